@@ -1,0 +1,140 @@
+import { SANDBOX_PATHS, sandboxOrigin, sandboxPort } from './sandbox';
+
+export const ENVIRONMENTS = [
+  'local',
+  'develop',
+  'develop-engage',
+  'develop-connect',
+  'develop-telecare',
+  'staging',
+  'production',
+] as const;
+export type EnvName = (typeof ENVIRONMENTS)[number];
+
+export const ENV_CONFIG_KEYS = [
+  'ENV',
+  'POMIRA_API_URL',
+  'POMIRA_API_CLINIC_URL',
+  'POMIRA_API_WEB_SOCKET',
+  'POMIRA_URL',
+  'WELLBAY_URL',
+  'CHATBOT_URL',
+  'CONTENT_FEED',
+  'LINK_URL',
+  'MOBILE_CONFIG',
+  'SEARCH_CONFIG',
+  'POMIRA_GLOBAL_CONFIG_URL',
+  'OPEN_ADDRESS_URL',
+  'RECEIPT_STATUS_URL',
+  'UNTACT_ADDON_URL',
+  'RECEIPT_WEB_SOCKET_URL',
+  'RECEIPT_API_URL',
+  'RECEIPT420_WEB_SOCKET_URL',
+  'RECEIPT420_API_URL',
+  'ONE_SIGNAL_URL',
+  'ONE_SIGNAL_PUSH_APP_ID',
+  'ONE_SIGNAL_VOIP_APP_ID',
+  'AMPLITUDE_API_KEY',
+  'SENTRY_URL',
+  'KAKAO_PUBLIC_APP_KEY',
+  'PORTONE_STORE_ID',
+  'KAKAO_PAY_CHANNEL_KEY',
+  'TOSS_PAYMENTS_CHANNEL_KEY',
+  'CRYPTO_MEMORY_KEY',
+  'PACKAGE_NAME',
+  'BUNDLE_IDENTIFIER',
+] as const;
+
+export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number];
+export type EnvConfigRecord = Readonly<Record<EnvConfigKey, string>> & { ENV: EnvName };
+
+/** Settings with no development default: a build must supply them (the local ones live in .env.local). */
+const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY'];
+
+/**
+ * The build's configuration record. Every value comes from the build settings; addresses
+ * that a build does not set default to the sandbox on this machine.
+ */
+export function buildEnvConfig(vars: Record<string, string | undefined>): EnvConfigRecord {
+  const env = (vars.ENV ?? 'local') as EnvName;
+  if (!ENVIRONMENTS.includes(env)) {
+    throw new Error(`Unknown ENV "${env}"; expected one of ${ENVIRONMENTS.join(', ')}`);
+  }
+  const port = sandboxPort(vars);
+  const http = sandboxOrigin(port, 'http');
+  const ws = sandboxOrigin(port, 'ws');
+  const defaults: Record<EnvConfigKey, string> = {
+    ENV: env,
+    POMIRA_API_URL: http + SANDBOX_PATHS.mainGraphql,
+    POMIRA_API_CLINIC_URL: http + SANDBOX_PATHS.wellbayGraphql,
+    POMIRA_API_WEB_SOCKET: ws + SANDBOX_PATHS.subscriptions,
+    POMIRA_URL: http + SANDBOX_PATHS.pages,
+    WELLBAY_URL: http + SANDBOX_PATHS.wellbay,
+    CHATBOT_URL: http + SANDBOX_PATHS.chatbot,
+    CONTENT_FEED: http + SANDBOX_PATHS.contentFeed,
+    LINK_URL: http + SANDBOX_PATHS.terms,
+    MOBILE_CONFIG: http + SANDBOX_PATHS.mobileConfig,
+    SEARCH_CONFIG: http + SANDBOX_PATHS.searchConfig,
+    POMIRA_GLOBAL_CONFIG_URL: http + SANDBOX_PATHS.globalConfig,
+    OPEN_ADDRESS_URL: http + SANDBOX_PATHS.openAddress,
+    RECEIPT_STATUS_URL: http + SANDBOX_PATHS.receiptStatus,
+    UNTACT_ADDON_URL: http + SANDBOX_PATHS.untactAddon,
+    RECEIPT_WEB_SOCKET_URL: ws + SANDBOX_PATHS.receiptWebSocket,
+    RECEIPT_API_URL: http + SANDBOX_PATHS.receiptApi,
+    RECEIPT420_WEB_SOCKET_URL: ws + SANDBOX_PATHS.receipt420WebSocket,
+    RECEIPT420_API_URL: http + SANDBOX_PATHS.receipt420Api,
+    ONE_SIGNAL_URL: http + SANDBOX_PATHS.oneSignal,
+    ONE_SIGNAL_PUSH_APP_ID: '',
+    ONE_SIGNAL_VOIP_APP_ID: '',
+    AMPLITUDE_API_KEY: '',
+    SENTRY_URL: '',
+    KAKAO_PUBLIC_APP_KEY: '',
+    PORTONE_STORE_ID: '',
+    KAKAO_PAY_CHANNEL_KEY: '',
+    TOSS_PAYMENTS_CHANNEL_KEY: '',
+    CRYPTO_MEMORY_KEY: '',
+    PACKAGE_NAME: 'com.zeltor.hospitalinfo',
+    BUNDLE_IDENTIFIER: 'asia.north-pier.pomira',
+  };
+  const config = { ...defaults };
+  for (const key of ENV_CONFIG_KEYS) {
+    const value = vars[key];
+    if (key !== 'ENV' && value !== undefined && value !== '') config[key] = value;
+  }
+  const missing = REQUIRED_SETTINGS.filter((key) => !config[key]);
+  if (missing.length > 0) {
+    throw new Error(`Missing build settings: ${missing.join(', ')} (set them or add .env.${env})`);
+  }
+  return config as EnvConfigRecord;
+}
+
+/** Reads `KEY=VALUE` lines of a dotenv file; `#` starts a comment line. */
+export function parseDotEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    out[line.slice(0, eq).trim()] = value;
+  }
+  return out;
+}
+
+/** The app's own URL scheme of a build environment. */
+export function deepLinkSchemeFor(env: string): string {
+  switch (env) {
+    case 'local':
+    case 'develop':
+    case 'develop-engage':
+    case 'develop-connect':
+    case 'develop-telecare':
+      return 'pomira-develop';
+    case 'staging':
+      return 'pomira-staging';
+    default:
+      return 'pomira';
+  }
+}

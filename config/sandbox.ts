@@ -1,0 +1,37 @@
+// Where the local stand-in of the maker's services listens. The app's development
+// settings and the sandbox both derive their addresses from here.
+export const SANDBOX_HOST = '127.0.0.1';
+export const SANDBOX_DEFAULT_PORT = 4400;
+
+export function sandboxPort(vars: Record<string, string | undefined>): number {
+  const port = Number(vars.SANDBOX_PORT);
+  return Number.isInteger(port) && port > 0 ? port : SANDBOX_DEFAULT_PORT;
+}
+
+export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): string {
+  return `${scheme}://${SANDBOX_HOST}:${port}`;
+}
+
+/** Paths the sandbox serves, each standing in for one of the maker's services. */
+export const SANDBOX_PATHS = {
+  mainGraphql: '/v1/mobile/graphql',
+  wellbayGraphql: '/wellbay/v1/mobile/graphql',
+  subscriptions: '/graphql',
+  mobileConfig: '/mobile',
+  globalConfig: '/global',
+  searchConfig: '/search',
+  contentFeed: '/feed/v1',
+  pages: '/pages',
+  openAddress: '/pages/address/app/address/index.html',
+  receiptStatus: '/pages/receipt-status',
+  terms: '/pages/terms',
+  wellbay: '/pages/wellbay',
+  chatbot: '/pages/chatbot',
+  untactAddon: '/untact-addon',
+  receiptApi: '/mobile/receipt',
+  receiptWebSocket: '/hospital-ws',
+  receipt420Api: '/420',
+  receipt420WebSocket: '/420/hospital-ws',
+  oneSignal: '/onesignal',
+  sentry: '/sentry/1',
+} as const;

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the app loads and shows the launch screen in Pretendard, without page errors', async () => {
+  const page = await browser.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/'));
+  const launch = page.getByTestId('launch-screen');
+  await launch.waitFor({ state: 'visible', timeout: 30_000 });
+  const title = page.getByText('포미라', { exact: true });
+  await title.waitFor();
+  const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /Pretendard-Bold/);
+  const pretendardReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('24px "Pretendard-Bold"', '포미라');
+  });
+  assert.equal(pretendardReady, true);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the sandbox answers the mobile configuration', async () => {
+  const response = await fetch(sandboxUrl('/mobile/config.json'));
+  assert.equal(response.status, 200);
+  const config = (await response.json()) as { features: { tabOrderType: number } };
+  assert.equal(typeof config.features.tabOrderType, 'number');
+});

@@ -1,0 +1,55 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { freePort, startSandbox } from '../sandbox/src/server';
+
+import { findChromium } from './browser';
+import { serveStatic } from './staticServer';
+import { exportWebBuild, PROJECT_ROOT } from './webBuild';
+
+async function main(): Promise<number> {
+  if (!findChromium()) {
+    const help = 'Chromium is missing: install it with `apt-get install -y chromium fonts-noto-cjk` or set CHROMIUM_PATH.';
+    if (process.env.CI === 'true') {
+      process.stderr.write(`${help}\n`);
+      return 1;
+    }
+    process.stdout.write(`${help}\nBrowser tests skipped.\n`);
+    return 0;
+  }
+  const sandboxPort = await freePort();
+  const outputDir = path.join(PROJECT_ROOT, 'dist', 'e2e');
+  process.stdout.write('exporting the web build for the browser tests...\n');
+  exportWebBuild(outputDir, sandboxPort);
+  const sandbox = await startSandbox(sandboxPort);
+  const appPort = await freePort();
+  const server = await serveStatic(outputDir, appPort);
+  try {
+    const files = fs
+      .readdirSync(__dirname)
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => path.join(__dirname, name));
+    // The servers live in this process, so the test runner must not block its event loop.
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${appPort}`,
+        E2E_SANDBOX_URL: sandbox.url,
+      },
+    });
+    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    server.close();
+    await sandbox.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(`browser tests failed to start: ${String(error)}\n`);
+    process.exit(1);
+  },
+);

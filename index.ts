@@ -1,0 +1,3 @@
+import { startProcess } from '@/shell/processEntry';
+
+startProcess();

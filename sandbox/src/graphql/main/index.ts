@@ -1,0 +1,3 @@
+import { userResolvers } from './user';
+
+export const mainResolvers = [userResolvers];

@@ -1,0 +1,1 @@
+export const wellbayResolvers = [{ Query: { serviceHealth: () => true } }];

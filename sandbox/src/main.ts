@@ -1,0 +1,12 @@
+import { sandboxPort } from '../../config/sandbox';
+
+import { startSandbox } from './server';
+
+startSandbox(sandboxPort(process.env))
+  .then((sandbox) => {
+    process.stdout.write(`sandbox listening on ${sandbox.url}\n`);
+  })
+  .catch((error: unknown) => {
+    process.stderr.write(`sandbox failed to start: ${String(error)}\n`);
+    process.exit(1);
+  });

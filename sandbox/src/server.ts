@@ -1,0 +1,59 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
+
+import { mainResolvers } from './graphql/main';
+import { wellbayResolvers } from './graphql/wellbay';
+import { mountGraphql } from './graphql/yoga';
+import { seedMobileConfig } from './seed/mobileConfig';
+import { createState, type SandboxState } from './state';
+
+export type Sandbox = { url: string; port: number; state: SandboxState; close: () => Promise<void> };
+
+export async function buildSandbox(port: number): Promise<{ app: FastifyInstance; state: SandboxState }> {
+  const state = createState();
+  const origin = sandboxOrigin(port);
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, credentials: true });
+
+  app.get(`${SANDBOX_PATHS.mobileConfig}/config.json`, async (_req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return seedMobileConfig(origin);
+  });
+
+  mountGraphql(app, {
+    url: SANDBOX_PATHS.mainGraphql,
+    schemaFile: 'src/api/PomiraAPI/schema.graphql',
+    resolvers: mainResolvers,
+    state,
+  });
+  mountGraphql(app, {
+    url: SANDBOX_PATHS.wellbayGraphql,
+    schemaFile: 'src/api/PomiraClinicAPI/schema.graphql',
+    resolvers: wellbayResolvers,
+    state,
+  });
+  return { app, state };
+}
+
+/** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
+export async function startSandbox(port = 0): Promise<Sandbox> {
+  // The seed data names its own origin, so a free port is found before the routes are built.
+  const chosen = port === 0 ? await freePort() : port;
+  const { app, state } = await buildSandbox(chosen);
+  await app.listen({ host: SANDBOX_HOST, port: chosen });
+  return { url: sandboxOrigin(chosen), port: chosen, state, close: () => app.close() };
+}
+
+export async function freePort(): Promise<number> {
+  const net = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, SANDBOX_HOST, () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}

@@ -1,0 +1,69 @@
+import axios from 'axios';
+import { GraphQLClient, type Variables } from 'graphql-request';
+
+import { EnvConfig } from '@/config/EnvConfig';
+
+export const MAIN_API_PATH = '/v1/mobile/graphql';
+/** Time limit of `timeout60GraphQLClient`: three minutes, despite its name. */
+export const LIMITED_FETCH_TIMEOUT_MS = 180_000;
+export const REST_DEFAULT_TIMEOUT_MS = 10_000;
+
+/**
+ * A fetch that aborts a request whose reply has not begun within `timeoutMs`. It owns the
+ * abort signal, so a caller that brings its own is a sign the client changed underneath.
+ */
+export function createFetchWithTimeout(timeoutMs: number, baseFetch: typeof fetch = (...a) => fetch(...a)) {
+  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    if (init?.signal) {
+      throw new Error(
+        'The GraphQL request client seems to have started passing abort signals itself; ' +
+          'check the recent changes of that client before relying on this time limit.',
+      );
+    }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      return await baseFetch(input, { ...init, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+export const graphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL);
+export const deviceGraphqlClient = new GraphQLClient(EnvConfig.POMIRA_API_URL);
+export const clinicGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_CLINIC_URL);
+export const timeout60GraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
+  fetch: createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS),
+});
+
+/** The three clients that carry the user's access token; they always change together. */
+export const userGraphQLClients = [graphQLClient, clinicGraphQLClient, timeout60GraphQLClient] as const;
+
+export function setUserAuthorization(accessToken: string | null): void {
+  const value = accessToken ? `Bearer ${accessToken}` : '';
+  userGraphQLClients.forEach((client) => client.setHeader('Authorization', value));
+}
+
+/** One request through `client`, resolving with the reply's data; adds nothing else. */
+export function fetcher<TData, TVariables extends Variables | undefined>(
+  client: GraphQLClient,
+  document: string,
+  variables?: TVariables,
+  requestHeaders?: Record<string, string>,
+): () => Promise<TData> {
+  return () =>
+    client.request<TData>({
+      document,
+      variables: variables as Variables,
+      requestHeaders,
+    });
+}
+
+/** The main API's origin: its address with the first GraphQL path removed. */
+export function restBaseUrl(apiUrl: string): string {
+  return apiUrl.replace(MAIN_API_PATH, '');
+}
+
+axios.defaults.baseURL = restBaseUrl(EnvConfig.POMIRA_API_URL);
+axios.defaults.timeout = REST_DEFAULT_TIMEOUT_MS;

@@ -1,0 +1,3 @@
+export { PomiraText, FontWeight, resolvePomiraTextStyle, type PomiraTextProps } from './PomiraText';
+export { PomiraTextFontWeight, fontScale, getTextStyle, type PomiraTextStyleName } from './typography';
+export { usePretendardFonts } from './fonts';

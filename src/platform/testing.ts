@@ -1,0 +1,1 @@
+export { resetPlatformForTests } from './controls';

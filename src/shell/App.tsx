@@ -1,0 +1,61 @@
+import { ApolloProvider } from '@apollo/client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
+import { queryClient } from '@/api/queryClient';
+import { usePretendardFonts } from '@/design/text';
+import { runIntegrityChecks } from '@/platform/deviceIntegrity';
+import { getLaunchUrl } from '@/platform/launchUrl';
+import { LaunchScreenOverlay } from '@/platform/launchScreen';
+import { initAnalytics, trackEvent } from '@/services/analytics';
+import { logger } from '@/utils/logger';
+import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
+
+import { HostNavigation } from './HostNavigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+async function initializeApp(): Promise<void> {
+  const userId = await CryptoAsyncStorage.getItem(StorageKeys.userId);
+  trackEvent('app_launch', { login_status: !!userId });
+}
+
+/** Parks the link that launched the app; the main tabs open it once start-up is done. */
+export async function parkLaunchUrl(): Promise<void> {
+  const url = await getLaunchUrl();
+  if (url) await writeToBothStores(CodePushDataKeys.deepLinkUrl, url);
+}
+
+export function App() {
+  const fontsReady = usePretendardFonts();
+
+  useEffect(() => {
+    runIntegrityChecks().catch(() => undefined);
+    initAnalytics();
+    trackEvent('appOpen', {});
+    initializeApp().catch(() => logger.w('app_launch not sent: user id unreadable'));
+    parkLaunchUrl().catch(() => logger.w('launch link not parked'));
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        {fontsReady && (
+          <RootErrorBoundary>
+            <ApolloProvider client={graphQLApolloClient}>
+              <QueryClientProvider client={queryClient}>
+                <HostNavigation />
+              </QueryClientProvider>
+            </ApolloProvider>
+          </RootErrorBoundary>
+        )}
+        {fontsReady && <LaunchScreenOverlay />}
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,34 @@
+// The incoming-call service must exist before anything else, so background tasks find it ready.
+import { onOneSignalBackgroundNotification } from '@/services/callKeep/untactCallKeep';
+import { getCryptoAsyncStorage } from '@/utils/storage';
+import { configureDateDefaults } from '@/utils/date';
+import { EnvConfig } from '@/config/EnvConfig';
+import { registerRoot } from '@/platform/appRegistry';
+import { registerBackgroundTask } from '@/platform/backgroundTasks';
+import { codePushRoot } from '@/platform/codePush';
+import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
+
+import { App } from './App';
+import { configureLocationDefaults } from './location';
+import { AppRegistration } from './PackageInfo';
+
+export const codePushOptions = {};
+
+export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepBackgroundMessage'] as const;
+
+export function startProcess(): void {
+  getCryptoAsyncStorage();
+  configureDateDefaults();
+  configureLocationDefaults();
+  initCrashReporting({
+    environment: EnvConfig.ENV,
+    dsn: EnvConfig.SENTRY_URL,
+    tracesSampleRate: 1,
+    profilesSampleRate: 1,
+    graphqlEndpoints: [EnvConfig.WELLBAY_URL, EnvConfig.POMIRA_API_URL, EnvConfig.POMIRA_API_WEB_SOCKET],
+  });
+  registerRoot(AppRegistration.name, codePushRoot(codePushOptions)(wrapRoot(App)));
+  BACKGROUND_TASKS.forEach((name) =>
+    registerBackgroundTask(name, (data) => onOneSignalBackgroundNotification(data)),
+  );
+}

@@ -1,0 +1,5 @@
+import { resetPlatformForTests } from '@/platform/testing';
+
+afterEach(() => {
+  resetPlatformForTests();
+});

@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildEnvConfig, parseDotEnv } from '../../config/env';
+
+// The tests run against the local build's settings, as the development app does.
+const localSettings = parseDotEnv(fs.readFileSync(path.join(__dirname, '../../.env.local'), 'utf8'));
+const mockTestEnv = buildEnvConfig({ ...localSettings, ENV: 'local' });
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { name: 'Pomira', version: '50.13.26811', extra: { env: mockTestEnv } } },
+}));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('native modules are not available in tests');
+    },
+  },
+}));
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,44 @@
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import 'dayjs/locale/ko';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
+import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
+import isToday from 'dayjs/plugin/isToday';
+import isTomorrow from 'dayjs/plugin/isTomorrow';
+import isYesterday from 'dayjs/plugin/isYesterday';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+export const APP_TIME_ZONE = 'Asia/Seoul';
+export const APP_LOCALE = 'ko';
+
+let configured = false;
+
+/** Sets the date facility's process-wide defaults; the root view runs it once when it loads. */
+export function configureDateDefaults(): void {
+  if (configured) return;
+  configured = true;
+  [utc, timezone, relativeTime, isSameOrAfter, isSameOrBefore, isoWeek, isToday, isTomorrow, isYesterday].forEach(
+    (plugin) => dayjs.extend(plugin),
+  );
+  dayjs.locale(APP_LOCALE);
+  dayjs.tz.setDefault(APP_TIME_ZONE);
+}
+
+configureDateDefaults();
+
+/**
+ * A date in the app's zone, whatever the device's zone. Every date the app computes or
+ * shows goes through here.
+ */
+export function seoulDate(value?: ConfigType): Dayjs {
+  return (value === undefined ? dayjs() : dayjs(value)).tz(APP_TIME_ZONE);
+}
+
+/** Reads a wall-clock text ("2026-12-28 09:30") as a time in the app's zone. */
+export function parseSeoulDate(text: string, format?: string): Dayjs {
+  return format ? dayjs.tz(text, format, APP_TIME_ZONE) : dayjs.tz(text, APP_TIME_ZONE);
+}
+
+export { dayjs };

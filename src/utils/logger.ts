@@ -1,0 +1,25 @@
+import { EnvConfig } from '@/config/EnvConfig';
+
+type Level = 'd' | 'w' | 'e' | 'ws';
+
+const quiet = EnvConfig.ENV === 'production' || process.env.NODE_ENV === 'test';
+
+function write(level: Level, message: string, detail?: unknown): void {
+  try {
+    if (level === 'e') console.warn(`[e] ${message}`, detail ?? '');
+    else if (!quiet) console.log(`[${level}] ${message}`, detail ?? '');
+  } catch {
+    // logging never fails the caller
+  }
+}
+
+/**
+ * The app's one logger. Callers pass labels and ids, never tokens, codes, resident
+ * registration numbers, phone numbers, names, birthdays or whole replies.
+ */
+export const logger = {
+  d: (message: string, detail?: unknown) => write('d', message, detail),
+  w: (message: string, detail?: unknown) => write('w', message, detail),
+  e: (message: string, detail?: unknown) => write('e', message, detail),
+  ws: (message: string, detail?: unknown) => write('ws', message, detail),
+};
