@@ -19,7 +19,8 @@ async function main(): Promise<number> {
     return 0;
   }
   const sandboxPort = await freePort();
-  const outputDir = path.join(PROJECT_ROOT, 'dist', 'e2e');
+  // A folder per run, so runs side by side never share a build.
+  const outputDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
   process.stdout.write('exporting the web build for the browser tests...\n');
   exportWebBuild(outputDir, sandboxPort);
   const sandbox = await startSandbox(sandboxPort);
@@ -43,6 +44,7 @@ async function main(): Promise<number> {
   } finally {
     server.close();
     await sandbox.close();
+    fs.rmSync(outputDir, { recursive: true, force: true });
   }
 }
 
