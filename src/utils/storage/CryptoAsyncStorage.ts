@@ -67,7 +67,7 @@ export class CryptoAsyncStorageClass {
 
   async getItem(key: string): Promise<string | null> {
     const seen = this.version(key);
-    const raw = await AsyncStorage.getItem(key);
+    const raw = (await AsyncStorage.getItem(key)) ?? null;
     if (raw !== null && raw.startsWith(ENCRYPTED_DATA_HEADER)) return decrypt(raw);
     this.writeConverted(key, seen, raw).catch(() => undefined);
     return raw;
