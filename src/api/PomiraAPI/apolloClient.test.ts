@@ -1,0 +1,76 @@
+import { ApolloClient, HttpLink, from, gql } from '@apollo/client';
+
+import { StorageKeys, storage } from '@/utils/storage';
+
+import { authorizationLink, createApolloCache } from './apolloClient';
+
+function clientAnswering(reply: (body: { query: string }) => unknown) {
+  const sent: { authorization: string | null; query: string }[] = [];
+  const fetchFn = async (_url: RequestInfo | URL, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body));
+    sent.push({ authorization: new Headers(init?.headers).get('authorization'), query: body.query });
+    return new Response(JSON.stringify(reply(body)), { headers: { 'content-type': 'application/json' } });
+  };
+  const client = new ApolloClient({
+    link: from([authorizationLink, new HttpLink({ uri: 'http://api.test/graphql', fetch: fetchFn })]),
+    cache: createApolloCache(),
+  });
+  return { client, sent };
+}
+
+const ME = gql`
+  query Me {
+    me {
+      id
+    }
+  }
+`;
+
+describe('the normalised-cache client', () => {
+  afterEach(() => storage.remove(StorageKeys.accessToken));
+
+  it('reads the bearer from the synchronous store at every send', async () => {
+    const { client, sent } = clientAnswering(() => ({ data: { me: { __typename: 'UserObject', id: '1' } } }));
+    await client.query({ query: ME, fetchPolicy: 'network-only' });
+    storage.set(StorageKeys.accessToken, 'first');
+    await client.query({ query: ME, fetchPolicy: 'network-only' });
+    storage.set(StorageKeys.accessToken, 'rotated');
+    await client.query({ query: ME, fetchPolicy: 'network-only' });
+    storage.set(StorageKeys.accessToken, '');
+    await client.query({ query: ME, fetchPolicy: 'network-only' });
+    expect(sent.map((s) => s.authorization)).toEqual(['', 'Bearer first', 'Bearer rotated', '']);
+    expect(sent[0].query).toContain('__typename');
+  });
+
+  it('keeps opening-time rows apart by id and date, and merges the same row', async () => {
+    const row = (targetDate: string, from: string) => ({
+      __typename: 'PharmacyOperationTimeObject',
+      id: '7',
+      targetDate,
+      from,
+    });
+    let rows = [row('2026-12-28', '09:00'), row('2026-12-29', '10:00')];
+    const { client } = clientAnswering(() => ({ data: { times: rows } }));
+    const TIMES = gql`
+      query Times {
+        times {
+          id
+          targetDate
+          from
+        }
+      }
+    `;
+    const first = await client.query({ query: TIMES });
+    expect(first.data.times.map((t: { from: string }) => t.from)).toEqual(['09:00', '10:00']);
+
+    rows = [row('2026-12-28', '08:30'), row('2026-12-29', '10:00')];
+    await client.query({ query: TIMES, fetchPolicy: 'network-only' });
+    const cached = client.cache.extract();
+    expect(cached['PharmacyOperationTimeObject:{"id":"7","targetDate":"2026-12-28"}']).toMatchObject({
+      from: '08:30',
+    });
+    expect(cached['PharmacyOperationTimeObject:{"id":"7","targetDate":"2026-12-29"}']).toMatchObject({
+      from: '10:00',
+    });
+  });
+});
