@@ -1,0 +1,4 @@
+export * from './formatters';
+export * from './patterns';
+export * from './profileColor';
+export * from './registrationNumber';

@@ -1,0 +1,8 @@
+/** A Korean mobile number written as digits only. */
+export const PhoneNumberExpression = /^(010[0-9]{7,8})$|^((011|016|017|018|019)[0-9]{7,8})$/;
+
+/** Hangul syllables, Latin letters, digits and spaces; the empty text passes. */
+export const NameExpression = /^[가-힣a-zA-Z0-9 ]*$/;
+
+/** What a Korean address line holds: Hangul (also single letters), Latin, digits and - , . ( ). */
+export const AddressExpression = /^[ㄱ-ㅎㅏ-ㅣ가-힣a-zA-Z0-9\-,.() ]*$/;
