@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
+import type { IResolvers } from '@graphql-tools/utils';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createYoga } from 'graphql-yoga';
 
@@ -18,7 +19,7 @@ export function readAppSchema(relativePath: string): string {
 
 export function mountGraphql(
   app: FastifyInstance,
-  options: { url: string; schemaFile: string; resolvers: object[]; state: SandboxState },
+  options: { url: string; schemaFile: string; resolvers: IResolvers[]; state: SandboxState },
 ): void {
   const schema = makeExecutableSchema({
     typeDefs: readAppSchema(options.schemaFile),

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { exitAppControls } from '@/platform/exitApp';
+import { launchUrlControls, launchUrlFromPageUrl } from '@/platform/launchUrl';
+import { trackEvent } from '@/services/analytics';
+import { CryptoAsyncStorage, storage } from '@/utils/storage';
+
+import { App } from './App';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+jest.mock('@/services/analytics', () => ({ initAnalytics: jest.fn(), trackEvent: jest.fn() }));
+
+const tracked = trackEvent as jest.Mock;
+
+beforeEach(async () => {
+  tracked.mockClear();
+  storage.clearAll();
+  await CryptoAsyncStorage.clear();
+});
+
+describe('App on mount', () => {
+  it.each([
+    ['no stored user id', null, false],
+    ['a stored user id', '1001', true],
+  ])('sends appOpen, then app_launch with %s', async (_, userId, loginStatus) => {
+    if (userId) await CryptoAsyncStorage.setItem('userId', userId);
+    render(<App />);
+    await waitFor(() => expect(tracked).toHaveBeenCalledTimes(2));
+    expect(tracked.mock.calls).toEqual([
+      ['appOpen', {}],
+      ['app_launch', { login_status: loginStatus }],
+    ]);
+  });
+
+  it('parks the launch link in both stores', async () => {
+    launchUrlControls.setLaunchUrl('pomira-develop://app/notifications');
+    render(<App />);
+    await waitFor(async () =>
+      expect(await CryptoAsyncStorage.getItem('codepush_deep_link_url')).toBe(
+        'pomira-develop://app/notifications',
+      ),
+    );
+    expect(storage.getString('codepush_deep_link_url')).toBe('pomira-develop://app/notifications');
+  });
+
+  it('parks nothing without a launch link', async () => {
+    launchUrlControls.setLaunchUrl(null);
+    render(<App />);
+    await waitFor(() => expect(launchUrlControls.callsOf('getLaunchUrl')).toHaveLength(1));
+    expect(storage.getString('codepush_deep_link_url')).toBeUndefined();
+  });
+
+  it('shows the launch screen while start-up runs', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('launch-screen')).toBeTruthy();
+  });
+});
+
+describe('RootErrorBoundary', () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+
+  it('replaces the whole tree by the error screen, whose button ends the app', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RootErrorBoundary>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByText('일시적인 오류가 발생했어요')).toBeTruthy();
+    expect(screen.getByText('서비스 종료 후 다시 실행해 주세요')).toBeTruthy();
+    fireEvent.press(screen.getByText('앱 종료하기'));
+    expect(exitAppControls.callsOf('exit')).toHaveLength(1);
+  });
+});
+
+describe('launch link of a browser page', () => {
+  it.each([
+    ['http://localhost:8081/app/notifications?tab=1', 'pomira-develop://app/notifications?tab=1'],
+    ['http://localhost:8081/app', 'pomira-develop://app'],
+    ['http://localhost:8081/', null],
+    ['http://localhost:8081/application', null],
+    ['not a url', null],
+  ])('%s launches %s', (page, link) => {
+    expect(launchUrlFromPageUrl(page, 'pomira-develop')).toBe(link);
+  });
+});
