@@ -45,11 +45,22 @@ export const ENV_CONFIG_KEYS = [
   'BUNDLE_IDENTIFIER',
 ] as const;
 
-export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number];
+/** Service keys and access values that the build carries beside the configuration record's keys. */
+export const SERVICE_SETTING_KEYS = [
+  'RECEIPT420_CTA_ACCESS',
+  'LOGGLY_URL',
+  'LOGGLY_CUSTOMER_TOKEN',
+  'APPSFLYER_DEV_KEY',
+  'APP_STORE_APP_ID',
+] as const;
+
+export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
 export type EnvConfigRecord = Readonly<Record<EnvConfigKey, string>> & { ENV: EnvName };
 
+export const ALL_SETTING_KEYS: readonly EnvConfigKey[] = [...ENV_CONFIG_KEYS, ...SERVICE_SETTING_KEYS];
+
 /** Settings with no development default: a build must supply them (the local ones live in .env.local). */
-const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY'];
+const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY', 'RECEIPT420_CTA_ACCESS'];
 
 /**
  * The build's configuration record. Every value comes from the build settings; addresses
@@ -95,9 +106,14 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     CRYPTO_MEMORY_KEY: '',
     PACKAGE_NAME: 'com.zeltor.hospitalinfo',
     BUNDLE_IDENTIFIER: 'asia.north-pier.pomira',
+    RECEIPT420_CTA_ACCESS: '',
+    LOGGLY_URL: http + SANDBOX_PATHS.remoteLog,
+    LOGGLY_CUSTOMER_TOKEN: '',
+    APPSFLYER_DEV_KEY: '',
+    APP_STORE_APP_ID: '',
   };
   const config = { ...defaults };
-  for (const key of ENV_CONFIG_KEYS) {
+  for (const key of ALL_SETTING_KEYS) {
     const value = vars[key];
     if (key !== 'ENV' && value !== undefined && value !== '') config[key] = value;
   }

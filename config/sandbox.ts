@@ -33,5 +33,6 @@ export const SANDBOX_PATHS = {
   receipt420Api: '/420',
   receipt420WebSocket: '/420/hospital-ws',
   oneSignal: '/onesignal',
+  remoteLog: '/loggly',
   sentry: '/sentry/1',
 } as const;

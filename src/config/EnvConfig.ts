@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 
-import { deepLinkSchemeFor, ENV_CONFIG_KEYS, type EnvConfigRecord } from '../../config/env';
+import { ALL_SETTING_KEYS, deepLinkSchemeFor, type EnvConfigRecord } from '../../config/env';
 
 function readEnvConfig(): EnvConfigRecord {
   const env = Constants.expoConfig?.extra?.env as Partial<EnvConfigRecord> | undefined;
-  const missing = ENV_CONFIG_KEYS.filter((key) => typeof env?.[key] !== 'string');
+  const missing = ALL_SETTING_KEYS.filter((key) => typeof env?.[key] !== 'string');
   if (!env || missing.length > 0) {
     throw new Error(`The build carries no configuration for: ${missing.join(', ')}`);
   }

@@ -1,0 +1,16 @@
+import { create } from 'zustand';
+
+/** The national check-up history query's result as the history screens keep it. */
+export type MedicalCheckupHistory = { nhisMedicalCheckupHistories: unknown[] };
+
+export type HealthState = {
+  medicalCheckupHistory: MedicalCheckupHistory | undefined;
+  setMedicalCheckupHistory: (value: MedicalCheckupHistory | undefined) => void;
+};
+
+export const healthDefaults = { medicalCheckupHistory: undefined };
+
+export const useHealthStore = create<HealthState>()((set) => ({
+  ...healthDefaults,
+  setMedicalCheckupHistory: (medicalCheckupHistory) => set({ medicalCheckupHistory }),
+}));

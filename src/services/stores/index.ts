@@ -1,0 +1,31 @@
+import { healthDefaults, useHealthStore } from './healthStore';
+import { locationDefaults, useLocationStore } from './locationStore';
+import { notificationDefaults, useNotificationStore } from './notificationStore';
+import { pharmacyDefaults, usePharmacyStore } from './pharmacyStore';
+import { searchDefaults, useSearchStore } from './searchStore';
+
+export * from './healthStore';
+export * from './locationStore';
+export * from './notificationStore';
+export * from './pharmacyStore';
+export * from './searchStore';
+
+export const AppStores = {
+  useNotificationStore,
+  useSearchStore,
+  useHealthStore,
+  useLocationStore,
+  usePharmacyStore,
+};
+
+/**
+ * Puts every store back to its defaults, so nothing of the previous account stays in memory
+ * after a sign-out or withdrawal.
+ */
+export function resetAppStores(): void {
+  useNotificationStore.setState(notificationDefaults);
+  useSearchStore.setState(searchDefaults());
+  useHealthStore.setState(healthDefaults);
+  useLocationStore.setState(locationDefaults());
+  usePharmacyStore.setState(pharmacyDefaults);
+}
