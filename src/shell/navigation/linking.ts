@@ -1,0 +1,112 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+
+import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
+
+import type { AppStackParamList } from './routes';
+
+/** Routes that links name but no navigator declares; links to them open nothing. */
+export type UnbuiltLinkRoute =
+  | 'StepCountPermissionScreen'
+  | 'StepCountDetailsScreen'
+  | 'VisitedPharmacyScreen'
+  | 'UntactCallKeepAnswerCall'
+  | 'UntactCallKeepRejectCall'
+  | 'UntactCallKeepTimeoutCall'
+  | 'FeedDetail';
+
+type LinkedParamList = AppStackParamList & Record<UnbuiltLinkRoute, object | undefined>;
+export type LinkFragment = PathConfigMap<LinkedParamList>;
+
+export const mainDeepLinks: LinkFragment = {
+  Main: {
+    path: 'app',
+    screens: {
+      MainTabScreen: {
+        screens: {
+          Home: 'home',
+          TreatmentHistory: 'history',
+          More: 'more',
+          HealthManagement: 'healthManagement',
+        },
+      },
+    },
+  },
+  UniversalSearchScreen: {
+    path: 'app/universal/search',
+    screens: {
+      UniversalSearchKeywordScreen: 'keyword',
+      UniversalSearchMapScreen: 'map',
+      UniversalSearchHospitalResultScreen: { path: 'hospitalResult', alias: ['result'] },
+    },
+  },
+  CurationScreen: 'app/curation/:tagName',
+  ExternalWebView: 'app/web',
+  ReceiptStatusScreen: 'app/receiptStatus/:receiptId',
+  ClinicHospitalWebview: 'app/clinicHospital/:clinicId',
+  CertificationScreen: 'app/mypage/certify',
+  BabyHeightStackScreen: 'app/babyHeightCalculator',
+  NotificationsScreen: 'app/notifications',
+  AppointmentDetailsScreen: 'app/appointment/:appointmentId',
+  ReceiptHistoryDetailScreen: 'app/receipt/:receiptId',
+  Receipt420StatusScreen: 'app/receiptStatus/420/:receiptId',
+  Receipt420HistoryDetailScreen: 'app/receipt/420/:receiptId',
+  Appointment420DetailScreen: 'app/appointment/420/:appointmentId',
+  MedicalCheckupHistoryScreen: 'app/medicalCheckupHistory',
+  SearchDetailScreenWithActionButton: 'app/:type/details/:targetId',
+  ReviewListScreen: 'app/hospital/details/:hospitalId/review',
+  ReviewDetailScreen: 'app/hospital/details/:hospitalId/review/:id',
+  ReviewFormScreen: 'app/hospital/details/:hospitalId/review/form/:id',
+  EventDetailsScreen: 'app/event/details/:eventId',
+  MyInformationStackScreen: 'app/mypage/info',
+  SignIn: 'app/login',
+  FamilyScreen: 'app/more/family',
+  MyReviewScreen: 'app/more/review',
+  StepCountPermissionScreen: 'app/more/step/permission',
+  StepCountDetailsScreen: 'app/more/step/detail',
+  HospitalLikesScreen: 'app/more/hospitalLike',
+  UntactTreatmentDetailScreen: 'app/untact/history/detail/:treatmentId',
+  VisitedPharmacyScreen: 'app/untact/prescription/:treatmentId/questionnaire',
+  UntactCallKeepAnswerCall: 'app/untact/videocall/answer',
+  UntactCallKeepRejectCall: 'app/untact/videocall/reject',
+  UntactCallKeepTimeoutCall: 'app/untact/videocall/timeout',
+  FeedDetail: 'app/feeds/:feedId',
+  MagazinesScreen: 'app/magazines/',
+  MagazineWebview: 'app/magazine/',
+  VoteEventHomeScreen: 'app/connect/voting',
+  VoteEventScreen: 'app/connect/voting/:id',
+  PharmacyScreen: { screens: { PharmacyMapScreen: 'app/pharmacyMap' } },
+  PharmacyDetailScreen: 'app/pharmacy/detail/:pharmacyId',
+};
+
+/** The untact feature's links, kept wrapped as that feature exports them. */
+export const untactDeepLinks: { screens: LinkFragment } = {
+  screens: {
+    DoctorListScreen: 'app/untact/doctor/list/:departmentId',
+    DoctorProfileScreen: 'app/untact/doctor/profile/:doctorId',
+  },
+};
+
+export const healthDeepLinks: LinkFragment = {
+  MedicationStack: 'app/medication',
+  HealthMissionStatisticsScreen: 'app/healthManagement/missionStatistics',
+};
+
+/** The main table merged with the feature fragments; a later entry of a name replaces an earlier. */
+export function mergeDeepLinks(main: LinkFragment, ...fragments: LinkFragment[]): LinkFragment {
+  return Object.assign({}, main, ...fragments);
+}
+
+export const appLinkPrefixes = [EnvConfig.POMIRA_URL, `${POMIRA_DEEPLINK_SCHEMA}://`];
+
+export const AppLinking: LinkingOptions<AppStackParamList> = {
+  prefixes: appLinkPrefixes,
+  config: {
+    initialRouteName: 'Main',
+    screens: mergeDeepLinks(mainDeepLinks, {}, {}, untactDeepLinks.screens, healthDeepLinks) as PathConfigMap<AppStackParamList>,
+  },
+};
+
+/** A link of the app's own scheme for a path of the table. */
+export function appLink(path: string): string {
+  return `${POMIRA_DEEPLINK_SCHEMA}://${path}`;
+}

@@ -1,0 +1,237 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
+export type RouteFlag = boolean | string;
+
+export type MainTabParamList = {
+  Home: undefined;
+  HealthManagement: undefined;
+  TreatmentHistory: { initialTab?: string } | undefined;
+  More: undefined;
+};
+
+export type MainParamList = {
+  MainTabScreen: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+type Nested<T extends Record<string, object | undefined>> = NavigatorScreenParams<T> | undefined;
+
+export type SignInParamList = {
+  SsoSignInScreen:
+    | {
+        onFinish?: (accessToken: string, user: unknown) => void;
+        needPhone?: boolean;
+        needCertification?: boolean;
+        isNavigationPopActive?: boolean;
+        kakaoOnly?: boolean;
+      }
+    | undefined;
+  SignInTermScreen: undefined;
+};
+
+export type UniversalSearchParamList = {
+  UniversalSearchKeywordScreen: undefined;
+  UniversalSearchHospitalResultScreen: undefined;
+  UniversalSearchMapScreen: undefined;
+};
+
+export type FamilyParamList = {
+  SelectFamilyScreen: undefined;
+  FamilyFormScreen: undefined;
+  FamilyDetailScreen: undefined;
+  FamilyEditFormScreen: undefined;
+  FamilyRRNEditFormScreen: undefined;
+};
+
+export type PharmacyParamList = {
+  PharmacyMapScreen: undefined;
+  PharmacyListScreen: undefined;
+  PharmacySearchScreen: undefined;
+};
+
+export type AddressParamList = {
+  AddressSettingScreen: undefined;
+  AddressSearchScreen: undefined;
+  AddressEditScreen: undefined;
+  AddressRegistrationScreen: undefined;
+};
+
+export type ExternalWebViewParams = {
+  uri: string;
+  title?: string;
+  headerShown?: RouteFlag;
+};
+
+/** Every route of the app stack with its parameters. */
+export type AppStackParamList = {
+  Main: Nested<MainParamList>;
+  SignIn: Nested<SignInParamList>;
+  SignOutScreen: undefined;
+  ExternalWebView: ExternalWebViewParams;
+  ReceiptStatusScreen: { receiptId: string; check?: RouteFlag };
+  Receipt420StatusScreen: { receiptId: string };
+  HtmlWebView: { html: string; title?: string; headerShown?: RouteFlag };
+  BabyHeightStackScreen: Nested<{ BabyHeightCalculatorScreen: undefined; BabyHeightResultScreen: undefined }>;
+  ClinicHospitalWebview: { clinicId: string };
+  MagazinesScreen: { filter?: string } | undefined;
+  MagazineWebview: { pageUrl: string; title?: string };
+  SettingsScreen: undefined;
+  More: undefined;
+  MyInformationStackScreen: Nested<{ MyInformationListScreen: undefined; AddressScreen: undefined }>;
+  NotificationScreen: undefined;
+  FamilyScreen: Nested<FamilyParamList>;
+  DeveloperSetting: undefined;
+  PopupNoticeScreen: { uri: string } | undefined;
+  TermsScreen: undefined;
+  UniversalSearchScreen: Nested<UniversalSearchParamList>;
+  AppointmentDetailsScreen: { appointmentId: string; isNotificationVisible?: RouteFlag };
+  AppointmentScreen: undefined;
+  Appointment420DetailScreen: { appointmentId: string };
+  Appointment420Screen: { hospitalNo: string; hospitalName: string };
+  SearchDetailScreenWithActionButton: { targetId: string; modal?: RouteFlag; type?: string };
+  DoctorDetailScreen: { doctorId: string };
+  ReviewListScreen: { hospitalId: string };
+  ImagePreviewScreen: { urls: string[]; source?: string };
+  ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
+  ReviewCompleteScreen: { reviewId: string };
+  ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
+  EventDetailsScreen: { eventId: string };
+  UntactTreatmentDetailScreen: { treatmentId: string; funnel?: string; treatmentHistoryTab?: string };
+  PrescriptionImageScreen: { prescriptionId: string; type?: string };
+  UntactPaymentStackScreen: undefined;
+  UntactPaymentGuideScreen: undefined;
+  NHISRegistrationScreen: { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
+  CertificationScreen: Nested<{ CertificationFormScreen: undefined; VerifyCertificationScreen: undefined }>;
+  UntactDoctorReviewScreen: { treatmentId: string };
+  ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };
+  Receipt420HistoryDetailScreen: { receiptId: string };
+  MyReviewScreen: undefined;
+  ReceiptScreen: undefined;
+  Receipt420Screen: { hospitalNo: string; hospitalName: string };
+  FamilyEditFormScreen: undefined;
+  VoteEventScreen: { id?: string } | undefined;
+  VoteEventHomeScreen: { id?: string } | undefined;
+  VoteWebViewScreen: { uri: string };
+  NotificationsScreen: undefined;
+  TermsAgreementScreen: { title: string; content: string };
+  MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
+  HospitalLikesScreen: undefined;
+  FeedbackForWaitingTimeScreen: { hospitalId: string; userName?: string; hospitalName?: string; userId?: string };
+  CurationScreen: { tagName: string };
+  UserAddressScreen: Nested<AddressParamList>;
+  MapViewScreen: {
+    type: string;
+    id: string;
+    name: string;
+    address?: string;
+    latitude: number;
+    longitude: number;
+  };
+  PharmacyScreen: Nested<PharmacyParamList>;
+  PrescriptionDetailScreen: { id: string };
+  PharmacyDetailScreen: { pharmacyId: string };
+  SelectFamilyStack:
+    | { type?: string; onFinish?: (...args: unknown[]) => void; needRnn?: boolean; hospital?: unknown; department?: unknown }
+    | undefined;
+  // untact route group
+  SymptomScreen: undefined;
+  DoctorMatchingCompletedScreen: undefined;
+  UntactHospitalDoctorListScreen: undefined;
+  VideoCallScreen: undefined;
+  DoctorListScreen: { departmentId: string };
+  DoctorProfileScreen: { doctorId: string };
+  // health route group
+  MedicationStack: undefined;
+  HealthDebugScreen: undefined;
+  HealthMissionStatisticsScreen: undefined;
+  HealthDataDetailStack: undefined;
+  HealthAgeDetailScreen: { initialComponentIndex?: number } | undefined;
+  HealthAppIntegrationScreen: undefined;
+};
+
+export type AppRouteName = keyof AppStackParamList;
+
+/** The routes of the app stack in the order they are declared. */
+export const APP_ROUTE_NAMES = [
+  'Main',
+  'SignIn',
+  'SignOutScreen',
+  'ExternalWebView',
+  'ReceiptStatusScreen',
+  'Receipt420StatusScreen',
+  'HtmlWebView',
+  'BabyHeightStackScreen',
+  'ClinicHospitalWebview',
+  'MagazinesScreen',
+  'MagazineWebview',
+  'SettingsScreen',
+  'More',
+  'MyInformationStackScreen',
+  'NotificationScreen',
+  'FamilyScreen',
+  'DeveloperSetting',
+  'PopupNoticeScreen',
+  'TermsScreen',
+  'UniversalSearchScreen',
+  'AppointmentDetailsScreen',
+  'AppointmentScreen',
+  'Appointment420DetailScreen',
+  'Appointment420Screen',
+  'SearchDetailScreenWithActionButton',
+  'DoctorDetailScreen',
+  'ReviewListScreen',
+  'ImagePreviewScreen',
+  'ReviewFormScreen',
+  'ReviewCompleteScreen',
+  'ReviewDetailScreen',
+  'EventDetailsScreen',
+  'UntactTreatmentDetailScreen',
+  'PrescriptionImageScreen',
+  'UntactPaymentStackScreen',
+  'UntactPaymentGuideScreen',
+  'NHISRegistrationScreen',
+  'CertificationScreen',
+  'UntactDoctorReviewScreen',
+  'ReceiptHistoryDetailScreen',
+  'Receipt420HistoryDetailScreen',
+  'MyReviewScreen',
+  'ReceiptScreen',
+  'Receipt420Screen',
+  'FamilyEditFormScreen',
+  'VoteEventScreen',
+  'VoteEventHomeScreen',
+  'VoteWebViewScreen',
+  'NotificationsScreen',
+  'TermsAgreementScreen',
+  'MedicalCheckupHistoryScreen',
+  'HospitalLikesScreen',
+  'FeedbackForWaitingTimeScreen',
+  'CurationScreen',
+  'UserAddressScreen',
+  'MapViewScreen',
+  'PharmacyScreen',
+  'PrescriptionDetailScreen',
+  'PharmacyDetailScreen',
+  'SelectFamilyStack',
+  'SymptomScreen',
+  'DoctorMatchingCompletedScreen',
+  'UntactHospitalDoctorListScreen',
+  'VideoCallScreen',
+  'DoctorListScreen',
+  'DoctorProfileScreen',
+  'MedicationStack',
+  'HealthDebugScreen',
+  'HealthMissionStatisticsScreen',
+  'HealthDataDetailStack',
+  'HealthAgeDetailScreen',
+  'HealthAppIntegrationScreen',
+] as const satisfies readonly AppRouteName[];
+
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && (APP_ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** A text flag of a route parameter is true only for "true" or true. */
+export function isFlagOn(flag: RouteFlag | undefined): boolean {
+  return flag === true || flag === 'true';
+}
