@@ -8,6 +8,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@gorhom/.*|@shopify/.*|uuid|pretendard))',
   ],
   moduleNameMapper: {
+    // Jest plays the page's part of the web view in process.
+    '^@/platform/webView$': '<rootDir>/src/platform/webView/inProcess.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/src/test/fileStub.js',
   },

@@ -1,0 +1,68 @@
+// Speaks the app's web-view bridge when a page is shown inside the browser build's iframe.
+// Messages are accepted only from the embedding app page's origin.
+(function () {
+  if (window.parent === window) return;
+  var appOrigin = '';
+  try {
+    appOrigin = new URL(document.referrer).origin;
+  } catch (e) {
+    return;
+  }
+  var index = (history.state && history.state.__pmIndex) || 0;
+
+  function canGoBack() {
+    return index > 0;
+  }
+  function toApp(message) {
+    message.pmBridge = 1;
+    window.parent.postMessage(message, appOrigin);
+  }
+
+  var push = history.pushState;
+  history.pushState = function (state, title, url) {
+    index += 1;
+    var next = Object.assign({}, state || {}, { __pmIndex: index });
+    return push.call(history, next, title, url);
+  };
+  window.addEventListener('popstate', function (event) {
+    index = (event.state && event.state.__pmIndex) || 0;
+  });
+
+  window.ReactNativeWebView = {
+    postMessage: function (data) {
+      toApp({ kind: 'message', data: String(data), url: location.href, canGoBack: canGoBack() });
+    },
+  };
+
+  var pending = {};
+  document.addEventListener(
+    'click',
+    function (event) {
+      var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+      if (!anchor) return;
+      event.preventDefault();
+      pending[anchor.href] = true;
+      toApp({ kind: 'navigate', url: anchor.href });
+    },
+    true,
+  );
+
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== appOrigin) return;
+    var message = event.data;
+    if (!message || message.pmBridge !== 1) return;
+    if (message.kind === 'inject') {
+      // The app's own scripts, as a native web view runs them.
+      new Function(message.script)();
+    } else if (message.kind === 'message') {
+      window.dispatchEvent(new MessageEvent('message', { data: message.data }));
+    } else if (message.kind === 'goBack') {
+      history.back();
+    } else if (message.kind === 'loadDecision' && pending[message.url]) {
+      delete pending[message.url];
+      if (message.allow) location.href = message.url;
+    }
+  });
+
+  toApp({ kind: 'loadStart', url: location.href, canGoBack: canGoBack() });
+})();

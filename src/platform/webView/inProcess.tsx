@@ -1,0 +1,127 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { onPlatformReset } from '../controls';
+
+import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewHandle } from './types';
+
+export * from './types';
+
+/** One mounted web view as a test sees it: the page it shows and what the app did to it. */
+export class InProcessPage {
+  url: string;
+  history: string[];
+  injected: string[] = [];
+  posted: string[] = [];
+  reloads = 0;
+  openedOutside: string[] = [];
+  mounted = true;
+
+  constructor(public props: PlatformWebViewProps) {
+    this.url = props.uri;
+    this.history = [props.uri];
+  }
+
+  get canGoBack(): boolean {
+    return this.history.length > 1;
+  }
+
+  /** A load of the current address starts: the start script runs first. */
+  startLoad(): void {
+    if (this.props.injectedJavaScriptBeforeContentLoaded) {
+      this.injected.push(this.props.injectedJavaScriptBeforeContentLoaded);
+    }
+    this.props.onLoadStart?.({ url: this.url });
+  }
+
+  finishLoad(): void {
+    this.props.onLoadEnd?.({ url: this.url });
+  }
+
+  failLoad(description = 'net::ERR_CONNECTION_REFUSED'): void {
+    this.props.onError?.({ url: this.url, description });
+  }
+
+  /** The page asks to go to `url`, as a tapped link does; returns whether it went there. */
+  navigate(url: string): boolean {
+    if (!matchesOriginWhitelist(url, this.props.originWhitelist)) {
+      this.openedOutside.push(url);
+      return false;
+    }
+    if (this.props.onShouldStartLoadWithRequest?.({ url }) === false) return false;
+    this.url = url;
+    this.history.push(url);
+    this.startLoad();
+    this.finishLoad();
+    return true;
+  }
+
+  /** The page pushes a history entry of its own, as single-page apps do. */
+  pushHistory(url: string): void {
+    this.url = url;
+    this.history.push(url);
+  }
+
+  /** The page posts a text to the app. */
+  post(data: string, from: string = this.url): void {
+    this.props.onMessage?.({ data, url: from, canGoBack: this.canGoBack });
+  }
+
+  terminate(): void {
+    this.props.onContentProcessDidTerminate?.();
+  }
+}
+
+let pages: InProcessPage[] = [];
+
+export const webViewControls = {
+  pages: (): InProcessPage[] => pages.filter((page) => page.mounted),
+  last(): InProcessPage {
+    const page = webViewControls.pages().at(-1);
+    if (!page) throw new Error('no web view is mounted');
+    return page;
+  },
+};
+
+onPlatformReset(() => {
+  pages = [];
+});
+
+/** The web view as Jest runs it: no page is drawn, and tests play the page's part. */
+export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+  props,
+  ref,
+) {
+  const page = useRef<InProcessPage | null>(null);
+  if (page.current) page.current.props = props;
+
+  useEffect(() => {
+    const created = new InProcessPage(props);
+    page.current = created;
+    pages.push(created);
+    created.startLoad();
+    return () => {
+      created.mounted = false;
+    };
+    // one page per mount; later props reach it above
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    reload: () => {
+      if (!page.current) return;
+      page.current.reloads += 1;
+      page.current.startLoad();
+    },
+    goBack: () => {
+      const current = page.current;
+      if (!current || !current.canGoBack) return;
+      current.history.pop();
+      current.url = current.history[current.history.length - 1];
+    },
+    injectJavaScript: (script) => page.current?.injected.push(script),
+    postMessage: (data) => page.current?.posted.push(data),
+  }));
+
+  return <View testID={props.testID ?? 'web-view'} style={props.style} />;
+});

@@ -1,0 +1,113 @@
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Linking, View } from 'react-native';
+
+import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewHandle } from './types';
+
+export * from './types';
+
+/**
+ * In the browser the page lives in an iframe. Pages served for the app carry a small bridge
+ * script that speaks to this view by window.postMessage: it runs the scripts the app injects,
+ * reports the page's messages, navigations and history, and takes the app's messages. Both
+ * sides check the origin of every message.
+ */
+type FromPage =
+  | { pmBridge: 1; kind: 'loadStart'; url: string; canGoBack: boolean }
+  | { pmBridge: 1; kind: 'message'; data: string; url: string; canGoBack: boolean }
+  | { pmBridge: 1; kind: 'navigate'; url: string };
+
+type ToPage =
+  | { pmBridge: 1; kind: 'inject'; script: string }
+  | { pmBridge: 1; kind: 'message'; data: string }
+  | { pmBridge: 1; kind: 'goBack' }
+  | { pmBridge: 1; kind: 'loadDecision'; url: string; allow: boolean };
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+function isFromPage(data: unknown): data is FromPage {
+  return typeof data === 'object' && data !== null && (data as { pmBridge?: unknown }).pmBridge === 1;
+}
+
+export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+  props,
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [src, setSrc] = useState(props.uri);
+  const [generation, setGeneration] = useState(0);
+  const pageUrl = useRef(props.uri);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    setSrc(props.uri);
+    pageUrl.current = props.uri;
+  }, [props.uri]);
+
+  const send = useCallback((message: ToPage) => {
+    const target = frame.current?.contentWindow;
+    const origin = originOf(pageUrl.current);
+    if (target && origin) target.postMessage(message, origin);
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    reload: () => setGeneration((n) => n + 1),
+    goBack: () => send({ pmBridge: 1, kind: 'goBack' }),
+    injectJavaScript: (script) => send({ pmBridge: 1, kind: 'inject', script }),
+    postMessage: (data) => send({ pmBridge: 1, kind: 'message', data }),
+  }));
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || !isFromPage(event.data)) return;
+      const message = event.data;
+      const current = latest.current;
+      if (message.kind === 'navigate') {
+        if (originOf(pageUrl.current) !== event.origin) return;
+        const allowed = matchesOriginWhitelist(message.url, current.originWhitelist);
+        if (!allowed) void Linking.openURL(message.url).catch(() => undefined);
+        const allow = allowed && current.onShouldStartLoadWithRequest?.({ url: message.url }) !== false;
+        send({ pmBridge: 1, kind: 'loadDecision', url: message.url, allow });
+        return;
+      }
+      // The page tells its own address; it must be the origin that actually posted.
+      if (originOf(message.url) !== event.origin) return;
+      pageUrl.current = message.url;
+      if (message.kind === 'loadStart') {
+        current.onLoadStart?.({ url: message.url });
+        if (current.injectedJavaScriptBeforeContentLoaded) {
+          send({ pmBridge: 1, kind: 'inject', script: current.injectedJavaScriptBeforeContentLoaded });
+        }
+        return;
+      }
+      current.onMessage?.({ data: message.data, url: message.url, canGoBack: message.canGoBack });
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [send]);
+
+  const onFrameLoad = () => latest.current.onLoadEnd?.({ url: pageUrl.current });
+
+  return (
+    <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
+      {createElement('iframe', {
+        key: generation,
+        ref: frame,
+        src,
+        title: 'web-view',
+        onLoad: onFrameLoad,
+        allow: props.grantMediaCapture ? 'camera; microphone' : '',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+});

@@ -1,0 +1,58 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewMessage = {
+  /** The text the page posted. */
+  data: string;
+  /** Address of the page that posted it. */
+  url: string;
+  /** Whether the page can go back in its own history at this moment. */
+  canGoBack: boolean;
+};
+
+export type WebViewLoadEvent = { url: string };
+export type WebViewErrorEvent = { url: string; description: string };
+
+/** What a screen can do with a mounted web view. */
+export type WebViewHandle = {
+  reload(): void;
+  goBack(): void;
+  /** Runs a script in the shown page. */
+  injectJavaScript(script: string): void;
+  /** Delivers a message event, whose data is `data`, to the shown page. */
+  postMessage(data: string): void;
+};
+
+export type PlatformWebViewProps = {
+  uri: string;
+  /** Headers of the first request of the page. */
+  headers?: Record<string, string>;
+  /** Runs at the start of every page load. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  applicationNameForUserAgent?: string;
+  /** Address patterns ("https://*", "tel:*") that the view may load at all. */
+  originWhitelist?: string[];
+  /** Decides for each navigation whether the page loads it. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onMessage?: (message: WebViewMessage) => void;
+  onLoadStart?: (event: WebViewLoadEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  /** iOS: the system ended the page's content process. */
+  onContentProcessDidTerminate?: () => void;
+  /** Grants the shown page's own camera and microphone requests; every other request is refused. */
+  grantMediaCapture?: boolean;
+  allowFileAccess?: boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  showsVerticalScrollIndicator?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Whether an address matches one of the view's accepted patterns ("https://*", "tel:*"). */
+export function matchesOriginWhitelist(url: string, patterns: string[] | undefined): boolean {
+  if (!patterns) return true;
+  return patterns.some((pattern) =>
+    pattern.endsWith('*') ? url.startsWith(pattern.slice(0, -1)) : url === pattern,
+  );
+}
