@@ -3,7 +3,9 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertView } from '@/design/Alert';
 import { COLORS } from '@/design/colors';
+import { SnackbarView } from '@/design/Snackbar';
 
 export type HostStackParamList = {
   InitializerStackScreen: undefined;
@@ -28,6 +30,8 @@ export function HostNavigation() {
           >
             <HostStack.Screen name="InitializerStackScreen" component={InitializerStackScreen} />
           </HostStack.Navigator>
+          <AlertView />
+          <SnackbarView />
         </NavigationContainer>
       </NavigationIndependentTree>
     </PortalProvider>

@@ -89,7 +89,10 @@ export function checkMonthAndDate(front: string, back: string): boolean {
   return birth <= today.format('YYYYMMDD');
 }
 
-export function getBirthFromRegistrationNumberWithoutDot(front: string, seventhDigit: string): string {
+export function getBirthFromRegistrationNumberWithoutDot(
+  front: string,
+  seventhDigit: string,
+): string {
   return birthCentury(seventhDigit) + front;
 }
 
@@ -127,7 +130,13 @@ export type Registration = {
 /** Reads the front part followed by the seventh digit. */
 export function getRegistration(code?: string | null): Registration {
   if (!code) {
-    return { frontRegistrationNumber: '', backRegistrationNumber: '', gender: '', isKorean: true, birth: '' };
+    return {
+      frontRegistrationNumber: '',
+      backRegistrationNumber: '',
+      gender: '',
+      isKorean: true,
+      birth: '',
+    };
   }
   const front = code.slice(0, -1);
   const seventh = code.slice(-1);

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../colors';
+
+import { Button } from './Button';
+import { lookColors } from './looks';
+import { TouchableOpacity } from './TouchableOpacity';
+
+function bodyStyle() {
+  return StyleSheet.flatten(screen.getByRole('button').props.style);
+}
+
+function labelStyle(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('look colours', () => {
+  const rest = { disabled: false, pressed: false };
+  const pressed = { disabled: false, pressed: true };
+  const disabled = { disabled: true, pressed: false };
+
+  it.each([
+    [
+      'filled',
+      'blue',
+      rest,
+      { background: 'BLUE_60', label: 'WHITE', icon: 'WHITE', spinner: 'WHITE' },
+    ],
+    ['filled', 'red', pressed, { background: 'RED_80', label: 'GRAY_40', icon: 'GRAY_40' }],
+    ['filled', 'purple', rest, { background: 'BLACK' }],
+    ['filled', 'gray', disabled, { background: 'GRAY_20', label: 'GRAY_50', spinner: 'WHITE' }],
+    ['tonal', 'gray', pressed, { background: 'ALPHA_GRAY_15', label: 'GRAY_70' }],
+    ['tonal', 'blue', disabled, { background: 'GRAY_20', label: 'GRAY_50', spinner: 'GRAY_50' }],
+    ['tonal', 'blue', pressed, { label: 'BLUE_70', spinner: 'BLUE_60' }],
+    [
+      'outlined',
+      'red',
+      pressed,
+      { background: 'ALPHA_GRAY_10', border: 'GRAY_30', label: 'RED_80' },
+    ],
+    ['outlined', 'blue', disabled, { border: 'GRAY_30', label: 'GRAY_40' }],
+    ['coloredOutlined', 'blue', pressed, { background: 'ALPHA_BLUE_05', border: 'BLUE_60' }],
+    ['coloredOutlined', 'gray', pressed, { background: 'ALPHA_GRAY_05', border: 'GRAY_100' }],
+    [
+      'coloredOutlined',
+      'red',
+      rest,
+      { background: undefined, border: 'RED_60', spinner: 'RED_60' },
+    ],
+    ['coloredOutlined', 'red', disabled, { border: 'GRAY_40', label: 'GRAY_40' }],
+    ['sparkly', 'blue', rest, { background: 'BLUE_60', label: 'WHITE' }],
+  ])('%s %s %o', (type, color, state, expected) => {
+    expect(lookColors(type, color, state)).toMatchObject(expected);
+  });
+
+  it.each([
+    [false, false, 'GRAY_70'],
+    [false, true, 'GRAY_40'],
+    [true, false, 'GRAY_50'],
+  ])(
+    'a filled label with textColor: disabled %s, pressed %s → %s',
+    (isDisabled, isPressed, label) => {
+      expect(
+        lookColors('filled', 'blue', {
+          disabled: isDisabled,
+          pressed: isPressed,
+          textColor: 'GRAY_70',
+        }).label,
+      ).toBe(label);
+    },
+  );
+
+  it.each([
+    [false, false],
+    [false, true],
+    [true, false],
+  ])(
+    'an outlined gray label with textColor stays GRAY_90 (disabled %s, pressed %s), icons stay gray',
+    (isDisabled, isPressed) => {
+      const colors = lookColors('outlined', 'gray', {
+        disabled: isDisabled,
+        pressed: isPressed,
+        textColor: 'GRAY_90',
+      });
+      expect(colors.label).toBe('GRAY_90');
+      expect(colors.icon).toBe(isDisabled ? 'GRAY_40' : 'GRAY_70');
+    },
+  );
+
+  it.each(['tonal', 'coloredOutlined'])('the %s look takes no textColor', (type) => {
+    expect(lookColors(type, 'blue', { ...rest, textColor: 'GRAY_90' }).label).toBe('BLUE_60');
+  });
+});
+
+describe('Button', () => {
+  it('draws an unknown type as filled, an unknown size as large and an unknown colour in black', () => {
+    // @ts-expect-error: values from outside the typed props
+    render(<Button type="glass" size="huge" color="purple" text="확인" />);
+    expect(bodyStyle()).toMatchObject({
+      backgroundColor: COLORS.BLACK,
+      height: 56,
+      borderRadius: 8,
+      minWidth: 112,
+    });
+    expect(labelStyle('확인')).toMatchObject({
+      fontFamily: 'Pretendard-Bold',
+      fontSize: 16,
+      color: COLORS.WHITE,
+    });
+  });
+
+  it('layers flex and the caller style over the size geometry', () => {
+    render(<Button size="small" flex containStyle={{ height: 40 }} text="다음" />);
+    expect(bodyStyle()).toMatchObject({
+      flex: 1,
+      minWidth: 0,
+      paddingHorizontal: 0,
+      height: 40,
+      borderRadius: 4,
+    });
+    expect(labelStyle('다음').fontFamily).toBe('Pretendard-Medium');
+  });
+
+  it('passes icon sizes only when they are given and not zero', () => {
+    const Drawing = jest.fn((_: object) => null);
+    render(
+      <Button
+        type="outlined"
+        color="red"
+        text="삭제"
+        leftIcon={{ icon: Drawing, width: 16, height: 0 }}
+        rightIcon={{ icon: Drawing }}
+      />,
+    );
+    expect(Drawing.mock.calls.map(([props]) => props)).toEqual([
+      { color: COLORS.RED_60, width: 16 },
+      { color: COLORS.RED_60 },
+    ]);
+  });
+
+  it('draws only the icon of a tonal button without text', () => {
+    const Drawing = () => <Text>아이콘</Text>;
+    render(<Button type="tonal" text="" leftIcon={{ icon: Drawing }} />);
+    expect(screen.getByRole('button')).toHaveTextContent('아이콘', { exact: true });
+  });
+
+  it('runs the first tap at once and drops taps inside the 300 ms window', () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    render(<Button text="접수하기" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('keeps the window across redraws and honours throttleDelay', () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    const { rerender } = render(<Button text="A" onPress={onPress} throttleDelay={1000} />);
+    fireEvent.press(screen.getByRole('button'));
+    rerender(<Button text="B" onPress={onPress} throttleDelay={1000} />);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('shows only a spinner while loading and never runs a tap made then', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button text="결제하기" isLoading onPress={onPress} />);
+    expect(screen.queryByText('결제하기')).toBeNull();
+    await userEvent.press(screen.getByRole('button'));
+    rerender(<Button text="결제하기" onPress={onPress} />);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps when disabled and draws the disabled colours', async () => {
+    const onPress = jest.fn();
+    render(<Button text="다음" disabled onPress={onPress} />);
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(bodyStyle().backgroundColor).toBe(COLORS.GRAY_20);
+    expect(labelStyle('다음').color).toBe(COLORS.GRAY_50);
+  });
+});
+
+describe('TouchableOpacity', () => {
+  it('runs its press handler and lets the caller replace the defaults', () => {
+    const onPress = jest.fn();
+    render(
+      <TouchableOpacity activeOpacity={1} onPress={onPress}>
+        <Text>열기</Text>
+      </TouchableOpacity>,
+    );
+    fireEvent.press(screen.getByText('열기'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

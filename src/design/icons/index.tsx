@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { IconProps } from '../Button';
+import { COLORS } from '../colors';
+
+export type { IconProps };
+
+/** Builds an icon on a 24 × 24 canvas, drawn at the given size in the given colour. */
+function icon(
+  name: string,
+  draw: (color: string) => ReactNode,
+  defaultColor: string = COLORS.GRAY_100,
+) {
+  function Icon({ color = defaultColor, width = 24, height = 24 }: IconProps) {
+    return (
+      <Svg testID={name} width={width} height={height} viewBox="0 0 24 24" fill="none">
+        {draw(color)}
+      </Svg>
+    );
+  }
+  Icon.displayName = name;
+  return Icon;
+}
+
+const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+export const BackArrowIcon = icon('icon-back', (color) => (
+  <Path d="M15 4 7 12l8 8" stroke={color} {...stroke} />
+));
+
+export const CloseIcon = icon('icon-close', (color) => (
+  <Path d="M5 5l14 14M19 5 5 19" stroke={color} {...stroke} />
+));
+
+export const SearchIcon = icon(
+  'icon-search',
+  (color) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} />
+      <Path d="m15.5 15.5 4.5 4.5" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_60,
+);
+
+export const ClearIcon = icon(
+  'icon-clear',
+  (color) => (
+    <>
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="m8.5 8.5 7 7m0-7-7 7" stroke={COLORS.WHITE} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_40,
+);
+
+export const EyeIcon = icon(
+  'icon-eye',
+  (color) => (
+    <>
+      <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" stroke={color} strokeWidth={2} />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} />
+    </>
+  ),
+  COLORS.GRAY_50,
+);
+
+export const EyeOffIcon = icon(
+  'icon-eye-off',
+  (color) => (
+    <>
+      <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" stroke={color} strokeWidth={2} />
+      <Path d="M4 4l16 16" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_50,
+);
+
+export const CheckRoundIcon = icon('icon-check-round', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={11} fill={color} />
+    <Path d="m7 12.5 3.5 3.5L17 9" stroke={COLORS.WHITE} {...stroke} />
+  </>
+));
+
+export const EmptyRoundIcon = icon('icon-empty-round', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.5} />
+    <Path d="m7 12.5 3.5 3.5L17 9" stroke={color} {...stroke} />
+  </>
+));
+
+export const CheckSquareIcon = icon('icon-check-square', (color) => (
+  <>
+    <Rect x={2} y={2} width={20} height={20} rx={4} fill={color} />
+    <Path d="m7 12.5 3.5 3.5L17 9" stroke={COLORS.WHITE} {...stroke} />
+  </>
+));
+
+export const EmptySquareIcon = icon('icon-empty-square', (color) => (
+  <Rect x={2.75} y={2.75} width={18.5} height={18.5} rx={3.25} stroke={color} strokeWidth={1.5} />
+));
+
+export const CheckMarkIcon = icon('icon-check-mark', (color) => (
+  <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} {...stroke} />
+));
+
+/** Drawn on the card's own colour: the white disc carries the contrast, the mark takes the colour. */
+export const PrimarySuccessIcon = icon('icon-primary-success', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={10} fill={COLORS.WHITE} />
+    <Path d="m7.5 12.5 3 3 6-6.5" stroke={color} {...stroke} />
+  </>
+));
+
+export const SuccessIcon = icon('icon-success', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+    <Path d="m7.5 12.5 3 3 6-6.5" stroke={color} {...stroke} />
+  </>
+));
+
+export const IngIcon = icon('icon-ing', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+    <Path d="M12 7v5l3 2" stroke={color} {...stroke} />
+  </>
+));
+
+/** Drawn on the red card: the white disc carries the contrast, the mark takes the colour. */
+export const ErrorIcon = icon('icon-error', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={10} fill={COLORS.WHITE} />
+    <Path d="M12 7v6" stroke={color} {...stroke} />
+    <Circle cx={12} cy={16.5} r={1.25} fill={color} />
+  </>
+));
+
+export const FailIcon = icon('icon-fail', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+    <Path d="m9 9 6 6m0-6-6 6" stroke={color} {...stroke} />
+  </>
+));
