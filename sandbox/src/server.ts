@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -6,6 +8,8 @@ import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
+import { mountControls } from './controls';
+import { mountRest } from './rest';
 import { seedMobileConfig } from './seed/mobileConfig';
 import { createState, type SandboxState } from './state';
 
@@ -34,6 +38,7 @@ export async function buildSandbox(port: number): Promise<{ app: FastifyInstance
     resolvers: wellbayResolvers,
     state,
   });
+  mountControls(app, mountRest(app, state));
   return { app, state };
 }
 
@@ -47,7 +52,6 @@ export async function startSandbox(port = 0): Promise<Sandbox> {
 }
 
 export async function freePort(): Promise<number> {
-  const net = await import('node:net');
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

@@ -1,0 +1,24 @@
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { loadBuildSettings } from '../../../config/loadEnv';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import type { SandboxState } from '../state';
+
+import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
+import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
+
+export type RestStores = { receipt420: Receipt420Store; remoteLog: RemoteLogStore };
+
+/**
+ * The REST services the app calls. The access values they check are the build settings that
+ * the development app carries, read from the same place.
+ */
+export function mountRest(app: FastifyInstance, state: SandboxState): RestStores {
+  const settings = loadBuildSettings(path.resolve(__dirname, '../../..'));
+  const stores = { receipt420: createReceipt420Store(), remoteLog: createRemoteLogStore() };
+  mountReceipt420(app, SANDBOX_PATHS.receipt420Api, state, stores.receipt420, settings.RECEIPT420_CTA_ACCESS ?? '');
+  mountRemoteLog(app, SANDBOX_PATHS.remoteLog, stores.remoteLog, settings.LOGGLY_CUSTOMER_TOKEN ?? '');
+  return stores;
+}

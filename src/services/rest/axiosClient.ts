@@ -1,0 +1,48 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { logger } from '@/utils/logger';
+
+import { isExcludedFromLog } from './auditLog';
+import { Receipt420Api } from './Receipt420Api';
+
+/** The process's one client of the 420 reception service. */
+export const axiosClient = new Receipt420Api();
+
+function sendLog(event: string, data: Record<string, unknown>): void {
+  try {
+    axiosClient.postLog(event, data).catch(() => logger.w('[420] audit log not sent'));
+  } catch {
+    logger.w('[420] audit log not built');
+  }
+}
+
+function method(config: InternalAxiosRequestConfig): string | undefined {
+  return config.method?.toUpperCase();
+}
+
+axiosClient.instance.interceptors.request.use((config) => {
+  const authorization = config.headers?.get?.('Authorization');
+  if (typeof authorization === 'string' && authorization.startsWith('Bearer ') && !isExcludedFromLog(config.url)) {
+    sendLog('HTTP::REQUEST', { url: config.url, method: method(config), data: config.data });
+  }
+  return config;
+});
+
+axiosClient.instance.interceptors.response.use((response: AxiosResponse) => {
+  if (!isExcludedFromLog(response.config.url)) {
+    sendLog('HTTP::RESPONSE', {
+      url: response.config.url,
+      method: method(response.config),
+      status: response.status,
+      data: response.data,
+    });
+  }
+  return response;
+});
+
+/** Puts the user's bearer token on every later request of `axiosClient`, or takes it off. */
+export function setAxiosClientAuthorization(accessToken: string | null): void {
+  const common = axiosClient.instance.defaults.headers.common;
+  if (accessToken) common.Authorization = `Bearer ${accessToken}`;
+  else delete common.Authorization;
+}

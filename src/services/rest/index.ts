@@ -1,0 +1,5 @@
+export { axiosClient, setAxiosClientAuthorization } from './axiosClient';
+export { ContentType, HttpClient } from './HttpClient';
+export type { FullRequestParams, RequestParams } from './HttpClient';
+export { createInstanceConfig, createInstanceV2, createReceiptApiInstance } from './instances';
+export { Receipt420Api } from './Receipt420Api';
