@@ -9,6 +9,7 @@ import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
 import { mountControls } from './controls';
+import { mountPages } from './pages';
 import { mountRest } from './rest';
 import { seedMobileConfig } from './seed/mobileConfig';
 import { createState, type SandboxState } from './state';
@@ -39,6 +40,7 @@ export async function buildSandbox(port: number): Promise<{ app: FastifyInstance
     state,
   });
   mountControls(app, mountRest(app, state));
+  mountPages(app);
   return { app, state };
 }
 

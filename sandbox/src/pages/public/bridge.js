@@ -2,13 +2,13 @@
 // Messages are accepted only from the embedding app page's origin.
 (function () {
   if (window.parent === window) return;
-  var appOrigin = '';
+  let appOrigin = '';
   try {
     appOrigin = new URL(document.referrer).origin;
-  } catch (e) {
+  } catch {
     return;
   }
-  var index = (history.state && history.state.__pmIndex) || 0;
+  let index = (history.state && history.state.__pmIndex) || 0;
 
   function canGoBack() {
     return index > 0;
@@ -18,10 +18,10 @@
     window.parent.postMessage(message, appOrigin);
   }
 
-  var push = history.pushState;
+  let push = history.pushState;
   history.pushState = function (state, title, url) {
     index += 1;
-    var next = Object.assign({}, state || {}, { __pmIndex: index });
+    let next = Object.assign({}, state || {}, { __pmIndex: index });
     return push.call(history, next, title, url);
   };
   window.addEventListener('popstate', function (event) {
@@ -34,11 +34,11 @@
     },
   };
 
-  var pending = {};
+  let pending = {};
   document.addEventListener(
     'click',
     function (event) {
-      var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+      let anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
       if (!anchor) return;
       event.preventDefault();
       pending[anchor.href] = true;
@@ -49,7 +49,7 @@
 
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin) return;
-    var message = event.data;
+    let message = event.data;
     if (!message || message.pmBridge !== 1) return;
     if (message.kind === 'inject') {
       // The app's own scripts, as a native web view runs them.

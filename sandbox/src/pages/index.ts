@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+
+const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A page of the maker's web service: the bridge, a title, a body and its own script. */
+function page(title: string, body: string, script = ''): string {
+  return `<!DOCTYPE html>
+<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#16181D}button{font-size:16px;padding:10px 14px;margin:4px 0}</style>
+<script src="${SANDBOX_PATHS.pages}/bridge.js"></script>
+</head><body><h1>${escapeHtml(title)}</h1>${body}<script>${script}</script></body></html>`;
+}
+
+// Shows what the app handed to the page and lets a person or a test send the page commands.
+const SESSION_SCRIPT = `
+function post(message) { window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+function showAuth() {
+  var auth = window.PM_WEBVIEW_AUTH;
+  document.getElementById('auth').textContent = auth ? (auth.isSignedIn ? '로그인됨: ' + auth.userId : '로그아웃 상태') : '인증 정보 없음';
+}
+window.addEventListener('message', function (event) {
+  if (typeof event.data !== 'string') return;
+  try { var m = JSON.parse(event.data); } catch (e) { return; }
+  if (m.type === 'onAuthenticationChange') document.getElementById('message').textContent = '인증 메시지: ' + (m.data.isSignedIn ? '로그인됨' : '로그아웃 상태');
+});
+setInterval(showAuth, 200);
+`;
+
+const SESSION_BODY = `
+<p id="auth">인증 정보 없음</p><p id="message">인증 메시지 없음</p>
+<button onclick="post({type:'command',key:'getAuthentication'})">인증 정보 요청</button>
+<button onclick="post({type:'command',key:'close'})">닫기</button>
+<button onclick="post({type:'command',key:'auth'})">로그인</button>
+<button onclick="history.pushState({}, '', location.pathname + '#more')">더보기</button>
+<p><a href="tel:0212345678">전화 걸기</a></p>`;
+
+export function mountPages(app: FastifyInstance): void {
+  const base = SANDBOX_PATHS.pages;
+  app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(BRIDGE));
+  app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
+    const { eventId } = req.params as { eventId: string };
+    return reply.type('text/html').send(page(`이벤트 ${eventId}`, `<p>겨울 건강검진 이벤트</p>${SESSION_BODY}`, SESSION_SCRIPT));
+  });
+  app.get(`${base}/terms/:termId`, async (req, reply) => {
+    const { termId } = req.params as { termId: string };
+    return reply
+      .type('text/html')
+      .send(page('이용약관', `<p>약관 ${escapeHtml(termId)}의 내용입니다.</p>${SESSION_BODY}`, SESSION_SCRIPT));
+  });
+  app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
+    reply.type('text/html').send(page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>')),
+  );
+  app.get(`${base}/receipt-status/*`, async (_req, reply) =>
+    reply.type('text/html').send(page('대기현황', `<p>현재 대기 3명</p>${SESSION_BODY}`, SESSION_SCRIPT)),
+  );
+  app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
+    reply.type('text/html').send(
+      page(
+        '주소 검색',
+        `<button onclick="choose()">서울특별시 강남구 테헤란로 152</button>`,
+        `function choose(){ window.ReactNativeWebView.postMessage(JSON.stringify({type:'result',key:'address',value:{roadAddress:'서울특별시 강남구 테헤란로 152',bname1:'',bname:'역삼동',zonecode:'06236'}})); }`,
+      ),
+    ),
+  );
+}
