@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import loading from '@/assets/animations/loading.json';
+import { VectorAnimation } from '@/platform/vectorAnimation';
+
+import { COLORS } from '../colors';
+
+export type LoadingViewProps = { isLoading?: boolean; backgroundColor?: 'white' | 'black' };
+
+/** Covers its parent while something loads and takes the touches meant for what lies below. */
+export function LoadingView({ isLoading, backgroundColor = 'white' }: LoadingViewProps) {
+  if (isLoading !== true) return null;
+  return (
+    <View
+      testID="loading-view"
+      accessibilityRole="progressbar"
+      accessibilityLabel="불러오는 중"
+      onStartShouldSetResponder={() => true}
+      style={[
+        styles.overlay,
+        {
+          backgroundColor:
+            backgroundColor === 'black' ? COLORS.ALPHA_BLACK_30 : COLORS.ALPHA_WHITE_50,
+        },
+      ]}
+    >
+      <VectorAnimation source={loading} width={90} height={90} autoPlay loop />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
