@@ -23,7 +23,7 @@ export function seedUsers(): SeedUser[] {
       name: '김포미',
       email: 'pomi.kim@example.com',
       mobileCarrier: 'SKT',
-      gender: 'Female',
+      gender: 'female',
       birth: '1988-04-12',
       zipCode: '06236',
       address: '서울특별시 강남구 테헤란로 152',
@@ -32,7 +32,7 @@ export function seedUsers(): SeedUser[] {
       phone: '01012345678',
       createdAt: '2024-03-02T01:20:00.000Z',
       identifiedAt: '2024-03-02T01:25:00.000Z',
-      socialAuths: [{ id: '1', provider: 'Kakao', uid: 'kakao-1001' }],
+      socialAuths: [{ id: '1', provider: 'kakao', uid: 'kakao-1001' }],
     },
   ];
 }

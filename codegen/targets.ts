@@ -1,0 +1,74 @@
+import * as typescriptPlugin from '@graphql-codegen/typescript';
+import * as typescriptOperationsPlugin from '@graphql-codegen/typescript-operations';
+import * as typescriptReactApolloPlugin from '@graphql-codegen/typescript-react-apollo';
+import type { CodegenPlugin } from '@graphql-codegen/plugin-helpers';
+
+import * as queryCacheBindingsPlugin from './queryCacheBindings';
+import { upperFirst } from './queryCacheBindings';
+
+/** What `npm run codegen` writes, from which schema and documents, with which plugins. */
+export type CodegenTarget = {
+  output: string;
+  schema: string;
+  /** Read in this order; it is the order of the definitions in every output. */
+  documents: string[];
+  plugins: { name: string; config?: Record<string, unknown> }[];
+};
+
+export const pluginMap: Record<string, CodegenPlugin> = {
+  typescript: typescriptPlugin,
+  'typescript-operations': typescriptOperationsPlugin,
+  'typescript-react-apollo': typescriptReactApolloPlugin,
+  'query-cache-bindings': queryCacheBindingsPlugin,
+};
+
+export const sharedConfig = {
+  // Export names are the definition's name with its first letter in upper case, nothing else changed.
+  namingConvention: { typeNames: upperFirst, enumValues: 'change-case-all#pascalCase' },
+  enumsAsConst: true,
+  scalars: { DateTime: 'string' },
+};
+
+const mainOperations = [
+  'user',
+  'family',
+  'home',
+  'hospital',
+  'search',
+  'receipt',
+  'appointment',
+  'review',
+  'untactRequest',
+  'untactTreatment',
+  'health',
+  'treatmentHistory',
+].map((domain) => `src/api/PomiraAPI/operations/${domain}.graphql`);
+
+const typesPlugins = [{ name: 'typescript' }, { name: 'typescript-operations' }];
+
+export const targets: CodegenTarget[] = [
+  {
+    output: 'src/api/PomiraAPI/generated/graphql.ts',
+    schema: 'src/api/PomiraAPI/schema.graphql',
+    documents: mainOperations,
+    plugins: [...typesPlugins, { name: 'query-cache-bindings' }],
+  },
+  {
+    output: 'src/api/PomiraAPI/generated/MainApiNormalisedCacheBindings.ts',
+    schema: 'src/api/PomiraAPI/schema.graphql',
+    documents: mainOperations,
+    plugins: [
+      ...typesPlugins,
+      {
+        name: 'typescript-react-apollo',
+        config: { withHooks: true, addDocBlocks: false, gqlImport: '@apollo/client#gql' },
+      },
+    ],
+  },
+  {
+    output: 'src/api/PomiraClinicAPI/generated/graphql.ts',
+    schema: 'src/api/PomiraClinicAPI/schema.graphql',
+    documents: ['src/api/PomiraClinicAPI/operations/wellbay.graphql'],
+    plugins: [...typesPlugins, { name: 'query-cache-bindings' }],
+  },
+];
