@@ -9,7 +9,7 @@ export function createRemoteLogStore(): RemoteLogStore {
 
 /** The remote log collector's input: POST /inputs/<customer token>/tag/<comma-separated tags>/. */
 export function mountRemoteLog(app: FastifyInstance, prefix: string, store: RemoteLogStore, customerToken: string): void {
-  app.post<{ Params: { token: string; tags: string } }>(`${prefix}/inputs/:token/tag/:tags`, async (request, reply) => {
+  app.post<{ Params: { token: string; tags: string } }>(`${prefix}/inputs/:token/tag/:tags/`, async (request, reply) => {
     if (!customerToken || request.params.token !== customerToken) {
       return reply.code(403).send({ response: 'invalid customer token' });
     }

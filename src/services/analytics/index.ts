@@ -1,6 +1,17 @@
-export type AnalyticsProperties = Record<string, unknown>;
-
-// The sinks arrive with the analytics service; until then events go nowhere.
-export function initAnalytics(): void {}
-
-export function trackEvent(_name: string, _properties: AnalyticsProperties = {}): void {}
+export {
+  MAX_EVENT_NAME_LENGTH,
+  getOnesignalPlayerId,
+  getPushToken,
+  identify,
+  initAnalytics,
+  notifyNavigationReady,
+  onDeepLink,
+  removeUserId,
+  setUserId,
+  trackEvent,
+  trackEventWithUser,
+  trackScreen,
+  updateAppsFlyerServerUninstallToken,
+} from './facade';
+export type { AnalyticsProperties, IdentifyRecord } from './sinks/AnalyticsSink';
+export { UserPropertyManager, userPropertyManager } from './UserPropertyManager';
