@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 
+import type { NhisMedicalCheckupHistoriesQuery } from '@/api/PomiraAPI/generated/graphql';
+
 /** The national check-up history query's result as the history screens keep it. */
-export type MedicalCheckupHistory = { nhisMedicalCheckupHistories: unknown[] };
+export type MedicalCheckupHistory = NhisMedicalCheckupHistoriesQuery;
 
 export type HealthState = {
   medicalCheckupHistory: MedicalCheckupHistory | undefined;

@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 
-/** Values of the main API's hospital-kind enum of search v2. */
-export type SearchV2PomiraHospitalEnumType = string;
+import type { SearchV2PomiraHospitalEnumType } from '@/api/PomiraAPI/generated/graphql';
 
 export type SearchV2HomeHospitalsFilter = {
   isCurrentAvailable?: boolean;

@@ -81,7 +81,7 @@ describe('app-wide stores', () => {
     );
     AppStores.useNotificationStore.getState().setHasNotificationBadge(true);
     AppStores.useSearchStore.getState().setUniversalKeyword('소아과');
-    AppStores.useHealthStore.getState().setMedicalCheckupHistory({ nhisMedicalCheckupHistories: [{}] });
+    AppStores.useHealthStore.getState().setMedicalCheckupHistory({ nhisMedicalCheckupHistories: [{ id: 'c1', userId: '1001' }] });
     AppStores.useLocationStore.getState().setUniversalArea({
       type: AreaNameType.Home,
       nickname: '우리집',
