@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backButtonControls } from '@/platform/backButton';
+
+import { COLORS } from '../colors';
+
+import {
+  BottomSheetContainer,
+  type BottomSheetContainerHandle,
+  type BottomSheetContainerProps,
+} from './BottomSheetContainer';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+
+function mountSheet(props: Partial<BottomSheetContainerProps> = {}, bottomInset = 34) {
+  const handle = createRef<BottomSheetContainerHandle>();
+  const onChange = jest.fn();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <BottomSheetContainer ref={handle} onChange={onChange} {...props}>
+        <Text>취소 사유를 골라주세요</Text>
+      </BottomSheetContainer>
+    </SafeAreaProvider>,
+  );
+  return { handle, onChange, open: () => act(() => handle.current?.onOpen()) };
+}
+
+const isOpen = () => screen.queryByText('취소 사유를 골라주세요') !== null;
+
+describe('BottomSheetContainer', () => {
+  it('starts closed and leaves the back button to the screen', () => {
+    mountSheet();
+    expect(isOpen()).toBe(false);
+    expect(backButtonControls.press()).toBe(false);
+  });
+
+  it('opens and closes through its handle and reports each index', () => {
+    const { handle, onChange, open } = mountSheet();
+    open();
+    expect(isOpen()).toBe(true);
+    act(() => handle.current?.onClose());
+    expect(isOpen()).toBe(false);
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1]);
+  });
+
+  it('closes on the back button, consuming the press, and then stops listening', () => {
+    const { open } = mountSheet();
+    open();
+    let consumed = false;
+    act(() => {
+      consumed = backButtonControls.press();
+    });
+    expect(consumed).toBe(true);
+    expect(isOpen()).toBe(false);
+    expect(backButtonControls.listenerCount()).toBe(0);
+  });
+
+  it('leaves the back press to the screen when overrideBackPress is false', () => {
+    const { open } = mountSheet({ overrideBackPress: false });
+    open();
+    expect(backButtonControls.press()).toBe(false);
+    expect(isOpen()).toBe(true);
+  });
+
+  it.each([
+    [true, COLORS.DIM, 70],
+    [false, COLORS.TRANSPARENT, 0],
+  ])(
+    'with showDim %s the backdrop is %s at %d %% and a tap on it closes the sheet',
+    (showDim, color, opacity) => {
+      const { open } = mountSheet({ showDim });
+      open();
+      const backdrop = screen.getByTestId('sheet-backdrop');
+      expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+        backgroundColor: color,
+        zIndex: 90,
+      });
+      expect(backdrop.props.accessibilityValue.now).toBe(opacity);
+      fireEvent.press(backdrop);
+      expect(isOpen()).toBe(false);
+    },
+  );
+
+  it('keeps the sheet open on a backdrop tap with press behaviour "none"; back still closes it', () => {
+    const { open } = mountSheet({ backdropOptions: { pressBehavior: 'none' } });
+    open();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(isOpen()).toBe(true);
+    act(() => {
+      backButtonControls.press();
+    });
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    [34, 34],
+    [0, 20],
+  ])('keeps %d of bottom inset clear as %d', (inset, space) => {
+    const { open } = mountSheet({ containerStyle: { paddingHorizontal: 20 } }, inset);
+    open();
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-content').props.style)).toEqual({
+      paddingHorizontal: 20,
+      paddingBottom: space,
+    });
+  });
+
+  it('gives the scroll view when scrollable, also with disableBottomSheetContainer', () => {
+    const { open } = mountSheet({ scrollable: true, disableBottomSheetContainer: true });
+    open();
+    expect(screen.getByTestId('sheet-scroll').props.showsVerticalScrollIndicator).toBe(false);
+  });
+
+  it("lets the caller's settings win over its own", () => {
+    const { open } = mountSheet({
+      handleIndicatorStyle: { backgroundColor: 'red' },
+      enableDynamicSizing: true,
+    });
+    open();
+    expect(screen.getByTestId('sheet').props).toMatchObject({
+      handleIndicatorStyle: { backgroundColor: 'red' },
+      enableDynamicSizing: true,
+      enablePanDownToClose: true,
+    });
+  });
+
+  it('draws no handle with showHandle false', () => {
+    const { open } = mountSheet({ showHandle: false });
+    open();
+    expect(screen.getByTestId('sheet').props.handleComponent).toBeNull();
+  });
+});

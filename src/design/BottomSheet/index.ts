@@ -1,0 +1,5 @@
+export {
+  BottomSheetContainer,
+  type BottomSheetContainerHandle,
+  type BottomSheetContainerProps,
+} from './BottomSheetContainer';
