@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { createContext, useContext, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 

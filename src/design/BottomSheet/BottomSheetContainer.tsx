@@ -37,7 +37,7 @@ export type BottomSheetContainerProps = Omit<
   children: ReactNode;
   ref?: Ref<BottomSheetContainerHandle>;
   showDim?: boolean;
-  backdropOptions?: Partial<BottomSheetBackdropProps>;
+  backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
   isPortal?: boolean;
@@ -52,11 +52,13 @@ export type BottomSheetContainerProps = Omit<
 
 const CLOSED = -1;
 
+type BackdropOptions = Partial<ComponentProps<typeof BottomSheetBackdrop>>;
+
 function Backdrop({
   showDim,
   options,
   ...props
-}: BottomSheetBackdropProps & { showDim: boolean; options?: Partial<BottomSheetBackdropProps> }) {
+}: BottomSheetBackdropProps & { showDim: boolean; options?: BackdropOptions }) {
   const { animatedIndex } = props;
   // The last frames of a close land just short of -1; the backdrop should be fully gone by then.
   const settledIndex = useDerivedValue(() =>
