@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type ComponentProps,
   type Ref,
 } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
