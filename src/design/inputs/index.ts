@@ -1,0 +1,3 @@
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Input, type InputProps } from './Input';
+export { RoundTextInput, type RoundTextInputProps } from './RoundTextInput';

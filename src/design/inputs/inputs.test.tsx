@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../colors';
+
+import { CheckBox } from './CheckBox';
+import { Input } from './Input';
+import { RoundTextInput } from './RoundTextInput';
+
+const frameOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const field = () => screen.getByPlaceholderText('입력');
+
+describe.each([
+  [
+    'RoundTextInput',
+    RoundTextInput,
+    'round-text-input',
+    'borderColor',
+    [COLORS.RED_60, COLORS.GRAY_100, COLORS.GRAY_30],
+  ],
+  [
+    'Input',
+    Input,
+    'underlined-input',
+    'borderBottomColor',
+    [COLORS.RED_60, COLORS.BLUE_60, COLORS.GRAY_20],
+  ],
+] as const)('%s', (_, Field, frameID, edge, [errorColor, focusColor, normalColor]) => {
+  it('frames error before focus before normal', () => {
+    const { rerender } = render(<Field placeholder="입력" />);
+    expect(frameOf(frameID)[edge]).toBe(normalColor);
+    fireEvent(field(), 'focus');
+    expect(frameOf(frameID)[edge]).toBe(focusColor);
+    rerender(<Field placeholder="입력" error />);
+    expect(frameOf(frameID)[edge]).toBe(errorColor);
+    fireEvent(field(), 'blur');
+    expect(frameOf(frameID)[edge]).toBe(errorColor);
+  });
+
+  it('shows the clear icon only while focused, and calls onPressIcon', () => {
+    const onPressIcon = jest.fn();
+    render(<Field placeholder="입력" onPressIcon={onPressIcon} />);
+    expect(screen.queryByTestId('icon-clear')).toBeNull();
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByRole('button', { name: '입력 지우기' }));
+    expect(onPressIcon).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows the clear icon on a secure field, which starts hidden and toggles', () => {
+    render(<Field placeholder="입력" secure onPressIcon={jest.fn()} />);
+    fireEvent(field(), 'focus');
+    expect(screen.queryByTestId('icon-clear')).toBeNull();
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '입력 내용 보기' }));
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+
+  it('tells onFocus and onBlur, and keeps its font family against the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<Field placeholder="입력" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(field().props.style).fontFamily).toBe('Pretendard-Regular');
+  });
+});
+
+describe('RoundTextInput only', () => {
+  it('tells changeInputFocus true and false', () => {
+    const changeInputFocus = jest.fn();
+    render(<RoundTextInput placeholder="입력" changeInputFocus={changeInputFocus} />);
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur');
+    expect(changeInputFocus.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    [undefined, '0 / 10'],
+    ['172', '3 / 10'],
+  ])('counts %p as "%s"', (value, counter) => {
+    render(<RoundTextInput placeholder="입력" showCounter maxLength={10} value={value} />);
+    expect(screen.getByText(counter)).toBeTruthy();
+  });
+
+  it('lets a caller editable false win over type "editable", and fills a disabled field', () => {
+    const { rerender } = render(<RoundTextInput placeholder="입력" editable={false} />);
+    expect(field().props.editable).toBe(false);
+    rerender(<RoundTextInput placeholder="입력" type="disabled" />);
+    expect(field().props.editable).toBe(false);
+    expect(frameOf('round-text-input').backgroundColor).toBe(COLORS.GRAY_10);
+  });
+});
+
+describe('CheckBox', () => {
+  it.each([
+    [{ isSquare: true, isSharp: true }, true, 'icon-check-square'],
+    [{ isSquare: true }, false, 'icon-empty-square'],
+    [{ isSharp: true }, false, 'icon-check-mark'],
+    [{}, true, 'icon-check-round'],
+    [{}, false, 'icon-empty-round'],
+  ])('%o checked %s draws %s', (shape, value, drawing) => {
+    render(<CheckBox value={value} onCheckChanged={jest.fn()} {...shape} />);
+    expect(screen.getByTestId(drawing)).toBeTruthy();
+  });
+
+  it.each([true, false])('reports the opposite of %s on a tap of its label', (value) => {
+    const onCheckChanged = jest.fn();
+    render(
+      <CheckBox
+        value={value}
+        onCheckChanged={onCheckChanged}
+        text="[필수] 개인정보 수집 및 이용 동의"
+      />,
+    );
+    fireEvent.press(screen.getByText('[필수] 개인정보 수집 및 이용 동의'));
+    expect(onCheckChanged).toHaveBeenCalledWith(!value);
+  });
+});
