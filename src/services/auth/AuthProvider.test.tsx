@@ -1,0 +1,145 @@
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { ClientError } from 'graphql-request';
+import type { ReactNode } from 'react';
+
+import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
+import { useSearchStore } from '@/services/stores';
+import { CryptoAsyncStorage, decrypt, encrypt, storage } from '@/utils/storage';
+
+import { AuthContext, AuthProvider, type AuthStore, type User } from './AuthProvider';
+
+function user(overrides: Partial<User> = {}): User {
+  return {
+    __typename: 'UserObject',
+    id: '1001',
+    socialAuths: [],
+    identityVerifications: [],
+    ...overrides,
+  } as User;
+}
+
+function renderStore() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const apolloClient = new ApolloClient({ cache: new InMemoryCache(), uri: 'http://api.test/graphql' });
+  const current: { store: AuthStore | null } = { store: null };
+  function Reader() {
+    current.store = AuthContext();
+    return null;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={apolloClient}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>{children}</AuthProvider>
+      </QueryClientProvider>
+    </ApolloProvider>
+  );
+  render(<Reader />, { wrapper });
+  return { get: () => current.store!, queryClient, apolloClient };
+}
+
+let request: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage.clearAll();
+  request = jest.spyOn(graphQLClient, 'request');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the sign-in store', () => {
+  it('starts signed out and never asks for the user', () => {
+    const { get } = renderStore();
+    expect(get()).toMatchObject({ isSignedIn: false, userId: 0, snsProvider: '', isCertificatedUser: false });
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('signs in, then takes the user from a fetch made with the new token', async () => {
+    request.mockResolvedValue({ user: user({ socialAuths: [{ id: '1', provider: 'kakao', uid: 'k' }, { id: '2', provider: 'apple', uid: 'a' }] as never }) });
+    const { get } = renderStore();
+    await act(() => get().signIn({ accessToken: 'access-1', refreshToken: 'refresh-1', refreshTokenExpiredAt: '2999-01-01' }));
+    expect(decrypt(get().accessToken)).toBe('access-1');
+    expect(storage.getString('accessToken')).toBe('access-1');
+    await waitFor(() => expect(get().userId).toBe('1001'));
+    expect(get().snsProvider).toBe('apple');
+    expect(await CryptoAsyncStorage.getItem('userId')).toBe('1001');
+  });
+
+  it.each([
+    ['no verification', [], false],
+    ['only unverified entries', [{ id: '1', identifiedAt: null }], false],
+    ['one verified entry among several', [{ id: '1', identifiedAt: null }, { id: '2', identifiedAt: '2026-01-01' }], true],
+  ])('a user with %s is certificated: %s', async (_, identityVerifications, certificated) => {
+    request.mockResolvedValue({ user: user({ identityVerifications: identityVerifications as never }) });
+    const { get } = renderStore();
+    await act(() => get().signIn({ accessToken: 'a' }));
+    await waitFor(() => expect(get().currentUser).toBeDefined());
+    expect(get().isCertificatedUser).toBe(certificated);
+  });
+
+  it('adopts the start-up token with its bearer on the clients', async () => {
+    request.mockResolvedValue({ user: user() });
+    const setHeader = jest.spyOn(graphQLClient, 'setHeader');
+    const { get } = renderStore();
+    const stored = `ENCRYPTED_${encrypt('startup-token')}`;
+    act(() => get().setInitInfo({ accessToken: stored, deviceUUID: 'device-1', userInfo: { user: user() } }));
+    expect(get().isSignedIn).toBe(true);
+    expect(get().deviceUniqueId).toBe('device-1');
+    expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer startup-token');
+  });
+
+  it.each([
+    [401, true],
+    [403, true],
+    [500, false],
+  ])('marks a user query answered %i as unauthenticated: %s', async (statusCode, unauthenticated) => {
+    request.mockRejectedValue(
+      new ClientError(
+        { status: 200, headers: new Headers(), errors: [{ message: 'no', extensions: { response: { statusCode } } }] as never },
+        { query: 'query User' },
+      ),
+    );
+    const { get } = renderStore();
+    await act(() => get().signIn({ accessToken: 'a' }));
+    await waitFor(() => expect(get().isUnauthenticated).toBe(unauthenticated));
+  });
+
+  it('signs out: clears tokens, stores, headers, both caches and the app stores', async () => {
+    request.mockResolvedValue({ user: user() });
+    const { get, queryClient, apolloClient } = renderStore();
+    await act(() => get().signIn({ accessToken: 'a', refreshToken: 'r', refreshTokenExpiredAt: 'x' }));
+    await waitFor(() => expect(get().currentUser).toBeDefined());
+    act(() => useSearchStore.getState().setUniversalKeyword('소아과'));
+    const clearStore = jest.spyOn(apolloClient, 'clearStore');
+    const setHeader = jest.spyOn(graphQLClient, 'setHeader');
+
+    await act(() => get().signOut());
+
+    expect(get()).toMatchObject({ isSignedIn: false, accessToken: null, refreshToken: null, currentUser: undefined, userId: 0 });
+    expect(storage.getString('accessToken')).toBeUndefined();
+    expect(await CryptoAsyncStorage.getItem('userId')).toBeNull();
+    expect(setHeader).toHaveBeenCalledWith('Authorization', '');
+    expect(queryClient.getQueryCache().getAll().map((query) => query.state.data)).toEqual([undefined]);
+    expect(clearStore).toHaveBeenCalled();
+    expect(useSearchStore.getState().universalKeyword).toBe('');
+  });
+
+  it('signs the device in and keeps its token on the device client only', async () => {
+    const deviceRequest = jest.spyOn(deviceGraphqlClient, 'request').mockResolvedValue({ signIn: { accessToken: 'device-token' } });
+    const setHeader = jest.spyOn(deviceGraphqlClient, 'setHeader');
+    const { get } = renderStore();
+    await act(() => get().signInDevice());
+    expect(get().deviceToken).toBe('device-token');
+    expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer device-token');
+    const input = (deviceRequest.mock.calls[0][1] as { input: Record<string, string> }).input;
+    expect(input).toMatchObject({ appVersion: '50.13.26811', os: expect.any(String), onesignalId: expect.any(String) });
+  });
+
+  it('leaves the device signed out when the reply has no token', async () => {
+    jest.spyOn(deviceGraphqlClient, 'request').mockResolvedValue({ signIn: { accessToken: '' } });
+    const { get } = renderStore();
+    await act(() => get().signInDevice());
+    expect(get().deviceToken).toBeUndefined();
+  });
+});

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ClientError } from 'graphql-request';
+
+import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { fakeJwt, nowSeconds } from '@/test/tokens';
+import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
+
+import { checkTokens, runTokenCheck, type TokenCheckDeps } from './AuthTokenHandler';
+
+const HOUR = 3600;
+const newTokens = { accessToken: fakeJwt(nowSeconds() + 24 * HOUR), refreshToken: 'refresh-2', refreshTokenExpiredAt: '2999-01-01T00:00:00Z' };
+
+function refusal(): ClientError {
+  return new ClientError(
+    { status: 200, headers: new Headers(), errors: [{ message: 'invalid refresh token', extensions: { response: { statusCode: 401 } } }] as never },
+    { query: 'mutation' },
+  );
+}
+
+function deps(currentRoute = 'NotificationsScreen') {
+  return {
+    navigation: {
+      isReady: () => true,
+      getCurrentRoute: () => ({ key: 'k', name: currentRoute }),
+      reset: jest.fn(),
+      addListener: jest.fn(),
+    },
+    signOut: jest.fn(async () => undefined),
+    setAccessToken: jest.fn(),
+    setRefreshToken: jest.fn(),
+  } satisfies TokenCheckDeps;
+}
+
+async function store(values: Partial<Record<'accessToken' | 'refreshToken' | 'refreshTokenExpiredAt', string>>) {
+  for (const [key, value] of Object.entries(values)) await CryptoAsyncStorage.setItem(key, value);
+}
+
+let request: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage.clearAll();
+  request = jest.spyOn(graphQLClient, 'request');
+});
+afterEach(() => request.mockRestore());
+
+const soon = () => fakeJwt(nowSeconds() + HOUR);
+const later = () => fakeJwt(nowSeconds() + 3 * HOUR);
+const expired = () => fakeJwt(nowSeconds() - HOUR);
+
+describe('the token check', () => {
+  it.each([
+    ['no stored access token', false, {}, 'none'],
+    ['a token far from expiry, unforced', false, { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' }, 'none'],
+    ['a token far from expiry, forced', true, { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' }, 'rotate'],
+    ['a token expiring within two hours', false, { accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' }, 'rotate'],
+    ['no refresh token and no expiry', true, { accessToken: later() }, 'generate'],
+    ['a refresh token without expiry', true, { accessToken: later(), refreshToken: 'r' }, 'none'],
+    ['an expired refresh token and a valid access token', true, { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2020-01-01' }, 'none'],
+  ])('with %s sends %s', async (_, forced, stored, expected) => {
+    await store(stored);
+    request.mockResolvedValue({ rotateRefreshToken: newTokens, generateRefreshTokenByAccessToken: newTokens });
+    const d = deps();
+    await checkTokens(forced, d);
+    const sent = request.mock.calls.map(([document]) => String(document).match(/mutation (\w+)/)?.[1]);
+    expect(sent).toEqual(
+      { none: [], rotate: ['RotateRefreshToken'], generate: ['generateRefreshTokenByAccessToken'] }[expected as 'none'],
+    );
+    expect(d.signOut).not.toHaveBeenCalled();
+  });
+
+  it('stores the rotated tokens everywhere', async () => {
+    await store({ accessToken: soon(), refreshToken: 'refresh-1', refreshTokenExpiredAt: '2999-01-01' });
+    request.mockResolvedValue({ rotateRefreshToken: newTokens });
+    const d = deps();
+    await checkTokens(false, d);
+    expect(request.mock.calls[0][1]).toEqual({ refreshToken: 'refresh-1' });
+    expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('refresh-2');
+    expect(storage.getString('accessToken')).toBe(newTokens.accessToken);
+    expect(decrypt(d.setAccessToken.mock.calls[0][0])).toBe(newTokens.accessToken);
+  });
+
+  it.each([
+    ['a feature screen', 'NotificationsScreen', true],
+    ['the sign-in screen', 'SsoSignInScreen', false],
+  ])('signs out when both tokens expired, on %s', async (_, route, resets) => {
+    await store({ accessToken: expired(), refreshToken: 'r', refreshTokenExpiredAt: '2020-01-01' });
+    const d = deps(route);
+    await checkTokens(true, d);
+    expect(d.signOut).toHaveBeenCalledTimes(1);
+    expect(d.navigation.reset).toHaveBeenCalledTimes(resets ? 1 : 0);
+  });
+
+  it('signs out when the server refuses the rotation', async () => {
+    await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
+    request.mockRejectedValue(refusal());
+    const d = deps();
+    await checkTokens(false, d);
+    expect(d.signOut).toHaveBeenCalledTimes(1);
+    expect(d.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+  });
+
+  it('keeps the session when the rotation fails for want of a connection', async () => {
+    await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
+    request.mockRejectedValue(new TypeError('Network request failed'));
+    const d = deps();
+    await checkTokens(false, d);
+    expect(d.signOut).not.toHaveBeenCalled();
+    expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('r');
+  });
+
+  it('sends one rotation for triggers that come while one is in flight', async () => {
+    await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const d = deps();
+    const first = runTokenCheck(false, d);
+    const second = runTokenCheck(true, d);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    answer({ rotateRefreshToken: newTokens });
+    await Promise.all([first, second]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes no change when the stored token cannot be read', async () => {
+    await store({ accessToken: 'not.a-jwt.at-all' });
+    const d = deps();
+    await runTokenCheck(false, d);
+    expect(request).not.toHaveBeenCalled();
+    expect(d.signOut).not.toHaveBeenCalled();
+  });
+});

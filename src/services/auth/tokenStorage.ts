@@ -1,0 +1,74 @@
+import { setUserAuthorization } from '@/api/PomiraAPI/clients';
+import { setAxiosClientAuthorization } from '@/services/rest';
+import { logger } from '@/utils/logger';
+import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
+
+import { jwtExpiry } from './jwt';
+
+/** The tokens the main API returns from sign-in and from the token operations. */
+export type TokenSet = {
+  accessToken: string;
+  refreshToken?: string | null;
+  refreshTokenExpiredAt?: string | null;
+};
+
+const TOKEN_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.refreshTokenExpiredAt] as const;
+
+/** Puts the bearer on every client that carries the user's token. */
+export function setUserBearer(accessToken: string | null): void {
+  setAxiosClientAuthorization(accessToken);
+  setUserAuthorization(accessToken);
+}
+
+export async function updateTokenInStorage(tokens: TokenSet): Promise<void> {
+  const values = [tokens.accessToken, tokens.refreshToken, tokens.refreshTokenExpiredAt];
+  for (const [index, key] of TOKEN_KEYS.entries()) {
+    const value = values[index];
+    if (value) storage.set(key, value);
+    await CryptoAsyncStorage.setItem(key, value);
+  }
+}
+
+/** New bearer on the clients first, then the tokens in both stores. */
+export async function updateAuthData(tokens: TokenSet): Promise<void> {
+  setUserBearer(tokens.accessToken);
+  await updateTokenInStorage(tokens);
+}
+
+export async function removeTokenInStorage(): Promise<void> {
+  TOKEN_KEYS.forEach((key) => storage.remove(key));
+  await CryptoAsyncStorage.multiRemove(TOKEN_KEYS);
+  setUserBearer(null);
+}
+
+export function checkAccessTokenExpired(accessToken: string, nowMs: number = Date.now()): boolean {
+  const exp = jwtExpiry(accessToken);
+  return exp !== null && nowMs >= exp * 1000;
+}
+
+export async function checkAccessTokenInvalid(): Promise<boolean> {
+  const accessToken = await CryptoAsyncStorage.getItem(StorageKeys.accessToken);
+  return !accessToken || checkAccessTokenExpired(accessToken);
+}
+
+export async function checkRefreshTokenExpired(nowMs: number = Date.now()): Promise<boolean> {
+  const refreshToken = await CryptoAsyncStorage.getItem(StorageKeys.refreshToken);
+  if (!refreshToken) return true;
+  const expiredAt = Date.parse((await CryptoAsyncStorage.getItem(StorageKeys.refreshTokenExpiredAt)) ?? '');
+  return Number.isFinite(expiredAt) && nowMs >= expiredAt;
+}
+
+let memoizing = false;
+
+/** Runs `request` at most once per window; calls inside the window are dropped, not queued. */
+export function memoizeRotateTokenRequest(request: (() => unknown) | undefined, windowMs: number): void {
+  if (memoizing) return;
+  memoizing = true;
+  logger.d('[memoizeRotateTokenRequest] start memoizing');
+  request?.();
+  setTimeout(() => {
+    memoizing = false;
+    logger.d('[memoizeRotateTokenRequest] finish memoizing');
+  }, windowMs);
+}
+
