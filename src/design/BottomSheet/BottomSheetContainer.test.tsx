@@ -79,10 +79,7 @@ describe('BottomSheetContainer', () => {
       const { open } = mountSheet({ showDim });
       open();
       const backdrop = screen.getByTestId('sheet-backdrop');
-      expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
-        backgroundColor: color,
-        zIndex: 90,
-      });
+      expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ backgroundColor: color });
       expect(backdrop.props.accessibilityValue.now).toBe(opacity);
       fireEvent.press(backdrop);
       expect(isOpen()).toBe(false);
@@ -128,6 +125,7 @@ describe('BottomSheetContainer', () => {
       handleIndicatorStyle: { backgroundColor: 'red' },
       enableDynamicSizing: true,
       enablePanDownToClose: true,
+      containerStyle: { zIndex: 90 },
     });
   });
 

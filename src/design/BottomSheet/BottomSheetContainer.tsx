@@ -74,11 +74,7 @@ function Backdrop({
       pressBehavior="close"
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
-      style={[
-        props.style,
-        styles.backdrop,
-        { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT },
-      ]}
+      style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
       {...options}
     />
   );
@@ -159,6 +155,7 @@ export function BottomSheetContainer({
       android_keyboardInputMode="adjustResize"
       overrideReduceMotion={ReduceMotion.Never}
       backdropComponent={renderBackdrop}
+      containerStyle={styles.layer}
       style={style}
       onChange={(nextIndex, position, type) => {
         setIndex(nextIndex);
@@ -174,7 +171,9 @@ export function BottomSheetContainer({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { zIndex: 90 },
+  // The sheet and its backdrop lie above the screen's own content; a stacking order on the
+  // backdrop alone would lift it over its sheet in the browser.
+  layer: { zIndex: 90 },
   handle: { paddingTop: 16, paddingBottom: 2 },
   handleIndicator: { width: 55, height: 4, borderRadius: 3, backgroundColor: COLORS.GRAY_30 },
 });
