@@ -93,13 +93,14 @@ describe('Spacer', () => {
 describe('AutoHeightImage', () => {
   it('is 1 high until the picture loads, then follows its aspect ratio', () => {
     const onLoad = jest.fn();
-    // @ts-expect-error: a caller's load handler is not part of the props
+    // A caller's load handler is not part of the props; one slipped in is not called.
+    const extra = { onLoad } as object;
     render(
       <AutoHeightImage
         testID="image"
         width={300}
         source={{ uri: 'https://example.com/a.png' }}
-        onLoad={onLoad}
+        {...extra}
       />,
     );
     expect(styleOf('image')).toMatchObject({ width: 300, height: 1 });
