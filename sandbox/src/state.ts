@@ -1,12 +1,59 @@
-import { seedUsers, type SeedUser } from './seed/users';
+import crypto from 'node:crypto';
+
+import { seedTerms, seedConsents, type SeedConsent, type SeedTerm } from './seed/terms';
+import {
+  seedAddresses,
+  seedPatients,
+  seedUsers,
+  type SeedAddress,
+  type SeedPatient,
+  type SeedUser,
+} from './seed/users';
 
 /** What the sandbox keeps in memory; made anew at each start. */
 export type SandboxState = {
+  /** The sandbox's clock; tests move it to let tokens expire. */
+  now: () => number;
+  /** Signs the tokens the sandbox issues; SANDBOX_TOKEN_SECRET pins it, else each start draws one. */
+  tokenSecret: string;
   users: SeedUser[];
+  patients: SeedPatient[];
+  addresses: SeedAddress[];
+  terms: SeedTerm[];
+  consents: SeedConsent[];
+  consentHistories: {
+    id: string;
+    consentId: string;
+    patientId: string;
+    hospitalId: string | null;
+  }[];
+  /** Agreement of each user to each term, by user id and term id. */
+  agreements: Map<string, Map<string, { agreement: boolean; signedAt: string }>>;
+  notificationSettings: Map<string, { hospitalNotice: boolean; review: boolean }>;
   /** Access tokens it has issued, by token. */
   accessTokens: Map<string, { userId: string }>;
+  deviceTokens: Map<string, { deviceId: string }>;
+  /** Unspent refresh tokens, by token. */
+  refreshTokens: Map<string, { userId: string; expiresAt: number }>;
+  nextId: () => string;
 };
 
 export function createState(): SandboxState {
-  return { users: seedUsers(), accessTokens: new Map() };
+  let lastId = 9000;
+  return {
+    now: () => Date.now(),
+    tokenSecret: process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
+    users: seedUsers(),
+    patients: seedPatients(),
+    addresses: seedAddresses(),
+    terms: seedTerms(),
+    consents: seedConsents(),
+    consentHistories: [],
+    agreements: new Map(),
+    notificationSettings: new Map(),
+    accessTokens: new Map(),
+    deviceTokens: new Map(),
+    refreshTokens: new Map(),
+    nextId: () => String((lastId += 1)),
+  };
 }

@@ -1,14 +1,23 @@
 import type { SandboxState } from '../state';
 
 import { apiError } from './errors';
+import { liveSession } from './tokens';
 
 export type GraphqlContext = { state: SandboxState; authorization: string | null };
 
-/** The user whose access token came with the request; 401 without a valid one. */
+const bearer = (context: GraphqlContext) => context.authorization?.replace(/^Bearer /, '') ?? '';
+
+/** The user whose access token came with the request; 401 without a valid, unexpired one. */
 export function requireUser(context: GraphqlContext) {
-  const token = context.authorization?.replace(/^Bearer /, '') ?? '';
-  const session = token ? context.state.accessTokens.get(token) : undefined;
+  const session = liveSession(context.state.accessTokens, bearer(context), context.state);
   const user = session && context.state.users.find((u) => u.id === session.userId);
   if (!user) throw apiError('Unauthorized', 401);
   return user;
+}
+
+/** The device whose device token came with the request; the sign-in mutations need one. */
+export function requireDevice(context: GraphqlContext) {
+  const session = liveSession(context.state.deviceTokens, bearer(context), context.state);
+  if (!session) throw apiError('Unauthorized', 401);
+  return session;
 }

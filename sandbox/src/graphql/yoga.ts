@@ -9,6 +9,7 @@ import { createYoga } from 'graphql-yoga';
 import type { SandboxState } from '../state';
 
 import type { GraphqlContext } from './context';
+import { withSampleResolvers } from './sampleData';
 
 const PROJECT_ROOT = path.resolve(__dirname, '../../..');
 
@@ -21,10 +22,12 @@ export function mountGraphql(
   app: FastifyInstance,
   options: { url: string; schemaFile: string; resolvers: IResolvers[]; state: SandboxState },
 ): void {
-  const schema = makeExecutableSchema({
-    typeDefs: readAppSchema(options.schemaFile),
-    resolvers: options.resolvers,
-  });
+  const schema = withSampleResolvers(
+    makeExecutableSchema({
+      typeDefs: readAppSchema(options.schemaFile),
+      resolvers: options.resolvers,
+    }),
+  );
   const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply }, GraphqlContext>({
     schema,
     graphqlEndpoint: options.url,

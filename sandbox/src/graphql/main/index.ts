@@ -1,3 +1,5 @@
+import { authResolvers } from './auth';
+import { familyResolvers } from './family';
 import { userResolvers } from './user';
 
-export const mainResolvers = [userResolvers];
+export const mainResolvers = [authResolvers, userResolvers, familyResolvers];

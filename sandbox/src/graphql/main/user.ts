@@ -1,22 +1,187 @@
+import type { SandboxState } from '../../state';
+import type { SeedUser } from '../../seed/users';
 import { requireUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
+import { revokeUserTokens } from '../tokens';
+
+type AddressInput = {
+  id?: string;
+  type?: string;
+  address: string;
+  addressDetail?: string | null;
+  name?: string | null;
+  zipCode?: string | null;
+  bname?: string | null;
+};
+
+function userObject(state: SandboxState, user: SeedUser) {
+  const agreed = state.agreements.get(user.id) ?? new Map();
+  return {
+    ...user,
+    userLegacyId: null,
+    patientCount: state.patients.filter((p) => p.userId === user.id).length,
+    updatedAt: user.createdAt,
+    ciExist: user.identifiedAt !== null,
+    identityVerifications: user.identifiedAt
+      ? [{ id: `iv-${user.id}`, identifiedAt: user.identifiedAt }]
+      : [],
+    pomiraStoreId: null,
+    tradeid: null,
+    termsOfServices: state.terms.map((t) => ({
+      id: t.id,
+      required: t.required,
+      type: t.type,
+      contents: t.contents,
+      agreement: agreed.get(t.id)?.agreement ?? false,
+      signedAt: agreed.get(t.id)?.signedAt ?? null,
+    })),
+    devices: [],
+    reviews: [],
+    connectedNhisMedicalCheckUp: false,
+  };
+}
+
+function settingsOf(state: SandboxState, userId: string) {
+  const setting = state.notificationSettings.get(userId) ?? { hospitalNotice: true, review: true };
+  return { id: `ns-${userId}`, userId, ...setting };
+}
+
+function ownAddress(state: SandboxState, userId: string, id: string | undefined) {
+  const found = state.addresses.find((a) => a.id === id && a.userId === userId);
+  if (!found) throw apiError('Address not found', 404);
+  return found;
+}
 
 export const userResolvers = {
   Query: {
-    me: (_: unknown, __: unknown, context: GraphqlContext) => {
+    me: (_: unknown, __: unknown, context: GraphqlContext) =>
+      userObject(context.state, requireUser(context)),
+    termsOfServices: (
+      _: unknown,
+      args: { skip?: number; take?: number; types?: string[] },
+      { state }: GraphqlContext,
+    ) => {
+      const listed = args.types
+        ? state.terms.filter((t) => args.types!.includes(t.type))
+        : state.terms;
+      const skip = args.skip ?? 0;
+      return listed.slice(skip, args.take == null ? undefined : skip + args.take);
+    },
+    userNotificationSetting: (_: unknown, __: unknown, context: GraphqlContext) =>
+      settingsOf(context.state, requireUser(context).id),
+    userAddresses: (_: unknown, __: unknown, context: GraphqlContext) => {
       const user = requireUser(context);
-      return {
-        ...user,
-        userLegacyId: null,
-        patientCount: 3,
-        ciExist: true,
-        identityVerifications: user.identifiedAt ? [{ id: `iv-${user.id}`, identifiedAt: user.identifiedAt }] : [],
-        pomiraStoreId: null,
-        tradeid: null,
-        termsOfServices: [],
-        devices: [],
-        reviews: [],
-        connectedNhisMedicalCheckUp: false,
+      return context.state.addresses.filter((a) => a.userId === user.id);
+    },
+  },
+  Mutation: {
+    updateMe: (_: unknown, { data }: { data: Partial<SeedUser> }, context: GraphqlContext) => {
+      const user = requireUser(context);
+      Object.assign(user, {
+        address: data.address ?? user.address,
+        addressDetail: data.addressDetail ?? user.addressDetail,
+        zipCode: data.zipCode ?? user.zipCode,
+      });
+      return userObject(context.state, user);
+    },
+    deleteMe: (_: unknown, __: unknown, context: GraphqlContext) => {
+      const { state } = context;
+      const user = requireUser(context);
+      state.users = state.users.filter((u) => u !== user);
+      state.patients = state.patients.filter((p) => p.userId !== user.id);
+      state.addresses = state.addresses.filter((a) => a.userId !== user.id);
+      revokeUserTokens(state, user.id);
+      return { success: true };
+    },
+    possibleDeleteMe: (_: unknown, __: unknown, context: GraphqlContext) => {
+      requireUser(context);
+      return { success: true, title: null, reason: null, redirectAppLink: null };
+    },
+    verifyIdentityAndCreateMyPatient: (
+      _: unknown,
+      args: { identityVerificationId: string; authNumber: string },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      if (!/^\d{6}$/.test(args.authNumber)) throw apiError('인증번호가 올바르지 않습니다.', 400);
+      user.identifiedAt = new Date(context.state.now()).toISOString();
+      return { success: true };
+    },
+    applyTermsOfService: (
+      _: unknown,
+      args: { agreement: boolean; termsOfServiceId: string },
+      context: GraphqlContext,
+    ) => {
+      const { state } = context;
+      const user = requireUser(context);
+      if (!state.terms.some((t) => t.id === args.termsOfServiceId))
+        throw apiError('Terms not found', 404);
+      const agreed = state.agreements.get(user.id) ?? new Map();
+      agreed.set(args.termsOfServiceId, {
+        agreement: args.agreement,
+        signedAt: new Date(state.now()).toISOString(),
+      });
+      state.agreements.set(user.id, agreed);
+      return { success: true };
+    },
+    updateNotificationSetting: (
+      _: unknown,
+      args: { hospitalNotice?: boolean | null; review?: boolean | null },
+      context: GraphqlContext,
+    ) => {
+      const { state } = context;
+      const user = requireUser(context);
+      const current = settingsOf(state, user.id);
+      state.notificationSettings.set(user.id, {
+        hospitalNotice: args.hospitalNotice ?? current.hospitalNotice,
+        review: args.review ?? current.review,
+      });
+      return settingsOf(state, user.id);
+    },
+    createUserAddress: (
+      _: unknown,
+      { input }: { input: AddressInput },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const address = {
+        id: context.state.nextId(),
+        userId: user.id,
+        type: input.type === 'home' ? ('home' as const) : ('etc' as const),
+        name: input.name ?? null,
+        address: input.address,
+        addressDetail: input.addressDetail ?? null,
+        bname: input.bname ?? null,
+        zipCode: input.zipCode ?? null,
       };
+      context.state.addresses.push(address);
+      return address;
+    },
+    updateUserAddress: (
+      _: unknown,
+      { input }: { input: AddressInput },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const address = ownAddress(context.state, user.id, input.id);
+      Object.assign(address, {
+        address: input.address,
+        addressDetail: input.addressDetail ?? null,
+        name: input.name ?? address.name,
+        zipCode: input.zipCode ?? null,
+        bname: input.bname ?? null,
+      });
+      return true;
+    },
+    deleteUserAddress: (
+      _: unknown,
+      { userAddressId }: { userAddressId: string },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const address = ownAddress(context.state, user.id, userAddressId);
+      context.state.addresses = context.state.addresses.filter((a) => a !== address);
+      return true;
     },
   },
 };

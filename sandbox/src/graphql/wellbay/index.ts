@@ -1,1 +1,4 @@
-export const wellbayResolvers = [{ Query: { serviceHealth: () => true } }];
+import type { IResolvers } from '@graphql-tools/utils';
+
+// No Wellbay operation has a real resolver yet; every one answers sample data.
+export const wellbayResolvers: IResolvers[] = [];

@@ -1,0 +1,204 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
+
+import { startSandbox, type Sandbox } from '../../server';
+import { ACCESS_TOKEN_TTL_MS } from '../tokens';
+
+type Reply = {
+  data?: unknown;
+  errors?: { message: string; extensions?: { response?: { statusCode: number } } }[];
+};
+
+let sandbox: Sandbox;
+
+// The app's own document texts, posted the way its request clients post them.
+async function post(
+  path: string,
+  query: string,
+  variables: object | undefined,
+  token?: string,
+): Promise<Reply> {
+  const response = await axios.post<Reply>(
+    sandbox.url + path,
+    { query, variables },
+    {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      validateStatus: () => true,
+    },
+  );
+  return response.data;
+}
+
+const client = (token?: string) => ({
+  request: async <T>(query: string, variables?: object): Promise<T> => {
+    const reply = await post(SANDBOX_PATHS.mainGraphql, query, variables, token);
+    if (reply.errors?.length) throw Object.assign(new Error(reply.errors[0].message), { reply });
+    return reply.data as T;
+  },
+});
+
+async function statusOf(request: Promise<unknown>): Promise<number | undefined> {
+  try {
+    await request;
+    return undefined;
+  } catch (error) {
+    return (error as { reply?: Reply }).reply?.errors?.[0]?.extensions?.response?.statusCode;
+  }
+}
+
+const claimsOf = (jwt: string) =>
+  JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
+
+async function signIn() {
+  const device = await client().request<Api.SignInDeviceMutation>(Api.SignInDeviceDocument, {
+    input: {
+      os: Api.DeviceOsEnum.Aos,
+      uuid: 'device-1',
+      deviceId: 'push-1',
+      onesignalId: 'null',
+      appVersion: '50.13.0',
+    },
+  });
+  const social = await client(device.signIn.accessToken).request<Api.SignInSocialMutation>(
+    Api.SignInSocialDocument,
+    {
+      input: {
+        provider: Api.SocialAuthProviderEnum.Kakao,
+        uid: 'kakao-1001',
+        token: 'kakao-access',
+      },
+    },
+  );
+  return { deviceToken: device.signIn.accessToken, ...social.signIn! };
+}
+
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+});
+afterEach(() => sandbox.close());
+
+it('signs a device and a user in, reads the user and the family, and rotates the refresh token once', async () => {
+  const { deviceToken, accessToken, refreshToken, withSignUp } = await signIn();
+  expect(claimsOf(deviceToken)).toMatchObject({ kind: 'device', exp: expect.any(Number) });
+  expect(claimsOf(accessToken!)).toMatchObject({
+    kind: 'user',
+    sub: '1001',
+    exp: expect.any(Number),
+  });
+  expect(withSignUp).toBe(false);
+
+  const user = await client(accessToken!).request<Api.UserQuery>(Api.UserDocument);
+  expect(user.user).toMatchObject({
+    id: '1001',
+    name: '김포미',
+    socialAuths: [{ provider: 'kakao' }],
+  });
+  const family = await client(accessToken!).request<Api.FamilyQuery>(Api.FamilyDocument, {});
+  expect(family.patients.map((p) => p.isUser)).toEqual([true, false, false]);
+
+  const rotated = await client(accessToken!).request<Api.RotateRefreshTokenMutation>(
+    Api.RotateRefreshTokenDocument,
+    { refreshToken: refreshToken! },
+  );
+  expect(rotated.rotateRefreshToken.refreshToken).not.toBe(refreshToken);
+  expect(
+    await statusOf(
+      client().request(Api.RotateRefreshTokenDocument, { refreshToken: refreshToken! }),
+    ),
+  ).toBe(401);
+  const again = await client(rotated.rotateRefreshToken.accessToken).request<Api.UserQuery>(
+    Api.UserDocument,
+  );
+  expect(again.user?.id).toBe('1001');
+});
+
+it.each([
+  ['no token', () => undefined],
+  ['a token the sandbox never issued', () => 'a.b.c'],
+])('answers the user query with 401 for %s', async (_case, token) => {
+  expect(await statusOf(client(token()).request(Api.UserDocument))).toBe(401);
+});
+
+it('refuses an access token once it has expired', async () => {
+  const { accessToken } = await signIn();
+  const start = sandbox.state.now();
+  sandbox.state.now = () => start + ACCESS_TOKEN_TTL_MS + 1;
+  expect(await statusOf(client(accessToken!).request(Api.UserDocument))).toBe(401);
+});
+
+it('asks for the device token before a social sign-in', async () => {
+  const variables = {
+    input: { provider: Api.SocialAuthProviderEnum.Kakao, uid: 'kakao-1001', token: 't' },
+  };
+  expect(await statusOf(client().request(Api.SignInSocialDocument, variables))).toBe(401);
+});
+
+it('keeps the notification settings and saved addresses of the user', async () => {
+  const { accessToken } = await signIn();
+  const user = client(accessToken!);
+  await user.request(Api.UpdateNotificationSettingDocument, {
+    hospitalNotice: false,
+    review: true,
+  });
+  const settings = await user.request<Api.UserNotificationSettingQuery>(
+    Api.UserNotificationSettingDocument,
+  );
+  expect(settings.userNotificationSetting).toMatchObject({ hospitalNotice: false, review: true });
+
+  const created = await user.request<Api.CreateUserAddressMutation>(Api.CreateUserAddressDocument, {
+    input: {
+      type: Api.UserAddressTypeEnum.Etc,
+      address: '서울특별시 종로구 세종대로 175',
+      name: '부모님 댁',
+    },
+  });
+  await user.request(Api.DeleteUserAddressDocument, {
+    userAddressId: created.createUserAddress!.id,
+  });
+  const addresses = await user.request<Api.UserAddressesQuery>(Api.UserAddressesDocument);
+  expect(addresses.userAddresses.map((a) => a.type)).toEqual(['home', 'etc']);
+});
+
+it.each([
+  ['an unknown record', Api.DeleteFamilyDocument, { id: '404' }, 404],
+  [
+    'a malformed birth',
+    Api.UpdateFamilyDocument,
+    { id: '2002', data: { birth: '2015-07-09' } },
+    400,
+  ],
+  ['an unknown address', Api.DeleteUserAddressDocument, { userAddressId: 'nope' }, 404],
+])(
+  'answers %s with a GraphQL error and keeps serving',
+  async (_case, document, variables, status) => {
+    const { accessToken } = await signIn();
+    expect(await statusOf(client(accessToken!).request(document, variables))).toBe(status);
+    const family = await client(accessToken!).request<Api.FamilyQuery>(Api.FamilyDocument);
+    expect(family.patients).toHaveLength(3);
+  },
+);
+
+it('refuses variables that do not fit the schema without crashing', async () => {
+  await expect(
+    client().request(Api.SignInDeviceDocument, { input: { os: 'windows', uuid: 'x' } }),
+  ).rejects.toThrow(/windows/);
+  expect((await signIn()).accessToken).toBeTruthy();
+});
+
+it('answers the other operations with the same sample data every time', async () => {
+  const ask = () =>
+    client().request<Api.HospitalDetailQuery>(Api.HospitalDetailDocument, { id: '1' });
+  const [first, second] = [await ask(), await ask()];
+  expect(first).toEqual(second);
+  expect(first.data?.operationTimes?.[0]).toHaveProperty('targetDate');
+  const magazines = await post(SANDBOX_PATHS.wellbayGraphql, Wellbay.MagazinesDocument, {
+    pagination: { skip: 0, take: 4 },
+  });
+  expect((magazines.data as Wellbay.MagazinesQuery).magazines.list).toHaveLength(1);
+});

@@ -1,0 +1,63 @@
+export type SeedTerm = {
+  id: string;
+  type: string;
+  name: string;
+  required: boolean;
+  contents: string;
+};
+
+/** Terms of service, one per agreement type, the essential ones marked required. */
+export function seedTerms(): SeedTerm[] {
+  const rows: [string, string, boolean][] = [
+    ['privacy', '개인정보 수집 및 이용 동의', true],
+    ['usage', '서비스 이용약관 동의', true],
+    ['age', '만 14세 이상입니다', true],
+    ['location', '위치기반 서비스 이용약관 동의', true],
+    ['marketing', '마케팅 정보 수신 동의', false],
+    ['marketingNight', '야간 혜택 알림 수신 동의', false],
+    ['marketingPush', '앱 푸시 수신 동의', false],
+    ['marketingSmsLms', '문자 수신 동의', false],
+    ['healthMissionRemind', '건강 미션 알림 수신 동의', false],
+    ['healthMissionResult', '건강 미션 결과 알림 수신 동의', false],
+    ['sensitiveHealthInformation', '민감정보(건강정보) 수집 및 이용 동의', false],
+  ];
+  return rows.map(([type, name, required], i) => ({
+    id: String(4001 + i),
+    type,
+    name,
+    required,
+    contents: `/pages/terms/${type}.html`,
+  }));
+}
+
+export type SeedConsent = {
+  id: string;
+  category: string;
+  title: string;
+  content: string;
+  form: 'inline' | 'url';
+  essential: boolean;
+};
+
+export function seedConsents(): SeedConsent[] {
+  const rows: [string, string, 'inline' | 'url'][] = [
+    ['patientPomiraPrivacyCollection', '[필수] 가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
+    ['patientPomiraRepresentativeConfirmation', '[필수] 법정대리인 확인', 'inline'],
+    ['receiptHospitalPrivacyCollection', '[필수] 병원 접수 개인정보 수집 동의', 'url'],
+    ['receiptHospitalRrnCollection', '[필수] 주민등록번호 수집 동의', 'url'],
+    ['receiptHospitalSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
+    ['appointmentPomiraPrivacyProvisioning', '[필수] 개인정보 제3자 제공 동의', 'url'],
+    ['appointmentPomiraSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
+  ];
+  return rows.map(([category, title, form], i) => ({
+    id: String(4501 + i),
+    category,
+    title,
+    form,
+    content:
+      form === 'inline'
+        ? `${title.replace('[필수] ', '')}에 동의합니다.`
+        : `/pages/terms/${category}.html`,
+    essential: true,
+  }));
+}
