@@ -12,6 +12,7 @@ import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { getLaunchUrl } from '@/platform/launchUrl';
 import { LaunchScreenOverlay } from '@/platform/launchScreen';
 import { initAnalytics, trackEvent } from '@/services/analytics';
+import { AuthProvider } from '@/services/auth/AuthProvider';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
@@ -47,7 +48,9 @@ export function App() {
           <RootErrorBoundary>
             <ApolloProvider client={graphQLApolloClient}>
               <QueryClientProvider client={queryClient}>
-                <HostNavigation />
+                <AuthProvider>
+                  <HostNavigation />
+                </AuthProvider>
               </QueryClientProvider>
             </ApolloProvider>
           </RootErrorBoundary>

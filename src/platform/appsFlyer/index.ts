@@ -12,7 +12,14 @@ export type ConversionData = Record<string, unknown>;
 export type DeepLinkResult = { data?: Record<string, unknown> };
 
 type Events = { installConversionData: { data: ConversionData }; deepLink: DeepLinkResult };
-type Op = 'initSdk' | 'logEvent' | 'setAdditionalData' | 'setCustomerUserId' | 'updateServerUninstallToken';
+type Op =
+  | 'initSdk'
+  | 'logEvent'
+  | 'setAdditionalData'
+  | 'setCustomerUserId'
+  | 'updateServerUninstallToken'
+  | 'setAppInviteOneLinkID'
+  | 'generateInviteLink';
 
 const controls = createFacilityControls<Op>('appsFlyer');
 const events = createEventSource<Events>();
@@ -22,6 +29,7 @@ const state = {
   additionalData: {} as Record<string, unknown>,
   customerUserId: null as string | null,
   uninstallToken: null as string | null,
+  inviteTemplateId: null as string | null,
 };
 
 /** The attribution SDK. */
@@ -52,6 +60,17 @@ export const appsFlyer = {
     state.uninstallToken = token;
     onDone('Success');
   },
+  setAppInviteOneLinkID(templateId: string): void {
+    controls.record('setAppInviteOneLinkID', templateId);
+    state.inviteTemplateId = templateId;
+  },
+  /** An invite link of the current template carrying the user parameters. */
+  async generateInviteLink(options: { channel: string; userParams: Record<string, string> }): Promise<string> {
+    controls.record('generateInviteLink', options);
+    if (!state.inviteTemplateId) throw new Error('no invite template set');
+    const query = new URLSearchParams({ pid: 'af_app_invites', af_channel: options.channel, ...options.userParams });
+    return `https://pomira.onelink.me/${encodeURIComponent(state.inviteTemplateId)}?${query.toString()}`;
+  },
   onInstallConversionData(listener: (result: Events['installConversionData']) => void): () => void {
     return events.on('installConversionData', listener);
   },
@@ -75,6 +94,7 @@ export const appsFlyerControls = {
 
 onPlatformReset(() => {
   state.initOptions = null;
+  state.inviteTemplateId = null;
   state.events = [];
   state.additionalData = {};
   state.customerUserId = null;

@@ -18,8 +18,8 @@ export class InProcessPage {
   mounted = true;
 
   constructor(public props: PlatformWebViewProps) {
-    this.url = props.uri;
-    this.history = [props.uri];
+    this.url = props.html !== undefined ? 'about:srcdoc' : (props.uri ?? '');
+    this.history = [this.url];
   }
 
   get canGoBack(): boolean {

@@ -7,7 +7,7 @@ export * from './types';
 
 /** The system web view of the phone. */
 export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { uri, headers, onShouldStartLoadWithRequest, onMessage, onLoadStart, onLoadEnd, onError, grantMediaCapture, ...rest },
+  { uri, html, headers, onShouldStartLoadWithRequest, onMessage, onLoadStart, onLoadEnd, onError, grantMediaCapture, ...rest },
   ref,
 ) {
   const webView = useRef<WebView>(null);
@@ -20,7 +20,7 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(f
   return (
     <WebView
       ref={webView}
-      source={{ uri, headers }}
+      source={html !== undefined ? { html } : { uri: uri ?? '', headers }}
       javaScriptEnabled
       domStorageEnabled
       saveFormDataDisabled

@@ -40,18 +40,17 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(f
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [src, setSrc] = useState(props.uri);
+  const src = props.uri ?? '';
   const [generation, setGeneration] = useState(0);
-  const pageUrl = useRef(props.uri);
+  const pageUrl = useRef(props.uri ?? '');
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
-    setSrc(props.uri);
-    pageUrl.current = props.uri;
-  }, [props.uri]);
+    pageUrl.current = src;
+  }, [src]);
 
   const send = useCallback((message: ToPage) => {
     const target = frame.current?.contentWindow;
@@ -102,7 +101,8 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(f
       {createElement('iframe', {
         key: generation,
         ref: frame,
-        src,
+        // An HTML text gets an opaque origin of its own: its scripts never reach the app's storage.
+        ...(props.html !== undefined ? { srcDoc: props.html, sandbox: 'allow-scripts' } : { src }),
         title: 'web-view',
         onLoad: onFrameLoad,
         allow: props.grantMediaCapture ? 'camera; microphone' : '',

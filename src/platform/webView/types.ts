@@ -23,7 +23,10 @@ export type WebViewHandle = {
 };
 
 export type PlatformWebViewProps = {
-  uri: string;
+  /** Address of the page; ignored when `html` is given. */
+  uri?: string;
+  /** An HTML text to show instead of an address; it runs in an origin of its own. */
+  html?: string;
   /** Headers of the first request of the page. */
   headers?: Record<string, string>;
   /** Runs at the start of every page load. */

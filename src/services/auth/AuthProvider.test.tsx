@@ -2,11 +2,11 @@ import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { ClientError } from 'graphql-request';
 import type { ReactNode } from 'react';
 
 import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
 import { useSearchStore } from '@/services/stores';
+import { refusedReply } from '@/test/graphqlErrors';
 import { CryptoAsyncStorage, decrypt, encrypt, storage } from '@/utils/storage';
 
 import { AuthContext, AuthProvider, type AuthStore, type User } from './AuthProvider';
@@ -94,12 +94,7 @@ describe('the sign-in store', () => {
     [403, true],
     [500, false],
   ])('marks a user query answered %i as unauthenticated: %s', async (statusCode, unauthenticated) => {
-    request.mockRejectedValue(
-      new ClientError(
-        { status: 200, headers: new Headers(), errors: [{ message: 'no', extensions: { response: { statusCode } } }] as never },
-        { query: 'query User' },
-      ),
-    );
+    request.mockRejectedValue(refusedReply(statusCode));
     const { get } = renderStore();
     await act(() => get().signIn({ accessToken: 'a' }));
     await waitFor(() => expect(get().isUnauthenticated).toBe(unauthenticated));
@@ -132,8 +127,10 @@ describe('the sign-in store', () => {
     await act(() => get().signInDevice());
     expect(get().deviceToken).toBe('device-token');
     expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer device-token');
-    const input = (deviceRequest.mock.calls[0][1] as { input: Record<string, string> }).input;
-    expect(input).toMatchObject({ appVersion: '50.13.26811', os: expect.any(String), onesignalId: expect.any(String) });
+    const input = (deviceRequest.mock.calls[0] as unknown[])[1] as { input: Record<string, string> };
+    expect(input).toBeDefined();
+    const sent = input.input;
+    expect(sent).toMatchObject({ appVersion: '50.13.26811', os: expect.any(String), onesignalId: expect.any(String) });
   });
 
   it('leaves the device signed out when the reply has no token', async () => {

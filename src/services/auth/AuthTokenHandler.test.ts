@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ClientError } from 'graphql-request';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { refusedReply } from '@/test/graphqlErrors';
 import { fakeJwt, nowSeconds } from '@/test/tokens';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
 
@@ -10,12 +10,6 @@ import { checkTokens, runTokenCheck, type TokenCheckDeps } from './AuthTokenHand
 const HOUR = 3600;
 const newTokens = { accessToken: fakeJwt(nowSeconds() + 24 * HOUR), refreshToken: 'refresh-2', refreshTokenExpiredAt: '2999-01-01T00:00:00Z' };
 
-function refusal(): ClientError {
-  return new ClientError(
-    { status: 200, headers: new Headers(), errors: [{ message: 'invalid refresh token', extensions: { response: { statusCode: 401 } } }] as never },
-    { query: 'mutation' },
-  );
-}
 
 function deps(currentRoute = 'NotificationsScreen') {
   return {
@@ -92,7 +86,7 @@ describe('the token check', () => {
 
   it('signs out when the server refuses the rotation', async () => {
     await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
-    request.mockRejectedValue(refusal());
+    request.mockRejectedValue(refusedReply(401, 'invalid refresh token'));
     const d = deps();
     await checkTokens(false, d);
     expect(d.signOut).toHaveBeenCalledTimes(1);

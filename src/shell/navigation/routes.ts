@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PageMessage } from '@/design/WebView/bridge';
+
 /** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
 export type RouteFlag = boolean | string;
 
@@ -60,6 +62,9 @@ export type ExternalWebViewParams = {
   uri: string;
   title?: string;
   headerShown?: RouteFlag;
+  marginTop?: number | string;
+  onGoingBack?: () => void;
+  onMessage?: (message: PageMessage) => void;
 };
 
 /** Every route of the app stack with its parameters. */
@@ -81,7 +86,7 @@ export type AppStackParamList = {
   NotificationScreen: undefined;
   FamilyScreen: Nested<FamilyParamList>;
   DeveloperSetting: undefined;
-  PopupNoticeScreen: { uri: string } | undefined;
+  PopupNoticeScreen: { uri: string; headerShown?: RouteFlag; title?: string };
   TermsScreen: undefined;
   UniversalSearchScreen: Nested<UniversalSearchParamList>;
   AppointmentDetailsScreen: { appointmentId: string; isNotificationVisible?: RouteFlag };
@@ -95,7 +100,7 @@ export type AppStackParamList = {
   ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
   ReviewCompleteScreen: { reviewId: string };
   ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
-  EventDetailsScreen: { eventId: string };
+  EventDetailsScreen: { eventId: string; funnel?: string; onMessage?: (message: PageMessage) => void };
   UntactTreatmentDetailScreen: { treatmentId: string; funnel?: string; treatmentHistoryTab?: string };
   PrescriptionImageScreen: { prescriptionId: string; type?: string };
   UntactPaymentStackScreen: undefined;

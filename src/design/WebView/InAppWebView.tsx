@@ -1,0 +1,175 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/design/colors';
+import { addBackPressListener } from '@/platform/backButton';
+import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
+import { getPushToken, userPropertyManager } from '@/services/analytics';
+import { AuthContext } from '@/services/auth/AuthProvider';
+import { decryptStoredToken } from '@/services/auth/storedToken';
+
+import {
+  ACCEPTED_ADDRESS_PATTERNS,
+  HISTORY_SCRIPT,
+  SCROLL_TO_TOP_SCRIPT,
+  authChangeMessage,
+  authGlobalScript,
+  isTrustedPage,
+  parsePageMessage,
+  type PageMessage,
+  type SessionRecord,
+} from './bridge';
+import { ExternalAppCallForWebview } from './externalAppCall';
+
+export const RELOAD_AFTER_ERROR_MS = 5_000;
+
+export type InAppWebViewParentHandle = { onScrollToTop: () => void };
+
+export type InAppWebViewProps = {
+  uri: string;
+  onMessageFromWeb: (message: PageMessage, webView: WebViewHandle | null) => void;
+  indicator?: ReactNode;
+  marginTop?: number;
+  showScrollIndicator?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+  parentRef?: Ref<InAppWebViewParentHandle>;
+};
+
+/** A white cover with a centred spinner, shown while a page loads. */
+export function WebViewLoadingCover() {
+  return (
+    <View style={styles.cover}>
+      <ActivityIndicator size={30} color={COLORS.BLUE_60} />
+    </View>
+  );
+}
+
+/** Shows a web page and hands the signed-in state to the maker's own pages. */
+export function InAppWebView({
+  uri,
+  onMessageFromWeb,
+  indicator,
+  marginTop,
+  showScrollIndicator = true,
+  hideKeyboardAccessoryView = false,
+  parentRef,
+}: InAppWebViewProps) {
+  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } = AuthContext();
+  const webView = useRef<WebViewHandle>(null);
+  const canGoBack = useRef(false);
+  const shownUrl = useRef(uri);
+  const [loading, setLoading] = useState(true);
+  const pushToken = getPushToken();
+
+  const session = {
+    isSignedIn,
+    accessToken: decryptStoredToken(accessToken),
+    refreshToken: decryptStoredToken(refreshToken),
+    userId,
+    pushToken,
+    deviceUniqueId,
+    currentUser,
+  };
+  const record = useRef<SessionRecord & { currentUser: unknown }>(session);
+  // Declared before the effects that send, so they always read this render's values.
+  useEffect(() => {
+    record.current = session;
+  });
+
+  useImperativeHandle(parentRef, () => ({
+    onScrollToTop: () => webView.current?.injectJavaScript(SCROLL_TO_TOP_SCRIPT),
+  }));
+
+  const sendAuthentication = useCallback(async (pageUrl: string) => {
+    if (!isTrustedPage(pageUrl)) return;
+    const snapshot = record.current;
+    const userProperties = await userPropertyManager.getUserPropertyForIdentity();
+    // The page may have moved on meanwhile; trust is checked again at the moment of sending.
+    if (!isTrustedPage(shownUrl.current)) return;
+    webView.current?.postMessage(authChangeMessage(snapshot, snapshot.currentUser, userProperties));
+  }, []);
+
+  const assignGlobal = useCallback(() => {
+    if (isTrustedPage(shownUrl.current)) webView.current?.injectJavaScript(authGlobalScript(record.current));
+  }, []);
+
+  useEffect(() => {
+    assignGlobal();
+    void sendAuthentication(shownUrl.current);
+  }, [isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser, pushToken, assignGlobal, sendAuthentication]);
+
+  const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackPressListener(() => {
+          if (!webView.current || !canGoBack.current) return false;
+          webView.current.goBack();
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const onMessage = (message: WebViewMessage) => {
+    canGoBack.current = message.canGoBack;
+    const parsed = parsePageMessage(message.data);
+    if (parsed === null || parsed === 'navigationStateChange') return;
+    onMessageFromWeb(parsed, webView.current);
+    if (parsed.key === 'getAuthentication') void sendAuthentication(message.url);
+  };
+
+  return (
+    <View style={[styles.fill, marginTop ? { marginTop } : null]}>
+      <PlatformWebView
+        ref={webView}
+        uri={uri}
+        headers={{ 'Accept-Language': 'ko-kr' }}
+        applicationNameForUserAgent="Pomira/1.1.1"
+        injectedJavaScriptBeforeContentLoaded={HISTORY_SCRIPT}
+        originWhitelist={ACCEPTED_ADDRESS_PATTERNS}
+        onShouldStartLoadWithRequest={ExternalAppCallForWebview}
+        onMessage={onMessage}
+        onLoadStart={({ url }) => {
+          shownUrl.current = url;
+          setLoading(true);
+        }}
+        onLoadEnd={({ url }) => {
+          shownUrl.current = url;
+          setLoading(false);
+          assignGlobal();
+        }}
+        onError={() => {
+          reloadTimers.current.push(setTimeout(() => webView.current?.reload(), RELOAD_AFTER_ERROR_MS));
+        }}
+        onContentProcessDidTerminate={() => webView.current?.reload()}
+        grantMediaCapture={isTrustedPage(uri)}
+        allowFileAccess
+        mixedContentMode="compatibility"
+        showsVerticalScrollIndicator={showScrollIndicator}
+        hideKeyboardAccessoryView={hideKeyboardAccessoryView}
+        style={styles.fill}
+      />
+      {loading && (indicator ?? <WebViewLoadingCover />)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+  },
+});
+
+export const webViewStyle = StyleSheet.create({ box: { width: '100%', height: '100%' } }).box;

@@ -1,0 +1,119 @@
+import { EnvConfig } from '@/config/EnvConfig';
+
+/** The origins of the maker's own pages; only they receive the sign-in state. */
+export function trustedOrigins(): string[] {
+  return [EnvConfig.WELLBAY_URL, EnvConfig.LINK_URL, EnvConfig.OPEN_ADDRESS_URL, EnvConfig.RECEIPT_STATUS_URL]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
+}
+
+export function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+    return parsed.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Same scheme, host and port as one of the trusted pages; no prefix or suffix match. */
+export function isTrustedPage(url: string | null | undefined): boolean {
+  const origin = originOf(url);
+  return origin !== null && trustedOrigins().includes(origin);
+}
+
+/** Marks the address so the page knows the app can close it. */
+export function makeToAddParameterForClose(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}pm_referer`;
+}
+
+/** Card, bank, payment, verification, messenger and search apps that Korean payment pages open. */
+export const APP_SCHEMES = [
+  'nhappcardansimclick', 'nonghyupcardansimclick', 'nhallonepayansimclick', 'kb-acp', 'liivbank',
+  'shinhan-sr-ansimclick', 'smshinhanansimclick', 'wooripay', 'com.wooricard.wcard', 'newsmartpib',
+  'com.wooricard.smartapp', 'com.wooribank.smart.npib', 'cloudpay', 'hanawalletmembers',
+  'mpocket.online.ansimclick', 'ansimclickscard', 'tswansimclick', 'ansimclickipcollect', 'vguardstart',
+  'samsungpay', 'scardcertiapp', 'lottesmartpay', 'lotteappcard', 'citispay', 'citicardappkr',
+  'citimobileapp', 'payco', 'ispmobile', 'ahnlabv3mobileplus', 'hdcardappcardansimclick',
+  'smhyundaiansimclick', 'shinsegaeeasypayment', 'lpayapp', 'kakaotalk', 'naversearchthirdlogin',
+  'naversearchapp', 'kftc-bankpay', 'tauthlink', 'kakaolink', 'storykompassauth', 'kakaokompassauth',
+  'upluscorporation', 'lmslpay', 'kb-bankpay', 'ktauthexternalcall', 'hanaskcardmobileportal', 'kbbank',
+  'supertoss', 'newliiv',
+] as const;
+
+const APP_LINK_PREFIXES = ['tel:', 'mailto:', 'maps:', 'geo:', 'sms:', 'intent:', ...APP_SCHEMES.map((s) => `${s}://`)];
+
+/** Addresses the web view may load at all; others go straight to the operating system. */
+export const ACCEPTED_ADDRESS_PATTERNS = [
+  'https://*',
+  'http://*',
+  'file://*',
+  'sms://*',
+  'tel:*',
+  'intent:*',
+  ...APP_SCHEMES.map((scheme) => `${scheme}://*`),
+];
+
+export function isAppLink(url: string): boolean {
+  return APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+/** "intent:" in front of an app address is dropped; an "intent://" address is handed on whole. */
+export function appLinkTarget(url: string): string {
+  return url.startsWith('intent:') && !url.startsWith('intent://') ? url.slice('intent:'.length) : url;
+}
+
+/** Posts "navigationStateChange" whenever the page moves in its own history. */
+export const HISTORY_SCRIPT = `(function () {
+  function notify() { window.ReactNativeWebView && window.ReactNativeWebView.postMessage('navigationStateChange'); }
+  ['pushState', 'replaceState'].forEach(function (name) {
+    var original = history[name];
+    history[name] = function () { var result = original.apply(this, arguments); notify(); return result; };
+  });
+  window.addEventListener('popstate', notify);
+})(); true;`;
+
+export const SCROLL_TO_TOP_SCRIPT = `window.scrollTo({ top: 0, left: 0, behavior: 'smooth' }); true;`;
+
+export type SessionRecord = {
+  isSignedIn: boolean;
+  accessToken: string;
+  refreshToken: string;
+  userId: string | number;
+  pushToken: string;
+  deviceUniqueId: string;
+};
+
+export function authGlobalScript(record: SessionRecord): string {
+  const { isSignedIn, accessToken, refreshToken, userId, pushToken, deviceUniqueId } = record;
+  const value = JSON.stringify({ isSignedIn, accessToken, refreshToken, userId, pushToken, deviceUniqueId });
+  return `window.PM_WEBVIEW_AUTH = ${value}; true;`;
+}
+
+export function authChangeMessage(record: SessionRecord, currentUser: unknown, userProperties: unknown): string {
+  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, pushToken } = record;
+  return JSON.stringify({
+    type: 'onAuthenticationChange',
+    data: { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser, userProperties, pushToken },
+  });
+}
+
+export type PageMessage = { type?: unknown; key?: unknown; [field: string]: unknown };
+
+/** The page's message as an object; "navigationStateChange", or null for anything that is not JSON of an object. */
+export function parsePageMessage(data: string): PageMessage | 'navigationStateChange' | null {
+  if (data === 'navigationStateChange') return data;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PageMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A page command, as hosts read it. */
+export function isCommand(message: PageMessage, key?: string): boolean {
+  return message.type === 'command' && (key === undefined || message.key === key);
+}

@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { InAppWebView } from '@/design/WebView/InAppWebView';
+import { makeToAddParameterForClose, type PageMessage } from '@/design/WebView/bridge';
+import { isFlagOn, type AppStackParamList } from '@/shell/navigation/routes';
+
+import { handleCommonCommand, marginTopOf, shareDeepLink } from './pageCommands';
+import { WebPageFrame } from './WebPageFrame';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'ExternalWebView'>;
+
+export function ExternalWebView({ route, navigation }: Props) {
+  const { uri = '', headerShown, title = '', marginTop, onGoingBack, onMessage } = route.params ?? {};
+  const goingBack = useRef(onGoingBack);
+  useEffect(() => {
+    goingBack.current = onGoingBack;
+  });
+  useEffect(() => navigation.addListener('beforeRemove', () => goingBack.current?.()), [navigation]);
+
+  const onMessageFromWeb = (message: PageMessage) => {
+    try {
+      if (handleCommonCommand(message, navigation)) return;
+      if (message.type === 'command' && message.key === 'share' && typeof message.deeplink === 'string') {
+        void shareDeepLink(message).catch(() => undefined);
+        return;
+      }
+      if (message.type === 'command' || message.type === 'result') onMessage?.(message);
+    } catch {
+      // a host's handler fails alone; the page stays as it is
+    }
+  };
+
+  return (
+    <WebPageFrame headerShown={isFlagOn(headerShown)} title={title}>
+      <InAppWebView
+        uri={makeToAddParameterForClose(uri)}
+        marginTop={marginTopOf(marginTop)}
+        onMessageFromWeb={onMessageFromWeb}
+      />
+    </WebPageFrame>
+  );
+}
