@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RestStores } from './rest';
+import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
 
@@ -14,6 +15,33 @@ export function mountControls(app: FastifyInstance, rest: RestStores): void {
   app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({ records: rest.remoteLog.records }));
   app.delete(`${CONTROLS_PREFIX}/remote-log/records`, async () => {
     rest.remoteLog.records.length = 0;
+    return {};
+  });
+}
+
+const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }> = {
+  appointment: { field: 'appointmentChanged', required: ['id', 'userId', 'hospitalId', 'status'] },
+  treatment: { field: 'treatmentChanged', required: ['id', 'userId', 'status'] },
+  'pharmacy-order': { field: 'pharmacyPrescriptionOrderChangedForMobile', required: ['id', 'userId', 'status'] },
+};
+
+/** Test controls of the live-change endpoint: publish a change, list and drop the open sockets. */
+export function mountSubscriptionControls(app: FastifyInstance, hub: SubscriptionHub): void {
+  app.post<{ Params: { kind: string }; Body: unknown }>(
+    `${CONTROLS_PREFIX}/subscriptions/:kind`,
+    async (request, reply) => {
+      const control = CHANGE_CONTROLS[request.params.kind];
+      if (!control) return reply.code(404).send({ message: `no change kind ${request.params.kind}` });
+      const change = (request.body ?? {}) as Record<string, unknown>;
+      const missing = control.required.filter((key) => typeof change[key] !== 'string' || change[key] === '');
+      if (missing.length > 0) return reply.code(400).send({ message: `missing ${missing.join(', ')}` });
+      hub.publish(control.field, change as Change);
+      return { published: control.field };
+    },
+  );
+  app.get(`${CONTROLS_PREFIX}/subscriptions`, async () => ({ sockets: hub.openSockets() }));
+  app.delete(`${CONTROLS_PREFIX}/subscriptions`, async () => {
+    hub.dropAll();
     return {};
   });
 }

@@ -8,11 +8,12 @@ import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
-import { mountControls } from './controls';
+import { mountControls, mountSubscriptionControls } from './controls';
 import { mountPages } from './pages';
 import { mountRest } from './rest';
 import { seedMobileConfig } from './seed/mobileConfig';
 import { createState, type SandboxState } from './state';
+import { mountSubscriptions } from './ws/subscriptions';
 
 export type Sandbox = { url: string; port: number; state: SandboxState; close: () => Promise<void> };
 
@@ -40,6 +41,7 @@ export async function buildSandbox(port: number): Promise<{ app: FastifyInstance
     state,
   });
   mountControls(app, mountRest(app, state));
+  mountSubscriptionControls(app, mountSubscriptions(app, SANDBOX_PATHS.subscriptions, state));
   mountPages(app);
   return { app, state };
 }

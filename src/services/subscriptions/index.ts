@@ -1,0 +1,2 @@
+export { SubscriptionProvider, useSubscriptionContext, type SubscriptionStore } from './SubscriptionProvider';
+export { useRemote } from './useRemote';
