@@ -1,0 +1,76 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { PomiraText } from '@/design/text';
+import { EnvConfig } from '@/config/EnvConfig';
+import { AuthContext } from '@/services/auth/AuthProvider';
+import type { MainMobileConfig } from '@/shell/main/mainRules';
+import { useMainTabContext } from '@/shell/main/MainTabProvider';
+import type { AppStackParamList } from '@/shell/navigation/routes';
+import { PackageInfo } from '@/shell/PackageInfo';
+
+type Row = { label: string; onPress: () => void };
+
+function MenuRow({ label, onPress }: Row) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <PomiraText fontStyle="body1_500" color="GRAY_100">
+        {label}
+      </PomiraText>
+    </TouchableOpacity>
+  );
+}
+
+/** The More menu. */
+export function MoreScreen() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { isSignedIn, currentUser, signOut, mobileConfig } = AuthContext();
+  const { handleScrollFloatingButton, openFloatingButtonOnScroll } = useMainTabContext();
+  const noticeUrl = (mobileConfig as MainMobileConfig | undefined)?.notice?.noticeContentUrl;
+
+  const rows: Row[] = [
+    ...(noticeUrl
+      ? [{ label: '공지사항', onPress: () => navigation.navigate('ExternalWebView', { uri: noticeUrl, headerShown: true, title: '공지사항' }) }]
+      : []),
+    {
+      label: '이용약관',
+      onPress: () =>
+        navigation.navigate('ExternalWebView', { uri: `${EnvConfig.LINK_URL}/service`, headerShown: true, title: '이용약관' }),
+    },
+    isSignedIn
+      ? { label: '로그아웃', onPress: () => void signOut() }
+      : { label: '로그인', onPress: () => navigation.navigate('SignIn') },
+  ];
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: insets.top + 16 }}
+      onScrollBeginDrag={handleScrollFloatingButton}
+      onScrollEndDrag={openFloatingButtonOnScroll}
+    >
+      <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
+        {isSignedIn && currentUser?.name ? `${currentUser.name}님` : '더보기'}
+      </PomiraText>
+      <View>
+        {rows.map((row) => (
+          <MenuRow key={row.label} {...row} />
+        ))}
+      </View>
+      <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.version}>
+        {`앱 버전 ${PackageInfo.version}`}
+      </PomiraText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  title: { paddingHorizontal: 20, marginBottom: 8 },
+  row: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: COLORS.GRAY_20 },
+  version: { padding: 20 },
+});

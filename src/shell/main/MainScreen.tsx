@@ -1,0 +1,70 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { Alert } from '@/design/Alert';
+import { AuthContext } from '@/services/auth/AuthProvider';
+import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
+import type { AppStackParamList } from '@/shell/navigation/routes';
+import { logger } from '@/utils/logger';
+
+import { saveServiceAddresses, shouldShowNotice, type MainMobileConfig } from './mainRules';
+import { MainTabProvider } from './MainTabProvider';
+import { MainTabView, type MainTabRouteParams } from './MainTabView';
+
+const MainStack = createNativeStackNavigator<{ MainTabScreen: MainTabRouteParams }>();
+
+type Props = NativeStackScreenProps<AppStackParamList, 'Main'>;
+
+/** The screen of "Main": the bottom tabs and the chores of each start that need the configuration. */
+export function MainScreen({ navigation }: Props) {
+  const { mobileConfig, isUnauthenticated, signOut } = AuthContext();
+  const config = mobileConfig as MainMobileConfig | undefined;
+  const { checkVersion } = useVersionCheck();
+  const noticeShown = useRef(false);
+
+  const checkNotice = useCallback(
+    async (current: MainMobileConfig | undefined) => {
+      const uri = current?.notice?.noticeContentUrl;
+      // Mount and the first configuration both check; the pop-up opens once.
+      if (!uri || noticeShown.current || !(await shouldShowNotice(current))) return;
+      noticeShown.current = true;
+      navigation.navigate('PopupNoticeScreen', { uri });
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    checkNotice(config).catch(() => logger.w('notice check failed'));
+    // once, when the screen mounts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!config) return;
+    if (config.notice?.open) checkNotice(config).catch(() => logger.w('notice check failed'));
+    saveServiceAddresses(config).catch(() => logger.w('service addresses not stored'));
+    checkVersion(config as Parameters<typeof checkVersion>[0]);
+  }, [config, checkNotice, checkVersion]);
+
+  useEffect(() => {
+    if (!isUnauthenticated) return;
+    void signOut();
+    Alert.show({
+      title: '알림',
+      content: '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?',
+      buttonProps: [
+        { text: '취소', style: 'cancel' },
+        { text: '확인', onPress: () => navigation.navigate('SignIn') },
+      ],
+    });
+  }, [isUnauthenticated, signOut, navigation]);
+
+  return (
+    <MainTabProvider>
+      <MainStack.Navigator screenOptions={{ headerShown: false, animationTypeForReplace: 'push', animation: 'none' }}>
+        <MainStack.Screen name="MainTabScreen" component={MainTabView} initialParams={{ mobileConfig: config }} />
+      </MainStack.Navigator>
+    </MainTabProvider>
+  );
+}

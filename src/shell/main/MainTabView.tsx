@@ -1,0 +1,74 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, TAB_HEIGHT } from '@/design/colors';
+import { HealthManagementScreen } from '@/packages/host/features/HealthManagementScreen/HealthManagementScreen';
+import { HomeScreen } from '@/packages/host/features/HomeScreen/HomeScreen';
+import { MoreScreen } from '@/packages/host/features/MoreScreen/MoreScreen';
+import { TreatmentHistoryScreen } from '@/packages/host/features/TreatmentHistoryScreen/TreatmentHistoryScreen';
+import { trackEvent, trackEventWithUser, userPropertyManager } from '@/services/analytics';
+import { replayParkedLink } from '@/shell/navigation/linkReplay';
+import type { MainTabParamList } from '@/shell/navigation/routes';
+
+import { TAB_TYPES, firstTab, tabLayout, type MainMobileConfig, type TabName } from './mainRules';
+import { TabBarIcons } from './TabBarIcons';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TABS: Record<TabName, { label: string; screen: ComponentType }> = {
+  Home: { label: '홈', screen: HomeScreen },
+  HealthManagement: { label: '건강관리', screen: HealthManagementScreen },
+  TreatmentHistory: { label: '내 진료', screen: TreatmentHistoryScreen },
+  More: { label: '더보기', screen: MoreScreen },
+};
+
+export type MainTabRouteParams = { mobileConfig?: MainMobileConfig } | undefined;
+type Props = NativeStackScreenProps<{ MainTabScreen: MainTabRouteParams }, 'MainTabScreen'>;
+
+/** The bottom tabs; replays the link parked during start-up once. */
+export function MainTabView({ route }: Props) {
+  const mobileConfig = route.params?.mobileConfig;
+  const insets = useSafeAreaInsets();
+  const previousType = useRef(TAB_TYPES.Home);
+  const [initialTab] = useState(() => firstTab(mobileConfig, userPropertyManager.getUserGroupNumber()));
+
+  useEffect(() => {
+    replayParkedLink().catch(() => undefined);
+  }, []);
+
+  const bottom = insets.bottom > 0 ? insets.bottom : 8;
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      backBehavior="initialRoute"
+      screenOptions={({ route: tab }) => ({
+        headerShown: false,
+        tabBarHideOnKeyboard: false,
+        tabBarActiveTintColor: COLORS.GRAY_100,
+        tabBarInactiveTintColor: COLORS.GRAY_80,
+        tabBarStyle: {
+          height: TAB_HEIGHT + bottom,
+          paddingBottom: bottom,
+          borderTopColor: COLORS.GRAY_30,
+        },
+        tabBarIconStyle: { width: 36, height: 36, marginTop: 4, marginBottom: 4 },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 18, fontFamily: 'Pretendard-Medium', marginBottom: 2 },
+        tabBarIcon: ({ focused }) => <TabBarIcons routeName={tab.name} focused={focused} />,
+      })}
+      screenListeners={({ route: tab }) => ({
+        tabPress: () => {
+          const type = TAB_TYPES[tab.name as TabName];
+          trackEvent('GNB_click', { type, location: previousType.current });
+          void trackEventWithUser(type);
+          previousType.current = type;
+        },
+      })}
+    >
+      {tabLayout(mobileConfig).map((name) => (
+        <Tab.Screen key={name} name={name} component={TABS[name].screen} options={{ tabBarLabel: TABS[name].label }} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,129 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  getStateFromPath,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Suspense, type ComponentType } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { COLORS } from '@/design/colors';
+import { runIntegrityChecks } from '@/platform/deviceIntegrity';
+import { addUrlListener } from '@/platform/linking';
+import { notifyNavigationReady } from '@/services/analytics';
+import { AuthTokenHandler } from '@/services/auth/AuthTokenHandler';
+import { DeveloperProvider } from '@/services/developer/DeveloperProvider';
+import { GeoLocationProvider } from '@/services/location/GeoLocationProvider';
+import { SubscriptionProvider } from '@/services/subscriptions';
+import { MainScreen } from '@/shell/main/MainScreen';
+import { EventDetailsScreen } from '@/shell/webPages/EventDetailsScreen';
+import { ExternalWebView } from '@/shell/webPages/ExternalWebView';
+import { HtmlWebView } from '@/shell/webPages/HtmlWebView';
+import { PopupNoticeScreen } from '@/shell/webPages/PopupNoticeScreen';
+import { logger } from '@/utils/logger';
+
+import { AppLinking } from './linking';
+import { parkInitialRoutePath } from './linkReplay';
+import type { AppRouteName, AppStackParamList } from './routes';
+
+export const AppStack = createNativeStackNavigator<AppStackParamList>();
+
+type RouteEntry = {
+  name: AppRouteName;
+  // Each screen types its own route props; the table only needs to mount them.
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+};
+
+/** The routes of the app stack whose screens are built, in the order they are declared. */
+export const APP_ROUTES: RouteEntry[] = [
+  { name: 'Main', component: MainScreen },
+  { name: 'ExternalWebView', component: ExternalWebView },
+  { name: 'HtmlWebView', component: HtmlWebView },
+  { name: 'PopupNoticeScreen', component: PopupNoticeScreen },
+  { name: 'EventDetailsScreen', component: EventDetailsScreen },
+];
+
+const registered = new Set<string>(APP_ROUTES.map((route) => route.name));
+
+/** Links to routes that have no screen open nothing. */
+export function resolveLink(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  const state = getStateFromPath(path, options);
+  const top = state?.routes[state.routes.length - 1]?.name;
+  if (top && !registered.has(top)) {
+    logger.w(`no screen for the linked route ${top}`);
+    return undefined;
+  }
+  return state;
+}
+
+const linking: LinkingOptions<AppStackParamList> = {
+  ...AppLinking,
+  getStateFromPath: resolveLink,
+  subscribe: (listener) => addUrlListener(({ url }) => listener(url)),
+};
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: COLORS.BLUE_60, background: COLORS.WHITE },
+};
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerTitleAlign: 'center',
+  headerTintColor: COLORS.GRAY_100,
+  headerShadowVisible: false,
+  headerTitleStyle: { fontSize: 16, color: COLORS.GRAY_100 },
+  animationTypeForReplace: 'push',
+  animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
+  gestureEnabled: true,
+};
+
+/** Everything the user sees after start-up. */
+export function AppNavigation() {
+  const navigation = useNavigationContainerRef<AppStackParamList>();
+
+  const onReady = () => {
+    runIntegrityChecks().catch(() => undefined);
+    const route = navigation.getCurrentRoute();
+    notifyNavigationReady();
+    parkInitialRoutePath(route?.path);
+  };
+
+  return (
+    <>
+      <DeveloperProvider>
+        <GeoLocationProvider>
+          <SubscriptionProvider>
+            <Suspense fallback={<View style={styles.fill} />}>
+              <NavigationIndependentTree>
+                <NavigationContainer ref={navigation} theme={theme} linking={linking} onReady={onReady}>
+                  <AuthTokenHandler navigation={navigation}>
+                    <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                    <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                      {APP_ROUTES.map(({ name, component, options }) => (
+                        <AppStack.Screen
+                          key={name}
+                          name={name}
+                          component={component as ComponentType<object>}
+                          options={options}
+                        />
+                      ))}
+                    </AppStack.Navigator>
+                  </AuthTokenHandler>
+                </NavigationContainer>
+              </NavigationIndependentTree>
+            </Suspense>
+          </SubscriptionProvider>
+        </GeoLocationProvider>
+      </DeveloperProvider>
+      <Toast />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLORS.WHITE } });
