@@ -17,6 +17,7 @@ export function mountControls(app: FastifyInstance, rest: RestStores): void {
     rest.remoteLog.records.length = 0;
     return {};
   });
+  app.get(`${CONTROLS_PREFIX}/onesignal/players`, async () => ({ players: rest.oneSignal.players }));
 }
 
 const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }> = {

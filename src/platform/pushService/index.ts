@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { currentAppState } from '../appState';
 import { createEventSource, createFacilityControls, onPlatformReset } from '../controls';
 
 export type PushNotification = {
@@ -9,7 +10,10 @@ export type PushNotification = {
   launchURL?: string;
 };
 
-type Events = { click: { notification: PushNotification } };
+/** A push about to be shown while the app is in the foreground; it is shown only if a listener asks. */
+export type ForegroundDisplayEvent = { notification: PushNotification; display: () => void };
+
+type Events = { click: { notification: PushNotification }; foregroundWillDisplay: ForegroundDisplayEvent };
 type Op = 'setLogLevel' | 'initialize' | 'login' | 'addTags' | 'getPushSubscriptionToken' | 'getPushSubscriptionId';
 export type PushLogLevel = 'none' | 'warn' | 'verbose';
 
@@ -24,6 +28,10 @@ const state = {
   subscribes: true,
   token: null as string | null,
   subscriptionId: null as string | null,
+  /** Pushes shown over the running app, as they were shown. */
+  displayed: [] as PushNotification[],
+  /** Pushes that arrived in the background and went to the system's notification list. */
+  tray: [] as PushNotification[],
 };
 
 /** The push service SDK. */
@@ -59,6 +67,9 @@ export const pushService = {
   addClickListener(listener: (event: Events['click']) => void): () => void {
     return events.on('click', listener);
   },
+  addForegroundWillDisplayListener(listener: (event: ForegroundDisplayEvent) => void): () => void {
+    return events.on('foregroundWillDisplay', listener);
+  },
 };
 
 export const pushServiceControls = {
@@ -77,9 +88,36 @@ export const pushServiceControls = {
     events.emit('click', { notification });
   },
   clickListenerCount: () => events.listenerCount('click'),
+  /** A push arrives: in the foreground the app's listeners decide about showing it; otherwise the system lists it. */
+  receive(notification: PushNotification): void {
+    if (currentAppState() === 'background') {
+      state.tray.push(notification);
+      return;
+    }
+    const shown = { ...notification };
+    let displayed = false;
+    events.emit('foregroundWillDisplay', {
+      notification: shown,
+      display: () => {
+        if (displayed) return;
+        displayed = true;
+        state.displayed.push({ ...shown });
+      },
+    });
+  },
 };
 
 onPlatformReset(() => {
-  Object.assign(state, { logLevel: 'warn', appId: null, externalId: null, tags: {}, subscribes: true, token: null, subscriptionId: null });
+  Object.assign(state, {
+    logLevel: 'warn',
+    appId: null,
+    externalId: null,
+    tags: {},
+    subscribes: true,
+    token: null,
+    subscriptionId: null,
+    displayed: [],
+    tray: [],
+  });
   events.clear();
 });

@@ -1,7 +1,12 @@
-import { EnvConfig, isProduction } from '@/config/EnvConfig';
-import { pushService, type PushNotification } from '@/platform/pushService';
+import { EnvConfig, POMIRA_DEEPLINK_SCHEMA, isProduction } from '@/config/EnvConfig';
+import { pushService, type ForegroundDisplayEvent, type PushNotification } from '@/platform/pushService';
+import {
+  addLatestNotificationToAsyncStorage,
+  readNotificationToAsyncStorage,
+  requestRegisterIOSVoipToken,
+} from '@/services/push';
 import { logger } from '@/utils/logger';
-import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { handOverLink } from '../linkHandOver';
 
@@ -14,18 +19,15 @@ export type OneSignalHooks = {
   onSubscribed: () => void;
 };
 
-/** Records a tapped push as read, newest last. */
-export async function readNotificationToAsyncStorage(id: string): Promise<void> {
-  let marks: unknown[] = [];
-  try {
-    const parsed: unknown = JSON.parse((await CryptoAsyncStorage.getItem(StorageKeys.KEY_READ_NOTIFICATION2)) ?? '[]');
-    if (Array.isArray(parsed)) marks = parsed;
-  } catch {
-    // an unreadable list starts again
-  }
-  const text = JSON.stringify([...marks, { id, oneSignalId: id, createdAt: new Date().toISOString() }]);
-  storage.set(StorageKeys.KEY_READ_NOTIFICATION2, text);
-  await CryptoAsyncStorage.setItem(StorageKeys.KEY_READ_NOTIFICATION2, text);
+/**
+ * The app link a push's launch URL stands for: a path of the deep-link table ("app/...") or a
+ * link of the app's own scheme. Web addresses are the push platform's business, and links of
+ * any other scheme are not ours to open.
+ */
+export function appLinkOfLaunchURL(url: string | undefined): string | null {
+  if (!url) return null;
+  if (url.startsWith(`${POMIRA_DEEPLINK_SCHEMA}://`)) return url;
+  return url.startsWith('app') ? `${POMIRA_DEEPLINK_SCHEMA}://${url}` : null;
 }
 
 export class OneSignal implements AnalyticsSink {
@@ -37,6 +39,7 @@ export class OneSignal implements AnalyticsSink {
   constructor(private readonly hooks: OneSignalHooks) {
     pushService.setLogLevel(isProduction ? 'warn' : 'verbose');
     pushService.initialize(EnvConfig.ONE_SIGNAL_PUSH_APP_ID);
+    pushService.addForegroundWillDisplayListener((event) => this.showInForeground(event));
     this.getDeviceState();
   }
 
@@ -56,9 +59,22 @@ export class OneSignal implements AnalyticsSink {
       .catch(() => setTimeout(() => this.getDeviceState(), TOKEN_POLL_MS));
   }
 
+  private showInForeground({ notification, display }: ForegroundDisplayEvent): void {
+    if (notification.title) notification.title = '포미라';
+    addLatestNotificationToAsyncStorage(notification.additionalData).catch(() => undefined);
+    display();
+  }
+
   setUserId(id: number | string | undefined): void {
     if (id === undefined || id === '') return;
     pushService.login(String(id));
+    this.registerIOSVoipToken(String(id)).catch(() => logger.d('[push] VoIP registration failed'));
+  }
+
+  /** Only iOS stores a VoIP token, so Android sends nothing. */
+  async registerIOSVoipToken(userId: string): Promise<void> {
+    const token = await CryptoAsyncStorage.getItem(StorageKeys.iOSVoipToken);
+    if (token) await requestRegisterIOSVoipToken(userId, token);
   }
 
   setNavigationReady(): void {
@@ -78,9 +94,8 @@ export class OneSignal implements AnalyticsSink {
   private handleTap(notification: PushNotification): void {
     logger.d('[push] tapped');
     readNotificationToAsyncStorage(notification.notificationId).catch(() => undefined);
-    const url = notification.launchURL;
-    if (!url || url.startsWith('http')) return;
-    handOverLink(url, this.isNavigationReady);
+    const link = appLinkOfLaunchURL(notification.launchURL);
+    if (link) handOverLink(link, this.isNavigationReady);
   }
 
   trackEvent(): void {}

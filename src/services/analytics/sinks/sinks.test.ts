@@ -71,9 +71,11 @@ describe('OneSignal sink', () => {
   });
 
   it.each([
-    ['an app link after start-up', 'opens', 'app/medication', { initializing: false }],
-    ['an app link during start-up', 'parks', 'app/medication', { initializing: true }],
+    ['an app path after start-up', 'opens', 'app/medication', { initializing: false }],
+    ['an app path during start-up', 'parks', 'app/medication', { initializing: true }],
+    ['a link of the app scheme', 'opens', LINK, { initializing: false }],
     ['a web address', 'leaves', 'https://example.com/event', { initializing: false }],
+    ['a link of another scheme', 'leaves', 'tel:0212345678', { initializing: false }],
     ['no link', 'leaves', undefined, { initializing: false }],
   ])('marks a tap on %s as read and %s the link', async (_, outcome, launchURL, state) => {
     await startUp(state);
@@ -86,8 +88,8 @@ describe('OneSignal sink', () => {
     await flush();
     const marks = JSON.parse((await CryptoAsyncStorage.getItem(StorageKeys.KEY_READ_NOTIFICATION2)) ?? '[]');
     expect(marks).toEqual([{ id: 'n-1', oneSignalId: 'n-1', createdAt: expect.any(String) }]);
-    expect(linkingControls.callsOf('openURL')).toEqual(outcome === 'opens' ? [[launchURL]] : []);
-    expect((await parkedLink())[1]).toBe(outcome === 'parks' ? launchURL : null);
+    expect(linkingControls.callsOf('openURL')).toEqual(outcome === 'opens' ? [[LINK]] : []);
+    expect((await parkedLink())[1]).toBe(outcome === 'parks' ? LINK : null);
   });
 
   it('writes each property as a push tag and ignores a failure', () => {

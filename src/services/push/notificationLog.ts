@@ -1,0 +1,50 @@
+import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
+
+export const KEY_READ_NOTIFICATION = StorageKeys.KEY_READ_NOTIFICATION2;
+export const KEY_LAST_NOTIFICATION = StorageKeys.KEY_LAST_NOTIFICATION;
+export const LATEST_NOTIFICATIONS_KEY = 'LatestNoties';
+const LATEST_KEPT = 2;
+
+export type ReadMark = { id: string; oneSignalId: string; createdAt: string };
+
+// Each write reads, changes and writes a whole list; queued per key, two quick pushes or taps both land.
+const queues = new Map<string, Promise<void>>();
+
+function changeList(key: string, change: (list: unknown[]) => unknown[], write: (text: string) => Promise<void>): Promise<void> {
+  const run = async () => {
+    let list: unknown[] = [];
+    try {
+      const parsed: unknown = JSON.parse((await CryptoAsyncStorage.getItem(key)) ?? '[]');
+      if (Array.isArray(parsed)) list = parsed;
+    } catch {
+      // an unreadable list starts again
+    }
+    await write(JSON.stringify(change(list)));
+  };
+  const next = (queues.get(key) ?? Promise.resolve()).then(run, run);
+  queues.set(key, next.catch(() => undefined));
+  return next;
+}
+
+/** Logs a push shown in the foreground; only the two newest are kept, newest first. */
+export function addLatestNotificationToAsyncStorage(data: Record<string, unknown> | undefined): Promise<void> {
+  const entry = { ...data, createdAt: new Date().toISOString() };
+  return changeList(
+    LATEST_NOTIFICATIONS_KEY,
+    (list) => [entry, ...list].slice(0, LATEST_KEPT),
+    (text) => CryptoAsyncStorage.setItem(LATEST_NOTIFICATIONS_KEY, text),
+  );
+}
+
+/** Records a tapped push as read, newest last. */
+export function readNotificationToAsyncStorage(id: string): Promise<void> {
+  const mark: ReadMark = { id, oneSignalId: id, createdAt: new Date().toISOString() };
+  return changeList(
+    KEY_READ_NOTIFICATION,
+    (list) => [...list, mark],
+    async (text) => {
+      storage.set(KEY_READ_NOTIFICATION, text);
+      await CryptoAsyncStorage.setItem(KEY_READ_NOTIFICATION, text);
+    },
+  );
+}

@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
+import { appStateControls } from '@/platform/appState';
+import { devicePlatformControls } from '@/platform/devicePlatform';
+import { pushServiceControls } from '@/platform/pushService';
+import { OneSignal } from '@/services/analytics/sinks/OneSignal';
+import { CryptoAsyncStorage, StorageKeys, storage, writeToBothStores } from '@/utils/storage';
+
+import { KEY_READ_NOTIFICATION, LATEST_NOTIFICATIONS_KEY, readNotificationToAsyncStorage, refetchByNotification } from '.';
+import { voipPlayerRecord } from './voipRegistration';
+
+let mockOneSignalUrl = '';
+jest.mock('@/config/EnvConfig', () => {
+  const actual = jest.requireActual('@/config/EnvConfig');
+  return {
+    ...actual,
+    EnvConfig: new Proxy({ ...actual.EnvConfig }, {
+      get: (target, key) => (key === 'ONE_SIGNAL_URL' ? mockOneSignalUrl : target[key]),
+    }),
+  };
+});
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+  mockOneSignalUrl = sandbox.url + SANDBOX_PATHS.oneSignal;
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  storage.clearAll();
+  await CryptoAsyncStorage.clear();
+});
+
+const sink = () => new OneSignal({ onPushToken: jest.fn(), onSubscribed: jest.fn() });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const storedList = async (key: string) => JSON.parse((await CryptoAsyncStorage.getItem(key)) ?? 'null');
+const push = (n: number, title = `알림 ${n}`, additionalData: Record<string, unknown> = { kind: 'notice', n }) => ({
+  notificationId: `n-${n}`,
+  title,
+  additionalData,
+});
+
+describe('a push in the foreground', () => {
+  it('is shown once under the app name and logged, keeping the two newest first', async () => {
+    sink();
+    const stop = refetchByNotification(jest.fn());
+    [push(1), push(2), push(3, '')].forEach((p) => pushServiceControls.receive(p));
+    await settle();
+    expect(pushServiceControls.state.displayed.map((p) => p.title)).toEqual(['포미라', '포미라', '']);
+    expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([
+      { kind: 'notice', n: 3, createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) },
+      { kind: 'notice', n: 2, createdAt: expect.any(String) },
+    ]);
+    stop();
+  });
+
+  it('logs a push without data as an empty entry and starts again over an unreadable log', async () => {
+    await CryptoAsyncStorage.setItem(LATEST_NOTIFICATIONS_KEY, '{broken');
+    sink();
+    pushServiceControls.receive({ notificationId: 'n-1', title: '알림' });
+    await settle();
+    expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([{ createdAt: expect.any(String) }]);
+  });
+});
+
+describe('refetchByNotification', () => {
+  const REFRESH = { type: 'request', request: 'refresh' };
+
+  it.each([
+    ['a refresh request in the foreground', 'active', REFRESH, 2],
+    ['a refresh request in the background', 'background', REFRESH, 0],
+    ['another push in the foreground', 'active', { type: 'notice' }, 0],
+  ] as const)('on %s calls every registered callback %p times', (_, appState, data, calls) => {
+    appStateControls.set(appState);
+    const first = jest.fn();
+    const second = jest.fn();
+    refetchByNotification(first);
+    refetchByNotification(second);
+    pushServiceControls.receive(push(1, '알림', { ...data }));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([calls / 2, calls / 2]);
+  });
+
+  it('stops calling a callback once it is unsubscribed', () => {
+    const refetch = jest.fn();
+    refetchByNotification(refetch)();
+    pushServiceControls.receive(push(1, '알림', REFRESH));
+    expect(refetch).not.toHaveBeenCalled();
+  });
+});
+
+it('keeps both read marks of two taps in quick succession', async () => {
+  await Promise.all([readNotificationToAsyncStorage('n-1'), readNotificationToAsyncStorage('n-2')]);
+  const marks = await storedList(KEY_READ_NOTIFICATION);
+  expect(marks.map((m: { id: string; oneSignalId: string }) => [m.id, m.oneSignalId])).toEqual([['n-1', 'n-1'], ['n-2', 'n-2']]);
+  expect(JSON.parse(storage.getString(KEY_READ_NOTIFICATION) ?? '[]')).toEqual(marks);
+});
+
+describe('VoIP registration', () => {
+  const players = async () => (await axios.get(`${sandbox.url}/__sandbox/onesignal/players`)).data.players;
+
+  it('registers the stored iOS VoIP token for the signed-in user', async () => {
+    devicePlatformControls.set('ios');
+    await writeToBothStores(StorageKeys.iOSVoipToken, 'voip-token-1');
+    sink().setUserId(1001);
+    await settle();
+    expect(pushServiceControls.state.externalId).toBe('1001');
+    expect(await players()).toContainEqual({
+      id: expect.any(String),
+      app_id: voipPlayerRecord('1', 't').app_id,
+      identifier: 'voip-token-1',
+      device_type: 0,
+      test_type: 1,
+      tags: { userId: '1001' },
+      external_user_id: '1001',
+    });
+  });
+
+  it('logs in without a registration when no VoIP token is stored, as on Android', async () => {
+    const before = (await players()).length;
+    sink().setUserId('2002');
+    await settle();
+    expect(pushServiceControls.state.externalId).toBe('2002');
+    expect(await players()).toHaveLength(before);
+  });
+
+  it.each([
+    ['local', 1],
+    ['develop', 2],
+    ['develop-telecare', 2],
+    ['staging', 2],
+    ['production', undefined],
+  ] as const)('marks players of %s builds with test type %p', (env, testType) => {
+    const record = voipPlayerRecord('1001', 'voip-token', env);
+    expect(record.test_type).toBe(testType);
+    expect('test_type' in record).toBe(testType !== undefined);
+  });
+});
