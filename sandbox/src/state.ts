@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 
+import { seedHospitals, type SeedHospital } from './seed/hospitals';
+import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedTerms, seedConsents, type SeedConsent, type SeedTerm } from './seed/terms';
 import {
   seedAddresses,
@@ -35,6 +37,11 @@ export type SandboxState = {
   deviceTokens: Map<string, { deviceId: string }>;
   /** Unspent refresh tokens, by token. */
   refreshTokens: Map<string, { userId: string; expiresAt: number }>;
+  hospitals: SeedHospital[];
+  pharmacies: SeedPharmacy[];
+  /** Liked hospital and pharmacy ids of each user, by user id. */
+  hospitalLikes: Map<string, Set<string>>;
+  pharmacyLikes: Map<string, Set<string>>;
   nextId: () => string;
 };
 
@@ -54,6 +61,10 @@ export function createState(): SandboxState {
     accessTokens: new Map(),
     deviceTokens: new Map(),
     refreshTokens: new Map(),
+    hospitals: seedHospitals(),
+    pharmacies: seedPharmacies(),
+    hospitalLikes: new Map(),
+    pharmacyLikes: new Map(),
     nextId: () => String((lastId += 1)),
   };
 }

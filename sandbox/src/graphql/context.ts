@@ -7,10 +7,15 @@ export type GraphqlContext = { state: SandboxState; authorization: string | null
 
 const bearer = (context: GraphqlContext) => context.authorization?.replace(/^Bearer /, '') ?? '';
 
-/** The user whose access token came with the request; 401 without a valid, unexpired one. */
-export function requireUser(context: GraphqlContext) {
+/** The user whose valid, unexpired access token came with the request, if any. */
+export function signedInUser(context: GraphqlContext) {
   const session = liveSession(context.state.accessTokens, bearer(context), context.state);
-  const user = session && context.state.users.find((u) => u.id === session.userId);
+  return (session && context.state.users.find((u) => u.id === session.userId)) || null;
+}
+
+/** The signed-in user; 401 without one. */
+export function requireUser(context: GraphqlContext) {
+  const user = signedInUser(context);
   if (!user) throw apiError('Unauthorized', 401);
   return user;
 }

@@ -1,5 +1,15 @@
 import { authResolvers } from './auth';
 import { familyResolvers } from './family';
+import { hospitalResolvers } from './hospital';
+import { pharmacyResolvers } from './pharmacy';
+import { searchResolvers } from './search';
 import { userResolvers } from './user';
 
-export const mainResolvers = [authResolvers, userResolvers, familyResolvers];
+export const mainResolvers = [
+  authResolvers,
+  userResolvers,
+  familyResolvers,
+  hospitalResolvers,
+  searchResolvers,
+  pharmacyResolvers,
+];

@@ -193,10 +193,10 @@ it('refuses variables that do not fit the schema without crashing', async () => 
 
 it('answers the other operations with the same sample data every time', async () => {
   const ask = () =>
-    client().request<Api.HospitalDetailQuery>(Api.HospitalDetailDocument, { id: '1' });
+    client().request<Api.ClinicHospitalQuery>(Api.ClinicHospitalDocument, { id: '1' });
   const [first, second] = [await ask(), await ask()];
   expect(first).toEqual(second);
-  expect(first.data?.operationTimes?.[0]).toHaveProperty('targetDate');
+  expect(first.data?.hospital).toHaveProperty('name');
   const magazines = await post(SANDBOX_PATHS.wellbayGraphql, Wellbay.MagazinesDocument, {
     pagination: { skip: 0, take: 4 },
   });

@@ -1,0 +1,479 @@
+import {
+  DEPARTMENTS,
+  MANAGED_TAG_GROUPS,
+  MANAGED_TAGS,
+  type SeedDoctor,
+  type SeedHospital,
+  type SeedManagedTag,
+  type SeedManagedTagGroup,
+} from '../../seed/hospitals';
+import type { SandboxState } from '../../state';
+import { requireUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
+
+import {
+  addressView,
+  checkId,
+  likedBy,
+  metresBetween,
+  openState,
+  positionOf,
+  roadAddress,
+  seoulClock,
+  setLiked,
+  shortAddress,
+  weeklyRows,
+  type Position,
+} from './places';
+
+const CATALOGUE_DATE = '2024-01-15T00:00:00.000Z';
+
+export function findHospital(state: SandboxState, id: string): SeedHospital {
+  const found = state.hospitals.find((h) => h.id === checkId(id, 'hospital'));
+  if (!found) throw apiError('Hospital not found', 404);
+  return found;
+}
+
+const groupView = (g: SeedManagedTagGroup) => ({
+  ...g,
+  enabled: true,
+  createdAt: CATALOGUE_DATE,
+  updatedAt: CATALOGUE_DATE,
+});
+
+export const tagView = (t: SeedManagedTag) => ({
+  id: t.id,
+  name: t.name,
+  managedTagGroupId: t.groupId,
+  managedTagGroup: groupView(MANAGED_TAG_GROUPS.find((g) => g.id === t.groupId)!),
+  isAutoAssignable: false,
+  sortIndex: t.sortIndex,
+  description: t.description,
+  createdAt: CATALOGUE_DATE,
+  updatedAt: CATALOGUE_DATE,
+});
+
+const tagsOf = (h: SeedHospital) => MANAGED_TAGS.filter((t) => h.managedTagIds.includes(t.id));
+
+const departmentView = (name: string) => ({
+  ...DEPARTMENTS.find((d) => d.name === name)!,
+  visibility: true,
+});
+
+/** The waiting count as the lists and the detail show it; none where nobody counts. */
+function waiting(h: SeedHospital) {
+  const n = h.receiptWaitingNumber;
+  return n == null
+    ? {
+        receiptWaitingNumber: null,
+        minReceiptWaitingNumber: -1,
+        maxReceiptWaitingNumber: -1,
+        receiptWaitingType: 'none',
+      }
+    : {
+        receiptWaitingNumber: n,
+        minReceiptWaitingNumber: n,
+        maxReceiptWaitingNumber: n + 2,
+        receiptWaitingType: 'person',
+      };
+}
+
+const reviewSummary = (id: string, review: SeedHospital['review']) => ({
+  id,
+  reviewsCount: review.count,
+  ratingMean: review.mean,
+  revisitRate: review.revisitRate,
+  ratingCounts: spread(review.count, review.mean),
+  diagnosisScoresCounts: spread(review.count, review.mean),
+  kindnessScoresCounts: spread(review.count, review.mean),
+  facilityScoresCounts: spread(review.count, review.mean - 0.2),
+});
+
+/** Five counts from rating 1 to 5 that add up to the count and lean towards the mean. */
+function spread(count: number, mean: number): number[] {
+  const weights = [1, 2, 3, 4, 5].map((r) => Math.exp(-((r - mean) ** 2)));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const counts = weights.map((w) => Math.floor((count * w) / sum));
+  counts[Math.round(Math.min(5, Math.max(1, mean))) - 1] +=
+    count - counts.reduce((a, b) => a + b, 0);
+  return counts;
+}
+
+function doctorView(d: SeedDoctor, h: SeedHospital) {
+  return {
+    id: d.id,
+    name: d.name,
+    hospitalId: h.id,
+    position: d.position,
+    gender: d.gender,
+    type: d.type,
+    image: null,
+    defaultImage: null,
+    profile: d.profile,
+    introductionDetail: `${d.profile}\n${d.introductionSummary}`,
+    introductionSummary: d.introductionSummary,
+    visibility: d.visible,
+    clinicVisibility: false,
+    tvVisibility: false,
+    untactVisibility: d.untact,
+    sort: h.doctors.indexOf(d) + 1,
+    updatedAt: CATALOGUE_DATE,
+    doctorTags: d.careDiseases.map((name, i) => ({
+      id: `${d.id}${i + 1}`,
+      name,
+      contentType: 'careDisease',
+      sort: i + 1,
+      visibility: true,
+    })),
+    doctorSpecialistDepartments: [
+      {
+        id: `${d.id}1`,
+        representative: true,
+        specialistDepartment: { id: `${d.id}1`, name: d.specialty },
+      },
+    ],
+    reviewSummary: reviewSummary(`doctor-${d.id}`, {
+      ...h.review,
+      count: Math.round(h.review.count / h.doctors.length),
+    }),
+    showAwardBadge: h.review.mean >= 4.6,
+    untactNotice: d.untact ? '비대면 진료는 영상통화로 진행됩니다.' : null,
+    untactOnTreatment: false,
+    untactConfiguration: {
+      videoTreatmentEnabled: d.untact,
+      appointmentEnabled: d.untact,
+      operationTime: h.hoursDescription,
+    },
+    untactDoctorTreatmentSummary: d.untact
+      ? {
+          id: `untact-${d.id}`,
+          treatmentCompletionCount: 0,
+          estimatedWaitMinutes: 10,
+          untactDoctorTreatmentRankings: [],
+        }
+      : null,
+    doctorUntactDepartments: [],
+  };
+}
+
+function hospitalView(state: SandboxState, h: SeedHospital) {
+  const open = openState(h.hours, seoulClock(state.now()), '진료');
+  const s = h.services;
+  const likes = [...state.hospitalLikes.values()].filter((ids) => ids.has(h.id)).length;
+  return {
+    id: h.id,
+    name: h.name,
+    phone: h.phone,
+    address: roadAddress(h),
+    latitude: h.latitude,
+    longitude: h.longitude,
+    isPomiraHospital: true,
+    appointmentHospitalConfiguration: {
+      enableAppointment: h.kind === '4.1' && s.appointment,
+      unableSameDayAppointment: false,
+    },
+    appointmentHospitalSchedules: [],
+    appointmentType: s.appointment ? 'direct' : null,
+    unableSameDayAppointment: false,
+    emergencyAvailability: h.emergency,
+    parkingAvailability: h.parking,
+    // No pictures: the app's placeholder is the honest picture of a hospital here.
+    defaultImage: null,
+    hospitalPictures: [],
+    introductionTitle: h.introduction.title,
+    introductionSubTitle: h.introduction.subTitle,
+    introductionContent: h.introduction.content,
+    simplyIntroduction: h.introduction.simply,
+    operationTimeDescription: h.hoursDescription,
+    operationTimes: weeklyRows((i) => String(Number(h.id) * 100 + i), h.hours),
+    operationStatus: open.status,
+    operationNextString: open.next,
+    hospitalDepartments: h.departments.map((name) => ({ department: departmentView(name) })),
+    hospitalDivision: h.hospitalDivision,
+    representativeDepartments: h.representativeDepartments,
+    nearbySubwayStations: h.nearbySubwayStations,
+    hospitalThemes: [],
+    hospitalTags: tagsOf(h).map((t) => ({ id: t.id, name: t.name })),
+    hospitalCareDiseases: [],
+    doctors: h.doctors.map((d) => doctorView(d, h)),
+    enableUntactTreatment: s.untact,
+    onUntactTreatment: s.untact && open.status === 'open',
+    clinicEventAvailable: false,
+    labels: h.labels,
+    reviewVisibility: true,
+    reviewSummary: reviewSummary(`hospital-${h.id}`, h.review),
+    receipt420HospitalConfig: h.receipt420 && {
+      receipt420hospitalId: h.receipt420.hospitalNo,
+      receipt420ReceiptServiceActive: h.receipt420.serviceActive,
+      receipt420TabletReceiptAccepted: h.receipt420.tabletReceiptAccepted,
+      receipt420MobileReceiptAccepted: h.receipt420.mobileReceiptAccepted,
+      receipt420MobileApptAccepted: h.receipt420.mobileApptAccepted,
+    },
+    receiptHospitalConfiguration:
+      h.kind === '4.1'
+        ? {
+            receptionAvailable: s.tabletReceipt,
+            mobileReceiptAvailable: s.mobileReceipt,
+            mobileReceiptOpen: s.mobileReceipt && open.status === 'open',
+            minuteBeforeFirstMobileReceipt: 10,
+            minuteBeforeLastMobileReceipt: 30,
+            morningReceiptLimit: 30,
+            afternoonReceiptLimit: 40,
+            onlyReturnPatient: false,
+            waitingPatientTime: 5,
+            useFunnel: false,
+            funnelList: [],
+            chart: null,
+            tabletAddressInputUse: 'skippable',
+            tabletDetailAddressInputUse: false,
+          }
+        : null,
+    receiptServiceAlliance: null,
+    nhisCode: h.nhisCode,
+    ...waiting(h),
+    isMobileReceiptAvailable: s.mobileReceipt && open.status === 'open',
+    signWellbayContract: false,
+    likedUserCount: h.likedUserCount + likes,
+    managedTags: tagsOf(h).map(tagView),
+    legacyHospital: null,
+  };
+}
+
+/** A hospital as the search and curation lists carry it, seen from a position. */
+export function homeHospitalView(
+  state: SandboxState,
+  h: SeedHospital,
+  options: { from: Position | null; liked: Set<string> },
+) {
+  const detail = hospitalView(state, h);
+  const { today } = openState(h.hours, seoulClock(state.now()), '진료');
+  const s = h.services;
+  return {
+    ...detail,
+    hiraHospitalName: h.name,
+    aliasName: null,
+    nmcCode: null,
+    hiraCode: `JDQ4MTYx${h.id}`,
+    aroundStationInformation: h.nearbySubwayStations
+      .map((st) => `${st.name} ${st.lineName} ${st.distance}m`)
+      .join(', '),
+    safetyPhone: null,
+    homepageUrl: null,
+    openedAt: `${h.openedDate}T00:00:00.000Z`,
+    openedDate: h.openedDate,
+    parkingDescription: h.parking ? '건물 내 주차 1시간 무료' : null,
+    visibility: true,
+    hospitalDivisionCode:
+      h.hospitalDivision === '의원' ? '31' : h.hospitalDivision === '치과의원' ? '51' : '93',
+    enableReceiptWaitingCounter: h.receiptWaitingNumber != null,
+    establishmentDivision: '개인',
+    operatingState: 'operated',
+    noWaitingTime: false,
+    avgWaitingTime: h.receiptWaitingNumber == null ? null : h.receiptWaitingNumber * 5,
+    isReviewNotification: false,
+    receptionAvailable: s.tabletReceipt,
+    enableMobileReceipt: s.mobileReceipt,
+    mobileReceiptOpen: detail.isMobileReceiptAvailable,
+    enableAppointment: s.appointment,
+    isFamousAppointment: false,
+    isUserHospitalLike: options.liked.has(h.id),
+    receiptOpenedRoomCount: s.mobileReceipt ? h.doctors.filter((d) => d.visible).length : 0,
+    departments: h.departments,
+    operationDepartments: h.departments.map(departmentView),
+    hospitalAddress: { hospitalId: h.id, ...addressView(h) },
+    distance: options.from ? metresBetween(options.from, h) : -1,
+    reviewCount: h.review.count,
+    reviewRating: h.review.mean,
+    calculatedOperation: {
+      open: today?.from.slice(0, 5) ?? null,
+      close: today?.to.slice(0, 5) ?? null,
+    },
+    shortAddress: shortAddress(h),
+  };
+}
+
+/** Nearest first when there is a position, else in the seed's order. */
+export const byDistance = <T extends { distance: number }>(list: T[], from: Position | null) =>
+  from ? [...list].sort((a, b) => a.distance - b.distance) : list;
+
+function setLike(context: GraphqlContext, hospitalId: string, value: boolean): boolean {
+  const user = requireUser(context);
+  setLiked(context.state.hospitalLikes, user.id, findHospital(context.state, hospitalId).id, value);
+  return true;
+}
+
+function receptionOf(state: SandboxState, h: SeedHospital) {
+  if (h.kind === '4.2' || !h.services.mobileReceipt) {
+    return { hospitalStatus: 'hospitalNotConfigured', receiptTreatmentItemStatuses: [] };
+  }
+  const { status } = openState(h.hours, seoulClock(state.now()), '진료');
+  const hospitalStatus =
+    status === 'dayOff'
+      ? 'hospitalIsClosedToday'
+      : status === 'closed'
+        ? 'receiptIsClosedToday'
+        : 'receiptIsAvailable';
+  const available = hospitalStatus === 'receiptIsAvailable';
+  return {
+    hospitalStatus,
+    receiptTreatmentItemStatuses: h.doctors
+      .filter((d) => d.visible)
+      .map((d, i) => ({
+        available,
+        reasonColor: available ? null : '#FF5A5A',
+        unavailableReason: available ? null : '오늘 접수가 마감되었습니다.',
+        item: {
+          id: `${h.id}${i + 1}`,
+          name: `${d.specialty} 진료 (${d.name} ${d.position})`,
+          roomId: `${h.id}${i + 1}`,
+          tabletAcceptReceipt: h.services.tabletReceipt,
+          room: {
+            roomName: `${i + 1}진료실`,
+            roomCode: `R0${i + 1}`,
+            waitingNumber: h.receiptWaitingNumber,
+            deleted: false,
+            departmentName: d.specialty,
+            doctorName: d.name,
+          },
+        },
+      })),
+  };
+}
+
+const SORT_FIELDS = ['createdAt', 'updatedAt'] as const;
+
+export const hospitalResolvers = {
+  Query: {
+    hospital: (_: unknown, { id }: { id: string }, { state }: GraphqlContext) =>
+      hospitalView(state, findHospital(state, id)),
+    hospitals: (_: unknown, { ids }: { ids: string[] }, { state }: GraphqlContext) =>
+      ids.map((id) => hospitalView(state, findHospital(state, id))),
+    mobileReceiptAvailability: (
+      _: unknown,
+      { hospitalId }: { hospitalId: string },
+      { state }: GraphqlContext,
+    ) => receptionOf(state, findHospital(state, hospitalId)),
+    hospitalNotices: (
+      _: unknown,
+      {
+        input,
+      }: {
+        input?: {
+          hospitalId?: string | null;
+          sortOrder?: 'ASC' | 'DESC' | null;
+          sortField?: string | null;
+        } | null;
+      },
+      { state }: GraphqlContext,
+    ) => {
+      const field = input?.sortField ?? 'updatedAt';
+      if (!(SORT_FIELDS as readonly string[]).includes(field))
+        throw apiError(`Cannot sort by ${field}`, 400);
+      const key = field as (typeof SORT_FIELDS)[number];
+      const from = input?.hospitalId ? [findHospital(state, input.hospitalId)] : state.hospitals;
+      const direction = input?.sortOrder === 'ASC' ? 1 : -1;
+      const data = from
+        .flatMap((h) =>
+          h.notices.map((n) => ({
+            ...n,
+            hospitalId: h.id,
+            images: [],
+            isDefault: false,
+            sendPush: false,
+            deletedAt: null,
+          })),
+        )
+        .sort((a, b) => direction * a[key].localeCompare(b[key]));
+      return { countTotal: data.length, data };
+    },
+    hospitalTimeTable: (
+      _: unknown,
+      { hospitalId }: { hospitalId: string },
+      { state }: GraphqlContext,
+    ) => {
+      const { timeTable } = findHospital(state, hospitalId);
+      return timeTable && { content: timeTable, images: [] };
+    },
+    checkHospitalAppointmentStatus: (
+      _: unknown,
+      { hospitalId }: { hospitalId: string },
+      { state }: GraphqlContext,
+    ) => {
+      const h = findHospital(state, hospitalId);
+      return {
+        hospitalId: h.id,
+        status: h.kind === '4.1' && h.services.appointment ? 'available' : 'unavailable',
+      };
+    },
+    myHospitalLikes: (
+      _: unknown,
+      { hospitalId }: { hospitalId?: string | null },
+      context: GraphqlContext,
+    ) => {
+      const { state } = context;
+      const liked = likedBy(state.hospitalLikes, requireUser(context).id);
+      const wanted = hospitalId == null ? null : findHospital(state, hospitalId).id;
+      return state.hospitals
+        .filter((h) => liked.has(h.id) && (wanted === null || h.id === wanted))
+        .map((h) => hospitalView(state, h));
+    },
+    curationHospitals: (
+      _: unknown,
+      {
+        input,
+      }: {
+        input: {
+          managedTagName: string;
+          latitude?: number | null;
+          longitude?: number | null;
+          userId?: string | null;
+        };
+      },
+      { state }: GraphqlContext,
+    ) => {
+      const from = positionOf(input.latitude, input.longitude);
+      const tag = MANAGED_TAGS.find((t) => t.name === input.managedTagName);
+      const liked = likedBy(state.hospitalLikes, input.userId);
+      const hits = state.hospitals
+        .filter((h) => tag && h.managedTagIds.includes(tag.id))
+        .map((h) => homeHospitalView(state, h, { from, liked }));
+      return byDistance(hits, from);
+    },
+    managedTagGroups: (_: unknown, { input }: { input?: { type?: string[] | null } | null }) =>
+      MANAGED_TAG_GROUPS.filter((g) => !input?.type || input.type.includes(g.type))
+        .sort((a, b) => a.sortIndex - b.sortIndex)
+        .map((g) => ({
+          ...groupView(g),
+          managedTags: MANAGED_TAGS.filter((t) => t.groupId === g.id).map(tagView),
+        })),
+    managedTags: (_: unknown, { type }: { type?: SeedManagedTag['indexes'][number] | null }) =>
+      MANAGED_TAGS.filter((t) => !type || t.indexes.includes(type)).map(tagView),
+    doctor: (_: unknown, { id }: { id: string }, { state }: GraphqlContext) => {
+      checkId(id, 'doctor');
+      const hospital = state.hospitals.find((h) => h.doctors.some((d) => d.id === id));
+      if (!hospital) throw apiError('Doctor not found', 404);
+      return {
+        ...doctorView(
+          hospital.doctors.find((d) => d.id === id)!,
+          hospital,
+        ),
+        hospital: hospitalView(state, hospital),
+      };
+    },
+  },
+  Mutation: {
+    setHospitalLike: (
+      _: unknown,
+      args: { hospitalId: string; value: boolean },
+      context: GraphqlContext,
+    ) => setLike(context, args.hospitalId, args.value),
+    updateHospitalLike: (
+      _: unknown,
+      { input }: { input?: { hospitalId: string; value: boolean } | null },
+      context: GraphqlContext,
+    ) => {
+      if (!input) throw apiError('input is required', 400);
+      return setLike(context, input.hospitalId, input.value);
+    },
+  },
+};

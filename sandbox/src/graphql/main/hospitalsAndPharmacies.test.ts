@@ -1,0 +1,241 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { seedReceipt420 } from '../../seed/receipt420';
+import { startSandbox, type Sandbox } from '../../server';
+import { issueUserTokens } from '../tokens';
+
+type Reply<T> = {
+  data?: T;
+  errors?: { message: string; extensions?: { response?: { statusCode: number } } }[];
+};
+
+let sandbox: Sandbox;
+
+async function post<T>(query: string, variables: object, token?: string): Promise<Reply<T>> {
+  const response = await axios.post<Reply<T>>(
+    sandbox.url + SANDBOX_PATHS.mainGraphql,
+    { query, variables },
+    { headers: token ? { Authorization: `Bearer ${token}` } : {}, validateStatus: () => true },
+  );
+  return response.data;
+}
+
+async function request<T>(query: string, variables: object, token?: string): Promise<T> {
+  const reply = await post<T>(query, variables, token);
+  if (reply.errors?.length) throw new Error(reply.errors[0].message);
+  return reply.data!;
+}
+
+// Near Yeoksam station.
+const YEOKSAM = { latitude: 37.50064, longitude: 127.03646 };
+
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+});
+afterEach(() => sandbox.close());
+
+describe('hospital detail', () => {
+  it.each(seedReceipt420().hospitals)(
+    'serves the 4.2 hospital $pomiraHospitalId as the 4.2 service knows it',
+    async (h420) => {
+      const { data } = await request<Api.HospitalDetailQuery>(Api.HospitalDetailDocument, {
+        id: h420.pomiraHospitalId,
+      });
+      expect(data).toMatchObject({
+        id: h420.pomiraHospitalId,
+        name: h420.name,
+        nhisCode: h420.hospitalNo,
+        receipt420HospitalConfig: {
+          receipt420hospitalId: h420.hospitalNo,
+          receipt420ReceiptServiceActive: h420.receiptServiceActive,
+        },
+        receiptHospitalConfiguration: null,
+      });
+    },
+  );
+
+  it('serves a 4.1 hospital with its departments, doctors, weekly hours and reception items', async () => {
+    const reply = await request<Api.HospitalDetailQuery>(Api.HospitalDetailDocument, {
+      id: '2003',
+    });
+    const { data, mobileReceiptAvailability } = reply;
+    expect(data).toMatchObject({
+      name: '서초튼튼정형외과의원',
+      address: '서울특별시 서초구 서초대로 411 7층',
+      receipt420HospitalConfig: null,
+      receiptHospitalConfiguration: { mobileReceiptAvailable: true, receptionAvailable: true },
+      appointmentHospitalConfiguration: { enableAppointment: true },
+    });
+    expect(data!.hospitalDepartments!.map((d) => d.department.name)).toEqual([
+      '정형외과',
+      '재활의학과',
+    ]);
+    expect(data!.doctors!.filter((d) => d.visibility).map((d) => d.name)).toEqual([
+      '정우성',
+      '한지민',
+    ]);
+    const byType = Object.fromEntries(data!.operationTimes!.map((r) => [r.operationType, r]));
+    expect(byType.wednesday).toMatchObject({
+      from: '09:00:00',
+      to: '21:00:00',
+      operationOff: false,
+    });
+    expect(byType.sunday).toMatchObject({ from: '00:00:00', to: '00:00:00', operationOff: true });
+    expect(byType.weekdayLunch).toMatchObject({ from: '13:00:00', to: '14:00:00' });
+    expect(new Set(data!.operationTimes!.map((r) => r.id)).size).toBe(data!.operationTimes!.length);
+    expect(mobileReceiptAvailability!.receiptTreatmentItemStatuses).toHaveLength(2);
+  });
+});
+
+describe('hospital search', () => {
+  it('completes a keyword, also one still being typed, and nothing for a blank one', async () => {
+    const complete = (keyword: string) =>
+      request<Api.SearchV2AutocompletesQuery>(Api.SearchV2AutocompletesDocument, {
+        keyword,
+        ...YEOKSAM,
+      }).then((r) => r.searchV2Autocompletes);
+
+    const ent = await complete('이비인후');
+    expect(ent.hospitals.map((h) => h.name)).toEqual(['홍대연세이비인후과의원']);
+    expect(ent.hospitalDepartments).toEqual([{ name: '이비인후과' }]);
+    expect((await complete('정형ㅇ')).hospitals.map((h) => h.id)).toEqual(['2003']);
+    expect((await complete('감')).tagKeywords.map((t) => t.name)).toEqual(['감기']);
+    expect(await complete('  ')).toEqual({
+      hospitalDepartments: [],
+      hospitals: [],
+      tagKeywords: [],
+    });
+  });
+
+  it('pages the area search by its cursor, nearest first, until a page carries none', async () => {
+    const pages: Api.SearchV2HomeHospitalsQuery['searchV2HomeHospitals'][] = [];
+    let searchAfter: string | undefined;
+    do {
+      const reply: Api.SearchV2HomeHospitalsQuery = await request(
+        Api.SearchV2HomeHospitalsDocument,
+        {
+          size: 3,
+          ...YEOKSAM,
+          ...(searchAfter ? { searchAfter } : {}),
+        },
+      );
+      pages.push(reply.searchV2HomeHospitals);
+      searchAfter = reply.searchV2HomeHospitals.searchAfter ?? undefined;
+    } while (searchAfter && pages.length < 10);
+
+    const hits = pages.flatMap((p) => p.homeHospitals);
+    expect(pages.map((p) => p.count)).toEqual([3, 3, 2]);
+    expect(pages[0].total).toBe(8);
+    expect(new Set(hits.map((h) => h.id)).size).toBe(8);
+    expect(hits[0].id).toBe('2001');
+    const distances = hits.map((h) => h.distance!);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it.each([
+    [{ departmentNames: ['내과'] }, ['2001', '2008']],
+    [{ departmentNames: [] }, ['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008']],
+    [{ pomiraHospitalTypes: ['isEnableUntactService'] }, ['2004', '2008']],
+    [{ managedTags: [{ groupId: '61', id: '6105' }] }, ['2007']],
+  ])('narrows by the filter %j', async (filter, ids) => {
+    const reply = await request<Api.SearchV2HomeHospitalsQuery>(Api.SearchV2HomeHospitalsDocument, {
+      filter,
+    });
+    expect(reply.searchV2HomeHospitals.homeHospitals.map((h) => h.id).sort()).toEqual(ids);
+  });
+
+  it('keeps a like of the signed-in user and shows it in the lists', async () => {
+    const { accessToken } = issueUserTokens(sandbox.state, '1001');
+    await request(
+      Api.UpdateHospitalLikeDocument,
+      {
+        input: { hospitalId: '2004', value: true, receiveAlarm: true },
+      },
+      accessToken,
+    );
+
+    const likes = await request<Api.MyHospitalLikesQuery>(
+      Api.MyHospitalLikesDocument,
+      { hospitalId: '2004' },
+      accessToken,
+    );
+    expect(likes.data.map((h) => h.id)).toEqual(['2004']);
+    const search = await request<Api.SearchV2HomeHospitalsQuery>(
+      Api.SearchV2HomeHospitalsDocument,
+      { filter: { departmentNames: ['이비인후과'] } },
+      accessToken,
+    );
+    expect(search.searchV2HomeHospitals.homeHospitals[0].isUserHospitalLike).toBe(true);
+  });
+});
+
+describe('pharmacy detail', () => {
+  it('carries a row per date for a week under one id, with the holiday row apart', async () => {
+    // Monday 4 May 2026, 10:00 in Seoul; the 5th is Children's Day.
+    sandbox.state.now = () => Date.parse('2026-05-04T01:00:00.000Z');
+    const { data } = await request<Api.PharmacyDetailQuery>(Api.PharmacyDetailDocument, {
+      id: '4002',
+      ...YEOKSAM,
+    });
+    const dated = data!.operationTimes!.filter((r) => r.targetDate);
+    expect(dated.map((r) => [r.targetDate, r.operationType, r.holidayName])).toEqual([
+      ['2026-05-04', 'monday', null],
+      ['2026-05-05', 'tuesday', '어린이날'],
+      ['2026-05-06', 'wednesday', null],
+      ['2026-05-07', 'thursday', null],
+      ['2026-05-08', 'friday', null],
+      ['2026-05-09', 'saturday', null],
+      ['2026-05-10', 'sunday', null],
+    ]);
+    expect(new Set(dated.map((r) => r.id)).size).toBe(1);
+    const holiday = data!.operationTimes!.find((r) => r.operationType === 'holiday');
+    expect(holiday).toMatchObject({ targetDate: null, from: '10:00:00', to: '17:00:00' });
+    expect(holiday!.id).not.toBe(dated[0].id);
+    expect(data!.calculatedDetail).toMatchObject({ operationStatus: 'open', isOpen365Days: true });
+    expect(data!.distance).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['08:30', 'ready'],
+    ['13:30', 'ready'],
+    ['15:00', 'open'],
+    ['23:00', 'closed'],
+  ])('at %s on a weekday the pharmacy with a lunch break is %s', async (time, status) => {
+    sandbox.state.now = () => Date.parse(`2026-05-06T${time}:00+09:00`);
+    const { data } = await request<Api.PharmacyDetailQuery>(Api.PharmacyDetailDocument, {
+      id: '4004',
+    });
+    expect(data!.calculatedDetail!.operationStatus).toBe(status);
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['an unknown hospital', Api.HospitalDetailDocument, { id: '999999' }, 404],
+    ['an unknown pharmacy', Api.PharmacyDetailDocument, { id: '4999' }, 404],
+    ['a doctor id that is no id', Api.DoctorDocument, { id: '../1' }, 400],
+    [
+      'a cursor the search never gave',
+      Api.SearchV2HomeHospitalsDocument,
+      { searchAfter: 'abc' },
+      400,
+    ],
+    ['a latitude without longitude', Api.SearchV2HomeHospitalsDocument, { latitude: 37.5 }, 400],
+    ['a negative size', Api.SearchV2HomeHospitalsDocument, { size: -1 }, 400],
+    [
+      'a like while signed out',
+      Api.UpdateHospitalLikeDocument,
+      { input: { hospitalId: '2001', value: true } },
+      401,
+    ],
+  ])('answers %s with an error', async (_, query, variables, statusCode) => {
+    const reply = await post(query, variables);
+    expect(reply.errors?.[0].extensions?.response?.statusCode).toBe(statusCode);
+  });
+});
