@@ -1,0 +1,29 @@
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { AuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
+
+/** The root view's data providers, fresh for each test, with a handle on the sign-in store. */
+export function createAppProviders() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const apolloClient = new ApolloClient({ cache: new InMemoryCache(), uri: 'http://api.test/graphql' });
+  const current: { store: AuthStore | null } = { store: null };
+  function StoreReader() {
+    current.store = AuthContext();
+    return null;
+  }
+  function AppProviders({ children }: { children: ReactNode }) {
+    return (
+      <ApolloProvider client={apolloClient}>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <StoreReader />
+            {children}
+          </AuthProvider>
+        </QueryClientProvider>
+      </ApolloProvider>
+    );
+  }
+  return { AppProviders, auth: () => current.store!, queryClient, apolloClient };
+}
