@@ -1,0 +1,66 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { createFacilityControls, onPlatformReset } from '../controls';
+import { askSandboxPrompt } from '../sandboxPrompt';
+
+export type AppleScope = 'email' | 'fullName';
+
+export type AppleCredential = {
+  user: string;
+  identityToken: string | null;
+  authorizationCode: string | null;
+  email: string | null;
+  fullName: { familyName: string | null; givenName: string | null } | null;
+};
+
+type Op = 'performRequest';
+const controls = createFacilityControls<Op>('appleLogin');
+
+/** The Apple id the sandbox's test user would sign in with. */
+export const SANDBOX_APPLE_USER_ID = 'apple-1001';
+
+/** The error Sign in with Apple fails with when the person closes its sheet. */
+export const APPLE_CANCELLED_MESSAGE = 'The user canceled the authorization attempt.';
+
+let credentialOverride: Partial<AppleCredential> | null = null;
+
+/**
+ * Sign in with Apple. The stand-in asks which sandbox Apple id to use; a new one is unknown to
+ * the sandbox, so the app takes it through the sign-up.
+ */
+export const appleLogin = {
+  async performRequest(request: { operation: 'login'; scopes: AppleScope[] }): Promise<AppleCredential> {
+    controls.record('performRequest', request);
+    const choice = await askSandboxPrompt({
+      title: 'Apple로 로그인',
+      message: '샌드박스에서 로그인할 Apple ID를 고르세요.',
+      choices: [
+        { label: '기존 계정', value: 'existing' },
+        { label: '새 계정', value: 'new' },
+      ],
+    });
+    if (choice !== 'existing' && choice !== 'new') throw new Error(APPLE_CANCELLED_MESSAGE);
+    const isNew = choice === 'new';
+    const wantsName = request.scopes.includes('fullName');
+    return {
+      user: isNew ? `apple-${uuidv4()}` : SANDBOX_APPLE_USER_ID,
+      identityToken: `sandbox-apple-${uuidv4()}`,
+      authorizationCode: `sandbox-apple-code-${uuidv4()}`,
+      // Apple gives the e-mail and the name only on the first sign-in of an id.
+      email: isNew && request.scopes.includes('email') ? 'new.user@privaterelay.example.com' : null,
+      fullName: isNew && wantsName ? { familyName: '이', givenName: '새봄' } : null,
+      ...credentialOverride,
+    };
+  },
+};
+
+export const appleLoginControls = {
+  ...controls,
+  overrideCredential(fields: Partial<AppleCredential>): void {
+    credentialOverride = fields;
+  },
+};
+
+onPlatformReset(() => {
+  credentialOverride = null;
+});

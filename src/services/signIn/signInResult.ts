@@ -1,0 +1,38 @@
+import type { User } from '@/services/auth/AuthProvider';
+import type { TokenSet } from '@/services/auth/tokenStorage';
+
+import type { AppleAuth } from './socialAuth';
+
+export type SignInErrorType = 'AUTH_FAILED' | 'USER_CANCELLED' | 'TERMS_AGREEMENT' | 'UNKNOWN';
+
+export type SignInData = TokenSet & {
+  withSignUp: boolean;
+  user: User | undefined;
+  name?: string;
+  phoneNumber?: string;
+  frontRegistrationNumber?: string;
+};
+
+/** What a sign-in answers; sign-ins never throw. */
+export type SignInResult =
+  | { success: true; data: SignInData }
+  | { success: false; error: { type: SignInErrorType; message: string }; needsSignUp?: true; appleAuth?: AppleAuth };
+
+export const SignInMessages = {
+  noUidOrToken: 'UID 또는 토큰이 없습니다.',
+  signInFailed: '로그인에 실패했습니다.',
+  noAppleToken: '애플 토큰이 없습니다.',
+  signUpFailed: '회원가입에 실패했습니다.',
+  cancelled: '사용자가 취소했습니다.',
+  signUpRequired: '회원가입이 필요합니다.',
+  kakaoUnknown: '로그인 중 오류가 발생했습니다.',
+  appleUnknown: '애플 로그인 중 오류가 발생했습니다.',
+  appleSignUpUnknown: '애플 회원가입 중 오류가 발생했습니다.',
+} as const;
+
+export function failure(type: SignInErrorType, message: string): SignInResult {
+  return { success: false, error: { type, message } };
+}
+
+/** The common failure text of the sign-in screens. */
+export const SIGN_IN_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';

@@ -1,0 +1,69 @@
+import type { TermsOfServicesQuery } from '@/api/PomiraAPI/generated/graphql';
+import type { User } from '@/services/auth/AuthProvider';
+import { seoulDate } from '@/utils/date';
+
+export type TermOfService = TermsOfServicesQuery['termsOfServices'][number];
+
+export type AgreementFlags = {
+  agreementValidation: boolean;
+  agreeMarketingTerm: boolean;
+  agreePushTerm: boolean;
+  agreeTextMessageTerm: boolean;
+};
+
+export type MarketingAgreements = {
+  marketingConsentAgreement: boolean;
+  marketingPushConsentAgreement?: boolean;
+  marketingSmsLmsConsentAgreement?: boolean;
+};
+
+/** The marketing choices as the sign-up sends them: the channels only with marketing agreed. */
+export function marketingAgreementsOf(flags: Omit<AgreementFlags, 'agreementValidation'>): MarketingAgreements {
+  if (!flags.agreeMarketingTerm) return { marketingConsentAgreement: false };
+  return {
+    marketingConsentAgreement: true,
+    marketingPushConsentAgreement: flags.agreePushTerm,
+    marketingSmsLmsConsentAgreement: flags.agreeTextMessageTerm,
+  };
+}
+
+export function validateAgreements(flags: AgreementFlags): { isValid: boolean; marketingAgreements: MarketingAgreements | null } {
+  if (!flags.agreementValidation) return { isValid: false, marketingAgreements: null };
+  return { isValid: true, marketingAgreements: marketingAgreementsOf(flags) };
+}
+
+/**
+ * Whether the user still has to accept terms: some required term of the list that the user's
+ * record does not show as agreed. An entry with its agreement off is no consent.
+ */
+export function shouldShowTermsAgreement(user: User | undefined, terms: TermOfService[] | undefined): boolean {
+  if (!user || !terms) return false;
+  const agreed = new Set((user.termsOfServices ?? []).filter((term) => term.agreement).map((term) => term.id));
+  return terms.some((term) => term.required && !agreed.has(term.id));
+}
+
+const NEW_ACCOUNT_WINDOW_MS = 60_000;
+
+export function checkCertificationRequirement(
+  user: User | undefined,
+  isCertificatedUser: boolean,
+  needPhone?: boolean,
+  needCertification?: boolean,
+  nowMs: number = Date.now(),
+) {
+  const createdAt = user?.createdAt ? Date.parse(user.createdAt) : NaN;
+  return {
+    requiresPhone: !!needPhone && !user?.phone,
+    requiresCertification: !!needCertification && !isCertificatedUser,
+    isFirst: Number.isFinite(createdAt) && nowMs - createdAt < NEW_ACCOUNT_WINDOW_MS,
+  };
+}
+
+/** "2026년 05월 01일 14시 05분" in Seoul time. */
+export function consentTimestamp(): string {
+  return seoulDate().format('YYYY년 MM월 DD일 HH시 mm분');
+}
+
+export function generateMarketingConsentMessage(agreed: boolean): string {
+  return `${consentTimestamp()}\n포미라 마케팅 정보 수신 '${agreed ? '동의' : '거부'}' 처리 완료`;
+}

@@ -1,0 +1,41 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
+import {
+  TermsOfServicesDocument,
+  useTermsOfServicesQuery,
+  type TermsOfServicesQuery,
+  type TermsOfServicesQueryVariables,
+} from '@/api/PomiraAPI/generated/graphql';
+import type { User } from '@/services/auth/AuthProvider';
+import { logger } from '@/utils/logger';
+
+import { shouldShowTermsAgreement } from '../signInRules';
+
+import { MAIN_TERM_TYPES } from './useAgreements';
+
+/**
+ * Whether a user who just signed in must accept the terms first. When the terms cannot be
+ * read, the consent cannot be confirmed, so the terms screen is shown and loads them itself.
+ */
+export function useNeedsTermsConsent() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    async (user: User | undefined): Promise<boolean> => {
+      if (!user) return false;
+      const variables: TermsOfServicesQueryVariables = { types: MAIN_TERM_TYPES };
+      try {
+        const data = await queryClient.fetchQuery({
+          queryKey: useTermsOfServicesQuery.getKey(variables),
+          queryFn: fetcher<TermsOfServicesQuery, TermsOfServicesQueryVariables>(graphQLClient, TermsOfServicesDocument, variables),
+        });
+        return shouldShowTermsAgreement(user, data.termsOfServices);
+      } catch {
+        logger.w('[terms] list not loaded after sign-in');
+        return true;
+      }
+    },
+    [queryClient],
+  );
+}

@@ -1,0 +1,253 @@
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+import { deviceGraphqlClient } from '@/api/PomiraAPI/clients';
+import {
+  SignInSocialDocument,
+  SocialAuthProviderEnum,
+  type SignInSocialMutation,
+  type SignInSocialMutationVariables,
+  type SocialSignInInput,
+} from '@/api/PomiraAPI/generated/graphql';
+import { useCheckSocialSignedUpLazyQuery } from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
+import { devicePlatform } from '@/platform/devicePlatform';
+import { trackEvent } from '@/services/analytics';
+import { AuthContext, type User } from '@/services/auth/AuthProvider';
+import type { TokenSet } from '@/services/auth/tokenStorage';
+import { PackageInfo } from '@/shell/PackageInfo';
+import { logger } from '@/utils/logger';
+
+import { describeError, isGraphQLError } from './describeError';
+import { SignInMessages, failure, type SignInResult } from './signInResult';
+import { KAKAO_CANCELLED_MESSAGE, getAppleAuth, getKakaoAuth, type AppleAuth } from './socialAuth';
+import {
+  checkCertificationRequirement,
+  generateMarketingConsentMessage,
+  shouldShowTermsAgreement,
+  validateAgreements,
+} from './signInRules';
+
+export type AppleSignUpInput = {
+  appleUid: string;
+  appleToken: string;
+  authorizationCode: string;
+  name: string;
+  email: string;
+  marketingConsentAgreement: boolean;
+  marketingPushConsentAgreement?: boolean;
+  marketingSmsLmsConsentAgreement?: boolean;
+};
+
+type SignInKind = 'kakao' | 'apple';
+const EVENT_PREFIX: Record<SignInKind, string> = { kakao: 'signInKakao', apple: 'signInApple' };
+
+function signInEventProperties() {
+  return { platformOS: devicePlatform(), platformVersion: String(Platform.Version ?? ''), appVersion: PackageInfo.version };
+}
+
+export function trackSignInEvent(event: string, error?: unknown): void {
+  trackEvent(event, {
+    ...signInEventProperties(),
+    ...(error === undefined ? null : { errorMessage: typeof error === 'string' ? error : describeError(error) }),
+  });
+}
+
+function trackFailure(kind: SignInKind, error: unknown): void {
+  trackSignInEvent(`${EVENT_PREFIX[kind]}Failure`, error);
+  trackEvent('login_fail', { type: kind });
+}
+
+function tokenSetOf(signIn: NonNullable<SignInSocialMutation['signIn']>): TokenSet {
+  return {
+    accessToken: signIn.accessToken ?? '',
+    refreshToken: signIn.refreshToken,
+    refreshTokenExpiredAt: signIn.refreshTokenExpiredAt,
+  };
+}
+
+async function signInSocial(input: SocialSignInInput) {
+  const reply = await deviceGraphqlClient.request<SignInSocialMutation, SignInSocialMutationVariables>(
+    SignInSocialDocument,
+    { input },
+  );
+  return reply.signIn ?? null;
+}
+
+/** The onboarding's sign-in: outside identity in, the app's tokens and user out. */
+export function useSignInService() {
+  const { deviceToken, signInDevice, signIn, refetch, setUser, isCertificatedUser } = AuthContext();
+  const [checkSocialSignedUp] = useCheckSocialSignedUpLazyQuery({ fetchPolicy: 'network-only' });
+
+  const ensureDeviceSignIn = useCallback(async () => {
+    if (!deviceToken) await signInDevice();
+  }, [deviceToken, signInDevice]);
+
+  const processSignInSuccess = useCallback(
+    async (tokens: TokenSet): Promise<{ user: User | undefined }> => {
+      try {
+        await signIn(tokens);
+        const { data } = await refetch();
+        const user = data?.user ?? undefined;
+        setUser(user);
+        return { user };
+      } catch (error) {
+        logger.w('processSignInSuccess error: ', describeError(error));
+        throw new Error('SIGN_IN_PROCESS_FAILED');
+      }
+    },
+    [signIn, refetch, setUser],
+  );
+
+  const checkAppleUserExists = useCallback(
+    async (uid: string): Promise<boolean> => {
+      try {
+        const result = await checkSocialSignedUp({ variables: { provider: SocialAuthProviderEnum.Apple, uid } });
+        if (result.error) throw result.error;
+        return result.data?.checkSocialSignedUp === true;
+      } catch (error) {
+        logger.w('checkAppleUserExists error', describeError(error));
+        throw error;
+      }
+    },
+    [checkSocialSignedUp],
+  );
+
+  const signInWithKakao = useCallback(async (): Promise<SignInResult> => {
+    trackSignInEvent('signInKakao');
+    trackEvent('login_click', { type: 'kakao' });
+    try {
+      const auth = await getKakaoAuth();
+      await ensureDeviceSignIn();
+      if (!auth.uid || !auth.token) {
+        trackFailure('kakao', 'noUidOrNoToken');
+        return failure('AUTH_FAILED', SignInMessages.noUidOrToken);
+      }
+      const reply = await signInSocial({ provider: SocialAuthProviderEnum.Kakao, uid: auth.uid, token: auth.token });
+      if (!reply?.accessToken) {
+        trackFailure('kakao', 'signInSocialMutation');
+        return failure('AUTH_FAILED', SignInMessages.signInFailed);
+      }
+      const withSignUp = reply.withSignUp === true;
+      const tokens = tokenSetOf(reply);
+      const { user } = await processSignInSuccess(tokens);
+      trackEvent('signInKakaoSuccess', { ...signInEventProperties(), withSignUp });
+      return {
+        success: true,
+        data: {
+          ...tokens,
+          withSignUp,
+          user,
+          name: auth.name,
+          phoneNumber: auth.phoneNumber,
+          frontRegistrationNumber: auth.frontRegistrationNumber,
+        },
+      };
+    } catch (error) {
+      if (error instanceof Error && error.message === KAKAO_CANCELLED_MESSAGE) {
+        return failure('USER_CANCELLED', SignInMessages.cancelled);
+      }
+      logger.e('signInWithKakao error', describeError(error));
+      trackFailure('kakao', error);
+      if (isGraphQLError(error)) logger.w('로그인 실패!', describeError(error));
+      return failure('UNKNOWN', SignInMessages.kakaoUnknown);
+    }
+  }, [ensureDeviceSignIn, processSignInSuccess]);
+
+  const signInWithApple = useCallback(async (): Promise<SignInResult> => {
+    trackSignInEvent('signInApple');
+    trackEvent('login_click', { type: 'apple' });
+    try {
+      await ensureDeviceSignIn();
+      const auth = await getAppleAuth();
+      if (!auth.token) {
+        trackFailure('apple', 'noToken');
+        return failure('AUTH_FAILED', SignInMessages.noAppleToken);
+      }
+      if (!(await checkAppleUserExists(auth.uid))) {
+        return {
+          success: false,
+          needsSignUp: true,
+          appleAuth: appleSignUpHandOver(auth),
+          error: { type: 'TERMS_AGREEMENT', message: SignInMessages.signUpRequired },
+        };
+      }
+      const reply = await signInSocial({
+        provider: SocialAuthProviderEnum.Apple,
+        uid: auth.uid,
+        token: auth.token,
+        authorizationCode: auth.authorizationCode,
+      });
+      if (!reply?.accessToken) {
+        trackFailure('apple', 'signInSocialMutation');
+        return failure('AUTH_FAILED', SignInMessages.signInFailed);
+      }
+      const withSignUp = reply.withSignUp === true;
+      const tokens = tokenSetOf(reply);
+      const { user } = await processSignInSuccess(tokens);
+      trackEvent('signInAppleSuccess', { ...signInEventProperties(), withSignUp });
+      return { success: true, data: { ...tokens, withSignUp, user } };
+    } catch (error) {
+      logger.w('signInWithApple error', describeError(error));
+      trackFailure('apple', error);
+      return failure('UNKNOWN', SignInMessages.appleUnknown);
+    }
+  }, [ensureDeviceSignIn, checkAppleUserExists, processSignInSuccess]);
+
+  const signUpWithApple = useCallback(
+    async (input: AppleSignUpInput): Promise<SignInResult> => {
+      try {
+        await ensureDeviceSignIn();
+        trackEvent('login_agreementPage_view', { type: 'apple', marketingAllowed: input.marketingConsentAgreement });
+        const reply = await signInSocial({
+          provider: SocialAuthProviderEnum.Apple,
+          uid: input.appleUid,
+          token: input.appleToken,
+          authorizationCode: input.authorizationCode,
+          name: input.name,
+          email: input.email,
+          marketingConsentAgreement: input.marketingConsentAgreement,
+          ...(input.marketingConsentAgreement
+            ? {
+                marketingPushConsentAgreement: input.marketingPushConsentAgreement,
+                marketingSmsLmsConsentAgreement: input.marketingSmsLmsConsentAgreement,
+              }
+            : null),
+        });
+        if (!reply?.accessToken) return failure('AUTH_FAILED', SignInMessages.signUpFailed);
+        const withSignUp = reply.withSignUp === true;
+        const tokens = tokenSetOf(reply);
+        const { user } = await processSignInSuccess(tokens);
+        return { success: true, data: { ...tokens, withSignUp, user } };
+      } catch (error) {
+        logger.e('signUpWithApple error', describeError(error));
+        return failure('UNKNOWN', SignInMessages.appleSignUpUnknown);
+      }
+    },
+    [ensureDeviceSignIn, processSignInSuccess],
+  );
+
+  return {
+    signInWithKakao,
+    signInWithApple,
+    signUpWithApple,
+    checkAppleUserExists,
+    ensureDeviceSignIn,
+    processSignInSuccess,
+    validateAgreements,
+    shouldShowTermsAgreement,
+    checkCertificationRequirement: (user: User | undefined, needPhone?: boolean, needCertification?: boolean) =>
+      checkCertificationRequirement(user, isCertificatedUser, needPhone, needCertification),
+    generateMarketingConsentMessage,
+    trackSignInEvent,
+  };
+}
+
+function appleSignUpHandOver(auth: AppleAuth): AppleAuth {
+  return {
+    uid: auth.uid,
+    token: auth.token,
+    authorizationCode: auth.authorizationCode,
+    email: auth.email,
+    name: auth.name,
+  };
+}
