@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { EnvConfig } from '@/config/EnvConfig';
+import { appsFlyerControls } from '@/platform/appsFlyer';
+import { devicePlatformControls } from '@/platform/devicePlatform';
+import { shareControls } from '@/platform/share';
+import { webViewControls } from '@/platform/webView/inProcess';
+import { trackEvent } from '@/services/analytics';
+import { createAppProviders } from '@/test/appProviders';
+import { renderStack } from '@/test/navigation';
+import { CryptoAsyncStorage, storage } from '@/utils/storage';
+
+import { eventPageUrl, EventDetailsScreen } from './EventDetailsScreen';
+import { ExternalWebView } from './ExternalWebView';
+import { marginTopOf } from './pageCommands';
+import { PopupNoticeScreen } from './PopupNoticeScreen';
+
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
+
+function Home() {
+  return null;
+}
+
+/** Opens `screen` over a first route, so that going back leaves it. */
+function open(name: string, Screen: ComponentType<never>, params: object) {
+  const { AppProviders } = createAppProviders();
+  const Wrapped: ComponentType = (props) => (
+    <AppProviders>
+      <Screen {...(props as never)} />
+    </AppProviders>
+  );
+  const SignIn: ComponentType = () => null;
+  const rendered = renderStack({ Home, [name]: Wrapped, SignIn });
+  act(() => rendered.navigation.navigate(name as never, params as never));
+  return { ...rendered, page: () => webViewControls.last() };
+}
+
+const command = (key: string, fields: object = {}) => JSON.stringify({ type: 'command', key, ...fields });
+
+beforeEach(async () => {
+  jest.spyOn(graphQLClient, 'request').mockResolvedValue({});
+  await AsyncStorage.clear();
+  storage.clearAll();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ExternalWebView', () => {
+  it('marks the address for closing and closes on the page command, telling its opener', () => {
+    const onGoingBack = jest.fn();
+    const { page, navigation } = open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr/p?x=1', onGoingBack });
+    expect(page().url).toBe('https://a.kr/p?x=1&pm_referer');
+    act(() => page().post(command('close')));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(onGoingBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens sign-in on "auth" and hands other commands and results to the opener', () => {
+    const onMessage = jest.fn();
+    const { page, navigation } = open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
+    act(() => page().post(command('magazines')));
+    act(() => page().post(JSON.stringify({ type: 'result', key: 'address', value: { zonecode: '06236' } })));
+    act(() => page().post(JSON.stringify({ type: 'other' })));
+    expect(onMessage.mock.calls.map(([m]) => m.key)).toEqual(['magazines', 'address']);
+    act(() => page().post(command('auth')));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
+  });
+
+  it.each([
+    ['android', 'link'],
+    ['ios', 'summary'],
+  ] as const)('shares a place through an invite link on %s', async (platform, message) => {
+    devicePlatformControls.set(platform);
+    const { page } = open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr' });
+    await act(async () =>
+      page().post(command('share', { deeplink: 'pomira-develop://app/hospital/details/3', data: { name: '포미라의원', address: '서울 강남구', telephone: '02-123-4567' } })),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const [[shared]] = shareControls.callsOf('share') as [[{ url: string; title: string; message: string }]];
+    expect(shared.title).toBe('포미라의원 서울 강남구 02-123-4567');
+    expect(shared.message).toBe(message === 'link' ? shared.url : shared.title);
+    expect(appsFlyerControls.callsOf('setAppInviteOneLinkID')).toEqual([['7zez']]);
+  });
+
+  it.each([
+    ['12', 12],
+    ['12.7', 12],
+    [8, 8],
+    ['abc', 0],
+    [undefined, 0],
+  ])('reads marginTop %p as %i', (value, margin) => {
+    expect(marginTopOf(value)).toBe(margin);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('shows the header bar for headerShown %s: %s', (headerShown, shown) => {
+    open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', headerShown, title: '공지사항' });
+    expect(screen.queryByText('공지사항') !== null).toBe(shown);
+  });
+});
+
+describe('EventDetailsScreen', () => {
+  it('loads the event page with the funnel, or "organic" without one', () => {
+    expect(eventPageUrl('https://w.kr', '42')).toBe('https://w.kr/events/42?funnel=organic&pm_referer');
+    expect(eventPageUrl('https://w.kr', '42', 'home_banner')).toBe('https://w.kr/events/42?funnel=home_banner&pm_referer');
+    expect(eventPageUrl('', '42')).toBeNull();
+  });
+
+  it('sends a page analytics event only when it has a name, and opens Kakao-only sign-in', () => {
+    const { page, navigation } = open('EventDetailsScreen', EventDetailsScreen, { eventId: '7' });
+    expect(page().url).toBe(`${EnvConfig.WELLBAY_URL}/events/7?funnel=organic&pm_referer`);
+    act(() => page().post(command('analyticsTrackEvent', { values: { event: '', values: {} } })));
+    act(() => page().post(command('analyticsTrackEvent', { values: { event: 'event_vote_click', values: { id: 7 } } })));
+    expect((trackEvent as jest.Mock).mock.calls).toEqual([['event_vote_click', { id: 7 }]]);
+    act(() => page().post(command('kakao')));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
+  });
+});
+
+describe('PopupNoticeScreen', () => {
+  it('keeps the page address as given and stores the skip time on "7일동안 보지않기"', async () => {
+    const { page, navigation } = open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
+    expect(page().url).toBe('https://n.kr/notice');
+    await act(async () => fireEvent.press(screen.getByText('7일동안 보지않기')));
+    expect(Number(await CryptoAsyncStorage.getItem('skipNoticeTimestamp'))).toBeGreaterThan(0);
+    expect(storage.getNumber('skipNoticeTimestamp')).toBeGreaterThan(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('closes without storing anything on "닫기"', async () => {
+    const { navigation } = open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
+    fireEvent.press(screen.getByText('닫기'));
+    expect(await CryptoAsyncStorage.getItem('skipNoticeTimestamp')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
