@@ -1,0 +1,107 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { freePort, startSandbox } from '../sandbox/src/server';
+import { launchBrowser } from '../e2e/browser';
+import { prepareReturningUser } from '../e2e/returningUser';
+import { serveStatic } from '../e2e/staticServer';
+import { exportWebBuild, PROJECT_ROOT } from '../e2e/webBuild';
+
+const RUNS = 5;
+const BASELINE_ROOT = path.join(__dirname, 'baseline');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Raw and gzipped bytes of the JavaScript of a web build. */
+function bundleSize(dist: string): { raw: number; gzip: number } {
+  const dir = path.join(dist, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dir, file));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** Milliseconds from the start of navigation until `selector` is visible, measured by the page. */
+async function timeToVisible(context: BrowserContext, url: string, selector: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const elapsed = await page.evaluate(() => performance.now());
+  await page.close();
+  return elapsed;
+}
+
+async function measure(browser: Browser, url: string, selector: string, prepare?: (c: BrowserContext) => Promise<void>) {
+  const times: number[] = [];
+  const context = await browser.newContext();
+  await prepare?.(context);
+  // The first load fills the profile (a returning user); the measured loads come after it.
+  await timeToVisible(context, url, selector);
+  for (let run = 0; run < RUNS; run += 1) times.push(await timeToVisible(context, url, selector));
+  await context.close();
+  return times;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main(): Promise<void> {
+  const sandboxPort = await freePort();
+  const appDist = path.join(PROJECT_ROOT, 'dist', 'bench-app');
+  const baselineDist = path.join(BASELINE_ROOT, 'dist');
+  process.stdout.write('exporting the app and the baseline...\n');
+  exportWebBuild(appDist, sandboxPort);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', baselineDist, '--clear'], {
+    cwd: BASELINE_ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+
+  const sandbox = await startSandbox(sandboxPort);
+  const appServer = await serveStatic(appDist, await freePort());
+  const baselineServer = await serveStatic(baselineDist, await freePort());
+  const urlOf = (server: typeof appServer) => {
+    const address = server.address();
+    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  };
+  const browser = await launchBrowser();
+  try {
+    const app = await measure(browser, urlOf(appServer), 'text=더보기', (context) =>
+      prepareReturningUser(context, sandbox.url),
+    );
+    const baseline = await measure(browser, urlOf(baselineServer), '[data-testid="baseline-ready"]');
+    const appSize = bundleSize(appDist);
+    const baselineSize = bundleSize(baselineDist);
+    const rows = [
+      ['', 'app', 'baseline', 'ratio'],
+      ['start to main tabs, median ms', median(app).toFixed(0), median(baseline).toFixed(0), (median(app) / median(baseline)).toFixed(2)],
+      ['bundle raw', kb(appSize.raw), kb(baselineSize.raw), (appSize.raw / baselineSize.raw).toFixed(2)],
+      ['bundle gzip', kb(appSize.gzip), kb(baselineSize.gzip), (appSize.gzip / baselineSize.gzip).toFixed(2)],
+    ];
+    process.stdout.write(`\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers)\n`);
+    for (const row of rows) process.stdout.write(`${row[0].padEnd(32)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`);
+    process.stdout.write(`app runs (ms): ${app.map((t) => t.toFixed(0)).join(', ')}\n`);
+    process.stdout.write(`baseline runs (ms): ${baseline.map((t) => t.toFixed(0)).join(', ')}\n`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    baselineServer.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench failed: ${String(error)}\n`);
+  process.exit(1);
+});

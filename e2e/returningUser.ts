@@ -1,0 +1,56 @@
+import type { BrowserContext } from 'playwright-core';
+
+type Tokens = { accessToken: string; refreshToken: string; refreshTokenExpiredAt: string };
+
+async function graphql<T>(apiUrl: string, query: string, variables: object, bearer?: string): Promise<T> {
+  const response = await fetch(apiUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!body.data) throw new Error(`sandbox refused: ${body.errors?.map((e) => e.message).join(', ')}`);
+  return body.data;
+}
+
+/** Signs the sandbox's test user in, as an earlier run of the app would have. */
+export async function signInTestUser(sandboxUrl: string): Promise<Tokens> {
+  const api = new URL('/v1/mobile/graphql', sandboxUrl).toString();
+  const device = await graphql<{ signInDevice: { token: string } }>(
+    api,
+    'mutation ($data: SignInDeviceInput!) { signInDevice(data: $data) { token } }',
+    { data: { os: 'aos', uuid: 'bench-device', appVersion: '50.13.26811' } },
+  );
+  const user = await graphql<{ socialSignIn: Tokens }>(
+    api,
+    'mutation ($data: SocialSignInInput!) { socialSignIn(data: $data) { accessToken refreshToken refreshTokenExpiredAt } }',
+    { data: { provider: 'kakao', uid: 'kakao-1001', token: 'kakao-access-token' } },
+    device.signInDevice.token,
+  );
+  return user.socialSignIn;
+}
+
+/**
+ * Gives the browser profile what a returning, signed-in user's app keeps: the tokens and the
+ * flags of a finished first launch. Plain values are what older builds stored; the app
+ * reads and re-encrypts them.
+ */
+export async function prepareReturningUser(context: BrowserContext, sandboxUrl: string): Promise<void> {
+  const tokens = await signInTestUser(sandboxUrl);
+  const values: Record<string, string> = {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    refreshTokenExpiredAt: tokens.refreshTokenExpiredAt,
+    isFirstLaunch: 'false',
+    hasCheckedPermission: 'true',
+    isPermissionAgreed: 'true',
+  };
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (window.localStorage.getItem('__returning_user_ready')) return;
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, value);
+      window.localStorage.setItem(`mmkv.default\\${key}`, value);
+    }
+    window.localStorage.setItem('__returning_user_ready', 'true');
+  }, values);
+}
