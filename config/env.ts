@@ -52,6 +52,7 @@ export const SERVICE_SETTING_KEYS = [
   'LOGGLY_CUSTOMER_TOKEN',
   'APPSFLYER_DEV_KEY',
   'APP_STORE_APP_ID',
+  'CODEPUSH_BUNDLE_URL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -111,6 +112,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     LOGGLY_CUSTOMER_TOKEN: '',
     APPSFLYER_DEV_KEY: '',
     APP_STORE_APP_ID: '',
+    // The bundle host of this build's environment; develop builds share one host.
+    CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
   };
   const config = { ...defaults };
   for (const key of ALL_SETTING_KEYS) {

@@ -35,4 +35,5 @@ export const SANDBOX_PATHS = {
   oneSignal: '/onesignal',
   remoteLog: '/loggly',
   sentry: '/sentry/1',
+  codePush: '/codepush',
 } as const;

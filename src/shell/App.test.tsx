@@ -9,6 +9,8 @@ import { App } from './App';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('@/services/analytics', () => ({ initAnalytics: jest.fn(), trackEvent: jest.fn() }));
+// The start-up journey has its own tests; here only the root's own mount steps count.
+jest.mock('./startup/InitializerStackScreen', () => ({ InitializerStackScreen: () => null }));
 
 const tracked = trackEvent as jest.Mock;
 

@@ -1,34 +1,31 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { AlertView } from '@/design/Alert';
-import { COLORS } from '@/design/colors';
 import { SnackbarView } from '@/design/Snackbar';
 
-export type HostStackParamList = {
-  InitializerStackScreen: undefined;
-};
+import { AppNavigation } from './navigation/AppNavigation';
+import { InitializerStackScreen } from './startup/InitializerStackScreen';
+import { InitializerLinking } from './startup/linking';
+import type { HostStackParamList } from './startup/routes';
+
+export type { HostStackParamList };
 
 const HostStack = createNativeStackNavigator<HostStackParamList>();
-
-// Until the start-up stack is built, its route only holds the launch screen up.
-function InitializerStackScreen() {
-  return <View style={styles.blank} />;
-}
 
 /** The host navigator: the start-up stack, then the app; the global dialogs mount here once. */
 export function HostNavigation() {
   return (
     <PortalProvider>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer linking={InitializerLinking}>
           <HostStack.Navigator
             initialRouteName="InitializerStackScreen"
             screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
           >
             <HostStack.Screen name="InitializerStackScreen" component={InitializerStackScreen} />
+            <HostStack.Screen name="App" component={AppNavigation} />
           </HostStack.Navigator>
           <AlertView />
           <SnackbarView />
@@ -37,7 +34,3 @@ export function HostNavigation() {
     </PortalProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: COLORS.WHITE },
-});

@@ -11,8 +11,7 @@ import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
 import { App } from './App';
 import { configureLocationDefaults } from './location';
 import { AppRegistration } from './PackageInfo';
-
-export const codePushOptions = {};
+import { codePushOptions } from './startup/codePush/codePushOptions';
 
 export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepBackgroundMessage'] as const;
 

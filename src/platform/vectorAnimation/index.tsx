@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { vectorAnimationControls, type VectorAnimationProps } from './types';
+import { registerFinisher, vectorAnimationControls, type VectorAnimationProps } from './types';
 
 export * from './types';
 
@@ -14,8 +14,14 @@ export function VectorAnimation({
   loop = false,
   testID,
   ref,
+  onAnimationFinish,
 }: VectorAnimationProps) {
   const player = useRef<LottieView>(null);
+  const finished = useRef(onAnimationFinish);
+  useEffect(() => {
+    finished.current = onAnimationFinish;
+  });
+  useEffect(() => registerFinisher(testID, () => finished.current?.()), [testID]);
   useImperativeHandle(
     ref,
     () => ({
@@ -37,6 +43,9 @@ export function VectorAnimation({
       source={source}
       autoPlay={autoPlay}
       loop={loop}
+      onAnimationFinish={(isCancelled) => {
+        if (!isCancelled) finished.current?.();
+      }}
       style={{ width, height }}
     />
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import Svg, { G, Path } from 'react-native-svg';
 
 import { drawFrame } from './player';
-import { vectorAnimationControls, type VectorAnimationProps } from './types';
+import { registerFinisher, vectorAnimationControls, type VectorAnimationProps } from './types';
 
 export * from './types';
 
@@ -15,9 +15,15 @@ export function VectorAnimation({
   loop = false,
   testID,
   ref,
+  onAnimationFinish,
 }: VectorAnimationProps) {
   const [frame, setFrame] = useState(source.ip);
   const raf = useRef<number | null>(null);
+  const finished = useRef(onAnimationFinish);
+  useEffect(() => {
+    finished.current = onAnimationFinish;
+  });
+  useEffect(() => registerFinisher(testID, () => finished.current?.()), [testID]);
 
   const stop = useCallback(() => {
     if (raf.current !== null) cancelAnimationFrame(raf.current);
@@ -33,6 +39,7 @@ export function VectorAnimation({
       if (elapsed >= length && !loop) {
         setFrame(source.op);
         raf.current = null;
+        finished.current?.();
         return;
       }
       setFrame(source.ip + (elapsed % length));

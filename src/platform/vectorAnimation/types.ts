@@ -29,7 +29,28 @@ export type VectorAnimationProps = {
   loop?: boolean;
   testID?: string;
   ref?: Ref<VectorAnimationHandle>;
+  /** Called when a play that does not loop reaches its last frame. */
+  onAnimationFinish?: () => void;
 };
 
-/** Tests read which animations were played or reset, by their test id. */
-export const vectorAnimationControls = createFacilityControls<'play' | 'reset'>('vectorAnimation');
+const finishers = new Map<string, () => void>();
+
+/** Lets tests end a mounted animation by its test id; returns the unregistration. */
+export function registerFinisher(testID: string | undefined, finish: () => void): () => void {
+  if (!testID) return () => undefined;
+  finishers.set(testID, finish);
+  return () => {
+    if (finishers.get(testID) === finish) finishers.delete(testID);
+  };
+}
+
+/** Tests read which animations were played or reset, by their test id, and can end one. */
+export const vectorAnimationControls = {
+  ...createFacilityControls<'play' | 'reset'>('vectorAnimation'),
+  /** Ends the animation with this test id as if it had played to its last frame. */
+  finish(testID: string): void {
+    const finish = finishers.get(testID);
+    if (!finish) throw new Error(`no animation "${testID}" is playing`);
+    finish();
+  },
+};

@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { InAppWebView } from '@/design/WebView/InAppWebView';
+import { makeToAddParameterForClose } from '@/design/WebView/bridge';
+import { isFlagOn } from '@/shell/navigation/routes';
+import { WebPageFrame } from '@/shell/webPages/WebPageFrame';
+
+import type { InitializerStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<InitializerStackParamList, 'InitializerExternalWebView'>;
+
+function ignoreMessage() {}
+
+/** A page shown before the main stack exists, such as a term's full text; its messages are ignored. */
+export function InitializerExternalWebView({ route }: Props) {
+  const { uri = '', headerShown, title = '' } = route.params ?? {};
+  return (
+    <WebPageFrame headerShown={isFlagOn(headerShown)} title={title}>
+      <InAppWebView uri={makeToAddParameterForClose(uri)} onMessageFromWeb={ignoreMessage} />
+    </WebPageFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated } from 'react-native';
+import { Gesture, type FlingGesture } from 'react-native-gesture-handler';
+
+import { trackEvent } from '@/services/analytics';
+import { MessageTemplateInitializer } from '@/services/localNotification';
+import { logger } from '@/utils/logger';
+import { StorageKeys, storage, writeToBothStores } from '@/utils/storage';
+
+import { decideLocationPermission, decideNotificationPermission } from './permission/permissionDecisions';
+
+export type FlingDirection = 'left' | 'right';
+
+export type InitializerStore = {
+  isFirstLaunch: boolean;
+  shouldGetLocationPermission: boolean;
+  shouldGetNotificationPermission: boolean;
+  onboardingIndex: number;
+  setOnboardingIndex: (index: number) => void;
+  onboardingFlingDirection: RefObject<FlingDirection>;
+  leftFling: FlingGesture;
+  rightFling: FlingGesture;
+  animation: Animated.Value;
+  onPressPermissionAgreeButton: () => void;
+};
+
+export const SLIDE_IN_OFFSET = 100;
+export const SLIDE_IN_MS = 100;
+
+const InitializerContext = createContext<InitializerStore | null>(null);
+
+/** Runs a decision; a check that fails leaves the value at its initial true, so the request is tried. */
+function useDecision(decide: () => Promise<boolean>, label: string): boolean {
+  const [value, setValue] = useState(true);
+  useEffect(() => {
+    let live = true;
+    decide()
+      .then((decided) => live && setValue(decided))
+      .catch(() => logger.w(`[InitializerProvider] ${label} check failed`));
+    return () => {
+      live = false;
+    };
+  }, [decide, label]);
+  return value;
+}
+
+/** The start-up store, shared by the screens of the start-up stack. */
+export function InitializerProvider({ children }: { children: ReactNode }) {
+  const [isFirstLaunch] = useState(() => storage.getBoolean(StorageKeys.isFirstLaunch) ?? true);
+  const shouldGetLocationPermission = useDecision(decideLocationPermission, 'location');
+  const shouldGetNotificationPermission = useDecision(decideNotificationPermission, 'notification');
+  const [onboardingIndex, setOnboardingIndex] = useState(0);
+  const onboardingFlingDirection = useRef<FlingDirection>('left');
+  const [leftFling] = useState(() => Gesture.Fling());
+  const [rightFling] = useState(() => Gesture.Fling());
+  const [animation] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    MessageTemplateInitializer.initialize().catch(() => logger.w('[InitializerProvider] templates not registered'));
+  }, []);
+
+  useEffect(() => {
+    animation.setValue(onboardingFlingDirection.current === 'right' ? -SLIDE_IN_OFFSET : SLIDE_IN_OFFSET);
+    Animated.timing(animation, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true }).start();
+  }, [animation, onboardingIndex]);
+
+  const onPressPermissionAgreeButton = useCallback(() => {
+    writeToBothStores(StorageKeys.isPermissionAgreed, true).catch(() =>
+      logger.w('[InitializerProvider] isPermissionAgreed not stored'),
+    );
+    trackEvent('initial_permission_modal_button_click');
+  }, []);
+
+  const store = useMemo<InitializerStore>(
+    () => ({
+      isFirstLaunch,
+      shouldGetLocationPermission,
+      shouldGetNotificationPermission,
+      onboardingIndex,
+      setOnboardingIndex,
+      onboardingFlingDirection,
+      leftFling,
+      rightFling,
+      animation,
+      onPressPermissionAgreeButton,
+    }),
+    [isFirstLaunch, shouldGetLocationPermission, shouldGetNotificationPermission, onboardingIndex, leftFling, rightFling, animation, onPressPermissionAgreeButton],
+  );
+
+  return <InitializerContext.Provider value={store}>{children}</InitializerContext.Provider>;
+}
+
+export function useInitializerContext(): InitializerStore {
+  const store = useContext(InitializerContext);
+  if (!store) throw new Error('useInitializerContext is read outside InitializerProvider');
+  return store;
+}

@@ -1,0 +1,48 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CodePushUpdateProvider } from './codePush/CodePushUpdateProvider';
+import { UpdatingProgressScreen } from './codePush/UpdatingProgressScreen';
+import { InitializerExternalWebView } from './InitializerExternalWebView';
+import { InitializerProvider } from './InitializerProvider';
+import { OnboardingScreen } from './onboarding/OnboardingScreen';
+import { OnboardingSignInTermsScreen } from './onboarding/OnboardingSignInTermsScreen';
+import { PermissionScreen } from './permission/PermissionScreen';
+import type { InitializerStackParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+const InitializerStack = createNativeStackNavigator<InitializerStackParamList>();
+
+const fixed = { headerShown: false, gestureEnabled: false } as const;
+
+/** The start-up stack: splash, update, permissions, onboarding; it ends by resetting the host to "App". */
+export function InitializerStackScreen() {
+  return (
+    <InitializerProvider>
+      <CodePushUpdateProvider>
+        <InitializerStack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
+        >
+          <InitializerStack.Screen name="SplashScreen" component={SplashScreen} options={fixed} />
+          <InitializerStack.Screen name="PermissionScreen" component={PermissionScreen} options={fixed} />
+          <InitializerStack.Screen
+            name="UpdatingProgressScreen"
+            component={UpdatingProgressScreen}
+            options={{ ...fixed, animation: 'none' }}
+          />
+          <InitializerStack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+          <InitializerStack.Screen
+            name="OnboardingSignInTermsScreen"
+            component={OnboardingSignInTermsScreen}
+            options={{ headerShown: false }}
+          />
+          <InitializerStack.Screen
+            name="InitializerExternalWebView"
+            component={InitializerExternalWebView}
+            options={{ headerShown: false }}
+          />
+        </InitializerStack.Navigator>
+      </CodePushUpdateProvider>
+    </InitializerProvider>
+  );
+}

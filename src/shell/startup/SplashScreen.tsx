@@ -1,0 +1,101 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/design/colors';
+import { LoadingView } from '@/design/widgets/LoadingView';
+import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
+import { checkForUpdate, notifyAppReady, type RemotePackage } from '@/platform/codePush';
+import { launchScreen } from '@/platform/launchScreen';
+import { onDeepLink, trackEvent } from '@/services/analytics';
+import { AuthContext } from '@/services/auth/AuthProvider';
+import { logger } from '@/utils/logger';
+import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
+
+import { errorProperty } from './errorProperty';
+import { initializer, isInitializerTimeout } from './initializer';
+import { NetworkFailDialog, type NetworkFailDialogHandle } from './NetworkFailDialog';
+import type { InitializerStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<InitializerStackParamList, 'SplashScreen'>;
+
+/** The update to offer, or null: a check that fails counts as no update. */
+export async function getRemotePackage(): Promise<RemotePackage | null> {
+  try {
+    await notifyAppReady();
+    return await checkForUpdate();
+  } catch (error) {
+    trackEvent('codepush_check_failed', { error: errorProperty(error) });
+    return null;
+  }
+}
+
+export function SplashScreen({ navigation }: Props) {
+  useBlockBackButton();
+  const { initInfo, setInitInfo } = AuthContext();
+  const dialog = useRef<NetworkFailDialogHandle>(null);
+  const [retrying, setRetrying] = useState(false);
+
+  const handOver = useCallback(async () => {
+    // The result is stored; from here on a failure must not stop the start.
+    try {
+      await writeToBothStores(CodePushDataKeys.Initializing, true);
+    } catch {
+      logger.w('[SplashScreen] Initializing not stored');
+    }
+    const availableUpdatePackage = await getRemotePackage();
+    navigation.reset({ index: 0, routes: [{ name: 'UpdatingProgressScreen', params: { availableUpdatePackage } }] });
+    await launchScreen.hide({ fade: true });
+  }, [navigation]);
+
+  const attempt = useCallback(async () => {
+    try {
+      const result = await initializer();
+      if (isInitializerTimeout(result)) {
+        trackEvent('app_initializer_timeout', {});
+        throw new Error('timeout');
+      }
+      setInitInfo(result);
+    } catch (error) {
+      // The dialog must not sit under a launch screen that is still up.
+      await launchScreen.hide({ fade: true }).catch(() => undefined);
+      setRetrying(false);
+      dialog.current?.open();
+      trackEvent('app_initialize_fail', { error: errorProperty(error) });
+      onDeepLink();
+      return;
+    }
+    try {
+      await handOver();
+    } catch {
+      logger.w('[SplashScreen] hand-over failed');
+    } finally {
+      onDeepLink();
+    }
+  }, [handOver, setInitInfo]);
+
+  // One attempt per mount, later ones from the retry button; state changes only after its awaits.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void attempt();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    setRetrying(true);
+    void attempt();
+  };
+
+  if (initInfo) return <View style={styles.white} />;
+  return (
+    <View style={styles.fill}>
+      <LoadingView isLoading={retrying} />
+      <NetworkFailDialog ref={dialog} onClick={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { flex: 1, backgroundColor: COLORS.WHITE },
+});

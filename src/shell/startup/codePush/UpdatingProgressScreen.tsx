@@ -1,0 +1,170 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import launchLogo from '@/assets/animations/launch_logo.json';
+import { COLORS } from '@/design/colors';
+import { PomiraText } from '@/design/text';
+import { ProgressBar } from '@/design/widgets/ProgressBar';
+import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
+import { VectorAnimation, type BodymovinAnimation } from '@/platform/vectorAnimation';
+import { logger } from '@/utils/logger';
+import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
+
+import { useInitializerContext } from '../InitializerProvider';
+import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
+import type { InitializerStackParamList } from '../routes';
+
+import { useCodePushUpdate } from './CodePushUpdateProvider';
+import { CertificationMark, LAUNCH_IMAGE_CAPTION, LaunchImageDrawing, LogoMark, PartnerLogo } from './launchArt';
+import { isInLaunchImagePeriod } from './launchImagePeriod';
+
+type Props = NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>;
+
+export const LAUNCH_IMAGE_TRANSITION_MS = 200;
+export const LAUNCH_IMAGE_HOLD_MS = 2_200;
+export const PERMISSION_SHEET_DELAY_MS = 300;
+const LIFT = 250;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function UpdatingProgressScreen({ navigation, route }: Props) {
+  useBlockBackButton();
+  const insets = useSafeAreaInsets();
+  const bottomInset = insets.bottom > 0 ? insets.bottom : 20;
+  const updatePackage = route.params?.availableUpdatePackage ?? null;
+  const { downloadPercentage, downloadAndInstallCodePushPackage } = useCodePushUpdate();
+  const { onPressPermissionAgreeButton } = useInitializerContext();
+  const permissionSheet = useRef<PermissionModalHandle>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [showsLaunchImage, setShowsLaunchImage] = useState(false);
+
+  const toPermissionScreen = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'PermissionScreen' }] }),
+    [navigation],
+  );
+
+  const label = updatePackage?.label;
+  useEffect(() => {
+    if (!updatePackage) return;
+    downloadAndInstallCodePushPackage(updatePackage).catch(toPermissionScreen);
+    // A new download only for another package, not for every new parameter object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [label]);
+
+  const handleAnimationFinish = async () => {
+    try {
+      const agreed = (await CryptoAsyncStorage.getItem(StorageKeys.isPermissionAgreed)) === 'true';
+      if (isInLaunchImagePeriod()) {
+        setShowsLaunchImage(true);
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: LAUNCH_IMAGE_TRANSITION_MS,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: true,
+        }).start();
+        await wait(LAUNCH_IMAGE_HOLD_MS);
+      }
+      if (agreed) {
+        toPermissionScreen();
+        return;
+      }
+      await wait(PERMISSION_SHEET_DELAY_MS);
+      permissionSheet.current?.onOpen();
+    } catch {
+      // The sheet still leads on when the flag cannot be read.
+      logger.w('[UpdatingProgressScreen] isPermissionAgreed unreadable');
+      permissionSheet.current?.onOpen();
+    }
+  };
+
+  const badgeOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const lift = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) }] };
+  const logoAnimationOpacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 0] });
+  const staticLogoOpacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] });
+
+  return (
+    <View style={styles.page}>
+      {showsLaunchImage && (
+        <>
+          <Animated.View pointerEvents="none" style={[styles.darkPage, { opacity: progress }]} />
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.launchImage, { bottom: bottomInset, opacity: progress }]}
+          >
+            <LaunchImageDrawing />
+            <PomiraText fontStyle="overline_400" color="WHITE" style={styles.caption}>
+              {LAUNCH_IMAGE_CAPTION}
+            </PomiraText>
+          </Animated.View>
+          <Animated.View
+            pointerEvents="none"
+            testID="static-logo"
+            style={[styles.staticLogo, { top: 360 + insets.top, opacity: staticLogoOpacity }, lift]}
+          >
+            <LogoMark />
+            <View style={styles.separator} />
+            <PartnerLogo />
+          </Animated.View>
+        </>
+      )}
+      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: bottomInset }]}>
+        <View style={styles.upper}>
+          <Animated.View style={[{ opacity: logoAnimationOpacity }, lift]}>
+            <VectorAnimation
+              testID="launch-logo"
+              source={launchLogo as BodymovinAnimation}
+              width={211.12}
+              height={105.56}
+              autoPlay
+              loop={!!updatePackage}
+              onAnimationFinish={updatePackage ? undefined : () => void handleAnimationFinish()}
+            />
+          </Animated.View>
+        </View>
+        <View style={styles.lower}>
+          {updatePackage && (
+            <View style={styles.update}>
+              <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
+                최신 정보로 업데이트 중입니다
+              </PomiraText>
+              <ProgressBar color={COLORS.BLUE_60} percentage={downloadPercentage} />
+              <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.percent}>
+                {`${downloadPercentage}%`}
+              </PomiraText>
+            </View>
+          )}
+          <Animated.View style={[styles.badge, { opacity: badgeOpacity }]}>
+            <CertificationMark />
+            <View>
+              <PomiraText fontStyle="overline_400" color="GRAY_50">
+                [인증범위] 포미라 서비스 플랫폼
+              </PomiraText>
+              <PomiraText fontStyle="overline_400" color="GRAY_50">
+                [유효기간] 2024. 02. 07 - 2027. 02.06
+              </PomiraText>
+            </View>
+          </Animated.View>
+        </View>
+      </View>
+      <PermissionModal ref={permissionSheet} onConfirm={onPressPermissionAgreeButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  column: { flex: 1, paddingHorizontal: 50 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { gap: 32 },
+  update: { gap: 12 },
+  centred: { textAlign: 'center' },
+  percent: { textAlign: 'right' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  darkPage: { ...StyleSheet.absoluteFill, backgroundColor: '#282335' },
+  launchImage: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  caption: { marginTop: 24, textAlign: 'center' },
+  staticLogo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  separator: { width: 24, height: 1, backgroundColor: COLORS.GRAY_30, marginVertical: 10 },
+});

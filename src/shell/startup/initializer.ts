@@ -1,0 +1,65 @@
+import { graphQLClient, setUserAuthorization } from '@/api/PomiraAPI/clients';
+import { UserDocument, type UserQuery } from '@/api/PomiraAPI/generated/graphql';
+import { getUniqueId } from '@/platform/deviceInfo';
+import { fetchAndActivate, setConfigSettings } from '@/platform/remoteConfig';
+import { trackEvent } from '@/services/analytics';
+import { toStoredTokenForm, type InitInfo } from '@/services/auth/AuthProvider';
+import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
+
+import { errorProperty } from './errorProperty';
+import { getMobileConfig, type MobileConfig } from './MobileConfig';
+
+export const INITIALIZER_TIMEOUT_MS = 15_000;
+
+export type StartupInfo = InitInfo & { mobileConfig: MobileConfig; deviceUUID: string };
+export type InitializerTimeout = { timeout: true };
+
+export async function initializeRemoteConfig({
+  minimumFetchIntervalMillis = 54_000_000,
+  fetchTimeoutMillis = 60_000,
+}: { minimumFetchIntervalMillis?: number; fetchTimeoutMillis?: number } = {}): Promise<boolean> {
+  try {
+    await setConfigSettings({ minimumFetchIntervalMillis, fetchTimeoutMillis });
+    return await fetchAndActivate();
+  } catch {
+    return false;
+  }
+}
+
+async function requestUser(accessToken: string): Promise<UserQuery['user']> {
+  setUserAuthorization(accessToken);
+  const data = await graphQLClient.request<UserQuery>(UserDocument);
+  return data.user;
+}
+
+/** The start-up load; its steps run one after another. */
+export async function initializeApplication(): Promise<StartupInfo> {
+  await initializeRemoteConfig();
+  const mobileConfig = await getMobileConfig();
+  const deviceUUID = await getUniqueId();
+  const accessToken = (await CryptoAsyncStorage.getItem(StorageKeys.accessToken)) || undefined;
+  const refreshToken = (await CryptoAsyncStorage.getItem(StorageKeys.refreshToken)) || undefined;
+  const base = { mobileConfig, deviceUUID, refreshToken };
+  if (!accessToken) return base;
+  const signedIn = { ...base, accessToken: toStoredTokenForm(accessToken) };
+  try {
+    const user = await requestUser(accessToken);
+    return { ...signedIn, userInfo: { user } };
+  } catch (error) {
+    trackEvent('app_initializer_user_info_error', { error: errorProperty(error) });
+    return signedIn;
+  }
+}
+
+export function initializerTimeout(ms: number = INITIALIZER_TIMEOUT_MS): Promise<InitializerTimeout> {
+  return new Promise((resolve) => setTimeout(() => resolve({ timeout: true }), ms));
+}
+
+/** The load raced against the timer; a load that loses still runs to its end, unseen. */
+export function initializer(): Promise<StartupInfo | InitializerTimeout> {
+  return Promise.race([initializerTimeout(), initializeApplication()]);
+}
+
+export function isInitializerTimeout(result: StartupInfo | InitializerTimeout): result is InitializerTimeout {
+  return 'timeout' in result;
+}

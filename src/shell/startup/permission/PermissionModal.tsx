@@ -1,0 +1,94 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Button } from '@/design/Button';
+import { PomiraText } from '@/design/text';
+import { devicePlatform } from '@/platform/devicePlatform';
+
+import type { InitializerStackParamList } from '../routes';
+
+import { PermissionContents, type PermissionContent } from './PermissionContents';
+
+export type PermissionModalHandle = { onOpen(): void; onClose(): void };
+
+export function PermissionItem({ imageSource, title, description, ios, aos }: PermissionContent) {
+  const shows = devicePlatform() === 'ios' ? ios : aos;
+  if (!shows) return null;
+  return (
+    <View style={styles.item}>
+      <View style={styles.icon}>{imageSource}</View>
+      <View style={styles.texts}>
+        <PomiraText fontStyle="body1_500" color="GRAY_90">
+          {title}
+        </PomiraText>
+        <PomiraText fontStyle="body2_400" color="GRAY_50">
+          {description}
+        </PomiraText>
+      </View>
+    </View>
+  );
+}
+
+/** The one-time sheet that lists the permissions; only its button leaves it. */
+export function PermissionModal({ onConfirm, ref }: { onConfirm?: () => void; ref?: Ref<PermissionModalHandle> }) {
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const navigation = useNavigation<NavigationProp<InitializerStackParamList>>();
+  useImperativeHandle(ref, () => ({
+    onOpen: () => sheet.current?.onOpen(),
+    onClose: () => sheet.current?.onClose(),
+  }));
+
+  const confirm = () => {
+    sheet.current?.onClose();
+    onConfirm?.();
+    navigation.navigate('PermissionScreen');
+  };
+
+  return (
+    <BottomSheetContainer
+      ref={sheet}
+      isPortal
+      showHandle={false}
+      showDim
+      backdropOptions={{ pressBehavior: 'none' }}
+      enablePanDownToClose={false}
+      overrideBackPress={false}
+      scrollable
+      containerStyle={styles.content}
+    >
+      <View style={styles.sections}>
+        <View>
+          <PomiraText fontStyle="heading4_700" color="GRAY_100">
+            {'포미라 앱 이용을 위해\n아래 접근 권한 허용이 필요해요'}
+          </PomiraText>
+        </View>
+        <View style={styles.list}>
+          <PomiraText fontStyle="body2_500" color="GRAY_60">
+            선택 권한
+          </PomiraText>
+          {Object.entries(PermissionContents).map(([key, content]) => (
+            <PermissionItem key={key} {...content} />
+          ))}
+        </View>
+        <PomiraText fontStyle="body2_400" color="GRAY_60">
+          {'선택 접근권한에 동의하지 않아도 서비스를 이용할 수 있어요.\n권한이 필요한 시점에 다시 알려드릴게요.'}
+        </PomiraText>
+      </View>
+      <View style={styles.button}>
+        <Button text="확인" onPress={confirm} />
+      </View>
+    </BottomSheetContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 32 },
+  sections: { gap: 32 },
+  list: { gap: 16 },
+  item: { flexDirection: 'row', width: '78%', gap: 12 },
+  icon: { width: 32, height: 32, marginTop: 4 },
+  texts: { flexShrink: 1 },
+  button: { marginVertical: 15 },
+});

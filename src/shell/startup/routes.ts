@@ -1,0 +1,44 @@
+import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import type { RemotePackage } from '@/platform/codePush';
+import type { RouteFlag } from '@/shell/navigation/routes';
+
+export type InitializerStackParamList = {
+  SplashScreen: undefined;
+  PermissionScreen: undefined;
+  UpdatingProgressScreen: { availableUpdatePackage?: RemotePackage | null } | undefined;
+  OnboardingScreen: undefined;
+  OnboardingSignInTermsScreen: { appleAuth: unknown; onFinish: () => void };
+  InitializerExternalWebView: { uri?: string; headerShown?: RouteFlag; title?: string };
+};
+
+export type HostStackParamList = {
+  InitializerStackScreen: NavigatorScreenParams<InitializerStackParamList> | undefined;
+  App: undefined;
+};
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+
+/** The host navigator above a start-up screen, however deep the screen sits. */
+function hostNavigatorOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  let parent = current.getParent();
+  while (parent) {
+    current = parent;
+    parent = current.getParent();
+  }
+  return current;
+}
+
+/** Leaves the start-up stack for good: the host shows only "App". */
+export function resetHostToApp(navigation: AnyNavigation): void {
+  hostNavigatorOf(navigation).reset({ index: 0, routes: [{ name: 'App' }] });
+}
+
+/** Mounts a fresh start-up stack that opens at the onboarding. */
+export function resetHostToOnboarding(navigation: AnyNavigation): void {
+  hostNavigatorOf(navigation).reset({
+    index: 0,
+    routes: [{ name: 'InitializerStackScreen', params: { screen: 'OnboardingScreen' } }],
+  });
+}
