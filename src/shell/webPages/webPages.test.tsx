@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -28,16 +29,17 @@ function Home() {
 }
 
 /** Opens `screen` over a first route, so that going back leaves it. */
-function open(name: string, Screen: ComponentType<never>, params: object) {
+// Each screen types its own route props; the harness hands them through unchanged.
+function open(name: string, Screen: ComponentType<any>, params: object) {
   const { AppProviders } = createAppProviders();
   const Wrapped: ComponentType = (props) => (
     <AppProviders>
-      <Screen {...(props as never)} />
+      <Screen {...props} />
     </AppProviders>
   );
   const SignIn: ComponentType = () => null;
   const rendered = renderStack({ Home, [name]: Wrapped, SignIn });
-  act(() => rendered.navigation.navigate(name as never, params as never));
+  act(() => rendered.navigation.dispatch(CommonActions.navigate({ name, params })));
   return { ...rendered, page: () => webViewControls.last() };
 }
 
