@@ -12,7 +12,7 @@ import { LoadingView } from '@/design/widgets/LoadingView';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth/AuthProvider';
 
-import { SIGN_IN_FAILURE_TEXT } from '../signInResult';
+import { SIGN_IN_FAILURE_TEXT, type SignInData } from '../signInResult';
 import { marketingAgreementsOf } from '../signInRules';
 import type { AppleAuth } from '../socialAuth';
 import { useSignInService } from '../useSignInService';
@@ -25,7 +25,8 @@ export const TERMS_TITLE = '서비스 이용을 위해\n아래 약관에 동의�
 export type TermsConsentViewProps = {
   /** An Apple id without an account signs up with the consents; without it a signed-in user accepts the terms. */
   appleAuth?: AppleAuth;
-  onFinish: () => void;
+  /** Given the new account's sign-in after a sign-up. */
+  onFinish: (data?: SignInData) => void;
   openDetail: (uri: string, title: string) => void;
 };
 
@@ -40,7 +41,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, finish: () => void) {
+function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, finish: (data?: SignInData) => void) {
   const { signUpWithApple } = useSignInService();
   const [isSubmitting, setSubmitting] = useState(false);
 
@@ -55,7 +56,7 @@ function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, fin
         email: auth.email ?? '',
         ...marketingAgreementsOf(agreements),
       });
-      if (result.success) finish();
+      if (result.success) finish(result.data);
       else Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
     } catch {
       Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
@@ -114,9 +115,9 @@ export function TermsConsentView({ appleAuth, onFinish, openDetail }: TermsConse
     });
   }, [appleAuth, navigation, signOut]);
 
-  const finish = () => {
+  const finish = (data?: SignInData) => {
     finished.current = true;
-    onFinish();
+    onFinish(data);
   };
   const { isSubmitting, onSubmit } = useSubmit(agreements, appleAuth, finish);
 

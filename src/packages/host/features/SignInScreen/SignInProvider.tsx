@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import type { User } from '@/services/auth/AuthProvider';
+import type { SignInData } from '@/services/signIn/signInResult';
+import { checkCertificationRequirement } from '@/services/signIn/signInRules';
+import type { AppleAuth } from '@/services/signIn/socialAuth';
+import type { SignInParamList } from '@/shell/navigation/routes';
+
+export type SignInOptions = NonNullable<SignInParamList['SsoSignInScreen']>;
+
+export type SignInStackParamList = {
+  SsoSignInScreen: SignInOptions | undefined;
+  SignInTermScreen: { appleAuth?: AppleAuth; onFinish: (data?: SignInData) => void };
+};
+
+type SignInStore = {
+  options: SignInOptions;
+  /** The end of a sign-in: verification when the caller needs it, else out of the stack and on to the caller. */
+  completeSignIn: (data: SignInData, isCertificatedUser: boolean) => void;
+};
+
+const SignInContext = createContext<SignInStore | null>(null);
+
+export function SignInProvider({ options, children }: { options: SignInOptions; children: ReactNode }) {
+  // The navigator that holds the "SignIn" route, not the inner stack.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const completeSignIn = useCallback(
+    (data: SignInData, isCertificatedUser: boolean) => {
+      const { onFinish, needPhone, needCertification, isNavigationPopActive = true } = options;
+      const user: User | undefined = data.user;
+      const needs = checkCertificationRequirement(user, isCertificatedUser, needPhone, needCertification);
+      const finish = () => onFinish?.(data.accessToken, user);
+      if (needs.requiresPhone || needs.requiresCertification) {
+        navigation.navigate('CertificationScreen', { screen: 'CertificationFormScreen', params: { onFinish: finish } });
+        return;
+      }
+      if (isNavigationPopActive && navigation.canGoBack()) navigation.goBack();
+      finish();
+    },
+    [options, navigation],
+  );
+
+  const store = useMemo(() => ({ options, completeSignIn }), [options, completeSignIn]);
+  return <SignInContext.Provider value={store}>{children}</SignInContext.Provider>;
+}
+
+export function useSignInContext(): SignInStore {
+  const store = useContext(SignInContext);
+  if (!store) throw new Error('useSignInContext is read outside SignInProvider');
+  return store;
+}

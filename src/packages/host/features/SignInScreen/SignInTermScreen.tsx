@@ -1,0 +1,21 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { TermsConsentView } from '@/services/signIn/terms/TermsConsentView';
+
+import type { SignInStackParamList } from './SignInProvider';
+
+type Props = NativeStackScreenProps<SignInStackParamList, 'SignInTermScreen'>;
+
+/** The terms of an Apple sign-up, or of a signed-in user who has not accepted them. */
+export function SignInTermScreen({ navigation, route }: Props) {
+  const { appleAuth, onFinish } = route.params;
+  return (
+    <TermsConsentView
+      appleAuth={appleAuth}
+      onFinish={onFinish}
+      openDetail={(uri, title) =>
+        navigation.getParent()?.navigate('ExternalWebView', { uri, headerShown: true, title })
+      }
+    />
+  );
+}

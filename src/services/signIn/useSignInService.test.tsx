@@ -1,0 +1,147 @@
+/** @jest-environment node */
+import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
+import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
+import { appleLoginControls } from '@/platform/appleLogin';
+import { crashReportingControls } from '@/platform/crashReporting';
+import { kakaoLoginControls } from '@/platform/kakaoLogin';
+import { sandboxPromptControls } from '@/platform/sandboxPrompt';
+import { trackEvent } from '@/services/analytics';
+import { AuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
+import { sandboxFetch } from '@/test/sandboxFetch';
+import { storage } from '@/utils/storage';
+
+import type { SignInResult } from './signInResult';
+import { useSignInService } from './useSignInService';
+
+jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), trackEvent: jest.fn() }));
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+  const endpoint = sandbox.url + SANDBOX_PATHS.mainGraphql;
+  [deviceGraphqlClient, ...userGraphQLClients].forEach((client) => {
+    client.setEndpoint(endpoint);
+    Object.assign(client.requestConfig, { fetch: sandboxFetch });
+  });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage.clearAll();
+  jest.mocked(trackEvent).mockClear();
+});
+
+function mount() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const apolloClient = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch }),
+  });
+  const current: { service: ReturnType<typeof useSignInService> | null; store: AuthStore | null } = { service: null, store: null };
+  function Reader() {
+    current.service = useSignInService();
+    current.store = AuthContext();
+    return null;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={apolloClient}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>{children}</AuthProvider>
+      </QueryClientProvider>
+    </ApolloProvider>
+  );
+  render(<Reader />, { wrapper });
+  const run = async (start: (service: ReturnType<typeof useSignInService>) => Promise<SignInResult>) => {
+    let result: SignInResult | undefined;
+    await act(async () => {
+      result = await start(current.service!);
+    });
+    return result!;
+  };
+  return { run, store: () => current.store! };
+}
+
+const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
+const deviceSignIns = () => sandbox.state.deviceTokens.size;
+
+describe('the Kakao sign-in', () => {
+  it('signs a new Kakao identity up, and an existing one in', async () => {
+    const { run, store } = mount();
+    sandboxPromptControls.answerNext('new');
+    const created = await run((service) => service.signInWithKakao());
+    expect(created).toMatchObject({ success: true, data: { withSignUp: true, name: '새 사용자', frontRegistrationNumber: '950101' } });
+    expect(store().isSignedIn).toBe(true);
+    expect(created.success && created.data.user?.id).toBe(store().currentUser?.id);
+    expect(events()).toEqual(['signInKakao', 'login_click', 'signInKakaoSuccess']);
+
+    const devices = deviceSignIns();
+    sandboxPromptControls.answerNext('existing');
+    const returning = await run((service) => service.signInWithKakao());
+    expect(returning).toMatchObject({ success: true, data: { withSignUp: false, phoneNumber: '01012345678', user: { id: '1001' } } });
+    // The device stayed signed in from the first sign-in.
+    expect(deviceSignIns()).toBe(devices);
+  });
+
+  it('reports a closed login as cancelled, with no failure event', async () => {
+    const { run, store } = mount();
+    sandboxPromptControls.answerNext(null);
+    const result = await run((service) => service.signInWithKakao());
+    expect(result).toEqual({ success: false, error: { type: 'USER_CANCELLED', message: '사용자가 취소했습니다.' } });
+    expect(events()).toEqual(['signInKakao', 'login_click']);
+    expect(crashReportingControls.callsOf('captureMessage')).toEqual([['Failed to Kakao login', 'warning']]);
+    expect(store().isSignedIn).toBe(false);
+  });
+
+  it('fails a profile without a birthday after signing the device in', async () => {
+    const { run, store } = mount();
+    kakaoLoginControls.overrideProfile({ birthday: undefined });
+    const result = await run((service) => service.signInWithKakao());
+    expect(result).toMatchObject({ success: false, error: { type: 'AUTH_FAILED', message: 'UID 또는 토큰이 없습니다.' } });
+    expect(store().deviceToken).toBeTruthy();
+    expect(events()).toEqual(['signInKakao', 'login_click', 'signInKakaoFailure', 'login_fail']);
+  });
+});
+
+describe('the Apple sign-in', () => {
+  it('hands an unknown Apple id to the sign-up, which then creates the account with the marketing choices', async () => {
+    const { run, store } = mount();
+    sandboxPromptControls.answerNext('new');
+    const users = sandbox.state.users.length;
+    const result = await run((service) => service.signInWithApple());
+    expect(result).toMatchObject({
+      success: false,
+      needsSignUp: true,
+      error: { type: 'TERMS_AGREEMENT' },
+      appleAuth: { name: '이 새봄', email: 'new.user@privaterelay.example.com' },
+    });
+    expect(sandbox.state.users).toHaveLength(users);
+
+    const auth = !result.success && result.appleAuth ? result.appleAuth : null;
+    const signUp = await run((service) =>
+      service.signUpWithApple({
+        appleUid: auth!.uid,
+        appleToken: auth!.token ?? '',
+        authorizationCode: auth!.authorizationCode ?? '',
+        name: auth!.name ?? '',
+        email: auth!.email ?? '',
+        marketingConsentAgreement: false,
+      }),
+    );
+    expect(signUp).toMatchObject({ success: true, data: { withSignUp: true, user: { name: '이 새봄' } } });
+    expect(store().isSignedIn).toBe(true);
+  });
+
+  it('fails without an identity token', async () => {
+    const { run } = mount();
+    appleLoginControls.overrideCredential({ identityToken: null });
+    const result = await run((service) => service.signInWithApple());
+    expect(result).toMatchObject({ success: false, error: { type: 'AUTH_FAILED', message: '애플 토큰이 없습니다.' } });
+  });
+});
