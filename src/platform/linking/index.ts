@@ -5,7 +5,7 @@ import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { createEventSource, createFacilityControls, onPlatformReset } from '../controls';
 
 type Events = { url: { url: string } };
-const controls = createFacilityControls<'openURL'>('linking');
+const controls = createFacilityControls<'openURL' | 'openSettings'>('linking');
 const events = createEventSource<Events>();
 
 /**
@@ -19,6 +19,12 @@ export async function openURL(url: string): Promise<void> {
     return;
   }
   await Linking.openURL(url);
+}
+
+/** The app's page of the OS settings; a browser has none, so there the request is only recorded. */
+export async function openSettings(): Promise<void> {
+  controls.record('openSettings');
+  if (Platform.OS !== 'web') await Linking.openSettings();
 }
 
 /** Links of the app's own scheme opened while the app runs. */

@@ -14,7 +14,14 @@ export type PushNotification = {
 export type ForegroundDisplayEvent = { notification: PushNotification; display: () => void };
 
 type Events = { click: { notification: PushNotification }; foregroundWillDisplay: ForegroundDisplayEvent };
-type Op = 'setLogLevel' | 'initialize' | 'login' | 'addTags' | 'getPushSubscriptionToken' | 'getPushSubscriptionId';
+type Op =
+  | 'setLogLevel'
+  | 'initialize'
+  | 'login'
+  | 'addTags'
+  | 'getTags'
+  | 'getPushSubscriptionToken'
+  | 'getPushSubscriptionId';
 export type PushLogLevel = 'none' | 'warn' | 'verbose';
 
 const controls = createFacilityControls<Op>('pushService');
@@ -55,6 +62,11 @@ export const pushService = {
   addTags(tags: Record<string, string>): void {
     controls.record('addTags', tags);
     state.tags = { ...state.tags, ...tags };
+  },
+  /** The tags the SDK holds on the device. */
+  async getTags(): Promise<Record<string, string>> {
+    controls.record('getTags');
+    return { ...state.tags };
   },
   async getPushSubscriptionToken(): Promise<string | null> {
     controls.record('getPushSubscriptionToken');

@@ -1,0 +1,78 @@
+import { StorageKeys } from '@/utils/storage';
+
+import { INITIAL_CONSENTS, runConsentCheck, wholeDaysSince, type ConsentCheckOps } from './consentCheck';
+
+const now = new Date('2026-05-01T03:00:00.000Z');
+const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
+
+function fakeOps(stored: Record<string, string> = {}, isSignedIn = true) {
+  const ops = {
+    isSignedIn,
+    tag: jest.fn(),
+    setValues: jest.fn(),
+    openMarketingModal: jest.fn(),
+    mutateMarketingAgree: jest.fn(),
+    mutateMarketingNightAgree: jest.fn(),
+    readStored: jest.fn(async (key: string) => stored[key] ?? null),
+    writeStored: jest.fn(async () => undefined),
+    toggles: { medicine: jest.fn(), magazine: jest.fn(), healthMission: jest.fn(), healthMissionResult: jest.fn() },
+  } satisfies ConsentCheckOps;
+  return ops;
+}
+
+const taggedTags = (extra: Record<string, string>) => ({ isNightPushAgreed: 'false', isPushMagazine: 'true', isPushPill: 'true', ...extra });
+
+describe('the 30-day rule of the marketing consent modal', () => {
+  it.each([
+    ['31 whole days after the refusal', daysAgo(31), true],
+    ['30 days and 23 hours after it', daysAgo(30.96), false],
+    ['30 days after it', daysAgo(30), false],
+    ['a refusal without its date', undefined, false],
+  ])('%s opens the modal: %p', async (_, taggedAt, opens) => {
+    const ops = fakeOps();
+    const tags = taggedTags({ isPushMarketingAgreed: 'false', ...(taggedAt ? { pushMarketingAgreementUpdatedAt: taggedAt } : null) });
+    await runConsentCheck(tags, INITIAL_CONSENTS, ops, now);
+    expect(ops.openMarketingModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('counts whole days in any zone the date is written in', () => {
+    expect(wholeDaysSince('2026-04-01T11:59:59+09:00', now)).toBe(30);
+    expect(wholeDaysSince('garbage', now)).toBe(0);
+  });
+
+  it('opens the modal while the marketing tag is missing, and still syncs the other tags', async () => {
+    const ops = fakeOps();
+    await runConsentCheck({}, INITIAL_CONSENTS, ops, now);
+    expect(ops.openMarketingModal).toHaveBeenCalledTimes(1);
+    expect(ops.tag).toHaveBeenCalledWith({ isNightPushAgreed: 'false' });
+    expect(ops.tag).toHaveBeenCalledWith({ isPushMagazine: 'true' });
+    expect(ops.tag).toHaveBeenCalledWith({ isPushPill: 'true' });
+  });
+
+  it('re-tags a refusal the server contradicts and skips the tag steps, yet compares the stored consents', async () => {
+    const ops = fakeOps({ [StorageKeys.agreedToMagazinesTerms]: 'false' });
+    await runConsentCheck(taggedTags({ isPushMarketingAgreed: 'false', isPushMagazine: 'false' }), { ...INITIAL_CONSENTS, agreeMarketingTerm: true }, ops, now);
+    expect(ops.tag).toHaveBeenCalledTimes(1);
+    expect(ops.tag.mock.calls[0][0]).toMatchObject({ isPushMarketingAgreed: 'true', pushMarketingAgreementUpdatedAt: '2026-05-01T12:00:00+09:00' });
+    expect(ops.setValues).not.toHaveBeenCalled();
+    expect(ops.toggles.magazine).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('the stored consents at the check', () => {
+  it('writes a missing key and applies a stored one that differs from the starting value', async () => {
+    const ops = fakeOps({ [StorageKeys.agreedToMedicineAlarm]: 'true', [StorageKeys.agreedToHealthMissionTerms]: 'true' });
+    await runConsentCheck(taggedTags({ isPushMarketingAgreed: 'true' }), INITIAL_CONSENTS, ops, now);
+    expect(ops.toggles.medicine).not.toHaveBeenCalled();
+    expect(ops.toggles.healthMission).toHaveBeenCalledWith(true);
+    expect(ops.writeStored).toHaveBeenCalledWith(StorageKeys.agreedToMagazinesTerms, true);
+    expect(ops.writeStored).toHaveBeenCalledWith(StorageKeys.agreedToHealthMissionResultTerms, false);
+  });
+
+  it('takes a signed-out agreement from the tag', async () => {
+    const ops = fakeOps({}, false);
+    await runConsentCheck(taggedTags({ isPushMarketingAgreed: 'true' }), INITIAL_CONSENTS, ops, now);
+    expect(ops.mutateMarketingAgree).toHaveBeenCalledWith(true);
+    expect(ops.setValues).toHaveBeenCalledWith({ agreeMarketingTerm: true, agreePushTerm: true });
+  });
+});
