@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RestStores } from './rest';
+import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
@@ -43,6 +44,32 @@ export function mountSubscriptionControls(app: FastifyInstance, hub: Subscriptio
   app.get(`${CONTROLS_PREFIX}/subscriptions`, async () => ({ sockets: hub.openSockets() }));
   app.delete(`${CONTROLS_PREFIX}/subscriptions`, async () => {
     hub.dropAll();
+    return {};
+  });
+}
+
+const MOBILE_CONFIG_FAULTS: MobileConfigFault[] = ['none', 'fail', 'stall'];
+
+/** Test controls of start-up: make the mobile configuration fail or stall, offer an update bundle. */
+export function mountStartupControls(app: FastifyInstance, startup: StartupStore): void {
+  app.put<{ Body: { fault?: unknown } }>(`${CONTROLS_PREFIX}/mobile-config`, async (request, reply) => {
+    const fault = request.body?.fault as MobileConfigFault;
+    if (!MOBILE_CONFIG_FAULTS.includes(fault)) {
+      return reply.code(400).send({ message: `fault must be one of ${MOBILE_CONFIG_FAULTS.join(', ')}` });
+    }
+    startup.mobileConfigFault = fault;
+    return { fault };
+  });
+  app.post<{ Body: { label?: unknown; content?: unknown } }>(`${CONTROLS_PREFIX}/releases`, async (request, reply) => {
+    const { label, content } = request.body ?? {};
+    if (typeof label !== 'string' || !/^[\w.-]{1,40}$/.test(label)) {
+      return reply.code(400).send({ message: 'label must be 1 to 40 letters, digits, ".", "_" or "-"' });
+    }
+    return startup.offerRelease(label, typeof content === 'string' ? content : `// bundle ${label}`);
+  });
+  app.delete(`${CONTROLS_PREFIX}/releases`, async () => {
+    startup.releases = [];
+    startup.bundles.clear();
     return {};
   });
 }

@@ -8,10 +8,10 @@ import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
-import { mountControls, mountSubscriptionControls } from './controls';
+import { mountControls, mountStartupControls, mountSubscriptionControls } from './controls';
 import { mountPages } from './pages';
 import { mountRest } from './rest';
-import { seedMobileConfig } from './seed/mobileConfig';
+import { createStartupStore, mountStartup } from './rest/startup';
 import { createState, type SandboxState } from './state';
 import { mountSubscriptions } from './ws/subscriptions';
 
@@ -23,10 +23,9 @@ export async function buildSandbox(port: number): Promise<{ app: FastifyInstance
   const app = Fastify({ logger: false });
   await app.register(cors, { origin: true, credentials: true });
 
-  app.get(`${SANDBOX_PATHS.mobileConfig}/config.json`, async (_req, reply) => {
-    reply.header('Cache-Control', 'no-store');
-    return seedMobileConfig(origin);
-  });
+  const startup = createStartupStore(origin);
+  mountStartup(app, origin, startup);
+  mountStartupControls(app, startup);
 
   mountGraphql(app, {
     url: SANDBOX_PATHS.mainGraphql,

@@ -54,9 +54,9 @@ export const remoteConfigControls = {
   publish(values: RemoteConfigValues): void {
     state.published = { ...values };
   },
-  /** Every later fetch never answers, as a service out of reach. */
-  stall(): void {
-    state.stalled = true;
+  /** Later fetches never answer, as a service out of reach, until it is brought back. */
+  stall(stalled = true): void {
+    state.stalled = stalled;
   },
 };
 

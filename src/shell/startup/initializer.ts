@@ -51,13 +51,13 @@ export async function initializeApplication(): Promise<StartupInfo> {
   }
 }
 
-export function initializerTimeout(ms: number = INITIALIZER_TIMEOUT_MS): Promise<InitializerTimeout> {
-  return new Promise((resolve) => setTimeout(() => resolve({ timeout: true }), ms));
-}
-
 /** The load raced against the timer; a load that loses still runs to its end, unseen. */
 export function initializer(): Promise<StartupInfo | InitializerTimeout> {
-  return Promise.race([initializerTimeout(), initializeApplication()]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const initializerTimeout = new Promise<InitializerTimeout>((resolve) => {
+    timer = setTimeout(() => resolve({ timeout: true }), INITIALIZER_TIMEOUT_MS);
+  });
+  return Promise.race([initializerTimeout, initializeApplication()]).finally(() => clearTimeout(timer));
 }
 
 export function isInitializerTimeout(result: StartupInfo | InitializerTimeout): result is InitializerTimeout {

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function control(method: 'PUT' | 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
+  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(response.status, 200, `${method} ${path} answered ${response.status}`);
+}
+
+afterEach(async () => {
+  await control('PUT', 'mobile-config', { fault: 'none' });
+  await control('DELETE', 'releases');
+});
+
+/** A first launch of a fresh installation, in its own browser profile. */
+async function freshPage(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return { page, errors: watchPageErrors(page) };
+}
+
+async function confirmPermissionSheet(page: Page): Promise<void> {
+  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page.getByText('근처기기', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '확인' }).click();
+}
+
+test('a first launch goes from the splash through the permission sheet and both permission steps to the onboarding', async () => {
+  const { page, errors } = await freshPage();
+  await page.goto(appUrl('/'));
+  await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('launch-logo').waitFor({ timeout: 30_000 });
+  await confirmPermissionSheet(page);
+  await page.getByText('위치 권한을 허용해주세요').waitFor();
+  await page.getByText('알림을 꼭! 받아보세요').waitFor({ timeout: 10_000 });
+  await page.getByText('둘러보기').waitFor({ timeout: 10_000 });
+  const flags = await page.evaluate(() => JSON.stringify(Object.keys(localStorage)));
+  assert.match(flags, /hasCheckedPermission/);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a mobile configuration that never answers shows the network dialog, and its retry goes on once it answers', async () => {
+  await control('PUT', 'mobile-config', { fault: 'stall' });
+  const { page, errors } = await freshPage();
+  await page.goto(appUrl('/'));
+  await page.getByText('네트워크 연결 실패').waitFor({ timeout: 30_000 });
+  await page.getByText('네트워크에 연결할 수 없습니다.').waitFor();
+  assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen is hidden under the dialog');
+  await control('PUT', 'mobile-config', { fault: 'none' });
+  await page.getByRole('button', { name: '재시도' }).click();
+  await confirmPermissionSheet(page);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an offered update is downloaded and installed, the app restarts into it and is not offered it again', async () => {
+  await control('POST', 'releases', { label: 'v2', content: 'x'.repeat(200_000) });
+  const { page, errors } = await freshPage();
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  await page.goto(appUrl('/'));
+  // After the restart the same history holds only the bundle that now runs.
+  await confirmPermissionSheet(page);
+  assert.equal(loads, 2, 'the app restarted once into the update');
+  const installed = await page.evaluate(() =>
+    Object.entries(localStorage).some(([key, value]) => key.includes('codepush') && value.includes('v2')),
+  );
+  assert.equal(installed, true);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,120 @@
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { codePushControls } from '@/platform/codePush';
+import { launchScreen, launchScreenControls } from '@/platform/launchScreen';
+import { remoteConfigControls } from '@/platform/remoteConfig';
+import { onDeepLink, trackEvent } from '@/services/analytics';
+import { AuthProvider } from '@/services/auth/AuthProvider';
+import { CryptoAsyncStorage, storage } from '@/utils/storage';
+
+import { INITIALIZER_TIMEOUT_MS } from './initializer';
+import { getMobileConfig } from './MobileConfig';
+import type { InitializerStackParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+  onDeepLink: jest.fn(),
+}));
+jest.mock('./MobileConfig', () => ({ getMobileConfig: jest.fn() }));
+
+const Stack = createNativeStackNavigator<InitializerStackParamList>();
+
+function UpdateStandIn({ route }: NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>) {
+  return <Text>{`update: ${route.params?.availableUpdatePackage?.label ?? 'none'}`}</Text>;
+}
+
+function mount() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <ApolloProvider client={new ApolloClient({ cache: new InMemoryCache() })}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <NavigationIndependentTree>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                <Stack.Screen name="UpdatingProgressScreen" component={UpdateStandIn} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </AuthProvider>
+      </QueryClientProvider>
+    </ApolloProvider>,
+  );
+}
+
+const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
+
+beforeEach(async () => {
+  storage.clearAll();
+  await CryptoAsyncStorage.clear();
+  jest.mocked(trackEvent).mockClear();
+  jest.mocked(onDeepLink).mockClear();
+  jest.mocked(getMobileConfig).mockReset().mockResolvedValue({ features: { tabOrderType: 0 } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen', () => {
+  it('hands over to the update screen, with no package when none is offered, and marks start-up as running', async () => {
+    mount();
+    expect(await screen.findByText('update: none')).toBeTruthy();
+    expect(storage.getBoolean('Initializing')).toBe(true);
+    expect(await CryptoAsyncStorage.getItem('Initializing')).toBe('true');
+    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(1);
+    expect(launchScreen.isVisible()).toBe(false);
+    expect(onDeepLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on as if there were no update when the update check fails', async () => {
+    codePushControls.failNext('checkForUpdate');
+    mount();
+    expect(await screen.findByText('update: none')).toBeTruthy();
+    expect(events()).toContain('codepush_check_failed');
+  });
+
+  it('goes on when start-up cannot be marked after the result is stored', async () => {
+    jest.spyOn(CryptoAsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    mount();
+    expect(await screen.findByText('update: none')).toBeTruthy();
+  });
+
+  it('shows the network dialog after 15,000 ms with both events, over a hidden launch screen, and its retry starts again', async () => {
+    jest.useFakeTimers();
+    remoteConfigControls.stall();
+    mount();
+    await act(() => jest.advanceTimersByTimeAsync(INITIALIZER_TIMEOUT_MS - 1));
+    expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
+    expect(launchScreen.isVisible()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('네트워크 연결 실패')).toBeTruthy();
+    expect(screen.getByText('네트워크에 연결할 수 없습니다.')).toBeTruthy();
+    expect(launchScreen.isVisible()).toBe(false);
+    expect(events()).toEqual(['app_initializer_timeout', 'app_initialize_fail']);
+    expect(jest.mocked(trackEvent)).toHaveBeenLastCalledWith('app_initialize_fail', { error: 'timeout' });
+    expect(onDeepLink).toHaveBeenCalledTimes(1);
+
+    // The service answers again; a retry runs the whole load with a new timer.
+    remoteConfigControls.stall(false);
+    jest.useRealTimers();
+    launchScreenControls.show();
+    fireEvent.press(screen.getByText('재시도'));
+    expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
+    expect(await screen.findByText('update: none')).toBeTruthy();
+    expect(onDeepLink).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the dialog when the mobile configuration fails, and stores nothing', async () => {
+    jest.mocked(getMobileConfig).mockRejectedValue(new Error('Request failed with status code 503'));
+    mount();
+    expect(await screen.findByText('네트워크 연결 실패')).toBeTruthy();
+    expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('app_initialize_fail', { error: 'Request failed with status code 503' });
+    expect(storage.getBoolean('Initializing')).toBeUndefined();
+  });
+});
