@@ -44,9 +44,12 @@ export async function prepareReturningUser(context: BrowserContext, sandboxUrl: 
     isFirstLaunch: 'false',
     hasCheckedPermission: 'true',
     isPermissionAgreed: 'true',
+    // This user dismissed the notice pop-up for a week.
+    skipNoticeTimestamp: String(Date.now()),
   };
   await context.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('__returning_user_ready')) return;
+    // Only the app's own page; the pages it frames keep their own storage.
+    if (window !== window.top || window.localStorage.getItem('__returning_user_ready')) return;
     for (const [key, value] of Object.entries(entries)) {
       window.localStorage.setItem(key, value);
       window.localStorage.setItem(`mmkv.default\\${key}`, value);

@@ -30,6 +30,8 @@ async function main(): Promise<number> {
     const files = fs
       .readdirSync(__dirname)
       .filter((name) => name.endsWith('.test.ts'))
+      // E2E_ONLY=webView runs the files whose names contain it.
+      .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
       .map((name) => path.join(__dirname, name));
     // The servers live in this process, so the test runner must not block its event loop.
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {

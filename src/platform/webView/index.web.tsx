@@ -50,7 +50,8 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(f
 
   useEffect(() => {
     pageUrl.current = src;
-  }, [src]);
+    latest.current.onLoadStart?.({ url: src });
+  }, [src, generation]);
 
   const send = useCallback((message: ToPage) => {
     const target = frame.current?.contentWindow;
@@ -82,7 +83,7 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(f
       if (originOf(message.url) !== event.origin) return;
       pageUrl.current = message.url;
       if (message.kind === 'loadStart') {
-        current.onLoadStart?.({ url: message.url });
+        // Load events come from the frame itself, since pages of other sites carry no bridge.
         if (current.injectedJavaScriptBeforeContentLoaded) {
           send({ pmBridge: 1, kind: 'inject', script: current.injectedJavaScriptBeforeContentLoaded });
         }

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** Opens a page in the app's web view through the app's own link. */
+async function openInWebView(pageUrl: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl(`/app/web?uri=${encodeURIComponent(pageUrl)}`));
+  await page.locator('iframe[title="web-view"]').waitFor({ timeout: 60_000 });
+  return { page, errors };
+}
+
+test('a trusted page gets the sign-in state, and its close command closes the screen', async () => {
+  const { page, errors } = await openInWebView(sandboxUrl('/pages/wellbay/events/3'));
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('로그인됨: 1001').waitFor({ timeout: 30_000 });
+  await frame.getByText('인증 메시지: 로그인됨').waitFor();
+  await frame.getByRole('button', { name: '닫기' }).click();
+  await page.locator('iframe[title="web-view"]').waitFor({ state: 'detached' });
+  await page.getByText('더보기').first().waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a page of another origin gets no sign-in state, even when it asks', async () => {
+  const lookAlike = sandboxUrl('/pages/wellbay/events/3').replace('127.0.0.1', 'localhost');
+  const { page, errors } = await openInWebView(lookAlike);
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('인증 정보 없음').waitFor({ timeout: 30_000 });
+  await frame.getByRole('button', { name: '인증 정보 요청' }).click();
+  await page.waitForTimeout(1_000);
+  assert.equal(await frame.getByText('인증 메시지 없음').count(), 1);
+  assert.equal(await frame.getByText('인증 정보 없음').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
