@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
+import { LocalPushManager, localPushControls } from '@/platform/localPush';
 import { useSearchStore } from '@/services/stores';
 import { refusedReply } from '@/test/graphqlErrors';
 import { CryptoAsyncStorage, decrypt, encrypt, storage } from '@/utils/storage';
@@ -106,6 +107,7 @@ describe('the sign-in store', () => {
     await act(() => get().signIn({ accessToken: 'a', refreshToken: 'r', refreshTokenExpiredAt: 'x' }));
     await waitFor(() => expect(get().currentUser).toBeDefined());
     act(() => useSearchStore.getState().setUniversalKeyword('소아과'));
+    LocalPushManager.createRegularNotification('11', '복약', '약 드실 시간이에요', 20, 0, 'pomira-develop://app/medication');
     const clearStore = jest.spyOn(apolloClient, 'clearStore');
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
 
@@ -118,6 +120,7 @@ describe('the sign-in store', () => {
     expect(queryClient.getQueryCache().getAll().map((query) => query.state.data)).toEqual([undefined]);
     expect(clearStore).toHaveBeenCalled();
     expect(useSearchStore.getState().universalKeyword).toBe('');
+    expect(localPushControls.scheduled()).toEqual([]);
   });
 
   it('signs the device in and keeps its token on the device client only', async () => {

@@ -17,6 +17,7 @@ import { devicePlatform } from '@/platform/devicePlatform';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { PackageInfo } from '@/shell/PackageInfo';
 import { getOnesignalPlayerId, getPushToken, removeUserId, setUserId, userPropertyManager } from '@/services/analytics';
+import { removeFixedLocalNotifications } from '@/services/localNotification';
 import { resetAppStores } from '@/services/stores';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, ENCRYPTED_DATA_HEADER, StorageKeys, encrypt } from '@/utils/storage';
@@ -174,6 +175,7 @@ function useAuth(): AuthStore {
     queryClient.clear();
     await apolloClient.clearStore();
     resetAppStores();
+    removeFixedLocalNotifications();
   }, [queryClient, apolloClient]);
 
   const { refetch: refetchUser } = userQuery;

@@ -1,5 +1,5 @@
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
-import { LocalPushModule, type MessageTemplate } from '@/platform/localPush';
+import { LocalPushManager, LocalPushModule, type MessageTemplate } from '@/platform/localPush';
 
 export { POMIRA_DEEPLINK_SCHEMA };
 
@@ -62,3 +62,10 @@ export const MessageTemplateInitializer = {
     };
   },
 };
+
+/** Takes the signed-out user's reminders of the fixed kinds off the device. */
+export function removeFixedLocalNotifications(): void {
+  [NotificationType.MedicationRegular, NotificationType.MedicationOneTime, NotificationType.TreatmentApplicationFormOneTime].forEach(
+    (type) => LocalPushManager.removeNotification(localNotificationId.of(type)),
+  );
+}
