@@ -15,6 +15,8 @@ export type InitializerStore = {
   isFirstLaunch: boolean;
   shouldGetLocationPermission: boolean;
   shouldGetNotificationPermission: boolean;
+  /** Both permission decisions have been taken; until then the permission steps wait. */
+  permissionDecisionsSettled: boolean;
   onboardingIndex: number;
   setOnboardingIndex: (index: number) => void;
   onboardingFlingDirection: RefObject<FlingDirection>;
@@ -30,25 +32,28 @@ export const SLIDE_IN_MS = 100;
 const InitializerContext = createContext<InitializerStore | null>(null);
 
 /** Runs a decision; a check that fails leaves the value at its initial true, so the request is tried. */
-function useDecision(decide: () => Promise<boolean>, label: string): boolean {
-  const [value, setValue] = useState(true);
+function useDecision(decide: () => Promise<boolean>, label: string): { value: boolean; settled: boolean } {
+  const [decision, setDecision] = useState({ value: true, settled: false });
   useEffect(() => {
     let live = true;
     decide()
-      .then((decided) => live && setValue(decided))
-      .catch(() => logger.w(`[InitializerProvider] ${label} check failed`));
+      .catch(() => {
+        logger.w(`[InitializerProvider] ${label} check failed`);
+        return true;
+      })
+      .then((value) => live && setDecision({ value, settled: true }));
     return () => {
       live = false;
     };
   }, [decide, label]);
-  return value;
+  return decision;
 }
 
 /** The start-up store, shared by the screens of the start-up stack. */
 export function InitializerProvider({ children }: { children: ReactNode }) {
   const [isFirstLaunch] = useState(() => storage.getBoolean(StorageKeys.isFirstLaunch) ?? true);
-  const shouldGetLocationPermission = useDecision(decideLocationPermission, 'location');
-  const shouldGetNotificationPermission = useDecision(decideNotificationPermission, 'notification');
+  const location = useDecision(decideLocationPermission, 'location');
+  const notification = useDecision(decideNotificationPermission, 'notification');
   const [onboardingIndex, setOnboardingIndex] = useState(0);
   const onboardingFlingDirection = useRef<FlingDirection>('left');
   const [leftFling] = useState(() => Gesture.Fling());
@@ -74,8 +79,9 @@ export function InitializerProvider({ children }: { children: ReactNode }) {
   const store = useMemo<InitializerStore>(
     () => ({
       isFirstLaunch,
-      shouldGetLocationPermission,
-      shouldGetNotificationPermission,
+      shouldGetLocationPermission: location.value,
+      shouldGetNotificationPermission: notification.value,
+      permissionDecisionsSettled: location.settled && notification.settled,
       onboardingIndex,
       setOnboardingIndex,
       onboardingFlingDirection,
@@ -84,7 +90,7 @@ export function InitializerProvider({ children }: { children: ReactNode }) {
       animation,
       onPressPermissionAgreeButton,
     }),
-    [isFirstLaunch, shouldGetLocationPermission, shouldGetNotificationPermission, onboardingIndex, leftFling, rightFling, animation, onPressPermissionAgreeButton],
+    [isFirstLaunch, location, notification, onboardingIndex, leftFling, rightFling, animation, onPressPermissionAgreeButton],
   );
 
   return <InitializerContext.Provider value={store}>{children}</InitializerContext.Provider>;

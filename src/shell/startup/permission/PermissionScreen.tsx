@@ -17,9 +17,10 @@ export type PermissionStackParamList = {
 const PermissionStack = createNativeStackNavigator<PermissionStackParamList>();
 
 export function LocationPermission({ navigation }: NativeStackScreenProps<PermissionStackParamList, 'LocationPermission'>) {
-  const { shouldGetLocationPermission } = useInitializerContext();
+  const { shouldGetLocationPermission, permissionDecisionsSettled } = useInitializerContext();
   return (
     <PermissionStep
+      decided={permissionDecisionsSettled}
       name="LocationPermission"
       shouldAsk={shouldGetLocationPermission}
       title="위치 권한을 허용해주세요"
@@ -34,9 +35,10 @@ export function LocationPermission({ navigation }: NativeStackScreenProps<Permis
 export function NotificationPermission({
   navigation,
 }: NativeStackScreenProps<PermissionStackParamList, 'NotificationPermission'>) {
-  const { shouldGetNotificationPermission } = useInitializerContext();
+  const { shouldGetNotificationPermission, permissionDecisionsSettled } = useInitializerContext();
   return (
     <PermissionStep
+      decided={permissionDecisionsSettled}
       name="NotificationPermission"
       shouldAsk={shouldGetNotificationPermission}
       title="알림을 꼭! 받아보세요"

@@ -10,6 +10,8 @@ import { markPermissionChecked } from './permissionDecisions';
 export const PERMISSION_REQUEST_DELAY_MS = 1_000;
 
 type Props = {
+  /** Whether the decision below has been taken; the step waits on a blank page until then. */
+  decided: boolean;
   /** Whether this step asks at all; when not, it moves on at once. */
   shouldAsk: boolean;
   /** Names the step in its log lines. */
@@ -22,13 +24,14 @@ type Props = {
 };
 
 /** One permission screen: it asks once, 1,000 ms after it shows, and moves on whatever the answer. */
-export function PermissionStep({ shouldAsk, name, title, description, illustration, request, moveOn }: Props) {
+export function PermissionStep({ decided, shouldAsk, name, title, description, illustration, request, moveOn }: Props) {
   const latest = useRef({ request, moveOn });
   useEffect(() => {
     latest.current = { request, moveOn };
   });
 
   useEffect(() => {
+    if (!decided) return;
     if (!shouldAsk) {
       latest.current.moveOn();
       return;
@@ -49,11 +52,11 @@ export function PermissionStep({ shouldAsk, name, title, description, illustrati
       live = false;
       clearTimeout(timer);
     };
-    // The decision is taken once, when the step mounts.
+    // The step runs once, as soon as its decision is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [decided]);
 
-  if (!shouldAsk) return <View style={styles.page} />;
+  if (!decided || !shouldAsk) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />

@@ -1,0 +1,140 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { codePushControls, type RemotePackage } from '@/platform/codePush';
+import { devicePlatformControls } from '@/platform/devicePlatform';
+import { vectorAnimationControls } from '@/platform/vectorAnimation';
+import { trackEvent } from '@/services/analytics';
+import { CryptoAsyncStorage, storage } from '@/utils/storage';
+
+import { InitializerProvider } from '../InitializerProvider';
+import type { InitializerStackParamList } from '../routes';
+
+import { CodePushUpdateProvider } from './CodePushUpdateProvider';
+import {
+  LAUNCH_IMAGE_HOLD_MS,
+  PERMISSION_SHEET_DELAY_MS,
+  UpdatingProgressScreen,
+} from './UpdatingProgressScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
+
+const Stack = createNativeStackNavigator<InitializerStackParamList>();
+const SHEET_TITLE = '포미라 앱 이용을 위해\n아래 접근 권한 허용이 필요해요';
+
+function mount(availableUpdatePackage: RemotePackage | null = null) {
+  render(
+    <PortalProvider>
+      <InitializerProvider>
+        <CodePushUpdateProvider>
+          <NavigationIndependentTree>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name="UpdatingProgressScreen"
+                  component={UpdatingProgressScreen}
+                  initialParams={{ availableUpdatePackage }}
+                />
+                <Stack.Screen
+                  name="PermissionScreen"
+                  component={() => <Text>permission steps</Text>}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </CodePushUpdateProvider>
+      </InitializerProvider>
+    </PortalProvider>,
+  );
+}
+
+async function endLaunchAnimation() {
+  await screen.findByTestId('launch-logo');
+  await act(async () => vectorAnimationControls.finish('launch-logo'));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.setSystemTime(new Date('2026-03-02T09:00:00+09:00'));
+  storage.clearAll();
+  await CryptoAsyncStorage.clear();
+  jest.mocked(trackEvent).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('UpdatingProgressScreen without an update', () => {
+  it('goes straight on to the permission steps once the animation ends when the sheet was agreed to', async () => {
+    await CryptoAsyncStorage.setItem('isPermissionAgreed', 'true');
+    mount();
+    await endLaunchAnimation();
+    expect(await screen.findByText('permission steps')).toBeTruthy();
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+  });
+
+  it('opens the sheet 300 ms after the animation, and its button records the agreement and leads on', async () => {
+    devicePlatformControls.set('android');
+    mount();
+    await endLaunchAnimation();
+    await act(() => jest.advanceTimersByTimeAsync(PERMISSION_SHEET_DELAY_MS - 1));
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
+    expect(screen.getByText('근처기기')).toBeTruthy();
+    expect(screen.queryByText('사진')).toBeNull();
+    fireEvent.press(screen.getByText('확인'));
+    expect(await screen.findByText('permission steps')).toBeTruthy();
+    expect(storage.getBoolean('isPermissionAgreed')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await CryptoAsyncStorage.getItem('isPermissionAgreed')).toBe('true');
+    expect(trackEvent).toHaveBeenCalledWith('initial_permission_modal_button_click');
+  });
+
+  it('holds the launch image for 2,200 ms inside its period before the sheet', async () => {
+    jest.setSystemTime(new Date('2025-12-24T20:00:00+09:00'));
+    mount();
+    await endLaunchAnimation();
+    expect(screen.getByTestId('launch-image')).toBeTruthy();
+    await act(() =>
+      jest.advanceTimersByTimeAsync(LAUNCH_IMAGE_HOLD_MS + PERMISSION_SHEET_DELAY_MS - 1),
+    );
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
+  });
+});
+
+describe('UpdatingProgressScreen with an update', () => {
+  const update: RemotePackage = {
+    label: 'v9',
+    appVersion: '50.13.26811',
+    packageHash: 'not-the-hash',
+    packageSize: 10,
+    downloadUrl: 'http://bundles.test/v9',
+    isMandatory: false,
+    description: '',
+  };
+
+  it('shows the download and skips the sheet when the update fails, whatever the animation does', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    codePushControls.serveDownloads((_url, onProgress) => {
+      onProgress({ receivedBytes: 3, totalBytes: 10 });
+      return new Promise((_resolve, reject) => (fail = reject));
+    });
+    mount(update);
+    expect(await screen.findByText('최신 정보로 업데이트 중입니다')).toBeTruthy();
+    expect(await screen.findByText('30%')).toBeTruthy();
+    await act(async () => vectorAnimationControls.finish('launch-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(PERMISSION_SHEET_DELAY_MS));
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    await act(async () => fail(new Error('offline')));
+    expect(await screen.findByText('permission steps')).toBeTruthy();
+    expect(trackEvent).toHaveBeenCalledWith('codepush_install_failed', { error: 'offline' });
+  });
+});
