@@ -43,6 +43,9 @@ export function useSubscription<TData>(
   const end = useCallback(() => {
     const current = client.current;
     client.current = null;
+    // Terminating first sends nothing more on a socket that may already be closing, which
+    // the browser reports as an error; disposing then stops the client from reconnecting.
+    current?.terminate();
     current?.dispose();
   }, []);
 

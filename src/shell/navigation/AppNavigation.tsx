@@ -6,7 +6,10 @@ import {
   useNavigationContainerRef,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -19,6 +22,8 @@ import { AuthTokenHandler } from '@/services/auth/AuthTokenHandler';
 import { DeveloperProvider } from '@/services/developer/DeveloperProvider';
 import { GeoLocationProvider } from '@/services/location/GeoLocationProvider';
 import { SubscriptionProvider } from '@/services/subscriptions';
+import { SignInScreen } from '@/packages/host/features/SignInScreen/SignInScreen';
+import { NotificationProvider } from '@/services/notificationConsent/NotificationProvider';
 import { MainScreen } from '@/shell/main/MainScreen';
 import { EventDetailsScreen } from '@/shell/webPages/EventDetailsScreen';
 import { ExternalWebView } from '@/shell/webPages/ExternalWebView';
@@ -42,6 +47,7 @@ type RouteEntry = {
 /** The routes of the app stack whose screens are built, in the order they are declared. */
 export const APP_ROUTES: RouteEntry[] = [
   { name: 'Main', component: MainScreen },
+  { name: 'SignIn', component: SignInScreen, options: { gestureEnabled: false } },
   { name: 'ExternalWebView', component: ExternalWebView },
   { name: 'HtmlWebView', component: HtmlWebView },
   { name: 'PopupNoticeScreen', component: PopupNoticeScreen },
@@ -97,29 +103,40 @@ export function AppNavigation() {
   return (
     <>
       <DeveloperProvider>
-        <GeoLocationProvider>
-          <SubscriptionProvider>
-            <Suspense fallback={<View style={styles.fill} />}>
-              <NavigationIndependentTree>
-                <NavigationContainer ref={navigation} theme={theme} linking={linking} onReady={onReady}>
-                  <AuthTokenHandler navigation={navigation}>
-                    <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                    <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-                      {APP_ROUTES.map(({ name, component, options }) => (
-                        <AppStack.Screen
-                          key={name}
-                          name={name}
-                          component={component as ComponentType<object>}
-                          options={options}
-                        />
-                      ))}
-                    </AppStack.Navigator>
-                  </AuthTokenHandler>
-                </NavigationContainer>
-              </NavigationIndependentTree>
-            </Suspense>
-          </SubscriptionProvider>
-        </GeoLocationProvider>
+        <NotificationProvider>
+          <GeoLocationProvider>
+            <SubscriptionProvider>
+              <Suspense fallback={<View style={styles.fill} />}>
+                <NavigationIndependentTree>
+                  <NavigationContainer
+                    ref={navigation}
+                    theme={theme}
+                    linking={linking}
+                    onReady={onReady}
+                  >
+                    <AuthTokenHandler navigation={navigation}>
+                      <StatusBar
+                        translucent
+                        backgroundColor="transparent"
+                        barStyle="dark-content"
+                      />
+                      <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                        {APP_ROUTES.map(({ name, component, options }) => (
+                          <AppStack.Screen
+                            key={name}
+                            name={name}
+                            component={component as ComponentType<object>}
+                            options={options}
+                          />
+                        ))}
+                      </AppStack.Navigator>
+                    </AuthTokenHandler>
+                  </NavigationContainer>
+                </NavigationIndependentTree>
+              </Suspense>
+            </SubscriptionProvider>
+          </GeoLocationProvider>
+        </NotificationProvider>
       </DeveloperProvider>
       <Toast />
     </>
