@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RestStores } from './rest';
+import type { SandboxState } from './state';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
@@ -71,5 +72,17 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
     startup.releases = [];
     startup.bundles.clear();
     return {};
+  });
+}
+
+/** Test controls of the main API: refuse the next user queries with 401. */
+export function mountUserControls(app: FastifyInstance, state: SandboxState): void {
+  app.post<{ Body: { count?: unknown } }>(`${CONTROLS_PREFIX}/user/refuse`, async (request, reply) => {
+    const count = request.body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return reply.status(400).send({ message: 'count must be a whole number' });
+    }
+    state.userQueryRefusals = count;
+    return { count };
   });
 }

@@ -8,7 +8,7 @@ import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
-import { mountControls, mountStartupControls, mountSubscriptionControls } from './controls';
+import { mountControls, mountStartupControls, mountSubscriptionControls, mountUserControls } from './controls';
 import { mountPages } from './pages';
 import { mountRest } from './rest';
 import { createStartupStore, mountStartup } from './rest/startup';
@@ -42,6 +42,7 @@ export async function buildSandbox(port: number): Promise<{ app: FastifyInstance
   mountControls(app, mountRest(app, state));
   mountSubscriptionControls(app, mountSubscriptions(app, SANDBOX_PATHS.subscriptions, state));
   mountPages(app);
+  mountUserControls(app, state);
   return { app, state };
 }
 

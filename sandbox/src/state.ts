@@ -42,6 +42,8 @@ export type SandboxState = {
   /** Liked hospital and pharmacy ids of each user, by user id. */
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
+  /** How many of the next user queries are refused with 401, whatever the token. */
+  userQueryRefusals: number;
   nextId: () => string;
 };
 
@@ -65,6 +67,7 @@ export function createState(): SandboxState {
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
+    userQueryRefusals: 0,
     nextId: () => String((lastId += 1)),
   };
 }

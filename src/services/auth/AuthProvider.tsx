@@ -83,6 +83,8 @@ export function responseStatusOf(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+const isRefusal = (status: number | undefined) => status === 401 || status === 403;
+
 const AuthStoreContext = createContext<AuthStore | null>(null);
 
 function useAuth(): AuthStore {
@@ -105,6 +107,8 @@ function useAuth(): AuthStore {
   const userQuery = useUserQuery(graphQLClient, undefined, {
     enabled: !!accessToken,
     initialData: initInfo?.userInfo,
+    // A refused sign-in is an answer, not a passing fault: asking again changes nothing.
+    retry: (failures, error) => !isRefusal(responseStatusOf(error)) && failures < 3,
   });
 
   useEffect(() => {
@@ -131,7 +135,7 @@ function useAuth(): AuthStore {
   useEffect(() => {
     if (status !== undefined) logger.d('userLoginError', `userError : ${status}`);
   }, [status]);
-  const isUnauthenticated = status === undefined ? undefined : status === 401 || status === 403;
+  const isUnauthenticated = status === undefined ? undefined : isRefusal(status);
 
   const signIn = useCallback(async (tokens: TokenSet) => {
     await updateAuthData(tokens);

@@ -54,8 +54,13 @@ function ownAddress(state: SandboxState, userId: string, id: string | undefined)
 
 export const userResolvers = {
   Query: {
-    me: (_: unknown, __: unknown, context: GraphqlContext) =>
-      userObject(context.state, requireUser(context)),
+    me: (_: unknown, __: unknown, context: GraphqlContext) => {
+      if (context.state.userQueryRefusals > 0) {
+        context.state.userQueryRefusals -= 1;
+        throw apiError('Unauthorized', 401);
+      }
+      return userObject(context.state, requireUser(context));
+    },
     termsOfServices: (
       _: unknown,
       args: { skip?: number; take?: number; types?: string[] },

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+async function refuseUserQueries(count: number): Promise<void> {
+  const response = await fetch(sandboxUrl('/__sandbox/user/refuse'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  assert.equal(response.status, 200);
+}
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('a link that launched the app opens its route once after start-up', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/app/event/details/3'));
+  const eventPage = page.frameLocator('iframe[title="web-view"]');
+  await eventPage.getByText('이벤트 3').waitFor({ timeout: 60_000 });
+  assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
+  await eventPage.getByRole('button', { name: '닫기' }).click();
+  await page.getByText('더보기').first().waitFor();
+  assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a user query refused with 401 signs the user out and offers the sign-in again', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  await refuseUserQueries(5);
+  const page = await context.newPage();
+  await page.goto(appUrl('/'));
+  await page.getByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?').waitFor({ timeout: 60_000 });
+  await page.getByText('취소', { exact: true }).click();
+  await page.getByText('더보기').first().click();
+  await page.getByText('로그인', { exact: true }).waitFor();
+  const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
+  assert.equal(stored, null);
+  await refuseUserQueries(0);
+  await context.close();
+});
