@@ -63,7 +63,8 @@ test('a mobile configuration that never answers shows the network dialog, and it
   await page.goto(appUrl('/'));
   await page.getByText('네트워크 연결 실패').waitFor({ timeout: 30_000 });
   await page.getByText('네트워크에 연결할 수 없습니다.').waitFor();
-  assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen is hidden under the dialog');
+  // The launch screen fades out as the dialog opens, and leaves nothing above it.
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 1_000 });
   await control('PUT', 'mobile-config', { fault: 'none' });
   await page.getByRole('button', { name: '재시도' }).click();
   await confirmPermissionSheet(page);
