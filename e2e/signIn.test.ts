@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, watchPageErrors } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('a first launch signs a new Kakao identity up from the onboarding, takes the terms consent and lands on the main tabs', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
+
+  await page.getByText('서비스 이용을 위해', { exact: false }).waitFor({ timeout: 15_000 });
+  const confirm = page.getByRole('button', { name: '확인' });
+  await page.getByRole('button', { name: '모두 동의하기' }).click();
+  await page.getByText('(선택) 마케팅 정보 수신 동의').waitFor();
+  await confirm.click();
+
+  // The main screen opens the sandbox's notice over the tabs for a new installation.
+  await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('닫기', { exact: true }).click();
+
+  await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
+  const stored = await page.evaluate(() => ({
+    firstLaunch: localStorage.getItem('mmkv.default\\isFirstLaunch'),
+    signedIn: Object.keys(localStorage).some((key) => key.endsWith('accessToken')),
+  }));
+  assert.deepEqual(stored, { firstLaunch: 'false', signedIn: true });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
