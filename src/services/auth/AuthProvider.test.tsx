@@ -96,9 +96,14 @@ describe('the sign-in store', () => {
     [500, false],
   ])('marks a user query answered %i as unauthenticated: %s', async (statusCode, unauthenticated) => {
     request.mockRejectedValue(refusedReply(statusCode));
+    jest.useFakeTimers();
     const { get } = renderStore();
     await act(() => get().signIn({ accessToken: 'a' }));
-    await waitFor(() => expect(get().isUnauthenticated).toBe(unauthenticated));
+    // Other failures are retried with a back-off before the query reports its error.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(get().isUnauthenticated).toBe(unauthenticated);
+    expect(request).toHaveBeenCalledTimes(unauthenticated ? 1 : 4);
+    jest.useRealTimers();
   });
 
   it('signs out: clears tokens, stores, headers, both caches and the app stores', async () => {
