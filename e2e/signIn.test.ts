@@ -43,6 +43,15 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
     signedIn: Object.keys(localStorage).some((key) => key.endsWith('accessToken')),
   }));
   assert.deepEqual(stored, { firstLaunch: 'false', signedIn: true });
+
+  // A second launch of the same profile goes straight to the tabs, still signed in.
+  await page.reload();
+  // "닫기" kept nothing, so the notice shows again at this start.
+  await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('둘러보기').count(), 0);
+  await page.getByText('닫기', { exact: true }).click();
+  await page.getByText('더보기', { exact: true }).click();
+  await page.getByText('로그아웃', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
