@@ -42,6 +42,8 @@ export type SandboxState = {
   /** Liked hospital and pharmacy ids of each user, by user id. */
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
+  /** Untact calls that patients declined. */
+  rejectedCalls: { treatmentId: string; userId: string }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
   nextId: () => string;
@@ -67,6 +69,7 @@ export function createState(): SandboxState {
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
+    rejectedCalls: [],
     userQueryRefusals: 0,
     nextId: () => String((lastId += 1)),
   };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { Alert } from '@/design/Alert';
 import { AuthContext } from '@/services/auth/AuthProvider';
+import { CallKeepProvider } from '@/services/callKeep/CallKeepProvider';
 import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 import { logger } from '@/utils/logger';
@@ -61,10 +62,18 @@ export function MainScreen({ navigation }: Props) {
   }, [isUnauthenticated, signOut, navigation]);
 
   return (
-    <MainTabProvider>
-      <MainStack.Navigator screenOptions={{ headerShown: false, animationTypeForReplace: 'push', animation: 'none' }}>
-        <MainStack.Screen name="MainTabScreen" component={MainTabView} initialParams={{ mobileConfig: config }} />
-      </MainStack.Navigator>
-    </MainTabProvider>
+    <CallKeepProvider>
+      <MainTabProvider>
+        <MainStack.Navigator
+          screenOptions={{ headerShown: false, animationTypeForReplace: 'push', animation: 'none' }}
+        >
+          <MainStack.Screen
+            name="MainTabScreen"
+            component={MainTabView}
+            initialParams={{ mobileConfig: config }}
+          />
+        </MainStack.Navigator>
+      </MainTabProvider>
+    </CallKeepProvider>
   );
 }

@@ -3,6 +3,7 @@ import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { pharmacyResolvers } from './pharmacy';
 import { searchResolvers } from './search';
+import { untactCallResolvers } from './untactCall';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -12,4 +13,5 @@ export const mainResolvers = [
   hospitalResolvers,
   searchResolvers,
   pharmacyResolvers,
+  untactCallResolvers,
 ];

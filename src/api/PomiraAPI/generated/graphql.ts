@@ -518,6 +518,8 @@ export type QueryNhisMedicalHistoriesArgs = {
 
 export type Mutation = {
   __typename?: 'Mutation';
+  /** Tells the doctor that the patient declined the incoming untact call. */
+  publishRejectCall?: Maybe<Scalars['Boolean']['output']>;
   /** Signs the device in; the reply's token is the device token. */
   signInDevice: DeviceSignInOutput;
   socialSignIn?: Maybe<SocialSignInOutput>;
@@ -582,6 +584,11 @@ export type Mutation = {
   updateMedicineAlarm: MedicineAlarm;
   deleteMedicineAlarm: Scalars['Boolean']['output'];
   updateMedicineTaken: Scalars['Boolean']['output'];
+};
+
+
+export type MutationPublishRejectCallArgs = {
+  treatmentId: Scalars['ID']['input'];
 };
 
 

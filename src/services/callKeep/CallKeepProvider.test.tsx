@@ -1,0 +1,92 @@
+import { act } from '@testing-library/react-native';
+import { GraphQLClient } from 'graphql-request';
+import type { ComponentType } from 'react';
+
+import { appStateControls } from '@/platform/appState';
+import { linkingControls } from '@/platform/linking';
+import { soundPlayerControls } from '@/platform/soundPlayer';
+import { vibrationControls } from '@/platform/vibration';
+import { createAppProviders } from '@/test/appProviders';
+import { renderStack } from '@/test/navigation';
+
+import { CallKeepProvider } from './CallKeepProvider';
+import untactCallKeep from './untactCallKeep';
+
+const mockSubscription = { untactTreatmentChanged: undefined as unknown };
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => mockSubscription }));
+
+function mount() {
+  const providers = createAppProviders();
+  const Main: ComponentType = () => (
+    <providers.AppProviders>
+      <CallKeepProvider>{null}</CallKeepProvider>
+    </providers.AppProviders>
+  );
+  const VideoCallScreen: ComponentType = () => null;
+  const rendered = renderStack({ Main, VideoCallScreen });
+  return { ...rendered, ...providers };
+}
+
+let request: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  request = jest.spyOn(GraphQLClient.prototype, 'request').mockResolvedValue({});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The declines sent to the main API. */
+const rejections = () =>
+  request.mock.calls.filter(([document]) => String(document).includes('publishRejectCall')).map(([, variables]) => variables);
+
+async function signedIn() {
+  const app = mount();
+  await act(() => app.auth().signIn({ accessToken: 'access-1' }));
+  return app;
+}
+
+describe('CallKeepProvider', () => {
+  it('rings, vibrates and opens the treatment when a call is shown, and stops after 60,000 ms', async () => {
+    await signedIn();
+    appStateControls.set('active');
+    act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
+    expect(soundPlayerControls.playing()).toEqual({ name: 'ringtone', type: 'mp3', loops: -1 });
+    expect(vibrationControls.repeating()).toEqual([300, 500]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(linkingControls.callsOf('openURL')).toEqual([['pomira-develop://app/untact/history/detail/4321']]);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(soundPlayerControls.playing()).toBeNull();
+    expect(vibrationControls.repeating()).toBeNull();
+  });
+
+  it('opens the treatment 3,000 ms later when the app is not in the foreground', async () => {
+    await signedIn();
+    appStateControls.set('background');
+    act(() => untactCallKeep.event.answerCall?.('4321'));
+    await act(() => jest.advanceTimersByTimeAsync(2_999));
+    expect(linkingControls.callsOf('openURL')).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(linkingControls.callsOf('openURL')).toHaveLength(1);
+  });
+
+  it('tells the server about a declined call, and sends nothing without a treatment id', async () => {
+    await signedIn();
+    act(() => untactCallKeep.event.endCall?.(''));
+    act(() => untactCallKeep.event.endCall?.('4321'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(rejections()).toEqual([{ treatmentId: '4321' }]);
+  });
+
+  it('does nothing while the video room is on top', async () => {
+    const { navigation } = await signedIn();
+    act(() => navigation.navigate('VideoCallScreen'));
+    act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
+    act(() => untactCallKeep.event.endCall?.('4321'));
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(soundPlayerControls.playing()).toBeNull();
+    expect(linkingControls.callsOf('openURL')).toEqual([]);
+    expect(rejections()).toEqual([]);
+  });
+});
