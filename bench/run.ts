@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -61,12 +60,8 @@ async function main(): Promise<void> {
   const appDist = path.join(PROJECT_ROOT, 'dist', 'bench-app');
   const baselineDist = path.join(BASELINE_ROOT, 'dist');
   process.stdout.write('exporting the app and the baseline...\n');
-  exportWebBuild(appDist, sandboxPort);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', baselineDist, '--clear'], {
-    cwd: BASELINE_ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  exportWebBuild(appDist, { SANDBOX_PORT: String(sandboxPort) });
+  exportWebBuild(baselineDist, {}, BASELINE_ROOT);
 
   const sandbox = await startSandbox(sandboxPort);
   const appServer = await serveStatic(appDist, await freePort());

@@ -22,7 +22,7 @@ async function main(): Promise<number> {
   // A folder per run, so runs side by side never share a build.
   const outputDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
   process.stdout.write('exporting the web build for the browser tests...\n');
-  exportWebBuild(outputDir, sandboxPort);
+  exportWebBuild(outputDir, { SANDBOX_PORT: String(sandboxPort) });
   const sandbox = await startSandbox(sandboxPort);
   const appPort = await freePort();
   const server = await serveStatic(outputDir, appPort);

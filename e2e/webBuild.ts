@@ -3,11 +3,11 @@ import path from 'node:path';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
-/** Exports the web build against a sandbox on `sandboxPort`. */
-export function exportWebBuild(outputDir: string, sandboxPort: number, extraEnv: Record<string, string> = {}): void {
+/** Exports the web build of an Expo project (this app by default) with the given build settings. */
+export function exportWebBuild(outputDir: string, settings: Record<string, string> = {}, projectRoot = PROJECT_ROOT): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: PROJECT_ROOT,
+    cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', SANDBOX_PORT: String(sandboxPort), ...extraEnv },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...settings },
   });
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { exitApp } from '@/platform/exitApp';
@@ -36,15 +37,11 @@ export function RootErrorScreen() {
 
 function ExitButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={exitApp}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={exitApp} style={styles.button}>
       <PomiraText fontStyle="body2_700" color="BLUE_60">
         앱 종료하기
       </PomiraText>
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 
@@ -65,5 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

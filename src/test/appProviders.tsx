@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
@@ -7,7 +7,10 @@ import { AuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthP
 /** The root view's data providers, fresh for each test, with a handle on the sign-in store. */
 export function createAppProviders() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const apolloClient = new ApolloClient({ cache: new InMemoryCache(), uri: 'http://api.test/graphql' });
+  const apolloClient = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: new HttpLink({ uri: 'http://api.test/graphql' }),
+  });
   const current: { store: AuthStore | null } = { store: null };
   function StoreReader() {
     current.store = AuthContext();

@@ -21,8 +21,7 @@ import {
   type SessionRecord,
 } from './bridge';
 import { ExternalAppCallForWebview } from './externalAppCall';
-
-export const RELOAD_AFTER_ERROR_MS = 5_000;
+import { useReloadAfterError } from './useReloadAfterError';
 
 export type InAppWebViewParentHandle = { onScrollToTop: () => void };
 
@@ -99,8 +98,7 @@ export function InAppWebView({
     void sendAuthentication(shownUrl.current);
   }, [isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser, pushToken, assignGlobal, sendAuthentication]);
 
-  const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);
+  const reloadAfterError = useReloadAfterError(webView);
 
   useFocusEffect(
     useCallback(
@@ -142,9 +140,7 @@ export function InAppWebView({
           setLoading(false);
           assignGlobal();
         }}
-        onError={() => {
-          reloadTimers.current.push(setTimeout(() => webView.current?.reload(), RELOAD_AFTER_ERROR_MS));
-        }}
+        onError={reloadAfterError}
         onContentProcessDidTerminate={() => webView.current?.reload()}
         grantMediaCapture={isTrustedPage(uri)}
         allowFileAccess

@@ -1,16 +1,14 @@
-import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
 import { LocalPushManager, localPushControls } from '@/platform/localPush';
 import { useSearchStore } from '@/services/stores';
+import { createAppProviders } from '@/test/appProviders';
 import { refusedReply } from '@/test/graphqlErrors';
 import { CryptoAsyncStorage, decrypt, encrypt, storage } from '@/utils/storage';
 
-import { AuthContext, AuthProvider, type AuthStore, type User } from './AuthProvider';
+import type { User } from './AuthProvider';
 
 function user(overrides: Partial<User> = {}): User {
   return {
@@ -23,22 +21,9 @@ function user(overrides: Partial<User> = {}): User {
 }
 
 function renderStore() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const apolloClient = new ApolloClient({ cache: new InMemoryCache(), uri: 'http://api.test/graphql' });
-  const current: { store: AuthStore | null } = { store: null };
-  function Reader() {
-    current.store = AuthContext();
-    return null;
-  }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={apolloClient}>
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider>{children}</AuthProvider>
-      </QueryClientProvider>
-    </ApolloProvider>
-  );
-  render(<Reader />, { wrapper });
-  return { get: () => current.store!, queryClient, apolloClient };
+  const { AppProviders, auth, queryClient, apolloClient } = createAppProviders();
+  render(<AppProviders>{null}</AppProviders>);
+  return { get: auth, queryClient, apolloClient };
 }
 
 let request: jest.SpyInstance;

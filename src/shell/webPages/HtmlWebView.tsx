@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RELOAD_AFTER_ERROR_MS, WebViewLoadingCover } from '@/design/WebView/InAppWebView';
+import { WebViewLoadingCover } from '@/design/WebView/InAppWebView';
+import { useReloadAfterError } from '@/design/WebView/useReloadAfterError';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
 import { isFlagOn, type AppStackParamList } from '@/shell/navigation/routes';
@@ -17,8 +18,7 @@ export function HtmlWebView({ route, navigation }: Props) {
   const { html, headerShown, title } = route.params;
   const webView = useRef<WebViewHandle>(null);
   const [loading, setLoading] = useState(true);
-  const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => reloadTimers.current.forEach(clearTimeout), []);
+  const reloadAfterError = useReloadAfterError(webView);
 
   useFocusEffect(
     useCallback(
@@ -43,9 +43,7 @@ export function HtmlWebView({ route, navigation }: Props) {
           showsVerticalScrollIndicator
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
-          onError={() => {
-            reloadTimers.current.push(setTimeout(() => webView.current?.reload(), RELOAD_AFTER_ERROR_MS));
-          }}
+          onError={reloadAfterError}
           style={styles.fill}
         />
         {loading && <WebViewLoadingCover />}

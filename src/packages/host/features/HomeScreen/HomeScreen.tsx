@@ -1,38 +1,30 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
 import { AuthContext } from '@/services/auth/AuthProvider';
-import { useMainTabContext } from '@/shell/main/MainTabProvider';
+import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 
 /** The home tab. */
 export function HomeScreen() {
-  const insets = useSafeAreaInsets();
   const { isSignedIn, currentUser } = AuthContext();
-  const { handleScrollFloatingButton, openFloatingButtonOnScroll } = useMainTabContext();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={{ paddingTop: insets.top + 16 }}
-      onScrollBeginDrag={handleScrollFloatingButton}
-      onScrollEndDrag={openFloatingButtonOnScroll}
-    >
+    <MainTabScrollView>
       <View style={styles.header}>
         <PomiraText fontStyle="heading3_700" color="BLUE_60">
           포미라
         </PomiraText>
         <PomiraText fontStyle="heading5_500" color="GRAY_100">
-          {isSignedIn && currentUser?.name ? `${currentUser.name}님, 안녕하세요` : '우리 가족 병원 찾기부터 진료까지'}
+          {isSignedIn && currentUser?.name
+            ? `${currentUser.name}님, 안녕하세요`
+            : '우리 가족 병원 찾기부터 진료까지'}
         </PomiraText>
       </View>
       {!isSignedIn && <SignInPrompt message="로그인하고 접수, 예약, 비대면 진료를 이용해보세요" />}
-    </ScrollView>
+    </MainTabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { paddingHorizontal: 20, gap: 8 },
 });

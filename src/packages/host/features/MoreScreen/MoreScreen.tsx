@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -8,7 +7,7 @@ import { PomiraText } from '@/design/text';
 import { EnvConfig } from '@/config/EnvConfig';
 import { AuthContext } from '@/services/auth/AuthProvider';
 import type { MainMobileConfig } from '@/shell/main/mainRules';
-import { useMainTabContext } from '@/shell/main/MainTabProvider';
+import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 import { PackageInfo } from '@/shell/PackageInfo';
 
@@ -26,20 +25,32 @@ function MenuRow({ label, onPress }: Row) {
 
 /** The More menu. */
 export function MoreScreen() {
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn, currentUser, signOut, mobileConfig } = AuthContext();
-  const { handleScrollFloatingButton, openFloatingButtonOnScroll } = useMainTabContext();
   const noticeUrl = (mobileConfig as MainMobileConfig | undefined)?.notice?.noticeContentUrl;
 
   const rows: Row[] = [
     ...(noticeUrl
-      ? [{ label: '공지사항', onPress: () => navigation.navigate('ExternalWebView', { uri: noticeUrl, headerShown: true, title: '공지사항' }) }]
+      ? [
+          {
+            label: '공지사항',
+            onPress: () =>
+              navigation.navigate('ExternalWebView', {
+                uri: noticeUrl,
+                headerShown: true,
+                title: '공지사항',
+              }),
+          },
+        ]
       : []),
     {
       label: '이용약관',
       onPress: () =>
-        navigation.navigate('ExternalWebView', { uri: `${EnvConfig.LINK_URL}/service`, headerShown: true, title: '이용약관' }),
+        navigation.navigate('ExternalWebView', {
+          uri: `${EnvConfig.LINK_URL}/service`,
+          headerShown: true,
+          title: '이용약관',
+        }),
     },
     isSignedIn
       ? { label: '로그아웃', onPress: () => void signOut() }
@@ -47,12 +58,7 @@ export function MoreScreen() {
   ];
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={{ paddingTop: insets.top + 16 }}
-      onScrollBeginDrag={handleScrollFloatingButton}
-      onScrollEndDrag={openFloatingButtonOnScroll}
-    >
+    <MainTabScrollView>
       <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
         {isSignedIn && currentUser?.name ? `${currentUser.name}님` : '더보기'}
       </PomiraText>
@@ -64,13 +70,17 @@ export function MoreScreen() {
       <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.version}>
         {`앱 버전 ${PackageInfo.version}`}
       </PomiraText>
-    </ScrollView>
+    </MainTabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
   title: { paddingHorizontal: 20, marginBottom: 8 },
-  row: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: COLORS.GRAY_20 },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.GRAY_20,
+  },
   version: { padding: 20 },
 });
