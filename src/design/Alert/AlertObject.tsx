@@ -1,9 +1,9 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { Button, type ButtonColor, type ButtonType } from '../Button';
 import { COLORS } from '../colors';
+import { FadeModal } from '../Modal/FadeModal';
 import { PomiraText } from '../text';
 
 import {
@@ -73,15 +73,9 @@ export function AlertObject({ ref }: { ref?: Ref<AlertHandle> }) {
   const { title, content, contentStyle, buttonProps, dismissible, onDismiss } = state.options;
 
   return (
-    <Modal
+    <FadeModal
       isVisible={state.isVisible}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      animationInTiming={FADE_MS}
-      animationOutTiming={FADE_MS}
-      backdropTransitionOutTiming={1}
-      useNativeDriver
-      hideModalContentWhileAnimating
+      timing={FADE_MS}
       onBackdropPress={() => {
         if (dismissible) hide(onDismiss);
       }}
@@ -113,7 +107,7 @@ export function AlertObject({ ref }: { ref?: Ref<AlertHandle> }) {
           </View>
         )}
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

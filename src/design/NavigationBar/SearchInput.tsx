@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextStyle } from 'react-native';
 
 import { TouchableOpacity } from '../Button';
 import { COLORS } from '../colors';
@@ -25,7 +25,7 @@ const FOCUS_DELAY_MS = 100;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Focuses the field shortly after the screen arrives, so the keyboard comes up with it. */
-function useArrivalFocus(input: React.RefObject<TextInput | null>, initFocus: boolean) {
+function useArrivalFocus(input: React.RefObject<TextInputInstance | null>, initFocus: boolean) {
   const navigation = useNavigation();
   const focusSoon = useCallback(() => {
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
@@ -67,7 +67,7 @@ export function SearchInput({
   inputTextStyle,
 }: SearchInputProps) {
   const [current, setCurrent] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   useArrivalFocus(input, initFocus);
 
   // The prop seeds an empty field and an empty prop clears it; typed text is not overwritten.

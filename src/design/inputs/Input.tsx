@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -18,7 +19,7 @@ export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &
     error?: boolean;
     containerStyle?: StyleProp<ViewStyle>;
     style?: StyleProp<TextStyle>;
-    ref?: Ref<TextInput>;
+    ref?: Ref<TextInputInstance>;
   };
 
 function underlineColor(error: boolean, focused: boolean) {

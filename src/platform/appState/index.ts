@@ -12,7 +12,7 @@ AppState.addEventListener('change', (status) => {
 
 /** Foreground state of the app: "active", "background" or "inactive". */
 export function currentAppState(): AppStateStatus {
-  return override ?? AppState.currentState ?? 'active';
+  return override ?? (AppState.currentState as AppStateStatus | null | undefined) ?? 'active';
 }
 
 export function addAppStateListener(listener: (status: AppStateStatus) => void): () => void {

@@ -115,11 +115,7 @@ export function AppNavigation() {
                     onReady={onReady}
                   >
                     <AuthTokenHandler navigation={navigation}>
-                      <StatusBar
-                        translucent
-                        backgroundColor="transparent"
-                        barStyle="dark-content"
-                      />
+                      <StatusBar barStyle="dark-content" />
                       <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
                         {APP_ROUTES.map(({ name, component, options }) => (
                           <AppStack.Screen

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated } from 'react-native';
-import { Gesture, type FlingGesture } from 'react-native-gesture-handler';
+import { Gesture, type LegacyFlingGesture } from 'react-native-gesture-handler';
 
 import { trackEvent } from '@/services/analytics';
 import { MessageTemplateInitializer } from '@/services/localNotification';
@@ -20,8 +20,8 @@ export type InitializerStore = {
   onboardingIndex: number;
   setOnboardingIndex: (index: number) => void;
   onboardingFlingDirection: RefObject<FlingDirection>;
-  leftFling: FlingGesture;
-  rightFling: FlingGesture;
+  leftFling: LegacyFlingGesture;
+  rightFling: LegacyFlingGesture;
   animation: Animated.Value;
   onPressPermissionAgreeButton: () => void;
 };

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../colors';
+
+type FadeModalProps = {
+  isVisible: boolean;
+  /** Length of the fade in and of the fade out. */
+  timing: number;
+  onBackdropPress?: () => void;
+  onBackButtonPress?: () => void;
+  /** Runs once the fade-out has finished, not when a new show interrupts it. */
+  onModalHide?: () => void;
+  children: ReactNode;
+};
+
+/** A centred dialog that fades in and out over a dimmed backdrop. */
+export function FadeModal({ isVisible, timing, onBackdropPress, onBackButtonPress, onModalHide, children }: FadeModalProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(isVisible);
+  const shown = useRef(false);
+  const onHide = useRef(onModalHide);
+  onHide.current = onModalHide;
+
+  useEffect(() => {
+    if (isVisible) {
+      shown.current = true;
+      setMounted(true);
+    } else if (!shown.current) {
+      return;
+    }
+    const fade = Animated.timing(opacity, { toValue: isVisible ? 1 : 0, duration: timing, useNativeDriver: true });
+    fade.start(({ finished }) => {
+      if (!finished || isVisible) return;
+      shown.current = false;
+      setMounted(false);
+      onHide.current?.();
+    });
+    return () => fade.stop();
+  }, [isVisible, opacity, timing]);
+
+  return (
+    <Modal transparent visible={mounted} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <Pressable testID="modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onBackdropPress} />
+        <View style={styles.content} pointerEvents="box-none">
+          {children}
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: COLORS.BLACK, opacity: 0.7 },
+  content: { flex: 1, justifyContent: 'center', margin: 20 },
+});
