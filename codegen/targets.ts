@@ -1,3 +1,4 @@
+import * as typescriptPlugin from '@graphql-codegen/typescript';
 import * as typescriptOperationsPlugin from '@graphql-codegen/typescript-operations';
 import * as typescriptReactApolloPlugin from '@graphql-codegen/typescript-react-apollo';
 import type { CodegenPlugin } from '@graphql-codegen/plugin-helpers';
@@ -15,12 +16,20 @@ export type CodegenTarget = {
 };
 
 export const pluginMap: Record<string, CodegenPlugin> = {
+  typescript: typescriptPlugin,
   'typescript-operations': typescriptOperationsPlugin,
   'typescript-react-apollo': {
     ...typescriptReactApolloPlugin,
     // This plugin still validates with the older call, which passed the output path where the core now passes an object.
     validate: (schema, documents, config, info) =>
-      typescriptReactApolloPlugin.validate?.(schema, documents, config, info.outputFile ?? '', info.allPlugins ?? [], info.pluginContext),
+      typescriptReactApolloPlugin.validate?.(
+        schema,
+        documents,
+        config,
+        info.outputFile ?? '',
+        info.allPlugins ?? [],
+        info.pluginContext,
+      ),
   },
   'query-cache-bindings': queryCacheBindingsPlugin,
 };
@@ -28,7 +37,7 @@ export const pluginMap: Record<string, CodegenPlugin> = {
 export const sharedConfig = {
   // Export names are the definition's name with its first letter in upper case, nothing else changed.
   namingConvention: { typeNames: upperFirst, enumValues: 'change-case-all#pascalCase' },
-  enumType: 'const',
+  enumsAsConst: true,
   scalars: { DateTime: 'string' },
 };
 
@@ -47,7 +56,7 @@ const mainOperations = [
   'treatmentHistory',
 ].map((domain) => `src/api/PomiraAPI/operations/${domain}.graphql`);
 
-const typesPlugins = [{ name: 'typescript-operations' }];
+const typesPlugins = [{ name: 'typescript' }, { name: 'typescript-operations' }];
 
 export const targets: CodegenTarget[] = [
   {
@@ -64,7 +73,11 @@ export const targets: CodegenTarget[] = [
       ...typesPlugins,
       {
         name: 'typescript-react-apollo',
-        config: { withHooks: true, addDocBlocks: false, gqlImport: '@apollo/client#gql' },
+        config: {
+          withHooks: true,
+          addDocBlocks: false,
+          gqlImport: '@apollo/client#gql',
+        },
       },
     ],
   },

@@ -2,380 +2,3087 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import type { GraphQLClient } from 'graphql-request';
 import { optionalVariablesKey, requiredVariablesKey, useCachedQuery, useMutationBinding, usePagedQuery, type CachedQueryOptions, type MutationBindingOptions, type PagedQueryOptions, type RequestHeaders } from '@/api/queryCacheBindings';
-/** Internal type. DO NOT USE DIRECTLY. */
-type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
-/** Internal type. DO NOT USE DIRECTLY. */
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = Maybe<T>;
+export type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+export type MakeOptional<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]?: Maybe<T[SubKey]> };
+export type MakeMaybe<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]: Maybe<T[SubKey]> };
+export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = { [_ in K]?: never };
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+  /** An ISO 8601 date-time in UTC with milliseconds, e.g. 2024-05-01T15:00:00.000Z. */
+  DateTime: { input: string; output: string; }
+};
+
+export type Query = {
+  __typename?: 'Query';
+  /** The signed-in user. */
+  me?: Maybe<UserObject>;
+  checkSocialSignedUp?: Maybe<Scalars['Boolean']['output']>;
+  termsOfServices: Array<TermsOfServiceObject>;
+  userNotificationSetting?: Maybe<UserNotificationSettingObject>;
+  userAddresses: Array<UserAddressObject>;
+  /** Patient records of the signed-in account; with an id, only that record. */
+  patients: Array<Patient>;
+  hasReceiptPatientInPatient?: Maybe<Scalars['Boolean']['output']>;
+  consents: Array<ConsentDocument>;
+  consentHistories: ConsentHistoryList;
+  appBanners: AppBannerList;
+  pomiraPopups: PomiraPopupList;
+  untactBanners: Array<UntactBanner>;
+  notificationCenterPushes: NotificationCenterPushList;
+  userReceipts: UserReceiptList;
+  appointments: AppointmentList;
+  userWidgetMessages: Array<UserWidgetMessage>;
+  votingEvents: VotingEventList;
+  votingEvent?: Maybe<VotingEventOutput>;
+  votingEventHistory?: Maybe<VotingEventHistory>;
+  hospital?: Maybe<Hospital>;
+  hospitals: Array<Hospital>;
+  mobileReceiptAvailability?: Maybe<MobileReceiptAvailability>;
+  hospitalNotices: HospitalNoticeList;
+  hospitalTimeTable?: Maybe<HospitalTimeTable>;
+  checkHospitalAppointmentStatus?: Maybe<HospitalAppointmentStatus>;
+  /** The signed-in user's liked hospitals; with a hospital id, only that one when it is liked. */
+  myHospitalLikes: Array<Hospital>;
+  curationHospitals: Array<HomeHospital>;
+  recentTreatedHospitals: Array<RecentTreatedHospital>;
+  managedTagGroups: Array<ManagedTagGroup>;
+  managedTags: Array<ManagedTag>;
+  medicalServicesById?: Maybe<MedicalService>;
+  doctor?: Maybe<Doctor>;
+  searchV2HomeHospitals: SearchV2HomeHospitalsOutput;
+  searchV2Pharmacies: SearchV2PharmaciesOutput;
+  searchV2Autocompletes: SearchV2AutocompletesOutput;
+  searchV2AutocompletePharmacies: Array<PharmacyAutocomplete>;
+  searchV2StatsTagKeywords: Array<SearchV2TagKeyword>;
+  universalSearch: UniversalSearchOutput;
+  searchPharmacies: PharmacySearchConnection;
+  pharmacy?: Maybe<Pharmacy>;
+  myPharmacyLikes: Array<Pharmacy>;
+  addressCoordinates: AddressCoordinatesOutput;
+  receiptTreatmentItems: ReceiptTreatmentItemList;
+  isTargetRequestMedicalQuestionnaire: Scalars['Boolean']['output'];
+  mobileReceiptCountOfToday: Array<MobileReceiptCountOfToday>;
+  /** Position of a reception among those waiting to be confirmed; 0 when it has none. */
+  waitingOrderInQueue?: Maybe<Scalars['Int']['output']>;
+  appointmentTreatments: AppointmentTreatmentList;
+  availableAppointmentDates: Array<AppointmentHospitalSchedule>;
+  /** Free slots of a day as HH:mm texts in Korean time. */
+  availableTimesForAppointment: Array<Scalars['String']['output']>;
+  reviews: ReviewList;
+  reviewBySource?: Maybe<Review>;
+  treatmentHistories: TreatmentHistoryList;
+  untactDepartments: Array<UntactDepartment>;
+  untactDoctors: Array<Doctor>;
+  untactDoctor?: Maybe<Doctor>;
+  untactHospitalDoctors: Array<Doctor>;
+  reSearchUntactDoctors: Array<Doctor>;
+  untactAppointmentOperationTimes: Array<UntactAppointmentOperationTime>;
+  untactAppointmentOperationTimeSlots: Array<UntactAppointmentOperationTimeSlot>;
+  treatmentFeeItemTree: Array<TreatmentFeeItemCategory>;
+  doctorTreatmentCertificateFeeItems: Array<DoctorTreatmentCertificateFeeItem>;
+  getRecentTreatmentSymptoms: Array<RecentTreatmentSymptom>;
+  getReTreatmentLimit?: Maybe<ReTreatmentLimit>;
+  untactQuestionnaire: Array<UntactQuestionnaire>;
+  untactQuestionnaireResponse: Array<UntactQuestionnaireResponse>;
+  treatmentV3?: Maybe<Treatment>;
+  treatmentsV3: Array<Treatment>;
+  treatments: Array<Treatment>;
+  recentTreatment: RecentTreatment;
+  myAllTreatments: Array<Treatment>;
+  opentokConnection?: Maybe<OpentokConnection>;
+  prescription?: Maybe<Prescription>;
+  myPaymentMethods: Array<PaymentMethod>;
+  latestEachTypeUserHealthMetricLogs: Array<UserHealthMetricLog>;
+  userHealthMetricLogs: UserHealthMetricLogPage;
+  userHealthWeeklySummaries: Array<UserHealthWeeklySummary>;
+  userWeeklyHealthMissions: Array<UserHealthMissionDay>;
+  /** The server's clock. */
+  dateTime: Scalars['DateTime']['output'];
+  nhisMedicalCheckupHistories: Array<NhisMedicalCheckupHistory>;
+  nhisMedicalHistories: Array<NhisMedicalHistory>;
+  medicineAlarms: Array<MedicineAlarm>;
+};
+
+
+export type QueryCheckSocialSignedUpArgs = {
+  provider: SocialAuthProviderEnum;
+  uid: Scalars['String']['input'];
+};
+
+
+export type QueryTermsOfServicesArgs = {
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+  types?: InputMaybe<Array<AgreementTypeEnum>>;
+};
+
+
+export type QueryPatientsArgs = {
+  id?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryHasReceiptPatientInPatientArgs = {
+  patientId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryConsentsArgs = {
+  input: ConsentDocumentQueryInput;
+};
+
+
+export type QueryConsentHistoriesArgs = {
+  input: ConsentQueryInput;
+};
+
+
+export type QueryAppBannersArgs = {
+  appBannerQueryInput: AppBannerQueryInput;
+};
+
+
+export type QueryPomiraPopupsArgs = {
+  where?: InputMaybe<PomiraPopupWhereInput>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryNotificationCenterPushesArgs = {
+  notificationCenterPushQueryInput: NotificationCenterPushQueryInput;
+};
+
+
+export type QueryUserReceiptsArgs = {
+  input?: InputMaybe<UserReceiptQueryInput>;
+};
+
+
+export type QueryAppointmentsArgs = {
+  input?: InputMaybe<AppointmentQueryInput>;
+};
+
+
+export type QueryVotingEventsArgs = {
+  input?: InputMaybe<FindVotingEventInput>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryVotingEventArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryVotingEventHistoryArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryHospitalArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryHospitalsArgs = {
+  ids: Array<Scalars['ID']['input']>;
+};
+
+
+export type QueryMobileReceiptAvailabilityArgs = {
+  hospitalId: Scalars['ID']['input'];
+};
+
+
+export type QueryHospitalNoticesArgs = {
+  input?: InputMaybe<HospitalNoticeQueryInput>;
+};
+
+
+export type QueryHospitalTimeTableArgs = {
+  hospitalId: Scalars['ID']['input'];
+};
+
+
+export type QueryCheckHospitalAppointmentStatusArgs = {
+  hospitalId: Scalars['ID']['input'];
+};
+
+
+export type QueryMyHospitalLikesArgs = {
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryCurationHospitalsArgs = {
+  input: CurationHospitalsQueryInput;
+};
+
+
+export type QueryRecentTreatedHospitalsArgs = {
+  take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryManagedTagGroupsArgs = {
+  input?: InputMaybe<ManagedTagGroupQueryInput>;
+};
+
+
+export type QueryManagedTagsArgs = {
+  type?: InputMaybe<ManagedTagSearchIndexTypeEnum>;
+};
+
+
+export type QueryMedicalServicesByIdArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryDoctorArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QuerySearchV2HomeHospitalsArgs = {
+  filter?: InputMaybe<SearchV2HomeHospitalFilterInput>;
+  searchAfter?: InputMaybe<Scalars['String']['input']>;
+  size?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  distance?: InputMaybe<Scalars['Int']['input']>;
+  ignoreManagedTagStats?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type QuerySearchV2PharmaciesArgs = {
+  filter?: InputMaybe<SearchV2PharmacyFilterInput>;
+  searchAfter?: InputMaybe<Scalars['String']['input']>;
+  size?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  distance?: InputMaybe<Scalars['Int']['input']>;
+  mapLatitude?: InputMaybe<Scalars['Float']['input']>;
+  mapLongitude?: InputMaybe<Scalars['Float']['input']>;
+};
+
+
+export type QuerySearchV2AutocompletesArgs = {
+  keyword: Scalars['String']['input'];
+  hospitalDepartmentSize?: InputMaybe<Scalars['Int']['input']>;
+  hospitalSize?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+};
+
+
+export type QuerySearchV2AutocompletePharmaciesArgs = {
+  keyword: Scalars['String']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  filter?: InputMaybe<SearchV2AutoCompletePharmacyFilterInput>;
+  size?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerySearchV2StatsTagKeywordsArgs = {
+  size?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryUniversalSearchArgs = {
+  query: Scalars['String']['input'];
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
+  filter: UniversalSearchFilterInput;
+  sort?: InputMaybe<UniversalSearchSortInput>;
+  pagination: UniversalSearchPaginationInput;
+};
+
+
+export type QuerySearchPharmaciesArgs = {
+  filter: PharmacySearchFilterInput;
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
+  pagination: CursorPaginationInput;
+  query?: InputMaybe<Scalars['String']['input']>;
+  sort: PharmacySearchSortInput;
+};
+
+
+export type QueryPharmacyArgs = {
+  id: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+};
+
+
+export type QueryMyPharmacyLikesArgs = {
+  pharmacyId: Scalars['ID']['input'];
+};
+
+
+export type QueryAddressCoordinatesArgs = {
+  address: Scalars['String']['input'];
+};
+
+
+export type QueryReceiptTreatmentItemsArgs = {
+  input: ReceiptTreatmentItemQueryInput;
+};
+
+
+export type QueryIsTargetRequestMedicalQuestionnaireArgs = {
+  isReturnReceiptPatient: Scalars['Boolean']['input'];
+  medicalQuestionnaireId: Scalars['String']['input'];
+  residentRegistrationNumber: Scalars['String']['input'];
+};
+
+
+export type QueryMobileReceiptCountOfTodayArgs = {
+  input: ReceiptTreatmentItemMobileOperationTimeQueryInput;
+};
+
+
+export type QueryWaitingOrderInQueueArgs = {
+  input?: InputMaybe<WaitingOrderInQueueQueryInput>;
+};
+
+
+export type QueryAppointmentTreatmentsArgs = {
+  appointmentTreatmentQueryInput: AppointmentTreatmentQueryInput;
+};
+
+
+export type QueryAvailableAppointmentDatesArgs = {
+  hospitalId: Scalars['ID']['input'];
+  appointmentTreatmentId: Scalars['ID']['input'];
+  fromDate: Scalars['DateTime']['input'];
+  toDate: Scalars['DateTime']['input'];
+};
+
+
+export type QueryAvailableTimesForAppointmentArgs = {
+  hospitalId: Scalars['ID']['input'];
+  date: Scalars['String']['input'];
+  patientId?: InputMaybe<Scalars['ID']['input']>;
+  appointmentTreatmentId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryReviewsArgs = {
+  input: ReviewQueryInput;
+};
+
+
+export type QueryReviewBySourceArgs = {
+  source: ReviewSourceEnum;
+  sourceId: Scalars['ID']['input'];
+};
+
+
+export type QueryTreatmentHistoriesArgs = {
+  input: TreatmentHistoryQueryInput;
+};
+
+
+export type QueryUntactDepartmentsArgs = {
+  input?: InputMaybe<UntactDepartmentQueryInput>;
+};
+
+
+export type QueryUntactDoctorsArgs = {
+  input: UntactDoctorsQueryInput;
+};
+
+
+export type QueryUntactDoctorArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryUntactHospitalDoctorsArgs = {
+  hospitalId: Scalars['ID']['input'];
+};
+
+
+export type QueryReSearchUntactDoctorsArgs = {
+  treatmentId: Scalars['ID']['input'];
+};
+
+
+export type QueryUntactAppointmentOperationTimesArgs = {
+  doctorId: Scalars['ID']['input'];
+};
+
+
+export type QueryUntactAppointmentOperationTimeSlotsArgs = {
+  doctorId: Scalars['ID']['input'];
+  kstDate: Scalars['String']['input'];
+};
+
+
+export type QueryTreatmentFeeItemTreeArgs = {
+  doctorId: Scalars['ID']['input'];
+};
+
+
+export type QueryDoctorTreatmentCertificateFeeItemsArgs = {
+  doctorId: Scalars['ID']['input'];
+};
+
+
+export type QueryGetRecentTreatmentSymptomsArgs = {
+  patientId: Scalars['ID']['input'];
+};
+
+
+export type QueryGetReTreatmentLimitArgs = {
+  hospitalId: Scalars['ID']['input'];
+  patientId: Scalars['ID']['input'];
+  treatmentReservedAt?: InputMaybe<Scalars['DateTime']['input']>;
+};
+
+
+export type QueryUntactQuestionnaireArgs = {
+  questionnaireType: QuestionnaireTypeEnum;
+};
+
+
+export type QueryUntactQuestionnaireResponseArgs = {
+  questionnaireType: QuestionnaireTypeEnum;
+  treatmentId: Scalars['ID']['input'];
+};
+
+
+export type QueryTreatmentV3Args = {
+  treatmentId: Scalars['ID']['input'];
+};
+
+
+export type QueryTreatmentsArgs = {
+  status?: InputMaybe<Array<TreatmentStatusEnum>>;
+};
+
+
+export type QueryRecentTreatmentArgs = {
+  status?: InputMaybe<Array<TreatmentStatusEnum>>;
+};
+
+
+export type QueryOpentokConnectionArgs = {
+  treatmentId: Scalars['ID']['input'];
+};
+
+
+export type QueryPrescriptionArgs = {
+  id: Scalars['String']['input'];
+};
+
+
+export type QueryUserHealthMetricLogsArgs = {
+  type: UserHealthMetricLogDataTypeEnum;
+  cursor?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryUserHealthWeeklySummariesArgs = {
+  inputs: Array<InputMaybe<CreateUserHealthMetricLogInput>>;
+};
+
+
+export type QueryUserWeeklyHealthMissionsArgs = {
+  isoWeekYear?: InputMaybe<Scalars['Int']['input']>;
+  isoWeek?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryNhisMedicalCheckupHistoriesArgs = {
+  input: NhisMedicalCheckupHistoryQueryInput;
+};
+
+
+export type QueryNhisMedicalHistoriesArgs = {
+  input?: InputMaybe<CodeFTreatmentAndDrugContentsQueryInput>;
+};
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  /** Tells the doctor that the patient declined the incoming untact call. */
+  publishRejectCall?: Maybe<Scalars['Boolean']['output']>;
+  /** Signs the device in; the reply's token is the device token. */
+  signInDevice: DeviceSignInOutput;
+  socialSignIn?: Maybe<SocialSignInOutput>;
+  generateRefreshTokenByAccessToken: TokenOutput;
+  /** Exchanges a refresh token, once, for a new access and refresh token. */
+  rotateRefreshToken: TokenOutput;
+  updateMe: UserObject;
+  deleteMe: SuccessOutput;
+  possibleDeleteMe: PossibleDeleteMeOutput;
+  verifyIdentityAndCreateMyPatient: SuccessOutput;
+  applyTermsOfService: SuccessOutput;
+  updateNotificationSetting?: Maybe<UserNotificationSettingObject>;
+  createUserAddress?: Maybe<UserAddressObject>;
+  updateUserAddress: Scalars['Boolean']['output'];
+  deleteUserAddress: Scalars['Boolean']['output'];
+  createPatient: Patient;
+  updatePatient: Patient;
+  deletePatient: SuccessOutput;
+  createConsentHistory: ConsentHistory;
+  deleteNotificationCenterPush: SuccessOutput;
+  participatingInVotingEvent: VotingEventOutput;
+  cancelParticipationInVotingEvent: VotingEventOutput;
+  updateLikeOfVotingEvent: VotingEventSummary;
+  setHospitalLike: Scalars['Boolean']['output'];
+  updateHospitalLike: Scalars['Boolean']['output'];
+  setPharmacyLike: Scalars['Boolean']['output'];
+  /** True when the waiting reception was cancelled; false when the hospital already took it up. */
+  cancelReceiptInQueue: Scalars['Boolean']['output'];
+  updateGoogleSpreadsheet: Scalars['Boolean']['output'];
+  createAppointment: Appointment;
+  requestCancelAppointment: Appointment;
+  deleteAppointmentProfile: SuccessOutput;
+  createReview: Review;
+  deleteReview: Scalars['Boolean']['output'];
+  reportReview: Scalars['Boolean']['output'];
+  likeReview: Scalars['Boolean']['output'];
+  /** Presigned upload addresses, one per file name, in order. */
+  issueReviewImageUrls: Array<Scalars['String']['output']>;
+  revokeReviewImageUrls: Scalars['Boolean']['output'];
+  createSymptomImage: Array<SymptomImageUpload>;
+  revokeSymptomImage: Scalars['Boolean']['output'];
+  createUntactQuestionnaireResponse: UntactQuestionnaireResponse;
+  createTreatmentWithPaymentMethod: Treatment;
+  updateTreatmentCancel: Treatment;
+  updateTreatmentDoctorId: Treatment;
+  updateTreatmentEndCall: Treatment;
+  untactVisitSuccess: Treatment;
+  createPaymentMethodV2: PaymentMethod;
+  deletePaymentMethodV2: Scalars['Boolean']['output'];
+  createTreatmentPaymentV2: TreatmentPayment;
+  createPharmacyPrescriptionOrder: PharmacyPrescriptionOrder;
+  cancelPharmacyPrescriptionOrder: PharmacyPrescriptionOrder;
+  paymentPharmacyPrescriptionOrder: Scalars['Boolean']['output'];
+  updatePrescriptionOrderToReceived: Scalars['Boolean']['output'];
+  sendFaxVisitDelivery: Prescription;
+  createUserHealthMetricLogBySelf: UserHealthMetricLog;
+  deleteUserHealthMetricLogBySelf: Scalars['Boolean']['output'];
+  selectedOrUnSelectedHealthMissionItems: Scalars['Boolean']['output'];
+  appendNhisMedicalCheckupHistories: CodeFMedicalCheckupResult;
+  nhisTreatmentAndDrugContents: CodeFTreatmentAndDrugContentsResult;
+  createMedicineAlarm: MedicineAlarm;
+  updateMedicineAlarm: MedicineAlarm;
+  deleteMedicineAlarm: Scalars['Boolean']['output'];
+  updateMedicineTaken: Scalars['Boolean']['output'];
+};
+
+
+export type MutationPublishRejectCallArgs = {
+  treatmentId: Scalars['ID']['input'];
+};
+
+
+export type MutationSignInDeviceArgs = {
+  data: SignInDeviceInput;
+};
+
+
+export type MutationSocialSignInArgs = {
+  data: SocialSignInInput;
+};
+
+
+export type MutationRotateRefreshTokenArgs = {
+  refreshToken: Scalars['String']['input'];
+};
+
+
+export type MutationUpdateMeArgs = {
+  data: UpdateUserInput;
+};
+
+
+export type MutationVerifyIdentityAndCreateMyPatientArgs = {
+  identityVerificationId: Scalars['ID']['input'];
+  authNumber: Scalars['String']['input'];
+};
+
+
+export type MutationApplyTermsOfServiceArgs = {
+  agreement: Scalars['Boolean']['input'];
+  termsOfServiceId: Scalars['ID']['input'];
+};
+
+
+export type MutationUpdateNotificationSettingArgs = {
+  hospitalNotice?: InputMaybe<Scalars['Boolean']['input']>;
+  review?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type MutationCreateUserAddressArgs = {
+  input: UserAddressCreateInput;
+};
+
+
+export type MutationUpdateUserAddressArgs = {
+  input: UserAddressUpdateInput;
+};
+
+
+export type MutationDeleteUserAddressArgs = {
+  userAddressId: Scalars['ID']['input'];
+};
+
+
+export type MutationCreatePatientArgs = {
+  data: PatientInput;
+};
+
+
+export type MutationUpdatePatientArgs = {
+  data: PatientInput;
+  id: Scalars['ID']['input'];
+};
+
+
+export type MutationDeletePatientArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type MutationCreateConsentHistoryArgs = {
+  input: ConsentHistoryCreateInput;
+};
+
+
+export type MutationDeleteNotificationCenterPushArgs = {
+  notificationCenterId: Scalars['ID']['input'];
+  notificationUserType: NotificationUserTypeEnum;
+  notificationType: NotificationTypeEnum;
+};
+
+
+export type MutationParticipatingInVotingEventArgs = {
+  id: Scalars['ID']['input'];
+  numberOfVoters: Scalars['Int']['input'];
+  choices: Array<Scalars['Int']['input']>;
+};
+
+
+export type MutationCancelParticipationInVotingEventArgs = {
+  id: Scalars['ID']['input'];
+  numberOfVoters: Scalars['Int']['input'];
+};
+
+
+export type MutationUpdateLikeOfVotingEventArgs = {
+  id: Scalars['ID']['input'];
+  isLike: Scalars['Boolean']['input'];
+  numberOfLikes: Scalars['Int']['input'];
+};
+
+
+export type MutationSetHospitalLikeArgs = {
+  hospitalId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+};
+
+
+export type MutationUpdateHospitalLikeArgs = {
+  input?: InputMaybe<UpdateHospitalLikeInput>;
+};
+
+
+export type MutationSetPharmacyLikeArgs = {
+  pharmacyId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+};
+
+
+export type MutationCancelReceiptInQueueArgs = {
+  input?: InputMaybe<CancelReceiptInQueueInput>;
+};
+
+
+export type MutationUpdateGoogleSpreadsheetArgs = {
+  input: UpdateGoogleSpreadsheetInput;
+};
+
+
+export type MutationCreateAppointmentArgs = {
+  data: AppointmentInput;
+};
+
+
+export type MutationRequestCancelAppointmentArgs = {
+  id: Scalars['ID']['input'];
+  canceledReason?: InputMaybe<AppointmentCancelReasonEnum>;
+};
+
+
+export type MutationDeleteAppointmentProfileArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type MutationCreateReviewArgs = {
+  reviewInfo: CreateReviewInput;
+};
+
+
+export type MutationDeleteReviewArgs = {
+  reviewId: Scalars['ID']['input'];
+};
+
+
+export type MutationReportReviewArgs = {
+  data: ReportReviewInput;
+};
+
+
+export type MutationLikeReviewArgs = {
+  reviewId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+};
+
+
+export type MutationIssueReviewImageUrlsArgs = {
+  fileNames: Array<Scalars['String']['input']>;
+  source: ReviewSourceEnum;
+  sourceId: Scalars['ID']['input'];
+};
+
+
+export type MutationRevokeReviewImageUrlsArgs = {
+  presignedUrls: Array<Scalars['String']['input']>;
+};
+
+
+export type MutationCreateSymptomImageArgs = {
+  fileNames: Array<Scalars['String']['input']>;
+};
+
+
+export type MutationRevokeSymptomImageArgs = {
+  resourceKeys: Array<Scalars['String']['input']>;
+};
+
+
+export type MutationCreateUntactQuestionnaireResponseArgs = {
+  input: UntactQuestionnaireResponseInput;
+};
+
+
+export type MutationCreateTreatmentWithPaymentMethodArgs = {
+  treatmentInput: TreatmentWithPaymentMethodInput;
+};
+
+
+export type MutationUpdateTreatmentCancelArgs = {
+  treatmentId: Scalars['ID']['input'];
+  enablePublish?: InputMaybe<Scalars['Boolean']['input']>;
+  reason?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationUpdateTreatmentDoctorIdArgs = {
+  input: UpdateTreatmentDoctorIdInput;
+};
+
+
+export type MutationUpdateTreatmentEndCallArgs = {
+  treatmentId: Scalars['ID']['input'];
+};
+
+
+export type MutationUntactVisitSuccessArgs = {
+  input: UntactVisitSuccessInput;
+};
+
+
+export type MutationCreatePaymentMethodV2Args = {
+  billingKey: Scalars['String']['input'];
+};
+
+
+export type MutationDeletePaymentMethodV2Args = {
+  paymentMethodId: Scalars['String']['input'];
+};
+
+
+export type MutationCreateTreatmentPaymentV2Args = {
+  treatmentId: Scalars['ID']['input'];
+  paymentMethodId: Scalars['ID']['input'];
+  treatmentFee: Scalars['Int']['input'];
+  installmentMonths?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationCreatePharmacyPrescriptionOrderArgs = {
+  input: CreatePharmacyPrescriptionOrderInput;
+};
+
+
+export type MutationCancelPharmacyPrescriptionOrderArgs = {
+  input: CancelPharmacyPrescriptionOrderInput;
+};
+
+
+export type MutationPaymentPharmacyPrescriptionOrderArgs = {
+  input: PaymentPharmacyPrescriptionOrderInput;
+};
+
+
+export type MutationUpdatePrescriptionOrderToReceivedArgs = {
+  pharmacyPrescriptionOrderId: Scalars['ID']['input'];
+};
+
+
+export type MutationSendFaxVisitDeliveryArgs = {
+  faxInput: VisitFaxInput;
+};
+
+
+export type MutationCreateUserHealthMetricLogBySelfArgs = {
+  input: CreateUserHealthMetricLogInput;
+};
+
+
+export type MutationDeleteUserHealthMetricLogBySelfArgs = {
+  metricLogId: Scalars['ID']['input'];
+};
+
+
+export type MutationSelectedOrUnSelectedHealthMissionItemsArgs = {
+  input: Array<InputMaybe<SelectedOrUnSelectedHealthMissionItemInput>>;
+};
+
+
+export type MutationAppendNhisMedicalCheckupHistoriesArgs = {
+  input: CodeFMedicalCheckupInput;
+};
+
+
+export type MutationNhisTreatmentAndDrugContentsArgs = {
+  input: CodeFTreatmentAndDrugContentsInput;
+};
+
+
+export type MutationCreateMedicineAlarmArgs = {
+  input: CreateMedicineAlarmInput;
+};
+
+
+export type MutationUpdateMedicineAlarmArgs = {
+  input: UpdateMedicineAlarmInput;
+};
+
+
+export type MutationDeleteMedicineAlarmArgs = {
+  medicineAlarmId: Scalars['ID']['input'];
+};
+
+
+export type MutationUpdateMedicineTakenArgs = {
+  medicineAlarmTimeId: Scalars['ID']['input'];
+  medicineTaken: Scalars['Boolean']['input'];
+};
+
+export type SuccessOutput = {
+  __typename?: 'SuccessOutput';
+  success: Scalars['Boolean']['output'];
+};
+
 export type SignInDeviceInput = {
   os: DeviceOsEnum;
-  uuid: string;
+  uuid: Scalars['String']['input'];
   /** Push token of the push service. */
-  deviceId?: string | null | undefined;
+  deviceId?: InputMaybe<Scalars['String']['input']>;
   /** Player id of the push service, or the text "null" when there is none. */
-  onesignalId?: string | null | undefined;
-  appVersion?: string | null | undefined;
+  onesignalId?: InputMaybe<Scalars['String']['input']>;
+  appVersion?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type SocialSignInInput = {
   provider: SocialAuthProviderEnum;
-  uid: string;
-  token: string;
-  authorizationCode?: string | null | undefined;
-  marketingConsentAgreement?: boolean | null | undefined;
-  marketingPushConsentAgreement?: boolean | null | undefined;
-  marketingSmsLmsConsentAgreement?: boolean | null | undefined;
-  name?: string | null | undefined;
-  email?: string | null | undefined;
+  uid: Scalars['String']['input'];
+  token: Scalars['String']['input'];
+  authorizationCode?: InputMaybe<Scalars['String']['input']>;
+  marketingConsentAgreement?: InputMaybe<Scalars['Boolean']['input']>;
+  marketingPushConsentAgreement?: InputMaybe<Scalars['Boolean']['input']>;
+  marketingSmsLmsConsentAgreement?: InputMaybe<Scalars['Boolean']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type DeviceSignInOutput = {
+  __typename?: 'DeviceSignInOutput';
+  token: Scalars['String']['output'];
+};
+
+export type SocialSignInOutput = {
+  __typename?: 'SocialSignInOutput';
+  accessToken?: Maybe<Scalars['String']['output']>;
+  refreshToken?: Maybe<Scalars['String']['output']>;
+  refreshTokenExpiredAt?: Maybe<Scalars['DateTime']['output']>;
+  /** True for an account created by this sign-in. */
+  withSignUp: Scalars['Boolean']['output'];
+  token?: Maybe<Scalars['String']['output']>;
+};
+
+export type TokenOutput = {
+  __typename?: 'TokenOutput';
+  accessToken: Scalars['String']['output'];
+  refreshToken: Scalars['String']['output'];
+  refreshTokenExpiredAt: Scalars['DateTime']['output'];
+};
+
+export type IdentityVerificationObject = {
+  __typename?: 'IdentityVerificationObject';
+  id: Scalars['ID']['output'];
+  identifiedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type UserTermsOfServiceObject = {
+  __typename?: 'UserTermsOfServiceObject';
+  id: Scalars['ID']['output'];
+  required: Scalars['Boolean']['output'];
+  type: AgreementTypeEnum;
+  contents?: Maybe<Scalars['String']['output']>;
+  agreement: Scalars['Boolean']['output'];
+  signedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type SocialAuthObject = {
+  __typename?: 'SocialAuthObject';
+  id: Scalars['ID']['output'];
+  provider: SocialAuthProviderEnum;
+  uid: Scalars['String']['output'];
+};
+
+export type DeviceObject = {
+  __typename?: 'DeviceObject';
+  id: Scalars['ID']['output'];
+  os: DeviceOsEnum;
+  uuid: Scalars['String']['output'];
+  appVersion?: Maybe<Scalars['String']['output']>;
+};
+
+export type UserObject = {
+  __typename?: 'UserObject';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  email?: Maybe<Scalars['String']['output']>;
+  mobileCarrier?: Maybe<Scalars['String']['output']>;
+  gender?: Maybe<GenderEnum>;
+  birth?: Maybe<Scalars['String']['output']>;
+  zipCode?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  addressDetail?: Maybe<Scalars['String']['output']>;
+  /** Birth date as YYMMDD followed by the seventh digit of the resident registration number. */
+  yymmddi?: Maybe<Scalars['String']['output']>;
+  userLegacyId?: Maybe<Scalars['String']['output']>;
+  patientCount?: Maybe<Scalars['Int']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  ciExist?: Maybe<Scalars['Boolean']['output']>;
+  identityVerifications?: Maybe<Array<IdentityVerificationObject>>;
+  pomiraStoreId?: Maybe<Scalars['String']['output']>;
+  phone?: Maybe<Scalars['String']['output']>;
+  tradeid?: Maybe<Scalars['String']['output']>;
+  termsOfServices?: Maybe<Array<UserTermsOfServiceObject>>;
+  socialAuths?: Maybe<Array<SocialAuthObject>>;
+  devices?: Maybe<Array<DeviceObject>>;
+  reviews?: Maybe<Array<Review>>;
+  connectedNhisMedicalCheckUp?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type UpdateUserInput = {
-  address?: string | null | undefined;
-  addressDetail?: string | null | undefined;
-  zipCode?: string | null | undefined;
+  address?: InputMaybe<Scalars['String']['input']>;
+  addressDetail?: InputMaybe<Scalars['String']['input']>;
+  zipCode?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type PossibleDeleteMeOutput = {
+  __typename?: 'PossibleDeleteMeOutput';
+  success: Scalars['Boolean']['output'];
+  title?: Maybe<Scalars['String']['output']>;
+  reason?: Maybe<Scalars['String']['output']>;
+  redirectAppLink?: Maybe<Scalars['String']['output']>;
+};
+
+export type TermsOfServiceObject = {
+  __typename?: 'TermsOfServiceObject';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  type: AgreementTypeEnum;
+  required: Scalars['Boolean']['output'];
+  contents?: Maybe<Scalars['String']['output']>;
+};
+
+export type UserNotificationSettingObject = {
+  __typename?: 'UserNotificationSettingObject';
+  id: Scalars['ID']['output'];
+  userId: Scalars['ID']['output'];
+  /** News of liked hospitals. */
+  hospitalNotice: Scalars['Boolean']['output'];
+  /** Review reminders. */
+  review: Scalars['Boolean']['output'];
+};
+
+export type UserAddressObject = {
+  __typename?: 'UserAddressObject';
+  id: Scalars['ID']['output'];
+  userId: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  address: Scalars['String']['output'];
+  addressDetail?: Maybe<Scalars['String']['output']>;
+  bname?: Maybe<Scalars['String']['output']>;
+  zipCode?: Maybe<Scalars['String']['output']>;
+  type: UserAddressTypeEnum;
 };
 
 export type UserAddressCreateInput = {
   type: UserAddressTypeEnum;
-  address: string;
-  addressDetail?: string | null | undefined;
-  name?: string | null | undefined;
-  zipCode?: string | null | undefined;
-  bname?: string | null | undefined;
+  address: Scalars['String']['input'];
+  addressDetail?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  zipCode?: InputMaybe<Scalars['String']['input']>;
+  bname?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type UserAddressUpdateInput = {
-  id: string | number;
-  address: string;
-  addressDetail?: string | null | undefined;
-  name?: string | null | undefined;
-  zipCode?: string | null | undefined;
-  bname?: string | null | undefined;
+  id: Scalars['ID']['input'];
+  address: Scalars['String']['input'];
+  addressDetail?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  zipCode?: InputMaybe<Scalars['String']['input']>;
+  bname?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type Patient = {
+  __typename?: 'Patient';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  /** True for the account holder's own record. */
+  isUser: Scalars['Boolean']['output'];
+  phone?: Maybe<Scalars['String']['output']>;
+  /** First digit of the back part of the resident registration number (1 to 8). */
+  sexdstn?: Maybe<Scalars['Int']['output']>;
+  /** YYMMDD. */
+  birth?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  zipcode?: Maybe<Scalars['String']['output']>;
+  deniedReceivingMessageAt?: Maybe<Scalars['DateTime']['output']>;
+  /** 13 digits without separator; null when none is stored. */
+  residentRegistrationNumber?: Maybe<Scalars['String']['output']>;
+  height?: Maybe<Scalars['Float']['output']>;
+  weight?: Maybe<Scalars['Float']['output']>;
+  receiptPatientId?: Maybe<Scalars['ID']['output']>;
 };
 
 export type PatientInput = {
-  name?: string | null | undefined;
-  isUser?: boolean | null | undefined;
-  birth?: string | null | undefined;
-  sexdstn?: number | null | undefined;
-  phone?: string | null | undefined;
-  residentRegistrationNumber?: string | null | undefined;
+  name?: InputMaybe<Scalars['String']['input']>;
+  isUser?: InputMaybe<Scalars['Boolean']['input']>;
+  birth?: InputMaybe<Scalars['String']['input']>;
+  sexdstn?: InputMaybe<Scalars['Int']['input']>;
+  phone?: InputMaybe<Scalars['String']['input']>;
+  residentRegistrationNumber?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ConsentDocument = {
+  __typename?: 'ConsentDocument';
+  id: Scalars['ID']['output'];
+  category: ConsentCategoryEnum;
+  title: Scalars['String']['output'];
+  /** The consent text for an inline consent, otherwise the address of its page. */
+  content?: Maybe<Scalars['String']['output']>;
+  form: ConsentFormEnum;
+  essential: Scalars['Boolean']['output'];
+  htmlConsent?: Maybe<Scalars['String']['output']>;
 };
 
 export type ConsentDocumentQueryInput = {
-  categories?: Array<ConsentCategoryEnum> | null | undefined;
+  categories?: InputMaybe<Array<ConsentCategoryEnum>>;
+};
+
+export type ConsentHistory = {
+  __typename?: 'ConsentHistory';
+  id: Scalars['ID']['output'];
+  consentId: Scalars['ID']['output'];
+};
+
+export type ConsentHistoryList = {
+  __typename?: 'ConsentHistoryList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<ConsentHistory>;
 };
 
 export type ConsentHistoryCreateInput = {
-  consentId: string | number;
-  patientId: string | number;
-  hospitalId?: string | number | null | undefined;
+  consentId: Scalars['ID']['input'];
+  patientId: Scalars['ID']['input'];
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type ConsentQueryInput = {
-  hospitalIds?: Array<string | number> | null | undefined;
-  patientIds?: Array<string | number> | null | undefined;
-  consentCategories?: Array<ConsentCategoryEnum> | null | undefined;
-  sortField?: string | null | undefined;
+  hospitalIds?: InputMaybe<Array<Scalars['ID']['input']>>;
+  patientIds?: InputMaybe<Array<Scalars['ID']['input']>>;
+  consentCategories?: InputMaybe<Array<ConsentCategoryEnum>>;
+  sortField?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type AppBannerQueryInput = {
-  visibility?: boolean | null | undefined;
-  sectionName?: string | null | undefined;
-  position?: AppBannerPositionEnum | null | undefined;
+  visibility?: InputMaybe<Scalars['Boolean']['input']>;
+  sectionName?: InputMaybe<Scalars['String']['input']>;
+  position?: InputMaybe<AppBannerPositionEnum>;
+};
+
+export type AppBanner = {
+  __typename?: 'AppBanner';
+  id: Scalars['ID']['output'];
+  title?: Maybe<Scalars['String']['output']>;
+  image?: Maybe<Scalars['String']['output']>;
+  url?: Maybe<Scalars['String']['output']>;
+  sort?: Maybe<Scalars['Int']['output']>;
+  sectionName?: Maybe<Scalars['String']['output']>;
+  visibility: Scalars['Boolean']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  startAt?: Maybe<Scalars['DateTime']['output']>;
+  endAt?: Maybe<Scalars['DateTime']['output']>;
+  nextChangeAt?: Maybe<Scalars['DateTime']['output']>;
+  displayStartAt?: Maybe<Scalars['DateTime']['output']>;
+  displayEndAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type AppBannerList = {
+  __typename?: 'AppBannerList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<AppBanner>;
+};
+
+export type PomiraPopupWhereInput = {
+  popupType?: InputMaybe<PomiraPopupTypeEnum>;
+};
+
+export type PomiraPopup = {
+  __typename?: 'PomiraPopup';
+  id: Scalars['ID']['output'];
+  visibility: Scalars['Boolean']['output'];
+  exposureStartDate?: Maybe<Scalars['DateTime']['output']>;
+  exposureEndDate?: Maybe<Scalars['DateTime']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  imageLinks?: Maybe<Array<Scalars['String']['output']>>;
+  imageUrls?: Maybe<Array<Scalars['String']['output']>>;
+  buttonLabel?: Maybe<Scalars['String']['output']>;
+  /** JSON text of {color, backgroundColor, borderColor}. */
+  buttonStyle?: Maybe<Scalars['String']['output']>;
+  popupCloseOptionType?: Maybe<PomiraPopupCloseOptionTypeEnum>;
+  displayStartAt?: Maybe<Scalars['DateTime']['output']>;
+  displayEndAt?: Maybe<Scalars['DateTime']['output']>;
+  nextChangeAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type PomiraPopupList = {
+  __typename?: 'PomiraPopupList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<PomiraPopup>;
+};
+
+export type UntactBanner = {
+  __typename?: 'UntactBanner';
+  imageUrl?: Maybe<Scalars['String']['output']>;
+  link?: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationCenterPushQueryInput = {
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type NotificationCenterPush = {
+  __typename?: 'NotificationCenterPush';
+  notificationCenterId: Scalars['ID']['output'];
+  notificationUserType: NotificationUserTypeEnum;
+  notificationType: NotificationTypeEnum;
+  oneSignalId?: Maybe<Scalars['String']['output']>;
+  title?: Maybe<Scalars['String']['output']>;
+  contents?: Maybe<Scalars['String']['output']>;
+  url?: Maybe<Scalars['String']['output']>;
+  categoryName?: Maybe<Scalars['String']['output']>;
+  buttonLabel?: Maybe<Scalars['String']['output']>;
+  sentAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type NotificationCenterPushList = {
+  __typename?: 'NotificationCenterPushList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<NotificationCenterPush>;
+};
+
+export type UserReceiptQueryInput = {
+  statuses?: InputMaybe<Array<ReceiptStatusEnum>>;
+};
+
+export type UserReceipt = {
+  __typename?: 'UserReceipt';
+  id: Scalars['ID']['output'];
+  receipt?: Maybe<Receipt>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type UserReceiptList = {
+  __typename?: 'UserReceiptList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<UserReceipt>;
+};
+
+export type Receipt = {
+  __typename?: 'Receipt';
+  id: Scalars['ID']['output'];
+  receiptStatus?: Maybe<ReceiptStatusEnum>;
+  waitingNumber?: Maybe<Scalars['Int']['output']>;
+  waitingMinuteUpdatedAt?: Maybe<Scalars['DateTime']['output']>;
+  waitingMinutes?: Maybe<Scalars['Int']['output']>;
+  receiptPatient?: Maybe<Patient>;
+  hospital?: Maybe<Hospital>;
+  roomCode?: Maybe<Scalars['String']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  receiptedAt?: Maybe<Scalars['DateTime']['output']>;
+  reviews?: Maybe<Array<Review>>;
+};
+
+export type UserWidgetMessageTemplate = {
+  __typename?: 'UserWidgetMessageTemplate';
+  id: Scalars['ID']['output'];
+  handlingType?: Maybe<UserWidgetMessageTemplateHandlingTypeEnum>;
+  handlingValue?: Maybe<Scalars['String']['output']>;
+  /** Minutes after which a read message may show again; negative means never. */
+  intervalMinutesAfterRead?: Maybe<Scalars['Int']['output']>;
+  isHistoryManaged?: Maybe<Scalars['Boolean']['output']>;
+  content?: Maybe<Scalars['String']['output']>;
+  appDeepLink?: Maybe<Scalars['String']['output']>;
+  icon?: Maybe<Scalars['String']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type UserWidgetMessage = {
+  __typename?: 'UserWidgetMessage';
+  id: Scalars['ID']['output'];
+  userId?: Maybe<Scalars['ID']['output']>;
+  templateId?: Maybe<Scalars['ID']['output']>;
+  content?: Maybe<Scalars['String']['output']>;
+  appDeepLink?: Maybe<Scalars['String']['output']>;
+  uniqueId?: Maybe<Scalars['String']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  template?: Maybe<UserWidgetMessageTemplate>;
 };
 
 export type FindVotingEventInput = {
-  votingEventType?: VotingEventTypeEnum | null | undefined;
+  votingEventType?: InputMaybe<VotingEventTypeEnum>;
+};
+
+export type VotingEventSummary = {
+  __typename?: 'VotingEventSummary';
+  id: Scalars['ID']['output'];
+  votingEventId: Scalars['ID']['output'];
+  numberOfLikes: Scalars['Int']['output'];
+  numberOfVoters: Scalars['Int']['output'];
+  /** Vote counts, one per choice, in the order of the choices. */
+  numberOfVotingResponses: Array<Scalars['Int']['output']>;
+};
+
+export type VotingEventHistory = {
+  __typename?: 'VotingEventHistory';
+  id: Scalars['ID']['output'];
+  userId: Scalars['ID']['output'];
+  isLike?: Maybe<Scalars['Boolean']['output']>;
+  votingEventId: Scalars['ID']['output'];
+  /** Zero-based positions of the chosen choices. */
+  votingResponses?: Maybe<Array<Scalars['Int']['output']>>;
+};
+
+export type VotingEventOutput = {
+  __typename?: 'VotingEventOutput';
+  id: Scalars['ID']['output'];
+  contentType: VotingEventTypeEnum;
+  title?: Maybe<Scalars['String']['output']>;
+  contents?: Maybe<Scalars['String']['output']>;
+  startAt?: Maybe<Scalars['DateTime']['output']>;
+  endAt?: Maybe<Scalars['DateTime']['output']>;
+  imageLinks?: Maybe<Array<Scalars['String']['output']>>;
+  imageUrls?: Maybe<Array<Scalars['String']['output']>>;
+  linkButtonLabels?: Maybe<Array<Scalars['String']['output']>>;
+  linkButtonUrls?: Maybe<Array<Scalars['String']['output']>>;
+  videoLinks?: Maybe<Array<Scalars['String']['output']>>;
+  videoUrls?: Maybe<Array<Scalars['String']['output']>>;
+  votingChoices?: Maybe<Array<Scalars['String']['output']>>;
+  votingEventSummaryId?: Maybe<Scalars['ID']['output']>;
+  votingEventSummary?: Maybe<VotingEventSummary>;
+  votingEventHistories?: Maybe<Array<VotingEventHistory>>;
+};
+
+export type VotingEventList = {
+  __typename?: 'VotingEventList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<VotingEventOutput>;
+};
+
+/** A dated opening-time row; from and to are HH:mm:ss texts. */
+export type OperationTimeEntry = {
+  id: Scalars['ID']['output'];
+  targetDate?: Maybe<Scalars['String']['output']>;
+  holidayName?: Maybe<Scalars['String']['output']>;
+  from?: Maybe<Scalars['String']['output']>;
+  to?: Maybe<Scalars['String']['output']>;
+  operationOff?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type HospitalOperationTimeObject = OperationTimeEntry & {
+  __typename?: 'HospitalOperationTimeObject';
+  id: Scalars['ID']['output'];
+  targetDate?: Maybe<Scalars['String']['output']>;
+  holidayName?: Maybe<Scalars['String']['output']>;
+  from?: Maybe<Scalars['String']['output']>;
+  to?: Maybe<Scalars['String']['output']>;
+  operationOff?: Maybe<Scalars['Boolean']['output']>;
+  operationType: HospitalOperationTimeTypeEnum;
+};
+
+export type AppointmentHospitalConfiguration = {
+  __typename?: 'AppointmentHospitalConfiguration';
+  enableAppointment: Scalars['Boolean']['output'];
+  unableSameDayAppointment?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type Department = {
+  __typename?: 'Department';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  originalName?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  sort?: Maybe<Scalars['Int']['output']>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type HospitalDepartment = {
+  __typename?: 'HospitalDepartment';
+  department: Department;
+};
+
+export type SubwayStation = {
+  __typename?: 'SubwayStation';
+  code?: Maybe<Scalars['String']['output']>;
+  cyberStCode?: Maybe<Scalars['String']['output']>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  lineColor?: Maybe<Scalars['String']['output']>;
+  lineNumber?: Maybe<Scalars['String']['output']>;
+  lineName?: Maybe<Scalars['String']['output']>;
+  name: Scalars['String']['output'];
+};
+
+export type Theme = {
+  __typename?: 'Theme';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type HospitalTheme = {
+  __typename?: 'HospitalTheme';
+  id: Scalars['ID']['output'];
+  theme: Theme;
+};
+
+export type HospitalTag = {
+  __typename?: 'HospitalTag';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+};
+
+export type Label = {
+  __typename?: 'Label';
+  name: Scalars['String']['output'];
+  color?: Maybe<Scalars['String']['output']>;
+};
+
+export type Receipt420HospitalConfig = {
+  __typename?: 'Receipt420HospitalConfig';
+  receipt420hospitalId?: Maybe<Scalars['ID']['output']>;
+  receipt420ReceiptServiceActive?: Maybe<Scalars['Boolean']['output']>;
+  receipt420TabletReceiptAccepted?: Maybe<Scalars['Boolean']['output']>;
+  receipt420MobileReceiptAccepted?: Maybe<Scalars['Boolean']['output']>;
+  receipt420MobileApptAccepted?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type Chart = {
+  __typename?: 'Chart';
+  id: Scalars['ID']['output'];
+  code?: Maybe<Scalars['String']['output']>;
+  linked?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type ReceiptHospitalConfiguration = {
+  __typename?: 'ReceiptHospitalConfiguration';
+  receptionAvailable?: Maybe<Scalars['Boolean']['output']>;
+  mobileReceiptAvailable?: Maybe<Scalars['Boolean']['output']>;
+  mobileReceiptOpen?: Maybe<Scalars['Boolean']['output']>;
+  minuteBeforeFirstMobileReceipt?: Maybe<Scalars['Int']['output']>;
+  minuteBeforeLastMobileReceipt?: Maybe<Scalars['Int']['output']>;
+  morningReceiptLimit?: Maybe<Scalars['Int']['output']>;
+  afternoonReceiptLimit?: Maybe<Scalars['Int']['output']>;
+  onlyReturnPatient?: Maybe<Scalars['Boolean']['output']>;
+  waitingPatientTime?: Maybe<Scalars['Int']['output']>;
+  useFunnel?: Maybe<Scalars['Boolean']['output']>;
+  funnelList?: Maybe<Array<Scalars['String']['output']>>;
+  chart?: Maybe<Chart>;
+  tabletAddressInputUse?: Maybe<TabletAddressInputAccept>;
+  tabletDetailAddressInputUse?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type ReceiptServiceAlliance = {
+  __typename?: 'ReceiptServiceAlliance';
+  chartLink?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type AppointmentHospitalSchedule = {
+  __typename?: 'AppointmentHospitalSchedule';
+  id: Scalars['ID']['output'];
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  comment?: Maybe<Scalars['String']['output']>;
+  openedSchedule?: Maybe<Scalars['Boolean']['output']>;
+  targetDate: Scalars['String']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type LegacyHospital = {
+  __typename?: 'LegacyHospital';
+  hospitalLegacyId?: Maybe<Scalars['ID']['output']>;
+};
+
+export type HospitalCareDisease = {
+  __typename?: 'HospitalCareDisease';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+};
+
+export type Hospital = {
+  __typename?: 'Hospital';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  phone?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  latitude?: Maybe<Scalars['Float']['output']>;
+  longitude?: Maybe<Scalars['Float']['output']>;
+  isPomiraHospital?: Maybe<Scalars['Boolean']['output']>;
+  appointmentHospitalConfiguration?: Maybe<AppointmentHospitalConfiguration>;
+  appointmentHospitalSchedules?: Maybe<Array<AppointmentHospitalSchedule>>;
+  appointmentType?: Maybe<AppointmentTypeEnum>;
+  unableSameDayAppointment?: Maybe<Scalars['Boolean']['output']>;
+  emergencyAvailability?: Maybe<Scalars['Boolean']['output']>;
+  parkingAvailability?: Maybe<Scalars['Boolean']['output']>;
+  defaultImage?: Maybe<Scalars['String']['output']>;
+  hospitalPictures?: Maybe<Array<Scalars['String']['output']>>;
+  introductionTitle?: Maybe<Scalars['String']['output']>;
+  introductionSubTitle?: Maybe<Scalars['String']['output']>;
+  introductionContent?: Maybe<Scalars['String']['output']>;
+  simplyIntroduction?: Maybe<Scalars['String']['output']>;
+  operationTimeDescription?: Maybe<Scalars['String']['output']>;
+  operationTimes?: Maybe<Array<HospitalOperationTimeObject>>;
+  operationStatus?: Maybe<HospitalOpenClosedStatusEnum>;
+  operationNextString?: Maybe<Scalars['String']['output']>;
+  hospitalDepartments?: Maybe<Array<HospitalDepartment>>;
+  hospitalDivision?: Maybe<Scalars['String']['output']>;
+  representativeDepartments?: Maybe<Array<Scalars['String']['output']>>;
+  nearbySubwayStations?: Maybe<Array<SubwayStation>>;
+  hospitalThemes?: Maybe<Array<HospitalTheme>>;
+  hospitalTags?: Maybe<Array<HospitalTag>>;
+  hospitalCareDiseases?: Maybe<Array<HospitalCareDisease>>;
+  doctors?: Maybe<Array<Doctor>>;
+  enableUntactTreatment?: Maybe<Scalars['Boolean']['output']>;
+  onUntactTreatment?: Maybe<Scalars['Boolean']['output']>;
+  clinicEventAvailable?: Maybe<Scalars['Boolean']['output']>;
+  labels?: Maybe<Array<Label>>;
+  reviewVisibility?: Maybe<Scalars['Boolean']['output']>;
+  reviewSummary?: Maybe<ReviewSummary>;
+  receipt420HospitalConfig?: Maybe<Receipt420HospitalConfig>;
+  receiptHospitalConfiguration?: Maybe<ReceiptHospitalConfiguration>;
+  receiptServiceAlliance?: Maybe<ReceiptServiceAlliance>;
+  nhisCode?: Maybe<Scalars['String']['output']>;
+  receiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  minReceiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  maxReceiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  receiptWaitingType?: Maybe<ReceiptWaitingTypeEnum>;
+  isMobileReceiptAvailable?: Maybe<Scalars['Boolean']['output']>;
+  signWellbayContract?: Maybe<Scalars['Boolean']['output']>;
+  likedUserCount?: Maybe<Scalars['Int']['output']>;
+  managedTags?: Maybe<Array<ManagedTag>>;
+  legacyHospital?: Maybe<LegacyHospital>;
+};
+
+export type ReceiptRoom = {
+  __typename?: 'ReceiptRoom';
+  roomCode?: Maybe<Scalars['String']['output']>;
+  roomName?: Maybe<Scalars['String']['output']>;
+  waitingNumber?: Maybe<Scalars['Int']['output']>;
+  waitingMinuteUpdatedAt?: Maybe<Scalars['DateTime']['output']>;
+  waitingMinutes?: Maybe<Scalars['Int']['output']>;
+  deleted?: Maybe<Scalars['Boolean']['output']>;
+  departmentCode?: Maybe<Scalars['String']['output']>;
+  departmentName?: Maybe<Scalars['String']['output']>;
+  doctorCode?: Maybe<Scalars['String']['output']>;
+  doctorName?: Maybe<Scalars['String']['output']>;
+};
+
+export type ReceiptTreatmentItemMedicalQuestionnaire = {
+  __typename?: 'ReceiptTreatmentItemMedicalQuestionnaire';
+  medicalQuestionnaireId: Scalars['String']['output'];
+  mappingSymptom: Scalars['String']['output'];
+};
+
+export type ReceiptTreatmentItem = {
+  __typename?: 'ReceiptTreatmentItem';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  roomId?: Maybe<Scalars['ID']['output']>;
+  departmentId?: Maybe<Scalars['ID']['output']>;
+  department?: Maybe<Department>;
+  room?: Maybe<ReceiptRoom>;
+  description?: Maybe<Scalars['String']['output']>;
+  tabletAcceptReceipt?: Maybe<Scalars['Boolean']['output']>;
+  tabletUseSymptom?: Maybe<Scalars['Boolean']['output']>;
+  hospital?: Maybe<Hospital>;
+  symptomQuestion?: Maybe<Scalars['String']['output']>;
+  enableSymptomMultipleResponse?: Maybe<Scalars['Boolean']['output']>;
+  symptoms?: Maybe<Array<Scalars['String']['output']>>;
+  receiptTreatmentItemMedicalQuestionnaires?: Maybe<Array<ReceiptTreatmentItemMedicalQuestionnaire>>;
+};
+
+export type MobileReceiptTreatmentItemStatuses = {
+  __typename?: 'MobileReceiptTreatmentItemStatuses';
+  available: Scalars['Boolean']['output'];
+  reasonColor?: Maybe<Scalars['String']['output']>;
+  unavailableReason?: Maybe<Scalars['String']['output']>;
+  item: ReceiptTreatmentItem;
+};
+
+export type MobileReceiptAvailability = {
+  __typename?: 'MobileReceiptAvailability';
+  /** receiptIsAvailable, hospitalIsClosedToday, hospitalNotConfigured, receiptIsClosedToday or abnormalStatusDetected. */
+  hospitalStatus?: Maybe<Scalars['String']['output']>;
+  receiptTreatmentItemStatuses: Array<MobileReceiptTreatmentItemStatuses>;
 };
 
 export type HospitalNoticeQueryInput = {
-  hospitalId?: string | number | null | undefined;
-  sortOrder?: SortOrderEnum | null | undefined;
-  sortField?: string | null | undefined;
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
+  sortOrder?: InputMaybe<SortOrderEnum>;
+  sortField?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type HospitalNotice = {
+  __typename?: 'HospitalNotice';
+  id: Scalars['ID']['output'];
+  hospitalId: Scalars['ID']['output'];
+  title?: Maybe<Scalars['String']['output']>;
+  content?: Maybe<Scalars['String']['output']>;
+  images?: Maybe<Array<Scalars['String']['output']>>;
+  isDefault?: Maybe<Scalars['Boolean']['output']>;
+  sendPush?: Maybe<Scalars['Boolean']['output']>;
+  type?: Maybe<HospitalNoticeTypeEnum>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  deletedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type HospitalNoticeList = {
+  __typename?: 'HospitalNoticeList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<HospitalNotice>;
+};
+
+export type HospitalTimeTable = {
+  __typename?: 'HospitalTimeTable';
+  content?: Maybe<Scalars['String']['output']>;
+  images?: Maybe<Array<Scalars['String']['output']>>;
+};
+
+export type HospitalAppointmentStatus = {
+  __typename?: 'HospitalAppointmentStatus';
+  hospitalId: Scalars['ID']['output'];
+  /** available, noAvailableSlot or unavailable. */
+  status: Scalars['String']['output'];
 };
 
 export type UpdateHospitalLikeInput = {
-  hospitalId: string | number;
-  value: boolean;
-  receiveAlarm?: boolean | null | undefined;
+  hospitalId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+  receiveAlarm?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type CurationHospitalsQueryInput = {
-  managedTagName: string;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
-  userId?: string | null | undefined;
+  managedTagName: Scalars['String']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  userId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type CalculatedOperation = {
+  __typename?: 'CalculatedOperation';
+  open?: Maybe<Scalars['String']['output']>;
+  close?: Maybe<Scalars['String']['output']>;
+};
+
+export type HospitalAddress = {
+  __typename?: 'HospitalAddress';
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  sido?: Maybe<Scalars['String']['output']>;
+  shortSido?: Maybe<Scalars['String']['output']>;
+  sigungu?: Maybe<Scalars['String']['output']>;
+  bname1?: Maybe<Scalars['String']['output']>;
+  bname2?: Maybe<Scalars['String']['output']>;
+  hname?: Maybe<Scalars['String']['output']>;
+  roadName?: Maybe<Scalars['String']['output']>;
+  buildingName?: Maybe<Scalars['String']['output']>;
+  jibun?: Maybe<Scalars['String']['output']>;
+  buildingNo?: Maybe<Scalars['String']['output']>;
+  detailAddress?: Maybe<Scalars['String']['output']>;
+  addressCode?: Maybe<Scalars['String']['output']>;
+  jibunAddress?: Maybe<Scalars['String']['output']>;
+  roadAddress?: Maybe<Scalars['String']['output']>;
+  shortAddress?: Maybe<Scalars['String']['output']>;
+};
+
+/** A hospital as the search and curation lists carry it: flat service flags, no nested configuration. */
+export type HomeHospital = {
+  __typename?: 'HomeHospital';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  hiraHospitalName?: Maybe<Scalars['String']['output']>;
+  aliasName?: Maybe<Scalars['String']['output']>;
+  nmcCode?: Maybe<Scalars['String']['output']>;
+  hiraCode?: Maybe<Scalars['String']['output']>;
+  nhisCode?: Maybe<Scalars['String']['output']>;
+  introductionTitle?: Maybe<Scalars['String']['output']>;
+  introductionSubTitle?: Maybe<Scalars['String']['output']>;
+  introductionContent?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  aroundStationInformation?: Maybe<Scalars['String']['output']>;
+  latitude?: Maybe<Scalars['Float']['output']>;
+  longitude?: Maybe<Scalars['Float']['output']>;
+  phone?: Maybe<Scalars['String']['output']>;
+  safetyPhone?: Maybe<Scalars['String']['output']>;
+  homepageUrl?: Maybe<Scalars['String']['output']>;
+  openedAt?: Maybe<Scalars['DateTime']['output']>;
+  openedDate?: Maybe<Scalars['String']['output']>;
+  hospitalPictures?: Maybe<Array<Scalars['String']['output']>>;
+  parkingAvailability?: Maybe<Scalars['Boolean']['output']>;
+  parkingDescription?: Maybe<Scalars['String']['output']>;
+  emergencyAvailability?: Maybe<Scalars['Boolean']['output']>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+  hospitalDivisionCode?: Maybe<Scalars['String']['output']>;
+  hospitalDivision?: Maybe<Scalars['String']['output']>;
+  enableReceiptWaitingCounter?: Maybe<Scalars['Boolean']['output']>;
+  establishmentDivision?: Maybe<Scalars['String']['output']>;
+  simplyIntroduction?: Maybe<Scalars['String']['output']>;
+  operatingState?: Maybe<HospitalOperatingStateEnum>;
+  reviewVisibility?: Maybe<Scalars['Boolean']['output']>;
+  operationTimeDescription?: Maybe<Scalars['String']['output']>;
+  signWellbayContract?: Maybe<Scalars['Boolean']['output']>;
+  noWaitingTime?: Maybe<Scalars['Boolean']['output']>;
+  avgWaitingTime?: Maybe<Scalars['Int']['output']>;
+  isReviewNotification?: Maybe<Scalars['Boolean']['output']>;
+  isMobileReceiptAvailable?: Maybe<Scalars['Boolean']['output']>;
+  receptionAvailable?: Maybe<Scalars['Boolean']['output']>;
+  enableMobileReceipt?: Maybe<Scalars['Boolean']['output']>;
+  mobileReceiptOpen?: Maybe<Scalars['Boolean']['output']>;
+  enableAppointment?: Maybe<Scalars['Boolean']['output']>;
+  appointmentType?: Maybe<AppointmentTypeEnum>;
+  unableSameDayAppointment?: Maybe<Scalars['Boolean']['output']>;
+  isFamousAppointment?: Maybe<Scalars['Boolean']['output']>;
+  operationStatus?: Maybe<HospitalOpenClosedStatusEnum>;
+  enableUntactTreatment?: Maybe<Scalars['Boolean']['output']>;
+  isUserHospitalLike?: Maybe<Scalars['Boolean']['output']>;
+  receiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  maxReceiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  minReceiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  receiptOpenedRoomCount?: Maybe<Scalars['Int']['output']>;
+  receiptWaitingType?: Maybe<ReceiptWaitingTypeEnum>;
+  isPomiraHospital?: Maybe<Scalars['Boolean']['output']>;
+  departments?: Maybe<Array<Scalars['String']['output']>>;
+  representativeDepartments?: Maybe<Array<Scalars['String']['output']>>;
+  operationDepartments?: Maybe<Array<Department>>;
+  hospitalAddress?: Maybe<HospitalAddress>;
+  /** Metres; null or -1 when unknown. */
+  distance?: Maybe<Scalars['Int']['output']>;
+  reviewCount?: Maybe<Scalars['Int']['output']>;
+  reviewRating?: Maybe<Scalars['Float']['output']>;
+  calculatedOperation?: Maybe<CalculatedOperation>;
+  operationNextString?: Maybe<Scalars['String']['output']>;
+};
+
+export type RecentTreatedHospital = {
+  __typename?: 'RecentTreatedHospital';
+  hospital: Hospital;
+  treatedAt?: Maybe<Scalars['DateTime']['output']>;
 };
 
 export type ManagedTagGroupQueryInput = {
-  type?: Array<ManagedTagGroupTypeEnum> | null | undefined;
+  type?: InputMaybe<Array<ManagedTagGroupTypeEnum>>;
+};
+
+export type ManagedTagGroup = {
+  __typename?: 'ManagedTagGroup';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  icon?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  type: ManagedTagGroupTypeEnum;
+  sortIndex?: Maybe<Scalars['Int']['output']>;
+  enabled?: Maybe<Scalars['Boolean']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  managedTags?: Maybe<Array<ManagedTag>>;
+};
+
+export type ManagedTag = {
+  __typename?: 'ManagedTag';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  managedTagGroupId?: Maybe<Scalars['ID']['output']>;
+  managedTagGroup?: Maybe<ManagedTagGroup>;
+  isAutoAssignable?: Maybe<Scalars['Boolean']['output']>;
+  sortIndex?: Maybe<Scalars['Int']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type MedicalServiceSummary = {
+  __typename?: 'MedicalServiceSummary';
+  ratingMean?: Maybe<Scalars['Float']['output']>;
+  reviewsCount?: Maybe<Scalars['Int']['output']>;
+  bestReviews?: Maybe<Array<Review>>;
+};
+
+/** A Wellbay clinic service as the main API knows it. */
+export type MedicalService = {
+  __typename?: 'MedicalService';
+  id: Scalars['ID']['output'];
+  url?: Maybe<Scalars['String']['output']>;
+  hospital?: Maybe<Hospital>;
+  medicalServiceSummary?: Maybe<MedicalServiceSummary>;
+};
+
+export type DoctorTag = {
+  __typename?: 'DoctorTag';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  contentType?: Maybe<DoctrTagTypeEnum>;
+  sort?: Maybe<Scalars['Int']['output']>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type SpecialistDepartment = {
+  __typename?: 'SpecialistDepartment';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+};
+
+export type DoctorSpecialistDepartment = {
+  __typename?: 'DoctorSpecialistDepartment';
+  id: Scalars['ID']['output'];
+  representative?: Maybe<Scalars['Boolean']['output']>;
+  specialistDepartment: SpecialistDepartment;
+};
+
+export type UntactConfiguration = {
+  __typename?: 'UntactConfiguration';
+  videoTreatmentEnabled?: Maybe<Scalars['Boolean']['output']>;
+  appointmentEnabled?: Maybe<Scalars['Boolean']['output']>;
+  operationTime?: Maybe<Scalars['String']['output']>;
+};
+
+export type UntactDoctorTreatmentRanking = {
+  __typename?: 'UntactDoctorTreatmentRanking';
+  treatmentCompletionCount?: Maybe<Scalars['Int']['output']>;
+  ranking?: Maybe<Scalars['Int']['output']>;
+  untactDepartment?: Maybe<UntactDepartment>;
+};
+
+export type UntactDoctorTreatmentSummary = {
+  __typename?: 'UntactDoctorTreatmentSummary';
+  id: Scalars['ID']['output'];
+  treatmentCompletionCount?: Maybe<Scalars['Int']['output']>;
+  estimatedWaitMinutes?: Maybe<Scalars['Int']['output']>;
+  untactDoctorTreatmentRankings?: Maybe<Array<UntactDoctorTreatmentRanking>>;
+};
+
+export type DoctorUntactDepartment = {
+  __typename?: 'DoctorUntactDepartment';
+  id: Scalars['ID']['output'];
+  untactDepartment?: Maybe<UntactDepartment>;
+};
+
+export type Doctor = {
+  __typename?: 'Doctor';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  hospital?: Maybe<Hospital>;
+  position?: Maybe<Scalars['String']['output']>;
+  gender?: Maybe<DoctorGenderEnum>;
+  type?: Maybe<MedicalTypeEnum>;
+  image?: Maybe<Scalars['String']['output']>;
+  defaultImage?: Maybe<Scalars['String']['output']>;
+  profile?: Maybe<Scalars['String']['output']>;
+  introductionDetail?: Maybe<Scalars['String']['output']>;
+  introductionSummary?: Maybe<Scalars['String']['output']>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+  clinicVisibility?: Maybe<Scalars['Boolean']['output']>;
+  tvVisibility?: Maybe<Scalars['Boolean']['output']>;
+  untactVisibility?: Maybe<Scalars['Boolean']['output']>;
+  sort?: Maybe<Scalars['Int']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  doctorTags?: Maybe<Array<DoctorTag>>;
+  doctorSpecialistDepartments?: Maybe<Array<DoctorSpecialistDepartment>>;
+  reviewSummary?: Maybe<ReviewSummary>;
+  showAwardBadge?: Maybe<Scalars['Boolean']['output']>;
+  untactNotice?: Maybe<Scalars['String']['output']>;
+  untactOnTreatment?: Maybe<Scalars['Boolean']['output']>;
+  untactConfiguration?: Maybe<UntactConfiguration>;
+  untactDoctorTreatmentSummary?: Maybe<UntactDoctorTreatmentSummary>;
+  doctorUntactDepartments?: Maybe<Array<DoctorUntactDepartment>>;
 };
 
 export type ManagedTagRefInput = {
-  groupId: string | number;
-  id: string | number;
+  groupId: Scalars['ID']['input'];
+  id: Scalars['ID']['input'];
 };
 
 export type SearchV2HomeHospitalFilterInput = {
-  isCurrentAvailable?: boolean | null | undefined;
-  departmentNames?: Array<string> | null | undefined;
-  managedTags?: Array<ManagedTagRefInput> | null | undefined;
-  pomiraHospitalTypes?: Array<SearchV2PomiraHospitalEnumType> | null | undefined;
+  isCurrentAvailable?: InputMaybe<Scalars['Boolean']['input']>;
+  departmentNames?: InputMaybe<Array<Scalars['String']['input']>>;
+  managedTags?: InputMaybe<Array<ManagedTagRefInput>>;
+  pomiraHospitalTypes?: InputMaybe<Array<SearchV2PomiraHospitalEnumType>>;
+};
+
+export type SearchV2HomeHospitalsOutput = {
+  __typename?: 'SearchV2HomeHospitalsOutput';
+  total: Scalars['Int']['output'];
+  count: Scalars['Int']['output'];
+  /** Cursor of the next page; empty when this is the last one. */
+  searchAfter?: Maybe<Scalars['String']['output']>;
+  homeHospitals: Array<HomeHospital>;
 };
 
 export type SearchV2PharmacyFilterInput = {
-  isCurrentAvailable?: boolean | null | undefined;
-  isFaxExist?: boolean | null | undefined;
-  isLateNightOperation?: boolean | null | undefined;
-  isOpen365Days?: boolean | null | undefined;
-  isUntactRecommendation?: boolean | null | undefined;
-  untactVisibility?: boolean | null | undefined;
+  isCurrentAvailable?: InputMaybe<Scalars['Boolean']['input']>;
+  isFaxExist?: InputMaybe<Scalars['Boolean']['input']>;
+  isLateNightOperation?: InputMaybe<Scalars['Boolean']['input']>;
+  isOpen365Days?: InputMaybe<Scalars['Boolean']['input']>;
+  isUntactRecommendation?: InputMaybe<Scalars['Boolean']['input']>;
+  untactVisibility?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type SearchV2AutoCompletePharmacyFilterInput = {
-  untactVisibility?: boolean | null | undefined;
+  untactVisibility?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type PharmacyCalculatedDetail = {
+  __typename?: 'PharmacyCalculatedDetail';
+  isUntactRecommendation?: Maybe<Scalars['Boolean']['output']>;
+  operationStatus?: Maybe<PharmacyOpenClosedStatusEnum>;
+  operationNextString?: Maybe<Scalars['String']['output']>;
+  isOpen365Days?: Maybe<Scalars['Boolean']['output']>;
+  isLateNightOperation?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type PharmacyAddress = {
+  __typename?: 'PharmacyAddress';
+  pharmacyId?: Maybe<Scalars['ID']['output']>;
+  sido?: Maybe<Scalars['String']['output']>;
+  shortSido?: Maybe<Scalars['String']['output']>;
+  sigungu?: Maybe<Scalars['String']['output']>;
+  bname1?: Maybe<Scalars['String']['output']>;
+  bname2?: Maybe<Scalars['String']['output']>;
+  hname?: Maybe<Scalars['String']['output']>;
+  roadName?: Maybe<Scalars['String']['output']>;
+  buildingName?: Maybe<Scalars['String']['output']>;
+  jibun?: Maybe<Scalars['String']['output']>;
+  buildingNo?: Maybe<Scalars['String']['output']>;
+  detailAddress?: Maybe<Scalars['String']['output']>;
+  addressCode?: Maybe<Scalars['String']['output']>;
+  jibunAddress?: Maybe<Scalars['String']['output']>;
+  roadAddress?: Maybe<Scalars['String']['output']>;
+  shortRoadAddress?: Maybe<Scalars['String']['output']>;
+  shortJibunAddress?: Maybe<Scalars['String']['output']>;
+};
+
+/** A pharmacy as the area search lists it. */
+export type PharmacyListItem = {
+  __typename?: 'PharmacyListItem';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  nmcCode?: Maybe<Scalars['String']['output']>;
+  hiraCode?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  aroundStationInformation?: Maybe<Scalars['String']['output']>;
+  latitude?: Maybe<Scalars['Float']['output']>;
+  longitude?: Maybe<Scalars['Float']['output']>;
+  fax?: Maybe<Scalars['String']['output']>;
+  phone?: Maybe<Scalars['String']['output']>;
+  safetyPhone?: Maybe<Scalars['String']['output']>;
+  pharmacyPictures?: Maybe<Array<Scalars['String']['output']>>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+  untactVisibility?: Maybe<Scalars['Boolean']['output']>;
+  reviewVisibility?: Maybe<Scalars['Boolean']['output']>;
+  operationTimeDescription?: Maybe<Scalars['String']['output']>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  faxSuccessCount?: Maybe<Scalars['Int']['output']>;
+  calculatedDetail?: Maybe<PharmacyCalculatedDetail>;
+  shortAddress?: Maybe<Scalars['String']['output']>;
+  pharmacyAddress?: Maybe<PharmacyAddress>;
+  isPomiraCollaboration?: Maybe<Scalars['Boolean']['output']>;
+  isPrescriptionOrderReceiptable?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type SearchV2PharmaciesOutput = {
+  __typename?: 'SearchV2PharmaciesOutput';
+  total: Scalars['Int']['output'];
+  count: Scalars['Int']['output'];
+  searchAfter?: Maybe<Scalars['String']['output']>;
+  pharmacies: Array<PharmacyListItem>;
+};
+
+export type SearchV2AutocompleteDepartment = {
+  __typename?: 'SearchV2AutocompleteDepartment';
+  name: Scalars['String']['output'];
+};
+
+export type SearchV2AutocompleteHospital = {
+  __typename?: 'SearchV2AutocompleteHospital';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  shortAddress?: Maybe<Scalars['String']['output']>;
+  isPomiraHospital?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type SearchV2TagKeyword = {
+  __typename?: 'SearchV2TagKeyword';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  nameJamo?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  managedTagGroupId?: Maybe<Scalars['ID']['output']>;
+};
+
+export type SearchV2AutocompletesOutput = {
+  __typename?: 'SearchV2AutocompletesOutput';
+  hospitalDepartments: Array<SearchV2AutocompleteDepartment>;
+  hospitals: Array<SearchV2AutocompleteHospital>;
+  tagKeywords: Array<SearchV2TagKeyword>;
+};
+
+export type PharmacyAutocomplete = {
+  __typename?: 'PharmacyAutocomplete';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  nameJamo?: Maybe<Scalars['String']['output']>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  shortAddress?: Maybe<Scalars['String']['output']>;
+  isPomiraCollaboration?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type UniversalSearchPaginationInput = {
-  skip?: number | null | undefined;
-  take?: number | null | undefined;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type UniversalSearchFilterInput = {
-  type?: UniversalSearchTypeEnum | null | undefined;
+  type?: InputMaybe<UniversalSearchTypeEnum>;
+};
+
+export type UniversalSearchSortInput = {
+  hospital?: InputMaybe<UniversalSearchHospitalSortEnum>;
+  event?: InputMaybe<UniversalSearchEventSortEnum>;
+  doctor?: InputMaybe<UniversalSearchDoctorSortEnum>;
+};
+
+export type GeoPoint = {
+  __typename?: 'GeoPoint';
+  lat: Scalars['Float']['output'];
+  lon: Scalars['Float']['output'];
+};
+
+export type UniversalSearchHospital = {
+  __typename?: 'UniversalSearchHospital';
+  hospitalId: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  address?: Maybe<Scalars['String']['output']>;
+  location?: Maybe<GeoPoint>;
+  departments?: Maybe<Array<Scalars['String']['output']>>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  reviewCount?: Maybe<Scalars['Int']['output']>;
+  reviewRating?: Maybe<Scalars['Float']['output']>;
+  receiptWaitingNumber?: Maybe<Scalars['Int']['output']>;
+  openClosedStatus?: Maybe<HospitalOpenClosedStatusEnum>;
+};
+
+export type UniversalSearchDoctor = {
+  __typename?: 'UniversalSearchDoctor';
+  doctorId: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  profile?: Maybe<Scalars['String']['output']>;
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  untactVisibility?: Maybe<Scalars['Boolean']['output']>;
+  thumbnailUrl?: Maybe<Scalars['String']['output']>;
+  hospitalName?: Maybe<Scalars['String']['output']>;
+  reviewCount?: Maybe<Scalars['Int']['output']>;
+  reviewRating?: Maybe<Scalars['Float']['output']>;
+  distance?: Maybe<Scalars['Int']['output']>;
+};
+
+export type UniversalSearchOutput = {
+  __typename?: 'UniversalSearchOutput';
+  hospitalCount: Scalars['Int']['output'];
+  hospitals: Array<UniversalSearchHospital>;
+  doctorCount: Scalars['Int']['output'];
+  doctors: Array<UniversalSearchDoctor>;
+  esQuery?: Maybe<Scalars['String']['output']>;
 };
 
 export type PharmacySearchFilterInput = {
-  isOpen?: boolean | null | undefined;
-  untactPartner?: boolean | null | undefined;
+  isOpen?: InputMaybe<Scalars['Boolean']['input']>;
+  untactPartner?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type CursorPaginationInput = {
-  first?: number | null | undefined;
-  after?: string | null | undefined;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  after?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type PharmacySearchSortInput = {
-  field?: string | null | undefined;
-  order?: SortOrderEnum | null | undefined;
+  field?: InputMaybe<Scalars['String']['input']>;
+  order?: InputMaybe<SortOrderEnum>;
+};
+
+export type PharmacyTimeTable = {
+  __typename?: 'PharmacyTimeTable';
+  day_type?: Maybe<Scalars['String']['output']>;
+  opened_at?: Maybe<Scalars['String']['output']>;
+  closed_at?: Maybe<Scalars['String']['output']>;
+  time_off?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type PharmacyRepresentativeReview = {
+  __typename?: 'PharmacyRepresentativeReview';
+  is_recommended?: Maybe<Scalars['Boolean']['output']>;
+  text?: Maybe<Scalars['String']['output']>;
+};
+
+export type PharmacySearchNode = {
+  __typename?: 'PharmacySearchNode';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  address?: Maybe<Scalars['String']['output']>;
+  phone?: Maybe<Scalars['String']['output']>;
+  fax?: Maybe<Scalars['String']['output']>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  badges?: Maybe<Array<Scalars['String']['output']>>;
+  tags?: Maybe<Array<Scalars['String']['output']>>;
+  location?: Maybe<GeoPoint>;
+  time_table?: Maybe<Array<PharmacyTimeTable>>;
+  labels?: Maybe<Array<Label>>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+  representative_review?: Maybe<PharmacyRepresentativeReview>;
+  review_count?: Maybe<Scalars['Int']['output']>;
+  review_rating?: Maybe<Scalars['Float']['output']>;
+  isUntactPartner?: Maybe<Scalars['Boolean']['output']>;
+  prescriptionCount?: Maybe<Scalars['Int']['output']>;
+};
+
+export type PharmacySearchEdge = {
+  __typename?: 'PharmacySearchEdge';
+  node: PharmacySearchNode;
+};
+
+export type PageInfo = {
+  __typename?: 'PageInfo';
+  startCursor?: Maybe<Scalars['String']['output']>;
+  endCursor?: Maybe<Scalars['String']['output']>;
+  hasNextPage: Scalars['Boolean']['output'];
+  hasPreviousPage: Scalars['Boolean']['output'];
+};
+
+export type PharmacySearchConnection = {
+  __typename?: 'PharmacySearchConnection';
+  countTotal: Scalars['Int']['output'];
+  edges: Array<PharmacySearchEdge>;
+  pageInfo: PageInfo;
+};
+
+/** One dated opening-time row of a pharmacy; a pharmacy has a row per date under the same id. */
+export type PharmacyOperationTimeObject = OperationTimeEntry & {
+  __typename?: 'PharmacyOperationTimeObject';
+  id: Scalars['ID']['output'];
+  targetDate?: Maybe<Scalars['String']['output']>;
+  holidayName?: Maybe<Scalars['String']['output']>;
+  from?: Maybe<Scalars['String']['output']>;
+  to?: Maybe<Scalars['String']['output']>;
+  operationOff?: Maybe<Scalars['Boolean']['output']>;
+  operationType: PharmacyOperationTimeTypeEnum;
+};
+
+export type PharmacyHoliday114 = {
+  __typename?: 'PharmacyHoliday114';
+  description?: Maybe<Scalars['String']['output']>;
+  operationType?: Maybe<PharmacyOperationTimeTypeEnum>;
+};
+
+export type Pharmacy = {
+  __typename?: 'Pharmacy';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  phone?: Maybe<Scalars['String']['output']>;
+  fax?: Maybe<Scalars['String']['output']>;
+  faxSuccessCount?: Maybe<Scalars['Int']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  latitude?: Maybe<Scalars['Float']['output']>;
+  longitude?: Maybe<Scalars['Float']['output']>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  reviewVisibility?: Maybe<Scalars['Boolean']['output']>;
+  operatingState?: Maybe<PharmacyOperatingStateEnum>;
+  untactVisibility?: Maybe<Scalars['Boolean']['output']>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+  pharmacyPictures?: Maybe<Array<Scalars['String']['output']>>;
+  operationTimeDescription?: Maybe<Scalars['String']['output']>;
+  calculatedDetail?: Maybe<PharmacyCalculatedDetail>;
+  pharmacyOperationTimes?: Maybe<Array<PharmacyOperationTimeObject>>;
+  pharmacyHoliday114?: Maybe<Array<PharmacyHoliday114>>;
+  nearbySubwayStations?: Maybe<Array<SubwayStation>>;
+  labels?: Maybe<Array<Label>>;
+  aroundStationInformation?: Maybe<Scalars['String']['output']>;
+  pharmacyAddress?: Maybe<PharmacyAddress>;
+  shortAddress?: Maybe<Scalars['String']['output']>;
+  isPomiraCollaboration?: Maybe<Scalars['Boolean']['output']>;
+  isPrescriptionOrderReceiptable?: Maybe<Scalars['Boolean']['output']>;
+  reviewSummary?: Maybe<ReviewSummary>;
+};
+
+export type AddressCoordinate = {
+  __typename?: 'AddressCoordinate';
+  address?: Maybe<Scalars['String']['output']>;
+  roadAddress?: Maybe<Scalars['String']['output']>;
+  lat?: Maybe<Scalars['Float']['output']>;
+  lng?: Maybe<Scalars['Float']['output']>;
+};
+
+export type AddressCoordinatesOutput = {
+  __typename?: 'AddressCoordinatesOutput';
+  total: Scalars['Int']['output'];
+  data: Array<AddressCoordinate>;
 };
 
 export type ReceiptTreatmentItemQueryInput = {
-  id: string | number;
+  id: Scalars['ID']['input'];
+};
+
+export type ReceiptTreatmentItemList = {
+  __typename?: 'ReceiptTreatmentItemList';
+  data: Array<ReceiptTreatmentItem>;
 };
 
 export type ReceiptTreatmentItemMobileOperationTimeQueryInput = {
-  hospitalId?: string | number | null | undefined;
-  receiptTreatmentItemIds?: Array<string | number> | null | undefined;
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
+  receiptTreatmentItemIds?: InputMaybe<Array<Scalars['ID']['input']>>;
+};
+
+export type MobileReceiptCountOfToday = {
+  __typename?: 'MobileReceiptCountOfToday';
+  receiptTreatmentItemId: Scalars['ID']['output'];
+  receiptsOfMorning?: Maybe<Scalars['Int']['output']>;
+  receiptsOfAfternoon?: Maybe<Scalars['Int']['output']>;
 };
 
 export type WaitingOrderInQueueQueryInput = {
-  receiptOfTodayId: string | number;
+  receiptOfTodayId: Scalars['ID']['input'];
 };
 
 export type CancelReceiptInQueueInput = {
-  receiptOfTodayId: string | number;
+  receiptOfTodayId: Scalars['ID']['input'];
 };
 
 export type UpdateGoogleSpreadsheetInput = {
-  spreadsheetId: string;
-  values: Array<Array<string>>;
+  spreadsheetId: Scalars['String']['input'];
+  values: Array<Array<Scalars['String']['input']>>;
 };
 
 export type AppointmentQueryInput = {
-  id?: string | number | null | undefined;
-  statuses?: Array<AppointmentStatusEnum> | null | undefined;
-  sortField?: string | null | undefined;
-  sortOrder?: SortOrderEnum | null | undefined;
+  id?: InputMaybe<Scalars['ID']['input']>;
+  statuses?: InputMaybe<Array<AppointmentStatusEnum>>;
+  sortField?: InputMaybe<Scalars['String']['input']>;
+  sortOrder?: InputMaybe<SortOrderEnum>;
+};
+
+export type AppointmentTreatmentName = {
+  __typename?: 'AppointmentTreatmentName';
+  name?: Maybe<Scalars['String']['output']>;
+};
+
+export type AppointmentQuestionnaireData = {
+  __typename?: 'AppointmentQuestionnaireData';
+  question?: Maybe<Scalars['String']['output']>;
+  answer?: Maybe<Scalars['String']['output']>;
+  replyType?: Maybe<AppointmentTreatmentReplyTypeEnum>;
+};
+
+export type Appointment = {
+  __typename?: 'Appointment';
+  id: Scalars['ID']['output'];
+  hospitalId: Scalars['ID']['output'];
+  hospital?: Maybe<Hospital>;
+  userId?: Maybe<Scalars['ID']['output']>;
+  status: AppointmentStatusEnum;
+  patient?: Maybe<Patient>;
+  patientName?: Maybe<Scalars['String']['output']>;
+  patientPhone?: Maybe<Scalars['String']['output']>;
+  /** JSON text: [{date, timeSlotList: [{time}]}]. */
+  desiredVisitTime?: Maybe<Scalars['String']['output']>;
+  note?: Maybe<Scalars['String']['output']>;
+  failedReason?: Maybe<AppointmentFailReasonEnum>;
+  memoToUser?: Maybe<Scalars['String']['output']>;
+  confirmedType?: Maybe<AppointmentConfirmedTypeEnum>;
+  reviews?: Maybe<Array<Review>>;
+  appointmentType?: Maybe<AppointmentTypeEnum>;
+  distance?: Maybe<Scalars['Int']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  confirmedAt?: Maybe<Scalars['DateTime']['output']>;
+  canceledAt?: Maybe<Scalars['DateTime']['output']>;
+  failedAt?: Maybe<Scalars['DateTime']['output']>;
+  requestCanceledAt?: Maybe<Scalars['DateTime']['output']>;
+  /** The confirmed date and time of the visit. */
+  completedAt?: Maybe<Scalars['DateTime']['output']>;
+  appointmentTreatment?: Maybe<AppointmentTreatmentName>;
+  appointmentQuestionnaireData?: Maybe<Array<AppointmentQuestionnaireData>>;
+};
+
+export type AppointmentList = {
+  __typename?: 'AppointmentList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<Appointment>;
+};
+
+export type AppointmentTreatmentQueryInput = {
+  hospitalId: Scalars['ID']['input'];
+  visibility?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type AppointmentTreatmentQuestionnaire = {
+  __typename?: 'AppointmentTreatmentQuestionnaire';
+  id: Scalars['ID']['output'];
+  question: Scalars['String']['output'];
+  replyType: AppointmentTreatmentReplyTypeEnum;
+  externalLink?: Maybe<Scalars['String']['output']>;
+};
+
+export type AppointmentTreatment = {
+  __typename?: 'AppointmentTreatment';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  description?: Maybe<Scalars['String']['output']>;
+  appointmentTreatmentQuestionnaires?: Maybe<Array<AppointmentTreatmentQuestionnaire>>;
+};
+
+export type AppointmentTreatmentList = {
+  __typename?: 'AppointmentTreatmentList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<AppointmentTreatment>;
 };
 
 export type AppointmentQuestionnaireDataInput = {
-  question: string;
-  answer?: string | null | undefined;
+  question: Scalars['String']['input'];
+  answer?: InputMaybe<Scalars['String']['input']>;
   replyType: AppointmentTreatmentReplyTypeEnum;
 };
 
 export type AppointmentInput = {
-  hospitalId: string | number;
-  desiredVisitTime: string;
-  note?: string | null | undefined;
-  patientId: string | number;
-  patientName?: string | null | undefined;
-  patientPhone?: string | null | undefined;
-  patientBirth?: string | null | undefined;
-  patientSexdstn?: number | null | undefined;
-  distance?: number | null | undefined;
-  revisit?: boolean | null | undefined;
-  appointmentTreatmentId?: string | number | null | undefined;
-  appointmentQuestionnaireData?: Array<AppointmentQuestionnaireDataInput> | null | undefined;
+  hospitalId: Scalars['ID']['input'];
+  desiredVisitTime: Scalars['String']['input'];
+  note?: InputMaybe<Scalars['String']['input']>;
+  patientId: Scalars['ID']['input'];
+  patientName?: InputMaybe<Scalars['String']['input']>;
+  patientPhone?: InputMaybe<Scalars['String']['input']>;
+  patientBirth?: InputMaybe<Scalars['String']['input']>;
+  patientSexdstn?: InputMaybe<Scalars['Int']['input']>;
+  distance?: InputMaybe<Scalars['Int']['input']>;
+  revisit?: InputMaybe<Scalars['Boolean']['input']>;
+  appointmentTreatmentId?: InputMaybe<Scalars['ID']['input']>;
+  appointmentQuestionnaireData?: InputMaybe<Array<AppointmentQuestionnaireDataInput>>;
+};
+
+export type ReviewSummary = {
+  __typename?: 'ReviewSummary';
+  id: Scalars['ID']['output'];
+  /** Fraction from 0 to 1. */
+  revisitRate?: Maybe<Scalars['Float']['output']>;
+  /** Five counts: position 0 for rating 1 up to position 4 for rating 5. */
+  ratingCounts?: Maybe<Array<Scalars['Int']['output']>>;
+  ratingMean?: Maybe<Scalars['Float']['output']>;
+  reviewsCount?: Maybe<Scalars['Int']['output']>;
+  diagnosisScoresCounts?: Maybe<Array<Scalars['Int']['output']>>;
+  kindnessScoresCounts?: Maybe<Array<Scalars['Int']['output']>>;
+  facilityScoresCounts?: Maybe<Array<Scalars['Int']['output']>>;
+};
+
+export type ReviewReply = {
+  __typename?: 'ReviewReply';
+  contents?: Maybe<Scalars['String']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type ReviewReport = {
+  __typename?: 'ReviewReport';
+  id: Scalars['ID']['output'];
+  userId?: Maybe<Scalars['ID']['output']>;
+};
+
+export type Review = {
+  __typename?: 'Review';
+  id: Scalars['ID']['output'];
+  rating?: Maybe<Scalars['Int']['output']>;
+  isVisited?: Maybe<Scalars['Boolean']['output']>;
+  recommendation?: Maybe<Scalars['Boolean']['output']>;
+  diagnosisScore?: Maybe<Scalars['Int']['output']>;
+  kindnessScore?: Maybe<Scalars['Int']['output']>;
+  facilityScore?: Maybe<Scalars['Int']['output']>;
+  contents?: Maybe<Scalars['String']['output']>;
+  contentsCount?: Maybe<Scalars['Int']['output']>;
+  images?: Maybe<Array<Scalars['String']['output']>>;
+  existImages?: Maybe<Scalars['Boolean']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  deletedAt?: Maybe<Scalars['DateTime']['output']>;
+  hiddenAt?: Maybe<Scalars['DateTime']['output']>;
+  visitedAt?: Maybe<Scalars['String']['output']>;
+  visibility?: Maybe<Scalars['Boolean']['output']>;
+  userId?: Maybe<Scalars['ID']['output']>;
+  userName?: Maybe<Scalars['String']['output']>;
+  user?: Maybe<UserObject>;
+  likeUsers?: Maybe<Array<UserObject>>;
+  isUserLikesReview?: Maybe<Scalars['Boolean']['output']>;
+  treatmentName?: Maybe<Scalars['String']['output']>;
+  treatmentPrice?: Maybe<Scalars['Int']['output']>;
+  source?: Maybe<ReviewSourceEnum>;
+  doctorId?: Maybe<Scalars['ID']['output']>;
+  doctor?: Maybe<Doctor>;
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  hospital?: Maybe<Hospital>;
+  pharmacyId?: Maybe<Scalars['ID']['output']>;
+  pharmacy?: Maybe<Pharmacy>;
+  untactTreatmentId?: Maybe<Scalars['ID']['output']>;
+  untactTreatment?: Maybe<Treatment>;
+  appointmentId?: Maybe<Scalars['ID']['output']>;
+  appointment?: Maybe<Appointment>;
+  receiptId?: Maybe<Scalars['ID']['output']>;
+  receipt?: Maybe<Receipt>;
+  reports?: Maybe<Array<ReviewReport>>;
+  reviewReplies?: Maybe<Array<ReviewReply>>;
+};
+
+export type ReviewList = {
+  __typename?: 'ReviewList';
+  countTotal: Scalars['Int']['output'];
+  data: Array<Review>;
 };
 
 export type ReviewQueryInput = {
-  id?: string | number | null | undefined;
-  hospitalId?: string | number | null | undefined;
-  doctorId?: string | number | null | undefined;
-  userId?: string | number | null | undefined;
-  skip?: number | null | undefined;
-  take?: number | null | undefined;
-  sortBy?: ReviewSortEnum | null | undefined;
-  existImages?: boolean | null | undefined;
-  sources?: Array<ReviewSourceEnum> | null | undefined;
-  visibility?: boolean | null | undefined;
+  id?: InputMaybe<Scalars['ID']['input']>;
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
+  doctorId?: InputMaybe<Scalars['ID']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+  sortBy?: InputMaybe<ReviewSortEnum>;
+  existImages?: InputMaybe<Scalars['Boolean']['input']>;
+  sources?: InputMaybe<Array<ReviewSourceEnum>>;
+  visibility?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type CreateReviewInput = {
-  userName?: string | null | undefined;
-  contents: string;
-  rating: number;
-  recommendation?: boolean | null | undefined;
-  diagnosisScore?: number | null | undefined;
-  kindnessScore?: number | null | undefined;
-  facilityScore?: number | null | undefined;
-  images?: Array<string> | null | undefined;
-  doctorId?: string | number | null | undefined;
-  treatmentPrice?: number | null | undefined;
+  userName?: InputMaybe<Scalars['String']['input']>;
+  contents: Scalars['String']['input'];
+  rating: Scalars['Int']['input'];
+  recommendation?: InputMaybe<Scalars['Boolean']['input']>;
+  diagnosisScore?: InputMaybe<Scalars['Int']['input']>;
+  kindnessScore?: InputMaybe<Scalars['Int']['input']>;
+  facilityScore?: InputMaybe<Scalars['Int']['input']>;
+  images?: InputMaybe<Array<Scalars['String']['input']>>;
+  doctorId?: InputMaybe<Scalars['ID']['input']>;
+  treatmentPrice?: InputMaybe<Scalars['Int']['input']>;
   source: ReviewSourceEnum;
-  hospitalId?: string | number | null | undefined;
-  pharmacyId?: string | number | null | undefined;
-  appointmentId?: string | number | null | undefined;
-  receiptId?: string | number | null | undefined;
-  receipt420Id?: string | number | null | undefined;
-  untactTreatmentId?: string | number | null | undefined;
-  callRequestId?: string | number | null | undefined;
-  isVisited?: boolean | null | undefined;
-  visitedAt?: string | null | undefined;
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
+  pharmacyId?: InputMaybe<Scalars['ID']['input']>;
+  appointmentId?: InputMaybe<Scalars['ID']['input']>;
+  receiptId?: InputMaybe<Scalars['ID']['input']>;
+  receipt420Id?: InputMaybe<Scalars['ID']['input']>;
+  untactTreatmentId?: InputMaybe<Scalars['ID']['input']>;
+  callRequestId?: InputMaybe<Scalars['ID']['input']>;
+  isVisited?: InputMaybe<Scalars['Boolean']['input']>;
+  visitedAt?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ReportReviewInput = {
+  reviewId: Scalars['ID']['input'];
+  type: ReviewReportTypeEnum;
+};
+
+export type TreatmentHistoryQueryInput = {
+  userIds?: InputMaybe<Array<Scalars['ID']['input']>>;
+  sortOrder?: InputMaybe<SortOrderEnum>;
+  withDeleted?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type TreatmentHistory = {
+  __typename?: 'TreatmentHistory';
+  treatmentType: TreatmentHistoryEnum;
+  appointmentId?: Maybe<Scalars['ID']['output']>;
+  receiptId?: Maybe<Scalars['ID']['output']>;
+  untactTreatmentId?: Maybe<Scalars['ID']['output']>;
+  userId?: Maybe<Scalars['ID']['output']>;
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  hospital?: Maybe<Hospital>;
+  doneDate?: Maybe<Scalars['DateTime']['output']>;
+  reviews?: Maybe<Array<Review>>;
+};
+
+export type TreatmentHistoryList = {
+  __typename?: 'TreatmentHistoryList';
+  data: Array<TreatmentHistory>;
 };
 
 export type UntactDepartmentQueryInput = {
-  types?: Array<MedicalTypeEnum> | null | undefined;
+  types?: InputMaybe<Array<MedicalTypeEnum>>;
+};
+
+export type UntactDepartment = {
+  __typename?: 'UntactDepartment';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  image?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  /** Average fee in won. */
+  treatmentPrice?: Maybe<Scalars['Int']['output']>;
+  type?: Maybe<MedicalTypeEnum>;
+  symptoms?: Maybe<Array<Scalars['String']['output']>>;
 };
 
 export type UntactDoctorsQueryInput = {
-  untactDepartmentId: string | number;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
-  sortType?: UntactDoctorsSortType | null | undefined;
-  gender?: string | null | undefined;
-  videoTreatmentEnabled?: boolean | null | undefined;
-  specialist?: boolean | null | undefined;
-  appointmentEnabled?: boolean | null | undefined;
-  limit?: number | null | undefined;
+  untactDepartmentId: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  sortType?: InputMaybe<UntactDoctorsSortType>;
+  gender?: InputMaybe<Scalars['String']['input']>;
+  videoTreatmentEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  specialist?: InputMaybe<Scalars['Boolean']['input']>;
+  appointmentEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type UntactAppointmentOperationTime = {
+  __typename?: 'UntactAppointmentOperationTime';
+  operationType: UntactAppointmentOperationTimeTypeEnum;
+  from?: Maybe<Scalars['String']['output']>;
+  to?: Maybe<Scalars['String']['output']>;
+  operationOff?: Maybe<Scalars['Boolean']['output']>;
+  doctorId?: Maybe<Scalars['ID']['output']>;
+  maxAppointmentPerSlot?: Maybe<Scalars['Int']['output']>;
+  targetDate?: Maybe<Scalars['String']['output']>;
+  holidayName?: Maybe<Scalars['String']['output']>;
+};
+
+export type UntactAppointmentOperationTimeSlot = {
+  __typename?: 'UntactAppointmentOperationTimeSlot';
+  /** HH:mm in Korean time. */
+  time: Scalars['String']['output'];
+  appointmentCount: Scalars['Int']['output'];
+  maxAppointmentPerSlot: Scalars['Int']['output'];
+};
+
+export type TreatmentFeeItem = {
+  __typename?: 'TreatmentFeeItem';
+  id: Scalars['ID']['output'];
+  itemDefinitionId?: Maybe<Scalars['ID']['output']>;
+  name: Scalars['String']['output'];
+  fee?: Maybe<Scalars['Int']['output']>;
+};
+
+export type TreatmentFeeItemSubCategory = {
+  __typename?: 'TreatmentFeeItemSubCategory';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  description?: Maybe<Scalars['String']['output']>;
+  items: Array<TreatmentFeeItem>;
+};
+
+export type TreatmentFeeItemCategory = {
+  __typename?: 'TreatmentFeeItemCategory';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  children: Array<TreatmentFeeItemSubCategory>;
+};
+
+export type DoctorTreatmentCertificateFeeItem = {
+  __typename?: 'DoctorTreatmentCertificateFeeItem';
+  id: Scalars['ID']['output'];
+  doctorId: Scalars['ID']['output'];
+  type: DoctorTreatmentCertificateTypeEnum;
+  /** Won; 0 is free, null means the hospital states the fee. */
+  fee?: Maybe<Scalars['Int']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type RecentTreatmentSymptom = {
+  __typename?: 'RecentTreatmentSymptom';
+  symptomDescription?: Maybe<Scalars['String']['output']>;
+  departmentName?: Maybe<Scalars['String']['output']>;
+};
+
+export type ReTreatmentLimit = {
+  __typename?: 'ReTreatmentLimit';
+  isExceededLimit: Scalars['Boolean']['output'];
+  reTreatmentLimitCount?: Maybe<Scalars['Int']['output']>;
+};
+
+export type SymptomImageUpload = {
+  __typename?: 'SymptomImageUpload';
+  /** Presigned address that accepts the photo by HTTP PUT. */
+  url: Scalars['String']['output'];
+  s3Key: Scalars['String']['output'];
+};
+
+export type UntactQuestionnaire = {
+  __typename?: 'UntactQuestionnaire';
+  id: Scalars['ID']['output'];
+  order?: Maybe<Scalars['Int']['output']>;
+  text?: Maybe<Scalars['String']['output']>;
+  questionnaireContentType?: Maybe<QuestionnaireContentTypeEnum>;
+};
+
+export type UntactQuestionnaireResponse = {
+  __typename?: 'UntactQuestionnaireResponse';
+  id: Scalars['ID']['output'];
+  questionnaireText?: Maybe<Scalars['String']['output']>;
 };
 
 export type UntactQuestionnaireResponseInput = {
-  treatmentId: string | number;
+  treatmentId: Scalars['ID']['input'];
   questionnaireType: QuestionnaireTypeEnum;
-  questionnaireText?: string | null | undefined;
+  questionnaireText?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type TreatmentWithPaymentMethodInput = {
-  patientId: string | number;
-  departmentId: string | number;
-  doctorId: string | number;
-  symptomDescription?: string | null | undefined;
-  symptoms?: Array<string> | null | undefined;
-  phone?: string | null | undefined;
-  symptomImageS3Keys?: Array<string> | null | undefined;
-  paymentMethodId: string | number;
+  patientId: Scalars['ID']['input'];
+  departmentId: Scalars['ID']['input'];
+  doctorId: Scalars['ID']['input'];
+  symptomDescription?: InputMaybe<Scalars['String']['input']>;
+  symptoms?: InputMaybe<Array<Scalars['String']['input']>>;
+  phone?: InputMaybe<Scalars['String']['input']>;
+  symptomImageS3Keys?: InputMaybe<Array<Scalars['String']['input']>>;
+  paymentMethodId: Scalars['ID']['input'];
   /** Empty for an immediate request, else "YYYY-MM-DD HH:mm" in Korean time. */
-  appointmentAtKst?: string | null | undefined;
-  requestedDoctorCertificates?: Array<DoctorTreatmentCertificateTypeEnum> | null | undefined;
-  method?: TreatmentMethodTypeEnum | null | undefined;
+  appointmentAtKst?: InputMaybe<Scalars['String']['input']>;
+  requestedDoctorCertificates?: InputMaybe<Array<DoctorTreatmentCertificateTypeEnum>>;
+  method?: InputMaybe<TreatmentMethodTypeEnum>;
+};
+
+export type TreatmentFollowUpNotification = {
+  __typename?: 'TreatmentFollowUpNotification';
+  message?: Maybe<Scalars['String']['output']>;
+  nextTreatmentFollowUpDays?: Maybe<Scalars['Int']['output']>;
+  isEnabled?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type TreatmentVideoCall = {
+  __typename?: 'TreatmentVideoCall';
+  id: Scalars['ID']['output'];
+  sessionId?: Maybe<Scalars['String']['output']>;
+  status?: Maybe<VideoCallStatusEnum>;
+};
+
+export type TreatmentPayment = {
+  __typename?: 'TreatmentPayment';
+  id: Scalars['ID']['output'];
+  price?: Maybe<Scalars['Int']['output']>;
+  paymentStatus?: Maybe<PaymentStatusEnum>;
+  paymentMethodType?: Maybe<PaymentMethodTypeEnum>;
+  status?: Maybe<Scalars['String']['output']>;
+};
+
+export type PaymentRecord = {
+  __typename?: 'PaymentRecord';
+  price?: Maybe<Scalars['Int']['output']>;
+  paymentStatus?: Maybe<PaymentStatusEnum>;
+};
+
+export type Delivery = {
+  __typename?: 'Delivery';
+  id: Scalars['ID']['output'];
+  deliveryPayments?: Maybe<Array<PaymentRecord>>;
+};
+
+export type PrescriptionFile = {
+  __typename?: 'PrescriptionFile';
+  type: PrescriptionFileTypeEnum;
+  fileUrl: Scalars['String']['output'];
+  expiredAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type PharmacyPrescriptionOrderTransaction = {
+  __typename?: 'PharmacyPrescriptionOrderTransaction';
+  id: Scalars['ID']['output'];
+  price?: Maybe<Scalars['Int']['output']>;
+};
+
+export type PharmacyPrescriptionOrder = {
+  __typename?: 'PharmacyPrescriptionOrder';
+  id: Scalars['ID']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  pharmacyId?: Maybe<Scalars['ID']['output']>;
+  prescriptionId?: Maybe<Scalars['ID']['output']>;
+  userId?: Maybe<Scalars['ID']['output']>;
+  paymentId?: Maybe<Scalars['ID']['output']>;
+  paymentMethodId?: Maybe<Scalars['ID']['output']>;
+  status: PharmacyPrescriptionOrderStatusEnum;
+  /** Won. */
+  fee?: Maybe<Scalars['Int']['output']>;
+  estimatedDispensingMinutes?: Maybe<Scalars['Int']['output']>;
+  estimatedDispensingTime?: Maybe<Scalars['DateTime']['output']>;
+  isAlternativeDispensing?: Maybe<Scalars['Boolean']['output']>;
+  paymentMethod?: Maybe<PaymentMethod>;
+  isMedicineReceived?: Maybe<Scalars['Boolean']['output']>;
+  isFeeModified?: Maybe<Scalars['Boolean']['output']>;
+  modifyReason?: Maybe<Scalars['String']['output']>;
+  isCancelByUser?: Maybe<Scalars['Boolean']['output']>;
+  cancelReason?: Maybe<Scalars['String']['output']>;
+  paymentMethodType?: Maybe<PaymentMethodTypeEnum>;
+  pharmacy?: Maybe<Pharmacy>;
+  pharmacyPrescriptionOrderTransactions?: Maybe<Array<PharmacyPrescriptionOrderTransaction>>;
+};
+
+export type Prescription = {
+  __typename?: 'Prescription';
+  id: Scalars['ID']['output'];
+  treatmentId?: Maybe<Scalars['ID']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  fee?: Maybe<Scalars['Int']['output']>;
+  paymentStatus?: Maybe<PaymentStatusEnum>;
+  deliveryMethod?: Maybe<DeliveryMethodEnum>;
+  prescriptionFiles?: Maybe<Array<PrescriptionFile>>;
+  orderRequestExpiredAt?: Maybe<Scalars['DateTime']['output']>;
+  pharmacy?: Maybe<Pharmacy>;
+  faxRequestedAt?: Maybe<Scalars['DateTime']['output']>;
+  faxRespondedAt?: Maybe<Scalars['DateTime']['output']>;
+  faxResultCode?: Maybe<Scalars['String']['output']>;
+  status?: Maybe<PrescriptionStatusEnum>;
+  prescriptionOrderType?: Maybe<PrescriptionOrderTypeEnum>;
+  pharmacyPrescriptionOrders?: Maybe<Array<PharmacyPrescriptionOrder>>;
+  prescriptionPayments?: Maybe<Array<PaymentRecord>>;
+  delivery?: Maybe<Delivery>;
+};
+
+export type Treatment = {
+  __typename?: 'Treatment';
+  id: Scalars['ID']['output'];
+  status: TreatmentStatusEnum;
+  callbackRequest?: Maybe<Scalars['Boolean']['output']>;
+  treatmentStartedAt?: Maybe<Scalars['DateTime']['output']>;
+  treatmentWaitingTime?: Maybe<Scalars['Int']['output']>;
+  treatmentEndedAt?: Maybe<Scalars['DateTime']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  matchingStartedAt?: Maybe<Scalars['DateTime']['output']>;
+  isChangedDoctor?: Maybe<Scalars['Boolean']['output']>;
+  /** Won; null while the hospital has not fixed it. */
+  fee?: Maybe<Scalars['Int']['output']>;
+  isPaid?: Maybe<Scalars['Boolean']['output']>;
+  appointmentAt?: Maybe<Scalars['DateTime']['output']>;
+  prescriptionState?: Maybe<PrescriptionStateEnum>;
+  paymentMethodType?: Maybe<PaymentMethodTypeEnum>;
+  paymentMethodIssuer?: Maybe<Scalars['String']['output']>;
+  paymentStatus?: Maybe<PaymentStatusEnum>;
+  patient?: Maybe<Patient>;
+  doctor?: Maybe<Doctor>;
+  department?: Maybe<UntactDepartment>;
+  prescription?: Maybe<Prescription>;
+  symptomDescription?: Maybe<Scalars['String']['output']>;
+  symptoms?: Maybe<Array<Scalars['String']['output']>>;
+  treatmentFollowUpNotification?: Maybe<TreatmentFollowUpNotification>;
+  treatmentVideoCall?: Maybe<TreatmentVideoCall>;
+  reviews?: Maybe<Array<Review>>;
+  treatmentPayments?: Maybe<Array<TreatmentPayment>>;
+  untactQuestionnaireResponse?: Maybe<Array<UntactQuestionnaireResponse>>;
+};
+
+export type RecentTreatment = {
+  __typename?: 'RecentTreatment';
+  /** Absent when the user has no treatment in the asked statuses. */
+  treatment?: Maybe<Treatment>;
+};
+
+export type OpentokConnection = {
+  __typename?: 'OpentokConnection';
+  sessionId: Scalars['String']['output'];
+  token: Scalars['String']['output'];
+};
+
+export type PaymentMethod = {
+  __typename?: 'PaymentMethod';
+  id: Scalars['ID']['output'];
+  userId?: Maybe<Scalars['ID']['output']>;
+  status?: Maybe<PaymentMethodStatus>;
+  name?: Maybe<Scalars['String']['output']>;
+  provider?: Maybe<PgProvider>;
+  type?: Maybe<PaymentMethodType>;
+  billingKey?: Maybe<Scalars['String']['output']>;
+  maskedCardNumber?: Maybe<Scalars['String']['output']>;
+  /** Card-issuer code. */
+  issuer?: Maybe<Scalars['String']['output']>;
+  lastUsedAt?: Maybe<Scalars['DateTime']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
 };
 
 export type UpdateTreatmentDoctorIdInput = {
-  treatmentId: string | number;
-  doctorId: string | number;
+  treatmentId: Scalars['ID']['input'];
+  doctorId: Scalars['ID']['input'];
 };
 
 export type UntactVisitSuccessInput = {
-  treatmentId: string | number;
-  pharmacyId: string | number;
+  treatmentId: Scalars['ID']['input'];
+  pharmacyId: Scalars['ID']['input'];
 };
 
 export type CreatePharmacyPrescriptionOrderInput = {
-  pharmacyId: string | number;
-  prescriptionId: string | number;
+  pharmacyId: Scalars['ID']['input'];
+  prescriptionId: Scalars['ID']['input'];
 };
 
 export type CancelPharmacyPrescriptionOrderInput = {
-  pharmacyPrescriptionOrderId: string | number;
-  cancelReason: string;
+  pharmacyPrescriptionOrderId: Scalars['ID']['input'];
+  cancelReason: Scalars['String']['input'];
 };
 
 export type PaymentPharmacyPrescriptionOrderInput = {
-  paymentMethodId: string | number;
-  installmentMonths: number;
-  pharmacyPrescriptionOrderId: string | number;
-  price: number;
+  paymentMethodId: Scalars['ID']['input'];
+  installmentMonths: Scalars['Int']['input'];
+  pharmacyPrescriptionOrderId: Scalars['ID']['input'];
+  price: Scalars['Int']['input'];
 };
 
 export type VisitFaxInput = {
-  fax: string;
-  pharmacyId: string | number;
-  prescriptionId: string | number;
+  fax: Scalars['String']['input'];
+  pharmacyId: Scalars['ID']['input'];
+  prescriptionId: Scalars['ID']['input'];
 };
 
 export type CreateUserHealthMetricLogInput = {
   type: UserHealthMetricLogDataTypeEnum;
-  dataFrom?: UserHealthMetricLogDataFromEnum | null | undefined;
-  dateTimeFrom?: string | null | undefined;
-  dateTimeTo: string;
-  value?: string | null | undefined;
-  sum?: number | null | undefined;
-  min?: number | null | undefined;
-  max?: number | null | undefined;
-  avg?: number | null | undefined;
-  last?: number | null | undefined;
+  dataFrom?: InputMaybe<UserHealthMetricLogDataFromEnum>;
+  dateTimeFrom?: InputMaybe<Scalars['DateTime']['input']>;
+  dateTimeTo: Scalars['DateTime']['input'];
+  value?: InputMaybe<Scalars['String']['input']>;
+  sum?: InputMaybe<Scalars['Float']['input']>;
+  min?: InputMaybe<Scalars['Float']['input']>;
+  max?: InputMaybe<Scalars['Float']['input']>;
+  avg?: InputMaybe<Scalars['Float']['input']>;
+  last?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type UserHealthMetricLog = {
+  __typename?: 'UserHealthMetricLog';
+  id: Scalars['ID']['output'];
+  userId: Scalars['ID']['output'];
+  type: UserHealthMetricLogDataTypeEnum;
+  dateTimeFrom?: Maybe<Scalars['DateTime']['output']>;
+  dateTimeTo?: Maybe<Scalars['DateTime']['output']>;
+  dateTimeFromUTC?: Maybe<Scalars['DateTime']['output']>;
+  dateTimeToUTC?: Maybe<Scalars['DateTime']['output']>;
+  dataFrom: UserHealthMetricLogDataFromEnum;
+  value?: Maybe<Scalars['String']['output']>;
+  sum?: Maybe<Scalars['Float']['output']>;
+  min?: Maybe<Scalars['Float']['output']>;
+  max?: Maybe<Scalars['Float']['output']>;
+  avg?: Maybe<Scalars['Float']['output']>;
+  last?: Maybe<Scalars['Float']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type UserHealthMetricLogPage = {
+  __typename?: 'UserHealthMetricLogPage';
+  items: Array<UserHealthMetricLog>;
+  /** Cursor of the next page; null at the end. */
+  cursor?: Maybe<Scalars['String']['output']>;
+};
+
+export type UserHealthWeeklySummary = {
+  __typename?: 'UserHealthWeeklySummary';
+  userId: Scalars['ID']['output'];
+  startDate: Scalars['String']['output'];
+  endDate: Scalars['String']['output'];
+  calculatedAge?: Maybe<Scalars['Float']['output']>;
+  calculatedDefaultAge?: Maybe<Scalars['Float']['output']>;
+  totalCount?: Maybe<Scalars['Int']['output']>;
+  countBMI?: Maybe<Scalars['Int']['output']>;
+  avgBMI?: Maybe<Scalars['Float']['output']>;
+  countHeartRate?: Maybe<Scalars['Int']['output']>;
+  avgHeartRate?: Maybe<Scalars['Float']['output']>;
+  countBloodGlucose?: Maybe<Scalars['Int']['output']>;
+  avgBloodGlucose?: Maybe<Scalars['Float']['output']>;
+  countBloodPressureSystolic?: Maybe<Scalars['Int']['output']>;
+  avgBloodPressureSystolic?: Maybe<Scalars['Float']['output']>;
+  countBloodPressureDiastolic?: Maybe<Scalars['Int']['output']>;
+  avgBloodPressureDiastolic?: Maybe<Scalars['Float']['output']>;
+  countStepCount?: Maybe<Scalars['Int']['output']>;
+  sumStepCount?: Maybe<Scalars['Float']['output']>;
+  avgStepCount?: Maybe<Scalars['Float']['output']>;
+  countActivityCalories?: Maybe<Scalars['Int']['output']>;
+  sumActivityCalories?: Maybe<Scalars['Float']['output']>;
+  avgActivityCalories?: Maybe<Scalars['Float']['output']>;
+  countSleep?: Maybe<Scalars['Int']['output']>;
+  sumSleep?: Maybe<Scalars['Float']['output']>;
+  avgSleep?: Maybe<Scalars['Float']['output']>;
+  countHydration?: Maybe<Scalars['Int']['output']>;
+  sumHydration?: Maybe<Scalars['Float']['output']>;
+  avgHydration?: Maybe<Scalars['Float']['output']>;
+};
+
+export type HealthMissionGroup = {
+  __typename?: 'HealthMissionGroup';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  order?: Maybe<Scalars['Int']['output']>;
+};
+
+export type HealthMissionItem = {
+  __typename?: 'HealthMissionItem';
+  id: Scalars['ID']['output'];
+  missionGroupId?: Maybe<Scalars['ID']['output']>;
+  type: UserHealthMissionItemTypeEnum;
+  content?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  icon?: Maybe<Scalars['String']['output']>;
+  sequenceGroup?: Maybe<Scalars['Int']['output']>;
+  sequence?: Maybe<Scalars['Int']['output']>;
+  estimatedHours?: Maybe<Scalars['Float']['output']>;
+  isSelected: Scalars['Boolean']['output'];
+  missionGroup?: Maybe<HealthMissionGroup>;
+};
+
+export type UserHealthMissionDay = {
+  __typename?: 'UserHealthMissionDay';
+  /** YYYYMMDD in Korean time. */
+  date: Scalars['String']['output'];
+  sequence: Scalars['Int']['output'];
+  weekday?: Maybe<Scalars['String']['output']>;
+  items: Array<HealthMissionItem>;
 };
 
 export type SelectedOrUnSelectedHealthMissionItemInput = {
-  date: string;
-  missionItemId: string | number;
-  isSelected: boolean;
+  date: Scalars['String']['input'];
+  missionItemId: Scalars['ID']['input'];
+  isSelected: Scalars['Boolean']['input'];
 };
 
 export type NhisMedicalCheckupHistoryQueryInput = {
-  sortField?: string | null | undefined;
-  sortOrder?: SortOrderEnum | null | undefined;
+  sortField?: InputMaybe<Scalars['String']['input']>;
+  sortOrder?: InputMaybe<SortOrderEnum>;
+};
+
+export type NhisMedicalCheckupHistory = {
+  __typename?: 'NhisMedicalCheckupHistory';
+  id: Scalars['ID']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  user?: Maybe<UserObject>;
+  userId: Scalars['ID']['output'];
+  checkupYear?: Maybe<Scalars['String']['output']>;
+  height?: Maybe<Scalars['String']['output']>;
+  weight?: Maybe<Scalars['String']['output']>;
+  waist?: Maybe<Scalars['String']['output']>;
+  bmi?: Maybe<Scalars['String']['output']>;
+  sight?: Maybe<Scalars['String']['output']>;
+  hearing?: Maybe<Scalars['String']['output']>;
+  /** Systolic/diastolic before the first blank. */
+  bloodPressure?: Maybe<Scalars['String']['output']>;
+  urinaryProtein?: Maybe<Scalars['String']['output']>;
+  hemoglobin?: Maybe<Scalars['String']['output']>;
+  fastingBloodSugar?: Maybe<Scalars['String']['output']>;
+  totalCholesterol?: Maybe<Scalars['String']['output']>;
+  hdlCholesterol?: Maybe<Scalars['String']['output']>;
+  triglyceride?: Maybe<Scalars['String']['output']>;
+  ldlCholesterol?: Maybe<Scalars['String']['output']>;
+  serumCreatinine?: Maybe<Scalars['String']['output']>;
+  gfr?: Maybe<Scalars['String']['output']>;
+  ast?: Maybe<Scalars['String']['output']>;
+  alt?: Maybe<Scalars['String']['output']>;
+  yGpt?: Maybe<Scalars['String']['output']>;
+  tbChestDisease?: Maybe<Scalars['String']['output']>;
+  osteoporosis?: Maybe<Scalars['String']['output']>;
+  judgement?: Maybe<Scalars['String']['output']>;
 };
 
 export type CodeFTwoWayInfoInput = {
-  jobIndex: number;
-  jti: string;
-  threadIndex: number;
-  twoWayTimestamp: string;
+  jobIndex: Scalars['Int']['input'];
+  jti: Scalars['String']['input'];
+  threadIndex: Scalars['Int']['input'];
+  twoWayTimestamp: Scalars['String']['input'];
 };
 
 export type CodeFMedicalCheckupInput = {
-  loginTypeLevel?: SimpleAuthEnum | null | undefined;
-  type?: string | null | undefined;
-  id?: string | null | undefined;
-  twoWayInfo?: CodeFTwoWayInfoInput | null | undefined;
-  simpleAuth?: string | null | undefined;
+  loginTypeLevel?: InputMaybe<SimpleAuthEnum>;
+  type?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  twoWayInfo?: InputMaybe<CodeFTwoWayInfoInput>;
+  simpleAuth?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CodeFTreatmentAndDrugContentsInput = {
-  loginTypeLevel?: SimpleAuthEnum | null | undefined;
-  type?: string | null | undefined;
-  id?: string | null | undefined;
-  twoWayInfo?: CodeFTwoWayInfoInput | null | undefined;
-  simpleAuth?: string | null | undefined;
+  loginTypeLevel?: InputMaybe<SimpleAuthEnum>;
+  type?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+  twoWayInfo?: InputMaybe<CodeFTwoWayInfoInput>;
+  simpleAuth?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CodeFTreatmentAndDrugContentsQueryInput = {
-  medicalFacilityType?: MedicalFacilityTypeEnum | null | undefined;
+  medicalFacilityType?: InputMaybe<MedicalFacilityTypeEnum>;
+};
+
+export type CodeFResult = {
+  __typename?: 'CodeFResult';
+  code?: Maybe<Scalars['String']['output']>;
+  extraMessage?: Maybe<Scalars['String']['output']>;
+  message?: Maybe<Scalars['String']['output']>;
+};
+
+export type CodeFTwoWayExtraInfo = {
+  __typename?: 'CodeFTwoWayExtraInfo';
+  reqSecureNo?: Maybe<Scalars['String']['output']>;
+  reqSecureNoRefresh?: Maybe<Scalars['String']['output']>;
+};
+
+export type CodeFTwoWayData = {
+  __typename?: 'CodeFTwoWayData';
+  id: Scalars['String']['output'];
+  jobIndex: Scalars['Int']['output'];
+  jti: Scalars['String']['output'];
+  threadIndex: Scalars['Int']['output'];
+  twoWayTimestamp: Scalars['String']['output'];
+  extraInfo?: Maybe<CodeFTwoWayExtraInfo>;
+};
+
+/** The authentication request went out; the second step needs these values. */
+export type CodeFTwoWayOutput = {
+  __typename?: 'CodeFTwoWayOutput';
+  data: CodeFTwoWayData;
+  result: CodeFResult;
+};
+
+export type CodeFErrorOutput = {
+  __typename?: 'CodeFErrorOutput';
+  result: CodeFResult;
+};
+
+export type CodeFMedicalCheckupHistoryOutput = {
+  __typename?: 'CodeFMedicalCheckupHistoryOutput';
+  success: Scalars['Boolean']['output'];
+  result: CodeFResult;
+};
+
+export type CodeFTreatmentAndDrugContentsOutput = {
+  __typename?: 'CodeFTreatmentAndDrugContentsOutput';
+  success: Scalars['Boolean']['output'];
+  result: CodeFResult;
+};
+
+export type CodeFMedicalCheckupResult = CodeFErrorOutput | CodeFMedicalCheckupHistoryOutput | CodeFTwoWayOutput;
+
+export type CodeFTreatmentAndDrugContentsResult = CodeFTwoWayOutput | CodeFTreatmentAndDrugContentsOutput | CodeFErrorOutput;
+
+export type NhisMedicalDetail = {
+  __typename?: 'NhisMedicalDetail';
+  treatmentDate?: Maybe<Scalars['String']['output']>;
+  treatmentTypeDetail?: Maybe<Scalars['String']['output']>;
+  prescribeCountDetail?: Maybe<Scalars['String']['output']>;
+  prescribeDrugCode?: Maybe<Scalars['String']['output']>;
+  prescribeDrugName?: Maybe<Scalars['String']['output']>;
+  precribeDrugEffect?: Maybe<Scalars['String']['output']>;
+  prescribeDays?: Maybe<Scalars['String']['output']>;
+  prescribeDrugImage?: Maybe<Scalars['String']['output']>;
+  prescribeDrugGuide?: Maybe<Scalars['String']['output']>;
+};
+
+export type NhisMedicalHistory = {
+  __typename?: 'NhisMedicalHistory';
+  id: Scalars['ID']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+  userId: Scalars['ID']['output'];
+  userType?: Maybe<Scalars['String']['output']>;
+  medicalDetail?: Maybe<Array<NhisMedicalDetail>>;
+  medicalCount?: Maybe<Scalars['Int']['output']>;
+  prescribeCount?: Maybe<Scalars['Int']['output']>;
+  visitDays?: Maybe<Scalars['Int']['output']>;
+  treatmentType?: Maybe<Scalars['String']['output']>;
+  treatmentDate?: Maybe<Scalars['String']['output']>;
+  medicalFacilityName?: Maybe<Scalars['String']['output']>;
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+};
+
+export type MedicineAlarmTime = {
+  __typename?: 'MedicineAlarmTime';
+  id: Scalars['ID']['output'];
+  medicineAlarmId: Scalars['ID']['output'];
+  /** HH:mm. */
+  time: Scalars['String']['output'];
+  lastTakenDate?: Maybe<Scalars['String']['output']>;
+  isTaken: Scalars['Boolean']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  updatedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type MedicineAlarm = {
+  __typename?: 'MedicineAlarm';
+  id: Scalars['ID']['output'];
+  userId: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  medicineAlarmTimes: Array<MedicineAlarmTime>;
 };
 
 export type CreateMedicineAlarmInput = {
-  name: string;
-  medicineAlarmTimes: Array<string>;
+  name: Scalars['String']['input'];
+  medicineAlarmTimes: Array<Scalars['String']['input']>;
 };
 
 export type UpdateMedicineAlarmInput = {
-  id: string | number;
-  name: string;
-  medicineAlarmTimes: Array<string>;
+  id: Scalars['ID']['input'];
+  name: Scalars['String']['input'];
+  medicineAlarmTimes: Array<Scalars['String']['input']>;
 };
 
 export const AgreementTypeEnum = {
@@ -549,6 +3256,16 @@ export const MedicalTypeEnum = {
 } as const;
 
 export type MedicalTypeEnum = typeof MedicalTypeEnum[keyof typeof MedicalTypeEnum];
+export const MobileCarrierEnum = {
+  Ktf: 'ktf',
+  Ktm: 'ktm',
+  Lgm: 'lgm',
+  Lgt: 'lgt',
+  Skm: 'skm',
+  Skt: 'skt'
+} as const;
+
+export type MobileCarrierEnum = typeof MobileCarrierEnum[keyof typeof MobileCarrierEnum];
 export const NotificationTypeEnum = {
   PushHistory: 'pushHistory',
   UserMessageHistory: 'userMessageHistory'
@@ -627,6 +3344,19 @@ export const PomiraPopupCloseOptionTypeEnum = {
 } as const;
 
 export type PomiraPopupCloseOptionTypeEnum = typeof PomiraPopupCloseOptionTypeEnum[keyof typeof PomiraPopupCloseOptionTypeEnum];
+export const PomiraPopupTypeEnum = {
+  All: 'all',
+  App: 'app',
+  Clinic: 'clinic',
+  Hospital: 'hospital',
+  PartnersAppointments: 'partnersAppointments',
+  PartnersReceipt: 'partnersReceipt',
+  Tablet: 'tablet',
+  UntactHospital: 'untactHospital',
+  UntactPharmacy: 'untactPharmacy'
+} as const;
+
+export type PomiraPopupTypeEnum = typeof PomiraPopupTypeEnum[keyof typeof PomiraPopupTypeEnum];
 export const PrescriptionFileTypeEnum = {
   Certification: 'certification',
   Prescription: 'prescription'
@@ -772,6 +3502,35 @@ export const TreatmentStatusEnum = {
 } as const;
 
 export type TreatmentStatusEnum = typeof TreatmentStatusEnum[keyof typeof TreatmentStatusEnum];
+export const UniversalSearchDoctorSortEnum = {
+  Location: 'location',
+  Relevancy: 'relevancy',
+  ReviewCount: 'reviewCount',
+  ReviewRating: 'reviewRating'
+} as const;
+
+export type UniversalSearchDoctorSortEnum = typeof UniversalSearchDoctorSortEnum[keyof typeof UniversalSearchDoctorSortEnum];
+export const UniversalSearchEventSortEnum = {
+  Location: 'location',
+  PriceHigh: 'priceHigh',
+  PriceLow: 'priceLow',
+  Promotion: 'promotion',
+  Relevancy: 'relevancy',
+  ReviewCount: 'reviewCount',
+  ReviewRating: 'reviewRating'
+} as const;
+
+export type UniversalSearchEventSortEnum = typeof UniversalSearchEventSortEnum[keyof typeof UniversalSearchEventSortEnum];
+export const UniversalSearchHospitalSortEnum = {
+  Location: 'location',
+  OpenedDate: 'openedDate',
+  Popularity: 'popularity',
+  Relevancy: 'relevancy',
+  ReviewCount: 'reviewCount',
+  ReviewRating: 'reviewRating'
+} as const;
+
+export type UniversalSearchHospitalSortEnum = typeof UniversalSearchHospitalSortEnum[keyof typeof UniversalSearchHospitalSortEnum];
 export const UntactAppointmentOperationTimeTypeEnum = {
   Friday: 'friday',
   Holiday: 'holiday',
@@ -850,6 +3609,55 @@ export const AppointmentConfirmedTypeEnum = {
 } as const;
 
 export type AppointmentConfirmedTypeEnum = typeof AppointmentConfirmedTypeEnum[keyof typeof AppointmentConfirmedTypeEnum];
+export const AppointmentPurposeEnum = {
+  Checkup: 'checkup',
+  Etc: 'etc',
+  Treatment: 'treatment',
+  Vaccination: 'vaccination'
+} as const;
+
+export type AppointmentPurposeEnum = typeof AppointmentPurposeEnum[keyof typeof AppointmentPurposeEnum];
+export const BusinessChannelEnum = {
+  Chart: 'chart',
+  Etc: 'etc',
+  PomiraBusinessManager: 'pomiraBusinessManager',
+  Hospital: 'hospital',
+  Sns: 'sns'
+} as const;
+
+export type BusinessChannelEnum = typeof BusinessChannelEnum[keyof typeof BusinessChannelEnum];
+export const ChartInstallationEnum = {
+  Call: 'call',
+  Self: 'self'
+} as const;
+
+export type ChartInstallationEnum = typeof ChartInstallationEnum[keyof typeof ChartInstallationEnum];
+export const ClinicEventStatusEnum = {
+  Completed: 'Completed',
+  RecordCompleted: 'RecordCompleted'
+} as const;
+
+export type ClinicEventStatusEnum = typeof ClinicEventStatusEnum[keyof typeof ClinicEventStatusEnum];
+export const CrmSendingMethodTypeEnum = {
+  Alimtalk: 'alimtalk',
+  Lms: 'lms'
+} as const;
+
+export type CrmSendingMethodTypeEnum = typeof CrmSendingMethodTypeEnum[keyof typeof CrmSendingMethodTypeEnum];
+export const CrmSendSmsStatusTypeEnum = {
+  Failure: 'failure',
+  Success: 'success',
+  Wating: 'wating'
+} as const;
+
+export type CrmSendSmsStatusTypeEnum = typeof CrmSendSmsStatusTypeEnum[keyof typeof CrmSendSmsStatusTypeEnum];
+export const DeliveryIndirectMethodEnum = {
+  Dailydelivery: 'dailydelivery',
+  Directdelivery: 'directdelivery',
+  Parcel: 'parcel'
+} as const;
+
+export type DeliveryIndirectMethodEnum = typeof DeliveryIndirectMethodEnum[keyof typeof DeliveryIndirectMethodEnum];
 export const DeliveryMethodEnum = {
   Dailydelivery: 'dailydelivery',
   Directdelivery: 'directdelivery',
@@ -858,6 +3666,14 @@ export const DeliveryMethodEnum = {
 } as const;
 
 export type DeliveryMethodEnum = typeof DeliveryMethodEnum[keyof typeof DeliveryMethodEnum];
+export const DirectDeliveryStatusEnum = {
+  MakingStart: 'makingStart',
+  PickupComplete: 'pickupComplete',
+  PickupRequest: 'pickupRequest',
+  Waiting: 'waiting'
+} as const;
+
+export type DirectDeliveryStatusEnum = typeof DirectDeliveryStatusEnum[keyof typeof DirectDeliveryStatusEnum];
 export const DoctorGenderEnum = {
   Female: 'female',
   Male: 'male',
@@ -865,6 +3681,131 @@ export const DoctorGenderEnum = {
 } as const;
 
 export type DoctorGenderEnum = typeof DoctorGenderEnum[keyof typeof DoctorGenderEnum];
+export const DraftHospitalActivedStatus = {
+  Operated: 'operated',
+  ToBeOperated: 'toBeOperated'
+} as const;
+
+export type DraftHospitalActivedStatus = typeof DraftHospitalActivedStatus[keyof typeof DraftHospitalActivedStatus];
+export const EducationTypeEnum = {
+  AdjuctProfessor: 'adjuctProfessor',
+  AssistantProfessor: 'assistantProfessor',
+  AssociateProfessor: 'associateProfessor',
+  ClinicalProfessor: 'clinicalProfessor',
+  Fellowship: 'fellowship',
+  Graduate: 'graduate',
+  Internship: 'internship',
+  Professor: 'professor',
+  Residency: 'residency',
+  Undergraduate: 'undergraduate'
+} as const;
+
+export type EducationTypeEnum = typeof EducationTypeEnum[keyof typeof EducationTypeEnum];
+export const EstablishmentDivisionEnum = {
+  Army: 'army',
+  Invert: 'invert',
+  National: 'national',
+  NationalPublic: 'nationalPublic',
+  NationalUniversity: 'nationalUniversity',
+  Private: 'private',
+  Unknown: 'unknown'
+} as const;
+
+export type EstablishmentDivisionEnum = typeof EstablishmentDivisionEnum[keyof typeof EstablishmentDivisionEnum];
+export const ExceptionEligibleTypeEnum = {
+  ConfirmedInfectiousDisease: 'confirmedInfectiousDisease',
+  FollowUpWithin6Months: 'followUpWithin6Months',
+  RegisteredDisability: 'registeredDisability',
+  ResidentMedicalVulnerable: 'residentMedicalVulnerable',
+  SeniorWithLongTermCare: 'seniorWithLongTermCare'
+} as const;
+
+export type ExceptionEligibleTypeEnum = typeof ExceptionEligibleTypeEnum[keyof typeof ExceptionEligibleTypeEnum];
+export const GoogleSpreadSheetUpdateType = {
+  Append: 'APPEND',
+  Specific: 'SPECIFIC'
+} as const;
+
+export type GoogleSpreadSheetUpdateType = typeof GoogleSpreadSheetUpdateType[keyof typeof GoogleSpreadSheetUpdateType];
+export const HospitalAdminAuthorityStatusEnum = {
+  AuthorityApproved: 'authorityApproved',
+  AuthorityRejected: 'authorityRejected',
+  AuthorityRequested: 'authorityRequested'
+} as const;
+
+export type HospitalAdminAuthorityStatusEnum = typeof HospitalAdminAuthorityStatusEnum[keyof typeof HospitalAdminAuthorityStatusEnum];
+export const HospitalAdminAuthorityTypeEnum = {
+  PartnersAuthority: 'partnersAuthority'
+} as const;
+
+export type HospitalAdminAuthorityTypeEnum = typeof HospitalAdminAuthorityTypeEnum[keyof typeof HospitalAdminAuthorityTypeEnum];
+export const HospitalAdminPermissionClientIdentifierEnum = {
+  Other: 'other',
+  PartnersAppointmentConfigurationItemPermission: 'partnersAppointmentConfigurationItemPermission',
+  PartnersAppointmentConfigurationOperationPermission: 'partnersAppointmentConfigurationOperationPermission',
+  PartnersAppointmentConfigurationPermission: 'partnersAppointmentConfigurationPermission',
+  PartnersAppointmentConfigurationSchedulePermission: 'partnersAppointmentConfigurationSchedulePermission',
+  PartnersAppointmentListPermission: 'partnersAppointmentListPermission',
+  PartnersAppointmentPermission: 'partnersAppointmentPermission',
+  PartnersClientMessagePermission: 'partnersClientMessagePermission',
+  PartnersClientPatientInformationPermission: 'partnersClientPatientInformationPermission',
+  PartnersClientPatientPermission: 'partnersClientPatientPermission',
+  PartnersClientPermission: 'partnersClientPermission',
+  PartnersClientReviewPermission: 'partnersClientReviewPermission',
+  PartnersClinicConfigurationAdvertisementPermission: 'partnersClinicConfigurationAdvertisementPermission',
+  PartnersClinicConfigurationContractPermission: 'partnersClinicConfigurationContractPermission',
+  PartnersClinicConfigurationManagerPermission: 'partnersClinicConfigurationManagerPermission',
+  PartnersClinicConfigurationPermission: 'partnersClinicConfigurationPermission',
+  PartnersClinicConfigurationRequesterPermission: 'partnersClinicConfigurationRequesterPermission',
+  PartnersClinicConfigurationReservationPermission: 'partnersClinicConfigurationReservationPermission',
+  PartnersClinicPermission: 'partnersClinicPermission',
+  PartnersHospitalInformationDefaultPermission: 'partnersHospitalInformationDefaultPermission',
+  PartnersHospitalInformationDoctorPermission: 'partnersHospitalInformationDoctorPermission',
+  PartnersHospitalInformationIntroductionPermission: 'partnersHospitalInformationIntroductionPermission',
+  PartnersHospitalInformationOperationPermission: 'partnersHospitalInformationOperationPermission',
+  PartnersHospitalInformationPermission: 'partnersHospitalInformationPermission',
+  PartnersHospitalNewsNoticePermission: 'partnersHospitalNewsNoticePermission',
+  PartnersHospitalNewsPermission: 'partnersHospitalNewsPermission',
+  PartnersHospitalNewsTimetablePermission: 'partnersHospitalNewsTimetablePermission',
+  PartnersHospitalPermission: 'partnersHospitalPermission',
+  PartnersReceiptConfigurationConsentPermission: 'partnersReceiptConfigurationConsentPermission',
+  PartnersReceiptConfigurationDevicePermission: 'partnersReceiptConfigurationDevicePermission',
+  PartnersReceiptConfigurationItemPermission: 'partnersReceiptConfigurationItemPermission',
+  PartnersReceiptConfigurationMobilePermission: 'partnersReceiptConfigurationMobilePermission',
+  PartnersReceiptConfigurationPermission: 'partnersReceiptConfigurationPermission',
+  PartnersReceiptConfigurationTabletPermission: 'partnersReceiptConfigurationTabletPermission',
+  PartnersReceiptPermission: 'partnersReceiptPermission',
+  PartnersReceiptQuestionnaireHistoryPermission: 'partnersReceiptQuestionnaireHistoryPermission',
+  PartnersReceiptQuestionnaireManagementPermission: 'partnersReceiptQuestionnaireManagementPermission',
+  PartnersReceiptQuestionnairePermission: 'partnersReceiptQuestionnairePermission',
+  PartnersUntactOfficePermission: 'partnersUntactOfficePermission',
+  PartnersUntactPermission: 'partnersUntactPermission'
+} as const;
+
+export type HospitalAdminPermissionClientIdentifierEnum = typeof HospitalAdminPermissionClientIdentifierEnum[keyof typeof HospitalAdminPermissionClientIdentifierEnum];
+export const HospitalAdminUserActivedStatus = {
+  Actived: 'actived',
+  Inactived: 'inactived',
+  Init: 'init'
+} as const;
+
+export type HospitalAdminUserActivedStatus = typeof HospitalAdminUserActivedStatus[keyof typeof HospitalAdminUserActivedStatus];
+export const HospitalBlogReviewSourceTypeEnum = {
+  Etc: 'etc',
+  Kakao: 'kakao',
+  Naver: 'naver',
+  Tistory: 'tistory'
+} as const;
+
+export type HospitalBlogReviewSourceTypeEnum = typeof HospitalBlogReviewSourceTypeEnum[keyof typeof HospitalBlogReviewSourceTypeEnum];
+export const HospitalDiseaseContentType = {
+  Admin: 'admin',
+  HiraSpecialDiagnosis: 'hiraSpecialDiagnosis',
+  HiraSpecializedDisease: 'hiraSpecializedDisease',
+  HiraTop5Disease: 'hiraTop5Disease'
+} as const;
+
+export type HospitalDiseaseContentType = typeof HospitalDiseaseContentType[keyof typeof HospitalDiseaseContentType];
 export const HospitalNoticeTypeEnum = {
   Normal: 'normal',
   TimeTable: 'timeTable'
@@ -879,6 +3820,108 @@ export const HospitalOperatingStateEnum = {
 } as const;
 
 export type HospitalOperatingStateEnum = typeof HospitalOperatingStateEnum[keyof typeof HospitalOperatingStateEnum];
+export const HospitalReceiptRequestInstallStatusEnum = {
+  Call: 'call',
+  Self: 'self'
+} as const;
+
+export type HospitalReceiptRequestInstallStatusEnum = typeof HospitalReceiptRequestInstallStatusEnum[keyof typeof HospitalReceiptRequestInstallStatusEnum];
+export const HospitalReceiptStatusEnum = {
+  A1: 'A1',
+  A2: 'A2',
+  A3: 'A3',
+  A4: 'A4',
+  S1: 'S1',
+  S2: 'S2',
+  S3: 'S3',
+  W1: 'W1',
+  W2: 'W2'
+} as const;
+
+export type HospitalReceiptStatusEnum = typeof HospitalReceiptStatusEnum[keyof typeof HospitalReceiptStatusEnum];
+export const HospitalWorkingDays = {
+  Friday: 'friday',
+  Holiday: 'holiday',
+  Monday: 'monday',
+  Saturday: 'saturday',
+  Sunday: 'sunday',
+  Thursday: 'thursday',
+  Tuesday: 'tuesday',
+  Wednesday: 'wednesday'
+} as const;
+
+export type HospitalWorkingDays = typeof HospitalWorkingDays[keyof typeof HospitalWorkingDays];
+export const InsuredTypeEnum = {
+  Insured: 'insured',
+  UnInsured: 'unInsured'
+} as const;
+
+export type InsuredTypeEnum = typeof InsuredTypeEnum[keyof typeof InsuredTypeEnum];
+export const KakaopayRequestTypeEnum = {
+  Local: 'local',
+  Mobile: 'mobile',
+  TvUser: 'tvUser',
+  TvUserDevelop: 'tvUserDevelop',
+  TvUserRc: 'tvUserRc',
+  TvUserStaging: 'tvUserStaging'
+} as const;
+
+export type KakaopayRequestTypeEnum = typeof KakaopayRequestTypeEnum[keyof typeof KakaopayRequestTypeEnum];
+export const LastUseServiceType = {
+  Appointment: 'appointment',
+  Receipt: 'receipt',
+  Unknown: 'unknown',
+  Untact: 'untact'
+} as const;
+
+export type LastUseServiceType = typeof LastUseServiceType[keyof typeof LastUseServiceType];
+export const MedicalQuestionnaireContentsTypes = {
+  Chapter: 'chapter',
+  Main: 'main',
+  Question: 'question'
+} as const;
+
+export type MedicalQuestionnaireContentsTypes = typeof MedicalQuestionnaireContentsTypes[keyof typeof MedicalQuestionnaireContentsTypes];
+export const MedicalQuestionnaireInputTypes = {
+  Input: 'input',
+  Multiple: 'multiple',
+  MultipleWithInput: 'multipleWithInput',
+  Single: 'single'
+} as const;
+
+export type MedicalQuestionnaireInputTypes = typeof MedicalQuestionnaireInputTypes[keyof typeof MedicalQuestionnaireInputTypes];
+export const MedicalQuestionnaireRequestHistorySourceEnum = {
+  Direct: 'direct',
+  Receipt: 'receipt'
+} as const;
+
+export type MedicalQuestionnaireRequestHistorySourceEnum = typeof MedicalQuestionnaireRequestHistorySourceEnum[keyof typeof MedicalQuestionnaireRequestHistorySourceEnum];
+export const MedicalQuestionnaireTypes = {
+  Child: 'child',
+  Normal: 'normal'
+} as const;
+
+export type MedicalQuestionnaireTypes = typeof MedicalQuestionnaireTypes[keyof typeof MedicalQuestionnaireTypes];
+export const MissionEventTypeEnum = {
+  Appointment: 'Appointment',
+  Receipt: 'Receipt',
+  ReviewReply: 'ReviewReply'
+} as const;
+
+export type MissionEventTypeEnum = typeof MissionEventTypeEnum[keyof typeof MissionEventTypeEnum];
+export const OperatorTypeEnum = {
+  HospitalAdminUser: 'hospitalAdminUser',
+  UberAdminUser: 'uberAdminUser'
+} as const;
+
+export type OperatorTypeEnum = typeof OperatorTypeEnum[keyof typeof OperatorTypeEnum];
+export const ParcelDeliveryStatusEnum = {
+  DeliveryStart: 'deliveryStart',
+  MakingStart: 'makingStart',
+  Waiting: 'waiting'
+} as const;
+
+export type ParcelDeliveryStatusEnum = typeof ParcelDeliveryStatusEnum[keyof typeof ParcelDeliveryStatusEnum];
 export const PaymentMethodStatus = {
   Active: 'active',
   Delete: 'delete',
@@ -892,6 +3935,21 @@ export const PaymentMethodType = {
 } as const;
 
 export type PaymentMethodType = typeof PaymentMethodType[keyof typeof PaymentMethodType];
+export const PedometerRewardEnum = {
+  Reward1000: 'reward1000',
+  Reward5000: 'reward5000',
+  Reward10000: 'reward10000'
+} as const;
+
+export type PedometerRewardEnum = typeof PedometerRewardEnum[keyof typeof PedometerRewardEnum];
+export const PharmacyAdminPermissionTypeEnum = {
+  Admin: 'admin',
+  Default: 'default',
+  DirectDelivery: 'directDelivery',
+  Parcel: 'parcel'
+} as const;
+
+export type PharmacyAdminPermissionTypeEnum = typeof PharmacyAdminPermissionTypeEnum[keyof typeof PharmacyAdminPermissionTypeEnum];
 export const PharmacyOperatingStateEnum = {
   Closed: 'closed',
   Operated: 'operated',
@@ -900,12 +3958,273 @@ export const PharmacyOperatingStateEnum = {
 } as const;
 
 export type PharmacyOperatingStateEnum = typeof PharmacyOperatingStateEnum[keyof typeof PharmacyOperatingStateEnum];
+export const PharmacyWorkingDays = {
+  Friday: 'friday',
+  Holiday: 'holiday',
+  Monday: 'monday',
+  Saturday: 'saturday',
+  Sunday: 'sunday',
+  Thursday: 'thursday',
+  Tuesday: 'tuesday',
+  Wednesday: 'wednesday'
+} as const;
+
+export type PharmacyWorkingDays = typeof PharmacyWorkingDays[keyof typeof PharmacyWorkingDays];
+export const PopularHospitalByEnum = {
+  Category: 'category'
+} as const;
+
+export type PopularHospitalByEnum = typeof PopularHospitalByEnum[keyof typeof PopularHospitalByEnum];
+export const PrescriptionDispatchStatusEnum = {
+  PatientAsk: 'patientAsk',
+  PatientCancel: 'patientCancel',
+  PatientReceived: 'patientReceived',
+  PatientRequest: 'patientRequest',
+  PharmacyAvailable: 'pharmacyAvailable',
+  PharmacyDispensed: 'pharmacyDispensed',
+  PharmacyDispensing: 'pharmacyDispensing',
+  PharmacyRejected: 'pharmacyRejected'
+} as const;
+
+export type PrescriptionDispatchStatusEnum = typeof PrescriptionDispatchStatusEnum[keyof typeof PrescriptionDispatchStatusEnum];
+export const PrescriptionReceiptTypeEnum = {
+  RepresentativeReceiving: 'representativeReceiving',
+  SelfReceiving: 'selfReceiving'
+} as const;
+
+export type PrescriptionReceiptTypeEnum = typeof PrescriptionReceiptTypeEnum[keyof typeof PrescriptionReceiptTypeEnum];
+export const PriorityTypeOnTabletReceipt = {
+  Phone: 'phone',
+  ResidentNumber: 'residentNumber'
+} as const;
+
+export type PriorityTypeOnTabletReceipt = typeof PriorityTypeOnTabletReceipt[keyof typeof PriorityTypeOnTabletReceipt];
+export const ProductTypeEnum = {
+  AddOn: 'addOn',
+  Mobile: 'mobile',
+  Tv: 'tv'
+} as const;
+
+export type ProductTypeEnum = typeof ProductTypeEnum[keyof typeof ProductTypeEnum];
 export const QuestionnaireContentTypeEnum = {
   Check: 'check',
   Text: 'text'
 } as const;
 
 export type QuestionnaireContentTypeEnum = typeof QuestionnaireContentTypeEnum[keyof typeof QuestionnaireContentTypeEnum];
+export const ReceiptAlimtalkEvent = {
+  C01MobileReceiptNonLink: 'C01MobileReceiptNonLink',
+  C01MobileReceiptNonLinkAndNonLinkHookingNotUseWaitMinute: 'C01MobileReceiptNonLinkAndNonLinkHookingNotUseWaitMinute',
+  C01MobileReceiptNonLinkHooking: 'C01MobileReceiptNonLinkHooking',
+  C01NonLinkAndNonLinkHooking: 'C01NonLinkAndNonLinkHooking',
+  C01NonLinkAndNonLinkHookingNotUseWaitMinute: 'C01NonLinkAndNonLinkHookingNotUseWaitMinute',
+  C01NonLinkHooking: 'C01NonLinkHooking',
+  C01NonLinkUseWaitMinute: 'C01NonLinkUseWaitMinute',
+  C01QrReceipt: 'C01QRReceipt',
+  C01QrReceiptNonLink: 'C01QRReceiptNonLink',
+  C01QrReceiptNonLinkAndNonLinkHookingNotUseWaitMinute: 'C01QRReceiptNonLinkAndNonLinkHookingNotUseWaitMinute',
+  C01QrReceiptNonLinkHooking: 'C01QRReceiptNonLinkHooking',
+  C03MobileReceiptNonLinkAndNonLinkHooking: 'C03MobileReceiptNonLinkAndNonLinkHooking',
+  C03MobileReceiptNonLinkAndNonLinkHookingNotUseWaitMinute: 'C03MobileReceiptNonLinkAndNonLinkHookingNotUseWaitMinute',
+  C03MobileReceiptNonLinkAndNonLinkHookingUseWaitMinute: 'C03MobileReceiptNonLinkAndNonLinkHookingUseWaitMinute',
+  C03MobileReceiptNotUseWaitingNumber: 'C03MobileReceiptNotUseWaitingNumber',
+  C03MobileReceiptUseWaitingNumber: 'C03MobileReceiptUseWaitingNumber',
+  C03NonLinkAndNonLinkHookingNotUseWaitMinute: 'C03NonLinkAndNonLinkHookingNotUseWaitMinute',
+  C03NonLinkAndNonLinkHookingUseWaitMinute: 'C03NonLinkAndNonLinkHookingUseWaitMinute',
+  C03NotUseWaitingNumber: 'C03NotUseWaitingNumber',
+  C03QrReceipt: 'C03QRReceipt',
+  C03QrReceiptNonLinkAndNonLinkHookingNotUseWaitMinute: 'C03QRReceiptNonLinkAndNonLinkHookingNotUseWaitMinute',
+  C03QrReceiptNonLinkAndNonLinkHookingUseWaitMinute: 'C03QRReceiptNonLinkAndNonLinkHookingUseWaitMinute',
+  C03QrReceiptNotUseWaitingNumber: 'C03QRReceiptNotUseWaitingNumber',
+  C03QrReceiptUseWaitingNumber: 'C03QRReceiptUseWaitingNumber',
+  C03UseWaitingNumber: 'C03UseWaitingNumber',
+  C04: 'C04',
+  C04NonLink: 'C04NonLink',
+  C04NonLinkNotUseWaitMinute: 'C04NonLinkNotUseWaitMinute',
+  C04NonLinkUseWaitMinute: 'C04NonLinkUseWaitMinute',
+  C07: 'C07',
+  F03: 'F03',
+  F05: 'F05',
+  F05QrReceipt: 'F05QRReceipt',
+  After1Day: 'after1Day',
+  After3Day: 'after3Day'
+} as const;
+
+export type ReceiptAlimtalkEvent = typeof ReceiptAlimtalkEvent[keyof typeof ReceiptAlimtalkEvent];
+export const ReceiptConsentTypeEnum = {
+  Cs1: 'CS1',
+  Cs2: 'CS2',
+  Cs3: 'CS3',
+  Cs4: 'CS4',
+  Other: 'OTHER'
+} as const;
+
+export type ReceiptConsentTypeEnum = typeof ReceiptConsentTypeEnum[keyof typeof ReceiptConsentTypeEnum];
+export const ReceiptPatientSourceTypeEnum = {
+  Hospital: 'hospital',
+  Receipt: 'receipt'
+} as const;
+
+export type ReceiptPatientSourceTypeEnum = typeof ReceiptPatientSourceTypeEnum[keyof typeof ReceiptPatientSourceTypeEnum];
+export const ReceiptSoftwareDeviceTypeEnum = {
+  Bridge: 'bridge',
+  Nonlink: 'nonlink',
+  Tablet: 'tablet'
+} as const;
+
+export type ReceiptSoftwareDeviceTypeEnum = typeof ReceiptSoftwareDeviceTypeEnum[keyof typeof ReceiptSoftwareDeviceTypeEnum];
+export const ReceiptSourceTypeEnum = {
+  Appointment: 'appointment',
+  Mobile: 'mobile',
+  Qr: 'qr',
+  Tablet: 'tablet'
+} as const;
+
+export type ReceiptSourceTypeEnum = typeof ReceiptSourceTypeEnum[keyof typeof ReceiptSourceTypeEnum];
+export const ReceiptTimeOfDay = {
+  Afternoon: 'afternoon',
+  Morning: 'morning'
+} as const;
+
+export type ReceiptTimeOfDay = typeof ReceiptTimeOfDay[keyof typeof ReceiptTimeOfDay];
+export const ReceiptTreatmentItemMobileOperationTypeEnum = {
+  Custom: 'custom',
+  Friday: 'friday',
+  Holiday: 'holiday',
+  Monday: 'monday',
+  Saturday: 'saturday',
+  Sunday: 'sunday',
+  Thursday: 'thursday',
+  Tuesday: 'tuesday',
+  Wednesday: 'wednesday'
+} as const;
+
+export type ReceiptTreatmentItemMobileOperationTypeEnum = typeof ReceiptTreatmentItemMobileOperationTypeEnum[keyof typeof ReceiptTreatmentItemMobileOperationTypeEnum];
+export const ReviewReportStatusEnum = {
+  Complete: 'complete',
+  Request: 'request'
+} as const;
+
+export type ReviewReportStatusEnum = typeof ReviewReportStatusEnum[keyof typeof ReviewReportStatusEnum];
+export const ReviewSummaryTargetEnum = {
+  Doctor: 'doctor',
+  Event: 'event',
+  Hospital: 'hospital',
+  Pharmacy: 'pharmacy'
+} as const;
+
+export type ReviewSummaryTargetEnum = typeof ReviewSummaryTargetEnum[keyof typeof ReviewSummaryTargetEnum];
+export const ReviewTypeEnum = {
+  Event: 'event',
+  Hospital: 'hospital',
+  Pharmacy: 'pharmacy',
+  Tablet: 'tablet',
+  UntactDoctor: 'untactDoctor'
+} as const;
+
+export type ReviewTypeEnum = typeof ReviewTypeEnum[keyof typeof ReviewTypeEnum];
+export const RewardStatusTypeEnum = {
+  Complete: 'complete',
+  Notyet: 'notyet',
+  Unknown: 'unknown'
+} as const;
+
+export type RewardStatusTypeEnum = typeof RewardStatusTypeEnum[keyof typeof RewardStatusTypeEnum];
+export const SearchedKeywordTypeEnum = {
+  All: 'all',
+  Event: 'event',
+  Hospital: 'hospital',
+  Pharmacy: 'pharmacy'
+} as const;
+
+export type SearchedKeywordTypeEnum = typeof SearchedKeywordTypeEnum[keyof typeof SearchedKeywordTypeEnum];
+export const SearchTypeEnum = {
+  All: 'all',
+  Event: 'event',
+  Hospital: 'hospital',
+  Pharmacy: 'pharmacy'
+} as const;
+
+export type SearchTypeEnum = typeof SearchTypeEnum[keyof typeof SearchTypeEnum];
+export const TabletAddressInputEnum = {
+  Choice: 'choice',
+  Search: 'search'
+} as const;
+
+export type TabletAddressInputEnum = typeof TabletAddressInputEnum[keyof typeof TabletAddressInputEnum];
+export const TargetAgeTypes = {
+  Age19To25: 'age19To25',
+  Age26To45: 'age26To45',
+  Age46To64: 'age46To64',
+  AgeOver65: 'ageOver65',
+  AgeUnder19: 'ageUnder19'
+} as const;
+
+export type TargetAgeTypes = typeof TargetAgeTypes[keyof typeof TargetAgeTypes];
+export const TargetGenderTypes = {
+  Female: 'female',
+  Male: 'male'
+} as const;
+
+export type TargetGenderTypes = typeof TargetGenderTypes[keyof typeof TargetGenderTypes];
+export const TargetReceiptPatientTypes = {
+  FirstReceipt: 'firstReceipt',
+  ReturnReceipt: 'returnReceipt'
+} as const;
+
+export type TargetReceiptPatientTypes = typeof TargetReceiptPatientTypes[keyof typeof TargetReceiptPatientTypes];
+export const TreatmentEventTypeEnum = {
+  DoctorCancel: 'doctorCancel',
+  PatientCancel: 'patientCancel'
+} as const;
+
+export type TreatmentEventTypeEnum = typeof TreatmentEventTypeEnum[keyof typeof TreatmentEventTypeEnum];
+export const TreatmentFollowUpNotificationStatusEnum = {
+  Failed: 'failed',
+  Sended: 'sended',
+  Waiting: 'waiting'
+} as const;
+
+export type TreatmentFollowUpNotificationStatusEnum = typeof TreatmentFollowUpNotificationStatusEnum[keyof typeof TreatmentFollowUpNotificationStatusEnum];
+export const UberPermissionTypeEnum = {
+  AdminUserManaging: 'adminUserManaging',
+  AdvertisementManaging: 'advertisementManaging',
+  AppointmentCsManaging: 'appointmentCsManaging',
+  AppointmentDetail: 'appointmentDetail',
+  AppointmentDownload: 'appointmentDownload',
+  AppointmentList: 'appointmentList',
+  WellbayBusinessHospitalDetail: 'wellbayBusinessHospitalDetail',
+  WellbayBusinessHospitalList: 'wellbayBusinessHospitalList',
+  WellbayServiceManaging: 'wellbayServiceManaging',
+  PomiraNoticeBoardManaging: 'pomiraNoticeBoardManaging',
+  PomiraUserManaging: 'pomiraUserManaging',
+  HospitalAdminUserManagingList: 'hospitalAdminUserManagingList',
+  HospitalAdminUserManagingUpdateDelete: 'hospitalAdminUserManagingUpdateDelete',
+  HospitalManaging: 'hospitalManaging',
+  HospitalsUsingService: 'hospitalsUsingService',
+  NotificationBlockManaging: 'notificationBlockManaging',
+  PatientManaging: 'patientManaging',
+  PharmacyManaging: 'pharmacyManaging',
+  ReceiptServiceManaging: 'receiptServiceManaging',
+  ReviewManaging: 'reviewManaging',
+  ReviewManagingDetail: 'reviewManagingDetail',
+  ReviewManagingList: 'reviewManagingList',
+  TabletServiceApplicationManagingDetail: 'tabletServiceApplicationManagingDetail',
+  TabletServiceApplicationManagingList: 'tabletServiceApplicationManagingList',
+  TabletServiceApplicationManagingUpdateDelete: 'tabletServiceApplicationManagingUpdateDelete',
+  UntactHospitalManagingDetail: 'untactHospitalManagingDetail',
+  UntactHospitalManagingList: 'untactHospitalManagingList',
+  UntactHospitalManagingUpdateDelete: 'untactHospitalManagingUpdateDelete',
+  UntactServiceApplicationManaging: 'untactServiceApplicationManaging',
+  UntactServiceApplicationManagingDownload: 'untactServiceApplicationManagingDownload',
+  UntactServiceApplicationManagingList: 'untactServiceApplicationManagingList',
+  UntactServiceManaging: 'untactServiceManaging',
+  UntactTreatmentManagingDetail: 'untactTreatmentManagingDetail',
+  UntactTreatmentManagingList: 'untactTreatmentManagingList',
+  UntactTreatmentManagingUpdateDelete: 'untactTreatmentManagingUpdateDelete'
+} as const;
+
+export type UberPermissionTypeEnum = typeof UberPermissionTypeEnum[keyof typeof UberPermissionTypeEnum];
 export const UniversalSearchTypeEnum = {
   All: 'all',
   Doctor: 'doctor',
@@ -914,6 +4233,24 @@ export const UniversalSearchTypeEnum = {
 } as const;
 
 export type UniversalSearchTypeEnum = typeof UniversalSearchTypeEnum[keyof typeof UniversalSearchTypeEnum];
+export const UntactDoctorSortEnum = {
+  Basic: 'basic',
+  Distance: 'distance',
+  Newer: 'newer',
+  RatingMean: 'ratingMean',
+  ReviewCount: 'reviewCount',
+  Video: 'video',
+  WaitingTime: 'waitingTime'
+} as const;
+
+export type UntactDoctorSortEnum = typeof UntactDoctorSortEnum[keyof typeof UntactDoctorSortEnum];
+export const UntactServiceStatusEnum = {
+  Active: 'active',
+  Deleted: 'deleted',
+  None: 'none'
+} as const;
+
+export type UntactServiceStatusEnum = typeof UntactServiceStatusEnum[keyof typeof UntactServiceStatusEnum];
 export const UserWidgetMessageTemplateHandlingTypeEnum = {
   Checking: 'checking',
   Default: 'default',
@@ -921,1225 +4258,1232 @@ export const UserWidgetMessageTemplateHandlingTypeEnum = {
 } as const;
 
 export type UserWidgetMessageTemplateHandlingTypeEnum = typeof UserWidgetMessageTemplateHandlingTypeEnum[keyof typeof UserWidgetMessageTemplateHandlingTypeEnum];
-export type UserFragment = { id: string, name: string | null, email: string | null, mobileCarrier: string | null, gender: GenderEnum | null, birth: string | null, zipCode: string | null, address: string | null, addressDetail: string | null, yymmddi: string | null, userLegacyId: string | null, patientCount: number | null, createdAt: string | null, ciExist: boolean | null, pomiraStoreId: string | null, phone: string | null, tradeid: string | null, connectedNhisMedicalCheckUp: boolean | null, identityVerifications: Array<{ id: string, identifiedAt: string | null }> | null, termsOfServices: Array<{ id: string, required: boolean, type: AgreementTypeEnum, contents: string | null, agreement: boolean, signedAt: string | null }> | null, socialAuths: Array<{ id: string, provider: SocialAuthProviderEnum, uid: string }> | null, devices: Array<{ id: string, os: DeviceOsEnum, uuid: string, appVersion: string | null }> | null, reviews: Array<{ id: string }> | null };
+export const WebcamStatusEnum = {
+  Disposal: 'disposal',
+  In: 'in',
+  Out: 'out'
+} as const;
+
+export type WebcamStatusEnum = typeof WebcamStatusEnum[keyof typeof WebcamStatusEnum];
+export type UserFragment = { __typename?: 'UserObject', id: string, name?: string | null, email?: string | null, mobileCarrier?: string | null, gender?: GenderEnum | null, birth?: string | null, zipCode?: string | null, address?: string | null, addressDetail?: string | null, yymmddi?: string | null, userLegacyId?: string | null, patientCount?: number | null, createdAt?: string | null, ciExist?: boolean | null, pomiraStoreId?: string | null, phone?: string | null, tradeid?: string | null, connectedNhisMedicalCheckUp?: boolean | null, identityVerifications?: Array<{ __typename?: 'IdentityVerificationObject', id: string, identifiedAt?: string | null }> | null, termsOfServices?: Array<{ __typename?: 'UserTermsOfServiceObject', id: string, required: boolean, type: AgreementTypeEnum, contents?: string | null, agreement: boolean, signedAt?: string | null }> | null, socialAuths?: Array<{ __typename?: 'SocialAuthObject', id: string, provider: SocialAuthProviderEnum, uid: string }> | null, devices?: Array<{ __typename?: 'DeviceObject', id: string, os: DeviceOsEnum, uuid: string, appVersion?: string | null }> | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null };
 
 export type SignInDeviceMutationVariables = Exact<{
   input: SignInDeviceInput;
 }>;
 
 
-export type SignInDeviceMutation = { signIn: { accessToken: string } };
+export type SignInDeviceMutation = { __typename?: 'Mutation', signIn: { __typename?: 'DeviceSignInOutput', accessToken: string } };
 
 export type SignInSocialMutationVariables = Exact<{
   input: SocialSignInInput;
 }>;
 
 
-export type SignInSocialMutation = { signIn: { accessToken: string | null, refreshToken: string | null, refreshTokenExpiredAt: string | null, withSignUp: boolean, token: string | null } | null };
+export type SignInSocialMutation = { __typename?: 'Mutation', signIn?: { __typename?: 'SocialSignInOutput', accessToken?: string | null, refreshToken?: string | null, refreshTokenExpiredAt?: string | null, withSignUp: boolean, token?: string | null } | null };
 
 export type CheckSocialSignedUpQueryVariables = Exact<{
   provider: SocialAuthProviderEnum;
-  uid: string;
+  uid: Scalars['String']['input'];
 }>;
 
 
-export type CheckSocialSignedUpQuery = { checkSocialSignedUp: boolean | null };
+export type CheckSocialSignedUpQuery = { __typename?: 'Query', checkSocialSignedUp?: boolean | null };
 
 export type GenerateRefreshTokenByAccessTokenMutationVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GenerateRefreshTokenByAccessTokenMutation = { generateRefreshTokenByAccessToken: { accessToken: string, refreshToken: string, refreshTokenExpiredAt: string } };
+export type GenerateRefreshTokenByAccessTokenMutation = { __typename?: 'Mutation', generateRefreshTokenByAccessToken: { __typename?: 'TokenOutput', accessToken: string, refreshToken: string, refreshTokenExpiredAt: string } };
 
 export type RotateRefreshTokenMutationVariables = Exact<{
-  refreshToken: string;
+  refreshToken: Scalars['String']['input'];
 }>;
 
 
-export type RotateRefreshTokenMutation = { rotateRefreshToken: { accessToken: string, refreshToken: string, refreshTokenExpiredAt: string } };
+export type RotateRefreshTokenMutation = { __typename?: 'Mutation', rotateRefreshToken: { __typename?: 'TokenOutput', accessToken: string, refreshToken: string, refreshTokenExpiredAt: string } };
 
 export type UserQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserQuery = { user: { id: string, name: string | null, email: string | null, mobileCarrier: string | null, gender: GenderEnum | null, birth: string | null, zipCode: string | null, address: string | null, addressDetail: string | null, yymmddi: string | null, userLegacyId: string | null, patientCount: number | null, createdAt: string | null, ciExist: boolean | null, pomiraStoreId: string | null, phone: string | null, tradeid: string | null, connectedNhisMedicalCheckUp: boolean | null, identityVerifications: Array<{ id: string, identifiedAt: string | null }> | null, termsOfServices: Array<{ id: string, required: boolean, type: AgreementTypeEnum, contents: string | null, agreement: boolean, signedAt: string | null }> | null, socialAuths: Array<{ id: string, provider: SocialAuthProviderEnum, uid: string }> | null, devices: Array<{ id: string, os: DeviceOsEnum, uuid: string, appVersion: string | null }> | null, reviews: Array<{ id: string }> | null } | null };
+export type UserQuery = { __typename?: 'Query', user?: { __typename?: 'UserObject', id: string, name?: string | null, email?: string | null, mobileCarrier?: string | null, gender?: GenderEnum | null, birth?: string | null, zipCode?: string | null, address?: string | null, addressDetail?: string | null, yymmddi?: string | null, userLegacyId?: string | null, patientCount?: number | null, createdAt?: string | null, ciExist?: boolean | null, pomiraStoreId?: string | null, phone?: string | null, tradeid?: string | null, connectedNhisMedicalCheckUp?: boolean | null, identityVerifications?: Array<{ __typename?: 'IdentityVerificationObject', id: string, identifiedAt?: string | null }> | null, termsOfServices?: Array<{ __typename?: 'UserTermsOfServiceObject', id: string, required: boolean, type: AgreementTypeEnum, contents?: string | null, agreement: boolean, signedAt?: string | null }> | null, socialAuths?: Array<{ __typename?: 'SocialAuthObject', id: string, provider: SocialAuthProviderEnum, uid: string }> | null, devices?: Array<{ __typename?: 'DeviceObject', id: string, os: DeviceOsEnum, uuid: string, appVersion?: string | null }> | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null } | null };
 
 export type UserUpdateMutationVariables = Exact<{
   input: UpdateUserInput;
 }>;
 
 
-export type UserUpdateMutation = { user: { id: string, name: string | null, email: string | null, mobileCarrier: string | null, gender: GenderEnum | null, birth: string | null, zipCode: string | null, address: string | null, addressDetail: string | null, yymmddi: string | null, userLegacyId: string | null, patientCount: number | null, createdAt: string | null, ciExist: boolean | null, pomiraStoreId: string | null, phone: string | null, tradeid: string | null, connectedNhisMedicalCheckUp: boolean | null, identityVerifications: Array<{ id: string, identifiedAt: string | null }> | null, termsOfServices: Array<{ id: string, required: boolean, type: AgreementTypeEnum, contents: string | null, agreement: boolean, signedAt: string | null }> | null, socialAuths: Array<{ id: string, provider: SocialAuthProviderEnum, uid: string }> | null, devices: Array<{ id: string, os: DeviceOsEnum, uuid: string, appVersion: string | null }> | null, reviews: Array<{ id: string }> | null } };
+export type UserUpdateMutation = { __typename?: 'Mutation', user: { __typename?: 'UserObject', id: string, name?: string | null, email?: string | null, mobileCarrier?: string | null, gender?: GenderEnum | null, birth?: string | null, zipCode?: string | null, address?: string | null, addressDetail?: string | null, yymmddi?: string | null, userLegacyId?: string | null, patientCount?: number | null, createdAt?: string | null, ciExist?: boolean | null, pomiraStoreId?: string | null, phone?: string | null, tradeid?: string | null, connectedNhisMedicalCheckUp?: boolean | null, identityVerifications?: Array<{ __typename?: 'IdentityVerificationObject', id: string, identifiedAt?: string | null }> | null, termsOfServices?: Array<{ __typename?: 'UserTermsOfServiceObject', id: string, required: boolean, type: AgreementTypeEnum, contents?: string | null, agreement: boolean, signedAt?: string | null }> | null, socialAuths?: Array<{ __typename?: 'SocialAuthObject', id: string, provider: SocialAuthProviderEnum, uid: string }> | null, devices?: Array<{ __typename?: 'DeviceObject', id: string, os: DeviceOsEnum, uuid: string, appVersion?: string | null }> | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null } };
 
 export type UserDeleteMutationVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserDeleteMutation = { status: { successful: boolean } };
+export type UserDeleteMutation = { __typename?: 'Mutation', status: { __typename?: 'SuccessOutput', successful: boolean } };
 
 export type PossibleDeleteMeMutationVariables = Exact<{ [key: string]: never; }>;
 
 
-export type PossibleDeleteMeMutation = { possibleDeleteMe: { reason: string | null, redirectAppLink: string | null, success: boolean, title: string | null } };
+export type PossibleDeleteMeMutation = { __typename?: 'Mutation', possibleDeleteMe: { __typename?: 'PossibleDeleteMeOutput', reason?: string | null, redirectAppLink?: string | null, success: boolean, title?: string | null } };
 
 export type VerifyIdentityAndCreateMyPatientMutationVariables = Exact<{
-  identityVerificationId: string | number;
-  authNumber: string;
+  identityVerificationId: Scalars['ID']['input'];
+  authNumber: Scalars['String']['input'];
 }>;
 
 
-export type VerifyIdentityAndCreateMyPatientMutation = { verifyIdentityAndCreateMyPatient: { success: boolean } };
+export type VerifyIdentityAndCreateMyPatientMutation = { __typename?: 'Mutation', verifyIdentityAndCreateMyPatient: { __typename?: 'SuccessOutput', success: boolean } };
 
 export type TermsOfServicesQueryVariables = Exact<{
-  skip?: number | null | undefined;
-  take?: number | null | undefined;
-  types?: Array<AgreementTypeEnum> | AgreementTypeEnum | null | undefined;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
+  types?: InputMaybe<Array<AgreementTypeEnum> | AgreementTypeEnum>;
 }>;
 
 
-export type TermsOfServicesQuery = { termsOfServices: Array<{ id: string, name: string, type: AgreementTypeEnum, required: boolean, contents: string | null }> };
+export type TermsOfServicesQuery = { __typename?: 'Query', termsOfServices: Array<{ __typename?: 'TermsOfServiceObject', id: string, name: string, type: AgreementTypeEnum, required: boolean, contents?: string | null }> };
 
 export type ApplyTermsOfServiceMutationVariables = Exact<{
-  agreement: boolean;
-  termsOfServiceId: string | number;
+  agreement: Scalars['Boolean']['input'];
+  termsOfServiceId: Scalars['ID']['input'];
 }>;
 
 
-export type ApplyTermsOfServiceMutation = { applyTermsOfService: { success: boolean } };
+export type ApplyTermsOfServiceMutation = { __typename?: 'Mutation', applyTermsOfService: { __typename?: 'SuccessOutput', success: boolean } };
 
 export type UserNotificationSettingQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserNotificationSettingQuery = { userNotificationSetting: { id: string, userId: string, hospitalNotice: boolean, review: boolean } | null };
+export type UserNotificationSettingQuery = { __typename?: 'Query', userNotificationSetting?: { __typename?: 'UserNotificationSettingObject', id: string, userId: string, hospitalNotice: boolean, review: boolean } | null };
 
 export type UpdateNotificationSettingMutationVariables = Exact<{
-  hospitalNotice?: boolean | null | undefined;
-  review?: boolean | null | undefined;
+  hospitalNotice?: InputMaybe<Scalars['Boolean']['input']>;
+  review?: InputMaybe<Scalars['Boolean']['input']>;
 }>;
 
 
-export type UpdateNotificationSettingMutation = { updateNotificationSetting: { userId: string, hospitalNotice: boolean, id: string, review: boolean } | null };
+export type UpdateNotificationSettingMutation = { __typename?: 'Mutation', updateNotificationSetting?: { __typename?: 'UserNotificationSettingObject', userId: string, hospitalNotice: boolean, id: string, review: boolean } | null };
 
 export type UserAddressesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserAddressesQuery = { userAddresses: Array<{ id: string, userId: string, name: string | null, address: string, addressDetail: string | null, bname: string | null, zipCode: string | null, type: UserAddressTypeEnum }> };
+export type UserAddressesQuery = { __typename?: 'Query', userAddresses: Array<{ __typename?: 'UserAddressObject', id: string, userId: string, name?: string | null, address: string, addressDetail?: string | null, bname?: string | null, zipCode?: string | null, type: UserAddressTypeEnum }> };
 
 export type CreateUserAddressMutationVariables = Exact<{
   input: UserAddressCreateInput;
 }>;
 
 
-export type CreateUserAddressMutation = { createUserAddress: { id: string, userId: string, name: string | null, address: string, addressDetail: string | null, bname: string | null, zipCode: string | null, type: UserAddressTypeEnum } | null };
+export type CreateUserAddressMutation = { __typename?: 'Mutation', createUserAddress?: { __typename?: 'UserAddressObject', id: string, userId: string, name?: string | null, address: string, addressDetail?: string | null, bname?: string | null, zipCode?: string | null, type: UserAddressTypeEnum } | null };
 
 export type UpdateUserAddressMutationVariables = Exact<{
   input: UserAddressUpdateInput;
 }>;
 
 
-export type UpdateUserAddressMutation = { updateUserAddress: boolean };
+export type UpdateUserAddressMutation = { __typename?: 'Mutation', updateUserAddress: boolean };
 
 export type DeleteUserAddressMutationVariables = Exact<{
-  userAddressId: string | number;
+  userAddressId: Scalars['ID']['input'];
 }>;
 
 
-export type DeleteUserAddressMutation = { deleteUserAddress: boolean };
+export type DeleteUserAddressMutation = { __typename?: 'Mutation', deleteUserAddress: boolean };
 
-export type FamilyFragment = { id: string, name: string | null, isUser: boolean, phone: string | null, sexdstn: number | null, birth: string | null, address: string | null, zipcode: string | null, deniedReceivingMessageAt: string | null, residentRegistrationNumber: string | null, height: number | null, weight: number | null, receiptPatientId: string | null };
+export type FamilyFragment = { __typename?: 'Patient', id: string, name?: string | null, isUser: boolean, phone?: string | null, sexdstn?: number | null, birth?: string | null, address?: string | null, zipcode?: string | null, deniedReceivingMessageAt?: string | null, residentRegistrationNumber?: string | null, height?: number | null, weight?: number | null, receiptPatientId?: string | null };
 
 export type FamilyQueryVariables = Exact<{
-  id?: string | null | undefined;
+  id?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
-export type FamilyQuery = { patients: Array<{ id: string, name: string | null, isUser: boolean, phone: string | null, sexdstn: number | null, birth: string | null, address: string | null, zipcode: string | null, deniedReceivingMessageAt: string | null, residentRegistrationNumber: string | null, height: number | null, weight: number | null, receiptPatientId: string | null }> };
+export type FamilyQuery = { __typename?: 'Query', patients: Array<{ __typename?: 'Patient', id: string, name?: string | null, isUser: boolean, phone?: string | null, sexdstn?: number | null, birth?: string | null, address?: string | null, zipcode?: string | null, deniedReceivingMessageAt?: string | null, residentRegistrationNumber?: string | null, height?: number | null, weight?: number | null, receiptPatientId?: string | null }> };
 
 export type CreateFamilyMutationVariables = Exact<{
   data: PatientInput;
 }>;
 
 
-export type CreateFamilyMutation = { createPatient: { id: string, name: string | null, isUser: boolean, phone: string | null, sexdstn: number | null, birth: string | null, address: string | null, zipcode: string | null, deniedReceivingMessageAt: string | null, residentRegistrationNumber: string | null, height: number | null, weight: number | null, receiptPatientId: string | null } };
+export type CreateFamilyMutation = { __typename?: 'Mutation', createPatient: { __typename?: 'Patient', id: string, name?: string | null, isUser: boolean, phone?: string | null, sexdstn?: number | null, birth?: string | null, address?: string | null, zipcode?: string | null, deniedReceivingMessageAt?: string | null, residentRegistrationNumber?: string | null, height?: number | null, weight?: number | null, receiptPatientId?: string | null } };
 
 export type UpdateFamilyMutationVariables = Exact<{
   data: PatientInput;
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type UpdateFamilyMutation = { updatePatient: { id: string, name: string | null, isUser: boolean, phone: string | null, sexdstn: number | null, birth: string | null, address: string | null, zipcode: string | null, deniedReceivingMessageAt: string | null, residentRegistrationNumber: string | null, height: number | null, weight: number | null, receiptPatientId: string | null } };
+export type UpdateFamilyMutation = { __typename?: 'Mutation', updatePatient: { __typename?: 'Patient', id: string, name?: string | null, isUser: boolean, phone?: string | null, sexdstn?: number | null, birth?: string | null, address?: string | null, zipcode?: string | null, deniedReceivingMessageAt?: string | null, residentRegistrationNumber?: string | null, height?: number | null, weight?: number | null, receiptPatientId?: string | null } };
 
 export type UpdatePatientMutationVariables = Exact<{
   data: PatientInput;
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type UpdatePatientMutation = { updatePatient: { id: string, name: string | null, residentRegistrationNumber: string | null, weight: number | null, height: number | null } };
+export type UpdatePatientMutation = { __typename?: 'Mutation', updatePatient: { __typename?: 'Patient', id: string, name?: string | null, residentRegistrationNumber?: string | null, weight?: number | null, height?: number | null } };
 
 export type DeleteFamilyMutationVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type DeleteFamilyMutation = { deletePatient: { success: boolean } };
+export type DeleteFamilyMutation = { __typename?: 'Mutation', deletePatient: { __typename?: 'SuccessOutput', success: boolean } };
 
 export type HasReceiptPatientInPatientQueryVariables = Exact<{
-  patientId?: string | number | null | undefined;
+  patientId?: InputMaybe<Scalars['ID']['input']>;
 }>;
 
 
-export type HasReceiptPatientInPatientQuery = { hasReceiptPatientInPatient: boolean | null };
+export type HasReceiptPatientInPatientQuery = { __typename?: 'Query', hasReceiptPatientInPatient?: boolean | null };
 
 export type FamilyConsentsQueryVariables = Exact<{
   input: ConsentDocumentQueryInput;
 }>;
 
 
-export type FamilyConsentsQuery = { consents: Array<{ id: string, category: ConsentCategoryEnum, title: string, content: string | null, form: ConsentFormEnum, essential: boolean }> };
+export type FamilyConsentsQuery = { __typename?: 'Query', consents: Array<{ __typename?: 'ConsentDocument', id: string, category: ConsentCategoryEnum, title: string, content?: string | null, form: ConsentFormEnum, essential: boolean }> };
 
 export type CreateFamilyConsentHistoryMutationVariables = Exact<{
   input: ConsentHistoryCreateInput;
 }>;
 
 
-export type CreateFamilyConsentHistoryMutation = { createConsentHistory: { id: string, consentId: string } };
+export type CreateFamilyConsentHistoryMutation = { __typename?: 'Mutation', createConsentHistory: { __typename?: 'ConsentHistory', id: string, consentId: string } };
 
-export type VotingEventSummaryDataFragment = { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> };
+export type VotingEventSummaryDataFragment = { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> };
 
-export type VotingEventHistoryDataFragment = { id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null };
+export type VotingEventHistoryDataFragment = { __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null };
 
-export type VotingEventDataFragment = { id: string, contentType: VotingEventTypeEnum, title: string | null, contents: string | null, startAt: string | null, endAt: string | null, imageLinks: Array<string> | null, imageUrls: Array<string> | null, linkButtonLabels: Array<string> | null, linkButtonUrls: Array<string> | null, videoLinks: Array<string> | null, videoUrls: Array<string> | null, votingChoices: Array<string> | null, votingEventSummaryId: string | null, votingEventSummary: { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories: Array<{ id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null }> | null };
+export type VotingEventDataFragment = { __typename?: 'VotingEventOutput', id: string, contentType: VotingEventTypeEnum, title?: string | null, contents?: string | null, startAt?: string | null, endAt?: string | null, imageLinks?: Array<string> | null, imageUrls?: Array<string> | null, linkButtonLabels?: Array<string> | null, linkButtonUrls?: Array<string> | null, videoLinks?: Array<string> | null, videoUrls?: Array<string> | null, votingChoices?: Array<string> | null, votingEventSummaryId?: string | null, votingEventSummary?: { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories?: Array<{ __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null }> | null };
 
 export type AppBannersQueryVariables = Exact<{
   input: AppBannerQueryInput;
 }>;
 
 
-export type AppBannersQuery = { appBanners: { totalCount: number, edges: Array<{ __typename: 'AppBanner', id: string, title: string | null, image: string | null, url: string | null, sort: number | null, sectionName: string | null, visibility: boolean, createdAt: string | null, updatedAt: string | null, startAt: string | null, endAt: string | null, nextChangeAt: string | null, displayStartAt: string | null, displayEndAt: string | null }> } };
+export type AppBannersQuery = { __typename?: 'Query', appBanners: { __typename?: 'AppBannerList', totalCount: number, edges: Array<{ __typename: 'AppBanner', id: string, title?: string | null, image?: string | null, url?: string | null, sort?: number | null, sectionName?: string | null, visibility: boolean, createdAt?: string | null, updatedAt?: string | null, startAt?: string | null, endAt?: string | null, nextChangeAt?: string | null, displayStartAt?: string | null, displayEndAt?: string | null }> } };
 
 export type PomiraPopupsQueryVariables = Exact<{
-  take: number;
+  take: Scalars['Int']['input'];
 }>;
 
 
-export type PomiraPopupsQuery = { pomiraPopups: { countTotal: number, data: Array<{ id: string, visibility: boolean, exposureEndDate: string | null, exposureStartDate: string | null, createdAt: string | null, imageLinks: Array<string> | null, imageUrls: Array<string> | null, buttonLabel: string | null, buttonStyle: string | null, popupCloseOptionType: PomiraPopupCloseOptionTypeEnum | null, displayStartAt: string | null, displayEndAt: string | null, nextChangeAt: string | null }> } };
+export type PomiraPopupsQuery = { __typename?: 'Query', pomiraPopups: { __typename?: 'PomiraPopupList', countTotal: number, data: Array<{ __typename?: 'PomiraPopup', id: string, visibility: boolean, exposureEndDate?: string | null, exposureStartDate?: string | null, createdAt?: string | null, imageLinks?: Array<string> | null, imageUrls?: Array<string> | null, buttonLabel?: string | null, buttonStyle?: string | null, popupCloseOptionType?: PomiraPopupCloseOptionTypeEnum | null, displayStartAt?: string | null, displayEndAt?: string | null, nextChangeAt?: string | null }> } };
 
 export type UntactBannersQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UntactBannersQuery = { untactBanners: Array<{ image: string | null, url: string | null }> };
+export type UntactBannersQuery = { __typename?: 'Query', untactBanners: Array<{ __typename?: 'UntactBanner', image?: string | null, url?: string | null }> };
 
 export type NotificationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type NotificationsQuery = { notifications: { totalCount: number, edges: Array<{ oneSignalId: string | null, title: string | null, contents: string | null, url: string | null, notificationType: NotificationTypeEnum, id: string, type: NotificationUserTypeEnum, category: string | null, label: string | null, createdAt: string | null }> } };
+export type NotificationsQuery = { __typename?: 'Query', notifications: { __typename?: 'NotificationCenterPushList', totalCount: number, edges: Array<{ __typename?: 'NotificationCenterPush', oneSignalId?: string | null, title?: string | null, contents?: string | null, url?: string | null, notificationType: NotificationTypeEnum, id: string, type: NotificationUserTypeEnum, category?: string | null, label?: string | null, createdAt?: string | null }> } };
 
 export type NotificationIdsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type NotificationIdsQuery = { notifications: { totalCount: number, edges: Array<{ oneSignalId: string | null, notificationType: NotificationTypeEnum, id: string, type: NotificationUserTypeEnum, createdAt: string | null }> } };
+export type NotificationIdsQuery = { __typename?: 'Query', notifications: { __typename?: 'NotificationCenterPushList', totalCount: number, edges: Array<{ __typename?: 'NotificationCenterPush', oneSignalId?: string | null, notificationType: NotificationTypeEnum, id: string, type: NotificationUserTypeEnum, createdAt?: string | null }> } };
 
 export type DeleteNotificationMutationVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
   type: NotificationUserTypeEnum;
   notificationType: NotificationTypeEnum;
 }>;
 
 
-export type DeleteNotificationMutation = { deleteNotification: { success: boolean } };
+export type DeleteNotificationMutation = { __typename?: 'Mutation', deleteNotification: { __typename?: 'SuccessOutput', success: boolean } };
 
 export type ServiceStatusQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type ServiceStatusQuery = { receipts: { totalCount: number, edges: Array<{ __typename: 'UserReceipt', id: string, createdAt: string | null, receipt: { id: string, receiptStatus: ReceiptStatusEnum | null, waitingNumber: number | null, waitingMinuteUpdatedAt: string | null, waitingMinutes: number | null, createdAt: string | null, receiptedAt: string | null, receiptPatient: { name: string | null } | null, hospital: { id: string, name: string, receiptHospitalConfiguration: { chart: { linked: boolean | null } | null } | null, receiptServiceAlliance: { chartLink: boolean | null } | null } | null, reviews: Array<{ id: string, receiptId: string | null }> | null } | null }> }, appointments: { totalCount: number, edges: Array<{ __typename: 'Appointment', id: string, status: AppointmentStatusEnum, patientName: string | null, desiredVisitTime: string | null, createdAt: string | null, confirmedAt: string | null, completedAt: string | null, hospital: { id: string, name: string } | null }> } };
+export type ServiceStatusQuery = { __typename?: 'Query', receipts: { __typename?: 'UserReceiptList', totalCount: number, edges: Array<{ __typename: 'UserReceipt', id: string, createdAt?: string | null, receipt?: { __typename?: 'Receipt', id: string, receiptStatus?: ReceiptStatusEnum | null, waitingNumber?: number | null, waitingMinuteUpdatedAt?: string | null, waitingMinutes?: number | null, createdAt?: string | null, receiptedAt?: string | null, receiptPatient?: { __typename?: 'Patient', name?: string | null } | null, hospital?: { __typename?: 'Hospital', id: string, name: string, receiptHospitalConfiguration?: { __typename?: 'ReceiptHospitalConfiguration', chart?: { __typename?: 'Chart', linked?: boolean | null } | null } | null, receiptServiceAlliance?: { __typename?: 'ReceiptServiceAlliance', chartLink?: boolean | null } | null } | null, reviews?: Array<{ __typename?: 'Review', id: string, receiptId?: string | null }> | null } | null }> }, appointments: { __typename?: 'AppointmentList', totalCount: number, edges: Array<{ __typename: 'Appointment', id: string, status: AppointmentStatusEnum, patientName?: string | null, desiredVisitTime?: string | null, createdAt?: string | null, confirmedAt?: string | null, completedAt?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null }> } };
 
 export type UserWidgetMessagesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserWidgetMessagesQuery = { userWidgetMessages: Array<{ id: string, userId: string | null, templateId: string | null, content: string | null, appDeepLink: string | null, uniqueId: string | null, createdAt: string | null, updatedAt: string | null, template: { id: string, handlingType: UserWidgetMessageTemplateHandlingTypeEnum | null, handlingValue: string | null, intervalMinutesAfterRead: number | null, isHistoryManaged: boolean | null, content: string | null, appDeepLink: string | null, icon: string | null, createdAt: string | null, updatedAt: string | null } | null }> };
+export type UserWidgetMessagesQuery = { __typename?: 'Query', userWidgetMessages: Array<{ __typename?: 'UserWidgetMessage', id: string, userId?: string | null, templateId?: string | null, content?: string | null, appDeepLink?: string | null, uniqueId?: string | null, createdAt?: string | null, updatedAt?: string | null, template?: { __typename?: 'UserWidgetMessageTemplate', id: string, handlingType?: UserWidgetMessageTemplateHandlingTypeEnum | null, handlingValue?: string | null, intervalMinutesAfterRead?: number | null, isHistoryManaged?: boolean | null, content?: string | null, appDeepLink?: string | null, icon?: string | null, createdAt?: string | null, updatedAt?: string | null } | null }> };
 
 export type VotingEventsQueryVariables = Exact<{
-  input?: FindVotingEventInput | null | undefined;
-  skip?: number | null | undefined;
-  take?: number | null | undefined;
+  input?: InputMaybe<FindVotingEventInput>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+  take?: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 
-export type VotingEventsQuery = { votingEvents: { countTotal: number, data: Array<{ id: string, contentType: VotingEventTypeEnum, title: string | null, contents: string | null, startAt: string | null, endAt: string | null, imageLinks: Array<string> | null, imageUrls: Array<string> | null, linkButtonLabels: Array<string> | null, linkButtonUrls: Array<string> | null, videoLinks: Array<string> | null, videoUrls: Array<string> | null, votingChoices: Array<string> | null, votingEventSummaryId: string | null, votingEventSummary: { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories: Array<{ id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null }> | null }> } };
+export type VotingEventsQuery = { __typename?: 'Query', votingEvents: { __typename?: 'VotingEventList', countTotal: number, data: Array<{ __typename?: 'VotingEventOutput', id: string, contentType: VotingEventTypeEnum, title?: string | null, contents?: string | null, startAt?: string | null, endAt?: string | null, imageLinks?: Array<string> | null, imageUrls?: Array<string> | null, linkButtonLabels?: Array<string> | null, linkButtonUrls?: Array<string> | null, videoLinks?: Array<string> | null, videoUrls?: Array<string> | null, votingChoices?: Array<string> | null, votingEventSummaryId?: string | null, votingEventSummary?: { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories?: Array<{ __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null }> | null }> } };
 
 export type VotingEventQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type VotingEventQuery = { votingEvent: { id: string, contentType: VotingEventTypeEnum, title: string | null, contents: string | null, startAt: string | null, endAt: string | null, imageLinks: Array<string> | null, imageUrls: Array<string> | null, linkButtonLabels: Array<string> | null, linkButtonUrls: Array<string> | null, videoLinks: Array<string> | null, videoUrls: Array<string> | null, votingChoices: Array<string> | null, votingEventSummaryId: string | null, votingEventSummary: { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories: Array<{ id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null }> | null } | null };
+export type VotingEventQuery = { __typename?: 'Query', votingEvent?: { __typename?: 'VotingEventOutput', id: string, contentType: VotingEventTypeEnum, title?: string | null, contents?: string | null, startAt?: string | null, endAt?: string | null, imageLinks?: Array<string> | null, imageUrls?: Array<string> | null, linkButtonLabels?: Array<string> | null, linkButtonUrls?: Array<string> | null, videoLinks?: Array<string> | null, videoUrls?: Array<string> | null, votingChoices?: Array<string> | null, votingEventSummaryId?: string | null, votingEventSummary?: { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories?: Array<{ __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null }> | null } | null };
 
 export type VotingEventHistoryQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type VotingEventHistoryQuery = { votingEventHistory: { id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null } | null };
+export type VotingEventHistoryQuery = { __typename?: 'Query', votingEventHistory?: { __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null } | null };
 
 export type ParticipatingInVotingEventMutationVariables = Exact<{
-  id: string | number;
-  numberOfVoters: number;
-  choices: Array<number> | number;
+  id: Scalars['ID']['input'];
+  numberOfVoters: Scalars['Int']['input'];
+  choices: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
 }>;
 
 
-export type ParticipatingInVotingEventMutation = { participatingInVotingEvent: { id: string, contentType: VotingEventTypeEnum, title: string | null, contents: string | null, startAt: string | null, endAt: string | null, imageLinks: Array<string> | null, imageUrls: Array<string> | null, linkButtonLabels: Array<string> | null, linkButtonUrls: Array<string> | null, videoLinks: Array<string> | null, videoUrls: Array<string> | null, votingChoices: Array<string> | null, votingEventSummaryId: string | null, votingEventSummary: { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories: Array<{ id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null }> | null } };
+export type ParticipatingInVotingEventMutation = { __typename?: 'Mutation', participatingInVotingEvent: { __typename?: 'VotingEventOutput', id: string, contentType: VotingEventTypeEnum, title?: string | null, contents?: string | null, startAt?: string | null, endAt?: string | null, imageLinks?: Array<string> | null, imageUrls?: Array<string> | null, linkButtonLabels?: Array<string> | null, linkButtonUrls?: Array<string> | null, videoLinks?: Array<string> | null, videoUrls?: Array<string> | null, votingChoices?: Array<string> | null, votingEventSummaryId?: string | null, votingEventSummary?: { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories?: Array<{ __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null }> | null } };
 
 export type ParticipatingInVotingEventCancelMutationVariables = Exact<{
-  id: string | number;
-  numberOfVoters: number;
+  id: Scalars['ID']['input'];
+  numberOfVoters: Scalars['Int']['input'];
 }>;
 
 
-export type ParticipatingInVotingEventCancelMutation = { cancelParticipationInVotingEvent: { id: string, contentType: VotingEventTypeEnum, title: string | null, contents: string | null, startAt: string | null, endAt: string | null, imageLinks: Array<string> | null, imageUrls: Array<string> | null, linkButtonLabels: Array<string> | null, linkButtonUrls: Array<string> | null, videoLinks: Array<string> | null, videoUrls: Array<string> | null, votingChoices: Array<string> | null, votingEventSummaryId: string | null, votingEventSummary: { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories: Array<{ id: string, userId: string, isLike: boolean | null, votingEventId: string, votingResponses: Array<number> | null }> | null } };
+export type ParticipatingInVotingEventCancelMutation = { __typename?: 'Mutation', cancelParticipationInVotingEvent: { __typename?: 'VotingEventOutput', id: string, contentType: VotingEventTypeEnum, title?: string | null, contents?: string | null, startAt?: string | null, endAt?: string | null, imageLinks?: Array<string> | null, imageUrls?: Array<string> | null, linkButtonLabels?: Array<string> | null, linkButtonUrls?: Array<string> | null, videoLinks?: Array<string> | null, videoUrls?: Array<string> | null, votingChoices?: Array<string> | null, votingEventSummaryId?: string | null, votingEventSummary?: { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } | null, votingEventHistories?: Array<{ __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null }> | null } };
 
 export type UpdateLikeOfVotingEventMutationVariables = Exact<{
-  id: string | number;
-  isLike: boolean;
-  numberOfLikes: number;
+  id: Scalars['ID']['input'];
+  isLike: Scalars['Boolean']['input'];
+  numberOfLikes: Scalars['Int']['input'];
 }>;
 
 
-export type UpdateLikeOfVotingEventMutation = { updateLikeOfVotingEvent: { id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } };
+export type UpdateLikeOfVotingEventMutation = { __typename?: 'Mutation', updateLikeOfVotingEvent: { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> } };
 
 export type HospitalDetailQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type HospitalDetailQuery = { data: { isPomiraHospital: boolean | null, address: string | null, latitude: number | null, longitude: number | null, emergencyAvailability: boolean | null, parkingAvailability: boolean | null, defaultImage: string | null, introductionTitle: string | null, introductionSubTitle: string | null, introductionContent: string | null, operationTimeDescription: string | null, hospitalDivision: string | null, representativeDepartments: Array<string> | null, id: string, name: string, phone: string | null, simplyIntroduction: string | null, enableUntactTreatment: boolean | null, onUntactTreatment: boolean | null, reviewVisibility: boolean | null, nhisCode: string | null, receiptWaitingNumber: number | null, isMobileReceiptAvailable: boolean | null, signWellbayContract: boolean | null, likedUserCount: number | null, pictures: Array<string> | null, appointmentHospitalConfiguration: { enableAppointment: boolean } | null, operationTimes: Array<{ targetDate: string | null, holidayName: string | null, id: string, from: string | null, to: string | null, operationOff: boolean | null, operationType: HospitalOperationTimeTypeEnum }> | null, hospitalDepartments: Array<{ department: { description: string | null, name: string, originalName: string | null, sort: number | null, id: string, visibility: boolean | null } }> | null, nearbySubwayStations: Array<{ distance: number | null, lineColor: string | null, lineNumber: string | null, lineName: string | null, name: string }> | null, hospitalThemes: Array<{ id: string, theme: { id: string, name: string, visibility: boolean | null } }> | null, hospitalTags: Array<{ id: string, name: string }> | null, doctors: Array<{ defaultImage: string | null, id: string, image: string | null, gender: DoctorGenderEnum | null, position: string | null, name: string, profile: string | null, introductionDetail: string | null, introductionSummary: string | null, visibility: boolean | null, doctorTags: Array<{ contentType: DoctrTagTypeEnum | null, id: string, name: string, sort: number | null, visibility: boolean | null }> | null, doctorSpecialistDepartments: Array<{ representative: boolean | null, specialistDepartment: { name: string } }> | null }> | null, labels: Array<{ name: string, color: string | null }> | null, reviewSummary: { id: string, reviewsCount: number | null, ratingMean: number | null } | null, receipt420HospitalConfig: { receipt420hospitalId: string | null, receipt420ReceiptServiceActive: boolean | null, receipt420TabletReceiptAccepted: boolean | null, receipt420MobileReceiptAccepted: boolean | null, receipt420MobileApptAccepted: boolean | null } | null, receiptHospitalConfiguration: { receptionAvailable: boolean | null, mobileReceiptAvailable: boolean | null, mobileReceiptOpen: boolean | null, minuteBeforeFirstMobileReceipt: number | null, minuteBeforeLastMobileReceipt: number | null, morningReceiptLimit: number | null, afternoonReceiptLimit: number | null, onlyReturnPatient: boolean | null } | null, managedTags: Array<{ name: string, id: string }> | null } | null, mobileReceiptAvailability: { hospitalStatus: string | null, receiptTreatmentItemStatuses: Array<{ available: boolean, reasonColor: string | null, unavailableReason: string | null, item: { id: string, name: string | null, tabletAcceptReceipt: boolean | null, roomId: string | null, room: { roomName: string | null, roomCode: string | null, waitingNumber: number | null, deleted: boolean | null } | null } }> } | null };
+export type HospitalDetailQuery = { __typename?: 'Query', data?: { __typename?: 'Hospital', isPomiraHospital?: boolean | null, address?: string | null, latitude?: number | null, longitude?: number | null, emergencyAvailability?: boolean | null, parkingAvailability?: boolean | null, defaultImage?: string | null, introductionTitle?: string | null, introductionSubTitle?: string | null, introductionContent?: string | null, operationTimeDescription?: string | null, hospitalDivision?: string | null, representativeDepartments?: Array<string> | null, id: string, name: string, phone?: string | null, simplyIntroduction?: string | null, enableUntactTreatment?: boolean | null, onUntactTreatment?: boolean | null, reviewVisibility?: boolean | null, nhisCode?: string | null, receiptWaitingNumber?: number | null, isMobileReceiptAvailable?: boolean | null, signWellbayContract?: boolean | null, likedUserCount?: number | null, pictures?: Array<string> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean } | null, operationTimes?: Array<{ __typename?: 'HospitalOperationTimeObject', targetDate?: string | null, holidayName?: string | null, id: string, from?: string | null, to?: string | null, operationOff?: boolean | null, operationType: HospitalOperationTimeTypeEnum }> | null, hospitalDepartments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', description?: string | null, name: string, originalName?: string | null, sort?: number | null, id: string, visibility?: boolean | null } }> | null, nearbySubwayStations?: Array<{ __typename?: 'SubwayStation', distance?: number | null, lineColor?: string | null, lineNumber?: string | null, lineName?: string | null, name: string }> | null, hospitalThemes?: Array<{ __typename?: 'HospitalTheme', id: string, theme: { __typename?: 'Theme', id: string, name: string, visibility?: boolean | null } }> | null, hospitalTags?: Array<{ __typename?: 'HospitalTag', id: string, name: string }> | null, doctors?: Array<{ __typename?: 'Doctor', defaultImage?: string | null, id: string, image?: string | null, gender?: DoctorGenderEnum | null, position?: string | null, name: string, profile?: string | null, introductionDetail?: string | null, introductionSummary?: string | null, visibility?: boolean | null, doctorTags?: Array<{ __typename?: 'DoctorTag', contentType?: DoctrTagTypeEnum | null, id: string, name: string, sort?: number | null, visibility?: boolean | null }> | null, doctorSpecialistDepartments?: Array<{ __typename?: 'DoctorSpecialistDepartment', representative?: boolean | null, specialistDepartment: { __typename?: 'SpecialistDepartment', name: string } }> | null }> | null, labels?: Array<{ __typename?: 'Label', name: string, color?: string | null }> | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, reviewsCount?: number | null, ratingMean?: number | null } | null, receipt420HospitalConfig?: { __typename?: 'Receipt420HospitalConfig', receipt420hospitalId?: string | null, receipt420ReceiptServiceActive?: boolean | null, receipt420TabletReceiptAccepted?: boolean | null, receipt420MobileReceiptAccepted?: boolean | null, receipt420MobileApptAccepted?: boolean | null } | null, receiptHospitalConfiguration?: { __typename?: 'ReceiptHospitalConfiguration', receptionAvailable?: boolean | null, mobileReceiptAvailable?: boolean | null, mobileReceiptOpen?: boolean | null, minuteBeforeFirstMobileReceipt?: number | null, minuteBeforeLastMobileReceipt?: number | null, morningReceiptLimit?: number | null, afternoonReceiptLimit?: number | null, onlyReturnPatient?: boolean | null } | null, managedTags?: Array<{ __typename?: 'ManagedTag', name: string, id: string }> | null } | null, mobileReceiptAvailability?: { __typename?: 'MobileReceiptAvailability', hospitalStatus?: string | null, receiptTreatmentItemStatuses: Array<{ __typename?: 'MobileReceiptTreatmentItemStatuses', available: boolean, reasonColor?: string | null, unavailableReason?: string | null, item: { __typename?: 'ReceiptTreatmentItem', id: string, name?: string | null, tabletAcceptReceipt?: boolean | null, roomId?: string | null, room?: { __typename?: 'ReceiptRoom', roomName?: string | null, roomCode?: string | null, waitingNumber?: number | null, deleted?: boolean | null } | null } }> } | null };
 
 export type HospitalNoticesQueryVariables = Exact<{
-  input?: HospitalNoticeQueryInput | null | undefined;
+  input?: InputMaybe<HospitalNoticeQueryInput>;
 }>;
 
 
-export type HospitalNoticesQuery = { hospitalNotices: { countTotal: number, data: Array<{ content: string | null, createdAt: string | null, updatedAt: string | null, hospitalId: string, deletedAt: string | null, id: string, images: Array<string> | null, isDefault: boolean | null, sendPush: boolean | null, title: string | null, type: HospitalNoticeTypeEnum | null }> } };
+export type HospitalNoticesQuery = { __typename?: 'Query', hospitalNotices: { __typename?: 'HospitalNoticeList', countTotal: number, data: Array<{ __typename?: 'HospitalNotice', content?: string | null, createdAt?: string | null, updatedAt?: string | null, hospitalId: string, deletedAt?: string | null, id: string, images?: Array<string> | null, isDefault?: boolean | null, sendPush?: boolean | null, title?: string | null, type?: HospitalNoticeTypeEnum | null }> } };
 
 export type HospitalTimeTableQueryVariables = Exact<{
-  hospitalId: string | number;
+  hospitalId: Scalars['ID']['input'];
 }>;
 
 
-export type HospitalTimeTableQuery = { hospitalTimeTable: { content: string | null, images: Array<string> | null } | null };
+export type HospitalTimeTableQuery = { __typename?: 'Query', hospitalTimeTable?: { __typename?: 'HospitalTimeTable', content?: string | null, images?: Array<string> | null } | null };
 
 export type CheckHospitalAppointmentStatusQueryVariables = Exact<{
-  hospitalId: string | number;
+  hospitalId: Scalars['ID']['input'];
 }>;
 
 
-export type CheckHospitalAppointmentStatusQuery = { checkHospitalAppointmentStatus: { hospitalId: string, status: string } | null };
+export type CheckHospitalAppointmentStatusQuery = { __typename?: 'Query', checkHospitalAppointmentStatus?: { __typename?: 'HospitalAppointmentStatus', hospitalId: string, status: string } | null };
 
 export type MyHospitalLikesQueryVariables = Exact<{
-  hospitalId: string | number;
+  hospitalId: Scalars['ID']['input'];
 }>;
 
 
-export type MyHospitalLikesQuery = { data: Array<{ id: string }> };
+export type MyHospitalLikesQuery = { __typename?: 'Query', data: Array<{ __typename?: 'Hospital', id: string }> };
 
 export type SetHospitalLikeMutationVariables = Exact<{
-  hospitalId: string | number;
-  value: boolean;
+  hospitalId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
 }>;
 
 
-export type SetHospitalLikeMutation = { data: boolean };
+export type SetHospitalLikeMutation = { __typename?: 'Mutation', data: boolean };
 
 export type UpdateHospitalLikeMutationVariables = Exact<{
-  input?: UpdateHospitalLikeInput | null | undefined;
+  input?: InputMaybe<UpdateHospitalLikeInput>;
 }>;
 
 
-export type UpdateHospitalLikeMutation = { updateHospitalLike: boolean };
+export type UpdateHospitalLikeMutation = { __typename?: 'Mutation', updateHospitalLike: boolean };
 
 export type MyHospitalFavoriteQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type MyHospitalFavoriteQuery = { myHospitalLikes: Array<{ id: string, name: string, latitude: number | null, longitude: number | null, emergencyAvailability: boolean | null, isMobileReceiptAvailable: boolean | null, address: string | null, operationStatus: HospitalOpenClosedStatusEnum | null, operationTimeDescription: string | null, operationNextString: string | null, receiptWaitingNumber: number | null, enableUntactTreatment: boolean | null, onUntactTreatment: boolean | null, clinicEventAvailable: boolean | null, representativeDepartments: Array<string> | null, hospitalDivision: string | null, minReceiptWaitingNumber: number | null, receiptWaitingType: ReceiptWaitingTypeEnum | null, maxReceiptWaitingNumber: number | null, reviewVisibility: boolean | null, operationTimes: Array<{ targetDate: string | null, holidayName: string | null, id: string, from: string | null, to: string | null, operationOff: boolean | null, operationType: HospitalOperationTimeTypeEnum }> | null, reviewSummary: { id: string, reviewsCount: number | null, revisitRate: number | null, ratingMean: number | null } | null, appointmentHospitalConfiguration: { enableAppointment: boolean } | null, hospitalDepartments: Array<{ department: { name: string } }> | null, receiptHospitalConfiguration: { mobileReceiptOpen: boolean | null, waitingPatientTime: number | null, mobileReceiptAvailable: boolean | null, receptionAvailable: boolean | null } | null, receipt420HospitalConfig: { receipt420hospitalId: string | null, receipt420ReceiptServiceActive: boolean | null, receipt420TabletReceiptAccepted: boolean | null, receipt420MobileReceiptAccepted: boolean | null, receipt420MobileApptAccepted: boolean | null } | null }> };
+export type MyHospitalFavoriteQuery = { __typename?: 'Query', myHospitalLikes: Array<{ __typename?: 'Hospital', id: string, name: string, latitude?: number | null, longitude?: number | null, emergencyAvailability?: boolean | null, isMobileReceiptAvailable?: boolean | null, address?: string | null, operationStatus?: HospitalOpenClosedStatusEnum | null, operationTimeDescription?: string | null, operationNextString?: string | null, receiptWaitingNumber?: number | null, enableUntactTreatment?: boolean | null, onUntactTreatment?: boolean | null, clinicEventAvailable?: boolean | null, representativeDepartments?: Array<string> | null, hospitalDivision?: string | null, minReceiptWaitingNumber?: number | null, receiptWaitingType?: ReceiptWaitingTypeEnum | null, maxReceiptWaitingNumber?: number | null, reviewVisibility?: boolean | null, operationTimes?: Array<{ __typename?: 'HospitalOperationTimeObject', targetDate?: string | null, holidayName?: string | null, id: string, from?: string | null, to?: string | null, operationOff?: boolean | null, operationType: HospitalOperationTimeTypeEnum }> | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, reviewsCount?: number | null, revisitRate?: number | null, ratingMean?: number | null } | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean } | null, hospitalDepartments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string } }> | null, receiptHospitalConfiguration?: { __typename?: 'ReceiptHospitalConfiguration', mobileReceiptOpen?: boolean | null, waitingPatientTime?: number | null, mobileReceiptAvailable?: boolean | null, receptionAvailable?: boolean | null } | null, receipt420HospitalConfig?: { __typename?: 'Receipt420HospitalConfig', receipt420hospitalId?: string | null, receipt420ReceiptServiceActive?: boolean | null, receipt420TabletReceiptAccepted?: boolean | null, receipt420MobileReceiptAccepted?: boolean | null, receipt420MobileApptAccepted?: boolean | null } | null }> };
 
 export type HospitalBookmarksQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type HospitalBookmarksQuery = { hospitalBooks: Array<{ id: string, name: string, address: string | null }> };
+export type HospitalBookmarksQuery = { __typename?: 'Query', hospitalBooks: Array<{ __typename?: 'Hospital', id: string, name: string, address?: string | null }> };
 
 export type CurationHospitalsQueryVariables = Exact<{
   input: CurationHospitalsQueryInput;
 }>;
 
 
-export type CurationHospitalsQuery = { curationHospitals: Array<{ address: string | null, aliasName: string | null, appointmentType: AppointmentTypeEnum | null, aroundStationInformation: string | null, avgWaitingTime: number | null, operationNextString: string | null, departments: Array<string> | null, distance: number | null, emergencyAvailability: boolean | null, enableAppointment: boolean | null, enableMobileReceipt: boolean | null, enableReceiptWaitingCounter: boolean | null, enableUntactTreatment: boolean | null, establishmentDivision: string | null, hiraCode: string | null, hiraHospitalName: string | null, homepageUrl: string | null, hospitalDivision: string | null, hospitalDivisionCode: string | null, hospitalPictures: Array<string> | null, id: string, introductionContent: string | null, introductionSubTitle: string | null, introductionTitle: string | null, isFamousAppointment: boolean | null, isPomiraHospital: boolean | null, isMobileReceiptAvailable: boolean | null, isReviewNotification: boolean | null, isUserHospitalLike: boolean | null, latitude: number | null, longitude: number | null, maxReceiptWaitingNumber: number | null, minReceiptWaitingNumber: number | null, mobileReceiptOpen: boolean | null, name: string, nhisCode: string | null, nmcCode: string | null, noWaitingTime: boolean | null, operationStatus: HospitalOpenClosedStatusEnum | null, openedAt: string | null, openedDate: string | null, operatingState: HospitalOperatingStateEnum | null, operationTimeDescription: string | null, parkingAvailability: boolean | null, parkingDescription: string | null, phone: string | null, receiptOpenedRoomCount: number | null, receiptWaitingNumber: number | null, receiptWaitingType: ReceiptWaitingTypeEnum | null, receptionAvailable: boolean | null, representativeDepartments: Array<string> | null, reviewCount: number | null, reviewRating: number | null, reviewVisibility: boolean | null, safetyPhone: string | null, signWellbayContract: boolean | null, simplyIntroduction: string | null, unableSameDayAppointment: boolean | null, visibility: boolean | null, calculatedOperation: { open: string | null, close: string | null } | null, hospitalAddress: { roadAddress: string | null, shortAddress: string | null, shortSido: string | null } | null }> };
+export type CurationHospitalsQuery = { __typename?: 'Query', curationHospitals: Array<{ __typename?: 'HomeHospital', address?: string | null, aliasName?: string | null, appointmentType?: AppointmentTypeEnum | null, aroundStationInformation?: string | null, avgWaitingTime?: number | null, operationNextString?: string | null, departments?: Array<string> | null, distance?: number | null, emergencyAvailability?: boolean | null, enableAppointment?: boolean | null, enableMobileReceipt?: boolean | null, enableReceiptWaitingCounter?: boolean | null, enableUntactTreatment?: boolean | null, establishmentDivision?: string | null, hiraCode?: string | null, hiraHospitalName?: string | null, homepageUrl?: string | null, hospitalDivision?: string | null, hospitalDivisionCode?: string | null, hospitalPictures?: Array<string> | null, id: string, introductionContent?: string | null, introductionSubTitle?: string | null, introductionTitle?: string | null, isFamousAppointment?: boolean | null, isPomiraHospital?: boolean | null, isMobileReceiptAvailable?: boolean | null, isReviewNotification?: boolean | null, isUserHospitalLike?: boolean | null, latitude?: number | null, longitude?: number | null, maxReceiptWaitingNumber?: number | null, minReceiptWaitingNumber?: number | null, mobileReceiptOpen?: boolean | null, name: string, nhisCode?: string | null, nmcCode?: string | null, noWaitingTime?: boolean | null, operationStatus?: HospitalOpenClosedStatusEnum | null, openedAt?: string | null, openedDate?: string | null, operatingState?: HospitalOperatingStateEnum | null, operationTimeDescription?: string | null, parkingAvailability?: boolean | null, parkingDescription?: string | null, phone?: string | null, receiptOpenedRoomCount?: number | null, receiptWaitingNumber?: number | null, receiptWaitingType?: ReceiptWaitingTypeEnum | null, receptionAvailable?: boolean | null, representativeDepartments?: Array<string> | null, reviewCount?: number | null, reviewRating?: number | null, reviewVisibility?: boolean | null, safetyPhone?: string | null, signWellbayContract?: boolean | null, simplyIntroduction?: string | null, unableSameDayAppointment?: boolean | null, visibility?: boolean | null, calculatedOperation?: { __typename?: 'CalculatedOperation', open?: string | null, close?: string | null } | null, hospitalAddress?: { __typename?: 'HospitalAddress', roadAddress?: string | null, shortAddress?: string | null, shortSido?: string | null } | null }> };
 
 export type RankHospitalsQueryVariables = Exact<{
-  ids: Array<string | number> | string | number;
+  ids: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
 }>;
 
 
-export type RankHospitalsQuery = { hospitals: Array<{ id: string, name: string, address: string | null, latitude: number | null, longitude: number | null, defaultImage: string | null, pictures: Array<string> | null, reviewSummary: { id: string, reviewsCount: number | null, ratingMean: number | null } | null }> };
+export type RankHospitalsQuery = { __typename?: 'Query', hospitals: Array<{ __typename?: 'Hospital', id: string, name: string, address?: string | null, latitude?: number | null, longitude?: number | null, defaultImage?: string | null, pictures?: Array<string> | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, reviewsCount?: number | null, ratingMean?: number | null } | null }> };
 
 export type RecentTreatedHospitalsQueryVariables = Exact<{
-  take?: number | null | undefined;
+  take?: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 
-export type RecentTreatedHospitalsQuery = { recentTreatedHospitals: Array<{ treatedAt: string | null, hospital: { name: string, id: string } }> };
+export type RecentTreatedHospitalsQuery = { __typename?: 'Query', recentTreatedHospitals: Array<{ __typename?: 'RecentTreatedHospital', treatedAt?: string | null, hospital: { __typename?: 'Hospital', name: string, id: string } }> };
 
 export type ManagedTagGroupsQueryVariables = Exact<{
-  input?: ManagedTagGroupQueryInput | null | undefined;
+  input?: InputMaybe<ManagedTagGroupQueryInput>;
 }>;
 
 
-export type ManagedTagGroupsQuery = { managedTagGroups: Array<{ id: string, createdAt: string | null, updatedAt: string | null, name: string, icon: string | null, description: string | null, type: ManagedTagGroupTypeEnum, sortIndex: number | null, enabled: boolean | null, managedTags: Array<{ id: string, createdAt: string | null, updatedAt: string | null, name: string, isAutoAssignable: boolean | null, sortIndex: number | null, description: string | null, managedTagGroupId: string | null }> | null }> };
+export type ManagedTagGroupsQuery = { __typename?: 'Query', managedTagGroups: Array<{ __typename?: 'ManagedTagGroup', id: string, createdAt?: string | null, updatedAt?: string | null, name: string, icon?: string | null, description?: string | null, type: ManagedTagGroupTypeEnum, sortIndex?: number | null, enabled?: boolean | null, managedTags?: Array<{ __typename?: 'ManagedTag', id: string, createdAt?: string | null, updatedAt?: string | null, name: string, isAutoAssignable?: boolean | null, sortIndex?: number | null, description?: string | null, managedTagGroupId?: string | null }> | null }> };
 
 export type ManagedTagsQueryVariables = Exact<{
-  type?: ManagedTagSearchIndexTypeEnum | null | undefined;
+  type?: InputMaybe<ManagedTagSearchIndexTypeEnum>;
 }>;
 
 
-export type ManagedTagsQuery = { managedTags: Array<{ id: string, managedTagGroupId: string | null, createdAt: string | null, updatedAt: string | null, name: string, isAutoAssignable: boolean | null, sortIndex: number | null, description: string | null, managedTagGroup: { id: string, name: string } | null }> };
+export type ManagedTagsQuery = { __typename?: 'Query', managedTags: Array<{ __typename?: 'ManagedTag', id: string, managedTagGroupId?: string | null, createdAt?: string | null, updatedAt?: string | null, name: string, isAutoAssignable?: boolean | null, sortIndex?: number | null, description?: string | null, managedTagGroup?: { __typename?: 'ManagedTagGroup', id: string, name: string } | null }> };
 
 export type ClinicHospitalQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type ClinicHospitalQuery = { data: { id: string, url: string | null, hospital: { id: string, name: string, phone: string | null } | null, medicalServiceSummary: { ratingMean: number | null, reviewsCount: number | null } | null } | null };
+export type ClinicHospitalQuery = { __typename?: 'Query', data?: { __typename?: 'MedicalService', id: string, url?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null } | null, medicalServiceSummary?: { __typename?: 'MedicalServiceSummary', ratingMean?: number | null, reviewsCount?: number | null } | null } | null };
 
 export type ClinicHospitalReviewQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type ClinicHospitalReviewQuery = { data: { medicalServiceSummary: { bestReviews: Array<{ id: string, createdAt: string | null, updatedAt: string | null, rating: number | null, isVisited: boolean | null, recommendation: boolean | null, diagnosisScore: number | null, facilityScore: number | null, kindnessScore: number | null, contents: string | null, contentsCount: number | null, images: Array<string> | null, userId: string | null, userName: string | null, treatmentName: string | null, treatmentPrice: number | null, source: ReviewSourceEnum | null, doctorId: string | null }> | null } | null } | null };
+export type ClinicHospitalReviewQuery = { __typename?: 'Query', data?: { __typename?: 'MedicalService', medicalServiceSummary?: { __typename?: 'MedicalServiceSummary', bestReviews?: Array<{ __typename?: 'Review', id: string, createdAt?: string | null, updatedAt?: string | null, rating?: number | null, isVisited?: boolean | null, recommendation?: boolean | null, diagnosisScore?: number | null, facilityScore?: number | null, kindnessScore?: number | null, contents?: string | null, contentsCount?: number | null, images?: Array<string> | null, userId?: string | null, userName?: string | null, treatmentName?: string | null, treatmentPrice?: number | null, source?: ReviewSourceEnum | null, doctorId?: string | null }> | null } | null } | null };
 
 export type DoctorQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type DoctorQuery = { doctor: { id: string, position: string | null, showAwardBadge: boolean | null, defaultImage: string | null, profile: string | null, introductionDetail: string | null, introductionSummary: string | null, untactNotice: string | null, name: string, untactOnTreatment: boolean | null, image: string | null, type: MedicalTypeEnum | null, untactVisibility: boolean | null, doctorTags: Array<{ contentType: DoctrTagTypeEnum | null, id: string, name: string, sort: number | null, visibility: boolean | null }> | null, hospital: { id: string, name: string, hospitalPictures: Array<string> | null, address: string | null } | null, reviewSummary: { id: string, ratingCounts: Array<number> | null, ratingMean: number | null, revisitRate: number | null, diagnosisScoresCounts: Array<number> | null, kindnessScoresCounts: Array<number> | null, facilityScoresCounts: Array<number> | null } | null, doctorSpecialistDepartments: Array<{ id: string, representative: boolean | null, specialistDepartment: { id: string, name: string } }> | null, untactConfiguration: { videoTreatmentEnabled: boolean | null } | null, untactDoctorTreatmentSummary: { id: string, treatmentCompletionCount: number | null, untactDoctorTreatmentRankings: Array<{ treatmentCompletionCount: number | null, ranking: number | null, untactDepartment: { id: string, name: string, image: string | null } | null }> | null } | null } | null };
+export type DoctorQuery = { __typename?: 'Query', doctor?: { __typename?: 'Doctor', id: string, position?: string | null, showAwardBadge?: boolean | null, defaultImage?: string | null, profile?: string | null, introductionDetail?: string | null, introductionSummary?: string | null, untactNotice?: string | null, name: string, untactOnTreatment?: boolean | null, image?: string | null, type?: MedicalTypeEnum | null, untactVisibility?: boolean | null, doctorTags?: Array<{ __typename?: 'DoctorTag', contentType?: DoctrTagTypeEnum | null, id: string, name: string, sort?: number | null, visibility?: boolean | null }> | null, hospital?: { __typename?: 'Hospital', id: string, name: string, hospitalPictures?: Array<string> | null, address?: string | null } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingCounts?: Array<number> | null, ratingMean?: number | null, revisitRate?: number | null, diagnosisScoresCounts?: Array<number> | null, kindnessScoresCounts?: Array<number> | null, facilityScoresCounts?: Array<number> | null } | null, doctorSpecialistDepartments?: Array<{ __typename?: 'DoctorSpecialistDepartment', id: string, representative?: boolean | null, specialistDepartment: { __typename?: 'SpecialistDepartment', id: string, name: string } }> | null, untactConfiguration?: { __typename?: 'UntactConfiguration', videoTreatmentEnabled?: boolean | null } | null, untactDoctorTreatmentSummary?: { __typename?: 'UntactDoctorTreatmentSummary', id: string, treatmentCompletionCount?: number | null, untactDoctorTreatmentRankings?: Array<{ __typename?: 'UntactDoctorTreatmentRanking', treatmentCompletionCount?: number | null, ranking?: number | null, untactDepartment?: { __typename?: 'UntactDepartment', id: string, name: string, image?: string | null } | null }> | null } | null } | null };
 
 export type SearchV2HomeHospitalsQueryVariables = Exact<{
-  filter?: SearchV2HomeHospitalFilterInput | null | undefined;
-  searchAfter?: string | null | undefined;
-  size?: number | null | undefined;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
-  distance?: number | null | undefined;
-  ignoreManagedTagStats?: boolean | null | undefined;
+  filter?: InputMaybe<SearchV2HomeHospitalFilterInput>;
+  searchAfter?: InputMaybe<Scalars['String']['input']>;
+  size?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  distance?: InputMaybe<Scalars['Int']['input']>;
+  ignoreManagedTagStats?: InputMaybe<Scalars['Boolean']['input']>;
 }>;
 
 
-export type SearchV2HomeHospitalsQuery = { searchV2HomeHospitals: { total: number, count: number, searchAfter: string | null, homeHospitals: Array<{ id: string, name: string, hiraHospitalName: string | null, aliasName: string | null, nmcCode: string | null, hiraCode: string | null, nhisCode: string | null, introductionTitle: string | null, introductionSubTitle: string | null, introductionContent: string | null, address: string | null, aroundStationInformation: string | null, latitude: number | null, longitude: number | null, phone: string | null, safetyPhone: string | null, homepageUrl: string | null, openedAt: string | null, openedDate: string | null, hospitalPictures: Array<string> | null, parkingAvailability: boolean | null, parkingDescription: string | null, emergencyAvailability: boolean | null, visibility: boolean | null, hospitalDivisionCode: string | null, enableReceiptWaitingCounter: boolean | null, establishmentDivision: string | null, simplyIntroduction: string | null, operatingState: HospitalOperatingStateEnum | null, reviewVisibility: boolean | null, operationTimeDescription: string | null, signWellbayContract: boolean | null, noWaitingTime: boolean | null, avgWaitingTime: number | null, isReviewNotification: boolean | null, isMobileReceiptAvailable: boolean | null, receptionAvailable: boolean | null, enableMobileReceipt: boolean | null, mobileReceiptOpen: boolean | null, enableAppointment: boolean | null, appointmentType: AppointmentTypeEnum | null, unableSameDayAppointment: boolean | null, isFamousAppointment: boolean | null, operationStatus: HospitalOpenClosedStatusEnum | null, enableUntactTreatment: boolean | null, isUserHospitalLike: boolean | null, receiptWaitingNumber: number | null, maxReceiptWaitingNumber: number | null, minReceiptWaitingNumber: number | null, receiptOpenedRoomCount: number | null, receiptWaitingType: ReceiptWaitingTypeEnum | null, isPomiraHospital: boolean | null, departments: Array<string> | null, representativeDepartments: Array<string> | null, distance: number | null, hospitalDivision: string | null, reviewCount: number | null, reviewRating: number | null, operationNextString: string | null, operationDepartments: Array<{ name: string, originalName: string | null }> | null, hospitalAddress: { hospitalId: string | null, sido: string | null, shortSido: string | null, sigungu: string | null, bname1: string | null, bname2: string | null, hname: string | null, roadName: string | null, buildingName: string | null, jibun: string | null, buildingNo: string | null, detailAddress: string | null, addressCode: string | null, jibunAddress: string | null, roadAddress: string | null, shortAddress: string | null } | null, calculatedOperation: { open: string | null, close: string | null } | null }> } };
+export type SearchV2HomeHospitalsQuery = { __typename?: 'Query', searchV2HomeHospitals: { __typename?: 'SearchV2HomeHospitalsOutput', total: number, count: number, searchAfter?: string | null, homeHospitals: Array<{ __typename?: 'HomeHospital', id: string, name: string, hiraHospitalName?: string | null, aliasName?: string | null, nmcCode?: string | null, hiraCode?: string | null, nhisCode?: string | null, introductionTitle?: string | null, introductionSubTitle?: string | null, introductionContent?: string | null, address?: string | null, aroundStationInformation?: string | null, latitude?: number | null, longitude?: number | null, phone?: string | null, safetyPhone?: string | null, homepageUrl?: string | null, openedAt?: string | null, openedDate?: string | null, hospitalPictures?: Array<string> | null, parkingAvailability?: boolean | null, parkingDescription?: string | null, emergencyAvailability?: boolean | null, visibility?: boolean | null, hospitalDivisionCode?: string | null, enableReceiptWaitingCounter?: boolean | null, establishmentDivision?: string | null, simplyIntroduction?: string | null, operatingState?: HospitalOperatingStateEnum | null, reviewVisibility?: boolean | null, operationTimeDescription?: string | null, signWellbayContract?: boolean | null, noWaitingTime?: boolean | null, avgWaitingTime?: number | null, isReviewNotification?: boolean | null, isMobileReceiptAvailable?: boolean | null, receptionAvailable?: boolean | null, enableMobileReceipt?: boolean | null, mobileReceiptOpen?: boolean | null, enableAppointment?: boolean | null, appointmentType?: AppointmentTypeEnum | null, unableSameDayAppointment?: boolean | null, isFamousAppointment?: boolean | null, operationStatus?: HospitalOpenClosedStatusEnum | null, enableUntactTreatment?: boolean | null, isUserHospitalLike?: boolean | null, receiptWaitingNumber?: number | null, maxReceiptWaitingNumber?: number | null, minReceiptWaitingNumber?: number | null, receiptOpenedRoomCount?: number | null, receiptWaitingType?: ReceiptWaitingTypeEnum | null, isPomiraHospital?: boolean | null, departments?: Array<string> | null, representativeDepartments?: Array<string> | null, distance?: number | null, hospitalDivision?: string | null, reviewCount?: number | null, reviewRating?: number | null, operationNextString?: string | null, operationDepartments?: Array<{ __typename?: 'Department', name: string, originalName?: string | null }> | null, hospitalAddress?: { __typename?: 'HospitalAddress', hospitalId?: string | null, sido?: string | null, shortSido?: string | null, sigungu?: string | null, bname1?: string | null, bname2?: string | null, hname?: string | null, roadName?: string | null, buildingName?: string | null, jibun?: string | null, buildingNo?: string | null, detailAddress?: string | null, addressCode?: string | null, jibunAddress?: string | null, roadAddress?: string | null, shortAddress?: string | null } | null, calculatedOperation?: { __typename?: 'CalculatedOperation', open?: string | null, close?: string | null } | null }> } };
 
 export type SearchV2PharmaciesQueryVariables = Exact<{
-  filter?: SearchV2PharmacyFilterInput | null | undefined;
-  searchAfter?: string | null | undefined;
-  size?: number | null | undefined;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
-  distance?: number | null | undefined;
-  mapLatitude?: number | null | undefined;
-  mapLongitude?: number | null | undefined;
+  filter?: InputMaybe<SearchV2PharmacyFilterInput>;
+  searchAfter?: InputMaybe<Scalars['String']['input']>;
+  size?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  distance?: InputMaybe<Scalars['Int']['input']>;
+  mapLatitude?: InputMaybe<Scalars['Float']['input']>;
+  mapLongitude?: InputMaybe<Scalars['Float']['input']>;
 }>;
 
 
-export type SearchV2PharmaciesQuery = { searchV2Pharmacies: { total: number, count: number, searchAfter: string | null, pharmacies: Array<{ id: string, name: string, nmcCode: string | null, hiraCode: string | null, address: string | null, aroundStationInformation: string | null, latitude: number | null, longitude: number | null, fax: string | null, phone: string | null, safetyPhone: string | null, pharmacyPictures: Array<string> | null, visibility: boolean | null, untactVisibility: boolean | null, reviewVisibility: boolean | null, operationTimeDescription: string | null, distance: number | null, faxSuccessCount: number | null, shortAddress: string | null, isPomiraCollaboration: boolean | null, isPrescriptionOrderReceiptable: boolean | null, calculatedDetail: { isUntactRecommendation: boolean | null, operationStatus: PharmacyOpenClosedStatusEnum | null, operationNextString: string | null, isOpen365Days: boolean | null, isLateNightOperation: boolean | null } | null, pharmacyAddress: { pharmacyId: string | null, sido: string | null, shortSido: string | null, sigungu: string | null, bname1: string | null, bname2: string | null, hname: string | null, roadName: string | null, buildingName: string | null, jibun: string | null, buildingNo: string | null, detailAddress: string | null, addressCode: string | null, jibunAddress: string | null, roadAddress: string | null, shortRoadAddress: string | null, shortJibunAddress: string | null } | null }> } };
+export type SearchV2PharmaciesQuery = { __typename?: 'Query', searchV2Pharmacies: { __typename?: 'SearchV2PharmaciesOutput', total: number, count: number, searchAfter?: string | null, pharmacies: Array<{ __typename?: 'PharmacyListItem', id: string, name: string, nmcCode?: string | null, hiraCode?: string | null, address?: string | null, aroundStationInformation?: string | null, latitude?: number | null, longitude?: number | null, fax?: string | null, phone?: string | null, safetyPhone?: string | null, pharmacyPictures?: Array<string> | null, visibility?: boolean | null, untactVisibility?: boolean | null, reviewVisibility?: boolean | null, operationTimeDescription?: string | null, distance?: number | null, faxSuccessCount?: number | null, shortAddress?: string | null, isPomiraCollaboration?: boolean | null, isPrescriptionOrderReceiptable?: boolean | null, calculatedDetail?: { __typename?: 'PharmacyCalculatedDetail', isUntactRecommendation?: boolean | null, operationStatus?: PharmacyOpenClosedStatusEnum | null, operationNextString?: string | null, isOpen365Days?: boolean | null, isLateNightOperation?: boolean | null } | null, pharmacyAddress?: { __typename?: 'PharmacyAddress', pharmacyId?: string | null, sido?: string | null, shortSido?: string | null, sigungu?: string | null, bname1?: string | null, bname2?: string | null, hname?: string | null, roadName?: string | null, buildingName?: string | null, jibun?: string | null, buildingNo?: string | null, detailAddress?: string | null, addressCode?: string | null, jibunAddress?: string | null, roadAddress?: string | null, shortRoadAddress?: string | null, shortJibunAddress?: string | null } | null }> } };
 
 export type SearchV2AutocompletesQueryVariables = Exact<{
-  keyword: string;
-  hospitalDepartmentSize?: number | null | undefined;
-  hospitalSize?: number | null | undefined;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
+  keyword: Scalars['String']['input'];
+  hospitalDepartmentSize?: InputMaybe<Scalars['Int']['input']>;
+  hospitalSize?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
 }>;
 
 
-export type SearchV2AutocompletesQuery = { searchV2Autocompletes: { hospitalDepartments: Array<{ name: string }>, hospitals: Array<{ id: string, name: string, shortAddress: string | null, isPomiraHospital: boolean | null }>, tagKeywords: Array<{ name: string, nameJamo: string | null, description: string | null, managedTagGroupId: string | null, id: string }> } };
+export type SearchV2AutocompletesQuery = { __typename?: 'Query', searchV2Autocompletes: { __typename?: 'SearchV2AutocompletesOutput', hospitalDepartments: Array<{ __typename?: 'SearchV2AutocompleteDepartment', name: string }>, hospitals: Array<{ __typename?: 'SearchV2AutocompleteHospital', id: string, name: string, shortAddress?: string | null, isPomiraHospital?: boolean | null }>, tagKeywords: Array<{ __typename?: 'SearchV2TagKeyword', name: string, nameJamo?: string | null, description?: string | null, managedTagGroupId?: string | null, id: string }> } };
 
 export type SearchV2AutocompletePharmaciesQueryVariables = Exact<{
-  keyword: string;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
-  filter?: SearchV2AutoCompletePharmacyFilterInput | null | undefined;
-  size?: number | null | undefined;
+  keyword: Scalars['String']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  filter?: InputMaybe<SearchV2AutoCompletePharmacyFilterInput>;
+  size?: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 
-export type SearchV2AutocompletePharmaciesQuery = { searchV2AutocompletePharmacies: Array<{ id: string, name: string, nameJamo: string | null, distance: number | null, shortAddress: string | null, isPomiraCollaboration: boolean | null }> };
+export type SearchV2AutocompletePharmaciesQuery = { __typename?: 'Query', searchV2AutocompletePharmacies: Array<{ __typename?: 'PharmacyAutocomplete', id: string, name: string, nameJamo?: string | null, distance?: number | null, shortAddress?: string | null, isPomiraCollaboration?: boolean | null }> };
 
 export type SearchV2StatsTagKeywordsQueryVariables = Exact<{
-  size?: number | null | undefined;
+  size?: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 
-export type SearchV2StatsTagKeywordsQuery = { searchV2StatsTagKeywords: Array<{ name: string, id: string, managedTagGroupId: string | null }> };
+export type SearchV2StatsTagKeywordsQuery = { __typename?: 'Query', searchV2StatsTagKeywords: Array<{ __typename?: 'SearchV2TagKeyword', name: string, id: string, managedTagGroupId?: string | null }> };
 
 export type UniversalSearchQueryVariables = Exact<{
-  keyword: string;
-  latitude: number;
-  longitude: number;
+  keyword: Scalars['String']['input'];
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
   pagination: UniversalSearchPaginationInput;
   filter: UniversalSearchFilterInput;
 }>;
 
 
-export type UniversalSearchQuery = { universalSearch: { hospitalCount: number, doctorCount: number, esQuery: string | null, hospitals: Array<{ hospitalId: string, name: string, address: string | null, departments: Array<string> | null, distance: number | null, reviewCount: number | null, reviewRating: number | null, receiptWaitingNumber: number | null, openClosedStatus: HospitalOpenClosedStatusEnum | null, location: { lon: number, lat: number } | null }>, doctors: Array<{ doctorId: string, name: string, profile: string | null, hospitalId: string | null, untactVisibility: boolean | null, thumbnailUrl: string | null, hospitalName: string | null, reviewCount: number | null, reviewRating: number | null, distance: number | null }> } };
+export type UniversalSearchQuery = { __typename?: 'Query', universalSearch: { __typename?: 'UniversalSearchOutput', hospitalCount: number, doctorCount: number, esQuery?: string | null, hospitals: Array<{ __typename?: 'UniversalSearchHospital', hospitalId: string, name: string, address?: string | null, departments?: Array<string> | null, distance?: number | null, reviewCount?: number | null, reviewRating?: number | null, receiptWaitingNumber?: number | null, openClosedStatus?: HospitalOpenClosedStatusEnum | null, location?: { __typename?: 'GeoPoint', lon: number, lat: number } | null }>, doctors: Array<{ __typename?: 'UniversalSearchDoctor', doctorId: string, name: string, profile?: string | null, hospitalId?: string | null, untactVisibility?: boolean | null, thumbnailUrl?: string | null, hospitalName?: string | null, reviewCount?: number | null, reviewRating?: number | null, distance?: number | null }> } };
 
 export type SearchPharmaciesQueryVariables = Exact<{
   filter: PharmacySearchFilterInput;
-  latitude: number;
-  longitude: number;
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
   pagination: CursorPaginationInput;
-  query?: string | null | undefined;
+  query?: InputMaybe<Scalars['String']['input']>;
   sort: PharmacySearchSortInput;
 }>;
 
 
-export type SearchPharmaciesQuery = { searchPharmacies: { countTotal: number, nodes: Array<{ node: { address: string | null, badges: Array<string> | null, distance: number | null, fax: string | null, id: string, name: string, phone: string | null, tags: Array<string> | null, visibility: boolean | null, location: { lat: number, lon: number } | null, time_table: Array<{ closed_at: string | null, day_type: string | null, opened_at: string | null, time_off: boolean | null }> | null, labels: Array<{ name: string, color: string | null }> | null } }>, pageInfo: { endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null } } };
+export type SearchPharmaciesQuery = { __typename?: 'Query', searchPharmacies: { __typename?: 'PharmacySearchConnection', countTotal: number, nodes: Array<{ __typename?: 'PharmacySearchEdge', node: { __typename?: 'PharmacySearchNode', address?: string | null, badges?: Array<string> | null, distance?: number | null, fax?: string | null, id: string, name: string, phone?: string | null, tags?: Array<string> | null, visibility?: boolean | null, location?: { __typename?: 'GeoPoint', lat: number, lon: number } | null, time_table?: Array<{ __typename?: 'PharmacyTimeTable', closed_at?: string | null, day_type?: string | null, opened_at?: string | null, time_off?: boolean | null }> | null, labels?: Array<{ __typename?: 'Label', name: string, color?: string | null }> | null } }>, pageInfo: { __typename?: 'PageInfo', endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor?: string | null } } };
 
 export type SearchPharmaciesPaginationQueryVariables = Exact<{
   filter: PharmacySearchFilterInput;
-  latitude: number;
-  longitude: number;
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
   pagination: CursorPaginationInput;
-  query?: string | null | undefined;
+  query?: InputMaybe<Scalars['String']['input']>;
   sort: PharmacySearchSortInput;
 }>;
 
 
-export type SearchPharmaciesPaginationQuery = { data: { countTotal: number, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null, endCursor: string | null }, edges: Array<{ node: { address: string | null, review_count: number | null, review_rating: number | null, badges: Array<string> | null, distance: number | null, id: string, name: string, tags: Array<string> | null, representative_review: { is_recommended: boolean | null, text: string | null } | null, location: { lat: number, lon: number } | null, time_table: Array<{ time_off: boolean | null, opened_at: string | null, closed_at: string | null, day_type: string | null }> | null, labels: Array<{ name: string, color: string | null }> | null } }> } };
+export type SearchPharmaciesPaginationQuery = { __typename?: 'Query', data: { __typename?: 'PharmacySearchConnection', countTotal: number, pageInfo: { __typename?: 'PageInfo', hasNextPage: boolean, hasPreviousPage: boolean, startCursor?: string | null, endCursor?: string | null }, edges: Array<{ __typename?: 'PharmacySearchEdge', node: { __typename?: 'PharmacySearchNode', address?: string | null, review_count?: number | null, review_rating?: number | null, badges?: Array<string> | null, distance?: number | null, id: string, name: string, tags?: Array<string> | null, representative_review?: { __typename?: 'PharmacyRepresentativeReview', is_recommended?: boolean | null, text?: string | null } | null, location?: { __typename?: 'GeoPoint', lat: number, lon: number } | null, time_table?: Array<{ __typename?: 'PharmacyTimeTable', time_off?: boolean | null, opened_at?: string | null, closed_at?: string | null, day_type?: string | null }> | null, labels?: Array<{ __typename?: 'Label', name: string, color?: string | null }> | null } }> } };
 
 export type SearchUntactPharmaciesPaginationQueryVariables = Exact<{
   filter: PharmacySearchFilterInput;
-  latitude: number;
-  longitude: number;
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
   pagination: CursorPaginationInput;
-  query?: string | null | undefined;
+  query?: InputMaybe<Scalars['String']['input']>;
   sort: PharmacySearchSortInput;
 }>;
 
 
-export type SearchUntactPharmaciesPaginationQuery = { data: { countTotal: number, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null, endCursor: string | null }, edges: Array<{ node: { id: string, address: string | null, distance: number | null, name: string, phone: string | null, fax: string | null, isUntactPartner: boolean | null, prescriptionCount: number | null, location: { lat: number, lon: number } | null, time_table: Array<{ time_off: boolean | null, opened_at: string | null, closed_at: string | null, day_type: string | null }> | null } }> } };
+export type SearchUntactPharmaciesPaginationQuery = { __typename?: 'Query', data: { __typename?: 'PharmacySearchConnection', countTotal: number, pageInfo: { __typename?: 'PageInfo', hasNextPage: boolean, hasPreviousPage: boolean, startCursor?: string | null, endCursor?: string | null }, edges: Array<{ __typename?: 'PharmacySearchEdge', node: { __typename?: 'PharmacySearchNode', id: string, address?: string | null, distance?: number | null, name: string, phone?: string | null, fax?: string | null, isUntactPartner?: boolean | null, prescriptionCount?: number | null, location?: { __typename?: 'GeoPoint', lat: number, lon: number } | null, time_table?: Array<{ __typename?: 'PharmacyTimeTable', time_off?: boolean | null, opened_at?: string | null, closed_at?: string | null, day_type?: string | null }> | null } }> } };
 
 export type PharmacyDetailQueryVariables = Exact<{
-  id: string | number;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
+  id: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
 }>;
 
 
-export type PharmacyDetailQuery = { data: { reviewVisibility: boolean | null, operatingState: PharmacyOperatingStateEnum | null, untactVisibility: boolean | null, address: string | null, latitude: number | null, longitude: number | null, operationTimeDescription: string | null, fax: string | null, faxSuccessCount: number | null, distance: number | null, id: string, name: string, phone: string | null, aroundStationInformation: string | null, shortAddress: string | null, visibility: boolean | null, isPomiraCollaboration: boolean | null, isPrescriptionOrderReceiptable: boolean | null, pictures: Array<string> | null, calculatedDetail: { operationNextString: string | null, operationStatus: PharmacyOpenClosedStatusEnum | null, isOpen365Days: boolean | null, isUntactRecommendation: boolean | null, isLateNightOperation: boolean | null } | null, operationTimes: Array<{ targetDate: string | null, holidayName: string | null, id: string, from: string | null, to: string | null, operationOff: boolean | null, operationType: PharmacyOperationTimeTypeEnum }> | null, pharmacyHoliday114: Array<{ description: string | null, operationType: PharmacyOperationTimeTypeEnum | null }> | null, nearbySubwayStations: Array<{ distance: number | null, lineColor: string | null, lineNumber: string | null, lineName: string | null, name: string }> | null, labels: Array<{ name: string, color: string | null }> | null, pharmacyAddress: { pharmacyId: string | null, sido: string | null, shortSido: string | null, sigungu: string | null, bname1: string | null, bname2: string | null, hname: string | null, roadName: string | null, buildingName: string | null, jibun: string | null, buildingNo: string | null, detailAddress: string | null, addressCode: string | null, jibunAddress: string | null, roadAddress: string | null, shortJibunAddress: string | null, shortRoadAddress: string | null } | null } | null };
+export type PharmacyDetailQuery = { __typename?: 'Query', data?: { __typename?: 'Pharmacy', reviewVisibility?: boolean | null, operatingState?: PharmacyOperatingStateEnum | null, untactVisibility?: boolean | null, address?: string | null, latitude?: number | null, longitude?: number | null, operationTimeDescription?: string | null, fax?: string | null, faxSuccessCount?: number | null, distance?: number | null, id: string, name: string, phone?: string | null, aroundStationInformation?: string | null, shortAddress?: string | null, visibility?: boolean | null, isPomiraCollaboration?: boolean | null, isPrescriptionOrderReceiptable?: boolean | null, pictures?: Array<string> | null, calculatedDetail?: { __typename?: 'PharmacyCalculatedDetail', operationNextString?: string | null, operationStatus?: PharmacyOpenClosedStatusEnum | null, isOpen365Days?: boolean | null, isUntactRecommendation?: boolean | null, isLateNightOperation?: boolean | null } | null, operationTimes?: Array<{ __typename?: 'PharmacyOperationTimeObject', targetDate?: string | null, holidayName?: string | null, id: string, from?: string | null, to?: string | null, operationOff?: boolean | null, operationType: PharmacyOperationTimeTypeEnum }> | null, pharmacyHoliday114?: Array<{ __typename?: 'PharmacyHoliday114', description?: string | null, operationType?: PharmacyOperationTimeTypeEnum | null }> | null, nearbySubwayStations?: Array<{ __typename?: 'SubwayStation', distance?: number | null, lineColor?: string | null, lineNumber?: string | null, lineName?: string | null, name: string }> | null, labels?: Array<{ __typename?: 'Label', name: string, color?: string | null }> | null, pharmacyAddress?: { __typename?: 'PharmacyAddress', pharmacyId?: string | null, sido?: string | null, shortSido?: string | null, sigungu?: string | null, bname1?: string | null, bname2?: string | null, hname?: string | null, roadName?: string | null, buildingName?: string | null, jibun?: string | null, buildingNo?: string | null, detailAddress?: string | null, addressCode?: string | null, jibunAddress?: string | null, roadAddress?: string | null, shortJibunAddress?: string | null, shortRoadAddress?: string | null } | null } | null };
 
 export type MyPharmacyLikesQueryVariables = Exact<{
-  pharmacyId: string | number;
+  pharmacyId: Scalars['ID']['input'];
 }>;
 
 
-export type MyPharmacyLikesQuery = { data: Array<{ id: string }> };
+export type MyPharmacyLikesQuery = { __typename?: 'Query', data: Array<{ __typename?: 'Pharmacy', id: string }> };
 
 export type SetPharmacyLikeMutationVariables = Exact<{
-  pharmacyId: string | number;
-  value: boolean;
+  pharmacyId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
 }>;
 
 
-export type SetPharmacyLikeMutation = { data: boolean };
+export type SetPharmacyLikeMutation = { __typename?: 'Mutation', data: boolean };
 
 export type AddressCoordinatesQueryVariables = Exact<{
-  address: string;
+  address: Scalars['String']['input'];
 }>;
 
 
-export type AddressCoordinatesQuery = { addressCoordinates: { total: number, data: Array<{ address: string | null, roadAddress: string | null, lat: number | null, lng: number | null }> } };
+export type AddressCoordinatesQuery = { __typename?: 'Query', addressCoordinates: { __typename?: 'AddressCoordinatesOutput', total: number, data: Array<{ __typename?: 'AddressCoordinate', address?: string | null, roadAddress?: string | null, lat?: number | null, lng?: number | null }> } };
 
-export type ReceiptSymptomFragment = { id: string, symptomQuestion: string | null, enableSymptomMultipleResponse: boolean | null, symptoms: Array<string> | null, receiptTreatmentItemMedicalQuestionnaires: Array<{ medicalQuestionnaireId: string, mappingSymptom: string }> | null };
+export type ReceiptSymptomFragment = { __typename?: 'ReceiptTreatmentItem', id: string, symptomQuestion?: string | null, enableSymptomMultipleResponse?: boolean | null, symptoms?: Array<string> | null, receiptTreatmentItemMedicalQuestionnaires?: Array<{ __typename?: 'ReceiptTreatmentItemMedicalQuestionnaire', medicalQuestionnaireId: string, mappingSymptom: string }> | null };
 
-export type ReceiptTreatmentItemFragment = { id: string, name: string | null, roomId: string | null, departmentId: string | null, description: string | null, tabletAcceptReceipt: boolean | null, tabletUseSymptom: boolean | null, department: { id: string, name: string } | null, room: { roomCode: string | null, roomName: string | null, waitingNumber: number | null, waitingMinuteUpdatedAt: string | null, waitingMinutes: number | null, deleted: boolean | null, departmentCode: string | null, departmentName: string | null, doctorCode: string | null, doctorName: string | null } | null, hospital: { operationTimes: Array<{ from: string | null, holidayName: string | null, id: string, operationOff: boolean | null, operationType: HospitalOperationTimeTypeEnum, targetDate: string | null, to: string | null }> | null } | null };
+export type ReceiptTreatmentItemFragment = { __typename?: 'ReceiptTreatmentItem', id: string, name?: string | null, roomId?: string | null, departmentId?: string | null, description?: string | null, tabletAcceptReceipt?: boolean | null, tabletUseSymptom?: boolean | null, department?: { __typename?: 'Department', id: string, name: string } | null, room?: { __typename?: 'ReceiptRoom', roomCode?: string | null, roomName?: string | null, waitingNumber?: number | null, waitingMinuteUpdatedAt?: string | null, waitingMinutes?: number | null, deleted?: boolean | null, departmentCode?: string | null, departmentName?: string | null, doctorCode?: string | null, doctorName?: string | null } | null, hospital?: { __typename?: 'Hospital', operationTimes?: Array<{ __typename?: 'HospitalOperationTimeObject', from?: string | null, holidayName?: string | null, id: string, operationOff?: boolean | null, operationType: HospitalOperationTimeTypeEnum, targetDate?: string | null, to?: string | null }> | null } | null };
 
-export type ReceiptTreatmentItemStatusesFragment = { available: boolean, reasonColor: string | null, unavailableReason: string | null, item: { id: string, name: string | null, roomId: string | null, departmentId: string | null, description: string | null, tabletAcceptReceipt: boolean | null, tabletUseSymptom: boolean | null, department: { id: string, name: string } | null, room: { roomCode: string | null, roomName: string | null, waitingNumber: number | null, waitingMinuteUpdatedAt: string | null, waitingMinutes: number | null, deleted: boolean | null, departmentCode: string | null, departmentName: string | null, doctorCode: string | null, doctorName: string | null } | null, hospital: { operationTimes: Array<{ from: string | null, holidayName: string | null, id: string, operationOff: boolean | null, operationType: HospitalOperationTimeTypeEnum, targetDate: string | null, to: string | null }> | null } | null } };
+export type ReceiptTreatmentItemStatusesFragment = { __typename?: 'MobileReceiptTreatmentItemStatuses', available: boolean, reasonColor?: string | null, unavailableReason?: string | null, item: { __typename?: 'ReceiptTreatmentItem', id: string, name?: string | null, roomId?: string | null, departmentId?: string | null, description?: string | null, tabletAcceptReceipt?: boolean | null, tabletUseSymptom?: boolean | null, department?: { __typename?: 'Department', id: string, name: string } | null, room?: { __typename?: 'ReceiptRoom', roomCode?: string | null, roomName?: string | null, waitingNumber?: number | null, waitingMinuteUpdatedAt?: string | null, waitingMinutes?: number | null, deleted?: boolean | null, departmentCode?: string | null, departmentName?: string | null, doctorCode?: string | null, doctorName?: string | null } | null, hospital?: { __typename?: 'Hospital', operationTimes?: Array<{ __typename?: 'HospitalOperationTimeObject', from?: string | null, holidayName?: string | null, id: string, operationOff?: boolean | null, operationType: HospitalOperationTimeTypeEnum, targetDate?: string | null, to?: string | null }> | null } | null } };
 
 export type ConsentsQueryVariables = Exact<{
   input: ConsentDocumentQueryInput;
 }>;
 
 
-export type ConsentsQuery = { consents: Array<{ id: string, title: string, essential: boolean, htmlConsent: string | null }> };
+export type ConsentsQuery = { __typename?: 'Query', consents: Array<{ __typename?: 'ConsentDocument', id: string, title: string, essential: boolean, htmlConsent?: string | null }> };
 
 export type ReceiptHospitalQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type ReceiptHospitalQuery = { data: { address: string | null, latitude: number | null, longitude: number | null, id: string, name: string, phone: string | null, nhisCode: string | null, receiptHospitalConfiguration: { useFunnel: boolean | null, funnelList: Array<string> | null, tabletAddressInputUse: TabletAddressInputAccept | null, tabletDetailAddressInputUse: boolean | null, onlyReturnPatient: boolean | null, chart: { id: string, code: string | null, linked: boolean | null } | null } | null, receiptServiceAlliance: { chartLink: boolean | null } | null } | null };
+export type ReceiptHospitalQuery = { __typename?: 'Query', data?: { __typename?: 'Hospital', address?: string | null, latitude?: number | null, longitude?: number | null, id: string, name: string, phone?: string | null, nhisCode?: string | null, receiptHospitalConfiguration?: { __typename?: 'ReceiptHospitalConfiguration', useFunnel?: boolean | null, funnelList?: Array<string> | null, tabletAddressInputUse?: TabletAddressInputAccept | null, tabletDetailAddressInputUse?: boolean | null, onlyReturnPatient?: boolean | null, chart?: { __typename?: 'Chart', id: string, code?: string | null, linked?: boolean | null } | null } | null, receiptServiceAlliance?: { __typename?: 'ReceiptServiceAlliance', chartLink?: boolean | null } | null } | null };
 
 export type ReceiptSymptomsQueryVariables = Exact<{
   input: ReceiptTreatmentItemQueryInput;
 }>;
 
 
-export type ReceiptSymptomsQuery = { receiptTreatmentItems: { data: Array<{ id: string, symptomQuestion: string | null, enableSymptomMultipleResponse: boolean | null, symptoms: Array<string> | null, receiptTreatmentItemMedicalQuestionnaires: Array<{ medicalQuestionnaireId: string, mappingSymptom: string }> | null }> } };
+export type ReceiptSymptomsQuery = { __typename?: 'Query', receiptTreatmentItems: { __typename?: 'ReceiptTreatmentItemList', data: Array<{ __typename?: 'ReceiptTreatmentItem', id: string, symptomQuestion?: string | null, enableSymptomMultipleResponse?: boolean | null, symptoms?: Array<string> | null, receiptTreatmentItemMedicalQuestionnaires?: Array<{ __typename?: 'ReceiptTreatmentItemMedicalQuestionnaire', medicalQuestionnaireId: string, mappingSymptom: string }> | null }> } };
 
 export type IsTargetRequestMedicalQuestionnaireQueryVariables = Exact<{
-  isReturnReceiptPatient: boolean;
-  medicalQuestionnaireId: string;
-  residentRegistrationNumber: string;
+  isReturnReceiptPatient: Scalars['Boolean']['input'];
+  medicalQuestionnaireId: Scalars['String']['input'];
+  residentRegistrationNumber: Scalars['String']['input'];
 }>;
 
 
-export type IsTargetRequestMedicalQuestionnaireQuery = { isTargetRequestMedicalQuestionnaire: boolean };
+export type IsTargetRequestMedicalQuestionnaireQuery = { __typename?: 'Query', isTargetRequestMedicalQuestionnaire: boolean };
 
 export type MobileReceiptAvailabilityQueryVariables = Exact<{
-  hospitalId: string | number;
+  hospitalId: Scalars['ID']['input'];
 }>;
 
 
-export type MobileReceiptAvailabilityQuery = { mobileReceiptAvailability: { hospitalStatus: string | null, receiptTreatmentItemStatuses: Array<{ available: boolean, reasonColor: string | null, unavailableReason: string | null, item: { id: string, name: string | null, roomId: string | null, departmentId: string | null, description: string | null, tabletAcceptReceipt: boolean | null, tabletUseSymptom: boolean | null, department: { id: string, name: string } | null, room: { roomCode: string | null, roomName: string | null, waitingNumber: number | null, waitingMinuteUpdatedAt: string | null, waitingMinutes: number | null, deleted: boolean | null, departmentCode: string | null, departmentName: string | null, doctorCode: string | null, doctorName: string | null } | null, hospital: { operationTimes: Array<{ from: string | null, holidayName: string | null, id: string, operationOff: boolean | null, operationType: HospitalOperationTimeTypeEnum, targetDate: string | null, to: string | null }> | null } | null } }> } | null };
+export type MobileReceiptAvailabilityQuery = { __typename?: 'Query', mobileReceiptAvailability?: { __typename?: 'MobileReceiptAvailability', hospitalStatus?: string | null, receiptTreatmentItemStatuses: Array<{ __typename?: 'MobileReceiptTreatmentItemStatuses', available: boolean, reasonColor?: string | null, unavailableReason?: string | null, item: { __typename?: 'ReceiptTreatmentItem', id: string, name?: string | null, roomId?: string | null, departmentId?: string | null, description?: string | null, tabletAcceptReceipt?: boolean | null, tabletUseSymptom?: boolean | null, department?: { __typename?: 'Department', id: string, name: string } | null, room?: { __typename?: 'ReceiptRoom', roomCode?: string | null, roomName?: string | null, waitingNumber?: number | null, waitingMinuteUpdatedAt?: string | null, waitingMinutes?: number | null, deleted?: boolean | null, departmentCode?: string | null, departmentName?: string | null, doctorCode?: string | null, doctorName?: string | null } | null, hospital?: { __typename?: 'Hospital', operationTimes?: Array<{ __typename?: 'HospitalOperationTimeObject', from?: string | null, holidayName?: string | null, id: string, operationOff?: boolean | null, operationType: HospitalOperationTimeTypeEnum, targetDate?: string | null, to?: string | null }> | null } | null } }> } | null };
 
 export type MobileReceiptCountOfTodayQueryVariables = Exact<{
   input: ReceiptTreatmentItemMobileOperationTimeQueryInput;
 }>;
 
 
-export type MobileReceiptCountOfTodayQuery = { mobileReceiptCountOfToday: Array<{ receiptTreatmentItemId: string, receiptsOfAfternoon: number | null, receiptsOfMorning: number | null }> };
+export type MobileReceiptCountOfTodayQuery = { __typename?: 'Query', mobileReceiptCountOfToday: Array<{ __typename?: 'MobileReceiptCountOfToday', receiptTreatmentItemId: string, receiptsOfAfternoon?: number | null, receiptsOfMorning?: number | null }> };
 
 export type HospitalReceiptStatusQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type HospitalReceiptStatusQuery = { hospital: { isMobileReceiptAvailable: boolean | null, receiptHospitalConfiguration: { mobileReceiptOpen: boolean | null, mobileReceiptAvailable: boolean | null } | null } | null };
+export type HospitalReceiptStatusQuery = { __typename?: 'Query', hospital?: { __typename?: 'Hospital', isMobileReceiptAvailable?: boolean | null, receiptHospitalConfiguration?: { __typename?: 'ReceiptHospitalConfiguration', mobileReceiptOpen?: boolean | null, mobileReceiptAvailable?: boolean | null } | null } | null };
 
 export type ReceiptHistoryWaitingOrderInQueueQueryVariables = Exact<{
-  input?: WaitingOrderInQueueQueryInput | null | undefined;
+  input?: InputMaybe<WaitingOrderInQueueQueryInput>;
 }>;
 
 
-export type ReceiptHistoryWaitingOrderInQueueQuery = { waitingOrderInQueue: number | null };
+export type ReceiptHistoryWaitingOrderInQueueQuery = { __typename?: 'Query', waitingOrderInQueue?: number | null };
 
 export type ReceiptHistoryCancelReceiptInQueueMutationVariables = Exact<{
-  input?: CancelReceiptInQueueInput | null | undefined;
+  input?: InputMaybe<CancelReceiptInQueueInput>;
 }>;
 
 
-export type ReceiptHistoryCancelReceiptInQueueMutation = { cancelReceiptInQueue: boolean };
+export type ReceiptHistoryCancelReceiptInQueueMutation = { __typename?: 'Mutation', cancelReceiptInQueue: boolean };
 
 export type UpdateGoogleSpreadsheetForNonlinkReceiptMutationVariables = Exact<{
   input: UpdateGoogleSpreadsheetInput;
 }>;
 
 
-export type UpdateGoogleSpreadsheetForNonlinkReceiptMutation = { updateGoogleSpreadsheet: boolean };
+export type UpdateGoogleSpreadsheetForNonlinkReceiptMutation = { __typename?: 'Mutation', updateGoogleSpreadsheet: boolean };
 
-export type AppointmentFragment = { id: string, hospitalId: string, status: AppointmentStatusEnum, patientName: string | null, patientPhone: string | null, failedReason: AppointmentFailReasonEnum | null, memoToUser: string | null, confirmedType: AppointmentConfirmedTypeEnum | null, appointmentType: AppointmentTypeEnum | null, createdAt: string | null, updatedAt: string | null, confirmedAt: string | null, canceledAt: string | null, failedAt: string | null, requestCanceledAt: string | null, completedAt: string | null, userId: string | null, desiredDate: string | null, notes: string | null, hospital: { id: string, name: string, phone: string | null, address: string | null, latitude: number | null, longitude: number | null, reviewVisibility: boolean | null, departments: Array<{ department: { name: string } }> | null, appointmentHospitalConfiguration: { enableAppointment: boolean, unableSameDayAppointment: boolean | null } | null } | null, patient: { name: string | null, phone: string | null } | null, reviews: Array<{ id: string }> | null, appointmentTreatment: { name: string | null } | null, appointmentQuestionnaireData: Array<{ question: string | null, answer: string | null, replyType: AppointmentTreatmentReplyTypeEnum | null }> | null };
+export type AppointmentFragment = { __typename?: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName?: string | null, patientPhone?: string | null, failedReason?: AppointmentFailReasonEnum | null, memoToUser?: string | null, confirmedType?: AppointmentConfirmedTypeEnum | null, appointmentType?: AppointmentTypeEnum | null, createdAt?: string | null, updatedAt?: string | null, confirmedAt?: string | null, canceledAt?: string | null, failedAt?: string | null, requestCanceledAt?: string | null, completedAt?: string | null, userId?: string | null, desiredDate?: string | null, notes?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null, address?: string | null, latitude?: number | null, longitude?: number | null, reviewVisibility?: boolean | null, departments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string } }> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean, unableSameDayAppointment?: boolean | null } | null } | null, patient?: { __typename?: 'Patient', name?: string | null, phone?: string | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null, appointmentTreatment?: { __typename?: 'AppointmentTreatmentName', name?: string | null } | null, appointmentQuestionnaireData?: Array<{ __typename?: 'AppointmentQuestionnaireData', question?: string | null, answer?: string | null, replyType?: AppointmentTreatmentReplyTypeEnum | null }> | null };
 
 export type AppointmentHospitalQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type AppointmentHospitalQuery = { data: { name: string, longitude: number | null, latitude: number | null, hospitalDepartments: Array<{ department: { name: string } }> | null, appointmentHospitalConfiguration: { enableAppointment: boolean, unableSameDayAppointment: boolean | null } | null, appointmentHospitalSchedules: Array<{ id: string, openedSchedule: boolean | null, targetDate: string }> | null } | null };
+export type AppointmentHospitalQuery = { __typename?: 'Query', data?: { __typename?: 'Hospital', name: string, longitude?: number | null, latitude?: number | null, hospitalDepartments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string } }> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean, unableSameDayAppointment?: boolean | null } | null, appointmentHospitalSchedules?: Array<{ __typename?: 'AppointmentHospitalSchedule', id: string, openedSchedule?: boolean | null, targetDate: string }> | null } | null };
 
 export type AppointmentHospitalIdQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type AppointmentHospitalIdQuery = { data: { legacyHospital: { hospitalLegacyId: string | null } | null } | null };
+export type AppointmentHospitalIdQuery = { __typename?: 'Query', data?: { __typename?: 'Hospital', legacyHospital?: { __typename?: 'LegacyHospital', hospitalLegacyId?: string | null } | null } | null };
 
 export type AppointmentQueryVariables = Exact<{
-  appointmentID: string | number;
+  appointmentID: Scalars['ID']['input'];
 }>;
 
 
-export type AppointmentQuery = { appointment: { data: Array<{ id: string, hospitalId: string, status: AppointmentStatusEnum, patientName: string | null, patientPhone: string | null, failedReason: AppointmentFailReasonEnum | null, memoToUser: string | null, confirmedType: AppointmentConfirmedTypeEnum | null, appointmentType: AppointmentTypeEnum | null, createdAt: string | null, updatedAt: string | null, confirmedAt: string | null, canceledAt: string | null, failedAt: string | null, requestCanceledAt: string | null, completedAt: string | null, userId: string | null, desiredDate: string | null, notes: string | null, hospital: { id: string, name: string, phone: string | null, address: string | null, latitude: number | null, longitude: number | null, reviewVisibility: boolean | null, departments: Array<{ department: { name: string } }> | null, appointmentHospitalConfiguration: { enableAppointment: boolean, unableSameDayAppointment: boolean | null } | null } | null, patient: { name: string | null, phone: string | null } | null, reviews: Array<{ id: string }> | null, appointmentTreatment: { name: string | null } | null, appointmentQuestionnaireData: Array<{ question: string | null, answer: string | null, replyType: AppointmentTreatmentReplyTypeEnum | null }> | null }> } };
+export type AppointmentQuery = { __typename?: 'Query', appointment: { __typename?: 'AppointmentList', data: Array<{ __typename?: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName?: string | null, patientPhone?: string | null, failedReason?: AppointmentFailReasonEnum | null, memoToUser?: string | null, confirmedType?: AppointmentConfirmedTypeEnum | null, appointmentType?: AppointmentTypeEnum | null, createdAt?: string | null, updatedAt?: string | null, confirmedAt?: string | null, canceledAt?: string | null, failedAt?: string | null, requestCanceledAt?: string | null, completedAt?: string | null, userId?: string | null, desiredDate?: string | null, notes?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null, address?: string | null, latitude?: number | null, longitude?: number | null, reviewVisibility?: boolean | null, departments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string } }> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean, unableSameDayAppointment?: boolean | null } | null } | null, patient?: { __typename?: 'Patient', name?: string | null, phone?: string | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null, appointmentTreatment?: { __typename?: 'AppointmentTreatmentName', name?: string | null } | null, appointmentQuestionnaireData?: Array<{ __typename?: 'AppointmentQuestionnaireData', question?: string | null, answer?: string | null, replyType?: AppointmentTreatmentReplyTypeEnum | null }> | null }> } };
 
 export type AppointmentTreatmentsQueryVariables = Exact<{
-  hospitalID: string | number;
+  hospitalID: Scalars['ID']['input'];
 }>;
 
 
-export type AppointmentTreatmentsQuery = { appointmentTreatments: { totalCount: number, node: Array<{ id: string, name: string, description: string | null, questionnaires: Array<{ id: string, question: string, externalLink: string | null, type: AppointmentTreatmentReplyTypeEnum }> | null }> } };
+export type AppointmentTreatmentsQuery = { __typename?: 'Query', appointmentTreatments: { __typename?: 'AppointmentTreatmentList', totalCount: number, node: Array<{ __typename?: 'AppointmentTreatment', id: string, name: string, description?: string | null, questionnaires?: Array<{ __typename?: 'AppointmentTreatmentQuestionnaire', id: string, question: string, externalLink?: string | null, type: AppointmentTreatmentReplyTypeEnum }> | null }> } };
 
 export type AvailableAppointmentDatesQueryVariables = Exact<{
-  hospitalId: string | number;
-  appointmentTreatmentId: string | number;
-  fromDate: string;
-  toDate: string;
+  hospitalId: Scalars['ID']['input'];
+  appointmentTreatmentId: Scalars['ID']['input'];
+  fromDate: Scalars['DateTime']['input'];
+  toDate: Scalars['DateTime']['input'];
 }>;
 
 
-export type AvailableAppointmentDatesQuery = { availableAppointmentDates: Array<{ comment: string | null, createdAt: string | null, hospitalId: string | null, id: string, openedSchedule: boolean | null, targetDate: string }> };
+export type AvailableAppointmentDatesQuery = { __typename?: 'Query', availableAppointmentDates: Array<{ __typename?: 'AppointmentHospitalSchedule', comment?: string | null, createdAt?: string | null, hospitalId?: string | null, id: string, openedSchedule?: boolean | null, targetDate: string }> };
 
 export type TimeSlotsQueryVariables = Exact<{
-  hospitalID: string | number;
-  date: string;
-  patientId?: string | number | null | undefined;
-  appointmentTreatmentId?: string | number | null | undefined;
+  hospitalID: Scalars['ID']['input'];
+  date: Scalars['String']['input'];
+  patientId?: InputMaybe<Scalars['ID']['input']>;
+  appointmentTreatmentId?: InputMaybe<Scalars['ID']['input']>;
 }>;
 
 
-export type TimeSlotsQuery = { value: Array<string>, hospital: { unableSameDayAppointment: boolean | null, appointmentType: AppointmentTypeEnum | null } | null };
+export type TimeSlotsQuery = { __typename?: 'Query', value: Array<string>, hospital?: { __typename?: 'Hospital', unableSameDayAppointment?: boolean | null, appointmentType?: AppointmentTypeEnum | null } | null };
 
 export type CreateAppointmentMutationVariables = Exact<{
   input: AppointmentInput;
 }>;
 
 
-export type CreateAppointmentMutation = { createAppointment: { id: string, status: AppointmentStatusEnum, appointmentType: AppointmentTypeEnum | null, distance: number | null } };
+export type CreateAppointmentMutation = { __typename?: 'Mutation', createAppointment: { __typename?: 'Appointment', id: string, status: AppointmentStatusEnum, appointmentType?: AppointmentTypeEnum | null, distance?: number | null } };
 
 export type RequestAppointmentCancellationMutationVariables = Exact<{
-  appointmentID: string | number;
-  canceledReason?: AppointmentCancelReasonEnum | null | undefined;
+  appointmentID: Scalars['ID']['input'];
+  canceledReason?: InputMaybe<AppointmentCancelReasonEnum>;
 }>;
 
 
-export type RequestAppointmentCancellationMutation = { requestAppointmentCancellation: { id: string, hospitalId: string, status: AppointmentStatusEnum, patientName: string | null, patientPhone: string | null, failedReason: AppointmentFailReasonEnum | null, memoToUser: string | null, confirmedType: AppointmentConfirmedTypeEnum | null, appointmentType: AppointmentTypeEnum | null, createdAt: string | null, updatedAt: string | null, confirmedAt: string | null, canceledAt: string | null, failedAt: string | null, requestCanceledAt: string | null, completedAt: string | null, userId: string | null, desiredDate: string | null, notes: string | null, hospital: { id: string, name: string, phone: string | null, address: string | null, latitude: number | null, longitude: number | null, reviewVisibility: boolean | null, departments: Array<{ department: { name: string } }> | null, appointmentHospitalConfiguration: { enableAppointment: boolean, unableSameDayAppointment: boolean | null } | null } | null, patient: { name: string | null, phone: string | null } | null, reviews: Array<{ id: string }> | null, appointmentTreatment: { name: string | null } | null, appointmentQuestionnaireData: Array<{ question: string | null, answer: string | null, replyType: AppointmentTreatmentReplyTypeEnum | null }> | null } };
+export type RequestAppointmentCancellationMutation = { __typename?: 'Mutation', requestAppointmentCancellation: { __typename?: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName?: string | null, patientPhone?: string | null, failedReason?: AppointmentFailReasonEnum | null, memoToUser?: string | null, confirmedType?: AppointmentConfirmedTypeEnum | null, appointmentType?: AppointmentTypeEnum | null, createdAt?: string | null, updatedAt?: string | null, confirmedAt?: string | null, canceledAt?: string | null, failedAt?: string | null, requestCanceledAt?: string | null, completedAt?: string | null, userId?: string | null, desiredDate?: string | null, notes?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null, address?: string | null, latitude?: number | null, longitude?: number | null, reviewVisibility?: boolean | null, departments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string } }> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean, unableSameDayAppointment?: boolean | null } | null } | null, patient?: { __typename?: 'Patient', name?: string | null, phone?: string | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null, appointmentTreatment?: { __typename?: 'AppointmentTreatmentName', name?: string | null } | null, appointmentQuestionnaireData?: Array<{ __typename?: 'AppointmentQuestionnaireData', question?: string | null, answer?: string | null, replyType?: AppointmentTreatmentReplyTypeEnum | null }> | null } };
 
 export type DeleteAppointmentMutationVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type DeleteAppointmentMutation = { deleteAppointmentProfile: { success: boolean } };
+export type DeleteAppointmentMutation = { __typename?: 'Mutation', deleteAppointmentProfile: { __typename?: 'SuccessOutput', success: boolean } };
 
 export type AppointmentConsentsQueryVariables = Exact<{
   input: ConsentDocumentQueryInput;
 }>;
 
 
-export type AppointmentConsentsQuery = { consents: Array<{ id: string, title: string, essential: boolean, htmlConsent: string | null }> };
+export type AppointmentConsentsQuery = { __typename?: 'Query', consents: Array<{ __typename?: 'ConsentDocument', id: string, title: string, essential: boolean, htmlConsent?: string | null }> };
 
 export type AppointmentConsentHistoriesQueryVariables = Exact<{
   input: ConsentQueryInput;
 }>;
 
 
-export type AppointmentConsentHistoriesQuery = { consentHistories: { countTotal: number, data: Array<{ id: string }> } };
+export type AppointmentConsentHistoriesQuery = { __typename?: 'Query', consentHistories: { __typename?: 'ConsentHistoryList', countTotal: number, data: Array<{ __typename?: 'ConsentHistory', id: string }> } };
 
 export type CreateAppointmentConsentHistoryMutationVariables = Exact<{
   input: ConsentHistoryCreateInput;
 }>;
 
 
-export type CreateAppointmentConsentHistoryMutation = { createConsentHistory: { id: string, consentId: string } };
+export type CreateAppointmentConsentHistoryMutation = { __typename?: 'Mutation', createConsentHistory: { __typename?: 'ConsentHistory', id: string, consentId: string } };
 
 export type AppointmentContextFamiliesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AppointmentContextFamiliesQuery = { families: Array<{ id: string, isUser: boolean }> };
+export type AppointmentContextFamiliesQuery = { __typename?: 'Query', families: Array<{ __typename?: 'Patient', id: string, isUser: boolean }> };
 
-export type ReviewFragment = { id: string, rating: number | null, isVisited: boolean | null, recommendation: boolean | null, diagnosisScore: number | null, kindnessScore: number | null, facilityScore: number | null, contents: string | null, contentsCount: number | null, images: Array<string> | null, createdAt: string | null, updatedAt: string | null, userId: string | null, userName: string | null, isUserLikesReview: boolean | null, treatmentName: string | null, treatmentPrice: number | null, source: ReviewSourceEnum | null, likeUsers: Array<{ id: string }> | null, doctor: { name: string, type: MedicalTypeEnum | null } | null, reviewReplies: Array<{ contents: string | null, createdAt: string | null }> | null };
+export type ReviewFragment = { __typename?: 'Review', id: string, rating?: number | null, isVisited?: boolean | null, recommendation?: boolean | null, diagnosisScore?: number | null, kindnessScore?: number | null, facilityScore?: number | null, contents?: string | null, contentsCount?: number | null, images?: Array<string> | null, createdAt?: string | null, updatedAt?: string | null, userId?: string | null, userName?: string | null, isUserLikesReview?: boolean | null, treatmentName?: string | null, treatmentPrice?: number | null, source?: ReviewSourceEnum | null, likeUsers?: Array<{ __typename?: 'UserObject', id: string }> | null, doctor?: { __typename?: 'Doctor', name: string, type?: MedicalTypeEnum | null } | null, reviewReplies?: Array<{ __typename?: 'ReviewReply', contents?: string | null, createdAt?: string | null }> | null };
 
-export type ReviewSummaryFragment = { id: string, revisitRate: number | null, ratingCounts: Array<number> | null, ratingMean: number | null, reviewsCount: number | null, diagnosisScoresCounts: Array<number> | null, kindnessScoresCounts: Array<number> | null, facilityScoresCounts: Array<number> | null };
+export type ReviewSummaryFragment = { __typename?: 'ReviewSummary', id: string, revisitRate?: number | null, ratingCounts?: Array<number> | null, ratingMean?: number | null, reviewsCount?: number | null, diagnosisScoresCounts?: Array<number> | null, kindnessScoresCounts?: Array<number> | null, facilityScoresCounts?: Array<number> | null };
 
-export type Review2Fragment = { id: string, doctorId: string | null, createdAt: string | null, deletedAt: string | null, isVisited: boolean | null, updatedAt: string | null, userId: string | null, userName: string | null, source: ReviewSourceEnum | null, hospitalId: string | null, pharmacyId: string | null, untactTreatmentId: string | null, appointmentId: string | null, receiptId: string | null, contents: string | null, visibility: boolean | null, diagnosisScore: number | null, kindnessScore: number | null, facilityScore: number | null, rating: number | null, existImages: boolean | null, images: Array<string> | null, recommendation: boolean | null, isUserLikesReview: boolean | null, likeUsers: Array<{ id: string, name: string | null }> | null, reports: Array<{ id: string, userId: string | null }> | null, user: { id: string, name: string | null, email: string | null, pomiraStoreId: string | null } | null, hospital: { id: string, name: string, address: string | null } | null, pharmacy: { id: string, name: string, address: string | null } | null, untactTreatment: { id: string, symptomDescription: string | null } | null, appointment: { id: string, patientName: string | null } | null, receipt: { id: string, roomCode: string | null } | null, reviewReplies: Array<{ contents: string | null, createdAt: string | null }> | null };
+export type Review2Fragment = { __typename?: 'Review', id: string, doctorId?: string | null, createdAt?: string | null, deletedAt?: string | null, isVisited?: boolean | null, updatedAt?: string | null, userId?: string | null, userName?: string | null, source?: ReviewSourceEnum | null, hospitalId?: string | null, pharmacyId?: string | null, untactTreatmentId?: string | null, appointmentId?: string | null, receiptId?: string | null, contents?: string | null, visibility?: boolean | null, diagnosisScore?: number | null, kindnessScore?: number | null, facilityScore?: number | null, rating?: number | null, existImages?: boolean | null, images?: Array<string> | null, recommendation?: boolean | null, isUserLikesReview?: boolean | null, likeUsers?: Array<{ __typename?: 'UserObject', id: string, name?: string | null }> | null, reports?: Array<{ __typename?: 'ReviewReport', id: string, userId?: string | null }> | null, user?: { __typename?: 'UserObject', id: string, name?: string | null, email?: string | null, pomiraStoreId?: string | null } | null, hospital?: { __typename?: 'Hospital', id: string, name: string, address?: string | null } | null, pharmacy?: { __typename?: 'Pharmacy', id: string, name: string, address?: string | null } | null, untactTreatment?: { __typename?: 'Treatment', id: string, symptomDescription?: string | null } | null, appointment?: { __typename?: 'Appointment', id: string, patientName?: string | null } | null, receipt?: { __typename?: 'Receipt', id: string, roomCode?: string | null } | null, reviewReplies?: Array<{ __typename?: 'ReviewReply', contents?: string | null, createdAt?: string | null }> | null };
 
 export type ReviewQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type ReviewQuery = { response: { totalCount: number, edges: Array<{ id: string, rating: number | null, isVisited: boolean | null, recommendation: boolean | null, diagnosisScore: number | null, kindnessScore: number | null, facilityScore: number | null, contents: string | null, contentsCount: number | null, images: Array<string> | null, createdAt: string | null, updatedAt: string | null, userId: string | null, userName: string | null, isUserLikesReview: boolean | null, treatmentName: string | null, treatmentPrice: number | null, source: ReviewSourceEnum | null, likeUsers: Array<{ id: string }> | null, doctor: { name: string, type: MedicalTypeEnum | null } | null, reviewReplies: Array<{ contents: string | null, createdAt: string | null }> | null }> } };
+export type ReviewQuery = { __typename?: 'Query', response: { __typename?: 'ReviewList', totalCount: number, edges: Array<{ __typename?: 'Review', id: string, rating?: number | null, isVisited?: boolean | null, recommendation?: boolean | null, diagnosisScore?: number | null, kindnessScore?: number | null, facilityScore?: number | null, contents?: string | null, contentsCount?: number | null, images?: Array<string> | null, createdAt?: string | null, updatedAt?: string | null, userId?: string | null, userName?: string | null, isUserLikesReview?: boolean | null, treatmentName?: string | null, treatmentPrice?: number | null, source?: ReviewSourceEnum | null, likeUsers?: Array<{ __typename?: 'UserObject', id: string }> | null, doctor?: { __typename?: 'Doctor', name: string, type?: MedicalTypeEnum | null } | null, reviewReplies?: Array<{ __typename?: 'ReviewReply', contents?: string | null, createdAt?: string | null }> | null }> } };
 
 export type ReviewsQueryVariables = Exact<{
   input: ReviewQueryInput;
 }>;
 
 
-export type ReviewsQuery = { reviews: { countTotal: number, data: Array<{ id: string, doctorId: string | null, createdAt: string | null, deletedAt: string | null, isVisited: boolean | null, updatedAt: string | null, userId: string | null, userName: string | null, source: ReviewSourceEnum | null, hospitalId: string | null, pharmacyId: string | null, untactTreatmentId: string | null, appointmentId: string | null, receiptId: string | null, contents: string | null, visibility: boolean | null, diagnosisScore: number | null, kindnessScore: number | null, facilityScore: number | null, rating: number | null, existImages: boolean | null, images: Array<string> | null, recommendation: boolean | null, isUserLikesReview: boolean | null, likeUsers: Array<{ id: string, name: string | null }> | null, reports: Array<{ id: string, userId: string | null }> | null, user: { id: string, name: string | null, email: string | null, pomiraStoreId: string | null } | null, hospital: { id: string, name: string, address: string | null } | null, pharmacy: { id: string, name: string, address: string | null } | null, untactTreatment: { id: string, symptomDescription: string | null } | null, appointment: { id: string, patientName: string | null } | null, receipt: { id: string, roomCode: string | null } | null, reviewReplies: Array<{ contents: string | null, createdAt: string | null }> | null }> } };
+export type ReviewsQuery = { __typename?: 'Query', reviews: { __typename?: 'ReviewList', countTotal: number, data: Array<{ __typename?: 'Review', id: string, doctorId?: string | null, createdAt?: string | null, deletedAt?: string | null, isVisited?: boolean | null, updatedAt?: string | null, userId?: string | null, userName?: string | null, source?: ReviewSourceEnum | null, hospitalId?: string | null, pharmacyId?: string | null, untactTreatmentId?: string | null, appointmentId?: string | null, receiptId?: string | null, contents?: string | null, visibility?: boolean | null, diagnosisScore?: number | null, kindnessScore?: number | null, facilityScore?: number | null, rating?: number | null, existImages?: boolean | null, images?: Array<string> | null, recommendation?: boolean | null, isUserLikesReview?: boolean | null, likeUsers?: Array<{ __typename?: 'UserObject', id: string, name?: string | null }> | null, reports?: Array<{ __typename?: 'ReviewReport', id: string, userId?: string | null }> | null, user?: { __typename?: 'UserObject', id: string, name?: string | null, email?: string | null, pomiraStoreId?: string | null } | null, hospital?: { __typename?: 'Hospital', id: string, name: string, address?: string | null } | null, pharmacy?: { __typename?: 'Pharmacy', id: string, name: string, address?: string | null } | null, untactTreatment?: { __typename?: 'Treatment', id: string, symptomDescription?: string | null } | null, appointment?: { __typename?: 'Appointment', id: string, patientName?: string | null } | null, receipt?: { __typename?: 'Receipt', id: string, roomCode?: string | null } | null, reviewReplies?: Array<{ __typename?: 'ReviewReply', contents?: string | null, createdAt?: string | null }> | null }> } };
 
 export type ReviewSummaryQueryVariables = Exact<{
-  id: string | number;
-  isHospital: boolean;
+  id: Scalars['ID']['input'];
+  isHospital: Scalars['Boolean']['input'];
 }>;
 
 
-export type ReviewSummaryQuery = { hospital?: { reviewSummary: { id: string, revisitRate: number | null, ratingCounts: Array<number> | null, ratingMean: number | null, reviewsCount: number | null, diagnosisScoresCounts: Array<number> | null, kindnessScoresCounts: Array<number> | null, facilityScoresCounts: Array<number> | null } | null } | null, pharmacy?: { reviewSummary: { id: string, revisitRate: number | null, ratingCounts: Array<number> | null, ratingMean: number | null, reviewsCount: number | null, diagnosisScoresCounts: Array<number> | null, kindnessScoresCounts: Array<number> | null, facilityScoresCounts: Array<number> | null } | null } | null };
+export type ReviewSummaryQuery = { __typename?: 'Query', hospital?: { __typename?: 'Hospital', reviewSummary?: { __typename?: 'ReviewSummary', id: string, revisitRate?: number | null, ratingCounts?: Array<number> | null, ratingMean?: number | null, reviewsCount?: number | null, diagnosisScoresCounts?: Array<number> | null, kindnessScoresCounts?: Array<number> | null, facilityScoresCounts?: Array<number> | null } | null } | null, pharmacy?: { __typename?: 'Pharmacy', reviewSummary?: { __typename?: 'ReviewSummary', id: string, revisitRate?: number | null, ratingCounts?: Array<number> | null, ratingMean?: number | null, reviewsCount?: number | null, diagnosisScoresCounts?: Array<number> | null, kindnessScoresCounts?: Array<number> | null, facilityScoresCounts?: Array<number> | null } | null } | null };
 
 export type ReviewBySourceQueryVariables = Exact<{
   source: ReviewSourceEnum;
-  sourceId: string | number;
+  sourceId: Scalars['ID']['input'];
 }>;
 
 
-export type ReviewBySourceQuery = { reviewBySource: { id: string, hospitalId: string | null, source: ReviewSourceEnum | null, pharmacyId: string | null, userId: string | null, createdAt: string | null, deletedAt: string | null, hiddenAt: string | null } | null };
+export type ReviewBySourceQuery = { __typename?: 'Query', reviewBySource?: { __typename?: 'Review', id: string, hospitalId?: string | null, source?: ReviewSourceEnum | null, pharmacyId?: string | null, userId?: string | null, createdAt?: string | null, deletedAt?: string | null, hiddenAt?: string | null } | null };
 
 export type ReviewFormHospitalQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type ReviewFormHospitalQuery = { data: { name: string, id: string, hospitalCareDiseases: Array<{ name: string, id: string }> | null, doctors: Array<{ gender: DoctorGenderEnum | null, id: string, name: string, type: MedicalTypeEnum | null, position: string | null, image: string | null, defaultImage: string | null, introductionDetail: string | null, introductionSummary: string | null, visibility: boolean | null, doctorTags: Array<{ name: string, id: string, contentType: DoctrTagTypeEnum | null }> | null }> | null } | null };
+export type ReviewFormHospitalQuery = { __typename?: 'Query', data?: { __typename?: 'Hospital', name: string, id: string, hospitalCareDiseases?: Array<{ __typename?: 'HospitalCareDisease', name: string, id: string }> | null, doctors?: Array<{ __typename?: 'Doctor', gender?: DoctorGenderEnum | null, id: string, name: string, type?: MedicalTypeEnum | null, position?: string | null, image?: string | null, defaultImage?: string | null, introductionDetail?: string | null, introductionSummary?: string | null, visibility?: boolean | null, doctorTags?: Array<{ __typename?: 'DoctorTag', name: string, id: string, contentType?: DoctrTagTypeEnum | null }> | null }> | null } | null };
 
 export type CreateReviewMutationVariables = Exact<{
   reviewInfo: CreateReviewInput;
 }>;
 
 
-export type CreateReviewMutation = { createReview: { id: string, contents: string | null, rating: number | null, diagnosisScore: number | null, kindnessScore: number | null, facilityScore: number | null, images: Array<string> | null, recommendation: boolean | null, treatmentName: string | null, doctorId: string | null, treatmentPrice: number | null, userName: string | null, appointmentId: string | null, visitedAt: string | null } };
+export type CreateReviewMutation = { __typename?: 'Mutation', createReview: { __typename?: 'Review', id: string, contents?: string | null, rating?: number | null, diagnosisScore?: number | null, kindnessScore?: number | null, facilityScore?: number | null, images?: Array<string> | null, recommendation?: boolean | null, treatmentName?: string | null, doctorId?: string | null, treatmentPrice?: number | null, userName?: string | null, appointmentId?: string | null, visitedAt?: string | null } };
 
 export type DeleteReviewMutationVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type DeleteReviewMutation = { deleteReview: boolean };
+export type DeleteReviewMutation = { __typename?: 'Mutation', deleteReview: boolean };
 
 export type ReportReviewMutationVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
   type: ReviewReportTypeEnum;
 }>;
 
 
-export type ReportReviewMutation = { reportReview: boolean };
+export type ReportReviewMutation = { __typename?: 'Mutation', reportReview: boolean };
 
 export type ReviewLikeMutationVariables = Exact<{
-  id: string | number;
-  like: boolean;
+  id: Scalars['ID']['input'];
+  like: Scalars['Boolean']['input'];
 }>;
 
 
-export type ReviewLikeMutation = { likeReview: boolean };
+export type ReviewLikeMutation = { __typename?: 'Mutation', likeReview: boolean };
 
 export type CreateReviewImageUrlsMutationVariables = Exact<{
-  fileNames: Array<string> | string;
+  fileNames: Array<Scalars['String']['input']> | Scalars['String']['input'];
   source: ReviewSourceEnum;
-  sourceId: string | number;
+  sourceId: Scalars['ID']['input'];
 }>;
 
 
-export type CreateReviewImageUrlsMutation = { issueReviewImageUrls: Array<string> };
+export type CreateReviewImageUrlsMutation = { __typename?: 'Mutation', issueReviewImageUrls: Array<string> };
 
 export type DeleteReviewImageUrlsMutationVariables = Exact<{
-  presignedUrls: Array<string> | string;
+  presignedUrls: Array<Scalars['String']['input']> | Scalars['String']['input'];
 }>;
 
 
-export type DeleteReviewImageUrlsMutation = { revokeReviewImageUrls: boolean };
+export type DeleteReviewImageUrlsMutation = { __typename?: 'Mutation', revokeReviewImageUrls: boolean };
 
 export type MyPageReviewsQueryVariables = Exact<{
-  userId: string | number;
+  userId: Scalars['ID']['input'];
 }>;
 
 
-export type MyPageReviewsQuery = { nonClinicReviews: { data: Array<{ id: string, createdAt: string | null, contents: string | null, rating: number | null, diagnosisScore: number | null, facilityScore: number | null, kindnessScore: number | null, isVisited: boolean | null, recommendation: boolean | null, source: ReviewSourceEnum | null, images: Array<string> | null, existImages: boolean | null, hospital: { id: string, name: string, address: string | null } | null, reviewReplies: Array<{ contents: string | null, createdAt: string | null }> | null }> }, treatmentHistories: { data: Array<{ appointmentId: string | null, receiptId: string | null, untactTreatmentId: string | null, treatmentType: TreatmentHistoryEnum, userId: string | null, hospitalId: string | null, doneDate: string | null, hospital: { id: string, name: string, address: string | null } | null, reviews: Array<{ id: string, source: ReviewSourceEnum | null, appointmentId: string | null, untactTreatmentId: string | null, receiptId: string | null }> | null }> } };
+export type MyPageReviewsQuery = { __typename?: 'Query', nonClinicReviews: { __typename?: 'ReviewList', data: Array<{ __typename?: 'Review', id: string, createdAt?: string | null, contents?: string | null, rating?: number | null, diagnosisScore?: number | null, facilityScore?: number | null, kindnessScore?: number | null, isVisited?: boolean | null, recommendation?: boolean | null, source?: ReviewSourceEnum | null, images?: Array<string> | null, existImages?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string, address?: string | null } | null, reviewReplies?: Array<{ __typename?: 'ReviewReply', contents?: string | null, createdAt?: string | null }> | null }> }, treatmentHistories: { __typename?: 'TreatmentHistoryList', data: Array<{ __typename?: 'TreatmentHistory', appointmentId?: string | null, receiptId?: string | null, untactTreatmentId?: string | null, treatmentType: TreatmentHistoryEnum, userId?: string | null, hospitalId?: string | null, doneDate?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, address?: string | null } | null, reviews?: Array<{ __typename?: 'Review', id: string, source?: ReviewSourceEnum | null, appointmentId?: string | null, untactTreatmentId?: string | null, receiptId?: string | null }> | null }> } };
 
 export type UserReviewCheckQueryVariables = Exact<{
-  userId: string | number;
+  userId: Scalars['ID']['input'];
 }>;
 
 
-export type UserReviewCheckQuery = { treatmentHistories: { data: Array<{ doneDate: string | null, appointmentId: string | null, treatmentType: TreatmentHistoryEnum, receiptId: string | null, reviews: Array<{ id: string }> | null }> } };
+export type UserReviewCheckQuery = { __typename?: 'Query', treatmentHistories: { __typename?: 'TreatmentHistoryList', data: Array<{ __typename?: 'TreatmentHistory', doneDate?: string | null, appointmentId?: string | null, treatmentType: TreatmentHistoryEnum, receiptId?: string | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null }> } };
 
 export type UntactDepartmentsQueryVariables = Exact<{
-  input?: UntactDepartmentQueryInput | null | undefined;
+  input?: InputMaybe<UntactDepartmentQueryInput>;
 }>;
 
 
-export type UntactDepartmentsQuery = { untactDepartments: Array<{ id: string, name: string, image: string | null, description: string | null, treatmentPrice: number | null, type: MedicalTypeEnum | null, symptoms: Array<string> | null }> };
+export type UntactDepartmentsQuery = { __typename?: 'Query', untactDepartments: Array<{ __typename?: 'UntactDepartment', id: string, name: string, image?: string | null, description?: string | null, treatmentPrice?: number | null, type?: MedicalTypeEnum | null, symptoms?: Array<string> | null }> };
 
 export type UntactDoctorsQueryVariables = Exact<{
   input: UntactDoctorsQueryInput;
 }>;
 
 
-export type UntactDoctorsQuery = { untactDoctors: Array<{ id: string, defaultImage: string | null, image: string | null, name: string, type: MedicalTypeEnum | null, untactOnTreatment: boolean | null, introductionDetail: string | null, profile: string | null, showAwardBadge: boolean | null, untactNotice: string | null, doctorUntactDepartments: Array<{ id: string }> | null, hospital: { id: string, name: string, hospitalPictures: Array<string> | null, address: string | null } | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null, ratingCounts: Array<number> | null, revisitRate: number | null } | null, untactConfiguration: { videoTreatmentEnabled: boolean | null, appointmentEnabled: boolean | null } | null, doctorSpecialistDepartments: Array<{ representative: boolean | null, specialistDepartment: { id: string, name: string } }> | null, untactDoctorTreatmentSummary: { id: string, estimatedWaitMinutes: number | null, untactDoctorTreatmentRankings: Array<{ treatmentCompletionCount: number | null, untactDepartment: { id: string, name: string, image: string | null } | null }> | null } | null }> };
+export type UntactDoctorsQuery = { __typename?: 'Query', untactDoctors: Array<{ __typename?: 'Doctor', id: string, defaultImage?: string | null, image?: string | null, name: string, type?: MedicalTypeEnum | null, untactOnTreatment?: boolean | null, introductionDetail?: string | null, profile?: string | null, showAwardBadge?: boolean | null, untactNotice?: string | null, doctorUntactDepartments?: Array<{ __typename?: 'DoctorUntactDepartment', id: string }> | null, hospital?: { __typename?: 'Hospital', id: string, name: string, hospitalPictures?: Array<string> | null, address?: string | null } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null, ratingCounts?: Array<number> | null, revisitRate?: number | null } | null, untactConfiguration?: { __typename?: 'UntactConfiguration', videoTreatmentEnabled?: boolean | null, appointmentEnabled?: boolean | null } | null, doctorSpecialistDepartments?: Array<{ __typename?: 'DoctorSpecialistDepartment', representative?: boolean | null, specialistDepartment: { __typename?: 'SpecialistDepartment', id: string, name: string } }> | null, untactDoctorTreatmentSummary?: { __typename?: 'UntactDoctorTreatmentSummary', id: string, estimatedWaitMinutes?: number | null, untactDoctorTreatmentRankings?: Array<{ __typename?: 'UntactDoctorTreatmentRanking', treatmentCompletionCount?: number | null, untactDepartment?: { __typename?: 'UntactDepartment', id: string, name: string, image?: string | null } | null }> | null } | null }> };
 
 export type UntactDoctorQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type UntactDoctorQuery = { untactDoctor: { id: string, position: string | null, defaultImage: string | null, profile: string | null, introductionDetail: string | null, introductionSummary: string | null, untactNotice: string | null, name: string, untactOnTreatment: boolean | null, image: string | null, type: MedicalTypeEnum | null, untactVisibility: boolean | null, hospital: { id: string, name: string, hospitalPictures: Array<string> | null, address: string | null } | null, reviewSummary: { id: string, reviewsCount: number | null, ratingCounts: Array<number> | null, ratingMean: number | null, revisitRate: number | null, diagnosisScoresCounts: Array<number> | null, kindnessScoresCounts: Array<number> | null, facilityScoresCounts: Array<number> | null } | null, doctorSpecialistDepartments: Array<{ representative: boolean | null, specialistDepartment: { name: string } }> | null, untactConfiguration: { videoTreatmentEnabled: boolean | null, operationTime: string | null, appointmentEnabled: boolean | null } | null, untactDoctorTreatmentSummary: { id: string, treatmentCompletionCount: number | null, estimatedWaitMinutes: number | null, untactDoctorTreatmentRankings: Array<{ treatmentCompletionCount: number | null, ranking: number | null, untactDepartment: { id: string, name: string, image: string | null } | null }> | null } | null, doctorUntactDepartments: Array<{ untactDepartment: { name: string, id: string } | null }> | null } | null };
+export type UntactDoctorQuery = { __typename?: 'Query', untactDoctor?: { __typename?: 'Doctor', id: string, position?: string | null, defaultImage?: string | null, profile?: string | null, introductionDetail?: string | null, introductionSummary?: string | null, untactNotice?: string | null, name: string, untactOnTreatment?: boolean | null, image?: string | null, type?: MedicalTypeEnum | null, untactVisibility?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string, hospitalPictures?: Array<string> | null, address?: string | null } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, reviewsCount?: number | null, ratingCounts?: Array<number> | null, ratingMean?: number | null, revisitRate?: number | null, diagnosisScoresCounts?: Array<number> | null, kindnessScoresCounts?: Array<number> | null, facilityScoresCounts?: Array<number> | null } | null, doctorSpecialistDepartments?: Array<{ __typename?: 'DoctorSpecialistDepartment', representative?: boolean | null, specialistDepartment: { __typename?: 'SpecialistDepartment', name: string } }> | null, untactConfiguration?: { __typename?: 'UntactConfiguration', videoTreatmentEnabled?: boolean | null, operationTime?: string | null, appointmentEnabled?: boolean | null } | null, untactDoctorTreatmentSummary?: { __typename?: 'UntactDoctorTreatmentSummary', id: string, treatmentCompletionCount?: number | null, estimatedWaitMinutes?: number | null, untactDoctorTreatmentRankings?: Array<{ __typename?: 'UntactDoctorTreatmentRanking', treatmentCompletionCount?: number | null, ranking?: number | null, untactDepartment?: { __typename?: 'UntactDepartment', id: string, name: string, image?: string | null } | null }> | null } | null, doctorUntactDepartments?: Array<{ __typename?: 'DoctorUntactDepartment', untactDepartment?: { __typename?: 'UntactDepartment', name: string, id: string } | null }> | null } | null };
 
 export type UntactHospitalDoctorsQueryVariables = Exact<{
-  hospitalId: string | number;
+  hospitalId: Scalars['ID']['input'];
 }>;
 
 
-export type UntactHospitalDoctorsQuery = { untactHospitalDoctors: Array<{ id: string, name: string, image: string | null, untactOnTreatment: boolean | null, showAwardBadge: boolean | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null } | null, doctorSpecialistDepartments: Array<{ representative: boolean | null, specialistDepartment: { id: string, name: string } }> | null, hospital: { id: string, name: string } | null, untactConfiguration: { videoTreatmentEnabled: boolean | null, appointmentEnabled: boolean | null } | null, untactDoctorTreatmentSummary: { id: string, estimatedWaitMinutes: number | null } | null }> };
+export type UntactHospitalDoctorsQuery = { __typename?: 'Query', untactHospitalDoctors: Array<{ __typename?: 'Doctor', id: string, name: string, image?: string | null, untactOnTreatment?: boolean | null, showAwardBadge?: boolean | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null, doctorSpecialistDepartments?: Array<{ __typename?: 'DoctorSpecialistDepartment', representative?: boolean | null, specialistDepartment: { __typename?: 'SpecialistDepartment', id: string, name: string } }> | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, untactConfiguration?: { __typename?: 'UntactConfiguration', videoTreatmentEnabled?: boolean | null, appointmentEnabled?: boolean | null } | null, untactDoctorTreatmentSummary?: { __typename?: 'UntactDoctorTreatmentSummary', id: string, estimatedWaitMinutes?: number | null } | null }> };
 
 export type ResearchUntactDoctorsQueryVariables = Exact<{
-  treatmentId: string | number;
+  treatmentId: Scalars['ID']['input'];
 }>;
 
 
-export type ResearchUntactDoctorsQuery = { reSearchUntactDoctors: Array<{ id: string, defaultImage: string | null, image: string | null, name: string, type: MedicalTypeEnum | null, untactOnTreatment: boolean | null, showAwardBadge: boolean | null, clinicVisibility: boolean | null, gender: DoctorGenderEnum | null, hospitalId: string | null, sort: number | null, tvVisibility: boolean | null, untactVisibility: boolean | null, updatedAt: string | null, visibility: boolean | null, doctorUntactDepartments: Array<{ id: string }> | null, hospital: { name: string } | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null, ratingCounts: Array<number> | null } | null, untactConfiguration: { videoTreatmentEnabled: boolean | null, appointmentEnabled: boolean | null } | null, doctorSpecialistDepartments: Array<{ representative: boolean | null, specialistDepartment: { name: string } }> | null, untactDoctorTreatmentSummary: { id: string, estimatedWaitMinutes: number | null } | null }> };
+export type ResearchUntactDoctorsQuery = { __typename?: 'Query', reSearchUntactDoctors: Array<{ __typename?: 'Doctor', id: string, defaultImage?: string | null, image?: string | null, name: string, type?: MedicalTypeEnum | null, untactOnTreatment?: boolean | null, showAwardBadge?: boolean | null, clinicVisibility?: boolean | null, gender?: DoctorGenderEnum | null, hospitalId?: string | null, sort?: number | null, tvVisibility?: boolean | null, untactVisibility?: boolean | null, updatedAt?: string | null, visibility?: boolean | null, doctorUntactDepartments?: Array<{ __typename?: 'DoctorUntactDepartment', id: string }> | null, hospital?: { __typename?: 'Hospital', name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null, ratingCounts?: Array<number> | null } | null, untactConfiguration?: { __typename?: 'UntactConfiguration', videoTreatmentEnabled?: boolean | null, appointmentEnabled?: boolean | null } | null, doctorSpecialistDepartments?: Array<{ __typename?: 'DoctorSpecialistDepartment', representative?: boolean | null, specialistDepartment: { __typename?: 'SpecialistDepartment', name: string } }> | null, untactDoctorTreatmentSummary?: { __typename?: 'UntactDoctorTreatmentSummary', id: string, estimatedWaitMinutes?: number | null } | null }> };
 
 export type UntactAppointmentOperationTimesQueryVariables = Exact<{
-  doctorId: string | number;
+  doctorId: Scalars['ID']['input'];
 }>;
 
 
-export type UntactAppointmentOperationTimesQuery = { untactAppointmentOperationTimes: Array<{ operationType: UntactAppointmentOperationTimeTypeEnum, from: string | null, to: string | null, operationOff: boolean | null, doctorId: string | null, maxAppointmentPerSlot: number | null, targetDate: string | null, holidayName: string | null }> };
+export type UntactAppointmentOperationTimesQuery = { __typename?: 'Query', untactAppointmentOperationTimes: Array<{ __typename?: 'UntactAppointmentOperationTime', operationType: UntactAppointmentOperationTimeTypeEnum, from?: string | null, to?: string | null, operationOff?: boolean | null, doctorId?: string | null, maxAppointmentPerSlot?: number | null, targetDate?: string | null, holidayName?: string | null }> };
 
 export type UntactAppointmentOperationTimeSlotsQueryVariables = Exact<{
-  doctorId: string | number;
-  kstDate: string;
+  doctorId: Scalars['ID']['input'];
+  kstDate: Scalars['String']['input'];
 }>;
 
 
-export type UntactAppointmentOperationTimeSlotsQuery = { untactAppointmentOperationTimeSlots: Array<{ time: string, appointmentCount: number, maxAppointmentPerSlot: number }> };
+export type UntactAppointmentOperationTimeSlotsQuery = { __typename?: 'Query', untactAppointmentOperationTimeSlots: Array<{ __typename?: 'UntactAppointmentOperationTimeSlot', time: string, appointmentCount: number, maxAppointmentPerSlot: number }> };
 
 export type TreatmentFeeItemTreeQueryVariables = Exact<{
-  doctorId: string | number;
+  doctorId: Scalars['ID']['input'];
 }>;
 
 
-export type TreatmentFeeItemTreeQuery = { treatmentFeeItemTree: Array<{ id: string, name: string, children: Array<{ id: string, name: string, description: string | null, items: Array<{ id: string, itemDefinitionId: string | null, name: string, fee: number | null }> }> }> };
+export type TreatmentFeeItemTreeQuery = { __typename?: 'Query', treatmentFeeItemTree: Array<{ __typename?: 'TreatmentFeeItemCategory', id: string, name: string, children: Array<{ __typename?: 'TreatmentFeeItemSubCategory', id: string, name: string, description?: string | null, items: Array<{ __typename?: 'TreatmentFeeItem', id: string, itemDefinitionId?: string | null, name: string, fee?: number | null }> }> }> };
 
 export type DoctorTreatmentCertificateFeeItemsQueryVariables = Exact<{
-  doctorId: string | number;
+  doctorId: Scalars['ID']['input'];
 }>;
 
 
-export type DoctorTreatmentCertificateFeeItemsQuery = { doctorTreatmentCertificateFeeItems: Array<{ id: string, createdAt: string | null, updatedAt: string | null, doctorId: string, type: DoctorTreatmentCertificateTypeEnum, fee: number | null }> };
+export type DoctorTreatmentCertificateFeeItemsQuery = { __typename?: 'Query', doctorTreatmentCertificateFeeItems: Array<{ __typename?: 'DoctorTreatmentCertificateFeeItem', id: string, createdAt?: string | null, updatedAt?: string | null, doctorId: string, type: DoctorTreatmentCertificateTypeEnum, fee?: number | null }> };
 
 export type GetRecentTreatmentSymptomsQueryVariables = Exact<{
-  patientId: string | number;
+  patientId: Scalars['ID']['input'];
 }>;
 
 
-export type GetRecentTreatmentSymptomsQuery = { getRecentTreatmentSymptoms: Array<{ symptomDescription: string | null, departmentName: string | null }> };
+export type GetRecentTreatmentSymptomsQuery = { __typename?: 'Query', getRecentTreatmentSymptoms: Array<{ __typename?: 'RecentTreatmentSymptom', symptomDescription?: string | null, departmentName?: string | null }> };
 
 export type GetReTreatmentLimitQueryVariables = Exact<{
-  hospitalId: string | number;
-  patientId: string | number;
-  treatmentReservedAt?: string | null | undefined;
+  hospitalId: Scalars['ID']['input'];
+  patientId: Scalars['ID']['input'];
+  treatmentReservedAt?: InputMaybe<Scalars['DateTime']['input']>;
 }>;
 
 
-export type GetReTreatmentLimitQuery = { getReTreatmentLimit: { isExceededLimit: boolean, reTreatmentLimitCount: number | null } | null };
+export type GetReTreatmentLimitQuery = { __typename?: 'Query', getReTreatmentLimit?: { __typename?: 'ReTreatmentLimit', isExceededLimit: boolean, reTreatmentLimitCount?: number | null } | null };
 
 export type CreateSymptomImageMutationVariables = Exact<{
-  fileNames: Array<string> | string;
+  fileNames: Array<Scalars['String']['input']> | Scalars['String']['input'];
 }>;
 
 
-export type CreateSymptomImageMutation = { createSymptomImage: Array<{ url: string, s3Key: string }> };
+export type CreateSymptomImageMutation = { __typename?: 'Mutation', createSymptomImage: Array<{ __typename?: 'SymptomImageUpload', url: string, s3Key: string }> };
 
 export type RevokeSymptomImageMutationVariables = Exact<{
-  resourceKeys: Array<string> | string;
+  resourceKeys: Array<Scalars['String']['input']> | Scalars['String']['input'];
 }>;
 
 
-export type RevokeSymptomImageMutation = { revokeSymptomImage: boolean };
+export type RevokeSymptomImageMutation = { __typename?: 'Mutation', revokeSymptomImage: boolean };
 
 export type UntactQuestionnaireQueryVariables = Exact<{
   questionnaireType: QuestionnaireTypeEnum;
 }>;
 
 
-export type UntactQuestionnaireQuery = { untactQuestionnaire: Array<{ id: string, order: number | null, text: string | null, questionnaireContentType: QuestionnaireContentTypeEnum | null }> };
+export type UntactQuestionnaireQuery = { __typename?: 'Query', untactQuestionnaire: Array<{ __typename?: 'UntactQuestionnaire', id: string, order?: number | null, text?: string | null, questionnaireContentType?: QuestionnaireContentTypeEnum | null }> };
 
 export type UntactQuestionnaireResponseQueryVariables = Exact<{
   questionnaireType: QuestionnaireTypeEnum;
-  treatmentId: string | number;
+  treatmentId: Scalars['ID']['input'];
 }>;
 
 
-export type UntactQuestionnaireResponseQuery = { untactQuestionnaireResponse: Array<{ id: string }> };
+export type UntactQuestionnaireResponseQuery = { __typename?: 'Query', untactQuestionnaireResponse: Array<{ __typename?: 'UntactQuestionnaireResponse', id: string }> };
 
 export type CreateUntactQuestionnaireResponseMutationVariables = Exact<{
   input: UntactQuestionnaireResponseInput;
 }>;
 
 
-export type CreateUntactQuestionnaireResponseMutation = { createUntactQuestionnaireResponse: { id: string } };
+export type CreateUntactQuestionnaireResponseMutation = { __typename?: 'Mutation', createUntactQuestionnaireResponse: { __typename?: 'UntactQuestionnaireResponse', id: string } };
 
 export type CreateTreatmentWithPaymentMethodMutationVariables = Exact<{
   treatmentInput: TreatmentWithPaymentMethodInput;
 }>;
 
 
-export type CreateTreatmentWithPaymentMethodMutation = { createTreatmentWithPaymentMethod: { id: string } };
+export type CreateTreatmentWithPaymentMethodMutation = { __typename?: 'Mutation', createTreatmentWithPaymentMethod: { __typename?: 'Treatment', id: string } };
 
 export type TreatmentV3QueryVariables = Exact<{
-  treatmentId: string | number;
+  treatmentId: Scalars['ID']['input'];
 }>;
 
 
-export type TreatmentV3Query = { treatmentV3: { id: string, status: TreatmentStatusEnum, callbackRequest: boolean | null, treatmentStartedAt: string | null, treatmentWaitingTime: number | null, treatmentEndedAt: string | null, createdAt: string | null, matchingStartedAt: string | null, isChangedDoctor: boolean | null, fee: number | null, isPaid: boolean | null, appointmentAt: string | null, prescriptionState: PrescriptionStateEnum | null, paymentMethodType: PaymentMethodTypeEnum | null, paymentMethodIssuer: string | null, paymentStatus: PaymentStatusEnum | null, symptomDescription: string | null, symptoms: Array<string> | null, patient: { id: string, name: string | null } | null, doctor: { id: string, name: string, type: MedicalTypeEnum | null, image: string | null, untactOnTreatment: boolean | null, untactDoctorTreatmentSummary: { id: string, estimatedWaitMinutes: number | null } | null, hospital: { id: string, name: string, phone: string | null } | null, reviewSummary: { id: string, ratingMean: number | null } | null } | null, department: { id: string, name: string, image: string | null, treatmentPrice: number | null } | null, prescription: { id: string, createdAt: string | null, paymentStatus: PaymentStatusEnum | null, deliveryMethod: DeliveryMethodEnum | null, treatmentId: string | null, orderRequestExpiredAt: string | null, faxRequestedAt: string | null, faxRespondedAt: string | null, faxResultCode: string | null, status: PrescriptionStatusEnum | null, prescriptionOrderType: PrescriptionOrderTypeEnum | null, prescriptionFiles: Array<{ type: PrescriptionFileTypeEnum, fileUrl: string, expiredAt: string | null }> | null, pharmacy: { latitude: number | null, longitude: number | null, id: string, name: string, address: string | null, phone: string | null, nearbySubwayStations: Array<{ distance: number | null, lineColor: string | null, lineNumber: string | null, lineName: string | null, name: string }> | null, pharmacyAddress: { jibunAddress: string | null, roadAddress: string | null } | null } | null, pharmacyPrescriptionOrders: Array<{ id: string, createdAt: string | null, updatedAt: string | null, pharmacyId: string | null, prescriptionId: string | null, userId: string | null, paymentId: string | null, paymentMethodId: string | null, status: PharmacyPrescriptionOrderStatusEnum, fee: number | null, estimatedDispensingMinutes: number | null, estimatedDispensingTime: string | null, isAlternativeDispensing: boolean | null, isMedicineReceived: boolean | null, isFeeModified: boolean | null, modifyReason: string | null, isCancelByUser: boolean | null, cancelReason: string | null, paymentMethodType: PaymentMethodTypeEnum | null, paymentMethod: { id: string, issuer: string | null } | null, pharmacy: { id: string, name: string, latitude: number | null, longitude: number | null, nearbySubwayStations: Array<{ code: string | null, cyberStCode: string | null, distance: number | null, lineColor: string | null, lineName: string | null, lineNumber: string | null, name: string }> | null } | null, pharmacyPrescriptionOrderTransactions: Array<{ id: string, price: number | null }> | null }> | null } | null, treatmentFollowUpNotification: { message: string | null, nextTreatmentFollowUpDays: number | null, isEnabled: boolean | null } | null, treatmentVideoCall: { id: string, sessionId: string | null, status: VideoCallStatusEnum | null } | null, reviews: Array<{ id: string, source: ReviewSourceEnum | null }> | null, treatmentPayments: Array<{ id: string, price: number | null, paymentStatus: PaymentStatusEnum | null, paymentMethodType: PaymentMethodTypeEnum | null, status: string | null }> | null, untactQuestionnaireResponse: Array<{ questionnaireText: string | null }> | null } | null };
+export type TreatmentV3Query = { __typename?: 'Query', treatmentV3?: { __typename?: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest?: boolean | null, treatmentStartedAt?: string | null, treatmentWaitingTime?: number | null, treatmentEndedAt?: string | null, createdAt?: string | null, matchingStartedAt?: string | null, isChangedDoctor?: boolean | null, fee?: number | null, isPaid?: boolean | null, appointmentAt?: string | null, prescriptionState?: PrescriptionStateEnum | null, paymentMethodType?: PaymentMethodTypeEnum | null, paymentMethodIssuer?: string | null, paymentStatus?: PaymentStatusEnum | null, symptomDescription?: string | null, symptoms?: Array<string> | null, patient?: { __typename?: 'Patient', id: string, name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, untactDoctorTreatmentSummary?: { __typename?: 'UntactDoctorTreatmentSummary', id: string, estimatedWaitMinutes?: number | null } | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null } | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, image?: string | null, treatmentPrice?: number | null } | null, prescription?: { __typename?: 'Prescription', id: string, createdAt?: string | null, paymentStatus?: PaymentStatusEnum | null, deliveryMethod?: DeliveryMethodEnum | null, treatmentId?: string | null, orderRequestExpiredAt?: string | null, faxRequestedAt?: string | null, faxRespondedAt?: string | null, faxResultCode?: string | null, status?: PrescriptionStatusEnum | null, prescriptionOrderType?: PrescriptionOrderTypeEnum | null, prescriptionFiles?: Array<{ __typename?: 'PrescriptionFile', type: PrescriptionFileTypeEnum, fileUrl: string, expiredAt?: string | null }> | null, pharmacy?: { __typename?: 'Pharmacy', latitude?: number | null, longitude?: number | null, id: string, name: string, address?: string | null, phone?: string | null, nearbySubwayStations?: Array<{ __typename?: 'SubwayStation', distance?: number | null, lineColor?: string | null, lineNumber?: string | null, lineName?: string | null, name: string }> | null, pharmacyAddress?: { __typename?: 'PharmacyAddress', jibunAddress?: string | null, roadAddress?: string | null } | null } | null, pharmacyPrescriptionOrders?: Array<{ __typename?: 'PharmacyPrescriptionOrder', id: string, createdAt?: string | null, updatedAt?: string | null, pharmacyId?: string | null, prescriptionId?: string | null, userId?: string | null, paymentId?: string | null, paymentMethodId?: string | null, status: PharmacyPrescriptionOrderStatusEnum, fee?: number | null, estimatedDispensingMinutes?: number | null, estimatedDispensingTime?: string | null, isAlternativeDispensing?: boolean | null, isMedicineReceived?: boolean | null, isFeeModified?: boolean | null, modifyReason?: string | null, isCancelByUser?: boolean | null, cancelReason?: string | null, paymentMethodType?: PaymentMethodTypeEnum | null, paymentMethod?: { __typename?: 'PaymentMethod', id: string, issuer?: string | null } | null, pharmacy?: { __typename?: 'Pharmacy', id: string, name: string, latitude?: number | null, longitude?: number | null, nearbySubwayStations?: Array<{ __typename?: 'SubwayStation', code?: string | null, cyberStCode?: string | null, distance?: number | null, lineColor?: string | null, lineName?: string | null, lineNumber?: string | null, name: string }> | null } | null, pharmacyPrescriptionOrderTransactions?: Array<{ __typename?: 'PharmacyPrescriptionOrderTransaction', id: string, price?: number | null }> | null }> | null } | null, treatmentFollowUpNotification?: { __typename?: 'TreatmentFollowUpNotification', message?: string | null, nextTreatmentFollowUpDays?: number | null, isEnabled?: boolean | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, sessionId?: string | null, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string, source?: ReviewSourceEnum | null }> | null, treatmentPayments?: Array<{ __typename?: 'TreatmentPayment', id: string, price?: number | null, paymentStatus?: PaymentStatusEnum | null, paymentMethodType?: PaymentMethodTypeEnum | null, status?: string | null }> | null, untactQuestionnaireResponse?: Array<{ __typename?: 'UntactQuestionnaireResponse', questionnaireText?: string | null }> | null } | null };
 
 export type TreatmentsV3QueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type TreatmentsV3Query = { treatmentsV3: Array<{ id: string, status: TreatmentStatusEnum, fee: number | null, isPaid: boolean | null, paymentMethodType: PaymentMethodTypeEnum | null, paymentStatus: PaymentStatusEnum | null, isChangedDoctor: boolean | null, symptomDescription: string | null, treatmentStartedAt: string | null, createdAt: string | null, reviews: Array<{ id: string, appointmentId: string | null, userId: string | null, hospitalId: string | null, pharmacyId: string | null, source: ReviewSourceEnum | null }> | null, doctor: { id: string, name: string, type: MedicalTypeEnum | null, image: string | null, untactOnTreatment: boolean | null, showAwardBadge: boolean | null, untactVisibility: boolean | null, hospital: { id: string, name: string } | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null } | null } | null, patient: { id: string, name: string | null } | null, department: { id: string, name: string, image: string | null } | null, prescription: { id: string, paymentStatus: PaymentStatusEnum | null, deliveryMethod: DeliveryMethodEnum | null, pharmacy: { id: string, name: string, address: string | null } | null, prescriptionPayments: Array<{ price: number | null, paymentStatus: PaymentStatusEnum | null }> | null, delivery: { id: string, deliveryPayments: Array<{ price: number | null, paymentStatus: PaymentStatusEnum | null }> | null } | null } | null }> };
+export type TreatmentsV3Query = { __typename?: 'Query', treatmentsV3: Array<{ __typename?: 'Treatment', id: string, status: TreatmentStatusEnum, fee?: number | null, isPaid?: boolean | null, paymentMethodType?: PaymentMethodTypeEnum | null, paymentStatus?: PaymentStatusEnum | null, isChangedDoctor?: boolean | null, symptomDescription?: string | null, treatmentStartedAt?: string | null, createdAt?: string | null, reviews?: Array<{ __typename?: 'Review', id: string, appointmentId?: string | null, userId?: string | null, hospitalId?: string | null, pharmacyId?: string | null, source?: ReviewSourceEnum | null }> | null, doctor?: { __typename?: 'Doctor', id: string, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, showAwardBadge?: boolean | null, untactVisibility?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null } | null, patient?: { __typename?: 'Patient', id: string, name?: string | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, image?: string | null } | null, prescription?: { __typename?: 'Prescription', id: string, paymentStatus?: PaymentStatusEnum | null, deliveryMethod?: DeliveryMethodEnum | null, pharmacy?: { __typename?: 'Pharmacy', id: string, name: string, address?: string | null } | null, prescriptionPayments?: Array<{ __typename?: 'PaymentRecord', price?: number | null, paymentStatus?: PaymentStatusEnum | null }> | null, delivery?: { __typename?: 'Delivery', id: string, deliveryPayments?: Array<{ __typename?: 'PaymentRecord', price?: number | null, paymentStatus?: PaymentStatusEnum | null }> | null } | null } | null }> };
 
 export type RecentTreatmentQueryVariables = Exact<{
-  status?: Array<TreatmentStatusEnum> | TreatmentStatusEnum | null | undefined;
+  status?: InputMaybe<Array<TreatmentStatusEnum> | TreatmentStatusEnum>;
 }>;
 
 
-export type RecentTreatmentQuery = { recentTreatment: { treatment: { __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest: boolean | null, treatmentWaitingTime: number | null, isPaid: boolean | null, fee: number | null, symptomDescription: string | null, paymentStatus: PaymentStatusEnum | null, createdAt: string | null, patient: { name: string | null } | null, doctor: { id: string, name: string, type: MedicalTypeEnum | null, image: string | null, untactOnTreatment: boolean | null, showAwardBadge: boolean | null, hospital: { id: string, name: string } | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null } | null } | null, department: { id: string, name: string, type: MedicalTypeEnum | null } | null, treatmentVideoCall: { id: string, status: VideoCallStatusEnum | null } | null, reviews: Array<{ id: string }> | null } | null } };
+export type RecentTreatmentQuery = { __typename?: 'Query', recentTreatment: { __typename?: 'RecentTreatment', treatment?: { __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest?: boolean | null, treatmentWaitingTime?: number | null, isPaid?: boolean | null, fee?: number | null, symptomDescription?: string | null, paymentStatus?: PaymentStatusEnum | null, createdAt?: string | null, patient?: { __typename?: 'Patient', name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, showAwardBadge?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, type?: MedicalTypeEnum | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null } | null } };
 
 export type MyAllTreatmentsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type MyAllTreatmentsQuery = { myAllTreatments: Array<{ id: string, status: TreatmentStatusEnum, treatmentStartedAt: string | null, treatmentWaitingTime: number | null, fee: number | null, isPaid: boolean | null, appointmentAt: string | null, prescriptionState: PrescriptionStateEnum | null, paymentStatus: PaymentStatusEnum | null, patient: { name: string | null } | null, doctor: { id: string, name: string, hospitalId: string | null, hospital: { id: string, name: string } | null } | null, prescription: { id: string, createdAt: string | null, fee: number | null, status: PrescriptionStatusEnum | null, prescriptionOrderType: PrescriptionOrderTypeEnum | null, orderRequestExpiredAt: string | null, pharmacy: { id: string, phone: string | null, name: string } | null, pharmacyPrescriptionOrders: Array<{ id: string, status: PharmacyPrescriptionOrderStatusEnum, estimatedDispensingTime: string | null, isMedicineReceived: boolean | null }> | null } | null, treatmentVideoCall: { id: string, status: VideoCallStatusEnum | null } | null, reviews: Array<{ untactTreatmentId: string | null }> | null, untactQuestionnaireResponse: Array<{ questionnaireText: string | null }> | null }> };
+export type MyAllTreatmentsQuery = { __typename?: 'Query', myAllTreatments: Array<{ __typename?: 'Treatment', id: string, status: TreatmentStatusEnum, treatmentStartedAt?: string | null, treatmentWaitingTime?: number | null, fee?: number | null, isPaid?: boolean | null, appointmentAt?: string | null, prescriptionState?: PrescriptionStateEnum | null, paymentStatus?: PaymentStatusEnum | null, patient?: { __typename?: 'Patient', name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, hospitalId?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null } | null, prescription?: { __typename?: 'Prescription', id: string, createdAt?: string | null, fee?: number | null, status?: PrescriptionStatusEnum | null, prescriptionOrderType?: PrescriptionOrderTypeEnum | null, orderRequestExpiredAt?: string | null, pharmacy?: { __typename?: 'Pharmacy', id: string, phone?: string | null, name: string } | null, pharmacyPrescriptionOrders?: Array<{ __typename?: 'PharmacyPrescriptionOrder', id: string, status: PharmacyPrescriptionOrderStatusEnum, estimatedDispensingTime?: string | null, isMedicineReceived?: boolean | null }> | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', untactTreatmentId?: string | null }> | null, untactQuestionnaireResponse?: Array<{ __typename?: 'UntactQuestionnaireResponse', questionnaireText?: string | null }> | null }> };
 
 export type OpentokConnectionQueryVariables = Exact<{
-  treatmentId: string | number;
+  treatmentId: Scalars['ID']['input'];
 }>;
 
 
-export type OpentokConnectionQuery = { opentokConnection: { sessionId: string, token: string } | null };
+export type OpentokConnectionQuery = { __typename?: 'Query', opentokConnection?: { __typename?: 'OpentokConnection', sessionId: string, token: string } | null };
 
 export type PrescriptionQueryVariables = Exact<{
-  id: string;
+  id: Scalars['String']['input'];
 }>;
 
 
-export type PrescriptionQuery = { prescription: { id: string, treatmentId: string | null, orderRequestExpiredAt: string | null, prescriptionFiles: Array<{ type: PrescriptionFileTypeEnum, fileUrl: string }> | null } | null };
+export type PrescriptionQuery = { __typename?: 'Query', prescription?: { __typename?: 'Prescription', id: string, treatmentId?: string | null, orderRequestExpiredAt?: string | null, prescriptionFiles?: Array<{ __typename?: 'PrescriptionFile', type: PrescriptionFileTypeEnum, fileUrl: string }> | null } | null };
 
 export type UpdateTreatmentCancelMutationVariables = Exact<{
-  treatmentId: string | number;
-  enablePublish?: boolean | null | undefined;
-  reason?: string | null | undefined;
+  treatmentId: Scalars['ID']['input'];
+  enablePublish?: InputMaybe<Scalars['Boolean']['input']>;
+  reason?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
-export type UpdateTreatmentCancelMutation = { updateTreatmentCancel: { id: string, status: TreatmentStatusEnum } };
+export type UpdateTreatmentCancelMutation = { __typename?: 'Mutation', updateTreatmentCancel: { __typename?: 'Treatment', id: string, status: TreatmentStatusEnum } };
 
 export type UpdateTreatmentDoctorIdMutationVariables = Exact<{
   input: UpdateTreatmentDoctorIdInput;
 }>;
 
 
-export type UpdateTreatmentDoctorIdMutation = { updateTreatmentDoctorId: { id: string } };
+export type UpdateTreatmentDoctorIdMutation = { __typename?: 'Mutation', updateTreatmentDoctorId: { __typename?: 'Treatment', id: string } };
 
 export type UpdateTreatmentEndCallMutationVariables = Exact<{
-  treatmentId: string | number;
+  treatmentId: Scalars['ID']['input'];
 }>;
 
 
-export type UpdateTreatmentEndCallMutation = { updateTreatmentEndCall: { id: string, status: TreatmentStatusEnum } };
+export type UpdateTreatmentEndCallMutation = { __typename?: 'Mutation', updateTreatmentEndCall: { __typename?: 'Treatment', id: string, status: TreatmentStatusEnum } };
 
 export type UntactVisitSuccessMutationVariables = Exact<{
   input: UntactVisitSuccessInput;
 }>;
 
 
-export type UntactVisitSuccessMutation = { untactVisitSuccess: { id: string } };
+export type UntactVisitSuccessMutation = { __typename?: 'Mutation', untactVisitSuccess: { __typename?: 'Treatment', id: string } };
 
 export type MyPaymentMethodsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type MyPaymentMethodsQuery = { myPaymentMethods: Array<{ id: string, userId: string | null, status: PaymentMethodStatus | null, name: string | null, provider: PgProvider | null, type: PaymentMethodType | null, billingKey: string | null, maskedCardNumber: string | null, issuer: string | null, lastUsedAt: string | null, createdAt: string | null, updatedAt: string | null }> };
+export type MyPaymentMethodsQuery = { __typename?: 'Query', myPaymentMethods: Array<{ __typename?: 'PaymentMethod', id: string, userId?: string | null, status?: PaymentMethodStatus | null, name?: string | null, provider?: PgProvider | null, type?: PaymentMethodType | null, billingKey?: string | null, maskedCardNumber?: string | null, issuer?: string | null, lastUsedAt?: string | null, createdAt?: string | null, updatedAt?: string | null }> };
 
 export type CreatePaymentMethodV2MutationVariables = Exact<{
-  billingKey: string;
+  billingKey: Scalars['String']['input'];
 }>;
 
 
-export type CreatePaymentMethodV2Mutation = { createPaymentMethodV2: { userId: string | null, status: PaymentMethodStatus | null, name: string | null, provider: PgProvider | null, type: PaymentMethodType | null, updatedAt: string | null } };
+export type CreatePaymentMethodV2Mutation = { __typename?: 'Mutation', createPaymentMethodV2: { __typename?: 'PaymentMethod', userId?: string | null, status?: PaymentMethodStatus | null, name?: string | null, provider?: PgProvider | null, type?: PaymentMethodType | null, updatedAt?: string | null } };
 
 export type DeletePaymentMethodV2MutationVariables = Exact<{
-  paymentMethodId: string;
+  paymentMethodId: Scalars['String']['input'];
 }>;
 
 
-export type DeletePaymentMethodV2Mutation = { deletePaymentMethodV2: boolean };
+export type DeletePaymentMethodV2Mutation = { __typename?: 'Mutation', deletePaymentMethodV2: boolean };
 
 export type CreateTreatmentPaymentV2MutationVariables = Exact<{
-  treatmentId: string | number;
-  paymentMethodId: string | number;
-  treatmentFee: number;
-  installmentMonths?: number | null | undefined;
+  treatmentId: Scalars['ID']['input'];
+  paymentMethodId: Scalars['ID']['input'];
+  treatmentFee: Scalars['Int']['input'];
+  installmentMonths?: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 
-export type CreateTreatmentPaymentV2Mutation = { createTreatmentPaymentV2: { id: string } };
+export type CreateTreatmentPaymentV2Mutation = { __typename?: 'Mutation', createTreatmentPaymentV2: { __typename?: 'TreatmentPayment', id: string } };
 
 export type CreatePharmacyPrescriptionOrderMutationVariables = Exact<{
   input: CreatePharmacyPrescriptionOrderInput;
 }>;
 
 
-export type CreatePharmacyPrescriptionOrderMutation = { createPharmacyPrescriptionOrder: { id: string, createdAt: string | null, updatedAt: string | null, pharmacyId: string | null, prescriptionId: string | null, paymentId: string | null, paymentMethodId: string | null, status: PharmacyPrescriptionOrderStatusEnum, fee: number | null, estimatedDispensingMinutes: number | null, estimatedDispensingTime: string | null, isAlternativeDispensing: boolean | null, isCancelByUser: boolean | null, cancelReason: string | null, paymentMethodType: PaymentMethodTypeEnum | null } };
+export type CreatePharmacyPrescriptionOrderMutation = { __typename?: 'Mutation', createPharmacyPrescriptionOrder: { __typename?: 'PharmacyPrescriptionOrder', id: string, createdAt?: string | null, updatedAt?: string | null, pharmacyId?: string | null, prescriptionId?: string | null, paymentId?: string | null, paymentMethodId?: string | null, status: PharmacyPrescriptionOrderStatusEnum, fee?: number | null, estimatedDispensingMinutes?: number | null, estimatedDispensingTime?: string | null, isAlternativeDispensing?: boolean | null, isCancelByUser?: boolean | null, cancelReason?: string | null, paymentMethodType?: PaymentMethodTypeEnum | null } };
 
 export type CancelPharmacyPrescriptionOrderMutationVariables = Exact<{
   input: CancelPharmacyPrescriptionOrderInput;
 }>;
 
 
-export type CancelPharmacyPrescriptionOrderMutation = { cancelPharmacyPrescriptionOrder: { id: string, cancelReason: string | null } };
+export type CancelPharmacyPrescriptionOrderMutation = { __typename?: 'Mutation', cancelPharmacyPrescriptionOrder: { __typename?: 'PharmacyPrescriptionOrder', id: string, cancelReason?: string | null } };
 
 export type PaymentPharmacyPrescriptionOrderMutationVariables = Exact<{
   input: PaymentPharmacyPrescriptionOrderInput;
 }>;
 
 
-export type PaymentPharmacyPrescriptionOrderMutation = { paymentPharmacyPrescriptionOrder: boolean };
+export type PaymentPharmacyPrescriptionOrderMutation = { __typename?: 'Mutation', paymentPharmacyPrescriptionOrder: boolean };
 
 export type UpdatePrescriptionOrderToReceivedMutationVariables = Exact<{
-  pharmacyPrescriptionOrderId: string | number;
+  pharmacyPrescriptionOrderId: Scalars['ID']['input'];
 }>;
 
 
-export type UpdatePrescriptionOrderToReceivedMutation = { updatePrescriptionOrderToReceived: boolean };
+export type UpdatePrescriptionOrderToReceivedMutation = { __typename?: 'Mutation', updatePrescriptionOrderToReceived: boolean };
 
 export type SendFaxVisitDeliveryMutationVariables = Exact<{
   faxInput: VisitFaxInput;
 }>;
 
 
-export type SendFaxVisitDeliveryMutation = { sendFaxVisitDelivery: { id: string } };
+export type SendFaxVisitDeliveryMutation = { __typename?: 'Mutation', sendFaxVisitDelivery: { __typename?: 'Prescription', id: string } };
 
-export type NhisTreatmentHistoryFragment = { __typename: 'NhisMedicalHistory', id: string, createdAt: string | null, updatedAt: string | null, userId: string, userType: string | null, medicalCount: number | null, prescribeCount: number | null, visitDays: number | null, treatmentType: string | null, treatmentDate: string | null, medicalFacilityName: string | null, hospitalId: string | null, medicalDetail: Array<{ treatmentDate: string | null, treatmentTypeDetail: string | null, prescribeCountDetail: string | null, prescribeDrugCode: string | null, prescribeDrugName: string | null, precribeDrugEffect: string | null, prescribeDays: string | null, prescribeDrugImage: string | null, prescribeDrugGuide: string | null }> | null };
+export type NhisTreatmentHistoryFragment = { __typename: 'NhisMedicalHistory', id: string, createdAt?: string | null, updatedAt?: string | null, userId: string, userType?: string | null, medicalCount?: number | null, prescribeCount?: number | null, visitDays?: number | null, treatmentType?: string | null, treatmentDate?: string | null, medicalFacilityName?: string | null, hospitalId?: string | null, medicalDetail?: Array<{ __typename?: 'NhisMedicalDetail', treatmentDate?: string | null, treatmentTypeDetail?: string | null, prescribeCountDetail?: string | null, prescribeDrugCode?: string | null, prescribeDrugName?: string | null, precribeDrugEffect?: string | null, prescribeDays?: string | null, prescribeDrugImage?: string | null, prescribeDrugGuide?: string | null }> | null };
 
 export type CreateUserHealthMetricLogBySelfMutationVariables = Exact<{
   input: CreateUserHealthMetricLogInput;
 }>;
 
 
-export type CreateUserHealthMetricLogBySelfMutation = { createUserHealthMetricLogBySelf: { id: string, userId: string, type: UserHealthMetricLogDataTypeEnum, dateTimeFrom: string | null, dateTimeTo: string | null, dateTimeFromUTC: string | null, dateTimeToUTC: string | null, dataFrom: UserHealthMetricLogDataFromEnum, value: string | null, sum: number | null, min: number | null, max: number | null, avg: number | null, last: number | null, createdAt: string | null } };
+export type CreateUserHealthMetricLogBySelfMutation = { __typename?: 'Mutation', createUserHealthMetricLogBySelf: { __typename?: 'UserHealthMetricLog', id: string, userId: string, type: UserHealthMetricLogDataTypeEnum, dateTimeFrom?: string | null, dateTimeTo?: string | null, dateTimeFromUTC?: string | null, dateTimeToUTC?: string | null, dataFrom: UserHealthMetricLogDataFromEnum, value?: string | null, sum?: number | null, min?: number | null, max?: number | null, avg?: number | null, last?: number | null, createdAt?: string | null } };
 
 export type DeleteUserHealthMetricLogBySelfMutationVariables = Exact<{
-  metricLogId: string | number;
+  metricLogId: Scalars['ID']['input'];
 }>;
 
 
-export type DeleteUserHealthMetricLogBySelfMutation = { deleteUserHealthMetricLogBySelf: boolean };
+export type DeleteUserHealthMetricLogBySelfMutation = { __typename?: 'Mutation', deleteUserHealthMetricLogBySelf: boolean };
 
 export type LatestEachTypeUserHealthMetricLogsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type LatestEachTypeUserHealthMetricLogsQuery = { latestEachTypeUserHealthMetricLogs: Array<{ id: string, userId: string, type: UserHealthMetricLogDataTypeEnum, dateTimeFrom: string | null, dateTimeTo: string | null, dateTimeFromUTC: string | null, dateTimeToUTC: string | null, dataFrom: UserHealthMetricLogDataFromEnum, value: string | null, last: number | null, sum: number | null, min: number | null, max: number | null, avg: number | null, createdAt: string | null }> };
+export type LatestEachTypeUserHealthMetricLogsQuery = { __typename?: 'Query', latestEachTypeUserHealthMetricLogs: Array<{ __typename?: 'UserHealthMetricLog', id: string, userId: string, type: UserHealthMetricLogDataTypeEnum, dateTimeFrom?: string | null, dateTimeTo?: string | null, dateTimeFromUTC?: string | null, dateTimeToUTC?: string | null, dataFrom: UserHealthMetricLogDataFromEnum, value?: string | null, last?: number | null, sum?: number | null, min?: number | null, max?: number | null, avg?: number | null, createdAt?: string | null }> };
 
 export type UserHealthMetricLogsQueryVariables = Exact<{
   type: UserHealthMetricLogDataTypeEnum;
-  cursor?: string | null | undefined;
+  cursor?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
-export type UserHealthMetricLogsQuery = { userHealthMetricLogs: { cursor: string | null, items: Array<{ id: string, userId: string, type: UserHealthMetricLogDataTypeEnum, dateTimeFrom: string | null, dateTimeTo: string | null, dateTimeFromUTC: string | null, dateTimeToUTC: string | null, dataFrom: UserHealthMetricLogDataFromEnum, value: string | null, sum: number | null, min: number | null, max: number | null, avg: number | null, createdAt: string | null }> } };
+export type UserHealthMetricLogsQuery = { __typename?: 'Query', userHealthMetricLogs: { __typename?: 'UserHealthMetricLogPage', cursor?: string | null, items: Array<{ __typename?: 'UserHealthMetricLog', id: string, userId: string, type: UserHealthMetricLogDataTypeEnum, dateTimeFrom?: string | null, dateTimeTo?: string | null, dateTimeFromUTC?: string | null, dateTimeToUTC?: string | null, dataFrom: UserHealthMetricLogDataFromEnum, value?: string | null, sum?: number | null, min?: number | null, max?: number | null, avg?: number | null, createdAt?: string | null }> } };
 
 export type UserHealthWeeklySummariesQueryVariables = Exact<{
-  inputs: Array<CreateUserHealthMetricLogInput | null | undefined> | CreateUserHealthMetricLogInput;
+  inputs: Array<InputMaybe<CreateUserHealthMetricLogInput>> | InputMaybe<CreateUserHealthMetricLogInput>;
 }>;
 
 
-export type UserHealthWeeklySummariesQuery = { userHealthWeeklySummaries: Array<{ userId: string, startDate: string, endDate: string, calculatedAge: number | null, totalCount: number | null, countBMI: number | null, avgBMI: number | null, countHeartRate: number | null, avgHeartRate: number | null, countBloodGlucose: number | null, avgBloodGlucose: number | null, countBloodPressureSystolic: number | null, avgBloodPressureSystolic: number | null, countBloodPressureDiastolic: number | null, avgBloodPressureDiastolic: number | null, countStepCount: number | null, sumStepCount: number | null, avgStepCount: number | null, countActivityCalories: number | null, sumActivityCalories: number | null, avgActivityCalories: number | null, countSleep: number | null, sumSleep: number | null, avgSleep: number | null, countHydration: number | null, sumHydration: number | null, avgHydration: number | null, calculatedDefaultAge: number | null }> };
+export type UserHealthWeeklySummariesQuery = { __typename?: 'Query', userHealthWeeklySummaries: Array<{ __typename?: 'UserHealthWeeklySummary', userId: string, startDate: string, endDate: string, calculatedAge?: number | null, totalCount?: number | null, countBMI?: number | null, avgBMI?: number | null, countHeartRate?: number | null, avgHeartRate?: number | null, countBloodGlucose?: number | null, avgBloodGlucose?: number | null, countBloodPressureSystolic?: number | null, avgBloodPressureSystolic?: number | null, countBloodPressureDiastolic?: number | null, avgBloodPressureDiastolic?: number | null, countStepCount?: number | null, sumStepCount?: number | null, avgStepCount?: number | null, countActivityCalories?: number | null, sumActivityCalories?: number | null, avgActivityCalories?: number | null, countSleep?: number | null, sumSleep?: number | null, avgSleep?: number | null, countHydration?: number | null, sumHydration?: number | null, avgHydration?: number | null, calculatedDefaultAge?: number | null }> };
 
 export type UserWeeklyHealthMissionsQueryVariables = Exact<{
-  isoWeekYear?: number | null | undefined;
-  isoWeek?: number | null | undefined;
+  isoWeekYear?: InputMaybe<Scalars['Int']['input']>;
+  isoWeek?: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 
-export type UserWeeklyHealthMissionsQuery = { userWeeklyHealthMissions: Array<{ date: string, sequence: number, weekday: string | null, items: Array<{ id: string, missionGroupId: string | null, type: UserHealthMissionItemTypeEnum, content: string | null, description: string | null, icon: string | null, sequenceGroup: number | null, sequence: number | null, estimatedHours: number | null, isSelected: boolean, missionGroup: { id: string, name: string, order: number | null } | null }> }> };
+export type UserWeeklyHealthMissionsQuery = { __typename?: 'Query', userWeeklyHealthMissions: Array<{ __typename?: 'UserHealthMissionDay', date: string, sequence: number, weekday?: string | null, items: Array<{ __typename?: 'HealthMissionItem', id: string, missionGroupId?: string | null, type: UserHealthMissionItemTypeEnum, content?: string | null, description?: string | null, icon?: string | null, sequenceGroup?: number | null, sequence?: number | null, estimatedHours?: number | null, isSelected: boolean, missionGroup?: { __typename?: 'HealthMissionGroup', id: string, name: string, order?: number | null } | null }> }> };
 
 export type SelectedOrUnSelectedHealthMissionItemsMutationVariables = Exact<{
-  input: Array<SelectedOrUnSelectedHealthMissionItemInput | null | undefined> | SelectedOrUnSelectedHealthMissionItemInput;
+  input: Array<InputMaybe<SelectedOrUnSelectedHealthMissionItemInput>> | InputMaybe<SelectedOrUnSelectedHealthMissionItemInput>;
 }>;
 
 
-export type SelectedOrUnSelectedHealthMissionItemsMutation = { selectedOrUnSelectedHealthMissionItems: boolean };
+export type SelectedOrUnSelectedHealthMissionItemsMutation = { __typename?: 'Mutation', selectedOrUnSelectedHealthMissionItems: boolean };
 
 export type ServerDateTimeQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type ServerDateTimeQuery = { dateTime: string };
+export type ServerDateTimeQuery = { __typename?: 'Query', dateTime: string };
 
 export type NhisMedicalCheckupHistoriesQueryVariables = Exact<{
   input: NhisMedicalCheckupHistoryQueryInput;
 }>;
 
 
-export type NhisMedicalCheckupHistoriesQuery = { nhisMedicalCheckupHistories: Array<{ id: string, createdAt: string | null, updatedAt: string | null, userId: string, checkupYear: string | null, height: string | null, weight: string | null, waist: string | null, bmi: string | null, sight: string | null, hearing: string | null, bloodPressure: string | null, urinaryProtein: string | null, hemoglobin: string | null, fastingBloodSugar: string | null, totalCholesterol: string | null, hdlCholesterol: string | null, triglyceride: string | null, ldlCholesterol: string | null, serumCreatinine: string | null, gfr: string | null, ast: string | null, alt: string | null, yGpt: string | null, tbChestDisease: string | null, osteoporosis: string | null, judgement: string | null, user: { id: string, createdAt: string | null, updatedAt: string | null, birth: string | null, gender: GenderEnum | null } | null }> };
+export type NhisMedicalCheckupHistoriesQuery = { __typename?: 'Query', nhisMedicalCheckupHistories: Array<{ __typename?: 'NhisMedicalCheckupHistory', id: string, createdAt?: string | null, updatedAt?: string | null, userId: string, checkupYear?: string | null, height?: string | null, weight?: string | null, waist?: string | null, bmi?: string | null, sight?: string | null, hearing?: string | null, bloodPressure?: string | null, urinaryProtein?: string | null, hemoglobin?: string | null, fastingBloodSugar?: string | null, totalCholesterol?: string | null, hdlCholesterol?: string | null, triglyceride?: string | null, ldlCholesterol?: string | null, serumCreatinine?: string | null, gfr?: string | null, ast?: string | null, alt?: string | null, yGpt?: string | null, tbChestDisease?: string | null, osteoporosis?: string | null, judgement?: string | null, user?: { __typename?: 'UserObject', id: string, createdAt?: string | null, updatedAt?: string | null, birth?: string | null, gender?: GenderEnum | null } | null }> };
 
 export type AppendNhisMedicalCheckupHistoriesMutationVariables = Exact<{
   input: CodeFMedicalCheckupInput;
 }>;
 
 
-export type AppendNhisMedicalCheckupHistoriesMutation = { appendNhisMedicalCheckupHistories:
-    | { result: { code: string | null, extraMessage: string | null, message: string | null } }
-    | { success: boolean, result: { code: string | null, extraMessage: string | null, message: string | null } }
-    | { data: { id: string, jobIndex: number, jti: string, threadIndex: number, twoWayTimestamp: string, extraInfo: { reqSecureNoRefresh: string | null, reqSecureNo: string | null } | null }, result: { code: string | null, extraMessage: string | null, message: string | null } }
+export type AppendNhisMedicalCheckupHistoriesMutation = { __typename?: 'Mutation', appendNhisMedicalCheckupHistories:
+    | { __typename?: 'CodeFErrorOutput', result: { __typename?: 'CodeFResult', code?: string | null, extraMessage?: string | null, message?: string | null } }
+    | { __typename?: 'CodeFMedicalCheckupHistoryOutput', success: boolean, result: { __typename?: 'CodeFResult', code?: string | null, extraMessage?: string | null, message?: string | null } }
+    | { __typename?: 'CodeFTwoWayOutput', data: { __typename?: 'CodeFTwoWayData', id: string, jobIndex: number, jti: string, threadIndex: number, twoWayTimestamp: string, extraInfo?: { __typename?: 'CodeFTwoWayExtraInfo', reqSecureNoRefresh?: string | null, reqSecureNo?: string | null } | null }, result: { __typename?: 'CodeFResult', code?: string | null, extraMessage?: string | null, message?: string | null } }
    };
 
 export type NhisMedicalHistoriesQueryVariables = Exact<{
-  nhisTreatmentAndDrugContentsQueryInput?: CodeFTreatmentAndDrugContentsQueryInput | null | undefined;
+  nhisTreatmentAndDrugContentsQueryInput?: InputMaybe<CodeFTreatmentAndDrugContentsQueryInput>;
 }>;
 
 
-export type NhisMedicalHistoriesQuery = { nhisMedicalHistories: Array<{ __typename: 'NhisMedicalHistory', id: string, createdAt: string | null, updatedAt: string | null, userId: string, userType: string | null, medicalCount: number | null, prescribeCount: number | null, visitDays: number | null, treatmentType: string | null, treatmentDate: string | null, medicalFacilityName: string | null, hospitalId: string | null, medicalDetail: Array<{ treatmentDate: string | null, treatmentTypeDetail: string | null, prescribeCountDetail: string | null, prescribeDrugCode: string | null, prescribeDrugName: string | null, precribeDrugEffect: string | null, prescribeDays: string | null, prescribeDrugImage: string | null, prescribeDrugGuide: string | null }> | null }> };
+export type NhisMedicalHistoriesQuery = { __typename?: 'Query', nhisMedicalHistories: Array<{ __typename: 'NhisMedicalHistory', id: string, createdAt?: string | null, updatedAt?: string | null, userId: string, userType?: string | null, medicalCount?: number | null, prescribeCount?: number | null, visitDays?: number | null, treatmentType?: string | null, treatmentDate?: string | null, medicalFacilityName?: string | null, hospitalId?: string | null, medicalDetail?: Array<{ __typename?: 'NhisMedicalDetail', treatmentDate?: string | null, treatmentTypeDetail?: string | null, prescribeCountDetail?: string | null, prescribeDrugCode?: string | null, prescribeDrugName?: string | null, precribeDrugEffect?: string | null, prescribeDays?: string | null, prescribeDrugImage?: string | null, prescribeDrugGuide?: string | null }> | null }> };
 
 export type NhisTreatmentAndDrugContentsMutationVariables = Exact<{
   nhisTreatmentAndDrugContentsInput: CodeFTreatmentAndDrugContentsInput;
 }>;
 
 
-export type NhisTreatmentAndDrugContentsMutation = { nhisTreatmentAndDrugContents:
-    | { data: { id: string, jobIndex: number, jti: string, threadIndex: number, twoWayTimestamp: string, extraInfo: { reqSecureNo: string | null, reqSecureNoRefresh: string | null } | null }, result: { code: string | null, extraMessage: string | null, message: string | null } }
-    | { success: boolean, result: { code: string | null, extraMessage: string | null, message: string | null } }
-    | { result: { code: string | null, extraMessage: string | null, message: string | null } }
+export type NhisTreatmentAndDrugContentsMutation = { __typename?: 'Mutation', nhisTreatmentAndDrugContents:
+    | { __typename?: 'CodeFTwoWayOutput', data: { __typename?: 'CodeFTwoWayData', id: string, jobIndex: number, jti: string, threadIndex: number, twoWayTimestamp: string, extraInfo?: { __typename?: 'CodeFTwoWayExtraInfo', reqSecureNo?: string | null, reqSecureNoRefresh?: string | null } | null }, result: { __typename?: 'CodeFResult', code?: string | null, extraMessage?: string | null, message?: string | null } }
+    | { __typename?: 'CodeFTreatmentAndDrugContentsOutput', success: boolean, result: { __typename?: 'CodeFResult', code?: string | null, extraMessage?: string | null, message?: string | null } }
+    | { __typename?: 'CodeFErrorOutput', result: { __typename?: 'CodeFResult', code?: string | null, extraMessage?: string | null, message?: string | null } }
    };
 
 export type MedicineAlarmsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type MedicineAlarmsQuery = { medicineAlarms: Array<{ id: string, userId: string, name: string, medicineAlarmTimes: Array<{ id: string, medicineAlarmId: string, time: string, lastTakenDate: string | null, isTaken: boolean, createdAt: string | null, updatedAt: string | null }> }> };
+export type MedicineAlarmsQuery = { __typename?: 'Query', medicineAlarms: Array<{ __typename?: 'MedicineAlarm', id: string, userId: string, name: string, medicineAlarmTimes: Array<{ __typename?: 'MedicineAlarmTime', id: string, medicineAlarmId: string, time: string, lastTakenDate?: string | null, isTaken: boolean, createdAt?: string | null, updatedAt?: string | null }> }> };
 
 export type CreateMedicineAlarmMutationVariables = Exact<{
   input: CreateMedicineAlarmInput;
 }>;
 
 
-export type CreateMedicineAlarmMutation = { createMedicineAlarm: { id: string, userId: string, name: string, medicineAlarmTimes: Array<{ id: string, medicineAlarmId: string, time: string, lastTakenDate: string | null, isTaken: boolean }> } };
+export type CreateMedicineAlarmMutation = { __typename?: 'Mutation', createMedicineAlarm: { __typename?: 'MedicineAlarm', id: string, userId: string, name: string, medicineAlarmTimes: Array<{ __typename?: 'MedicineAlarmTime', id: string, medicineAlarmId: string, time: string, lastTakenDate?: string | null, isTaken: boolean }> } };
 
 export type UpdateMedicineAlarmMutationVariables = Exact<{
   input: UpdateMedicineAlarmInput;
 }>;
 
 
-export type UpdateMedicineAlarmMutation = { updateMedicineAlarm: { id: string, userId: string, name: string, medicineAlarmTimes: Array<{ id: string, medicineAlarmId: string, time: string, lastTakenDate: string | null, isTaken: boolean }> } };
+export type UpdateMedicineAlarmMutation = { __typename?: 'Mutation', updateMedicineAlarm: { __typename?: 'MedicineAlarm', id: string, userId: string, name: string, medicineAlarmTimes: Array<{ __typename?: 'MedicineAlarmTime', id: string, medicineAlarmId: string, time: string, lastTakenDate?: string | null, isTaken: boolean }> } };
 
 export type DeleteMedicineAlarmMutationVariables = Exact<{
-  medicineAlarmId: string | number;
+  medicineAlarmId: Scalars['ID']['input'];
 }>;
 
 
-export type DeleteMedicineAlarmMutation = { deleteMedicineAlarm: boolean };
+export type DeleteMedicineAlarmMutation = { __typename?: 'Mutation', deleteMedicineAlarm: boolean };
 
 export type UpdateMedicineTakenMutationVariables = Exact<{
-  medicineAlarmTimeId: string | number;
-  medicineTaken: boolean;
+  medicineAlarmTimeId: Scalars['ID']['input'];
+  medicineTaken: Scalars['Boolean']['input'];
 }>;
 
 
-export type UpdateMedicineTakenMutation = { updateMedicineTaken: boolean };
+export type UpdateMedicineTakenMutation = { __typename?: 'Mutation', updateMedicineTaken: boolean };
 
 export type UpdateGoogleSpreadsheetMutationVariables = Exact<{
   input: UpdateGoogleSpreadsheetInput;
 }>;
 
 
-export type UpdateGoogleSpreadsheetMutation = { updateGoogleSpreadsheet: boolean };
+export type UpdateGoogleSpreadsheetMutation = { __typename?: 'Mutation', updateGoogleSpreadsheet: boolean };
 
-export type TreatmentHistoryAppointmentFragment = { __typename: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName: string | null, patientPhone: string | null, failedReason: AppointmentFailReasonEnum | null, memoToUser: string | null, confirmedType: AppointmentConfirmedTypeEnum | null, appointmentType: AppointmentTypeEnum | null, createdAt: string | null, updatedAt: string | null, confirmedAt: string | null, canceledAt: string | null, failedAt: string | null, requestCanceledAt: string | null, completedAt: string | null, userId: string | null, desiredDate: string | null, notes: string | null, hospital: { id: string, name: string, phone: string | null, address: string | null, latitude: number | null, longitude: number | null, departments: Array<{ department: { name: string, id: string } }> | null, appointmentHospitalConfiguration: { enableAppointment: boolean } | null } | null, reviews: Array<{ id: string }> | null, appointmentTreatment: { name: string | null } | null, appointmentQuestionnaireData: Array<{ question: string | null, answer: string | null, replyType: AppointmentTreatmentReplyTypeEnum | null }> | null };
+export type TreatmentHistoryAppointmentFragment = { __typename: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName?: string | null, patientPhone?: string | null, failedReason?: AppointmentFailReasonEnum | null, memoToUser?: string | null, confirmedType?: AppointmentConfirmedTypeEnum | null, appointmentType?: AppointmentTypeEnum | null, createdAt?: string | null, updatedAt?: string | null, confirmedAt?: string | null, canceledAt?: string | null, failedAt?: string | null, requestCanceledAt?: string | null, completedAt?: string | null, userId?: string | null, desiredDate?: string | null, notes?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null, address?: string | null, latitude?: number | null, longitude?: number | null, departments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string, id: string } }> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean } | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null, appointmentTreatment?: { __typename?: 'AppointmentTreatmentName', name?: string | null } | null, appointmentQuestionnaireData?: Array<{ __typename?: 'AppointmentQuestionnaireData', question?: string | null, answer?: string | null, replyType?: AppointmentTreatmentReplyTypeEnum | null }> | null };
 
-export type TreatmentHistoryUntactTreatmentFragment = { __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest: boolean | null, treatmentWaitingTime: number | null, paymentStatus: PaymentStatusEnum | null, paymentMethodType: PaymentMethodTypeEnum | null, matchingStartedAt: string | null, treatmentStartedAt: string | null, prescriptionState: PrescriptionStateEnum | null, appointmentAt: string | null, isPaid: boolean | null, fee: number | null, symptomDescription: string | null, createdAt: string | null, prescription: { id: string, status: PrescriptionStatusEnum | null, createdAt: string | null } | null, patient: { name: string | null } | null, doctor: { id: string, hospitalId: string | null, name: string, type: MedicalTypeEnum | null, image: string | null, untactOnTreatment: boolean | null, hospital: { id: string, name: string } | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null } | null } | null, department: { id: string, name: string, type: MedicalTypeEnum | null } | null, treatmentVideoCall: { id: string, status: VideoCallStatusEnum | null } | null, reviews: Array<{ id: string }> | null };
+export type TreatmentHistoryUntactTreatmentFragment = { __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest?: boolean | null, treatmentWaitingTime?: number | null, paymentStatus?: PaymentStatusEnum | null, paymentMethodType?: PaymentMethodTypeEnum | null, matchingStartedAt?: string | null, treatmentStartedAt?: string | null, prescriptionState?: PrescriptionStateEnum | null, appointmentAt?: string | null, isPaid?: boolean | null, fee?: number | null, symptomDescription?: string | null, createdAt?: string | null, prescription?: { __typename?: 'Prescription', id: string, status?: PrescriptionStatusEnum | null, createdAt?: string | null } | null, patient?: { __typename?: 'Patient', name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, hospitalId?: string | null, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, type?: MedicalTypeEnum | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null };
 
 export type TreatmentHistoryAppointmentsQueryVariables = Exact<{
   input: AppointmentQueryInput;
 }>;
 
 
-export type TreatmentHistoryAppointmentsQuery = { appointments: { numberOfItems: number, items: Array<{ __typename: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName: string | null, patientPhone: string | null, failedReason: AppointmentFailReasonEnum | null, memoToUser: string | null, confirmedType: AppointmentConfirmedTypeEnum | null, appointmentType: AppointmentTypeEnum | null, createdAt: string | null, updatedAt: string | null, confirmedAt: string | null, canceledAt: string | null, failedAt: string | null, requestCanceledAt: string | null, completedAt: string | null, userId: string | null, desiredDate: string | null, notes: string | null, hospital: { id: string, name: string, phone: string | null, address: string | null, latitude: number | null, longitude: number | null, departments: Array<{ department: { name: string, id: string } }> | null, appointmentHospitalConfiguration: { enableAppointment: boolean } | null } | null, reviews: Array<{ id: string }> | null, appointmentTreatment: { name: string | null } | null, appointmentQuestionnaireData: Array<{ question: string | null, answer: string | null, replyType: AppointmentTreatmentReplyTypeEnum | null }> | null }> } };
+export type TreatmentHistoryAppointmentsQuery = { __typename?: 'Query', appointments: { __typename?: 'AppointmentList', numberOfItems: number, items: Array<{ __typename: 'Appointment', id: string, hospitalId: string, status: AppointmentStatusEnum, patientName?: string | null, patientPhone?: string | null, failedReason?: AppointmentFailReasonEnum | null, memoToUser?: string | null, confirmedType?: AppointmentConfirmedTypeEnum | null, appointmentType?: AppointmentTypeEnum | null, createdAt?: string | null, updatedAt?: string | null, confirmedAt?: string | null, canceledAt?: string | null, failedAt?: string | null, requestCanceledAt?: string | null, completedAt?: string | null, userId?: string | null, desiredDate?: string | null, notes?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string, phone?: string | null, address?: string | null, latitude?: number | null, longitude?: number | null, departments?: Array<{ __typename?: 'HospitalDepartment', department: { __typename?: 'Department', name: string, id: string } }> | null, appointmentHospitalConfiguration?: { __typename?: 'AppointmentHospitalConfiguration', enableAppointment: boolean } | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null, appointmentTreatment?: { __typename?: 'AppointmentTreatmentName', name?: string | null } | null, appointmentQuestionnaireData?: Array<{ __typename?: 'AppointmentQuestionnaireData', question?: string | null, answer?: string | null, replyType?: AppointmentTreatmentReplyTypeEnum | null }> | null }> } };
 
 export type TreatmentHistoryUntactTreatmentsQueryVariables = Exact<{
-  untactTreatmentsStatus?: Array<TreatmentStatusEnum> | TreatmentStatusEnum | null | undefined;
+  untactTreatmentsStatus?: InputMaybe<Array<TreatmentStatusEnum> | TreatmentStatusEnum>;
 }>;
 
 
-export type TreatmentHistoryUntactTreatmentsQuery = { treatments: Array<{ __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest: boolean | null, treatmentWaitingTime: number | null, paymentStatus: PaymentStatusEnum | null, paymentMethodType: PaymentMethodTypeEnum | null, matchingStartedAt: string | null, treatmentStartedAt: string | null, prescriptionState: PrescriptionStateEnum | null, appointmentAt: string | null, isPaid: boolean | null, fee: number | null, symptomDescription: string | null, createdAt: string | null, prescription: { id: string, status: PrescriptionStatusEnum | null, createdAt: string | null } | null, patient: { name: string | null } | null, doctor: { id: string, hospitalId: string | null, name: string, type: MedicalTypeEnum | null, image: string | null, untactOnTreatment: boolean | null, hospital: { id: string, name: string } | null, reviewSummary: { id: string, ratingMean: number | null, reviewsCount: number | null } | null } | null, department: { id: string, name: string, type: MedicalTypeEnum | null } | null, treatmentVideoCall: { id: string, status: VideoCallStatusEnum | null } | null, reviews: Array<{ id: string }> | null }> };
+export type TreatmentHistoryUntactTreatmentsQuery = { __typename?: 'Query', treatments: Array<{ __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest?: boolean | null, treatmentWaitingTime?: number | null, paymentStatus?: PaymentStatusEnum | null, paymentMethodType?: PaymentMethodTypeEnum | null, matchingStartedAt?: string | null, treatmentStartedAt?: string | null, prescriptionState?: PrescriptionStateEnum | null, appointmentAt?: string | null, isPaid?: boolean | null, fee?: number | null, symptomDescription?: string | null, createdAt?: string | null, prescription?: { __typename?: 'Prescription', id: string, status?: PrescriptionStatusEnum | null, createdAt?: string | null } | null, patient?: { __typename?: 'Patient', name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, hospitalId?: string | null, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, type?: MedicalTypeEnum | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null }> };
 
 export const UserFragmentDoc = `
     fragment User on UserObject {

@@ -2,33 +2,270 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import type { GraphQLClient } from 'graphql-request';
 import { optionalVariablesKey, requiredVariablesKey, useCachedQuery, useMutationBinding, usePagedQuery, type CachedQueryOptions, type MutationBindingOptions, type PagedQueryOptions, type RequestHeaders } from '@/api/queryCacheBindings';
-/** Internal type. DO NOT USE DIRECTLY. */
-type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
-/** Internal type. DO NOT USE DIRECTLY. */
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = Maybe<T>;
+export type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+export type MakeOptional<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]?: Maybe<T[SubKey]> };
+export type MakeMaybe<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]: Maybe<T[SubKey]> };
+export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = { [_ in K]?: never };
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+  /** An ISO 8601 date-time in UTC with milliseconds. */
+  DateTime: { input: string; output: string; }
+};
+
+export type Query = {
+  __typename?: 'Query';
+  bookmarks: BookmarkList;
+  myCallRequests: CallRequestList;
+  medicalCurations: Array<MedicalCuration>;
+  medicalServicesByHospitalId: Array<MedicalService>;
+  medicalServiceById?: Maybe<MedicalService>;
+  medicalServicesByCategoryId: MedicalServicePage;
+  /** The user's event reviews written before September 2023. */
+  legacyReviews: LegacyReviewList;
+  magazines: MagazineList;
+};
+
+
+export type QueryBookmarksArgs = {
+  pagination?: InputMaybe<Pagination>;
+};
+
+
+export type QueryMyCallRequestsArgs = {
+  condition?: InputMaybe<MyCallRequestsInput>;
+  pagination: Pagination;
+};
+
+
+export type QueryMedicalServicesByHospitalIdArgs = {
+  input: MedicalServiceByHospitalIdInput;
+};
+
+
+export type QueryMedicalServiceByIdArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryMedicalServicesByCategoryIdArgs = {
+  input: MedicalServiceByCategoryIdInput;
+  pagination: Pagination;
+};
+
+
+export type QueryLegacyReviewsArgs = {
+  condition: LegacyReviewsConditionInput;
+  pagination: Pagination;
+};
+
+
+export type QueryMagazinesArgs = {
+  pagination: Pagination;
+  filter?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  toggleBookmark: Bookmark;
+};
+
+
+export type MutationToggleBookmarkArgs = {
+  eventId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+};
+
 export type Pagination = {
   /** Records passed over. */
-  skip: number;
+  skip: Scalars['Int']['input'];
   /** Page size. */
-  take: number;
+  take: Scalars['Int']['input'];
 };
 
 export type MyCallRequestsInput = {
-  isReviewed?: boolean | null | undefined;
+  isReviewed?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type LegacyReviewsConditionInput = {
-  hospitalId?: string | number | null | undefined;
+  hospitalId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type MedicalServiceByHospitalIdInput = {
-  hospitalId: string | number;
+  hospitalId: Scalars['ID']['input'];
 };
 
 export type MedicalServiceByCategoryIdInput = {
-  categoryId: string | number;
-  latitude?: number | null | undefined;
-  longitude?: number | null | undefined;
+  categoryId: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type ClinicHospital = {
+  __typename?: 'ClinicHospital';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  phone?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  latitude?: Maybe<Scalars['Float']['output']>;
+  longitude?: Maybe<Scalars['Float']['output']>;
+  operatingState?: Maybe<ClinicHospitalOperatingStateEnum>;
+};
+
+export type ClinicEvent = {
+  __typename?: 'ClinicEvent';
+  id: Scalars['ID']['output'];
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  hospital?: Maybe<ClinicHospital>;
+  title: Scalars['String']['output'];
+  subTitle?: Maybe<Scalars['String']['output']>;
+  status?: Maybe<ClinicEventStatusEnum>;
+  price?: Maybe<Scalars['Int']['output']>;
+  originalPrice?: Maybe<Scalars['Int']['output']>;
+  thumbnailImage?: Maybe<Scalars['String']['output']>;
+  originStartAt?: Maybe<Scalars['DateTime']['output']>;
+  endAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type Bookmark = {
+  __typename?: 'Bookmark';
+  id: Scalars['ID']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  selected: Scalars['Boolean']['output'];
+  clinicEvent?: Maybe<ClinicEvent>;
+};
+
+export type BookmarkList = {
+  __typename?: 'BookmarkList';
+  list: Array<Bookmark>;
+  totalCount: Scalars['Int']['output'];
+};
+
+export type CallRequest = {
+  __typename?: 'CallRequest';
+  id: Scalars['ID']['output'];
+  reviewId?: Maybe<Scalars['ID']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  clinicEvent?: Maybe<ClinicEvent>;
+};
+
+export type CallRequestList = {
+  __typename?: 'CallRequestList';
+  list: Array<CallRequest>;
+  totalCount: Scalars['Int']['output'];
+};
+
+export type MedicalCategoryCurationMapping = {
+  __typename?: 'MedicalCategoryCurationMapping';
+  id: Scalars['ID']['output'];
+  medicalCategoryId: Scalars['ID']['output'];
+  medicalCurationId: Scalars['ID']['output'];
+  sortIndex?: Maybe<Scalars['Int']['output']>;
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type MedicalCuration = {
+  __typename?: 'MedicalCuration';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  medicalCategoryCurationMappings: Array<MedicalCategoryCurationMapping>;
+};
+
+export type MedicalServiceSummary = {
+  __typename?: 'MedicalServiceSummary';
+  id?: Maybe<Scalars['ID']['output']>;
+  ratingMean?: Maybe<Scalars['Float']['output']>;
+  reviewsCount?: Maybe<Scalars['Int']['output']>;
+  latitude?: Maybe<Scalars['Float']['output']>;
+  longitude?: Maybe<Scalars['Float']['output']>;
+  openedDate?: Maybe<Scalars['String']['output']>;
+  medicalCategoryNames?: Maybe<Array<Scalars['String']['output']>>;
+  hospitalName?: Maybe<Scalars['String']['output']>;
+  clinicEventName?: Maybe<Scalars['String']['output']>;
+  address?: Maybe<Scalars['String']['output']>;
+  mainDoctorEducation?: Maybe<Scalars['String']['output']>;
+  priceDetails?: Maybe<Scalars['String']['output']>;
+  startAt?: Maybe<Scalars['DateTime']['output']>;
+  endAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type MedicalService = {
+  __typename?: 'MedicalService';
+  id: Scalars['ID']['output'];
+  hospitalId?: Maybe<Scalars['ID']['output']>;
+  hospital?: Maybe<ClinicHospital>;
+  displayName?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  /** The web page of the service. */
+  url?: Maybe<Scalars['String']['output']>;
+  marketPrice?: Maybe<Scalars['Int']['output']>;
+  price?: Maybe<Scalars['Int']['output']>;
+  originalPrice?: Maybe<Scalars['Int']['output']>;
+  textPrice?: Maybe<Scalars['String']['output']>;
+  priceType?: Maybe<PriceTypeEnum>;
+  priceSource?: Maybe<PriceSourceEnum>;
+  serviceType?: Maybe<ServiceTypeEnum>;
+  thumbnailUrl?: Maybe<Scalars['String']['output']>;
+  clinicEventId?: Maybe<Scalars['ID']['output']>;
+  actionType?: Maybe<ActionTypeEnum>;
+  enabled?: Maybe<Scalars['Boolean']['output']>;
+  medicalCategoryId?: Maybe<Scalars['ID']['output']>;
+  medicalServiceSummary?: Maybe<MedicalServiceSummary>;
+};
+
+export type MedicalServicePage = {
+  __typename?: 'MedicalServicePage';
+  totalCount: Scalars['Int']['output'];
+  data: Array<MedicalService>;
+};
+
+export type LegacyClinicEvent = {
+  __typename?: 'LegacyClinicEvent';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+};
+
+export type LegacyReview = {
+  __typename?: 'LegacyReview';
+  id: Scalars['ID']['output'];
+  createdAt?: Maybe<Scalars['DateTime']['output']>;
+  legacyClinicEvent?: Maybe<LegacyClinicEvent>;
+  hospital?: Maybe<ClinicHospital>;
+};
+
+export type LegacyReviewList = {
+  __typename?: 'LegacyReviewList';
+  totalCount: Scalars['Int']['output'];
+  list: Array<LegacyReview>;
+};
+
+export type Magazine = {
+  __typename?: 'Magazine';
+  id: Scalars['ID']['output'];
+  sortIndex?: Maybe<Scalars['Int']['output']>;
+  viewCount?: Maybe<Scalars['Int']['output']>;
+  title: Scalars['String']['output'];
+  imageUrl?: Maybe<Scalars['String']['output']>;
+  pageUrl?: Maybe<Scalars['String']['output']>;
+  isButtonEnabled?: Maybe<Scalars['Boolean']['output']>;
+  buttonName?: Maybe<Scalars['String']['output']>;
+  buttonUrl?: Maybe<Scalars['String']['output']>;
+  displayStartAt?: Maybe<Scalars['DateTime']['output']>;
+  displayEndAt?: Maybe<Scalars['DateTime']['output']>;
+  nextChangeAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type MagazineList = {
+  __typename?: 'MagazineList';
+  totalCount: Scalars['Int']['output'];
+  list: Array<Magazine>;
 };
 
 export const ActionTypeEnum = {
@@ -38,6 +275,53 @@ export const ActionTypeEnum = {
 } as const;
 
 export type ActionTypeEnum = typeof ActionTypeEnum[keyof typeof ActionTypeEnum];
+export const BannerLinkTypeEnum = {
+  ClinicWeb: 'clinicWeb',
+  Event: 'event',
+  OutLink: 'outLink',
+  Video: 'video',
+  WebView: 'webView'
+} as const;
+
+export type BannerLinkTypeEnum = typeof BannerLinkTypeEnum[keyof typeof BannerLinkTypeEnum];
+export const BannerPositionEnum = {
+  Main: 'main'
+} as const;
+
+export type BannerPositionEnum = typeof BannerPositionEnum[keyof typeof BannerPositionEnum];
+export const BannerTypeEnum = {
+  BizCenter: 'bizCenter',
+  Clinic: 'clinic',
+  Curation: 'curation'
+} as const;
+
+export type BannerTypeEnum = typeof BannerTypeEnum[keyof typeof BannerTypeEnum];
+export const CategoryPropertySelectionTypeEnum = {
+  Multi: 'multi',
+  Single: 'single'
+} as const;
+
+export type CategoryPropertySelectionTypeEnum = typeof CategoryPropertySelectionTypeEnum[keyof typeof CategoryPropertySelectionTypeEnum];
+export const CategoryPropertyTypeEnum = {
+  Brand: 'brand',
+  General: 'general',
+  Inclusive: 'inclusive'
+} as const;
+
+export type CategoryPropertyTypeEnum = typeof CategoryPropertyTypeEnum[keyof typeof CategoryPropertyTypeEnum];
+export const CategoryTypeEnum = {
+  Beauty: 'beauty',
+  Health: 'health'
+} as const;
+
+export type CategoryTypeEnum = typeof CategoryTypeEnum[keyof typeof CategoryTypeEnum];
+export const ChannelTypeEnum = {
+  ExternalAd: 'externalAd',
+  PomiraApp: 'pomiraApp',
+  PomiraWeb: 'pomiraWeb'
+} as const;
+
+export type ChannelTypeEnum = typeof ChannelTypeEnum[keyof typeof ChannelTypeEnum];
 export const ClinicEventStatusEnum = {
   FundsExhausted: 'fundsExhausted',
   Live: 'live',
@@ -55,6 +339,49 @@ export const ClinicHospitalOperatingStateEnum = {
 } as const;
 
 export type ClinicHospitalOperatingStateEnum = typeof ClinicHospitalOperatingStateEnum[keyof typeof ClinicHospitalOperatingStateEnum];
+export const CurationTypeEnum = {
+  Brand: 'brand',
+  Department: 'department',
+  Location: 'location',
+  Promotion: 'promotion',
+  Ranking: 'ranking',
+  Topic: 'topic'
+} as const;
+
+export type CurationTypeEnum = typeof CurationTypeEnum[keyof typeof CurationTypeEnum];
+export const HospitalOperationTimeTypeEnum = {
+  Friday: 'friday',
+  Holiday: 'holiday',
+  Monday: 'monday',
+  Saturday: 'saturday',
+  Sunday: 'sunday',
+  Thursday: 'thursday',
+  Tuesday: 'tuesday',
+  Wednesday: 'wednesday',
+  WeekdayLunch: 'weekdayLunch',
+  WeekendLunch: 'weekendLunch'
+} as const;
+
+export type HospitalOperationTimeTypeEnum = typeof HospitalOperationTimeTypeEnum[keyof typeof HospitalOperationTimeTypeEnum];
+export const LumeoStatusEnum = {
+  BeforeConfirmation: 'beforeConfirmation',
+  ConfirmationComplete: 'confirmationComplete',
+  RechargeComplete: 'rechargeComplete',
+  RechargeNotPossible: 'rechargeNotPossible'
+} as const;
+
+export type LumeoStatusEnum = typeof LumeoStatusEnum[keyof typeof LumeoStatusEnum];
+export const OriginTypeEnum = {
+  Domestic: 'domestic',
+  Imported: 'imported'
+} as const;
+
+export type OriginTypeEnum = typeof OriginTypeEnum[keyof typeof OriginTypeEnum];
+export const PopularHospitalByEnum = {
+  Category: 'category'
+} as const;
+
+export type PopularHospitalByEnum = typeof PopularHospitalByEnum[keyof typeof PopularHospitalByEnum];
 export const PriceSourceEnum = {
   Crawler: 'crawler',
   Hira: 'hira',
@@ -70,6 +397,34 @@ export const PriceTypeEnum = {
 } as const;
 
 export type PriceTypeEnum = typeof PriceTypeEnum[keyof typeof PriceTypeEnum];
+export const ReservationStatusEnum = {
+  NoContact: 'noContact',
+  Requested: 'requested',
+  Reserved: 'reserved',
+  Visited: 'visited'
+} as const;
+
+export type ReservationStatusEnum = typeof ReservationStatusEnum[keyof typeof ReservationStatusEnum];
+export const ReviewSourceEnum = {
+  Appointment: 'appointment',
+  Event: 'event',
+  HospitalDetail: 'hospitalDetail',
+  NewEvent: 'newEvent',
+  PharmacyDetail: 'pharmacyDetail',
+  Receipt: 'receipt',
+  UntactTreatment: 'untactTreatment'
+} as const;
+
+export type ReviewSourceEnum = typeof ReviewSourceEnum[keyof typeof ReviewSourceEnum];
+export const ReviewTypeEnum = {
+  Event: 'event',
+  Hospital: 'hospital',
+  Pharmacy: 'pharmacy',
+  Tablet: 'tablet',
+  UntactDoctor: 'untactDoctor'
+} as const;
+
+export type ReviewTypeEnum = typeof ReviewTypeEnum[keyof typeof ReviewTypeEnum];
 export const ServiceTypeEnum = {
   Clinic: 'clinic',
   Clinic2dp: 'clinic2dp',
@@ -79,47 +434,69 @@ export const ServiceTypeEnum = {
 } as const;
 
 export type ServiceTypeEnum = typeof ServiceTypeEnum[keyof typeof ServiceTypeEnum];
+export const SexEnum = {
+  Female: 'female',
+  Male: 'male',
+  Unknown: 'unknown'
+} as const;
+
+export type SexEnum = typeof SexEnum[keyof typeof SexEnum];
+export const StatusEnum = {
+  Failed: 'failed',
+  Pending: 'pending',
+  Success: 'success'
+} as const;
+
+export type StatusEnum = typeof StatusEnum[keyof typeof StatusEnum];
+export const TransactionCodeEnum = {
+  Duplicate: 'duplicate',
+  LongTermAbsence: 'longTermAbsence',
+  Missing: 'missing',
+  NotOwner: 'notOwner'
+} as const;
+
+export type TransactionCodeEnum = typeof TransactionCodeEnum[keyof typeof TransactionCodeEnum];
 export type BookmarksQueryVariables = Exact<{
-  pagination?: Pagination | null | undefined;
+  pagination?: InputMaybe<Pagination>;
 }>;
 
 
-export type BookmarksQuery = { bookmarks: { totalCount: number, list: Array<{ id: string, createdAt: string | null, selected: boolean, clinicEvent: { id: string, title: string, price: number | null, status: ClinicEventStatusEnum | null, thumbnailImage: string | null, originalPrice: number | null, endAt: string | null, hospital: { id: string, name: string, operatingState: ClinicHospitalOperatingStateEnum | null, latitude: number | null, longitude: number | null } | null } | null }> } };
+export type BookmarksQuery = { __typename?: 'Query', bookmarks: { __typename?: 'BookmarkList', totalCount: number, list: Array<{ __typename?: 'Bookmark', id: string, createdAt?: string | null, selected: boolean, clinicEvent?: { __typename?: 'ClinicEvent', id: string, title: string, price?: number | null, status?: ClinicEventStatusEnum | null, thumbnailImage?: string | null, originalPrice?: number | null, endAt?: string | null, hospital?: { __typename?: 'ClinicHospital', id: string, name: string, operatingState?: ClinicHospitalOperatingStateEnum | null, latitude?: number | null, longitude?: number | null } | null } | null }> } };
 
 export type ToggleBookmarkMutationVariables = Exact<{
-  eventId: string | number;
-  value: boolean;
+  eventId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
 }>;
 
 
-export type ToggleBookmarkMutation = { toggleBookmark: { id: string, selected: boolean } };
+export type ToggleBookmarkMutation = { __typename?: 'Mutation', toggleBookmark: { __typename?: 'Bookmark', id: string, selected: boolean } };
 
 export type MyCallRequestsQueryVariables = Exact<{
-  condition?: MyCallRequestsInput | null | undefined;
+  condition?: InputMaybe<MyCallRequestsInput>;
   pagination: Pagination;
 }>;
 
 
-export type MyCallRequestsQuery = { myCallRequests: { totalCount: number, list: Array<{ id: string, reviewId: string | null, createdAt: string | null, clinicEvent: { id: string, hospitalId: string | null, status: ClinicEventStatusEnum | null, title: string, originStartAt: string | null, originalPrice: number | null, price: number | null, subTitle: string | null, thumbnailImage: string | null, hospital: { id: string, name: string, address: string | null, latitude: number | null, longitude: number | null } | null } | null }> } };
+export type MyCallRequestsQuery = { __typename?: 'Query', myCallRequests: { __typename?: 'CallRequestList', totalCount: number, list: Array<{ __typename?: 'CallRequest', id: string, reviewId?: string | null, createdAt?: string | null, clinicEvent?: { __typename?: 'ClinicEvent', id: string, hospitalId?: string | null, status?: ClinicEventStatusEnum | null, title: string, originStartAt?: string | null, originalPrice?: number | null, price?: number | null, subTitle?: string | null, thumbnailImage?: string | null, hospital?: { __typename?: 'ClinicHospital', id: string, name: string, address?: string | null, latitude?: number | null, longitude?: number | null } | null } | null }> } };
 
 export type MedicalCurationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type MedicalCurationsQuery = { medicalCurations: Array<{ id: string, name: string, medicalCategoryCurationMappings: Array<{ createdAt: string | null, id: string, medicalCategoryId: string, medicalCurationId: string, sortIndex: number | null }> }> };
+export type MedicalCurationsQuery = { __typename?: 'Query', medicalCurations: Array<{ __typename?: 'MedicalCuration', id: string, name: string, medicalCategoryCurationMappings: Array<{ __typename?: 'MedicalCategoryCurationMapping', createdAt?: string | null, id: string, medicalCategoryId: string, medicalCurationId: string, sortIndex?: number | null }> }> };
 
 export type MedicalServicesByHospitalIdQueryVariables = Exact<{
   input: MedicalServiceByHospitalIdInput;
 }>;
 
 
-export type MedicalServicesByHospitalIdQuery = { medicalServicesByHospitalId: Array<{ id: string, displayName: string | null, url: string | null, marketPrice: number | null, price: number | null, originalPrice: number | null, textPrice: string | null, thumbnailUrl: string | null, hospitalId: string | null, clinicEventId: string | null, medicalServiceSummary: { id: string | null, ratingMean: number | null, reviewsCount: number | null, latitude: number | null, longitude: number | null, openedDate: string | null, medicalCategoryNames: Array<string> | null, hospitalName: string | null, clinicEventName: string | null, address: string | null, mainDoctorEducation: string | null, startAt: string | null, endAt: string | null } | null }> };
+export type MedicalServicesByHospitalIdQuery = { __typename?: 'Query', medicalServicesByHospitalId: Array<{ __typename?: 'MedicalService', id: string, displayName?: string | null, url?: string | null, marketPrice?: number | null, price?: number | null, originalPrice?: number | null, textPrice?: string | null, thumbnailUrl?: string | null, hospitalId?: string | null, clinicEventId?: string | null, medicalServiceSummary?: { __typename?: 'MedicalServiceSummary', id?: string | null, ratingMean?: number | null, reviewsCount?: number | null, latitude?: number | null, longitude?: number | null, openedDate?: string | null, medicalCategoryNames?: Array<string> | null, hospitalName?: string | null, clinicEventName?: string | null, address?: string | null, mainDoctorEducation?: string | null, startAt?: string | null, endAt?: string | null } | null }> };
 
 export type ClinicHospitalQueryVariables = Exact<{
-  id: string | number;
+  id: Scalars['ID']['input'];
 }>;
 
 
-export type ClinicHospitalQuery = { data: { id: string, url: string | null, hospital: { id: string, name: string, phone: string | null } | null, medicalServiceSummary: { ratingMean: number | null, reviewsCount: number | null } | null } | null };
+export type ClinicHospitalQuery = { __typename?: 'Query', data?: { __typename?: 'MedicalService', id: string, url?: string | null, hospital?: { __typename?: 'ClinicHospital', id: string, name: string, phone?: string | null } | null, medicalServiceSummary?: { __typename?: 'MedicalServiceSummary', ratingMean?: number | null, reviewsCount?: number | null } | null } | null };
 
 export type MedicalServicesByCategoryIdQueryVariables = Exact<{
   input: MedicalServiceByCategoryIdInput;
@@ -127,7 +504,7 @@ export type MedicalServicesByCategoryIdQueryVariables = Exact<{
 }>;
 
 
-export type MedicalServicesByCategoryIdQuery = { medicalServicesByCategoryId: { totalCount: number, data: Array<{ id: string, hospitalId: string | null, marketPrice: number | null, price: number | null, originalPrice: number | null, priceType: PriceTypeEnum | null, priceSource: PriceSourceEnum | null, textPrice: string | null, serviceType: ServiceTypeEnum | null, thumbnailUrl: string | null, url: string | null, displayName: string | null, description: string | null, clinicEventId: string | null, actionType: ActionTypeEnum | null, enabled: boolean | null, medicalCategoryId: string | null, medicalServiceSummary: { address: string | null, clinicEventName: string | null, hospitalName: string | null, mainDoctorEducation: string | null, medicalCategoryNames: Array<string> | null, priceDetails: string | null, ratingMean: number | null, reviewsCount: number | null, latitude: number | null, longitude: number | null, openedDate: string | null } | null }> } };
+export type MedicalServicesByCategoryIdQuery = { __typename?: 'Query', medicalServicesByCategoryId: { __typename?: 'MedicalServicePage', totalCount: number, data: Array<{ __typename?: 'MedicalService', id: string, hospitalId?: string | null, marketPrice?: number | null, price?: number | null, originalPrice?: number | null, priceType?: PriceTypeEnum | null, priceSource?: PriceSourceEnum | null, textPrice?: string | null, serviceType?: ServiceTypeEnum | null, thumbnailUrl?: string | null, url?: string | null, displayName?: string | null, description?: string | null, clinicEventId?: string | null, actionType?: ActionTypeEnum | null, enabled?: boolean | null, medicalCategoryId?: string | null, medicalServiceSummary?: { __typename?: 'MedicalServiceSummary', address?: string | null, clinicEventName?: string | null, hospitalName?: string | null, mainDoctorEducation?: string | null, medicalCategoryNames?: Array<string> | null, priceDetails?: string | null, ratingMean?: number | null, reviewsCount?: number | null, latitude?: number | null, longitude?: number | null, openedDate?: string | null } | null }> } };
 
 export type LegacyReviewsQueryVariables = Exact<{
   condition: LegacyReviewsConditionInput;
@@ -135,15 +512,15 @@ export type LegacyReviewsQueryVariables = Exact<{
 }>;
 
 
-export type LegacyReviewsQuery = { legacyReviews: { totalCount: number, list: Array<{ id: string, createdAt: string | null, legacyClinicEvent: { id: string, name: string | null } | null, hospital: { id: string, name: string } | null }> } };
+export type LegacyReviewsQuery = { __typename?: 'Query', legacyReviews: { __typename?: 'LegacyReviewList', totalCount: number, list: Array<{ __typename?: 'LegacyReview', id: string, createdAt?: string | null, legacyClinicEvent?: { __typename?: 'LegacyClinicEvent', id: string, name?: string | null } | null, hospital?: { __typename?: 'ClinicHospital', id: string, name: string } | null }> } };
 
 export type MagazinesQueryVariables = Exact<{
   pagination: Pagination;
-  filter?: string | null | undefined;
+  filter?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
-export type MagazinesQuery = { magazines: { totalCount: number, list: Array<{ id: string, sortIndex: number | null, viewCount: number | null, title: string, imageUrl: string | null, pageUrl: string | null, isButtonEnabled: boolean | null, buttonName: string | null, buttonUrl: string | null, displayStartAt: string | null, displayEndAt: string | null, nextChangeAt: string | null }> } };
+export type MagazinesQuery = { __typename?: 'Query', magazines: { __typename?: 'MagazineList', totalCount: number, list: Array<{ __typename?: 'Magazine', id: string, sortIndex?: number | null, viewCount?: number | null, title: string, imageUrl?: string | null, pageUrl?: string | null, isButtonEnabled?: boolean | null, buttonName?: string | null, buttonUrl?: string | null, displayStartAt?: string | null, displayEndAt?: string | null, nextChangeAt?: string | null }> } };
 
 export const BookmarksDocument = `
     query bookmarks($pagination: Pagination) {
