@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../colors';
@@ -16,28 +16,21 @@ type FadeModalProps = {
 
 /** A centred dialog that fades in and out over a dimmed backdrop. */
 export function FadeModal({ isVisible, timing, onBackdropPress, onBackButtonPress, onModalHide, children }: FadeModalProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(isVisible);
-  const shown = useRef(false);
-  const onHide = useRef(onModalHide);
-  onHide.current = onModalHide;
+  if (isVisible && !mounted) setMounted(true);
+  const hidden = useEffectEvent(() => onModalHide?.());
 
   useEffect(() => {
-    if (isVisible) {
-      shown.current = true;
-      setMounted(true);
-    } else if (!shown.current) {
-      return;
-    }
+    if (!mounted) return;
     const fade = Animated.timing(opacity, { toValue: isVisible ? 1 : 0, duration: timing, useNativeDriver: true });
     fade.start(({ finished }) => {
       if (!finished || isVisible) return;
-      shown.current = false;
       setMounted(false);
-      onHide.current?.();
+      hidden();
     });
     return () => fade.stop();
-  }, [isVisible, opacity, timing]);
+  }, [isVisible, mounted, opacity, timing]);
 
   return (
     <Modal transparent visible={mounted} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
