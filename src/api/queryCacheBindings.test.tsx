@@ -106,7 +106,7 @@ describe('cached query bindings', () => {
       notifications: { totalCount: 0, edges: [] },
     }));
     const { wrapper, keys } = cacheWrapper();
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () => [Main.useNotificationsQuery(client), Main.useNotificationsQuery(client, {})],
       { wrapper },
     );
@@ -122,7 +122,7 @@ describe('cached query bindings', () => {
   it('use the caller key in place of theirs', async () => {
     const { client } = recordingClient(() => ({ patients: [] }));
     const { wrapper, keys } = cacheWrapper();
-    const { result } = renderHook(() => Main.useFamilyQuery(client, {}, { queryKey: ['mine'] }), {
+    const { result } = await renderHook(() => Main.useFamilyQuery(client, {}, { queryKey: ['mine'] }), {
       wrapper,
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -147,7 +147,7 @@ describe('paged query bindings', () => {
     const cursors = ['c1', ''];
     const { client, sent } = recordingClient((_s, i) => page(cursors[i]));
     const { wrapper, keys } = cacheWrapper();
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () =>
         Main.useInfiniteSearchV2HomeHospitalsQuery(client, area, {
           initialPageParam: area,
@@ -198,7 +198,7 @@ describe('paged query bindings', () => {
   ])('take a caller key unchanged when the variables are %s', async (_kind, useBinding) => {
     const { client } = recordingClient(() => ({}));
     const { wrapper, keys } = cacheWrapper();
-    const { result } = renderHook(() => useBinding(client), { wrapper });
+    const { result } = await renderHook(() => useBinding(client), { wrapper });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(keys()).toEqual([['terms', 'paged']]);
   });
@@ -206,7 +206,7 @@ describe('paged query bindings', () => {
   it('send the page parameter alone when called without variables', async () => {
     const { client, sent } = recordingClient(() => ({ termsOfServices: [] }));
     const { wrapper } = cacheWrapper();
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () =>
         Main.useInfiniteTermsOfServicesQuery(client, undefined, {
           initialPageParam: { skip: 0, take: 10 },
@@ -236,7 +236,7 @@ describe('mutation bindings', () => {
   it('run under [opName] and send the trigger variables, an empty object included', async () => {
     const { client, sent } = recordingClient(() => ({ status: { successful: true } }));
     const { wrapper, queryClient } = cacheWrapper();
-    const { result } = renderHook(() => Main.useUserDeleteMutation(client), { wrapper });
+    const { result } = await renderHook(() => Main.useUserDeleteMutation(client), { wrapper });
     await act(() => result.current.mutateAsync({}));
     expect(sent).toEqual([
       { query: Main.UserDeleteDocument, variables: {}, operationName: 'UserDelete' },
@@ -257,7 +257,7 @@ it('writes no variables or replies to the log on the way', async () => {
     <QueryClientProvider client={appQueryClient}>{children}</QueryClientProvider>
   );
   const rrn = '9001011234567';
-  const { result } = renderHook(
+  const { result } = await renderHook(
     () =>
       Main.useIsTargetRequestMedicalQuestionnaireQuery(client, {
         isReturnReceiptPatient: false,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
+import { queryClient } from '@/api/queryClient';
 import { exitAppControls } from '@/platform/exitApp';
 import { launchUrlControls, launchUrlFromPageUrl } from '@/platform/launchUrl';
 import { trackEvent } from '@/services/analytics';
@@ -19,6 +21,10 @@ beforeEach(async () => {
   storage.clearAll();
   await CryptoAsyncStorage.clear();
 });
+afterEach(async () => {
+  queryClient.clear();
+  await graphQLApolloClient.clearStore();
+});
 
 describe('App on mount', () => {
   it.each([
@@ -26,7 +32,7 @@ describe('App on mount', () => {
     ['a stored user id', '1001', true],
   ])('sends appOpen, then app_launch with %s', async (_, userId, loginStatus) => {
     if (userId) await CryptoAsyncStorage.setItem('userId', userId);
-    render(<App />);
+    await render(<App />);
     await waitFor(() => expect(tracked).toHaveBeenCalledTimes(2));
     expect(tracked.mock.calls).toEqual([
       ['appOpen', {}],
@@ -36,7 +42,7 @@ describe('App on mount', () => {
 
   it('parks the launch link in both stores', async () => {
     launchUrlControls.setLaunchUrl('pomira-develop://app/notifications');
-    render(<App />);
+    await render(<App />);
     await waitFor(async () =>
       expect(await CryptoAsyncStorage.getItem('codepush_deep_link_url')).toBe(
         'pomira-develop://app/notifications',
@@ -47,13 +53,13 @@ describe('App on mount', () => {
 
   it('parks nothing without a launch link', async () => {
     launchUrlControls.setLaunchUrl(null);
-    render(<App />);
+    await render(<App />);
     await waitFor(() => expect(launchUrlControls.callsOf('getLaunchUrl')).toHaveLength(1));
     expect(storage.getString('codepush_deep_link_url')).toBeUndefined();
   });
 
   it('shows the launch screen while start-up runs', async () => {
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByTestId('launch-screen')).toBeTruthy();
   });
 });
@@ -63,16 +69,16 @@ describe('RootErrorBoundary', () => {
     throw new Error('drawing failed');
   }
 
-  it('replaces the whole tree by the error screen, whose button ends the app', () => {
+  it('replaces the whole tree by the error screen, whose button ends the app', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
+    await render(
       <RootErrorBoundary>
         <Broken />
       </RootErrorBoundary>,
     );
     expect(screen.getByText('일시적인 오류가 발생했어요')).toBeTruthy();
     expect(screen.getByText('서비스 종료 후 다시 실행해 주세요')).toBeTruthy();
-    fireEvent.press(screen.getByText('앱 종료하기'));
+    await fireEvent.press(screen.getByText('앱 종료하기'));
     expect(exitAppControls.callsOf('exit')).toHaveLength(1);
   });
 });

@@ -6,7 +6,8 @@ import { AuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthP
 
 /** The root view's data providers, fresh for each test, with a handle on the sign-in store. */
 export function createAppProviders() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // Without a collection timer an unmounted query cannot keep Jest alive for five minutes.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const apolloClient = new ApolloClient({
     cache: new InMemoryCache(),
     link: new HttpLink({ uri: 'http://api.test/graphql' }),

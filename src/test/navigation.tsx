@@ -6,27 +6,33 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 type Screens = Record<string, ComponentType>;
 
-/** Renders the screens as one stack, the first as its initial route; the ref drives it. */
-export function renderStack(screens: Screens) {
+/**
+ * Renders the screens as one stack inside the gesture root, as the app does, the first as its
+ * initial route; the ref drives it.
+ */
+export async function renderStack(screens: Screens) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const names = Object.keys(screens);
-  const result = render(
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={names[0]}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>,
+  const result = await render(
+    <GestureHandlerRootView>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={names[0]}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {names.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </GestureHandlerRootView>,
   );
   return { ...result, navigation };
 }

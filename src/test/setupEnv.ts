@@ -27,3 +27,15 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 require('react-native-gesture-handler/jestSetup');
+// The renderer hands the player a host ref that is no native view, so its commands have nowhere to go.
+jest.mock('lottie-react-native', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  return class LottieView extends Component<{ testID?: string; style?: object }> {
+    play() {}
+    reset() {}
+    render() {
+      return createElement(View, { testID: this.props.testID, style: this.props.style });
+    }
+  };
+});

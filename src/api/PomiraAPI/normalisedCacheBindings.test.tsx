@@ -77,7 +77,7 @@ describe('refetch by operation name', () => {
     ],
   ])('%j sends again exactly the active queries named %j', async (names, expected) => {
     const t = testClient();
-    mountTreatmentQueries(t);
+    await mountTreatmentQueries(t);
     await settled(t, 3);
     t.sent.length = 0;
     await act(async () => {
@@ -93,9 +93,9 @@ describe('refetch by operation name', () => {
     'with awaitRefetchQueries %s, onCompleted comes at position %i among the refetch replies',
     async (awaitRefetch, position) => {
       const t = testClient();
-      mountTreatmentQueries(t);
+      await mountTreatmentQueries(t);
       await settled(t, 3);
-      const { result } = renderHook(
+      const { result } = await renderHook(
         () =>
           Bindings.useCreatePharmacyPrescriptionOrderMutation({
             refetchQueries: ['MyAllTreatments', 'treatmentV3'],
@@ -106,7 +106,7 @@ describe('refetch by operation name', () => {
       );
       t.holdReplies();
       let done: Promise<unknown> = Promise.resolve();
-      act(() => {
+      await act(() => {
         done = result.current[0]({
           variables: { input: { pharmacyId: '9', prescriptionId: '31' } },
         });
@@ -123,7 +123,7 @@ describe('refetch by operation name', () => {
 
   it('completes a mutation whose refetch names no active query', async () => {
     const t = testClient();
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () =>
         Bindings.useCreatePharmacyPrescriptionOrderMutation({
           refetchQueries: ['recentTreatment'],
@@ -141,7 +141,7 @@ describe('refetch by operation name', () => {
 describe('the four binding forms', () => {
   it('hold a skipped query back until its refetch, which sends it with its variables', async () => {
     const t = testClient();
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () => Bindings.useTreatmentV3Query({ variables: { treatmentId: '5' }, skip: true }),
       { wrapper: t.wrapper },
     );
@@ -156,14 +156,14 @@ describe('the four binding forms', () => {
   it('leave the caller options as they were', async () => {
     const t = testClient();
     const options = Object.freeze({ fetchPolicy: 'no-cache' as const });
-    renderHook(() => Bindings.useTreatmentsV3Query(options), { wrapper: t.wrapper });
+    await renderHook(() => Bindings.useTreatmentsV3Query(options), { wrapper: t.wrapper });
     await settled(t, 1);
     expect(options).toEqual({ fetchPolicy: 'no-cache' });
   });
 
   it('pass the skip token of a suspending query on, so nothing runs', async () => {
     const t = testClient();
-    const { result } = renderHook(() => Bindings.useTreatmentsV3SuspenseQuery(skipToken), {
+    const { result } = await renderHook(() => Bindings.useTreatmentsV3SuspenseQuery(skipToken), {
       wrapper: t.wrapper,
     });
     await act(async () => {});
@@ -173,7 +173,7 @@ describe('the four binding forms', () => {
 
   it('send nothing from a lazy query until it is executed', async () => {
     const t = testClient();
-    const { result } = renderHook(() => Bindings.useRecentTreatmentLazyQuery(), {
+    const { result } = await renderHook(() => Bindings.useRecentTreatmentLazyQuery(), {
       wrapper: t.wrapper,
     });
     await act(async () => {});

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { COLORS } from '../colors';
 
 import { Alert, AlertView } from './Alert';
 import { alertState } from './alertState';
 
-function showAlert(options: Parameters<typeof Alert.show>[0]) {
-  act(() => Alert.show(options));
+async function showAlert(options: Parameters<typeof Alert.show>[0]) {
+  await act(() => Alert.show(options));
 }
 
 /** Lets the 75 ms fade run out; the modal settles through promises, hence the async steps. */
@@ -24,20 +23,20 @@ function backgroundOf(text: string) {
   return StyleSheet.flatten(screen.getByRole('button', { name: text }).props.style).backgroundColor;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  render(<AlertView />);
+  await render(<AlertView />);
 });
 
 afterEach(async () => {
-  act(() => Alert.hide());
+  await act(() => Alert.hide());
   await finishFade();
   jest.useRealTimers();
 });
 
 describe('Alert buttons', () => {
   it('draws the entries left to right in the look of their style', async () => {
-    showAlert({
+    await showAlert({
       title: '접수를 취소할까요?',
       content: '취소한 접수는 되돌릴 수 없어요.',
       buttonProps: [
@@ -55,14 +54,14 @@ describe('Alert buttons', () => {
   });
 
   it('draws no button row without a list and no title without one', async () => {
-    showAlert({ content: '본문만 있어요' });
+    await showAlert({ content: '본문만 있어요' });
     expect(screen.getByText('본문만 있어요')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('draws a disabled entry disabled and ignores its taps', async () => {
     const onPress = jest.fn();
-    showAlert({ buttonProps: [{ text: '확인', disabled: true, onPress }] });
+    await showAlert({ buttonProps: [{ text: '확인', disabled: true, onPress }] });
     expect(backgroundOf('확인')).toBe(COLORS.GRAY_20);
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
@@ -76,8 +75,8 @@ describe('Alert buttons', () => {
 describe('Alert handler order', () => {
   it('runs the handler only after the dialog has faded out', async () => {
     const onPress = jest.fn();
-    showAlert({ content: '저장할까요?', buttonProps: [{ text: '저장', onPress }] });
-    fireEvent.press(screen.getByRole('button', { name: '저장' }));
+    await showAlert({ content: '저장할까요?', buttonProps: [{ text: '저장', onPress }] });
+    await fireEvent.press(screen.getByRole('button', { name: '저장' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(alertState.isVisible).toBe(false);
     await finishFade();
@@ -86,11 +85,11 @@ describe('Alert handler order', () => {
   });
 
   it('shows a follow-up dialog from a handler once the first is gone', async () => {
-    showAlert({
+    await showAlert({
       content: '첫 번째',
       buttonProps: [{ text: '다음', onPress: () => Alert.show({ content: '두 번째' }) }],
     });
-    fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
     expect(screen.queryByText('두 번째')).toBeNull();
     await finishFade();
     expect(screen.getByText('두 번째')).toBeTruthy();
@@ -99,21 +98,22 @@ describe('Alert handler order', () => {
 
   it('drops the pending handler when a new dialog shows during the fade-out', async () => {
     const onPress = jest.fn();
-    showAlert({ content: '첫 번째', buttonProps: [{ text: '확인', onPress }] });
-    fireEvent.press(screen.getByRole('button', { name: '확인' }));
+    await showAlert({ content: '첫 번째', buttonProps: [{ text: '확인', onPress }] });
+    await fireEvent.press(screen.getByRole('button', { name: '확인' }));
+    // Jest's native animation module ends every native-driven animation 16 ms after its start.
     await act(async () => {
-      jest.advanceTimersByTime(30);
+      jest.advanceTimersByTime(10);
     });
-    showAlert({ content: '새 안내' });
+    await showAlert({ content: '새 안내' });
     await finishFade();
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('새 안내')).toBeTruthy();
   });
 
   it('replaces the content of a visible dialog at once', async () => {
-    showAlert({ content: '하나' });
+    await showAlert({ content: '하나' });
     await finishFade();
-    showAlert({ content: '둘' });
+    await showAlert({ content: '둘' });
     expect(screen.getByText('둘')).toBeTruthy();
     expect(screen.queryByText('하나')).toBeNull();
   });
@@ -121,9 +121,9 @@ describe('Alert handler order', () => {
   it('keeps the last handler when hide is called twice', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    showAlert({ content: '안내' });
-    act(() => Alert.hide(first));
-    act(() => Alert.hide(second));
+    await showAlert({ content: '안내' });
+    await act(() => Alert.hide(first));
+    await act(() => Alert.hide(second));
     await finishFade();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -131,23 +131,22 @@ describe('Alert handler order', () => {
 
   it('runs nothing for a hide while no dialog is shown', async () => {
     const callback = jest.fn();
-    act(() => Alert.hide(callback));
+    await act(() => Alert.hide(callback));
     await finishFade();
     expect(callback).not.toHaveBeenCalled();
   });
 });
 
 describe('Alert backdrop', () => {
-  // The modal's backdrop carries no test id; its press reaches the dialog through this prop.
-  function pressBackdrop() {
-    act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress());
+  async function pressBackdrop() {
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
   }
 
   it('hides on a backdrop tap and then runs onDismiss', async () => {
     const onDismiss = jest.fn();
-    showAlert({ content: '닫을 수 있어요', onDismiss });
+    await showAlert({ content: '닫을 수 있어요', onDismiss });
     await finishFade();
-    pressBackdrop();
+    await pressBackdrop();
     expect(onDismiss).not.toHaveBeenCalled();
     await finishFade();
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -155,9 +154,9 @@ describe('Alert backdrop', () => {
 
   it('ignores backdrop taps when not dismissible', async () => {
     const onDismiss = jest.fn();
-    showAlert({ content: '꼭 확인해주세요', dismissible: false, onDismiss });
+    await showAlert({ content: '꼭 확인해주세요', dismissible: false, onDismiss });
     await finishFade();
-    pressBackdrop();
+    await pressBackdrop();
     await finishFade();
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByText('꼭 확인해주세요')).toBeTruthy();
@@ -165,6 +164,6 @@ describe('Alert backdrop', () => {
 });
 
 it('does nothing without a mounted view', async () => {
-  screen.unmount();
+  await screen.unmount();
   expect(() => Alert.show({ content: '아무도 없어요' })).not.toThrow();
 });

@@ -15,10 +15,10 @@ import {
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
-function mountSheet(props: Partial<BottomSheetContainerProps> = {}, bottomInset = 34) {
+async function mountSheet(props: Partial<BottomSheetContainerProps> = {}, bottomInset = 34) {
   const handle = createRef<BottomSheetContainerHandle>();
   const onChange = jest.fn();
-  render(
+  await render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,26 +36,26 @@ function mountSheet(props: Partial<BottomSheetContainerProps> = {}, bottomInset 
 const isOpen = () => screen.queryByText('취소 사유를 골라주세요') !== null;
 
 describe('BottomSheetContainer', () => {
-  it('starts closed and leaves the back button to the screen', () => {
-    mountSheet();
+  it('starts closed and leaves the back button to the screen', async () => {
+    await mountSheet();
     expect(isOpen()).toBe(false);
     expect(backButtonControls.press()).toBe(false);
   });
 
-  it('opens and closes through its handle and reports each index', () => {
-    const { handle, onChange, open } = mountSheet();
-    open();
+  it('opens and closes through its handle and reports each index', async () => {
+    const { handle, onChange, open } = await mountSheet();
+    await open();
     expect(isOpen()).toBe(true);
-    act(() => handle.current?.onClose());
+    await act(() => handle.current?.onClose());
     expect(isOpen()).toBe(false);
     expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1]);
   });
 
-  it('closes on the back button, consuming the press, and then stops listening', () => {
-    const { open } = mountSheet();
-    open();
+  it('closes on the back button, consuming the press, and then stops listening', async () => {
+    const { open } = await mountSheet();
+    await open();
     let consumed = false;
-    act(() => {
+    await act(() => {
       consumed = backButtonControls.press();
     });
     expect(consumed).toBe(true);
@@ -63,9 +63,9 @@ describe('BottomSheetContainer', () => {
     expect(backButtonControls.listenerCount()).toBe(0);
   });
 
-  it('leaves the back press to the screen when overrideBackPress is false', () => {
-    const { open } = mountSheet({ overrideBackPress: false });
-    open();
+  it('leaves the back press to the screen when overrideBackPress is false', async () => {
+    const { open } = await mountSheet({ overrideBackPress: false });
+    await open();
     expect(backButtonControls.press()).toBe(false);
     expect(isOpen()).toBe(true);
   });
@@ -75,23 +75,23 @@ describe('BottomSheetContainer', () => {
     [false, COLORS.TRANSPARENT, 0],
   ])(
     'with showDim %s the backdrop is %s at %d %% and a tap on it closes the sheet',
-    (showDim, color, opacity) => {
-      const { open } = mountSheet({ showDim });
-      open();
+    async (showDim, color, opacity) => {
+      const { open } = await mountSheet({ showDim });
+      await open();
       const backdrop = screen.getByTestId('sheet-backdrop');
       expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ backgroundColor: color });
       expect(backdrop.props.accessibilityValue.now).toBe(opacity);
-      fireEvent.press(backdrop);
+      await fireEvent.press(backdrop);
       expect(isOpen()).toBe(false);
     },
   );
 
-  it('keeps the sheet open on a backdrop tap with press behaviour "none"; back still closes it', () => {
-    const { open } = mountSheet({ backdropOptions: { pressBehavior: 'none' } });
-    open();
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  it('keeps the sheet open on a backdrop tap with press behaviour "none"; back still closes it', async () => {
+    const { open } = await mountSheet({ backdropOptions: { pressBehavior: 'none' } });
+    await open();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(isOpen()).toBe(true);
-    act(() => {
+    await act(() => {
       backButtonControls.press();
     });
     expect(isOpen()).toBe(false);
@@ -100,27 +100,27 @@ describe('BottomSheetContainer', () => {
   it.each([
     [34, 34],
     [0, 20],
-  ])('keeps %d of bottom inset clear as %d', (inset, space) => {
-    const { open } = mountSheet({ containerStyle: { paddingHorizontal: 20 } }, inset);
-    open();
+  ])('keeps %d of bottom inset clear as %d', async (inset, space) => {
+    const { open } = await mountSheet({ containerStyle: { paddingHorizontal: 20 } }, inset);
+    await open();
     expect(StyleSheet.flatten(screen.getByTestId('sheet-content').props.style)).toEqual({
       paddingHorizontal: 20,
       paddingBottom: space,
     });
   });
 
-  it('gives the scroll view when scrollable, also with disableBottomSheetContainer', () => {
-    const { open } = mountSheet({ scrollable: true, disableBottomSheetContainer: true });
-    open();
+  it('gives the scroll view when scrollable, also with disableBottomSheetContainer', async () => {
+    const { open } = await mountSheet({ scrollable: true, disableBottomSheetContainer: true });
+    await open();
     expect(screen.getByTestId('sheet-scroll').props.showsVerticalScrollIndicator).toBe(false);
   });
 
-  it("lets the caller's settings win over its own", () => {
-    const { open } = mountSheet({
+  it("lets the caller's settings win over its own", async () => {
+    const { open } = await mountSheet({
       handleIndicatorStyle: { backgroundColor: 'red' },
       enableDynamicSizing: true,
     });
-    open();
+    await open();
     expect(screen.getByTestId('sheet').props).toMatchObject({
       handleIndicatorStyle: { backgroundColor: 'red' },
       enableDynamicSizing: true,
@@ -129,9 +129,9 @@ describe('BottomSheetContainer', () => {
     });
   });
 
-  it('draws no handle with showHandle false', () => {
-    const { open } = mountSheet({ showHandle: false });
-    open();
+  it('draws no handle with showHandle false', async () => {
+    const { open } = await mountSheet({ showHandle: false });
+    await open();
     expect(screen.getByTestId('sheet').props.handleComponent).toBeNull();
   });
 });

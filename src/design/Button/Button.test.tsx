@@ -94,9 +94,9 @@ describe('look colours', () => {
 });
 
 describe('Button', () => {
-  it('draws an unknown type as filled, an unknown size as large and an unknown colour in black', () => {
+  it('draws an unknown type as filled, an unknown size as large and an unknown colour in black', async () => {
     // @ts-expect-error: values from outside the typed props
-    render(<Button type="glass" size="huge" color="purple" text="확인" />);
+    await render(<Button type="glass" size="huge" color="purple" text="확인" />);
     expect(bodyStyle()).toMatchObject({
       backgroundColor: COLORS.BLACK,
       height: 56,
@@ -110,8 +110,8 @@ describe('Button', () => {
     });
   });
 
-  it('layers flex and the caller style over the size geometry', () => {
-    render(<Button size="small" flex containStyle={{ height: 40 }} text="다음" />);
+  it('layers flex and the caller style over the size geometry', async () => {
+    await render(<Button size="small" flex containStyle={{ height: 40 }} text="다음" />);
     expect(bodyStyle()).toMatchObject({
       flex: 1,
       minWidth: 0,
@@ -122,9 +122,9 @@ describe('Button', () => {
     expect(labelStyle('다음').fontFamily).toBe('Pretendard-Medium');
   });
 
-  it('passes icon sizes only when they are given and not zero', () => {
+  it('passes icon sizes only when they are given and not zero', async () => {
     const Drawing = jest.fn((_: object) => null);
-    render(
+    await render(
       <Button
         type="outlined"
         color="red"
@@ -139,54 +139,54 @@ describe('Button', () => {
     ]);
   });
 
-  it('draws only the icon of a tonal button without text', () => {
+  it('draws only the icon of a tonal button without text', async () => {
     const Drawing = () => <Text>아이콘</Text>;
-    render(<Button type="tonal" text="" leftIcon={{ icon: Drawing }} />);
+    await render(<Button type="tonal" text="" leftIcon={{ icon: Drawing }} />);
     expect(screen.getByRole('button')).toHaveTextContent('아이콘', { exact: true });
   });
 
-  it('runs the first tap at once and drops taps inside the 300 ms window', () => {
+  it('runs the first tap at once and drops taps inside the 300 ms window', async () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    render(<Button text="접수하기" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button'));
+    await render(<Button text="접수하기" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(screen.getByRole('button'));
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(100));
+    await fireEvent.press(screen.getByRole('button'));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(onPress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
 
-  it('keeps the window across redraws and honours throttleDelay', () => {
+  it('keeps the window across redraws and honours throttleDelay', async () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    const { rerender } = render(<Button text="A" onPress={onPress} throttleDelay={1000} />);
-    fireEvent.press(screen.getByRole('button'));
-    rerender(<Button text="B" onPress={onPress} throttleDelay={1000} />);
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByRole('button'));
+    const { rerender } = await render(<Button text="A" onPress={onPress} throttleDelay={1000} />);
+    await fireEvent.press(screen.getByRole('button'));
+    await rerender(<Button text="B" onPress={onPress} throttleDelay={1000} />);
+    await act(() => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByRole('button'));
+    await act(() => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
 
   it('shows only a spinner while loading and never runs a tap made then', async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button text="결제하기" isLoading onPress={onPress} />);
+    const { rerender } = await render(<Button text="결제하기" isLoading onPress={onPress} />);
     expect(screen.queryByText('결제하기')).toBeNull();
     await userEvent.press(screen.getByRole('button'));
-    rerender(<Button text="결제하기" onPress={onPress} />);
+    await rerender(<Button text="결제하기" onPress={onPress} />);
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('ignores taps when disabled and draws the disabled colours', async () => {
     const onPress = jest.fn();
-    render(<Button text="다음" disabled onPress={onPress} />);
+    await render(<Button text="다음" disabled onPress={onPress} />);
     await userEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(bodyStyle().backgroundColor).toBe(COLORS.GRAY_20);
@@ -195,14 +195,14 @@ describe('Button', () => {
 });
 
 describe('TouchableOpacity', () => {
-  it('runs its press handler and lets the caller replace the defaults', () => {
+  it('runs its press handler and lets the caller replace the defaults', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <TouchableOpacity activeOpacity={1} onPress={onPress}>
         <Text>열기</Text>
       </TouchableOpacity>,
     );
-    fireEvent.press(screen.getByText('열기'));
+    await fireEvent.press(screen.getByText('열기'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -57,8 +57,8 @@ describe('buildMarks', () => {
 });
 
 describe('Calendar', () => {
-  it('opens at the current Seoul month with Sunday red and Saturday blue headings', () => {
-    render(<Calendar />);
+  it('opens at the current Seoul month with Sunday red and Saturday blue headings', async () => {
+    await render(<Calendar />);
     expect(screen.getByText('2026.03')).toBeTruthy();
     expect(textColorOf('일')).toBe(COLORS.RED_60);
     expect(textColorOf('토')).toBe(COLORS.BLUE_60);
@@ -67,15 +67,15 @@ describe('Calendar', () => {
     expect(screen.queryByTestId('day-2026-04-01')).toBeNull();
   });
 
-  it('shows the days of neighbouring months when asked', () => {
-    render(<Calendar hideExtraDays={false} />);
+  it('shows the days of neighbouring months when asked', async () => {
+    await render(<Calendar hideExtraDays={false} />);
     expect(day('2026-04-01')).toBeTruthy();
   });
 
-  it('selects a pressed day at once without selectedDate and reports it both ways', () => {
+  it('selects a pressed day at once without selectedDate and reports it both ways', async () => {
     const onSelectedDateChange = jest.fn();
     const onDayPress = jest.fn();
-    render(
+    await render(
       <Calendar
         defaultDay="2026-03-16"
         onSelectedDateChange={onSelectedDateChange}
@@ -83,7 +83,7 @@ describe('Calendar', () => {
       />,
     );
     expect(isSelected('2026-03-16')).toBe(true);
-    fireEvent.press(day('2026-03-20'));
+    await fireEvent.press(day('2026-03-20'));
     expect(isSelected('2026-03-20')).toBe(true);
     expect(isSelected('2026-03-16')).toBe(false);
     expect(onSelectedDateChange).toHaveBeenCalledWith('2026-03-20');
@@ -92,21 +92,21 @@ describe('Calendar', () => {
     );
   });
 
-  it('leaves the selection to the caller when selectedDate is null', () => {
+  it('leaves the selection to the caller when selectedDate is null', async () => {
     const onSelectedDateChange = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <Calendar selectedDate={null} onSelectedDateChange={onSelectedDateChange} />,
     );
-    fireEvent.press(day('2026-03-20'));
+    await fireEvent.press(day('2026-03-20'));
     expect(onSelectedDateChange).toHaveBeenCalledWith('2026-03-20');
     expect(isSelected('2026-03-20')).toBe(false);
-    rerender(<Calendar selectedDate="2026-03-20" onSelectedDateChange={onSelectedDateChange} />);
+    await rerender(<Calendar selectedDate="2026-03-20" onSelectedDateChange={onSelectedDateChange} />);
     expect(isSelected('2026-03-20')).toBe(true);
   });
 
-  it('draws mark dots, white on the selected day, and ignores presses on disabled days', () => {
+  it('draws mark dots, white on the selected day, and ignores presses on disabled days', async () => {
     const onDayPress = jest.fn();
-    render(
+    await render(
       <Calendar
         selectedDate="2026-03-18"
         markedDates={[
@@ -131,23 +131,23 @@ describe('Calendar', () => {
     });
   });
 
-  it('draws a disabled day that is selected as selectable', () => {
-    render(
+  it('draws a disabled day that is selected as selectable', async () => {
+    await render(
       <Calendar selectedDate="2026-03-19" markedDates={[{ date: '2026-03-19', disabled: true }]} />,
     );
     expect(day('2026-03-19').props.accessibilityState).toEqual({ disabled: false, selected: true });
   });
 
-  it('moves between months and tells onMonthChange, unless an arrow is switched off', () => {
+  it('moves between months and tells onMonthChange, unless an arrow is switched off', async () => {
     const onMonthChange = jest.fn();
-    const { rerender } = render(<Calendar onMonthChange={onMonthChange} minDate="2026-03-15" />);
+    const { rerender } = await render(<Calendar onMonthChange={onMonthChange} minDate="2026-03-15" />);
     expect(day('2026-03-14').props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: '다음 달' }));
+    await fireEvent.press(screen.getByRole('button', { name: '다음 달' }));
     expect(screen.getByText('2026.04')).toBeTruthy();
     expect(onMonthChange).toHaveBeenCalledWith(
       expect.objectContaining({ dateString: '2026-04-01' }),
     );
-    rerender(<Calendar onMonthChange={onMonthChange} disableArrowRight />);
+    await rerender(<Calendar onMonthChange={onMonthChange} disableArrowRight />);
     expect(screen.getByRole('button', { name: '다음 달' }).props.accessibilityState.disabled).toBe(
       true,
     );

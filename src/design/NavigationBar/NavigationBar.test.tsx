@@ -16,12 +16,12 @@ import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 import { SearchInput, type SearchInputProps } from './SearchInput';
 import { useKeyboard } from './useKeyboard';
 
-function renderBarOnSecondScreen(props: NavigationBarProps) {
-  const harness = renderStack({
+async function renderBarOnSecondScreen(props: NavigationBarProps) {
+  const harness = await renderStack({
     Home: () => <Text>홈</Text>,
     Detail: () => <NavigationBar {...props} />,
   });
-  act(() => harness.navigation.navigate('Detail'));
+  await act(() => harness.navigation.navigate('Detail'));
   return harness;
 }
 
@@ -30,16 +30,16 @@ function titleBox() {
 }
 
 describe('NavigationBar layout', () => {
-  it('centres a lone title over the full width', () => {
-    renderBarOnSecondScreen({ title: '병원 찾기' });
+  it('centres a lone title over the full width', async () => {
+    await renderBarOnSecondScreen({ title: '병원 찾기' });
     expect(titleBox()).toMatchObject({ left: 0, right: 0 });
     expect(StyleSheet.flatten(screen.getByText('병원 찾기').props.style)).toMatchObject({
       textAlign: 'center',
     });
   });
 
-  it('insets the title by 35 per button of the fuller side', () => {
-    renderBarOnSecondScreen({
+  it('insets the title by 35 per button of the fuller side', async () => {
+    await renderBarOnSecondScreen({
       title: '내 정보',
       leftButton: { icon: 'back' },
       rightButton: [{ icon: '안내' }, { icon: '공유하기' }, { icon: 'close' }],
@@ -47,8 +47,8 @@ describe('NavigationBar layout', () => {
     expect(titleBox()).toMatchObject({ left: 105, right: 105 });
   });
 
-  it('shows right text buttons in list order and skips descriptions without an icon', () => {
-    renderBarOnSecondScreen({
+  it('shows right text buttons in list order and skips descriptions without an icon', async () => {
+    await renderBarOnSecondScreen({
       rightButton: [{ icon: '내역 삭제' }, {}, null, { icon: '추가하기' }],
     });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -57,14 +57,14 @@ describe('NavigationBar layout', () => {
     ]);
   });
 
-  it('shows the search field in place of the title', () => {
-    renderBarOnSecondScreen({ title: '검색', search: { placeholder: '병원 이름' } });
+  it('shows the search field in place of the title', async () => {
+    await renderBarOnSecondScreen({ title: '검색', search: { placeholder: '병원 이름' } });
     expect(screen.queryByText('검색')).toBeNull();
     expect(screen.getByPlaceholderText('병원 이름')).toBeTruthy();
   });
 
-  it('draws the separator only when asked', () => {
-    renderBarOnSecondScreen({ title: '설정', isSeparatorShown: true });
+  it('draws the separator only when asked', async () => {
+    await renderBarOnSecondScreen({ title: '설정', isSeparatorShown: true });
     expect(
       StyleSheet.flatten(screen.getByTestId('navigation-separator').props.style),
     ).toMatchObject({
@@ -78,21 +78,21 @@ describe('NavigationBar buttons', () => {
   it.each([
     ['a left button', { leftButton: { icon: 'back' } }, '뒤로 가기'],
     ['a right close button', { rightButton: { icon: 'close' } }, '닫기'],
-  ] as const)('%s without onPress goes back', (_, props, label) => {
-    const { navigation } = renderBarOnSecondScreen(props);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  ] as const)('%s without onPress goes back', async (_, props, label) => {
+    const { navigation } = await renderBarOnSecondScreen(props);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('does nothing for a right text button without onPress, and calls onPress when given', () => {
+  it('does nothing for a right text button without onPress, and calls onPress when given', async () => {
     const onPress = jest.fn();
-    const { navigation } = renderBarOnSecondScreen({
+    const { navigation } = await renderBarOnSecondScreen({
       leftButton: { title: '취소', onPress },
       rightButton: { icon: '건너뛰기' },
     });
-    fireEvent.press(screen.getByRole('button', { name: '건너뛰기' }));
+    await fireEvent.press(screen.getByRole('button', { name: '건너뛰기' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Detail');
-    fireEvent.press(screen.getByRole('button', { name: '취소' }));
+    await fireEvent.press(screen.getByRole('button', { name: '취소' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Detail');
   });
@@ -100,7 +100,7 @@ describe('NavigationBar buttons', () => {
   it('hands an icon component its size and disabled state and ignores presses then', async () => {
     const onPress = jest.fn();
     const Share = jest.fn((_: object) => null);
-    renderBarOnSecondScreen({ rightButton: { icon: Share, disable: true, onPress } });
+    await renderBarOnSecondScreen({ rightButton: { icon: Share, disable: true, onPress } });
     expect(Share.mock.calls.at(-1)?.[0]).toEqual({
       width: 24,
       height: 24,
@@ -111,26 +111,26 @@ describe('NavigationBar buttons', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('plays the refresh arrow once each time isPlaying turns true', () => {
+  it('plays the refresh arrow once each time isPlaying turns true', async () => {
     const plays = () => vectorAnimationControls.callsOf('play').length;
     const bar = (isPlaying: boolean) => (
       <NavigationContainer>
         <NavigationBar rightButton={{ icon: 'refresh', isPlaying }} />
       </NavigationContainer>
     );
-    const { rerender } = render(bar(false));
+    const { rerender } = await render(bar(false));
     expect(plays()).toBe(0);
-    rerender(bar(true));
+    await rerender(bar(true));
     expect(plays()).toBe(1);
-    rerender(bar(true));
+    await rerender(bar(true));
     expect(plays()).toBe(1);
-    rerender(bar(false));
-    rerender(bar(true));
+    await rerender(bar(false));
+    await rerender(bar(true));
     expect(plays()).toBe(2);
   });
 
-  it('plays the refresh arrow when first drawn playing', () => {
-    render(
+  it('plays the refresh arrow when first drawn playing', async () => {
+    await render(
       <NavigationContainer>
         <NavigationBar rightButton={{ icon: 'refresh', isPlaying: true }} />
       </NavigationContainer>,
@@ -139,8 +139,8 @@ describe('NavigationBar buttons', () => {
   });
 });
 
-function renderSearch(props: SearchInputProps) {
-  const view = render(
+async function renderSearch(props: SearchInputProps) {
+  const view = await render(
     <NavigationContainer>
       <SearchInput {...props} />
     </NavigationContainer>,
@@ -160,19 +160,19 @@ describe('SearchInput', () => {
   const field = () => screen.getByDisplayValue(/.*/);
   const clearButton = () => screen.getByRole('button', { name: '검색어 지우기' });
 
-  it('is seeded by the prop, keeps typed text against a new prop, and empties on an empty prop', () => {
+  it('is seeded by the prop, keeps typed text against a new prop, and empties on an empty prop', async () => {
     const onChangeText = jest.fn();
-    const { update } = renderSearch({ text: '감기', onChangeText });
+    const { update } = await renderSearch({ text: '감기', onChangeText });
     expect(field().props.value).toBe('감기');
-    fireEvent.changeText(field(), '감기약');
+    await fireEvent.changeText(field(), '감기약');
     expect(onChangeText).toHaveBeenLastCalledWith('감기약');
-    update({ text: '두통', onChangeText });
+    await update({ text: '두통', onChangeText });
     expect(field().props.value).toBe('감기약');
-    update({ text: '', onChangeText });
+    await update({ text: '', onChangeText });
     expect(field().props.value).toBe('');
   });
 
-  it('clears through the clear button, telling onChangeText and then onClickClear', () => {
+  it('clears through the clear button, telling onChangeText and then onClickClear', async () => {
     const order: string[] = [];
     function Caller() {
       const [text, setText] = useState('이비인후과');
@@ -187,47 +187,47 @@ describe('SearchInput', () => {
         />
       );
     }
-    render(
+    await render(
       <NavigationContainer>
         <Caller />
       </NavigationContainer>,
     );
     expect(screen.getByTestId('icon-clear')).toBeTruthy();
-    fireEvent.press(clearButton());
+    await fireEvent.press(clearButton());
     expect(order).toEqual(['change:', 'clear']);
     expect(field().props.value).toBe('');
   });
 
-  it('keeps typed text when no text prop is given', () => {
-    renderSearch({ placeholder: '검색어' });
-    fireEvent.changeText(screen.getByPlaceholderText('검색어'), '피부과');
+  it('keeps typed text when no text prop is given', async () => {
+    await renderSearch({ placeholder: '검색어' });
+    await fireEvent.changeText(screen.getByPlaceholderText('검색어'), '피부과');
     expect(screen.getByPlaceholderText('검색어').props.value).toBe('피부과');
   });
 
   it('has a disabled clear button without an icon while empty, and no icon when read-only', async () => {
     const onClickClear = jest.fn();
-    const { update } = renderSearch({ onClickClear });
+    const { update } = await renderSearch({ onClickClear });
     expect(screen.queryByTestId('icon-clear')).toBeNull();
     await userEvent.press(clearButton());
     expect(onClickClear).not.toHaveBeenCalled();
-    update({ text: '약국 이름으로 찾기', isEditActive: false });
+    await update({ text: '약국 이름으로 찾기', isEditActive: false });
     expect(screen.queryByTestId('icon-clear')).toBeNull();
     expect(field().props.editable).toBe(false);
   });
 
-  it('submits the current text', () => {
+  it('submits the current text', async () => {
     const onSubmit = jest.fn();
-    renderSearch({ onSubmit });
-    fireEvent.changeText(screen.getByDisplayValue(''), '소아과');
-    fireEvent(field(), 'submitEditing');
+    await renderSearch({ onSubmit });
+    await fireEvent.changeText(screen.getByDisplayValue(''), '소아과');
+    await fireEvent(field(), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledWith('소아과');
   });
 
-  it('is one tappable line with the search prompt when it has onClickText', () => {
+  it('is one tappable line with the search prompt when it has onClickText', async () => {
     const onClickText = jest.fn();
-    renderSearch({ onClickText, showSearchIcon: true });
+    await renderSearch({ onClickText, showSearchIcon: true });
     expect(screen.getByTestId('icon-search')).toBeTruthy();
-    fireEvent.press(screen.getByText('증상, 진료과, 병원을 검색해보세요'));
+    await fireEvent.press(screen.getByText('증상, 진료과, 병원을 검색해보세요'));
     expect(onClickText).toHaveBeenCalledTimes(1);
     expect(screen.queryByDisplayValue('')).toBeNull();
   });
@@ -247,36 +247,36 @@ describe('useKeyboard', () => {
   it.each([
     ['ios', 300],
     ['android', 334],
-  ] as const)('on %s it follows the keyboard and is 0 before and after', (platform, shown) => {
+  ] as const)('on %s it follows the keyboard and is 0 before and after', async (platform, shown) => {
     devicePlatformControls.set(platform);
-    render(
+    await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <KeyboardProbe />
       </SafeAreaProvider>,
     );
     expect(screen.getByText('키보드 0')).toBeTruthy();
-    act(() => keyboardControls.show(300));
+    await act(() => keyboardControls.show(300));
     expect(screen.getByText(`키보드 ${shown}`)).toBeTruthy();
-    act(() => keyboardControls.hide());
+    await act(() => keyboardControls.hide());
     expect(screen.getByText('키보드 0')).toBeTruthy();
   });
 
-  it('stops listening when its component unmounts', () => {
-    const view = render(
+  it('stops listening when its component unmounts', async () => {
+    const view = await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <KeyboardProbe />
       </SafeAreaProvider>,
     );
     expect(keyboardControls.listenerCount('show')).toBe(1);
-    view.unmount();
+    await view.unmount();
     expect(keyboardControls.listenerCount('show')).toBe(0);
   });
 });
 
 describe('CTAButton', () => {
-  function renderCTA(isValid: boolean, onPress = jest.fn()) {
+  async function renderCTA(isValid: boolean, onPress = jest.fn()) {
     devicePlatformControls.set('ios');
-    render(
+    await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <CTAButton isValid={isValid} onPress={onPress} />
       </SafeAreaProvider>,
@@ -286,19 +286,19 @@ describe('CTAButton', () => {
   const body = () => StyleSheet.flatten(screen.getByRole('button', { name: '다음' }).props.style);
 
   it('is disabled and ignores taps while the form is not valid', async () => {
-    const onPress = renderCTA(false);
+    const onPress = await renderCTA(false);
     expect(body().backgroundColor).toBe(COLORS.GRAY_20);
     await userEvent.press(screen.getByRole('button', { name: '다음' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('turns into a square full-width bar on top of the keyboard', () => {
-    renderCTA(true);
+  it('turns into a square full-width bar on top of the keyboard', async () => {
+    await renderCTA(true);
     expect(body()).toMatchObject({ borderRadius: 8, minWidth: 112 });
     expect(StyleSheet.flatten(screen.getByTestId('cta-wrapper').props.style)).toMatchObject({
       paddingHorizontal: 20,
     });
-    act(() => keyboardControls.show(336));
+    await act(() => keyboardControls.show(336));
     expect(body()).toMatchObject({ borderRadius: 0, marginBottom: 336 - 34 });
     expect(screen.getByTestId('cta-wrapper').props.style).toBeNull();
   });

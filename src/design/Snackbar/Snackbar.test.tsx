@@ -13,8 +13,8 @@ import { Snackbar, SnackbarView } from './Snackbar';
 
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
-function mount(bottomInset = 34) {
-  render(
+async function mount(bottomInset = 34) {
+  await render(
     <SafeAreaProvider
       initialMetrics={{ frame: FRAME, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } }}
     >
@@ -25,12 +25,12 @@ function mount(bottomInset = 34) {
   );
 }
 
-function show(options: Parameters<typeof Snackbar.show>[0]) {
-  act(() => Snackbar.show(options));
+async function show(options: Parameters<typeof Snackbar.show>[0]) {
+  await act(() => Snackbar.show(options));
 }
 
-function wait(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
+async function wait(ms: number) {
+  await act(() => jest.advanceTimersByTime(ms));
 }
 
 function cardStyle() {
@@ -45,16 +45,16 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
-  act(() => Snackbar.hide());
-  wait(500);
+afterEach(async () => {
+  await act(() => Snackbar.hide());
+  await wait(500);
   jest.useRealTimers();
 });
 
 describe('Snackbar statuses', () => {
-  it('draws a gray card without an icon for a text alone', () => {
-    mount();
-    show({ text: '저장했어요' });
+  it('draws a gray card without an icon for a text alone', async () => {
+    await mount();
+    await show({ text: '저장했어요' });
     expect(cardStyle().backgroundColor).toBe(COLORS.GRAY_80);
     expect(screen.queryByTestId(/^icon-/)).toBeNull();
   });
@@ -65,23 +65,23 @@ describe('Snackbar statuses', () => {
     ['ing', COLORS.GRAY_80, 'icon-ing'],
     ['error', COLORS.RED_60, 'icon-error'],
     ['fail', COLORS.GRAY_80, 'icon-fail'],
-  ] as const)('%s: card %s with %s', (status, background, icon) => {
-    mount();
-    show({ text: '알림', status });
+  ] as const)('%s: card %s with %s', async (status, background, icon) => {
+    await mount();
+    await show({ text: '알림', status });
     expect(cardStyle().backgroundColor).toBe(background);
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
-  it('hides the icon with iconInVisible and keeps the card colour', () => {
-    mount();
-    show({ text: '죄송합니다. 잠시 후 다시 이용해주세요.', status: 'error', iconInVisible: true });
+  it('hides the icon with iconInVisible and keeps the card colour', async () => {
+    await mount();
+    await show({ text: '죄송합니다. 잠시 후 다시 이용해주세요.', status: 'error', iconInVisible: true });
     expect(cardStyle().backgroundColor).toBe(COLORS.RED_60);
     expect(screen.queryByTestId('icon-error')).toBeNull();
   });
 
-  it('cuts the message after two lines', () => {
-    mount();
-    show({ text: '첫 줄\n둘째 줄\n셋째 줄' });
+  it('cuts the message after two lines', async () => {
+    await mount();
+    await show({ text: '첫 줄\n둘째 줄\n셋째 줄' });
     expect(screen.getByText('첫 줄\n둘째 줄\n셋째 줄').props).toMatchObject({
       numberOfLines: 2,
       ellipsizeMode: 'tail',
@@ -90,78 +90,78 @@ describe('Snackbar statuses', () => {
 });
 
 describe('Snackbar durations', () => {
-  it('hides by itself 3000 ms after the show', () => {
-    mount();
-    show({ text: '복사했어요' });
-    wait(2900);
+  it('hides by itself 3000 ms after the show', async () => {
+    await mount();
+    await show({ text: '복사했어요' });
+    await wait(2900);
     expect(screen.getByText('복사했어요')).toBeTruthy();
-    wait(400);
+    await wait(400);
     expect(screen.queryByText('복사했어요')).toBeNull();
   });
 
-  it.each([0, null, Infinity])('stays with duration %p until hidden', (duration) => {
-    mount();
-    show({ text: '진행 중이에요', duration });
-    wait(60_000);
+  it.each([0, null, Infinity])('stays with duration %p until hidden', async (duration) => {
+    await mount();
+    await show({ text: '진행 중이에요', duration });
+    await wait(60_000);
     expect(screen.getByText('진행 중이에요')).toBeTruthy();
   });
 
-  it('honours a short duration', () => {
-    mount();
-    show({ text: '잠깐', duration: 500 });
-    wait(750);
+  it('honours a short duration', async () => {
+    await mount();
+    await show({ text: '잠깐', duration: 500 });
+    await wait(750);
     expect(screen.queryByText('잠깐')).toBeNull();
   });
 
-  it('restarts the full duration when a second show replaces the first', () => {
-    mount();
-    show({ text: '첫 번째' });
-    wait(1000);
-    show({ text: '두 번째' });
+  it('restarts the full duration when a second show replaces the first', async () => {
+    await mount();
+    await show({ text: '첫 번째' });
+    await wait(1000);
+    await show({ text: '두 번째' });
     expect(screen.queryByText('첫 번째')).toBeNull();
-    wait(2900);
+    await wait(2900);
     expect(screen.getByText('두 번째')).toBeTruthy();
-    wait(400);
+    await wait(400);
     expect(screen.queryByText('두 번째')).toBeNull();
   });
 });
 
 describe('Snackbar button and hide order', () => {
-  it('runs the button handler only after the fade-out', () => {
-    mount();
+  it('runs the button handler only after the fade-out', async () => {
+    await mount();
     const onPress = jest.fn();
-    show({ text: '삭제했어요', duration: 0, button: { title: '되돌리기', onPress } });
-    wait(200);
-    fireEvent.press(screen.getByText('되돌리기'));
-    wait(100);
+    await show({ text: '삭제했어요', duration: 0, button: { title: '되돌리기', onPress } });
+    await wait(200);
+    await fireEvent.press(screen.getByText('되돌리기'));
+    await wait(100);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('삭제했어요')).toBeTruthy();
-    wait(150);
+    await wait(150);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('삭제했어요')).toBeNull();
   });
 
-  it('drops the handler of a hide that a show interrupts', () => {
-    mount();
+  it('drops the handler of a hide that a show interrupts', async () => {
+    await mount();
     const callback = jest.fn();
-    show({ text: '첫 번째', duration: 0 });
-    act(() => Snackbar.hide(callback));
-    wait(100);
-    show({ text: '두 번째', duration: 0 });
-    wait(1000);
+    await show({ text: '첫 번째', duration: 0 });
+    await act(() => Snackbar.hide(callback));
+    await wait(100);
+    await show({ text: '두 번째', duration: 0 });
+    await wait(1000);
     expect(callback).not.toHaveBeenCalled();
     expect(screen.getByText('두 번째')).toBeTruthy();
   });
 
-  it('keeps only the last of two hides', () => {
-    mount();
+  it('keeps only the last of two hides', async () => {
+    await mount();
     const first = jest.fn();
     const second = jest.fn();
-    show({ text: '안내', duration: 0 });
-    act(() => Snackbar.hide(first));
-    wait(50);
-    act(() => Snackbar.hide(second));
-    wait(500);
+    await show({ text: '안내', duration: 0 });
+    await act(() => Snackbar.hide(first));
+    await wait(50);
+    await act(() => Snackbar.hide(second));
+    await wait(500);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -197,20 +197,20 @@ describe('Snackbar placement', () => {
     expect(snackbarBottom(input)).toBe(bottom);
   });
 
-  it('sits 115 above the bottom on an iPhone with a notch', () => {
+  it('sits 115 above the bottom on an iPhone with a notch', async () => {
     devicePlatformControls.set('ios');
     displayCutoutControls.set({ hasNotch: true });
-    mount(34);
-    show({ text: '노치' });
+    await mount(34);
+    await show({ text: '노치' });
     expect(wrapperBottom()).toBe(115);
   });
 
-  it('adds the inset on Android and lets wrapperStyle move the snackbar', () => {
+  it('adds the inset on Android and lets wrapperStyle move the snackbar', async () => {
     devicePlatformControls.set('android');
-    mount(24);
-    show({ text: '안드로이드' });
+    await mount(24);
+    await show({ text: '안드로이드' });
     expect(wrapperBottom()).toBe(104);
-    show({ text: '위로', wrapperStyle: { bottom: 300 } });
+    await show({ text: '위로', wrapperStyle: { bottom: 300 } });
     expect(wrapperBottom()).toBe(300);
   });
 });

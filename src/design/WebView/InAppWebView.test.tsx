@@ -14,7 +14,7 @@ import { InAppWebView } from './InAppWebView';
 const TRUSTED = `${EnvConfig.WELLBAY_URL}/events/1`;
 const OUTSIDE = 'https://outside.example/page';
 
-function mount(uri: string, onMessageFromWeb = jest.fn()) {
+async function mount(uri: string, onMessageFromWeb = jest.fn()) {
   const providers = createAppProviders();
   const Page: ComponentType = () => <InAppWebView uri={uri} onMessageFromWeb={onMessageFromWeb} />;
   const Screen: ComponentType = () => (
@@ -22,7 +22,7 @@ function mount(uri: string, onMessageFromWeb = jest.fn()) {
       <Page />
     </providers.AppProviders>
   );
-  renderStack({ Screen });
+  await renderStack({ Screen });
   return { page: webViewControls.last(), onMessageFromWeb, ...providers };
 }
 
@@ -41,9 +41,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the sign-in state handed to pages', () => {
   it('gives a trusted page the signed-out values, as a global and as a message', async () => {
-    const { page } = mount(TRUSTED);
+    const { page } = await mount(TRUSTED);
     await flush();
-    act(() => page.finishLoad());
+    await act(() => page.finishLoad());
     await flush();
     expect(authGlobals(page.injected).at(-1)).toBe(
       `window.PM_WEBVIEW_AUTH = {"isSignedIn":false,"accessToken":"","refreshToken":"","userId":0,"pushToken":"${getPushToken()}","deviceUniqueId":""}; true;`,
@@ -52,8 +52,8 @@ describe('the sign-in state handed to pages', () => {
   });
 
   it('sends the new state when the user signs in while a trusted page is shown', async () => {
-    const { page, auth } = mount(TRUSTED);
-    act(() => page.finishLoad());
+    const { page, auth } = await mount(TRUSTED);
+    await act(() => page.finishLoad());
     await act(() => auth().signIn({ accessToken: 'access-1', refreshToken: 'refresh-1' }));
     await flush();
     expect(JSON.parse(authGlobals(page.injected).at(-1)!.slice('window.PM_WEBVIEW_AUTH = '.length, -'; true;'.length))).toMatchObject({
@@ -65,9 +65,9 @@ describe('the sign-in state handed to pages', () => {
   });
 
   it('gives an outside page nothing, also when it asks, but still hands its messages to the host', async () => {
-    const { page, onMessageFromWeb } = mount(OUTSIDE);
-    act(() => page.finishLoad());
-    act(() => page.post(JSON.stringify({ type: 'command', key: 'getAuthentication' })));
+    const { page, onMessageFromWeb } = await mount(OUTSIDE);
+    await act(() => page.finishLoad());
+    await act(() => page.post(JSON.stringify({ type: 'command', key: 'getAuthentication' })));
     await flush();
     expect(authGlobals(page.injected)).toEqual([]);
     expect(authMessages(page.posted)).toEqual([]);
@@ -75,17 +75,17 @@ describe('the sign-in state handed to pages', () => {
   });
 
   it('answers "getAuthentication" from a trusted page', async () => {
-    const { page } = mount(TRUSTED);
+    const { page } = await mount(TRUSTED);
     await flush();
     const before = authMessages(page.posted).length;
-    act(() => page.post(JSON.stringify({ type: 'result', key: 'getAuthentication' })));
+    await act(() => page.post(JSON.stringify({ type: 'result', key: 'getAuthentication' })));
     await flush();
     expect(authMessages(page.posted)).toHaveLength(before + 1);
   });
 
   it('stops sending once the page has moved to an outside origin', async () => {
-    const { page, auth } = mount(TRUSTED);
-    act(() => page.navigate(OUTSIDE));
+    const { page, auth } = await mount(TRUSTED);
+    await act(() => page.navigate(OUTSIDE));
     const before = page.posted.length;
     await act(() => auth().signIn({ accessToken: 'access-2' }));
     await flush();
@@ -94,43 +94,43 @@ describe('the sign-in state handed to pages', () => {
 });
 
 describe('the page itself', () => {
-  it('runs the history script at the start of every load and keeps telephone links out of the page', () => {
-    const { page } = mount(OUTSIDE);
+  it('runs the history script at the start of every load and keeps telephone links out of the page', async () => {
+    const { page } = await mount(OUTSIDE);
     expect(page.injected[0]).toContain("postMessage('navigationStateChange')");
     expect(page.navigate('tel:0212345678')).toBe(false);
     expect(page.navigate('mailto:help@example.kr')).toBe(false);
     expect(page.openedOutside).toEqual(['mailto:help@example.kr']);
-    expect(page.navigate('https://outside.example/next')).toBe(true);
+    expect(await act(() => page.navigate('https://outside.example/next'))).toBe(true);
   });
 
-  it('keeps the back button inside the page while it can go back', () => {
-    const { page } = mount(OUTSIDE);
-    act(() => page.pushHistory('https://outside.example/page#2'));
-    act(() => page.post('navigationStateChange'));
+  it('keeps the back button inside the page while it can go back', async () => {
+    const { page } = await mount(OUTSIDE);
+    await act(() => page.pushHistory('https://outside.example/page#2'));
+    await act(() => page.post('navigationStateChange'));
     expect(backButtonControls.press()).toBe(true);
     expect(page.url).toBe(OUTSIDE);
-    act(() => page.post('navigationStateChange'));
+    await act(() => page.post('navigationStateChange'));
     expect(backButtonControls.press()).toBe(false);
   });
 
-  it('reloads 5,000 ms after each failed load', () => {
+  it('reloads 5,000 ms after each failed load', async () => {
     jest.useFakeTimers();
-    const { page } = mount(OUTSIDE);
-    act(() => page.failLoad());
-    act(() => jest.advanceTimersByTime(3_000));
-    act(() => page.failLoad());
-    act(() => jest.advanceTimersByTime(2_000));
+    const { page } = await mount(OUTSIDE);
+    await act(() => page.failLoad());
+    await act(() => jest.advanceTimersByTime(3_000));
+    await act(() => page.failLoad());
+    await act(() => jest.advanceTimersByTime(2_000));
     expect(page.reloads).toBe(1);
-    act(() => jest.advanceTimersByTime(3_000));
+    await act(() => jest.advanceTimersByTime(3_000));
     expect(page.reloads).toBe(2);
     jest.useRealTimers();
   });
 
-  it('passes on page messages that are objects, and nothing else', () => {
-    const { page, onMessageFromWeb } = mount(OUTSIDE);
-    act(() => page.post('navigationStateChange'));
-    act(() => page.post('plain text'));
-    act(() => page.post(JSON.stringify({ type: 'command', key: 'close' })));
+  it('passes on page messages that are objects, and nothing else', async () => {
+    const { page, onMessageFromWeb } = await mount(OUTSIDE);
+    await act(() => page.post('navigationStateChange'));
+    await act(() => page.post('plain text'));
+    await act(() => page.post(JSON.stringify({ type: 'command', key: 'close' })));
     expect(onMessageFromWeb.mock.calls.map(([message]) => message)).toEqual([{ type: 'command', key: 'close' }]);
   });
 });

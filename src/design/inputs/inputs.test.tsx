@@ -26,41 +26,41 @@ describe.each([
     [COLORS.RED_60, COLORS.BLUE_60, COLORS.GRAY_20],
   ],
 ] as const)('%s', (_, Field, frameID, edge, [errorColor, focusColor, normalColor]) => {
-  it('frames error before focus before normal', () => {
-    const { rerender } = render(<Field placeholder="입력" />);
+  it('frames error before focus before normal', async () => {
+    const { rerender } = await render(<Field placeholder="입력" />);
     expect(frameOf(frameID)[edge]).toBe(normalColor);
-    fireEvent(field(), 'focus');
+    await fireEvent(field(), 'focus');
     expect(frameOf(frameID)[edge]).toBe(focusColor);
-    rerender(<Field placeholder="입력" error />);
+    await rerender(<Field placeholder="입력" error />);
     expect(frameOf(frameID)[edge]).toBe(errorColor);
-    fireEvent(field(), 'blur');
+    await fireEvent(field(), 'blur');
     expect(frameOf(frameID)[edge]).toBe(errorColor);
   });
 
-  it('shows the clear icon only while focused, and calls onPressIcon', () => {
+  it('shows the clear icon only while focused, and calls onPressIcon', async () => {
     const onPressIcon = jest.fn();
-    render(<Field placeholder="입력" onPressIcon={onPressIcon} />);
+    await render(<Field placeholder="입력" onPressIcon={onPressIcon} />);
     expect(screen.queryByTestId('icon-clear')).toBeNull();
-    fireEvent(field(), 'focus');
-    fireEvent.press(screen.getByRole('button', { name: '입력 지우기' }));
+    await fireEvent(field(), 'focus');
+    await fireEvent.press(screen.getByRole('button', { name: '입력 지우기' }));
     expect(onPressIcon).toHaveBeenCalledTimes(1);
   });
 
-  it('never shows the clear icon on a secure field, which starts hidden and toggles', () => {
-    render(<Field placeholder="입력" secure onPressIcon={jest.fn()} />);
-    fireEvent(field(), 'focus');
+  it('never shows the clear icon on a secure field, which starts hidden and toggles', async () => {
+    await render(<Field placeholder="입력" secure onPressIcon={jest.fn()} />);
+    await fireEvent(field(), 'focus');
     expect(screen.queryByTestId('icon-clear')).toBeNull();
     expect(field().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: '입력 내용 보기' }));
+    await fireEvent.press(screen.getByRole('button', { name: '입력 내용 보기' }));
     expect(field().props.secureTextEntry).toBe(false);
   });
 
-  it('tells onFocus and onBlur, and keeps its font family against the caller', () => {
+  it('tells onFocus and onBlur, and keeps its font family against the caller', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<Field placeholder="입력" onFocus={onFocus} onBlur={onBlur} />);
-    fireEvent(field(), 'focus');
-    fireEvent(field(), 'blur');
+    await render(<Field placeholder="입력" onFocus={onFocus} onBlur={onBlur} />);
+    await fireEvent(field(), 'focus');
+    await fireEvent(field(), 'blur');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(field().props.style).fontFamily).toBe('Pretendard-Regular');
@@ -68,26 +68,26 @@ describe.each([
 });
 
 describe('RoundTextInput only', () => {
-  it('tells changeInputFocus true and false', () => {
+  it('tells changeInputFocus true and false', async () => {
     const changeInputFocus = jest.fn();
-    render(<RoundTextInput placeholder="입력" changeInputFocus={changeInputFocus} />);
-    fireEvent(field(), 'focus');
-    fireEvent(field(), 'blur');
+    await render(<RoundTextInput placeholder="입력" changeInputFocus={changeInputFocus} />);
+    await fireEvent(field(), 'focus');
+    await fireEvent(field(), 'blur');
     expect(changeInputFocus.mock.calls).toEqual([[true], [false]]);
   });
 
   it.each([
     [undefined, '0 / 10'],
     ['172', '3 / 10'],
-  ])('counts %p as "%s"', (value, counter) => {
-    render(<RoundTextInput placeholder="입력" showCounter maxLength={10} value={value} />);
+  ])('counts %p as "%s"', async (value, counter) => {
+    await render(<RoundTextInput placeholder="입력" showCounter maxLength={10} value={value} />);
     expect(screen.getByText(counter)).toBeTruthy();
   });
 
-  it('lets a caller editable false win over type "editable", and fills a disabled field', () => {
-    const { rerender } = render(<RoundTextInput placeholder="입력" editable={false} />);
+  it('lets a caller editable false win over type "editable", and fills a disabled field', async () => {
+    const { rerender } = await render(<RoundTextInput placeholder="입력" editable={false} />);
     expect(field().props.editable).toBe(false);
-    rerender(<RoundTextInput placeholder="입력" type="disabled" />);
+    await rerender(<RoundTextInput placeholder="입력" type="disabled" />);
     expect(field().props.editable).toBe(false);
     expect(frameOf('round-text-input').backgroundColor).toBe(COLORS.GRAY_10);
   });
@@ -100,21 +100,21 @@ describe('CheckBox', () => {
     [{ isSharp: true }, false, 'icon-check-mark'],
     [{}, true, 'icon-check-round'],
     [{}, false, 'icon-empty-round'],
-  ])('%o checked %s draws %s', (shape, value, drawing) => {
-    render(<CheckBox value={value} onCheckChanged={jest.fn()} {...shape} />);
+  ])('%o checked %s draws %s', async (shape, value, drawing) => {
+    await render(<CheckBox value={value} onCheckChanged={jest.fn()} {...shape} />);
     expect(screen.getByTestId(drawing)).toBeTruthy();
   });
 
-  it.each([true, false])('reports the opposite of %s on a tap of its label', (value) => {
+  it.each([true, false])('reports the opposite of %s on a tap of its label', async (value) => {
     const onCheckChanged = jest.fn();
-    render(
+    await render(
       <CheckBox
         value={value}
         onCheckChanged={onCheckChanged}
         text="[필수] 개인정보 수집 및 이용 동의"
       />,
     );
-    fireEvent.press(screen.getByText('[필수] 개인정보 수집 및 이용 동의'));
+    await fireEvent.press(screen.getByText('[필수] 개인정보 수집 및 이용 동의'));
     expect(onCheckChanged).toHaveBeenCalledWith(!value);
   });
 });

@@ -26,8 +26,8 @@ describe('getTextStyle', () => {
 });
 
 describe('PomiraText', () => {
-  it('lets the weight of the style name win over fontWeight', () => {
-    render(
+  it('lets the weight of the style name win over fontWeight', async () => {
+    await render(
       <PomiraText fontStyle="body2_400" fontWeight="700">
         가
       </PomiraText>,
@@ -35,19 +35,19 @@ describe('PomiraText', () => {
     expect(styleOf('가').fontFamily).toBe('Pretendard-Regular');
   });
 
-  it('draws in the Regular face at the default size without a style name', () => {
-    render(<PomiraText>나</PomiraText>);
+  it('draws in the Regular face at the default size without a style name', async () => {
+    await render(<PomiraText>나</PomiraText>);
     expect(styleOf('나')).toEqual({ fontFamily: 'Pretendard-Regular', textAlign: 'auto' });
   });
 
-  it('sets no family for an unknown weight and no colour for an unknown key', () => {
+  it('sets no family for an unknown weight and no colour for an unknown key', async () => {
     // @ts-expect-error: values from outside the typed props
-    render(<PomiraText fontWeight="bold" color="GRAY_05">다</PomiraText>);
+    await render(<PomiraText fontWeight="bold" color="GRAY_05">다</PomiraText>);
     expect(styleOf('다')).toEqual({ textAlign: 'auto' });
   });
 
-  it("lets the caller's style beat the colour key", () => {
-    render(
+  it("lets the caller's style beat the colour key", async () => {
+    await render(
       <PomiraText color="GRAY_60" style={{ color: '#123456' }}>
         라
       </PomiraText>,
@@ -55,8 +55,8 @@ describe('PomiraText', () => {
     expect(styleOf('라').color).toBe('#123456');
   });
 
-  it('takes the colour of a palette key', () => {
-    render(<PomiraText color="GRAY_60">마</PomiraText>);
+  it('takes the colour of a palette key', async () => {
+    await render(<PomiraText color="GRAY_60">마</PomiraText>);
     expect(styleOf('마').color).toBe('#808799');
   });
 });

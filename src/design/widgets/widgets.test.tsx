@@ -19,8 +19,8 @@ function styleOf(testID: string) {
 }
 
 describe('LoadingView', () => {
-  it.each([undefined, false])('renders nothing when isLoading is %p', (isLoading) => {
-    render(<LoadingView isLoading={isLoading} />);
+  it.each([undefined, false])('renders nothing when isLoading is %p', async (isLoading) => {
+    await render(<LoadingView isLoading={isLoading} />);
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
@@ -29,9 +29,9 @@ describe('LoadingView', () => {
     ['white', COLORS.ALPHA_WHITE_50],
     [undefined, COLORS.ALPHA_WHITE_50],
     ['gray', COLORS.ALPHA_WHITE_50],
-  ])('covers its parent in %s as %s and takes touches', (backgroundColor, color) => {
+  ])('covers its parent in %s as %s and takes touches', async (backgroundColor, color) => {
     // @ts-expect-error: values from outside the typed props
-    render(<LoadingView isLoading backgroundColor={backgroundColor} />);
+    await render(<LoadingView isLoading backgroundColor={backgroundColor} />);
     expect(styleOf('loading-view')).toMatchObject({
       position: 'absolute',
       zIndex: 5,
@@ -46,8 +46,8 @@ describe('RRNAgreementTerm', () => {
     return screen.queryAllByText(text, { exact: true }).length;
   }
 
-  it('shows both sections by default, so the entrustment sentence appears twice', () => {
-    render(<RRNAgreementTerm />);
+  it('shows both sections by default, so the entrustment sentence appears twice', async () => {
+    await render(<RRNAgreementTerm />);
     expect(count('주민등록번호 수집 및 이용 근거 법률 안내')).toBe(1);
     expect(count('개인정보 처리 위탁 사실 안내')).toBe(1);
     expect(count(ENTRUSTMENT_SENTENCE)).toBe(2);
@@ -64,14 +64,14 @@ describe('RRNAgreementTerm', () => {
     expect(ENTRUSTMENT_SENTENCE).not.toContain('\u00B7');
   });
 
-  it('shows the entrustment sentence once without the resident number section', () => {
-    render(<RRNAgreementTerm withRRN={false} />);
+  it('shows the entrustment sentence once without the resident number section', async () => {
+    await render(<RRNAgreementTerm withRRN={false} />);
     expect(count(ENTRUSTMENT_SENTENCE)).toBe(1);
     expect(screen.queryByText('주민등록번호 수집 및 이용 근거 법률 안내')).toBeNull();
   });
 
-  it('adds the legal representative section', () => {
-    render(<RRNAgreementTerm withLegalRepresentative />);
+  it('adds the legal representative section', async () => {
+    await render(<RRNAgreementTerm withLegalRepresentative />);
     expect(screen.getByText('법정대리인 위임 사실 동의 안내')).toBeTruthy();
     expect(
       screen.getByText(/^회원은 만14세 미만인 가족의 법정대리인으로서, .* 확인하고 동의합니다\.$/),
@@ -80,8 +80,8 @@ describe('RRNAgreementTerm', () => {
 });
 
 describe('Spacer', () => {
-  it('is a block of the given size in GRAY_20 unless told', () => {
-    render(<Spacer height={8} />);
+  it('is a block of the given size in GRAY_20 unless told', async () => {
+    await render(<Spacer height={8} />);
     expect(styleOf('spacer')).toEqual({
       width: undefined,
       height: 8,
@@ -91,11 +91,11 @@ describe('Spacer', () => {
 });
 
 describe('AutoHeightImage', () => {
-  it('is 1 high until the picture loads, then follows its aspect ratio', () => {
+  it('is 1 high until the picture loads, then follows its aspect ratio', async () => {
     const onLoad = jest.fn();
     // A caller's load handler is not part of the props; one slipped in is not called.
     const extra = { onLoad } as object;
-    render(
+    await render(
       <AutoHeightImage
         testID="image"
         width={300}
@@ -104,15 +104,15 @@ describe('AutoHeightImage', () => {
       />,
     );
     expect(styleOf('image')).toMatchObject({ width: 300, height: 1 });
-    fireEvent(screen.getByTestId('image'), 'load', {
+    await fireEvent(screen.getByTestId('image'), 'load', {
       nativeEvent: { source: { width: 200, height: 100 } },
     });
     expect(styleOf('image')).toMatchObject({ width: 300, height: 150 });
     expect(onLoad).not.toHaveBeenCalled();
   });
 
-  it("lets the caller's style win over the computed size", () => {
-    render(
+  it("lets the caller's style win over the computed size", async () => {
+    await render(
       <AutoHeightImage
         testID="image"
         width={300}
@@ -136,11 +136,11 @@ describe('ProgressBar', () => {
     expect(filledWidth(percentage, track)).toBe(width);
   });
 
-  it('is empty before its first layout and fills its share afterwards', () => {
-    render(<ProgressBar color={COLORS.BLUE_60} percentage={25} style={{ height: 20 }} />);
+  it('is empty before its first layout and fills its share afterwards', async () => {
+    await render(<ProgressBar color={COLORS.BLUE_60} percentage={25} style={{ height: 20 }} />);
     expect(styleOf('progress-bar').width).toBe(0);
     expect(styleOf('progress-track').height).toBe(7);
-    fireEvent(screen.getByTestId('progress-track'), 'layout', {
+    await fireEvent(screen.getByTestId('progress-track'), 'layout', {
       nativeEvent: { layout: { width: 320 } },
     });
     expect(styleOf('progress-bar')).toMatchObject({ width: 80, backgroundColor: COLORS.BLUE_60 });
@@ -148,45 +148,45 @@ describe('ProgressBar', () => {
 });
 
 describe('screen hooks', () => {
-  it('useRefetchOnFocus runs on mount and on every return, not on leaving', () => {
+  it('useRefetchOnFocus runs on mount and on every return, not on leaving', async () => {
     const refetch = jest.fn();
     function List() {
       useRefetchOnFocus(refetch);
       return <Text>목록</Text>;
     }
-    const { navigation } = renderStack({ List, Detail: () => <Text>상세</Text> });
+    const { navigation } = await renderStack({ List, Detail: () => <Text>상세</Text> });
     expect(refetch).toHaveBeenCalledTimes(1);
-    act(() => navigation.navigate('Detail'));
+    await act(() => navigation.navigate('Detail'));
     expect(refetch).toHaveBeenCalledTimes(1);
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(refetch).toHaveBeenCalledTimes(2);
   });
 
-  it('useRefetchOnFocus does not run again when only the callback changes', () => {
+  it('useRefetchOnFocus does not run again when only the callback changes', async () => {
     const calls: number[] = [];
     function List() {
       const [page, setPage] = useState(1);
       useRefetchOnFocus(() => calls.push(page));
       return <Text onPress={() => setPage((value) => value + 1)}>더 보기</Text>;
     }
-    const { navigation } = renderStack({ List, Detail: () => <Text>상세</Text> });
-    fireEvent.press(screen.getByText('더 보기'));
+    const { navigation } = await renderStack({ List, Detail: () => <Text>상세</Text> });
+    await fireEvent.press(screen.getByText('더 보기'));
     expect(calls).toEqual([1]);
-    act(() => navigation.navigate('Detail'));
-    act(() => navigation.goBack());
+    await act(() => navigation.navigate('Detail'));
+    await act(() => navigation.goBack());
     expect(calls).toEqual([1, 2]);
   });
 
-  it('useBlockBackButton stops going back but lets a reset through', () => {
+  it('useBlockBackButton stops going back but lets a reset through', async () => {
     function Splash() {
       useBlockBackButton();
       return <Text>시작</Text>;
     }
-    const { navigation } = renderStack({ Home: () => <Text>홈</Text>, Splash });
-    act(() => navigation.navigate('Splash'));
-    act(() => navigation.goBack());
+    const { navigation } = await renderStack({ Home: () => <Text>홈</Text>, Splash });
+    await act(() => navigation.navigate('Splash'));
+    await act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Splash');
-    act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -20,9 +20,9 @@ function user(overrides: Partial<User> = {}): User {
   } as User;
 }
 
-function renderStore() {
+async function renderStore() {
   const { AppProviders, auth, queryClient, apolloClient } = createAppProviders();
-  render(<AppProviders>{null}</AppProviders>);
+  await render(<AppProviders>{null}</AppProviders>);
   return { get: auth, queryClient, apolloClient };
 }
 
@@ -35,15 +35,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the sign-in store', () => {
-  it('starts signed out and never asks for the user', () => {
-    const { get } = renderStore();
+  it('starts signed out and never asks for the user', async () => {
+    const { get } = await renderStore();
     expect(get()).toMatchObject({ isSignedIn: false, userId: 0, snsProvider: '', isCertificatedUser: false });
     expect(request).not.toHaveBeenCalled();
   });
 
   it('signs in, then takes the user from a fetch made with the new token', async () => {
     request.mockResolvedValue({ user: user({ socialAuths: [{ id: '1', provider: 'kakao', uid: 'k' }, { id: '2', provider: 'apple', uid: 'a' }] as never }) });
-    const { get } = renderStore();
+    const { get } = await renderStore();
     await act(() => get().signIn({ accessToken: 'access-1', refreshToken: 'refresh-1', refreshTokenExpiredAt: '2999-01-01' }));
     expect(decrypt(get().accessToken)).toBe('access-1');
     expect(storage.getString('accessToken')).toBe('access-1');
@@ -58,7 +58,7 @@ describe('the sign-in store', () => {
     ['one verified entry among several', [{ id: '1', identifiedAt: null }, { id: '2', identifiedAt: '2026-01-01' }], true],
   ])('a user with %s is certificated: %s', async (_, identityVerifications, certificated) => {
     request.mockResolvedValue({ user: user({ identityVerifications: identityVerifications as never }) });
-    const { get } = renderStore();
+    const { get } = await renderStore();
     await act(() => get().signIn({ accessToken: 'a' }));
     await waitFor(() => expect(get().currentUser).toBeDefined());
     expect(get().isCertificatedUser).toBe(certificated);
@@ -67,9 +67,9 @@ describe('the sign-in store', () => {
   it('adopts the start-up token with its bearer on the clients', async () => {
     request.mockResolvedValue({ user: user() });
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
-    const { get } = renderStore();
+    const { get } = await renderStore();
     const stored = `ENCRYPTED_${encrypt('startup-token')}`;
-    act(() => get().setInitInfo({ accessToken: stored, deviceUUID: 'device-1', userInfo: { user: user() } }));
+    await act(() => get().setInitInfo({ accessToken: stored, deviceUUID: 'device-1', userInfo: { user: user() } }));
     expect(get().isSignedIn).toBe(true);
     expect(get().deviceUniqueId).toBe('device-1');
     expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer startup-token');
@@ -82,7 +82,7 @@ describe('the sign-in store', () => {
   ])('marks a user query answered %i as unauthenticated: %s', async (statusCode, unauthenticated) => {
     request.mockRejectedValue(refusedReply(statusCode));
     jest.useFakeTimers();
-    const { get } = renderStore();
+    const { get } = await renderStore();
     await act(() => get().signIn({ accessToken: 'a' }));
     // Other failures are retried with a back-off before the query reports its error.
     await act(() => jest.advanceTimersByTimeAsync(10_000));
@@ -93,10 +93,10 @@ describe('the sign-in store', () => {
 
   it('signs out: clears tokens, stores, headers, both caches and the app stores', async () => {
     request.mockResolvedValue({ user: user() });
-    const { get, queryClient, apolloClient } = renderStore();
+    const { get, queryClient, apolloClient } = await renderStore();
     await act(() => get().signIn({ accessToken: 'a', refreshToken: 'r', refreshTokenExpiredAt: 'x' }));
     await waitFor(() => expect(get().currentUser).toBeDefined());
-    act(() => useSearchStore.getState().setUniversalKeyword('소아과'));
+    await act(() => useSearchStore.getState().setUniversalKeyword('소아과'));
     LocalPushManager.createRegularNotification('11', '복약', '약 드실 시간이에요', 20, 0, 'pomira-develop://app/medication');
     const clearStore = jest.spyOn(apolloClient, 'clearStore');
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
@@ -116,7 +116,7 @@ describe('the sign-in store', () => {
   it('signs the device in and keeps its token on the device client only', async () => {
     const deviceRequest = jest.spyOn(deviceGraphqlClient, 'request').mockResolvedValue({ signIn: { accessToken: 'device-token' } });
     const setHeader = jest.spyOn(deviceGraphqlClient, 'setHeader');
-    const { get } = renderStore();
+    const { get } = await renderStore();
     await act(() => get().signInDevice());
     expect(get().deviceToken).toBe('device-token');
     expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer device-token');
@@ -128,7 +128,7 @@ describe('the sign-in store', () => {
 
   it('leaves the device signed out when the reply has no token', async () => {
     jest.spyOn(deviceGraphqlClient, 'request').mockResolvedValue({ signIn: { accessToken: '' } });
-    const { get } = renderStore();
+    const { get } = await renderStore();
     await act(() => get().signInDevice());
     expect(get().deviceToken).toBeUndefined();
   });

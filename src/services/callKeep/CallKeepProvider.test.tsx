@@ -15,7 +15,7 @@ import untactCallKeep from './untactCallKeep';
 const mockSubscription = { untactTreatmentChanged: undefined as unknown };
 jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => mockSubscription }));
 
-function mount() {
+async function mount() {
   const providers = createAppProviders();
   const Main: ComponentType = () => (
     <providers.AppProviders>
@@ -23,7 +23,7 @@ function mount() {
     </providers.AppProviders>
   );
   const VideoCallScreen: ComponentType = () => null;
-  const rendered = renderStack({ Main, VideoCallScreen });
+  const rendered = await renderStack({ Main, VideoCallScreen });
   return { ...rendered, ...providers };
 }
 
@@ -42,7 +42,7 @@ const rejections = () =>
   request.mock.calls.filter(([document]) => String(document).includes('publishRejectCall')).map(([, variables]) => variables);
 
 async function signedIn() {
-  const app = mount();
+  const app = await mount();
   await act(() => app.auth().signIn({ accessToken: 'access-1' }));
   return app;
 }
@@ -51,7 +51,7 @@ describe('CallKeepProvider', () => {
   it('rings, vibrates and opens the treatment when a call is shown, and stops after 60,000 ms', async () => {
     await signedIn();
     appStateControls.set('active');
-    act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
+    await act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
     expect(soundPlayerControls.playing()).toEqual({ name: 'ringtone', type: 'mp3', loops: -1 });
     expect(vibrationControls.repeating()).toEqual([300, 500]);
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -64,7 +64,7 @@ describe('CallKeepProvider', () => {
   it('opens the treatment 3,000 ms later when the app is not in the foreground', async () => {
     await signedIn();
     appStateControls.set('background');
-    act(() => untactCallKeep.event.answerCall?.('4321'));
+    await act(() => untactCallKeep.event.answerCall?.('4321'));
     await act(() => jest.advanceTimersByTimeAsync(2_999));
     expect(linkingControls.callsOf('openURL')).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -73,17 +73,17 @@ describe('CallKeepProvider', () => {
 
   it('tells the server about a declined call, and sends nothing without a treatment id', async () => {
     await signedIn();
-    act(() => untactCallKeep.event.endCall?.(''));
-    act(() => untactCallKeep.event.endCall?.('4321'));
+    await act(() => untactCallKeep.event.endCall?.(''));
+    await act(() => untactCallKeep.event.endCall?.('4321'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(rejections()).toEqual([{ treatmentId: '4321' }]);
   });
 
   it('does nothing while the video room is on top', async () => {
     const { navigation } = await signedIn();
-    act(() => navigation.navigate('VideoCallScreen'));
-    act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
-    act(() => untactCallKeep.event.endCall?.('4321'));
+    await act(() => navigation.navigate('VideoCallScreen'));
+    await act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
+    await act(() => untactCallKeep.event.endCall?.('4321'));
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     expect(soundPlayerControls.playing()).toBeNull();
     expect(linkingControls.callsOf('openURL')).toEqual([]);

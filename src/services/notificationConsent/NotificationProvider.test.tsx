@@ -15,14 +15,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function mount() {
+async function mount() {
   const { AppProviders } = createAppProviders();
   const current: { store: NotificationStore | null } = { store: null };
   function Reader() {
     current.store = useNotificationContext();
     return null;
   }
-  render(
+  await render(
     <AppProviders>
       <NotificationProvider>
         <Reader />
@@ -35,7 +35,7 @@ function mount() {
 describe('the notification consents', () => {
   it('applies a stored magazine refusal at the consent check: tag, stores and value', async () => {
     await CryptoAsyncStorage.setItem(StorageKeys.agreedToMagazinesTerms, 'false');
-    const get = mount();
+    const get = await mount();
     expect(get().agreeMagazineTerm).toBe(true);
     await act(() => get().askForPushPermission());
     await waitFor(() => expect(get().agreeMagazineTerm).toBe(false));
@@ -46,9 +46,9 @@ describe('the notification consents', () => {
   });
 
   it('leaves a marketing consent unchanged while signed out, but tags a push consent', async () => {
-    const get = mount();
-    act(() => get().toggleAgreeTextMessageTerm());
-    act(() => get().toggleAgreePushTerm());
+    const get = await mount();
+    await act(() => get().toggleAgreeTextMessageTerm());
+    await act(() => get().toggleAgreePushTerm());
     await waitFor(() => expect(get().agreePushTerm).toBe(true));
     expect(get().agreeTextMessageTerm).toBe(false);
     expect(pushServiceControls.state.tags.isPushMarketingAgreed).toBe('true');

@@ -38,8 +38,8 @@ beforeEach(async () => {
   jest.mocked(trackEvent).mockClear();
 });
 
-function mount() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+async function mount() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const apolloClient = new ApolloClient({
     cache: new InMemoryCache(),
     link: new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch }),
@@ -57,7 +57,7 @@ function mount() {
       </QueryClientProvider>
     </ApolloProvider>
   );
-  render(<Reader />, { wrapper });
+  await render(<Reader />, { wrapper });
   const run = async (start: (service: ReturnType<typeof useSignInService>) => Promise<SignInResult>) => {
     let result: SignInResult | undefined;
     await act(async () => {
@@ -73,7 +73,7 @@ const deviceSignIns = () => sandbox.state.deviceTokens.size;
 
 describe('the Kakao sign-in', () => {
   it('signs a new Kakao identity up, and an existing one in', async () => {
-    const { run, store } = mount();
+    const { run, store } = await mount();
     sandboxPromptControls.answerNext('new');
     const created = await run((service) => service.signInWithKakao());
     expect(created).toMatchObject({ success: true, data: { withSignUp: true, name: '새 사용자', frontRegistrationNumber: '950101' } });
@@ -90,7 +90,7 @@ describe('the Kakao sign-in', () => {
   });
 
   it('reports a closed login as cancelled, with no failure event', async () => {
-    const { run, store } = mount();
+    const { run, store } = await mount();
     sandboxPromptControls.answerNext(null);
     const result = await run((service) => service.signInWithKakao());
     expect(result).toEqual({ success: false, error: { type: 'USER_CANCELLED', message: '사용자가 취소했습니다.' } });
@@ -100,7 +100,7 @@ describe('the Kakao sign-in', () => {
   });
 
   it('fails a profile without a birthday after signing the device in', async () => {
-    const { run, store } = mount();
+    const { run, store } = await mount();
     kakaoLoginControls.overrideProfile({ birthday: undefined });
     const result = await run((service) => service.signInWithKakao());
     expect(result).toMatchObject({ success: false, error: { type: 'AUTH_FAILED', message: 'UID 또는 토큰이 없습니다.' } });
@@ -111,7 +111,7 @@ describe('the Kakao sign-in', () => {
 
 describe('the Apple sign-in', () => {
   it('hands an unknown Apple id to the sign-up, which then creates the account with the marketing choices', async () => {
-    const { run, store } = mount();
+    const { run, store } = await mount();
     sandboxPromptControls.answerNext('new');
     const users = sandbox.state.users.length;
     const result = await run((service) => service.signInWithApple());
@@ -139,7 +139,7 @@ describe('the Apple sign-in', () => {
   });
 
   it('fails without an identity token', async () => {
-    const { run } = mount();
+    const { run } = await mount();
     appleLoginControls.overrideCredential({ identityToken: null });
     const result = await run((service) => service.signInWithApple());
     expect(result).toMatchObject({ success: false, error: { type: 'AUTH_FAILED', message: '애플 토큰이 없습니다.' } });

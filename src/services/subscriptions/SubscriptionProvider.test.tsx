@@ -45,23 +45,25 @@ afterAll(() => sandbox.close());
 
 const storedForm = (token: string) => ENCRYPTED_DATA_HEADER + encrypt(token);
 const openSockets = async () => (await axios.get(`${sandbox.url}/__sandbox/subscriptions`)).data.sockets;
-const publish = (kind: string, change: object) => axios.post(`${sandbox.url}/__sandbox/subscriptions/${kind}`, change);
+// The change reaches the app over its socket while the post is still running, so it goes through act.
+const publish = async (kind: string, change: object) =>
+  act(() => axios.post(`${sandbox.url}/__sandbox/subscriptions/${kind}`, change));
 
-function mount(auth: typeof mockAuth) {
+async function mount(auth: typeof mockAuth) {
   mockAuth = auth;
   const current: { store: SubscriptionStore | null } = { store: null };
   function Reader() {
     current.store = useSubscriptionContext();
     return null;
   }
-  const view = render(
+  const view = await render(
     <SubscriptionProvider>
       <Reader />
     </SubscriptionProvider>,
   );
-  return { get: () => current.store!, view, rerender: (next: typeof mockAuth) => {
+  return { get: () => current.store!, view, rerender: async (next: typeof mockAuth) => {
     mockAuth = next;
-    view.rerender(
+    await view.rerender(
       <SubscriptionProvider>
         <Reader />
       </SubscriptionProvider>,
@@ -78,12 +80,12 @@ afterEach(async () => {
 });
 
 it('opens no socket without a token', async () => {
-  const { get, view } = mount({ accessToken: null, deviceToken: undefined });
+  const { get, view } = await mount({ accessToken: null, deviceToken: undefined });
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await openSockets()).toEqual([]);
   expect(createClient).not.toHaveBeenCalled();
   expect(get()).toEqual({ appointmentChanged: undefined, untactTreatmentChanged: undefined, pharmacyPrescriptionOrderChanged: undefined });
-  view.unmount();
+  await view.unmount();
 });
 
 it.each([
@@ -91,7 +93,7 @@ it.each([
   ['the device token without a user', { accessToken: null, deviceToken: 'device' }, DEVICE],
 ])('opens three sockets with %s, kept alive every 10 s and retried at most 10 times', async (_, auth, session) => {
   const token = (name: string | null) => (name === 'user' ? userToken : name === 'device' ? deviceToken : null);
-  const { view } = mount({ accessToken: auth.accessToken && storedForm(token(auth.accessToken)!), deviceToken: token(auth.deviceToken) ?? undefined });
+  const { view } = await mount({ accessToken: auth.accessToken && storedForm(token(auth.accessToken)!), deviceToken: token(auth.deviceToken) ?? undefined });
   await waitFor(async () => expect(await openSockets()).toEqual([session, session, session]));
   const bearer = `Bearer ${session.kind === 'user' ? userToken : deviceToken}`;
   expect(jest.mocked(createClient).mock.calls.map(([options]) => options)).toEqual(
@@ -104,11 +106,11 @@ it.each([
       }),
     ),
   );
-  view.unmount();
+  await view.unmount();
 });
 
 it('delivers each published change to its own value only', async () => {
-  const { get, view } = mount({ accessToken: storedForm(userToken), deviceToken: undefined });
+  const { get, view } = await mount({ accessToken: storedForm(userToken), deviceToken: undefined });
   await waitFor(async () => expect(await openSockets()).toHaveLength(3));
   await publish('appointment', { id: 'a-1', userId: '1001', hospitalId: 'h-1', status: 'confirmed', desiredVisitTime: '[]', note: '메모' });
   await waitFor(() => expect(get().appointmentChanged?.appointmentChanged).toMatchObject({ id: 'a-1', status: 'confirmed', desiredDate: '[]', notes: '메모' }));
@@ -123,47 +125,57 @@ it('delivers each published change to its own value only', async () => {
   await publish('pharmacy-order', { id: 'o-1', userId: '1001', status: 'dispensing', fee: 3000 });
   await waitFor(() => expect(get().pharmacyPrescriptionOrderChanged?.pharmacyPrescriptionOrderChangedForMobile).toMatchObject({ id: 'o-1', fee: 3000 }));
   expect(get().untactTreatmentChanged?.treatmentChanged.id).toBe('t-1');
-  view.unmount();
+  await view.unmount();
 });
 
 it('closes the sockets in the background and subscribes again on return, keeping the values', async () => {
-  const { get, view } = mount({ accessToken: storedForm(userToken), deviceToken: undefined });
+  const { get, view } = await mount({ accessToken: storedForm(userToken), deviceToken: undefined });
   await waitFor(async () => expect(await openSockets()).toHaveLength(3));
   await publish('treatment', { id: 't-1', userId: '1001', status: 'waiting' });
   await waitFor(() => expect(get().untactTreatmentChanged).toBeDefined());
 
-  act(() => appStateControls.set('background'));
+  await act(() => appStateControls.set('background'));
   await waitFor(async () => expect(await openSockets()).toEqual([]));
   expect(get().untactTreatmentChanged?.treatmentChanged.id).toBe('t-1');
 
-  act(() => appStateControls.set('active'));
+  await act(() => appStateControls.set('active'));
   await waitFor(async () => expect(await openSockets()).toEqual([USER, USER, USER]));
   expect(createClient).toHaveBeenCalledTimes(6);
   await publish('treatment', { id: 't-1', userId: '1001', status: 'ontreatment' });
   await waitFor(() => expect(get().untactTreatmentChanged?.treatmentChanged.status).toBe('ontreatment'));
-  view.unmount();
+  await view.unmount();
 });
 
 it('moves the sockets from the user token to the device token at sign-out', async () => {
-  const { rerender, view } = mount({ accessToken: storedForm(userToken), deviceToken });
+  const { rerender, view } = await mount({ accessToken: storedForm(userToken), deviceToken });
   await waitFor(async () => expect(await openSockets()).toEqual([USER, USER, USER]));
-  rerender({ accessToken: null, deviceToken });
+  await rerender({ accessToken: null, deviceToken });
   await waitFor(async () => expect(await openSockets()).toEqual([DEVICE, DEVICE, DEVICE]));
-  view.unmount();
+  await view.unmount();
 });
 
 describe('the sandbox endpoint', () => {
   const connect = (authorization: string) =>
     new Promise<{ code: number }>((resolve) => {
+      const giveUp = setTimeout(() => client.dispose(), 2_000);
+      const settle = (code: number) => {
+        clearTimeout(giveUp);
+        resolve({ code });
+      };
       const client = createClient({
         url: mockWebSocketUrl,
         webSocketImpl: WebSocket,
         retryAttempts: 0,
         connectionParams: { headers: { authorization } },
-        on: { closed: (event) => resolve({ code: (event as { code: number }).code }), connected: () => resolve({ code: 0 }) },
+        on: {
+          closed: (event) => settle((event as { code: number }).code),
+          connected: () => {
+            settle(0);
+            void client.dispose();
+          },
+        },
       });
       client.subscribe({ query: 'subscription { treatmentChanged { id } }' }, { next: () => undefined, error: () => undefined, complete: () => client.dispose() });
-      setTimeout(() => client.dispose(), 2_000);
     });
 
   it.each([['no bearer', ''], ['an unknown token', 'Bearer not-issued'], ['a token without the scheme', 'token']])(

@@ -1,7 +1,5 @@
-import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,7 +7,7 @@ import { codePushControls } from '@/platform/codePush';
 import { launchScreen, launchScreenControls } from '@/platform/launchScreen';
 import { remoteConfigControls } from '@/platform/remoteConfig';
 import { onDeepLink, trackEvent } from '@/services/analytics';
-import { AuthProvider } from '@/services/auth/AuthProvider';
+import { createAppProviders } from '@/test/appProviders';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { INITIALIZER_TIMEOUT_MS } from './initializer';
@@ -30,23 +28,19 @@ function UpdateStandIn({ route }: NativeStackScreenProps<InitializerStackParamLi
   return <Text>{`update: ${route.params?.availableUpdatePackage?.label ?? 'none'}`}</Text>;
 }
 
-function mount() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <ApolloProvider client={new ApolloClient({ cache: new InMemoryCache() })}>
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider>
-          <NavigationIndependentTree>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                <Stack.Screen name="UpdatingProgressScreen" component={UpdateStandIn} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </NavigationIndependentTree>
-        </AuthProvider>
-      </QueryClientProvider>
-    </ApolloProvider>,
+async function mount() {
+  const { AppProviders } = createAppProviders();
+  await render(
+    <AppProviders>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name="UpdatingProgressScreen" component={UpdateStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </AppProviders>,
   );
 }
 
@@ -63,7 +57,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
   it('hands over to the update screen, with no package when none is offered, and marks start-up as running', async () => {
-    mount();
+    await mount();
     expect(await screen.findByText('update: none')).toBeTruthy();
     expect(storage.getBoolean('Initializing')).toBe(true);
     expect(await CryptoAsyncStorage.getItem('Initializing')).toBe('true');
@@ -74,21 +68,21 @@ describe('SplashScreen', () => {
 
   it('goes on as if there were no update when the update check fails', async () => {
     codePushControls.failNext('checkForUpdate');
-    mount();
+    await mount();
     expect(await screen.findByText('update: none')).toBeTruthy();
     expect(events()).toContain('codepush_check_failed');
   });
 
   it('goes on when start-up cannot be marked after the result is stored', async () => {
     jest.spyOn(CryptoAsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    mount();
+    await mount();
     expect(await screen.findByText('update: none')).toBeTruthy();
   });
 
   it('shows the network dialog after 15,000 ms with both events, over a hidden launch screen, and its retry starts again', async () => {
     jest.useFakeTimers();
     remoteConfigControls.stall();
-    mount();
+    await mount();
     await act(() => jest.advanceTimersByTimeAsync(INITIALIZER_TIMEOUT_MS - 1));
     expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
     expect(launchScreen.isVisible()).toBe(true);
@@ -104,7 +98,7 @@ describe('SplashScreen', () => {
     remoteConfigControls.stall(false);
     jest.useRealTimers();
     launchScreenControls.show();
-    fireEvent.press(screen.getByText('재시도'));
+    await fireEvent.press(screen.getByText('재시도'));
     expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
     expect(await screen.findByText('update: none')).toBeTruthy();
     expect(onDeepLink).toHaveBeenCalledTimes(2);
@@ -112,7 +106,7 @@ describe('SplashScreen', () => {
 
   it('shows the dialog when the mobile configuration fails, and stores nothing', async () => {
     jest.mocked(getMobileConfig).mockRejectedValue(new Error('Request failed with status code 503'));
-    mount();
+    await mount();
     expect(await screen.findByText('네트워크 연결 실패')).toBeTruthy();
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('app_initialize_fail', { error: 'Request failed with status code 503' });
     expect(storage.getBoolean('Initializing')).toBeUndefined();

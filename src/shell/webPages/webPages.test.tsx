@@ -30,7 +30,7 @@ function Home() {
 
 /** Opens `screen` over a first route, so that going back leaves it. */
 // Each screen types its own route props; the harness hands them through unchanged.
-function open(name: string, Screen: ComponentType<any>, params: object) {
+async function open(name: string, Screen: ComponentType<any>, params: object) {
   const { AppProviders } = createAppProviders();
   const Wrapped: ComponentType = (props) => (
     <AppProviders>
@@ -38,8 +38,8 @@ function open(name: string, Screen: ComponentType<any>, params: object) {
     </AppProviders>
   );
   const SignIn: ComponentType = () => null;
-  const rendered = renderStack({ Home, [name]: Wrapped, SignIn });
-  act(() => rendered.navigation.dispatch(CommonActions.navigate({ name, params })));
+  const rendered = await renderStack({ Home, [name]: Wrapped, SignIn });
+  await act(() => rendered.navigation.dispatch(CommonActions.navigate(name, params)));
   return { ...rendered, page: () => webViewControls.last() };
 }
 
@@ -53,23 +53,23 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ExternalWebView', () => {
-  it('marks the address for closing and closes on the page command, telling its opener', () => {
+  it('marks the address for closing and closes on the page command, telling its opener', async () => {
     const onGoingBack = jest.fn();
-    const { page, navigation } = open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr/p?x=1', onGoingBack });
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr/p?x=1', onGoingBack });
     expect(page().url).toBe('https://a.kr/p?x=1&pm_referer');
-    act(() => page().post(command('close')));
+    await act(() => page().post(command('close')));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(onGoingBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens sign-in on "auth" and hands other commands and results to the opener', () => {
+  it('opens sign-in on "auth" and hands other commands and results to the opener', async () => {
     const onMessage = jest.fn();
-    const { page, navigation } = open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
-    act(() => page().post(command('magazines')));
-    act(() => page().post(JSON.stringify({ type: 'result', key: 'address', value: { zonecode: '06236' } })));
-    act(() => page().post(JSON.stringify({ type: 'other' })));
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
+    await act(() => page().post(command('magazines')));
+    await act(() => page().post(JSON.stringify({ type: 'result', key: 'address', value: { zonecode: '06236' } })));
+    await act(() => page().post(JSON.stringify({ type: 'other' })));
     expect(onMessage.mock.calls.map(([m]) => m.key)).toEqual(['magazines', 'address']);
-    act(() => page().post(command('auth')));
+    await act(() => page().post(command('auth')));
     expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
   });
 
@@ -78,7 +78,7 @@ describe('ExternalWebView', () => {
     ['ios', 'summary'],
   ] as const)('shares a place through an invite link on %s', async (platform, message) => {
     devicePlatformControls.set(platform);
-    const { page } = open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr' });
+    const { page } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr' });
     await act(async () =>
       page().post(command('share', { deeplink: 'pomira-develop://app/hospital/details/3', data: { name: '포미라의원', address: '서울 강남구', telephone: '02-123-4567' } })),
     );
@@ -102,8 +102,8 @@ describe('ExternalWebView', () => {
   it.each([
     ['true', true],
     ['false', false],
-  ])('shows the header bar for headerShown %s: %s', (headerShown, shown) => {
-    open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', headerShown, title: '공지사항' });
+  ])('shows the header bar for headerShown %s: %s', async (headerShown, shown) => {
+    await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', headerShown, title: '공지사항' });
     expect(screen.queryByText('공지사항') !== null).toBe(shown);
   });
 });
@@ -115,20 +115,20 @@ describe('EventDetailsScreen', () => {
     expect(eventPageUrl('', '42')).toBeNull();
   });
 
-  it('sends a page analytics event only when it has a name, and opens Kakao-only sign-in', () => {
-    const { page, navigation } = open('EventDetailsScreen', EventDetailsScreen, { eventId: '7' });
+  it('sends a page analytics event only when it has a name, and opens Kakao-only sign-in', async () => {
+    const { page, navigation } = await open('EventDetailsScreen', EventDetailsScreen, { eventId: '7' });
     expect(page().url).toBe(`${EnvConfig.WELLBAY_URL}/events/7?funnel=organic&pm_referer`);
-    act(() => page().post(command('analyticsTrackEvent', { values: { event: '', values: {} } })));
-    act(() => page().post(command('analyticsTrackEvent', { values: { event: 'event_vote_click', values: { id: 7 } } })));
+    await act(() => page().post(command('analyticsTrackEvent', { values: { event: '', values: {} } })));
+    await act(() => page().post(command('analyticsTrackEvent', { values: { event: 'event_vote_click', values: { id: 7 } } })));
     expect((trackEvent as jest.Mock).mock.calls).toEqual([['event_vote_click', { id: 7 }]]);
-    act(() => page().post(command('kakao')));
+    await act(() => page().post(command('kakao')));
     expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
   });
 });
 
 describe('PopupNoticeScreen', () => {
   it('keeps the page address as given and stores the skip time on "7일동안 보지않기"', async () => {
-    const { page, navigation } = open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
+    const { page, navigation } = await open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
     expect(page().url).toBe('https://n.kr/notice');
     await act(async () => fireEvent.press(screen.getByText('7일동안 보지않기')));
     expect(Number(await CryptoAsyncStorage.getItem('skipNoticeTimestamp'))).toBeGreaterThan(0);
@@ -137,8 +137,8 @@ describe('PopupNoticeScreen', () => {
   });
 
   it('closes without storing anything on "닫기"', async () => {
-    const { navigation } = open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
-    fireEvent.press(screen.getByText('닫기'));
+    const { navigation } = await open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
+    await fireEvent.press(screen.getByText('닫기'));
     expect(await CryptoAsyncStorage.getItem('skipNoticeTimestamp')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });

@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function mount() {
+async function mount() {
   const onFinish = jest.fn();
   const { AppProviders } = createAppProviders();
   function Screen() {
@@ -47,7 +47,7 @@ function mount() {
       </AppProviders>
     );
   }
-  renderStack({ Terms: Screen });
+  await renderStack({ Terms: Screen });
   return { onFinish };
 }
 
@@ -61,23 +61,23 @@ const button = (label: string) => screen.getByRole('button', { name: label });
 
 describe('the terms consent of a signed-in user', () => {
   it('offers to tick everything first, then confirms', async () => {
-    mount();
+    await mount();
     await screen.findByText('(필수) 개인정보 수집 및 이용 동의');
-    fireEvent.press(button('모두 동의하기'));
+    await fireEvent.press(button('모두 동의하기'));
     expect(await screen.findByText('확인')).toBeTruthy();
     expect(screen.getByLabelText('(선택) 마케팅 정보 수신 동의').props.accessibilityState).toMatchObject({ checked: true });
     expect(applied()).toEqual([]);
   });
 
   it('keeps the button disabled until privacy, usage, age and location are all ticked, optional location included', async () => {
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await screen.findByText('(필수) 개인정보 수집 및 이용 동의');
-    tick('(필수) 개인정보 수집 및 이용 동의');
-    tick('(필수) 서비스 이용약관 동의');
-    tick('(필수) 만 14세 이상입니다');
+    await tick('(필수) 개인정보 수집 및 이용 동의');
+    await tick('(필수) 서비스 이용약관 동의');
+    await tick('(필수) 만 14세 이상입니다');
     expect(button('확인').props.accessibilityState).toMatchObject({ disabled: true });
-    tick('(선택) 위치기반 서비스 이용약관 동의');
-    fireEvent.press(button('확인'));
+    await tick('(선택) 위치기반 서비스 이용약관 동의');
+    await fireEvent.press(button('확인'));
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
     // Marketing is sent once, from its channel list, and unticked; the night channel never.
     expect(applied()).toEqual([
@@ -93,10 +93,10 @@ describe('the terms consent of a signed-in user', () => {
 
   it('shows the failure with a retry, and sends nothing, when the terms do not load', async () => {
     listsLoad = false;
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     expect(await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
     listsLoad = true;
-    fireEvent.press(button('다시 시도'));
+    await fireEvent.press(button('다시 시도'));
     expect(await screen.findByText('(필수) 개인정보 수집 및 이용 동의')).toBeTruthy();
     expect(onFinish).not.toHaveBeenCalled();
     expect(applied()).toEqual([]);

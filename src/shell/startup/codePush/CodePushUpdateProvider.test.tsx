@@ -61,7 +61,7 @@ describe('downloadAndInstallCodePushPackage', () => {
         }),
     );
     const restarted = new Promise<void>((resolve) => codePushControls.onRestart(resolve));
-    const { result } = renderHook(() => useCodePushUpdate(), { wrapper });
+    const { result } = await renderHook(() => useCodePushUpdate(), { wrapper });
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
       done = result.current.downloadAndInstallCodePushPackage(remote);
@@ -92,7 +92,7 @@ describe('downloadAndInstallCodePushPackage', () => {
     codePushControls.serveDownloads(async () => new TextEncoder().encode('tampered'));
     const restart = jest.fn();
     codePushControls.onRestart(restart);
-    const { result } = renderHook(() => useCodePushUpdate(), { wrapper });
+    const { result } = await renderHook(() => useCodePushUpdate(), { wrapper });
     await act(() =>
       expect(result.current.downloadAndInstallCodePushPackage(remote)).rejects.toThrow(
         'does not match',

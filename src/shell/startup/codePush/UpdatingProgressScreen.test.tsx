@@ -27,10 +27,11 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 const Stack = createNativeStackNavigator<InitializerStackParamList>();
+const PermissionSteps = () => <Text>permission steps</Text>;
 const SHEET_TITLE = '포미라 앱 이용을 위해\n아래 접근 권한 허용이 필요해요';
 
-function mount(availableUpdatePackage: RemotePackage | null = null) {
-  render(
+async function mount(availableUpdatePackage: RemotePackage | null = null) {
+  await render(
     <PortalProvider>
       <InitializerProvider>
         <CodePushUpdateProvider>
@@ -42,10 +43,7 @@ function mount(availableUpdatePackage: RemotePackage | null = null) {
                   component={UpdatingProgressScreen}
                   initialParams={{ availableUpdatePackage }}
                 />
-                <Stack.Screen
-                  name="PermissionScreen"
-                  component={() => <Text>permission steps</Text>}
-                />
+                <Stack.Screen name="PermissionScreen" component={PermissionSteps} />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
@@ -72,7 +70,7 @@ afterEach(() => jest.useRealTimers());
 describe('UpdatingProgressScreen without an update', () => {
   it('goes straight on to the permission steps once the animation ends when the sheet was agreed to', async () => {
     await CryptoAsyncStorage.setItem('isPermissionAgreed', 'true');
-    mount();
+    await mount();
     await endLaunchAnimation();
     expect(await screen.findByText('permission steps')).toBeTruthy();
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
@@ -80,7 +78,7 @@ describe('UpdatingProgressScreen without an update', () => {
 
   it('opens the sheet 300 ms after the animation, and its button records the agreement and leads on', async () => {
     devicePlatformControls.set('android');
-    mount();
+    await mount();
     await endLaunchAnimation();
     await act(() => jest.advanceTimersByTimeAsync(PERMISSION_SHEET_DELAY_MS - 1));
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
@@ -88,7 +86,7 @@ describe('UpdatingProgressScreen without an update', () => {
     expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
     expect(screen.getByText('근처기기')).toBeTruthy();
     expect(screen.queryByText('사진')).toBeNull();
-    fireEvent.press(screen.getByText('확인'));
+    await fireEvent.press(screen.getByText('확인'));
     expect(await screen.findByText('permission steps')).toBeTruthy();
     expect(storage.getBoolean('isPermissionAgreed')).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -98,7 +96,7 @@ describe('UpdatingProgressScreen without an update', () => {
 
   it('holds the launch image for 2,200 ms inside its period before the sheet', async () => {
     jest.setSystemTime(new Date('2025-12-24T20:00:00+09:00'));
-    mount();
+    await mount();
     await endLaunchAnimation();
     expect(screen.getByTestId('launch-image')).toBeTruthy();
     await act(() =>
@@ -127,7 +125,7 @@ describe('UpdatingProgressScreen with an update', () => {
       onProgress({ receivedBytes: 3, totalBytes: 10 });
       return new Promise((_resolve, reject) => (fail = reject));
     });
-    mount(update);
+    await mount(update);
     expect(await screen.findByText('최신 정보로 업데이트 중입니다')).toBeTruthy();
     expect(await screen.findByText('30%')).toBeTruthy();
     await act(async () => vectorAnimationControls.finish('launch-logo'));

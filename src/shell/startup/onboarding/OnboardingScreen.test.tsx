@@ -29,17 +29,17 @@ function mount() {
 
 describe('the onboarding', () => {
   it('shows the pages on a fresh installation and ends on "둘러보기", remembering it', async () => {
-    mount();
+    await mount();
     expect(await screen.findByText('접수하고 병원가세요', { exact: false })).toBeTruthy();
     expect(storage.getBoolean(StorageKeys.isFirstLaunch)).toBeUndefined();
-    fireEvent.press(screen.getByText('둘러보기'));
+    await fireEvent.press(screen.getByText('둘러보기'));
     expect(await screen.findByText('main tabs')).toBeTruthy();
     expect(storage.getBoolean(StorageKeys.isFirstLaunch)).toBe(false);
   });
 
   it('passes straight on once the first launch is over', async () => {
     storage.set(StorageKeys.isFirstLaunch, false);
-    const { navigation } = mount();
+    const { navigation } = await mount();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('App'));
     // Going back from the main tabs finds no start-up screen below.
     expect(navigation.canGoBack()).toBe(false);
@@ -50,7 +50,7 @@ describe('the onboarding', () => {
     ['android', false],
   ] as const)('on %s shows the Apple button: %p', async (platform, shown) => {
     devicePlatformControls.set(platform);
-    mount();
+    await mount();
     expect(await screen.findByText('카카오로 시작하기')).toBeTruthy();
     expect(!!screen.queryByText('Apple로 시작하기')).toBe(shown);
   });

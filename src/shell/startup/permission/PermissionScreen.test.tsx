@@ -29,9 +29,9 @@ function StartupStack({ route }: { route: { params?: { screen?: string } } }) {
   );
 }
 
-function mount() {
+async function mount() {
   let hostState: NavigationState | undefined;
-  render(
+  await render(
     <NavigationIndependentTree>
       <NavigationContainer onStateChange={(state) => (hostState = state)}>
         <Host.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the permission steps', () => {
   it('ask for location and then notifications, each 1,000 ms after its screen shows, then open the onboarding', async () => {
-    const { onboardingOpened } = mount();
+    const { onboardingOpened } = await mount();
     expect(await screen.findByText('위치 권한을 허용해주세요')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(PERMISSION_REQUEST_DELAY_MS - 1));
     expect(requests()).toEqual([]);
@@ -75,7 +75,7 @@ describe('the permission steps', () => {
 
   it('ask nothing once an earlier start has asked, and open the onboarding at once', async () => {
     await CryptoAsyncStorage.setItem('hasCheckedPermission', 'true');
-    const { onboardingOpened } = mount();
+    const { onboardingOpened } = await mount();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(onboardingOpened()).toBe(true);
     expect(requests()).toEqual([]);
@@ -84,7 +84,7 @@ describe('the permission steps', () => {
 
   it('pass over location when it is already decided, and still ask for notifications', async () => {
     permissionControls.setStatus('location', 'blocked');
-    mount();
+    await mount();
     expect(await screen.findByText('알림을 꼭! 받아보세요')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(PERMISSION_REQUEST_DELAY_MS));
     expect(requests()).toEqual(['requestNotifications']);
@@ -92,7 +92,7 @@ describe('the permission steps', () => {
 
   it('move on when a request throws', async () => {
     permissionControls.failNext('request');
-    const { onboardingOpened } = mount();
+    const { onboardingOpened } = await mount();
     await screen.findByText('위치 권한을 허용해주세요');
     await act(() => jest.advanceTimersByTimeAsync(PERMISSION_REQUEST_DELAY_MS));
     expect(await screen.findByText('알림을 꼭! 받아보세요')).toBeTruthy();
@@ -119,7 +119,7 @@ describe('whether to ask for notifications', () => {
 
   it('asks when the check itself fails', async () => {
     permissionControls.failNext('checkNotifications');
-    mount();
+    await mount();
     await screen.findByText('위치 권한을 허용해주세요');
     await act(() => jest.advanceTimersByTimeAsync(PERMISSION_REQUEST_DELAY_MS));
     expect(await screen.findByText('알림을 꼭! 받아보세요')).toBeTruthy();
