@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { seoulClock } from '../lib/seoulTime';
 import { seedReceipt420, type Seed420 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
 
@@ -38,18 +39,10 @@ class Refusal extends Error {
 const refuse = (status: number, code: number, message: string) => new Refusal(status, { code, message });
 const notFound = (what: string) => refuse(404, RECEIPT420_CODES.notFound, `${what}을(를) 찾을 수 없습니다.`);
 
-function koreanToday(): { koYear: number; koMonth: number; koDay: number; koDateStr: string; weekday: number } {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul', year: 'numeric', month: '2-digit', day: '2-digit', weekday: 'short' })
-    .formatToParts(new Date())
-    .reduce<Record<string, string>>((acc, part) => ({ ...acc, [part.type]: part.value }), {});
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(parts.weekday);
-  return {
-    koYear: Number(parts.year),
-    koMonth: Number(parts.month),
-    koDay: Number(parts.day),
-    koDateStr: `${parts.year}${parts.month}${parts.day}`,
-    weekday,
-  };
+/** Today on the service's clock, in the 420 service's own fields. */
+function koreanToday(state: SandboxState): { koYear: number; koMonth: number; koDay: number; koDateStr: string } {
+  const [year, month, day] = seoulClock(state.now()).date.split('-');
+  return { koYear: Number(year), koMonth: Number(month), koDay: Number(day), koDateStr: `${year}${month}${day}` };
 }
 
 function listOf(value: unknown): string[] {
@@ -158,7 +151,7 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
       throw refuse(403, RECEIPT420_CODES.forbidden, '접근 권한이 없습니다.');
     }
     const h = hospital(params.nhisCode);
-    const today = koreanToday();
+    const today = koreanToday(state);
     return {
       hospital: { receiptServiceActive: h.receiptServiceActive },
       mobileReceiptAvailable: h.mobileReceiptAvailable,
@@ -210,7 +203,7 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
     const patientIds = listOf(query.patientIds);
     if (patientIds.length === 0) throw refuse(400, RECEIPT420_CODES.badRequest, 'patientIds는 필수입니다.');
     const rooms = roomsOf(params.hospitalNo);
-    const today = koreanToday();
+    const today = koreanToday(state);
     return {
       receipts: data.receipts
         .filter((r) => r.userId === user && r.hospitalNo === params.hospitalNo && patientIds.includes(r.patientId) && r.koDateStr === today.koDateStr)
@@ -288,7 +281,7 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
 
   route('GET', '/user/receipt/receipts/today/with-review', ({ userId }) => {
     const user = userId();
-    const today = koreanToday().koDateStr;
+    const today = koreanToday(state).koDateStr;
     return { receipts: data.receipts.filter((r) => r.userId === user && r.koDateStr === today).map(publicReceipt) };
   });
 

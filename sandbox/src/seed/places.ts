@@ -1,16 +1,5 @@
 /** What hospitals and pharmacies of the seed share: a Seoul address, a position and weekly hours. */
-
-/** In the order of `Date.getDay()`: index 0 is Sunday. */
-export const WEEKDAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-export type Weekday = (typeof WEEKDAYS)[number];
+import type { Weekday } from '../lib/seoulTime';
 
 /** "HH:mm:ss" texts, Korean wall-clock time. */
 export type Hours = { from: string; to: string };

@@ -1,3 +1,5 @@
+import { byDistance, metresBetween, type Position } from '../../lib/geo';
+import { seoulClock } from '../../lib/seoulTime';
 import {
   DEPARTMENTS,
   MANAGED_TAG_GROUPS,
@@ -15,15 +17,12 @@ import {
   addressView,
   checkId,
   likedBy,
-  metresBetween,
   openState,
   positionOf,
   roadAddress,
-  seoulClock,
   setLiked,
   shortAddress,
   weeklyRows,
-  type Position,
 } from './places';
 
 const CATALOGUE_DATE = '2024-01-15T00:00:00.000Z';
@@ -291,10 +290,6 @@ export function homeHospitalView(
     shortAddress: shortAddress(h),
   };
 }
-
-/** Nearest first when there is a position, else in the seed's order. */
-export const byDistance = <T extends { distance: number }>(list: T[], from: Position | null) =>
-  from ? [...list].sort((a, b) => a.distance - b.distance) : list;
 
 function setLike(context: GraphqlContext, hospitalId: string, value: boolean): boolean {
   const user = requireUser(context);

@@ -1,4 +1,7 @@
-import { WEEKDAYS } from '../../seed/places';
+import { byDistance, metresBetween, type Position } from '../../lib/geo';
+import { jamoOf, nameMatches } from '../../lib/hangul';
+import { checkCount, pageAfter } from '../../lib/paging';
+import { seoulClock, WEEKDAYS } from '../../lib/seoulTime';
 import type { SeedPharmacy } from '../../seed/pharmacies';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
@@ -6,23 +9,16 @@ import { apiError } from '../errors';
 
 import {
   addressView,
-  checkCount,
   checkId,
   datedRows,
   isLateNight,
   isOpen365Days,
-  jamoOf,
   likedBy,
-  metresBetween,
-  nameMatches,
   openState,
-  pageAfter,
   positionOf,
   roadAddress,
-  seoulClock,
   setLiked,
   shortAddress,
-  type Position,
 } from './places';
 
 /** How many dates ahead a pharmacy's opening times reach. */
@@ -112,7 +108,7 @@ function pharmaciesFor(
   const hits = state.pharmacies
     .map((p) => pharmacyView(state, p, from))
     .filter((p) => wanted.every((k) => FILTER_TESTS[k](p)));
-  return from ? hits.sort((a, b) => a.distance - b.distance) : hits;
+  return byDistance(hits, from);
 }
 
 export const pharmacyResolvers = {

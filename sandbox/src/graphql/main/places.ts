@@ -1,44 +1,10 @@
-import {
-  PUBLIC_HOLIDAYS,
-  WEEKDAYS,
-  type Hours,
-  type SeedPlace,
-  type Weekday,
-  type WeeklyHours,
-} from '../../seed/places';
+import type { Position } from '../../lib/geo';
+import { addDays, weekdayOf, WEEKDAYS, type SeoulClock, type Weekday } from '../../lib/seoulTime';
+import { PUBLIC_HOLIDAYS, type Hours, type SeedPlace, type WeeklyHours } from '../../seed/places';
 import { apiError } from '../errors';
 
-// What hospitals and pharmacies answer alike: Korean clock, opening state, rows, addresses,
-// distances, and the checks of the arguments that locate or page them.
-
-export type SeoulClock = { date: string; weekday: Weekday; time: string };
-
-const seoulParts = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Seoul',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-export function seoulClock(ms: number): SeoulClock {
-  const p = Object.fromEntries(
-    seoulParts.formatToParts(new Date(ms)).map((x) => [x.type, x.value]),
-  );
-  const date = `${p.year}-${p.month}-${p.day}`;
-  return { date, weekday: weekdayOf(date), time: `${p.hour}:${p.minute}:${p.second}` };
-}
-
-const weekdayOf = (date: string): Weekday => WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()];
-
-function addDays(date: string, days: number): string {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
+// What hospitals and pharmacies answer alike: opening state, rows, addresses, likes, and the
+// checks of the arguments that locate them.
 
 const isWeekend = (day: Weekday) => day === 'saturday' || day === 'sunday';
 
@@ -140,19 +106,6 @@ export function addressView(place: SeedPlace) {
   };
 }
 
-export type Position = { latitude: number; longitude: number };
-
-/** Ground distance in whole metres. */
-export function metresBetween(a: Position, b: Position): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)));
-}
-
 export function checkId(id: string, what: string): string {
   if (!/^\d{1,18}$/.test(id)) throw apiError(`Invalid ${what} id: ${JSON.stringify(id)}`, 400);
   return id;
@@ -170,30 +123,6 @@ export function positionOf(latitude?: number | null, longitude?: number | null):
   return { latitude, longitude };
 }
 
-export function checkCount(
-  value: number | null | undefined,
-  name: string,
-  fallback: number,
-): number {
-  if (value == null) return fallback;
-  if (value < 0) throw apiError(`${name} must not be negative`, 400);
-  return value;
-}
-
-/**
- * A page of hits after the cursor: the cursor is the count of hits already sent, and the
- * last page carries none.
- */
-export function pageAfter<T>(hits: T[], searchAfter: string | null | undefined, size: number) {
-  if (searchAfter && !/^\d+$/.test(searchAfter)) {
-    throw apiError(`Invalid searchAfter: ${JSON.stringify(searchAfter)}`, 400);
-  }
-  const start = searchAfter ? Number(searchAfter) : 0;
-  const page = hits.slice(start, start + size);
-  const end = start + page.length;
-  return { page, start, searchAfter: end < hits.length && page.length > 0 ? String(end) : null };
-}
-
 /** The liked ids of a user; the empty set for nobody. */
 export const likedBy = (likes: Map<string, Set<string>>, userId: string | null | undefined) =>
   likes.get(userId ?? '') ?? new Set<string>();
@@ -208,31 +137,4 @@ export function setLiked(
   if (value) liked.add(id);
   else liked.delete(id);
   likes.set(userId, liked);
-}
-
-const INITIALS = 'ㄱㄲㄴㄷㄸㄹㅁㅂㅃㅅㅆㅇㅈㅉㅊㅋㅌㅍㅎ';
-const MEDIALS = 'ㅏㅐㅑㅒㅓㅔㅕㅖㅗㅘㅙㅚㅛㅜㅝㅞㅟㅠㅡㅢㅣ';
-const FINALS = ['', ...'ㄱㄲㄳㄴㄵㄶㄷㄹㄺㄻㄼㄽㄾㄿㅀㅁㅂㅄㅅㅆㅇㅈㅊㅋㅌㅍㅎ'];
-
-/** Hangul syllables spelled out in letters, so a keyword still being typed can match. */
-export function jamoOf(text: string): string {
-  return [...text]
-    .map((ch) => {
-      const code = ch.charCodeAt(0) - 0xac00;
-      if (code < 0 || code > 11171) return ch;
-      return (
-        INITIALS[Math.floor(code / 588)] +
-        MEDIALS[Math.floor((code % 588) / 28)] +
-        FINALS[code % 28]
-      );
-    })
-    .join('');
-}
-
-/** Whether a name matches a keyword by text or by letters; a blank keyword matches nothing. */
-export function nameMatches(name: string, keyword: string): boolean {
-  const wanted = keyword.replace(/\s+/g, '');
-  if (!wanted) return false;
-  const plain = name.replace(/\s+/g, '');
-  return plain.includes(wanted) || jamoOf(plain).includes(jamoOf(wanted));
 }

@@ -1,22 +1,20 @@
+import { byDistance, metresBetween } from '../../lib/geo';
+import { jamoOf, nameMatches } from '../../lib/hangul';
+import { checkCount, pageAfter, skipTake } from '../../lib/paging';
+import { seoulClock } from '../../lib/seoulTime';
 import { DEPARTMENTS, MANAGED_TAGS, type SeedHospital } from '../../seed/hospitals';
 import type { SandboxState } from '../../state';
 import { signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
-import { byDistance, homeHospitalView } from './hospital';
+import { homeHospitalView } from './hospital';
 import {
   addressView,
-  checkCount,
   checkId,
-  jamoOf,
   likedBy,
-  metresBetween,
-  nameMatches,
   openState,
-  pageAfter,
   positionOf,
   roadAddress,
-  seoulClock,
   shortAddress,
 } from './places';
 
@@ -144,8 +142,7 @@ export const searchResolvers = {
     ) => {
       const from = positionOf(args.latitude, args.longitude)!;
       const type = args.filter.type ?? 'all';
-      const skip = checkCount(args.pagination.skip, 'skip', 0);
-      const take = checkCount(args.pagination.take, 'take', 20);
+      const page = { skip: args.pagination.skip, take: args.pagination.take ?? 20 };
       const clock = seoulClock(state.now());
       const hospitals = ['all', 'hospital'].includes(type)
         ? state.hospitals.filter((h) => searchedBy(h, args.query))
@@ -163,7 +160,7 @@ export const searchResolvers = {
         : [];
       return {
         hospitalCount: hospitals.length,
-        hospitals: hospitals.slice(skip, skip + take).map((h) => ({
+        hospitals: skipTake(hospitals, page).map((h) => ({
           hospitalId: h.id,
           name: h.name,
           address: roadAddress(h),
@@ -176,7 +173,7 @@ export const searchResolvers = {
           openClosedStatus: openState(h.hours, clock, '진료').status,
         })),
         doctorCount: doctors.length,
-        doctors: doctors.slice(skip, skip + take).map(({ d, h }) => ({
+        doctors: skipTake(doctors, page).map(({ d, h }) => ({
           doctorId: d.id,
           name: d.name,
           profile: d.profile,

@@ -1,3 +1,4 @@
+import { skipTake } from '../../lib/paging';
 import type { SandboxState } from '../../state';
 import type { SeedUser } from '../../seed/users';
 import { requireUser, type GraphqlContext } from '../context';
@@ -69,8 +70,7 @@ export const userResolvers = {
       const listed = args.types
         ? state.terms.filter((t) => args.types!.includes(t.type))
         : state.terms;
-      const skip = args.skip ?? 0;
-      return listed.slice(skip, args.take == null ? undefined : skip + args.take);
+      return skipTake(listed, args);
     },
     userNotificationSetting: (_: unknown, __: unknown, context: GraphqlContext) =>
       settingsOf(context.state, requireUser(context).id),
