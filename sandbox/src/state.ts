@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
+import { seedTreatments, type SeedTreatment } from './seed/treatments';
 import { seedTerms, seedConsents, type SeedConsent, type SeedTerm } from './seed/terms';
 import {
   seedAddresses,
@@ -42,6 +43,7 @@ export type SandboxState = {
   /** Liked hospital and pharmacy ids of each user, by user id. */
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
+  treatments: SeedTreatment[];
   /** Untact calls that patients declined. */
   rejectedCalls: { treatmentId: string; userId: string }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
@@ -69,6 +71,7 @@ export function createState(): SandboxState {
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
+    treatments: seedTreatments(),
     rejectedCalls: [],
     userQueryRefusals: 0,
     nextId: () => String((lastId += 1)),

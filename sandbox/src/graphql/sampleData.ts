@@ -10,8 +10,12 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-// Root fields without a real resolver answer with fixed sample data of the right shape, until
-// the feature that needs them gives them one. The same request always gets the same answer.
+import { requireUser, type GraphqlContext } from './context';
+import { apiError } from './errors';
+
+// Queries without a real resolver answer a signed-in user with fixed sample data of the right
+// shape, until the feature that needs them gives them one; the same request always gets the
+// same answer. A write without a resolver is refused: it must never look done.
 
 const SAMPLE_DATE = '2026-12-28T01:00:00.000Z';
 const MAX_DEPTH = 3;
@@ -51,11 +55,31 @@ export function sample(type: GraphQLOutputType, field: string, depth = 0): unkno
   return scalar(named.name, field);
 }
 
-/** Gives every query and mutation field that has no resolver one that answers sample data. */
+/** The query fields that answer samples: those without a resolver of their own. */
+export function sampleAnsweredFields(schema: GraphQLSchema): string[] {
+  return Object.values(schema.getQueryType()?.getFields() ?? {})
+    .filter((field) => !field.resolve)
+    .map((field) => field.name);
+}
+
+/**
+ * Gives every query field without a resolver one that answers a signed-in user with sample
+ * data, and every such mutation field one that refuses.
+ */
 export function withSampleResolvers(schema: GraphQLSchema): GraphQLSchema {
-  for (const root of [schema.getQueryType(), schema.getMutationType()]) {
-    for (const field of Object.values(root?.getFields() ?? {})) {
-      if (!field.resolve) field.resolve = () => sample(field.type, field.name);
+  const queries = schema.getQueryType()?.getFields() ?? {};
+  for (const name of sampleAnsweredFields(schema)) {
+    const field = queries[name];
+    field.resolve = (_root, _args, context: GraphqlContext) => {
+      requireUser(context);
+      return sample(field.type, field.name);
+    };
+  }
+  for (const field of Object.values(schema.getMutationType()?.getFields() ?? {})) {
+    if (!field.resolve) {
+      field.resolve = () => {
+        throw apiError(`${field.name} is not served by the sandbox`, 501);
+      };
     }
   }
   return schema;

@@ -10,7 +10,7 @@ type PatientInput = Partial<
   >
 >;
 
-const patientView = (p: SeedPatient) => ({ ...p, deniedReceivingMessageAt: null });
+export const patientView = (p: SeedPatient) => ({ ...p, deniedReceivingMessageAt: null });
 
 function checkInput(data: PatientInput): void {
   if (data.birth != null && !/^\d{6}$/.test(data.birth))

@@ -98,7 +98,7 @@ function spread(count: number, mean: number): number[] {
   return counts;
 }
 
-function doctorView(d: SeedDoctor, h: SeedHospital) {
+export function doctorView(d: SeedDoctor, h: SeedHospital) {
   return {
     id: d.id,
     name: d.name,
@@ -155,7 +155,7 @@ function doctorView(d: SeedDoctor, h: SeedHospital) {
   };
 }
 
-function hospitalView(state: SandboxState, h: SeedHospital) {
+export function hospitalView(state: SandboxState, h: SeedHospital) {
   const open = openState(h.hours, seoulClock(state.now()), '진료');
   const s = h.services;
   const likes = [...state.hospitalLikes.values()].filter((ids) => ids.has(h.id)).length;

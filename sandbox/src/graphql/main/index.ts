@@ -3,6 +3,7 @@ import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { pharmacyResolvers } from './pharmacy';
 import { searchResolvers } from './search';
+import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
 import { userResolvers } from './user';
 
@@ -14,4 +15,5 @@ export const mainResolvers = [
   searchResolvers,
   pharmacyResolvers,
   untactCallResolvers,
+  treatmentResolvers,
 ];

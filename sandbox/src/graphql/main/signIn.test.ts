@@ -5,7 +5,6 @@ import axios from 'axios';
 
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
-import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
 
 import { startSandbox, type Sandbox } from '../../server';
 import { ACCESS_TOKEN_TTL_MS } from '../tokens';
@@ -189,16 +188,4 @@ it('refuses variables that do not fit the schema without crashing', async () => 
     client().request(Api.SignInDeviceDocument, { input: { os: 'windows', uuid: 'x' } }),
   ).rejects.toThrow(/windows/);
   expect((await signIn()).accessToken).toBeTruthy();
-});
-
-it('answers the other operations with the same sample data every time', async () => {
-  const ask = () =>
-    client().request<Api.ClinicHospitalQuery>(Api.ClinicHospitalDocument, { id: '1' });
-  const [first, second] = [await ask(), await ask()];
-  expect(first).toEqual(second);
-  expect(first.data?.hospital).toHaveProperty('name');
-  const magazines = await post(SANDBOX_PATHS.wellbayGraphql, Wellbay.MagazinesDocument, {
-    pagination: { skip: 0, take: 4 },
-  });
-  expect((magazines.data as Wellbay.MagazinesQuery).magazines.list).toHaveLength(1);
 });

@@ -95,6 +95,7 @@ export const userResolvers = {
       state.users = state.users.filter((u) => u !== user);
       state.patients = state.patients.filter((p) => p.userId !== user.id);
       state.addresses = state.addresses.filter((a) => a.userId !== user.id);
+      state.treatments = state.treatments.filter((t) => t.userId !== user.id);
       revokeUserTokens(state, user.id);
       return { success: true };
     },

@@ -1,0 +1,65 @@
+import type { SeedTreatment } from '../../seed/treatments';
+import type { SandboxState } from '../../state';
+import { requireUser, type GraphqlContext } from '../context';
+
+import { patientView } from './family';
+import { doctorView, hospitalView } from './hospital';
+
+function treatmentView(state: SandboxState, t: SeedTreatment) {
+  const hospital = state.hospitals.find((h) => h.id === t.hospitalId);
+  const doctor = hospital?.doctors.find((d) => d.id === t.doctorId);
+  const patient = state.patients.find((p) => p.id === t.patientId);
+  return {
+    id: t.id,
+    status: t.status,
+    callbackRequest: false,
+    createdAt: t.createdAt,
+    matchingStartedAt: t.createdAt,
+    treatmentStartedAt: t.treatmentStartedAt,
+    treatmentEndedAt: t.treatmentEndedAt,
+    treatmentWaitingTime: null,
+    isChangedDoctor: false,
+    fee: t.fee,
+    isPaid: t.isPaid,
+    appointmentAt: null,
+    prescriptionState: 'none',
+    paymentMethodType: t.isPaid ? 'tosspayments' : null,
+    paymentMethodIssuer: null,
+    paymentStatus: t.isPaid ? 'paymentCompleted' : null,
+    patient: patient ? patientView(patient) : null,
+    doctor: doctor && hospital ? { ...doctorView(doctor, hospital), hospital: hospitalView(state, hospital) } : null,
+    department: { ...t.department, image: null },
+    prescription: null,
+    symptomDescription: null,
+    symptoms: t.symptoms,
+    treatmentVideoCall: null,
+    reviews: [],
+    treatmentPayments: [],
+    untactQuestionnaireResponse: [],
+  };
+}
+
+/** The signed-in user's own treatments, newest first. */
+function ownTreatments(context: GraphqlContext, statuses?: string[] | null) {
+  const user = requireUser(context);
+  return context.state.treatments
+    .filter((t) => t.userId === user.id && (!statuses || statuses.includes(t.status)))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((t) => treatmentView(context.state, t));
+}
+
+type StatusArgs = { status?: string[] | null };
+
+/** Untact treatments, answered from the signed-in user's own records. */
+export const treatmentResolvers = {
+  Query: {
+    myAllTreatments: (_: unknown, __: unknown, context: GraphqlContext) => ownTreatments(context),
+    treatmentsV3: (_: unknown, __: unknown, context: GraphqlContext) => ownTreatments(context),
+    treatments: (_: unknown, { status }: StatusArgs, context: GraphqlContext) => ownTreatments(context, status),
+    recentTreatment: (_: unknown, { status }: StatusArgs, context: GraphqlContext) => ({
+      treatment: ownTreatments(context, status)[0] ?? null,
+    }),
+    treatmentV3: (_: unknown, { treatmentId }: { treatmentId: string }, context: GraphqlContext) =>
+      ownTreatments(context).find((t) => t.id === treatmentId) ?? null,
+  },
+};

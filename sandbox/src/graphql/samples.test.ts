@@ -1,0 +1,89 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import type { IResolvers } from '@graphql-tools/utils';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
+
+import { startSandbox, type Sandbox } from '../server';
+import { errorStatus, postGraphql, signInTestUser } from '../testing/wire';
+
+import { mainResolvers } from './main';
+import { sampleAnsweredFields } from './sampleData';
+import { wellbayResolvers } from './wellbay';
+import { readAppSchema } from './yoga';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+});
+afterEach(() => sandbox.close());
+
+describe('operations without a resolver', () => {
+  it('answer a signed-in user with the same sample data every time, on both APIs', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const ask = () => postGraphql<Api.ClinicHospitalQuery>(sandbox, Api.ClinicHospitalDocument, { id: '1' }, accessToken!);
+    const [first, second] = [await ask(), await ask()];
+    expect(first.errors).toBeUndefined();
+    expect(first.data).toEqual(second.data);
+    expect(first.data?.data?.hospital).toHaveProperty('name');
+    const magazines = await postGraphql<Wellbay.MagazinesQuery>(
+      sandbox,
+      Wellbay.MagazinesDocument,
+      { pagination: { skip: 0, take: 4 } },
+      accessToken!,
+      SANDBOX_PATHS.wellbayGraphql,
+    );
+    expect(magazines.data?.magazines.list).toHaveLength(1);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a token the sandbox never issued', 'a.b.c'],
+  ])('refuse a sample query with %s', async (_case, token) => {
+    const reply = await postGraphql(sandbox, Api.ClinicHospitalDocument, { id: '1' }, token);
+    expect(reply.data).toEqual({ data: null });
+    expect(errorStatus(reply)).toBe(401);
+  });
+
+  it('refuse a device token, which is no signed-in user', async () => {
+    const { deviceToken } = await signInTestUser(sandbox);
+    expect(errorStatus(await postGraphql(sandbox, Api.ClinicHospitalDocument, { id: '1' }, deviceToken))).toBe(401);
+  });
+
+  it.each([
+    ['without a token', false],
+    ['with a signed-in user', true],
+  ])('refuse a write %s, in the API error shape', async (_case, signedIn) => {
+    const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
+    const reply = await postGraphql(
+      sandbox,
+      Api.ReceiptHistoryCancelReceiptInQueueDocument,
+      { input: { receiptOfTodayId: '7001' } },
+      token,
+    );
+    expect(reply.data).toBeNull();
+    expect(reply.errors?.[0].extensions?.response).toEqual({
+      statusCode: 501,
+      message: 'cancelReceiptInQueue is not served by the sandbox',
+    });
+  });
+});
+
+it('names every sample-answered query in the sandbox README', () => {
+  const readme = fs.readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
+  const listed = (heading: string) => {
+    const section = readme.split(`### ${heading}\n`)[1]?.split('\n#')[0] ?? '';
+    return [...section.matchAll(/`(\w+)`/g)].map((m) => m[1]).sort();
+  };
+  const sampled = (file: string, resolvers: IResolvers[]) =>
+    sampleAnsweredFields(makeExecutableSchema({ typeDefs: readAppSchema(file), resolvers })).sort();
+  expect(listed('Main API')).toEqual(sampled('src/api/PomiraAPI/schema.graphql', mainResolvers));
+  expect(listed('Wellbay API')).toEqual(sampled('src/api/PomiraClinicAPI/schema.graphql', wellbayResolvers));
+});

@@ -1,0 +1,39 @@
+import { TEST_USER_ID } from './users';
+
+/** An untact (video) treatment a user asked for, and how far it went. */
+export type SeedTreatment = {
+  id: string;
+  userId: string;
+  patientId: string;
+  hospitalId: string;
+  doctorId: string;
+  department: { id: string; name: string; treatmentPrice: number };
+  status: 'request' | 'waiting' | 'ontreatment' | 'endcall' | 'completion' | 'cancel';
+  symptoms: string[];
+  createdAt: string;
+  treatmentStartedAt: string | null;
+  treatmentEndedAt: string | null;
+  fee: number | null;
+  isPaid: boolean;
+};
+
+/** The test user's one finished video treatment; a new account has none. */
+export function seedTreatments(): SeedTreatment[] {
+  return [
+    {
+      id: '6001',
+      userId: TEST_USER_ID,
+      patientId: '2001',
+      hospitalId: '2004',
+      doctorId: '5401',
+      department: { id: '31', name: '이비인후과', treatmentPrice: 6500 },
+      status: 'completion',
+      symptoms: ['콧물', '인후통'],
+      createdAt: '2025-02-18T00:40:00.000Z',
+      treatmentStartedAt: '2025-02-18T00:52:00.000Z',
+      treatmentEndedAt: '2025-02-18T01:01:00.000Z',
+      fee: 6500,
+      isPaid: true,
+    },
+  ];
+}

@@ -1,0 +1,63 @@
+import axios from 'axios';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import type { Sandbox } from '../server';
+
+export type GraphqlReply<T = unknown> = {
+  status: number;
+  data?: T | null;
+  errors?: { message: string; extensions?: { response?: { statusCode: number; message: string } } }[];
+};
+
+/** Posts a document the way the app's request clients do, and keeps the HTTP status. */
+export async function postGraphql<T = unknown>(
+  sandbox: Sandbox,
+  query: string,
+  variables?: object,
+  token?: string,
+  path: string = SANDBOX_PATHS.mainGraphql,
+): Promise<GraphqlReply<T>> {
+  const response = await axios.post<Omit<GraphqlReply<T>, 'status'>>(
+    sandbox.url + path,
+    { query, variables },
+    { headers: token ? { Authorization: `Bearer ${token}` } : {}, validateStatus: () => true },
+  );
+  return { status: response.status, ...response.data };
+}
+
+/** The data of a reply without errors; throws the first error's message otherwise. */
+export async function requestGraphql<T>(
+  sandbox: Sandbox,
+  query: string,
+  variables?: object,
+  token?: string,
+): Promise<T> {
+  const reply = await postGraphql<T>(sandbox, query, variables, token);
+  if (reply.errors?.length) throw new Error(reply.errors[0].message);
+  return reply.data as T;
+}
+
+/** The status under the first error's extensions, as the app reads it. */
+export const errorStatus = (reply: GraphqlReply) => reply.errors?.[0]?.extensions?.response?.statusCode;
+
+/** Signs a device in and returns its token. */
+export async function signInDevice(sandbox: Sandbox, uuid = 'device-1'): Promise<string> {
+  const device = await requestGraphql<Api.SignInDeviceMutation>(sandbox, Api.SignInDeviceDocument, {
+    input: { os: Api.DeviceOsEnum.Aos, uuid, deviceId: 'push-1', onesignalId: 'null', appVersion: '50.13.0' },
+  });
+  return device.signIn.accessToken;
+}
+
+/** Signs a Kakao account in through a device, as the app does; by default the seed's test user. */
+export async function signInTestUser(sandbox: Sandbox, uid = 'kakao-1001') {
+  const deviceToken = await signInDevice(sandbox);
+  const social = await requestGraphql<Api.SignInSocialMutation>(
+    sandbox,
+    Api.SignInSocialDocument,
+    { input: { provider: Api.SocialAuthProviderEnum.Kakao, uid, token: 'kakao-access' } },
+    deviceToken,
+  );
+  return { deviceToken, ...social.signIn! };
+}
