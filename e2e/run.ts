@@ -33,16 +33,23 @@ async function main(): Promise<number> {
       // E2E_ONLY=webView runs the files whose names contain it.
       .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
       .map((name) => path.join(__dirname, name));
-    // The servers live in this process, so the test runner must not block its event loop.
-    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_APP_URL: `http://127.0.0.1:${appPort}`,
-        E2E_SANDBOX_URL: sandbox.url,
-      },
-    });
-    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
+    // Each file starts from the seed. The servers live in this process, so the test runner
+    // must not block its event loop.
+    let failed = 0;
+    for (const file of files) {
+      sandbox.reset();
+      const runner = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_APP_URL: `http://127.0.0.1:${appPort}`,
+          E2E_SANDBOX_URL: sandbox.url,
+        },
+      });
+      const code = await new Promise<number>((resolve) => runner.on('exit', (exit) => resolve(exit ?? 1)));
+      if (code !== 0) failed += 1;
+    }
+    return failed === 0 ? 0 : 1;
   } finally {
     server.close();
     await sandbox.close();

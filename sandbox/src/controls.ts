@@ -7,8 +7,12 @@ import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
 
-/** Test controls: read and clear what the stand-in services received. */
-export function mountControls(app: FastifyInstance, rest: RestStores): void {
+/** Test controls: reset everything to the seed; read and clear what the stand-in services received. */
+export function mountControls(app: FastifyInstance, rest: RestStores, reset: () => void): void {
+  app.post(`${CONTROLS_PREFIX}/reset`, async () => {
+    reset();
+    return {};
+  });
   app.get(`${CONTROLS_PREFIX}/receipt420/logs`, async () => ({ logs: rest.receipt420.logs }));
   app.delete(`${CONTROLS_PREFIX}/receipt420/logs`, async () => {
     rest.receipt420.logs.length = 0;

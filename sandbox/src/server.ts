@@ -10,14 +10,23 @@ import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
 import { mountControls, mountStartupControls, mountSubscriptionControls, mountUserControls } from './controls';
 import { mountPages } from './pages';
-import { mountRest } from './rest';
-import { createStartupStore, mountStartup } from './rest/startup';
+import { mountRest, resetRestStores } from './rest';
+import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
 import { mountSubscriptions } from './ws/subscriptions';
 
-export type Sandbox = { url: string; port: number; state: SandboxState; close: () => Promise<void> };
+export type Sandbox = {
+  url: string;
+  port: number;
+  state: SandboxState;
+  /** Everything back to the seed, as at start; open sockets are dropped. */
+  reset: () => void;
+  close: () => Promise<void>;
+};
 
-export async function buildSandbox(port: number): Promise<{ app: FastifyInstance; state: SandboxState }> {
+export async function buildSandbox(
+  port: number,
+): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
   const state = createState();
   const origin = sandboxOrigin(port);
   const app = Fastify({ logger: false });
@@ -27,32 +36,42 @@ export async function buildSandbox(port: number): Promise<{ app: FastifyInstance
   mountStartup(app, origin, startup);
   mountStartupControls(app, startup);
 
+  const hub = mountSubscriptions(app, SANDBOX_PATHS.subscriptions, state);
   mountGraphql(app, {
     url: SANDBOX_PATHS.mainGraphql,
     schemaFile: 'src/api/PomiraAPI/schema.graphql',
     resolvers: mainResolvers,
     state,
+    closeSocketsOf: hub.closeSocketsOf,
   });
   mountGraphql(app, {
     url: SANDBOX_PATHS.wellbayGraphql,
     schemaFile: 'src/api/PomiraClinicAPI/schema.graphql',
     resolvers: wellbayResolvers,
     state,
+    closeSocketsOf: hub.closeSocketsOf,
   });
-  mountControls(app, mountRest(app, state));
-  mountSubscriptionControls(app, mountSubscriptions(app, SANDBOX_PATHS.subscriptions, state));
+  const rest = mountRest(app, state);
+  const reset = () => {
+    Object.assign(state, createState(state.tokenSecret));
+    resetRestStores(rest);
+    resetStartupStore(startup);
+    hub.dropAll();
+  };
+  mountControls(app, rest, reset);
+  mountSubscriptionControls(app, hub);
   mountPages(app);
   mountUserControls(app, state);
-  return { app, state };
+  return { app, state, reset };
 }
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
 export async function startSandbox(port = 0): Promise<Sandbox> {
   // The seed data names its own origin, so a free port is found before the routes are built.
   const chosen = port === 0 ? await freePort() : port;
-  const { app, state } = await buildSandbox(chosen);
+  const { app, state, reset } = await buildSandbox(chosen);
   await app.listen({ host: SANDBOX_HOST, port: chosen });
-  return { url: sandboxOrigin(chosen), port: chosen, state, close: () => app.close() };
+  return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
 }
 
 export async function freePort(): Promise<number> {

@@ -13,7 +13,7 @@ import {
   type SeedUser,
 } from './seed/users';
 
-/** What the sandbox keeps in memory; made anew at each start. */
+/** What the sandbox keeps in memory; made anew at each start and at each reset. */
 export type SandboxState = {
   /** The sandbox's clock; tests move it to let tokens expire. */
   now: () => number;
@@ -51,11 +51,13 @@ export type SandboxState = {
   nextId: () => string;
 };
 
-export function createState(): SandboxState {
+export function createState(
+  tokenSecret = process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
+): SandboxState {
   let lastId = 9000;
   return {
     now: () => Date.now(),
-    tokenSecret: process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
+    tokenSecret,
     users: seedUsers(),
     patients: seedPatients(),
     addresses: seedAddresses(),

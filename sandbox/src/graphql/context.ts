@@ -3,7 +3,12 @@ import type { SandboxState } from '../state';
 import { apiError } from './errors';
 import { liveSession } from './tokens';
 
-export type GraphqlContext = { state: SandboxState; authorization: string | null };
+export type GraphqlContext = {
+  state: SandboxState;
+  authorization: string | null;
+  /** Ends the live-change sockets of a user, as a withdrawal does. */
+  closeSocketsOf: (userId: string) => void;
+};
 
 const bearer = (context: GraphqlContext) => context.authorization?.replace(/^Bearer /, '') ?? '';
 

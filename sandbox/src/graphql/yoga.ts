@@ -20,7 +20,13 @@ export function readAppSchema(relativePath: string): string {
 
 export function mountGraphql(
   app: FastifyInstance,
-  options: { url: string; schemaFile: string; resolvers: IResolvers[]; state: SandboxState },
+  options: {
+    url: string;
+    schemaFile: string;
+    resolvers: IResolvers[];
+    state: SandboxState;
+    closeSocketsOf: (userId: string) => void;
+  },
 ): void {
   const schema = withSampleResolvers(
     makeExecutableSchema({
@@ -37,6 +43,7 @@ export function mountGraphql(
     context: ({ request }) => ({
       state: options.state,
       authorization: request.headers.get('authorization'),
+      closeSocketsOf: options.closeSocketsOf,
     }),
   });
   app.route({

@@ -6,6 +6,8 @@ import { loadBuildSettings } from '../../../config/loadEnv';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import type { SandboxState } from '../state';
 
+import { seedReceipt420 } from '../seed/receipt420';
+
 import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
 import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './oneSignal';
 import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
@@ -23,4 +25,13 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
   mountRemoteLog(app, SANDBOX_PATHS.remoteLog, stores.remoteLog, settings.LOGGLY_CUSTOMER_TOKEN ?? '');
   mountOneSignal(app, SANDBOX_PATHS.oneSignal, stores.oneSignal, settings.ONE_SIGNAL_VOIP_APP_ID ?? '');
   return stores;
+}
+
+/** Back to the seed, with nothing received. */
+export function resetRestStores(stores: RestStores): void {
+  // The 420 routes hold the data object itself, so it is refilled in place.
+  Object.assign(stores.receipt420.data, seedReceipt420());
+  stores.receipt420.logs.length = 0;
+  stores.remoteLog.records.length = 0;
+  stores.oneSignal.players = [];
 }

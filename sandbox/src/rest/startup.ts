@@ -47,6 +47,13 @@ export function createStartupStore(origin: string): StartupStore {
   return store;
 }
 
+/** Back to a configuration host that answers and no update on offer. */
+export function resetStartupStore(store: StartupStore): void {
+  store.mobileConfigFault = 'none';
+  store.releases = [];
+  store.bundles.clear();
+}
+
 const PLATFORMS = new Set(['android', 'ios']);
 const FOLDERS = new Set(['connect', 'engage', 'telecare']);
 const VERSION_FILE = /^\d+(\.\d+)*\.json$/;

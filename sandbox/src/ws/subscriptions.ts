@@ -27,9 +27,15 @@ export type SubscriptionHub = {
   publish: (field: ChangeField, change: Change) => void;
   /** The sessions of the sockets open now, one entry per socket. */
   openSockets: () => SocketSession[];
-  /** Closes every open socket as a server restart would. */
+  /** Closes every open socket as a server restart would; clients reconnect. */
   dropAll: () => void;
+  /** Closes the sockets of a user whose tokens are gone, refusing them as a bad token would be. */
+  closeSocketsOf: (userId: string) => void;
 };
+
+// "Service restart": the close a client retries after. The 44xx codes refuse the token.
+const RESTART_CLOSE = { code: 1012, reason: 'Service restart' };
+const FORBIDDEN_CLOSE = { code: 4403, reason: 'Forbidden' };
 
 const SCHEMA_FILE = path.resolve(__dirname, '../../../src/api/graphql_subscription/schema.graphql');
 
@@ -137,6 +143,14 @@ export function mountSubscriptions(app: FastifyInstance, url: string, state: San
   return {
     publish: (name, change) => emitter.emit(name, change),
     openSockets: () => [...sessions.values()],
-    dropAll: () => wss.clients.forEach((ws) => ws.close(1011, 'Server restart')),
+    dropAll: () => wss.clients.forEach((ws) => ws.close(RESTART_CLOSE.code, RESTART_CLOSE.reason)),
+    closeSocketsOf: (userId) => {
+      for (const [ws, session] of sessions) {
+        if (session.kind === 'user' && session.userId === userId) {
+          sessions.delete(ws);
+          ws.close(FORBIDDEN_CLOSE.code, FORBIDDEN_CLOSE.reason);
+        }
+      }
+    },
   };
 }

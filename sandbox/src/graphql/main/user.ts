@@ -97,6 +97,7 @@ export const userResolvers = {
       state.addresses = state.addresses.filter((a) => a.userId !== user.id);
       state.treatments = state.treatments.filter((t) => t.userId !== user.id);
       revokeUserTokens(state, user.id);
+      context.closeSocketsOf(user.id);
       return { success: true };
     },
     possibleDeleteMe: (_: unknown, __: unknown, context: GraphqlContext) => {
