@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import type { UserTokens } from './graphql/tokens';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
@@ -38,6 +39,8 @@ export type SandboxState = {
   deviceTokens: Map<string, { deviceId: string }>;
   /** Unspent refresh tokens, by token. */
   refreshTokens: Map<string, { userId: string; expiresAt: number }>;
+  /** Refresh tokens spent lately, with the pair each was spent for, until their one replay. */
+  spentRefreshTokens: Map<string, { userId: string; tokens: UserTokens; spentAt: number }>;
   hospitals: SeedHospital[];
   pharmacies: SeedPharmacy[];
   /** Liked hospital and pharmacy ids of each user, by user id. */
@@ -69,6 +72,7 @@ export function createState(
     accessTokens: new Map(),
     deviceTokens: new Map(),
     refreshTokens: new Map(),
+    spentRefreshTokens: new Map(),
     hospitals: seedHospitals(),
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),

@@ -5,6 +5,11 @@ import type { SandboxState } from '../state';
 export const ACCESS_TOKEN_TTL_MS = 3 * 60 * 60 * 1000;
 export const DEVICE_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const REFRESH_TOKEN_TTL_MS = 14 * 24 * 60 * 60 * 1000;
+/**
+ * How long a just-spent refresh token still answers, once, with the pair it was spent for: the
+ * reply to the rotation may have been lost on the way.
+ */
+export const REFRESH_REUSE_GRACE_MS = 10_000;
 
 type Claims = { sub: string; kind: 'user' | 'device'; iat: number; exp: number; jti: string };
 
@@ -62,12 +67,24 @@ export function issueUserTokens(state: SandboxState, userId: string) {
   return { accessToken, refreshToken, refreshTokenExpiredAt: new Date(expiresAt).toISOString() };
 }
 
-/** Spends a refresh token: it works once, before its expiry, and never again. */
-export function rotateRefreshToken(state: SandboxState, refreshToken: string) {
+export type UserTokens = ReturnType<typeof issueUserTokens>;
+
+/**
+ * Spends a refresh token: it works once, before its expiry. Asked again within the grace
+ * window it answers the same pair once more; after that, never again.
+ */
+export function rotateRefreshToken(state: SandboxState, refreshToken: string): UserTokens | null {
+  const spent = state.spentRefreshTokens.get(refreshToken);
+  if (spent) {
+    state.spentRefreshTokens.delete(refreshToken);
+    return state.now() - spent.spentAt <= REFRESH_REUSE_GRACE_MS ? spent.tokens : null;
+  }
   const entry = state.refreshTokens.get(refreshToken);
   state.refreshTokens.delete(refreshToken);
   if (!entry || entry.expiresAt <= state.now()) return null;
-  return issueUserTokens(state, entry.userId);
+  const tokens = issueUserTokens(state, entry.userId);
+  state.spentRefreshTokens.set(refreshToken, { userId: entry.userId, tokens, spentAt: state.now() });
+  return tokens;
 }
 
 /** Forgets every token of a user, as a withdrawal does. */
@@ -76,6 +93,8 @@ export function revokeUserTokens(state: SandboxState, userId: string): void {
     if (session.userId === userId) state.accessTokens.delete(token);
   for (const [token, entry] of state.refreshTokens)
     if (entry.userId === userId) state.refreshTokens.delete(token);
+  for (const [token, spent] of state.spentRefreshTokens)
+    if (spent.userId === userId) state.spentRefreshTokens.delete(token);
 }
 
 /** The session of an issued token; a signed one must also verify and be unexpired. */

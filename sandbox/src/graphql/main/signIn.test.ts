@@ -7,7 +7,7 @@ import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { startSandbox, type Sandbox } from '../../server';
-import { ACCESS_TOKEN_TTL_MS } from '../tokens';
+import { ACCESS_TOKEN_TTL_MS, REFRESH_REUSE_GRACE_MS } from '../tokens';
 
 type Reply = {
   data?: unknown;
@@ -82,7 +82,7 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-it('signs a device and a user in, reads the user and the family, and rotates the refresh token once', async () => {
+it('signs a device and a user in, reads the user and the family, and rotates the refresh token', async () => {
   const { deviceToken, accessToken, refreshToken, withSignUp } = await signIn();
   expect(claimsOf(deviceToken)).toMatchObject({ kind: 'device', exp: expect.any(Number) });
   expect(claimsOf(accessToken!)).toMatchObject({
@@ -106,11 +106,6 @@ it('signs a device and a user in, reads the user and the family, and rotates the
     { refreshToken: refreshToken! },
   );
   expect(rotated.rotateRefreshToken.refreshToken).not.toBe(refreshToken);
-  expect(
-    await statusOf(
-      client().request(Api.RotateRefreshTokenDocument, { refreshToken: refreshToken! }),
-    ),
-  ).toBe(401);
   const again = await client(rotated.rotateRefreshToken.accessToken).request<Api.UserQuery>(
     Api.UserDocument,
   );
@@ -188,4 +183,35 @@ it('refuses variables that do not fit the schema without crashing', async () => 
     client().request(Api.SignInDeviceDocument, { input: { os: 'windows', uuid: 'x' } }),
   ).rejects.toThrow(/windows/);
   expect((await signIn()).accessToken).toBeTruthy();
+});
+
+describe('a spent refresh token', () => {
+  const rotate = (refreshToken: string) =>
+    client().request<Api.RotateRefreshTokenMutation>(Api.RotateRefreshTokenDocument, { refreshToken });
+
+  it('answers once more within the grace window with the same pair, then never again', async () => {
+    const { refreshToken } = await signIn();
+    const first = await rotate(refreshToken!);
+    const replayed = await rotate(refreshToken!);
+    expect(replayed).toEqual(first);
+    expect(await statusOf(rotate(refreshToken!))).toBe(401);
+    // The replayed pair is the live one.
+    const next = await rotate(first.rotateRefreshToken.refreshToken);
+    expect(next.rotateRefreshToken.accessToken).toBeTruthy();
+  });
+
+  it('is refused once the grace window has passed', async () => {
+    const { refreshToken } = await signIn();
+    await rotate(refreshToken!);
+    const spentAt = sandbox.state.now();
+    sandbox.state.now = () => spentAt + REFRESH_REUSE_GRACE_MS + 1;
+    expect(await statusOf(rotate(refreshToken!))).toBe(401);
+  });
+
+  it('is refused after the account is withdrawn', async () => {
+    const { accessToken, refreshToken } = await signIn();
+    await rotate(refreshToken!);
+    await client(accessToken!).request(Api.UserDeleteDocument);
+    expect(await statusOf(rotate(refreshToken!))).toBe(401);
+  });
 });
