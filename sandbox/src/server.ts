@@ -27,8 +27,8 @@ export type Sandbox = {
 export async function buildSandbox(
   port: number,
 ): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
-  const state = createState();
   const origin = sandboxOrigin(port);
+  const state = createState(origin);
   const app = Fastify({ logger: false });
   await app.register(cors, { origin: true, credentials: true });
 
@@ -53,7 +53,7 @@ export async function buildSandbox(
   });
   const rest = mountRest(app, state);
   const reset = () => {
-    Object.assign(state, createState(state.tokenSecret));
+    Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup);
     hub.dropAll();

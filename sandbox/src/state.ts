@@ -54,7 +54,9 @@ export type SandboxState = {
   nextId: () => string;
 };
 
+/** `origin` is the sandbox's own address, which the seed's page addresses start with. */
 export function createState(
+  origin: string,
   tokenSecret = process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
 ): SandboxState {
   let lastId = 9000;
@@ -64,8 +66,8 @@ export function createState(
     users: seedUsers(),
     patients: seedPatients(),
     addresses: seedAddresses(),
-    terms: seedTerms(),
-    consents: seedConsents(),
+    terms: seedTerms(origin),
+    consents: seedConsents(origin),
     consentHistories: [],
     agreements: new Map(),
     notificationSettings: new Map(),

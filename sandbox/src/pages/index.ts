@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 
+import { TERM_DOCUMENTS } from './termDocuments';
+
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
 
 function escapeHtml(text: string): string {
@@ -16,7 +18,7 @@ function page(title: string, body: string, script = ''): string {
   return `<!DOCTYPE html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#16181D}button{font-size:16px;padding:10px 14px;margin:4px 0}</style>
+<style>body{font-family:sans-serif;margin:16px;color:#16181D;word-break:keep-all;line-height:1.6}h2{font-size:17px;margin:20px 0 4px}button{font-size:16px;padding:10px 14px;margin:4px 0}</style>
 <script src="${SANDBOX_PATHS.pages}/bridge.js"></script>
 </head><body><h1>${escapeHtml(title)}</h1>${body}<script>${script}</script></body></html>`;
 }
@@ -51,11 +53,12 @@ export function mountPages(app: FastifyInstance): void {
     const { eventId } = req.params as { eventId: string };
     return reply.type('text/html').send(page(`이벤트 ${eventId}`, `<p>겨울 건강검진 이벤트</p>${SESSION_BODY}`, SESSION_SCRIPT));
   });
-  app.get(`${base}/terms/:termId`, async (req, reply) => {
-    const { termId } = req.params as { termId: string };
-    return reply
-      .type('text/html')
-      .send(page('이용약관', `<p>약관 ${escapeHtml(termId)}의 내용입니다.</p>${SESSION_BODY}`, SESSION_SCRIPT));
+  app.get(`${SANDBOX_PATHS.terms}/:file`, async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const term = TERM_DOCUMENTS[file.replace(/\.html$/, '')];
+    if (!term) return reply.code(404).type('text/html').send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
+    const articles = term.articles.map((a) => `<h2>${escapeHtml(a.heading)}</h2><p>${escapeHtml(a.text)}</p>`);
+    return reply.type('text/html').send(page(term.title, articles.join('')));
   });
   app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
     reply.type('text/html').send(page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>')),

@@ -6,8 +6,13 @@ export type SeedTerm = {
   contents: string;
 };
 
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+
+/** The address of a term's or consent's page on the sandbox at `origin`. */
+export const termPageUrl = (origin: string, key: string) => `${origin}${SANDBOX_PATHS.terms}/${key}.html`;
+
 /** Terms of service, one per agreement type, the essential ones marked required. */
-export function seedTerms(): SeedTerm[] {
+export function seedTerms(origin: string): SeedTerm[] {
   const rows: [string, string, boolean][] = [
     ['privacy', '개인정보 수집 및 이용 동의', true],
     ['usage', '서비스 이용약관 동의', true],
@@ -26,7 +31,7 @@ export function seedTerms(): SeedTerm[] {
     type,
     name,
     required,
-    contents: `/pages/terms/${type}.html`,
+    contents: termPageUrl(origin, type),
   }));
 }
 
@@ -39,7 +44,7 @@ export type SeedConsent = {
   essential: boolean;
 };
 
-export function seedConsents(): SeedConsent[] {
+export function seedConsents(origin: string): SeedConsent[] {
   const rows: [string, string, 'inline' | 'url'][] = [
     ['patientPomiraPrivacyCollection', '[필수] 가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
     ['patientPomiraRepresentativeConfirmation', '[필수] 법정대리인 확인', 'inline'],
@@ -57,7 +62,7 @@ export function seedConsents(): SeedConsent[] {
     content:
       form === 'inline'
         ? `${title.replace('[필수] ', '')}에 동의합니다.`
-        : `/pages/terms/${category}.html`,
+        : termPageUrl(origin, category),
     essential: true,
   }));
 }

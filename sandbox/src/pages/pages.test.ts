@@ -1,0 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { startSandbox, type Sandbox } from '../server';
+import { requestGraphql } from '../testing/wire';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+});
+afterAll(() => sandbox.close());
+
+async function pageOf(url: string) {
+  const reply = await axios.get<string>(url, { validateStatus: () => true, responseType: 'text' });
+  return { status: reply.status, html: reply.data };
+}
+
+describe('the terms and consents', () => {
+  it('name absolute addresses of the sandbox pages, which a patient can read', async () => {
+    const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(sandbox, Api.TermsOfServicesDocument, {});
+    const { consents } = await requestGraphql<Api.FamilyConsentsQuery>(sandbox, Api.FamilyConsentsDocument, { input: {} });
+    const linked = consents.filter((c) => c.form === 'url').map((c) => c.content);
+    const addresses = [...termsOfServices.map((t) => t.contents!), ...linked];
+    expect(addresses).toHaveLength(16);
+    for (const address of addresses) {
+      expect(new URL(address).origin).toBe(sandbox.url);
+      const { status, html } = await pageOf(address);
+      expect({ address, status }).toEqual({ address, status: 200 });
+      expect(html).toMatch(/<h1>[^<]*[가-힣][^<]*<\/h1>/);
+      expect(html).not.toMatch(/<button|onclick/);
+    }
+  });
+
+  it('show the term under its own title', async () => {
+    const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(sandbox, Api.TermsOfServicesDocument, {
+      types: [Api.AgreementTypeEnum.Location],
+    });
+    const { html } = await pageOf(termsOfServices[0].contents!);
+    expect(html).toContain('<h1>위치기반 서비스 이용약관</h1>');
+  });
+
+  it('answer an unknown term with a not-found page', async () => {
+    expect((await pageOf(`${sandbox.url}/pages/terms/nothing.html`)).status).toBe(404);
+  });
+});
