@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RestStores } from './rest';
+import type { GraphqlFault } from './graphql/yoga';
 import type { SandboxState } from './state';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
@@ -79,14 +80,42 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
   });
 }
 
-/** Test controls of the main API: refuse the next user queries with 401. */
-export function mountUserControls(app: FastifyInstance, state: SandboxState): void {
+const GRAPHQL_FAULTS: GraphqlFault['kind'][] = ['forbidden', 'serverError', 'stall'];
+
+/** The fault the main API's next request meets, counted off; null once none is left. */
+export function takeGraphqlFault(state: SandboxState): GraphqlFault['kind'] | null {
+  const fault = state.graphqlFault;
+  if (!fault || fault.remaining <= 0) return null;
+  fault.remaining -= 1;
+  return fault.kind;
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/**
+ * Test controls of the main API: refuse the next user queries with 401; answer the next
+ * requests with 403, a server error, or not at all.
+ */
+export function mountApiControls(app: FastifyInstance, state: SandboxState): void {
   app.post<{ Body: { count?: unknown } }>(`${CONTROLS_PREFIX}/user/refuse`, async (request, reply) => {
     const count = request.body?.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
-      return reply.status(400).send({ message: 'count must be a whole number' });
-    }
+    if (!isCount(count)) return reply.status(400).send({ message: 'count must be a whole number' });
     state.userQueryRefusals = count;
     return { count };
+  });
+  app.put<{ Body: { fault?: unknown; count?: unknown } }>(`${CONTROLS_PREFIX}/graphql/fault`, async (request, reply) => {
+    const { fault, count } = request.body ?? {};
+    if (fault === 'none') {
+      state.graphqlFault = null;
+      return { fault };
+    }
+    if (!GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) || !isCount(count)) {
+      return reply
+        .status(400)
+        .send({ message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count` });
+    }
+    state.graphqlFault = { kind: fault as GraphqlFault['kind'], remaining: count };
+    return { fault, count };
   });
 }

@@ -8,7 +8,13 @@ import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
-import { mountControls, mountStartupControls, mountSubscriptionControls, mountUserControls } from './controls';
+import {
+  mountApiControls,
+  mountControls,
+  mountStartupControls,
+  mountSubscriptionControls,
+  takeGraphqlFault,
+} from './controls';
 import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
@@ -43,6 +49,7 @@ export async function buildSandbox(
     resolvers: mainResolvers,
     state,
     closeSocketsOf: hub.closeSocketsOf,
+    takeFault: () => takeGraphqlFault(state),
   });
   mountGraphql(app, {
     url: SANDBOX_PATHS.wellbayGraphql,
@@ -61,7 +68,7 @@ export async function buildSandbox(
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
   mountPages(app);
-  mountUserControls(app, state);
+  mountApiControls(app, state);
   return { app, state, reset };
 }
 

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { UserTokens } from './graphql/tokens';
+import type { GraphqlFault } from './graphql/yoga';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
@@ -51,6 +52,8 @@ export type SandboxState = {
   rejectedCalls: { treatmentId: string; userId: string }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** What the main API answers its next requests with in place of an answer. */
+  graphqlFault: GraphqlFault | null;
   nextId: () => string;
 };
 
@@ -82,6 +85,7 @@ export function createState(
     treatments: seedTreatments(),
     rejectedCalls: [],
     userQueryRefusals: 0,
+    graphqlFault: null,
     nextId: () => String((lastId += 1)),
   };
 }

@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { IResolvers } from '@graphql-tools/utils';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createYoga } from 'graphql-yoga';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createYoga, type Plugin } from 'graphql-yoga';
 
 import type { SandboxState } from '../state';
 
 import type { GraphqlContext } from './context';
+import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
 import { withSampleResolvers } from './sampleData';
 
 const PROJECT_ROOT = path.resolve(__dirname, '../../..');
@@ -18,6 +19,26 @@ export function readAppSchema(relativePath: string): string {
   return fs.readFileSync(path.join(PROJECT_ROOT, relativePath), 'utf8');
 }
 
+/** What the endpoint answers the next requests with, in place of an answer, as a control sets it. */
+export type GraphqlFault = { kind: 'forbidden' | 'serverError' | 'stall'; remaining: number };
+
+/** A reply of the API's own error shape, for a request that never reached an operation. */
+export function errorsBody(statusCode: number, message: string) {
+  return { errors: [{ message, extensions: { response: { statusCode, message } } }] };
+}
+
+const queryLimits: Plugin = {
+  onValidate: ({ addValidationRule }) => {
+    addValidationRule(depthLimit(MAX_QUERY_DEPTH));
+    addValidationRule(aliasLimit(MAX_ALIASES));
+  },
+};
+
+const FAULT_REPLIES = {
+  forbidden: { status: 403, message: 'Forbidden' },
+  serverError: { status: 500, message: 'Internal server error' },
+} as const;
+
 export function mountGraphql(
   app: FastifyInstance,
   options: {
@@ -26,6 +47,8 @@ export function mountGraphql(
     resolvers: IResolvers[];
     state: SandboxState;
     closeSocketsOf: (userId: string) => void;
+    /** Takes the fault the next request meets, if a control set one. */
+    takeFault?: () => GraphqlFault['kind'] | null;
   },
 ): void {
   const schema = withSampleResolvers(
@@ -40,6 +63,7 @@ export function mountGraphql(
     cors: false,
     logging: false,
     maskedErrors: false,
+    plugins: [queryLimits],
     context: ({ request }) => ({
       state: options.state,
       authorization: request.headers.get('authorization'),
@@ -49,7 +73,18 @@ export function mountGraphql(
   app.route({
     url: options.url,
     method: ['GET', 'POST'],
+    // A body that is not JSON is answered as the API answers, not in the web framework's words.
+    errorHandler: (error: FastifyError, _req, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+      return reply.status(status).send(errorsBody(status, status < 500 ? error.message : 'Internal server error'));
+    },
     handler: async (req, reply) => {
+      const fault = options.takeFault?.();
+      if (fault === 'stall') return new Promise<never>(() => undefined);
+      if (fault) {
+        const { status, message } = FAULT_REPLIES[fault];
+        return reply.status(status).send(errorsBody(status, message));
+      }
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);

@@ -23,7 +23,7 @@ describe('the terms and consents', () => {
   it('name absolute addresses of the sandbox pages, which a patient can read', async () => {
     const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(sandbox, Api.TermsOfServicesDocument, {});
     const { consents } = await requestGraphql<Api.FamilyConsentsQuery>(sandbox, Api.FamilyConsentsDocument, { input: {} });
-    const linked = consents.filter((c) => c.form === 'url').map((c) => c.content);
+    const linked = consents.filter((c) => c.form === 'url').map((c) => c.content!);
     const addresses = [...termsOfServices.map((t) => t.contents!), ...linked];
     expect(addresses).toHaveLength(16);
     for (const address of addresses) {

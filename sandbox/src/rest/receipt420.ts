@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { liveSession } from '../graphql/tokens';
 import { seoulClock } from '../lib/seoulTime';
 import { seedReceipt420, type Seed420 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
@@ -12,6 +13,7 @@ export const RECEIPT420_CODES = {
   unauthorized: 40100,
   forbidden: 40300,
   notFound: 40400,
+  serverError: 50000,
   receiptPaused: 21301,
   notExistedSlot: 21372,
   alreadyBookedSlot: 21374,
@@ -96,7 +98,7 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
   function userOf(request: FastifyRequest): string {
     const header = request.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    const session = token ? state.accessTokens.get(token) : undefined;
+    const session = liveSession(state.accessTokens, token, state);
     if (!session) throw refuse(401, RECEIPT420_CODES.unauthorized, '로그인이 필요합니다.');
     return session.userId;
   }
@@ -317,6 +319,14 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
     if (!valid) throw refuse(400, RECEIPT420_CODES.badRequest, 'logs에는 transactionId, event, data, timestamp가 있는 항목 하나가 필요합니다.');
     store.logs.push({ entry: entry as Receipt420LogEntry, authorized: (headers.authorization ?? '').startsWith('Bearer ') });
     return {};
+  });
+
+  // A body the service cannot read is answered in its own shape.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.statusCode && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ code: RECEIPT420_CODES.badRequest, message: '요청 본문을 읽을 수 없습니다.' });
+    }
+    return reply.code(500).send({ code: RECEIPT420_CODES.serverError, message: '일시적인 오류가 발생했습니다.' });
   });
 
   app.setNotFoundHandler((_request, reply) =>

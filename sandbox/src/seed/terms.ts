@@ -1,3 +1,5 @@
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+
 export type SeedTerm = {
   id: string;
   type: string;
@@ -5,8 +7,6 @@ export type SeedTerm = {
   required: boolean;
   contents: string;
 };
-
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 
 /** The address of a term's or consent's page on the sandbox at `origin`. */
 export const termPageUrl = (origin: string, key: string) => `${origin}${SANDBOX_PATHS.terms}/${key}.html`;
