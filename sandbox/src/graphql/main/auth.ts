@@ -1,3 +1,4 @@
+import type { SandboxState } from '../../state';
 import { requireDevice, requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { issueDeviceToken, issueUserTokens, rotateRefreshToken } from '../tokens';
@@ -9,7 +10,30 @@ type SocialSignInInput = {
   token: string;
   name?: string | null;
   email?: string | null;
+  marketingConsentAgreement?: boolean | null;
+  marketingPushConsentAgreement?: boolean | null;
+  marketingSmsLmsConsentAgreement?: boolean | null;
 };
+
+/** The marketing choices a sign-up may carry, by the term type each answers. */
+const SIGN_UP_CONSENTS = [
+  ['marketing', 'marketingConsentAgreement'],
+  ['marketingPush', 'marketingPushConsentAgreement'],
+  ['marketingSmsLms', 'marketingSmsLmsConsentAgreement'],
+] as const;
+
+/** Records the marketing choices made at sign-up as the new user's agreements. */
+function recordSignUpConsents(state: SandboxState, userId: string, data: SocialSignInInput): void {
+  const agreed = new Map<string, { agreement: boolean; signedAt: string }>();
+  for (const [type, field] of SIGN_UP_CONSENTS) {
+    const term = state.terms.find((t) => t.type === type);
+    const agreement = data[field];
+    if (term && typeof agreement === 'boolean') {
+      agreed.set(term.id, { agreement, signedAt: new Date(state.now()).toISOString() });
+    }
+  }
+  state.agreements.set(userId, agreed);
+}
 
 const nonBlank = (value: string | null | undefined) =>
   typeof value === 'string' && value.trim() !== '';
@@ -62,6 +86,7 @@ export const authResolvers = {
           socialAuths: [{ id: state.nextId(), provider: data.provider, uid: data.uid }],
         };
         state.users.push(user);
+        recordSignUpConsents(state, id, data);
       }
       return { ...issueUserTokens(state, user.id), withSignUp, token: null };
     },

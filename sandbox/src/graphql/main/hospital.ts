@@ -83,10 +83,23 @@ const reviewSummary = (id: string, review: SeedHospital['review']) => ({
   ratingMean: review.mean,
   revisitRate: review.revisitRate,
   ratingCounts: spread(review.count, review.mean),
-  diagnosisScoresCounts: spread(review.count, review.mean),
-  kindnessScoresCounts: spread(review.count, review.mean),
-  facilityScoresCounts: spread(review.count, review.mean - 0.2),
+  diagnosisScoresCounts: scoreCounts(review.count, review.mean),
+  kindnessScoresCounts: scoreCounts(review.count, review.mean),
+  facilityScoresCounts: scoreCounts(review.count, review.mean - 0.2),
 });
+
+/**
+ * Counts by survey score, position p for score p + 1. The forms answer 3, 6 or 10, so only
+ * positions 2, 5 and 9 fill: the low, middle and high ratings of the same spread.
+ */
+function scoreCounts(count: number, mean: number): number[] {
+  const [r1, r2, r3, r4, r5] = spread(count, mean);
+  const counts = Array<number>(10).fill(0);
+  counts[2] = r1 + r2;
+  counts[5] = r3;
+  counts[9] = r4 + r5;
+  return counts;
+}
 
 /** Five counts from rating 1 to 5 that add up to the count and lean towards the mean. */
 function spread(count: number, mean: number): number[] {

@@ -7,6 +7,7 @@ import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { startSandbox, type Sandbox } from '../../server';
+import { signInDevice } from '../../testing/wire';
 import { ACCESS_TOKEN_TTL_MS, REFRESH_REUSE_GRACE_MS } from '../tokens';
 
 type Reply = {
@@ -214,4 +215,22 @@ describe('a spent refresh token', () => {
     await client(accessToken!).request(Api.UserDeleteDocument);
     expect(await statusOf(rotate(refreshToken!))).toBe(401);
   });
+});
+
+it('keeps the marketing choices of an Apple sign-up as the new user\'s agreements', async () => {
+  const deviceToken = await signInDevice(sandbox);
+  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(Api.SignInSocialDocument, {
+    input: {
+      provider: Api.SocialAuthProviderEnum.Apple,
+      uid: 'apple-new-1',
+      token: 'apple-identity',
+      name: '이새봄',
+      marketingConsentAgreement: true,
+      marketingPushConsentAgreement: true,
+      marketingSmsLmsConsentAgreement: false,
+    },
+  });
+  const { user } = await client(tokens!.accessToken!).request<Api.UserQuery>(Api.UserDocument);
+  const agreement = (type: string) => user?.termsOfServices?.find((t) => t.type === type)?.agreement;
+  expect(['marketing', 'marketingPush', 'marketingSmsLms', 'marketingNight'].map(agreement)).toEqual([true, true, false, false]);
 });
