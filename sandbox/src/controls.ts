@@ -95,7 +95,7 @@ const isCount = (value: unknown): value is number =>
 
 /**
  * Test controls of the main API: refuse the next user queries with 401; answer the next
- * requests with 403, a server error, or not at all.
+ * requests with 403, a server error, or not at all; read the identity verification numbers.
  */
 export function mountApiControls(app: FastifyInstance, state: SandboxState): void {
   app.post<{ Body: { count?: unknown } }>(`${CONTROLS_PREFIX}/user/refuse`, async (request, reply) => {
@@ -118,4 +118,12 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
     state.graphqlFault = { kind: fault as GraphqlFault['kind'], remaining: count };
     return { fault, count };
   });
+  // The text messages the verification service would have sent.
+  app.get(`${CONTROLS_PREFIX}/identity-verifications`, async () => ({
+    messages: state.identityVerifications.map((v) => ({
+      identityVerificationId: v.id,
+      phone: v.phone,
+      authNumber: v.authNumber,
+    })),
+  }));
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import type { IdentityVerification } from './graphql/main/identity';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
@@ -32,6 +33,8 @@ export type SandboxState = {
     patientId: string;
     hospitalId: string | null;
   }[];
+  /** Identity verifications asked for and not yet completed, with the number each texted. */
+  identityVerifications: IdentityVerification[];
   /** Agreement of each user to each term, by user id and term id. */
   agreements: Map<string, Map<string, { agreement: boolean; signedAt: string }>>;
   notificationSettings: Map<string, { hospitalNotice: boolean; review: boolean }>;
@@ -72,6 +75,7 @@ export function createState(
     terms: seedTerms(origin),
     consents: seedConsents(origin),
     consentHistories: [],
+    identityVerifications: [],
     agreements: new Map(),
     notificationSettings: new Map(),
     accessTokens: new Map(),

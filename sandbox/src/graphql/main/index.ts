@@ -1,6 +1,7 @@
 import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
+import { identityResolvers } from './identity';
 import { pharmacyResolvers } from './pharmacy';
 import { searchResolvers } from './search';
 import { treatmentResolvers } from './treatment';
@@ -10,6 +11,7 @@ import { userResolvers } from './user';
 export const mainResolvers = [
   authResolvers,
   userResolvers,
+  identityResolvers,
   familyResolvers,
   hospitalResolvers,
   searchResolvers,

@@ -104,16 +104,6 @@ export const userResolvers = {
       requireUser(context);
       return { success: true, title: null, reason: null, redirectAppLink: null };
     },
-    verifyIdentityAndCreateMyPatient: (
-      _: unknown,
-      args: { identityVerificationId: string; authNumber: string },
-      context: GraphqlContext,
-    ) => {
-      const user = requireUser(context);
-      if (!/^\d{6}$/.test(args.authNumber)) throw apiError('인증번호가 올바르지 않습니다.', 400);
-      user.identifiedAt = new Date(context.state.now()).toISOString();
-      return { success: true };
-    },
     applyTermsOfService: (
       _: unknown,
       args: { agreement: boolean; termsOfServiceId: string },

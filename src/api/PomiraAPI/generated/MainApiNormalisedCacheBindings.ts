@@ -529,6 +529,9 @@ export type Mutation = {
   updateMe: UserObject;
   deleteMe: SuccessOutput;
   possibleDeleteMe: PossibleDeleteMeOutput;
+  /** Sends an authentication number by text message to the phone of the person named; the misspelling is the server's. */
+  requestIdentityVerfication: IdentityVerificationRequestOutput;
+  /** Checks the number sent for the request and records the user's own patient. */
   verifyIdentityAndCreateMyPatient: SuccessOutput;
   applyTermsOfService: SuccessOutput;
   updateNotificationSetting?: Maybe<UserNotificationSettingObject>;
@@ -609,6 +612,11 @@ export type MutationRotateRefreshTokenArgs = {
 
 export type MutationUpdateMeArgs = {
   data: UpdateUserInput;
+};
+
+
+export type MutationRequestIdentityVerficationArgs = {
+  data: IdentityVerificationRequestInput;
 };
 
 
@@ -952,6 +960,20 @@ export type IdentityVerificationObject = {
   __typename?: 'IdentityVerificationObject';
   id: Scalars['ID']['output'];
   identifiedAt?: Maybe<Scalars['DateTime']['output']>;
+};
+
+export type IdentityVerificationRequestInput = {
+  name: Scalars['String']['input'];
+  /** Digits only. */
+  phone: Scalars['String']['input'];
+  /** The birth date YYMMDD and the first digit of the resident registration number's back part. */
+  yymmddi: Scalars['String']['input'];
+  mobileCarrier?: InputMaybe<MobileCarrierEnum>;
+};
+
+export type IdentityVerificationRequestOutput = {
+  __typename?: 'IdentityVerificationRequestOutput';
+  identityVerificationId: Scalars['ID']['output'];
 };
 
 export type UserTermsOfServiceObject = {
