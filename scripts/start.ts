@@ -9,18 +9,28 @@ async function main(): Promise<void> {
   const port = sandboxPort({ SANDBOX_PORT: process.env.SANDBOX_PORT ?? String(SANDBOX_DEFAULT_PORT) });
   const sandbox = await startSandbox(port);
   process.stdout.write(`sandbox: ${sandbox.url}\n`);
+  // Its own process group, so that stopping reaches the servers Expo starts under npx. It
+  // never reads the terminal: a background group that did would be stopped by it.
   const web = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
-    stdio: 'inherit',
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
     env: { ...process.env, EXPO_OFFLINE: '1', SANDBOX_PORT: String(port), BROWSER: 'none' },
   });
   process.stdout.write(`\nOpen the app at http://localhost:${WEB_PORT}\n\n`);
-  const stop = () => {
-    web.kill('SIGTERM');
-    void sandbox.close().then(() => process.exit(0));
+  let stopping = false;
+  const stop = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    try {
+      if (web.pid) process.kill(-web.pid, 'SIGTERM');
+    } catch {
+      // the group has already ended
+    }
+    void sandbox.close().then(() => process.exit(code));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  web.on('exit', (code) => void sandbox.close().then(() => process.exit(code ?? 0)));
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  web.on('exit', (code) => stop(code ?? 0));
 }
 
 void main();
