@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'src/api/**/generated/*', 'bench/baseline/dist/*', '.expo/*'],
+    // tsconfig.web.json matches the config's `*.web.*` files, but it is JSON.
+    ignores: ['dist/*', 'src/api/**/generated/*', 'bench/baseline/dist/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
     rules: {
