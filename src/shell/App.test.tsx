@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
 import { queryClient } from '@/api/queryClient';
-import { exitAppControls } from '@/platform/exitApp';
-import { launchUrlControls, launchUrlFromPageUrl } from '@/platform/launchUrl';
+import { exitAppControls } from '@/platform/exitApp/testing';
+import { launchUrlFromPageUrl } from '@/platform/launchUrl/pageUrl';
+import { launchUrlControls } from '@/platform/launchUrl/testing';
 import { trackEvent } from '@/services/analytics';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backButtonControls } from '@/platform/backButton';
+import { backButtonControls } from '@/platform/backButton/testing';
 
 import { COLORS } from '../colors';
 

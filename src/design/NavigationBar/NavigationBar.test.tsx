@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { devicePlatformControls } from '@/platform/devicePlatform';
-import { keyboardControls } from '@/platform/keyboard';
-import { vectorAnimationControls } from '@/platform/vectorAnimation';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { keyboardControls } from '@/platform/keyboard/testing';
+import { vectorAnimationControls } from '@/platform/vectorAnimation/testing';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';

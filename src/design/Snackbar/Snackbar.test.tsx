@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { devicePlatformControls } from '@/platform/devicePlatform';
-import { displayCutoutControls } from '@/platform/displayCutout';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { displayCutoutControls } from '@/platform/displayCutout/testing';
 
 import { COLORS } from '../colors';
 

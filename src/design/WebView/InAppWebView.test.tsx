@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { EnvConfig } from '@/config/EnvConfig';
-import { backButtonControls } from '@/platform/backButton';
+import { backButtonControls } from '@/platform/backButton/testing';
 import { getPushToken } from '@/services/analytics';
-import { webViewControls } from '@/platform/webView/inProcess';
+import { webViewControls } from '@/platform/webView/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 

@@ -1,7 +1,13 @@
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-/** Registers the root component under the app's registered name. */
-export function registerRoot(name: string, Root: ComponentType): void {
-  AppRegistry.registerComponent(name, () => Root);
-}
+import type { AppRegistryAdapter } from './types';
+
+export type * from './types';
+
+const appRegistry: AppRegistryAdapter = {
+  registerRoot(name, Root) {
+    AppRegistry.registerComponent(name, () => Root);
+  },
+};
+
+export const { registerRoot } = appRegistry;

@@ -1,33 +1,17 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createEventSource, onPlatformReset } from '../controls';
+import { appStateEvents as events, appStateOverride as override } from './state';
+import type { AppStateAdapter } from './types';
 
-type Events = { change: AppStateStatus };
-const events = createEventSource<Events>();
-let override: AppStateStatus | null = null;
+export type * from './types';
 
 AppState.addEventListener('change', (status) => {
-  if (override === null) events.emit('change', status);
+  if (override.status === null) events.emit('change', status);
 });
 
-/** Foreground state of the app: "active", "background" or "inactive". */
-export function currentAppState(): AppStateStatus {
-  return override ?? (AppState.currentState as AppStateStatus | null | undefined) ?? 'active';
-}
-
-export function addAppStateListener(listener: (status: AppStateStatus) => void): () => void {
-  return events.on('change', listener);
-}
-
-export const appStateControls = {
-  /** Moves the app to a state, as the platform would, and tells the listeners. */
-  set(status: AppStateStatus): void {
-    override = status;
-    events.emit('change', status);
-  },
+const appState: AppStateAdapter = {
+  currentAppState: () => override.status ?? (AppState.currentState as AppStateStatus | null | undefined) ?? 'active',
+  addAppStateListener: (listener) => events.on('change', listener),
 };
 
-onPlatformReset(() => {
-  override = null;
-  events.clear();
-});
+export const { currentAppState, addAppStateListener } = appState;

@@ -1,36 +1,25 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { createFacilityControls, onPlatformReset } from '../controls';
 import { askSandboxPrompt } from '../sandboxPrompt';
 
-export type AppleScope = 'email' | 'fullName';
+import { appleLoginCalls as calls, appleLoginState as state } from './state';
+import type { AppleLoginAdapter } from './types';
 
-export type AppleCredential = {
-  user: string;
-  identityToken: string | null;
-  authorizationCode: string | null;
-  email: string | null;
-  fullName: { familyName: string | null; givenName: string | null } | null;
-};
-
-type Op = 'performRequest';
-const controls = createFacilityControls<Op>('appleLogin');
+export type * from './types';
 
 /** The Apple id the sandbox's test user would sign in with. */
-export const SANDBOX_APPLE_USER_ID = 'apple-1001';
+const SANDBOX_APPLE_USER_ID = 'apple-1001';
 
 /** The error Sign in with Apple fails with when the person closes its sheet. */
-export const APPLE_CANCELLED_MESSAGE = 'The user canceled the authorization attempt.';
-
-let credentialOverride: Partial<AppleCredential> | null = null;
+const APPLE_CANCELLED_MESSAGE = 'The user canceled the authorization attempt.';
 
 /**
  * Sign in with Apple. The stand-in asks which sandbox Apple id to use; a new one is unknown to
  * the sandbox, so the app takes it through the sign-up.
  */
-export const appleLogin = {
-  async performRequest(request: { operation: 'login'; scopes: AppleScope[] }): Promise<AppleCredential> {
-    controls.record('performRequest', request);
+export const appleLogin: AppleLoginAdapter = {
+  async performRequest(request) {
+    calls.report('performRequest', request);
     const choice = await askSandboxPrompt({
       title: 'Apple로 로그인',
       message: '샌드박스에서 로그인할 Apple ID를 고르세요.',
@@ -49,18 +38,7 @@ export const appleLogin = {
       // Apple gives the e-mail and the name only on the first sign-in of an id.
       email: isNew && request.scopes.includes('email') ? 'new.user@privaterelay.example.com' : null,
       fullName: isNew && wantsName ? { familyName: '이', givenName: '새봄' } : null,
-      ...credentialOverride,
+      ...state.credentialOverride,
     };
   },
 };
-
-export const appleLoginControls = {
-  ...controls,
-  overrideCredential(fields: Partial<AppleCredential>): void {
-    credentialOverride = fields;
-  },
-};
-
-onPlatformReset(() => {
-  credentialOverride = null;
-});

@@ -1,39 +1,21 @@
 import { BackHandler } from 'react-native';
 
-import { onPlatformReset } from '../controls';
+import { backPressListeners as state, dispatchBackPress } from './state';
+import type { BackButtonAdapter } from './types';
 
-/** A listener returns true when it has handled the press, so that nothing else sees it. */
-export type BackPressListener = () => boolean;
-
-const listeners: BackPressListener[] = [];
-
-/** Offers a back press to the listeners, the newest first; true when one handled it. */
-function dispatch(): boolean {
-  return [...listeners].reverse().some((listener) => listener());
-}
+export type * from './types';
 
 // The browser has no hardware back button; BackHandler is inert there.
-BackHandler.addEventListener('hardwareBackPress', dispatch);
+BackHandler.addEventListener('hardwareBackPress', dispatchBackPress);
 
-/** Listens to the hardware back button (Android). */
-export function addBackPressListener(listener: BackPressListener): () => void {
-  listeners.push(listener);
-  return () => {
-    const index = listeners.lastIndexOf(listener);
-    if (index >= 0) listeners.splice(index, 1);
-  };
-}
-
-export const backButtonControls = {
-  /** Presses the hardware back button; tells whether a listener consumed it. */
-  press(): boolean {
-    return dispatch();
-  },
-  listenerCount(): number {
-    return listeners.length;
+const backButton: BackButtonAdapter = {
+  addBackPressListener(listener) {
+    state.listeners.push(listener);
+    return () => {
+      const index = state.listeners.lastIndexOf(listener);
+      if (index >= 0) state.listeners.splice(index, 1);
+    };
   },
 };
 
-onPlatformReset(() => {
-  listeners.length = 0;
-});
+export const { addBackPressListener } = backButton;

@@ -1,24 +1,13 @@
-import { v4 as uuidv4 } from 'uuid';
+import { deviceInfoCalls as calls, deviceInfoState as state } from './state';
+import type { DeviceInfoAdapter } from './types';
 
-import { createFacilityControls, onPlatformReset } from '../controls';
+export type * from './types';
 
-const controls = createFacilityControls<'getUniqueId'>('deviceInfo');
-let uniqueId = uuidv4();
-
-/** The device's unique id, stable for the installation. */
-export async function getUniqueId(): Promise<string> {
-  controls.record('getUniqueId');
-  return uniqueId;
-}
-
-export const deviceInfoControls = {
-  ...controls,
-  setUniqueId(id: string): void {
-    uniqueId = id;
+const deviceInfo: DeviceInfoAdapter = {
+  async getUniqueId() {
+    calls.report('getUniqueId');
+    return state.uniqueId;
   },
 };
 
-const initialId = uniqueId;
-onPlatformReset(() => {
-  uniqueId = initialId;
-});
+export const { getUniqueId } = deviceInfo;

@@ -1,13 +1,13 @@
-import { createFacilityControls } from '../controls';
+import { deviceIntegrityCalls as calls } from './state';
+import type { DeviceIntegrityAdapter } from './types';
 
-export type IntegrityReport = { rooted: boolean; debugging: boolean; tampered: boolean };
+export type * from './types';
 
-const controls = createFacilityControls<'check'>('deviceIntegrity');
+const deviceIntegrity: DeviceIntegrityAdapter = {
+  async runIntegrityChecks() {
+    calls.report('check');
+    return { rooted: false, debugging: false, tampered: false };
+  },
+};
 
-/** Checks for a rooted or jail-broken device, debugging and a modified app. */
-export async function runIntegrityChecks(): Promise<IntegrityReport> {
-  controls.record('check');
-  return { rooted: false, debugging: false, tampered: false };
-}
-
-export const deviceIntegrityControls = controls;
+export const { runIntegrityChecks } = deviceIntegrity;

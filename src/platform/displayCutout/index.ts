@@ -1,22 +1,10 @@
-import { onPlatformReset } from '../controls';
+import { displayCutoutState as state } from './state';
+import type { DisplayCutoutAdapter } from './types';
 
-export type DisplayCutout = { hasNotch: boolean; hasDynamicIsland: boolean };
+export type * from './types';
 
-// Browsers and the tests have no cut-out unless a test gives the device one.
-const none: DisplayCutout = { hasNotch: false, hasDynamicIsland: false };
-let current: DisplayCutout = none;
-
-/** Whether the device's display has a notch or a dynamic island. */
-export function displayCutout(): DisplayCutout {
-  return current;
-}
-
-export const displayCutoutControls = {
-  set(cutout: Partial<DisplayCutout>): void {
-    current = { ...none, ...cutout };
-  },
+const displayCutoutAdapter: DisplayCutoutAdapter = {
+  displayCutout: () => state.cutout,
 };
 
-onPlatformReset(() => {
-  current = none;
-});
+export const { displayCutout } = displayCutoutAdapter;

@@ -1,17 +1,19 @@
 import { Platform } from 'react-native';
 
-import { createFacilityControls } from '../controls';
+import { exitAppCalls as calls } from './state';
+import type { ExitAppAdapter } from './types';
 
-const controls = createFacilityControls<'exit'>('exitApp');
+export type * from './types';
 
-/** Ends the app process at once. */
-export function exitApp(): void {
-  controls.record('exit');
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    // A page cannot end its own process: close the window where allowed, else leave a blank page.
-    window.close();
-    document.body.replaceChildren();
-  }
-}
+const exitAppAdapter: ExitAppAdapter = {
+  exitApp() {
+    calls.report('exit');
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      // A page cannot end its own process: close the window where allowed, else leave a blank page.
+      window.close();
+      document.body.replaceChildren();
+    }
+  },
+};
 
-export const exitAppControls = controls;
+export const { exitApp } = exitAppAdapter;

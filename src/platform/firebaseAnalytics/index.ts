@@ -1,33 +1,19 @@
-import { createFacilityControls, onPlatformReset } from '../controls';
+import { firebaseAnalyticsCalls as calls, firebaseAnalyticsState as state } from './state';
+import type { FirebaseAnalyticsAdapter } from './types';
 
-type Op = 'logEvent' | 'logScreenView' | 'setUserProperties';
-const controls = createFacilityControls<Op>('firebaseAnalytics');
-const state = {
-  events: [] as { name: string; params: Record<string, unknown> }[],
-  screenViews: [] as Record<string, unknown>[],
-  userProperties: {} as Record<string, unknown>,
-};
+export type * from './types';
 
-/** The product-analytics SDK of the app platform. */
-export const firebaseAnalytics = {
-  async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    controls.record('logEvent', name, params);
+export const firebaseAnalytics: FirebaseAnalyticsAdapter = {
+  async logEvent(name, params) {
+    calls.report('logEvent', name, params);
     state.events.push({ name, params });
   },
-  async logScreenView(params: Record<string, unknown>): Promise<void> {
-    controls.record('logScreenView', params);
+  async logScreenView(params) {
+    calls.report('logScreenView', params);
     state.screenViews.push(params);
   },
-  async setUserProperties(properties: Record<string, unknown>): Promise<void> {
-    controls.record('setUserProperties', properties);
+  async setUserProperties(properties) {
+    calls.report('setUserProperties', properties);
     state.userProperties = { ...state.userProperties, ...properties };
   },
 };
-
-export const firebaseAnalyticsControls = { ...controls, state };
-
-onPlatformReset(() => {
-  state.events = [];
-  state.screenViews = [];
-  state.userProperties = {};
-});

@@ -1,35 +1,15 @@
-import { createFacilityControls, onPlatformReset } from '../controls';
+import { gpsUtilsCalls as calls, gpsUtilsState as state } from './state';
+import type { GpsUtilsAdapter } from './types';
 
-type Op = 'isDeviceGPSOn' | 'checkDeviceGPS';
-const controls = createFacilityControls<Op>('GpsUtilsModule');
+export type * from './types';
 
-let gpsOn = true;
-let switchOnWhenAsked = true;
-
-/** The app's own "GpsUtilsModule": the device's location service (Android). */
-export const GpsUtilsModule = {
-  async isDeviceGPSOn(): Promise<boolean> {
-    controls.record('isDeviceGPSOn');
-    return gpsOn;
+export const GpsUtilsModule: GpsUtilsAdapter = {
+  async isDeviceGPSOn() {
+    calls.report('isDeviceGPSOn');
+    return state.gpsOn;
   },
-  /** Asks the user to switch the location service on. */
-  async checkDeviceGPS(): Promise<void> {
-    controls.record('checkDeviceGPS');
-    if (switchOnWhenAsked) gpsOn = true;
+  async checkDeviceGPS() {
+    calls.report('checkDeviceGPS');
+    if (state.switchOnWhenAsked) state.gpsOn = true;
   },
 };
-
-export const gpsUtilsControls = {
-  ...controls,
-  setGpsOn(on: boolean): void {
-    gpsOn = on;
-  },
-  setSwitchOnWhenAsked(on: boolean): void {
-    switchOnWhenAsked = on;
-  },
-};
-
-onPlatformReset(() => {
-  gpsOn = true;
-  switchOnWhenAsked = true;
-});

@@ -1,27 +1,14 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { createFacilityControls, onPlatformReset } from '../controls';
 import { askSandboxPrompt } from '../sandboxPrompt';
 
-/** The login result; older SDK versions spell the token `access_token`. */
-export type KakaoLoginToken = { accessToken?: string; access_token?: string; refreshToken?: string };
+import { kakaoLoginCalls as calls, kakaoLoginState as state } from './state';
+import { KAKAO_CANCELLED_MESSAGE, type KakaoLoginAdapter, type KakaoProfile } from './types';
 
-export type KakaoProfile = {
-  id: number | string;
-  nickname?: string;
-  phoneNumber?: string | null;
-  birthyear?: string | null;
-  birthday?: string | null;
-};
-
-/** The message the SDK fails with when the person closes its login. */
-export const KAKAO_CANCELLED_MESSAGE = 'user cancelled.';
-
-type Op = 'login' | 'getProfile' | 'unlink';
-const controls = createFacilityControls<Op>('kakaoLogin');
+export * from './types';
 
 /** The sandbox's own Kakao account of its test user; any other id is a new sign-up there. */
-export const SANDBOX_KAKAO_USER_ID = 'kakao-1001';
+const SANDBOX_KAKAO_USER_ID = 'kakao-1001';
 
 const EXISTING_PROFILE: KakaoProfile = {
   id: SANDBOX_KAKAO_USER_ID,
@@ -35,16 +22,13 @@ function newProfile(): KakaoProfile {
   return { id: `kakao-${uuidv4()}`, nickname: '새 사용자', phoneNumber: null, birthyear: '1995', birthday: '0101' };
 }
 
-let session: { token: string; profile: KakaoProfile } | null = null;
-let profileOverride: Partial<KakaoProfile> | null = null;
-
 /**
  * Kakao Login. The stand-in asks which sandbox account to sign in with: the test user's
  * existing account, or a new one the sandbox has never seen, which signs up.
  */
-export const kakaoLogin = {
-  async login(): Promise<KakaoLoginToken> {
-    controls.record('login');
+export const kakaoLogin: KakaoLoginAdapter = {
+  async login() {
+    calls.report('login');
     const choice = await askSandboxPrompt({
       title: '카카오 로그인',
       message: '샌드박스에서 로그인할 계정을 고르세요.',
@@ -55,33 +39,17 @@ export const kakaoLogin = {
     });
     if (choice !== 'existing' && choice !== 'new') throw new Error(KAKAO_CANCELLED_MESSAGE);
     const profile = choice === 'existing' ? { ...EXISTING_PROFILE } : newProfile();
-    session = { token: `sandbox-kakao-${uuidv4()}`, profile };
-    return { accessToken: session.token, refreshToken: `sandbox-kakao-refresh-${uuidv4()}` };
+    state.session = { token: `sandbox-kakao-${uuidv4()}`, profile };
+    return { accessToken: state.session.token, refreshToken: `sandbox-kakao-refresh-${uuidv4()}` };
   },
-  async getProfile(): Promise<KakaoProfile> {
-    controls.record('getProfile');
-    if (!session) throw new Error('not logged in');
-    return { ...session.profile, ...profileOverride };
+  async getProfile() {
+    calls.report('getProfile');
+    if (!state.session) throw new Error('not logged in');
+    return { ...state.session.profile, ...state.profileOverride };
   },
-  async unlink(): Promise<void> {
-    controls.record('unlink');
-    if (!session) throw new Error('not logged in');
-    session = null;
-  },
-};
-
-export const kakaoLoginControls = {
-  ...controls,
-  /** Fields the profile answers with in place of the sandbox account's own. */
-  overrideProfile(fields: Partial<KakaoProfile>): void {
-    profileOverride = fields;
-  },
-  get isLinked(): boolean {
-    return session !== null;
+  async unlink() {
+    calls.report('unlink');
+    if (!state.session) throw new Error('not logged in');
+    state.session = null;
   },
 };
-
-onPlatformReset(() => {
-  session = null;
-  profileOverride = null;
-});

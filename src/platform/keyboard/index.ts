@@ -1,40 +1,19 @@
 import { Keyboard } from 'react-native';
 
-import { createEventSource, createFacilityControls, onPlatformReset } from '../controls';
+import { keyboardCalls as calls, keyboardEvents as events } from './state';
+import type { KeyboardAdapter } from './types';
 
-type Events = { show: { height: number }; hide: undefined };
-const events = createEventSource<Events>();
-const controls = createFacilityControls<'dismiss'>('keyboard');
+export type * from './types';
 
-Keyboard.addListener('keyboardDidShow', (event) =>
-  events.emit('show', { height: event.endCoordinates.height }),
-);
+Keyboard.addListener('keyboardDidShow', (event) => events.emit('show', { height: event.endCoordinates.height }));
 Keyboard.addListener('keyboardDidHide', () => events.emit('hide', undefined));
 
-/** Tells when the software keyboard has appeared (with its final height) and when it has hidden. */
-export function addKeyboardListener<K extends keyof Events>(
-  event: K,
-  listener: (payload: Events[K]) => void,
-): () => void {
-  return events.on(event, listener);
-}
-
-export function dismissKeyboard(): void {
-  controls.record('dismiss');
-  Keyboard.dismiss();
-}
-
-export const keyboardControls = {
-  ...controls,
-  show(height: number): void {
-    events.emit('show', { height });
-  },
-  hide(): void {
-    events.emit('hide', undefined);
-  },
-  listenerCount(event: keyof Events): number {
-    return events.listenerCount(event);
+const keyboard: KeyboardAdapter = {
+  addKeyboardListener: (event, listener) => events.on(event, listener),
+  dismissKeyboard() {
+    calls.report('dismiss');
+    Keyboard.dismiss();
   },
 };
 
-onPlatformReset(() => events.clear());
+export const { addKeyboardListener, dismissKeyboard } = keyboard;

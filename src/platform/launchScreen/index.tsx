@@ -4,44 +4,27 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 
-import { createEventSource, createFacilityControls, onPlatformReset } from '../controls';
+import { launchScreenCalls as calls, launchScreenEvents as events, launchScreenState as state } from './state';
+import type { LaunchScreen, LaunchScreenAdapter } from './types';
 
-type Op = 'hide';
-const controls = createFacilityControls<Op>('launchScreen');
-const events = createEventSource<{ change: { visible: boolean; fade: boolean } }>();
-let visible = true;
+export type * from './types';
 
-/** The platform's launch screen: up from process start until the app hides it. */
-export const launchScreen = {
-  isVisible: (): boolean => visible,
-  hide({ fade = true }: { fade?: boolean } = {}): Promise<void> {
-    controls.record('hide', { fade });
-    if (visible) {
-      visible = false;
-      events.emit('change', { visible, fade });
+export const launchScreen: LaunchScreen = {
+  hide({ fade = true } = {}) {
+    calls.report('hide', { fade });
+    if (state.visible) {
+      state.visible = false;
+      events.emit('change', { visible: false, fade });
     }
     return Promise.resolve();
   },
 };
 
-export const launchScreenControls = {
-  ...controls,
-  show(): void {
-    visible = true;
-    events.emit('change', { visible, fade: false });
-  },
-};
-
-onPlatformReset(() => {
-  visible = true;
-});
-
 const FADE_MS = 220;
 
-/** Stand-in for the native launch screen where the app runs without one (browser, tests). */
-export function LaunchScreenOverlay() {
-  const [shown, setShown] = useState(launchScreen.isVisible());
-  const [opacity] = useState(() => new Animated.Value(launchScreen.isVisible() ? 1 : 0));
+export const LaunchScreenOverlay: LaunchScreenAdapter['LaunchScreenOverlay'] = function LaunchScreenOverlay() {
+  const [shown, setShown] = useState(state.visible);
+  const [opacity] = useState(() => new Animated.Value(state.visible ? 1 : 0));
 
   useEffect(
     () =>
@@ -78,7 +61,7 @@ export function LaunchScreenOverlay() {
       </PomiraText>
     </Animated.View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: {

@@ -2,21 +2,17 @@ import { create } from 'axios';
 
 import { EnvConfig } from '@/config/EnvConfig';
 
-import { onPlatformReset } from '../controls';
+import { remoteLogState as state } from './state';
+import type { RemoteLogAdapter } from './types';
 
-export type RemoteLogTrackerOptions = { logglyKey: string; tag: string; useUtfEncoding: boolean };
+export type * from './types';
 
-let endpointOverride: string | null = null;
 const http = create({ timeout: 10_000 });
 
-/**
- * A tracker of the remote log collector: each record is posted on its own, never awaited by
- * the caller, and a failed post is dropped.
- */
-export function createRemoteLogTracker(options: RemoteLogTrackerOptions) {
-  return {
-    push(record: Record<string, unknown>): void {
-      const base = endpointOverride ?? EnvConfig.LOGGLY_URL;
+const remoteLog: RemoteLogAdapter = {
+  createRemoteLogTracker: (options) => ({
+    push(record) {
+      const base = state.endpointOverride ?? EnvConfig.LOGGLY_URL;
       if (!base || !options.logglyKey) return;
       const url = `${base}/inputs/${encodeURIComponent(options.logglyKey)}/tag/${encodeURIComponent(options.tag)}/`;
       http
@@ -25,16 +21,7 @@ export function createRemoteLogTracker(options: RemoteLogTrackerOptions) {
         })
         .catch(() => undefined);
     },
-  };
-}
-
-export const remoteLogControls = {
-  /** Points the trackers at a collector on another address (a test's own sandbox). */
-  useEndpoint(url: string): void {
-    endpointOverride = url;
-  },
+  }),
 };
 
-onPlatformReset(() => {
-  endpointOverride = null;
-});
+export const { createRemoteLogTracker } = remoteLog;

@@ -1,6 +1,6 @@
-import type { SandboxPrompt } from './types';
+import type { SandboxPrompt, SandboxPromptAdapter } from './types';
 
-export type { SandboxPrompt } from './types';
+export type * from './types';
 
 const FONT = 'Pretendard-Regular, sans-serif';
 
@@ -15,7 +15,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
  * The browser's stand-in for an SDK's own sign-in window: a small dialog over the page that
  * lets the person pick what the real service would decide. Closing it answers null.
  */
-export function askSandboxPrompt(prompt: SandboxPrompt): Promise<string | null> {
+function showPrompt(prompt: SandboxPrompt): Promise<string | null> {
   return new Promise((resolve) => {
     const backdrop = element('div', {
       position: 'fixed',
@@ -77,3 +77,6 @@ export function askSandboxPrompt(prompt: SandboxPrompt): Promise<string | null> 
   });
 }
 
+const sandboxPrompt: SandboxPromptAdapter = { askSandboxPrompt: showPrompt };
+
+export const { askSandboxPrompt } = sandboxPrompt;

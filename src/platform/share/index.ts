@@ -1,15 +1,15 @@
 import { Share } from 'react-native';
 
-import { createFacilityControls } from '../controls';
+import { shareCalls as calls } from './state';
+import type { ShareAdapter } from './types';
 
-export type ShareContent = { url?: string; title?: string; message?: string };
+export type * from './types';
 
-const controls = createFacilityControls<'share'>('share');
+const share: ShareAdapter = {
+  async openShareSheet(content) {
+    calls.report('share', content);
+    await Share.share({ message: content.message ?? content.url ?? '', url: content.url, title: content.title });
+  },
+};
 
-/** Opens the system share sheet; resolves when the sheet is closed. */
-export async function openShareSheet(content: ShareContent): Promise<void> {
-  controls.record('share', content);
-  await Share.share({ message: content.message ?? content.url ?? '', url: content.url, title: content.title });
-}
-
-export const shareControls = controls;
+export const { openShareSheet } = share;

@@ -1,27 +1,15 @@
-import { createFacilityControls, onPlatformReset } from '../controls';
+import { soundPlayerCalls as calls, soundPlayerState as state } from './state';
+import type { SoundPlayerAdapter } from './types';
 
-type Op = 'play' | 'stop';
-const controls = createFacilityControls<Op>('soundPlayer');
-let playing: { name: string; type: string; loops: number } | null = null;
+export type * from './types';
 
-/** The app's one sound player: a new sound replaces the one that plays. */
-export const soundPlayer = {
-  /** Plays a sound resource of the app; loops -1 repeats it without end. */
-  play(name: string, type: string, loops: number): void {
-    controls.record('play', name, type, loops);
-    playing = { name, type, loops };
+export const soundPlayer: SoundPlayerAdapter = {
+  play(name, type, loops) {
+    calls.report('play', name, type, loops);
+    state.playing = { name, type, loops };
   },
-  stop(): void {
-    controls.record('stop');
-    playing = null;
+  stop() {
+    calls.report('stop');
+    state.playing = null;
   },
 };
-
-export const soundPlayerControls = {
-  ...controls,
-  playing: () => playing,
-};
-
-onPlatformReset(() => {
-  playing = null;
-});

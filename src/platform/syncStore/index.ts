@@ -1,6 +1,11 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { createMMKV } from 'react-native-mmkv';
 
-/** The platform's synchronous key-value store, encrypted as a whole under `encryptionKey`. */
-export function createSyncStore(id: string, encryptionKey: string): MMKV {
-  return createMMKV({ id, encryptionKey });
-}
+import type { SyncStoreAdapter } from './types';
+
+export type * from './types';
+
+const syncStore: SyncStoreAdapter = {
+  createSyncStore: (id, encryptionKey) => createMMKV({ id, encryptionKey }),
+};
+
+export const { createSyncStore } = syncStore;

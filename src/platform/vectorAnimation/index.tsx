@@ -1,12 +1,13 @@
 import LottieView from 'lottie-react-native';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { registerFinisher, vectorAnimationControls, type VectorAnimationProps } from './types';
+import { registerFinisher, vectorAnimationCalls as calls } from './state';
+import type { VectorAnimationAdapter } from './types';
 
-export * from './types';
+export type * from './types';
 
 /** Plays a Bodymovin animation through the phone's native player. */
-export function VectorAnimation({
+export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = function VectorAnimation({
   source,
   width,
   height,
@@ -15,7 +16,7 @@ export function VectorAnimation({
   testID,
   ref,
   onAnimationFinish,
-}: VectorAnimationProps) {
+}) {
   const player = useRef<LottieView>(null);
   const finished = useRef(onAnimationFinish);
   useEffect(() => {
@@ -26,11 +27,11 @@ export function VectorAnimation({
     ref,
     () => ({
       play() {
-        vectorAnimationControls.record('play', testID);
+        calls.report('play', testID);
         player.current?.play();
       },
       reset() {
-        vectorAnimationControls.record('reset', testID);
+        calls.report('reset', testID);
         player.current?.reset();
       },
     }),
@@ -49,4 +50,4 @@ export function VectorAnimation({
       style={{ width, height }}
     />
   );
-}
+};

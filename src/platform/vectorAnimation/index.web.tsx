@@ -2,12 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import Svg, { G, Path } from 'react-native-svg';
 
 import { drawFrame } from './player';
-import { registerFinisher, vectorAnimationControls, type VectorAnimationProps } from './types';
+import { registerFinisher, vectorAnimationCalls as calls } from './state';
+import type { VectorAnimationAdapter } from './types';
 
-export * from './types';
+export type * from './types';
 
 /** Plays a Bodymovin animation in the browser with the app's own small player. */
-export function VectorAnimation({
+export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = function VectorAnimation({
   source,
   width,
   height,
@@ -16,7 +17,7 @@ export function VectorAnimation({
   testID,
   ref,
   onAnimationFinish,
-}: VectorAnimationProps) {
+}) {
   const [frame, setFrame] = useState(source.ip);
   const raf = useRef<number | null>(null);
   const finished = useRef(onAnimationFinish);
@@ -57,11 +58,11 @@ export function VectorAnimation({
     ref,
     () => ({
       play() {
-        vectorAnimationControls.record('play', testID);
+        calls.report('play', testID);
         play();
       },
       reset() {
-        vectorAnimationControls.record('reset', testID);
+        calls.report('reset', testID);
         reset();
       },
     }),
@@ -84,4 +85,4 @@ export function VectorAnimation({
       ))}
     </Svg>
   );
-}
+};

@@ -1,6 +1,4 @@
-import type { Ref } from 'react';
-
-import { createFacilityControls } from '../controls';
+import type { ReactNode, Ref } from 'react';
 
 /** An animation in the Bodymovin JSON form. */
 export type BodymovinAnimation = {
@@ -33,24 +31,6 @@ export type VectorAnimationProps = {
   onAnimationFinish?: () => void;
 };
 
-const finishers = new Map<string, () => void>();
-
-/** Lets tests end a mounted animation by its test id; returns the unregistration. */
-export function registerFinisher(testID: string | undefined, finish: () => void): () => void {
-  if (!testID) return () => undefined;
-  finishers.set(testID, finish);
-  return () => {
-    if (finishers.get(testID) === finish) finishers.delete(testID);
-  };
-}
-
-/** Tests read which animations were played or reset, by their test id, and can end one. */
-export const vectorAnimationControls = {
-  ...createFacilityControls<'play' | 'reset'>('vectorAnimation'),
-  /** Ends the animation with this test id as if it had played to its last frame. */
-  finish(testID: string): void {
-    const finish = finishers.get(testID);
-    if (!finish) throw new Error(`no animation "${testID}" is playing`);
-    finish();
-  },
+export type VectorAnimationAdapter = {
+  VectorAnimation(props: VectorAnimationProps): ReactNode;
 };

@@ -1,31 +1,19 @@
 import { Vibration } from 'react-native';
 
-import { createFacilityControls, onPlatformReset } from '../controls';
+import { vibrationCalls as calls, vibrationState as state } from './state';
+import type { VibrationAdapter } from './types';
 
-type Op = 'vibrate' | 'cancel';
-const controls = createFacilityControls<Op>('vibration');
-let pattern: number[] | null = null;
+export type * from './types';
 
-/** The phone's vibration motor. */
-export const vibration = {
-  /** Vibrates in the pattern (pauses and pulses in ms), over and over when `repeat`. */
-  vibrate(next: number[], repeat: boolean): void {
-    controls.record('vibrate', next, repeat);
-    pattern = repeat ? next : null;
-    Vibration.vibrate(next, repeat);
+export const vibration: VibrationAdapter = {
+  vibrate(pattern, repeat) {
+    calls.report('vibrate', pattern, repeat);
+    state.repeating = repeat ? pattern : null;
+    Vibration.vibrate(pattern, repeat);
   },
-  cancel(): void {
-    controls.record('cancel');
-    pattern = null;
+  cancel() {
+    calls.report('cancel');
+    state.repeating = null;
     Vibration.cancel();
   },
 };
-
-export const vibrationControls = {
-  ...controls,
-  repeating: () => pattern,
-};
-
-onPlatformReset(() => {
-  pattern = null;
-});

@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { onPlatformReset } from '../controls';
+import { adapterState } from '../adapterState';
 
-import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewHandle } from './types';
+import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewAdapter, type WebViewHandle } from './types';
 
 export * from './types';
 
@@ -72,23 +72,10 @@ export class InProcessPage {
   }
 }
 
-let pages: InProcessPage[] = [];
-
-export const webViewControls = {
-  pages: (): InProcessPage[] => pages.filter((page) => page.mounted),
-  last(): InProcessPage {
-    const page = webViewControls.pages().at(-1);
-    if (!page) throw new Error('no web view is mounted');
-    return page;
-  },
-};
-
-onPlatformReset(() => {
-  pages = [];
-});
+export const inProcessPages = adapterState(() => ({ all: [] as InProcessPage[] }));
 
 /** The web view as Jest runs it: no page is drawn, and tests play the page's part. */
-export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,
   ref,
 ) {
@@ -98,7 +85,7 @@ export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(f
   useEffect(() => {
     const created = new InProcessPage(props);
     page.current = created;
-    pages.push(created);
+    inProcessPages.all.push(created);
     created.startLoad();
     return () => {
       created.mounted = false;

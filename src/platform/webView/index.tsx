@@ -1,12 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { PlatformWebViewProps, WebViewHandle } from './types';
+import type { PlatformWebViewProps, WebViewAdapter, WebViewHandle } from './types';
 
 export * from './types';
 
 /** The system web view of the phone. */
-export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   { uri, html, headers, onShouldStartLoadWithRequest, onMessage, onLoadStart, onLoadEnd, onError, grantMediaCapture, ...rest },
   ref,
 ) {

@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Linking, View } from 'react-native';
 
-import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewHandle } from './types';
+import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewAdapter, type WebViewHandle } from './types';
 
 export * from './types';
 
@@ -35,7 +35,7 @@ function isFromPage(data: unknown): data is FromPage {
   return typeof data === 'object' && data !== null && (data as { pmBridge?: unknown }).pmBridge === 1;
 }
 
-export const PlatformWebView = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,
   ref,
 ) {

@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewMessage = {
@@ -50,6 +51,10 @@ export type PlatformWebViewProps = {
   hideKeyboardAccessoryView?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+export type WebViewAdapter = {
+  PlatformWebView: ForwardRefExoticComponent<PlatformWebViewProps & RefAttributes<WebViewHandle>>;
 };
 
 /** Whether an address matches one of the view's accepted patterns ("https://*", "tel:*"). */

@@ -1,6 +1,6 @@
 import CryptoJS from 'crypto-js';
 
-import { appStateControls } from '@/platform/appState';
+import { appStateControls } from '@/platform/appState/testing';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 

@@ -1,8 +1,8 @@
-import { amplitudeControls } from '@/platform/amplitude';
-import { appsFlyerControls } from '@/platform/appsFlyer';
-import { deviceInfoControls } from '@/platform/deviceInfo';
-import { firebaseAnalyticsControls } from '@/platform/firebaseAnalytics';
-import { pushServiceControls } from '@/platform/pushService';
+import { amplitudeControls } from '@/platform/amplitude/testing';
+import { appsFlyerControls } from '@/platform/appsFlyer/testing';
+import { deviceInfoControls } from '@/platform/deviceInfo/testing';
+import { firebaseAnalyticsControls } from '@/platform/firebaseAnalytics/testing';
+import { pushServiceControls } from '@/platform/pushService/testing';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import {

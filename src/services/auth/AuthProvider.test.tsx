@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
-import { LocalPushManager, localPushControls } from '@/platform/localPush';
+import { LocalPushManager } from '@/platform/localPush';
+import { localPushControls } from '@/platform/localPush/testing';
 import { useSearchStore } from '@/services/stores';
 import { createAppProviders } from '@/test/appProviders';
 import { refusedReply } from '@/test/graphqlErrors';

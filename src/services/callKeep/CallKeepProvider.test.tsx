@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { GraphQLClient } from 'graphql-request';
 import type { ComponentType } from 'react';
 
-import { appStateControls } from '@/platform/appState';
-import { linkingControls } from '@/platform/linking';
-import { soundPlayerControls } from '@/platform/soundPlayer';
-import { vibrationControls } from '@/platform/vibration';
+import { appStateControls } from '@/platform/appState/testing';
+import { linkingControls } from '@/platform/linking/testing';
+import { soundPlayerControls } from '@/platform/soundPlayer/testing';
+import { vibrationControls } from '@/platform/vibration/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 

@@ -1,8 +1,8 @@
 type Loaded = {
   keep: typeof import('./untactCallKeep');
-  callUIControls: typeof import('@/platform/callUI').callUIControls;
-  voipPushControls: typeof import('@/platform/voipPush').voipPushControls;
-  appStateControls: typeof import('@/platform/appState').appStateControls;
+  callUIControls: typeof import('@/platform/callUI/testing').callUIControls;
+  voipPushControls: typeof import('@/platform/voipPush/testing').voipPushControls;
+  appStateControls: typeof import('@/platform/appState/testing').appStateControls;
   storage: typeof import('@/utils/storage');
 };
 
@@ -10,12 +10,12 @@ type Loaded = {
 function load(platform: 'ios' | 'android'): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    require('@/platform/devicePlatform').devicePlatformControls.set(platform);
+    require('@/platform/devicePlatform/testing').devicePlatformControls.set(platform);
     loaded = {
       keep: require('./untactCallKeep'),
-      callUIControls: require('@/platform/callUI').callUIControls,
-      voipPushControls: require('@/platform/voipPush').voipPushControls,
-      appStateControls: require('@/platform/appState').appStateControls,
+      callUIControls: require('@/platform/callUI/testing').callUIControls,
+      voipPushControls: require('@/platform/voipPush/testing').voipPushControls,
+      appStateControls: require('@/platform/appState/testing').appStateControls,
       storage: require('@/utils/storage'),
     };
   });

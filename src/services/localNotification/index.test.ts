@@ -1,5 +1,6 @@
 import { deepLinkSchemeFor } from '../../../config/env';
-import { LocalPushManager, localPushControls } from '@/platform/localPush';
+import { LocalPushManager } from '@/platform/localPush';
+import { localPushControls } from '@/platform/localPush/testing';
 
 import {
   MEDICATION_LINK,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { pushServiceControls } from '@/platform/pushService';
+import { pushServiceControls } from '@/platform/pushService/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 

@@ -1,4 +1,4 @@
-import { localPushControls } from '@/platform/localPush';
+import { localPushControls } from '@/platform/localPush/testing';
 
 import { scheduleDoseNotifications } from './medicineNotifications';
 

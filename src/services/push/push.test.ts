@@ -3,9 +3,9 @@ import axios from 'axios';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { appStateControls } from '@/platform/appState';
-import { devicePlatformControls } from '@/platform/devicePlatform';
-import { pushServiceControls } from '@/platform/pushService';
+import { appStateControls } from '@/platform/appState/testing';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { pushServiceControls } from '@/platform/pushService/testing';
 import { OneSignal } from '@/services/analytics/sinks/OneSignal';
 import { CryptoAsyncStorage, StorageKeys, storage, writeToBothStores } from '@/utils/storage';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeReviewControls } from '@/platform/storeReview';
+import { storeReviewControls } from '@/platform/storeReview/testing';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import { isReviewDue, tryOpenAppReview } from './useAppReview';

@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { issueDeviceToken, issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { appStateControls } from '@/platform/appState';
+import { appStateControls } from '@/platform/appState/testing';
 import { ENCRYPTED_DATA_HEADER, encrypt } from '@/utils/storage';
 
 import { SubscriptionProvider, useSubscriptionContext, type SubscriptionStore } from './SubscriptionProvider';

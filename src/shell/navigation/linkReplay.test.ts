@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { linkingControls } from '@/platform/linking';
+import { linkingControls } from '@/platform/linking/testing';
 import { CryptoAsyncStorage, storage, writeToBothStores } from '@/utils/storage';
 
 import { parkInitialRoutePath, replayParkedLink } from './linkReplay';

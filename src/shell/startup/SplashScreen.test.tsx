@@ -3,9 +3,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { codePushControls } from '@/platform/codePush';
-import { launchScreen, launchScreenControls } from '@/platform/launchScreen';
-import { remoteConfigControls } from '@/platform/remoteConfig';
+import { codePushControls } from '@/platform/codePush/testing';
+import { launchScreenControls } from '@/platform/launchScreen/testing';
+import { remoteConfigControls } from '@/platform/remoteConfig/testing';
 import { onDeepLink, trackEvent } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
@@ -62,7 +62,7 @@ describe('SplashScreen', () => {
     expect(storage.getBoolean('Initializing')).toBe(true);
     expect(await CryptoAsyncStorage.getItem('Initializing')).toBe('true');
     expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(1);
-    expect(launchScreen.isVisible()).toBe(false);
+    expect(launchScreenControls.isVisible()).toBe(false);
     expect(onDeepLink).toHaveBeenCalledTimes(1);
   });
 
@@ -85,11 +85,11 @@ describe('SplashScreen', () => {
     await mount();
     await act(() => jest.advanceTimersByTimeAsync(INITIALIZER_TIMEOUT_MS - 1));
     expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
-    expect(launchScreen.isVisible()).toBe(true);
+    expect(launchScreenControls.isVisible()).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('네트워크 연결 실패')).toBeTruthy();
     expect(screen.getByText('네트워크에 연결할 수 없습니다.')).toBeTruthy();
-    expect(launchScreen.isVisible()).toBe(false);
+    expect(launchScreenControls.isVisible()).toBe(false);
     expect(events()).toEqual(['app_initializer_timeout', 'app_initialize_fail']);
     expect(jest.mocked(trackEvent)).toHaveBeenLastCalledWith('app_initialize_fail', { error: 'timeout' });
     expect(onDeepLink).toHaveBeenCalledTimes(1);

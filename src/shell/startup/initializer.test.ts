@@ -1,6 +1,6 @@
 import { clinicGraphQLClient, graphQLClient, timeout60GraphQLClient } from '@/api/PomiraAPI/clients';
-import { deviceInfoControls } from '@/platform/deviceInfo';
-import { remoteConfigControls } from '@/platform/remoteConfig';
+import { deviceInfoControls } from '@/platform/deviceInfo/testing';
+import { remoteConfigControls } from '@/platform/remoteConfig/testing';
 import { trackEvent } from '@/services/analytics';
 import { refusedReply } from '@/test/graphqlErrors';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';

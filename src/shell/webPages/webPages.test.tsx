@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { EnvConfig } from '@/config/EnvConfig';
-import { appsFlyerControls } from '@/platform/appsFlyer';
-import { devicePlatformControls } from '@/platform/devicePlatform';
-import { shareControls } from '@/platform/share';
-import { webViewControls } from '@/platform/webView/inProcess';
+import { appsFlyerControls } from '@/platform/appsFlyer/testing';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { shareControls } from '@/platform/share/testing';
+import { webViewControls } from '@/platform/webView/testing';
 import { trackEvent } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';

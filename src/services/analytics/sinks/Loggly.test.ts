@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-import { remoteLogControls } from '@/platform/remoteLog';
+import { remoteLogControls } from '@/platform/remoteLog/testing';
 
 import { Loggly } from './Loggly';
 

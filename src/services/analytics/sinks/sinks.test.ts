@@ -1,6 +1,6 @@
-import { appsFlyerControls } from '@/platform/appsFlyer';
-import { linkingControls } from '@/platform/linking';
-import { pushServiceControls } from '@/platform/pushService';
+import { appsFlyerControls } from '@/platform/appsFlyer/testing';
+import { linkingControls } from '@/platform/linking/testing';
+import { pushServiceControls } from '@/platform/pushService/testing';
 import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import { AppsFlyer } from './AppsFlyer';

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { codePushControls, InstallMode, type RemotePackage } from '@/platform/codePush';
+import { InstallMode, type RemotePackage } from '@/platform/codePush';
+import { codePushControls } from '@/platform/codePush/testing';
 import { trackEvent } from '@/services/analytics';
 import { CryptoAsyncStorage, storage, writeToBothStores } from '@/utils/storage';
 

@@ -4,9 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { codePushControls, type RemotePackage } from '@/platform/codePush';
-import { devicePlatformControls } from '@/platform/devicePlatform';
-import { vectorAnimationControls } from '@/platform/vectorAnimation';
+import { type RemotePackage } from '@/platform/codePush';
+import { codePushControls } from '@/platform/codePush/testing';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { vectorAnimationControls } from '@/platform/vectorAnimation/testing';
 import { trackEvent } from '@/services/analytics';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 

@@ -1,16 +1,7 @@
-import {
-  CheckFrequency,
-  InstallMode,
-  checkForUpdate,
-  codePushControls,
-  codePushRoot,
-  installPackage,
-  notifyAppReady,
-  runningLabel,
-  type CodePushOptions,
-} from '@/platform/codePush';
+import { CheckFrequency, InstallMode, checkForUpdate, codePushRoot, installPackage, notifyAppReady, type CodePushOptions } from '@/platform/codePush';
+import { codePushControls } from '@/platform/codePush/testing';
 
-import { devicePlatformControls } from '@/platform/devicePlatform';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 
 import { isInLaunchImagePeriod } from './launchImagePeriod';
 import { bundleFolderOf, releaseHistoryUrl } from './releaseHistory';
@@ -92,7 +83,7 @@ describe('the update service', () => {
     expect(await checkForUpdate()).toBeNull();
 
     codePushControls.startRuntime();
-    expect(runningLabel()).toBe('v2');
+    expect(codePushControls.runningLabel()).toBe('v2');
     await notifyAppReady();
     expect(onUpdateSuccess).toHaveBeenCalledWith('v2');
 
@@ -104,7 +95,7 @@ describe('the update service', () => {
     codePushControls.startRuntime();
     codePushControls.startRuntime();
     expect(onUpdateRolledBack).toHaveBeenCalledWith('v3');
-    expect(runningLabel()).toBe('v2');
+    expect(codePushControls.runningLabel()).toBe('v2');
     expect(await checkForUpdate()).toBeNull();
   });
 

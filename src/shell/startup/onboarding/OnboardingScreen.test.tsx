@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { devicePlatformControls } from '@/platform/devicePlatform';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 import { StorageKeys, storage } from '@/utils/storage';

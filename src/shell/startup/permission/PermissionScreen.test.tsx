@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { devicePlatformControls } from '@/platform/devicePlatform';
-import { permissionControls } from '@/platform/permissions';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { permissionControls } from '@/platform/permissions/testing';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { InitializerProvider } from '../InitializerProvider';

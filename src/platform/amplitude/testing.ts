@@ -1,0 +1,5 @@
+import { facilityControls } from '../testing';
+
+import { amplitudeCalls, amplitudeState } from './state';
+
+export const amplitudeControls = { ...facilityControls(amplitudeCalls), state: amplitudeState };

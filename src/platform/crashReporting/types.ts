@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+export type CrashReportingOptions = {
+  environment: string;
+  dsn: string;
+  tracesSampleRate: number;
+  profilesSampleRate: number;
+  /** Endpoints whose GraphQL requests are traced. */
+  graphqlEndpoints: string[];
+};
+
+export type CrashEvent =
+  | { kind: 'message'; message: string; level: 'info' | 'warning' | 'error' }
+  | { kind: 'exception'; error: unknown };
+
+export type CrashReportingAdapter = {
+  initCrashReporting(options: CrashReportingOptions): void;
+  /** The crash reporter's root wrapper. */
+  wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P>;
+  setCrashTag(key: string, value: string): void;
+  captureMessage(message: string, level?: 'info' | 'warning' | 'error'): void;
+  captureException(error: unknown): void;
+};

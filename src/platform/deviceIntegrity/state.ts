@@ -1,0 +1,3 @@
+import { callLog } from '../adapterState';
+
+export const deviceIntegrityCalls = callLog<'check'>('deviceIntegrity');

@@ -1,0 +1,3 @@
+import { callLog } from '../adapterState';
+
+export const exitAppCalls = callLog<'exit'>('exitApp');

@@ -1,0 +1,5 @@
+import { facilityControls } from '../testing';
+
+import { exitAppCalls } from './state';
+
+export const exitAppControls = facilityControls(exitAppCalls);

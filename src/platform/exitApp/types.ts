@@ -1,0 +1,4 @@
+export type ExitAppAdapter = {
+  /** Ends the app process at once. */
+  exitApp(): void;
+};

@@ -1,0 +1,5 @@
+import { facilityControls } from '../testing';
+
+import { firebaseAnalyticsCalls, firebaseAnalyticsState } from './state';
+
+export const firebaseAnalyticsControls = { ...facilityControls(firebaseAnalyticsCalls), state: firebaseAnalyticsState };

@@ -1,0 +1,10 @@
+export type KeyboardEvents = { show: { height: number }; hide: undefined };
+
+export type KeyboardAdapter = {
+  /** Tells when the software keyboard has appeared (with its final height) and when it has hidden. */
+  addKeyboardListener<K extends keyof KeyboardEvents>(
+    event: K,
+    listener: (payload: KeyboardEvents[K]) => void,
+  ): () => void;
+  dismissKeyboard(): void;
+};

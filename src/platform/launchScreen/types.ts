@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+/** The platform's launch screen: up from process start until the app hides it. */
+export type LaunchScreen = { hide(options?: { fade?: boolean }): Promise<void> };
+
+export type LaunchScreenAdapter = {
+  launchScreen: LaunchScreen;
+  /** Stand-in for the native launch screen where the app runs without one (browser, tests). */
+  LaunchScreenOverlay(): ReactNode;
+};

@@ -1,0 +1,5 @@
+import { facilityControls } from '../testing';
+
+import { linkingCalls } from './state';
+
+export const linkingControls = facilityControls(linkingCalls);

@@ -1,0 +1,8 @@
+export type LinkingAdapter = {
+  /** Hands a link to the OS; a link of the app's own scheme comes back to the running app. */
+  openURL(url: string): Promise<void>;
+  /** The app's page of the OS settings. */
+  openSettings(): Promise<void>;
+  /** Links of the app's own scheme opened while the app runs. */
+  addUrlListener(listener: (event: { url: string }) => void): () => void;
+};

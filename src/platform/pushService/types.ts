@@ -1,0 +1,25 @@
+export type PushNotification = {
+  notificationId: string;
+  title: string;
+  additionalData?: Record<string, unknown>;
+  launchURL?: string;
+};
+
+/** A push about to be shown while the app is in the foreground; it is shown only if a listener asks. */
+export type ForegroundDisplayEvent = { notification: PushNotification; display: () => void };
+
+export type PushLogLevel = 'none' | 'warn' | 'verbose';
+
+/** The push service SDK. */
+export type PushServiceAdapter = {
+  setLogLevel(level: PushLogLevel): void;
+  initialize(appId: string): void;
+  login(externalId: string): void;
+  addTags(tags: Record<string, string>): void;
+  /** The tags the SDK holds on the device. */
+  getTags(): Promise<Record<string, string>>;
+  getPushSubscriptionToken(): Promise<string | null>;
+  getPushSubscriptionId(): Promise<string | null>;
+  addClickListener(listener: (event: { notification: PushNotification }) => void): () => void;
+  addForegroundWillDisplayListener(listener: (event: ForegroundDisplayEvent) => void): () => void;
+};

@@ -1,0 +1,3 @@
+import { callLog } from '../adapterState';
+
+export const shareCalls = callLog<'share'>('share');
