@@ -13,6 +13,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The platform's test controls never ship: only tests, their helpers and the other controls
+    // reach a testing module. The TypeScript form of the rule leaves the core one to the layers.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/platform/**/testing.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing'],
+              message: 'Test controls are for tests and src/test only; production code uses the adapter itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require inside jest.isolateModules and mock factories.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
