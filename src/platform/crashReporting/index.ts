@@ -17,10 +17,6 @@ const crashReporting: CrashReportingAdapter = {
     calls.report('captureMessage', message, level);
     if (state.options?.dsn) state.events.push({ kind: 'message', message, level });
   },
-  captureException(error) {
-    calls.report('captureException', error);
-    if (state.options?.dsn) state.events.push({ kind: 'exception', error });
-  },
 };
 
-export const { initCrashReporting, wrapRoot, setCrashTag, captureMessage, captureException } = crashReporting;
+export const { initCrashReporting, wrapRoot, setCrashTag, captureMessage } = crashReporting;

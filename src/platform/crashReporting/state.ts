@@ -2,9 +2,7 @@ import { adapterState, callLog } from '../adapterState';
 
 import type { CrashEvent, CrashReportingOptions } from './types';
 
-export const crashReportingCalls = callLog<'init' | 'setTag' | 'captureMessage' | 'captureException'>(
-  'crashReporting',
-);
+export const crashReportingCalls = callLog<'init' | 'setTag' | 'captureMessage'>('crashReporting');
 
 export const crashReportingState = adapterState(() => ({
   options: null as CrashReportingOptions | null,

@@ -9,9 +9,7 @@ export type CrashReportingOptions = {
   graphqlEndpoints: string[];
 };
 
-export type CrashEvent =
-  | { kind: 'message'; message: string; level: 'info' | 'warning' | 'error' }
-  | { kind: 'exception'; error: unknown };
+export type CrashEvent = { kind: 'message'; message: string; level: 'info' | 'warning' | 'error' };
 
 export type CrashReportingAdapter = {
   initCrashReporting(options: CrashReportingOptions): void;
@@ -19,5 +17,4 @@ export type CrashReportingAdapter = {
   wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P>;
   setCrashTag(key: string, value: string): void;
   captureMessage(message: string, level?: 'info' | 'warning' | 'error'): void;
-  captureException(error: unknown): void;
 };
