@@ -23,7 +23,8 @@ export async function generateTarget(target: CodegenTarget): Promise<string> {
     pluginMap,
     config: sharedConfig,
   });
-  return HEADER + content;
+  const prepend = target.prepend?.map((line) => `${line}\n`).join('') ?? '';
+  return HEADER + prepend + content;
 }
 
 /** Every generated file with the text it should hold. */

@@ -13,6 +13,8 @@ export type CodegenTarget = {
   /** Read in this order; it is the order of the definitions in every output. */
   documents: string[];
   plugins: { name: string; config?: Record<string, unknown> }[];
+  /** Lines written before the plugins' output. */
+  prepend?: string[];
 };
 
 export const pluginMap: Record<string, CodegenPlugin> = {
@@ -69,14 +71,16 @@ export const targets: CodegenTarget[] = [
     output: 'src/api/PomiraAPI/generated/MainApiNormalisedCacheBindings.ts',
     schema: 'src/api/PomiraAPI/schema.graphql',
     documents: mainOperations,
+    // The operation types live once, in the query-cache set; these hooks refer to them.
+    prepend: ["import type * as Operations from './graphql';"],
     plugins: [
-      ...typesPlugins,
       {
         name: 'typescript-react-apollo',
         config: {
           withHooks: true,
           addDocBlocks: false,
           gqlImport: '@apollo/client#gql',
+          importOperationTypesFrom: 'Operations',
         },
       },
     ],

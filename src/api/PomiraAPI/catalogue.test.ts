@@ -117,12 +117,10 @@ describe('the two binding sets of the main API', () => {
     },
   );
 
-  it('carries the same enumerations, members and values in both sets', () => {
+  it('declares the enumerations once, in the query-cache set', () => {
     const { enums } = loadApi('PomiraAPI');
-    const mismatched = enums.filter(
-      (e) => JSON.stringify(queryCache[e.name]) !== JSON.stringify(normalised[e.name]),
-    );
-    expect(mismatched.map((e) => e.name)).toEqual([]);
+    expect(enums.filter((e) => queryCache[e.name] === undefined).map((e) => e.name)).toEqual([]);
+    expect(enums.filter((e) => e.name in normalised).map((e) => e.name)).toEqual([]);
   });
 });
 

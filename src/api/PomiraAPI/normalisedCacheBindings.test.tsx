@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createApolloCache } from './apolloClient';
+import { TreatmentStatusEnum } from './generated/graphql';
 import * as Bindings from './generated/MainApiNormalisedCacheBindings';
 
 // Null and empty replies are complete for these selections, so the cache holds them as they are.
@@ -179,7 +180,7 @@ describe('the four binding forms', () => {
     await act(async () => {});
     expect(t.sent).toEqual([]);
     await act(async () => {
-      await result.current[0]({ variables: { status: [Bindings.TreatmentStatusEnum.Request] } });
+      await result.current[0]({ variables: { status: [TreatmentStatusEnum.Request] } });
     });
     expect(t.sent).toEqual(['recentTreatment']);
   });
