@@ -27,6 +27,10 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 require('react-native-gesture-handler/jestSetup');
+// Jest runs the iOS variants, whose BackHandler is inert; Android's hears the platform's back event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 // The renderer hands the player a host ref that is no native view, so its commands have nowhere to go.
 jest.mock('lottie-react-native', () => {
   const { Component, createElement } = require('react');

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
+import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
 
@@ -60,7 +61,25 @@ describe('BottomSheetContainer', () => {
     });
     expect(consumed).toBe(true);
     expect(isOpen()).toBe(false);
-    expect(backButtonControls.listenerCount()).toBe(0);
+    expect(backButtonControls.press()).toBe(false);
+  });
+
+  it('takes the back press before the navigator on a pushed screen', async () => {
+    const handle = createRef<BottomSheetContainerHandle>();
+    const Home = () => null;
+    const Details = () => (
+      <BottomSheetContainer ref={handle}>
+        <Text>취소 사유를 골라주세요</Text>
+      </BottomSheetContainer>
+    );
+    const { navigation } = await renderStack({ Home, Details });
+    await act(() => navigation.navigate('Details'));
+    await act(() => handle.current?.onOpen());
+    await act(() => backButtonControls.press());
+    expect(isOpen()).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('Details');
+    await act(() => backButtonControls.press());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('leaves the back press to the screen when overrideBackPress is false', async () => {

@@ -22,8 +22,11 @@ async function mount(uri: string, onMessageFromWeb = jest.fn()) {
       <Page />
     </providers.AppProviders>
   );
-  await renderStack({ Screen });
-  return { page: webViewControls.last(), onMessageFromWeb, ...providers };
+  // Pushed over a first screen, so the navigator has a back press of its own to take.
+  const Home: ComponentType = () => null;
+  const { navigation } = await renderStack({ Home, Screen });
+  await act(() => navigation.navigate('Screen'));
+  return { page: webViewControls.last(), onMessageFromWeb, navigation, ...providers };
 }
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -103,14 +106,16 @@ describe('the page itself', () => {
     expect(await act(() => page.navigate('https://outside.example/next'))).toBe(true);
   });
 
-  it('keeps the back button inside the page while it can go back', async () => {
-    const { page } = await mount(OUTSIDE);
+  it('keeps the back button inside the page while it can go back, then leaves it to the screen', async () => {
+    const { page, navigation } = await mount(OUTSIDE);
     await act(() => page.pushHistory('https://outside.example/page#2'));
     await act(() => page.post('navigationStateChange'));
-    expect(backButtonControls.press()).toBe(true);
+    expect(await act(() => backButtonControls.press())).toBe(true);
     expect(page.url).toBe(OUTSIDE);
+    expect(navigation.getCurrentRoute()?.name).toBe('Screen');
     await act(() => page.post('navigationStateChange'));
-    expect(backButtonControls.press()).toBe(false);
+    await act(() => backButtonControls.press());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('reloads 5,000 ms after each failed load', async () => {

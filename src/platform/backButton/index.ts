@@ -1,20 +1,15 @@
 import { BackHandler } from 'react-native';
 
-import { backPressListeners as state, dispatchBackPress } from './state';
 import type { BackButtonAdapter } from './types';
 
 export type * from './types';
 
-// The browser has no hardware back button; BackHandler is inert there.
-BackHandler.addEventListener('hardwareBackPress', dispatchBackPress);
-
 const backButton: BackButtonAdapter = {
+  // Registered with the platform at the moment of listening, so that a listener added after
+  // the navigator's own is asked before it.
   addBackPressListener(listener) {
-    state.listeners.push(listener);
-    return () => {
-      const index = state.listeners.lastIndexOf(listener);
-      if (index >= 0) state.listeners.splice(index, 1);
-    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => subscription.remove();
   },
 };
 

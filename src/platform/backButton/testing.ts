@@ -1,11 +1,21 @@
-import { backPressListeners, dispatchBackPress } from './state';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 export const backButtonControls = {
-  /** Presses the hardware back button; tells whether a listener consumed it. */
+  /**
+   * Raises the platform's hardware back event, as Android does; tells whether a listener
+   * consumed it (the platform leaves the app when none does).
+   */
   press(): boolean {
-    return dispatchBackPress();
-  },
-  listenerCount(): number {
-    return backPressListeners.listeners.length;
+    const exitApp = BackHandler.exitApp;
+    let left = false;
+    BackHandler.exitApp = () => {
+      left = true;
+    };
+    try {
+      DeviceEventEmitter.emit('hardwareBackPress', {});
+    } finally {
+      BackHandler.exitApp = exitApp;
+    }
+    return !left;
   },
 };
