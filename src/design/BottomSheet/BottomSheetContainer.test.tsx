@@ -128,10 +128,13 @@ describe('BottomSheetContainer', () => {
     });
   });
 
-  it('gives the scroll view when scrollable, also with disableBottomSheetContainer', async () => {
+  it('gives the scroll view, kept clear of the footer, when scrollable, also with disableBottomSheetContainer', async () => {
     const { open } = await mountSheet({ scrollable: true, disableBottomSheetContainer: true });
     await open();
-    expect(screen.getByTestId('sheet-scroll').props.showsVerticalScrollIndicator).toBe(false);
+    expect(screen.getByTestId('sheet-scroll').props).toMatchObject({
+      showsVerticalScrollIndicator: false,
+      enableFooterMarginAdjustment: true,
+    });
   });
 
   it("lets the caller's settings win over its own", async () => {

@@ -131,6 +131,8 @@ export function BottomSheetContainer({
     <BottomSheetScrollView
       ref={scrollViewRef}
       showsVerticalScrollIndicator={false}
+      // The last lines would otherwise scroll under a caller's footer.
+      enableFooterMarginAdjustment
       style={containerStyle}
       contentContainerStyle={bottomSpace}
     >

@@ -204,15 +204,18 @@ describe('SearchInput', () => {
     expect(screen.getByPlaceholderText('검색어').props.value).toBe('피부과');
   });
 
-  it('has a disabled clear button without an icon while empty, and no icon when read-only', async () => {
+  it('has a disabled clear button without an icon while empty or read-only', async () => {
     const onClickClear = jest.fn();
     const { update } = await renderSearch({ onClickClear });
     expect(screen.queryByTestId('icon-clear')).toBeNull();
     await userEvent.press(clearButton());
     expect(onClickClear).not.toHaveBeenCalled();
-    await update({ text: '약국 이름으로 찾기', isEditActive: false });
+    await update({ text: '약국 이름으로 찾기', isEditActive: false, onClickClear });
     expect(screen.queryByTestId('icon-clear')).toBeNull();
     expect(field().props.editable).toBe(false);
+    await userEvent.press(clearButton());
+    expect(onClickClear).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('약국 이름으로 찾기');
   });
 
   it('submits the current text', async () => {

@@ -79,6 +79,9 @@ export function SearchInput({
     onChangeText?.(value);
   };
 
+  // A read-only field shows no clear button, so a tap at its right end must not clear it either.
+  const clearable = current !== '' && isEditActive;
+
   const clear = () => {
     change('');
     onClickClear?.();
@@ -116,10 +119,10 @@ export function SearchInput({
         accessibilityRole="button"
         accessibilityLabel="검색어 지우기"
         hitSlop={HIT_SLOP}
-        disabled={current === ''}
+        disabled={!clearable}
         onPress={clear}
       >
-        {current !== '' && isEditActive && <ClearIcon width={16} height={16} />}
+        {clearable && <ClearIcon width={16} height={16} />}
       </TouchableOpacity>
     </View>
   );

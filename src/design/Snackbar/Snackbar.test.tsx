@@ -165,6 +165,18 @@ describe('Snackbar button and hide order', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('runs nothing for a hide while no snackbar shows, also after one has hidden', async () => {
+    await mount();
+    const callback = jest.fn();
+    await act(() => Snackbar.hide(callback));
+    await wait(500);
+    await show({ text: '안내', duration: 100 });
+    await wait(500);
+    await act(() => Snackbar.hide(callback));
+    await wait(500);
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
 
 describe('Snackbar placement', () => {

@@ -49,6 +49,8 @@ export function SnackbarObject({ ref }: { ref?: Ref<SnackbarHandle> }) {
 
   const hide = useCallback(
     (callback?: SnackbarCallback) => {
+      // As with the alert, a hide while nothing shows runs no handler.
+      if (!snackbarState.isVisible) return;
       cancelTimer();
       fade(scale, 0.9).start();
       fade(opacity, 0).start(({ finished }) => {
