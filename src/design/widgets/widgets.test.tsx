@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderStack } from '@/test/navigation';
 
@@ -109,6 +109,16 @@ describe('AutoHeightImage', () => {
     });
     expect(styleOf('image')).toMatchObject({ width: 300, height: 150 });
     expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('takes the size from the image loader when the load event carries none, as in the browser', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((uri, success) => (uri === 'https://example.com/b.png' ? success(200, 100) : undefined));
+    await render(<AutoHeightImage testID="image" width={300} source={{ uri: 'https://example.com/b.png' }} />);
+    await fireEvent(screen.getByTestId('image'), 'load', { nativeEvent: {} });
+    expect(styleOf('image')).toMatchObject({ width: 300, height: 150 });
+    getSize.mockRestore();
   });
 
   it("lets the caller's style win over the computed size", async () => {
