@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
@@ -9,12 +9,12 @@ import { webViewControls } from '@/platform/webView/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 
-import { InAppWebView } from './InAppWebView';
+import { InAppWebView, PAGE_UNAVAILABLE_TEXT } from './InAppWebView';
 
 const TRUSTED = `${EnvConfig.WELLBAY_URL}/events/1`;
 const OUTSIDE = 'https://outside.example/page';
 
-async function mount(uri: string, onMessageFromWeb = jest.fn()) {
+async function renderPage(uri: string, onMessageFromWeb = jest.fn()) {
   const providers = createAppProviders();
   const Page: ComponentType = () => <InAppWebView uri={uri} onMessageFromWeb={onMessageFromWeb} />;
   const Screen: ComponentType = () => (
@@ -26,7 +26,12 @@ async function mount(uri: string, onMessageFromWeb = jest.fn()) {
   const Home: ComponentType = () => null;
   const { navigation } = await renderStack({ Home, Screen });
   await act(() => navigation.navigate('Screen'));
-  return { page: webViewControls.last(), onMessageFromWeb, navigation, ...providers };
+  return { onMessageFromWeb, navigation, ...providers };
+}
+
+async function mount(uri: string, onMessageFromWeb = jest.fn()) {
+  const rendered = await renderPage(uri, onMessageFromWeb);
+  return { page: webViewControls.last(), ...rendered };
 }
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -74,7 +79,11 @@ describe('the sign-in state handed to pages', () => {
     await flush();
     expect(authGlobals(page.injected)).toEqual([]);
     expect(authMessages(page.posted)).toEqual([]);
-    expect(onMessageFromWeb).toHaveBeenCalledWith({ type: 'command', key: 'getAuthentication' }, expect.anything());
+    expect(onMessageFromWeb).toHaveBeenCalledWith(
+      { type: 'command', key: 'getAuthentication' },
+      expect.anything(),
+      'https://outside.example',
+    );
   });
 
   it('answers "getAuthentication" from a trusted page', async () => {
@@ -137,5 +146,46 @@ describe('the page itself', () => {
     await act(() => page.post('plain text'));
     await act(() => page.post(JSON.stringify({ type: 'command', key: 'close' })));
     expect(onMessageFromWeb.mock.calls.map(([message]) => message)).toEqual([{ type: 'command', key: 'close' }]);
+  });
+});
+
+describe('addresses a web view never opens', () => {
+  const APP = 'http://127.0.0.1:8081';
+
+  it.each([
+    ['no address', ''],
+    ['a relative address, which the browser resolves against the app', '/pages/terms/service'],
+    ['a file', 'file:///etc/passwd'],
+    ['a data text', 'data:text/html,<script>parent.postMessage(localStorage, "*")</script>'],
+    ['a script', 'javascript:alert(1)'],
+    ['the app itself', `${APP}/app/more`],
+  ])('%s: %s', async (_, uri) => {
+    webViewControls.setAppOrigin(APP);
+    await renderPage(uri);
+    expect(screen.getByText(PAGE_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(webViewControls.pages()).toEqual([]);
+  });
+
+  it('keeps the page from leading into the app itself', async () => {
+    webViewControls.setAppOrigin(APP);
+    const { page } = await mount(OUTSIDE);
+    expect(page.navigate(`${APP}/?pm_referer`)).toBe(false);
+    expect(page.url).toBe(OUTSIDE);
+  });
+});
+
+describe('camera and microphone', () => {
+  it('go only to a trusted page while it is the one shown', async () => {
+    const { page } = await mount(TRUSTED);
+    expect(page.props.grantMediaCapture).toBe(true);
+    await act(() => page.navigate(OUTSIDE));
+    expect(page.props.grantMediaCapture).toBe(false);
+    await act(() => page.navigate(`${EnvConfig.WELLBAY_URL}/events/2`));
+    expect(page.props.grantMediaCapture).toBe(true);
+  });
+
+  it('never go to a page of another origin, from the start', async () => {
+    const { page } = await mount(OUTSIDE);
+    expect(page.props.grantMediaCapture).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Rea
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
+import { PomiraText } from '@/design/text';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
 import { getPushToken, userPropertyManager } from '@/services/analytics';
@@ -15,7 +16,9 @@ import {
   SCROLL_TO_TOP_SCRIPT,
   authChangeMessage,
   authGlobalScript,
+  isOpenablePage,
   isTrustedPage,
+  originOf,
   parsePageMessage,
   type PageMessage,
   type SessionRecord,
@@ -27,7 +30,8 @@ export type InAppWebViewParentHandle = { onScrollToTop: () => void };
 
 export type InAppWebViewProps = {
   uri: string;
-  onMessageFromWeb: (message: PageMessage, webView: WebViewHandle | null) => void;
+  /** Every page message, with the web view and the origin of the page that posted it. */
+  onMessageFromWeb: (message: PageMessage, webView: WebViewHandle | null, origin: string | null) => void;
   indicator?: ReactNode;
   marginTop?: number;
   showScrollIndicator?: boolean;
@@ -44,8 +48,25 @@ export function WebViewLoadingCover() {
   );
 }
 
+export const PAGE_UNAVAILABLE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+
+/** Shown in place of a page whose address no web view may open. */
+export function PageUnavailable() {
+  return (
+    <View style={styles.unavailable}>
+      <PomiraText fontStyle="body1_500" color="GRAY_80" textAlign="center">
+        {PAGE_UNAVAILABLE_TEXT}
+      </PomiraText>
+    </View>
+  );
+}
+
 /** Shows a web page and hands the signed-in state to the maker's own pages. */
-export function InAppWebView({
+export function InAppWebView(props: InAppWebViewProps) {
+  return isOpenablePage(props.uri) ? <PageView {...props} /> : <PageUnavailable />;
+}
+
+function PageView({
   uri,
   onMessageFromWeb,
   indicator,
@@ -59,6 +80,8 @@ export function InAppWebView({
   const canGoBack = useRef(false);
   const shownUrl = useRef(uri);
   const [loading, setLoading] = useState(true);
+  // Camera and microphone follow the page shown now, not the address the view was opened with.
+  const [trustedShown, setTrustedShown] = useState(() => isTrustedPage(uri));
   const pushToken = getPushToken();
 
   const session = {
@@ -116,7 +139,7 @@ export function InAppWebView({
     canGoBack.current = message.canGoBack;
     const parsed = parsePageMessage(message.data);
     if (parsed === null || parsed === 'navigationStateChange') return;
-    onMessageFromWeb(parsed, webView.current);
+    onMessageFromWeb(parsed, webView.current, originOf(message.url));
     if (parsed.key === 'getAuthentication') void sendAuthentication(message.url);
   };
 
@@ -133,16 +156,18 @@ export function InAppWebView({
         onMessage={onMessage}
         onLoadStart={({ url }) => {
           shownUrl.current = url;
+          setTrustedShown(isTrustedPage(url));
           setLoading(true);
         }}
         onLoadEnd={({ url }) => {
           shownUrl.current = url;
+          setTrustedShown(isTrustedPage(url));
           setLoading(false);
           assignGlobal();
         }}
         onError={reloadAfterError}
         onContentProcessDidTerminate={() => webView.current?.reload()}
-        grantMediaCapture={isTrustedPage(uri)}
+        grantMediaCapture={trustedShown}
         allowFileAccess
         mixedContentMode="compatibility"
         showsVerticalScrollIndicator={showScrollIndicator}
@@ -156,6 +181,7 @@ export function InAppWebView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: COLORS.WHITE },
   cover: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,5 @@
 import { EnvConfig } from '@/config/EnvConfig';
+import { appOrigin } from '@/platform/webView';
 
 /** The origins of the maker's own pages; only they receive the sign-in state. */
 export function trustedOrigins(): string[] {
@@ -22,6 +23,15 @@ export function originOf(url: string | null | undefined): string | null {
 export function isTrustedPage(url: string | null | undefined): boolean {
   const origin = originOf(url);
   return origin !== null && trustedOrigins().includes(origin);
+}
+
+/**
+ * A page address a web view may show: an absolute http(s) address of another origin than the
+ * app's own, whose frame would otherwise run a second copy of the app beside its storage.
+ */
+export function isOpenablePage(url: string | null | undefined): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin !== appOrigin();
 }
 
 /** Marks the address so the page knows the app can close it. */
@@ -63,6 +73,47 @@ export function isAppLink(url: string): boolean {
 /** "intent:" in front of an app address is dropped; an "intent://" address is handed on whole. */
 export function appLinkTarget(url: string): string {
   return url.startsWith('intent:') && !url.startsWith('intent://') ? url.slice('intent:'.length) : url;
+}
+
+const REFUSED_TARGET_SCHEMES = ['javascript:', 'file:', 'data:'];
+
+/** A target that would run script or read the device's files when handed to the system. */
+export function isRefusedTarget(target: string): boolean {
+  // The system reads schemes case-insensitively and skips leading blanks.
+  const scheme = target.trimStart().toLowerCase();
+  return REFUSED_TARGET_SCHEMES.some((refused) => scheme.startsWith(refused));
+}
+
+export type AndroidIntentAddress = { url: string; packageName?: string; fallbackUrl?: string };
+
+/**
+ * Reads an "intent://host/path#Intent;scheme=…;package=…;S.browser_fallback_url=…;end" address:
+ * the address the target app opens, its package and the page to show when no app takes it.
+ * Null when it is no such address or names no scheme.
+ */
+export function parseIntentAddress(url: string): AndroidIntentAddress | null {
+  const match = /^intent:\/\/([^#]*)#Intent;(.*);end;?$/.exec(url);
+  if (!match) return null;
+  const [, rest, fields] = match;
+  const values = new Map<string, string>();
+  for (const field of fields.split(';')) {
+    const at = field.indexOf('=');
+    if (at <= 0) continue;
+    try {
+      values.set(field.slice(0, at), decodeURIComponent(field.slice(at + 1)));
+    } catch {
+      // a malformed field is left out
+    }
+  }
+  const scheme = values.get('scheme');
+  if (!scheme || !/^[a-z][a-z0-9+.-]*$/i.test(scheme)) return null;
+  const fallbackUrl = values.get('S.browser_fallback_url');
+  return {
+    url: `${scheme}://${rest}`,
+    packageName: values.get('package'),
+    // A fallback is a web page; anything else from the page is not handed on.
+    fallbackUrl: fallbackUrl && originOf(fallbackUrl) ? fallbackUrl : undefined,
+  };
 }
 
 /** Posts "navigationStateChange" whenever the page moves in its own history. */

@@ -18,6 +18,17 @@ const linking: LinkingAdapter = {
     }
     await Linking.openURL(url);
   },
+  async openAndroidIntent(intent) {
+    calls.report('openAndroidIntent', intent);
+    try {
+      await Linking.openURL(intent.url);
+      return;
+    } catch (error) {
+      if (intent.fallbackUrl) return Linking.openURL(intent.fallbackUrl);
+      if (intent.packageName) return Linking.openURL(`market://details?id=${encodeURIComponent(intent.packageName)}`);
+      throw error;
+    }
+  },
   // A browser has no settings page of the app.
   async openSettings() {
     calls.report('openSettings');
@@ -33,4 +44,4 @@ const linking: LinkingAdapter = {
   },
 };
 
-export const { openURL, openSettings, addUrlListener } = linking;
+export const { openURL, openAndroidIntent, openSettings, addUrlListener } = linking;

@@ -72,7 +72,10 @@ export class InProcessPage {
   }
 }
 
-export const inProcessPages = adapterState(() => ({ all: [] as InProcessPage[] }));
+export const inProcessPages = adapterState(() => ({ all: [] as InProcessPage[], appOrigin: null as string | null }));
+
+/** Like a phone, unless a test serves the app from an origin as the browser build is. */
+export const appOrigin: WebViewAdapter['appOrigin'] = () => inProcessPages.appOrigin;
 
 /** The web view as Jest runs it: no page is drawn, and tests play the page's part. */
 export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(

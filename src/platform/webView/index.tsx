@@ -5,6 +5,9 @@ import type { PlatformWebViewProps, WebViewAdapter, WebViewHandle } from './type
 
 export * from './types';
 
+/** On a phone the app is no web page, so no address is its own. */
+export const appOrigin: WebViewAdapter['appOrigin'] = () => null;
+
 /** The system web view of the phone. */
 export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   { uri, html, headers, onShouldStartLoadWithRequest, onMessage, onLoadStart, onLoadEnd, onError, grantMediaCapture, ...rest },

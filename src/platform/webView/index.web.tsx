@@ -35,6 +35,8 @@ function isFromPage(data: unknown): data is FromPage {
   return typeof data === 'object' && data !== null && (data as { pmBridge?: unknown }).pmBridge === 1;
 }
 
+export const appOrigin: WebViewAdapter['appOrigin'] = () => window.location.origin;
+
 export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,
   ref,

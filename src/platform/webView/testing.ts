@@ -7,4 +7,8 @@ export const webViewControls = {
     if (!page) throw new Error('no web view is mounted');
     return page;
   },
+  /** Serves the app from `origin`, as the browser build is served. */
+  setAppOrigin(origin: string | null): void {
+    inProcessPages.appOrigin = origin;
+  },
 };

@@ -43,7 +43,10 @@ export type PlatformWebViewProps = {
   onError?: (event: WebViewErrorEvent) => void;
   /** iOS: the system ended the page's content process. */
   onContentProcessDidTerminate?: () => void;
-  /** Grants the shown page's own camera and microphone requests; every other request is refused. */
+  /**
+   * Grants the camera and microphone to requests of the shown page's own host while it is set;
+   * every other request is refused. Hosts set it only while a page they trust is shown.
+   */
   grantMediaCapture?: boolean;
   allowFileAccess?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';
@@ -55,6 +58,8 @@ export type PlatformWebViewProps = {
 
 export type WebViewAdapter = {
   PlatformWebView: ForwardRefExoticComponent<PlatformWebViewProps & RefAttributes<WebViewHandle>>;
+  /** The origin the app itself is served from (the browser build); null where the app is no web page. */
+  appOrigin(): string | null;
 };
 
 /** Whether an address matches one of the view's accepted patterns ("https://*", "tel:*"). */

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { InAppWebView } from '@/design/WebView/InAppWebView';
-import { makeToAddParameterForClose } from '@/design/WebView/bridge';
+import { isOpenablePage, makeToAddParameterForClose } from '@/design/WebView/bridge';
 import { isFlagOn } from '@/shell/navigation/routes';
 import { WebPageFrame } from '@/shell/webPages/WebPageFrame';
 
@@ -15,7 +15,7 @@ function ignoreMessage() {}
 export function InitializerExternalWebView({ route }: Props) {
   const { uri = '', headerShown, title = '' } = route.params ?? {};
   return (
-    <WebPageFrame headerShown={isFlagOn(headerShown)} title={title}>
+    <WebPageFrame headerShown={isFlagOn(headerShown) || !isOpenablePage(uri)} title={title}>
       <InAppWebView uri={makeToAddParameterForClose(uri)} onMessageFromWeb={ignoreMessage} />
     </WebPageFrame>
   );

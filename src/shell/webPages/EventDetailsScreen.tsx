@@ -25,10 +25,10 @@ export function EventDetailsScreen({ route, navigation }: Props) {
   const { eventId, funnel, onMessage } = route.params;
   const uri = eventPageUrl(EnvConfig.WELLBAY_URL, eventId, funnel);
 
-  const onMessageFromWeb = async (message: PageMessage) => {
+  const onMessageFromWeb = async (message: PageMessage, origin: string | null) => {
     if (message.type !== 'command') return;
     try {
-      if (handleCommonCommand(message, navigation)) return;
+      if (handleCommonCommand(message, navigation, origin)) return;
       switch (message.key) {
         case 'share':
           await sharePage(message);
@@ -51,7 +51,7 @@ export function EventDetailsScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      {uri && <InAppWebView uri={uri} onMessageFromWeb={(message) => void onMessageFromWeb(message)} />}
+      {uri && <InAppWebView uri={uri} onMessageFromWeb={(message, _webView, origin) => void onMessageFromWeb(message, origin)} />}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { InAppWebView } from '@/design/WebView/InAppWebView';
-import { makeToAddParameterForClose, type PageMessage } from '@/design/WebView/bridge';
+import { isOpenablePage, makeToAddParameterForClose, type PageMessage } from '@/design/WebView/bridge';
 import { isFlagOn, type AppStackParamList } from '@/shell/navigation/routes';
 
 import { handleCommonCommand, marginTopOf, shareDeepLink } from './pageCommands';
@@ -18,9 +18,9 @@ export function ExternalWebView({ route, navigation }: Props) {
   });
   useEffect(() => navigation.addListener('beforeRemove', () => goingBack.current?.()), [navigation]);
 
-  const onMessageFromWeb = (message: PageMessage) => {
+  const onMessageFromWeb = (message: PageMessage, _webView: unknown, origin: string | null) => {
     try {
-      if (handleCommonCommand(message, navigation)) return;
+      if (handleCommonCommand(message, navigation, origin)) return;
       if (message.type === 'command' && message.key === 'share' && typeof message.deeplink === 'string') {
         void shareDeepLink(message).catch(() => undefined);
         return;
@@ -32,7 +32,8 @@ export function ExternalWebView({ route, navigation }: Props) {
   };
 
   return (
-    <WebPageFrame headerShown={isFlagOn(headerShown)} title={title}>
+    // Without a page to show, the header's back is the way out.
+    <WebPageFrame headerShown={isFlagOn(headerShown) || !isOpenablePage(uri)} title={title}>
       <InAppWebView
         uri={makeToAddParameterForClose(uri)}
         marginTop={marginTopOf(marginTop)}

@@ -39,7 +39,6 @@ export function HtmlWebView({ route, navigation }: Props) {
           html={html}
           allowFileAccess={false}
           mixedContentMode="never"
-          grantMediaCapture
           showsVerticalScrollIndicator
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { EnvConfig } from '@/config/EnvConfig';
-import type { PageMessage } from '@/design/WebView/bridge';
+import { isTrustedPage, type PageMessage } from '@/design/WebView/bridge';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openShareSheet } from '@/platform/share';
@@ -10,9 +10,16 @@ const INVITE_TEMPLATE_ID = '7zez';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
 
-/** The commands every page screen answers the same way; true when handled. */
-export function handleCommonCommand(message: PageMessage, navigation: Navigation): boolean {
+/** Commands that lead into the user's session: only the maker's own pages may give them. */
+const SESSION_COMMANDS = new Set<unknown>(['auth', 'kakao']);
+
+/**
+ * The commands every page screen answers the same way; true when handled, or refused because
+ * a page of another origin than the trusted ones (`origin` of the posting page) gave them.
+ */
+export function handleCommonCommand(message: PageMessage, navigation: Navigation, origin: string | null): boolean {
   if (message.type !== 'command') return false;
+  if (SESSION_COMMANDS.has(message.key) && !isTrustedPage(origin)) return true;
   switch (message.key) {
     case 'close':
       navigation.goBack();

@@ -62,15 +62,42 @@ describe('ExternalWebView', () => {
     expect(onGoingBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens sign-in on "auth" and hands other commands and results to the opener', async () => {
+  it('hands other commands and results to the opener', async () => {
     const onMessage = jest.fn();
-    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
+    const { page } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
     await act(() => page().post(command('magazines')));
     await act(() => page().post(JSON.stringify({ type: 'result', key: 'address', value: { zonecode: '06236' } })));
     await act(() => page().post(JSON.stringify({ type: 'other' })));
     expect(onMessage.mock.calls.map(([m]) => m.key)).toEqual(['magazines', 'address']);
+  });
+
+  it.each([
+    ['a trusted page', `${EnvConfig.WELLBAY_URL}/events/3`, 'SignIn'],
+    ['a page of another origin', 'https://a.kr/login', 'ExternalWebView'],
+  ])('opens sign-in on "auth" only from a trusted page: %s', async (_, uri, route) => {
+    const onMessage = jest.fn();
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri, onMessage });
     await act(() => page().post(command('auth')));
-    expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('obeys "auth" by the origin of the page that posts it, not the one it was opened with', async () => {
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: `${EnvConfig.WELLBAY_URL}/events/3` });
+    await act(() => page().navigate('https://a.kr/login'));
+    await act(() => page().post(command('auth')));
+    expect(navigation.getCurrentRoute()?.name).toBe('ExternalWebView');
+  });
+
+  it.each([
+    ['no address', {}],
+    ['a file address', { uri: 'file:///etc/passwd' }],
+  ])('shows the failure text with the header back for %s', async (_, params) => {
+    const { navigation } = await open('ExternalWebView', ExternalWebView, params);
+    expect(screen.getByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
+    expect(webViewControls.pages()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it.each([
