@@ -72,9 +72,9 @@ async function main(): Promise<void> {
   };
   const browser = await launchBrowser();
   try {
-    const app = await measure(browser, urlOf(appServer), 'text=더보기', (context) =>
-      prepareReturningUser(context, sandbox.url),
-    );
+    const app = await measure(browser, urlOf(appServer), 'text=더보기', async (context) => {
+      await prepareReturningUser(context, sandbox.url);
+    });
     const baseline = await measure(browser, urlOf(baselineServer), '[data-testid="baseline-ready"]');
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);

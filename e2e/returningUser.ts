@@ -35,7 +35,7 @@ export async function signInTestUser(sandboxUrl: string): Promise<Tokens> {
  * flags of a finished first launch. Plain values are what older builds stored; the app
  * reads and re-encrypts them.
  */
-export async function prepareReturningUser(context: BrowserContext, sandboxUrl: string): Promise<void> {
+export async function prepareReturningUser(context: BrowserContext, sandboxUrl: string): Promise<Tokens> {
   const tokens = await signInTestUser(sandboxUrl);
   const values: Record<string, string> = {
     accessToken: tokens.accessToken,
@@ -56,4 +56,5 @@ export async function prepareReturningUser(context: BrowserContext, sandboxUrl: 
     }
     window.localStorage.setItem('__returning_user_ready', 'true');
   }, values);
+  return tokens;
 }

@@ -19,13 +19,21 @@ after(async () => {
   await browser.close();
 });
 
-/** Opens a page in the app's web view through the app's own link. */
-async function openInWebView(pageUrl: string): Promise<{ page: Page; errors: string[] }> {
+const UNAVAILABLE = '죄송합니다. 잠시 후 다시 이용해주세요.';
+
+/** Opens the app's link to the page screen, with `query` as its query. */
+async function openPageLink(query: string): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await page.goto(appUrl(`/app/web?uri=${encodeURIComponent(pageUrl)}`));
-  await page.locator('iframe[title="web-view"]').waitFor({ timeout: 60_000 });
+  await page.goto(appUrl(`/app/web${query}`));
   return { page, errors };
+}
+
+/** Opens a page in the app's web view through the app's own link. */
+async function openInWebView(pageUrl: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPageLink(`?uri=${encodeURIComponent(pageUrl)}`);
+  await opened.page.locator('iframe[title="web-view"]').waitFor({ timeout: 60_000 });
+  return opened;
 }
 
 test('a trusted page gets the sign-in state, and its close command closes the screen', async () => {
@@ -51,4 +59,37 @@ test('a page of another origin gets no sign-in state, even when it asks', async 
   assert.equal(await frame.getByText('인증 정보 없음').count(), 1);
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('a page of another origin cannot open sign-in with its "auth" command', async () => {
+  const lookAlike = sandboxUrl('/pages/wellbay/events/3').replace('127.0.0.1', 'localhost');
+  const { page, errors } = await openInWebView(lookAlike);
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: '로그인' }).click();
+  await page.waitForTimeout(1_500);
+  assert.equal(await page.getByText('카카오로 시작하기').count(), 0);
+  assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the page link without a page, or with one no web view may show, says so and goes back', async () => {
+  const refused = [
+    '',
+    `?uri=${encodeURIComponent('file:///etc/passwd')}`,
+    `?uri=${encodeURIComponent('data:text/html,<p>data page</p>')}`,
+    `?uri=${encodeURIComponent('javascript:alert(1)')}`,
+    // The app itself, whose frame would read the stored session and rotate its token.
+    `?uri=${encodeURIComponent(appUrl('/app/more'))}`,
+    `?uri=${encodeURIComponent('/pages/terms/service')}`,
+  ];
+  for (const query of refused) {
+    const { page, errors } = await openPageLink(query);
+    await page.getByText(UNAVAILABLE).waitFor({ timeout: 60_000 });
+    assert.equal(await page.locator('iframe').count(), 0, query);
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await page.getByText('더보기').first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, [], query);
+    await page.close();
+  }
 });

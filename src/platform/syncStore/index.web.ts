@@ -1,15 +1,61 @@
-import { createMMKV } from 'react-native-mmkv';
+import CryptoJS from 'crypto-js';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { SyncStoreAdapter } from './types';
 
 export type * from './types';
 
+const SEALED = 'aes:';
+
 /**
- * In the browser the store lives in localStorage, which has no encryption of its own; values
- * that must stay secret are kept in the encrypted asynchronous store instead.
+ * In the browser the store lives in localStorage, which any page of the app's origin reads, so
+ * each value is kept encrypted under the store's key (as the phones encrypt the whole file).
+ * Values that older builds wrote in the clear are sealed when the store opens and stay readable.
  */
+function sealedStore(plain: MMKV, key: string): MMKV {
+  const seal = (text: string) => SEALED + CryptoJS.AES.encrypt(text, key).toString();
+  const read = (name: string): string | undefined => {
+    const stored = plain.getString(name);
+    if (stored === undefined || !stored.startsWith(SEALED)) return stored;
+    try {
+      return CryptoJS.AES.decrypt(stored.slice(SEALED.length), key).toString(CryptoJS.enc.Utf8);
+    } catch {
+      return undefined;
+    }
+  };
+
+  for (const name of plain.getAllKeys()) {
+    const stored = plain.getString(name);
+    if (stored !== undefined && !stored.startsWith(SEALED)) plain.set(name, seal(stored));
+  }
+
+  const sealed: Partial<MMKV> = {
+    isEncrypted: true,
+    set: (name, value) =>
+      plain.set(name, seal(value instanceof ArrayBuffer ? new TextDecoder().decode(value) : String(value))),
+    getString: read,
+    getNumber: (name) => {
+      const value = read(name);
+      return value === undefined ? undefined : Number(value);
+    },
+    getBoolean: (name) => {
+      const value = read(name);
+      return value === undefined ? undefined : value === 'true';
+    },
+    getBuffer: (name) => {
+      const value = read(name);
+      return value === undefined ? undefined : new TextEncoder().encode(value).buffer;
+    },
+  };
+  // Everything else (keys, removal, listeners, sizes) is the plain store's own.
+  return Object.assign(Object.create(plain) as MMKV, sealed);
+}
+
 const syncStore: SyncStoreAdapter = {
-  createSyncStore: (id) => createMMKV({ id }),
+  createSyncStore: (id, encryptionKey) => {
+    const plain = createMMKV({ id });
+    return encryptionKey ? sealedStore(plain, encryptionKey) : plain;
+  },
 };
 
 export const { createSyncStore } = syncStore;

@@ -1,6 +1,6 @@
 import type { MMKV } from 'react-native-mmkv';
 
 export type SyncStoreAdapter = {
-  /** The platform's synchronous key-value store, encrypted as a whole under `encryptionKey` where the platform can. */
+  /** The platform's synchronous key-value store, encrypted under `encryptionKey`; an empty key keeps values in the clear. */
   createSyncStore(id: string, encryptionKey: string): MMKV;
 };

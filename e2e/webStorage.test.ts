@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const JWT = /eyJ[\w-]+\.eyJ[\w-]+\.[\w-]+/;
+
+function storedValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+async function reachSignedInMoreTab(page: Page): Promise<void> {
+  await page.getByText('더보기', { exact: true }).first().click({ timeout: 60_000 });
+  await page.getByText('로그아웃', { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+test('the session tokens a returning user stored in the clear are kept encrypted, and still sign the user in', async () => {
+  const context = await browser.newContext();
+  const tokens = await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/app/more'));
+  await reachSignedInMoreTab(page);
+
+  const check = async () => {
+    for (const [key, value] of Object.entries(await storedValues(page))) {
+      assert.ok(!value.includes(tokens.accessToken) && !value.includes(tokens.refreshToken), `${key} holds a token in the clear`);
+      assert.doesNotMatch(value, JWT, `${key} holds a token in the clear`);
+    }
+  };
+  await check();
+
+  // The encrypted values alone bring the user back signed in.
+  await page.reload();
+  await reachSignedInMoreTab(page);
+  await check();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
