@@ -93,3 +93,15 @@ test('the page link without a page, or with one no web view may show, says so an
     await page.close();
   }
 });
+
+test('a page opened from the app keeps its address out of the address bar and history', async () => {
+  const page = await context.newPage();
+  await page.goto(appUrl('/app/more'));
+  await page.getByText('이용약관', { exact: true }).click({ timeout: 60_000 });
+  await page.locator('iframe[title="web-view"]').waitFor({ timeout: 15_000 });
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/app/web');
+  assert.equal(address.searchParams.get('uri'), null);
+  assert.doesNotMatch(decodeURIComponent(address.search), /https?:|=>|function/);
+  await page.close();
+});

@@ -111,3 +111,33 @@ describe('the route table', () => {
     expect(new Set(APP_ROUTE_NAMES).size).toBe(72);
   });
 });
+
+describe('the address the browser shows for a navigation state', () => {
+  const pathOf = (route: { name: string; params?: object }) =>
+    AppLinking.getPathFromState!({ index: 1, routes: [{ name: 'Main' }, route] }, AppLinking.config);
+
+  it.each([
+    [
+      'a page screen keeps its title but not its address or callbacks',
+      { name: 'ExternalWebView', params: { uri: 'https://a.kr/notice?token=abc', title: '공지사항', headerShown: true, onGoingBack: () => undefined } },
+      '/app/web?title=%EA%B3%B5%EC%A7%80%EC%82%AC%ED%95%AD&headerShown=true',
+    ],
+    [
+      'an id in the path stays, a callback goes',
+      { name: 'EventDetailsScreen', params: { eventId: '3', onMessage: () => undefined } },
+      '/app/event/details/3',
+    ],
+    [
+      'personal data and records go',
+      { name: 'CertificationScreen', params: { userName: '김포미', phoneNumber: '01012345678', birthday: '19900101', user: { id: 1 } } },
+      '/app/mypage/certify',
+    ],
+    [
+      'a nested screen keeps only its plain parameters',
+      { name: 'SignIn', params: { screen: 'SsoSignInScreen', params: { kakaoOnly: true, onFinish: () => undefined } } },
+      expect.not.stringMatching(/onFinish|=>|function/),
+    ],
+  ])('%s', (_, route, path) => {
+    expect(pathOf(route)).toEqual(path);
+  });
+});

@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 
@@ -96,10 +96,45 @@ export function mergeDeepLinks(main: LinkFragment, ...fragments: LinkFragment[])
   return Object.assign({}, main, ...fragments);
 }
 
+/** Parameter names that carry a person's data, a page's address or a document. */
+const PRIVATE_PARAM = /(^|user|patient|real|full)name$|phone|mobile|cell|rrn|registration|birth|email|address|token|password|html|^uri$|url$/i;
+
+type StateForPath = Parameters<typeof getPathFromState>[0];
+
+/** Only plain values that say nothing of the person; a nested navigation's own parameters likewise. */
+function addressParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'params' && typeof value === 'object' && value !== null) kept.params = addressParams(value);
+    else if (['string', 'number', 'boolean'].includes(typeof value) && !PRIVATE_PARAM.test(key)) kept[key] = value;
+  }
+  return kept;
+}
+
+function withAddressParams(state: StateForPath): StateForPath {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.params),
+      state: route.state && withAddressParams(route.state as StateForPath),
+    })),
+  } as StateForPath;
+}
+
+/**
+ * The browser's address and history of a navigation state: callbacks, records and personal or
+ * page parameters stay in memory and never reach the address bar.
+ */
+export const pathFromState: typeof getPathFromState = (state, options) =>
+  getPathFromState(withAddressParams(state), options);
+
 export const appLinkPrefixes = [EnvConfig.POMIRA_URL, `${POMIRA_DEEPLINK_SCHEMA}://`];
 
 export const AppLinking: LinkingOptions<AppStackParamList> = {
   prefixes: appLinkPrefixes,
+  getPathFromState: pathFromState,
   config: {
     initialRouteName: 'Main',
     screens: mergeDeepLinks(mainDeepLinks, {}, {}, untactDeepLinks.screens, healthDeepLinks) as PathConfigMap<AppStackParamList>,
