@@ -38,11 +38,12 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   await page.getByText('닫기', { exact: true }).click();
 
   await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
+  // The stored values are encrypted; the second launch below shows what they mean.
   const stored = await page.evaluate(() => ({
-    firstLaunch: localStorage.getItem('mmkv.default\\isFirstLaunch'),
+    firstLaunch: localStorage.getItem('mmkv.default\\isFirstLaunch') !== null,
     signedIn: Object.keys(localStorage).some((key) => key.endsWith('accessToken')),
   }));
-  assert.deepEqual(stored, { firstLaunch: 'false', signedIn: true });
+  assert.deepEqual(stored, { firstLaunch: true, signedIn: true });
 
   // A second launch of the same profile goes straight to the tabs, still signed in.
   await page.reload();
