@@ -2,7 +2,7 @@ import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/c
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { AuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
+import { useAuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
 
 /** The root view's data providers, fresh for each test, with a handle on the sign-in store. */
 export function createAppProviders() {
@@ -14,7 +14,7 @@ export function createAppProviders() {
   });
   const current: { store: AuthStore | null } = { store: null };
   function StoreReader() {
-    current.store = AuthContext();
+    current.store = useAuthContext();
     return null;
   }
   function AppProviders({ children }: { children: ReactNode }) {

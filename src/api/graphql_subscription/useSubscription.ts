@@ -11,6 +11,8 @@ export type SubscriptionSettings = Partial<ClientOptions>;
 export type SubscriptionUnit<TData> = {
   subscribe: () => void;
   dispose: (label?: string) => void;
+  /** Forgets the last change received. */
+  clear: () => void;
   response: FormattedExecutionResult<TData, unknown> | undefined;
   error: unknown;
 };
@@ -71,7 +73,12 @@ export function useSubscription<TData>(
     [end],
   );
 
+  const clear = useCallback(() => {
+    setResponse(undefined);
+    setError(null);
+  }, []);
+
   useEffect(() => end, [end]);
 
-  return { subscribe, dispose, response, error };
+  return { subscribe, dispose, clear, response, error };
 }

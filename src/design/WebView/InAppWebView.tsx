@@ -7,7 +7,7 @@ import { PomiraText } from '@/design/text';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
 import { getPushToken, userPropertyManager } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { decryptStoredToken } from '@/services/auth/storedToken';
 
 import {
@@ -75,7 +75,7 @@ function PageView({
   hideKeyboardAccessoryView = false,
   parentRef,
 }: InAppWebViewProps) {
-  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } = AuthContext();
+  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } = useAuthContext();
   const webView = useRef<WebViewHandle>(null);
   const canGoBack = useRef(false);
   const shownUrl = useRef(uri);

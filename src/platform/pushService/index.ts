@@ -22,6 +22,10 @@ export const pushService: PushServiceAdapter = {
     calls.report('login', externalId);
     state.externalId = externalId;
   },
+  logout() {
+    calls.report('logout');
+    state.externalId = null;
+  },
   addTags(tags) {
     calls.report('addTags', tags);
     state.tags = { ...state.tags, ...tags };

@@ -15,6 +15,8 @@ export type PushServiceAdapter = {
   setLogLevel(level: PushLogLevel): void;
   initialize(appId: string): void;
   login(externalId: string): void;
+  /** Unbinds the device from the signed-in user: pushes for that user no longer reach it. */
+  logout(): void;
   addTags(tags: Record<string, string>): void;
   /** The tags the SDK holds on the device. */
   getTags(): Promise<Record<string, string>>;

@@ -3,6 +3,7 @@ import CryptoJS from 'crypto-js';
 import { addAppStateListener } from '@/platform/appState';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { PackageInfo } from '@/shell/PackageInfo';
+import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
@@ -36,6 +37,9 @@ const PROPERTY_FIELDS = [
 ] as const;
 
 type PropertyField = (typeof PROPERTY_FIELDS)[number];
+
+// What the signed-in user's record put there; it goes with the user at sign-out.
+const USER_FIELDS = ['userId', 'gender'] as const satisfies readonly PropertyField[];
 export type UserProperties = Partial<Record<PropertyField, string>>;
 
 const ATTRIBUTION_FIELDS = [
@@ -85,6 +89,7 @@ export class UserPropertyManager {
         this.saveUserProperty().catch(() => logger.w('[userProperty] not saved'));
       }
     });
+    onSignOut(() => this.clearAuthProperties());
   }
 
   get onesignalPlayerId(): string | undefined {
@@ -152,6 +157,14 @@ export class UserPropertyManager {
     this.properties.userId = String(user.id);
     if (user.gender) this.properties.gender = user.gender;
     this.sync().catch(() => undefined);
+  }
+
+  /** Forgets the signed-out user, here and in the kept record, so no later sync binds that user again. */
+  async clearAuthProperties(): Promise<void> {
+    await this.waitForReady();
+    USER_FIELDS.forEach((field) => delete this.properties[field]);
+    await this.saveUserProperty();
+    identify(Object.fromEntries(USER_FIELDS.map((field) => [field, ''])));
   }
 
   getUserGroupNumber(): string | undefined {

@@ -107,7 +107,7 @@ describe('analytics facade', () => {
     ]);
   });
 
-  it('binds the user everywhere and unbinds it without logging the push service out', () => {
+  it('binds the user everywhere and unbinds it, logging the push service out', () => {
     setUserId(1001);
     expect(pushServiceControls.state.externalId).toBe('1001');
     expect(appsFlyerControls.state.customerUserId).toBe('1001');
@@ -115,7 +115,7 @@ describe('analytics facade', () => {
     expect(pushServiceControls.state.tags).toEqual({ userId: '1001' });
 
     removeUserId();
-    expect(pushServiceControls.state.externalId).toBe('1001');
+    expect(pushServiceControls.state.externalId).toBeNull();
     expect(amplitudeControls.state.userProperties.userId).toBe('');
     expect(pushServiceControls.state.tags).toEqual({ userId: '' });
   });

@@ -1,5 +1,6 @@
 import { EnvConfig } from '@/config/EnvConfig';
 import { getUniqueId } from '@/platform/deviceInfo';
+import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
@@ -101,12 +102,15 @@ export function setUserId(id: number | string): void {
   });
 }
 
+/** Unbinds the signed-out user: the push service stops delivering that user's pushes here. */
 export function removeUserId(): void {
   guarded(() => {
-    getSinks().oneSignal.setUserId('');
+    getSinks().oneSignal.logout();
     identify({ userId: '' });
   });
 }
+
+onSignOut(removeUserId);
 
 export function getPushToken(): string {
   try {

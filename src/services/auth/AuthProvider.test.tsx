@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
-import { LocalPushManager } from '@/platform/localPush';
 import { localPushControls } from '@/platform/localPush/testing';
+import { pushServiceControls } from '@/platform/pushService/testing';
+import { userPropertyManager } from '@/services/analytics';
+import { MEDICATION_LINK, localNotificationId, localNotifications } from '@/services/localNotification';
 import { useSearchStore } from '@/services/stores';
 import { createAppProviders } from '@/test/appProviders';
 import { refusedReply } from '@/test/graphqlErrors';
@@ -92,13 +94,15 @@ describe('the sign-in store', () => {
     jest.useRealTimers();
   });
 
-  it('signs out: clears tokens, stores, headers, both caches and the app stores', async () => {
+  it('signs out: clears tokens, stores, headers, both caches, the app stores and the user\'s traces on the device', async () => {
     request.mockResolvedValue({ user: user() });
     const { get, queryClient, apolloClient } = await renderStore();
     await act(() => get().signIn({ accessToken: 'a', refreshToken: 'r', refreshTokenExpiredAt: 'x' }));
     await waitFor(() => expect(get().currentUser).toBeDefined());
+    await waitFor(() => expect(pushServiceControls.state.externalId).toBe('1001'));
     await act(() => useSearchStore.getState().setUniversalKeyword('소아과'));
-    LocalPushManager.createRegularNotification('11', '복약', '약 드실 시간이에요', 20, 0, 'pomira-develop://app/medication');
+    localNotifications.createRegular('11', '복약', '약 드실 시간이에요', 20, 0, MEDICATION_LINK);
+    localNotifications.createRegular(localNotificationId.dose(7, 12), '김포미님, 약 먹을 시간이에요!', '오전 08:00 타이레놀', 8, 0, MEDICATION_LINK);
     const clearStore = jest.spyOn(apolloClient, 'clearStore');
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
 
@@ -112,6 +116,33 @@ describe('the sign-in store', () => {
     expect(clearStore).toHaveBeenCalled();
     expect(useSearchStore.getState().universalKeyword).toBe('');
     expect(localPushControls.scheduled()).toEqual([]);
+    expect(pushServiceControls.state.externalId).toBeNull();
+    // The next property sync must not bind the signed-out user again, nor may the kept record.
+    expect((await userPropertyManager.getUserPropertyForIdentity()).userId).toBeUndefined();
+    expect(await CryptoAsyncStorage.getItem('UserProperty')).not.toContain('1001');
+    expect(pushServiceControls.state.tags.userId).toBe('');
+  });
+
+  it('gives the next account only a user fetched with its own token, never the start-up user of the last one', async () => {
+    const { get } = await renderStore();
+    const stored = `ENCRYPTED_${encrypt('first-token')}`;
+    request.mockResolvedValue({ user: user() });
+    await act(() => get().setInitInfo({ accessToken: stored, deviceUUID: 'device-1', userInfo: { user: user() } }));
+    await waitFor(() => expect(get().userId).toBe('1001'));
+
+    await act(() => get().signOut());
+    expect(get().initInfo).toEqual({ deviceUUID: 'device-1' });
+
+    request.mockRejectedValue(new TypeError('Network request failed'));
+    jest.useFakeTimers();
+    await act(() => get().signIn({ accessToken: 'second-token' }));
+    const refetched = get().refetch();
+    // A passing fault is retried with a back-off before the fetch gives up.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    jest.useRealTimers();
+    expect((await refetched).data?.user).toBeUndefined();
+    expect(get()).toMatchObject({ isSignedIn: true, currentUser: undefined, userId: 0 });
+    expect(await CryptoAsyncStorage.getItem('userId')).toBeNull();
   });
 
   it('signs the device in and keeps its token on the device client only', async () => {

@@ -1,5 +1,6 @@
 import { setUserAuthorization } from '@/api/PomiraAPI/clients';
 import { setAxiosClientAuthorization } from '@/services/rest';
+import { isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
@@ -29,16 +30,43 @@ export async function updateTokenInStorage(tokens: TokenSet): Promise<void> {
   }
 }
 
-/** New bearer on the clients first, then the tokens in both stores. */
-export async function updateAuthData(tokens: TokenSet): Promise<void> {
+// Writes and removals of the tokens run one after another, so a sign-out never lands in the
+// middle of a rotation's writes and leaves half of a token set behind.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = tokenWrites.then(task, task);
+  tokenWrites = run.catch(() => undefined);
+  return run;
+}
+
+async function writeAuthData(tokens: TokenSet): Promise<void> {
   setUserBearer(tokens.accessToken);
   await updateTokenInStorage(tokens);
 }
 
-export async function removeTokenInStorage(): Promise<void> {
-  TOKEN_KEYS.forEach((key) => storage.remove(key));
-  await CryptoAsyncStorage.multiRemove(TOKEN_KEYS);
-  setUserBearer(null);
+/** New bearer on the clients first, then the tokens in both stores. */
+export function updateAuthData(tokens: TokenSet): Promise<void> {
+  return inTurn(() => writeAuthData(tokens));
+}
+
+/**
+ * `updateAuthData` for tokens asked for in the session `session`: nothing is written once that
+ * session has ended. Resolves with whether the tokens were written.
+ */
+export function updateAuthDataOfSession(tokens: TokenSet, session: SessionMark): Promise<boolean> {
+  return inTurn(async () => {
+    if (!isCurrentSession(session)) return false;
+    await writeAuthData(tokens);
+    return true;
+  });
+}
+
+export function removeTokenInStorage(): Promise<void> {
+  return inTurn(async () => {
+    TOKEN_KEYS.forEach((key) => storage.remove(key));
+    await CryptoAsyncStorage.multiRemove(TOKEN_KEYS);
+    setUserBearer(null);
+  });
 }
 
 export function checkAccessTokenExpired(accessToken: string, nowMs: number = Date.now()): boolean {

@@ -8,7 +8,7 @@ import { currentAppState } from '@/platform/appState';
 import { openURL } from '@/platform/linking';
 import { soundPlayer } from '@/platform/soundPlayer';
 import { vibration } from '@/platform/vibration';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { useSubscriptionContext } from '@/services/subscriptions';
 import { useRemote } from '@/services/subscriptions/useRemote';
 import { logger } from '@/utils/logger';
@@ -47,7 +47,7 @@ const Context = createContext<null>(null);
 /** Rings and opens the treatment when the doctor calls; tells the server when the patient declines. */
 export function CallKeepProvider({ children }: { children: ReactNode }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { accessToken } = AuthContext();
+  const { accessToken } = useAuthContext();
   const { untactTreatmentChanged } = useSubscriptionContext();
   const { play, stop } = useIncomingCallSound();
   const { mutate: publishRejectCall } = useUntactGraphqlMutation<{ treatmentId: string }>(PUBLISH_REJECT_CALL);

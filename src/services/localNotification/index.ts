@@ -1,5 +1,7 @@
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { LocalPushManager, LocalPushModule, type MessageTemplate } from '@/platform/localPush';
+import { onSignOut } from '@/services/session';
+import { StorageKeys, storage } from '@/utils/storage';
 
 export { POMIRA_DEEPLINK_SCHEMA };
 
@@ -63,9 +65,53 @@ export const MessageTemplateInitializer = {
   },
 };
 
-/** Takes the signed-out user's reminders of the fixed kinds off the device. */
-export function removeFixedLocalNotifications(): void {
-  [NotificationType.MedicationRegular, NotificationType.MedicationOneTime, NotificationType.TreatmentApplicationFormOneTime].forEach(
-    (type) => LocalPushManager.removeNotification(localNotificationId.of(type)),
-  );
+const FIXED_IDS = [
+  NotificationType.MedicationRegular,
+  NotificationType.MedicationOneTime,
+  NotificationType.TreatmentApplicationFormOneTime,
+].map(localNotificationId.of);
+
+// The ids the app has scheduled, kept across starts: the phone keeps showing a notification
+// scheduled in an earlier run until the app cancels it by its id.
+function scheduledIds(): string[] {
+  try {
+    const parsed: unknown = JSON.parse(storage.getString(StorageKeys.scheduledLocalNotificationIds) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
 }
+
+function keepScheduledIds(ids: string[]): void {
+  if (ids.length === 0) storage.remove(StorageKeys.scheduledLocalNotificationIds);
+  else storage.set(StorageKeys.scheduledLocalNotificationIds, JSON.stringify(ids));
+}
+
+function record(id: string): void {
+  const ids = scheduledIds();
+  if (!ids.includes(id)) keepScheduledIds([...ids, id]);
+}
+
+/** The app's scheduling of local notifications: every id it schedules is remembered until removed. */
+export const localNotifications = {
+  createRegular(id: string, title: string, body: string, hour: number, minute: number, link: string): void {
+    LocalPushManager.createRegularNotification(id, title, body, hour, minute, link);
+    record(id);
+  },
+  createOneTime(id: string, title: string, body: string, timing: number, link: string): void {
+    LocalPushManager.createOneTimeNotification(id, title, body, timing, link);
+    record(id);
+  },
+  remove(id: string): void {
+    LocalPushManager.removeNotification(id);
+    keepScheduledIds(scheduledIds().filter((kept) => kept !== id));
+  },
+};
+
+/** Takes every reminder of the signed-out user off the device: the fixed kinds and each dose. */
+export function removeUserLocalNotifications(): void {
+  new Set([...FIXED_IDS, ...scheduledIds()]).forEach((id) => LocalPushManager.removeNotification(id));
+  keepScheduledIds([]);
+}
+
+onSignOut(removeUserLocalNotifications);

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { devicePlatform } from '@/platform/devicePlatform';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
 import { requestPermission } from '@/platform/permissions';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { AreaNameType, KEY_LAST_ACCESS_LOCATION, useLocationStore, type LastAccessLocation } from '@/services/stores';
 import { GpsUtils } from '@/shell/location';
 import { logger } from '@/utils/logger';
@@ -34,7 +34,7 @@ function parseLocation(text: string | null): LastAccessLocation | null {
 
 /** The device location for every screen of the app stack. */
 export function GeoLocationProvider({ children }: { children: ReactNode }) {
-  const { userId } = AuthContext();
+  const { userId } = useAuthContext();
   const lastLocation = useLocationStore((state) => state.lastAccessLocation);
   const setLastAccessLocation = useLocationStore((state) => state.setLastAccessLocation);
   const [currentLocation, setCurrentLocation] = useState<Position>();

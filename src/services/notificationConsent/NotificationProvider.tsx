@@ -22,7 +22,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { openSettings } from '@/platform/linking';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import type { AgreementRow } from '@/services/signIn/terms/useAgreements';
 import { consentTimestamp, type TermOfService } from '@/services/signIn/signInRules';
 import { logger } from '@/utils/logger';
@@ -95,7 +95,7 @@ const toggleSnackbar = (phrase: string, wasOn: boolean) =>
 
 /** The user's notification consents, kept in step with the server, the push tags and the stores. */
 export function NotificationProvider({ children }: { children: ReactNode }) {
-  const { isSignedIn, currentUser } = AuthContext();
+  const { isSignedIn, currentUser } = useAuthContext();
   const queryClient = useQueryClient();
   const [values, setValuesState] = useState<ConsentValues>(INITIAL_CONSENTS);
   const [isHomePopupOpen, setIsHomePopupOpen] = useState(true);

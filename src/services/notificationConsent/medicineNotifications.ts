@@ -1,6 +1,11 @@
 import type { MedicineAlarmsQuery } from '@/api/PomiraAPI/generated/graphql';
-import { LocalPushManager } from '@/platform/localPush';
-import { MEDICATION_LINK, NotificationType, localNotificationId, notificationSetting } from '@/services/localNotification';
+import {
+  MEDICATION_LINK,
+  NotificationType,
+  localNotificationId,
+  localNotifications,
+  notificationSetting,
+} from '@/services/localNotification';
 import { seoulDate } from '@/utils/date';
 import { logger } from '@/utils/logger';
 
@@ -12,14 +17,14 @@ const doseTimeOf = (time: string, now: Date) => {
 };
 
 export function cancelDailyReminder(): void {
-  LocalPushManager.removeNotification(localNotificationId.of(NotificationType.MedicationRegular));
+  localNotifications.remove(localNotificationId.of(NotificationType.MedicationRegular));
 }
 
 export function cancelDoseNotifications(alarms: Alarm[]): void {
   for (const alarm of alarms) {
     for (const dose of alarm.medicineAlarmTimes) {
       logger.d(`약 제거 ${alarm.id} ${dose.id}`);
-      LocalPushManager.removeNotification(localNotificationId.dose(alarm.id, dose.id));
+      localNotifications.remove(localNotificationId.dose(alarm.id, dose.id));
     }
   }
 }
@@ -36,7 +41,7 @@ export function scheduleDoseNotifications(alarms: Alarm[], userName: string | nu
     const at = doseTimeOf(dose.time, now);
     if (at.isBefore(seoulDate(now))) continue;
     logger.d(`약 등록 ${alarm.id} ${dose.id}`);
-    LocalPushManager.createRegularNotification(
+    localNotifications.createRegular(
       localNotificationId.dose(alarm.id, dose.id),
       userName ? `${userName}님, 약 먹을 시간이에요!` : '약 먹을 시간이에요!',
       `${at.format('A hh:mm')} ${alarm.name} 잊지말고 챙겨드세요💊`,
@@ -47,7 +52,7 @@ export function scheduleDoseNotifications(alarms: Alarm[], userName: string | nu
   }
   const rate = Math.round((100 / doses.length) * taken);
   if (rate !== 100) {
-    LocalPushManager.createRegularNotification(
+    localNotifications.createRegular(
       localNotificationId.of(NotificationType.MedicationRegular),
       notificationSetting.onMedicationPushTitle(userName || '유저'),
       notificationSetting.onMedicationPushBody,

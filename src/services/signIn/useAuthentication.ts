@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { Alert } from '@/design/Alert';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 
 /** Runs an action that needs a signed-in user, asking the signed-out user to sign in first. */
 export function useAuthentication() {
-  const { isSignedIn } = AuthContext();
+  const { isSignedIn } = useAuthContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const authentication = useCallback(

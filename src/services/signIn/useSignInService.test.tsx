@@ -13,7 +13,7 @@ import { crashReportingControls } from '@/platform/crashReporting/testing';
 import { kakaoLoginControls } from '@/platform/kakaoLogin/testing';
 import { sandboxPromptControls } from '@/platform/sandboxPrompt/testing';
 import { trackEvent } from '@/services/analytics';
-import { AuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
+import { useAuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
 import { sandboxFetch } from '@/test/sandboxFetch';
 import { storage } from '@/utils/storage';
 
@@ -47,7 +47,7 @@ async function mount() {
   const current: { service: ReturnType<typeof useSignInService> | null; store: AuthStore | null } = { service: null, store: null };
   function Reader() {
     current.service = useSignInService();
-    current.store = AuthContext();
+    current.store = useAuthContext();
     return null;
   }
   const wrapper = ({ children }: { children: ReactNode }) => (

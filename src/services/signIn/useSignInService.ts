@@ -12,7 +12,7 @@ import {
 import { useCheckSocialSignedUpLazyQuery } from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
-import { AuthContext, type User } from '@/services/auth/AuthProvider';
+import { useAuthContext, type User } from '@/services/auth/AuthProvider';
 import type { TokenSet } from '@/services/auth/tokenStorage';
 import { PackageInfo } from '@/shell/PackageInfo';
 import { logger } from '@/utils/logger';
@@ -75,7 +75,7 @@ async function signInSocial(input: SocialSignInInput) {
 
 /** The onboarding's sign-in: outside identity in, the app's tokens and user out. */
 export function useSignInService() {
-  const { deviceToken, signInDevice, signIn, refetch, setUser, isCertificatedUser } = AuthContext();
+  const { deviceToken, signInDevice, signIn, refetch, setUser, isCertificatedUser } = useAuthContext();
   const [checkSocialSignedUp] = useCheckSocialSignedUpLazyQuery({ fetchPolicy: 'network-only' });
 
   const ensureDeviceSignIn = useCallback(async () => {

@@ -1,3 +1,5 @@
+import { onSignOut } from '@/services/session';
+
 import { healthDefaults, useHealthStore } from './healthStore';
 import { locationDefaults, useLocationStore } from './locationStore';
 import { notificationDefaults, useNotificationStore } from './notificationStore';
@@ -29,3 +31,5 @@ export function resetAppStores(): void {
   useLocationStore.setState(locationDefaults());
   usePharmacyStore.setState(pharmacyDefaults);
 }
+
+onSignOut(resetAppStores);

@@ -8,6 +8,7 @@ import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { issueDeviceToken, issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { appStateControls } from '@/platform/appState/testing';
+import { runSignOutCleanUps } from '@/services/session';
 import { ENCRYPTED_DATA_HEADER, encrypt } from '@/utils/storage';
 
 import { SubscriptionProvider, useSubscriptionContext, type SubscriptionStore } from './SubscriptionProvider';
@@ -23,7 +24,7 @@ jest.mock('@/config/EnvConfig', () => {
   };
 });
 let mockAuth: { accessToken: string | null; deviceToken: string | undefined } = { accessToken: null, deviceToken: undefined };
-jest.mock('@/services/auth/AuthProvider', () => ({ AuthContext: () => mockAuth }));
+jest.mock('@/services/auth/AuthProvider', () => ({ useAuthContext: () => mockAuth }));
 jest.mock('graphql-ws', () => {
   const actual = jest.requireActual('graphql-ws');
   return { ...actual, createClient: jest.fn(actual.createClient) };
@@ -146,11 +147,16 @@ it('closes the sockets in the background and subscribes again on return, keeping
   await view.unmount();
 });
 
-it('moves the sockets from the user token to the device token at sign-out', async () => {
-  const { rerender, view } = await mount({ accessToken: storedForm(userToken), deviceToken });
+it('moves the sockets to the device token at sign-out and forgets the signed-out user\'s last changes', async () => {
+  const { get, rerender, view } = await mount({ accessToken: storedForm(userToken), deviceToken });
   await waitFor(async () => expect(await openSockets()).toEqual([USER, USER, USER]));
+  await publish('treatment', { id: 't-1', userId: '1001', status: 'waiting' });
+  await waitFor(() => expect(get().untactTreatmentChanged).toBeDefined());
+
+  await act(() => runSignOutCleanUps());
   await rerender({ accessToken: null, deviceToken });
   await waitFor(async () => expect(await openSockets()).toEqual([DEVICE, DEVICE, DEVICE]));
+  expect(get()).toEqual({ appointmentChanged: undefined, untactTreatmentChanged: undefined, pharmacyPrescriptionOrderChanged: undefined });
   await view.unmount();
 });
 

@@ -10,6 +10,7 @@ import {
 } from '@/api/graphql_subscription/documents';
 import { useSubscription, type SubscriptionSettings } from '@/api/graphql_subscription/useSubscription';
 import { addAppStateListener } from '@/platform/appState';
+import { useOnSignOut } from '@/services/session';
 
 import { useRemote } from './useRemote';
 
@@ -38,6 +39,12 @@ export function SubscriptionProvider({ children }: { children: ReactNode }) {
     NO_VARIABLES,
     settings,
   );
+  // The last changes are the signed-out user's; the next account must not see them.
+  useOnSignOut(() => {
+    appointment.clear();
+    treatment.clear();
+    order.clear();
+  });
   const { subscribe: subscribeAppointment, dispose: disposeAppointment } = appointment;
   const { subscribe: subscribeTreatment, dispose: disposeTreatment } = treatment;
   const { subscribe: subscribeOrder, dispose: disposeOrder } = order;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { decryptStoredToken } from '@/services/auth/storedToken';
 
 /** The bearer header of the user's token, else of the device's; the empty text without either. */
 export function useRemote(): { userAuthInfoHeader: { Authorization: string } } {
-  const { accessToken, deviceToken } = AuthContext();
+  const { accessToken, deviceToken } = useAuthContext();
   return useMemo(() => {
     const token = decryptStoredToken(accessToken) || deviceToken || '';
     return { userAuthInfoHeader: { Authorization: token ? `Bearer ${token}` : '' } };

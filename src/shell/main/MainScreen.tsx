@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Alert } from '@/design/Alert';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
+import { showSessionExpiredAlert } from '@/services/auth/sessionExpiredAlert';
 import { CallKeepProvider } from '@/services/callKeep/CallKeepProvider';
 import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
 import type { AppStackParamList } from '@/shell/navigation/routes';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Main'>;
 
 /** The screen of "Main": the bottom tabs and the chores of each start that need the configuration. */
 export function MainScreen({ navigation }: Props) {
-  const { mobileConfig, isUnauthenticated, signOut } = AuthContext();
+  const { mobileConfig, isUnauthenticated, signOut } = useAuthContext();
   const config = mobileConfig as MainMobileConfig | undefined;
   const { checkVersion } = useVersionCheck();
   const noticeShown = useRef(false);
@@ -51,14 +51,7 @@ export function MainScreen({ navigation }: Props) {
   useEffect(() => {
     if (!isUnauthenticated) return;
     void signOut();
-    Alert.show({
-      title: '알림',
-      content: '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?',
-      buttonProps: [
-        { text: '취소', style: 'cancel' },
-        { text: '확인', onPress: () => navigation.navigate('SignIn') },
-      ],
-    });
+    showSessionExpiredAlert(() => navigation.navigate('SignIn'));
   }, [isUnauthenticated, signOut, navigation]);
 
   return (

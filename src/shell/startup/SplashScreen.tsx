@@ -8,7 +8,7 @@ import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { checkForUpdate, notifyAppReady, type RemotePackage } from '@/platform/codePush';
 import { launchScreen } from '@/platform/launchScreen';
 import { onDeepLink, trackEvent } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
 
@@ -32,7 +32,7 @@ export async function getRemotePackage(): Promise<RemotePackage | null> {
 
 export function SplashScreen({ navigation }: Props) {
   useBlockBackButton();
-  const { initInfo, setInitInfo } = AuthContext();
+  const { initInfo, setInitInfo } = useAuthContext();
   const dialog = useRef<NetworkFailDialogHandle>(null);
   const [retrying, setRetrying] = useState(false);
 

@@ -3,7 +3,8 @@ import { UserDocument, type UserQuery } from '@/api/PomiraAPI/generated/graphql'
 import { getUniqueId } from '@/platform/deviceInfo';
 import { fetchAndActivate, setConfigSettings } from '@/platform/remoteConfig';
 import { trackEvent } from '@/services/analytics';
-import { toStoredTokenForm, type InitInfo } from '@/services/auth/AuthProvider';
+import type { InitInfo } from '@/services/auth/AuthProvider';
+import { toStoredTokenForm } from '@/services/auth/storedToken';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { errorProperty } from './errorProperty';

@@ -25,6 +25,7 @@ export const StorageKeys = {
   KEY_READ_NOTIFICATION2: 'KEY_READ_NOTIFICATION2',
   KEY_LAST_NOTIFICATION: 'KEY_LAST_NOTIFICATION',
   iOSVoipToken: 'iOSVoipToken',
+  scheduledLocalNotificationIds: 'scheduledLocalNotificationIds',
   agreedToMagazinesTerms: 'agreedToMagazinesTerms',
   agreedToHealthMissionTerms: 'agreedToHealthMissionTerms',
   agreedToHealthMissionResultTerms: 'agreedToHealthMissionResultTerms',

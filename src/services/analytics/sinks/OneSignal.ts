@@ -71,6 +71,10 @@ export class OneSignal implements AnalyticsSink {
     this.registerIOSVoipToken(String(id)).catch(() => logger.d('[push] VoIP registration failed'));
   }
 
+  logout(): void {
+    pushService.logout();
+  }
+
   /** Only iOS stores a VoIP token, so Android sends nothing. */
   async registerIOSVoipToken(userId: string): Promise<void> {
     const token = await CryptoAsyncStorage.getItem(StorageKeys.iOSVoipToken);

@@ -10,7 +10,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { trackEvent } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 
 import { SIGN_IN_FAILURE_TEXT, type SignInData } from '../signInResult';
 import { marketingAgreementsOf } from '../signInRules';
@@ -99,7 +99,7 @@ function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, fin
 export function TermsConsentView({ appleAuth, onFinish, openDetail }: TermsConsentViewProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const { signOut } = AuthContext();
+  const { signOut } = useAuthContext();
   const agreements = useAgreements();
   const finished = useRef(false);
   const { resetAgreements } = agreements;

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 
 /** The health tab. */
 export function HealthManagementScreen() {
   const insets = useSafeAreaInsets();
-  const { isSignedIn, currentUser } = AuthContext();
+  const { isSignedIn, currentUser } = useAuthContext();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]}>
       <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PomiraText } from '@/design/text';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 
 /** The home tab. */
 export function HomeScreen() {
-  const { isSignedIn, currentUser } = AuthContext();
+  const { isSignedIn, currentUser } = useAuthContext();
   return (
     <MainTabScrollView>
       <View style={styles.header}>

@@ -5,7 +5,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { EnvConfig } from '@/config/EnvConfig';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import type { MainMobileConfig } from '@/shell/main/mainRules';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 import type { AppStackParamList } from '@/shell/navigation/routes';
@@ -26,7 +26,7 @@ function MenuRow({ label, onPress }: Row) {
 /** The More menu. */
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { isSignedIn, currentUser, signOut, mobileConfig } = AuthContext();
+  const { isSignedIn, currentUser, signOut, mobileConfig } = useAuthContext();
   const noticeUrl = (mobileConfig as MainMobileConfig | undefined)?.notice?.noticeContentUrl;
 
   const rows: Row[] = [

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { SignInButtons } from '@/services/signIn/SignInButtons';
 import type { SignInData } from '@/services/signIn/signInResult';
 import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<SignInStackParamList, 'SsoSignInScreen'>;
 export function SsoSignInScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { options, completeSignIn } = useSignInContext();
-  const { isCertificatedUser } = AuthContext();
+  const { isCertificatedUser } = useAuthContext();
   const needsTermsConsent = useNeedsTermsConsent();
 
   const onSignInSuccess = async (data: SignInData) => {

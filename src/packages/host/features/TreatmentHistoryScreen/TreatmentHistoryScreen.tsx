@@ -8,7 +8,7 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth/AuthProvider';
 import { seoulDate } from '@/utils/date';
 
 function Treatments() {
@@ -53,7 +53,7 @@ function Treatments() {
 /** The my-treatments tab. */
 export function TreatmentHistoryScreen() {
   const insets = useSafeAreaInsets();
-  const { isSignedIn } = AuthContext();
+  const { isSignedIn } = useAuthContext();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16 }]}>
       <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>

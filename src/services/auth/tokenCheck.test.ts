@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { Alert } from '@/design/Alert';
+import { currentSession, startNewSession } from '@/services/session';
 import { refusedReply } from '@/test/graphqlErrors';
 import { fakeJwt, nowSeconds } from '@/test/tokens';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
 
-import { checkTokens, runTokenCheck, type TokenCheckDeps } from './AuthTokenHandler';
+import { checkTokens, runTokenCheck, type TokenCheckDeps } from './tokenCheck';
 
 const HOUR = 3600;
 const newTokens = { accessToken: fakeJwt(nowSeconds() + 24 * HOUR), refreshToken: 'refresh-2', refreshTokenExpiredAt: '2999-01-01T00:00:00Z' };
@@ -18,6 +20,7 @@ function deps(currentRoute = 'NotificationsScreen') {
       getCurrentRoute: () => ({ key: 'k', name: currentRoute }),
       reset: jest.fn(),
       addListener: jest.fn(),
+      navigate: jest.fn(),
     },
     signOut: jest.fn(async () => undefined),
     setAccessToken: jest.fn(),
@@ -84,22 +87,77 @@ describe('the token check', () => {
     expect(d.navigation.reset).toHaveBeenCalledTimes(resets ? 1 : 0);
   });
 
-  it('signs out when the server refuses the rotation', async () => {
+  const apiError = (statusCode: number, message: string) => ({
+    errors: [{ message, extensions: { response: { statusCode, message } } }],
+  });
+  const json = (status: number, body: object) =>
+    new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  const gatewayPage = (status: number) =>
+    new Response('<html><body><h1>Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } });
+
+  it.each([
+    ['the invalid-token error', () => json(200, apiError(401, 'Invalid refresh token')), true],
+    ['the API refusing with 403', () => json(200, apiError(403, 'Forbidden')), true],
+    ['a bare 401 reply', () => json(401, { errors: [{ message: 'Unauthorized' }] }), true],
+    ['a server error', () => json(500, apiError(500, 'Internal server error')), false],
+    ['a 502 gateway page', () => gatewayPage(502), false],
+    ['a 503 gateway page', () => gatewayPage(503), false],
+    ['a 504 gateway page', () => gatewayPage(504), false],
+    ['a lost connection', () => Promise.reject(new TypeError('Network request failed')), false],
+  ])('answered with %s, signs out: %s', async (_, reply, signsOut) => {
     await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
-    request.mockRejectedValue(refusedReply(401, 'invalid refresh token'));
+    request.mockRestore();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
+    const show = jest.spyOn(Alert, 'show');
     const d = deps();
     await checkTokens(false, d);
-    expect(d.signOut).toHaveBeenCalledTimes(1);
-    expect(d.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(d.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(d.navigation.reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    // The user learns why the session ended, as for a refused user query.
+    expect(show.mock.calls.map(([options]) => options.content)).toEqual(
+      signsOut ? ['로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?'] : [],
+    );
+    if (!signsOut) expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('r');
+    jest.restoreAllMocks();
   });
 
-  it('keeps the session when the rotation fails for want of a connection', async () => {
-    await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
-    request.mockRejectedValue(new TypeError('Network request failed'));
+  it('adopts the tokens another tab stored while its own rotation was refused', async () => {
+    await store({ accessToken: soon(), refreshToken: 'spent', refreshTokenExpiredAt: '2999-01-01' });
+    request.mockImplementation(async () => {
+      // The other tab wins the race with the same single-use token.
+      await store(newTokens);
+      throw refusedReply(401, 'Invalid refresh token');
+    });
     const d = deps();
-    await checkTokens(false, d);
+    await checkTokens(true, d);
     expect(d.signOut).not.toHaveBeenCalled();
-    expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('r');
+    expect(decrypt(d.setRefreshToken.mock.calls[0][0])).toBe('refresh-2');
+    expect(storage.getString('accessToken')).toBe(newTokens.accessToken);
+    expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('refresh-2');
+  });
+
+  it.each([
+    ['a reply', (answer: (value: unknown) => void) => answer({ rotateRefreshToken: newTokens })],
+    ['a refusal', (_: unknown, refuse: (error: unknown) => void) => refuse(refusedReply(401, 'Invalid refresh token'))],
+  ])('applies nothing of %s that arrives after the session it was asked in has ended', async (_, settle) => {
+    await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
+    let answer: (value: unknown) => void = () => undefined;
+    let refuse: (error: unknown) => void = () => undefined;
+    request.mockImplementation(() => new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))));
+    const d = deps();
+    const check = checkTokens(true, d);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const before = currentSession();
+    startNewSession();
+    await AsyncStorage.clear();
+    storage.clearAll();
+    expect(currentSession()).not.toBe(before);
+    settle(answer, refuse);
+    await check;
+    expect(d.setAccessToken).not.toHaveBeenCalled();
+    expect(d.signOut).not.toHaveBeenCalled();
+    expect(await CryptoAsyncStorage.getItem('accessToken')).toBeNull();
+    expect(storage.getString('refreshToken')).toBeUndefined();
   });
 
   it('sends one rotation for triggers that come while one is in flight', async () => {

@@ -1,0 +1,169 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { ClientError } from 'graphql-request';
+
+import { graphQLClient } from '@/api/PomiraAPI/clients';
+import {
+  GenerateRefreshTokenByAccessTokenDocument,
+  RotateRefreshTokenDocument,
+  type GenerateRefreshTokenByAccessTokenMutation,
+  type RotateRefreshTokenMutation,
+} from '@/api/PomiraAPI/generated/graphql';
+import { trackEvent } from '@/services/analytics';
+import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
+import { logger } from '@/utils/logger';
+import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
+
+import { isRefusal } from './authRules';
+import { jwtExpiresWithin } from './jwt';
+import { showSessionExpiredAlert } from './sessionExpiredAlert';
+import { toStoredTokenForm } from './storedToken';
+import {
+  checkAccessTokenInvalid,
+  checkRefreshTokenExpired,
+  updateAuthDataOfSession,
+  type TokenSet,
+} from './tokenStorage';
+
+export const TOKEN_REFRESH_MARGIN_MS = 7_200_000;
+const SIGN_IN_ROUTE = 'SsoSignInScreen';
+
+export type TokenCheckNavigation = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'addListener' | 'getCurrentRoute' | 'reset' | 'isReady' | 'navigate'
+>;
+type RefreshKind = 'generateRefreshToken' | 'rotateToken';
+
+export type TokenCheckDeps = {
+  navigation: TokenCheckNavigation | null;
+  signOut: () => Promise<void>;
+  setAccessToken: (token: string | null) => void;
+  setRefreshToken: (token: string | null) => void;
+};
+
+type StoredTokens = { accessToken: string | null; refreshToken: string | null; refreshTokenExpiredAt: string | null };
+
+async function readStoredTokens(): Promise<StoredTokens> {
+  const [accessToken, refreshToken, refreshTokenExpiredAt] = await Promise.all([
+    CryptoAsyncStorage.getItem(StorageKeys.accessToken),
+    CryptoAsyncStorage.getItem(StorageKeys.refreshToken),
+    CryptoAsyncStorage.getItem(StorageKeys.refreshTokenExpiredAt),
+  ]);
+  return { accessToken, refreshToken, refreshTokenExpiredAt };
+}
+
+const skip = () => logger.d('[AuthTokenHandler] updateToken: skip');
+
+async function signOutAfterFailure(deps: TokenCheckDeps): Promise<void> {
+  const navigation = deps.navigation;
+  if (!navigation?.isReady()) return;
+  logger.d('[AuthTokenHandler] Log out!');
+  await deps.signOut();
+  if (navigation.getCurrentRoute()?.name === SIGN_IN_ROUTE) return;
+  navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  showSessionExpiredAlert(() => navigation.navigate('SignIn'));
+}
+
+/** A new token set in both stores and in the sign-in store, unless its session has ended meanwhile. */
+async function applyTokens(tokens: TokenSet, session: SessionMark, deps: TokenCheckDeps): Promise<boolean> {
+  if (!(await updateAuthDataOfSession(tokens, session))) {
+    logger.d('[AuthTokenHandler] tokens of an ended session dropped');
+    return false;
+  }
+  deps.setAccessToken(toStoredTokenForm(tokens.accessToken));
+  deps.setRefreshToken(toStoredTokenForm(tokens.refreshToken));
+  return true;
+}
+
+/**
+ * After a refusal: when another tab (or an earlier check) stored new tokens since this request
+ * read them, the refusal was of a spent token, and the stored ones are the session's now.
+ */
+async function adoptTokensStoredMeanwhile(sent: StoredTokens, session: SessionMark, deps: TokenCheckDeps): Promise<boolean> {
+  const stored = await readStoredTokens();
+  const changed = stored.accessToken !== sent.accessToken || stored.refreshToken !== sent.refreshToken;
+  if (!stored.accessToken || !changed) return false;
+  const adopted = await applyTokens(
+    { accessToken: stored.accessToken, refreshToken: stored.refreshToken, refreshTokenExpiredAt: stored.refreshTokenExpiredAt },
+    session,
+    deps,
+  );
+  if (adopted) logger.d('[AuthTokenHandler] adopted the tokens stored meanwhile');
+  return adopted;
+}
+
+function describeFailure(error: unknown): string {
+  // The request client's own message carries the request's variables, the token among them.
+  if (error instanceof ClientError) return error.response.errors?.map((e) => e.message).join(', ') || `status ${error.response.status}`;
+  return String(error);
+}
+
+async function refresh(
+  kind: RefreshKind,
+  sent: StoredTokens,
+  send: () => Promise<TokenSet | null | undefined>,
+  deps: TokenCheckDeps,
+): Promise<void> {
+  const session = currentSession();
+  let tokens: TokenSet | null | undefined;
+  try {
+    tokens = await send();
+  } catch (error) {
+    trackEvent('token_error', { type: kind });
+    logger.d(`[AuthTokenHandler] ${kind} error`, describeFailure(error));
+    // Only a refusal ends the session; a lost connection or a server fault keeps it for the next check.
+    if (!isRefusal(error) || !isCurrentSession(session)) return;
+    if (await adoptTokensStoredMeanwhile(sent, session, deps)) return;
+    await signOutAfterFailure(deps);
+    return;
+  }
+  logger.d(`[AuthTokenHandler] ${kind} success`);
+  trackEvent('token_success', { type: kind });
+  if (tokens && (await applyTokens(tokens, session, deps))) logger.d('[AuthTokenHandler] updateAuthData success');
+}
+
+export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promise<void> {
+  const stored = await readStoredTokens();
+  const { accessToken, refreshToken, refreshTokenExpiredAt } = stored;
+  if (!accessToken || (!forced && !jwtExpiresWithin(accessToken, TOKEN_REFRESH_MARGIN_MS))) {
+    skip();
+    return;
+  }
+  if (!refreshToken && !refreshTokenExpiredAt) {
+    await refresh(
+      'generateRefreshToken',
+      stored,
+      async () =>
+        (await graphQLClient.request<GenerateRefreshTokenByAccessTokenMutation>(GenerateRefreshTokenByAccessTokenDocument))
+          .generateRefreshTokenByAccessToken,
+      deps,
+    );
+    return;
+  }
+  if (!refreshToken || !refreshTokenExpiredAt) return;
+  const refreshExpired = await checkRefreshTokenExpired();
+  const accessInvalid = await checkAccessTokenInvalid();
+  if (!refreshExpired) {
+    await refresh(
+      'rotateToken',
+      stored,
+      async () =>
+        (await graphQLClient.request<RotateRefreshTokenMutation>(RotateRefreshTokenDocument, { refreshToken }))
+          .rotateRefreshToken,
+      deps,
+    );
+  } else if (accessInvalid) {
+    await signOutAfterFailure(deps);
+  }
+}
+
+let inFlight: Promise<void> | null = null;
+
+/** One check at a time: a trigger during a running check joins it instead of refreshing again. */
+export function runTokenCheck(forced: boolean, deps: TokenCheckDeps): Promise<void> {
+  inFlight ??= checkTokens(forced, deps)
+    .catch(() => logger.d('[AuthTokenHandler] token check ended without a change'))
+    .finally(() => {
+      inFlight = null;
+    });
+  return inFlight;
+}
