@@ -4,6 +4,8 @@ import { setContext } from '@apollo/client/link/context';
 import { EnvConfig } from '@/config/EnvConfig';
 import { StorageKeys, storage } from '@/utils/storage';
 
+import { REQUEST_TIMEOUT_MS, createFetchWithTimeout } from './clients';
+
 /** Reads the token at each send, so a refresh needs no call on this client. */
 export const authorizationLink = setContext((_, { headers }) => {
   const token = storage.getString(StorageKeys.accessToken);
@@ -20,6 +22,6 @@ export function createApolloCache(): InMemoryCache {
 }
 
 export const graphQLApolloClient = new ApolloClient({
-  link: from([authorizationLink, new HttpLink({ uri: EnvConfig.POMIRA_API_URL })]),
+  link: from([authorizationLink, new HttpLink({ uri: EnvConfig.POMIRA_API_URL, fetch: createFetchWithTimeout(REQUEST_TIMEOUT_MS) })]),
   cache: createApolloCache(),
 });

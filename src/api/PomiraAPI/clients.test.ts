@@ -6,6 +6,7 @@ import {
   createFetchWithTimeout,
   graphQLClient,
   LIMITED_FETCH_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
   restBaseUrl,
   setUserAuthorization,
   clinicGraphQLClient,
@@ -16,13 +17,34 @@ import {
 describe('the limited fetch', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('refuses a request that already carries an abort signal, sending nothing', async () => {
-    const base = jest.fn();
-    const limited = createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS, base);
-    await expect(limited('https://x', { signal: new AbortController().signal })).rejects.toThrow(
-      /abort signals/,
-    );
-    expect(base).not.toHaveBeenCalled();
+  const stalled = jest.fn(
+    (_: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      ),
+  );
+
+  it('ends a request at once when its caller aborts it', async () => {
+    jest.useFakeTimers();
+    const caller = new AbortController();
+    const pending = createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS, stalled)('https://x', { signal: caller.signal });
+    caller.abort();
+    await expect(pending).rejects.toThrow('aborted');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['graphQLClient', graphQLClient],
+    ['deviceGraphqlClient', deviceGraphqlClient],
+    ['clinicGraphQLClient', clinicGraphQLClient],
+  ])('gives up a request on %s that the server never answers', async (_, client) => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(stalled);
+    const pending = client.request('{ ok }');
+    const settled = pending.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await settled).toBeInstanceOf(Error);
+    jest.restoreAllMocks();
   });
 
   it('aborts a reply that has not begun after 180,000 ms', async () => {

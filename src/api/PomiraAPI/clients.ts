@@ -6,33 +6,36 @@ import { EnvConfig } from '@/config/EnvConfig';
 export const MAIN_API_PATH = '/v1/mobile/graphql';
 /** Time limit of `timeout60GraphQLClient`: three minutes, despite its name. */
 export const LIMITED_FETCH_TIMEOUT_MS = 180_000;
+/** Time limit of every other request a user waits for: a stalled server ends in the failure text. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 export const REST_DEFAULT_TIMEOUT_MS = 10_000;
 
 /**
- * A fetch that aborts a request whose reply has not begun within `timeoutMs`. It owns the
- * abort signal, so a caller that brings its own is a sign the client changed underneath.
+ * A fetch that aborts a request whose reply has not begun within `timeoutMs`. A caller's own
+ * abort signal still ends the request at once.
  */
 export function createFetchWithTimeout(timeoutMs: number, baseFetch: typeof fetch = (...a) => fetch(...a)) {
   return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    if (init?.signal) {
-      throw new Error(
-        'The GraphQL request client seems to have started passing abort signals itself; ' +
-          'check the recent changes of that client before relying on this time limit.',
-      );
-    }
     const controller = new AbortController();
+    const callerSignal = init?.signal;
+    const followCaller = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) followCaller();
+    callerSignal?.addEventListener('abort', followCaller);
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       return await baseFetch(input, { ...init, signal: controller.signal });
     } finally {
       clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', followCaller);
     }
   };
 }
 
-export const graphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL);
-export const deviceGraphqlClient = new GraphQLClient(EnvConfig.POMIRA_API_URL);
-export const clinicGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_CLINIC_URL);
+const limitedFetch = createFetchWithTimeout(REQUEST_TIMEOUT_MS);
+
+export const graphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, { fetch: limitedFetch });
+export const deviceGraphqlClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, { fetch: limitedFetch });
+export const clinicGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_CLINIC_URL, { fetch: limitedFetch });
 export const timeout60GraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
   fetch: createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS),
 });
