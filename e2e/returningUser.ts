@@ -35,8 +35,12 @@ export async function signInTestUser(sandboxUrl: string): Promise<Tokens> {
  * flags of a finished first launch. Plain values are what older builds stored; the app
  * reads and re-encrypts them.
  */
-export async function prepareReturningUser(context: BrowserContext, sandboxUrl: string): Promise<Tokens> {
-  const tokens = await signInTestUser(sandboxUrl);
+export async function prepareReturningUser(
+  context: BrowserContext,
+  sandboxUrl: string,
+  overrides: Partial<Tokens> = {},
+): Promise<Tokens> {
+  const tokens = { ...(await signInTestUser(sandboxUrl)), ...overrides };
   const values: Record<string, string> = {
     accessToken: tokens.accessToken,
     refreshToken: tokens.refreshToken,

@@ -31,11 +31,13 @@ export function useAuthActions(state: AuthState) {
     (info: InitInfo) => {
       setInitInfoState(info);
       if (!info.accessToken) return;
+      // The user fetched at start-up is the query's first answer.
+      if (info.userInfo) queryClient.setQueryData(useUserQuery.getKey(), info.userInfo);
       // The start-up token goes on every client the moment the store adopts it.
       setUserBearer(decryptStoredToken(info.accessToken));
       setAccessToken(info.accessToken);
     },
-    [setInitInfoState, setAccessToken],
+    [queryClient, setInitInfoState, setAccessToken],
   );
 
   const signIn = useCallback(

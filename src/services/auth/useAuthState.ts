@@ -25,8 +25,8 @@ export function withoutStartupUser(info: InitInfo | undefined): InitInfo | undef
   return deviceFacts;
 }
 
-// The user fetched at start-up is handed over with the start-up result; the query becoming
-// enabled with it must not fetch it a second time.
+// The start-up result brings the user fetched a moment ago; the query becoming enabled with it
+// must not fetch it a second time.
 const USER_FRESH_MS = 60_000;
 
 /** The fields of the sign-in store, and the current-user query that keeps `currentUser` current. */
@@ -39,7 +39,6 @@ export function useAuthState() {
 
   const userQuery = useUserQuery(graphQLClient, undefined, {
     enabled: !!accessToken,
-    initialData: initInfo?.userInfo,
     staleTime: USER_FRESH_MS,
     // A refused sign-in is an answer, not a passing fault: asking again changes nothing.
     retry: (failures, error) => !isRefusal(error) && failures < 3,

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+const MAIN_API = '**/v1/mobile/graphql';
+const EXPIRED_TEXT = '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?';
+const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await graphqlFault({ fault: 'none' });
+});
+
+async function graphqlFault(body: object): Promise<void> {
+  const response = await fetch(sandboxUrl('/__sandbox/graphql/fault'), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200);
+}
+
+const isOperation = (route: Route, name: string) => (route.request().postData() ?? '').includes(name);
+
+async function returningUserContext(overrides: Parameters<typeof prepareReturningUser>[2] = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl(), overrides);
+  return context;
+}
+
+/** The tokens the app keeps in the browser, whatever form each store gives them. */
+const storedTokens = (page: Page) =>
+  page.evaluate(() =>
+    Object.entries(localStorage)
+      .filter(([key]) => /(accessToken|refreshToken)$/.test(key))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+
+async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> {
+  await page.getByText('더보기', { exact: true }).first().click();
+  await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('로그아웃', { exact: true }).waitFor();
+}
+
+test('the user record is asked for once at start', async () => {
+  const context = await returningUserContext();
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const userQueries: string[] = [];
+  page.on('request', (request) => {
+    if (/query User\b/.test(request.postData() ?? '')) userQueries.push(request.url());
+  });
+  const rotated = page.waitForResponse((response) => (response.request().postData() ?? '').includes('RotateRefreshToken'));
+  await page.goto(appUrl('/'));
+  await rotated;
+  await expectSignedIn(page);
+  assert.equal(userQueries.length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a refused token rotation signs out with the expiry alert', async () => {
+  const context = await returningUserContext({ refreshToken: 'never-issued' });
+  const page = await context.newPage();
+  await page.goto(appUrl('/'));
+  await page.getByText(EXPIRED_TEXT).waitFor({ timeout: 60_000 });
+  await page.getByText('취소', { exact: true }).click();
+  await page.getByText('더보기', { exact: true }).first().click();
+  await page.getByText('로그인', { exact: true }).waitFor();
+  assert.deepEqual(await storedTokens(page), []);
+  await context.close();
+});
+
+test('a gateway outage during the token rotation keeps the user signed in', async () => {
+  const context = await returningUserContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(MAIN_API, (route) =>
+    isOperation(route, 'RotateRefreshToken')
+      ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })
+      : route.continue(),
+  );
+  const refused = page.waitForResponse((response) => response.status() === 502);
+  await page.goto(appUrl('/'));
+  await refused;
+  await expectSignedIn(page);
+  assert.equal(await page.getByText(EXPIRED_TEXT).count(), 0);
+  assert.notDeepEqual(await storedTokens(page), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a rotation reply that arrives after sign-out does not sign the user back in', async () => {
+  const context = await returningUserContext();
+  const page = await context.newPage();
+  let deliverReply: () => Promise<void> = async () => undefined;
+  const replyHeld = new Promise<void>((resolve) => {
+    void page.route(MAIN_API, async (route) => {
+      if (!isOperation(route, 'RotateRefreshToken')) return route.continue();
+      const response = await route.fetch();
+      deliverReply = () => route.fulfill({ response });
+      resolve();
+    });
+  });
+  await page.goto(appUrl('/'));
+  await replyHeld;
+  await page.getByText('더보기', { exact: true }).first().click();
+  await page.getByText('로그아웃', { exact: true }).click();
+  await page.getByText('로그인', { exact: true }).waitFor();
+
+  const delivered = page.waitForEvent('requestfinished', (request) => (request.postData() ?? '').includes('RotateRefreshToken'));
+  await deliverReply();
+  await delivered;
+  await page.getByText('로그인', { exact: true }).waitFor();
+  assert.deepEqual(await storedTokens(page), []);
+  await page.reload();
+  await page.getByText('더보기', { exact: true }).first().click({ timeout: 60_000 });
+  await page.getByText('로그인', { exact: true }).waitFor();
+  await context.close();
+});
+
+test('two tabs rotating at once both stay signed in', async () => {
+  const context = await returningUserContext();
+  const held = new Map<string, { route: Route; ready: Promise<void> }>();
+  const openTab = async (name: string) => {
+    const page = await context.newPage();
+    let ready: () => void = () => undefined;
+    const entry = { route: null as unknown as Route, ready: new Promise<void>((resolve) => (ready = resolve)) };
+    held.set(name, entry);
+    await page.route(MAIN_API, (route) => {
+      if (!isOperation(route, 'RotateRefreshToken')) return route.continue();
+      entry.route = route;
+      ready();
+      return undefined;
+    });
+    await page.goto(appUrl('/'));
+    return page;
+  };
+  const first = await openTab('first');
+  const second = await openTab('second');
+  // Both tabs send the same single-use refresh token.
+  await Promise.all([held.get('first')!.ready, held.get('second')!.ready]);
+  const before = await storedTokens(first);
+
+  const firstRotated = first.waitForEvent('requestfinished', (request) => (request.postData() ?? '').includes('RotateRefreshToken'));
+  await held.get('first')!.route.continue();
+  await firstRotated;
+  await first.waitForFunction(
+    (old) => JSON.stringify(Object.entries(localStorage).filter(([key]) => /(accessToken|refreshToken)$/.test(key)).sort()) !== old,
+    JSON.stringify(before),
+  );
+  // The second tab's request arrives once the server no longer answers the spent token.
+  await new Promise((resolve) => setTimeout(resolve, REFRESH_REUSE_GRACE_MS + 500));
+  const refused = second.waitForResponse((response) => (response.request().postData() ?? '').includes('RotateRefreshToken'));
+  await held.get('second')!.route.continue();
+  assert.match(await (await refused).text(), /Invalid refresh token/);
+
+  for (const page of [second, first]) await expectSignedIn(page);
+  assert.equal(await second.getByText(EXPIRED_TEXT).count(), 0);
+  const after = await storedTokens(first);
+  assert.notDeepEqual(after, []);
+  assert.notDeepEqual(after, before);
+  await context.close();
+});
+
+test('a sign-in whose request stalls ends in the failure text with the Kakao button ready again', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(appUrl('/'));
+  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
+
+  const kakao = page.getByRole('button', { name: '카카오로 시작하기' });
+  await kakao.click();
+  await graphqlFault({ fault: 'stall', count: 1 });
+  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
+  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 45_000 });
+  assert.equal(await kakao.isEnabled(), true);
+  await context.close();
+});
