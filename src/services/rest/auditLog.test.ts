@@ -8,10 +8,23 @@ describe('audit log masking', () => {
     ['legalRepresentativePhone', '010-1234-5678', '*************'],
     ['patientRrn', 9001011234567, '*************'],
     ['accessToken', 'abc.def', '*******'],
+    ['registrationNumber', '9001011234567', '*************'],
+    ['RRN', '9001011234567', '*************'],
+    ['patientRRN', '9001011234567', '*************'],
+    ['patient_rrn', '9001011234567', '*************'],
+    ['mobile', '01012345678', '***********'],
+    ['cellphone', '01012345678', '***********'],
+    ['MOBILE_NUMBER', '01012345678', '***********'],
+    ['guardianPhoneNo', '01012345678', '***********'],
+    ['Authorization', 'Bearer x', '********'],
     ['rrn', '', ''],
     ['phone', null, null],
   ])('masks %s %p as %p', (key, value, expected) => {
     expect(maskLogData({ data: { [key]: value } })).toEqual({ data: { [key]: expected } });
+  });
+
+  it.each(['mobileCarrier', 'phoneVerified', 'registrationType', 'name'])('leaves %p, which holds no number, readable', (key) => {
+    expect(maskLogData({ [key]: 'SKT' })).toEqual({ [key]: 'SKT' });
   });
 
   it('masks at every depth and leaves the other fields readable', () => {

@@ -8,12 +8,15 @@ export function isExcludedFromLog(path: string | undefined): boolean {
   return LOG_EXCLUDED_PATH_FRAGMENTS.some((fragment) => path.includes(fragment));
 }
 
-// Resident registration and phone numbers; credentials too, which the log must never carry.
-const PERSONAL_NUMBER_KEY = /^(rrn|phone|phoneNumber)$|(Rrn|RegistrationNumber|Phone|PhoneNumber)$/;
-const CREDENTIAL_KEY = /token|authorization|password/i;
+// Keys are read by meaning, whatever their spelling: "patientRRN", "phone_number" and
+// "Mobile" are compared as "patientrrn", "phonenumber" and "mobile".
+const RESIDENT_NUMBER_KEY = /(rrn|registrationnumber|registrationno)$/;
+const PHONE_NUMBER_KEY = /(phone|mobile)(number|no|num)?$/;
+const CREDENTIAL_KEY = /token|authorization|password/;
 
 function isMaskedKey(key: string): boolean {
-  return PERSONAL_NUMBER_KEY.test(key) || CREDENTIAL_KEY.test(key);
+  const meaning = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return RESIDENT_NUMBER_KEY.test(meaning) || PHONE_NUMBER_KEY.test(meaning) || CREDENTIAL_KEY.test(meaning);
 }
 
 function maskValue(value: unknown): unknown {
