@@ -17,7 +17,7 @@ import type { TokenSet } from '@/services/auth/tokenStorage';
 import { PackageInfo } from '@/shell/PackageInfo';
 import { logger } from '@/utils/logger';
 
-import { describeError, isGraphQLError } from './describeError';
+import { describeError, isGraphQLError } from '@/api/describeError';
 import { SignInMessages, failure, type SignInResult } from './signInResult';
 import { KAKAO_CANCELLED_MESSAGE, getAppleAuth, getKakaoAuth, type AppleAuth } from './socialAuth';
 import {

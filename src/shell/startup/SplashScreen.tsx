@@ -12,7 +12,7 @@ import { useAuthContext } from '@/services/auth/AuthProvider';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
 
-import { errorProperty } from './errorProperty';
+import { describeError } from '@/api/describeError';
 import { initializer, isInitializerTimeout } from './initializer';
 import { NetworkFailDialog, type NetworkFailDialogHandle } from './NetworkFailDialog';
 import type { InitializerStackParamList } from './routes';
@@ -25,7 +25,7 @@ export async function getRemotePackage(): Promise<RemotePackage | null> {
     await notifyAppReady();
     return await checkForUpdate();
   } catch (error) {
-    trackEvent('codepush_check_failed', { error: errorProperty(error) });
+    trackEvent('codepush_check_failed', { error: describeError(error) });
     return null;
   }
 }
@@ -61,7 +61,7 @@ export function SplashScreen({ navigation }: Props) {
       await launchScreen.hide({ fade: true }).catch(() => undefined);
       setRetrying(false);
       dialog.current?.open();
-      trackEvent('app_initialize_fail', { error: errorProperty(error) });
+      trackEvent('app_initialize_fail', { error: describeError(error) });
       onDeepLink();
       return;
     }

@@ -1,3 +1,5 @@
+import { ClientError } from 'graphql-request';
+
 import { clinicGraphQLClient, graphQLClient, timeout60GraphQLClient } from '@/api/PomiraAPI/clients';
 import { deviceInfoControls } from '@/platform/deviceInfo/testing';
 import { remoteConfigControls } from '@/platform/remoteConfig/testing';
@@ -59,6 +61,21 @@ describe('the start-up load', () => {
     expect(result).toHaveProperty('accessToken');
     expect(trackEvent).toHaveBeenCalledWith('app_initializer_user_info_error', expect.objectContaining({ error: expect.any(String) }));
     expect(authorizationOf(graphQLClient)).toBe('Bearer expired');
+  });
+
+  it.each([
+    ['the server\'s message', 200, [{ message: 'Unauthorized' }], 'Unauthorized'],
+    ['the status of a reply without messages', 502, undefined, 'HTTP 502'],
+  ])('reports a failed user query with %s, never the reply with its data', async (_, status, errors, reported) => {
+    await CryptoAsyncStorage.setItem('accessToken', 'access-1');
+    const data = { user: { id: '1001', name: '김포미', phone: '01012345678' } };
+    userRequest.mockRejectedValue(
+      new ClientError({ status, headers: new Headers(), body: JSON.stringify({ data, errors }), data, errors } as never, {
+        query: 'query User { user { id name phone } }',
+      }),
+    );
+    await initializer();
+    expect(trackEvent).toHaveBeenCalledWith('app_initializer_user_info_error', { error: reported });
   });
 
   it('fails when the mobile configuration cannot be loaded', async () => {

@@ -7,7 +7,7 @@ import type { InitInfo } from '@/services/auth/AuthProvider';
 import { toStoredTokenForm } from '@/services/auth/storedToken';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
-import { errorProperty } from './errorProperty';
+import { describeError } from '@/api/describeError';
 import { getMobileConfig, type MobileConfig } from './MobileConfig';
 
 export const INITIALIZER_TIMEOUT_MS = 15_000;
@@ -47,7 +47,7 @@ export async function initializeApplication(): Promise<StartupInfo> {
     const user = await requestUser(accessToken);
     return { ...signedIn, userInfo: { user } };
   } catch (error) {
-    trackEvent('app_initializer_user_info_error', { error: errorProperty(error) });
+    trackEvent('app_initializer_user_info_error', { error: describeError(error) });
     return signedIn;
   }
 }

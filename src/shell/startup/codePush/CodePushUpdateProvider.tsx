@@ -10,7 +10,7 @@ import {
 import { trackEvent } from '@/services/analytics';
 import { CodePushDataKeys, storage } from '@/utils/storage';
 
-import { errorProperty } from '../errorProperty';
+import { describeError } from '@/api/describeError';
 
 export type CodePushUpdateStore = {
   downloadPercentage: number;
@@ -43,7 +43,7 @@ export function CodePushUpdateProvider({ children }: { children: ReactNode }) {
       whenIdle(restartApp);
       trackEvent('codepush_install_finished');
     } catch (error) {
-      trackEvent('codepush_install_failed', { error: errorProperty(error) });
+      trackEvent('codepush_install_failed', { error: describeError(error) });
       throw error;
     } finally {
       storage.remove(CodePushDataKeys.Initializing);
