@@ -41,4 +41,20 @@ export function parseSeoulDate(text: string, format?: string): Dayjs {
   return format ? dayjs.tz(text, format, APP_TIME_ZONE) : dayjs.tz(text, APP_TIME_ZONE);
 }
 
+const DAY_MS = 86_400_000;
+
+/** The Seoul calendar date of a moment, as a count of days since 1970-01-01. */
+function seoulDayNumber(value: ConfigType): number {
+  const [year, month, day] = seoulDate(value).format('YYYY-M-D').split('-').map(Number);
+  return Date.UTC(year, month - 1, day) / DAY_MS;
+}
+
+/**
+ * Calendar days in Seoul from one moment to another: from 23:30 to 00:30 of the next day is
+ * one day. A device zone's daylight-saving change never enters the count.
+ */
+export function seoulDaysBetween(from: ConfigType, to: ConfigType): number {
+  return seoulDayNumber(to) - seoulDayNumber(from);
+}
+
 export { dayjs };

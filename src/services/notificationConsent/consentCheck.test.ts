@@ -1,6 +1,6 @@
 import { StorageKeys } from '@/utils/storage';
 
-import { INITIAL_CONSENTS, runConsentCheck, wholeDaysSince, type ConsentCheckOps } from './consentCheck';
+import { INITIAL_CONSENTS, runConsentCheck, daysSinceTag, type ConsentCheckOps } from './consentCheck';
 
 const now = new Date('2026-05-01T03:00:00.000Z');
 const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
@@ -23,21 +23,24 @@ function fakeOps(stored: Record<string, string> = {}, isSignedIn = true) {
 const taggedTags = (extra: Record<string, string>) => ({ isNightPushAgreed: 'false', isPushMagazine: 'true', isPushPill: 'true', ...extra });
 
 describe('the 30-day rule of the marketing consent modal', () => {
+  // Los Angeles moves its clocks on 8 March 2026; Seoul does not.
   it.each([
-    ['31 whole days after the refusal', daysAgo(31), true],
-    ['30 days and 23 hours after it', daysAgo(30.96), false],
-    ['30 days after it', daysAgo(30), false],
-    ['a refusal without its date', undefined, false],
-  ])('%s opens the modal: %p', async (_, taggedAt, opens) => {
+    ['31 days after the refusal', daysAgo(31), now, true],
+    ['30 days after it', daysAgo(30), now, false],
+    ['a refusal without its date', undefined, now, false],
+    ['31 Seoul days, though 1 hour short of 31 times 24 hours', '2026-03-01T23:30:00+09:00', new Date('2026-04-01T00:30:00+09:00'), true],
+    ['30 Seoul days and 23 hours 30 minutes, across the change', '2026-03-01T00:00:00+09:00', new Date('2026-03-31T23:30:00+09:00'), false],
+  ])('%s opens the modal: %p', async (_, taggedAt, at, opens) => {
     const ops = fakeOps();
     const tags = taggedTags({ isPushMarketingAgreed: 'false', ...(taggedAt ? { pushMarketingAgreementUpdatedAt: taggedAt } : null) });
-    await runConsentCheck(tags, INITIAL_CONSENTS, ops, now);
+    await runConsentCheck(tags, INITIAL_CONSENTS, ops, at);
     expect(ops.openMarketingModal).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('counts whole days in any zone the date is written in', () => {
-    expect(wholeDaysSince('2026-04-01T11:59:59+09:00', now)).toBe(30);
-    expect(wholeDaysSince('garbage', now)).toBe(0);
+  it('counts Seoul days in any zone the date is written in', () => {
+    expect(daysSinceTag('2026-04-01T11:59:59+09:00', now)).toBe(30);
+    expect(daysSinceTag('2026-03-31T14:30:00Z', now)).toBe(31);
+    expect(daysSinceTag('garbage', now)).toBe(0);
   });
 
   it('opens the modal while the marketing tag is missing, and still syncs the other tags', async () => {

@@ -1,4 +1,4 @@
-import { dayjs, seoulDate } from '@/utils/date';
+import { dayjs, seoulDate, seoulDaysBetween } from '@/utils/date';
 import { StorageKeys } from '@/utils/storage';
 
 export type ConsentValues = {
@@ -37,10 +37,10 @@ export const PushTags = {
 /** The time of a tag: Seoul time with its offset, to the second. */
 export const tagTime = (now: Date = new Date()) => seoulDate(now).format('YYYY-MM-DDTHH:mm:ssZ');
 
-/** Whole days from the tag's time to now; a missing or unreadable time counts as now. */
-export function wholeDaysSince(taggedAt: string | undefined, now: Date = new Date()): number {
+/** Seoul days from the tag's time to now; a missing or unreadable time counts as now. */
+export function daysSinceTag(taggedAt: string | undefined, now: Date = new Date()): number {
   const since = taggedAt ? dayjs(taggedAt) : null;
-  return since?.isValid() ? dayjs(now).diff(since, 'day') : 0;
+  return since?.isValid() ? seoulDaysBetween(since, now) : 0;
 }
 
 const MODAL_AFTER_DAYS = 30;
@@ -83,7 +83,7 @@ export async function runConsentCheck(
     if (values.agreeMarketingTerm) {
       ops.tag({ [PushTags.isPushMarketingAgreed]: 'true', [PushTags.pushMarketingAgreementUpdatedAt]: tagTime(now) });
       skipTagSteps = true;
-    } else if (wholeDaysSince(tags[PushTags.pushMarketingAgreementUpdatedAt], now) > MODAL_AFTER_DAYS) {
+    } else if (daysSinceTag(tags[PushTags.pushMarketingAgreementUpdatedAt], now) > MODAL_AFTER_DAYS) {
       ops.openMarketingModal();
       skipTagSteps = true;
     }
