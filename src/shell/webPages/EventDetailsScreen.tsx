@@ -9,13 +9,15 @@ import { makeToAddParameterForClose, type PageMessage } from '@/design/WebView/b
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 import { logger } from '@/utils/logger';
+import { looksLikeId } from '@/utils/validators';
 
 import { handleCommonCommand, sharePage } from './pageCommands';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventDetailsScreen'>;
 
+/** The event's page; none without the Wellbay address or for an event id that is no id. */
 export function eventPageUrl(wellbayUrl: string, eventId: string, funnel?: string): string | null {
-  if (!wellbayUrl) return null;
+  if (!wellbayUrl || !looksLikeId(eventId)) return null;
   const query = `?funnel=${encodeURIComponent(funnel || 'organic')}`;
   return makeToAddParameterForClose(`${wellbayUrl}/events/${encodeURIComponent(eventId)}${query}`);
 }

@@ -142,6 +142,12 @@ describe('EventDetailsScreen', () => {
     expect(eventPageUrl('', '42')).toBeNull();
   });
 
+  it.each(['../notice/1', '42?funnel=x', '42/../../1', '', 'a'.repeat(65)])('opens no page for the linked event id %p', async (eventId) => {
+    expect(eventPageUrl('https://w.kr', eventId)).toBeNull();
+    await open('EventDetailsScreen', EventDetailsScreen, { eventId });
+    expect(webViewControls.pages()).toHaveLength(0);
+  });
+
   it('sends a page analytics event only when it has a name, and opens Kakao-only sign-in', async () => {
     const { page, navigation } = await open('EventDetailsScreen', EventDetailsScreen, { eventId: '7' });
     expect(page().url).toBe(`${EnvConfig.WELLBAY_URL}/events/7?funnel=organic&pm_referer`);

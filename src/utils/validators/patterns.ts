@@ -6,3 +6,9 @@ export const NameExpression = /^[가-힣a-zA-Z0-9 ]*$/;
 
 /** What a Korean address line holds: Hangul (also single letters), Latin, digits and - , . ( ). */
 export const AddressExpression = /^[ㄱ-ㅎㅏ-ㅣ가-힣a-zA-Z0-9\-,.() ]*$/;
+
+/** What the services' record ids look like: digits, or letters, digits, "-" and "_" (as in a UUID). */
+export const IdExpression = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An id taken from a link, a push or a page is used only when it looks like one. */
+export const looksLikeId = (value: unknown): value is string => typeof value === 'string' && IdExpression.test(value);
