@@ -60,7 +60,7 @@ export class AppsFlyer implements AnalyticsSink {
   }
 
   handleDeepLink(result: DeepLinkResult): void {
-    const link = result.data?.deep_link_value ?? result.data?.af_dp;
+    const link = result.data?.deep_link_value || result.data?.af_dp;
     if (typeof link !== 'string' || link === '') return;
     handOverLink(link, this.isNavigationReady);
   }

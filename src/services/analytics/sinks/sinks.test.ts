@@ -49,6 +49,20 @@ describe('AppsFlyer sink', () => {
     expect(linkingControls.callsOf('openURL')).toEqual(outcome === 'opens' ? [[LINK]] : []);
     expect(await parkedLink()).toEqual(outcome === 'parks' ? [LINK, LINK] : [undefined, null]);
   });
+
+  it.each([
+    ['its deep_link_value', { deep_link_value: LINK, af_dp: 'pomira-develop://app/more' }],
+    ['its af_dp when deep_link_value is empty', { deep_link_value: '', af_dp: LINK }],
+    ['its af_dp when deep_link_value is missing', { af_dp: LINK }],
+  ])('opens %s', async (_, data) => {
+    await startUp({ initializing: false });
+    const sink = new AppsFlyer();
+    sink.onDeepLink();
+    sink.setNavigationReady();
+    appsFlyerControls.reportDeepLink({ data });
+    await flush();
+    expect(linkingControls.callsOf('openURL')).toEqual([[LINK]]);
+  });
 });
 
 describe('OneSignal sink', () => {
