@@ -6,7 +6,7 @@ import type { GraphqlFault } from './graphql/yoga';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
-import { seedTerms, seedConsents, type SeedConsent, type SeedTerm } from './seed/terms';
+import { seedAgreements, seedTerms, seedConsents, type Agreements, type SeedConsent, type SeedTerm } from './seed/terms';
 import {
   seedAddresses,
   seedPatients,
@@ -36,7 +36,7 @@ export type SandboxState = {
   /** Identity verifications asked for and not yet completed, with the number each texted. */
   identityVerifications: IdentityVerification[];
   /** Agreement of each user to each term, by user id and term id. */
-  agreements: Map<string, Map<string, { agreement: boolean; signedAt: string }>>;
+  agreements: Agreements;
   notificationSettings: Map<string, { hospitalNotice: boolean; review: boolean }>;
   /** Access tokens it has issued, by token. */
   accessTokens: Map<string, { userId: string }>;
@@ -66,17 +66,18 @@ export function createState(
   tokenSecret = process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
 ): SandboxState {
   let lastId = 9000;
+  const terms = seedTerms(origin);
   return {
     now: () => Date.now(),
     tokenSecret,
     users: seedUsers(),
     patients: seedPatients(),
     addresses: seedAddresses(),
-    terms: seedTerms(origin),
+    terms,
     consents: seedConsents(origin),
     consentHistories: [],
     identityVerifications: [],
-    agreements: new Map(),
+    agreements: seedAgreements(terms),
     notificationSettings: new Map(),
     accessTokens: new Map(),
     deviceTokens: new Map(),

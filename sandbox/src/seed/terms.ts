@@ -1,5 +1,7 @@
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 
+import { TEST_USER_ID } from './users';
+
 export type SeedTerm = {
   id: string;
   type: string;
@@ -33,6 +35,15 @@ export function seedTerms(origin: string): SeedTerm[] {
     required,
     contents: termPageUrl(origin, type),
   }));
+}
+
+export type Agreements = Map<string, Map<string, { agreement: boolean; signedAt: string }>>;
+
+/** The test user accepted the required terms, and nothing else, when the account was made. */
+export function seedAgreements(terms: SeedTerm[]): Agreements {
+  const signedAt = '2024-03-02T01:21:00.000Z';
+  const agreed = new Map(terms.filter((t) => t.required).map((t) => [t.id, { agreement: true, signedAt }]));
+  return new Map([[TEST_USER_ID, agreed]]);
 }
 
 export type SeedConsent = {

@@ -13,9 +13,9 @@ const crashReporting: CrashReportingAdapter = {
     calls.report('setTag', key, value);
     state.tags[key] = value;
   },
-  captureMessage(message, level = 'info') {
-    calls.report('captureMessage', message, level);
-    if (state.options?.dsn) state.events.push({ kind: 'message', message, level });
+  captureMessage(message, level = 'info', extra) {
+    calls.report('captureMessage', message, level, extra);
+    if (state.options?.dsn) state.events.push({ kind: 'message', message, level, ...(extra ? { extra } : null) });
   },
 };
 

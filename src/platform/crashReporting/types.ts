@@ -9,12 +9,17 @@ export type CrashReportingOptions = {
   graphqlEndpoints: string[];
 };
 
-export type CrashEvent = { kind: 'message'; message: string; level: 'info' | 'warning' | 'error' };
+export type CrashLevel = 'info' | 'warning' | 'error';
+
+/** Extra data of an event: short texts, never personal data or credentials. */
+export type CrashExtra = Record<string, string>;
+
+export type CrashEvent = { kind: 'message'; message: string; level: CrashLevel; extra?: CrashExtra };
 
 export type CrashReportingAdapter = {
   initCrashReporting(options: CrashReportingOptions): void;
   /** The crash reporter's root wrapper. */
   wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P>;
   setCrashTag(key: string, value: string): void;
-  captureMessage(message: string, level?: 'info' | 'warning' | 'error'): void;
+  captureMessage(message: string, level?: CrashLevel, extra?: CrashExtra): void;
 };

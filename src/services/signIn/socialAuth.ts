@@ -83,7 +83,7 @@ export async function getKakaoAuth(): Promise<KakaoAuth> {
     login = await kakaoLogin.login();
   } catch (error) {
     const message = messageOf(error);
-    captureMessage('Failed to Kakao login', 'warning');
+    captureMessage('Failed to Kakao login', 'warning', { errorMessage: message, error: String(error) });
     logger.w('Failed to Kakao login');
     if (KAKAO_CANCEL_MESSAGES.has(message)) throw new Error(KAKAO_CANCELLED_MESSAGE);
     return {};

@@ -95,7 +95,9 @@ describe('the Kakao sign-in', () => {
     const result = await run((service) => service.signInWithKakao());
     expect(result).toEqual({ success: false, error: { type: 'USER_CANCELLED', message: '사용자가 취소했습니다.' } });
     expect(events()).toEqual(['signInKakao', 'login_click']);
-    expect(crashReportingControls.callsOf('captureMessage')).toEqual([['Failed to Kakao login', 'warning']]);
+    expect(crashReportingControls.callsOf('captureMessage')).toEqual([
+      ['Failed to Kakao login', 'warning', { errorMessage: 'user cancelled.', error: 'Error: user cancelled.' }],
+    ]);
     expect(store().isSignedIn).toBe(false);
   });
 
