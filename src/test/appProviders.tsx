@@ -2,15 +2,24 @@ import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/c
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { useAuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
+import { SANDBOX_PATHS } from '../../config/sandbox';
+import type { Sandbox } from '../../sandbox/src/server';
+import { AuthProvider, useAuthContext, type AuthStore } from '@/services/auth/AuthProvider';
 
-/** The root view's data providers, fresh for each test, with a handle on the sign-in store. */
-export function createAppProviders() {
+import { sandboxFetch } from './sandboxFetch';
+
+/**
+ * The root view's data providers, fresh for each test, with a handle on the sign-in store. With
+ * a sandbox, the normalised cache's client talks to it (see startConnectedSandbox for the others).
+ */
+export function createAppProviders(sandbox?: Sandbox) {
   // Without a collection timer an unmounted query cannot keep Jest alive for five minutes.
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const apolloClient = new ApolloClient({
     cache: new InMemoryCache(),
-    link: new HttpLink({ uri: 'http://api.test/graphql' }),
+    link: sandbox
+      ? new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch })
+      : new HttpLink({ uri: 'http://api.test/graphql' }),
   });
   const current: { store: AuthStore | null } = { store: null };
   function StoreReader() {

@@ -5,16 +5,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 type Screens = Record<string, ComponentType>;
 
 /**
  * Renders the screens as one stack inside the gesture root, as the app does, the first as its
- * initial route; the ref drives it.
+ * initial route; the ref drives it. `wrapper` goes around the navigator, as the root providers do.
  */
-export async function renderStack(screens: Screens) {
+export async function renderStack(screens: Screens, wrapper?: ComponentType<{ children: ReactNode }>) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const names = Object.keys(screens);
@@ -33,6 +33,7 @@ export async function renderStack(screens: Screens) {
         </NavigationContainer>
       </NavigationIndependentTree>
     </GestureHandlerRootView>,
+    { wrapper },
   );
   return { ...result, navigation };
 }

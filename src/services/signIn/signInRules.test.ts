@@ -84,12 +84,14 @@ describe('what a signed-in user still needs', () => {
     ['a record made 59 s ago', '2026-05-01T00:00:01Z', true],
     ['a record made 60 s ago', '2026-05-01T00:00:00Z', false],
   ])('%s is a first sign-in: %p', (_, createdAt, isFirst) => {
-    expect(checkCertificationRequirement({ id: '1', createdAt } as User, true, false, false, now).isFirst).toBe(isFirst);
+    expect(checkCertificationRequirement({ id: '1', createdAt } as User, false, false, now).isFirst).toBe(isFirst);
   });
 
   it('asks for the phone and the verification only where the caller needs them', () => {
-    const user = { id: '1', phone: null } as User;
-    expect(checkCertificationRequirement(user, false, true, true, now)).toMatchObject({ requiresPhone: true, requiresCertification: true });
-    expect(checkCertificationRequirement(user, false, false, false, now)).toMatchObject({ requiresPhone: false, requiresCertification: false });
+    const user = { id: '1', phone: null, identityVerifications: [] } as unknown as User;
+    expect(checkCertificationRequirement(user, true, true, now)).toMatchObject({ requiresPhone: true, requiresCertification: true });
+    expect(checkCertificationRequirement(user, false, false, now)).toMatchObject({ requiresPhone: false, requiresCertification: false });
+    const verified = { ...user, identityVerifications: [{ id: 'iv-1', identifiedAt: '2024-03-02T01:25:00.000Z' }] } as User;
+    expect(checkCertificationRequirement(verified, false, true, now)).toMatchObject({ requiresCertification: false });
   });
 });

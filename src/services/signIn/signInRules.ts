@@ -1,5 +1,5 @@
 import type { TermsOfServicesQuery } from '@/api/PomiraAPI/generated/graphql';
-import type { User } from '@/services/auth/AuthProvider';
+import { isCertificated, type User } from '@/services/auth/AuthProvider';
 import { seoulDate } from '@/utils/date';
 
 export type TermOfService = TermsOfServicesQuery['termsOfServices'][number];
@@ -44,9 +44,12 @@ export function shouldShowTermsAgreement(user: User | undefined, terms: TermOfSe
 
 const NEW_ACCOUNT_WINDOW_MS = 60_000;
 
+/**
+ * What a user who has just signed in still needs. The verification is read from the user
+ * the sign-in fetched, never from a render before the sign-in, when nobody was signed in.
+ */
 export function checkCertificationRequirement(
   user: User | undefined,
-  isCertificatedUser: boolean,
   needPhone?: boolean,
   needCertification?: boolean,
   nowMs: number = Date.now(),
@@ -54,7 +57,7 @@ export function checkCertificationRequirement(
   const createdAt = user?.createdAt ? Date.parse(user.createdAt) : NaN;
   return {
     requiresPhone: !!needPhone && !user?.phone,
-    requiresCertification: !!needCertification && !isCertificatedUser,
+    requiresCertification: !!needCertification && !isCertificated(user),
     isFirst: Number.isFinite(createdAt) && nowMs - createdAt < NEW_ACCOUNT_WINDOW_MS,
   };
 }

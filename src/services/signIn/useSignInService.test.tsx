@@ -1,20 +1,15 @@
 /** @jest-environment node */
-import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
+import type { Sandbox } from '../../../sandbox/src/server';
 import { appleLoginControls } from '@/platform/appleLogin/testing';
 import { crashReportingControls } from '@/platform/crashReporting/testing';
 import { kakaoLoginControls } from '@/platform/kakaoLogin/testing';
 import { sandboxPromptControls } from '@/platform/sandboxPrompt/testing';
 import { trackEvent } from '@/services/analytics';
-import { useAuthContext, AuthProvider, type AuthStore } from '@/services/auth/AuthProvider';
-import { sandboxFetch } from '@/test/sandboxFetch';
+import { createAppProviders } from '@/test/appProviders';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
 import type { SignInResult } from './signInResult';
@@ -24,12 +19,7 @@ jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/ana
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox(0);
-  const endpoint = sandbox.url + SANDBOX_PATHS.mainGraphql;
-  [deviceGraphqlClient, ...userGraphQLClients].forEach((client) => {
-    client.setEndpoint(endpoint);
-    Object.assign(client.requestConfig, { fetch: sandboxFetch });
-  });
+  sandbox = await startConnectedSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -39,25 +29,13 @@ beforeEach(async () => {
 });
 
 async function mount() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const apolloClient = new ApolloClient({
-    cache: new InMemoryCache(),
-    link: new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch }),
-  });
-  const current: { service: ReturnType<typeof useSignInService> | null; store: AuthStore | null } = { service: null, store: null };
+  const { AppProviders, auth } = createAppProviders(sandbox);
+  const current: { service: ReturnType<typeof useSignInService> | null } = { service: null };
   function Reader() {
     current.service = useSignInService();
-    current.store = useAuthContext();
     return null;
   }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={apolloClient}>
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider>{children}</AuthProvider>
-      </QueryClientProvider>
-    </ApolloProvider>
-  );
-  await render(<Reader />, { wrapper });
+  await render(<Reader />, { wrapper: AppProviders });
   const run = async (start: (service: ReturnType<typeof useSignInService>) => Promise<SignInResult>) => {
     let result: SignInResult | undefined;
     await act(async () => {
@@ -65,7 +43,7 @@ async function mount() {
     });
     return result!;
   };
-  return { run, store: () => current.store! };
+  return { run, store: auth };
 }
 
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);

@@ -75,7 +75,7 @@ async function signInSocial(input: SocialSignInInput) {
 
 /** The onboarding's sign-in: outside identity in, the app's tokens and user out. */
 export function useSignInService() {
-  const { deviceToken, signInDevice, signIn, refetch, setUser, isCertificatedUser } = useAuthContext();
+  const { deviceToken, signInDevice, signIn, refetch, setUser } = useAuthContext();
   const [checkSocialSignedUp] = useCheckSocialSignedUpLazyQuery({ fetchPolicy: 'network-only' });
 
   const ensureDeviceSignIn = useCallback(async () => {
@@ -235,8 +235,7 @@ export function useSignInService() {
     processSignInSuccess,
     validateAgreements,
     shouldShowTermsAgreement,
-    checkCertificationRequirement: (user: User | undefined, needPhone?: boolean, needCertification?: boolean) =>
-      checkCertificationRequirement(user, isCertificatedUser, needPhone, needCertification),
+    checkCertificationRequirement,
     generateMarketingConsentMessage,
     trackSignInEvent,
   };

@@ -17,7 +17,7 @@ export type SignInStackParamList = {
 type SignInStore = {
   options: SignInOptions;
   /** The end of a sign-in: verification when the caller needs it, else out of the stack and on to the caller. */
-  completeSignIn: (data: SignInData, isCertificatedUser: boolean) => void;
+  completeSignIn: (data: SignInData) => void;
 };
 
 const SignInContext = createContext<SignInStore | null>(null);
@@ -27,10 +27,10 @@ export function SignInProvider({ options, children }: { options: SignInOptions; 
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const completeSignIn = useCallback(
-    (data: SignInData, isCertificatedUser: boolean) => {
+    (data: SignInData) => {
       const { onFinish, needPhone, needCertification, isNavigationPopActive = true } = options;
       const user: User | undefined = data.user;
-      const needs = checkCertificationRequirement(user, isCertificatedUser, needPhone, needCertification);
+      const needs = checkCertificationRequirement(user, needPhone, needCertification);
       const finish = () => onFinish?.(data.accessToken, user);
       if (needs.requiresPhone || needs.requiresCertification) {
         navigation.navigate('CertificationScreen', { screen: 'CertificationFormScreen', params: { onFinish: finish } });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { useAuthContext } from '@/services/auth/AuthProvider';
 import { SignInButtons } from '@/services/signIn/SignInButtons';
 import type { SignInData } from '@/services/signIn/signInResult';
 import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
@@ -19,15 +18,14 @@ type Props = NativeStackScreenProps<SignInStackParamList, 'SsoSignInScreen'>;
 export function SsoSignInScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { options, completeSignIn } = useSignInContext();
-  const { isCertificatedUser } = useAuthContext();
   const needsTermsConsent = useNeedsTermsConsent();
 
   const onSignInSuccess = async (data: SignInData) => {
     if (await needsTermsConsent(data.user)) {
-      navigation.navigate('SignInTermScreen', { onFinish: () => completeSignIn(data, isCertificatedUser) });
+      navigation.navigate('SignInTermScreen', { onFinish: () => completeSignIn(data) });
       return;
     }
-    completeSignIn(data, isCertificatedUser);
+    completeSignIn(data);
   };
 
   const { isSigningIn, onPressKakao, onPressApple } = useSocialSignIn({
@@ -35,7 +33,7 @@ export function SsoSignInScreen({ navigation }: Props) {
     onSignUpRequired: (appleAuth) =>
       navigation.navigate('SignInTermScreen', {
         appleAuth,
-        onFinish: (data) => data && completeSignIn(data, false),
+        onFinish: (data) => data && completeSignIn(data),
       }),
   });
 

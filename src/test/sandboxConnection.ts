@@ -1,0 +1,16 @@
+import { SANDBOX_PATHS } from '../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
+
+import { sandboxFetch } from './sandboxFetch';
+
+/** Starts a sandbox on a free port and points the main API's request clients at it. */
+export async function startConnectedSandbox(): Promise<Sandbox> {
+  const sandbox = await startSandbox(0);
+  const endpoint = sandbox.url + SANDBOX_PATHS.mainGraphql;
+  [deviceGraphqlClient, ...userGraphQLClients].forEach((client) => {
+    client.setEndpoint(endpoint);
+    Object.assign(client.requestConfig, { fetch: sandboxFetch });
+  });
+  return sandbox;
+}
