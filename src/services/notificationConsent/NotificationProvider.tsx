@@ -4,14 +4,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
 import {
   AgreementTypeEnum,
-  ApplyTermsOfServiceDocument,
   MedicineAlarmsDocument,
   UpdateNotificationSettingDocument,
   useMedicineAlarmsQuery,
   useTermsOfServicesQuery,
   useUserNotificationSettingQuery,
-  type ApplyTermsOfServiceMutation,
-  type ApplyTermsOfServiceMutationVariables,
   type MedicineAlarmsQuery,
   type UpdateNotificationSettingMutation,
   type UpdateNotificationSettingMutationVariables,
@@ -23,6 +20,7 @@ import { openSettings } from '@/platform/linking';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth/AuthProvider';
+import { applyTerm } from '@/services/signIn/terms/applyTerm';
 import type { AgreementRow } from '@/services/signIn/terms/useAgreements';
 import { consentTimestamp, type TermOfService } from '@/services/signIn/signInRules';
 import { logger } from '@/utils/logger';
@@ -73,22 +71,6 @@ const NotificationContext = createContext<NotificationStore | null>(null);
 const tag = (tags: Record<string, string>) => identify(tags);
 const tagMarketing = (agreed: boolean) =>
   tag({ [PushTags.isPushMarketingAgreed]: String(agreed), [PushTags.pushMarketingAgreementUpdatedAt]: tagTime() });
-
-/** Applies one consent; resolves true only when the server confirms it. */
-async function applyTerm(agreement: boolean, termsOfServiceId: string): Promise<boolean> {
-  try {
-    const reply = await graphQLClient.request<ApplyTermsOfServiceMutation, ApplyTermsOfServiceMutationVariables>(
-      ApplyTermsOfServiceDocument,
-      { agreement, termsOfServiceId },
-    );
-    const success = reply.applyTermsOfService?.success === true;
-    logger.d('[NotificationProvider] applyTermsOfService', { termsOfServiceId, success });
-    return success;
-  } catch {
-    logger.d('[NotificationProvider] applyTermsOfService failed', { termsOfServiceId });
-    return false;
-  }
-}
 
 const toggleSnackbar = (phrase: string, wasOn: boolean) =>
   Snackbar.show({ status: 'success', text: `${consentTimestamp()}\n${phrase} '${wasOn ? '철회' : '동의'}' 처리 완료` });

@@ -1,17 +1,13 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
-import {
-  AgreementTypeEnum,
-  ApplyTermsOfServiceDocument,
-  useTermsOfServicesQuery,
-  type ApplyTermsOfServiceMutation,
-  type ApplyTermsOfServiceMutationVariables,
-} from '@/api/PomiraAPI/generated/graphql';
+import { AgreementTypeEnum, useTermsOfServicesQuery } from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
 
 import type { TermOfService } from '../signInRules';
+
+import { applyTerm } from './applyTerm';
 
 export const MAIN_TERM_TYPES = [
   AgreementTypeEnum.Privacy,
@@ -71,14 +67,6 @@ export type MarketingSubItems = Partial<Record<'marketing' | 'marketingPush' | '
 export type AgreementList = Record<string, AgreementRow & { subItem?: MarketingSubItems }>;
 
 const termOfType = (list: TermOfService[], type: string) => list.find((term) => term.type === type);
-
-async function applyTerm(agreement: boolean, termsOfServiceId: string): Promise<void> {
-  const reply = await graphQLClient.request<ApplyTermsOfServiceMutation, ApplyTermsOfServiceMutationVariables>(
-    ApplyTermsOfServiceDocument,
-    { agreement, termsOfServiceId },
-  );
-  if (reply.applyTermsOfService?.success !== true) throw new Error('applyTermsOfService was not successful');
-}
 
 /** The consent state of one terms screen. */
 export function useAgreements() {
@@ -159,8 +147,8 @@ export function useAgreements() {
             return applyTerm(subItem?.isAgreed ?? false, term.id);
           }),
       ];
-      Promise.all(sends).then(
-        () => {
+      void Promise.all(sends).then((confirmed) => {
+        if (confirmed.every(Boolean)) {
           logger.d('[useAgreements] 약관 동의 완료');
           Object.entries(agreementList).forEach(([type, row]) => {
             logger.d('[useAgreements] 약관 별 동의 여부', { type, isAgreed: row.isAgreed });
@@ -169,12 +157,11 @@ export function useAgreements() {
             );
           });
           onSuccess();
-        },
-        () => {
-          logger.w('[useAgreements] 약관 동의 실패');
-          onError(TERMS_FAILED_MESSAGE);
-        },
-      );
+          return;
+        }
+        logger.w('[useAgreements] 약관 동의 실패');
+        onError(TERMS_FAILED_MESSAGE);
+      });
     },
     [agreementValidation, mainQuery.data, marketingQuery.data, termsOfServiceList, marketingList, agreementList],
   );
