@@ -1,0 +1,348 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
+import {
+  AgreementTypeEnum,
+  MedicineAlarmsDocument,
+  UpdateNotificationSettingDocument,
+  useMedicineAlarmsQuery,
+  type MedicineAlarmsQuery,
+  type UpdateNotificationSettingMutation,
+  type UpdateNotificationSettingMutationVariables,
+} from '@/api/PomiraAPI/generated/graphql';
+import { Alert } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
+import { openSettings } from '@/platform/linking';
+import { pushService } from '@/platform/pushService';
+import { identify, trackEvent } from '@/services/analytics';
+import { applyTerm } from '@/services/signIn/terms/applyTerm';
+import { logger } from '@/utils/logger';
+import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
+
+import { PushTags, runConsentCheck } from './consentCheck';
+import { CONSENT_FAILURE_TEXT, consentChangeText, marketingConsentText, marketingTags, termOfType } from './consentRules';
+import { cancelDailyReminder, cancelDoseNotifications, scheduleDoseNotifications } from './medicineNotifications';
+import type { NotificationState } from './notificationState';
+
+const tag = (tags: Record<string, string>) => identify(tags);
+const showSuccess = (text: string) => Snackbar.show({ status: 'success', text });
+const showFailure = () => Snackbar.show({ status: 'error', text: CONSENT_FAILURE_TEXT });
+
+type MarketingChannel = 'agreePushTerm' | 'agreeTextMessageTerm' | 'agreeNightPushTerm';
+type ServiceConsent = 'agreeMagazineTerm' | 'agreeHealthMissionTerm' | 'agreeHealthMissionResultTerm';
+
+/**
+ * The consent operations. A change that the server keeps takes effect (value, push tags,
+ * stored keys, snackbar) only once the server has confirmed it; a signed-out user's consent
+ * has no server step and lives in the tags alone.
+ */
+export function useNotificationActions(state: NotificationState) {
+  const { consents, setValues, session, setOpenMarketingModal, setIsHomePopupOpen, settingsQuery } = state;
+  const queryClient = useQueryClient();
+
+  /** False signed out, without the term in the list, or when the server does not confirm. */
+  const confirmOnServer = useCallback(
+    async (type: string, agreement: boolean): Promise<boolean> => {
+      if (!session().isSignedIn) return false;
+      const term = termOfType(session().terms, type);
+      return !!term && applyTerm(agreement, term.id);
+    },
+    [session],
+  );
+
+  const mutateMarketingAgree = useCallback(
+    async (agreement: boolean) => {
+      const confirmed = await confirmOnServer(AgreementTypeEnum.Marketing, agreement);
+      if (confirmed) setValues({ agreeMarketingTerm: agreement });
+      return confirmed;
+    },
+    [confirmOnServer, setValues],
+  );
+  const mutateMarketingTextMessageAgree = useCallback(
+    async (agreement: boolean) => {
+      const confirmed = await confirmOnServer(AgreementTypeEnum.MarketingSmsLms, agreement);
+      if (confirmed) {
+        setValues({ agreeTextMessageTerm: agreement });
+        tag({ [PushTags.isSmsMarketingAgreed]: String(agreement) });
+      }
+      return confirmed;
+    },
+    [confirmOnServer, setValues],
+  );
+  const mutateMarketingNightAgree = useCallback(
+    async (agreement: boolean) => {
+      const confirmed = await confirmOnServer(AgreementTypeEnum.MarketingNight, agreement);
+      if (confirmed) {
+        setValues({ agreeNightPushTerm: agreement });
+        tag({ [PushTags.isNightPushAgreed]: String(agreement) });
+      }
+      return confirmed;
+    },
+    [confirmOnServer, setValues],
+  );
+  const mutateMarketingPushAgree = useCallback(
+    async (agreement: boolean) => {
+      if (session().isSignedIn && !(await confirmOnServer(AgreementTypeEnum.MarketingPush, agreement))) return false;
+      tag(marketingTags(agreement));
+      setValues({ agreePushTerm: agreement });
+      return true;
+    },
+    [session, confirmOnServer, setValues],
+  );
+
+  const runToggle = useCallback(
+    async (key: MarketingChannel, category: string, subject: string, change: (value: boolean) => Promise<boolean>, showSnackbar?: boolean) => {
+      const next = !consents()[key];
+      trackEvent('notificationSetting_marketing_click', { category, status: next });
+      if (next && !consents().agreeMarketingTerm) void mutateMarketingAgree(true);
+      const confirmed = await change(next);
+      if (!showSnackbar) return;
+      if (confirmed) showSuccess(consentChangeText(subject, next));
+      else showFailure();
+    },
+    [consents, mutateMarketingAgree],
+  );
+  const toggleAgreePushTerm = useCallback(
+    (showSnackbar?: boolean) => runToggle('agreePushTerm', '앱 푸시 수신 동의', '앱 푸시 수신', mutateMarketingPushAgree, showSnackbar),
+    [runToggle, mutateMarketingPushAgree],
+  );
+  const toggleAgreeTextMessageTerm = useCallback(
+    (showSnackbar?: boolean) =>
+      runToggle('agreeTextMessageTerm', 'SMS/LMS 수신 동의', 'SMS/LMS 수신', mutateMarketingTextMessageAgree, showSnackbar),
+    [runToggle, mutateMarketingTextMessageAgree],
+  );
+  const toggleAgreeNightPushTerm = useCallback(
+    (showSnackbar?: boolean) => runToggle('agreeNightPushTerm', '야간 수신 동의', '야간 수신', mutateMarketingNightAgree, showSnackbar),
+    [runToggle, mutateMarketingNightAgree],
+  );
+
+  /** The main marketing consent: on the server for a signed-in user, in the tags alone otherwise. */
+  const turnMainConsent = useCallback(
+    async (on: boolean) => {
+      setOpenMarketingModal(false);
+      const { isSignedIn } = session();
+      if (isSignedIn && !(await mutateMarketingAgree(on))) {
+        showFailure();
+        return;
+      }
+      tag(marketingTags(on));
+      showSuccess(marketingConsentText(isSignedIn, on));
+    },
+    [session, mutateMarketingAgree, setOpenMarketingModal],
+  );
+  const turnPushMarketingAgreementOff = useCallback(() => void turnMainConsent(false), [turnMainConsent]);
+
+  const switchPushAgreementStatus = useCallback(
+    (confirm?: boolean) => {
+      const agreed = consents().agreeMarketingTerm;
+      trackEvent('more_pushAgreement_click', { value: !agreed });
+      trackEvent('notificationSetting_agreement_click', { category: '마케팅 동의', status: !agreed });
+      if (!agreed) {
+        void turnMainConsent(true).then(() => {
+          void toggleAgreePushTerm();
+          void toggleAgreeTextMessageTerm();
+        });
+        return;
+      }
+      if (confirm !== true) return;
+      Alert.show({
+        title: '마케팅 목적 개인정보 수집 및 이용 동의를 철회하시겠어요?',
+        content: '철회하면 마케팅 알림을 받아볼 수 없어요.',
+        buttonProps: [
+          { text: '취소', style: 'cancel' },
+          {
+            text: '철회하기',
+            onPress: () => {
+              void turnMainConsent(false);
+              if (consents().agreePushTerm) void toggleAgreePushTerm();
+              if (consents().agreeTextMessageTerm) void toggleAgreeTextMessageTerm();
+              if (consents().agreeNightPushTerm) void toggleAgreeNightPushTerm();
+            },
+          },
+        ],
+      });
+    },
+    [consents, turnMainConsent, toggleAgreePushTerm, toggleAgreeTextMessageTerm, toggleAgreeNightPushTerm],
+  );
+
+  /** The marketing modal's own ticks, before they are submitted. */
+  const toggleAllMarketingTerms = useCallback(() => {
+    const value = !consents().agreeMarketingTerm;
+    setValues({ agreeMarketingTerm: value, agreePushTerm: value, agreeTextMessageTerm: value, agreeNightPushTerm: value });
+  }, [consents, setValues]);
+
+  const modalSubmit = useCallback(() => {
+    const { agreeMarketingTerm, agreePushTerm, agreeTextMessageTerm } = consents();
+    if (!agreeMarketingTerm) return;
+    const { isSignedIn } = session();
+    void turnMainConsent(true);
+    void mutateMarketingPushAgree(isSignedIn ? agreePushTerm : agreeMarketingTerm);
+    if (isSignedIn) void mutateMarketingTextMessageAgree(agreeTextMessageTerm);
+  }, [consents, session, turnMainConsent, mutateMarketingPushAgree, mutateMarketingTextMessageAgree]);
+
+  const makeServiceToggle = useCallback(
+    (key: ServiceConsent, tagName: string, category: string, storageKey: string, serverType?: string) => (value: boolean) => {
+      trackEvent('notificationSetting_service_click', { category, status: value });
+      const takeEffect = () => {
+        tag({ [tagName]: String(value) });
+        writeToBothStores(storageKey, value).catch(() => logger.w('[NotificationProvider] consent not stored'));
+        setValues({ [key]: value });
+      };
+      if (!serverType || !session().isSignedIn) {
+        takeEffect();
+        return;
+      }
+      void confirmOnServer(serverType, value).then((confirmed) => confirmed && takeEffect());
+    },
+    [session, confirmOnServer, setValues],
+  );
+  const toggleMagazinesTerms = useMemo(
+    () => makeServiceToggle('agreeMagazineTerm', PushTags.isPushMagazine, '건강매거진・투표', StorageKeys.agreedToMagazinesTerms),
+    [makeServiceToggle],
+  );
+  const toggleHealthMissionTerms = useMemo(
+    () =>
+      makeServiceToggle(
+        'agreeHealthMissionTerm',
+        PushTags.isPushHealthMission,
+        '건강미션 알림 수신 동의',
+        StorageKeys.agreedToHealthMissionTerms,
+        AgreementTypeEnum.HealthMissionRemind,
+      ),
+    [makeServiceToggle],
+  );
+  const toggleHealthMissionResultTerms = useMemo(
+    () =>
+      makeServiceToggle(
+        'agreeHealthMissionResultTerm',
+        PushTags.isPushHealthMissionResult,
+        '건강미션 결과 알림 수신 동의',
+        StorageKeys.agreedToHealthMissionResultTerms,
+        AgreementTypeEnum.HealthMissionResult,
+      ),
+    [makeServiceToggle],
+  );
+
+  const toggleUpdateMedicineNotification = useCallback(
+    (enabled: boolean) => {
+      tag({ [PushTags.isPushPill]: String(enabled) });
+      trackEvent('notificationSetting_service_click', { category: '약 먹기 알림', status: enabled });
+      if (!enabled) cancelDailyReminder();
+      queryClient
+        .fetchQuery({
+          queryKey: useMedicineAlarmsQuery.getKey(),
+          queryFn: fetcher<MedicineAlarmsQuery, undefined>(graphQLClient, MedicineAlarmsDocument),
+          staleTime: 0,
+        })
+        .then(({ medicineAlarms }) => {
+          if (medicineAlarms.length === 0) return;
+          if (enabled) scheduleDoseNotifications(medicineAlarms, session().userName);
+          else cancelDoseNotifications(medicineAlarms);
+        })
+        .catch(() => logger.w('[NotificationProvider] medicine alarms not loaded'));
+      writeToBothStores(StorageKeys.agreedToMedicineAlarm, enabled).catch(() => logger.w('[NotificationProvider] consent not stored'));
+      setValues({ agreeMedicineTerm: enabled });
+    },
+    [queryClient, session, setValues],
+  );
+
+  const askForPushPermission = useCallback(async () => {
+    try {
+      const tags = await pushService.getTags();
+      await runConsentCheck(tags, consents(), {
+        isSignedIn: session().isSignedIn,
+        tag,
+        setValues,
+        openMarketingModal: () => {
+          setOpenMarketingModal(true);
+          setIsHomePopupOpen(false);
+        },
+        mutateMarketingAgree: (agreement) => void mutateMarketingAgree(agreement),
+        mutateMarketingNightAgree: (agreement) => void mutateMarketingNightAgree(agreement),
+        readStored: (key) => CryptoAsyncStorage.getItem(key),
+        writeStored: (key, value) => writeToBothStores(key, value),
+        toggles: {
+          medicine: toggleUpdateMedicineNotification,
+          magazine: toggleMagazinesTerms,
+          healthMission: toggleHealthMissionTerms,
+          healthMissionResult: toggleHealthMissionResultTerms,
+        },
+      });
+    } catch {
+      logger.w('[NotificationProvider] consent check failed');
+    }
+  }, [
+    consents,
+    session,
+    setValues,
+    setOpenMarketingModal,
+    setIsHomePopupOpen,
+    mutateMarketingAgree,
+    mutateMarketingNightAgree,
+    toggleUpdateMedicineNotification,
+    toggleMagazinesTerms,
+    toggleHealthMissionTerms,
+    toggleHealthMissionResultTerms,
+  ]);
+
+  const { refetch: refetchSettings } = settingsQuery;
+  const updateNotificationMutationAsync = useCallback(
+    async (hospitalNotice: boolean, review: boolean) => {
+      const reply = await graphQLClient.request<UpdateNotificationSettingMutation, UpdateNotificationSettingMutationVariables>(
+        UpdateNotificationSettingDocument,
+        { hospitalNotice, review },
+      );
+      if (reply.updateNotificationSetting) await refetchSettings();
+    },
+    [refetchSettings],
+  );
+
+  const moveToNotificationSettings = useCallback(() => {
+    Alert.show({
+      title: '포미라 앱 푸시 알림이 꺼져있어요.',
+      content: '이동하는 화면에서 알림을 허용하면\n앱 푸시 알림을 받을 수 있어요.',
+      buttonProps: [
+        { text: '닫기', style: 'cancel' },
+        { text: '알림켜기', onPress: () => openSettings() },
+      ],
+    });
+  }, []);
+
+  return useMemo(
+    () => ({
+      askForPushPermission,
+      switchPushAgreementStatus,
+      turnPushMarketingAgreementOff,
+      toggleAllMarketingTerms,
+      modalSubmit,
+      toggleAgreePushTerm,
+      toggleAgreeTextMessageTerm,
+      toggleAgreeNightPushTerm,
+      toggleMagazinesTerms,
+      toggleHealthMissionTerms,
+      toggleHealthMissionResultTerms,
+      toggleUpdateMedicineNotification,
+      updateNotificationMutationAsync,
+      moveToNotificationSettings,
+    }),
+    [
+      askForPushPermission,
+      switchPushAgreementStatus,
+      turnPushMarketingAgreementOff,
+      toggleAllMarketingTerms,
+      modalSubmit,
+      toggleAgreePushTerm,
+      toggleAgreeTextMessageTerm,
+      toggleAgreeNightPushTerm,
+      toggleMagazinesTerms,
+      toggleHealthMissionTerms,
+      toggleHealthMissionResultTerms,
+      toggleUpdateMedicineNotification,
+      updateNotificationMutationAsync,
+      moveToNotificationSettings,
+    ],
+  );
+}
+
+export type NotificationActions = ReturnType<typeof useNotificationActions>;
