@@ -13,8 +13,8 @@ async function graphql<T>(apiUrl: string, query: string, variables: object, bear
   return body.data;
 }
 
-/** Signs the sandbox's test user in, as an earlier run of the app would have. */
-export async function signInTestUser(sandboxUrl: string): Promise<Tokens> {
+/** Signs a Kakao account in (by default the sandbox's test user), as an earlier run of the app would have. */
+export async function signInTestUser(sandboxUrl: string, kakaoUid = 'kakao-1001'): Promise<Tokens> {
   const api = new URL('/v1/mobile/graphql', sandboxUrl).toString();
   const device = await graphql<{ signInDevice: { token: string } }>(
     api,
@@ -24,7 +24,7 @@ export async function signInTestUser(sandboxUrl: string): Promise<Tokens> {
   const user = await graphql<{ socialSignIn: Tokens }>(
     api,
     'mutation ($data: SocialSignInInput!) { socialSignIn(data: $data) { accessToken refreshToken refreshTokenExpiredAt } }',
-    { data: { provider: 'kakao', uid: 'kakao-1001', token: 'kakao-access-token' } },
+    { data: { provider: 'kakao', uid: kakaoUid, token: 'kakao-access-token' } },
     device.signInDevice.token,
   );
   return user.socialSignIn;
@@ -39,8 +39,9 @@ export async function prepareReturningUser(
   context: BrowserContext,
   sandboxUrl: string,
   overrides: Partial<Tokens> = {},
+  kakaoUid?: string,
 ): Promise<Tokens> {
-  const tokens = { ...(await signInTestUser(sandboxUrl)), ...overrides };
+  const tokens = { ...(await signInTestUser(sandboxUrl, kakaoUid)), ...overrides };
   const values: Record<string, string> = {
     accessToken: tokens.accessToken,
     refreshToken: tokens.refreshToken,

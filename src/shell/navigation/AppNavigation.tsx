@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -21,6 +21,7 @@ import { notifyNavigationReady } from '@/services/analytics';
 import { AuthTokenHandler } from '@/services/auth/AuthTokenHandler';
 import { DeveloperProvider } from '@/services/developer/DeveloperProvider';
 import { GeoLocationProvider } from '@/services/location/GeoLocationProvider';
+import { useRequiredTermsGate } from '@/services/signIn/terms/useRequiredTermsGate';
 import { SubscriptionProvider } from '@/services/subscriptions';
 import { SignInScreen } from '@/packages/host/features/SignInScreen/SignInScreen';
 import { NotificationProvider } from '@/services/notificationConsent/NotificationProvider';
@@ -92,8 +93,16 @@ const screenOptions: NativeStackNavigationOptions = {
 /** Everything the user sees after start-up. */
 export function AppNavigation() {
   const navigation = useNavigationContainerRef<AppStackParamList>();
+  const [isReady, setReady] = useState(false);
+
+  // A sign-in under way asks for the terms itself, and carries its own continuation.
+  useRequiredTermsGate(isReady, () => {
+    if (navigation.getRootState()?.routes.some((route) => route.name === 'SignIn')) return;
+    navigation.navigate('SignIn', { screen: 'SignInTermScreen', params: { onFinish: () => navigation.goBack() } });
+  });
 
   const onReady = () => {
+    setReady(true);
     runIntegrityChecks().catch(() => undefined);
     const route = navigation.getCurrentRoute();
     notifyNavigationReady();

@@ -28,7 +28,8 @@ export type SignInParamList = {
         kakaoOnly?: boolean;
       }
     | undefined;
-  SignInTermScreen: undefined;
+  // A signed-in user who still has to accept the terms.
+  SignInTermScreen: { onFinish: () => void };
 };
 
 export type UniversalSearchParamList = {

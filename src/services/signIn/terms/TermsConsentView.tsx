@@ -11,6 +11,7 @@ import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth/AuthProvider';
+import { logger } from '@/utils/logger';
 
 import { SIGN_IN_FAILURE_TEXT, type SignInData } from '../signInResult';
 import { marketingAgreementsOf } from '../signInRules';
@@ -43,6 +44,18 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 
 function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, finish: (data?: SignInData) => void) {
   const { signUpWithApple } = useSignInService();
+  const { refetch, setUser } = useAuthContext();
+
+  // The store's record shows the new agreements before anyone asks again whether terms are missing.
+  const finishAfterConsent = async () => {
+    try {
+      const { data } = await refetch();
+      if (data?.user) setUser(data.user);
+    } catch {
+      logger.w('[TermsConsentView] user not reloaded after the consent');
+    }
+    finish();
+  };
   const [isSubmitting, setSubmitting] = useState(false);
 
   const signUp = async (auth: AppleAuth) => {
@@ -80,8 +93,7 @@ function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, fin
       }
       agreements.updateTermsAgreements(
         () => {
-          setSubmitting(false);
-          finish();
+          void finishAfterConsent().finally(() => setSubmitting(false));
         },
         (text) => {
           setSubmitting(false);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { OnboardingSSO } from '@/services/signIn/OnboardingSSO';
 import type { SignInData } from '@/services/signIn/signInResult';
 import type { AppleAuth } from '@/services/signIn/socialAuth';
 import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
+import { useRequiredTermsGate } from '@/services/signIn/terms/useRequiredTermsGate';
 import { StorageKeys, storage } from '@/utils/storage';
 
 import { useInitializerContext, type FlingDirection } from '../InitializerProvider';
@@ -45,6 +46,7 @@ export function OnboardingScreen() {
   const { isFirstLaunch, onboardingIndex, setOnboardingIndex, onboardingFlingDirection, leftFling, rightFling, animation } =
     useInitializerContext();
   const needsTermsConsent = useNeedsTermsConsent();
+  const isFocused = useIsFocused();
 
   const endOnboarding = useCallback(() => {
     storage.set(StorageKeys.isFirstLaunch, false);
@@ -69,9 +71,11 @@ export function OnboardingScreen() {
   const openTerms = (appleAuth?: AppleAuth) =>
     navigation.navigate('OnboardingSignInTermsScreen', { appleAuth, onFinish: endOnboarding });
 
+  // The terms come first, also for a user who left them without an answer at the last start.
+  useRequiredTermsGate(isFocused, () => openTerms());
+
   const onSignInSuccess = async ({ user }: SignInData) => {
-    if (await needsTermsConsent(user)) openTerms();
-    else endOnboarding();
+    if (!(await needsTermsConsent(user))) endOnboarding();
   };
 
   const content = OnboardingContents[onboardingIndex] ?? OnboardingContents[0];

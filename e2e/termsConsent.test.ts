@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const TERMS_TITLE = '서비스 이용을 위해';
+const holdsToken = (page: Page) => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('accessToken')));
+
+test('a new account that reloads on the sign-up terms gets the terms again first, and leaving them signs it out', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: '카카오로 시작하기' }).click({ timeout: 15_000 });
+  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
+  await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 15_000 });
+
+  // Reloading here used to leave a signed-in account that never consented behind "둘러보기".
+  await page.reload();
+  await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 30_000 });
+  assert.equal(await holdsToken(page), true);
+
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
+  assert.equal(await holdsToken(page), false);
+  await page.getByText('둘러보기').click();
+  // The main screen opens the sandbox's notice over the tabs for a new installation.
+  await page.getByText('닫기', { exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '더보기' }).click();
+  await page.getByText('로그인', { exact: true }).waitFor();
+  assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a returning account without the required terms gets the terms before the tabs, and once only', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-terms-missing');
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: '모두 동의하기' }).click();
+  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('tab', { name: '더보기' }).click({ timeout: 15_000 });
+  await page.getByText('로그아웃', { exact: true }).waitFor();
+  assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: '더보기' }).click({ timeout: 60_000 });
+  await page.getByText('로그아웃', { exact: true }).waitFor();
+  assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
+  assert.equal(await holdsToken(page), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
