@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, watchPageErrors } from './browser';
+import { launchBrowser, watchPageErrors } from './browser';
+import { startKakaoSignUp } from './firstLaunch';
 
 let browser: Browser;
 
@@ -19,15 +20,7 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await page.goto(appUrl('/'));
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: '확인' }).click();
-  await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
-
-  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
-  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
-
-  await page.getByText('서비스 이용을 위해', { exact: false }).waitFor({ timeout: 15_000 });
+  await startKakaoSignUp(page);
   const confirm = page.getByRole('button', { name: '확인' });
   await page.getByRole('button', { name: '모두 동의하기' }).click();
   await page.getByText('(선택) 마케팅 정보 수신 동의').waitFor();

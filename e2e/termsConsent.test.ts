@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { TERMS_TITLE, startKakaoSignUp } from './firstLaunch';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -16,19 +17,13 @@ after(async () => {
   await browser.close();
 });
 
-const TERMS_TITLE = '서비스 이용을 위해';
 const holdsToken = (page: Page) => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('accessToken')));
 
 test('a new account that reloads on the sign-up terms gets the terms again first, and leaving them signs it out', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await page.goto(appUrl('/'));
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: '확인' }).click();
-  await page.getByRole('button', { name: '카카오로 시작하기' }).click({ timeout: 15_000 });
-  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
-  await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 15_000 });
+  await startKakaoSignUp(page);
 
   // Reloading here used to leave a signed-in account that never consented behind "둘러보기".
   await page.reload();
