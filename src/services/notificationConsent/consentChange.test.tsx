@@ -60,15 +60,23 @@ async function mountSignedIn() {
   await act(() => auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }));
   await waitFor(() => expect(current.store!.termsOfServiceList.length).toBeGreaterThan(0));
   await waitFor(() => expect(auth().currentUser?.id).toBe('1001'));
-  return () => current.store!;
+  return { get: () => current.store!, auth };
 }
+
+it('forgets the signed-out account\'s consents', async () => {
+  const { get, auth } = await mountSignedIn();
+  await act(() => get().toggleAgreeTextMessageTerm());
+  expect(get().agreeTextMessageTerm).toBe(true);
+  await act(() => auth().signOut());
+  expect(get().agreeTextMessageTerm).toBe(false);
+});
 
 describe('a consent change that the server keeps', () => {
   it.each([
     ['SMS/LMS', 'marketingSmsLms', 'isSmsMarketingAgreed', (store: NotificationStore) => store.toggleAgreeTextMessageTerm(true)],
     ['night', 'marketingNight', 'isNightPushAgreed', (store: NotificationStore) => store.toggleAgreeNightPushTerm(true)],
   ] as const)('%s: a failure changes nothing and says so; a confirmed change is announced and tagged', async (_, type, tag, toggle) => {
-    const get = await mountSignedIn();
+    const { get } = await mountSignedIn();
     await failServer('serverError');
     await act(() => toggle(get()));
     expect(snackbarTexts()).toEqual(['error: 죄송합니다. 잠시 후 다시 이용해주세요.']);
@@ -84,7 +92,7 @@ describe('a consent change that the server keeps', () => {
   });
 
   it('tags and stores the health-mission reminder consent only once the server has taken it', async () => {
-    const get = await mountSignedIn();
+    const { get } = await mountSignedIn();
     await failServer('serverError');
     await act(async () => get().toggleHealthMissionTerms(true));
     await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(99));
@@ -101,7 +109,7 @@ describe('a consent change that the server keeps', () => {
   });
 
   it('announces a withdrawal of the marketing consent only once the server has taken it, and keeps its tag until then', async () => {
-    const get = await mountSignedIn();
+    const { get } = await mountSignedIn();
     await act(async () => get().switchPushAgreementStatus());
     await waitFor(() => expect(get().agreeMarketingTerm).toBe(true));
     expect(pushServiceControls.state.tags.isPushMarketingAgreed).toBe('true');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { useMedicineAlarmsQuery, useTermsOfServicesQuery, useUserNotificationSettingQuery } from '@/api/PomiraAPI/generated/graphql';
 import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useOnSignOut } from '@/services/session';
 import type { TermOfService } from '@/services/signIn/signInRules';
 
 import { INITIAL_CONSENTS, type ConsentValues } from './consentCheck';
@@ -31,6 +32,9 @@ export function useNotificationState() {
   useEffect(() => {
     session.current = { isSignedIn, terms: termsOfServiceList, userName: currentUser?.name ?? undefined };
   }, [termsOfServiceList, isSignedIn, currentUser]);
+
+  // The next account on the device starts from the defaults, not from this one's answers.
+  useOnSignOut(() => setValues(INITIAL_CONSENTS));
 
   useEffect(() => {
     const agreements = currentUser?.termsOfServices;

@@ -1,5 +1,6 @@
 import type { TermsOfServicesQuery } from '@/api/PomiraAPI/generated/graphql';
-import { isCertificated, type User } from '@/services/auth/AuthProvider';
+import type { User } from '@/services/auth/AuthProvider';
+import { isCertificated } from '@/services/auth/authRules';
 import { seoulDate } from '@/utils/date';
 
 export type TermOfService = TermsOfServicesQuery['termsOfServices'][number];
