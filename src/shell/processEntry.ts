@@ -9,8 +9,8 @@ import { codePushRoot } from '@/platform/codePush';
 import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
 
 import { App } from './App';
-import { configureLocationDefaults } from './location';
-import { AppRegistration } from './PackageInfo';
+import { configureLocationDefaults } from '@/services/location/locationDefaults';
+import { AppRegistration } from '@/config/PackageInfo';
 import { codePushOptions } from './startup/codePush/codePushOptions';
 
 export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepBackgroundMessage'] as const;

@@ -2,7 +2,7 @@ import CryptoJS from 'crypto-js';
 
 import { addAppStateListener } from '@/platform/appState';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { PackageInfo } from '@/config/PackageInfo';
 import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';

@@ -10,7 +10,7 @@ import {
   type SignInDeviceMutationVariables,
   type UserQuery,
 } from '@/api/PomiraAPI/generated/graphql';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { PackageInfo } from '@/config/PackageInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { getOnesignalPlayerId, getPushToken } from '@/services/analytics';

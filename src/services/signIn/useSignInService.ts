@@ -14,7 +14,7 @@ import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext, type User } from '@/services/auth/AuthProvider';
 import type { TokenSet } from '@/services/auth/tokenStorage';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { PackageInfo } from '@/config/PackageInfo';
 import { logger } from '@/utils/logger';
 
 import { describeError, isGraphQLError } from './describeError';

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { Alert } from '@/design/Alert';
 import { exitApp } from '@/platform/exitApp';
 import { openURL } from '@/platform/linking';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { PackageInfo } from '@/config/PackageInfo';
 
 type VersionControl = { minimumVersion?: string; recommendVersion?: string; forceUpdateVersions?: string[] };
 type VersionConfig = { versionControl?: VersionControl; url?: { store?: { v4?: string } } };

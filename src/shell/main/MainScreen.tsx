@@ -6,7 +6,7 @@ import { useAuthContext } from '@/services/auth/AuthProvider';
 import { showSessionExpiredAlert } from '@/services/auth/sessionExpiredAlert';
 import { CallKeepProvider } from '@/services/callKeep/CallKeepProvider';
 import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
-import type { AppStackParamList } from '@/shell/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation/routes';
 import { logger } from '@/utils/logger';
 
 import { saveServiceAddresses, shouldShowNotice, type MainMobileConfig } from './mainRules';

@@ -10,7 +10,7 @@ import { MoreScreen } from '@/packages/host/features/MoreScreen/MoreScreen';
 import { TreatmentHistoryScreen } from '@/packages/host/features/TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { trackEvent, trackEventWithUser, userPropertyManager } from '@/services/analytics';
 import { replayParkedLink } from '@/shell/navigation/linkReplay';
-import type { MainTabParamList } from '@/shell/navigation/routes';
+import type { MainTabParamList } from '@/services/navigation/routes';
 
 import { TAB_TYPES, firstTab, tabLayout, type MainMobileConfig, type TabName } from './mainRules';
 import { TabBarIcons } from './TabBarIcons';

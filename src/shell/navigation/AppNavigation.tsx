@@ -25,15 +25,15 @@ import { SubscriptionProvider } from '@/services/subscriptions';
 import { SignInScreen } from '@/packages/host/features/SignInScreen/SignInScreen';
 import { NotificationProvider } from '@/services/notificationConsent/NotificationProvider';
 import { MainScreen } from '@/shell/main/MainScreen';
-import { EventDetailsScreen } from '@/shell/webPages/EventDetailsScreen';
-import { ExternalWebView } from '@/shell/webPages/ExternalWebView';
-import { HtmlWebView } from '@/shell/webPages/HtmlWebView';
-import { PopupNoticeScreen } from '@/shell/webPages/PopupNoticeScreen';
+import { EventDetailsScreen } from '@/packages/host/features/WebPages/EventDetailsScreen';
+import { ExternalWebView } from '@/packages/host/features/WebPages/ExternalWebView';
+import { HtmlWebView } from '@/packages/host/features/WebPages/HtmlWebView';
+import { PopupNoticeScreen } from '@/packages/host/features/WebPages/PopupNoticeScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
 import { parkInitialRoutePath } from './linkReplay';
-import type { AppRouteName, AppStackParamList } from './routes';
+import type { AppRouteName, AppStackParamList } from '@/services/navigation/routes';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
 

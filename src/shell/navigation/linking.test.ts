@@ -1,7 +1,7 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { AppLinking, mainDeepLinks, mergeDeepLinks } from './linking';
-import { APP_ROUTE_NAMES } from './routes';
+import { APP_ROUTE_NAMES } from '@/services/navigation/routes';
 
 type State = PartialState<NavigationState> | NavigationState;
 

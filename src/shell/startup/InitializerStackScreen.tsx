@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CodePushUpdateProvider } from './codePush/CodePushUpdateProvider';
 import { UpdatingProgressScreen } from './codePush/UpdatingProgressScreen';
-import { InitializerExternalWebView } from './InitializerExternalWebView';
+import { InitializerExternalWebView } from '@/packages/host/features/WebPages/InitializerExternalWebView';
 import { InitializerProvider } from './InitializerProvider';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import { OnboardingSignInTermsScreen } from './onboarding/OnboardingSignInTermsScreen';
+import { OnboardingScreen } from '@/packages/host/features/OnboardingScreen/OnboardingScreen';
+import { OnboardingSignInTermsScreen } from '@/packages/host/features/OnboardingScreen/OnboardingSignInTermsScreen';
 import { PermissionScreen } from './permission/PermissionScreen';
 import type { InitializerStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';

@@ -8,8 +8,8 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { useAuthContext } from '@/services/auth/AuthProvider';
 import type { MainMobileConfig } from '@/shell/main/mainRules';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
-import type { AppStackParamList } from '@/shell/navigation/routes';
-import { PackageInfo } from '@/shell/PackageInfo';
+import type { AppStackParamList } from '@/services/navigation/routes';
+import { PackageInfo } from '@/config/PackageInfo';
 
 type Row = { label: string; onPress: () => void };
 

@@ -5,7 +5,7 @@ import type { User } from '@/services/auth/AuthProvider';
 import type { SignInData } from '@/services/signIn/signInResult';
 import { checkCertificationRequirement } from '@/services/signIn/signInRules';
 import type { AppleAuth } from '@/services/signIn/socialAuth';
-import type { SignInParamList } from '@/shell/navigation/routes';
+import type { SignInParamList } from '@/services/navigation/routes';
 
 export type SignInOptions = NonNullable<SignInParamList['SsoSignInScreen']>;
 

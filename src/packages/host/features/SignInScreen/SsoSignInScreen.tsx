@@ -6,7 +6,7 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth/AuthProvider';
-import { SignInButtons } from '@/services/signIn/SignInButtons';
+import { SignInButtons } from '@/packages/host/features/SignInScreen/SignInButtons';
 import type { SignInData } from '@/services/signIn/signInResult';
 import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
 import { useSocialSignIn } from '@/services/signIn/useSocialSignIn';

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
-import { InAppWebView } from '@/design/WebView/InAppWebView';
-import { makeToAddParameterForClose, type PageMessage } from '@/design/WebView/bridge';
+import { InAppWebView } from '@/services/webBridge/InAppWebView';
+import { makeToAddParameterForClose, type PageMessage } from '@/services/webBridge/bridge';
 import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/shell/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation/routes';
 import { logger } from '@/utils/logger';
 
 import { handleCommonCommand, sharePage } from './pageCommands';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AppleAuth } from '@/services/signIn/socialAuth';
-import { TermsConsentView } from '@/services/signIn/terms/TermsConsentView';
+import { TermsConsentView } from '@/packages/host/features/SignInScreen/terms/TermsConsentView';
 
-import type { InitializerStackParamList } from '../routes';
+import type { InitializerStackParamList } from '@/shell/startup/routes';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'OnboardingSignInTermsScreen'>;
 

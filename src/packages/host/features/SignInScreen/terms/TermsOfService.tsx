@@ -6,7 +6,7 @@ import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
 
 import { TermItem, TermItemMarketing } from './TermItem';
-import type { Agreements } from './useAgreements';
+import type { Agreements } from '@/services/signIn/terms/useAgreements';
 
 export type TermsOfServiceProps = {
   title: string;

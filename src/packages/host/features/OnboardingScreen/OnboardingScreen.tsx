@@ -11,14 +11,14 @@ import { PomiraText } from '@/design/text';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
-import { OnboardingSSO } from '@/services/signIn/OnboardingSSO';
+import { OnboardingSSO } from '@/packages/host/features/SignInScreen/OnboardingSSO';
 import type { SignInData } from '@/services/signIn/signInResult';
 import type { AppleAuth } from '@/services/signIn/socialAuth';
 import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
 import { StorageKeys, storage } from '@/utils/storage';
 
-import { useInitializerContext, type FlingDirection } from '../InitializerProvider';
-import { resetHostToApp, type InitializerStackParamList } from '../routes';
+import { useInitializerContext, type FlingDirection } from '@/shell/startup/InitializerProvider';
+import { resetHostToApp, type InitializerStackParamList } from '@/shell/startup/routes';
 
 import { OnboardingContents, illustrationSizeOf, pageAfterFling } from './OnboardingContents';
 

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewLoadingCover } from '@/design/WebView/InAppWebView';
-import { useReloadAfterError } from '@/design/WebView/useReloadAfterError';
+import { WebViewLoadingCover } from '@/services/webBridge/InAppWebView';
+import { useReloadAfterError } from '@/services/webBridge/useReloadAfterError';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
-import { isFlagOn, type AppStackParamList } from '@/shell/navigation/routes';
+import { isFlagOn, type AppStackParamList } from '@/services/navigation/routes';
 
 import { WebPageFrame } from './WebPageFrame';
 

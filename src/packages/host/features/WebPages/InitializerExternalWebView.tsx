@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { InAppWebView } from '@/design/WebView/InAppWebView';
-import { isOpenablePage, makeToAddParameterForClose } from '@/design/WebView/bridge';
-import { isFlagOn } from '@/shell/navigation/routes';
-import { WebPageFrame } from '@/shell/webPages/WebPageFrame';
+import { InAppWebView } from '@/services/webBridge/InAppWebView';
+import { isOpenablePage, makeToAddParameterForClose } from '@/services/webBridge/bridge';
+import { isFlagOn } from '@/services/navigation/routes';
+import { WebPageFrame } from '@/packages/host/features/WebPages/WebPageFrame';
 
-import type { InitializerStackParamList } from './routes';
+import type { InitializerStackParamList } from '@/shell/startup/routes';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'InitializerExternalWebView'>;
 

@@ -6,7 +6,7 @@ import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 import { StorageKeys, storage } from '@/utils/storage';
 
-import { InitializerProvider } from '../InitializerProvider';
+import { InitializerProvider } from '@/shell/startup/InitializerProvider';
 
 import { illustrationSizeOf, pageAfterFling } from './OnboardingContents';
 import { OnboardingScreen } from './OnboardingScreen';

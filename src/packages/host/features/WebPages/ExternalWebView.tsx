@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { InAppWebView } from '@/design/WebView/InAppWebView';
-import { isOpenablePage, makeToAddParameterForClose, type PageMessage } from '@/design/WebView/bridge';
-import { isFlagOn, type AppStackParamList } from '@/shell/navigation/routes';
+import { InAppWebView } from '@/services/webBridge/InAppWebView';
+import { isOpenablePage, makeToAddParameterForClose, type PageMessage } from '@/services/webBridge/bridge';
+import { isFlagOn, type AppStackParamList } from '@/services/navigation/routes';
 
 import { handleCommonCommand, marginTopOf, shareDeepLink } from './pageCommands';
 import { WebPageFrame } from './WebPageFrame';
