@@ -18,6 +18,7 @@ import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } 
 
 import { HostNavigation } from './HostNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { LaunchArt } from './startup/LaunchArt';
 
 async function initializeApp(): Promise<void> {
   const userId = await CryptoAsyncStorage.getItem(StorageKeys.userId);
@@ -55,7 +56,11 @@ export function App() {
             </ApolloProvider>
           </RootErrorBoundary>
         )}
-        {fontsReady && <LaunchScreenOverlay />}
+        {fontsReady && (
+          <LaunchScreenOverlay>
+            <LaunchArt />
+          </LaunchScreenOverlay>
+        )}
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );
