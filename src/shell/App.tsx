@@ -16,6 +16,7 @@ import { AuthProvider } from '@/services/auth/AuthProvider';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
+import { FeatureScreensProvider, type FeatureScreens } from './featureScreens';
 import { HostNavigation } from './HostNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { LaunchArt } from './startup/LaunchArt';
@@ -31,7 +32,7 @@ export async function parkLaunchUrl(): Promise<void> {
   if (url) await writeToBothStores(CodePushDataKeys.deepLinkUrl, url);
 }
 
-export function App() {
+export function App({ screens }: { screens: FeatureScreens }) {
   const fontsReady = usePretendardFonts();
 
   useEffect(() => {
@@ -50,7 +51,9 @@ export function App() {
             <ApolloProvider client={graphQLApolloClient}>
               <QueryClientProvider client={queryClient}>
                 <AuthProvider>
-                  <HostNavigation />
+                  <FeatureScreensProvider screens={screens}>
+                    <HostNavigation />
+                  </FeatureScreensProvider>
                 </AuthProvider>
               </QueryClientProvider>
             </ApolloProvider>

@@ -7,15 +7,17 @@ import { registerRoot } from '@/platform/appRegistry';
 import { registerBackgroundTask } from '@/platform/backgroundTasks';
 import { codePushRoot } from '@/platform/codePush';
 import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
+import { createElement } from 'react';
 
 import { App } from './App';
+import type { FeatureScreens } from './featureScreens';
 import { configureLocationDefaults } from '@/services/location/locationDefaults';
 import { AppRegistration } from '@/config/PackageInfo';
 import { codePushOptions } from './startup/codePush/codePushOptions';
 
 export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepBackgroundMessage'] as const;
 
-export function startProcess(): void {
+export function startProcess(screens: FeatureScreens): void {
   getCryptoAsyncStorage();
   configureDateDefaults();
   configureLocationDefaults();
@@ -26,7 +28,7 @@ export function startProcess(): void {
     profilesSampleRate: 1,
     graphqlEndpoints: [EnvConfig.WELLBAY_URL, EnvConfig.POMIRA_API_URL, EnvConfig.POMIRA_API_WEB_SOCKET],
   });
-  registerRoot(AppRegistration.name, codePushRoot(codePushOptions)(wrapRoot(App)));
+  registerRoot(AppRegistration.name, codePushRoot(codePushOptions)(wrapRoot(() => createElement(App, { screens }))));
   BACKGROUND_TASKS.forEach((name) =>
     registerBackgroundTask(name, (data) => onOneSignalBackgroundNotification(data)),
   );

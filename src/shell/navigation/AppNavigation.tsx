@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useMemo, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -22,13 +22,9 @@ import { AuthTokenHandler } from '@/services/auth/AuthTokenHandler';
 import { DeveloperProvider } from '@/services/developer/DeveloperProvider';
 import { GeoLocationProvider } from '@/services/location/GeoLocationProvider';
 import { SubscriptionProvider } from '@/services/subscriptions';
-import { SignInScreen } from '@/packages/host/features/SignInScreen/SignInScreen';
 import { NotificationProvider } from '@/services/notificationConsent/NotificationProvider';
+import { APP_FEATURE_ROUTES, useFeatureScreens, type FeatureScreens } from '@/shell/featureScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
-import { EventDetailsScreen } from '@/packages/host/features/WebPages/EventDetailsScreen';
-import { ExternalWebView } from '@/packages/host/features/WebPages/ExternalWebView';
-import { HtmlWebView } from '@/packages/host/features/WebPages/HtmlWebView';
-import { PopupNoticeScreen } from '@/packages/host/features/WebPages/PopupNoticeScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
@@ -44,17 +40,23 @@ type RouteEntry = {
   options?: NativeStackNavigationOptions;
 };
 
-/** The routes of the app stack whose screens are built, in the order they are declared. */
-export const APP_ROUTES: RouteEntry[] = [
-  { name: 'Main', component: MainScreen },
-  { name: 'SignIn', component: SignInScreen, options: { gestureEnabled: false } },
-  { name: 'ExternalWebView', component: ExternalWebView },
-  { name: 'HtmlWebView', component: HtmlWebView },
-  { name: 'PopupNoticeScreen', component: PopupNoticeScreen },
-  { name: 'EventDetailsScreen', component: EventDetailsScreen },
-];
+const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>> = {
+  SignIn: { gestureEnabled: false },
+};
 
-const registered = new Set<string>(APP_ROUTES.map((route) => route.name));
+/** The routes of the app stack whose screens are built, in the order they are declared. */
+function appRoutes(screens: FeatureScreens['app']): RouteEntry[] {
+  return [
+    { name: 'Main', component: MainScreen },
+    ...APP_FEATURE_ROUTES.map((name) => ({
+      name,
+      component: screens[name] as ComponentType<never>,
+      options: ROUTE_OPTIONS[name],
+    })),
+  ];
+}
+
+const registered = new Set<string>(['Main', ...APP_FEATURE_ROUTES]);
 
 /** Links to routes that have no screen open nothing. */
 export function resolveLink(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
@@ -91,6 +93,8 @@ const screenOptions: NativeStackNavigationOptions = {
 
 /** Everything the user sees after start-up. */
 export function AppNavigation() {
+  const { app } = useFeatureScreens();
+  const routes = useMemo(() => appRoutes(app), [app]);
   const navigation = useNavigationContainerRef<AppStackParamList>();
 
   const onReady = () => {
@@ -117,7 +121,7 @@ export function AppNavigation() {
                     <AuthTokenHandler navigation={navigation}>
                       <StatusBar barStyle="dark-content" />
                       <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-                        {APP_ROUTES.map(({ name, component, options }) => (
+                        {routes.map(({ name, component, options }) => (
                           <AppStack.Screen
                             key={name}
                             name={name}
