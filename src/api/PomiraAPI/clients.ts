@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { GraphQLClient, type Variables } from 'graphql-request';
+import { GraphQLClient } from 'graphql-request';
 
 import { EnvConfig } from '@/config/EnvConfig';
 
@@ -46,21 +46,6 @@ export const userGraphQLClients = [graphQLClient, clinicGraphQLClient, timeout60
 export function setUserAuthorization(accessToken: string | null): void {
   const value = accessToken ? `Bearer ${accessToken}` : '';
   userGraphQLClients.forEach((client) => client.setHeader('Authorization', value));
-}
-
-/** One request through `client`, resolving with the reply's data; adds nothing else. */
-export function fetcher<TData, TVariables extends Variables | undefined>(
-  client: GraphQLClient,
-  document: string,
-  variables?: TVariables,
-  requestHeaders?: Record<string, string>,
-): () => Promise<TData> {
-  return () =>
-    client.request<TData>({
-      document,
-      variables: variables as Variables,
-      requestHeaders,
-    });
 }
 
 /** The main API's origin: its address with the first GraphQL path removed. */

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
+import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { fetcher } from '@/api/queryCacheBindings';
 import {
   AgreementTypeEnum,
   ApplyTermsOfServiceDocument,

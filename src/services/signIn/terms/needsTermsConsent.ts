@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
+import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { fetcher } from '@/api/queryCacheBindings';
 import {
   TermsOfServicesDocument,
   useTermsOfServicesQuery,
