@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
+import { graphQLApolloClient } from '@/api/PomiraAPI';
 import { queryClient } from '@/api/queryClient';
 import { usePretendardFonts } from '@/design/text';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { getLaunchUrl } from '@/platform/launchUrl';
 import { LaunchScreenOverlay } from '@/platform/launchScreen';
 import { initAnalytics, trackEvent } from '@/services/analytics';
-import { AuthProvider } from '@/services/auth/AuthProvider';
+import { AuthProvider } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { AppStackParamList } from '@/services/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation';
 
 import type { TabName } from './main/mainRules';
 import type { InitializerStackParamList } from './startup/routes';

@@ -1,5 +1,5 @@
 // The incoming-call service must exist before anything else, so background tasks find it ready.
-import { onOneSignalBackgroundNotification } from '@/services/callKeep/untactCallKeep';
+import { onOneSignalBackgroundNotification } from '@/services/callKeep';
 import { getCryptoAsyncStorage } from '@/utils/storage';
 import { configureDateDefaults } from '@/utils/date';
 import { EnvConfig } from '@/config/EnvConfig';
@@ -11,7 +11,7 @@ import { createElement } from 'react';
 
 import { App } from './App';
 import type { FeatureScreens } from './featureScreens';
-import { configureLocationDefaults } from '@/services/location/locationDefaults';
+import { configureLocationDefaults } from '@/services/location';
 import { AppRegistration } from '@/config/PackageInfo';
 import { codePushOptions } from './startup/codePush/codePushOptions';
 

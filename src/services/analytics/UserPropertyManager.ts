@@ -169,7 +169,7 @@ export class UserPropertyManager {
     await this.waitForReady();
     USER_FIELDS.forEach((field) => delete this.properties[field]);
     await this.saveUserProperty();
-    identify(Object.fromEntries(USER_FIELDS.map((field) => [field, ''])));
+    this.sinks.identify(Object.fromEntries(USER_FIELDS.map((field) => [field, ''])));
   }
 
   getUserGroupNumber(): string | undefined {

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { UserQuery } from '@/api/PomiraAPI/generated/graphql';
+import type { UserQuery } from '@/api/PomiraAPI';
 import { useOnSignOut } from '@/services/session';
 
 import { isCertificated, snsProviderOf, unauthenticatedOf, type User } from './authRules';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { useUserQuery, type UserQuery } from '@/api/PomiraAPI/generated/graphql';
+import { graphQLClient, useUserQuery, type UserQuery } from '@/api/PomiraAPI';
 import { setUserId, userPropertyManager } from '@/services/analytics';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';

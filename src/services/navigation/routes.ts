@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PageMessage } from '@/services/webBridge/bridge';
+import type { PageMessage } from '@/services/webBridge';
 
 /** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
 export type RouteFlag = boolean | string;

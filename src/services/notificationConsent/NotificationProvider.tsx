@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { fetcher } from '@/api/queryCacheBindings';
 import {
+  graphQLClient,
   AgreementTypeEnum,
   ApplyTermsOfServiceDocument,
   MedicineAlarmsDocument,
@@ -17,15 +16,15 @@ import {
   type UpdateNotificationSettingMutation,
   type UpdateNotificationSettingMutationVariables,
   type UserNotificationSettingQuery,
-} from '@/api/PomiraAPI/generated/graphql';
+} from '@/api/PomiraAPI';
+import { fetcher } from '@/api/queryCacheBindings';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { openSettings } from '@/platform/linking';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import type { AgreementRow } from '@/services/signIn/terms/useAgreements';
-import { consentTimestamp, type TermOfService } from '@/services/signIn/signInRules';
+import { useAuthContext } from '@/services/auth';
+import { type AgreementRow, consentTimestamp, type TermOfService } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 

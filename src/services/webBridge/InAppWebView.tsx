@@ -7,8 +7,7 @@ import { PomiraText } from '@/design/text';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
 import { getPushToken, userPropertyManager } from '@/services/analytics';
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import { decryptStoredToken } from '@/services/auth/storedToken';
+import { useAuthContext, decryptStoredToken } from '@/services/auth';
 
 import {
   ACCEPTED_ADDRESS_PATTERNS,

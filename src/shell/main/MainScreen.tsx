@@ -2,11 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import { showSessionExpiredAlert } from '@/services/auth/sessionExpiredAlert';
-import { CallKeepProvider } from '@/services/callKeep/CallKeepProvider';
-import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
-import type { AppStackParamList } from '@/services/navigation/routes';
+import { useAuthContext, showSessionExpiredAlert } from '@/services/auth';
+import { CallKeepProvider } from '@/services/callKeep';
+import { useVersionCheck } from '@/services/versionCheck';
+import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
 import { saveServiceAddresses, shouldShowNotice, type MainMobileConfig } from './mainRules';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
 import { trackEvent, trackEventWithUser, userPropertyManager } from '@/services/analytics';
 import { replayParkedLink } from '@/shell/navigation/linkReplay';
-import type { MainTabParamList } from '@/services/navigation/routes';
+import type { MainTabParamList } from '@/services/navigation';
 import { useFeatureScreens } from '@/shell/featureScreens';
 
 import { TAB_TYPES, firstTab, tabLayout, type MainMobileConfig, type TabName } from './mainRules';

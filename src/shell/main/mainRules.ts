@@ -1,5 +1,5 @@
 import { EnvConfig } from '@/config/EnvConfig';
-import type { MainTabParamList } from '@/services/navigation/routes';
+import type { MainTabParamList } from '@/services/navigation';
 import { seoulDate } from '@/utils/date';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 

@@ -18,18 +18,18 @@ import { COLORS } from '@/design/colors';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { addUrlListener } from '@/platform/linking';
 import { notifyNavigationReady } from '@/services/analytics';
-import { AuthTokenHandler } from '@/services/auth/AuthTokenHandler';
-import { DeveloperProvider } from '@/services/developer/DeveloperProvider';
-import { GeoLocationProvider } from '@/services/location/GeoLocationProvider';
+import { AuthTokenHandler } from '@/services/auth';
+import { DeveloperProvider } from '@/services/developer';
+import { GeoLocationProvider } from '@/services/location';
 import { SubscriptionProvider } from '@/services/subscriptions';
-import { NotificationProvider } from '@/services/notificationConsent/NotificationProvider';
+import { NotificationProvider } from '@/services/notificationConsent';
 import { APP_FEATURE_ROUTES, useFeatureScreens, type FeatureScreens } from '@/shell/featureScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
 import { parkInitialRoutePath } from './linkReplay';
-import type { AppRouteName, AppStackParamList } from '@/services/navigation/routes';
+import type { AppRouteName, AppStackParamList } from '@/services/navigation';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
 

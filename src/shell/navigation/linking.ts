@@ -2,7 +2,7 @@ import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@reac
 
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 
-import type { AppStackParamList } from '@/services/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation';
 
 /** Routes that links name but no navigator declares; links to them open nothing. */
 export type UnbuiltLinkRoute =

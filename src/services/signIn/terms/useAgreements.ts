@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
 import {
+  graphQLClient,
   AgreementTypeEnum,
   ApplyTermsOfServiceDocument,
   useTermsOfServicesQuery,
   type ApplyTermsOfServiceMutation,
   type ApplyTermsOfServiceMutationVariables,
-} from '@/api/PomiraAPI/generated/graphql';
+} from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
 

@@ -5,10 +5,10 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { EnvConfig } from '@/config/EnvConfig';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 import type { MainMobileConfig } from '@/shell/main/mainRules';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
-import type { AppStackParamList } from '@/services/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation';
 import { PackageInfo } from '@/config/PackageInfo';
 
 type Row = { label: string; onPress: () => void };

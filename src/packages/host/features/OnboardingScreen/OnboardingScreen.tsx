@@ -12,9 +12,7 @@ import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 import { OnboardingSSO } from '@/packages/host/features/SignInScreen/OnboardingSSO';
-import type { SignInData } from '@/services/signIn/signInResult';
-import type { AppleAuth } from '@/services/signIn/socialAuth';
-import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
+import { type SignInData, type AppleAuth, useNeedsTermsConsent } from '@/services/signIn';
 import { StorageKeys, storage } from '@/utils/storage';
 
 import { useInitializerContext, type FlingDirection } from '@/shell/startup/InitializerProvider';

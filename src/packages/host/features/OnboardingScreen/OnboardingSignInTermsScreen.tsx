@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppleAuth } from '@/services/signIn/socialAuth';
+import type { AppleAuth } from '@/services/signIn';
 import { TermsConsentView } from '@/packages/host/features/SignInScreen/terms/TermsConsentView';
 
 import type { InitializerStackParamList } from '@/shell/startup/routes';

@@ -1,5 +1,5 @@
 import { SignInButtons } from './SignInButtons';
-import { useSocialSignIn, type SocialSignInHandlers } from '@/services/signIn/useSocialSignIn';
+import { useSocialSignIn, type SocialSignInHandlers } from '@/services/signIn';
 
 /** The sign-in buttons under the onboarding pages. */
 export function OnboardingSSO(handlers: SocialSignInHandlers) {

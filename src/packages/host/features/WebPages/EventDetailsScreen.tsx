@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
-import { InAppWebView } from '@/services/webBridge/InAppWebView';
-import { makeToAddParameterForClose, type PageMessage } from '@/services/webBridge/bridge';
+import { InAppWebView, makeToAddParameterForClose, type PageMessage } from '@/services/webBridge';
 import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
 import { handleCommonCommand, sharePage } from './pageCommands';

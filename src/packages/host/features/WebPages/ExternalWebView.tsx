@@ -1,9 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { InAppWebView } from '@/services/webBridge/InAppWebView';
-import { isOpenablePage, makeToAddParameterForClose, type PageMessage } from '@/services/webBridge/bridge';
-import { isFlagOn, type AppStackParamList } from '@/services/navigation/routes';
+import {
+  InAppWebView,
+  isOpenablePage,
+  makeToAddParameterForClose,
+  type PageMessage,
+} from '@/services/webBridge';
+import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 
 import { handleCommonCommand, marginTopOf, shareDeepLink } from './pageCommands';
 import { WebPageFrame } from './WebPageFrame';

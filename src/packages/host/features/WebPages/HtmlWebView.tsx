@@ -3,11 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewLoadingCover } from '@/services/webBridge/InAppWebView';
-import { useReloadAfterError } from '@/services/webBridge/useReloadAfterError';
+import { WebViewLoadingCover, useReloadAfterError } from '@/services/webBridge';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
-import { isFlagOn, type AppStackParamList } from '@/services/navigation/routes';
+import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 
 import { WebPageFrame } from './WebPageFrame';
 

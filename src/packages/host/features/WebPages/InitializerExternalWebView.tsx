@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { InAppWebView } from '@/services/webBridge/InAppWebView';
-import { isOpenablePage, makeToAddParameterForClose } from '@/services/webBridge/bridge';
-import { isFlagOn } from '@/services/navigation/routes';
+import { InAppWebView, isOpenablePage, makeToAddParameterForClose } from '@/services/webBridge';
+import { isFlagOn } from '@/services/navigation';
 import { WebPageFrame } from '@/packages/host/features/WebPages/WebPageFrame';
 
 import type { InitializerStackParamList } from '@/shell/startup/routes';

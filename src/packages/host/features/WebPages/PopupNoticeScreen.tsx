@@ -6,8 +6,8 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { InAppWebView } from '@/services/webBridge/InAppWebView';
-import { isFlagOn, type AppStackParamList } from '@/services/navigation/routes';
+import { InAppWebView } from '@/services/webBridge';
+import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 import { StorageKeys, writeToBothStores } from '@/utils/storage';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'PopupNoticeScreen'>;

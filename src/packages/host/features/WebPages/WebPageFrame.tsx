@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
 import { NavigationBar, useKeyboard } from '@/design/NavigationBar';
-import { webViewStyle } from '@/services/webBridge/InAppWebView';
+import { webViewStyle } from '@/services/webBridge';
 
 /** A white page screen clear of the safe areas and the keyboard, with an optional header bar. */
 export function WebPageFrame({

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { EnvConfig } from '@/config/EnvConfig';
-import { isTrustedPage, type PageMessage } from '@/services/webBridge/bridge';
+import { isTrustedPage, type PageMessage } from '@/services/webBridge';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openShareSheet } from '@/platform/share';

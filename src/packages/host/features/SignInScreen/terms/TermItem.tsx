@@ -5,7 +5,7 @@ import { COLORS } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 
-import type { MarketingSubItems } from '@/services/signIn/terms/useAgreements';
+import type { MarketingSubItems } from '@/services/signIn';
 
 type RowProps = {
   termString: string;

@@ -10,15 +10,19 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { trackEvent } from '@/services/analytics';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 
-import { SIGN_IN_FAILURE_TEXT, type SignInData } from '@/services/signIn/signInResult';
-import { marketingAgreementsOf } from '@/services/signIn/signInRules';
-import type { AppleAuth } from '@/services/signIn/socialAuth';
-import { useSignInService } from '@/services/signIn/useSignInService';
+import {
+  SIGN_IN_FAILURE_TEXT,
+  type SignInData,
+  marketingAgreementsOf,
+  type AppleAuth,
+  useSignInService,
+  useAgreements,
+  type Agreements,
+} from '@/services/signIn';
 
 import { TermsOfService } from './TermsOfService';
-import { useAgreements, type Agreements } from '@/services/signIn/terms/useAgreements';
 
 export const TERMS_TITLE = '서비스 이용을 위해\n아래 약관에 동의가 필요해요';
 

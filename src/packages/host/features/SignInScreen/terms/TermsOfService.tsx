@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AgreementTypeEnum } from '@/api/PomiraAPI/generated/graphql';
+import { AgreementTypeEnum } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
 
 import { TermItem, TermItemMarketing } from './TermItem';
-import type { Agreements } from '@/services/signIn/terms/useAgreements';
+import type { Agreements } from '@/services/signIn';
 
 export type TermsOfServiceProps = {
   title: string;

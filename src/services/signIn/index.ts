@@ -1,0 +1,12 @@
+export { SIGN_IN_FAILURE_TEXT, type SignInData } from './signInResult';
+export {
+  checkCertificationRequirement,
+  consentTimestamp,
+  marketingAgreementsOf,
+  type TermOfService,
+} from './signInRules';
+export type { AppleAuth } from './socialAuth';
+export { useNeedsTermsConsent } from './terms/needsTermsConsent';
+export { useAgreements, type AgreementRow, type Agreements, type MarketingSubItems } from './terms/useAgreements';
+export { useSignInService } from './useSignInService';
+export { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';
