@@ -1,5 +1,7 @@
 // The incoming-call service must exist before anything else, so background tasks find it ready.
 import { onOneSignalBackgroundNotification } from '@/services/callKeep';
+import { configureRequestDefaults } from '@/api/PomiraAPI';
+import { configureAuditLog } from '@/services/rest';
 import { getCryptoAsyncStorage } from '@/utils/storage';
 import { configureDateDefaults } from '@/utils/date';
 import { EnvConfig } from '@/config/EnvConfig';
@@ -20,6 +22,8 @@ export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepB
 export function startProcess(screens: FeatureScreens): void {
   getCryptoAsyncStorage();
   configureDateDefaults();
+  configureRequestDefaults();
+  configureAuditLog();
   configureLocationDefaults();
   initCrashReporting({
     environment: EnvConfig.ENV,

@@ -53,5 +53,8 @@ export function restBaseUrl(apiUrl: string): string {
   return apiUrl.replace(MAIN_API_PATH, '');
 }
 
-axios.defaults.baseURL = restBaseUrl(EnvConfig.POMIRA_API_URL);
-axios.defaults.timeout = REST_DEFAULT_TIMEOUT_MS;
+/** Sets the process-wide request defaults: REST calls go to the main API's origin, with a time limit. */
+export function configureRequestDefaults(): void {
+  axios.defaults.baseURL = restBaseUrl(EnvConfig.POMIRA_API_URL);
+  axios.defaults.timeout = REST_DEFAULT_TIMEOUT_MS;
+}

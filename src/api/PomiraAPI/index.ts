@@ -2,7 +2,9 @@ export * from './generated/graphql';
 export { useCheckSocialSignedUpLazyQuery } from './generated/MainApiNormalisedCacheBindings';
 export { graphQLApolloClient } from './apolloClient';
 export {
+  REST_DEFAULT_TIMEOUT_MS,
   clinicGraphQLClient,
+  configureRequestDefaults,
   deviceGraphqlClient,
   graphQLClient,
   setUserAuthorization,
