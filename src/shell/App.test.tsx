@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+// The root is tested as the process entry assembles it, with the features' screens handed down.
+// eslint-disable-next-line import/no-restricted-paths
 import { featureScreens } from '@/packages/host/features/featureScreens';
 import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
 import { queryClient } from '@/api/queryClient';
