@@ -156,8 +156,21 @@ export type AppStackParamList = {
 
 export type AppRouteName = keyof AppStackParamList;
 
+/**
+ * Takes the list of every route of the app stack: a route of the type that the list leaves out
+ * fails the type check with its name, and a name that is no route fails it too.
+ */
+function everyRoute<const Names extends readonly AppRouteName[]>(
+  names: Names &
+    ([Exclude<AppRouteName, Names[number]>] extends [never]
+      ? unknown
+      : { missingRoutes: Exclude<AppRouteName, Names[number]> }),
+): Names {
+  return names;
+}
+
 /** The routes of the app stack in the order they are declared. */
-export const APP_ROUTE_NAMES = [
+export const APP_ROUTE_NAMES = everyRoute([
   'Main',
   'SignIn',
   'SignOutScreen',
@@ -230,7 +243,7 @@ export const APP_ROUTE_NAMES = [
   'HealthDataDetailStack',
   'HealthAgeDetailScreen',
   'HealthAppIntegrationScreen',
-] as const satisfies readonly AppRouteName[];
+]);
 
 export function isAppRouteName(name: unknown): name is AppRouteName {
   return typeof name === 'string' && (APP_ROUTE_NAMES as readonly string[]).includes(name);
