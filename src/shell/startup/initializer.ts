@@ -6,7 +6,7 @@ import { type InitInfo, toStoredTokenForm } from '@/services/auth';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { errorProperty } from './errorProperty';
-import { getMobileConfig, type MobileConfig } from './MobileConfig';
+import { getMobileConfig, type MobileConfig } from '@/services/mobileConfig';
 
 export const INITIALIZER_TIMEOUT_MS = 15_000;
 

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { EnvConfig } from '@/config/EnvConfig';
 import { createInstanceConfig } from '@/services/rest';
 
@@ -23,8 +21,4 @@ const configClient = createInstanceConfig(EnvConfig.MOBILE_CONFIG);
 export async function getMobileConfig(): Promise<MobileConfig> {
   const response = await configClient.get<MobileConfig>('/config.json');
   return response.data;
-}
-
-export function useMobileConfig() {
-  return useQuery({ queryKey: ['mobileConfig'], queryFn: getMobileConfig, retry: false });
 }

@@ -1,0 +1,1 @@
+export { getMobileConfig, type MobileConfig } from './mobileConfig';
