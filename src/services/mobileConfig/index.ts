@@ -1,1 +1,1 @@
-export { getMobileConfig, type MobileConfig } from './mobileConfig';
+export { getMobileConfig, parseMobileConfig, type MobileConfig } from './mobileConfig';

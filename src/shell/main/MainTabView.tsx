@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
 import { trackEvent, trackEventWithUser, userPropertyManager } from '@/services/analytics';
 import { replayParkedLink } from '@/shell/navigation/linkReplay';
+import type { MobileConfig } from '@/services/mobileConfig';
 import type { MainTabParamList } from '@/services/navigation';
 import { useFeatureScreens } from '@/shell/featureScreens';
 
-import { TAB_TYPES, firstTab, tabLayout, type MainMobileConfig, type TabName } from './mainRules';
+import { TAB_TYPES, firstTab, tabLayout, type TabName } from './mainRules';
 import { TabBarIcons } from './TabBarIcons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -21,7 +22,7 @@ const TAB_LABELS: Record<TabName, string> = {
   More: '더보기',
 };
 
-export type MainTabRouteParams = { mobileConfig?: MainMobileConfig } | undefined;
+export type MainTabRouteParams = { mobileConfig?: MobileConfig } | undefined;
 type Props = NativeStackScreenProps<{ MainTabScreen: MainTabRouteParams }, 'MainTabScreen'>;
 
 /** The bottom tabs; replays the link parked during start-up once. */

@@ -6,7 +6,6 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { EnvConfig } from '@/config/EnvConfig';
 import { useAuthContext } from '@/services/auth';
-import type { MainMobileConfig } from '@/shell/main/mainRules';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 import type { AppStackParamList } from '@/services/navigation';
 import { PackageInfo } from '@/config/PackageInfo';
@@ -27,7 +26,7 @@ function MenuRow({ label, onPress }: Row) {
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn, currentUser, signOut, mobileConfig } = useAuthContext();
-  const noticeUrl = (mobileConfig as MainMobileConfig | undefined)?.notice?.noticeContentUrl;
+  const noticeUrl = mobileConfig?.notice?.noticeContentUrl;
 
   const rows: Row[] = [
     ...(noticeUrl
