@@ -1,9 +1,7 @@
-import Constants from 'expo-constants';
+import { APP_NAME, APP_VERSION } from '../../config/app';
 
 /** The app's package description; only `version` is read. */
-export const PackageInfo = {
-  version: Constants.expoConfig?.version ?? '50.13.26811',
-} as const;
+export const PackageInfo = { version: APP_VERSION } as const;
 
 /** The app registration record. */
-export const AppRegistration = { name: 'Pomira', displayName: 'Pomira' } as const;
+export const AppRegistration = { name: APP_NAME, displayName: APP_NAME } as const;
