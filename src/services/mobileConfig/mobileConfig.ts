@@ -79,10 +79,9 @@ export function parseMobileConfig(data: unknown): MobileConfig {
   return config ?? {};
 }
 
-const configClient = createInstanceConfig(EnvConfig.MOBILE_CONFIG);
-
 /** Loads "/config.json" afresh; rejects on a network error, a time-out or a status outside 2xx. */
 export async function getMobileConfig(): Promise<MobileConfig> {
-  const response = await configClient.get<unknown>('/config.json');
+  // Made per load, after the process entry has set the request defaults (the time-out among them).
+  const response = await createInstanceConfig(EnvConfig.MOBILE_CONFIG).get<unknown>('/config.json');
   return parseMobileConfig(response.data);
 }
