@@ -14,6 +14,9 @@ export const APP_FEATURE_ROUTES = [
   'HtmlWebView',
   'PopupNoticeScreen',
   'EventDetailsScreen',
+  'FamilyScreen',
+  'FamilyEditFormScreen',
+  'SelectFamilyStack',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FamilyFragment } from '@/api/PomiraAPI';
 import type { PageMessage } from '@/services/webBridge';
 
 /** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
@@ -37,12 +38,35 @@ export type UniversalSearchParamList = {
   UniversalSearchMapScreen: undefined;
 };
 
+export type SelectFamilyType =
+  | 'appointment'
+  | 'receipt'
+  | 'mappingReceipts'
+  | 'family'
+  | 'untact'
+  | 'patient'
+  | 'treatment';
+
+/** The parameters that the family screens share; every one is optional. */
+export type SelectFamilyParams = {
+  type?: SelectFamilyType;
+  onFinish?: (family: FamilyFragment) => void;
+  needRnn?: boolean;
+  onEditRrnFinish?: (family: FamilyFragment) => void;
+  hospitalId?: string;
+  hospitalName?: string;
+  departmentId?: string;
+  departmentName?: string;
+  appointmentAtKst?: string | Date;
+};
+
+/** The family management stack and the patient picker's stack share these route names. */
 export type FamilyParamList = {
-  SelectFamilyScreen: undefined;
-  FamilyFormScreen: undefined;
-  FamilyDetailScreen: undefined;
-  FamilyEditFormScreen: undefined;
-  FamilyRRNEditFormScreen: undefined;
+  SelectFamilyScreen: SelectFamilyParams | undefined;
+  FamilyFormScreen: SelectFamilyParams | undefined;
+  FamilyDetailScreen: { familyId: string };
+  FamilyEditFormScreen: { item: FamilyFragment };
+  FamilyRRNEditFormScreen: { selectedFamily: FamilyFragment; isBackRrnVisible?: boolean };
 };
 
 export type PharmacyParamList = {
@@ -113,7 +137,7 @@ export type AppStackParamList = {
   MyReviewScreen: undefined;
   ReceiptScreen: undefined;
   Receipt420Screen: { hospitalNo: string; hospitalName: string };
-  FamilyEditFormScreen: undefined;
+  FamilyEditFormScreen: { item: FamilyFragment };
   VoteEventScreen: { id?: string } | undefined;
   VoteEventHomeScreen: { id?: string } | undefined;
   VoteWebViewScreen: { uri: string };
@@ -135,9 +159,7 @@ export type AppStackParamList = {
   PharmacyScreen: Nested<PharmacyParamList>;
   PrescriptionDetailScreen: { id: string };
   PharmacyDetailScreen: { pharmacyId: string };
-  SelectFamilyStack:
-    | { type?: string; onFinish?: (...args: unknown[]) => void; needRnn?: boolean; hospital?: unknown; department?: unknown }
-    | undefined;
+  SelectFamilyStack: SelectFamilyParams | NavigatorScreenParams<FamilyParamList> | undefined;
   // untact route group
   SymptomScreen: undefined;
   DoctorMatchingCompletedScreen: undefined;

@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@/shell/featureScreens';
 
+import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
@@ -16,7 +17,16 @@ import { PopupNoticeScreen } from './WebPages/PopupNoticeScreen';
 /** Every feature screen that a navigator of the shell mounts. */
 export const featureScreens: FeatureScreens = {
   startup: { OnboardingScreen, OnboardingSignInTermsScreen, InitializerExternalWebView },
-  app: { SignIn: SignInScreen, ExternalWebView, HtmlWebView, PopupNoticeScreen, EventDetailsScreen },
+  app: {
+    SignIn: SignInScreen,
+    ExternalWebView,
+    HtmlWebView,
+    PopupNoticeScreen,
+    EventDetailsScreen,
+    FamilyScreen: FamilyStack,
+    FamilyEditFormScreen,
+    SelectFamilyStack,
+  },
   tabs: {
     Home: HomeScreen,
     HealthManagement: HealthManagementScreen,
