@@ -59,7 +59,8 @@ export const mainDeepLinks: LinkFragment = {
   EventDetailsScreen: 'app/event/details/:eventId',
   MyInformationStackScreen: 'app/mypage/info',
   SignIn: 'app/login',
-  FamilyScreen: 'app/more/family',
+  // The list's query values (its type) reach the list itself.
+  FamilyScreen: { path: 'app/more/family', screens: { SelectFamilyScreen: '' } },
   MyReviewScreen: 'app/more/review',
   StepCountPermissionScreen: 'app/more/step/permission',
   StepCountDetailsScreen: 'app/more/step/detail',
