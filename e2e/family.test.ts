@@ -25,20 +25,12 @@ function watchOperations(page: Page): string[] {
     const match = /(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '');
     if (match) names.push(match[1]);
   });
-  page.on('response', async (response) => {
-    if (!response.url().includes('/v1/mobile/graphql')) return;
-    const text = await response.text().catch(() => '');
-    if (text.includes('errors')) console.log('DEBUG', response.request().postData()?.slice(0, 120), response.request().headers().authorization?.slice(0, 30), text.slice(0, 300));
-  });
   return names;
 }
 
 async function openFamilyList(page: Page, path = '/app/more/family') {
   await page.goto(appUrl(path));
-  await page.getByRole('button', { name: '김포미' }).waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
-    await page.screenshot({ path: '/tmp/family-e2e.png' });
-    throw error;
-  });
+  await page.getByRole('button', { name: '김포미' }).waitFor({ timeout: 60_000 });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -56,7 +48,7 @@ async function deleteFromDetail(page: Page, name: string) {
   await page.getByText(`${name}님을 삭제하시겠어요?`).waitFor();
   await button(page, '삭제').last().click();
   await page.getByText(`${name}님이 삭제되었어요`).waitFor();
-  await page.getByText('가족관리').first().waitFor();
+  await page.getByText('가족 정보').waitFor({ state: 'detached' });
 }
 
 test('a child added by registration number is shown, edited and deleted; the list then shows the self-only state', async () => {
@@ -87,15 +79,16 @@ test('a child added by registration number is shown, edited and deleted; the lis
   assert.equal(operations.filter((name) => name === 'createFamilyConsentHistory').length, 2);
 
   await page.getByRole('button', { name: '박새봄' }).click();
-  await page.getByText('2021.03.15').first().waitFor();
+  await page.getByText('가족 정보').waitFor();
+  await page.getByText('2021.03.15').last().waitFor();
   await button(page, '수정').click();
   await page.getByText('정보 수정').waitFor();
   await page.getByLabel('이름').fill('박새싹');
   await button(page, '수정완료').click();
   await page.getByText('가족 정보가 수정되었어요').waitFor();
   await button(page, '닫기').click();
-  await page.getByText('박새싹').first().waitFor();
-  await button(page, '확인').last().click();
+  await page.getByText('박새싹').last().waitFor();
+  await button(page, '확인').first().click();
 
   for (const name of ['박새싹', '이하늘', '이바다']) await deleteFromDetail(page, name);
   await page.getByText('자녀를 미리 추가하고').waitFor();
