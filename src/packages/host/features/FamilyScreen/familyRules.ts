@@ -115,17 +115,22 @@ function lengthRule(length: number, missing: string, tooLong: string) {
     .max(length, tooLong);
 }
 
+// The whole-number rules judge a number only once the front part has its length; until then
+// the front part's own message says what is missing.
 function backNumberRule(forChild: boolean) {
+  const frontOf = (parent: { frontRegistrationNumber?: string }) => parent.frontRegistrationNumber ?? '';
   let rule = lengthRule(7, FAMILY_MESSAGES.backMissing, FAMILY_MESSAGES.backTooLong).test(
     'number',
     FAMILY_MESSAGES.numberInvalid,
     function check(back = '') {
-      return validateRegistrationNumber(this.parent.frontRegistrationNumber, back);
+      const front = frontOf(this.parent);
+      return front.length !== 6 || validateRegistrationNumber(front, back);
     },
   );
   if (forChild) {
     rule = rule.test('child', FAMILY_MESSAGES.childOnly, function check(back = '') {
-      return getAgeFromRegistrationNumber(this.parent.frontRegistrationNumber, back) < ADULT_AGE;
+      const front = frontOf(this.parent);
+      return front.length !== 6 || getAgeFromRegistrationNumber(front, back) < ADULT_AGE;
     });
   }
   return rule;
