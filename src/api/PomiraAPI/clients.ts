@@ -43,9 +43,16 @@ export const timeout60GraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL
 /** The three clients that carry the user's access token; they always change together. */
 export const userGraphQLClients = [graphQLClient, clinicGraphQLClient, timeout60GraphQLClient] as const;
 
+let userAuthorization = '';
+
 export function setUserAuthorization(accessToken: string | null): void {
-  const value = accessToken ? `Bearer ${accessToken}` : '';
-  userGraphQLClients.forEach((client) => client.setHeader('Authorization', value));
+  userAuthorization = accessToken ? `Bearer ${accessToken}` : '';
+  userGraphQLClients.forEach((client) => client.setHeader('Authorization', userAuthorization));
+}
+
+/** The header value the user's clients send now; the normalised-cache client reads it at each send. */
+export function currentUserAuthorization(): string {
+  return userAuthorization;
 }
 
 /** The main API's origin: its address with the first GraphQL path removed. */

@@ -38,7 +38,7 @@ describe('creating a family record', () => {
     const fake = calls();
     expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({ kind: 'created', record: created });
     expect(fake.createFamily).toHaveBeenCalledWith({ name: '이하늘', isUser: false, birth: '150709', sexdstn: 3, phone: '01012345678' });
-    expect(fake.createConsentHistory.mock.calls).toEqual([
+    expect(jest.mocked(fake.createConsentHistory).mock.calls).toEqual([
       [{ consentId: '4501', patientId: '9001' }],
       [{ consentId: '4502', patientId: '9001' }],
     ]);
