@@ -1,5 +1,7 @@
 export * from './generated/graphql';
 export { useCheckSocialSignedUpLazyQuery } from './generated/MainApiNormalisedCacheBindings';
+// Its hook names repeat the query-cache set's, so the normalised set comes as one namespace.
+export * as NormalisedCache from './generated/MainApiNormalisedCacheBindings';
 export { graphQLApolloClient } from './apolloClient';
 export {
   REST_DEFAULT_TIMEOUT_MS,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ConsentFormEnum } from '@/api/PomiraAPI/generated/graphql';
+import { ConsentFormEnum } from '@/api/PomiraAPI';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckBox } from '@/design/inputs';

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { useDeleteFamilyMutation, useFamilyQuery, type FamilyFragment } from '@/api/PomiraAPI/generated/graphql';
+import { graphQLClient } from '@/api/PomiraAPI';
+import { useDeleteFamilyMutation, useFamilyQuery, type FamilyFragment } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -12,9 +12,9 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { AuthContext } from '@/services/auth/AuthProvider';
+import { AuthContext } from '@/services/auth';
 import { forgetDeletedPatient } from '@/services/receiptPatients';
-import type { AppStackParamList, FamilyParamList } from '@/shell/navigation/routes';
+import type { AppStackParamList, FamilyParamList } from '@/services/navigation';
 import { formatPhoneNumber } from '@/utils/validators';
 import { logger } from '@/utils/logger';
 

@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from '
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdatePatientMutation } from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
+import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
@@ -14,8 +14,8 @@ import { RoundTextInput } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { AuthContext } from '@/services/auth/AuthProvider';
-import type { FamilyParamList } from '@/shell/navigation/routes';
+import { AuthContext } from '@/services/auth';
+import type { FamilyParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 import { formatPhoneNumber, getRegistration, getRegistrationNumber } from '@/utils/validators';
 
@@ -23,6 +23,8 @@ import { BirthAndGender } from './FamilyFormInputs';
 import { FieldError, FieldLabel, Select } from './FamilyParts';
 import { FamilyEditFormSchema, type FamilyEditFormValues } from './familyRules';
 import { nationalityLabel, SelectKoreanAndForeignerModal } from './SelectKoreanAndForeignerModal';
+
+const { useUpdatePatientMutation } = NormalisedCache;
 
 const SAVE_FAILED_MESSAGE = '다시 시도해주세요.';
 

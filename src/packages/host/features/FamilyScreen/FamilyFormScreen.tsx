@@ -5,14 +5,7 @@ import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from '
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsentCategoryEnum } from '@/api/PomiraAPI/generated/graphql';
-import {
-  useCreateFamilyConsentHistoryMutation,
-  useCreateFamilyMutation,
-  useDeleteFamilyMutation,
-  useFamilyConsentsQuery,
-  useFamilyQuery,
-} from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
+import { ConsentCategoryEnum, NormalisedCache } from '@/api/PomiraAPI';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -24,8 +17,8 @@ import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
-import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/shell/navigation/routes';
+import { AuthContext } from '@/services/auth';
+import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
 import { AFTER_CREATE_PAUSE_MS, CONSENT_HISTORY_FAILED_MESSAGE, createFamilyRecord } from './createFamilyRecord';
@@ -43,6 +36,8 @@ import {
 import { familyTypeOf } from './familyTitles';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
 import { nationalityLabel, SelectKoreanAndForeignerModal } from './SelectKoreanAndForeignerModal';
+
+const { useCreateFamilyConsentHistoryMutation, useCreateFamilyMutation, useDeleteFamilyMutation, useFamilyConsentsQuery, useFamilyQuery } = NormalisedCache;
 
 const FAMILY_CONSENT_CATEGORIES = [
   ConsentCategoryEnum.PatientPomiraPrivacyCollection,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FamilyFragment } from '@/api/PomiraAPI/generated/graphql';
+import type { FamilyFragment } from '@/api/PomiraAPI';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFamilyQuery } from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
+import { NormalisedCache } from '@/api/PomiraAPI';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -11,14 +11,16 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackScreen } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
-import type { FamilyParamList } from '@/shell/navigation/routes';
+import { AuthContext } from '@/services/auth';
+import type { FamilyParamList } from '@/services/navigation';
 
 import { splitFamily } from './familyRules';
 import { familyTypeOf, HEADER_EDIT_TITLE } from './familyTitles';
 import { FamilyItem } from './FamilyItem';
 import { FamilyManageNoticeBottomSheet } from './FamilyManageNoticeBottomSheet';
 import { LoadFailure } from './FamilyParts';
+
+const { useFamilyQuery } = NormalisedCache;
 
 const BOTTOM_BUTTON_HEIGHT = 56;
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
-import type { AppStackParamList } from '@/shell/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation';
 
 export const FAMILY_NOTICE_RULES = [
   '자녀를 등록하면 대리 접수가 가능하며, 진료내역도 함께 볼 수 있어요.',

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { getProfileColor } from '@/utils/validators';
+import { getProfileColor } from '@/design/profileColor';
 
 type DrawingProps = { color: string; size?: number };
 

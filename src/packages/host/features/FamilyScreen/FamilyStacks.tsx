@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import type { FamilyParamList, SelectFamilyParams } from '@/shell/navigation/routes';
+import type { FamilyParamList, SelectFamilyParams } from '@/services/navigation';
 
 import { FamilyDetailScreen } from './FamilyDetailScreen';
 import { FamilyEditFormScreen } from './FamilyEditFormScreen';

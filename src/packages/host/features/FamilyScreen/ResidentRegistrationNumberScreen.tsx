@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdatePatientMutation } from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
-import type { FamilyFragment } from '@/api/PomiraAPI/generated/graphql';
+import { NormalisedCache } from '@/api/PomiraAPI';
+import type { FamilyFragment } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { Input } from '@/design/inputs';
@@ -19,6 +19,8 @@ import { FAMILY_MESSAGES } from './familyRules';
 import { FieldError } from './FamilyParts';
 import { familyTypeOf } from './familyTitles';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
+
+const { useUpdatePatientMutation } = NormalisedCache;
 
 type OwnParams = { selectedFamily?: FamilyFragment; isBackRrnVisible?: boolean };
 

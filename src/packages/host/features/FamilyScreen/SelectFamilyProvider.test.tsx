@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SelectFamilyParams } from '@/shell/navigation/routes';
+import type { SelectFamilyParams } from '@/services/navigation';
 
 import { mergeStoredParams, SelectFamilyProvider, useSelectFamilyParams } from './SelectFamilyProvider';
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { SelectFamilyParams } from '@/shell/navigation/routes';
+import type { SelectFamilyParams } from '@/services/navigation';
 
 type ParamsContext = { params: SelectFamilyParams; setParams: (next: Partial<SelectFamilyParams>) => void };
 

@@ -2,11 +2,8 @@ import { CommonActions, useNavigation, type NavigationProp } from '@react-naviga
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  useFamilyQuery,
-  useGetReTreatmentLimitLazyQuery,
-} from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
-import type { FamilyFragment } from '@/api/PomiraAPI/generated/graphql';
+import { NormalisedCache } from '@/api/PomiraAPI';
+import type { FamilyFragment } from '@/api/PomiraAPI';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -15,8 +12,8 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent, trackScreen } from '@/services/analytics';
-import { AuthContext } from '@/services/auth/AuthProvider';
-import type { FamilyParamList, SelectFamilyType } from '@/shell/navigation/routes';
+import { AuthContext } from '@/services/auth';
+import type { FamilyParamList, SelectFamilyType } from '@/services/navigation';
 import { seoulDate } from '@/utils/date';
 import { getAgeFrom6Digits } from '@/utils/validators';
 
@@ -25,6 +22,8 @@ import { PlusIcon, ProfileIcon, SelfBadge } from './FamilyParts';
 import { ADULT_AGE, isAdultFamily, splitFamily } from './familyRules';
 import { familyTypeOf, HEADER_TITLE, TITLE } from './familyTitles';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
+
+const { useFamilyQuery, useGetReTreatmentLimitLazyQuery } = NormalisedCache;
 
 type ItemProps = {
   item: FamilyFragment;

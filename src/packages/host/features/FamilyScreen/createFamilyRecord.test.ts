@@ -1,4 +1,4 @@
-import type { FamilyFragment } from '@/api/PomiraAPI/generated/graphql';
+import type { FamilyFragment } from '@/api/PomiraAPI';
 
 import { CREATE_FAILED_MESSAGE, createFamilyRecord, type CreateFamilyCalls } from './createFamilyRecord';
 import { familyFormDefaultValue, type FamilyConsentItem, type FamilyFormValues } from './familyRules';

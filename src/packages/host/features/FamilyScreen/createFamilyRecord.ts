@@ -1,4 +1,4 @@
-import type { FamilyFragment, PatientInput } from '@/api/PomiraAPI/generated/graphql';
+import type { FamilyFragment, PatientInput } from '@/api/PomiraAPI';
 
 import { storedBirthAndSex, type FamilyFormValues } from './familyRules';
 

@@ -1,4 +1,4 @@
-import type { SelectFamilyType } from '@/shell/navigation/routes';
+import type { SelectFamilyType } from '@/services/navigation';
 
 type TitleTable = Record<SelectFamilyType, string>;
 
