@@ -3,21 +3,22 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { APP_NAME, APP_VERSION } from './config/app';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
 
 const config: ExpoConfig = {
-  name: 'Pomira',
+  name: APP_NAME,
   slug: 'pomira',
-  version: '50.13.26811',
+  version: APP_VERSION,
   orientation: 'portrait',
   scheme: deepLinkSchemeFor(env.ENV),
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: env.BUNDLE_IDENTIFIER },
   android: { package: env.PACKAGE_NAME },
-  web: { bundler: 'metro', output: 'single', name: 'Pomira' },
+  web: { bundler: 'metro', output: 'single', name: APP_NAME },
   plugins: ['expo-font'],
   extra: { env },
 };

@@ -1,5 +1,48 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Imports run down the floors: features, shell, services, then api and design, utils, platform, config.
+// A floor may import any floor below it, never one above it or a sibling on its own floor.
+const FLOORS = [
+  ['src/packages'],
+  ['src/shell'],
+  ['src/services'],
+  ['src/api', 'src/design'],
+  ['src/utils'],
+  ['src/platform'],
+  ['src/config'],
+];
+
+const layerZones = FLOORS.flatMap((floor, level) =>
+  floor.map((target) => ({
+    target: `./${target}`,
+    from: [...FLOORS.slice(0, level).flat(), ...floor.filter((sibling) => sibling !== target)].map(
+      (folder) => `./${folder}`,
+    ),
+    message: `${target} imports only from the floors below it: hand what it needs down, or move it.`,
+  })),
+);
+
+// Each folder of services/ and api/ is reached through its index face from anywhere outside it.
+const entriesOf = (dir) => fs.readdirSync(path.join(__dirname, dir)).map((name) => `${dir}/${name}`);
+const isFolder = (entry) => fs.statSync(path.join(__dirname, entry)).isDirectory();
+const faceZones = ['src/services', 'src/api'].flatMap((parent) =>
+  entriesOf(parent)
+    .filter(isFolder)
+    .map((folder) => ({
+      target: ['index.ts', ...entriesOf('src').filter((entry) => entry !== parent), ...entriesOf(parent)]
+        .filter((entry) => entry !== folder)
+        .map((entry) => `./${entry}`),
+      from: `./${folder}`,
+      except: ['./index.ts'],
+      message: `Import ${folder.replace(/^src/, '@')} itself, not its files.`,
+    })),
+);
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,6 +73,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...faceZones] }] },
+  },
+  {
+    // A test may reach into the files of the folder it tests, but not up the floors.
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Tests load modules afresh with require inside jest.isolateModules and mock factories.

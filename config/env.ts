@@ -53,6 +53,7 @@ export const SERVICE_SETTING_KEYS = [
   'APPSFLYER_DEV_KEY',
   'APP_STORE_APP_ID',
   'CODEPUSH_BUNDLE_URL',
+  'SECURE_STORAGE_KEY',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -61,7 +62,7 @@ export type EnvConfigRecord = Readonly<Record<EnvConfigKey, string>> & { ENV: En
 export const ALL_SETTING_KEYS: readonly EnvConfigKey[] = [...ENV_CONFIG_KEYS, ...SERVICE_SETTING_KEYS];
 
 /** Settings with no development default: a build must supply them (the local ones live in .env.local). */
-const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY', 'RECEIPT420_CTA_ACCESS'];
+const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY', 'RECEIPT420_CTA_ACCESS', 'SECURE_STORAGE_KEY'];
 
 /**
  * The build's configuration record. Every value comes from the build settings; addresses
@@ -114,6 +115,7 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     APP_STORE_APP_ID: '',
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
+    SECURE_STORAGE_KEY: '',
   };
   const config = { ...defaults };
   for (const key of ALL_SETTING_KEYS) {

@@ -10,11 +10,24 @@ import {
 } from '@tanstack/react-query';
 import type { GraphQLClient, Variables } from 'graphql-request';
 
-import { fetcher } from '@/api/PomiraAPI/clients';
-
 // The generated bindings of both GraphQL APIs are thin calls of these functions.
 
 export type RequestHeaders = Record<string, string>;
+
+/** One request through `client`, resolving with the reply's data; adds nothing else. */
+export function fetcher<TData, TVariables extends Variables | undefined>(
+  client: GraphQLClient,
+  document: string,
+  variables?: TVariables,
+  requestHeaders?: Record<string, string>,
+): () => Promise<TData> {
+  return () =>
+    client.request<TData>({
+      document,
+      variables: variables as Variables,
+      requestHeaders,
+    });
+}
 
 type WithCallerKey<T> = Omit<T, 'queryKey'> & { queryKey?: QueryKey };
 

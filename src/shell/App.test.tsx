@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+// The root is tested as the process entry assembles it, with the features' screens handed down.
+// eslint-disable-next-line import/no-restricted-paths
+import { featureScreens } from '@/packages/host/features/featureScreens';
 import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
 import { queryClient } from '@/api/queryClient';
 import { exitAppControls } from '@/platform/exitApp/testing';
@@ -33,7 +36,7 @@ describe('App on mount', () => {
     ['a stored user id', '1001', true],
   ])('sends appOpen, then app_launch with %s', async (_, userId, loginStatus) => {
     if (userId) await CryptoAsyncStorage.setItem('userId', userId);
-    await render(<App />);
+    await render(<App screens={featureScreens} />);
     await waitFor(() => expect(tracked).toHaveBeenCalledTimes(2));
     expect(tracked.mock.calls).toEqual([
       ['appOpen', {}],
@@ -43,7 +46,7 @@ describe('App on mount', () => {
 
   it('parks the launch link in both stores', async () => {
     launchUrlControls.setLaunchUrl('pomira-develop://app/notifications');
-    await render(<App />);
+    await render(<App screens={featureScreens} />);
     await waitFor(async () =>
       expect(await CryptoAsyncStorage.getItem('codepush_deep_link_url')).toBe(
         'pomira-develop://app/notifications',
@@ -54,13 +57,13 @@ describe('App on mount', () => {
 
   it('parks nothing without a launch link', async () => {
     launchUrlControls.setLaunchUrl(null);
-    await render(<App />);
+    await render(<App screens={featureScreens} />);
     await waitFor(() => expect(launchUrlControls.callsOf('getLaunchUrl')).toHaveLength(1));
     expect(storage.getString('codepush_deep_link_url')).toBeUndefined();
   });
 
   it('shows the launch screen while start-up runs', async () => {
-    await render(<App />);
+    await render(<App screens={featureScreens} />);
     expect(await screen.findByTestId('launch-screen')).toBeTruthy();
   });
 });

@@ -5,19 +5,21 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
+import { graphQLApolloClient } from '@/api/PomiraAPI';
 import { queryClient } from '@/api/queryClient';
 import { usePretendardFonts } from '@/design/text';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { getLaunchUrl } from '@/platform/launchUrl';
 import { LaunchScreenOverlay } from '@/platform/launchScreen';
 import { initAnalytics, trackEvent } from '@/services/analytics';
-import { AuthProvider } from '@/services/auth/AuthProvider';
+import { AuthProvider } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
+import { FeatureScreensProvider, type FeatureScreens } from './featureScreens';
 import { HostNavigation } from './HostNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { LaunchArt } from './startup/LaunchArt';
 
 async function initializeApp(): Promise<void> {
   const userId = await CryptoAsyncStorage.getItem(StorageKeys.userId);
@@ -30,7 +32,7 @@ export async function parkLaunchUrl(): Promise<void> {
   if (url) await writeToBothStores(CodePushDataKeys.deepLinkUrl, url);
 }
 
-export function App() {
+export function App({ screens }: { screens: FeatureScreens }) {
   const fontsReady = usePretendardFonts();
 
   useEffect(() => {
@@ -49,13 +51,19 @@ export function App() {
             <ApolloProvider client={graphQLApolloClient}>
               <QueryClientProvider client={queryClient}>
                 <AuthProvider>
-                  <HostNavigation />
+                  <FeatureScreensProvider screens={screens}>
+                    <HostNavigation />
+                  </FeatureScreensProvider>
                 </AuthProvider>
               </QueryClientProvider>
             </ApolloProvider>
           </RootErrorBoundary>
         )}
-        {fontsReady && <LaunchScreenOverlay />}
+        {fontsReady && (
+          <LaunchScreenOverlay>
+            <LaunchArt />
+          </LaunchScreenOverlay>
+        )}
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

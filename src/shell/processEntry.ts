@@ -1,5 +1,7 @@
 // The incoming-call service must exist before anything else, so background tasks find it ready.
-import { onOneSignalBackgroundNotification } from '@/services/callKeep/untactCallKeep';
+import { onOneSignalBackgroundNotification } from '@/services/callKeep';
+import { configureRequestDefaults } from '@/api/PomiraAPI';
+import { configureAuditLog } from '@/services/rest';
 import { getCryptoAsyncStorage } from '@/utils/storage';
 import { configureDateDefaults } from '@/utils/date';
 import { EnvConfig } from '@/config/EnvConfig';
@@ -7,17 +9,21 @@ import { registerRoot } from '@/platform/appRegistry';
 import { registerBackgroundTask } from '@/platform/backgroundTasks';
 import { codePushRoot } from '@/platform/codePush';
 import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
+import { createElement } from 'react';
 
 import { App } from './App';
-import { configureLocationDefaults } from './location';
-import { AppRegistration } from './PackageInfo';
+import type { FeatureScreens } from './featureScreens';
+import { configureLocationDefaults } from '@/services/location';
+import { AppRegistration } from '@/config/PackageInfo';
 import { codePushOptions } from './startup/codePush/codePushOptions';
 
 export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepBackgroundMessage'] as const;
 
-export function startProcess(): void {
+export function startProcess(screens: FeatureScreens): void {
   getCryptoAsyncStorage();
   configureDateDefaults();
+  configureRequestDefaults();
+  configureAuditLog();
   configureLocationDefaults();
   initCrashReporting({
     environment: EnvConfig.ENV,
@@ -26,7 +32,7 @@ export function startProcess(): void {
     profilesSampleRate: 1,
     graphqlEndpoints: [EnvConfig.WELLBAY_URL, EnvConfig.POMIRA_API_URL, EnvConfig.POMIRA_API_WEB_SOCKET],
   });
-  registerRoot(AppRegistration.name, codePushRoot(codePushOptions)(wrapRoot(App)));
+  registerRoot(AppRegistration.name, codePushRoot(codePushOptions)(wrapRoot(() => createElement(App, { screens }))));
   BACKGROUND_TASKS.forEach((name) =>
     registerBackgroundTask(name, (data) => onOneSignalBackgroundNotification(data)),
   );

@@ -1,15 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { APP_NAME, APP_VERSION } from '../../config/app';
 import { buildEnvConfig, parseDotEnv } from '../../config/env';
 
 // The tests run against the local build's settings, as the development app does.
 const localSettings = parseDotEnv(fs.readFileSync(path.join(__dirname, '../../.env.local'), 'utf8'));
 const mockTestEnv = buildEnvConfig({ ...localSettings, ENV: 'local' });
+const mockExpoConfig = { name: APP_NAME, version: APP_VERSION, extra: { env: mockTestEnv } };
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { name: 'Pomira', version: '50.13.26811', extra: { env: mockTestEnv } } },
+  default: { expoConfig: mockExpoConfig },
 }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

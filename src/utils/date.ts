@@ -15,7 +15,7 @@ export const APP_LOCALE = 'ko';
 
 let configured = false;
 
-/** Sets the date facility's process-wide defaults; the root view runs it once when it loads. */
+/** Sets the date facility's process-wide defaults; the process entry runs it before anything else. */
 export function configureDateDefaults(): void {
   if (configured) return;
   configured = true;
@@ -25,8 +25,6 @@ export function configureDateDefaults(): void {
   dayjs.locale(APP_LOCALE);
   dayjs.tz.setDefault(APP_TIME_ZONE);
 }
-
-configureDateDefaults();
 
 /**
  * A date in the app's zone, whatever the device's zone. Every date the app computes or

@@ -57,8 +57,8 @@ export type SeedConsent = {
 
 export function seedConsents(origin: string): SeedConsent[] {
   const rows: [string, string, 'inline' | 'url'][] = [
-    ['patientPomiraPrivacyCollection', '[필수] 가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
-    ['patientPomiraRepresentativeConfirmation', '[필수] 법정대리인 확인', 'inline'],
+    ['patientPomiraPrivacyCollection', '가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
+    ['patientPomiraRepresentativeConfirmation', '법정대리인 확인', 'inline'],
     ['receiptHospitalPrivacyCollection', '[필수] 병원 접수 개인정보 수집 동의', 'url'],
     ['receiptHospitalRrnCollection', '[필수] 주민등록번호 수집 동의', 'url'],
     ['receiptHospitalSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],

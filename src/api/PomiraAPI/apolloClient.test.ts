@@ -1,8 +1,7 @@
 import { ApolloClient, HttpLink, from, gql } from '@apollo/client';
 
-import { StorageKeys, storage } from '@/utils/storage';
-
 import { authorizationLink, createApolloCache } from './apolloClient';
+import { setUserAuthorization } from './clients';
 
 function clientAnswering(reply: (body: { query: string }) => unknown) {
   const sent: { authorization: string | null; query: string }[] = [];
@@ -27,16 +26,16 @@ const ME = gql`
 `;
 
 describe('the normalised-cache client', () => {
-  afterEach(() => storage.remove(StorageKeys.accessToken));
+  afterEach(() => setUserAuthorization(null));
 
-  it('reads the bearer from the synchronous store at every send', async () => {
+  it("sends the user's current bearer at every send", async () => {
     const { client, sent } = clientAnswering(() => ({ data: { me: { __typename: 'UserObject', id: '1' } } }));
     await client.query({ query: ME, fetchPolicy: 'network-only' });
-    storage.set(StorageKeys.accessToken, 'first');
+    setUserAuthorization('first');
     await client.query({ query: ME, fetchPolicy: 'network-only' });
-    storage.set(StorageKeys.accessToken, 'rotated');
+    setUserAuthorization('rotated');
     await client.query({ query: ME, fetchPolicy: 'network-only' });
-    storage.set(StorageKeys.accessToken, '');
+    setUserAuthorization(null);
     await client.query({ query: ME, fetchPolicy: 'network-only' });
     expect(sent.map((s) => s.authorization)).toEqual(['', 'Bearer first', 'Bearer rotated', '']);
     expect(sent[0].query).toContain('__typename');

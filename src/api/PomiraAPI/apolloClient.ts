@@ -2,15 +2,16 @@ import { ApolloClient, HttpLink, InMemoryCache, from } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 
 import { EnvConfig } from '@/config/EnvConfig';
-import { StorageKeys, storage } from '@/utils/storage';
 
-import { REQUEST_TIMEOUT_MS, createFetchWithTimeout } from './clients';
+import { REQUEST_TIMEOUT_MS, createFetchWithTimeout, currentUserAuthorization } from './clients';
 
-/** Reads the token at each send, so a refresh needs no call on this client. */
-export const authorizationLink = setContext((_, { headers }) => {
-  const token = storage.getString(StorageKeys.accessToken);
-  return { headers: { ...headers, Authorization: token ? `Bearer ${token}` : '' } };
-});
+/**
+ * Sends the bearer the user's request clients carry, read at each send, so a sign-in or a
+ * refresh needs no call on this client and the stores' own forms of the token never matter.
+ */
+export const authorizationLink = setContext((_, { headers }) => ({
+  headers: { ...headers, Authorization: currentUserAuthorization() },
+}));
 
 export function createApolloCache(): InMemoryCache {
   return new InMemoryCache({

@@ -10,6 +10,7 @@ import {
   restBaseUrl,
   setUserAuthorization,
   clinicGraphQLClient,
+  configureRequestDefaults,
   timeout60GraphQLClient,
   deviceGraphqlClient,
 } from './clients';
@@ -103,6 +104,7 @@ describe('request clients', () => {
 
 describe('REST defaults', () => {
   it('use the main API origin and a 10,000 ms time-out', () => {
+    configureRequestDefaults();
     expect(axios.defaults.baseURL).toBe(EnvConfig.POMIRA_API_URL.replace('/v1/mobile/graphql', ''));
     expect(axios.defaults.timeout).toBe(10_000);
   });

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { GraphQLClient, type Variables } from 'graphql-request';
+import { GraphQLClient } from 'graphql-request';
 
 import { EnvConfig } from '@/config/EnvConfig';
 
@@ -43,24 +43,16 @@ export const timeout60GraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL
 /** The three clients that carry the user's access token; they always change together. */
 export const userGraphQLClients = [graphQLClient, clinicGraphQLClient, timeout60GraphQLClient] as const;
 
+let userAuthorization = '';
+
 export function setUserAuthorization(accessToken: string | null): void {
-  const value = accessToken ? `Bearer ${accessToken}` : '';
-  userGraphQLClients.forEach((client) => client.setHeader('Authorization', value));
+  userAuthorization = accessToken ? `Bearer ${accessToken}` : '';
+  userGraphQLClients.forEach((client) => client.setHeader('Authorization', userAuthorization));
 }
 
-/** One request through `client`, resolving with the reply's data; adds nothing else. */
-export function fetcher<TData, TVariables extends Variables | undefined>(
-  client: GraphQLClient,
-  document: string,
-  variables?: TVariables,
-  requestHeaders?: Record<string, string>,
-): () => Promise<TData> {
-  return () =>
-    client.request<TData>({
-      document,
-      variables: variables as Variables,
-      requestHeaders,
-    });
+/** The header value the user's clients send now; the normalised-cache client reads it at each send. */
+export function currentUserAuthorization(): string {
+  return userAuthorization;
 }
 
 /** The main API's origin: its address with the first GraphQL path removed. */
@@ -68,5 +60,8 @@ export function restBaseUrl(apiUrl: string): string {
   return apiUrl.replace(MAIN_API_PATH, '');
 }
 
-axios.defaults.baseURL = restBaseUrl(EnvConfig.POMIRA_API_URL);
-axios.defaults.timeout = REST_DEFAULT_TIMEOUT_MS;
+/** Sets the process-wide request defaults: REST calls go to the main API's origin, with a time limit. */
+export function configureRequestDefaults(): void {
+  axios.defaults.baseURL = restBaseUrl(EnvConfig.POMIRA_API_URL);
+  axios.defaults.timeout = REST_DEFAULT_TIMEOUT_MS;
+}

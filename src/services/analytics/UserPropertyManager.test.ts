@@ -4,6 +4,7 @@ import { appStateControls } from '@/platform/appState/testing';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
+import { getOnesignalPlayerId, identify } from './facade';
 import { drawUserGroupNumber, UserPropertyManager } from './UserPropertyManager';
 
 beforeEach(async () => {
@@ -12,7 +13,7 @@ beforeEach(async () => {
 });
 
 async function readyManager() {
-  const manager = new UserPropertyManager();
+  const manager = new UserPropertyManager({ identify, getOnesignalPlayerId });
   await manager.restored;
   return manager;
 }
@@ -50,7 +51,7 @@ describe('experiment group', () => {
   });
 
   it('is absent until the stored record is read back', () => {
-    expect(new UserPropertyManager().getUserGroupNumber()).toBeUndefined();
+    expect(new UserPropertyManager({ identify, getOnesignalPlayerId }).getUserGroupNumber()).toBeUndefined();
   });
 });
 

@@ -2,12 +2,11 @@ import CryptoJS from 'crypto-js';
 
 import { addAppStateListener } from '@/platform/appState';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { PackageInfo } from '@/config/PackageInfo';
 import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
-import { getOnesignalPlayerId, identify } from './facade';
 import type { IdentifyRecord } from './sinks/AnalyticsSink';
 import type { InstallAttribution } from './sinks/AppsFlyer';
 
@@ -73,6 +72,12 @@ function parseStored(text: string | null): UserProperties {
   }
 }
 
+/** What the manager needs of the analytics facade, which hands it over, so that neither imports the other. */
+export type UserPropertySinks = {
+  identify(record: IdentifyRecord): void;
+  getOnesignalPlayerId(): Promise<string>;
+};
+
 const TABLET_GENDER: Record<string, string> = { M: 'male', F: 'female' };
 
 /** The user's analytics properties and experiment group, kept on the device across starts. */
@@ -81,7 +86,7 @@ export class UserPropertyManager {
   private isReady: 'NO' | 'YES' = 'NO';
   readonly restored: Promise<void>;
 
-  constructor() {
+  constructor(private readonly sinks: UserPropertySinks) {
     this.restored = this.restore().catch(() => logger.w('[userProperty] not restored'));
     addAppStateListener((state) => {
       logger.d(`Changed appState: ${state}`);
@@ -148,7 +153,7 @@ export class UserPropertyManager {
   }
 
   async setOnesignalPlayerId(): Promise<void> {
-    const id = await getOnesignalPlayerId();
+    const id = await this.sinks.getOnesignalPlayerId();
     if (id) this.properties.onesignalPlayerId = id;
     await this.sync();
   }
@@ -164,7 +169,7 @@ export class UserPropertyManager {
     await this.waitForReady();
     USER_FIELDS.forEach((field) => delete this.properties[field]);
     await this.saveUserProperty();
-    identify(Object.fromEntries(USER_FIELDS.map((field) => [field, ''])));
+    this.sinks.identify(Object.fromEntries(USER_FIELDS.map((field) => [field, ''])));
   }
 
   getUserGroupNumber(): string | undefined {
@@ -178,12 +183,10 @@ export class UserPropertyManager {
 
   async sync(): Promise<void> {
     await this.waitForReady();
-    identify({ ...this.properties } as IdentifyRecord);
+    this.sinks.identify({ ...this.properties } as IdentifyRecord);
   }
 
   async saveUserProperty(): Promise<void> {
     await writeToBothStores(StorageKeys.UserProperty, JSON.stringify(this.properties));
   }
 }
-
-export const userPropertyManager = new UserPropertyManager();

@@ -10,9 +10,11 @@ import { AppsFlyer } from './sinks/AppsFlyer';
 import { Firebase } from './sinks/Firebase';
 import { Loggly } from './sinks/Loggly';
 import { OneSignal } from './sinks/OneSignal';
-import { userPropertyManager } from './UserPropertyManager';
+import { UserPropertyManager } from './UserPropertyManager';
 
 export const MAX_EVENT_NAME_LENGTH = 40;
+
+export const userPropertyManager = new UserPropertyManager({ identify, getOnesignalPlayerId });
 
 type Sinks = { appsFlyer: AppsFlyer; oneSignal: OneSignal; list: AnalyticsSink[] };
 let sinks: Sinks | null = null;

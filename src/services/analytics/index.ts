@@ -12,6 +12,6 @@ export {
   trackEventWithUser,
   trackScreen,
   updateAppsFlyerServerUninstallToken,
+  userPropertyManager,
 } from './facade';
 export type { AnalyticsProperties, IdentifyRecord } from './sinks/AnalyticsSink';
-export { UserPropertyManager, userPropertyManager } from './UserPropertyManager';

@@ -2,7 +2,8 @@ import { useApolloClient } from '@apollo/client';
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { UserQuery } from '@/api/PomiraAPI/generated/graphql';
+import type { UserQuery } from '@/api/PomiraAPI';
+import type { MobileConfig } from '@/services/mobileConfig';
 import { useOnSignOut } from '@/services/session';
 
 import { isCertificated, snsProviderOf, unauthenticatedOf, type User } from './authRules';
@@ -21,7 +22,7 @@ export type AuthStore = {
   isSignedIn: boolean;
   isUnauthenticated: boolean | undefined;
   currentUser: User | undefined;
-  mobileConfig: unknown;
+  mobileConfig: MobileConfig | undefined;
   refetch: () => Promise<{ data?: UserQuery; error?: unknown }>;
   deviceUniqueId: string;
   setUser: (user: User | undefined) => void;

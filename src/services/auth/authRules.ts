@@ -1,6 +1,6 @@
 import { ClientError } from 'graphql-request';
 
-import type { UserFragment } from '@/api/PomiraAPI/generated/graphql';
+import type { UserFragment } from '@/api/PomiraAPI';
 
 export type User = UserFragment;
 

@@ -1,13 +1,13 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { ClientError } from 'graphql-request';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
 import {
+  graphQLClient,
   GenerateRefreshTokenByAccessTokenDocument,
   RotateRefreshTokenDocument,
   type GenerateRefreshTokenByAccessTokenMutation,
   type RotateRefreshTokenMutation,
-} from '@/api/PomiraAPI/generated/graphql';
+} from '@/api/PomiraAPI';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';

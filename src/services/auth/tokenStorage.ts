@@ -1,4 +1,4 @@
-import { setUserAuthorization } from '@/api/PomiraAPI/clients';
+import { setUserAuthorization } from '@/api/PomiraAPI';
 import { setAxiosClientAuthorization } from '@/services/rest';
 import { isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';

@@ -1,16 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { deviceGraphqlClient } from '@/api/PomiraAPI/clients';
 import {
+  deviceGraphqlClient,
   DeviceOsEnum,
   SignInDeviceDocument,
   useUserQuery,
   type SignInDeviceMutation,
   type SignInDeviceMutationVariables,
   type UserQuery,
-} from '@/api/PomiraAPI/generated/graphql';
-import { PackageInfo } from '@/shell/PackageInfo';
+} from '@/api/PomiraAPI';
+import { PackageInfo } from '@/config/PackageInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { getOnesignalPlayerId, getPushToken } from '@/services/analytics';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { useUserQuery, type UserQuery } from '@/api/PomiraAPI/generated/graphql';
+import { graphQLClient, useUserQuery, type UserQuery } from '@/api/PomiraAPI';
 import { setUserId, userPropertyManager } from '@/services/analytics';
+import type { MobileConfig } from '@/services/mobileConfig';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
@@ -10,7 +10,7 @@ import { isRefusal, responseStatusOf, type User } from './authRules';
 
 /** The start-up result that the splash hands over. */
 export type InitInfo = {
-  mobileConfig?: unknown;
+  mobileConfig?: MobileConfig;
   deviceUUID?: string;
   /** The stored access token, already in the encrypted form. */
   accessToken?: string | null;

@@ -13,7 +13,10 @@ import { CallKeepProvider } from './CallKeepProvider';
 import untactCallKeep from './untactCallKeep';
 
 const mockSubscription = { untactTreatmentChanged: undefined as unknown };
-jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => mockSubscription }));
+jest.mock('@/services/subscriptions', () => ({
+  useSubscriptionContext: () => mockSubscription,
+  useRemote: jest.requireActual('@/services/subscriptions/useRemote').useRemote,
+}));
 
 async function mount() {
   const providers = createAppProviders();

@@ -8,9 +8,8 @@ import { currentAppState } from '@/platform/appState';
 import { openURL } from '@/platform/linking';
 import { soundPlayer } from '@/platform/soundPlayer';
 import { vibration } from '@/platform/vibration';
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import { useSubscriptionContext } from '@/services/subscriptions';
-import { useRemote } from '@/services/subscriptions/useRemote';
+import { useAuthContext } from '@/services/auth';
+import { useSubscriptionContext, useRemote } from '@/services/subscriptions';
 import { logger } from '@/utils/logger';
 
 import untactCallKeep, { isTreatmentId } from './untactCallKeep';

@@ -3,9 +3,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { devicePlatform } from '@/platform/devicePlatform';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
 import { requestPermission } from '@/platform/permissions';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 import { AreaNameType, KEY_LAST_ACCESS_LOCATION, useLocationStore, type LastAccessLocation } from '@/services/stores';
-import { GpsUtils } from '@/shell/location';
+import { GpsUtils } from '@/services/location/locationDefaults';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, writeToBothStores } from '@/utils/storage';
 

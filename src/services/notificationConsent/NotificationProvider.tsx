@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { AgreementTypeEnum, type MedicineAlarmsQuery, type UserNotificationSettingQuery } from '@/api/PomiraAPI/generated/graphql';
-import type { TermOfService } from '@/services/signIn/signInRules';
-import type { AgreementRow } from '@/services/signIn/terms/useAgreements';
+import { AgreementTypeEnum, type MedicineAlarmsQuery, type UserNotificationSettingQuery } from '@/api/PomiraAPI';
+import type { AgreementRow, TermOfService } from '@/services/signIn';
 
 import type { ConsentValues } from './consentCheck';
 import { termOfType } from './consentRules';

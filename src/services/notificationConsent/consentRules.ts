@@ -1,6 +1,6 @@
-import { AgreementTypeEnum } from '@/api/PomiraAPI/generated/graphql';
-import type { User } from '@/services/auth/AuthProvider';
-import { consentTimestamp, type TermOfService } from '@/services/signIn/signInRules';
+import { AgreementTypeEnum } from '@/api/PomiraAPI';
+import type { User } from '@/services/auth';
+import { consentTimestamp, type TermOfService } from '@/services/signIn';
 
 import { PushTags, tagTime, type ConsentValues } from './consentCheck';
 

@@ -1,4 +1,4 @@
-import type { MedicineAlarmsQuery } from '@/api/PomiraAPI/generated/graphql';
+import type { MedicineAlarmsQuery } from '@/api/PomiraAPI';
 import {
   MEDICATION_LINK,
   NotificationType,

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
+import { graphQLClient } from '@/api/PomiraAPI';
+import { fetcher } from '@/api/queryCacheBindings';
 import {
   AgreementTypeEnum,
   MedicineAlarmsDocument,
@@ -10,13 +11,13 @@ import {
   type MedicineAlarmsQuery,
   type UpdateNotificationSettingMutation,
   type UpdateNotificationSettingMutationVariables,
-} from '@/api/PomiraAPI/generated/graphql';
+} from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { openSettings } from '@/platform/linking';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
-import { applyTerm } from '@/services/signIn/terms/applyTerm';
+import { applyTerm } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { useMedicineAlarmsQuery, useTermsOfServicesQuery, useUserNotificationSettingQuery } from '@/api/PomiraAPI/generated/graphql';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { graphQLClient , useMedicineAlarmsQuery, useTermsOfServicesQuery, useUserNotificationSettingQuery } from '@/api/PomiraAPI';
+import { useAuthContext } from '@/services/auth';
 import { useOnSignOut } from '@/services/session';
-import type { TermOfService } from '@/services/signIn/signInRules';
+import type { TermOfService } from '@/services/signIn';
 
 import { INITIAL_CONSENTS, type ConsentValues } from './consentCheck';
 import { NOTIFICATION_TERM_TYPES, consentsOfUser } from './consentRules';

@@ -1,5 +1,5 @@
 import { EnvConfig } from '@/config/EnvConfig';
-import { createInstanceV2 } from '@/services/rest/instances';
+import { createInstanceV2 } from '@/services/rest';
 
 export const PLAYERS_PATH = '/api/v1/players';
 

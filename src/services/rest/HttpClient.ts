@@ -6,7 +6,7 @@ import {
   type ResponseType,
 } from 'axios';
 
-import '@/api/PomiraAPI/clients';
+import { REST_DEFAULT_TIMEOUT_MS } from '@/api/PomiraAPI';
 import { EnvConfig } from '@/config/EnvConfig';
 
 export enum ContentType {
@@ -49,6 +49,8 @@ export class HttpClient<SecurityDataType = unknown> {
     this.instance = create({
       // The service reads a list as the same key repeated (patientIds=1&patientIds=2).
       paramsSerializer: { indexes: null },
+      // Made when its module loads, before the process entry sets the request defaults.
+      timeout: REST_DEFAULT_TIMEOUT_MS,
       ...axiosConfig,
       baseURL: EnvConfig.RECEIPT420_API_URL || '',
     });

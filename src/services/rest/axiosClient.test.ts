@@ -6,7 +6,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { EnvConfig } from '@/config/EnvConfig';
 
 import type { LogEntry } from './auditLog';
-import { axiosClient, setAxiosClientAuthorization } from './axiosClient';
+import { axiosClient, configureAuditLog, setAxiosClientAuthorization } from './axiosClient';
 import { Receipt420Api } from './Receipt420Api';
 
 type Received = { entry: LogEntry; authorized: boolean };
@@ -33,6 +33,7 @@ async function logsAfterMarker(): Promise<Received[]> {
 }
 
 beforeAll(async () => {
+  configureAuditLog();
   sandbox = await startSandbox(0);
   axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
   sandbox.state.accessTokens.set(TOKEN, { userId: '1001' });

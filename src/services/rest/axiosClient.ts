@@ -20,25 +20,32 @@ function method(config: InternalAxiosRequestConfig): string | undefined {
   return config.method?.toUpperCase();
 }
 
-axiosClient.instance.interceptors.request.use((config) => {
-  const authorization = config.headers?.get?.('Authorization');
-  if (typeof authorization === 'string' && authorization.startsWith('Bearer ') && !isExcludedFromLog(config.url)) {
-    sendLog('HTTP::REQUEST', { url: config.url, method: method(config), data: config.data });
-  }
-  return config;
-});
+let auditing = false;
 
-axiosClient.instance.interceptors.response.use((response: AxiosResponse) => {
-  if (!isExcludedFromLog(response.config.url)) {
-    sendLog('HTTP::RESPONSE', {
-      url: response.config.url,
-      method: method(response.config),
-      status: response.status,
-      data: response.data,
-    });
-  }
-  return response;
-});
+/** Sends the signed-in requests of `axiosClient` and their replies to the audit log; once per process. */
+export function configureAuditLog(): void {
+  if (auditing) return;
+  auditing = true;
+  axiosClient.instance.interceptors.request.use((config) => {
+    const authorization = config.headers?.get?.('Authorization');
+    if (typeof authorization === 'string' && authorization.startsWith('Bearer ') && !isExcludedFromLog(config.url)) {
+      sendLog('HTTP::REQUEST', { url: config.url, method: method(config), data: config.data });
+    }
+    return config;
+  });
+
+  axiosClient.instance.interceptors.response.use((response: AxiosResponse) => {
+    if (!isExcludedFromLog(response.config.url)) {
+      sendLog('HTTP::RESPONSE', {
+        url: response.config.url,
+        method: method(response.config),
+        status: response.status,
+        data: response.data,
+      });
+    }
+    return response;
+  });
+}
 
 /** Puts the user's bearer token on every later request of `axiosClient`, or takes it off. */
 export function setAxiosClientAuthorization(accessToken: string | null): void {

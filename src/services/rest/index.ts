@@ -1,4 +1,4 @@
-export { axiosClient, setAxiosClientAuthorization } from './axiosClient';
+export { axiosClient, configureAuditLog, setAxiosClientAuthorization } from './axiosClient';
 export { ContentType, HttpClient } from './HttpClient';
 export type { FullRequestParams, RequestParams } from './HttpClient';
 export { createInstanceConfig, createInstanceV2, createReceiptApiInstance } from './instances';

@@ -2,6 +2,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { toEncryptedForm } from '@/utils/storage/cipher';
 
+import { configureRequestDefaults } from '@/api/PomiraAPI';
+
 import { createInstanceConfig, createInstanceV2, createReceiptApiInstance } from './instances';
 
 function replying(body: unknown) {
@@ -36,6 +38,7 @@ describe('createInstanceConfig', () => {
   });
 
   it('starts from the shared time-out of the REST clients', () => {
+    configureRequestDefaults();
     expect(createInstanceConfig('http://config.test').defaults.timeout).toBe(10_000);
   });
 });

@@ -1,6 +1,5 @@
 import { create, type AxiosRequestConfig } from 'axios';
 
-import '@/api/PomiraAPI/clients';
 import { EnvConfig } from '@/config/EnvConfig';
 import { decrypt } from '@/utils/storage/cipher';
 

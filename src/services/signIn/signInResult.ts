@@ -1,5 +1,4 @@
-import type { User } from '@/services/auth/AuthProvider';
-import type { TokenSet } from '@/services/auth/tokenStorage';
+import type { User, TokenSet } from '@/services/auth';
 
 import type { AppleAuth } from './socialAuth';
 

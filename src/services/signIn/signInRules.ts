@@ -1,6 +1,5 @@
-import type { TermsOfServicesQuery } from '@/api/PomiraAPI/generated/graphql';
-import type { User } from '@/services/auth/AuthProvider';
-import { isCertificated } from '@/services/auth/authRules';
+import type { TermsOfServicesQuery } from '@/api/PomiraAPI';
+import { isCertificated, type User } from '@/services/auth';
 import { seoulDate } from '@/utils/date';
 
 export type TermOfService = TermsOfServicesQuery['termsOfServices'][number];

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { Alert } from '@/design/Alert';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 
 /** Runs an action that needs a signed-in user, asking the signed-out user to sign in first. */
 export function useAuthentication() {

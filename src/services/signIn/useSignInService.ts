@@ -1,20 +1,19 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { deviceGraphqlClient } from '@/api/PomiraAPI/clients';
 import {
+  deviceGraphqlClient,
   SignInSocialDocument,
   SocialAuthProviderEnum,
   type SignInSocialMutation,
   type SignInSocialMutationVariables,
   type SocialSignInInput,
-} from '@/api/PomiraAPI/generated/graphql';
-import { useCheckSocialSignedUpLazyQuery } from '@/api/PomiraAPI/generated/MainApiNormalisedCacheBindings';
+  useCheckSocialSignedUpLazyQuery,
+} from '@/api/PomiraAPI';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
-import { useAuthContext, type User } from '@/services/auth/AuthProvider';
-import type { TokenSet } from '@/services/auth/tokenStorage';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { useAuthContext, type User, type TokenSet } from '@/services/auth';
+import { PackageInfo } from '@/config/PackageInfo';
 import { logger } from '@/utils/logger';
 
 import { describeError, isGraphQLError } from '@/api/describeError';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { NhisMedicalCheckupHistoriesQuery } from '@/api/PomiraAPI/generated/graphql';
+import type { NhisMedicalCheckupHistoriesQuery } from '@/api/PomiraAPI';
 
 /** The national check-up history query's result as the history screens keep it. */
 export type MedicalCheckupHistory = NhisMedicalCheckupHistoriesQuery;

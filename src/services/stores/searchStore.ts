@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { SearchV2PomiraHospitalEnumType } from '@/api/PomiraAPI/generated/graphql';
+import type { SearchV2PomiraHospitalEnumType } from '@/api/PomiraAPI';
 
 export type SearchV2HomeHospitalsFilter = {
   isCurrentAvailable?: boolean;

@@ -7,8 +7,9 @@ import {
   type AppointmentChangedSubscription,
   type PharmacyPrescriptionOrderChangedSubscription,
   type TreatmentChangedSubscription,
-} from '@/api/graphql_subscription/documents';
-import { useSubscription, type SubscriptionSettings } from '@/api/graphql_subscription/useSubscription';
+  useSubscription,
+  type SubscriptionSettings,
+} from '@/api/graphql_subscription';
 import { addAppStateListener } from '@/platform/appState';
 import { useOnSignOut } from '@/services/session';
 

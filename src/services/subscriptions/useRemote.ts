@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import { decryptStoredToken } from '@/services/auth/storedToken';
+import { useAuthContext, decryptStoredToken } from '@/services/auth';
 
 /** The bearer header of the user's token, else of the device's; the empty text without either. */
 export function useRemote(): { userAuthInfoHeader: { Authorization: string } } {

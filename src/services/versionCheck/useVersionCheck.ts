@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 import { Alert } from '@/design/Alert';
 import { exitApp } from '@/platform/exitApp';
 import { openURL } from '@/platform/linking';
-import { PackageInfo } from '@/shell/PackageInfo';
+import { PackageInfo } from '@/config/PackageInfo';
+import type { MobileConfig } from '@/services/mobileConfig';
 
-type VersionControl = { minimumVersion?: string; recommendVersion?: string; forceUpdateVersions?: string[] };
-type VersionConfig = { versionControl?: VersionControl; url?: { store?: { v4?: string } } };
+type VersionControl = NonNullable<MobileConfig['versionControl']>;
 
 /** Compares dotted versions part by part as numbers; a missing part counts as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -34,7 +34,7 @@ const UPDATE_TEXT = '원활한 서비스 이용을 위해\n최신버전으로 �
 
 /** Asks for an app update when the configuration says this version is too old. */
 export function useVersionCheck() {
-  const checkVersion = useCallback((config: VersionConfig | undefined) => {
+  const checkVersion = useCallback((config: MobileConfig | undefined) => {
     if (!config?.versionControl) {
       Toast.show({ type: 'error', text1: '앱 설정 정보 획득에 실패했습니다.' });
       return;

@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import { showSessionExpiredAlert } from '@/services/auth/sessionExpiredAlert';
-import { CallKeepProvider } from '@/services/callKeep/CallKeepProvider';
-import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
-import type { AppStackParamList } from '@/shell/navigation/routes';
+import { useAuthContext, showSessionExpiredAlert } from '@/services/auth';
+import { CallKeepProvider } from '@/services/callKeep';
+import type { MobileConfig } from '@/services/mobileConfig';
+import { useVersionCheck } from '@/services/versionCheck';
+import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
-import { saveServiceAddresses, shouldShowNotice, type MainMobileConfig } from './mainRules';
+import { saveServiceAddresses, shouldShowNotice } from './mainRules';
 import { MainTabProvider } from './MainTabProvider';
 import { MainTabView, type MainTabRouteParams } from './MainTabView';
 
@@ -19,13 +19,12 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Main'>;
 
 /** The screen of "Main": the bottom tabs and the chores of each start that need the configuration. */
 export function MainScreen({ navigation }: Props) {
-  const { mobileConfig, isUnauthenticated, signOut } = useAuthContext();
-  const config = mobileConfig as MainMobileConfig | undefined;
+  const { mobileConfig: config, isUnauthenticated, signOut } = useAuthContext();
   const { checkVersion } = useVersionCheck();
   const noticeShown = useRef(false);
 
   const checkNotice = useCallback(
-    async (current: MainMobileConfig | undefined) => {
+    async (current: MobileConfig | undefined) => {
       const uri = current?.notice?.noticeContentUrl;
       // Mount and the first configuration both check; the pop-up opens once.
       if (!uri || noticeShown.current || !(await shouldShowNotice(current))) return;
@@ -45,7 +44,7 @@ export function MainScreen({ navigation }: Props) {
     if (!config) return;
     if (config.notice?.open) checkNotice(config).catch(() => logger.w('notice check failed'));
     saveServiceAddresses(config).catch(() => logger.w('service addresses not stored'));
-    checkVersion(config as Parameters<typeof checkVersion>[0]);
+    checkVersion(config);
   }, [config, checkNotice, checkVersion]);
 
   useEffect(() => {

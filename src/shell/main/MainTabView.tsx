@@ -1,35 +1,34 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
-import { HealthManagementScreen } from '@/packages/host/features/HealthManagementScreen/HealthManagementScreen';
-import { HomeScreen } from '@/packages/host/features/HomeScreen/HomeScreen';
-import { MoreScreen } from '@/packages/host/features/MoreScreen/MoreScreen';
-import { TreatmentHistoryScreen } from '@/packages/host/features/TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { trackEvent, trackEventWithUser, userPropertyManager } from '@/services/analytics';
 import { replayParkedLink } from '@/shell/navigation/linkReplay';
-import type { MainTabParamList } from '@/shell/navigation/routes';
+import type { MobileConfig } from '@/services/mobileConfig';
+import type { MainTabParamList } from '@/services/navigation';
+import { useFeatureScreens } from '@/shell/featureScreens';
 
-import { TAB_TYPES, firstTab, tabLayout, type MainMobileConfig, type TabName } from './mainRules';
+import { TAB_TYPES, firstTab, tabLayout, type TabName } from './mainRules';
 import { TabBarIcons } from './TabBarIcons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TABS: Record<TabName, { label: string; screen: ComponentType }> = {
-  Home: { label: '홈', screen: HomeScreen },
-  HealthManagement: { label: '건강관리', screen: HealthManagementScreen },
-  TreatmentHistory: { label: '내 진료', screen: TreatmentHistoryScreen },
-  More: { label: '더보기', screen: MoreScreen },
+const TAB_LABELS: Record<TabName, string> = {
+  Home: '홈',
+  HealthManagement: '건강관리',
+  TreatmentHistory: '내 진료',
+  More: '더보기',
 };
 
-export type MainTabRouteParams = { mobileConfig?: MainMobileConfig } | undefined;
+export type MainTabRouteParams = { mobileConfig?: MobileConfig } | undefined;
 type Props = NativeStackScreenProps<{ MainTabScreen: MainTabRouteParams }, 'MainTabScreen'>;
 
 /** The bottom tabs; replays the link parked during start-up once. */
 export function MainTabView({ route }: Props) {
   const mobileConfig = route.params?.mobileConfig;
+  const { tabs } = useFeatureScreens();
   const insets = useSafeAreaInsets();
   const previousType = useRef(TAB_TYPES.Home);
   const [initialTab] = useState(() => firstTab(mobileConfig, userPropertyManager.getUserGroupNumber()));
@@ -67,7 +66,7 @@ export function MainTabView({ route }: Props) {
       })}
     >
       {tabLayout(mobileConfig).map((name) => (
-        <Tab.Screen key={name} name={name} component={TABS[name].screen} options={{ tabBarLabel: TABS[name].label }} />
+        <Tab.Screen key={name} name={name} component={tabs[name]} options={{ tabBarLabel: TAB_LABELS[name] }} />
       ))}
     </Tab.Navigator>
   );

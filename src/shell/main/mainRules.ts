@@ -1,17 +1,10 @@
 import { EnvConfig } from '@/config/EnvConfig';
-import type { MainTabParamList } from '@/shell/navigation/routes';
+import type { MobileConfig } from '@/services/mobileConfig';
+import type { MainTabParamList } from '@/services/navigation';
 import { seoulDate } from '@/utils/date';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
 export type TabName = keyof MainTabParamList;
-
-export type MainMobileConfig = {
-  notice?: { open?: boolean; noticeContentUrl?: string };
-  url?: { wellbay?: { v4?: string }; store?: { v4?: string } };
-  versionControl?: unknown;
-  features?: { tabOrderType?: number; v4InitialRouteName?: string };
-  experiments?: { testInitalRoutName?: string; testUserGroupNumbers?: number[] };
-};
 
 export const NOTICE_SKIP_MS = 604_800_000;
 
@@ -22,13 +15,13 @@ export const TAB_TYPES: Record<TabName, string> = {
   More: 'TabMore',
 };
 
-export function tabLayout(config: MainMobileConfig | undefined): TabName[] {
+export function tabLayout(config: MobileConfig | undefined): TabName[] {
   const type = config?.features?.tabOrderType ?? 0;
   return type === 0 ? ['Home', 'HealthManagement', 'TreatmentHistory', 'More'] : ['TreatmentHistory', 'More'];
 }
 
 /** The first tab: the experiment's tab for its user groups, else the configured one, else the layout's first. */
-export function firstTab(config: MainMobileConfig | undefined, userGroup: string | null | undefined): TabName {
+export function firstTab(config: MobileConfig | undefined, userGroup: string | null | undefined): TabName {
   const layout = tabLayout(config);
   const groups = config?.experiments?.testUserGroupNumbers;
   const testRoute = config?.experiments?.testInitalRoutName;
@@ -38,7 +31,7 @@ export function firstTab(config: MainMobileConfig | undefined, userGroup: string
 }
 
 /** Whether the notice may show: a page exists and no skip younger than seven days is stored. */
-export async function shouldShowNotice(config: MainMobileConfig | undefined, now: number = seoulDate().valueOf()) {
+export async function shouldShowNotice(config: MobileConfig | undefined, now: number = seoulDate().valueOf()) {
   const stored = await CryptoAsyncStorage.getItem(StorageKeys.skipNoticeTimestamp);
   if (!config?.notice?.noticeContentUrl) return false;
   if (stored === null) return true;
@@ -47,7 +40,7 @@ export async function shouldShowNotice(config: MainMobileConfig | undefined, now
 }
 
 /** Keeps the two service addresses of the configuration. */
-export async function saveServiceAddresses(config: MainMobileConfig | undefined): Promise<void> {
+export async function saveServiceAddresses(config: MobileConfig | undefined): Promise<void> {
   const wellbay = EnvConfig.ENV === 'local' ? EnvConfig.WELLBAY_URL : config?.url?.wellbay?.v4;
   if (wellbay) await writeToBothStores(StorageKeys.wellbayUrl, wellbay);
   const store = config?.url?.store?.v4;

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -18,23 +18,19 @@ import { COLORS } from '@/design/colors';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { addUrlListener } from '@/platform/linking';
 import { notifyNavigationReady } from '@/services/analytics';
-import { AuthTokenHandler } from '@/services/auth/AuthTokenHandler';
-import { DeveloperProvider } from '@/services/developer/DeveloperProvider';
-import { GeoLocationProvider } from '@/services/location/GeoLocationProvider';
-import { useRequiredTermsGate } from '@/services/signIn/terms/useRequiredTermsGate';
+import { AuthTokenHandler } from '@/services/auth';
+import { DeveloperProvider } from '@/services/developer';
+import { GeoLocationProvider } from '@/services/location';
+import { useRequiredTermsGate } from '@/services/signIn';
 import { SubscriptionProvider } from '@/services/subscriptions';
-import { SignInScreen } from '@/packages/host/features/SignInScreen/SignInScreen';
-import { NotificationProvider } from '@/services/notificationConsent/NotificationProvider';
+import { NotificationProvider } from '@/services/notificationConsent';
+import { APP_FEATURE_ROUTES, useFeatureScreens, type FeatureScreens } from '@/shell/featureScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
-import { EventDetailsScreen } from '@/shell/webPages/EventDetailsScreen';
-import { ExternalWebView } from '@/shell/webPages/ExternalWebView';
-import { HtmlWebView } from '@/shell/webPages/HtmlWebView';
-import { PopupNoticeScreen } from '@/shell/webPages/PopupNoticeScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
 import { parkInitialRoutePath } from './linkReplay';
-import type { AppRouteName, AppStackParamList } from './routes';
+import type { AppRouteName, AppStackParamList } from '@/services/navigation';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
 
@@ -45,17 +41,23 @@ type RouteEntry = {
   options?: NativeStackNavigationOptions;
 };
 
-/** The routes of the app stack whose screens are built, in the order they are declared. */
-export const APP_ROUTES: RouteEntry[] = [
-  { name: 'Main', component: MainScreen },
-  { name: 'SignIn', component: SignInScreen, options: { gestureEnabled: false } },
-  { name: 'ExternalWebView', component: ExternalWebView },
-  { name: 'HtmlWebView', component: HtmlWebView },
-  { name: 'PopupNoticeScreen', component: PopupNoticeScreen },
-  { name: 'EventDetailsScreen', component: EventDetailsScreen },
-];
+const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>> = {
+  SignIn: { gestureEnabled: false },
+};
 
-const registered = new Set<string>(APP_ROUTES.map((route) => route.name));
+/** The routes of the app stack whose screens are built, in the order they are declared. */
+function appRoutes(screens: FeatureScreens['app']): RouteEntry[] {
+  return [
+    { name: 'Main', component: MainScreen },
+    ...APP_FEATURE_ROUTES.map((name) => ({
+      name,
+      component: screens[name] as ComponentType<never>,
+      options: ROUTE_OPTIONS[name],
+    })),
+  ];
+}
+
+const registered = new Set<string>(['Main', ...APP_FEATURE_ROUTES]);
 
 /** Links to routes that have no screen open nothing. */
 export function resolveLink(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
@@ -92,6 +94,8 @@ const screenOptions: NativeStackNavigationOptions = {
 
 /** Everything the user sees after start-up. */
 export function AppNavigation() {
+  const { app } = useFeatureScreens();
+  const routes = useMemo(() => appRoutes(app), [app]);
   const navigation = useNavigationContainerRef<AppStackParamList>();
   const [isReady, setReady] = useState(false);
 
@@ -126,7 +130,7 @@ export function AppNavigation() {
                     <AuthTokenHandler navigation={navigation}>
                       <StatusBar barStyle="dark-content" />
                       <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-                        {APP_ROUTES.map(({ name, component, options }) => (
+                        {routes.map(({ name, component, options }) => (
                           <AppStack.Screen
                             key={name}
                             name={name}

@@ -1,7 +1,7 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { AppLinking, mainDeepLinks, mergeDeepLinks } from './linking';
-import { APP_ROUTE_NAMES } from './routes';
+import { APP_ROUTE_NAMES } from '@/services/navigation/routes';
 
 type State = PartialState<NavigationState> | NavigationState;
 
@@ -52,7 +52,8 @@ describe('the deep-link path table', () => {
     ['app/event/details/4', ['EventDetailsScreen'], { eventId: '4' }],
     ['app/mypage/info', ['MyInformationStackScreen'], undefined],
     ['app/login', ['SignIn'], undefined],
-    ['app/more/family', ['FamilyScreen'], undefined],
+    ['app/more/family', ['FamilyScreen', 'SelectFamilyScreen'], undefined],
+    ['app/more/family?type=treatment', ['FamilyScreen', 'SelectFamilyScreen'], { type: 'treatment' }],
     ['app/more/review', ['MyReviewScreen'], undefined],
     ['app/more/step/permission', ['StepCountPermissionScreen'], undefined],
     ['app/more/step/detail', ['StepCountDetailsScreen'], undefined],

@@ -2,7 +2,7 @@ import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@reac
 
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '@/services/navigation';
 
 /** Routes that links name but no navigator declares; links to them open nothing. */
 export type UnbuiltLinkRoute =
@@ -59,7 +59,8 @@ export const mainDeepLinks: LinkFragment = {
   EventDetailsScreen: 'app/event/details/:eventId',
   MyInformationStackScreen: 'app/mypage/info',
   SignIn: 'app/login',
-  FamilyScreen: 'app/more/family',
+  // The list's query values (its type) reach the list itself.
+  FamilyScreen: { path: 'app/more/family', screens: { SelectFamilyScreen: '' } },
   MyReviewScreen: 'app/more/review',
   StepCountPermissionScreen: 'app/more/step/permission',
   StepCountDetailsScreen: 'app/more/step/detail',

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useFeatureScreens } from '@/shell/featureScreens';
+
 import { CodePushUpdateProvider } from './codePush/CodePushUpdateProvider';
 import { UpdatingProgressScreen } from './codePush/UpdatingProgressScreen';
-import { InitializerExternalWebView } from './InitializerExternalWebView';
 import { InitializerProvider } from './InitializerProvider';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import { OnboardingSignInTermsScreen } from './onboarding/OnboardingSignInTermsScreen';
 import { PermissionScreen } from './permission/PermissionScreen';
 import type { InitializerStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -16,6 +15,7 @@ const fixed = { headerShown: false, gestureEnabled: false } as const;
 
 /** The start-up stack: splash, update, permissions, onboarding; it ends by resetting the host to "App". */
 export function InitializerStackScreen() {
+  const { startup } = useFeatureScreens();
   return (
     <InitializerProvider>
       <CodePushUpdateProvider>
@@ -30,15 +30,15 @@ export function InitializerStackScreen() {
             component={UpdatingProgressScreen}
             options={{ ...fixed, animation: 'none' }}
           />
-          <InitializerStack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+          <InitializerStack.Screen name="OnboardingScreen" component={startup.OnboardingScreen} />
           <InitializerStack.Screen
             name="OnboardingSignInTermsScreen"
-            component={OnboardingSignInTermsScreen}
+            component={startup.OnboardingSignInTermsScreen}
             options={{ headerShown: false }}
           />
           <InitializerStack.Screen
             name="InitializerExternalWebView"
-            component={InitializerExternalWebView}
+            component={startup.InitializerExternalWebView}
             options={{ headerShown: false }}
           />
         </InitializerStack.Navigator>

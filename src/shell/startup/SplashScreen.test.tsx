@@ -11,7 +11,7 @@ import { createAppProviders } from '@/test/appProviders';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { INITIALIZER_TIMEOUT_MS } from './initializer';
-import { getMobileConfig } from './MobileConfig';
+import { getMobileConfig } from '@/services/mobileConfig';
 import type { InitializerStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -20,7 +20,7 @@ jest.mock('@/services/analytics', () => ({
   trackEvent: jest.fn(),
   onDeepLink: jest.fn(),
 }));
-jest.mock('./MobileConfig', () => ({ getMobileConfig: jest.fn() }));
+jest.mock('@/services/mobileConfig', () => ({ getMobileConfig: jest.fn() }));
 
 const Stack = createNativeStackNavigator<InitializerStackParamList>();
 

@@ -8,7 +8,7 @@ import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { checkForUpdate, notifyAppReady, type RemotePackage } from '@/platform/codePush';
 import { launchScreen } from '@/platform/launchScreen';
 import { onDeepLink, trackEvent } from '@/services/analytics';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
 

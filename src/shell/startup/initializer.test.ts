@@ -8,10 +8,10 @@ import { refusedReply } from '@/test/graphqlErrors';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
 
 import { INITIALIZER_TIMEOUT_MS, initializer } from './initializer';
-import { getMobileConfig } from './MobileConfig';
+import { getMobileConfig } from '@/services/mobileConfig';
 
 jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), trackEvent: jest.fn() }));
-jest.mock('./MobileConfig', () => ({ getMobileConfig: jest.fn() }));
+jest.mock('@/services/mobileConfig', () => ({ getMobileConfig: jest.fn() }));
 
 const config = { features: { tabOrderType: 0 } };
 const user = { id: '1001', name: '김포미' };

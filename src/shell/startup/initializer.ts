@@ -1,14 +1,12 @@
-import { graphQLClient, setUserAuthorization } from '@/api/PomiraAPI/clients';
-import { UserDocument, type UserQuery } from '@/api/PomiraAPI/generated/graphql';
+import { graphQLClient, setUserAuthorization, UserDocument, type UserQuery } from '@/api/PomiraAPI';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { fetchAndActivate, setConfigSettings } from '@/platform/remoteConfig';
 import { trackEvent } from '@/services/analytics';
-import type { InitInfo } from '@/services/auth/AuthProvider';
-import { toStoredTokenForm } from '@/services/auth/storedToken';
+import { type InitInfo, toStoredTokenForm } from '@/services/auth';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { describeError } from '@/api/describeError';
-import { getMobileConfig, type MobileConfig } from './MobileConfig';
+import { getMobileConfig, type MobileConfig } from '@/services/mobileConfig';
 
 export const INITIALIZER_TIMEOUT_MS = 15_000;
 

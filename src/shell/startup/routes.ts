@@ -1,7 +1,7 @@
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { RemotePackage } from '@/platform/codePush';
-import type { RouteFlag } from '@/shell/navigation/routes';
+import type { RouteFlag } from '@/services/navigation';
 
 export type InitializerStackParamList = {
   SplashScreen: undefined;

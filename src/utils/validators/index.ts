@@ -1,4 +1,3 @@
 export * from './formatters';
 export * from './patterns';
-export * from './profileColor';
 export * from './registrationNumber';

@@ -2,6 +2,7 @@ import type { SandboxState } from '../../state';
 import type { SeedPatient } from '../../seed/users';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
+import { seoulClock } from '../../lib/seoulTime';
 
 type PatientInput = Partial<
   Pick<
@@ -12,17 +13,62 @@ type PatientInput = Partial<
 
 export const patientView = (p: SeedPatient) => ({ ...p, deniedReceivingMessageAt: null });
 
-function checkInput(data: PatientInput): void {
-  if (data.birth != null && !/^\d{6}$/.test(data.birth))
-    throw apiError('birth must be six digits', 400);
-  if (data.sexdstn != null && (data.sexdstn < 1 || data.sexdstn > 8))
-    throw apiError('sexdstn must be 1 to 8', 400);
-  if (
-    data.residentRegistrationNumber != null &&
-    !/^\d{13}$/.test(data.residentRegistrationNumber)
-  ) {
-    throw apiError('residentRegistrationNumber must be 13 digits', 400);
+const NAME_PATTERN = /^[가-힣a-zA-Z0-9 ]{2,20}$/;
+// Numbers issued from this day on end in random digits, so they carry no check digit.
+const RANDOM_BACK_DIGITS_FROM = '20201005';
+const ADULT_AGE = 19;
+
+function centuryOf(sexdstn: number): number {
+  return [3, 4, 7, 8].includes(sexdstn) ? 2000 : 1900;
+}
+
+/** "YYYYMMDD" of a stored birth and sex digit, when they name a day of the calendar. */
+function birthDate(birth: string, sexdstn: number): string | null {
+  const year = centuryOf(sexdstn) + Number(birth.slice(0, 2));
+  const month = Number(birth.slice(2, 4));
+  const day = Number(birth.slice(4, 6));
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return `${year}${birth.slice(2, 6)}`;
+}
+
+function fullYears(birthYmd: string, todayYmd: string): number {
+  const years = Number(todayYmd.slice(0, 4)) - Number(birthYmd.slice(0, 4));
+  return todayYmd.slice(4) >= birthYmd.slice(4) ? years : years - 1;
+}
+
+function hasValidCheckDigit(number: string): boolean {
+  const digits = number.split('').map(Number);
+  const foreign = digits[6] >= 5 && digits[6] <= 8;
+  const weights = foreign ? [9, 8, 7, 6, 5, 4, 3, 2, 9, 8, 7, 6] : [2, 3, 4, 5, 6, 7, 8, 9, 2, 3, 4, 5];
+  const sum = weights.reduce((total, weight, i) => total + weight * digits[i], 0);
+  const remainder = sum % 11;
+  if (!foreign) return (11 - remainder) % 10 === digits[12];
+  const digit = (remainder === 0 ? 1 : remainder === 10 ? 0 : remainder) + 2;
+  return (digit > 9 ? digit - 10 : digit) === digits[12];
+}
+
+const invalid = (message: string) => apiError(message, 400);
+
+/** What the patient service refuses, worded as it words it to the app. */
+function checkPatient(patient: Pick<SeedPatient, 'name' | 'isUser' | 'birth' | 'sexdstn' | 'residentRegistrationNumber'>, today: string): void {
+  if (!NAME_PATTERN.test(patient.name)) throw invalid('이름은 2~20자의 한글 또는 영문만 입력할 수 있어요.');
+  if (!/^\d{6}$/.test(patient.birth) || !Number.isInteger(patient.sexdstn) || patient.sexdstn < 1 || patient.sexdstn > 8) {
+    throw invalid('생년월일과 성별을 다시 확인해주세요.');
   }
+  const birth = birthDate(patient.birth, patient.sexdstn);
+  if (!birth || birth > today) throw invalid('올바른 생년월일을 입력해주세요.');
+  if (!patient.isUser && fullYears(birth, today) >= ADULT_AGE) throw invalid('만 18세 이하의 자녀만 등록할 수 있어요');
+  const number = patient.residentRegistrationNumber;
+  if (number == null) return;
+  const matchesBirth = number.startsWith(patient.birth + String(patient.sexdstn));
+  if (!/^\d{13}$/.test(number) || !matchesBirth || (birth < RANDOM_BACK_DIGITS_FROM && !hasValidCheckDigit(number))) {
+    throw invalid('주민등록번호를 다시 확인해주세요.');
+  }
+}
+
+function seoulToday(): string {
+  return seoulClock(Date.now()).date.replace(/-/g, '');
 }
 
 function ownPatient(state: SandboxState, userId: string, id: string): SeedPatient {
@@ -61,26 +107,31 @@ export const familyResolvers = {
   Mutation: {
     createPatient: (_: unknown, { data }: { data: PatientInput }, context: GraphqlContext) => {
       const user = requireUser(context);
-      checkInput(data);
-      if (!data.name?.trim() || !data.birth || data.sexdstn == null) {
-        throw apiError('name, birth and sexdstn are required', 400);
+      const { state } = context;
+      const number = data.residentRegistrationNumber ?? null;
+      const fields = {
+        name: data.name?.trim() ?? '',
+        isUser: data.isUser ?? false,
+        birth: data.birth ?? number?.slice(0, 6) ?? '',
+        sexdstn: data.sexdstn ?? Number(number?.[6] ?? NaN),
+        residentRegistrationNumber: number,
+      };
+      checkPatient(fields, seoulToday());
+      if (fields.isUser && state.patients.some((p) => p.userId === user.id && p.isUser)) {
+        throw invalid('본인 정보는 이미 등록되어 있어요.');
       }
       const patient: SeedPatient = {
-        id: context.state.nextId(),
+        ...fields,
+        id: state.nextId(),
         userId: user.id,
-        name: data.name,
-        isUser: data.isUser ?? false,
         phone: data.phone ?? null,
-        sexdstn: data.sexdstn,
-        birth: data.birth,
         address: null,
         zipcode: null,
-        residentRegistrationNumber: data.residentRegistrationNumber ?? null,
         height: null,
         weight: null,
         receiptPatientId: null,
       };
-      context.state.patients.push(patient);
+      state.patients.push(patient);
       return patientView(patient);
     },
     updatePatient: (
@@ -89,16 +140,18 @@ export const familyResolvers = {
       context: GraphqlContext,
     ) => {
       const user = requireUser(context);
-      checkInput(data);
       const patient = ownPatient(context.state, user.id, id);
-      const defined = Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined));
-      Object.assign(patient, defined);
+      const defined = Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined && v !== null));
+      const next = { ...patient, ...defined, name: String(defined.name ?? patient.name) };
+      checkPatient(next, seoulToday());
+      Object.assign(patient, next);
       return patientView(patient);
     },
     deletePatient: (_: unknown, { id }: { id: string }, context: GraphqlContext) => {
       const user = requireUser(context);
       const patient = ownPatient(context.state, user.id, id);
       context.state.patients = context.state.patients.filter((p) => p !== patient);
+      context.state.consentHistories = context.state.consentHistories.filter((h) => h.patientId !== patient.id);
       return { success: true };
     },
     createConsentHistory: (

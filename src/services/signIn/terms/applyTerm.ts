@@ -1,9 +1,9 @@
-import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { graphQLClient } from '@/api/PomiraAPI';
 import {
   ApplyTermsOfServiceDocument,
   type ApplyTermsOfServiceMutation,
   type ApplyTermsOfServiceMutationVariables,
-} from '@/api/PomiraAPI/generated/graphql';
+} from '@/api/PomiraAPI';
 import { logger } from '@/utils/logger';
 
 /**

@@ -1,14 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { fetcher, graphQLClient } from '@/api/PomiraAPI/clients';
 import {
+  graphQLClient,
   TermsOfServicesDocument,
   useTermsOfServicesQuery,
   type TermsOfServicesQuery,
   type TermsOfServicesQueryVariables,
-} from '@/api/PomiraAPI/generated/graphql';
-import type { User } from '@/services/auth/AuthProvider';
+} from '@/api/PomiraAPI';
+import { fetcher } from '@/api/queryCacheBindings';
+import type { User } from '@/services/auth';
 import { logger } from '@/utils/logger';
 
 import { shouldShowTermsAgreement } from '../signInRules';

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { AgreementTypeEnum, useTermsOfServicesQuery } from '@/api/PomiraAPI/generated/graphql';
+import { graphQLClient, AgreementTypeEnum, useTermsOfServicesQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 
 import { useNeedsTermsConsent } from './needsTermsConsent';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 
 /** The health tab. */
 export function HealthManagementScreen() {

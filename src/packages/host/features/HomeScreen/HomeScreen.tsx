@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PomiraText } from '@/design/text';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 
 /** The home tab. */

@@ -5,11 +5,10 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { EnvConfig } from '@/config/EnvConfig';
-import { useAuthContext } from '@/services/auth/AuthProvider';
-import type { MainMobileConfig } from '@/shell/main/mainRules';
+import { useAuthContext } from '@/services/auth';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
-import type { AppStackParamList } from '@/shell/navigation/routes';
-import { PackageInfo } from '@/shell/PackageInfo';
+import type { AppStackParamList } from '@/services/navigation';
+import { PackageInfo } from '@/config/PackageInfo';
 
 type Row = { label: string; onPress: () => void };
 
@@ -27,7 +26,7 @@ function MenuRow({ label, onPress }: Row) {
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn, currentUser, signOut, mobileConfig } = useAuthContext();
-  const noticeUrl = (mobileConfig as MainMobileConfig | undefined)?.notice?.noticeContentUrl;
+  const noticeUrl = mobileConfig?.notice?.noticeContentUrl;
 
   const rows: Row[] = [
     ...(noticeUrl

@@ -1,11 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import type { User } from '@/services/auth/AuthProvider';
-import type { SignInData } from '@/services/signIn/signInResult';
-import { checkCertificationRequirement } from '@/services/signIn/signInRules';
-import type { AppleAuth } from '@/services/signIn/socialAuth';
-import type { SignInParamList } from '@/shell/navigation/routes';
+import type { User } from '@/services/auth';
+import { type SignInData, checkCertificationRequirement, type AppleAuth } from '@/services/signIn';
+import type { SignInParamList } from '@/services/navigation';
 
 export type SignInOptions = NonNullable<SignInParamList['SsoSignInScreen']>;
 

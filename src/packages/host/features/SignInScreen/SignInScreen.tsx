@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import type { AppStackParamList } from '@/shell/navigation/routes';
+import type { AppStackParamList } from '@/services/navigation';
 
 import { SignInProvider, type SignInOptions, type SignInStackParamList } from './SignInProvider';
 import { SignInTermScreen } from './SignInTermScreen';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { TermsConsentView } from '@/services/signIn/terms/TermsConsentView';
+import { TermsConsentView } from '@/packages/host/features/SignInScreen/terms/TermsConsentView';
 
 import type { SignInStackParamList } from './SignInProvider';
 

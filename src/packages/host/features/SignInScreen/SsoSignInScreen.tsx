@@ -5,10 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { SignInButtons } from '@/services/signIn/SignInButtons';
-import type { SignInData } from '@/services/signIn/signInResult';
-import { useNeedsTermsConsent } from '@/services/signIn/terms/needsTermsConsent';
-import { useSocialSignIn } from '@/services/signIn/useSocialSignIn';
+import { SignInButtons } from '@/packages/host/features/SignInScreen/SignInButtons';
+import { type SignInData, useNeedsTermsConsent, useSocialSignIn } from '@/services/signIn';
 
 import { useSignInContext, type SignInStackParamList } from './SignInProvider';
 

@@ -1,14 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { useMyAllTreatmentsQuery } from '@/api/PomiraAPI/generated/graphql';
+import { graphQLClient, useMyAllTreatmentsQuery } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { useAuthContext } from '@/services/auth/AuthProvider';
+import { useAuthContext } from '@/services/auth';
 import { seoulDate } from '@/utils/date';
 
 function Treatments() {

@@ -1,0 +1,2 @@
+export * from './documents';
+export { useSubscription, type SubscriptionSettings, type SubscriptionUnit } from './useSubscription';

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ConsentFormEnum } from '@/api/PomiraAPI';
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { CheckBox } from '@/design/inputs';
+
+import type { FamilyConsentItem } from './familyRules';
+import { ChevronIcon } from './FamilyParts';
+
+export type ConsentPage = { kind: 'inline'; title: string; html: string } | { kind: 'url'; title: string; uri: string };
+
+export function consentPageOf({ form, title, content }: FamilyConsentItem): ConsentPage {
+  return form === ConsentFormEnum.Inline ? { kind: 'inline', title, html: content } : { kind: 'url', title, uri: content };
+}
+
+/** One check box per family consent, each with a way to read the consent. */
+export function ConsentRows({
+  consents,
+  onToggle,
+  onOpen,
+}: {
+  consents: FamilyConsentItem[];
+  onToggle: (index: number) => void;
+  onOpen: (page: ConsentPage) => void;
+}) {
+  return (
+    <View style={styles.list}>
+      {consents.map((consent, index) => (
+        <View key={consent.consentId} style={styles.row}>
+          <CheckBox
+            isSharp
+            value={consent.isTermsAgreed}
+            text={consent.essential ? `(필수) ${consent.title}` : consent.title}
+            onCheckChanged={() => onToggle(index)}
+            viewStyle={styles.box}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${consent.title} 보기`}
+            hitSlop={12}
+            onPress={() => onOpen(consentPageOf(consent))}
+          >
+            <ChevronIcon color={COLORS.GRAY_60} />
+          </TouchableOpacity>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: { flex: 1 },
+});

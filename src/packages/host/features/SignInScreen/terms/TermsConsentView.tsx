@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { NavigationBar } from '@/design/NavigationBar';
+import { Snackbar } from '@/design/Snackbar';
+import { PomiraText } from '@/design/text';
+import { LoadingView } from '@/design/widgets/LoadingView';
+import { trackEvent } from '@/services/analytics';
+import { useAuthContext } from '@/services/auth';
+import { logger } from '@/utils/logger';
+
+import {
+  SIGN_IN_FAILURE_TEXT,
+  type SignInData,
+  marketingAgreementsOf,
+  type AppleAuth,
+  useSignInService,
+  useAgreements,
+  type Agreements,
+} from '@/services/signIn';
+
+import { TermsOfService } from './TermsOfService';
+
+export const TERMS_TITLE = '서비스 이용을 위해\n아래 약관에 동의가 필요해요';
+
+export type TermsConsentViewProps = {
+  /** An Apple id without an account signs up with the consents; without it a signed-in user accepts the terms. */
+  appleAuth?: AppleAuth;
+  /** Given the new account's sign-in after a sign-up. */
+  onFinish: (data?: SignInData) => void;
+  openDetail: (uri: string, title: string) => void;
+};
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
+        {SIGN_IN_FAILURE_TEXT}
+      </PomiraText>
+      <Button text="다시 시도" type="outlined" color="gray" size="medium" onPress={onRetry} />
+    </View>
+  );
+}
+
+function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, finish: (data?: SignInData) => void) {
+  const { signUpWithApple } = useSignInService();
+  const { refetch, setUser } = useAuthContext();
+
+  // The store's record shows the new agreements before anyone asks again whether terms are missing.
+  const finishAfterConsent = async () => {
+    try {
+      const { data } = await refetch();
+      if (data?.user) setUser(data.user);
+    } catch {
+      logger.w('[TermsConsentView] user not reloaded after the consent');
+    }
+    finish();
+  };
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const signUp = async (auth: AppleAuth) => {
+    trackEvent('login_agreementPage_view', { type: 'apple', marketingAllowed: agreements.agreeMarketingTerm });
+    try {
+      const result = await signUpWithApple({
+        appleUid: auth.uid ?? '',
+        appleToken: auth.token ?? '',
+        authorizationCode: auth.authorizationCode ?? '',
+        name: auth.name ?? '',
+        email: auth.email ?? '',
+        ...marketingAgreementsOf(agreements),
+      });
+      if (result.success) finish(result.data);
+      else Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+    } catch {
+      Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+    }
+  };
+
+  return {
+    isSubmitting,
+    onSubmit: () => {
+      if (isSubmitting) return;
+      if (agreements.showAgreeAllTerms) {
+        agreements.clickAgreeAllTerm();
+        agreements.agreeAllMarketingTerms();
+        return;
+      }
+      if (!agreements.agreementValidation) return;
+      setSubmitting(true);
+      if (appleAuth) {
+        void signUp(appleAuth).finally(() => setSubmitting(false));
+        return;
+      }
+      agreements.updateTermsAgreements(
+        () => {
+          void finishAfterConsent().finally(() => setSubmitting(false));
+        },
+        (text) => {
+          setSubmitting(false);
+          agreements.onErrorSubmitCallback(text);
+        },
+      );
+    },
+  };
+}
+
+/**
+ * The terms screen of a sign-up or of a signed-in user who has not accepted the terms.
+ * Such a user who leaves without accepting is signed out again.
+ */
+export function TermsConsentView({ appleAuth, onFinish, openDetail }: TermsConsentViewProps) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { signOut } = useAuthContext();
+  const agreements = useAgreements();
+  const finished = useRef(false);
+  const { resetAgreements } = agreements;
+
+  useEffect(() => {
+    resetAgreements();
+  }, [resetAgreements]);
+
+  useEffect(() => {
+    if (appleAuth) return;
+    return navigation.addListener('beforeRemove', () => {
+      if (!finished.current) void signOut();
+    });
+  }, [appleAuth, navigation, signOut]);
+
+  const finish = (data?: SignInData) => {
+    finished.current = true;
+    onFinish(data);
+  };
+  const { isSubmitting, onSubmit } = useSubmit(agreements, appleAuth, finish);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <NavigationBar leftButton={{ icon: 'back' }} />
+      {agreements.isError ? (
+        <LoadFailure onRetry={agreements.retry} />
+      ) : (
+        <TermsOfService
+          title={TERMS_TITLE}
+          agreements={agreements}
+          onSubmit={onSubmit}
+          clickDetail={openDetail}
+          isSubmitting={isSubmitting}
+        />
+      )}
+      <LoadingView isLoading={agreements.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
+});

@@ -1,0 +1,36 @@
+import type { FeatureScreens } from '@/shell/featureScreens';
+
+import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
+import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
+import { HomeScreen } from './HomeScreen/HomeScreen';
+import { MoreScreen } from './MoreScreen/MoreScreen';
+import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
+import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import { SignInScreen } from './SignInScreen/SignInScreen';
+import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
+import { EventDetailsScreen } from './WebPages/EventDetailsScreen';
+import { ExternalWebView } from './WebPages/ExternalWebView';
+import { HtmlWebView } from './WebPages/HtmlWebView';
+import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
+import { PopupNoticeScreen } from './WebPages/PopupNoticeScreen';
+
+/** Every feature screen that a navigator of the shell mounts. */
+export const featureScreens: FeatureScreens = {
+  startup: { OnboardingScreen, OnboardingSignInTermsScreen, InitializerExternalWebView },
+  app: {
+    SignIn: SignInScreen,
+    ExternalWebView,
+    HtmlWebView,
+    PopupNoticeScreen,
+    EventDetailsScreen,
+    FamilyScreen: FamilyStack,
+    FamilyEditFormScreen,
+    SelectFamilyStack,
+  },
+  tabs: {
+    Home: HomeScreen,
+    HealthManagement: HealthManagementScreen,
+    TreatmentHistory: TreatmentHistoryScreen,
+    More: MoreScreen,
+  },
+};

@@ -1,0 +1,1 @@
+export { DeveloperProvider } from './DeveloperProvider';

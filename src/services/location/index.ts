@@ -1,0 +1,2 @@
+export { GeoLocationProvider, useGeoLocationContext } from './GeoLocationProvider';
+export { configureLocationDefaults } from './locationDefaults';

@@ -1,0 +1,1 @@
+export { getMobileConfig, parseMobileConfig, type MobileConfig } from './mobileConfig';

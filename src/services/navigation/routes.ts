@@ -1,0 +1,278 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FamilyFragment } from '@/api/PomiraAPI';
+import type { PageMessage } from '@/services/webBridge';
+
+/** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
+export type RouteFlag = boolean | string;
+
+export type MainTabParamList = {
+  Home: undefined;
+  HealthManagement: undefined;
+  TreatmentHistory: { initialTab?: string } | undefined;
+  More: undefined;
+};
+
+export type MainParamList = {
+  MainTabScreen: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+type Nested<T extends Record<string, object | undefined>> = NavigatorScreenParams<T> | undefined;
+
+export type SignInParamList = {
+  SsoSignInScreen:
+    | {
+        onFinish?: (accessToken: string, user: unknown) => void;
+        needPhone?: boolean;
+        needCertification?: boolean;
+        isNavigationPopActive?: boolean;
+        kakaoOnly?: boolean;
+      }
+    | undefined;
+  // A signed-in user who still has to accept the terms.
+  SignInTermScreen: { onFinish: () => void };
+};
+
+export type UniversalSearchParamList = {
+  UniversalSearchKeywordScreen: undefined;
+  UniversalSearchHospitalResultScreen: undefined;
+  UniversalSearchMapScreen: undefined;
+};
+
+export type SelectFamilyType =
+  | 'appointment'
+  | 'receipt'
+  | 'mappingReceipts'
+  | 'family'
+  | 'untact'
+  | 'patient'
+  | 'treatment';
+
+/** The parameters that the family screens share; every one is optional. */
+export type SelectFamilyParams = {
+  type?: SelectFamilyType;
+  onFinish?: (family: FamilyFragment) => void;
+  needRnn?: boolean;
+  onEditRrnFinish?: (family: FamilyFragment) => void;
+  hospitalId?: string;
+  hospitalName?: string;
+  departmentId?: string;
+  departmentName?: string;
+  appointmentAtKst?: string | Date;
+};
+
+/** The family management stack and the patient picker's stack share these route names. */
+export type FamilyParamList = {
+  SelectFamilyScreen: SelectFamilyParams | undefined;
+  FamilyFormScreen: SelectFamilyParams | undefined;
+  FamilyDetailScreen: { familyId: string };
+  FamilyEditFormScreen: { item: FamilyFragment };
+  FamilyRRNEditFormScreen: { selectedFamily: FamilyFragment; isBackRrnVisible?: boolean };
+};
+
+export type PharmacyParamList = {
+  PharmacyMapScreen: undefined;
+  PharmacyListScreen: undefined;
+  PharmacySearchScreen: undefined;
+};
+
+export type AddressParamList = {
+  AddressSettingScreen: undefined;
+  AddressSearchScreen: undefined;
+  AddressEditScreen: undefined;
+  AddressRegistrationScreen: undefined;
+};
+
+export type ExternalWebViewParams = {
+  uri: string;
+  title?: string;
+  headerShown?: RouteFlag;
+  marginTop?: number | string;
+  onGoingBack?: () => void;
+  onMessage?: (message: PageMessage) => void;
+};
+
+/** Every route of the app stack with its parameters. */
+export type AppStackParamList = {
+  Main: Nested<MainParamList>;
+  SignIn: Nested<SignInParamList>;
+  SignOutScreen: undefined;
+  ExternalWebView: ExternalWebViewParams;
+  ReceiptStatusScreen: { receiptId: string; check?: RouteFlag };
+  Receipt420StatusScreen: { receiptId: string };
+  HtmlWebView: { html: string; title?: string; headerShown?: RouteFlag };
+  BabyHeightStackScreen: Nested<{ BabyHeightCalculatorScreen: undefined; BabyHeightResultScreen: undefined }>;
+  ClinicHospitalWebview: { clinicId: string };
+  MagazinesScreen: { filter?: string } | undefined;
+  MagazineWebview: { pageUrl: string; title?: string };
+  SettingsScreen: undefined;
+  More: undefined;
+  MyInformationStackScreen: Nested<{ MyInformationListScreen: undefined; AddressScreen: undefined }>;
+  NotificationScreen: undefined;
+  FamilyScreen: Nested<FamilyParamList>;
+  DeveloperSetting: undefined;
+  PopupNoticeScreen: { uri: string; headerShown?: RouteFlag; title?: string };
+  TermsScreen: undefined;
+  UniversalSearchScreen: Nested<UniversalSearchParamList>;
+  AppointmentDetailsScreen: { appointmentId: string; isNotificationVisible?: RouteFlag };
+  AppointmentScreen: undefined;
+  Appointment420DetailScreen: { appointmentId: string };
+  Appointment420Screen: { hospitalNo: string; hospitalName: string };
+  SearchDetailScreenWithActionButton: { targetId: string; modal?: RouteFlag; type?: string };
+  DoctorDetailScreen: { doctorId: string };
+  ReviewListScreen: { hospitalId: string };
+  ImagePreviewScreen: { urls: string[]; source?: string };
+  ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
+  ReviewCompleteScreen: { reviewId: string };
+  ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
+  EventDetailsScreen: { eventId: string; funnel?: string; onMessage?: (message: PageMessage) => void };
+  UntactTreatmentDetailScreen: { treatmentId: string; funnel?: string; treatmentHistoryTab?: string };
+  PrescriptionImageScreen: { prescriptionId: string; type?: string };
+  UntactPaymentStackScreen: undefined;
+  UntactPaymentGuideScreen: undefined;
+  NHISRegistrationScreen: { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
+  CertificationScreen: Nested<{ CertificationFormScreen: undefined; VerifyCertificationScreen: undefined }>;
+  UntactDoctorReviewScreen: { treatmentId: string };
+  ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };
+  Receipt420HistoryDetailScreen: { receiptId: string };
+  MyReviewScreen: undefined;
+  ReceiptScreen: undefined;
+  Receipt420Screen: { hospitalNo: string; hospitalName: string };
+  FamilyEditFormScreen: { item: FamilyFragment };
+  VoteEventScreen: { id?: string } | undefined;
+  VoteEventHomeScreen: { id?: string } | undefined;
+  VoteWebViewScreen: { uri: string };
+  NotificationsScreen: undefined;
+  TermsAgreementScreen: { title: string; content: string };
+  MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
+  HospitalLikesScreen: undefined;
+  FeedbackForWaitingTimeScreen: { hospitalId: string; userName?: string; hospitalName?: string; userId?: string };
+  CurationScreen: { tagName: string };
+  UserAddressScreen: Nested<AddressParamList>;
+  MapViewScreen: {
+    type: string;
+    id: string;
+    name: string;
+    address?: string;
+    latitude: number;
+    longitude: number;
+  };
+  PharmacyScreen: Nested<PharmacyParamList>;
+  PrescriptionDetailScreen: { id: string };
+  PharmacyDetailScreen: { pharmacyId: string };
+  SelectFamilyStack: SelectFamilyParams | NavigatorScreenParams<FamilyParamList> | undefined;
+  // untact route group
+  SymptomScreen: undefined;
+  DoctorMatchingCompletedScreen: undefined;
+  UntactHospitalDoctorListScreen: undefined;
+  VideoCallScreen: undefined;
+  DoctorListScreen: { departmentId: string };
+  DoctorProfileScreen: { doctorId: string };
+  // health route group
+  MedicationStack: undefined;
+  HealthDebugScreen: undefined;
+  HealthMissionStatisticsScreen: undefined;
+  HealthDataDetailStack: undefined;
+  HealthAgeDetailScreen: { initialComponentIndex?: number } | undefined;
+  HealthAppIntegrationScreen: undefined;
+};
+
+export type AppRouteName = keyof AppStackParamList;
+
+/**
+ * Takes the list of every route of the app stack: a route of the type that the list leaves out
+ * fails the type check with its name, and a name that is no route fails it too.
+ */
+function everyRoute<const Names extends readonly AppRouteName[]>(
+  names: Names &
+    ([Exclude<AppRouteName, Names[number]>] extends [never]
+      ? unknown
+      : { missingRoutes: Exclude<AppRouteName, Names[number]> }),
+): Names {
+  return names;
+}
+
+/** The routes of the app stack in the order they are declared. */
+export const APP_ROUTE_NAMES = everyRoute([
+  'Main',
+  'SignIn',
+  'SignOutScreen',
+  'ExternalWebView',
+  'ReceiptStatusScreen',
+  'Receipt420StatusScreen',
+  'HtmlWebView',
+  'BabyHeightStackScreen',
+  'ClinicHospitalWebview',
+  'MagazinesScreen',
+  'MagazineWebview',
+  'SettingsScreen',
+  'More',
+  'MyInformationStackScreen',
+  'NotificationScreen',
+  'FamilyScreen',
+  'DeveloperSetting',
+  'PopupNoticeScreen',
+  'TermsScreen',
+  'UniversalSearchScreen',
+  'AppointmentDetailsScreen',
+  'AppointmentScreen',
+  'Appointment420DetailScreen',
+  'Appointment420Screen',
+  'SearchDetailScreenWithActionButton',
+  'DoctorDetailScreen',
+  'ReviewListScreen',
+  'ImagePreviewScreen',
+  'ReviewFormScreen',
+  'ReviewCompleteScreen',
+  'ReviewDetailScreen',
+  'EventDetailsScreen',
+  'UntactTreatmentDetailScreen',
+  'PrescriptionImageScreen',
+  'UntactPaymentStackScreen',
+  'UntactPaymentGuideScreen',
+  'NHISRegistrationScreen',
+  'CertificationScreen',
+  'UntactDoctorReviewScreen',
+  'ReceiptHistoryDetailScreen',
+  'Receipt420HistoryDetailScreen',
+  'MyReviewScreen',
+  'ReceiptScreen',
+  'Receipt420Screen',
+  'FamilyEditFormScreen',
+  'VoteEventScreen',
+  'VoteEventHomeScreen',
+  'VoteWebViewScreen',
+  'NotificationsScreen',
+  'TermsAgreementScreen',
+  'MedicalCheckupHistoryScreen',
+  'HospitalLikesScreen',
+  'FeedbackForWaitingTimeScreen',
+  'CurationScreen',
+  'UserAddressScreen',
+  'MapViewScreen',
+  'PharmacyScreen',
+  'PrescriptionDetailScreen',
+  'PharmacyDetailScreen',
+  'SelectFamilyStack',
+  'SymptomScreen',
+  'DoctorMatchingCompletedScreen',
+  'UntactHospitalDoctorListScreen',
+  'VideoCallScreen',
+  'DoctorListScreen',
+  'DoctorProfileScreen',
+  'MedicationStack',
+  'HealthDebugScreen',
+  'HealthMissionStatisticsScreen',
+  'HealthDataDetailStack',
+  'HealthAgeDetailScreen',
+  'HealthAppIntegrationScreen',
+]);
+
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && (APP_ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** A text flag of a route parameter is true only for "true" or true. */
+export function isFlagOn(flag: RouteFlag | undefined): boolean {
+  return flag === true || flag === 'true';
+}

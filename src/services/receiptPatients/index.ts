@@ -1,0 +1,9 @@
+export {
+  LocalReceiptPatientStore,
+  forgetDeletedPatient,
+  loadPatientRRN,
+  patientRRNKey,
+  savePatientRRN,
+  type LocalReceiptPatient,
+  type PatientRRNMap,
+} from './receiptPatients';

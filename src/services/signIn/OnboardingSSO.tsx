@@ -1,8 +1,0 @@
-import { SignInButtons } from './SignInButtons';
-import { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';
-
-/** The sign-in buttons under the onboarding pages. */
-export function OnboardingSSO(handlers: SocialSignInHandlers) {
-  const { isSigningIn, onPressKakao, onPressApple } = useSocialSignIn(handlers);
-  return <SignInButtons disabled={isSigningIn} onPressKakao={onPressKakao} onPressApple={onPressApple} />;
-}

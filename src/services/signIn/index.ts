@@ -1,0 +1,14 @@
+export { SIGN_IN_FAILURE_TEXT, type SignInData } from './signInResult';
+export {
+  checkCertificationRequirement,
+  consentTimestamp,
+  marketingAgreementsOf,
+  type TermOfService,
+} from './signInRules';
+export type { AppleAuth } from './socialAuth';
+export { applyTerm } from './terms/applyTerm';
+export { useNeedsTermsConsent } from './terms/needsTermsConsent';
+export { useRequiredTermsGate } from './terms/useRequiredTermsGate';
+export { useAgreements, type AgreementRow, type Agreements, type MarketingSubItems } from './terms/useAgreements';
+export { useSignInService } from './useSignInService';
+export { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';

@@ -1,0 +1,196 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/design/colors';
+import { PomiraText } from '@/design/text';
+import { addBackPressListener } from '@/platform/backButton';
+import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
+import { getPushToken, userPropertyManager } from '@/services/analytics';
+import { useAuthContext, decryptStoredToken } from '@/services/auth';
+
+import {
+  ACCEPTED_ADDRESS_PATTERNS,
+  HISTORY_SCRIPT,
+  SCROLL_TO_TOP_SCRIPT,
+  authChangeMessage,
+  authGlobalScript,
+  isOpenablePage,
+  isTrustedPage,
+  originOf,
+  parsePageMessage,
+  type PageMessage,
+  type SessionRecord,
+} from './bridge';
+import { ExternalAppCallForWebview } from './externalAppCall';
+import { useReloadAfterError } from './useReloadAfterError';
+
+export type InAppWebViewParentHandle = { onScrollToTop: () => void };
+
+export type InAppWebViewProps = {
+  uri: string;
+  /** Every page message, with the web view and the origin of the page that posted it. */
+  onMessageFromWeb: (message: PageMessage, webView: WebViewHandle | null, origin: string | null) => void;
+  indicator?: ReactNode;
+  marginTop?: number;
+  showScrollIndicator?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+  parentRef?: Ref<InAppWebViewParentHandle>;
+};
+
+/** A white cover with a centred spinner, shown while a page loads. */
+export function WebViewLoadingCover() {
+  return (
+    <View style={styles.cover}>
+      <ActivityIndicator size={30} color={COLORS.BLUE_60} />
+    </View>
+  );
+}
+
+export const PAGE_UNAVAILABLE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+
+/** Shown in place of a page whose address no web view may open. */
+export function PageUnavailable() {
+  return (
+    <View style={styles.unavailable}>
+      <PomiraText fontStyle="body1_500" color="GRAY_80" textAlign="center">
+        {PAGE_UNAVAILABLE_TEXT}
+      </PomiraText>
+    </View>
+  );
+}
+
+/** Shows a web page and hands the signed-in state to the maker's own pages. */
+export function InAppWebView(props: InAppWebViewProps) {
+  return isOpenablePage(props.uri) ? <PageView {...props} /> : <PageUnavailable />;
+}
+
+function PageView({
+  uri,
+  onMessageFromWeb,
+  indicator,
+  marginTop,
+  showScrollIndicator = true,
+  hideKeyboardAccessoryView = false,
+  parentRef,
+}: InAppWebViewProps) {
+  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } = useAuthContext();
+  const webView = useRef<WebViewHandle>(null);
+  const canGoBack = useRef(false);
+  const shownUrl = useRef(uri);
+  const [loading, setLoading] = useState(true);
+  // Camera and microphone follow the page shown now, not the address the view was opened with.
+  const [trustedShown, setTrustedShown] = useState(() => isTrustedPage(uri));
+  const pushToken = getPushToken();
+
+  const session = {
+    isSignedIn,
+    accessToken: decryptStoredToken(accessToken),
+    refreshToken: decryptStoredToken(refreshToken),
+    userId,
+    pushToken,
+    deviceUniqueId,
+    currentUser,
+  };
+  const record = useRef<SessionRecord & { currentUser: unknown }>(session);
+  // Declared before the effects that send, so they always read this render's values.
+  useEffect(() => {
+    record.current = session;
+  });
+
+  useImperativeHandle(parentRef, () => ({
+    onScrollToTop: () => webView.current?.injectJavaScript(SCROLL_TO_TOP_SCRIPT),
+  }));
+
+  const sendAuthentication = useCallback(async (pageUrl: string) => {
+    if (!isTrustedPage(pageUrl)) return;
+    const snapshot = record.current;
+    const userProperties = await userPropertyManager.getUserPropertyForIdentity();
+    // The page may have moved on meanwhile; trust is checked again at the moment of sending.
+    if (!isTrustedPage(shownUrl.current)) return;
+    webView.current?.postMessage(authChangeMessage(snapshot, snapshot.currentUser, userProperties));
+  }, []);
+
+  const assignGlobal = useCallback(() => {
+    if (isTrustedPage(shownUrl.current)) webView.current?.injectJavaScript(authGlobalScript(record.current));
+  }, []);
+
+  useEffect(() => {
+    assignGlobal();
+    void sendAuthentication(shownUrl.current);
+  }, [isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser, pushToken, assignGlobal, sendAuthentication]);
+
+  const reloadAfterError = useReloadAfterError(webView);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackPressListener(() => {
+          if (!webView.current || !canGoBack.current) return false;
+          webView.current.goBack();
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const onMessage = (message: WebViewMessage) => {
+    canGoBack.current = message.canGoBack;
+    const parsed = parsePageMessage(message.data);
+    if (parsed === null || parsed === 'navigationStateChange') return;
+    onMessageFromWeb(parsed, webView.current, originOf(message.url));
+    if (parsed.key === 'getAuthentication') void sendAuthentication(message.url);
+  };
+
+  return (
+    <View style={[styles.fill, marginTop ? { marginTop } : null]}>
+      <PlatformWebView
+        ref={webView}
+        uri={uri}
+        headers={{ 'Accept-Language': 'ko-kr' }}
+        applicationNameForUserAgent="Pomira/1.1.1"
+        injectedJavaScriptBeforeContentLoaded={HISTORY_SCRIPT}
+        originWhitelist={ACCEPTED_ADDRESS_PATTERNS}
+        onShouldStartLoadWithRequest={ExternalAppCallForWebview}
+        onMessage={onMessage}
+        onLoadStart={({ url }) => {
+          shownUrl.current = url;
+          setTrustedShown(isTrustedPage(url));
+          setLoading(true);
+        }}
+        onLoadEnd={({ url }) => {
+          shownUrl.current = url;
+          setTrustedShown(isTrustedPage(url));
+          setLoading(false);
+          assignGlobal();
+        }}
+        onError={reloadAfterError}
+        onContentProcessDidTerminate={() => webView.current?.reload()}
+        grantMediaCapture={trustedShown}
+        allowFileAccess
+        mixedContentMode="compatibility"
+        showsVerticalScrollIndicator={showScrollIndicator}
+        hideKeyboardAccessoryView={hideKeyboardAccessoryView}
+        style={styles.fill}
+      />
+      {loading && (indicator ?? <WebViewLoadingCover />)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: COLORS.WHITE },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+  },
+});
+
+export const webViewStyle = StyleSheet.create({ box: { width: '100%', height: '100%' } }).box;

@@ -1,0 +1,49 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import type { AppStackParamList } from '@/services/navigation';
+
+import type { TabName } from './main/mainRules';
+import type { InitializerStackParamList } from './startup/routes';
+
+/** The app stack's routes whose screens a feature builds. */
+export const APP_FEATURE_ROUTES = [
+  'SignIn',
+  'ExternalWebView',
+  'HtmlWebView',
+  'PopupNoticeScreen',
+  'EventDetailsScreen',
+  'FamilyScreen',
+  'FamilyEditFormScreen',
+  'SelectFamilyStack',
+] as const satisfies readonly (keyof AppStackParamList)[];
+
+type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
+  [N in Name]: ComponentType<NativeStackScreenProps<ParamList, N>>;
+};
+
+/**
+ * The features' screens that the shell's navigators mount. The shell sits below the features,
+ * so it receives them from the process entry instead of importing them.
+ */
+export type FeatureScreens = {
+  startup: ScreensOf<
+    InitializerStackParamList,
+    'OnboardingScreen' | 'OnboardingSignInTermsScreen' | 'InitializerExternalWebView'
+  >;
+  app: ScreensOf<AppStackParamList, (typeof APP_FEATURE_ROUTES)[number]>;
+  tabs: Record<TabName, ComponentType>;
+};
+
+const FeatureScreensContext = createContext<FeatureScreens | null>(null);
+
+export function FeatureScreensProvider({ screens, children }: { screens: FeatureScreens; children: ReactNode }) {
+  return <FeatureScreensContext.Provider value={screens}>{children}</FeatureScreensContext.Provider>;
+}
+
+export function useFeatureScreens(): FeatureScreens {
+  const screens = useContext(FeatureScreensContext);
+  if (!screens) throw new Error('useFeatureScreens needs a FeatureScreensProvider');
+  return screens;
+}
