@@ -1,3 +1,15 @@
+// jest-expo 58 checks React Native 0.88's transform allow-list and warns at load when it differs;
+// ours replaces both lists, so that one line is noise. Jest then takes the preset from the
+// module cache, already loaded.
+const presetWarning = 'react-native/jest-preset contained different transformIgnorePatterns than expected';
+const warn = console.warn;
+console.warn = (...args) => (args[0] === presetWarning ? undefined : warn(...args));
+try {
+  require('jest-expo/jest-preset');
+} finally {
+  console.warn = warn;
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
