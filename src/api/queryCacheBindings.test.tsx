@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { GraphQLClient } from 'graphql-request';
 import type { ReactNode } from 'react';
@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import * as Main from '@/api/PomiraAPI/generated/graphql';
 import { queryClient as appQueryClient } from '@/api/queryClient';
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
+import { testQueryClient } from '@/test/clients';
 import { logger } from '@/utils/logger';
 
 import { pageVariables } from './queryCacheBindings';
@@ -27,12 +28,10 @@ function recordingClient(reply: (sent: Sent, index: number) => unknown = () => (
   return { client, sent };
 }
 
-const caches: QueryClient[] = [appQueryClient];
-afterEach(() => caches.forEach((c) => c.clear()));
+afterEach(() => appQueryClient.clear());
 
 function cacheWrapper() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  caches.push(queryClient);
+  const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );

@@ -1,26 +1,26 @@
-import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { ApolloProvider, HttpLink } from '@apollo/client';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { SANDBOX_PATHS } from '../../config/sandbox';
 import type { Sandbox } from '../../sandbox/src/server';
 import { AuthProvider, useAuthContext, type AuthStore } from '@/services/auth/AuthProvider';
 
+import { testApolloClient, testQueryClient } from './clients';
 import { sandboxFetch } from './sandboxFetch';
 
 /**
- * The root view's data providers, fresh for each test, with a handle on the sign-in store. With
- * a sandbox, the normalised cache's client talks to it (see startConnectedSandbox for the others).
+ * The root view's data providers, fresh for each test and cleared after it, with a handle on the
+ * sign-in store. With a sandbox, the normalised cache's client talks to it (see
+ * startConnectedSandbox for the others).
  */
 export function createAppProviders(sandbox?: Sandbox) {
-  // Without a collection timer an unmounted query cannot keep Jest alive for five minutes.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const apolloClient = new ApolloClient({
-    cache: new InMemoryCache(),
-    link: sandbox
+  const queryClient = testQueryClient();
+  const apolloClient = testApolloClient(
+    sandbox
       ? new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch })
       : new HttpLink({ uri: 'http://api.test/graphql' }),
-  });
+  );
   const current: { store: AuthStore | null } = { store: null };
   function StoreReader() {
     current.store = useAuthContext();

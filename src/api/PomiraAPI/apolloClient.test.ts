@@ -1,4 +1,6 @@
-import { ApolloClient, HttpLink, from, gql } from '@apollo/client';
+import { HttpLink, from, gql } from '@apollo/client';
+
+import { testApolloClient } from '@/test/clients';
 
 import { authorizationLink, createApolloCache } from './apolloClient';
 import { setUserAuthorization } from './clients';
@@ -10,10 +12,10 @@ function clientAnswering(reply: (body: { query: string }) => unknown) {
     sent.push({ authorization: new Headers(init?.headers).get('authorization'), query: body.query });
     return new Response(JSON.stringify(reply(body)), { headers: { 'content-type': 'application/json' } });
   };
-  const client = new ApolloClient({
-    link: from([authorizationLink, new HttpLink({ uri: 'http://api.test/graphql', fetch: fetchFn })]),
-    cache: createApolloCache(),
-  });
+  const client = testApolloClient(
+    from([authorizationLink, new HttpLink({ uri: 'http://api.test/graphql', fetch: fetchFn })]),
+    createApolloCache(),
+  );
   return { client, sent };
 }
 

@@ -1,6 +1,8 @@
-import { ApolloClient, ApolloProvider, HttpLink, skipToken } from '@apollo/client';
+import { ApolloProvider, HttpLink, skipToken } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { testApolloClient } from '@/test/clients';
 
 import { createApolloCache } from './apolloClient';
 import { TreatmentStatusEnum } from './generated/graphql';
@@ -32,10 +34,10 @@ function testClient() {
       headers: { 'content-type': 'application/json' },
     });
   };
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/v1/mobile/graphql', fetch: fetchFn }),
-    cache: createApolloCache(),
-  });
+  const client = testApolloClient(
+    new HttpLink({ uri: 'http://api.test/v1/mobile/graphql', fetch: fetchFn }),
+    createApolloCache(),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>{children}</ApolloProvider>
   );

@@ -1,0 +1,29 @@
+import { ApolloClient, InMemoryCache, type ApolloLink } from '@apollo/client';
+import { QueryClient } from '@tanstack/react-query';
+
+const clearers: (() => Promise<unknown> | void)[] = [];
+
+/**
+ * A query cache for one test, cleared after it. Without a collection timer an unmounted query
+ * cannot keep Jest alive for five minutes.
+ */
+export function testQueryClient(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  clearers.push(() => client.clear());
+  return client;
+}
+
+/** A normalised-cache client for one test, stopped and emptied after it. */
+export function testApolloClient(link: ApolloLink, cache: InMemoryCache = new InMemoryCache()) {
+  const client = new ApolloClient({ link, cache });
+  clearers.push(() => {
+    client.stop();
+    return client.clearStore();
+  });
+  return client;
+}
+
+/** Clears every client the finished test made; the test setup runs it once the trees are unmounted. */
+export async function clearTestClients(): Promise<void> {
+  for (const clear of clearers.splice(0)) await clear();
+}
