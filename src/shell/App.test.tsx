@@ -9,6 +9,7 @@ import { exitAppControls } from '@/platform/exitApp/testing';
 import { launchUrlFromPageUrl } from '@/platform/launchUrl/pageUrl';
 import { launchUrlControls } from '@/platform/launchUrl/testing';
 import { trackEvent } from '@/services/analytics';
+import { expectConsole } from '@/test/console';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { App } from './App';
@@ -74,7 +75,7 @@ describe('RootErrorBoundary', () => {
   }
 
   it('replaces the whole tree by the error screen, whose button ends the app', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /drawing failed/);
     await render(
       <RootErrorBoundary>
         <Broken />

@@ -1,3 +1,4 @@
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { cleanup } from '@testing-library/react-native';
 
 import { resetPlatformForTests } from '@/platform/testing';
@@ -7,11 +8,25 @@ import { configureDateDefaults } from '@/utils/date';
 configureDateDefaults();
 
 import { clearTestClients } from './clients';
+import { takeConsoleFaults, watchConsole } from './console';
+
+// Apollo's own texts instead of its "An error occurred" links, so tests can expect them.
+loadDevMessages();
+loadErrorMessages();
+
+function failOnConsoleFaults(): void {
+  const faults = takeConsoleFaults();
+  if (faults.length) throw new Error(`Console output not as the test expects:\n${faults.join('\n')}`);
+}
+
+// From the file's first import on; again before each test, over any spy a test left in place.
+watchConsole();
 
 beforeEach(() => {
   // A fake clock left by an earlier test would hold its polls into this one; a file that wants
   // one sets it in its own beforeEach, which runs after this.
   jest.useRealTimers();
+  watchConsole();
 });
 
 afterEach(async () => {
@@ -19,4 +34,8 @@ afterEach(async () => {
   await cleanup();
   await clearTestClients();
   resetPlatformForTests();
+  failOnConsoleFaults();
 });
+
+// Lines the last test's own hooks wrote after the check above.
+afterAll(failOnConsoleFaults);

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { testApolloClient } from '@/test/clients';
+import { expectConsole } from '@/test/console';
 
 import { createApolloCache } from './apolloClient';
 import { TreatmentStatusEnum } from './generated/graphql';
@@ -68,6 +69,10 @@ async function settled(t: ReturnType<typeof testClient>, count: number) {
   await act(async () => {});
 }
 
+/** The client names each refetch entry that matched no active query. */
+const expectUnknownQueryWarning = (name: string) =>
+  expectConsole('warn', new RegExp(`^Unknown query named "${name}" requested in refetchQueries`));
+
 describe('refetch by operation name', () => {
   it.each([
     [['treatmentV3'], ['treatmentV3']],
@@ -79,6 +84,7 @@ describe('refetch by operation name', () => {
       ['MyAllTreatments', 'treatmentV3'],
     ],
   ])('%j sends again exactly the active queries named %j', async (names, expected) => {
+    names.filter((name) => !expected.includes(name)).forEach(expectUnknownQueryWarning);
     const t = testClient();
     await mountTreatmentQueries(t);
     await settled(t, 3);
@@ -125,6 +131,7 @@ describe('refetch by operation name', () => {
   );
 
   it('completes a mutation whose refetch names no active query', async () => {
+    expectUnknownQueryWarning('recentTreatment');
     const t = testClient();
     const { result } = await renderHook(
       () =>
