@@ -1,4 +1,4 @@
-import { expectConsole, takeConsoleFaults, type ConsoleMethod } from './console';
+import { allowConsole, expectConsole, takeConsoleFaults, type ConsoleMethod } from './console';
 
 // Each case reads its faults itself, so the setup's check after it finds none left.
 describe('the console watch of the tests', () => {
@@ -11,6 +11,12 @@ describe('the console watch of the tests', () => {
     const calls = expectConsole('warn', /^Unknown query/);
     console.warn('Unknown query named "%s"', 'recentTreatment');
     expect(calls).toEqual([['Unknown query named "%s"', 'recentTreatment']]);
+    expect(takeConsoleFaults()).toEqual([]);
+  });
+
+  it.each([0, 2])('lets %i allowed lines through without asking for one', (count) => {
+    allowConsole('warn', /^Non-serializable/);
+    for (let line = 0; line < count; line += 1) console.warn('Non-serializable values');
     expect(takeConsoleFaults()).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { format } from 'node:util';
 const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
 export type ConsoleMethod = (typeof METHODS)[number];
 
-type Expectation = { method: ConsoleMethod; pattern: RegExp; calls: unknown[][] };
+type Expectation = { method: ConsoleMethod; pattern: RegExp; calls: unknown[][]; required: boolean };
 
 let expectations: Expectation[] = [];
 let unexpected: string[] = [];
@@ -37,9 +37,14 @@ export function watchConsole(): void {
  * none comes. Returns the arguments of the matching calls.
  */
 export function expectConsole(method: ConsoleMethod, pattern: RegExp): unknown[][] {
-  const expectation: Expectation = { method, pattern, calls: [] };
+  const expectation: Expectation = { method, pattern, calls: [], required: true };
   expectations.push(expectation);
   return expectation.calls;
+}
+
+/** Lets the current test write `console.<method>` lines that match `pattern`, for a library that writes a line only once per file. */
+export function allowConsole(method: ConsoleMethod, pattern: RegExp): void {
+  expectations.push({ method, pattern, calls: [], required: false });
 }
 
 /** What the test wrote without expecting it, and what it expected without getting; resets both. */
@@ -47,7 +52,7 @@ export function takeConsoleFaults(): string[] {
   const faults = [
     ...unexpected,
     ...expectations
-      .filter((e) => e.calls.length === 0)
+      .filter((e) => e.required && e.calls.length === 0)
       .map((e) => `expected console.${e.method} matching ${e.pattern}, but none came`),
   ];
   unexpected = [];

@@ -11,7 +11,7 @@ import { shareControls } from '@/platform/share/testing';
 import { webViewControls } from '@/platform/webView/testing';
 import { trackEvent } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
-import { expectConsole } from '@/test/console';
+import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
@@ -47,19 +47,17 @@ async function open(name: string, Screen: ComponentType<any>, params: object) {
 const command = (key: string, fields: object = {}) => JSON.stringify({ type: 'command', key, ...fields });
 
 beforeEach(async () => {
+  // The web page takes its opener's callbacks in its route params, which the navigator notes
+  // once per file in development.
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   jest.spyOn(graphQLClient, 'request').mockResolvedValue({});
   await AsyncStorage.clear();
   storage.clearAll();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The page takes its opener's callbacks in its route params, which the navigator warns about in development. */
-const expectCallbackParamWarning = (param: string) =>
-  expectConsole('warn', new RegExp(`Non-serializable values were found in the navigation state.*params\\.${param} \\(Function\\)`, 's'));
-
 describe('ExternalWebView', () => {
   it('marks the address for closing and closes on the page command, telling its opener', async () => {
-    expectCallbackParamWarning('onGoingBack');
     const onGoingBack = jest.fn();
     const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr/p?x=1', onGoingBack });
     expect(page().url).toBe('https://a.kr/p?x=1&pm_referer');
@@ -69,7 +67,6 @@ describe('ExternalWebView', () => {
   });
 
   it('hands other commands and results to the opener', async () => {
-    expectCallbackParamWarning('onMessage');
     const onMessage = jest.fn();
     const { page } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
     await act(() => page().post(command('magazines')));
