@@ -237,6 +237,8 @@ describe('mutation bindings', () => {
     const { wrapper, queryClient } = cacheWrapper();
     const { result } = await renderHook(() => Main.useUserDeleteMutation(client), { wrapper });
     await act(() => result.current.mutateAsync({}));
+    // The cache tells its observers on the next tick; under load that lands after act has returned.
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent).toEqual([
       { query: Main.UserDeleteDocument, variables: {}, operationName: 'UserDelete' },
     ]);
