@@ -4,11 +4,11 @@ import { cleanup } from '@testing-library/react-native';
 import { resetPlatformForTests } from '@/platform/testing';
 import { configureDateDefaults } from '@/utils/date';
 
-// What the process entry sets before anything else runs.
-configureDateDefaults();
-
 import { clearTestClients } from './clients';
 import { takeConsoleFaults, watchConsole } from './console';
+
+// What the process entry sets before anything else runs.
+configureDateDefaults();
 
 // Apollo's own texts instead of its "An error occurred" links, so tests can expect them.
 loadDevMessages();

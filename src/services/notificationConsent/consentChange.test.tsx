@@ -9,6 +9,7 @@ import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { createAppProviders } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { StorageKeys, storage } from '@/utils/storage';
 
@@ -23,6 +24,9 @@ afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(async () => {
+  // The sandbox answers over the wire, so the provider's updates land between the test's steps,
+  // where waitFor observes them, rather than inside an act.
+  allowConsole('error', /An update to NotificationProvider inside a test was not wrapped in act/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();

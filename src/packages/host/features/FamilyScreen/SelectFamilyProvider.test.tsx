@@ -4,8 +4,15 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SelectFamilyParams } from '@/services/navigation';
+import { allowConsole } from '@/test/console';
 
 import { mergeStoredParams, SelectFamilyProvider, useSelectFamilyParams } from './SelectFamilyProvider';
+
+beforeEach(() => {
+  // The picker takes its caller's callbacks in its route params, which the navigator notes once
+  // per file in development.
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+});
 
 const onFinish = jest.fn();
 

@@ -7,6 +7,7 @@ import type { Sandbox } from '../../../../../sandbox/src/server';
 import { PomiraText } from '@/design/text';
 import { sandboxPromptControls } from '@/platform/sandboxPrompt/testing';
 import { createAppProviders } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
@@ -19,6 +20,9 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
+  // The terms screen takes its opener's callback in its route params, which the navigator notes
+  // once per file in development.
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
