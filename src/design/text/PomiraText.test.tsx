@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PomiraText } from './PomiraText';
@@ -41,8 +42,11 @@ describe('PomiraText', () => {
   });
 
   it('sets no family for an unknown weight and no colour for an unknown key', async () => {
-    // @ts-expect-error: values from outside the typed props
-    await render(<PomiraText fontWeight="bold" color="GRAY_05">다</PomiraText>);
+    // Values from outside the typed props, as a server or a page could hand them over.
+    const untyped = { fontWeight: 'bold', color: 'GRAY_05' } as unknown as ComponentProps<
+      typeof PomiraText
+    >;
+    await render(<PomiraText {...untyped}>다</PomiraText>);
     expect(styleOf('다')).toEqual({ textAlign: 'auto' });
   });
 
