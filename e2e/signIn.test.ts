@@ -31,6 +31,10 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   await page.getByText('닫기', { exact: true }).click();
 
   await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
+  // A new account has no treatments of its own, nor anyone else's.
+  await page.getByRole('tab', { name: '내 진료' }).click();
+  await page.getByText('아직 진료 내역이 없어요').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('홍대연세이비인후과의원').count(), 0);
   // The stored values are encrypted; the second launch below shows what they mean.
   const stored = await page.evaluate(() => ({
     firstLaunch: localStorage.getItem('mmkv.default\\isFirstLaunch') !== null,

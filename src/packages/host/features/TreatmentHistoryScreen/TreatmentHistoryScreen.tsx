@@ -1,51 +1,48 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { graphQLClient, useMyAllTreatmentsQuery } from '@/api/PomiraAPI';
-import { Button } from '@/design/Button';
+import { NormalisedCache } from '@/api/PomiraAPI';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { LoadingView } from '@/design/widgets/LoadingView';
+import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
 import { useAuthContext } from '@/services/auth';
+import { logger } from '@/utils/logger';
 import { seoulDate } from '@/utils/date';
 
 function Treatments() {
-  const { data, isLoading, isError, refetch } = useMyAllTreatmentsQuery(graphQLClient);
-  if (isLoading) return <LoadingView isLoading />;
-  if (isError) {
-    return (
-      <View style={styles.message}>
-        <PomiraText fontStyle="body1_500" color="GRAY_80" textAlign="center">
-          죄송합니다. 잠시 후 다시 이용해주세요.
-        </PomiraText>
-        <Button text="다시 시도" type="outlined" onPress={() => void refetch()} />
-      </View>
-    );
-  }
-  const treatments = data?.myAllTreatments ?? [];
+  // The normalised set owns this list, so the refetches by name after treatment changes reach it.
+  const { data, error, refetch } = NormalisedCache.useMyAllTreatmentsQuery({
+    fetchPolicy: 'cache-and-network',
+    notifyOnNetworkStatusChange: true,
+  });
+  const retry = () => {
+    refetch().catch(() => logger.w('[TreatmentHistory] refetch failed'));
+  };
   return (
-    <FlatList
-      data={treatments}
-      keyExtractor={(item) => String(item.id)}
-      ListEmptyComponent={
-        <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center" style={styles.message}>
-          아직 진료 내역이 없어요
-        </PomiraText>
-      }
-      renderItem={({ item }) => (
-        <View style={styles.card}>
-          <PomiraText fontStyle="body1_700" color="GRAY_100">
-            {item.doctor?.hospital?.name ?? '비대면 진료'}
+    <LoadStateView loaded={data !== undefined} failed={error !== undefined} onRetry={retry}>
+      <FlatList
+        data={data?.myAllTreatments ?? []}
+        keyExtractor={(item) => String(item.id)}
+        ListEmptyComponent={
+          <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center" style={styles.message}>
+            아직 진료 내역이 없어요
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_70">
-            {[item.doctor?.name && `${item.doctor.name} 의사`, item.appointmentAt && seoulDate(item.appointmentAt).format('YYYY.MM.DD (dd) HH:mm')]
-              .filter(Boolean)
-              .join(' · ')}
-          </PomiraText>
-        </View>
-      )}
-    />
+        }
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <PomiraText fontStyle="body1_700" color="GRAY_100">
+              {item.doctor?.hospital?.name ?? '비대면 진료'}
+            </PomiraText>
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
+              {[item.doctor?.name && `${item.doctor.name} 의사`, item.appointmentAt && seoulDate(item.appointmentAt).format('YYYY.MM.DD (dd) HH:mm')]
+                .filter(Boolean)
+                .join(' · ')}
+            </PomiraText>
+          </View>
+        )}
+      />
+    </LoadStateView>
   );
 }
 
@@ -66,6 +63,6 @@ export function TreatmentHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   title: { paddingHorizontal: 20, marginBottom: 8 },
-  message: { padding: 24, gap: 16 },
+  message: { padding: 24 },
   card: { marginHorizontal: 20, marginVertical: 6, padding: 16, borderRadius: 12, backgroundColor: COLORS.GRAY_10, gap: 4 },
 });

@@ -1,0 +1,24 @@
+import { ApolloClient, ApolloProvider, HttpLink } from '@apollo/client';
+import type { ReactNode } from 'react';
+
+import { SANDBOX_PATHS } from '../../config/sandbox';
+import type { Sandbox } from '../../sandbox/src/server';
+import { createApolloCache } from '@/api/PomiraAPI/apolloClient';
+
+import { sandboxFetch } from './sandboxFetch';
+
+/** The app's normalised-cache client, sending to a sandbox with the given bearer. */
+export function sandboxApollo(sandbox: Sandbox, accessToken: string) {
+  const client = new ApolloClient({
+    link: new HttpLink({
+      uri: sandbox.url + SANDBOX_PATHS.mainGraphql,
+      headers: { Authorization: `Bearer ${accessToken}` },
+      fetch: sandboxFetch as typeof fetch,
+    }),
+    cache: createApolloCache(),
+  });
+  function Provider({ children }: { children: ReactNode }) {
+    return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  }
+  return { client, Provider };
+}
