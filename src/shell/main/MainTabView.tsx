@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
@@ -52,8 +54,10 @@ export function MainTabView({ route }: Props) {
           paddingBottom: bottom,
           borderTopColor: COLORS.GRAY_30,
         },
-        tabBarIconStyle: { width: 36, height: 36, marginTop: 4, marginBottom: 4 },
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 18, fontFamily: 'Pretendard-Medium', marginBottom: 2 },
+        // The stock button pads its item by 5, which the bar's height leaves no room for.
+        tabBarButton: ({ style, ...button }) => <PlatformPressable {...button} style={[style, styles.item]} />,
+        tabBarIconStyle: styles.icon,
+        tabBarLabelStyle: styles.label,
         tabBarIcon: ({ focused }) => <TabBarIcons routeName={tab.name} focused={focused} />,
       })}
       screenListeners={({ route: tab }) => ({
@@ -71,3 +75,16 @@ export function MainTabView({ route }: Props) {
     </Tab.Navigator>
   );
 }
+
+// The item fills the bar's content exactly: icon box, label and their margins add up to
+// TAB_HEIGHT, the bar's top border included, so nothing is squeezed or spills below.
+const ICON_BOX = 36;
+const LABEL_LINE = 18;
+const LABEL_BOTTOM = 2;
+const ICON_TOP = TAB_HEIGHT - ICON_BOX - LABEL_LINE - LABEL_BOTTOM - StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  item: { padding: 0 },
+  icon: { width: ICON_BOX, height: ICON_BOX, marginTop: ICON_TOP, marginBottom: 0, flexShrink: 0 },
+  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: 'Pretendard-Medium', marginBottom: LABEL_BOTTOM, flexShrink: 0 },
+});
