@@ -65,8 +65,13 @@ test('a mobile configuration that never answers shows the network dialog, and it
   await page.getByText('네트워크에 연결할 수 없습니다.').waitFor();
   // The launch screen fades out as the dialog opens, and leaves nothing above it.
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 1_000 });
+  // A medium button is 48 high wherever it stands, stretched across the dialog included.
+  const retry = page.getByRole('button', { name: '재시도' });
+  const box = (await retry.boundingBox())!;
+  const dialog = (await page.getByRole('alert').boundingBox())!;
+  assert.deepEqual({ height: box.height, width: box.width }, { height: 48, width: dialog.width - 48 });
   await control('PUT', 'mobile-config', { fault: 'none' });
-  await page.getByRole('button', { name: '재시도' }).click();
+  await retry.click();
   await confirmPermissionSheet(page);
   assert.deepEqual(errors, []);
   await page.context().close();

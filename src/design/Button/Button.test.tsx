@@ -115,6 +115,7 @@ describe('Button', () => {
     expect(bodyStyle()).toMatchObject({
       flex: 1,
       minWidth: 0,
+      minHeight: 36,
       paddingHorizontal: 0,
       height: 40,
       borderRadius: 4,

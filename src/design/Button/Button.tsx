@@ -104,7 +104,7 @@ export function Button({
         bodyStyle(lookColors(type, color, { disabled, pressed })),
         styles.row,
         sizeStyle(size),
-        flex && styles.flex,
+        flex && [styles.flex, keptHeight(size)],
         containStyle,
       ]}
     >
@@ -125,6 +125,14 @@ export function Button({
       }}
     </Pressable>
   );
+}
+
+/**
+ * A flex button shares its row; in a column, a flex basis of 0 would shrink it to its label,
+ * so its size's height stays its least height.
+ */
+function keptHeight(size: string): ViewStyle {
+  return { minHeight: sizeStyle(size).height };
 }
 
 const styles = StyleSheet.create({
