@@ -38,7 +38,7 @@ describe('PomiraText', () => {
 
   it('draws in the Regular face at the default size without a style name', async () => {
     await render(<PomiraText>나</PomiraText>);
-    expect(styleOf('나')).toEqual({ fontFamily: 'Pretendard-Regular', textAlign: 'auto' });
+    expect(styleOf('나')).toEqual({ fontFamily: 'Pretendard-Regular', textAlign: 'auto', wordBreak: 'keep-all' });
   });
 
   it('sets no family for an unknown weight and no colour for an unknown key', async () => {
@@ -47,7 +47,22 @@ describe('PomiraText', () => {
       typeof PomiraText
     >;
     await render(<PomiraText {...untyped}>다</PomiraText>);
-    expect(styleOf('다')).toEqual({ textAlign: 'auto' });
+    expect(styleOf('다')).toEqual({ textAlign: 'auto', wordBreak: 'keep-all' });
+  });
+
+  it('wraps Korean between words on the web and on iOS, unless the caller says otherwise', async () => {
+    await render(
+      <>
+        <PomiraText>있어요</PomiraText>
+        <PomiraText lineBreakStrategyIOS="none" style={{ wordBreak: 'normal' } as object}>
+          없어요
+        </PomiraText>
+      </>,
+    );
+    expect(screen.getByText('있어요').props.lineBreakStrategyIOS).toBe('hangul-word');
+    expect(styleOf('있어요').wordBreak).toBe('keep-all');
+    expect(screen.getByText('없어요').props.lineBreakStrategyIOS).toBe('none');
+    expect(styleOf('없어요').wordBreak).toBe('normal');
   });
 
   it("lets the caller's style beat the colour key", async () => {

@@ -28,12 +28,17 @@ export function resolvePomiraTextStyle({
   };
 }
 
-/** Every text of the app goes through this, so it is drawn in Pretendard. */
+// Korean lines break between words, not between any two syllables: the browser's word-break
+// (a style only the web reads) and iOS's Hangul line-break strategy.
+const wordWrap = StyleSheet.create({ keepAll: { wordBreak: 'keep-all' } as TextStyle });
+
+/** Every text of the app goes through this, so it is drawn in Pretendard and wraps by words. */
 export function PomiraText({ fontStyle, fontWeight, color, textAlign, style, ...rest }: PomiraTextProps) {
   return (
     <Text
+      lineBreakStrategyIOS="hangul-word"
       {...rest}
-      style={StyleSheet.compose(resolvePomiraTextStyle({ fontStyle, fontWeight, color, textAlign }), style)}
+      style={[wordWrap.keepAll, resolvePomiraTextStyle({ fontStyle, fontWeight, color, textAlign }), style]}
     />
   );
 }
