@@ -17,11 +17,18 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('@/services/analytics', () => ({ initAnalytics: jest.fn(), trackEvent: jest.fn() }));
 // The start-up journey has its own tests; here only the root's own mount steps count.
-jest.mock('./startup/InitializerStackScreen', () => ({ InitializerStackScreen: () => null }));
+let mockStartupDrawingFails = false;
+jest.mock('./startup/InitializerStackScreen', () => ({
+  InitializerStackScreen: () => {
+    if (mockStartupDrawingFails) throw new Error('drawing failed');
+    return null;
+  },
+}));
 
 const tracked = trackEvent as jest.Mock;
 
 beforeEach(async () => {
+  mockStartupDrawingFails = false;
   tracked.mockClear();
   storage.clearAll();
   await CryptoAsyncStorage.clear();
@@ -85,6 +92,14 @@ describe('RootErrorBoundary', () => {
     expect(screen.getByText('서비스 종료 후 다시 실행해 주세요')).toBeTruthy();
     await fireEvent.press(screen.getByText('앱 종료하기'));
     expect(exitAppControls.callsOf('exit')).toHaveLength(1);
+  });
+
+  it('takes the launch screen away when the start-up fails to draw, so the error screen shows', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockStartupDrawingFails = true;
+    await render(<App screens={featureScreens} />);
+    expect(await screen.findByText('일시적인 오류가 발생했어요')).toBeTruthy();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
+import { launchScreen } from '@/platform/launchScreen';
+
 import { RootErrorScreen } from './RootErrorScreen';
 
 type State = { failed: boolean };
@@ -10,6 +12,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidCatch() {
+    // A failure during start-up comes while the launch screen still covers everything.
+    launchScreen.hide({ fade: false }).catch(() => undefined);
   }
 
   render() {

@@ -23,24 +23,26 @@ export const LaunchScreenOverlay: LaunchScreenAdapter['LaunchScreenOverlay'] = f
   const [shown, setShown] = useState(state.visible);
   const [opacity] = useState(() => new Animated.Value(state.visible ? 1 : 0));
 
-  useEffect(
-    () =>
-      events.on('change', ({ visible: next, fade }) => {
-        if (next) {
-          opacity.setValue(1);
-          setShown(true);
-          return;
-        }
-        if (!fade) {
-          setShown(false);
-          return;
-        }
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
-          () => setShown(false),
-        );
-      }),
-    [opacity],
-  );
+  useEffect(() => {
+    const unsubscribe = events.on('change', ({ visible: next, fade }) => {
+      if (next) {
+        opacity.setValue(1);
+        setShown(true);
+        return;
+      }
+      if (!fade) {
+        setShown(false);
+        return;
+      }
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+        () => setShown(false),
+      );
+    });
+    // A hide in the same commit as this mount (the error boundary's) comes before the listener.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!state.visible) setShown(false);
+    return unsubscribe;
+  }, [opacity]);
 
   if (!shown) return null;
   return (
