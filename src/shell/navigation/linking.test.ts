@@ -51,7 +51,7 @@ describe('the deep-link path table', () => {
     ['app/hospital/details/3/review/form/9', ['ReviewFormScreen'], { hospitalId: '3', id: '9' }],
     ['app/event/details/4', ['EventDetailsScreen'], { eventId: '4' }],
     ['app/mypage/info', ['MyInformationStackScreen'], undefined],
-    ['app/login', ['SignIn'], undefined],
+    ['app/login', ['SignIn', 'SsoSignInScreen'], undefined],
     ['app/more/family', ['FamilyScreen', 'SelectFamilyScreen'], undefined],
     ['app/more/family?type=treatment', ['FamilyScreen', 'SelectFamilyScreen'], { type: 'treatment' }],
     ['app/more/review', ['MyReviewScreen'], undefined],
@@ -103,6 +103,30 @@ describe('the deep-link path table', () => {
   it('accepts the scheme of this build only', () => {
     expect(AppLinking.prefixes).toContain('pomira-develop://');
     expect(AppLinking.prefixes).not.toContain('pomira://');
+  });
+});
+
+describe('a reload of the address the navigator writes', () => {
+  type Route = { name: string; params?: object; state?: { index: number; routes: Route[] } };
+  const stackOf = (...routes: Route[]) => ({ index: routes.length - 1, routes });
+  const tabsAt = (tab: string) => ({
+    name: 'Main',
+    state: stackOf({ name: 'MainTabScreen', state: { index: 0, routes: [{ name: tab }] } }),
+  });
+  const signIn = (...screens: Route[]) => ({ name: 'SignIn', state: stackOf(...screens) });
+
+  it.each([
+    ['a tab', stackOf(tabsAt('TreatmentHistory')), ['Main', 'MainTabScreen', 'TreatmentHistory']],
+    ['the sign-in screen', stackOf(tabsAt('More'), signIn({ name: 'SsoSignInScreen' })), ['SignIn', 'SsoSignInScreen']],
+    [
+      'the terms step of a sign-up, which opens the sign-in screen beneath it',
+      stackOf(tabsAt('More'), signIn({ name: 'SsoSignInScreen' }, { name: 'SignInTermScreen', params: { onFinish: () => undefined } })),
+      ['SignIn', 'SsoSignInScreen'],
+    ],
+    ['a page over the tabs', stackOf(tabsAt('Home'), { name: 'EventDetailsScreen', params: { eventId: '3' } }), ['EventDetailsScreen']],
+  ])('opens %s again', (_, state, chain) => {
+    const path = AppLinking.getPathFromState!(state as never, AppLinking.config);
+    expect(resolve(path.replace(/^\//, ''))?.chain).toEqual(chain);
   });
 });
 

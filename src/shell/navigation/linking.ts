@@ -58,7 +58,11 @@ export const mainDeepLinks: LinkFragment = {
   ReviewFormScreen: 'app/hospital/details/:hospitalId/review/form/:id',
   EventDetailsScreen: 'app/event/details/:eventId',
   MyInformationStackScreen: 'app/mypage/info',
-  SignIn: 'app/login',
+  SignIn: {
+    path: 'app/login',
+    // The terms step has no address of its own: it lives on a sign-up held in memory.
+    screens: { SsoSignInScreen: '' },
+  },
   // The list's query values (its type) reach the list itself.
   FamilyScreen: { path: 'app/more/family', screens: { SelectFamilyScreen: '' } },
   MyReviewScreen: 'app/more/review',
@@ -113,10 +117,21 @@ function addressParams(params: object | undefined): object | undefined {
   return kept;
 }
 
-function withAddressParams(state: StateForPath): StateForPath {
+/**
+ * Screens that run on what only memory holds (a pending sign-up and its callbacks); a reload
+ * could not rebuild them, so the address names the screen beneath.
+ */
+const MEMORY_ONLY_SCREENS: ReadonlySet<string> = new Set(['SignInTermScreen']);
+
+function withAddressParams(state: StateForPath): StateForPath | undefined {
+  const kept = (route: { name: string }) => !MEMORY_ONLY_SCREENS.has(route.name);
+  const routes = state.routes.filter(kept);
+  if (routes.length === 0) return undefined;
+  const focused = state.index ?? state.routes.length - 1;
   return {
     ...state,
-    routes: state.routes.map((route) => ({
+    index: Math.max(0, state.routes.slice(0, focused + 1).filter(kept).length - 1),
+    routes: routes.map((route) => ({
       ...route,
       params: addressParams(route.params),
       state: route.state && withAddressParams(route.state as StateForPath),
@@ -129,7 +144,7 @@ function withAddressParams(state: StateForPath): StateForPath {
  * page parameters stay in memory and never reach the address bar.
  */
 export const pathFromState: typeof getPathFromState = (state, options) =>
-  getPathFromState(withAddressParams(state), options);
+  getPathFromState(withAddressParams(state) ?? state, options);
 
 export const appLinkPrefixes = [EnvConfig.POMIRA_URL, `${POMIRA_DEEPLINK_SCHEMA}://`];
 

@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, watchPageErrors } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('a reload of the sign-in screen opens the sign-in screen again', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByText('둘러보기').click({ timeout: 15_000 });
+  // A new installation gets the notice over the tabs; skipped, it stays away at the reload.
+  await page.getByText('7일동안 보지않기', { exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '더보기' }).click({ timeout: 15_000 });
+  await page.getByText('로그인', { exact: true }).click();
+  const kakao = page.getByRole('button', { name: '카카오로 시작하기' });
+  await kakao.waitFor({ timeout: 15_000 });
+  await page.reload();
+  await kakao.waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/app/login');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
