@@ -126,6 +126,8 @@ export function AppNavigation() {
                     theme={theme}
                     linking={linking}
                     onReady={onReady}
+                    // Feature screens open a tab or a nested screen by its own name.
+                    navigationInChildEnabled
                   >
                     <AuthTokenHandler navigation={navigation}>
                       <StatusBar barStyle="dark-content" />
