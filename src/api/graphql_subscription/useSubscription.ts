@@ -1,4 +1,4 @@
-import { createClient, type Client, type ClientOptions, type FormattedExecutionResult } from 'graphql-ws';
+import { CloseCode, createClient, type Client, type ClientOptions, type FormattedExecutionResult } from 'graphql-ws';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -17,6 +17,25 @@ export type SubscriptionUnit<TData> = {
   error: unknown;
 };
 
+type CloseLike = { code: number; reason: string };
+
+const isClose = (value: unknown): value is CloseLike =>
+  typeof value === 'object' && value !== null && 'code' in value && 'reason' in value;
+
+// The service refused the token: the same token will be refused again.
+const TOKEN_REFUSALS: readonly number[] = [CloseCode.Unauthorized, CloseCode.Forbidden];
+
+/** Another connection is worth it after any close but a refusal of the token. */
+export const shouldSubscribeAgain = (error: unknown): boolean => isClose(error) && !TOKEN_REFUSALS.includes(error.code);
+
+const DEFAULT_RETRY_ATTEMPTS = 5;
+
+/** Waits 2^retries seconds and a random 0.3 to 3 s more, so clients do not come back at once. */
+async function backoff(retries: number): Promise<void> {
+  const ms = 2 ** retries * 1000 + 300 + Math.floor(Math.random() * 2700);
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function clientFor(settings: SubscriptionSettings): Client {
   return createClient({
     url: EnvConfig.POMIRA_API_WEB_SOCKET,
@@ -26,6 +45,8 @@ function clientFor(settings: SubscriptionSettings): Client {
       error: (error) => logger.d('Subscription connected Fail', error instanceof Error ? error.message : undefined),
     },
     ...settings,
+    // The retries are ours (below): the client would give up on some closes for good.
+    retryAttempts: 0,
   });
 }
 
@@ -53,16 +74,38 @@ export function useSubscription<TData>(
 
   const subscribe = useCallback(() => {
     end();
-    const next = clientFor(settings);
-    client.current = next;
-    next.subscribe<TData>(
-      { query: document, variables },
-      {
-        next: (message) => setResponse(message),
-        error: (e) => setError(e),
-        complete: () => undefined,
-      },
-    );
+    const { retryAttempts = DEFAULT_RETRY_ATTEMPTS, retryWait = backoff } = settings;
+    let retries = 0;
+    const connect = () => {
+      const next = clientFor(settings);
+      client.current = next;
+      next.on('connected', () => {
+        retries = 0;
+      });
+      next.subscribe<TData>(
+        { query: document, variables },
+        {
+          next: (message) => setResponse(message),
+          error: (e) => {
+            if (client.current !== next) return;
+            if (!shouldSubscribeAgain(e) || retries >= retryAttempts) {
+              setError(e);
+              return;
+            }
+            next.dispose();
+            retryWait(retries)
+              .then(() => {
+                retries += 1;
+                // Ended or subscribed afresh meanwhile: this unit's socket is no longer wanted.
+                if (client.current === next) connect();
+              })
+              .catch(() => undefined);
+          },
+          complete: () => undefined,
+        },
+      );
+    };
+    connect();
   }, [document, variables, settings, end]);
 
   const dispose = useCallback(

@@ -92,7 +92,7 @@ it('opens no socket without a token', async () => {
 it.each([
   ['the user token', { accessToken: 'user', deviceToken: 'device' }, USER],
   ['the device token without a user', { accessToken: null, deviceToken: 'device' }, DEVICE],
-])('opens three sockets with %s, kept alive every 10 s and retried at most 10 times', async (_, auth, session) => {
+])('opens three sockets with %s, kept alive every 10 s', async (_, auth, session) => {
   const token = (name: string | null) => (name === 'user' ? userToken : name === 'device' ? deviceToken : null);
   const { view } = await mount({ accessToken: auth.accessToken && storedForm(token(auth.accessToken)!), deviceToken: token(auth.deviceToken) ?? undefined });
   await waitFor(async () => expect(await openSockets()).toEqual([session, session, session]));
@@ -102,7 +102,6 @@ it.each([
       expect.objectContaining({
         url: mockWebSocketUrl,
         keepAlive: 10_000,
-        retryAttempts: 10,
         connectionParams: { headers: { authorization: bearer } },
       }),
     ),
