@@ -64,9 +64,12 @@ export const ALL_SETTING_KEYS: readonly EnvConfigKey[] = [...ENV_CONFIG_KEYS, ..
 /** Settings with no development default: a build must supply them (the local ones live in .env.local). */
 const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY', 'RECEIPT420_CTA_ACCESS', 'SECURE_STORAGE_KEY'];
 
+/** Builds that real people use: a service address they lack is an error, never the sandbox. */
+const RELEASE_ENVIRONMENTS: readonly EnvName[] = ['staging', 'production'];
+
 /**
  * The build's configuration record. Every value comes from the build settings; addresses
- * that a build does not set default to the sandbox on this machine.
+ * that a development build does not set default to the sandbox on this machine.
  */
 export function buildEnvConfig(vars: Record<string, string | undefined>): EnvConfigRecord {
   const env = (vars.ENV ?? 'local') as EnvName;
@@ -118,11 +121,15 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SECURE_STORAGE_KEY: '',
   };
   const config = { ...defaults };
+  const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';
   for (const key of ALL_SETTING_KEYS) {
-    const value = vars[key];
-    if (key !== 'ENV' && value !== undefined && value !== '') config[key] = value;
+    if (key !== 'ENV' && given(key)) config[key] = vars[key]!;
   }
-  const missing = REQUIRED_SETTINGS.filter((key) => !config[key]);
+  const sandboxAddresses = ALL_SETTING_KEYS.filter((key) => defaults[key].startsWith(http) || defaults[key].startsWith(ws));
+  const missing = [
+    ...REQUIRED_SETTINGS.filter((key) => !config[key]),
+    ...(RELEASE_ENVIRONMENTS.includes(env) ? sandboxAddresses.filter((key) => !given(key)) : []),
+  ];
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')} (set them or add .env.${env})`);
   }
