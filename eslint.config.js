@@ -27,13 +27,18 @@ const layerZones = FLOORS.flatMap((floor, level) =>
 );
 
 // Each folder of services/ and api/ is reached through its index face from anywhere outside it.
-const entriesOf = (dir) => fs.readdirSync(path.join(__dirname, dir)).map((name) => `${dir}/${name}`);
+const entriesOf = (dir) =>
+  fs.readdirSync(path.join(__dirname, dir)).map((name) => `${dir}/${name}`);
 const isFolder = (entry) => fs.statSync(path.join(__dirname, entry)).isDirectory();
 const faceZones = ['src/services', 'src/api'].flatMap((parent) =>
   entriesOf(parent)
     .filter(isFolder)
     .map((folder) => ({
-      target: ['index.ts', ...entriesOf('src').filter((entry) => entry !== parent), ...entriesOf(parent)]
+      target: [
+        'index.ts',
+        ...entriesOf('src').filter((entry) => entry !== parent),
+        ...entriesOf(parent),
+      ]
         .filter((entry) => entry !== folder)
         .map((entry) => `./${entry}`),
       from: `./${folder}`,
@@ -48,7 +53,13 @@ module.exports = defineConfig([
   expoConfig,
   {
     // tsconfig.web.json matches the config's `*.web.*` files, but it is JSON.
-    ignores: ['dist/*', 'src/api/**/generated/*', 'bench/baseline/dist/*', '.expo/*', 'tsconfig.web.json'],
+    ignores: [
+      'dist/*',
+      'src/api/**/generated/*',
+      'bench/baseline/dist/*',
+      '.expo/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {
@@ -67,7 +78,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['**/testing'],
-              message: 'Test controls are for tests and src/test only; production code uses the adapter itself.',
+              message:
+                'Test controls are for tests and src/test only; production code uses the adapter itself.',
             },
           ],
         },
@@ -85,6 +97,42 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Type-only `import()` stays for the modules that tests load afresh with require.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Text drawn without the kit falls back to a font with no Korean glyphs in the browser.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/design/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name=/^(Text|TextInput)$/]",
+          message:
+            'Draw text through the design kit (PomiraText and its inputs), never with React Native Text or TextInput.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require inside jest.isolateModules and mock factories.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -97,7 +145,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': [
         'error',
         // node:test runs its top-level tests without being awaited.
-        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe'] }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe'] },
+          ],
+        },
       ],
     },
   },

@@ -1,7 +1,8 @@
 // jest-expo 58 checks React Native 0.88's transform allow-list and warns at load when it differs;
 // ours replaces both lists, so that one line is noise. Jest then takes the preset from the
 // module cache, already loaded.
-const presetWarning = 'react-native/jest-preset contained different transformIgnorePatterns than expected';
+const presetWarning =
+  'react-native/jest-preset contained different transformIgnorePatterns than expected';
 const warn = console.warn;
 console.warn = (...args) => (args[0] === presetWarning ? undefined : warn(...args));
 try {
@@ -16,7 +17,12 @@ module.exports = {
   resolver: '<rootDir>/src/test/resolver.js',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@gorhom/.*|@shopify/.*|uuid|pretendard|auto-bind|@graphql-codegen/.*))',
   ],

@@ -4,11 +4,11 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { freePort, startSandbox } from '../sandbox/src/server';
 import { launchBrowser } from '../e2e/browser';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWebBuild, PROJECT_ROOT } from '../e2e/webBuild';
+import { freePort, startSandbox } from '../sandbox/src/server';
 
 const RUNS = 5;
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
@@ -33,7 +33,11 @@ function bundleSize(dist: string): { raw: number; gzip: number } {
 }
 
 /** Milliseconds from the start of navigation until `selector` is visible, measured by the page. */
-async function timeToVisible(context: BrowserContext, url: string, selector: string): Promise<number> {
+async function timeToVisible(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+): Promise<number> {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -42,7 +46,12 @@ async function timeToVisible(context: BrowserContext, url: string, selector: str
   return elapsed;
 }
 
-async function measure(browser: Browser, url: string, selector: string, prepare?: (c: BrowserContext) => Promise<void>) {
+async function measure(
+  browser: Browser,
+  url: string,
+  selector: string,
+  prepare?: (c: BrowserContext) => Promise<void>,
+) {
   const times: number[] = [];
   const context = await browser.newContext();
   await prepare?.(context);
@@ -75,17 +84,41 @@ async function main(): Promise<void> {
     const app = await measure(browser, urlOf(appServer), 'text=더보기', async (context) => {
       await prepareReturningUser(context, sandbox.url);
     });
-    const baseline = await measure(browser, urlOf(baselineServer), '[data-testid="baseline-ready"]');
+    const baseline = await measure(
+      browser,
+      urlOf(baselineServer),
+      '[data-testid="baseline-ready"]',
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
     const rows = [
       ['', 'app', 'baseline', 'ratio'],
-      ['start to main tabs, median ms', median(app).toFixed(0), median(baseline).toFixed(0), (median(app) / median(baseline)).toFixed(2)],
-      ['bundle raw', kb(appSize.raw), kb(baselineSize.raw), (appSize.raw / baselineSize.raw).toFixed(2)],
-      ['bundle gzip', kb(appSize.gzip), kb(baselineSize.gzip), (appSize.gzip / baselineSize.gzip).toFixed(2)],
+      [
+        'start to main tabs, median ms',
+        median(app).toFixed(0),
+        median(baseline).toFixed(0),
+        (median(app) / median(baseline)).toFixed(2),
+      ],
+      [
+        'bundle raw',
+        kb(appSize.raw),
+        kb(baselineSize.raw),
+        (appSize.raw / baselineSize.raw).toFixed(2),
+      ],
+      [
+        'bundle gzip',
+        kb(appSize.gzip),
+        kb(baselineSize.gzip),
+        (appSize.gzip / baselineSize.gzip).toFixed(2),
+      ],
     ];
-    process.stdout.write(`\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers)\n`);
-    for (const row of rows) process.stdout.write(`${row[0].padEnd(32)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`);
+    process.stdout.write(
+      `\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers)\n`,
+    );
+    for (const row of rows)
+      process.stdout.write(
+        `${row[0].padEnd(32)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`,
+      );
     process.stdout.write(`app runs (ms): ${app.map((t) => t.toFixed(0)).join(', ')}\n`);
     process.stdout.write(`baseline runs (ms): ${baseline.map((t) => t.toFixed(0)).join(', ')}\n`);
   } finally {

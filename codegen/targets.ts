@@ -1,7 +1,7 @@
+import type { CodegenPlugin } from '@graphql-codegen/plugin-helpers';
 import * as typescriptPlugin from '@graphql-codegen/typescript';
 import * as typescriptOperationsPlugin from '@graphql-codegen/typescript-operations';
 import * as typescriptReactApolloPlugin from '@graphql-codegen/typescript-react-apollo';
-import type { CodegenPlugin } from '@graphql-codegen/plugin-helpers';
 
 import * as queryCacheBindingsPlugin from './queryCacheBindings';
 import { upperFirst } from './queryCacheBindings';

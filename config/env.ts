@@ -59,10 +59,17 @@ export const SERVICE_SETTING_KEYS = [
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
 export type EnvConfigRecord = Readonly<Record<EnvConfigKey, string>> & { ENV: EnvName };
 
-export const ALL_SETTING_KEYS: readonly EnvConfigKey[] = [...ENV_CONFIG_KEYS, ...SERVICE_SETTING_KEYS];
+export const ALL_SETTING_KEYS: readonly EnvConfigKey[] = [
+  ...ENV_CONFIG_KEYS,
+  ...SERVICE_SETTING_KEYS,
+];
 
 /** Settings with no development default: a build must supply them (the local ones live in .env.local). */
-const REQUIRED_SETTINGS: EnvConfigKey[] = ['CRYPTO_MEMORY_KEY', 'RECEIPT420_CTA_ACCESS', 'SECURE_STORAGE_KEY'];
+const REQUIRED_SETTINGS: EnvConfigKey[] = [
+  'CRYPTO_MEMORY_KEY',
+  'RECEIPT420_CTA_ACCESS',
+  'SECURE_STORAGE_KEY',
+];
 
 /** Builds that real people use: a service address they lack is an error, never the sandbox. */
 const RELEASE_ENVIRONMENTS: readonly EnvName[] = ['staging', 'production'];
@@ -125,7 +132,9 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
   for (const key of ALL_SETTING_KEYS) {
     if (key !== 'ENV' && given(key)) config[key] = vars[key]!;
   }
-  const sandboxAddresses = ALL_SETTING_KEYS.filter((key) => defaults[key].startsWith(http) || defaults[key].startsWith(ws));
+  const sandboxAddresses = ALL_SETTING_KEYS.filter(
+    (key) => defaults[key].startsWith(http) || defaults[key].startsWith(ws),
+  );
   const missing = [
     ...REQUIRED_SETTINGS.filter((key) => !config[key]),
     ...(RELEASE_ENVIRONMENTS.includes(env) ? sandboxAddresses.filter((key) => !given(key)) : []),

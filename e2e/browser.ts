@@ -20,7 +20,8 @@ export function findChromium(): string | null {
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (install Debian chromium or set CHROMIUM_PATH)');
+  if (!executablePath)
+    throw new Error('Chromium not found (install Debian chromium or set CHROMIUM_PATH)');
   return chromium.launch({
     executablePath,
     headless: true,
@@ -53,6 +54,7 @@ export function appUrl(path = '/'): string {
 
 export function sandboxUrl(path = '/'): string {
   const base = process.env.E2E_SANDBOX_URL;
-  if (!base) throw new Error('E2E_SANDBOX_URL is not set: run the browser tests through e2e/run.ts');
+  if (!base)
+    throw new Error('E2E_SANDBOX_URL is not set: run the browser tests through e2e/run.ts');
   return new URL(path, base).toString();
 }

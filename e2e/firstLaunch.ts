@@ -7,7 +7,9 @@ export const TERMS_TITLE = '서비스 이용을 위해';
 /** A first launch up to the sign-up terms of a new Kakao account, started from the onboarding. */
 export async function startKakaoSignUp(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
+    .waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '확인' }).click();
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: '카카오로 시작하기' }).click();

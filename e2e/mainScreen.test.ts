@@ -47,7 +47,9 @@ test('a user query refused with 401 signs the user out and offers the sign-in ag
   await refuseUserQueries(5);
   const page = await context.newPage();
   await page.goto(appUrl('/'));
-  await page.getByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?').waitFor({ timeout: 60_000 });
+  await page
+    .getByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?')
+    .waitFor({ timeout: 60_000 });
   await page.getByText('취소', { exact: true }).click();
   await page.getByText('더보기').first().click();
   await page.getByText('로그인', { exact: true }).waitFor();

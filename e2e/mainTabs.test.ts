@@ -76,21 +76,46 @@ test('the tab labels show in full at 12/18 under their icons, inside a bar of 60
     const { top, bottom } = element.getBoundingClientRect();
     return { top, bottom, borderTop: `${style.borderTopWidth} ${style.borderTopColor}` };
   });
-  assert.deepEqual({ height: bar.bottom - bar.top, borderTop: bar.borderTop }, { height: 68, borderTop: '1px rgb(227, 230, 237)' });
+  assert.deepEqual(
+    { height: bar.bottom - bar.top, borderTop: bar.borderTop },
+    { height: 68, borderTop: '1px rgb(227, 230, 237)' },
+  );
   for (const name of ['홈', '건강관리', '내 진료', '더보기']) {
     const tab = page.getByRole('tab', { name });
     const label = await tab.getByText(name, { exact: true }).evaluate(measureLabel);
     const item = (await tab.boundingBox())!;
-    const icon = (await tab.getByTestId(/^tab-icon-/).first().boundingBox())!;
+    const icon = (await tab
+      .getByTestId(/^tab-icon-/)
+      .first()
+      .boundingBox())!;
     assert.deepEqual(
-      { fontSize: label.fontSize, lineHeight: label.lineHeight, fontFamily: label.fontFamily, height: label.height, visibleHeight: label.visibleHeight },
-      { fontSize: '12px', lineHeight: '18px', fontFamily: 'Pretendard-Medium', height: 18, visibleHeight: 18 },
+      {
+        fontSize: label.fontSize,
+        lineHeight: label.lineHeight,
+        fontFamily: label.fontFamily,
+        height: label.height,
+        visibleHeight: label.visibleHeight,
+      },
+      {
+        fontSize: '12px',
+        lineHeight: '18px',
+        fontFamily: 'Pretendard-Medium',
+        height: 18,
+        visibleHeight: 18,
+      },
       name,
     );
     assert.ok(label.textWidth <= label.visibleWidth, `${name} is cut at the sides`);
     // The label stands on the item's floor, never in the padding below the bar's content.
-    assert.equal(Math.round(item.y + item.height - label.bottom), 2, `${name} sits 2 above the item's bottom`);
-    assert.ok(icon.height === 32 && icon.y >= bar.top + 4 && icon.y + icon.height <= label.top, `${name}'s icon is whole above its label`);
+    assert.equal(
+      Math.round(item.y + item.height - label.bottom),
+      2,
+      `${name} sits 2 above the item's bottom`,
+    );
+    assert.ok(
+      icon.height === 32 && icon.y >= bar.top + 4 && icon.y + icon.height <= label.top,
+      `${name}'s icon is whole above its label`,
+    );
   }
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -20,7 +20,9 @@ test('a reload of the sign-in screen opens the sign-in screen again', async () =
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
+    .waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '확인' }).click();
   await page.getByText('둘러보기').click({ timeout: 15_000 });
   // A new installation gets the notice over the tabs; skipped, it stays away at the reload.

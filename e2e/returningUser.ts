@@ -2,14 +2,23 @@ import type { BrowserContext } from 'playwright-core';
 
 type Tokens = { accessToken: string; refreshToken: string; refreshTokenExpiredAt: string };
 
-async function graphql<T>(apiUrl: string, query: string, variables: object, bearer?: string): Promise<T> {
+async function graphql<T>(
+  apiUrl: string,
+  query: string,
+  variables: object,
+  bearer?: string,
+): Promise<T> {
   const response = await fetch(apiUrl, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
   const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (!body.data) throw new Error(`sandbox refused: ${body.errors?.map((e) => e.message).join(', ')}`);
+  if (!body.data)
+    throw new Error(`sandbox refused: ${body.errors?.map((e) => e.message).join(', ')}`);
   return body.data;
 }
 

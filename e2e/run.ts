@@ -2,15 +2,15 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { freePort, startSandbox } from '../sandbox/src/server';
-
 import { findChromium } from './browser';
 import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
+import { freePort, startSandbox } from '../sandbox/src/server';
 
 async function main(): Promise<number> {
   if (!findChromium()) {
-    const help = 'Chromium is missing: install it with `apt-get install -y chromium fonts-noto-cjk` or set CHROMIUM_PATH.';
+    const help =
+      'Chromium is missing: install it with `apt-get install -y chromium fonts-noto-cjk` or set CHROMIUM_PATH.';
     if (process.env.CI === 'true') {
       process.stderr.write(`${help}\n`);
       return 1;
@@ -46,7 +46,9 @@ async function main(): Promise<number> {
           E2E_SANDBOX_URL: sandbox.url,
         },
       });
-      const code = await new Promise<number>((resolve) => runner.on('exit', (exit) => resolve(exit ?? 1)));
+      const code = await new Promise<number>((resolve) =>
+        runner.on('exit', (exit) => resolve(exit ?? 1)),
+      );
       if (code !== 0) failed += 1;
     }
     return failed === 0 ? 0 : 1;

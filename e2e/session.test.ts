@@ -3,10 +3,9 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
-
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { prepareReturningUser } from './returningUser';
+import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
 
 const MAIN_API = '**/v1/mobile/graphql';
 const EXPIRED_TEXT = '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?';
@@ -35,9 +34,12 @@ async function graphqlFault(body: object): Promise<void> {
   assert.equal(response.status, 200);
 }
 
-const isOperation = (route: Route, name: string) => (route.request().postData() ?? '').includes(name);
+const isOperation = (route: Route, name: string) =>
+  (route.request().postData() ?? '').includes(name);
 
-async function returningUserContext(overrides: Parameters<typeof prepareReturningUser>[2] = {}): Promise<BrowserContext> {
+async function returningUserContext(
+  overrides: Parameters<typeof prepareReturningUser>[2] = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepareReturningUser(context, sandboxUrl(), overrides);
   return context;
@@ -65,7 +67,9 @@ test('the user record is asked for once at start', async () => {
   page.on('request', (request) => {
     if (/query User\b/.test(request.postData() ?? '')) userQueries.push(request.url());
   });
-  const rotated = page.waitForResponse((response) => (response.request().postData() ?? '').includes('RotateRefreshToken'));
+  const rotated = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('RotateRefreshToken'),
+  );
   await page.goto(appUrl('/'));
   await rotated;
   await expectSignedIn(page);
@@ -93,7 +97,11 @@ test('a gateway outage during the token rotation keeps the user signed in', asyn
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(MAIN_API, (route) =>
     isOperation(route, 'RotateRefreshToken')
-      ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })
+      ? route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        })
       : route.continue(),
   );
   const refused = page.waitForResponse((response) => response.status() === 502);
@@ -124,7 +132,9 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   await page.getByText('로그아웃', { exact: true }).click();
   await page.getByText('로그인', { exact: true }).waitFor();
 
-  const delivered = page.waitForEvent('requestfinished', (request) => (request.postData() ?? '').includes('RotateRefreshToken'));
+  const delivered = page.waitForEvent('requestfinished', (request) =>
+    (request.postData() ?? '').includes('RotateRefreshToken'),
+  );
   await deliverReply();
   await delivered;
   await page.getByText('로그인', { exact: true }).waitFor();
@@ -141,7 +151,10 @@ test('two tabs rotating at once both stay signed in', async () => {
   const openTab = async (name: string) => {
     const page = await context.newPage();
     let ready: () => void = () => undefined;
-    const entry = { route: null as unknown as Route, ready: new Promise<void>((resolve) => (ready = resolve)) };
+    const entry = {
+      route: null as unknown as Route,
+      ready: new Promise<void>((resolve) => (ready = resolve)),
+    };
     held.set(name, entry);
     await page.route(MAIN_API, (route) => {
       if (!isOperation(route, 'RotateRefreshToken')) return route.continue();
@@ -158,16 +171,25 @@ test('two tabs rotating at once both stay signed in', async () => {
   await Promise.all([held.get('first')!.ready, held.get('second')!.ready]);
   const before = await storedTokens(first);
 
-  const firstRotated = first.waitForEvent('requestfinished', (request) => (request.postData() ?? '').includes('RotateRefreshToken'));
+  const firstRotated = first.waitForEvent('requestfinished', (request) =>
+    (request.postData() ?? '').includes('RotateRefreshToken'),
+  );
   await held.get('first')!.route.continue();
   await firstRotated;
   await first.waitForFunction(
-    (old) => JSON.stringify(Object.entries(localStorage).filter(([key]) => /(accessToken|refreshToken)$/.test(key)).sort()) !== old,
+    (old) =>
+      JSON.stringify(
+        Object.entries(localStorage)
+          .filter(([key]) => /(accessToken|refreshToken)$/.test(key))
+          .sort(),
+      ) !== old,
     JSON.stringify(before),
   );
   // The second tab's request arrives once the server no longer answers the spent token.
   await new Promise((resolve) => setTimeout(resolve, REFRESH_REUSE_GRACE_MS + 500));
-  const refused = second.waitForResponse((response) => (response.request().postData() ?? '').includes('RotateRefreshToken'));
+  const refused = second.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('RotateRefreshToken'),
+  );
   await held.get('second')!.route.continue();
   assert.match(await (await refused).text(), /Invalid refresh token/);
 
@@ -183,7 +205,9 @@ test('a sign-in whose request stalls ends in the failure text with the Kakao but
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(appUrl('/'));
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
+    .waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '확인' }).click();
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
 

@@ -15,7 +15,11 @@ after(async () => {
   await browser.close();
 });
 
-async function control(method: 'PUT' | 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
+async function control(
+  method: 'PUT' | 'POST' | 'DELETE',
+  path: string,
+  body?: object,
+): Promise<void> {
   const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
@@ -37,7 +41,9 @@ async function freshPage(): Promise<{ page: Page; errors: string[] }> {
 }
 
 async function confirmPermissionSheet(page: Page): Promise<void> {
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
+    .waitFor({ timeout: 30_000 });
   await page.getByText('근처기기', { exact: true }).waitFor();
   await page.getByRole('button', { name: '확인' }).click();
 }
@@ -69,7 +75,10 @@ test('a mobile configuration that never answers shows the network dialog, and it
   const retry = page.getByRole('button', { name: '재시도' });
   const box = (await retry.boundingBox())!;
   const dialog = (await page.getByRole('alert').boundingBox())!;
-  assert.deepEqual({ height: box.height, width: box.width }, { height: 48, width: dialog.width - 48 });
+  assert.deepEqual(
+    { height: box.height, width: box.width },
+    { height: 48, width: dialog.width - 48 },
+  );
   await control('PUT', 'mobile-config', { fault: 'none' });
   await retry.click();
   await confirmPermissionSheet(page);
@@ -89,7 +98,9 @@ test('an offered update is downloaded and installed, the app restarts into it an
   await confirmPermissionSheet(page);
   assert.equal(loads, 2, 'the app restarted once into the update');
   const installed = await page.evaluate(() =>
-    Object.entries(localStorage).some(([key, value]) => key.includes('codepush') && value.includes('v2')),
+    Object.entries(localStorage).some(
+      ([key, value]) => key.includes('codepush') && value.includes('v2'),
+    ),
   );
   assert.equal(installed, true);
   assert.deepEqual(errors, []);

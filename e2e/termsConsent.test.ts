@@ -17,7 +17,8 @@ after(async () => {
   await browser.close();
 });
 
-const holdsToken = (page: Page) => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('accessToken')));
+const holdsToken = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('accessToken')));
 
 test('a new account that reloads on the sign-up terms gets the terms again first, and leaving them signs it out', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

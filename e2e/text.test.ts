@@ -32,7 +32,8 @@ function lineBreaks(): { text: string; before: string; after: string }[] {
       range.setEnd(node, i + 1);
       const rect = range.getClientRects()[0];
       if (!rect) continue;
-      if (lastTop !== null && rect.top > lastTop + 1) found.push({ text, before: text[i - 1] ?? '', after: text[i] });
+      if (lastTop !== null && rect.top > lastTop + 1)
+        found.push({ text, before: text[i - 1] ?? '', after: text[i] });
       lastTop = rect.top;
     }
   }
@@ -44,7 +45,9 @@ test('Korean text wraps between words, never inside one', async () => {
   const context = await browser.newContext({ viewport: { width: 300, height: 700 } });
   const page = await context.newPage();
   await page.goto(appUrl('/'));
-  await page.getByText('아래 접근 권한 허용이 필요해요', { exact: false }).waitFor({ timeout: 30_000 });
+  await page
+    .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
+    .waitFor({ timeout: 30_000 });
   const breaks = await page.evaluate(lineBreaks);
   assert.ok(breaks.length > 0, 'some text wraps at this width');
   const insideWords = breaks.filter(({ before }) => before !== ' ' && before !== '\n');

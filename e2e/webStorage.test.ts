@@ -37,7 +37,10 @@ test('the session tokens a returning user stored in the clear are kept encrypted
 
   const check = async () => {
     for (const [key, value] of Object.entries(await storedValues(page))) {
-      assert.ok(!value.includes(tokens.accessToken) && !value.includes(tokens.refreshToken), `${key} holds a token in the clear`);
+      assert.ok(
+        !value.includes(tokens.accessToken) && !value.includes(tokens.refreshToken),
+        `${key} holds a token in the clear`,
+      );
       assert.doesNotMatch(value, JWT, `${key} holds a token in the clear`);
     }
   };

@@ -6,7 +6,9 @@ import { startSandbox } from '../sandbox/src/server';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 async function main(): Promise<void> {
-  const port = sandboxPort({ SANDBOX_PORT: process.env.SANDBOX_PORT ?? String(SANDBOX_DEFAULT_PORT) });
+  const port = sandboxPort({
+    SANDBOX_PORT: process.env.SANDBOX_PORT ?? String(SANDBOX_DEFAULT_PORT),
+  });
   const sandbox = await startSandbox(port);
   process.stdout.write(`sandbox: ${sandbox.url}\n`);
   // Its own process group, so that stopping reaches the servers Expo starts under npx. It

@@ -6,7 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const apolloClient = new ApolloClient({ cache: new InMemoryCache(), uri: 'http://127.0.0.1/graphql' });
+const apolloClient = new ApolloClient({
+  cache: new InMemoryCache(),
+  uri: 'http://127.0.0.1/graphql',
+});
 const queryClient = new QueryClient();
 
 function App() {

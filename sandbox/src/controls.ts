@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RestStores } from './rest';
 import type { GraphqlFault } from './graphql/yoga';
-import type { SandboxState } from './state';
+import type { RestStores } from './rest';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
+import type { SandboxState } from './state';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
@@ -19,18 +19,25 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     rest.receipt420.logs.length = 0;
     return {};
   });
-  app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({ records: rest.remoteLog.records }));
+  app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({
+    records: rest.remoteLog.records,
+  }));
   app.delete(`${CONTROLS_PREFIX}/remote-log/records`, async () => {
     rest.remoteLog.records.length = 0;
     return {};
   });
-  app.get(`${CONTROLS_PREFIX}/onesignal/players`, async () => ({ players: rest.oneSignal.players }));
+  app.get(`${CONTROLS_PREFIX}/onesignal/players`, async () => ({
+    players: rest.oneSignal.players,
+  }));
 }
 
 const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }> = {
   appointment: { field: 'appointmentChanged', required: ['id', 'userId', 'hospitalId', 'status'] },
   treatment: { field: 'treatmentChanged', required: ['id', 'userId', 'status'] },
-  'pharmacy-order': { field: 'pharmacyPrescriptionOrderChangedForMobile', required: ['id', 'userId', 'status'] },
+  'pharmacy-order': {
+    field: 'pharmacyPrescriptionOrderChangedForMobile',
+    required: ['id', 'userId', 'status'],
+  },
 };
 
 /** Test controls of the live-change endpoint: publish a change, list and drop the open sockets. */
@@ -39,10 +46,14 @@ export function mountSubscriptionControls(app: FastifyInstance, hub: Subscriptio
     `${CONTROLS_PREFIX}/subscriptions/:kind`,
     async (request, reply) => {
       const control = CHANGE_CONTROLS[request.params.kind];
-      if (!control) return reply.code(404).send({ message: `no change kind ${request.params.kind}` });
+      if (!control)
+        return reply.code(404).send({ message: `no change kind ${request.params.kind}` });
       const change = (request.body ?? {}) as Record<string, unknown>;
-      const missing = control.required.filter((key) => typeof change[key] !== 'string' || change[key] === '');
-      if (missing.length > 0) return reply.code(400).send({ message: `missing ${missing.join(', ')}` });
+      const missing = control.required.filter(
+        (key) => typeof change[key] !== 'string' || change[key] === '',
+      );
+      if (missing.length > 0)
+        return reply.code(400).send({ message: `missing ${missing.join(', ')}` });
       hub.publish(control.field, change as Change);
       return { published: control.field };
     },
@@ -58,21 +69,34 @@ const MOBILE_CONFIG_FAULTS: MobileConfigFault[] = ['none', 'fail', 'stall'];
 
 /** Test controls of start-up: make the mobile configuration fail or stall, offer an update bundle. */
 export function mountStartupControls(app: FastifyInstance, startup: StartupStore): void {
-  app.put<{ Body: { fault?: unknown } }>(`${CONTROLS_PREFIX}/mobile-config`, async (request, reply) => {
-    const fault = request.body?.fault as MobileConfigFault;
-    if (!MOBILE_CONFIG_FAULTS.includes(fault)) {
-      return reply.code(400).send({ message: `fault must be one of ${MOBILE_CONFIG_FAULTS.join(', ')}` });
-    }
-    startup.mobileConfigFault = fault;
-    return { fault };
-  });
-  app.post<{ Body: { label?: unknown; content?: unknown } }>(`${CONTROLS_PREFIX}/releases`, async (request, reply) => {
-    const { label, content } = request.body ?? {};
-    if (typeof label !== 'string' || !/^[\w.-]{1,40}$/.test(label)) {
-      return reply.code(400).send({ message: 'label must be 1 to 40 letters, digits, ".", "_" or "-"' });
-    }
-    return startup.offerRelease(label, typeof content === 'string' ? content : `// bundle ${label}`);
-  });
+  app.put<{ Body: { fault?: unknown } }>(
+    `${CONTROLS_PREFIX}/mobile-config`,
+    async (request, reply) => {
+      const fault = request.body?.fault as MobileConfigFault;
+      if (!MOBILE_CONFIG_FAULTS.includes(fault)) {
+        return reply
+          .code(400)
+          .send({ message: `fault must be one of ${MOBILE_CONFIG_FAULTS.join(', ')}` });
+      }
+      startup.mobileConfigFault = fault;
+      return { fault };
+    },
+  );
+  app.post<{ Body: { label?: unknown; content?: unknown } }>(
+    `${CONTROLS_PREFIX}/releases`,
+    async (request, reply) => {
+      const { label, content } = request.body ?? {};
+      if (typeof label !== 'string' || !/^[\w.-]{1,40}$/.test(label)) {
+        return reply
+          .code(400)
+          .send({ message: 'label must be 1 to 40 letters, digits, ".", "_" or "-"' });
+      }
+      return startup.offerRelease(
+        label,
+        typeof content === 'string' ? content : `// bundle ${label}`,
+      );
+    },
+  );
   app.delete(`${CONTROLS_PREFIX}/releases`, async () => {
     startup.releases = [];
     startup.bundles.clear();
@@ -98,26 +122,33 @@ const isCount = (value: unknown): value is number =>
  * requests with 403, a server error, or not at all; read the identity verification numbers.
  */
 export function mountApiControls(app: FastifyInstance, state: SandboxState): void {
-  app.post<{ Body: { count?: unknown } }>(`${CONTROLS_PREFIX}/user/refuse`, async (request, reply) => {
-    const count = request.body?.count;
-    if (!isCount(count)) return reply.status(400).send({ message: 'count must be a whole number' });
-    state.userQueryRefusals = count;
-    return { count };
-  });
-  app.put<{ Body: { fault?: unknown; count?: unknown } }>(`${CONTROLS_PREFIX}/graphql/fault`, async (request, reply) => {
-    const { fault, count } = request.body ?? {};
-    if (fault === 'none') {
-      state.graphqlFault = null;
-      return { fault };
-    }
-    if (!GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) || !isCount(count)) {
-      return reply
-        .status(400)
-        .send({ message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count` });
-    }
-    state.graphqlFault = { kind: fault as GraphqlFault['kind'], remaining: count };
-    return { fault, count };
-  });
+  app.post<{ Body: { count?: unknown } }>(
+    `${CONTROLS_PREFIX}/user/refuse`,
+    async (request, reply) => {
+      const count = request.body?.count;
+      if (!isCount(count))
+        return reply.status(400).send({ message: 'count must be a whole number' });
+      state.userQueryRefusals = count;
+      return { count };
+    },
+  );
+  app.put<{ Body: { fault?: unknown; count?: unknown } }>(
+    `${CONTROLS_PREFIX}/graphql/fault`,
+    async (request, reply) => {
+      const { fault, count } = request.body ?? {};
+      if (fault === 'none') {
+        state.graphqlFault = null;
+        return { fault };
+      }
+      if (!GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) || !isCount(count)) {
+        return reply.status(400).send({
+          message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count`,
+        });
+      }
+      state.graphqlFault = { kind: fault as GraphqlFault['kind'], remaining: count };
+      return { fault, count };
+    },
+  );
   // The text messages the verification service would have sent.
   app.get(`${CONTROLS_PREFIX}/identity-verifications`, async () => ({
     messages: state.identityVerifications.map((v) => ({

@@ -1,6 +1,5 @@
-import { sandboxPort } from '../../config/sandbox';
-
 import { startSandbox } from './server';
+import { sandboxPort } from '../../config/sandbox';
 
 startSandbox(sandboxPort(process.env))
   .then((sandbox) => {

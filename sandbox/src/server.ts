@@ -3,11 +3,6 @@ import net from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
-
-import { mainResolvers } from './graphql/main';
-import { wellbayResolvers } from './graphql/wellbay';
-import { mountGraphql } from './graphql/yoga';
 import {
   mountApiControls,
   mountControls,
@@ -15,11 +10,15 @@ import {
   mountSubscriptionControls,
   takeGraphqlFault,
 } from './controls';
+import { mainResolvers } from './graphql/main';
+import { wellbayResolvers } from './graphql/wellbay';
+import { mountGraphql } from './graphql/yoga';
 import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
 import { mountSubscriptions } from './ws/subscriptions';
+import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
 export type Sandbox = {
   url: string;

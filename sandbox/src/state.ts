@@ -5,8 +5,15 @@ import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
+import {
+  seedAgreements,
+  seedTerms,
+  seedConsents,
+  type Agreements,
+  type SeedConsent,
+  type SeedTerm,
+} from './seed/terms';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
-import { seedAgreements, seedTerms, seedConsents, type Agreements, type SeedConsent, type SeedTerm } from './seed/terms';
 import {
   seedAddresses,
   seedPatients,

@@ -4,8 +4,8 @@ import { GraphQLClient } from 'graphql-request';
 import type { ReactNode } from 'react';
 
 import * as Main from '@/api/PomiraAPI/generated/graphql';
-import { queryClient as appQueryClient } from '@/api/queryClient';
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
+import { queryClient as appQueryClient } from '@/api/queryClient';
 import { testQueryClient } from '@/test/clients';
 import { logger } from '@/utils/logger';
 
@@ -121,9 +121,12 @@ describe('cached query bindings', () => {
   it('use the caller key in place of theirs', async () => {
     const { client } = recordingClient(() => ({ patients: [] }));
     const { wrapper, keys } = cacheWrapper();
-    const { result } = await renderHook(() => Main.useFamilyQuery(client, {}, { queryKey: ['mine'] }), {
-      wrapper,
-    });
+    const { result } = await renderHook(
+      () => Main.useFamilyQuery(client, {}, { queryKey: ['mine'] }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(keys()).toEqual([['mine']]);
   });

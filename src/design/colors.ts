@@ -75,8 +75,30 @@ const PAYMENT = {
   PaymentBC: '#ED6A5E',
 } as const;
 
-type Step = '05' | '10' | '15' | '20' | '25' | '30' | '35' | '40' | '45' | '50' | '55' | '60' | '65' | '70' | '75' | '80' | '85' | '90' | '95';
-type AlphaGroup<Base extends string, S extends string = Step> = Record<`ALPHA_${Base}_${S}`, string>;
+type Step =
+  | '05'
+  | '10'
+  | '15'
+  | '20'
+  | '25'
+  | '30'
+  | '35'
+  | '40'
+  | '45'
+  | '50'
+  | '55'
+  | '60'
+  | '65'
+  | '70'
+  | '75'
+  | '80'
+  | '85'
+  | '90'
+  | '95';
+type AlphaGroup<Base extends string, S extends string = Step> = Record<
+  `ALPHA_${Base}_${S}`,
+  string
+>;
 
 const ALPHA_STEPS = Array.from({ length: 19 }, (_, i) => String((i + 1) * 5).padStart(2, '0'));
 
@@ -91,8 +113,11 @@ function alphaGroup<Base extends string>(
   ) as AlphaGroup<Base>;
 }
 
-const ALPHA_GRAY = alphaGroup('GRAY', [93, 100, 116], ['03', ...ALPHA_STEPS]) as AlphaGroup<'GRAY'> &
-  AlphaGroup<'GRAY', '03'>;
+const ALPHA_GRAY = alphaGroup(
+  'GRAY',
+  [93, 100, 116],
+  ['03', ...ALPHA_STEPS],
+) as AlphaGroup<'GRAY'> & AlphaGroup<'GRAY', '03'>;
 
 export const COLORS = Object.freeze({
   ...BLUE,

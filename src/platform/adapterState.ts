@@ -28,7 +28,9 @@ export function callLog<Op extends string>(facility: string): CallLog<Op> {
 
 /** A typed event source for adapters whose platform side raises events. */
 export function createEventSource<Events extends Record<string, unknown>>() {
-  const state = adapterState(() => ({ listeners: new Map<keyof Events, Set<(payload: never) => void>>() }));
+  const state = adapterState(() => ({
+    listeners: new Map<keyof Events, Set<(payload: never) => void>>(),
+  }));
   return {
     on<K extends keyof Events>(name: K, listener: (payload: Events[K]) => void): () => void {
       const set = state.listeners.get(name) ?? new Set();
@@ -37,7 +39,9 @@ export function createEventSource<Events extends Record<string, unknown>>() {
       return () => set.delete(listener as (payload: never) => void);
     },
     emit<K extends keyof Events>(name: K, payload: Events[K]): void {
-      state.listeners.get(name)?.forEach((listener) => (listener as (p: Events[K]) => void)(payload));
+      state.listeners
+        .get(name)
+        ?.forEach((listener) => (listener as (p: Events[K]) => void)(payload));
     },
     listenerCount(name: keyof Events): number {
       return state.listeners.get(name)?.size ?? 0;

@@ -9,12 +9,17 @@ import { graphQLApolloClient } from '@/api/PomiraAPI';
 import { queryClient } from '@/api/queryClient';
 import { usePretendardFonts } from '@/design/text';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
-import { getLaunchUrl } from '@/platform/launchUrl';
 import { LaunchScreenOverlay } from '@/platform/launchScreen';
+import { getLaunchUrl } from '@/platform/launchUrl';
 import { initAnalytics, trackEvent } from '@/services/analytics';
 import { AuthProvider } from '@/services/auth';
 import { logger } from '@/utils/logger';
-import { CodePushDataKeys, CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
+import {
+  CodePushDataKeys,
+  CryptoAsyncStorage,
+  StorageKeys,
+  writeToBothStores,
+} from '@/utils/storage';
 
 import { FeatureScreensProvider, type FeatureScreens } from './featureScreens';
 import { HostNavigation } from './HostNavigation';

@@ -38,8 +38,16 @@ export type FeatureScreens = {
 
 const FeatureScreensContext = createContext<FeatureScreens | null>(null);
 
-export function FeatureScreensProvider({ screens, children }: { screens: FeatureScreens; children: ReactNode }) {
-  return <FeatureScreensContext.Provider value={screens}>{children}</FeatureScreensContext.Provider>;
+export function FeatureScreensProvider({
+  screens,
+  children,
+}: {
+  screens: FeatureScreens;
+  children: ReactNode;
+}) {
+  return (
+    <FeatureScreensContext.Provider value={screens}>{children}</FeatureScreensContext.Provider>
+  );
 }
 
 export function useFeatureScreens(): FeatureScreens {

@@ -1,23 +1,27 @@
 // The incoming-call service must exist before anything else, so background tasks find it ready.
-import { onOneSignalBackgroundNotification } from '@/services/callKeep';
+import { createElement } from 'react';
+
 import { configureRequestDefaults } from '@/api/PomiraAPI';
-import { configureAuditLog } from '@/services/rest';
-import { getCryptoAsyncStorage } from '@/utils/storage';
-import { configureDateDefaults } from '@/utils/date';
 import { EnvConfig } from '@/config/EnvConfig';
+import { AppRegistration } from '@/config/PackageInfo';
 import { registerRoot } from '@/platform/appRegistry';
 import { registerBackgroundTask } from '@/platform/backgroundTasks';
 import { codePushRoot } from '@/platform/codePush';
 import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
-import { createElement } from 'react';
+import { onOneSignalBackgroundNotification } from '@/services/callKeep';
+import { configureLocationDefaults } from '@/services/location';
+import { configureAuditLog } from '@/services/rest';
+import { configureDateDefaults } from '@/utils/date';
+import { getCryptoAsyncStorage } from '@/utils/storage';
 
 import { App } from './App';
 import type { FeatureScreens } from './featureScreens';
-import { configureLocationDefaults } from '@/services/location';
-import { AppRegistration } from '@/config/PackageInfo';
 import { codePushOptions } from './startup/codePush/codePushOptions';
 
-export const BACKGROUND_TASKS = ['OneSignalBackgroundNotification', 'RNCallKeepBackgroundMessage'] as const;
+export const BACKGROUND_TASKS = [
+  'OneSignalBackgroundNotification',
+  'RNCallKeepBackgroundMessage',
+] as const;
 
 export function startProcess(screens: FeatureScreens): void {
   getCryptoAsyncStorage();
@@ -30,9 +34,16 @@ export function startProcess(screens: FeatureScreens): void {
     dsn: EnvConfig.SENTRY_URL,
     tracesSampleRate: 1,
     profilesSampleRate: 1,
-    graphqlEndpoints: [EnvConfig.WELLBAY_URL, EnvConfig.POMIRA_API_URL, EnvConfig.POMIRA_API_WEB_SOCKET],
+    graphqlEndpoints: [
+      EnvConfig.WELLBAY_URL,
+      EnvConfig.POMIRA_API_URL,
+      EnvConfig.POMIRA_API_WEB_SOCKET,
+    ],
   });
-  registerRoot(AppRegistration.name, codePushRoot(codePushOptions)(wrapRoot(() => createElement(App, { screens }))));
+  registerRoot(
+    AppRegistration.name,
+    codePushRoot(codePushOptions)(wrapRoot(() => createElement(App, { screens }))),
+  );
   BACKGROUND_TASKS.forEach((name) =>
     registerBackgroundTask(name, (data) => onOneSignalBackgroundNotification(data)),
   );

@@ -2,12 +2,12 @@ import { ApolloProvider, HttpLink } from '@apollo/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { SANDBOX_PATHS } from '../../config/sandbox';
-import type { Sandbox } from '../../sandbox/src/server';
 import { AuthProvider, useAuthContext, type AuthStore } from '@/services/auth/AuthProvider';
 
 import { testApolloClient, testQueryClient } from './clients';
 import { sandboxFetch } from './sandboxFetch';
+import { SANDBOX_PATHS } from '../../config/sandbox';
+import type { Sandbox } from '../../sandbox/src/server';
 
 /**
  * The root view's data providers, fresh for each test and cleared after it, with a handle on the

@@ -8,7 +8,9 @@ const clearers: (() => Promise<unknown> | void)[] = [];
  * cannot keep Jest alive for five minutes.
  */
 export function testQueryClient(): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   clearers.push(() => client.clear());
   return client;
 }

@@ -2,10 +2,15 @@ import { allowConsole, expectConsole, takeConsoleFaults, type ConsoleMethod } fr
 
 // Each case reads its faults itself, so the setup's check after it finds none left.
 describe('the console watch of the tests', () => {
-  it.each<ConsoleMethod>(['error', 'warn', 'log', 'info', 'debug'])('takes a stray console.%s line as a fault', (method) => {
-    console[method]('stray', { id: 1 });
-    expect(takeConsoleFaults()).toEqual([expect.stringMatching(new RegExp(`^console\\.${method}: stray \\{ id: 1 \\}\\n`))]);
-  });
+  it.each<ConsoleMethod>(['error', 'warn', 'log', 'info', 'debug'])(
+    'takes a stray console.%s line as a fault',
+    (method) => {
+      console[method]('stray', { id: 1 });
+      expect(takeConsoleFaults()).toEqual([
+        expect.stringMatching(new RegExp(`^console\\.${method}: stray \\{ id: 1 \\}\\n`)),
+      ]);
+    },
+  );
 
   it('lets an expected line through and hands its arguments over', () => {
     const calls = expectConsole('warn', /^Unknown query/);

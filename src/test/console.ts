@@ -4,7 +4,12 @@ import { format } from 'node:util';
 const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
 export type ConsoleMethod = (typeof METHODS)[number];
 
-type Expectation = { method: ConsoleMethod; pattern: RegExp; calls: unknown[][]; required: boolean };
+type Expectation = {
+  method: ConsoleMethod;
+  pattern: RegExp;
+  calls: unknown[][];
+  required: boolean;
+};
 
 let expectations: Expectation[] = [];
 let unexpected: string[] = [];
@@ -15,7 +20,8 @@ const PROJECT = path.resolve(__dirname, '../..');
 function origin(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
   const caller = frames.find(
-    (frame) => frame.includes(PROJECT) && !frame.includes('node_modules') && !frame.includes(__filename),
+    (frame) =>
+      frame.includes(PROJECT) && !frame.includes('node_modules') && !frame.includes(__filename),
   );
   return caller?.trim() ?? 'unknown origin';
 }

@@ -14,7 +14,10 @@ type Screens = Record<string, ComponentType>;
  * Renders the screens as one stack inside the gesture root, as the app does, the first as its
  * initial route; the ref drives it. `wrapper` goes around the navigator, as the root providers do.
  */
-export async function renderStack(screens: Screens, wrapper?: ComponentType<{ children: ReactNode }>) {
+export async function renderStack(
+  screens: Screens,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const names = Object.keys(screens);

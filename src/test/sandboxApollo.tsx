@@ -1,11 +1,11 @@
 import { ApolloClient, ApolloProvider, HttpLink } from '@apollo/client';
 import type { ReactNode } from 'react';
 
-import { SANDBOX_PATHS } from '../../config/sandbox';
-import type { Sandbox } from '../../sandbox/src/server';
 import { createApolloCache } from '@/api/PomiraAPI/apolloClient';
 
 import { sandboxFetch } from './sandboxFetch';
+import { SANDBOX_PATHS } from '../../config/sandbox';
+import type { Sandbox } from '../../sandbox/src/server';
 
 /** The app's normalised-cache client, sending to a sandbox with the given bearer. */
 export function sandboxApollo(sandbox: Sandbox, accessToken: string) {

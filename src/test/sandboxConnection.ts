@@ -1,8 +1,8 @@
-import { SANDBOX_PATHS } from '../../config/sandbox';
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
 
 import { sandboxFetch } from './sandboxFetch';
+import { SANDBOX_PATHS } from '../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 
 /** Starts a sandbox on a free port and points the main API's request clients at it. */
 export async function startConnectedSandbox(): Promise<Sandbox> {

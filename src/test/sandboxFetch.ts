@@ -17,7 +17,10 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
  * A fetch that really reaches a sandbox from Jest, where the React Native preset replaces the
  * global one. It answers with the few members the request clients read.
  */
-export async function sandboxFetch(input: RequestInfo | URL, init: FetchInit = {}): Promise<Response> {
+export async function sandboxFetch(
+  input: RequestInfo | URL,
+  init: FetchInit = {},
+): Promise<Response> {
   const reply = await axios.request<string>({
     url: String(input),
     method: init.method ?? 'GET',
@@ -27,12 +30,17 @@ export async function sandboxFetch(input: RequestInfo | URL, init: FetchInit = {
     transformResponse: (body) => body,
     validateStatus: () => true,
   });
-  const headers = new Map(Object.entries(reply.headers).map(([key, value]) => [key.toLowerCase(), String(value)]));
+  const headers = new Map(
+    Object.entries(reply.headers).map(([key, value]) => [key.toLowerCase(), String(value)]),
+  );
   const response = {
     ok: reply.status >= 200 && reply.status < 300,
     status: reply.status,
     statusText: reply.statusText,
-    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null, forEach: (fn: (v: string, k: string) => void) => headers.forEach(fn) },
+    headers: {
+      get: (name: string) => headers.get(name.toLowerCase()) ?? null,
+      forEach: (fn: (v: string, k: string) => void) => headers.forEach(fn),
+    },
     text: async () => reply.data,
     json: async () => JSON.parse(reply.data),
     clone: () => response,

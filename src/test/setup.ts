@@ -16,7 +16,8 @@ loadErrorMessages();
 
 function failOnConsoleFaults(): void {
   const faults = takeConsoleFaults();
-  if (faults.length) throw new Error(`Console output not as the test expects:\n${faults.join('\n')}`);
+  if (faults.length)
+    throw new Error(`Console output not as the test expects:\n${faults.join('\n')}`);
 }
 
 // From the file's first import on; again before each test, over any spy a test left in place.

@@ -5,7 +5,9 @@ import { APP_NAME, APP_VERSION } from '../../config/app';
 import { buildEnvConfig, parseDotEnv } from '../../config/env';
 
 // The tests run against the local build's settings, as the development app does.
-const localSettings = parseDotEnv(fs.readFileSync(path.join(__dirname, '../../.env.local'), 'utf8'));
+const localSettings = parseDotEnv(
+  fs.readFileSync(path.join(__dirname, '../../.env.local'), 'utf8'),
+);
 const mockTestEnv = buildEnvConfig({ ...localSettings, ENV: 'local' });
 const mockExpoConfig = { name: APP_NAME, version: APP_VERSION, extra: { env: mockTestEnv } };
 
@@ -16,8 +18,9 @@ jest.mock('expo-constants', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

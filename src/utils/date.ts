@@ -19,9 +19,17 @@ let configured = false;
 export function configureDateDefaults(): void {
   if (configured) return;
   configured = true;
-  [utc, timezone, relativeTime, isSameOrAfter, isSameOrBefore, isoWeek, isToday, isTomorrow, isYesterday].forEach(
-    (plugin) => dayjs.extend(plugin),
-  );
+  [
+    utc,
+    timezone,
+    relativeTime,
+    isSameOrAfter,
+    isSameOrBefore,
+    isoWeek,
+    isToday,
+    isTomorrow,
+    isYesterday,
+  ].forEach((plugin) => dayjs.extend(plugin));
   dayjs.locale(APP_LOCALE);
   dayjs.tz.setDefault(APP_TIME_ZONE);
 }

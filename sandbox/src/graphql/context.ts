@@ -1,5 +1,4 @@
 import type { SandboxState } from '../state';
-
 import { apiError } from './errors';
 import { liveSession } from './tokens';
 

@@ -7,14 +7,13 @@ import path from 'node:path';
 import axios from 'axios';
 import { buildSchema, concatAST, Kind, parse, validate, type DefinitionNode } from 'graphql';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
-import { postGraphql, signInTestUser } from '../testing/wire';
-
 import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
 import { readAppSchema } from './yoga';
+import { postGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -29,18 +28,21 @@ describe('the fault control', () => {
   it.each([
     ['forbidden', 403, 'Forbidden'],
     ['serverError', 500, 'Internal server error'],
-  ])('answers the next requests with %s, in the API error shape, then serves again', async (fault, status, message) => {
-    const { accessToken } = await signInTestUser(sandbox);
-    expect((await control({ fault, count: 2 })).status).toBe(200);
-    for (let i = 0; i < 2; i += 1) {
-      expect(await postGraphql(sandbox, Api.UserDocument, {}, accessToken!)).toEqual({
-        status,
-        errors: [{ message, extensions: { response: { statusCode: status, message } } }],
-      });
-    }
-    const served = await postGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, accessToken!);
-    expect(served.data?.user?.id).toBe('1001');
-  });
+  ])(
+    'answers the next requests with %s, in the API error shape, then serves again',
+    async (fault, status, message) => {
+      const { accessToken } = await signInTestUser(sandbox);
+      expect((await control({ fault, count: 2 })).status).toBe(200);
+      for (let i = 0; i < 2; i += 1) {
+        expect(await postGraphql(sandbox, Api.UserDocument, {}, accessToken!)).toEqual({
+          status,
+          errors: [{ message, extensions: { response: { statusCode: status, message } } }],
+        });
+      }
+      const served = await postGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, accessToken!);
+      expect(served.data?.user?.id).toBe('1001');
+    },
+  );
 
   it('stalls the next request, and answers the one after', async () => {
     const { accessToken } = await signInTestUser(sandbox);
@@ -51,26 +53,40 @@ describe('the fault control', () => {
       { headers: { Authorization: `Bearer ${accessToken}` }, timeout: 300 },
     );
     await expect(stalled).rejects.toThrow(/timeout/);
-    expect((await postGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, accessToken!)).data?.user?.id).toBe('1001');
+    expect(
+      (await postGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, accessToken!)).data?.user
+        ?.id,
+    ).toBe('1001');
   });
 
-  it.each([[{ fault: 'slow', count: 1 }], [{ fault: 'stall', count: -1 }], [{ fault: 'forbidden' }]])(
-    'refuses %j',
-    async (body) => {
-      expect((await control(body)).status).toBe(400);
-    },
-  );
+  it.each([
+    [{ fault: 'slow', count: 1 }],
+    [{ fault: 'stall', count: -1 }],
+    [{ fault: 'forbidden' }],
+  ])('refuses %j', async (body) => {
+    expect((await control(body)).status).toBe(400);
+  });
 });
 
 describe('the query limits', () => {
-  const nested = (levels: number) => `{ __schema { types { fields { type ${'{ ofType '.repeat(levels - 5)}{ name }${' }'.repeat(levels - 5)} } } } }`;
-  const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, i) => `a${i}: __typename`).join(' ')} }`;
+  const nested = (levels: number) =>
+    `{ __schema { types { fields { type ${'{ ofType '.repeat(levels - 5)}{ name }${' }'.repeat(levels - 5)} } } } }`;
+  const aliased = (count: number) =>
+    `{ ${Array.from({ length: count }, (_, i) => `a${i}: __typename`).join(' ')} }`;
 
   it.each([
     ['as deep as allowed', nested(MAX_QUERY_DEPTH), null],
-    ['one level deeper', nested(MAX_QUERY_DEPTH + 1), `Query is ${MAX_QUERY_DEPTH + 1} levels deep; at most ${MAX_QUERY_DEPTH} are served`],
+    [
+      'one level deeper',
+      nested(MAX_QUERY_DEPTH + 1),
+      `Query is ${MAX_QUERY_DEPTH + 1} levels deep; at most ${MAX_QUERY_DEPTH} are served`,
+    ],
     ['with as many aliases as allowed', aliased(MAX_ALIASES), null],
-    ['with one alias more', aliased(MAX_ALIASES + 1), `Query has ${MAX_ALIASES + 1} aliases; at most ${MAX_ALIASES} are served`],
+    [
+      'with one alias more',
+      aliased(MAX_ALIASES + 1),
+      `Query has ${MAX_ALIASES + 1} aliases; at most ${MAX_ALIASES} are served`,
+    ],
   ])('answer a query %s', async (_case, query, refusal) => {
     const reply = await postGraphql(sandbox, query);
     expect(reply.errors?.[0]?.message ?? null).toBe(refusal);
@@ -90,11 +106,17 @@ describe('the query limits', () => {
         fs.readdirSync(opsDir).map((f) => parse(fs.readFileSync(path.join(opsDir, f), 'utf8'))),
       ).definitions;
       const fragments = all.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION);
-      const operations = all.filter((d): d is DefinitionNode & { name?: { value: string } } => d.kind === Kind.OPERATION_DEFINITION);
+      const operations = all.filter(
+        (d): d is DefinitionNode & { name?: { value: string } } =>
+          d.kind === Kind.OPERATION_DEFINITION,
+      );
       expect(operations.length).toBeGreaterThan(5);
       for (const operation of operations) {
         const document = { kind: Kind.DOCUMENT, definitions: [operation, ...fragments] } as const;
-        const errors = validate(schema, document, [depthLimit(MAX_QUERY_DEPTH), aliasLimit(MAX_ALIASES)]);
+        const errors = validate(schema, document, [
+          depthLimit(MAX_QUERY_DEPTH),
+          aliasLimit(MAX_ALIASES),
+        ]);
         refused.push(...errors.map((e) => `${operation.name?.value}: ${e.message}`));
       }
     }
@@ -114,7 +136,12 @@ describe('a body that is not JSON', () => {
     });
     expect(reply.status).toBe(400);
     expect(reply.data).toEqual({
-      errors: [{ message: expect.any(String), extensions: { response: { statusCode: 400, message: expect.any(String) } } }],
+      errors: [
+        {
+          message: expect.any(String),
+          extensions: { response: { statusCode: 400, message: expect.any(String) } },
+        },
+      ],
     });
   });
 });

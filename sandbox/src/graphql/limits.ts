@@ -51,7 +51,10 @@ export const depthLimit =
     return {
       OperationDefinition(operation) {
         const depth = depthOf(operation.selectionSet, fragments, new Set());
-        if (depth > max) context.reportError(apiError(`Query is ${depth} levels deep; at most ${max} are served`, 400));
+        if (depth > max)
+          context.reportError(
+            apiError(`Query is ${depth} levels deep; at most ${max} are served`, 400),
+          );
       },
     };
   };
@@ -67,7 +70,10 @@ export const aliasLimit =
       },
       Document: {
         leave() {
-          if (aliases > max) context.reportError(apiError(`Query has ${aliases} aliases; at most ${max} are served`, 400));
+          if (aliases > max)
+            context.reportError(
+              apiError(`Query has ${aliases} aliases; at most ${max} are served`, 400),
+            );
         },
       },
     };

@@ -7,17 +7,16 @@ import path from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { IResolvers } from '@graphql-tools/utils';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
 
+import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
-import { errorStatus, postGraphql, signInTestUser } from '../testing/wire';
-
 import { mainResolvers } from './main';
 import { sampleAnsweredFields } from './sampleData';
 import { wellbayResolvers } from './wellbay';
 import { readAppSchema } from './yoga';
+import { errorStatus, postGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -28,7 +27,13 @@ afterEach(() => sandbox.close());
 describe('operations without a resolver', () => {
   it('answer a signed-in user with the same sample data every time, on both APIs', async () => {
     const { accessToken } = await signInTestUser(sandbox);
-    const ask = () => postGraphql<Api.ClinicHospitalQuery>(sandbox, Api.ClinicHospitalDocument, { id: '1' }, accessToken!);
+    const ask = () =>
+      postGraphql<Api.ClinicHospitalQuery>(
+        sandbox,
+        Api.ClinicHospitalDocument,
+        { id: '1' },
+        accessToken!,
+      );
     const [first, second] = [await ask(), await ask()];
     expect(first.errors).toBeUndefined();
     expect(first.data).toEqual(second.data);
@@ -54,7 +59,9 @@ describe('operations without a resolver', () => {
 
   it('refuse a device token, which is no signed-in user', async () => {
     const { deviceToken } = await signInTestUser(sandbox);
-    expect(errorStatus(await postGraphql(sandbox, Api.ClinicHospitalDocument, { id: '1' }, deviceToken))).toBe(401);
+    expect(
+      errorStatus(await postGraphql(sandbox, Api.ClinicHospitalDocument, { id: '1' }, deviceToken)),
+    ).toBe(401);
   });
 
   it.each([
@@ -85,5 +92,7 @@ it('names every sample-answered query in the sandbox README', () => {
   const sampled = (file: string, resolvers: IResolvers[]) =>
     sampleAnsweredFields(makeExecutableSchema({ typeDefs: readAppSchema(file), resolvers })).sort();
   expect(listed('Main API')).toEqual(sampled('src/api/PomiraAPI/schema.graphql', mainResolvers));
-  expect(listed('Wellbay API')).toEqual(sampled('src/api/PomiraClinicAPI/schema.graphql', wellbayResolvers));
+  expect(listed('Wellbay API')).toEqual(
+    sampled('src/api/PomiraClinicAPI/schema.graphql', wellbayResolvers),
+  );
 });

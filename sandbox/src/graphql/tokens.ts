@@ -83,7 +83,11 @@ export function rotateRefreshToken(state: SandboxState, refreshToken: string): U
   state.refreshTokens.delete(refreshToken);
   if (!entry || entry.expiresAt <= state.now()) return null;
   const tokens = issueUserTokens(state, entry.userId);
-  state.spentRefreshTokens.set(refreshToken, { userId: entry.userId, tokens, spentAt: state.now() });
+  state.spentRefreshTokens.set(refreshToken, {
+    userId: entry.userId,
+    tokens,
+    spentAt: state.now(),
+  });
   return tokens;
 }
 

@@ -7,7 +7,6 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import type { SandboxState } from '../state';
-
 import type { GraphqlContext } from './context';
 import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
 import { withSampleResolvers } from './sampleData';
@@ -76,7 +75,9 @@ export function mountGraphql(
     // A body that is not JSON is answered as the API answers, not in the web framework's words.
     errorHandler: (error: FastifyError, _req, reply) => {
       const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-      return reply.status(status).send(errorsBody(status, status < 500 ? error.message : 'Internal server error'));
+      return reply
+        .status(status)
+        .send(errorsBody(status, status < 500 ? error.message : 'Internal server error'));
     },
     handler: async (req, reply) => {
       const fault = options.takeFault?.();

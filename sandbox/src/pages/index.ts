@@ -3,9 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
-
 import { TERM_DOCUMENTS } from './termDocuments';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
 
@@ -51,28 +50,46 @@ export function mountPages(app: FastifyInstance): void {
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(BRIDGE));
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
     const { eventId } = req.params as { eventId: string };
-    return reply.type('text/html').send(page(`이벤트 ${eventId}`, `<p>겨울 건강검진 이벤트</p>${SESSION_BODY}`, SESSION_SCRIPT));
+    return reply
+      .type('text/html')
+      .send(
+        page(`이벤트 ${eventId}`, `<p>겨울 건강검진 이벤트</p>${SESSION_BODY}`, SESSION_SCRIPT),
+      );
   });
   app.get(`${SANDBOX_PATHS.terms}/:file`, async (req, reply) => {
     const { file } = req.params as { file: string };
     const term = TERM_DOCUMENTS[file.replace(/\.html$/, '')];
-    if (!term) return reply.code(404).type('text/html').send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
-    const articles = term.articles.map((a) => `<h2>${escapeHtml(a.heading)}</h2><p>${escapeHtml(a.text)}</p>`);
+    if (!term)
+      return reply
+        .code(404)
+        .type('text/html')
+        .send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
+    const articles = term.articles.map(
+      (a) => `<h2>${escapeHtml(a.heading)}</h2><p>${escapeHtml(a.text)}</p>`,
+    );
     return reply.type('text/html').send(page(term.title, articles.join('')));
   });
   app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
-    reply.type('text/html').send(page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>')),
+    reply
+      .type('text/html')
+      .send(
+        page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>'),
+      ),
   );
   app.get(`${base}/receipt-status/*`, async (_req, reply) =>
-    reply.type('text/html').send(page('대기현황', `<p>현재 대기 3명</p>${SESSION_BODY}`, SESSION_SCRIPT)),
+    reply
+      .type('text/html')
+      .send(page('대기현황', `<p>현재 대기 3명</p>${SESSION_BODY}`, SESSION_SCRIPT)),
   );
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
-    reply.type('text/html').send(
-      page(
-        '주소 검색',
-        `<button onclick="choose()">서울특별시 강남구 테헤란로 152</button>`,
-        `function choose(){ window.ReactNativeWebView.postMessage(JSON.stringify({type:'result',key:'address',value:{roadAddress:'서울특별시 강남구 테헤란로 152',bname1:'',bname:'역삼동',zonecode:'06236'}})); }`,
+    reply
+      .type('text/html')
+      .send(
+        page(
+          '주소 검색',
+          `<button onclick="choose()">서울특별시 강남구 테헤란로 152</button>`,
+          `function choose(){ window.ReactNativeWebView.postMessage(JSON.stringify({type:'result',key:'address',value:{roadAddress:'서울특별시 강남구 테헤란로 152',bname1:'',bname:'역삼동',zonecode:'06236'}})); }`,
+        ),
       ),
-    ),
   );
 }

@@ -21,8 +21,16 @@ async function pageOf(url: string) {
 
 describe('the terms and consents', () => {
   it('name absolute addresses of the sandbox pages, which a patient can read', async () => {
-    const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(sandbox, Api.TermsOfServicesDocument, {});
-    const { consents } = await requestGraphql<Api.FamilyConsentsQuery>(sandbox, Api.FamilyConsentsDocument, { input: {} });
+    const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(
+      sandbox,
+      Api.TermsOfServicesDocument,
+      {},
+    );
+    const { consents } = await requestGraphql<Api.FamilyConsentsQuery>(
+      sandbox,
+      Api.FamilyConsentsDocument,
+      { input: {} },
+    );
     const linked = consents.filter((c) => c.form === 'url').map((c) => c.content!);
     const addresses = [...termsOfServices.map((t) => t.contents!), ...linked];
     expect(addresses).toHaveLength(16);
@@ -36,9 +44,13 @@ describe('the terms and consents', () => {
   });
 
   it('show the term under its own title', async () => {
-    const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(sandbox, Api.TermsOfServicesDocument, {
-      types: [Api.AgreementTypeEnum.Location],
-    });
+    const { termsOfServices } = await requestGraphql<Api.TermsOfServicesQuery>(
+      sandbox,
+      Api.TermsOfServicesDocument,
+      {
+        types: [Api.AgreementTypeEnum.Location],
+      },
+    );
     const { html } = await pageOf(termsOfServices[0].contents!);
     expect(html).toContain('<h1>위치기반 서비스 이용약관</h1>');
   });

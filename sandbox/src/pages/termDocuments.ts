@@ -1,7 +1,8 @@
 /** A term or consent as the patient reads it: its title and its articles. */
 export type TermDocument = { title: string; articles: { heading: string; text: string }[] };
 
-const RETENTION = '회원 탈퇴 시까지 보관하며, 관계 법령에서 보관을 정한 경우에는 그 기간 동안 보관합니다.';
+const RETENTION =
+  '회원 탈퇴 시까지 보관하며, 관계 법령에서 보관을 정한 경우에는 그 기간 동안 보관합니다.';
 const REFUSAL = '동의를 거부할 수 있으며, 거부하시면 해당 서비스를 이용하실 수 없습니다.';
 const OPTIONAL_REFUSAL = '동의하지 않아도 포미라의 기본 서비스는 그대로 이용하실 수 있습니다.';
 const WITHDRAWAL = '동의는 앱의 설정에서 언제든지 철회할 수 있습니다.';
@@ -11,7 +12,10 @@ function marketing(title: string, channel: string): TermDocument {
   return {
     title,
     articles: [
-      { heading: '받으시는 내용', text: `진료 예약 혜택, 건강검진 이벤트, 새 기능 소식을 ${channel}(으)로 보내드립니다.` },
+      {
+        heading: '받으시는 내용',
+        text: `진료 예약 혜택, 건강검진 이벤트, 새 기능 소식을 ${channel}(으)로 보내드립니다.`,
+      },
       { heading: '이용하는 정보', text: '이름, 휴대전화번호, 앱 알림 수신 여부' },
       { heading: '동의 철회', text: WITHDRAWAL },
       { heading: '동의 거부', text: OPTIONAL_REFUSAL },
@@ -37,9 +41,18 @@ export const TERM_DOCUMENTS: Record<string, TermDocument> = {
   usage: {
     title: '서비스 이용약관',
     articles: [
-      { heading: '제1조 (목적)', text: '이 약관은 포미라가 제공하는 병원 찾기, 모바일 접수, 진료 예약, 비대면 진료 서비스의 이용 조건과 절차를 정합니다.' },
-      { heading: '제2조 (회원 가입)', text: '만 14세 이상인 분은 카카오 또는 Apple 계정으로 가입할 수 있으며, 필수 약관에 동의하셔야 서비스를 이용하실 수 있습니다.' },
-      { heading: '제3조 (접수와 예약)', text: '접수와 예약은 병원의 사정에 따라 취소되거나 변경될 수 있으며, 변경되면 앱 알림으로 알려드립니다.' },
+      {
+        heading: '제1조 (목적)',
+        text: '이 약관은 포미라가 제공하는 병원 찾기, 모바일 접수, 진료 예약, 비대면 진료 서비스의 이용 조건과 절차를 정합니다.',
+      },
+      {
+        heading: '제2조 (회원 가입)',
+        text: '만 14세 이상인 분은 카카오 또는 Apple 계정으로 가입할 수 있으며, 필수 약관에 동의하셔야 서비스를 이용하실 수 있습니다.',
+      },
+      {
+        heading: '제3조 (접수와 예약)',
+        text: '접수와 예약은 병원의 사정에 따라 취소되거나 변경될 수 있으며, 변경되면 앱 알림으로 알려드립니다.',
+      },
       { heading: '제4조 (회원 탈퇴)', text: '회원은 언제든지 앱의 설정에서 탈퇴할 수 있습니다.' },
     ],
   },
@@ -55,14 +68,23 @@ export const TERM_DOCUMENTS: Record<string, TermDocument> = {
   age: {
     title: '만 14세 이상 확인',
     articles: [
-      { heading: '확인 내용', text: '포미라는 만 14세 이상인 분만 가입할 수 있습니다. 만 14세 미만 자녀의 진료는 보호자 계정의 가족 구성원으로 등록해 주세요.' },
+      {
+        heading: '확인 내용',
+        text: '포미라는 만 14세 이상인 분만 가입할 수 있습니다. 만 14세 미만 자녀의 진료는 보호자 계정의 가족 구성원으로 등록해 주세요.',
+      },
     ],
   },
   location: {
     title: '위치기반 서비스 이용약관',
     articles: [
-      { heading: '이용 목적', text: '내 주변 병원과 약국을 가까운 순서로 보여드리고, 병원까지의 거리를 안내합니다.' },
-      { heading: '위치 정보의 보관', text: '위치 정보는 검색할 때만 쓰고 서버에 저장하지 않습니다.' },
+      {
+        heading: '이용 목적',
+        text: '내 주변 병원과 약국을 가까운 순서로 보여드리고, 병원까지의 거리를 안내합니다.',
+      },
+      {
+        heading: '위치 정보의 보관',
+        text: '위치 정보는 검색할 때만 쓰고 서버에 저장하지 않습니다.',
+      },
       { heading: '동의 거부', text: REFUSAL },
     ],
   },

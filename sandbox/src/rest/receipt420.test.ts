@@ -4,12 +4,10 @@
 import axios from 'axios';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
-
 import { ACCESS_TOKEN_TTL_MS } from '../graphql/tokens';
 import { startSandbox, type Sandbox } from '../server';
-import { signInTestUser } from '../testing/wire';
-
 import { RECEIPT420_CODES } from './receipt420';
+import { signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -18,10 +16,13 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 const todayReceipts = (token: string) =>
-  axios.get(`${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/today/with-review`, {
-    headers: { Authorization: `Bearer ${token}` },
-    validateStatus: () => true,
-  });
+  axios.get(
+    `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/today/with-review`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+      validateStatus: () => true,
+    },
+  );
 
 it('serves a live access token and refuses it once it has expired', async () => {
   const { accessToken } = await signInTestUser(sandbox);
@@ -30,15 +31,25 @@ it('serves a live access token and refuses it once it has expired', async () => 
   sandbox.state.now = () => start + ACCESS_TOKEN_TTL_MS + 1;
   const refused = await todayReceipts(accessToken!);
   expect(refused.status).toBe(401);
-  expect(refused.data).toEqual({ code: RECEIPT420_CODES.unauthorized, message: '로그인이 필요합니다.' });
+  expect(refused.data).toEqual({
+    code: RECEIPT420_CODES.unauthorized,
+    message: '로그인이 필요합니다.',
+  });
 });
 
 it('answers a body that is not JSON in its own error shape', async () => {
-  const reply = await axios.post(`${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/log`, '{"logs": [', {
-    headers: { 'Content-Type': 'application/json' },
-    validateStatus: () => true,
-    transformRequest: (data) => data,
-  });
+  const reply = await axios.post(
+    `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/log`,
+    '{"logs": [',
+    {
+      headers: { 'Content-Type': 'application/json' },
+      validateStatus: () => true,
+      transformRequest: (data) => data,
+    },
+  );
   expect(reply.status).toBe(400);
-  expect(reply.data).toEqual({ code: RECEIPT420_CODES.badRequest, message: '요청 본문을 읽을 수 없습니다.' });
+  expect(reply.data).toEqual({
+    code: RECEIPT420_CODES.badRequest,
+    message: '요청 본문을 읽을 수 없습니다.',
+  });
 });

@@ -20,10 +20,18 @@ export const RECEIPT420_CODES = {
   closedToday: 21375,
 } as const;
 
-export type Receipt420LogEntry = { transactionId: string; event: string; data: Record<string, unknown>; timestamp: string };
+export type Receipt420LogEntry = {
+  transactionId: string;
+  event: string;
+  data: Record<string, unknown>;
+  timestamp: string;
+};
 
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
-export type Receipt420Store = { data: Seed420; logs: { entry: Receipt420LogEntry; authorized: boolean }[] };
+export type Receipt420Store = {
+  data: Seed420;
+  logs: { entry: Receipt420LogEntry; authorized: boolean }[];
+};
 
 export function createReceipt420Store(): Receipt420Store {
   return { data: seedReceipt420(), logs: [] };
@@ -38,13 +46,25 @@ class Refusal extends Error {
   }
 }
 
-const refuse = (status: number, code: number, message: string) => new Refusal(status, { code, message });
-const notFound = (what: string) => refuse(404, RECEIPT420_CODES.notFound, `${what}을(를) 찾을 수 없습니다.`);
+const refuse = (status: number, code: number, message: string) =>
+  new Refusal(status, { code, message });
+const notFound = (what: string) =>
+  refuse(404, RECEIPT420_CODES.notFound, `${what}을(를) 찾을 수 없습니다.`);
 
 /** Today on the service's clock, in the 420 service's own fields. */
-function koreanToday(state: SandboxState): { koYear: number; koMonth: number; koDay: number; koDateStr: string } {
+function koreanToday(state: SandboxState): {
+  koYear: number;
+  koMonth: number;
+  koDay: number;
+  koDateStr: string;
+} {
   const [year, month, day] = seoulClock(state.now()).date.split('-');
-  return { koYear: Number(year), koMonth: Number(month), koDay: Number(day), koDateStr: `${year}${month}${day}` };
+  return {
+    koYear: Number(year),
+    koMonth: Number(month),
+    koDay: Number(day),
+    koDateStr: `${year}${month}${day}`,
+  };
 }
 
 function listOf(value: unknown): string[] {
@@ -73,11 +93,18 @@ export function mountReceipt420(
   app.register(async (scope) => receipt420Routes(scope, state, store, ctaAccess), { prefix });
 }
 
-function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Receipt420Store, ctaAccess: string): void {
+function receipt420Routes(
+  app: FastifyInstance,
+  state: SandboxState,
+  store: Receipt420Store,
+  ctaAccess: string,
+): void {
   const { data } = store;
   // The HTTP client labels a bodiless PATCH as a form; the service accepts it.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
   );
 
   const hospital = (hospitalNo: string) => {
@@ -86,14 +113,27 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
     return found;
   };
   const examRoom = (hospitalNo: string, examRoomId: string) => {
-    const found = data.examRooms.find((r) => r.hospitalNo === hospitalNo && String(r.examRoomId) === examRoomId);
+    const found = data.examRooms.find(
+      (r) => r.hospitalNo === hospitalNo && String(r.examRoomId) === examRoomId,
+    );
     if (!found) throw notFound('진료실');
     return found;
   };
-  const roomsOf = (hospitalNo: string) => data.examRooms.filter((r) => r.hospitalNo === hospital(hospitalNo).hospitalNo);
-  const publicRoom = ({ closedWeekdays: _closed, ...rest }: (typeof data.examRooms)[number]) => rest;
-  const publicReceipt = ({ userId: _user, patientId: _patient, koDateStr: _date, ...rest }: (typeof data.receipts)[number]) => rest;
-  const purposeView = ({ purposeGroupId: _group, departmentName: _dep, ...rest }: (typeof data.purposes)[number]) => rest;
+  const roomsOf = (hospitalNo: string) =>
+    data.examRooms.filter((r) => r.hospitalNo === hospital(hospitalNo).hospitalNo);
+  const publicRoom = ({ closedWeekdays: _closed, ...rest }: (typeof data.examRooms)[number]) =>
+    rest;
+  const publicReceipt = ({
+    userId: _user,
+    patientId: _patient,
+    koDateStr: _date,
+    ...rest
+  }: (typeof data.receipts)[number]) => rest;
+  const purposeView = ({
+    purposeGroupId: _group,
+    departmentName: _dep,
+    ...rest
+  }: (typeof data.purposes)[number]) => rest;
 
   function userOf(request: FastifyRequest): string {
     const header = request.headers.authorization ?? '';
@@ -134,7 +174,10 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
       if (at > (latest.get(r.pomiraHospitalId) ?? '')) latest.set(r.pomiraHospitalId, at);
     });
     return {
-      latestHospitals: [...latest].map(([hospitalId, lastVisitedAt]) => ({ hospitalId, lastVisitedAt })),
+      latestHospitals: [...latest].map(([hospitalId, lastVisitedAt]) => ({
+        hospitalId,
+        lastVisitedAt,
+      })),
       hospitals: [...latest.keys()].map((id) => {
         const h = data.hospitals.find((x) => x.pomiraHospitalId === id);
         return { id, name: h?.name ?? '' };
@@ -143,8 +186,15 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
   });
 
   route('GET', '/user/hospital/hospitals/:hospitalNo', ({ params }) => {
-    const { bridges: _b, consents: _c, visitPaths: _v, mobileReceiptAvailable: _m, tabletReceiptAvailable: _t, apptAvailable: _a, ...record } =
-      hospital(params.hospitalNo);
+    const {
+      bridges: _b,
+      consents: _c,
+      visitPaths: _v,
+      mobileReceiptAvailable: _m,
+      tabletReceiptAvailable: _t,
+      apptAvailable: _a,
+      ...record
+    } = hospital(params.hospitalNo);
     return record;
   });
 
@@ -162,7 +212,9 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
       connectedBridge: h.bridges.length > 0,
       examRooms: roomsOf(h.hospitalNo).map((r) => ({
         ...publicRoom(r),
-        current: data.receipts.filter((x) => x.examRoomId === r.examRoomId && x.koDateStr === today.koDateStr).length,
+        current: data.receipts.filter(
+          (x) => x.examRoomId === r.examRoomId && x.koDateStr === today.koDateStr,
+        ).length,
         koTime: '09:00',
         createdAt: '2024-11-01T00:00:00.000Z',
         updatedAt: '2025-03-01T00:00:00.000Z',
@@ -179,56 +231,92 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
     visitPaths: hospital(params.hospitalNo).visitPaths,
   }));
 
-  route('GET', '/user/visit-path/default/visit-paths', () => ({ visitPaths: data.defaultVisitPaths }));
-
-  route('GET', '/user/purpose/department-name/:departmentName/purposes', ({ params }) => ({
-    purposes: data.purposes.filter((p) => p.departmentName === params.departmentName).map(purposeView),
+  route('GET', '/user/visit-path/default/visit-paths', () => ({
+    visitPaths: data.defaultVisitPaths,
   }));
 
-  route('GET', '/user/purpose/hospitals/:hospitalNo/purpose-groups/:purposeGroupId/purposes', ({ params }) => {
-    hospital(params.hospitalNo);
-    return { purposes: data.purposes.filter((p) => String(p.purposeGroupId) === params.purposeGroupId).map(purposeView) };
-  });
+  route('GET', '/user/purpose/department-name/:departmentName/purposes', ({ params }) => ({
+    purposes: data.purposes
+      .filter((p) => p.departmentName === params.departmentName)
+      .map(purposeView),
+  }));
 
-  route('GET', '/user/purpose/purposes/purpose_group/:hospitalNo/:examRoomId/:purposeGroupId', ({ params }) => {
-    const r = examRoom(params.hospitalNo, params.examRoomId);
-    const purposes = data.purposes.filter((p) => String(p.purposeGroupId) === params.purposeGroupId);
-    return {
-      purposes: purposes.map(purposeView),
-      purposeGroup: { purposeGroupId: Number(params.purposeGroupId), name: r.departmentName },
-      apptSlotPurposeGroups: purposes.map((p) => ({ purposeId: p.purposeId, examRoomId: r.examRoomId })),
-    };
-  });
+  route(
+    'GET',
+    '/user/purpose/hospitals/:hospitalNo/purpose-groups/:purposeGroupId/purposes',
+    ({ params }) => {
+      hospital(params.hospitalNo);
+      return {
+        purposes: data.purposes
+          .filter((p) => String(p.purposeGroupId) === params.purposeGroupId)
+          .map(purposeView),
+      };
+    },
+  );
 
-  route('GET', '/user/exam-room/hospitals/:hospitalNo/exam-rooms-and-receipt', ({ params, query, userId }) => {
-    const user = userId();
-    const patientIds = listOf(query.patientIds);
-    if (patientIds.length === 0) throw refuse(400, RECEIPT420_CODES.badRequest, 'patientIds는 필수입니다.');
-    const rooms = roomsOf(params.hospitalNo);
-    const today = koreanToday(state);
-    return {
-      receipts: data.receipts
-        .filter((r) => r.userId === user && r.hospitalNo === params.hospitalNo && patientIds.includes(r.patientId) && r.koDateStr === today.koDateStr)
-        .map(publicReceipt),
-      examRooms: rooms.map(publicRoom),
-      todayMobileSlots: rooms.map((r) => ({
-        examRoomId: r.examRoomId,
-        koYear: today.koYear,
-        koMonth: today.koMonth,
-        koDay: today.koDay,
-        koStartTimeStr: '09:00',
-        koEndTimeStr: '18:00',
-        limitAccept: 0,
-        current: 2,
-      })),
-      apptSlots: data.slots.filter((s) => s.hospitalNo === params.hospitalNo),
-    };
-  });
+  route(
+    'GET',
+    '/user/purpose/purposes/purpose_group/:hospitalNo/:examRoomId/:purposeGroupId',
+    ({ params }) => {
+      const r = examRoom(params.hospitalNo, params.examRoomId);
+      const purposes = data.purposes.filter(
+        (p) => String(p.purposeGroupId) === params.purposeGroupId,
+      );
+      return {
+        purposes: purposes.map(purposeView),
+        purposeGroup: { purposeGroupId: Number(params.purposeGroupId), name: r.departmentName },
+        apptSlotPurposeGroups: purposes.map((p) => ({
+          purposeId: p.purposeId,
+          examRoomId: r.examRoomId,
+        })),
+      };
+    },
+  );
 
-  route('GET', '/user/exam-room/exam-rooms-and-receipts/hospitals/:hospitalNo/appt', ({ params, userId }) => {
-    userId();
-    return { examRooms: roomsOf(params.hospitalNo).map(publicRoom) };
-  });
+  route(
+    'GET',
+    '/user/exam-room/hospitals/:hospitalNo/exam-rooms-and-receipt',
+    ({ params, query, userId }) => {
+      const user = userId();
+      const patientIds = listOf(query.patientIds);
+      if (patientIds.length === 0)
+        throw refuse(400, RECEIPT420_CODES.badRequest, 'patientIds는 필수입니다.');
+      const rooms = roomsOf(params.hospitalNo);
+      const today = koreanToday(state);
+      return {
+        receipts: data.receipts
+          .filter(
+            (r) =>
+              r.userId === user &&
+              r.hospitalNo === params.hospitalNo &&
+              patientIds.includes(r.patientId) &&
+              r.koDateStr === today.koDateStr,
+          )
+          .map(publicReceipt),
+        examRooms: rooms.map(publicRoom),
+        todayMobileSlots: rooms.map((r) => ({
+          examRoomId: r.examRoomId,
+          koYear: today.koYear,
+          koMonth: today.koMonth,
+          koDay: today.koDay,
+          koStartTimeStr: '09:00',
+          koEndTimeStr: '18:00',
+          limitAccept: 0,
+          current: 2,
+        })),
+        apptSlots: data.slots.filter((s) => s.hospitalNo === params.hospitalNo),
+      };
+    },
+  );
+
+  route(
+    'GET',
+    '/user/exam-room/exam-rooms-and-receipts/hospitals/:hospitalNo/appt',
+    ({ params, userId }) => {
+      userId();
+      return { examRooms: roomsOf(params.hospitalNo).map(publicRoom) };
+    },
+  );
 
   route('GET', '/user/exam-room/validate-receipt/:hospitalNo/:examRoomId', ({ params }) => {
     const r = examRoom(params.hospitalNo, params.examRoomId);
@@ -242,13 +330,16 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
     const r = examRoom(params.hospitalNo, params.examRoomId);
     const apptDate = typeof query.apptDate === 'string' ? query.apptDate : '';
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(apptDate);
-    if (!match) throw refuse(400, RECEIPT420_CODES.badRequest, 'apptDate는 YYYY-MM-DD 형식이어야 합니다.');
+    if (!match)
+      throw refuse(400, RECEIPT420_CODES.badRequest, 'apptDate는 YYYY-MM-DD 형식이어야 합니다.');
     const [year, month, day] = match.slice(1).map(Number);
     if (r.closedWeekdays.includes(new Date(Date.UTC(year, month - 1, day)).getUTCDay())) {
       throw refuse(400, RECEIPT420_CODES.closedToday, '휴진일입니다.');
     }
     if (query.slotId === undefined) return {};
-    const slot = data.slots.find((s) => String(s.slotId) === String(query.slotId) && s.examRoomId === r.examRoomId);
+    const slot = data.slots.find(
+      (s) => String(s.slotId) === String(query.slotId) && s.examRoomId === r.examRoomId,
+    );
     if (!slot || slot.koYear !== year || slot.koMonth !== month || slot.koDay !== day) {
       throw refuse(400, RECEIPT420_CODES.notExistedSlot, '존재하지 않는 예약 시간입니다.');
     }
@@ -260,18 +351,35 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
     const r = examRoom(params.hospitalNo, params.examRoomId);
     return {
       slots: data.slots
-        .filter((s) => s.examRoomId === r.examRoomId && (query.purposeId === undefined || String(s.purposeId) === String(query.purposeId)))
-        .map(({ slotId, koYear, koMonth, koDay, koTime, used }) => ({ slotId, koYear, koMonth, koDay, koTime, used })),
+        .filter(
+          (s) =>
+            s.examRoomId === r.examRoomId &&
+            (query.purposeId === undefined || String(s.purposeId) === String(query.purposeId)),
+        )
+        .map(({ slotId, koYear, koMonth, koDay, koTime, used }) => ({
+          slotId,
+          koYear,
+          koMonth,
+          koDay,
+          koTime,
+          used,
+        })),
     };
   });
 
-  route('GET', '/user/bridge/hospitals/:hospitalNo/bridges', ({ params }) => ({ bridges: hospital(params.hospitalNo).bridges }));
+  route('GET', '/user/bridge/hospitals/:hospitalNo/bridges', ({ params }) => ({
+    bridges: hospital(params.hospitalNo).bridges,
+  }));
 
   route('GET', '/user/receipt/receipts/with-review', ({ query, userId }) => {
     const user = userId();
     const range = [query.koStartDateStr, query.koEndDateStr];
     if (!range.every((d) => typeof d === 'string' && /^\d{8}$/.test(d))) {
-      throw refuse(400, RECEIPT420_CODES.badRequest, 'koStartDateStr와 koEndDateStr는 YYYYMMDD 형식이어야 합니다.');
+      throw refuse(
+        400,
+        RECEIPT420_CODES.badRequest,
+        'koStartDateStr와 koEndDateStr는 YYYYMMDD 형식이어야 합니다.',
+      );
     }
     const [from, to] = range as string[];
     return {
@@ -284,7 +392,11 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
   route('GET', '/user/receipt/receipts/today/with-review', ({ userId }) => {
     const user = userId();
     const today = koreanToday(state).koDateStr;
-    return { receipts: data.receipts.filter((r) => r.userId === user && r.koDateStr === today).map(publicReceipt) };
+    return {
+      receipts: data.receipts
+        .filter((r) => r.userId === user && r.koDateStr === today)
+        .map(publicReceipt),
+    };
   });
 
   const ownReceipt = (user: string, receiptId: string) => {
@@ -308,7 +420,10 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
 
   route('POST', '/user/log', ({ body, headers }) => {
     const logs = (body as { logs?: unknown } | null)?.logs;
-    const entry = Array.isArray(logs) && logs.length === 1 ? (logs[0] as Partial<Receipt420LogEntry>) : undefined;
+    const entry =
+      Array.isArray(logs) && logs.length === 1
+        ? (logs[0] as Partial<Receipt420LogEntry>)
+        : undefined;
     const valid =
       entry &&
       typeof entry.transactionId === 'string' &&
@@ -316,20 +431,34 @@ function receipt420Routes(app: FastifyInstance, state: SandboxState, store: Rece
       typeof entry.timestamp === 'string' &&
       entry.data !== null &&
       typeof entry.data === 'object';
-    if (!valid) throw refuse(400, RECEIPT420_CODES.badRequest, 'logs에는 transactionId, event, data, timestamp가 있는 항목 하나가 필요합니다.');
-    store.logs.push({ entry: entry as Receipt420LogEntry, authorized: (headers.authorization ?? '').startsWith('Bearer ') });
+    if (!valid)
+      throw refuse(
+        400,
+        RECEIPT420_CODES.badRequest,
+        'logs에는 transactionId, event, data, timestamp가 있는 항목 하나가 필요합니다.',
+      );
+    store.logs.push({
+      entry: entry as Receipt420LogEntry,
+      authorized: (headers.authorization ?? '').startsWith('Bearer '),
+    });
     return {};
   });
 
   // A body the service cannot read is answered in its own shape.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error.statusCode && error.statusCode < 500) {
-      return reply.code(error.statusCode).send({ code: RECEIPT420_CODES.badRequest, message: '요청 본문을 읽을 수 없습니다.' });
+      return reply
+        .code(error.statusCode)
+        .send({ code: RECEIPT420_CODES.badRequest, message: '요청 본문을 읽을 수 없습니다.' });
     }
-    return reply.code(500).send({ code: RECEIPT420_CODES.serverError, message: '일시적인 오류가 발생했습니다.' });
+    return reply
+      .code(500)
+      .send({ code: RECEIPT420_CODES.serverError, message: '일시적인 오류가 발생했습니다.' });
   });
 
   app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).send({ code: RECEIPT420_CODES.notFound, message: '요청한 경로를 찾을 수 없습니다.' }),
+    reply
+      .code(404)
+      .send({ code: RECEIPT420_CODES.notFound, message: '요청한 경로를 찾을 수 없습니다.' }),
   );
 }

@@ -115,7 +115,9 @@ export type Seed420 = {
   defaultVisitPaths: { name: string }[];
 };
 
-const room = (over: Partial<Seed420ExamRoom> & Pick<Seed420ExamRoom, 'examRoomId' | 'hospitalNo'>): Seed420ExamRoom => ({
+const room = (
+  over: Partial<Seed420ExamRoom> & Pick<Seed420ExamRoom, 'examRoomId' | 'hospitalNo'>,
+): Seed420ExamRoom => ({
   roomName: '진료실1',
   alias: '1진료실',
   roomCode: 'R01',
@@ -139,7 +141,9 @@ const room = (over: Partial<Seed420ExamRoom> & Pick<Seed420ExamRoom, 'examRoomId
   ...over,
 });
 
-const receipt = (over: Partial<Seed420Receipt> & Pick<Seed420Receipt, 'receiptId' | 'receiptStatus'>): Seed420Receipt => ({
+const receipt = (
+  over: Partial<Seed420Receipt> & Pick<Seed420Receipt, 'receiptId' | 'receiptStatus'>,
+): Seed420Receipt => ({
   userId: '1001',
   patientId: 'patient-1001',
   receiptType: 1,
@@ -194,8 +198,18 @@ export function seedReceipt420(): Seed420 {
         apptAvailable: 1,
         bridges: [{ bridgeId: 71, name: 'chart-bridge-1' }],
         consents: [
-          { hospitalConsentId: 901, used: true, title: '개인정보 수집 및 이용 동의', content: '접수를 위해 이름과 연락처를 수집합니다.' },
-          { hospitalConsentId: 902, used: false, title: '마케팅 정보 수신 동의', content: '병원 소식을 알려드립니다.' },
+          {
+            hospitalConsentId: 901,
+            used: true,
+            title: '개인정보 수집 및 이용 동의',
+            content: '접수를 위해 이름과 연락처를 수집합니다.',
+          },
+          {
+            hospitalConsentId: 902,
+            used: false,
+            title: '마케팅 정보 수신 동의',
+            content: '병원 소식을 알려드립니다.',
+          },
         ],
         visitPaths: [{ name: '인터넷 검색' }, { name: '지인 소개' }, { name: '간판' }],
       },
@@ -237,18 +251,90 @@ export function seedReceipt420(): Seed420 {
         mobileReceiptPausedAt: '2025-03-10T01:00:00.000Z',
         closedWeekdays: [0, 6],
       }),
-      room({ examRoomId: 401, hospitalNo: '11100022', departmentName: '소아청소년과', departmentCode: '11', doctorName: '최민준' }),
+      room({
+        examRoomId: 401,
+        hospitalNo: '11100022',
+        departmentName: '소아청소년과',
+        departmentCode: '11',
+        doctorName: '최민준',
+      }),
     ],
     purposes: [
-      { purposeId: 601, purposeGroupId: 501, parentPurposeId: null, rootPurposeId: 601, name: '일반진료', description: '', viewOrder: 1, departmentName: '내과' },
-      { purposeId: 602, purposeGroupId: 501, parentPurposeId: 601, rootPurposeId: 601, name: '감기', description: '기침, 콧물, 발열', viewOrder: 2, departmentName: '내과' },
-      { purposeId: 603, purposeGroupId: 501, parentPurposeId: null, rootPurposeId: 603, name: '건강검진', description: '국가건강검진', viewOrder: 3, departmentName: '내과' },
-      { purposeId: 604, purposeGroupId: 502, parentPurposeId: null, rootPurposeId: 604, name: '예방접종', description: '', viewOrder: 1, departmentName: '소아청소년과' },
+      {
+        purposeId: 601,
+        purposeGroupId: 501,
+        parentPurposeId: null,
+        rootPurposeId: 601,
+        name: '일반진료',
+        description: '',
+        viewOrder: 1,
+        departmentName: '내과',
+      },
+      {
+        purposeId: 602,
+        purposeGroupId: 501,
+        parentPurposeId: 601,
+        rootPurposeId: 601,
+        name: '감기',
+        description: '기침, 콧물, 발열',
+        viewOrder: 2,
+        departmentName: '내과',
+      },
+      {
+        purposeId: 603,
+        purposeGroupId: 501,
+        parentPurposeId: null,
+        rootPurposeId: 603,
+        name: '건강검진',
+        description: '국가건강검진',
+        viewOrder: 3,
+        departmentName: '내과',
+      },
+      {
+        purposeId: 604,
+        purposeGroupId: 502,
+        parentPurposeId: null,
+        rootPurposeId: 604,
+        name: '예방접종',
+        description: '',
+        viewOrder: 1,
+        departmentName: '소아청소년과',
+      },
     ],
     slots: [
-      { slotId: 801, hospitalNo: '11100011', examRoomId: 301, purposeId: 602, koYear: 2025, koMonth: 3, koDay: 11, koTime: '09:30', used: false },
-      { slotId: 802, hospitalNo: '11100011', examRoomId: 301, purposeId: 602, koYear: 2025, koMonth: 3, koDay: 11, koTime: '10:00', used: true },
-      { slotId: 803, hospitalNo: '11100011', examRoomId: 301, purposeId: null, koYear: 2025, koMonth: 3, koDay: 12, koTime: '14:00', used: false },
+      {
+        slotId: 801,
+        hospitalNo: '11100011',
+        examRoomId: 301,
+        purposeId: 602,
+        koYear: 2025,
+        koMonth: 3,
+        koDay: 11,
+        koTime: '09:30',
+        used: false,
+      },
+      {
+        slotId: 802,
+        hospitalNo: '11100011',
+        examRoomId: 301,
+        purposeId: 602,
+        koYear: 2025,
+        koMonth: 3,
+        koDay: 11,
+        koTime: '10:00',
+        used: true,
+      },
+      {
+        slotId: 803,
+        hospitalNo: '11100011',
+        examRoomId: 301,
+        purposeId: null,
+        koYear: 2025,
+        koMonth: 3,
+        koDay: 12,
+        koTime: '14:00',
+        used: false,
+      },
     ],
     receipts: [
       receipt({ receiptId: 7001, receiptStatus: 'C04', koDateStr: '20250310' }),
@@ -272,7 +358,13 @@ export function seedReceipt420(): Seed420 {
         canceledAt: '2025-02-14T02:00:00.000Z',
         cancelMemo: '개인 사정',
       }),
-      receipt({ receiptId: 7101, userId: '1002', receiptStatus: 'C04', name: '이다른', phone: '01055556666' }),
+      receipt({
+        receiptId: 7101,
+        userId: '1002',
+        receiptStatus: 'C04',
+        name: '이다른',
+        phone: '01055556666',
+      }),
     ],
     defaultVisitPaths: [{ name: '인터넷 검색' }, { name: '지인 소개' }, { name: '기타' }],
   };

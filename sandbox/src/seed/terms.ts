@@ -1,6 +1,5 @@
-import { SANDBOX_PATHS } from '../../../config/sandbox';
-
 import { TEST_USER_ID } from './users';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
 
 export type SeedTerm = {
   id: string;
@@ -11,7 +10,8 @@ export type SeedTerm = {
 };
 
 /** The address of a term's or consent's page on the sandbox at `origin`. */
-export const termPageUrl = (origin: string, key: string) => `${origin}${SANDBOX_PATHS.terms}/${key}.html`;
+export const termPageUrl = (origin: string, key: string) =>
+  `${origin}${SANDBOX_PATHS.terms}/${key}.html`;
 
 /** Terms of service, one per agreement type, the essential ones marked required. */
 export function seedTerms(origin: string): SeedTerm[] {
@@ -42,7 +42,9 @@ export type Agreements = Map<string, Map<string, { agreement: boolean; signedAt:
 /** The test user accepted the required terms, and nothing else, when the account was made. */
 export function seedAgreements(terms: SeedTerm[]): Agreements {
   const signedAt = '2024-03-02T01:21:00.000Z';
-  const agreed = new Map(terms.filter((t) => t.required).map((t) => [t.id, { agreement: true, signedAt }]));
+  const agreed = new Map(
+    terms.filter((t) => t.required).map((t) => [t.id, { agreement: true, signedAt }]),
+  );
   return new Map([[TEST_USER_ID, agreed]]);
 }
 

@@ -1,14 +1,17 @@
 import axios from 'axios';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { SANDBOX_PATHS } from '../../../config/sandbox';
 import type { Sandbox } from '../server';
 
 export type GraphqlReply<T = unknown> = {
   status: number;
   data?: T | null;
-  errors?: { message: string; extensions?: { response?: { statusCode: number; message: string } } }[];
+  errors?: {
+    message: string;
+    extensions?: { response?: { statusCode: number; message: string } };
+  }[];
 };
 
 /** Posts a document the way the app's request clients do, and keeps the HTTP status. */
@@ -40,12 +43,19 @@ export async function requestGraphql<T>(
 }
 
 /** The status under the first error's extensions, as the app reads it. */
-export const errorStatus = (reply: GraphqlReply) => reply.errors?.[0]?.extensions?.response?.statusCode;
+export const errorStatus = (reply: GraphqlReply) =>
+  reply.errors?.[0]?.extensions?.response?.statusCode;
 
 /** Signs a device in and returns its token. */
 export async function signInDevice(sandbox: Sandbox, uuid = 'device-1'): Promise<string> {
   const device = await requestGraphql<Api.SignInDeviceMutation>(sandbox, Api.SignInDeviceDocument, {
-    input: { os: Api.DeviceOsEnum.Aos, uuid, deviceId: 'push-1', onesignalId: 'null', appVersion: '50.13.0' },
+    input: {
+      os: Api.DeviceOsEnum.Aos,
+      uuid,
+      deviceId: 'push-1',
+      onesignalId: 'null',
+      appVersion: '50.13.0',
+    },
   });
   return device.signIn.accessToken;
 }

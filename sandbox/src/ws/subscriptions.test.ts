@@ -5,9 +5,9 @@ import axios from 'axios';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
 import { requestGraphql, signInTestUser } from '../testing/wire';
 
@@ -37,7 +37,11 @@ function watchTreatments(accessToken: string) {
     });
     client.subscribe<{ treatmentChanged: { id: string } }>(
       { query: 'subscription { treatmentChanged { id } }' },
-      { next: ({ data }) => data && seen.ids.push(data.treatmentChanged.id), error: () => undefined, complete: () => undefined },
+      {
+        next: ({ data }) => data && seen.ids.push(data.treatmentChanged.id),
+        error: () => undefined,
+        complete: () => undefined,
+      },
     );
   });
   return { seen, closed };

@@ -53,7 +53,11 @@ function sessionOf(state: SandboxState, authorization: unknown): SocketSession |
  * async generator: the server ends it on close while it waits, and a generator parked on an
  * await would only end at its next change.
  */
-function changesOf(emitter: EventEmitter, field: ChangeField, session: SocketSession): AsyncIterableIterator<Change> {
+function changesOf(
+  emitter: EventEmitter,
+  field: ChangeField,
+  session: SocketSession,
+): AsyncIterableIterator<Change> {
   const queued: Change[] = [];
   let waiting: ((result: IteratorResult<Change>) => void) | null = null;
   let ended = false;
@@ -91,7 +95,11 @@ function changesOf(emitter: EventEmitter, field: ChangeField, session: SocketSes
  * The bearer comes in the connection parameters, as `headers.authorization`; without a live
  * token the connection is refused with the protocol's 4403 Forbidden.
  */
-export function mountSubscriptions(app: FastifyInstance, url: string, state: SandboxState): SubscriptionHub {
+export function mountSubscriptions(
+  app: FastifyInstance,
+  url: string,
+  state: SandboxState,
+): SubscriptionHub {
   const emitter = new EventEmitter();
   emitter.setMaxListeners(0);
   const sessions = new Map<WebSocket, SocketSession>();
@@ -118,7 +126,9 @@ export function mountSubscriptions(app: FastifyInstance, url: string, state: San
       schema,
       context: (ctx) => ({ socket: ctx.extra.socket }),
       onConnect: (ctx) => {
-        const headers = (ctx.connectionParams as { headers?: { authorization?: unknown } } | undefined)?.headers;
+        const headers = (
+          ctx.connectionParams as { headers?: { authorization?: unknown } } | undefined
+        )?.headers;
         const session = sessionOf(state, headers?.authorization);
         if (!session) return false;
         sessions.set(ctx.extra.socket, session);

@@ -9,8 +9,13 @@ function clientAnswering(reply: (body: { query: string }) => unknown) {
   const sent: { authorization: string | null; query: string }[] = [];
   const fetchFn = async (_url: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body));
-    sent.push({ authorization: new Headers(init?.headers).get('authorization'), query: body.query });
-    return new Response(JSON.stringify(reply(body)), { headers: { 'content-type': 'application/json' } });
+    sent.push({
+      authorization: new Headers(init?.headers).get('authorization'),
+      query: body.query,
+    });
+    return new Response(JSON.stringify(reply(body)), {
+      headers: { 'content-type': 'application/json' },
+    });
   };
   const client = testApolloClient(
     from([authorizationLink, new HttpLink({ uri: 'http://api.test/graphql', fetch: fetchFn })]),
@@ -31,7 +36,9 @@ describe('the normalised-cache client', () => {
   afterEach(() => setUserAuthorization(null));
 
   it("sends the user's current bearer at every send", async () => {
-    const { client, sent } = clientAnswering(() => ({ data: { me: { __typename: 'UserObject', id: '1' } } }));
+    const { client, sent } = clientAnswering(() => ({
+      data: { me: { __typename: 'UserObject', id: '1' } },
+    }));
     await client.query({ query: ME, fetchPolicy: 'network-only' });
     setUserAuthorization('first');
     await client.query({ query: ME, fetchPolicy: 'network-only' });
@@ -67,10 +74,14 @@ describe('the normalised-cache client', () => {
     rows = [row('2026-12-28', '08:30'), row('2026-12-29', '10:00')];
     await client.query({ query: TIMES, fetchPolicy: 'network-only' });
     const cached = client.cache.extract();
-    expect(cached['PharmacyOperationTimeObject:{"id":"7","targetDate":"2026-12-28"}']).toMatchObject({
+    expect(
+      cached['PharmacyOperationTimeObject:{"id":"7","targetDate":"2026-12-28"}'],
+    ).toMatchObject({
       from: '08:30',
     });
-    expect(cached['PharmacyOperationTimeObject:{"id":"7","targetDate":"2026-12-29"}']).toMatchObject({
+    expect(
+      cached['PharmacyOperationTimeObject:{"id":"7","targetDate":"2026-12-29"}'],
+    ).toMatchObject({
       from: '10:00',
     });
   });

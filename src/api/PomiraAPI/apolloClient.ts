@@ -23,6 +23,12 @@ export function createApolloCache(): InMemoryCache {
 }
 
 export const graphQLApolloClient = new ApolloClient({
-  link: from([authorizationLink, new HttpLink({ uri: EnvConfig.POMIRA_API_URL, fetch: createFetchWithTimeout(REQUEST_TIMEOUT_MS) })]),
+  link: from([
+    authorizationLink,
+    new HttpLink({
+      uri: EnvConfig.POMIRA_API_URL,
+      fetch: createFetchWithTimeout(REQUEST_TIMEOUT_MS),
+    }),
+  ]),
   cache: createApolloCache(),
 });

@@ -28,7 +28,9 @@ describe('the limited fetch', () => {
   it('ends a request at once when its caller aborts it', async () => {
     jest.useFakeTimers();
     const caller = new AbortController();
-    const pending = createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS, stalled)('https://x', { signal: caller.signal });
+    const pending = createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS, stalled)('https://x', {
+      signal: caller.signal,
+    });
     caller.abort();
     await expect(pending).rejects.toThrow('aborted');
     expect(jest.getTimerCount()).toBe(0);
@@ -92,7 +94,9 @@ describe('request clients', () => {
     for (const client of [graphQLClient, clinicGraphQLClient, timeout60GraphQLClient]) {
       await client.request('{ ok }');
     }
-    expect(sentHeaders.map((h) => h.get('authorization'))).toEqual(Array(3).fill('Bearer user-token'));
+    expect(sentHeaders.map((h) => h.get('authorization'))).toEqual(
+      Array(3).fill('Bearer user-token'),
+    );
 
     setUserAuthorization(null);
     await graphQLClient.request('{ ok }');

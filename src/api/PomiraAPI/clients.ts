@@ -14,7 +14,10 @@ export const REST_DEFAULT_TIMEOUT_MS = 10_000;
  * A fetch that aborts a request whose reply has not begun within `timeoutMs`. A caller's own
  * abort signal still ends the request at once.
  */
-export function createFetchWithTimeout(timeoutMs: number, baseFetch: typeof fetch = (...a) => fetch(...a)) {
+export function createFetchWithTimeout(
+  timeoutMs: number,
+  baseFetch: typeof fetch = (...a) => fetch(...a),
+) {
   return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const controller = new AbortController();
     const callerSignal = init?.signal;
@@ -34,14 +37,22 @@ export function createFetchWithTimeout(timeoutMs: number, baseFetch: typeof fetc
 const limitedFetch = createFetchWithTimeout(REQUEST_TIMEOUT_MS);
 
 export const graphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, { fetch: limitedFetch });
-export const deviceGraphqlClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, { fetch: limitedFetch });
-export const clinicGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_CLINIC_URL, { fetch: limitedFetch });
+export const deviceGraphqlClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
+  fetch: limitedFetch,
+});
+export const clinicGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_CLINIC_URL, {
+  fetch: limitedFetch,
+});
 export const timeout60GraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
   fetch: createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS),
 });
 
 /** The three clients that carry the user's access token; they always change together. */
-export const userGraphQLClients = [graphQLClient, clinicGraphQLClient, timeout60GraphQLClient] as const;
+export const userGraphQLClients = [
+  graphQLClient,
+  clinicGraphQLClient,
+  timeout60GraphQLClient,
+] as const;
 
 let userAuthorization = '';
 

@@ -25,7 +25,11 @@ export const AppointmentFailReasonEnum = {
   UnableSelectedTime: 'unableSelectedTime',
 } as const;
 
-export const AppointmentTypeEnum = { Concierge: 'concierge', Direct: 'direct', WalkIn: 'walkIn' } as const;
+export const AppointmentTypeEnum = {
+  Concierge: 'concierge',
+  Direct: 'direct',
+  WalkIn: 'walkIn',
+} as const;
 
 export const TreatmentStatusEnum = {
   Cancel: 'cancel',
@@ -48,7 +52,11 @@ export const PaymentStatusEnum = {
   Requested: 'requested',
 } as const;
 
-export const PaymentMethodTypeEnum = { BankTransfer: 'bankTransfer', Kakaopay: 'kakaopay', Nicepay: 'nicepay' } as const;
+export const PaymentMethodTypeEnum = {
+  BankTransfer: 'bankTransfer',
+  Kakaopay: 'kakaopay',
+  Nicepay: 'nicepay',
+} as const;
 
 export const VideoCallStatusEnum = {
   CreatedSession: 'createdSession',
@@ -103,7 +111,11 @@ export type TreatmentChangedSubscription = {
     isPaid?: Maybe<boolean>;
     paymentStatus?: Maybe<ValueOf<typeof PaymentStatusEnum>>;
     paymentMethodType?: Maybe<ValueOf<typeof PaymentMethodTypeEnum>>;
-    treatmentVideoCall?: Maybe<{ id: string; status?: Maybe<ValueOf<typeof VideoCallStatusEnum>>; sessionId?: Maybe<string> }>;
+    treatmentVideoCall?: Maybe<{
+      id: string;
+      status?: Maybe<ValueOf<typeof VideoCallStatusEnum>>;
+      sessionId?: Maybe<string>;
+    }>;
   };
 };
 

@@ -1,2 +1,6 @@
 export * from './documents';
-export { useSubscription, type SubscriptionSettings, type SubscriptionUnit } from './useSubscription';
+export {
+  useSubscription,
+  type SubscriptionSettings,
+  type SubscriptionUnit,
+} from './useSubscription';

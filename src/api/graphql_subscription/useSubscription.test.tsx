@@ -11,7 +11,10 @@ jest.mock('@/config/EnvConfig', () => {
   const actual = jest.requireActual('@/config/EnvConfig');
   return {
     ...actual,
-    EnvConfig: new Proxy({ ...actual.EnvConfig }, { get: (target, key) => (key === 'POMIRA_API_WEB_SOCKET' ? mockUrl : target[key]) }),
+    EnvConfig: new Proxy(
+      { ...actual.EnvConfig },
+      { get: (target, key) => (key === 'POMIRA_API_WEB_SOCKET' ? mockUrl : target[key]) },
+    ),
   };
 });
 
@@ -42,7 +45,8 @@ async function startService(code: number, closing = 1) {
       schema,
       onConnect: (ctx) => {
         connections += 1;
-        if (connections <= closing) (ctx.extra.socket as WebSocket).close(code, 'closed by the service');
+        if (connections <= closing)
+          (ctx.extra.socket as WebSocket).close(code, 'closed by the service');
         return connections > closing;
       },
     },
@@ -65,7 +69,9 @@ let service: Awaited<ReturnType<typeof startService>>;
 afterEach(() => service.close());
 
 async function subscribed() {
-  const view = await renderHook(() => useSubscription<{ changed: string }>('subscription { changed }', NO_VARIABLES, settings));
+  const view = await renderHook(() =>
+    useSubscription<{ changed: string }>('subscription { changed }', NO_VARIABLES, settings),
+  );
   await act(async () => view.result.current.subscribe());
   return view;
 }
@@ -79,7 +85,9 @@ it.each([
 ])('subscribes again after %s (%i)', async (_, code) => {
   service = await startService(code);
   const { result, unmount } = await subscribed();
-  await waitFor(() => expect(result.current.response?.data).toEqual({ changed: 'change after connection 2' }));
+  await waitFor(() =>
+    expect(result.current.response?.data).toEqual({ changed: 'change after connection 2' }),
+  );
   expect(result.current.error).toBeNull();
   await unmount();
 });
@@ -102,6 +110,8 @@ it('gives up after the set number of further connections, and connects again on 
   await waitFor(() => expect(result.current.error).toMatchObject({ code: 1012 }));
   expect(service.connections()).toBe(1 + settings.retryAttempts!);
   await act(async () => result.current.subscribe());
-  await waitFor(() => expect(result.current.response?.data).toEqual({ changed: 'change after connection 5' }));
+  await waitFor(() =>
+    expect(result.current.response?.data).toEqual({ changed: 'change after connection 5' }),
+  );
   await unmount();
 });

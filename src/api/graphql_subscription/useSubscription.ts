@@ -1,4 +1,10 @@
-import { CloseCode, createClient, type Client, type ClientOptions, type FormattedExecutionResult } from 'graphql-ws';
+import {
+  CloseCode,
+  createClient,
+  type Client,
+  type ClientOptions,
+  type FormattedExecutionResult,
+} from 'graphql-ws';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -26,7 +32,8 @@ const isClose = (value: unknown): value is CloseLike =>
 const TOKEN_REFUSALS: readonly number[] = [CloseCode.Unauthorized, CloseCode.Forbidden];
 
 /** Another connection is worth it after any close but a refusal of the token. */
-export const shouldSubscribeAgain = (error: unknown): boolean => isClose(error) && !TOKEN_REFUSALS.includes(error.code);
+export const shouldSubscribeAgain = (error: unknown): boolean =>
+  isClose(error) && !TOKEN_REFUSALS.includes(error.code);
 
 const DEFAULT_RETRY_ATTEMPTS = 5;
 
@@ -42,7 +49,8 @@ function clientFor(settings: SubscriptionSettings): Client {
     keepAlive: SUBSCRIPTION_KEEP_ALIVE_MS,
     on: {
       connected: () => logger.d('Subscription connected'),
-      error: (error) => logger.d('Subscription connected Fail', error instanceof Error ? error.message : undefined),
+      error: (error) =>
+        logger.d('Subscription connected Fail', error instanceof Error ? error.message : undefined),
     },
     ...settings,
     // The retries are ours (below): the client would give up on some closes for good.

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../colors';
-
 import { Alert, AlertView } from './Alert';
 import { alertState } from './alertState';
 

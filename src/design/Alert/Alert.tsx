@@ -1,5 +1,5 @@
-import { getAlertRef, setAlertRef, type AlertCallback, type AlertOptions } from './alertState';
 import { AlertObject } from './AlertObject';
+import { getAlertRef, setAlertRef, type AlertCallback, type AlertOptions } from './alertState';
 
 /** Mounted once by the host navigator. */
 export function AlertView() {

@@ -5,7 +5,6 @@ import { Button, type ButtonColor, type ButtonType } from '../Button';
 import { COLORS } from '../colors';
 import { FadeModal } from '../Modal/FadeModal';
 import { PomiraText } from '../text';
-
 import {
   alertState,
   initialAlertState,

@@ -7,7 +7,6 @@ import { backButtonControls } from '@/platform/backButton/testing';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
-
 import {
   BottomSheetContainer,
   type BottomSheetContainerHandle,

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../colors';
-
 import { Button } from './Button';
 import { lookColors } from './looks';
 import { TouchableOpacity } from './TouchableOpacity';

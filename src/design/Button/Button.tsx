@@ -10,7 +10,6 @@ import {
 
 import { COLORS, type ColorKey } from '../colors';
 import { PomiraText, type PomiraTextStyleName } from '../text';
-
 import {
   fontStyle,
   lookColors,

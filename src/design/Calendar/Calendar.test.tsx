@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { parseSeoulDate } from '@/utils/date';
 
 import { COLORS } from '../colors';
-
 import { buildMarks, Calendar } from './Calendar';
 import { monthWeeks, parseDateString } from './monthGrid';
 
@@ -100,7 +99,9 @@ describe('Calendar', () => {
     await fireEvent.press(day('2026-03-20'));
     expect(onSelectedDateChange).toHaveBeenCalledWith('2026-03-20');
     expect(isSelected('2026-03-20')).toBe(false);
-    await rerender(<Calendar selectedDate="2026-03-20" onSelectedDateChange={onSelectedDateChange} />);
+    await rerender(
+      <Calendar selectedDate="2026-03-20" onSelectedDateChange={onSelectedDateChange} />,
+    );
     expect(isSelected('2026-03-20')).toBe(true);
   });
 
@@ -140,7 +141,9 @@ describe('Calendar', () => {
 
   it('moves between months and tells onMonthChange, unless an arrow is switched off', async () => {
     const onMonthChange = jest.fn();
-    const { rerender } = await render(<Calendar onMonthChange={onMonthChange} minDate="2026-03-15" />);
+    const { rerender } = await render(
+      <Calendar onMonthChange={onMonthChange} minDate="2026-03-15" />,
+    );
     expect(day('2026-03-14').props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: '다음 달' }));
     expect(screen.getByText('2026.04')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import type { ConfigType } from 'dayjs';
+import { useState } from 'react';
 
 import { parseSeoulDate, seoulDate } from '@/utils/date';
 

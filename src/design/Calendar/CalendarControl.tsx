@@ -6,7 +6,6 @@ import { seoulDate } from '@/utils/date';
 import { TouchableOpacity } from '../Button';
 import { BackArrowIcon } from '../icons';
 import { PomiraText } from '../text';
-
 import { calendarLocale } from './calendarLocale';
 import { calendarThemeStyles } from './calendarTheme';
 import { addMonths, parseDateString, monthWeeks, type DateData, type GridDay } from './monthGrid';

@@ -15,7 +15,14 @@ type FadeModalProps = {
 };
 
 /** A centred dialog that fades in and out over a dimmed backdrop. */
-export function FadeModal({ isVisible, timing, onBackdropPress, onBackButtonPress, onModalHide, children }: FadeModalProps) {
+export function FadeModal({
+  isVisible,
+  timing,
+  onBackdropPress,
+  onBackButtonPress,
+  onModalHide,
+  children,
+}: FadeModalProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
@@ -23,7 +30,11 @@ export function FadeModal({ isVisible, timing, onBackdropPress, onBackButtonPres
 
   useEffect(() => {
     if (!mounted) return;
-    const fade = Animated.timing(opacity, { toValue: isVisible ? 1 : 0, duration: timing, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: timing,
+      useNativeDriver: true,
+    });
     fade.start(({ finished }) => {
       if (!finished || isVisible) return;
       setMounted(false);
@@ -33,9 +44,18 @@ export function FadeModal({ isVisible, timing, onBackdropPress, onBackButtonPres
   }, [isVisible, mounted, opacity, timing]);
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={() => onBackButtonPress?.()}
+    >
       <Animated.View style={[styles.fill, { opacity }]}>
-        <Pressable testID="modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onBackdropPress} />
+        <Pressable
+          testID="modal-backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onBackdropPress}
+        />
         <View style={styles.content} pointerEvents="box-none">
           {children}
         </View>

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../Button';
-
 import { useKeyboard } from './useKeyboard';
 
 export type CTAButtonProps = { isValid: boolean; onPress?: () => void; title?: string };

@@ -10,7 +10,6 @@ import { vectorAnimationControls } from '@/platform/vectorAnimation/testing';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
-
 import { CTAButton } from './CTAButton';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 import { SearchInput, type SearchInputProps } from './SearchInput';
@@ -250,19 +249,22 @@ describe('useKeyboard', () => {
   it.each([
     ['ios', 300],
     ['android', 334],
-  ] as const)('on %s it follows the keyboard and is 0 before and after', async (platform, shown) => {
-    devicePlatformControls.set(platform);
-    await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <KeyboardProbe />
-      </SafeAreaProvider>,
-    );
-    expect(screen.getByText('키보드 0')).toBeTruthy();
-    await act(() => keyboardControls.show(300));
-    expect(screen.getByText(`키보드 ${shown}`)).toBeTruthy();
-    await act(() => keyboardControls.hide());
-    expect(screen.getByText('키보드 0')).toBeTruthy();
-  });
+  ] as const)(
+    'on %s it follows the keyboard and is 0 before and after',
+    async (platform, shown) => {
+      devicePlatformControls.set(platform);
+      await render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <KeyboardProbe />
+        </SafeAreaProvider>,
+      );
+      expect(screen.getByText('키보드 0')).toBeTruthy();
+      await act(() => keyboardControls.show(300));
+      expect(screen.getByText(`키보드 ${shown}`)).toBeTruthy();
+      await act(() => keyboardControls.hide());
+      expect(screen.getByText('키보드 0')).toBeTruthy();
+    },
+  );
 
   it('stops listening when its component unmounts', async () => {
     const view = await render(

@@ -9,7 +9,6 @@ import { TouchableOpacity } from '../Button';
 import { COLORS, NAVIGATION_HEIGHT } from '../colors';
 import { BackArrowIcon, CloseIcon } from '../icons';
 import { PomiraText } from '../text';
-
 import { SearchInput, type SearchInputProps } from './SearchInput';
 
 export type LeftButtonDescription = {

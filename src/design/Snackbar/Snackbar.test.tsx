@@ -7,7 +7,6 @@ import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { displayCutoutControls } from '@/platform/displayCutout/testing';
 
 import { COLORS } from '../colors';
-
 import { snackbarBottom } from './placement';
 import { Snackbar, SnackbarView } from './Snackbar';
 
@@ -74,7 +73,11 @@ describe('Snackbar statuses', () => {
 
   it('hides the icon with iconInVisible and keeps the card colour', async () => {
     await mount();
-    await show({ text: '죄송합니다. 잠시 후 다시 이용해주세요.', status: 'error', iconInVisible: true });
+    await show({
+      text: '죄송합니다. 잠시 후 다시 이용해주세요.',
+      status: 'error',
+      iconInVisible: true,
+    });
     expect(cardStyle().backgroundColor).toBe(COLORS.RED_60);
     expect(screen.queryByTestId('icon-error')).toBeNull();
   });

@@ -1,10 +1,10 @@
+import { SnackbarObject } from './SnackbarObject';
 import {
   getSnackbarRef,
   setSnackbarRef,
   type SnackbarCallback,
   type SnackbarOptions,
 } from './snackbarState';
-import { SnackbarObject } from './SnackbarObject';
 
 /** Mounted once by the host navigator, inside its portal host. */
 export function SnackbarView() {

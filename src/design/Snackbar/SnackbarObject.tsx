@@ -9,7 +9,6 @@ import { displayCutout } from '@/platform/displayCutout';
 import { TouchableOpacity } from '../Button';
 import { COLORS } from '../colors';
 import { PomiraText } from '../text';
-
 import { IconComponent, statusLook } from './IconComponent';
 import { snackbarBottom } from './placement';
 import {

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../colors';
-
 import { ClearButton, SecureToggle, useField, type FieldOptions } from './useField';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &

@@ -12,7 +12,6 @@ import { TextInput } from 'react-native-gesture-handler';
 
 import { COLORS } from '../colors';
 import { PomiraText } from '../text';
-
 import { ClearButton, SecureToggle, useField, type FieldOptions } from './useField';
 
 export type RoundTextInputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &

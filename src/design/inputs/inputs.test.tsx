@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../colors';
-
 import { CheckBox } from './CheckBox';
 import { Input } from './Input';
 import { RoundTextInput } from './RoundTextInput';

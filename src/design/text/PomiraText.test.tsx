@@ -38,7 +38,11 @@ describe('PomiraText', () => {
 
   it('draws in the Regular face at the default size without a style name', async () => {
     await render(<PomiraText>나</PomiraText>);
-    expect(styleOf('나')).toEqual({ fontFamily: 'Pretendard-Regular', textAlign: 'auto', wordBreak: 'keep-all' });
+    expect(styleOf('나')).toEqual({
+      fontFamily: 'Pretendard-Regular',
+      textAlign: 'auto',
+      wordBreak: 'keep-all',
+    });
   });
 
   it('sets no family for an unknown weight and no colour for an unknown key', async () => {

@@ -1,8 +1,13 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { COLORS, isColorKey, type ColorKey } from '../colors';
-
-import { fontScale, getTextStyle, PomiraTextFontWeight, type PomiraTextFontWeightValue, type PomiraTextStyleName } from './typography';
+import {
+  fontScale,
+  getTextStyle,
+  PomiraTextFontWeight,
+  type PomiraTextFontWeightValue,
+  type PomiraTextStyleName,
+} from './typography';
 
 export type PomiraTextProps = Omit<TextProps, 'style'> & {
   fontStyle?: PomiraTextStyleName;
@@ -19,7 +24,9 @@ export function resolvePomiraTextStyle({
   color,
   textAlign = 'auto',
 }: Pick<PomiraTextProps, 'fontStyle' | 'fontWeight' | 'color' | 'textAlign'>): TextStyle {
-  const weightFamily = (fontScale as Record<string, { fontFamily: string } | undefined>)[fontWeight];
+  const weightFamily = (fontScale as Record<string, { fontFamily: string } | undefined>)[
+    fontWeight
+  ];
   return {
     ...weightFamily,
     ...getTextStyle(fontStyle),
@@ -33,12 +40,23 @@ export function resolvePomiraTextStyle({
 const wordWrap = StyleSheet.create({ keepAll: { wordBreak: 'keep-all' } as TextStyle });
 
 /** Every text of the app goes through this, so it is drawn in Pretendard and wraps by words. */
-export function PomiraText({ fontStyle, fontWeight, color, textAlign, style, ...rest }: PomiraTextProps) {
+export function PomiraText({
+  fontStyle,
+  fontWeight,
+  color,
+  textAlign,
+  style,
+  ...rest
+}: PomiraTextProps) {
   return (
     <Text
       lineBreakStrategyIOS="hangul-word"
       {...rest}
-      style={[wordWrap.keepAll, resolvePomiraTextStyle({ fontStyle, fontWeight, color, textAlign }), style]}
+      style={[
+        wordWrap.keepAll,
+        resolvePomiraTextStyle({ fontStyle, fontWeight, color, textAlign }),
+        style,
+      ]}
     />
   );
 }

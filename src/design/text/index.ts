@@ -1,3 +1,8 @@
 export { PomiraText, FontWeight, resolvePomiraTextStyle, type PomiraTextProps } from './PomiraText';
-export { PomiraTextFontWeight, fontScale, getTextStyle, type PomiraTextStyleName } from './typography';
+export {
+  PomiraTextFontWeight,
+  fontScale,
+  getTextStyle,
+  type PomiraTextStyleName,
+} from './typography';
 export { usePretendardFonts } from './fonts';

@@ -1,5 +1,10 @@
 import { memo, useState } from 'react';
-import { Image, type ImageLoadEvent, type ImageProps, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  type ImageLoadEvent,
+  type ImageProps,
+  type ImageSourcePropType,
+} from 'react-native';
 
 export type AutoHeightImageProps = Omit<ImageProps, 'width' | 'onLoad'> & { width?: number };
 

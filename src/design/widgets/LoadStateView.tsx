@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../Button';
 import { PomiraText } from '../text';
-
 import { LoadingView } from './LoadingView';
 
 export const LOAD_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';

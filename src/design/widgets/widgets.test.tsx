@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
-
 import { AutoHeightImage } from './AutoHeightImage';
 import { LoadingView } from './LoadingView';
 import { filledWidth, ProgressBar } from './ProgressBar';
@@ -114,8 +113,12 @@ describe('AutoHeightImage', () => {
   it('takes the size from the image loader when the load event carries none, as in the browser', async () => {
     const getSize = jest
       .spyOn(Image, 'getSize')
-      .mockImplementation((uri, success) => (uri === 'https://example.com/b.png' ? success(200, 100) : undefined));
-    await render(<AutoHeightImage testID="image" width={300} source={{ uri: 'https://example.com/b.png' }} />);
+      .mockImplementation((uri, success) =>
+        uri === 'https://example.com/b.png' ? success(200, 100) : undefined,
+      );
+    await render(
+      <AutoHeightImage testID="image" width={300} source={{ uri: 'https://example.com/b.png' }} />,
+    );
     await fireEvent(screen.getByTestId('image'), 'load', { nativeEvent: {} });
     expect(styleOf('image')).toMatchObject({ width: 300, height: 150 });
     getSize.mockRestore();

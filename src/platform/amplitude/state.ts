@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { AmplitudeAdapter } from './types';
 
 export const amplitudeCalls = callLog<keyof AmplitudeAdapter>('amplitude');

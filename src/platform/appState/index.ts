@@ -10,7 +10,8 @@ AppState.addEventListener('change', (status) => {
 });
 
 const appState: AppStateAdapter = {
-  currentAppState: () => override.status ?? (AppState.currentState as AppStateStatus | null | undefined) ?? 'active',
+  currentAppState: () =>
+    override.status ?? (AppState.currentState as AppStateStatus | null | undefined) ?? 'active',
   addAppStateListener: (listener) => events.on('change', listener),
 };
 

@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { askSandboxPrompt } from '../sandboxPrompt';
-
 import { appleLoginCalls as calls, appleLoginState as state } from './state';
 import type { AppleLoginAdapter } from './types';
 

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { appleLoginCalls, appleLoginState } from './state';
 import type { AppleCredential } from './types';
 

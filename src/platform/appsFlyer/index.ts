@@ -1,4 +1,8 @@
-import { appsFlyerCalls as calls, appsFlyerEvents as events, appsFlyerState as state } from './state';
+import {
+  appsFlyerCalls as calls,
+  appsFlyerEvents as events,
+  appsFlyerState as state,
+} from './state';
 import type { AppsFlyerAdapter } from './types';
 
 export type * from './types';
@@ -37,7 +41,11 @@ export const appsFlyer: AppsFlyerAdapter = {
   async generateInviteLink(options) {
     calls.report('generateInviteLink', options);
     if (!state.inviteTemplateId) throw new Error('no invite template set');
-    const query = new URLSearchParams({ pid: 'af_app_invites', af_channel: options.channel, ...options.userParams });
+    const query = new URLSearchParams({
+      pid: 'af_app_invites',
+      af_channel: options.channel,
+      ...options.userParams,
+    });
     return `https://pomira.onelink.me/${encodeURIComponent(state.inviteTemplateId)}?${query.toString()}`;
   },
   onInstallConversionData: (listener) => events.on('installConversionData', listener),

@@ -1,6 +1,10 @@
 import { adapterState, callLog, createEventSource } from '../adapterState';
-
-import type { AppsFlyerAdapter, AppsFlyerInitOptions, ConversionData, DeepLinkResult } from './types';
+import type {
+  AppsFlyerAdapter,
+  AppsFlyerInitOptions,
+  ConversionData,
+  DeepLinkResult,
+} from './types';
 
 export const appsFlyerCalls = callLog<keyof AppsFlyerAdapter>('appsFlyer');
 

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { appsFlyerCalls, appsFlyerEvents, appsFlyerState } from './state';
 import type { ConversionData, DeepLinkResult } from './types';
 

@@ -11,14 +11,21 @@ export type DeepLinkResult = { data?: Record<string, unknown> };
 
 /** The attribution SDK. */
 export type AppsFlyerAdapter = {
-  initSdk(options: AppsFlyerInitOptions, onSuccess: (result: string) => void, onError: (error: Error) => void): void;
+  initSdk(
+    options: AppsFlyerInitOptions,
+    onSuccess: (result: string) => void,
+    onError: (error: Error) => void,
+  ): void;
   logEvent(name: string, values: Record<string, unknown>): Promise<void>;
   setAdditionalData(data: Record<string, unknown>): void;
   setCustomerUserId(id: string): void;
   updateServerUninstallToken(token: string, onDone: (result: string) => void): void;
   setAppInviteOneLinkID(templateId: string): void;
   /** An invite link of the current template carrying the user parameters. */
-  generateInviteLink(options: { channel: string; userParams: Record<string, string> }): Promise<string>;
+  generateInviteLink(options: {
+    channel: string;
+    userParams: Record<string, string>;
+  }): Promise<string>;
   onInstallConversionData(listener: (result: { data: ConversionData }) => void): () => void;
   onDeepLink(listener: (result: DeepLinkResult) => void): () => void;
 };

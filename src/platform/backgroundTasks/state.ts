@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { BackgroundTask } from './types';
 
 export const backgroundTaskCalls = callLog<'register'>('backgroundTasks');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { backgroundTaskCalls, backgroundTasks } from './state';
 
 export const backgroundTaskControls = {

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { callUICalls, callUIEvents, callUIState } from './state';
 import type { IncomingCall } from './types';
 

@@ -35,5 +35,8 @@ export type CallUIAdapter = {
   endAllCalls(): void;
   endCall(callUUID: string): void;
   registerAndroidEvents(): void;
-  addEventListener<K extends keyof CallUIEvents>(name: K, listener: (event: CallUIEvents[K]) => void): () => void;
+  addEventListener<K extends keyof CallUIEvents>(
+    name: K,
+    listener: (event: CallUIEvents[K]) => void,
+  ): () => void;
 };

@@ -44,7 +44,9 @@ const codePush: CodePushAdapter = {
     calls.report('checkForUpdate');
     if (!state.options) return null;
     const appVersion = Constants.expoConfig?.version ?? '';
-    const history = (await state.options.releaseHistoryFetcher({ appVersion })) as Partial<ReleaseHistory> | null;
+    const history = (await state.options.releaseHistoryFetcher({
+      appVersion,
+    })) as Partial<ReleaseHistory> | null;
     const failed = failedLabels();
     const releases = (Array.isArray(history?.releases) ? history.releases : [])
       .filter(isRelease)
@@ -98,4 +100,11 @@ const codePush: CodePushAdapter = {
   },
 };
 
-export const { codePushRoot, notifyAppReady, checkForUpdate, downloadPackage, installPackage, restartApp } = codePush;
+export const {
+  codePushRoot,
+  notifyAppReady,
+  checkForUpdate,
+  downloadPackage,
+  installPackage,
+  restartApp,
+} = codePush;

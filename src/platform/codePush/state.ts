@@ -1,6 +1,5 @@
 import { adapterState, callLog } from '../adapterState';
 import { createSyncStore } from '../syncStore';
-
 import { streamingFetch, type Transport } from './transport';
 import type { CodePushOptions } from './types';
 
@@ -9,7 +8,8 @@ export const codePushCalls = callLog<
 >('codePush');
 
 const reloadPage = () => {
-  if (typeof window !== 'undefined' && typeof window.location?.reload === 'function') window.location.reload();
+  if (typeof window !== 'undefined' && typeof window.location?.reload === 'function')
+    window.location.reload();
 };
 
 export const codePushState = adapterState(() => ({

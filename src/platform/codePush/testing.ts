@@ -1,5 +1,4 @@
 import { facilityControls, onPlatformReset } from '../testing';
-
 import { bundleStore, codePushCalls, codePushState, runningLabel, startRuntime } from './state';
 import { sha256Hex, type Transport } from './transport';
 

@@ -3,7 +3,10 @@ import CryptoJS from 'crypto-js';
 import type { DownloadProgress } from './types';
 
 /** How an update's bytes arrive. */
-export type Transport = (url: string, onProgress: (progress: DownloadProgress) => void) => Promise<Uint8Array>;
+export type Transport = (
+  url: string,
+  onProgress: (progress: DownloadProgress) => void,
+) => Promise<Uint8Array>;
 
 /** Reads the bundle as it arrives, reporting bytes received against the announced length. */
 export const streamingFetch: Transport = async (url, onProgress) => {
@@ -36,5 +39,7 @@ export const streamingFetch: Transport = async (url, onProgress) => {
 
 /** The hash a release announces for its bundle. */
 export function sha256Hex(bytes: Uint8Array): string {
-  return CryptoJS.SHA256(CryptoJS.lib.WordArray.create(bytes as unknown as number[])).toString(CryptoJS.enc.Hex);
+  return CryptoJS.SHA256(CryptoJS.lib.WordArray.create(bytes as unknown as number[])).toString(
+    CryptoJS.enc.Hex,
+  );
 }

@@ -45,13 +45,18 @@ export type CodePushOptions = {
 /** Over-the-air updates of the script bundle. */
 export type CodePushAdapter = {
   /** Wraps the root component for over-the-air updates and registers the service's options. */
-  codePushRoot(options: CodePushOptions): <P extends object>(Root: ComponentType<P>) => ComponentType<P>;
+  codePushRoot(
+    options: CodePushOptions,
+  ): <P extends object>(Root: ComponentType<P>) => ComponentType<P>;
   /** Marks the running bundle as started well, so it is not rolled back. */
   notifyAppReady(): Promise<void>;
   /** Asks the release history for a newer bundle than the running one; null when there is none. */
   checkForUpdate(): Promise<RemotePackage | null>;
   /** Downloads an update and checks it against its release before it may be installed. */
-  downloadPackage(remote: RemotePackage, onProgress?: (progress: DownloadProgress) => void): Promise<LocalPackage>;
+  downloadPackage(
+    remote: RemotePackage,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<LocalPackage>;
   installPackage(local: LocalPackage, mode: InstallModeValue): Promise<void>;
   /** Starts the script runtime again, with the installed bundle if one is pending. */
   restartApp(): void;

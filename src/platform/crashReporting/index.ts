@@ -15,7 +15,8 @@ const crashReporting: CrashReportingAdapter = {
   },
   captureMessage(message, level = 'info', extra) {
     calls.report('captureMessage', message, level, extra);
-    if (state.options?.dsn) state.events.push({ kind: 'message', message, level, ...(extra ? { extra } : null) });
+    if (state.options?.dsn)
+      state.events.push({ kind: 'message', message, level, ...(extra ? { extra } : null) });
   },
 };
 

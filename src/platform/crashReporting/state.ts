@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { CrashEvent, CrashReportingOptions } from './types';
 
 export const crashReportingCalls = callLog<'init' | 'setTag' | 'captureMessage'>('crashReporting');

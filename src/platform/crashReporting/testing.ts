@@ -1,5 +1,7 @@
 import { facilityControls } from '../testing';
-
 import { crashReportingCalls, crashReportingState } from './state';
 
-export const crashReportingControls = { ...facilityControls(crashReportingCalls), state: crashReportingState };
+export const crashReportingControls = {
+  ...facilityControls(crashReportingCalls),
+  state: crashReportingState,
+};

@@ -14,7 +14,12 @@ export type CrashLevel = 'info' | 'warning' | 'error';
 /** Extra data of an event: short texts, never personal data or credentials. */
 export type CrashExtra = Record<string, string>;
 
-export type CrashEvent = { kind: 'message'; message: string; level: CrashLevel; extra?: CrashExtra };
+export type CrashEvent = {
+  kind: 'message';
+  message: string;
+  level: CrashLevel;
+  extra?: CrashExtra;
+};
 
 export type CrashReportingAdapter = {
   initCrashReporting(options: CrashReportingOptions): void;

@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { adapterState, callLog } from '../adapterState';
-
 import type { DeviceInfoAdapter } from './types';
 
 export const deviceInfoCalls = callLog<keyof DeviceInfoAdapter>('deviceInfo');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { deviceInfoCalls, deviceInfoState } from './state';
 
 export const deviceInfoControls = {

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { deviceIntegrityCalls } from './state';
 
 export const deviceIntegrityControls = facilityControls(deviceIntegrityCalls);

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { adapterState } from '../adapterState';
-
 import type { DevicePlatform } from './types';
 
 // The web build and the tests behave as the Android app unless a test switches it.

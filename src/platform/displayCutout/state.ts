@@ -1,5 +1,4 @@
 import { adapterState } from '../adapterState';
-
 import type { DisplayCutout } from './types';
 
 // Browsers and the tests have no cut-out unless a test gives the device one.

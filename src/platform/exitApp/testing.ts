@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { exitAppCalls } from './state';
 
 export const exitAppControls = facilityControls(exitAppCalls);

@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { FirebaseAnalyticsAdapter } from './types';
 
 export const firebaseAnalyticsCalls = callLog<keyof FirebaseAnalyticsAdapter>('firebaseAnalytics');

@@ -1,5 +1,7 @@
 import { facilityControls } from '../testing';
-
 import { firebaseAnalyticsCalls, firebaseAnalyticsState } from './state';
 
-export const firebaseAnalyticsControls = { ...facilityControls(firebaseAnalyticsCalls), state: firebaseAnalyticsState };
+export const firebaseAnalyticsControls = {
+  ...facilityControls(firebaseAnalyticsCalls),
+  state: firebaseAnalyticsState,
+};

@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { GeolocationConfiguration, Position } from './types';
 
 export const geolocationCalls = callLog<'configure' | 'getCurrentPosition'>('geolocation');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { geolocationCalls, geolocationState } from './state';
 import type { GeolocationConfiguration, Position } from './types';
 

@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { GpsUtilsAdapter } from './types';
 
 export const gpsUtilsCalls = callLog<keyof GpsUtilsAdapter>('GpsUtilsModule');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { gpsUtilsCalls, gpsUtilsState } from './state';
 
 export const gpsUtilsControls = {

@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { askSandboxPrompt } from '../sandboxPrompt';
-
 import { kakaoLoginCalls as calls, kakaoLoginState as state } from './state';
 import { KAKAO_CANCELLED_MESSAGE, type KakaoLoginAdapter, type KakaoProfile } from './types';
 
@@ -19,7 +18,13 @@ const EXISTING_PROFILE: KakaoProfile = {
 };
 
 function newProfile(): KakaoProfile {
-  return { id: `kakao-${uuidv4()}`, nickname: '새 사용자', phoneNumber: null, birthyear: '1995', birthday: '0101' };
+  return {
+    id: `kakao-${uuidv4()}`,
+    nickname: '새 사용자',
+    phoneNumber: null,
+    birthyear: '1995',
+    birthday: '0101',
+  };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { KakaoLoginAdapter, KakaoProfile } from './types';
 
 export const kakaoLoginCalls = callLog<keyof KakaoLoginAdapter>('kakaoLogin');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { kakaoLoginCalls, kakaoLoginState } from './state';
 import type { KakaoProfile } from './types';
 

@@ -1,5 +1,9 @@
 /** The login result; older SDK versions spell the token `access_token`. */
-export type KakaoLoginToken = { accessToken?: string; access_token?: string; refreshToken?: string };
+export type KakaoLoginToken = {
+  accessToken?: string;
+  access_token?: string;
+  refreshToken?: string;
+};
 
 export type KakaoProfile = {
   id: number | string;

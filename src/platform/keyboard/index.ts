@@ -5,7 +5,9 @@ import type { KeyboardAdapter } from './types';
 
 export type * from './types';
 
-Keyboard.addListener('keyboardDidShow', (event) => events.emit('show', { height: event.endCoordinates.height }));
+Keyboard.addListener('keyboardDidShow', (event) =>
+  events.emit('show', { height: event.endCoordinates.height }),
+);
 Keyboard.addListener('keyboardDidHide', () => events.emit('hide', undefined));
 
 const keyboard: KeyboardAdapter = {

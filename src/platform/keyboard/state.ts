@@ -1,5 +1,4 @@
 import { callLog, createEventSource } from '../adapterState';
-
 import type { KeyboardEvents } from './types';
 
 export const keyboardCalls = callLog<'dismiss'>('keyboard');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { keyboardCalls, keyboardEvents } from './state';
 import type { KeyboardEvents } from './types';
 

@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { launchScreenCalls as calls, launchScreenEvents as events, launchScreenState as state } from './state';
+import {
+  launchScreenCalls as calls,
+  launchScreenEvents as events,
+  launchScreenState as state,
+} from './state';
 import type { LaunchScreen, LaunchScreenAdapter } from './types';
 
 export type * from './types';
@@ -19,38 +23,43 @@ export const launchScreen: LaunchScreen = {
 
 const FADE_MS = 220;
 
-export const LaunchScreenOverlay: LaunchScreenAdapter['LaunchScreenOverlay'] = function LaunchScreenOverlay({ children }) {
-  const [shown, setShown] = useState(state.visible);
-  const [opacity] = useState(() => new Animated.Value(state.visible ? 1 : 0));
+export const LaunchScreenOverlay: LaunchScreenAdapter['LaunchScreenOverlay'] =
+  function LaunchScreenOverlay({ children }) {
+    const [shown, setShown] = useState(state.visible);
+    const [opacity] = useState(() => new Animated.Value(state.visible ? 1 : 0));
 
-  useEffect(() => {
-    const unsubscribe = events.on('change', ({ visible: next, fade }) => {
-      if (next) {
-        opacity.setValue(1);
-        setShown(true);
-        return;
-      }
-      if (!fade) {
-        setShown(false);
-        return;
-      }
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
-        () => setShown(false),
-      );
-    });
-    // A hide in the same commit as this mount (the error boundary's) comes before the listener.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!state.visible) setShown(false);
-    return unsubscribe;
-  }, [opacity]);
+    useEffect(() => {
+      const unsubscribe = events.on('change', ({ visible: next, fade }) => {
+        if (next) {
+          opacity.setValue(1);
+          setShown(true);
+          return;
+        }
+        if (!fade) {
+          setShown(false);
+          return;
+        }
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+          () => setShown(false),
+        );
+      });
+      // A hide in the same commit as this mount (the error boundary's) comes before the listener.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (!state.visible) setShown(false);
+      return unsubscribe;
+    }, [opacity]);
 
-  if (!shown) return null;
-  return (
-    <Animated.View style={[styles.screen, { opacity }]} testID="launch-screen" accessibilityLabel="포미라">
-      {children}
-    </Animated.View>
-  );
-};
+    if (!shown) return null;
+    return (
+      <Animated.View
+        style={[styles.screen, { opacity }]}
+        testID="launch-screen"
+        accessibilityLabel="포미라"
+      >
+        {children}
+      </Animated.View>
+    );
+  };
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },

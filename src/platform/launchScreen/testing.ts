@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { launchScreenCalls, launchScreenEvents, launchScreenState } from './state';
 
 export const launchScreenControls = {

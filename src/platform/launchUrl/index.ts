@@ -13,7 +13,9 @@ const launchUrl: LaunchUrlAdapter = {
     calls.report('getLaunchUrl');
     if (state.override !== undefined) return state.override;
     if (Platform.OS === 'web') {
-      return typeof window === 'undefined' ? null : launchUrlFromPageUrl(window.location.href, POMIRA_DEEPLINK_SCHEMA);
+      return typeof window === 'undefined'
+        ? null
+        : launchUrlFromPageUrl(window.location.href, POMIRA_DEEPLINK_SCHEMA);
     }
     return (await Linking.getInitialURL()) ?? null;
   },

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { launchUrlCalls, launchUrlState } from './state';
 
 export const launchUrlControls = {

@@ -25,7 +25,8 @@ const linking: LinkingAdapter = {
       return;
     } catch (error) {
       if (intent.fallbackUrl) return Linking.openURL(intent.fallbackUrl);
-      if (intent.packageName) return Linking.openURL(`market://details?id=${encodeURIComponent(intent.packageName)}`);
+      if (intent.packageName)
+        return Linking.openURL(`market://details?id=${encodeURIComponent(intent.packageName)}`);
       throw error;
     }
   },

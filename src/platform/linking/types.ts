@@ -5,7 +5,11 @@ export type LinkingAdapter = {
    * Android: launches the intent for `url` (the target app's own address). When no app takes it,
    * shows `fallbackUrl`, or else the store page of `packageName`; fails when none of them opens.
    */
-  openAndroidIntent(intent: { url: string; packageName?: string; fallbackUrl?: string }): Promise<void>;
+  openAndroidIntent(intent: {
+    url: string;
+    packageName?: string;
+    fallbackUrl?: string;
+  }): Promise<void>;
   /** The app's page of the OS settings. */
   openSettings(): Promise<void>;
   /** Links of the app's own scheme opened while the app runs. */

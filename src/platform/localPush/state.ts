@@ -1,9 +1,11 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { MessageTemplate, ScheduledNotification } from './types';
 
 export const localPushCalls = callLog<
-  'createRegularNotification' | 'createOneTimeNotification' | 'removeNotification' | 'storeMessageTemplate'
+  | 'createRegularNotification'
+  | 'createOneTimeNotification'
+  | 'removeNotification'
+  | 'storeMessageTemplate'
 >('localPush');
 
 // Notifications and templates the native side holds, by id.

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { localPushCalls, localPushState } from './state';
 import type { MessageTemplate, ScheduledNotification } from './types';
 

@@ -24,14 +24,19 @@ const permissions: PermissionsAdapter = {
   },
   async checkNotifications() {
     calls.report('checkNotifications');
-    return { status: state.statuses.notifications ?? DEFAULT_STATUS, settings: { ...state.notificationSettings } };
+    return {
+      status: state.statuses.notifications ?? DEFAULT_STATUS,
+      settings: { ...state.notificationSettings },
+    };
   },
   async requestNotifications(options) {
     calls.report('requestNotifications', options);
     const status = ask('notifications');
-    if (status === 'granted') options.forEach((option) => (state.notificationSettings[option] = true));
+    if (status === 'granted')
+      options.forEach((option) => (state.notificationSettings[option] = true));
     return { status, settings: { ...state.notificationSettings } };
   },
 };
 
-export const { checkPermission, requestPermission, checkNotifications, requestNotifications } = permissions;
+export const { checkPermission, requestPermission, checkNotifications, requestNotifications } =
+  permissions;

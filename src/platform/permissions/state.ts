@@ -1,10 +1,9 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { NotificationSettings, Permission, PermissionStatus } from './types';
 
-export const permissionCalls = callLog<'check' | 'request' | 'checkNotifications' | 'requestNotifications'>(
-  'permissions',
-);
+export const permissionCalls = callLog<
+  'check' | 'request' | 'checkNotifications' | 'requestNotifications'
+>('permissions');
 
 // What the user has answered so far; a request of a "denied" permission is answered by `answers`.
 export const permissionState = adapterState(() => ({

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { permissionCalls, permissionState } from './state';
 import type { NotificationSettings, Permission, PermissionStatus } from './types';
 

@@ -1,5 +1,6 @@
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
-export type Permission = 'location' | 'notifications' | 'camera' | 'microphone' | 'photos' | 'phone' | 'nearbyDevices';
+export type Permission =
+  'location' | 'notifications' | 'camera' | 'microphone' | 'photos' | 'phone' | 'nearbyDevices';
 
 /** The notification options the user has switched on (iOS reports them; Android reports alert and sound). */
 export type NotificationSettings = { alert?: boolean; sound?: boolean; badge?: boolean };
@@ -13,5 +14,7 @@ export type PermissionsAdapter = {
   /** The notification permission with the options the user has on, without asking. */
   checkNotifications(): Promise<{ status: PermissionStatus; settings: NotificationSettings }>;
   /** Asks for notifications with the given options; a grant switches those options on. */
-  requestNotifications(options: NotificationOption[]): Promise<{ status: PermissionStatus; settings: NotificationSettings }>;
+  requestNotifications(
+    options: NotificationOption[],
+  ): Promise<{ status: PermissionStatus; settings: NotificationSettings }>;
 };

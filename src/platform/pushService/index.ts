@@ -1,6 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { pushServiceCalls as calls, pushServiceEvents as events, pushServiceState as state } from './state';
+import {
+  pushServiceCalls as calls,
+  pushServiceEvents as events,
+  pushServiceState as state,
+} from './state';
 import type { PushServiceAdapter } from './types';
 
 export type * from './types';

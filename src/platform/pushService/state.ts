@@ -1,6 +1,10 @@
 import { adapterState, callLog, createEventSource } from '../adapterState';
-
-import type { ForegroundDisplayEvent, PushLogLevel, PushNotification, PushServiceAdapter } from './types';
+import type {
+  ForegroundDisplayEvent,
+  PushLogLevel,
+  PushNotification,
+  PushServiceAdapter,
+} from './types';
 
 export const pushServiceCalls = callLog<keyof PushServiceAdapter>('pushService');
 

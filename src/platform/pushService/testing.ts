@@ -1,6 +1,5 @@
 import { currentAppState } from '../appState';
 import { facilityControls } from '../testing';
-
 import { pushServiceCalls, pushServiceEvents, pushServiceState as state } from './state';
 import type { PushNotification } from './types';
 

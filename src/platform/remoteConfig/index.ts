@@ -17,7 +17,8 @@ const remoteConfig: RemoteConfigAdapter = {
     calls.report('fetchAndActivate');
     if (state.stalled) return new Promise<boolean>(() => undefined);
     const now = Date.now();
-    const fresh = state.fetchedAt !== null && now - state.fetchedAt < state.settings.minimumFetchIntervalMillis;
+    const fresh =
+      state.fetchedAt !== null && now - state.fetchedAt < state.settings.minimumFetchIntervalMillis;
     if (!fresh) {
       state.fetched = { ...state.published };
       state.fetchedAt = now;

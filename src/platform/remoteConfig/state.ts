@@ -1,10 +1,12 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { RemoteConfigAdapter, RemoteConfigSettings, RemoteConfigValues } from './types';
 
 export const remoteConfigCalls = callLog<keyof RemoteConfigAdapter>('remoteConfig');
 
-const DEFAULT_SETTINGS: RemoteConfigSettings = { minimumFetchIntervalMillis: 43_200_000, fetchTimeoutMillis: 60_000 };
+const DEFAULT_SETTINGS: RemoteConfigSettings = {
+  minimumFetchIntervalMillis: 43_200_000,
+  fetchTimeoutMillis: 60_000,
+};
 
 /**
  * The remote configuration service kept in memory: what the service publishes, what was last

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { remoteConfigCalls, remoteConfigState as state } from './state';
 import type { RemoteConfigSettings, RemoteConfigValues } from './types';
 

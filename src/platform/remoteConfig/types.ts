@@ -1,5 +1,8 @@
 export type RemoteConfigValues = Record<string, string>;
-export type RemoteConfigSettings = { minimumFetchIntervalMillis: number; fetchTimeoutMillis: number };
+export type RemoteConfigSettings = {
+  minimumFetchIntervalMillis: number;
+  fetchTimeoutMillis: number;
+};
 
 export type RemoteConfigAdapter = {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;

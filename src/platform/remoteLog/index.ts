@@ -17,7 +17,11 @@ const remoteLog: RemoteLogAdapter = {
       const url = `${base}/inputs/${encodeURIComponent(options.logglyKey)}/tag/${encodeURIComponent(options.tag)}/`;
       http
         .post(url, record, {
-          headers: { 'Content-Type': options.useUtfEncoding ? 'application/json; charset=utf-8' : 'application/json' },
+          headers: {
+            'Content-Type': options.useUtfEncoding
+              ? 'application/json; charset=utf-8'
+              : 'application/json',
+          },
         })
         .catch(() => undefined);
     },

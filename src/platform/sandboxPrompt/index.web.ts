@@ -4,7 +4,11 @@ export type * from './types';
 
 const FONT = 'Pretendard-Regular, sans-serif';
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string) {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+) {
   const node = document.createElement(tag);
   Object.assign(node.style, style);
   if (text !== undefined) node.textContent = text;
@@ -38,8 +42,11 @@ function showPrompt(prompt: SandboxPrompt): Promise<string | null> {
       flexDirection: 'column',
       gap: '12px',
     });
-    box.appendChild(element('div', { fontSize: '16px', fontWeight: '700', color: '#16181D' }, prompt.title));
-    if (prompt.message) box.appendChild(element('div', { fontSize: '14px', color: '#5D6474' }, prompt.message));
+    box.appendChild(
+      element('div', { fontSize: '16px', fontWeight: '700', color: '#16181D' }, prompt.title),
+    );
+    if (prompt.message)
+      box.appendChild(element('div', { fontSize: '14px', color: '#5D6474' }, prompt.message));
     const finish = (value: string | null) => {
       backdrop.remove();
       resolve(value);
@@ -67,7 +74,14 @@ function showPrompt(prompt: SandboxPrompt): Promise<string | null> {
     box.appendChild(row);
     const close = element(
       'button',
-      { border: 'none', background: 'none', color: '#808799', fontFamily: FONT, fontSize: '13px', cursor: 'pointer' },
+      {
+        border: 'none',
+        background: 'none',
+        color: '#808799',
+        fontFamily: FONT,
+        fontSize: '13px',
+        cursor: 'pointer',
+      },
       '닫기',
     );
     close.onclick = () => finish(null);

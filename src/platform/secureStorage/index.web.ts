@@ -17,7 +17,9 @@ function seal(value: string): string {
 
 function open(sealed: string): string | null {
   try {
-    const plain = CryptoJS.AES.decrypt(sealed, EnvConfig.SECURE_STORAGE_KEY).toString(CryptoJS.enc.Utf8);
+    const plain = CryptoJS.AES.decrypt(sealed, EnvConfig.SECURE_STORAGE_KEY).toString(
+      CryptoJS.enc.Utf8,
+    );
     return plain === '' ? null : plain;
   } catch {
     return null;

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { secureStorageCalls, secureStorageState } from './state';
 
 export const secureStorageControls = {

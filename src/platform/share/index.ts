@@ -8,7 +8,11 @@ export type * from './types';
 const share: ShareAdapter = {
   async openShareSheet(content) {
     calls.report('share', content);
-    await Share.share({ message: content.message ?? content.url ?? '', url: content.url, title: content.title });
+    await Share.share({
+      message: content.message ?? content.url ?? '',
+      url: content.url,
+      title: content.title,
+    });
   },
 };
 

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { shareCalls } from './state';
 
 export const shareControls = facilityControls(shareCalls);

@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { SoundPlayerAdapter } from './types';
 
 export const soundPlayerCalls = callLog<keyof SoundPlayerAdapter>('soundPlayer');

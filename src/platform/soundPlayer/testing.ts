@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { soundPlayerCalls, soundPlayerState } from './state';
 
 export const soundPlayerControls = {

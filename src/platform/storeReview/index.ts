@@ -1,5 +1,4 @@
 import { askSandboxPrompt } from '../sandboxPrompt';
-
 import { storeReviewCalls as calls, storeReviewState as state } from './state';
 import type { StoreReviewAdapter } from './types';
 

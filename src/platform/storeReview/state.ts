@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { StoreReviewAdapter } from './types';
 
 export const storeReviewCalls = callLog<keyof StoreReviewAdapter>('storeReview');

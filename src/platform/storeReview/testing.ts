@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { storeReviewCalls, storeReviewState } from './state';
 
 export const storeReviewControls = {

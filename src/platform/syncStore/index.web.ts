@@ -32,7 +32,10 @@ function sealedStore(plain: MMKV, key: string): MMKV {
   const sealed: Partial<MMKV> = {
     isEncrypted: true,
     set: (name, value) =>
-      plain.set(name, seal(value instanceof ArrayBuffer ? new TextDecoder().decode(value) : String(value))),
+      plain.set(
+        name,
+        seal(value instanceof ArrayBuffer ? new TextDecoder().decode(value) : String(value)),
+      ),
     getString: read,
     getNumber: (name) => {
       const value = read(name);

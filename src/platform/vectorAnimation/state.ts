@@ -1,5 +1,4 @@
 import { callLog } from '../adapterState';
-
 import type { VectorAnimationHandle } from './types';
 
 export const vectorAnimationCalls = callLog<keyof VectorAnimationHandle>('vectorAnimation');

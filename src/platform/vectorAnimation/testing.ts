@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { finishers, vectorAnimationCalls } from './state';
 
 /** Tests read which animations were played or reset, by their test id, and can end one. */

@@ -1,5 +1,4 @@
 import { adapterState, callLog } from '../adapterState';
-
 import type { VibrationAdapter } from './types';
 
 export const vibrationCalls = callLog<keyof VibrationAdapter>('vibration');

@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { vibrationCalls, vibrationState } from './state';
 
 export const vibrationControls = {

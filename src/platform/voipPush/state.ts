@@ -1,5 +1,4 @@
 import { callLog, createEventSource } from '../adapterState';
-
 import type { VoipPushAdapter, VoipPushEvents } from './types';
 
 export const voipPushCalls = callLog<keyof VoipPushAdapter>('voipPush');

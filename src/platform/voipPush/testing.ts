@@ -1,5 +1,4 @@
 import { facilityControls } from '../testing';
-
 import { voipPushCalls, voipPushEvents } from './state';
 import type { VoipPush, VoipQueuedEvent } from './types';
 

@@ -1,7 +1,7 @@
-export type VoipPush = { uuid?: string; custom?: { a?: { treatmentId?: string; uuid?: string } } } & Record<
-  string,
-  unknown
->;
+export type VoipPush = {
+  uuid?: string;
+  custom?: { a?: { treatmentId?: string; uuid?: string } };
+} & Record<string, unknown>;
 export type VoipQueuedEvent = { name: string; data: unknown };
 
 export type VoipPushEvents = {
@@ -18,5 +18,8 @@ export type VoipPushAdapter = {
   registerVoipToken(): void;
   /** Tells the system that the push of this call has been handled. */
   onVoipNotificationCompleted(uuid: string): void;
-  addEventListener<K extends keyof VoipPushEvents>(name: K, listener: (event: VoipPushEvents[K]) => void): () => void;
+  addEventListener<K extends keyof VoipPushEvents>(
+    name: K,
+    listener: (event: VoipPushEvents[K]) => void,
+  ): () => void;
 };

@@ -2,8 +2,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { adapterState } from '../adapterState';
-
-import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewAdapter, type WebViewHandle } from './types';
+import {
+  matchesOriginWhitelist,
+  type PlatformWebViewProps,
+  type WebViewAdapter,
+  type WebViewHandle,
+} from './types';
 
 export * from './types';
 
@@ -72,16 +76,19 @@ export class InProcessPage {
   }
 }
 
-export const inProcessPages = adapterState(() => ({ all: [] as InProcessPage[], appOrigin: null as string | null }));
+export const inProcessPages = adapterState(() => ({
+  all: [] as InProcessPage[],
+  appOrigin: null as string | null,
+}));
 
 /** Like a phone, unless a test serves the app from an origin as the browser build is. */
 export const appOrigin: WebViewAdapter['appOrigin'] = () => inProcessPages.appOrigin;
 
 /** The web view as Jest runs it: no page is drawn, and tests play the page's part. */
-export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  props,
-  ref,
-) {
+export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
+  WebViewHandle,
+  PlatformWebViewProps
+>(function PlatformWebView(props, ref) {
   const page = useRef<InProcessPage | null>(null);
   if (page.current) page.current.props = props;
 

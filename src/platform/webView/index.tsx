@@ -9,8 +9,22 @@ export * from './types';
 export const appOrigin: WebViewAdapter['appOrigin'] = () => null;
 
 /** The system web view of the phone. */
-export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { uri, html, headers, onShouldStartLoadWithRequest, onMessage, onLoadStart, onLoadEnd, onError, grantMediaCapture, ...rest },
+export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
+  WebViewHandle,
+  PlatformWebViewProps
+>(function PlatformWebView(
+  {
+    uri,
+    html,
+    headers,
+    onShouldStartLoadWithRequest,
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    grantMediaCapture,
+    ...rest
+  },
   ref,
 ) {
   const webView = useRef<WebView>(null);
@@ -32,13 +46,21 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<Web
       allowsBackForwardNavigationGestures
       bounces={false}
       mediaCapturePermissionGrantType={grantMediaCapture ? 'grantIfSameHostElseDeny' : 'deny'}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoadWithRequest?.({ url: request.url }) ?? true}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest?.({ url: request.url }) ?? true
+      }
       onMessage={(event) =>
-        onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url, canGoBack: event.nativeEvent.canGoBack })
+        onMessage?.({
+          data: event.nativeEvent.data,
+          url: event.nativeEvent.url,
+          canGoBack: event.nativeEvent.canGoBack,
+        })
       }
       onLoadStart={(event) => onLoadStart?.({ url: event.nativeEvent.url })}
       onLoadEnd={(event) => onLoadEnd?.({ url: event.nativeEvent.url })}
-      onError={(event) => onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })}
+      onError={(event) =>
+        onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })
+      }
       {...rest}
     />
   );

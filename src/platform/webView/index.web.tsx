@@ -1,7 +1,20 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Linking, View } from 'react-native';
 
-import { matchesOriginWhitelist, type PlatformWebViewProps, type WebViewAdapter, type WebViewHandle } from './types';
+import {
+  matchesOriginWhitelist,
+  type PlatformWebViewProps,
+  type WebViewAdapter,
+  type WebViewHandle,
+} from './types';
 
 export * from './types';
 
@@ -32,15 +45,17 @@ function originOf(url: string): string | null {
 }
 
 function isFromPage(data: unknown): data is FromPage {
-  return typeof data === 'object' && data !== null && (data as { pmBridge?: unknown }).pmBridge === 1;
+  return (
+    typeof data === 'object' && data !== null && (data as { pmBridge?: unknown }).pmBridge === 1
+  );
 }
 
 export const appOrigin: WebViewAdapter['appOrigin'] = () => window.location.origin;
 
-export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<WebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  props,
-  ref,
-) {
+export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
+  WebViewHandle,
+  PlatformWebViewProps
+>(function PlatformWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const src = props.uri ?? '';
   const [generation, setGeneration] = useState(0);
@@ -70,14 +85,16 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<Web
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow || !isFromPage(event.data)) return;
+      if (!frame.current || event.source !== frame.current.contentWindow || !isFromPage(event.data))
+        return;
       const message = event.data;
       const current = latest.current;
       if (message.kind === 'navigate') {
         if (originOf(pageUrl.current) !== event.origin) return;
         const allowed = matchesOriginWhitelist(message.url, current.originWhitelist);
         if (!allowed) void Linking.openURL(message.url).catch(() => undefined);
-        const allow = allowed && current.onShouldStartLoadWithRequest?.({ url: message.url }) !== false;
+        const allow =
+          allowed && current.onShouldStartLoadWithRequest?.({ url: message.url }) !== false;
         send({ pmBridge: 1, kind: 'loadDecision', url: message.url, allow });
         return;
       }
@@ -87,7 +104,11 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<Web
       if (message.kind === 'loadStart') {
         // Load events come from the frame itself, since pages of other sites carry no bridge.
         if (current.injectedJavaScriptBeforeContentLoaded) {
-          send({ pmBridge: 1, kind: 'inject', script: current.injectedJavaScriptBeforeContentLoaded });
+          send({
+            pmBridge: 1,
+            kind: 'inject',
+            script: current.injectedJavaScriptBeforeContentLoaded,
+          });
         }
         return;
       }

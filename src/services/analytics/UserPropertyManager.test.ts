@@ -36,7 +36,9 @@ describe('experiment group', () => {
     expect(Number(group)).toBeLessThanOrEqual(32);
     appStateControls.set('background');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(JSON.parse(storage.getString(StorageKeys.UserProperty) ?? '{}').userGroupNumber).toBe(group);
+    expect(JSON.parse(storage.getString(StorageKeys.UserProperty) ?? '{}').userGroupNumber).toBe(
+      group,
+    );
 
     const random = jest.spyOn(Math, 'random');
     const next = await readyManager();
@@ -44,14 +46,19 @@ describe('experiment group', () => {
     expect(random).not.toHaveBeenCalled();
   });
 
-  it.each([['nothing stored', null], ['an unreadable record', '{not json']])('is drawn anew over %s', async (_, stored) => {
+  it.each([
+    ['nothing stored', null],
+    ['an unreadable record', '{not json'],
+  ])('is drawn anew over %s', async (_, stored) => {
     if (stored) await CryptoAsyncStorage.setItem(StorageKeys.UserProperty, stored);
     jest.spyOn(Math, 'random').mockReturnValue(0.25);
     expect((await readyManager()).getUserGroupNumber()).toBe('9');
   });
 
   it('is absent until the stored record is read back', () => {
-    expect(new UserPropertyManager({ identify, getOnesignalPlayerId }).getUserGroupNumber()).toBeUndefined();
+    expect(
+      new UserPropertyManager({ identify, getOnesignalPlayerId }).getUserGroupNumber(),
+    ).toBeUndefined();
   });
 });
 

@@ -1,8 +1,8 @@
 import CryptoJS from 'crypto-js';
 
+import { PackageInfo } from '@/config/PackageInfo';
 import { addAppStateListener } from '@/platform/appState';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { PackageInfo } from '@/config/PackageInfo';
 import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
@@ -65,7 +65,10 @@ function parseStored(text: string | null): UserProperties {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
     const record = parsed as Record<string, unknown>;
     return Object.fromEntries(
-      PROPERTY_FIELDS.filter((field) => typeof record[field] === 'string').map((field) => [field, record[field]]),
+      PROPERTY_FIELDS.filter((field) => typeof record[field] === 'string').map((field) => [
+        field,
+        record[field],
+      ]),
     );
   } catch {
     return {};

@@ -28,7 +28,10 @@ jest.mock('@/config/EnvConfig', () => {
     // Modules that read the environment while loading see the build's own value.
     EnvConfig: new Proxy(
       { ...actual.EnvConfig },
-      { get: (target, key) => (key === 'ENV' ? (mockEnv ?? target.ENV) : target[key as keyof typeof target]) },
+      {
+        get: (target, key) =>
+          key === 'ENV' ? (mockEnv ?? target.ENV) : target[key as keyof typeof target],
+      },
     ),
   };
 });
@@ -47,14 +50,17 @@ afterEach(() => {
 const firebaseEventNames = () => firebaseAnalyticsControls.state.events.map((e) => e.name);
 
 describe('analytics facade', () => {
-  it.each(['trackEvent', 'trackScreen', 'identify'] as const)('calls the sinks of %s in their fixed order', (op) => {
-    const spies = SINKS_IN_ORDER.map((Sink) => jest.spyOn(Sink.prototype, op));
-    if (op === 'identify') identify({ userId: '1' });
-    else (op === 'trackEvent' ? trackEvent : trackScreen)('home_view');
-    const order = spies.map((spy) => spy.mock.invocationCallOrder[0]);
-    expect(order.every((n) => n !== undefined)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
-  });
+  it.each(['trackEvent', 'trackScreen', 'identify'] as const)(
+    'calls the sinks of %s in their fixed order',
+    (op) => {
+      const spies = SINKS_IN_ORDER.map((Sink) => jest.spyOn(Sink.prototype, op));
+      if (op === 'identify') identify({ userId: '1' });
+      else (op === 'trackEvent' ? trackEvent : trackScreen)('home_view');
+      const order = spies.map((spy) => spy.mock.invocationCallOrder[0]);
+      expect(order.every((n) => n !== undefined)).toBe(true);
+      expect([...order].sort((a, b) => a - b)).toEqual(order);
+    },
+  );
 
   it.each([
     ['production', true, true],
@@ -62,16 +68,22 @@ describe('analytics facade', () => {
     ['develop', false, false],
     ['develop-telecare', false, false],
     ['local', false, false],
-  ])('in %s tracks: %p, with user: %p; identify always reaches the sinks', async (env, tracks, withUser) => {
-    mockEnv = env;
-    trackEvent('a_click');
-    trackScreen('a_screen');
-    await trackEventWithUser('b_click');
-    identify({ gender: 'female' });
-    expect(firebaseEventNames()).toEqual([...(tracks ? ['a_click'] : []), ...(withUser ? ['b_click'] : [])]);
-    expect(firebaseAnalyticsControls.state.screenViews).toHaveLength(tracks ? 1 : 0);
-    expect(amplitudeControls.state.userProperties).toEqual({ gender: 'female' });
-  });
+  ])(
+    'in %s tracks: %p, with user: %p; identify always reaches the sinks',
+    async (env, tracks, withUser) => {
+      mockEnv = env;
+      trackEvent('a_click');
+      trackScreen('a_screen');
+      await trackEventWithUser('b_click');
+      identify({ gender: 'female' });
+      expect(firebaseEventNames()).toEqual([
+        ...(tracks ? ['a_click'] : []),
+        ...(withUser ? ['b_click'] : []),
+      ]);
+      expect(firebaseAnalyticsControls.state.screenViews).toHaveLength(tracks ? 1 : 0);
+      expect(amplitudeControls.state.userProperties).toEqual({ gender: 'female' });
+    },
+  );
 
   it('sends a name of 40 characters and drops one of 41 in every tracking operation', async () => {
     const forty = 'e'.repeat(40);
@@ -83,7 +95,9 @@ describe('analytics facade', () => {
     });
     await trackEventWithUser(fortyOne);
     expect(firebaseEventNames()).toEqual([forty]);
-    expect(firebaseAnalyticsControls.state.screenViews).toEqual([{ screen_name: forty, values: {} }]);
+    expect(firebaseAnalyticsControls.state.screenViews).toEqual([
+      { screen_name: forty, values: {} },
+    ]);
     expect(amplitudeControls.state.events.map((e) => e.name)).toEqual([forty, forty]);
   });
 

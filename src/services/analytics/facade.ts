@@ -4,8 +4,8 @@ import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
-import type { AnalyticsProperties, AnalyticsSink, IdentifyRecord } from './sinks/AnalyticsSink';
 import { Amplitude } from './sinks/Amplitude';
+import type { AnalyticsProperties, AnalyticsSink, IdentifyRecord } from './sinks/AnalyticsSink';
 import { AppsFlyer } from './sinks/AppsFlyer';
 import { Firebase } from './sinks/Firebase';
 import { Loggly } from './sinks/Loggly';
@@ -30,7 +30,11 @@ function createSinks(): Sinks {
   const firebase = new Firebase();
   const loggly = new Loggly();
   const amplitude = new Amplitude();
-  const created = { appsFlyer, oneSignal, list: [appsFlyer, oneSignal, firebase, amplitude, loggly] };
+  const created = {
+    appsFlyer,
+    oneSignal,
+    list: [appsFlyer, oneSignal, firebase, amplitude, loggly],
+  };
   sinks = created;
   amplitude.init(EnvConfig.AMPLITUDE_API_KEY);
   appsFlyer.onDeepLink();
@@ -79,7 +83,10 @@ export function trackScreen(name: string, properties: AnalyticsProperties = {}):
   eachSink((sink) => sink.trackScreen(name, properties));
 }
 
-export async function trackEventWithUser(name: string, properties: AnalyticsProperties = {}): Promise<void> {
+export async function trackEventWithUser(
+  name: string,
+  properties: AnalyticsProperties = {},
+): Promise<void> {
   if (EnvConfig.ENV !== 'production' && EnvConfig.ENV !== 'develop') return;
   try {
     const userId = await CryptoAsyncStorage.getItem(StorageKeys.userId);

@@ -5,7 +5,11 @@ import { deviceGraphqlClient, graphQLClient } from '@/api/PomiraAPI/clients';
 import { localPushControls } from '@/platform/localPush/testing';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { userPropertyManager } from '@/services/analytics';
-import { MEDICATION_LINK, localNotificationId, localNotifications } from '@/services/localNotification';
+import {
+  MEDICATION_LINK,
+  localNotificationId,
+  localNotifications,
+} from '@/services/localNotification';
 import { useSearchStore } from '@/services/stores';
 import { createAppProviders } from '@/test/appProviders';
 import { refusedReply } from '@/test/graphqlErrors';
@@ -40,14 +44,32 @@ afterEach(() => jest.restoreAllMocks());
 describe('the sign-in store', () => {
   it('starts signed out and never asks for the user', async () => {
     const { get } = await renderStore();
-    expect(get()).toMatchObject({ isSignedIn: false, userId: 0, snsProvider: '', isCertificatedUser: false });
+    expect(get()).toMatchObject({
+      isSignedIn: false,
+      userId: 0,
+      snsProvider: '',
+      isCertificatedUser: false,
+    });
     expect(request).not.toHaveBeenCalled();
   });
 
   it('signs in, then takes the user from a fetch made with the new token', async () => {
-    request.mockResolvedValue({ user: user({ socialAuths: [{ id: '1', provider: 'kakao', uid: 'k' }, { id: '2', provider: 'apple', uid: 'a' }] as never }) });
+    request.mockResolvedValue({
+      user: user({
+        socialAuths: [
+          { id: '1', provider: 'kakao', uid: 'k' },
+          { id: '2', provider: 'apple', uid: 'a' },
+        ] as never,
+      }),
+    });
     const { get } = await renderStore();
-    await act(() => get().signIn({ accessToken: 'access-1', refreshToken: 'refresh-1', refreshTokenExpiredAt: '2999-01-01' }));
+    await act(() =>
+      get().signIn({
+        accessToken: 'access-1',
+        refreshToken: 'refresh-1',
+        refreshTokenExpiredAt: '2999-01-01',
+      }),
+    );
     expect(decrypt(get().accessToken)).toBe('access-1');
     expect(storage.getString('accessToken')).toBe('access-1');
     await waitFor(() => expect(get().userId).toBe('1001'));
@@ -58,9 +80,18 @@ describe('the sign-in store', () => {
   it.each([
     ['no verification', [], false],
     ['only unverified entries', [{ id: '1', identifiedAt: null }], false],
-    ['one verified entry among several', [{ id: '1', identifiedAt: null }, { id: '2', identifiedAt: '2026-01-01' }], true],
+    [
+      'one verified entry among several',
+      [
+        { id: '1', identifiedAt: null },
+        { id: '2', identifiedAt: '2026-01-01' },
+      ],
+      true,
+    ],
   ])('a user with %s is certificated: %s', async (_, identityVerifications, certificated) => {
-    request.mockResolvedValue({ user: user({ identityVerifications: identityVerifications as never }) });
+    request.mockResolvedValue({
+      user: user({ identityVerifications: identityVerifications as never }),
+    });
     const { get } = await renderStore();
     await act(() => get().signIn({ accessToken: 'a' }));
     await waitFor(() => expect(get().currentUser).toBeDefined());
@@ -72,7 +103,13 @@ describe('the sign-in store', () => {
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
     const { get } = await renderStore();
     const stored = `ENCRYPTED_${encrypt('startup-token')}`;
-    await act(() => get().setInitInfo({ accessToken: stored, deviceUUID: 'device-1', userInfo: { user: user() } }));
+    await act(() =>
+      get().setInitInfo({
+        accessToken: stored,
+        deviceUUID: 'device-1',
+        userInfo: { user: user() },
+      }),
+    );
     expect(get().isSignedIn).toBe(true);
     expect(get().deviceUniqueId).toBe('device-1');
     expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer startup-token');
@@ -82,37 +119,60 @@ describe('the sign-in store', () => {
     [401, true],
     [403, true],
     [500, false],
-  ])('marks a user query answered %i as unauthenticated: %s', async (statusCode, unauthenticated) => {
-    request.mockRejectedValue(refusedReply(statusCode));
-    jest.useFakeTimers();
-    const { get } = await renderStore();
-    await act(() => get().signIn({ accessToken: 'a' }));
-    // Other failures are retried with a back-off before the query reports its error.
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(get().isUnauthenticated).toBe(unauthenticated);
-    expect(request).toHaveBeenCalledTimes(unauthenticated ? 1 : 4);
-    jest.useRealTimers();
-  });
+  ])(
+    'marks a user query answered %i as unauthenticated: %s',
+    async (statusCode, unauthenticated) => {
+      request.mockRejectedValue(refusedReply(statusCode));
+      jest.useFakeTimers();
+      const { get } = await renderStore();
+      await act(() => get().signIn({ accessToken: 'a' }));
+      // Other failures are retried with a back-off before the query reports its error.
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(get().isUnauthenticated).toBe(unauthenticated);
+      expect(request).toHaveBeenCalledTimes(unauthenticated ? 1 : 4);
+      jest.useRealTimers();
+    },
+  );
 
-  it('signs out: clears tokens, stores, headers, both caches, the app stores and the user\'s traces on the device', async () => {
+  it("signs out: clears tokens, stores, headers, both caches, the app stores and the user's traces on the device", async () => {
     request.mockResolvedValue({ user: user() });
     const { get, queryClient, apolloClient } = await renderStore();
-    await act(() => get().signIn({ accessToken: 'a', refreshToken: 'r', refreshTokenExpiredAt: 'x' }));
+    await act(() =>
+      get().signIn({ accessToken: 'a', refreshToken: 'r', refreshTokenExpiredAt: 'x' }),
+    );
     await waitFor(() => expect(get().currentUser).toBeDefined());
     await waitFor(() => expect(pushServiceControls.state.externalId).toBe('1001'));
     await act(() => useSearchStore.getState().setUniversalKeyword('소아과'));
     localNotifications.createRegular('11', '복약', '약 드실 시간이에요', 20, 0, MEDICATION_LINK);
-    localNotifications.createRegular(localNotificationId.dose(7, 12), '김포미님, 약 먹을 시간이에요!', '오전 08:00 타이레놀', 8, 0, MEDICATION_LINK);
+    localNotifications.createRegular(
+      localNotificationId.dose(7, 12),
+      '김포미님, 약 먹을 시간이에요!',
+      '오전 08:00 타이레놀',
+      8,
+      0,
+      MEDICATION_LINK,
+    );
     const clearStore = jest.spyOn(apolloClient, 'clearStore');
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
 
     await act(() => get().signOut());
 
-    expect(get()).toMatchObject({ isSignedIn: false, accessToken: null, refreshToken: null, currentUser: undefined, userId: 0 });
+    expect(get()).toMatchObject({
+      isSignedIn: false,
+      accessToken: null,
+      refreshToken: null,
+      currentUser: undefined,
+      userId: 0,
+    });
     expect(storage.getString('accessToken')).toBeUndefined();
     expect(await CryptoAsyncStorage.getItem('userId')).toBeNull();
     expect(setHeader).toHaveBeenCalledWith('Authorization', '');
-    expect(queryClient.getQueryCache().getAll().map((query) => query.state.data)).toEqual([undefined]);
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.state.data),
+    ).toEqual([undefined]);
     expect(clearStore).toHaveBeenCalled();
     expect(useSearchStore.getState().universalKeyword).toBe('');
     expect(localPushControls.scheduled()).toEqual([]);
@@ -127,7 +187,13 @@ describe('the sign-in store', () => {
     const { get } = await renderStore();
     const stored = `ENCRYPTED_${encrypt('first-token')}`;
     request.mockResolvedValue({ user: user() });
-    await act(() => get().setInitInfo({ accessToken: stored, deviceUUID: 'device-1', userInfo: { user: user() } }));
+    await act(() =>
+      get().setInitInfo({
+        accessToken: stored,
+        deviceUUID: 'device-1',
+        userInfo: { user: user() },
+      }),
+    );
     await waitFor(() => expect(get().userId).toBe('1001'));
 
     await act(() => get().signOut());
@@ -146,16 +212,24 @@ describe('the sign-in store', () => {
   });
 
   it('signs the device in and keeps its token on the device client only', async () => {
-    const deviceRequest = jest.spyOn(deviceGraphqlClient, 'request').mockResolvedValue({ signIn: { accessToken: 'device-token' } });
+    const deviceRequest = jest
+      .spyOn(deviceGraphqlClient, 'request')
+      .mockResolvedValue({ signIn: { accessToken: 'device-token' } });
     const setHeader = jest.spyOn(deviceGraphqlClient, 'setHeader');
     const { get } = await renderStore();
     await act(() => get().signInDevice());
     expect(get().deviceToken).toBe('device-token');
     expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer device-token');
-    const input = (deviceRequest.mock.calls[0] as unknown[])[1] as { input: Record<string, string> };
+    const input = (deviceRequest.mock.calls[0] as unknown[])[1] as {
+      input: Record<string, string>;
+    };
     expect(input).toBeDefined();
     const sent = input.input;
-    expect(sent).toMatchObject({ appVersion: '50.13.26811', os: expect.any(String), onesignalId: expect.any(String) });
+    expect(sent).toMatchObject({
+      appVersion: '50.13.26811',
+      os: expect.any(String),
+      onesignalId: expect.any(String),
+    });
   });
 
   it('leaves the device signed out when the reply has no token', async () => {

@@ -53,7 +53,16 @@ function useAuth(): AuthStore {
   const state = useAuthState();
   const { setInitInfo, signIn, signInDevice, signOut, refetch } = useAuthActions(state);
   useCachesClearedOnSignOut();
-  const { accessToken, refreshToken, currentUser, initInfo, deviceToken, setUser, setAccessToken, setRefreshToken } = state;
+  const {
+    accessToken,
+    refreshToken,
+    currentUser,
+    initInfo,
+    deviceToken,
+    setUser,
+    setAccessToken,
+    setRefreshToken,
+  } = state;
   const isUnauthenticated = unauthenticatedOf(state.userQuery.error);
 
   return useMemo<AuthStore>(

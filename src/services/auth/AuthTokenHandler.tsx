@@ -19,7 +19,12 @@ export function AuthTokenHandler({
   navigation: { current: TokenCheckNavigation | null };
 }) {
   const { signOut, setAccessToken, setRefreshToken, isSignedIn } = useAuthContext();
-  const deps = useRef<TokenCheckDeps>({ navigation: null, signOut, setAccessToken, setRefreshToken });
+  const deps = useRef<TokenCheckDeps>({
+    navigation: null,
+    signOut,
+    setAccessToken,
+    setRefreshToken,
+  });
   const signedIn = useRef(isSignedIn);
   useEffect(() => {
     deps.current = { navigation: navigation.current, signOut, setAccessToken, setRefreshToken };

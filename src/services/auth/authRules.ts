@@ -17,7 +17,8 @@ export function isCertificated(user: User | undefined): boolean {
 /** The status code the main API puts in its first error, when it puts one there. */
 export function responseStatusOf(error: unknown): number | undefined {
   if (!(error instanceof ClientError)) return undefined;
-  const extensions = error.response.errors?.[0]?.extensions as { response?: { statusCode?: unknown } } | undefined;
+  const extensions = error.response.errors?.[0]?.extensions as
+    { response?: { statusCode?: unknown } } | undefined;
   const status = extensions?.response?.statusCode;
   return typeof status === 'number' ? status : undefined;
 }

@@ -11,7 +11,11 @@ export function jwtExpiry(token: string): number | null {
 }
 
 /** Whether the token's expiry is reached at `nowMs` plus `marginMs`; a token without `exp` never expires. */
-export function jwtExpiresWithin(token: string, marginMs: number, nowMs: number = Date.now()): boolean {
+export function jwtExpiresWithin(
+  token: string,
+  marginMs: number,
+  nowMs: number = Date.now(),
+): boolean {
   const exp = jwtExpiry(token);
   return exp !== null && exp * 1000 < nowMs + marginMs;
 }

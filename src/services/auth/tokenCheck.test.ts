@@ -10,8 +10,11 @@ import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
 import { checkTokens, runTokenCheck, type TokenCheckDeps } from './tokenCheck';
 
 const HOUR = 3600;
-const newTokens = { accessToken: fakeJwt(nowSeconds() + 24 * HOUR), refreshToken: 'refresh-2', refreshTokenExpiredAt: '2999-01-01T00:00:00Z' };
-
+const newTokens = {
+  accessToken: fakeJwt(nowSeconds() + 24 * HOUR),
+  refreshToken: 'refresh-2',
+  refreshTokenExpiredAt: '2999-01-01T00:00:00Z',
+};
 
 function deps(currentRoute = 'NotificationsScreen') {
   return {
@@ -28,7 +31,9 @@ function deps(currentRoute = 'NotificationsScreen') {
   } satisfies TokenCheckDeps;
 }
 
-async function store(values: Partial<Record<'accessToken' | 'refreshToken' | 'refreshTokenExpiredAt', string>>) {
+async function store(
+  values: Partial<Record<'accessToken' | 'refreshToken' | 'refreshTokenExpiredAt', string>>,
+) {
   for (const [key, value] of Object.entries(values)) await CryptoAsyncStorage.setItem(key, value);
 }
 
@@ -47,26 +52,57 @@ const expired = () => fakeJwt(nowSeconds() - HOUR);
 describe('the token check', () => {
   it.each([
     ['no stored access token', false, {}, 'none'],
-    ['a token far from expiry, unforced', false, { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' }, 'none'],
-    ['a token far from expiry, forced', true, { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' }, 'rotate'],
-    ['a token expiring within two hours', false, { accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' }, 'rotate'],
+    [
+      'a token far from expiry, unforced',
+      false,
+      { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' },
+      'none',
+    ],
+    [
+      'a token far from expiry, forced',
+      true,
+      { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' },
+      'rotate',
+    ],
+    [
+      'a token expiring within two hours',
+      false,
+      { accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' },
+      'rotate',
+    ],
     ['no refresh token and no expiry', true, { accessToken: later() }, 'generate'],
     ['a refresh token without expiry', true, { accessToken: later(), refreshToken: 'r' }, 'none'],
-    ['an expired refresh token and a valid access token', true, { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2020-01-01' }, 'none'],
+    [
+      'an expired refresh token and a valid access token',
+      true,
+      { accessToken: later(), refreshToken: 'r', refreshTokenExpiredAt: '2020-01-01' },
+      'none',
+    ],
   ])('with %s sends %s', async (_, forced, stored, expected) => {
     await store(stored);
-    request.mockResolvedValue({ rotateRefreshToken: newTokens, generateRefreshTokenByAccessToken: newTokens });
+    request.mockResolvedValue({
+      rotateRefreshToken: newTokens,
+      generateRefreshTokenByAccessToken: newTokens,
+    });
     const d = deps();
     await checkTokens(forced, d);
-    const sent = request.mock.calls.map(([document]) => String(document).match(/mutation (\w+)/)?.[1]);
+    const sent = request.mock.calls.map(
+      ([document]) => String(document).match(/mutation (\w+)/)?.[1],
+    );
     expect(sent).toEqual(
-      { none: [], rotate: ['RotateRefreshToken'], generate: ['generateRefreshTokenByAccessToken'] }[expected as 'none'],
+      { none: [], rotate: ['RotateRefreshToken'], generate: ['generateRefreshTokenByAccessToken'] }[
+        expected as 'none'
+      ],
     );
     expect(d.signOut).not.toHaveBeenCalled();
   });
 
   it('stores the rotated tokens everywhere', async () => {
-    await store({ accessToken: soon(), refreshToken: 'refresh-1', refreshTokenExpiredAt: '2999-01-01' });
+    await store({
+      accessToken: soon(),
+      refreshToken: 'refresh-1',
+      refreshTokenExpiredAt: '2999-01-01',
+    });
     request.mockResolvedValue({ rotateRefreshToken: newTokens });
     const d = deps();
     await checkTokens(false, d);
@@ -93,7 +129,10 @@ describe('the token check', () => {
   const json = (status: number, body: object) =>
     new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
   const gatewayPage = (status: number) =>
-    new Response('<html><body><h1>Bad Gateway</h1></body></html>', { status, headers: { 'content-type': 'text/html' } });
+    new Response('<html><body><h1>Bad Gateway</h1></body></html>', {
+      status,
+      headers: { 'content-type': 'text/html' },
+    });
 
   it.each([
     ['the invalid-token error', () => json(200, apiError(401, 'Invalid refresh token')), true],
@@ -122,7 +161,11 @@ describe('the token check', () => {
   });
 
   it('adopts the tokens another tab stored while its own rotation was refused', async () => {
-    await store({ accessToken: soon(), refreshToken: 'spent', refreshTokenExpiredAt: '2999-01-01' });
+    await store({
+      accessToken: soon(),
+      refreshToken: 'spent',
+      refreshTokenExpiredAt: '2999-01-01',
+    });
     request.mockImplementation(async () => {
       // The other tab wins the race with the same single-use token.
       await store(newTokens);
@@ -138,27 +181,36 @@ describe('the token check', () => {
 
   it.each([
     ['a reply', (answer: (value: unknown) => void) => answer({ rotateRefreshToken: newTokens })],
-    ['a refusal', (_: unknown, refuse: (error: unknown) => void) => refuse(refusedReply(401, 'Invalid refresh token'))],
-  ])('applies nothing of %s that arrives after the session it was asked in has ended', async (_, settle) => {
-    await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
-    let answer: (value: unknown) => void = () => undefined;
-    let refuse: (error: unknown) => void = () => undefined;
-    request.mockImplementation(() => new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))));
-    const d = deps();
-    const check = checkTokens(true, d);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const before = currentSession();
-    startNewSession();
-    await AsyncStorage.clear();
-    storage.clearAll();
-    expect(currentSession()).not.toBe(before);
-    settle(answer, refuse);
-    await check;
-    expect(d.setAccessToken).not.toHaveBeenCalled();
-    expect(d.signOut).not.toHaveBeenCalled();
-    expect(await CryptoAsyncStorage.getItem('accessToken')).toBeNull();
-    expect(storage.getString('refreshToken')).toBeUndefined();
-  });
+    [
+      'a refusal',
+      (_: unknown, refuse: (error: unknown) => void) =>
+        refuse(refusedReply(401, 'Invalid refresh token')),
+    ],
+  ])(
+    'applies nothing of %s that arrives after the session it was asked in has ended',
+    async (_, settle) => {
+      await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
+      let answer: (value: unknown) => void = () => undefined;
+      let refuse: (error: unknown) => void = () => undefined;
+      request.mockImplementation(
+        () => new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))),
+      );
+      const d = deps();
+      const check = checkTokens(true, d);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const before = currentSession();
+      startNewSession();
+      await AsyncStorage.clear();
+      storage.clearAll();
+      expect(currentSession()).not.toBe(before);
+      settle(answer, refuse);
+      await check;
+      expect(d.setAccessToken).not.toHaveBeenCalled();
+      expect(d.signOut).not.toHaveBeenCalled();
+      expect(await CryptoAsyncStorage.getItem('accessToken')).toBeNull();
+      expect(storage.getString('refreshToken')).toBeUndefined();
+    },
+  );
 
   it('sends one rotation for triggers that come while one is in flight', async () => {
     await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });

@@ -40,7 +40,11 @@ export type TokenCheckDeps = {
   setRefreshToken: (token: string | null) => void;
 };
 
-type StoredTokens = { accessToken: string | null; refreshToken: string | null; refreshTokenExpiredAt: string | null };
+type StoredTokens = {
+  accessToken: string | null;
+  refreshToken: string | null;
+  refreshTokenExpiredAt: string | null;
+};
 
 async function readStoredTokens(): Promise<StoredTokens> {
   const [accessToken, refreshToken, refreshTokenExpiredAt] = await Promise.all([
@@ -64,7 +68,11 @@ async function signOutAfterFailure(deps: TokenCheckDeps): Promise<void> {
 }
 
 /** A new token set in both stores and in the sign-in store, unless its session has ended meanwhile. */
-async function applyTokens(tokens: TokenSet, session: SessionMark, deps: TokenCheckDeps): Promise<boolean> {
+async function applyTokens(
+  tokens: TokenSet,
+  session: SessionMark,
+  deps: TokenCheckDeps,
+): Promise<boolean> {
   if (!(await updateAuthDataOfSession(tokens, session))) {
     logger.d('[AuthTokenHandler] tokens of an ended session dropped');
     return false;
@@ -78,12 +86,21 @@ async function applyTokens(tokens: TokenSet, session: SessionMark, deps: TokenCh
  * After a refusal: when another tab (or an earlier check) stored new tokens since this request
  * read them, the refusal was of a spent token, and the stored ones are the session's now.
  */
-async function adoptTokensStoredMeanwhile(sent: StoredTokens, session: SessionMark, deps: TokenCheckDeps): Promise<boolean> {
+async function adoptTokensStoredMeanwhile(
+  sent: StoredTokens,
+  session: SessionMark,
+  deps: TokenCheckDeps,
+): Promise<boolean> {
   const stored = await readStoredTokens();
-  const changed = stored.accessToken !== sent.accessToken || stored.refreshToken !== sent.refreshToken;
+  const changed =
+    stored.accessToken !== sent.accessToken || stored.refreshToken !== sent.refreshToken;
   if (!stored.accessToken || !changed) return false;
   const adopted = await applyTokens(
-    { accessToken: stored.accessToken, refreshToken: stored.refreshToken, refreshTokenExpiredAt: stored.refreshTokenExpiredAt },
+    {
+      accessToken: stored.accessToken,
+      refreshToken: stored.refreshToken,
+      refreshTokenExpiredAt: stored.refreshTokenExpiredAt,
+    },
     session,
     deps,
   );
@@ -93,7 +110,10 @@ async function adoptTokensStoredMeanwhile(sent: StoredTokens, session: SessionMa
 
 function describeFailure(error: unknown): string {
   // The request client's own message carries the request's variables, the token among them.
-  if (error instanceof ClientError) return error.response.errors?.map((e) => e.message).join(', ') || `status ${error.response.status}`;
+  if (error instanceof ClientError)
+    return (
+      error.response.errors?.map((e) => e.message).join(', ') || `status ${error.response.status}`
+    );
   return String(error);
 }
 
@@ -118,7 +138,8 @@ async function refresh(
   }
   logger.d(`[AuthTokenHandler] ${kind} success`);
   trackEvent('token_success', { type: kind });
-  if (tokens && (await applyTokens(tokens, session, deps))) logger.d('[AuthTokenHandler] updateAuthData success');
+  if (tokens && (await applyTokens(tokens, session, deps)))
+    logger.d('[AuthTokenHandler] updateAuthData success');
 }
 
 export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promise<void> {
@@ -133,8 +154,11 @@ export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promis
       'generateRefreshToken',
       stored,
       async () =>
-        (await graphQLClient.request<GenerateRefreshTokenByAccessTokenMutation>(GenerateRefreshTokenByAccessTokenDocument))
-          .generateRefreshTokenByAccessToken,
+        (
+          await graphQLClient.request<GenerateRefreshTokenByAccessTokenMutation>(
+            GenerateRefreshTokenByAccessTokenDocument,
+          )
+        ).generateRefreshTokenByAccessToken,
       deps,
     );
     return;
@@ -147,8 +171,11 @@ export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promis
       'rotateToken',
       stored,
       async () =>
-        (await graphQLClient.request<RotateRefreshTokenMutation>(RotateRefreshTokenDocument, { refreshToken }))
-          .rotateRefreshToken,
+        (
+          await graphQLClient.request<RotateRefreshTokenMutation>(RotateRefreshTokenDocument, {
+            refreshToken,
+          })
+        ).rotateRefreshToken,
       deps,
     );
   } else if (accessInvalid) {

@@ -43,7 +43,9 @@ describe('JWT expiry', () => {
 describe('token storage', () => {
   it('puts the bearer on every user client before writing both stores', async () => {
     const order: string[] = [];
-    const setHeader = jest.spyOn(graphQLClient, 'setHeader').mockImplementation(function (this: unknown) {
+    const setHeader = jest.spyOn(graphQLClient, 'setHeader').mockImplementation(function (
+      this: unknown,
+    ) {
       order.push('header');
       return graphQLClient;
     });
@@ -51,7 +53,11 @@ describe('token storage', () => {
     setItem.mockImplementation(async () => {
       order.push('store');
     });
-    await updateAuthData({ accessToken: 'access', refreshToken: 'refresh', refreshTokenExpiredAt: '2027-01-01T00:00:00Z' });
+    await updateAuthData({
+      accessToken: 'access',
+      refreshToken: 'refresh',
+      refreshTokenExpiredAt: '2027-01-01T00:00:00Z',
+    });
     expect(order[0]).toBe('header');
     expect(order.filter((o) => o === 'store')).toHaveLength(3);
     expect(axiosClient.instance.defaults.headers.common.Authorization).toBe('Bearer access');
@@ -61,7 +67,11 @@ describe('token storage', () => {
   });
 
   it('removes the tokens from both stores and the bearer from the clients', async () => {
-    await updateAuthData({ accessToken: 'access', refreshToken: 'refresh', refreshTokenExpiredAt: 'x' });
+    await updateAuthData({
+      accessToken: 'access',
+      refreshToken: 'refresh',
+      refreshTokenExpiredAt: 'x',
+    });
     await removeTokenInStorage();
     expect(storage.getString('accessToken')).toBeUndefined();
     expect(await CryptoAsyncStorage.getItem('refreshToken')).toBeNull();

@@ -13,7 +13,11 @@ export type TokenSet = {
   refreshTokenExpiredAt?: string | null;
 };
 
-const TOKEN_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.refreshTokenExpiredAt] as const;
+const TOKEN_KEYS = [
+  StorageKeys.accessToken,
+  StorageKeys.refreshToken,
+  StorageKeys.refreshTokenExpiredAt,
+] as const;
 
 /** Puts the bearer on every client that carries the user's token. */
 export function setUserBearer(accessToken: string | null): void {
@@ -82,14 +86,19 @@ export async function checkAccessTokenInvalid(): Promise<boolean> {
 export async function checkRefreshTokenExpired(nowMs: number = Date.now()): Promise<boolean> {
   const refreshToken = await CryptoAsyncStorage.getItem(StorageKeys.refreshToken);
   if (!refreshToken) return true;
-  const expiredAt = Date.parse((await CryptoAsyncStorage.getItem(StorageKeys.refreshTokenExpiredAt)) ?? '');
+  const expiredAt = Date.parse(
+    (await CryptoAsyncStorage.getItem(StorageKeys.refreshTokenExpiredAt)) ?? '',
+  );
   return Number.isFinite(expiredAt) && nowMs >= expiredAt;
 }
 
 let memoizing = false;
 
 /** Runs `request` at most once per window; calls inside the window are dropped, not queued. */
-export function memoizeRotateTokenRequest(request: (() => unknown) | undefined, windowMs: number): void {
+export function memoizeRotateTokenRequest(
+  request: (() => unknown) | undefined,
+  windowMs: number,
+): void {
   if (memoizing) return;
   memoizing = true;
   logger.d('[memoizeRotateTokenRequest] start memoizing');
@@ -99,4 +108,3 @@ export function memoizeRotateTokenRequest(request: (() => unknown) | undefined, 
     logger.d('[memoizeRotateTokenRequest] finish memoizing');
   }, windowMs);
 }
-

@@ -11,8 +11,8 @@ import {
   type UserQuery,
 } from '@/api/PomiraAPI';
 import { PackageInfo } from '@/config/PackageInfo';
-import { devicePlatform } from '@/platform/devicePlatform';
 import { getUniqueId } from '@/platform/deviceInfo';
+import { devicePlatform } from '@/platform/devicePlatform';
 import { getOnesignalPlayerId, getPushToken } from '@/services/analytics';
 import { runSignOutCleanUps, startNewSession } from '@/services/session';
 import { logger } from '@/utils/logger';
@@ -25,7 +25,13 @@ import { withoutStartupUser, type AuthState, type InitInfo } from './useAuthStat
 /** The operations of the sign-in store over its fields. */
 export function useAuthActions(state: AuthState) {
   const queryClient = useQueryClient();
-  const { setAccessToken, setRefreshToken, setDeviceToken, setUser, setInitInfo: setInitInfoState } = state;
+  const {
+    setAccessToken,
+    setRefreshToken,
+    setDeviceToken,
+    setUser,
+    setInitInfo: setInitInfoState,
+  } = state;
 
   const setInitInfo = useCallback(
     (info: InitInfo) => {
@@ -62,10 +68,10 @@ export function useAuthActions(state: AuthState) {
       onesignalId: (await getOnesignalPlayerId()) || 'null',
       appVersion: PackageInfo.version,
     };
-    const reply = await deviceGraphqlClient.request<SignInDeviceMutation, SignInDeviceMutationVariables>(
-      SignInDeviceDocument,
-      { input },
-    );
+    const reply = await deviceGraphqlClient.request<
+      SignInDeviceMutation,
+      SignInDeviceMutationVariables
+    >(SignInDeviceDocument, { input });
     const token = reply.signIn?.accessToken;
     if (!token) {
       logger.w('not includes signInDevice.');

@@ -21,7 +21,12 @@ export type InitInfo = {
 /** The start-up record without what it knew of the user who was signed in at start. */
 export function withoutStartupUser(info: InitInfo | undefined): InitInfo | undefined {
   if (!info) return info;
-  const { accessToken: _accessToken, refreshToken: _refreshToken, userInfo: _userInfo, ...deviceFacts } = info;
+  const {
+    accessToken: _accessToken,
+    refreshToken: _refreshToken,
+    userInfo: _userInfo,
+    ...deviceFacts
+  } = info;
   return deviceFacts;
 }
 

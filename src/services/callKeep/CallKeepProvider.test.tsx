@@ -42,7 +42,9 @@ afterEach(() => {
 
 /** The declines sent to the main API. */
 const rejections = () =>
-  request.mock.calls.filter(([document]) => String(document).includes('publishRejectCall')).map(([, variables]) => variables);
+  request.mock.calls
+    .filter(([document]) => String(document).includes('publishRejectCall'))
+    .map(([, variables]) => variables);
 
 async function signedIn() {
   const app = await mount();
@@ -58,7 +60,9 @@ describe('CallKeepProvider', () => {
     expect(soundPlayerControls.playing()).toEqual({ name: 'ringtone', type: 'mp3', loops: -1 });
     expect(vibrationControls.repeating()).toEqual([300, 500]);
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(linkingControls.callsOf('openURL')).toEqual([['pomira-develop://app/untact/history/detail/4321']]);
+    expect(linkingControls.callsOf('openURL')).toEqual([
+      ['pomira-develop://app/untact/history/detail/4321'],
+    ]);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(soundPlayerControls.playing()).toBeNull();
     expect(vibrationControls.repeating()).toBeNull();

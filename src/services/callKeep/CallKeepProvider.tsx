@@ -37,7 +37,10 @@ export function useUntactGraphqlMutation<TVariables extends object>(document: st
   const { userAuthInfoHeader } = useRemote();
   return useMutation({
     mutationFn: (variables: TVariables) =>
-      new GraphQLClient(EnvConfig.POMIRA_API_URL, { headers: userAuthInfoHeader }).request(document, variables as object),
+      new GraphQLClient(EnvConfig.POMIRA_API_URL, { headers: userAuthInfoHeader }).request(
+        document,
+        variables as object,
+      ),
   });
 }
 
@@ -49,13 +52,18 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
   const { accessToken } = useAuthContext();
   const { untactTreatmentChanged } = useSubscriptionContext();
   const { play, stop } = useIncomingCallSound();
-  const { mutate: publishRejectCall } = useUntactGraphqlMutation<{ treatmentId: string }>(PUBLISH_REJECT_CALL);
+  const { mutate: publishRejectCall } = useUntactGraphqlMutation<{ treatmentId: string }>(
+    PUBLISH_REJECT_CALL,
+  );
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // While the video room is on top, calls are the room's business.
   const checkUnInteractableScreen = useCallback(() => {
     const state = navigation.getState();
-    return !!state && state.routes[state.index ?? state.routes.length - 1]?.name.includes('VideoCallScreen');
+    return (
+      !!state &&
+      state.routes[state.index ?? state.routes.length - 1]?.name.includes('VideoCallScreen')
+    );
   }, [navigation]);
 
   const stopRinging = useCallback(() => {
@@ -71,9 +79,13 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
 
   const navigateTreatmentHistoryDetail = useCallback((treatmentId: string) => {
     const delay = currentAppState() === 'active' ? 0 : BACKGROUND_LINK_DELAY_MS;
-    const path = isTreatmentId(treatmentId) ? `app/untact/history/detail/${treatmentId}` : 'app/history';
+    const path = isTreatmentId(treatmentId)
+      ? `app/untact/history/detail/${treatmentId}`
+      : 'app/history';
     setTimeout(() => {
-      openURL(`${POMIRA_DEEPLINK_SCHEMA}://${path}`).catch(() => logger.w('treatment link not opened'));
+      openURL(`${POMIRA_DEEPLINK_SCHEMA}://${path}`).catch(() =>
+        logger.w('treatment link not opened'),
+      );
     }, delay);
   }, []);
 
@@ -90,10 +102,17 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
       if (checkUnInteractableScreen() || !isTreatmentId(treatmentId)) return;
       publishRejectCall({ treatmentId });
     });
-  }, [accessToken, checkUnInteractableScreen, ringingOrVibrate, navigateTreatmentHistoryDetail, publishRejectCall]);
+  }, [
+    accessToken,
+    checkUnInteractableScreen,
+    ringingOrVibrate,
+    navigateTreatmentHistoryDetail,
+    publishRejectCall,
+  ]);
 
   useEffect(() => {
-    const status = (untactTreatmentChanged?.treatmentChanged as { status?: unknown } | undefined)?.status;
+    const status = (untactTreatmentChanged?.treatmentChanged as { status?: unknown } | undefined)
+      ?.status;
     if (status !== 'ontreatment' || !checkUnInteractableScreen()) return;
     if (stopTimer.current) clearTimeout(stopTimer.current);
     stopTimer.current = null;

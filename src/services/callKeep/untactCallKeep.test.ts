@@ -28,7 +28,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Android calls', () => {
-  const callPush = { type: 'voip', treatmentId: '4321', uuid: 'call-1', hospitalName: '포미라의원', doctorName: '김의사' };
+  const callPush = {
+    type: 'voip',
+    treatmentId: '4321',
+    uuid: 'call-1',
+    hospitalName: '포미라의원',
+    doctorName: '김의사',
+  };
 
   it('shows the system call, ends it when the app is asked for its screen, and hands over the treatment', async () => {
     const { keep, callUIControls } = load('android');
@@ -38,7 +44,15 @@ describe('Android calls', () => {
 
     await service.onOneSignalBackgroundNotification(callPush);
     expect(callUIControls.callsOf('displayIncomingCall')).toEqual([
-      [{ callUUID: 'call-1', handle: '포미라의원', callerName: '김의사', handleType: 'email', hasVideo: true }],
+      [
+        {
+          callUUID: 'call-1',
+          handle: '포미라의원',
+          callerName: '김의사',
+          handleType: 'email',
+          hasVideo: true,
+        },
+      ],
     ]);
     expect(callUIControls.callsOf('backToForeground')).toHaveLength(1);
 
@@ -66,7 +80,11 @@ describe('Android calls', () => {
     const service = keep.default as InstanceType<typeof keep.AndroidCallKeep>;
     await service.onOneSignalBackgroundNotification(callPush);
     callUIControls.askToShowIncomingCallUi('call-1');
-    await service.onOneSignalBackgroundNotification({ ...callPush, treatmentId: '9999', uuid: 'call-2' });
+    await service.onOneSignalBackgroundNotification({
+      ...callPush,
+      treatmentId: '9999',
+      uuid: 'call-2',
+    });
     const onShow = jest.fn();
     await jest.advanceTimersByTimeAsync(5_000);
     service.addEventListener('onShowCallScreen', onShow);
@@ -108,7 +126,13 @@ describe('iOS calls', () => {
   it('ends the system call at once in the foreground and shows the app screen, without a decline', async () => {
     const { service, listeners, callUIControls, voipPushControls, appStateControls } = ringing();
     appStateControls.set('active');
-    callUIControls.ringSystemCall({ callUUID: 'ios-call', handle: '', callerName: '', handleType: 'generic', hasVideo: true });
+    callUIControls.ringSystemCall({
+      callUUID: 'ios-call',
+      handle: '',
+      callerName: '',
+      handleType: 'generic',
+      hasVideo: true,
+    });
     voipPushControls.receive(voip);
     await flush();
     expect(voipPushControls.callsOf('onVoipNotificationCompleted')).toEqual([['ios-call']]);
@@ -132,7 +156,13 @@ describe('iOS calls', () => {
   it('answers once, then ends the system call without forwarding a decline', async () => {
     const { listeners, callUIControls, voipPushControls, appStateControls } = ringing();
     appStateControls.set('background');
-    callUIControls.ringSystemCall({ callUUID: 'ios-call', handle: '', callerName: '', handleType: 'generic', hasVideo: true });
+    callUIControls.ringSystemCall({
+      callUUID: 'ios-call',
+      handle: '',
+      callerName: '',
+      handleType: 'generic',
+      hasVideo: true,
+    });
     voipPushControls.receive(voip);
     callUIControls.answer('ios-call');
     await flush();
@@ -155,7 +185,10 @@ describe('iOS calls', () => {
     voipPushControls.deliverQueued([
       { name: 'RNVoipPushRemoteNotificationsRegisteredEvent', data: { token: 't' } },
       { name: 'RNVoipPushRemoteNotificationReceivedEvent', data: voip },
-      { name: 'RNVoipPushRemoteNotificationReceivedEvent', data: { custom: { a: { treatmentId: '7', uuid: 'x' } } } },
+      {
+        name: 'RNVoipPushRemoteNotificationReceivedEvent',
+        data: { custom: { a: { treatmentId: '7', uuid: 'x' } } },
+      },
     ]);
     expect(service.treatmentId).toBe('555');
     expect(service.callUUID).toBe('ios-call');

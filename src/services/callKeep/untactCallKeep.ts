@@ -1,7 +1,12 @@
 import { currentAppState } from '@/platform/appState';
 import { callUI, type CallUISetupOptions } from '@/platform/callUI';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { voipPush, VOIP_REMOTE_NOTIFICATION_RECEIVED, type VoipPush, type VoipQueuedEvent } from '@/platform/voipPush';
+import {
+  voipPush,
+  VOIP_REMOTE_NOTIFICATION_RECEIVED,
+  type VoipPush,
+  type VoipQueuedEvent,
+} from '@/platform/voipPush';
 import { StorageKeys, writeToBothStores } from '@/utils/storage';
 
 export type CallEventName = 'answerCall' | 'endCall' | 'onShowCallScreen';
@@ -75,8 +80,13 @@ export class IOSCallKeep extends UntactCallKeep {
   }
 
   setupForIos(): void {
-    voipPush.addEventListener('register', (token) => void this.onVoipPushNotificationRegistered(token));
-    voipPush.addEventListener('notification', (push) => this.onVoipPushNotificationForegroundReceived(push));
+    voipPush.addEventListener(
+      'register',
+      (token) => void this.onVoipPushNotificationRegistered(token),
+    );
+    voipPush.addEventListener('notification', (push) =>
+      this.onVoipPushNotificationForegroundReceived(push),
+    );
     voipPush.addEventListener('didLoadWithEvents', (events) =>
       this.onVoipPushNotificationBackgroundReceived(events),
     );

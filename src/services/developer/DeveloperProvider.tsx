@@ -1,8 +1,21 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { isProduction } from '@/config/EnvConfig';
 import { logger } from '@/utils/logger';
-import { CryptoAsyncStorage, StorageKeys, removeFromBothStores, writeToBothStores } from '@/utils/storage';
+import {
+  CryptoAsyncStorage,
+  StorageKeys,
+  removeFromBothStores,
+  writeToBothStores,
+} from '@/utils/storage';
 
 export type DeveloperSettings = {
   developMode: string;
@@ -23,7 +36,11 @@ const KEYS: Record<keyof DeveloperSettings, string> = {
   localWebSocketApiUrl: StorageKeys.localWebSocketApiUrl,
 };
 
-const EMPTY: DeveloperSettings = { developMode: '', localGraphqlApiUrl: '', localWebSocketApiUrl: '' };
+const EMPTY: DeveloperSettings = {
+  developMode: '',
+  localGraphqlApiUrl: '',
+  localWebSocketApiUrl: '',
+};
 
 /** An override is honoured only outside production and only for the expected schemes. */
 export function acceptedOverride(url: string, schemes: readonly string[]): string | null {

@@ -1,4 +1,3 @@
-import { deepLinkSchemeFor } from '../../../config/env';
 import { LocalPushManager } from '@/platform/localPush';
 import { localPushControls } from '@/platform/localPush/testing';
 
@@ -10,6 +9,7 @@ import {
   localNotificationId,
   notificationSetting,
 } from '.';
+import { deepLinkSchemeFor } from '../../../config/env';
 
 describe('app scheme by environment', () => {
   it.each([
@@ -68,8 +68,12 @@ describe('local notification ids', () => {
 
 describe('medication texts', () => {
   it('address the user by name', () => {
-    expect(notificationSetting.onMedicationPushTitle('유저')).toBe('유저님, 오늘 약 다 챙겨드셨나요?');
-    expect(notificationSetting.successMedicationPushBody('김포미')).toBe('김포미님, 건강한 하루 되세요 💪');
+    expect(notificationSetting.onMedicationPushTitle('유저')).toBe(
+      '유저님, 오늘 약 다 챙겨드셨나요?',
+    );
+    expect(notificationSetting.successMedicationPushBody('김포미')).toBe(
+      '김포미님, 건강한 하루 되세요 💪',
+    );
   });
 });
 
@@ -77,7 +81,10 @@ describe('MessageTemplateInitializer', () => {
   it('stores both reminder templates in order', async () => {
     const result = await MessageTemplateInitializer.initialize();
     expect(result).toMatchObject({ success: true, totalCount: 2, failedCount: 0 });
-    expect(localPushControls.templates().map((t) => t.id)).toEqual(['APPT_REMINDER_D1', 'APPT_REMINDER_H1']);
+    expect(localPushControls.templates().map((t) => t.id)).toEqual([
+      'APPT_REMINDER_D1',
+      'APPT_REMINDER_H1',
+    ]);
   });
 
   it('counts each failed template without stopping the others', async () => {

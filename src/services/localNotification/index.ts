@@ -46,7 +46,12 @@ export const PUSH_MESSAGE_TEMPLATES = {
   },
 } as const satisfies Record<string, MessageTemplate>;
 
-export type TemplateInitResult = { success: true; totalCount: number; failedCount: number; duration: number };
+export type TemplateInitResult = {
+  success: true;
+  totalCount: number;
+  failedCount: number;
+  duration: number;
+};
 
 /** Hands the reminder templates to the native side once per start; failures are only counted. */
 export const MessageTemplateInitializer = {
@@ -75,7 +80,9 @@ const FIXED_IDS = [
 // scheduled in an earlier run until the app cancels it by its id.
 function scheduledIds(): string[] {
   try {
-    const parsed: unknown = JSON.parse(storage.getString(StorageKeys.scheduledLocalNotificationIds) ?? '[]');
+    const parsed: unknown = JSON.parse(
+      storage.getString(StorageKeys.scheduledLocalNotificationIds) ?? '[]',
+    );
     return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
   } catch {
     return [];
@@ -94,7 +101,14 @@ function record(id: string): void {
 
 /** The app's scheduling of local notifications: every id it schedules is remembered until removed. */
 export const localNotifications = {
-  createRegular(id: string, title: string, body: string, hour: number, minute: number, link: string): void {
+  createRegular(
+    id: string,
+    title: string,
+    body: string,
+    hour: number,
+    minute: number,
+    link: string,
+  ): void {
     LocalPushManager.createRegularNotification(id, title, body, hour, minute, link);
     record(id);
   },
@@ -110,7 +124,9 @@ export const localNotifications = {
 
 /** Takes every reminder of the signed-out user off the device: the fixed kinds and each dose. */
 export function removeUserLocalNotifications(): void {
-  new Set([...FIXED_IDS, ...scheduledIds()]).forEach((id) => LocalPushManager.removeNotification(id));
+  new Set([...FIXED_IDS, ...scheduledIds()]).forEach((id) =>
+    LocalPushManager.removeNotification(id),
+  );
   keepScheduledIds([]);
 }
 

@@ -1,11 +1,24 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { devicePlatform } from '@/platform/devicePlatform';
 import { getCurrentPosition, type Position } from '@/platform/geolocation';
 import { requestPermission } from '@/platform/permissions';
 import { useAuthContext } from '@/services/auth';
-import { AreaNameType, KEY_LAST_ACCESS_LOCATION, useLocationStore, type LastAccessLocation } from '@/services/stores';
 import { GpsUtils } from '@/services/location/locationDefaults';
+import {
+  AreaNameType,
+  KEY_LAST_ACCESS_LOCATION,
+  useLocationStore,
+  type LastAccessLocation,
+} from '@/services/stores';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, writeToBothStores } from '@/utils/storage';
 

@@ -21,7 +21,8 @@ type Reader<T> = (value: unknown) => T | undefined;
 type Members<T> = { [K in keyof T]-?: Reader<NonNullable<T[K]>> };
 
 const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
-const wholeNumber: Reader<number> = (value) => (Number.isInteger(value) ? (value as number) : undefined);
+const wholeNumber: Reader<number> = (value) =>
+  Number.isInteger(value) ? (value as number) : undefined;
 const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -31,7 +32,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** A list keeps the items of the expected form and drops the others. */
 function listOf<T>(item: Reader<T>): Reader<T[]> {
   return (value) =>
-    Array.isArray(value) ? value.map(item).filter((read): read is T => read !== undefined) : undefined;
+    Array.isArray(value)
+      ? value.map(item).filter((read): read is T => read !== undefined)
+      : undefined;
 }
 
 /** An object keeps the members of the expected form and drops the others. */
@@ -68,7 +71,10 @@ const readMobileConfig = objectOf<MobileConfig>({
   notice: objectOf<Part<'notice'>>({ open: flag, noticeContentUrl: text }),
   url: objectOf<Part<'url'>>({ wellbay: v4Address, store: v4Address }),
   features: objectOf<Part<'features'>>({ tabOrderType: wholeNumber, v4InitialRouteName: text }),
-  experiments: objectOf<Part<'experiments'>>({ testUserGroupNumbers: listOf(wholeNumber), testInitalRoutName: text }),
+  experiments: objectOf<Part<'experiments'>>({
+    testUserGroupNumbers: listOf(wholeNumber),
+    testInitalRoutName: text,
+  }),
   kakaoInstallments: listOf(installment),
 });
 

@@ -40,13 +40,7 @@ export type UniversalSearchParamList = {
 };
 
 export type SelectFamilyType =
-  | 'appointment'
-  | 'receipt'
-  | 'mappingReceipts'
-  | 'family'
-  | 'untact'
-  | 'patient'
-  | 'treatment';
+  'appointment' | 'receipt' | 'mappingReceipts' | 'family' | 'untact' | 'patient' | 'treatment';
 
 /** The parameters that the family screens share; every one is optional. */
 export type SelectFamilyParams = {
@@ -101,13 +95,19 @@ export type AppStackParamList = {
   ReceiptStatusScreen: { receiptId: string; check?: RouteFlag };
   Receipt420StatusScreen: { receiptId: string };
   HtmlWebView: { html: string; title?: string; headerShown?: RouteFlag };
-  BabyHeightStackScreen: Nested<{ BabyHeightCalculatorScreen: undefined; BabyHeightResultScreen: undefined }>;
+  BabyHeightStackScreen: Nested<{
+    BabyHeightCalculatorScreen: undefined;
+    BabyHeightResultScreen: undefined;
+  }>;
   ClinicHospitalWebview: { clinicId: string };
   MagazinesScreen: { filter?: string } | undefined;
   MagazineWebview: { pageUrl: string; title?: string };
   SettingsScreen: undefined;
   More: undefined;
-  MyInformationStackScreen: Nested<{ MyInformationListScreen: undefined; AddressScreen: undefined }>;
+  MyInformationStackScreen: Nested<{
+    MyInformationListScreen: undefined;
+    AddressScreen: undefined;
+  }>;
   NotificationScreen: undefined;
   FamilyScreen: Nested<FamilyParamList>;
   DeveloperSetting: undefined;
@@ -125,13 +125,25 @@ export type AppStackParamList = {
   ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
   ReviewCompleteScreen: { reviewId: string };
   ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
-  EventDetailsScreen: { eventId: string; funnel?: string; onMessage?: (message: PageMessage) => void };
-  UntactTreatmentDetailScreen: { treatmentId: string; funnel?: string; treatmentHistoryTab?: string };
+  EventDetailsScreen: {
+    eventId: string;
+    funnel?: string;
+    onMessage?: (message: PageMessage) => void;
+  };
+  UntactTreatmentDetailScreen: {
+    treatmentId: string;
+    funnel?: string;
+    treatmentHistoryTab?: string;
+  };
   PrescriptionImageScreen: { prescriptionId: string; type?: string };
   UntactPaymentStackScreen: undefined;
   UntactPaymentGuideScreen: undefined;
-  NHISRegistrationScreen: { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
-  CertificationScreen: Nested<{ CertificationFormScreen: undefined; VerifyCertificationScreen: undefined }>;
+  NHISRegistrationScreen:
+    { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
+  CertificationScreen: Nested<{
+    CertificationFormScreen: undefined;
+    VerifyCertificationScreen: undefined;
+  }>;
   UntactDoctorReviewScreen: { treatmentId: string };
   ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };
   Receipt420HistoryDetailScreen: { receiptId: string };
@@ -146,7 +158,12 @@ export type AppStackParamList = {
   TermsAgreementScreen: { title: string; content: string };
   MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
   HospitalLikesScreen: undefined;
-  FeedbackForWaitingTimeScreen: { hospitalId: string; userName?: string; hospitalName?: string; userId?: string };
+  FeedbackForWaitingTimeScreen: {
+    hospitalId: string;
+    userName?: string;
+    hospitalName?: string;
+    userId?: string;
+  };
   CurationScreen: { tagName: string };
   UserAddressScreen: Nested<AddressParamList>;
   MapViewScreen: {

@@ -6,7 +6,11 @@ import { pushServiceControls } from '@/platform/pushService/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
-import { NotificationProvider, useNotificationContext, type NotificationStore } from './NotificationProvider';
+import {
+  NotificationProvider,
+  useNotificationContext,
+  type NotificationStore,
+} from './NotificationProvider';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

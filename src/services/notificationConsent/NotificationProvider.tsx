@@ -1,6 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { AgreementTypeEnum, type MedicineAlarmsQuery, type UserNotificationSettingQuery } from '@/api/PomiraAPI';
+import {
+  AgreementTypeEnum,
+  type MedicineAlarmsQuery,
+  type UserNotificationSettingQuery,
+} from '@/api/PomiraAPI';
 import type { AgreementRow, TermOfService } from '@/services/signIn';
 
 import type { ConsentValues } from './consentCheck';
@@ -31,11 +35,23 @@ const NotificationContext = createContext<NotificationStore | null>(null);
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const state = useNotificationState();
   const actions = useNotificationActions(state);
-  const { values, consents, setValues, termsOfServiceList, isHomePopupOpen, setIsHomePopupOpen, openMarketingNotificationModal, settingsQuery, medicineQuery } =
-    state;
+  const {
+    values,
+    consents,
+    setValues,
+    termsOfServiceList,
+    isHomePopupOpen,
+    setIsHomePopupOpen,
+    openMarketingNotificationModal,
+    settingsQuery,
+    medicineQuery,
+  } = state;
 
   // The marketing modal's rows: ticks of its own until it is submitted.
-  const flipLocally = useCallback((key: keyof ConsentValues) => setValues({ [key]: !consents()[key] }), [consents, setValues]);
+  const flipLocally = useCallback(
+    (key: keyof ConsentValues) => setValues({ [key]: !consents()[key] }),
+    [consents, setValues],
+  );
 
   const modalSubItem = useMemo<ModalSubItem>(() => {
     const row = (type: string, key: keyof ConsentValues): AgreementRow => ({

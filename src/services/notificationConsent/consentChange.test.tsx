@@ -3,8 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import type { Sandbox } from '../../../sandbox/src/server';
-import { signInTestUser } from '../../../sandbox/src/testing/wire';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { pushServiceControls } from '@/platform/pushService/testing';
@@ -13,7 +11,13 @@ import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { StorageKeys, storage } from '@/utils/storage';
 
-import { NotificationProvider, useNotificationContext, type NotificationStore } from './NotificationProvider';
+import {
+  NotificationProvider,
+  useNotificationContext,
+  type NotificationStore,
+} from './NotificationProvider';
+import type { Sandbox } from '../../../sandbox/src/server';
+import { signInTestUser } from '../../../sandbox/src/testing/wire';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -37,9 +41,15 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The main API answers its next requests with a server error, until `none`. */
 const failServer = (fault: 'serverError' | 'none') =>
-  axios.put(`${sandbox.url}/__sandbox/graphql/fault`, fault === 'none' ? { fault } : { fault, count: 100 });
+  axios.put(
+    `${sandbox.url}/__sandbox/graphql/fault`,
+    fault === 'none' ? { fault } : { fault, count: 100 },
+  );
 
-const snackbarTexts = () => snackbar.mock.calls.map(([options]) => `${options.status}: ${options.text.split('\n')[1] ?? options.text}`);
+const snackbarTexts = () =>
+  snackbar.mock.calls.map(
+    ([options]) => `${options.status}: ${options.text.split('\n')[1] ?? options.text}`,
+  );
 const agreementOf = (type: string) => {
   const term = sandbox.state.terms.find((t) => t.type === type)!;
   return sandbox.state.agreements.get('1001')?.get(term.id)?.agreement ?? false;
@@ -61,13 +71,15 @@ async function mountSignedIn() {
     </AppProviders>,
   );
   const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
-  await act(() => auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }));
+  await act(() =>
+    auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
+  );
   await waitFor(() => expect(current.store!.termsOfServiceList.length).toBeGreaterThan(0));
   await waitFor(() => expect(auth().currentUser?.id).toBe('1001'));
   return { get: () => current.store!, auth };
 }
 
-it('forgets the signed-out account\'s consents', async () => {
+it("forgets the signed-out account's consents", async () => {
   const { get, auth } = await mountSignedIn();
   await act(() => get().toggleAgreeTextMessageTerm());
   expect(get().agreeTextMessageTerm).toBe(true);
@@ -77,23 +89,36 @@ it('forgets the signed-out account\'s consents', async () => {
 
 describe('a consent change that the server keeps', () => {
   it.each([
-    ['SMS/LMS', 'marketingSmsLms', 'isSmsMarketingAgreed', (store: NotificationStore) => store.toggleAgreeTextMessageTerm(true)],
-    ['night', 'marketingNight', 'isNightPushAgreed', (store: NotificationStore) => store.toggleAgreeNightPushTerm(true)],
-  ] as const)('%s: a failure changes nothing and says so; a confirmed change is announced and tagged', async (_, type, tag, toggle) => {
-    const { get } = await mountSignedIn();
-    await failServer('serverError');
-    await act(() => toggle(get()));
-    expect(snackbarTexts()).toEqual(['error: 죄송합니다. 잠시 후 다시 이용해주세요.']);
-    expect(pushServiceControls.state.tags[tag]).toBeUndefined();
-    expect(agreementOf(type)).toBe(false);
+    [
+      'SMS/LMS',
+      'marketingSmsLms',
+      'isSmsMarketingAgreed',
+      (store: NotificationStore) => store.toggleAgreeTextMessageTerm(true),
+    ],
+    [
+      'night',
+      'marketingNight',
+      'isNightPushAgreed',
+      (store: NotificationStore) => store.toggleAgreeNightPushTerm(true),
+    ],
+  ] as const)(
+    '%s: a failure changes nothing and says so; a confirmed change is announced and tagged',
+    async (_, type, tag, toggle) => {
+      const { get } = await mountSignedIn();
+      await failServer('serverError');
+      await act(() => toggle(get()));
+      expect(snackbarTexts()).toEqual(['error: 죄송합니다. 잠시 후 다시 이용해주세요.']);
+      expect(pushServiceControls.state.tags[tag]).toBeUndefined();
+      expect(agreementOf(type)).toBe(false);
 
-    await failServer('none');
-    snackbar.mockClear();
-    await act(() => toggle(get()));
-    expect(snackbarTexts()).toEqual([expect.stringMatching(/^success: .* '동의' 처리 완료$/)]);
-    expect(pushServiceControls.state.tags[tag]).toBe('true');
-    expect(agreementOf(type)).toBe(true);
-  });
+      await failServer('none');
+      snackbar.mockClear();
+      await act(() => toggle(get()));
+      expect(snackbarTexts()).toEqual([expect.stringMatching(/^success: .* '동의' 처리 완료$/)]);
+      expect(pushServiceControls.state.tags[tag]).toBe('true');
+      expect(agreementOf(type)).toBe(true);
+    },
+  );
 
   it('tags and stores the health-mission reminder consent only once the server has taken it', async () => {
     const { get } = await mountSignedIn();
@@ -122,8 +147,12 @@ describe('a consent change that the server keeps', () => {
     snackbar.mockClear();
     await act(async () => get().switchPushAgreementStatus(true));
     const [[{ buttonProps }]] = alert.mock.calls;
-    await act(async () => buttonProps.find((button: { text: string }) => button.text === '철회하기').onPress());
-    await waitFor(() => expect(snackbarTexts()).toContain('error: 죄송합니다. 잠시 후 다시 이용해주세요.'));
+    await act(async () =>
+      buttonProps.find((button: { text: string }) => button.text === '철회하기').onPress(),
+    );
+    await waitFor(() =>
+      expect(snackbarTexts()).toContain('error: 죄송합니다. 잠시 후 다시 이용해주세요.'),
+    );
     expect(snackbarTexts().some((text) => text.includes("'철회' 처리 완료"))).toBe(false);
     expect(pushServiceControls.state.tags.isPushMarketingAgreed).toBe('true');
     expect(get().agreeMarketingTerm).toBe(true);
@@ -131,8 +160,12 @@ describe('a consent change that the server keeps', () => {
 
     await failServer('none');
     snackbar.mockClear();
-    await act(async () => buttonProps.find((button: { text: string }) => button.text === '철회하기').onPress());
-    await waitFor(() => expect(snackbarTexts()).toEqual(["success: 포미라 마케팅 정보 수신 '철회' 처리 완료"]));
+    await act(async () =>
+      buttonProps.find((button: { text: string }) => button.text === '철회하기').onPress(),
+    );
+    await waitFor(() =>
+      expect(snackbarTexts()).toEqual(["success: 포미라 마케팅 정보 수신 '철회' 처리 완료"]),
+    );
     expect(pushServiceControls.state.tags.isPushMarketingAgreed).toBe('false');
     expect(agreementOf('marketing')).toBe(false);
   });

@@ -62,7 +62,8 @@ export type ConsentCheckOps = {
   };
 };
 
-const asFlag = (value: string | undefined) => (value === 'true' ? true : value === 'false' ? false : undefined);
+const asFlag = (value: string | undefined) =>
+  value === 'true' ? true : value === 'false' ? false : undefined;
 
 /**
  * Brings the consents in step with the push tags and the stored keys, and decides whether the
@@ -81,9 +82,14 @@ export async function runConsentCheck(
     if (!ops.isSignedIn) ops.setValues({ agreeMarketingTerm: true, agreePushTerm: true });
   } else if (marketing === 'false') {
     if (values.agreeMarketingTerm) {
-      ops.tag({ [PushTags.isPushMarketingAgreed]: 'true', [PushTags.pushMarketingAgreementUpdatedAt]: tagTime(now) });
+      ops.tag({
+        [PushTags.isPushMarketingAgreed]: 'true',
+        [PushTags.pushMarketingAgreementUpdatedAt]: tagTime(now),
+      });
       skipTagSteps = true;
-    } else if (daysSinceTag(tags[PushTags.pushMarketingAgreementUpdatedAt], now) > MODAL_AFTER_DAYS) {
+    } else if (
+      daysSinceTag(tags[PushTags.pushMarketingAgreementUpdatedAt], now) > MODAL_AFTER_DAYS
+    ) {
       ops.openMarketingModal();
       skipTagSteps = true;
     }
@@ -94,8 +100,10 @@ export async function runConsentCheck(
   if (!skipTagSteps) {
     const night = asFlag(tags[PushTags.isNightPushAgreed]);
     if (night === true && !values.agreeNightPushTerm) ops.mutateMarketingNightAgree(true);
-    else if (night === undefined) ops.tag({ [PushTags.isNightPushAgreed]: String(values.agreeNightPushTerm) });
-    else if (night === false && values.agreeNightPushTerm) ops.tag({ [PushTags.isNightPushAgreed]: 'true' });
+    else if (night === undefined)
+      ops.tag({ [PushTags.isNightPushAgreed]: String(values.agreeNightPushTerm) });
+    else if (night === false && values.agreeNightPushTerm)
+      ops.tag({ [PushTags.isNightPushAgreed]: 'true' });
 
     const magazine = asFlag(tags[PushTags.isPushMagazine]);
     if (magazine === undefined) ops.tag({ [PushTags.isPushMagazine]: 'true' });
@@ -109,8 +117,16 @@ export async function runConsentCheck(
   const stored: [string, boolean, (value: boolean) => void][] = [
     [StorageKeys.agreedToMedicineAlarm, values.agreeMedicineTerm, ops.toggles.medicine],
     [StorageKeys.agreedToMagazinesTerms, values.agreeMagazineTerm, ops.toggles.magazine],
-    [StorageKeys.agreedToHealthMissionTerms, values.agreeHealthMissionTerm, ops.toggles.healthMission],
-    [StorageKeys.agreedToHealthMissionResultTerms, values.agreeHealthMissionResultTerm, ops.toggles.healthMissionResult],
+    [
+      StorageKeys.agreedToHealthMissionTerms,
+      values.agreeHealthMissionTerm,
+      ops.toggles.healthMission,
+    ],
+    [
+      StorageKeys.agreedToHealthMissionResultTerms,
+      values.agreeHealthMissionResultTerm,
+      ops.toggles.healthMissionResult,
+    ],
   ];
   for (const [key, current, toggle] of stored) {
     const value = await ops.readStored(key);

@@ -15,10 +15,13 @@ export const NOTIFICATION_TERM_TYPES = [
 
 export const CONSENT_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
-export const termOfType = (terms: TermOfService[], type: string) => terms.find((term) => term.type === type);
+export const termOfType = (terms: TermOfService[], type: string) =>
+  terms.find((term) => term.type === type);
 
 /** The server-backed consents as the user's record has them. */
-export function consentsOfUser(agreements: NonNullable<User['termsOfServices']>): Partial<ConsentValues> {
+export function consentsOfUser(
+  agreements: NonNullable<User['termsOfServices']>,
+): Partial<ConsentValues> {
   const agreed = (type: string) => agreements.some((term) => term.type === type && term.agreement);
   return {
     agreeMarketingTerm: agreed(AgreementTypeEnum.Marketing),

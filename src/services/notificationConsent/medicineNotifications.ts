@@ -33,8 +33,14 @@ export function cancelDoseNotifications(alarms: Alarm[]): void {
  * A daily notification for every dose not taken yet whose time today is still ahead, and the
  * evening reminder while not every dose is taken.
  */
-export function scheduleDoseNotifications(alarms: Alarm[], userName: string | null | undefined, now: Date = new Date()): void {
-  const doses = alarms.flatMap((alarm) => alarm.medicineAlarmTimes.map((dose) => ({ alarm, dose })));
+export function scheduleDoseNotifications(
+  alarms: Alarm[],
+  userName: string | null | undefined,
+  now: Date = new Date(),
+): void {
+  const doses = alarms.flatMap((alarm) =>
+    alarm.medicineAlarmTimes.map((dose) => ({ alarm, dose })),
+  );
   const taken = doses.filter(({ dose }) => dose.isTaken).length;
   for (const { alarm, dose } of doses) {
     if (dose.isTaken) continue;

@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI';
-import { fetcher } from '@/api/queryCacheBindings';
 import {
   AgreementTypeEnum,
   MedicineAlarmsDocument,
@@ -12,6 +11,7 @@ import {
   type UpdateNotificationSettingMutation,
   type UpdateNotificationSettingMutationVariables,
 } from '@/api/PomiraAPI';
+import { fetcher } from '@/api/queryCacheBindings';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { openSettings } from '@/platform/linking';
@@ -22,8 +22,18 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
 import { PushTags, runConsentCheck } from './consentCheck';
-import { CONSENT_FAILURE_TEXT, consentChangeText, marketingConsentText, marketingTags, termOfType } from './consentRules';
-import { cancelDailyReminder, cancelDoseNotifications, scheduleDoseNotifications } from './medicineNotifications';
+import {
+  CONSENT_FAILURE_TEXT,
+  consentChangeText,
+  marketingConsentText,
+  marketingTags,
+  termOfType,
+} from './consentRules';
+import {
+  cancelDailyReminder,
+  cancelDoseNotifications,
+  scheduleDoseNotifications,
+} from './medicineNotifications';
 import type { NotificationState } from './notificationState';
 
 const tag = (tags: Record<string, string>) => identify(tags);
@@ -31,7 +41,8 @@ const showSuccess = (text: string) => Snackbar.show({ status: 'success', text })
 const showFailure = () => Snackbar.show({ status: 'error', text: CONSENT_FAILURE_TEXT });
 
 type MarketingChannel = 'agreePushTerm' | 'agreeTextMessageTerm' | 'agreeNightPushTerm';
-type ServiceConsent = 'agreeMagazineTerm' | 'agreeHealthMissionTerm' | 'agreeHealthMissionResultTerm';
+type ServiceConsent =
+  'agreeMagazineTerm' | 'agreeHealthMissionTerm' | 'agreeHealthMissionResultTerm';
 
 /**
  * The consent operations. A change that the server keeps takes effect (value, push tags,
@@ -39,7 +50,8 @@ type ServiceConsent = 'agreeMagazineTerm' | 'agreeHealthMissionTerm' | 'agreeHea
  * has no server step and lives in the tags alone.
  */
 export function useNotificationActions(state: NotificationState) {
-  const { consents, setValues, session, setOpenMarketingModal, setIsHomePopupOpen, settingsQuery } = state;
+  const { consents, setValues, session, setOpenMarketingModal, setIsHomePopupOpen, settingsQuery } =
+    state;
   const queryClient = useQueryClient();
 
   /** False signed out, without the term in the list, or when the server does not confirm. */
@@ -84,7 +96,11 @@ export function useNotificationActions(state: NotificationState) {
   );
   const mutateMarketingPushAgree = useCallback(
     async (agreement: boolean) => {
-      if (session().isSignedIn && !(await confirmOnServer(AgreementTypeEnum.MarketingPush, agreement))) return false;
+      if (
+        session().isSignedIn &&
+        !(await confirmOnServer(AgreementTypeEnum.MarketingPush, agreement))
+      )
+        return false;
       tag(marketingTags(agreement));
       setValues({ agreePushTerm: agreement });
       return true;
@@ -93,7 +109,13 @@ export function useNotificationActions(state: NotificationState) {
   );
 
   const runToggle = useCallback(
-    async (key: MarketingChannel, category: string, subject: string, change: (value: boolean) => Promise<boolean>, showSnackbar?: boolean) => {
+    async (
+      key: MarketingChannel,
+      category: string,
+      subject: string,
+      change: (value: boolean) => Promise<boolean>,
+      showSnackbar?: boolean,
+    ) => {
       const next = !consents()[key];
       trackEvent('notificationSetting_marketing_click', { category, status: next });
       if (next && !consents().agreeMarketingTerm) void mutateMarketingAgree(true);
@@ -105,16 +127,36 @@ export function useNotificationActions(state: NotificationState) {
     [consents, mutateMarketingAgree],
   );
   const toggleAgreePushTerm = useCallback(
-    (showSnackbar?: boolean) => runToggle('agreePushTerm', '앱 푸시 수신 동의', '앱 푸시 수신', mutateMarketingPushAgree, showSnackbar),
+    (showSnackbar?: boolean) =>
+      runToggle(
+        'agreePushTerm',
+        '앱 푸시 수신 동의',
+        '앱 푸시 수신',
+        mutateMarketingPushAgree,
+        showSnackbar,
+      ),
     [runToggle, mutateMarketingPushAgree],
   );
   const toggleAgreeTextMessageTerm = useCallback(
     (showSnackbar?: boolean) =>
-      runToggle('agreeTextMessageTerm', 'SMS/LMS 수신 동의', 'SMS/LMS 수신', mutateMarketingTextMessageAgree, showSnackbar),
+      runToggle(
+        'agreeTextMessageTerm',
+        'SMS/LMS 수신 동의',
+        'SMS/LMS 수신',
+        mutateMarketingTextMessageAgree,
+        showSnackbar,
+      ),
     [runToggle, mutateMarketingTextMessageAgree],
   );
   const toggleAgreeNightPushTerm = useCallback(
-    (showSnackbar?: boolean) => runToggle('agreeNightPushTerm', '야간 수신 동의', '야간 수신', mutateMarketingNightAgree, showSnackbar),
+    (showSnackbar?: boolean) =>
+      runToggle(
+        'agreeNightPushTerm',
+        '야간 수신 동의',
+        '야간 수신',
+        mutateMarketingNightAgree,
+        showSnackbar,
+      ),
     [runToggle, mutateMarketingNightAgree],
   );
 
@@ -132,13 +174,19 @@ export function useNotificationActions(state: NotificationState) {
     },
     [session, mutateMarketingAgree, setOpenMarketingModal],
   );
-  const turnPushMarketingAgreementOff = useCallback(() => void turnMainConsent(false), [turnMainConsent]);
+  const turnPushMarketingAgreementOff = useCallback(
+    () => void turnMainConsent(false),
+    [turnMainConsent],
+  );
 
   const switchPushAgreementStatus = useCallback(
     (confirm?: boolean) => {
       const agreed = consents().agreeMarketingTerm;
       trackEvent('more_pushAgreement_click', { value: !agreed });
-      trackEvent('notificationSetting_agreement_click', { category: '마케팅 동의', status: !agreed });
+      trackEvent('notificationSetting_agreement_click', {
+        category: '마케팅 동의',
+        status: !agreed,
+      });
       if (!agreed) {
         void turnMainConsent(true).then(() => {
           void toggleAgreePushTerm();
@@ -164,13 +212,24 @@ export function useNotificationActions(state: NotificationState) {
         ],
       });
     },
-    [consents, turnMainConsent, toggleAgreePushTerm, toggleAgreeTextMessageTerm, toggleAgreeNightPushTerm],
+    [
+      consents,
+      turnMainConsent,
+      toggleAgreePushTerm,
+      toggleAgreeTextMessageTerm,
+      toggleAgreeNightPushTerm,
+    ],
   );
 
   /** The marketing modal's own ticks, before they are submitted. */
   const toggleAllMarketingTerms = useCallback(() => {
     const value = !consents().agreeMarketingTerm;
-    setValues({ agreeMarketingTerm: value, agreePushTerm: value, agreeTextMessageTerm: value, agreeNightPushTerm: value });
+    setValues({
+      agreeMarketingTerm: value,
+      agreePushTerm: value,
+      agreeTextMessageTerm: value,
+      agreeNightPushTerm: value,
+    });
   }, [consents, setValues]);
 
   const modalSubmit = useCallback(() => {
@@ -180,26 +239,47 @@ export function useNotificationActions(state: NotificationState) {
     void turnMainConsent(true);
     void mutateMarketingPushAgree(isSignedIn ? agreePushTerm : agreeMarketingTerm);
     if (isSignedIn) void mutateMarketingTextMessageAgree(agreeTextMessageTerm);
-  }, [consents, session, turnMainConsent, mutateMarketingPushAgree, mutateMarketingTextMessageAgree]);
+  }, [
+    consents,
+    session,
+    turnMainConsent,
+    mutateMarketingPushAgree,
+    mutateMarketingTextMessageAgree,
+  ]);
 
   const makeServiceToggle = useCallback(
-    (key: ServiceConsent, tagName: string, category: string, storageKey: string, serverType?: string) => (value: boolean) => {
-      trackEvent('notificationSetting_service_click', { category, status: value });
-      const takeEffect = () => {
-        tag({ [tagName]: String(value) });
-        writeToBothStores(storageKey, value).catch(() => logger.w('[NotificationProvider] consent not stored'));
-        setValues({ [key]: value });
-      };
-      if (!serverType || !session().isSignedIn) {
-        takeEffect();
-        return;
-      }
-      void confirmOnServer(serverType, value).then((confirmed) => confirmed && takeEffect());
-    },
+    (
+      key: ServiceConsent,
+      tagName: string,
+      category: string,
+      storageKey: string,
+      serverType?: string,
+    ) =>
+      (value: boolean) => {
+        trackEvent('notificationSetting_service_click', { category, status: value });
+        const takeEffect = () => {
+          tag({ [tagName]: String(value) });
+          writeToBothStores(storageKey, value).catch(() =>
+            logger.w('[NotificationProvider] consent not stored'),
+          );
+          setValues({ [key]: value });
+        };
+        if (!serverType || !session().isSignedIn) {
+          takeEffect();
+          return;
+        }
+        void confirmOnServer(serverType, value).then((confirmed) => confirmed && takeEffect());
+      },
     [session, confirmOnServer, setValues],
   );
   const toggleMagazinesTerms = useMemo(
-    () => makeServiceToggle('agreeMagazineTerm', PushTags.isPushMagazine, '건강매거진・투표', StorageKeys.agreedToMagazinesTerms),
+    () =>
+      makeServiceToggle(
+        'agreeMagazineTerm',
+        PushTags.isPushMagazine,
+        '건강매거진・투표',
+        StorageKeys.agreedToMagazinesTerms,
+      ),
     [makeServiceToggle],
   );
   const toggleHealthMissionTerms = useMemo(
@@ -228,7 +308,10 @@ export function useNotificationActions(state: NotificationState) {
   const toggleUpdateMedicineNotification = useCallback(
     (enabled: boolean) => {
       tag({ [PushTags.isPushPill]: String(enabled) });
-      trackEvent('notificationSetting_service_click', { category: '약 먹기 알림', status: enabled });
+      trackEvent('notificationSetting_service_click', {
+        category: '약 먹기 알림',
+        status: enabled,
+      });
       if (!enabled) cancelDailyReminder();
       queryClient
         .fetchQuery({
@@ -242,7 +325,9 @@ export function useNotificationActions(state: NotificationState) {
           else cancelDoseNotifications(medicineAlarms);
         })
         .catch(() => logger.w('[NotificationProvider] medicine alarms not loaded'));
-      writeToBothStores(StorageKeys.agreedToMedicineAlarm, enabled).catch(() => logger.w('[NotificationProvider] consent not stored'));
+      writeToBothStores(StorageKeys.agreedToMedicineAlarm, enabled).catch(() =>
+        logger.w('[NotificationProvider] consent not stored'),
+      );
       setValues({ agreeMedicineTerm: enabled });
     },
     [queryClient, session, setValues],
@@ -290,10 +375,10 @@ export function useNotificationActions(state: NotificationState) {
   const { refetch: refetchSettings } = settingsQuery;
   const updateNotificationMutationAsync = useCallback(
     async (hospitalNotice: boolean, review: boolean) => {
-      const reply = await graphQLClient.request<UpdateNotificationSettingMutation, UpdateNotificationSettingMutationVariables>(
-        UpdateNotificationSettingDocument,
-        { hospitalNotice, review },
-      );
+      const reply = await graphQLClient.request<
+        UpdateNotificationSettingMutation,
+        UpdateNotificationSettingMutationVariables
+      >(UpdateNotificationSettingDocument, { hospitalNotice, review });
       if (reply.updateNotificationSetting) await refetchSettings();
     },
     [refetchSettings],

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { graphQLClient , useMedicineAlarmsQuery, useTermsOfServicesQuery, useUserNotificationSettingQuery } from '@/api/PomiraAPI';
+import {
+  graphQLClient,
+  useMedicineAlarmsQuery,
+  useTermsOfServicesQuery,
+  useUserNotificationSettingQuery,
+} from '@/api/PomiraAPI';
 import { useAuthContext } from '@/services/auth';
 import { useOnSignOut } from '@/services/session';
 import type { TermOfService } from '@/services/signIn';
@@ -8,7 +13,11 @@ import type { TermOfService } from '@/services/signIn';
 import { INITIAL_CONSENTS, type ConsentValues } from './consentCheck';
 import { NOTIFICATION_TERM_TYPES, consentsOfUser } from './consentRules';
 
-export type ConsentSession = { isSignedIn: boolean; terms: TermOfService[]; userName: string | undefined };
+export type ConsentSession = {
+  isSignedIn: boolean;
+  terms: TermOfService[];
+  userName: string | undefined;
+};
 
 /** The consents as they stand, the pop-up flags, and the server lists they are kept against. */
 export function useNotificationState() {
@@ -23,13 +32,26 @@ export function useNotificationState() {
   }, []);
 
   const termsQuery = useTermsOfServicesQuery(graphQLClient, { types: NOTIFICATION_TERM_TYPES });
-  const termsOfServiceList = useMemo(() => termsQuery.data?.termsOfServices ?? [], [termsQuery.data]);
-  const settingsQuery = useUserNotificationSettingQuery(graphQLClient, undefined, { enabled: isSignedIn });
+  const termsOfServiceList = useMemo(
+    () => termsQuery.data?.termsOfServices ?? [],
+    [termsQuery.data],
+  );
+  const settingsQuery = useUserNotificationSettingQuery(graphQLClient, undefined, {
+    enabled: isSignedIn,
+  });
   const medicineQuery = useMedicineAlarmsQuery(graphQLClient, undefined, { enabled: isSignedIn });
 
-  const session = useRef<ConsentSession>({ isSignedIn, terms: termsOfServiceList, userName: currentUser?.name ?? undefined });
+  const session = useRef<ConsentSession>({
+    isSignedIn,
+    terms: termsOfServiceList,
+    userName: currentUser?.name ?? undefined,
+  });
   useEffect(() => {
-    session.current = { isSignedIn, terms: termsOfServiceList, userName: currentUser?.name ?? undefined };
+    session.current = {
+      isSignedIn,
+      terms: termsOfServiceList,
+      userName: currentUser?.name ?? undefined,
+    };
   }, [termsOfServiceList, isSignedIn, currentUser]);
 
   // The next account on the device starts from the defaults, not from this one's answers.

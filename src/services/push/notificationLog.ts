@@ -10,7 +10,11 @@ export type ReadMark = { id: string; oneSignalId: string; createdAt: string };
 // Each write reads, changes and writes a whole list; queued per key, two quick pushes or taps both land.
 const queues = new Map<string, Promise<void>>();
 
-function changeList(key: string, change: (list: unknown[]) => unknown[], write: (text: string) => Promise<void>): Promise<void> {
+function changeList(
+  key: string,
+  change: (list: unknown[]) => unknown[],
+  write: (text: string) => Promise<void>,
+): Promise<void> {
   const run = async () => {
     let list: unknown[] = [];
     try {
@@ -22,12 +26,17 @@ function changeList(key: string, change: (list: unknown[]) => unknown[], write: 
     await write(JSON.stringify(change(list)));
   };
   const next = (queues.get(key) ?? Promise.resolve()).then(run, run);
-  queues.set(key, next.catch(() => undefined));
+  queues.set(
+    key,
+    next.catch(() => undefined),
+  );
   return next;
 }
 
 /** Logs a push shown in the foreground; only the two newest are kept, newest first. */
-export function addLatestNotificationToAsyncStorage(data: Record<string, unknown> | undefined): Promise<void> {
+export function addLatestNotificationToAsyncStorage(
+  data: Record<string, unknown> | undefined,
+): Promise<void> {
   const entry = { ...data, createdAt: new Date().toISOString() };
   return changeList(
     LATEST_NOTIFICATIONS_KEY,

@@ -1,25 +1,33 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { appStateControls } from '@/platform/appState/testing';
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { OneSignal } from '@/services/analytics/sinks/OneSignal';
 import { CryptoAsyncStorage, StorageKeys, storage, writeToBothStores } from '@/utils/storage';
 
-import { KEY_READ_NOTIFICATION, LATEST_NOTIFICATIONS_KEY, readNotificationToAsyncStorage, refetchByNotification } from '.';
+import {
+  KEY_READ_NOTIFICATION,
+  LATEST_NOTIFICATIONS_KEY,
+  readNotificationToAsyncStorage,
+  refetchByNotification,
+} from '.';
 import { voipPlayerRecord } from './voipRegistration';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockOneSignalUrl = '';
 jest.mock('@/config/EnvConfig', () => {
   const actual = jest.requireActual('@/config/EnvConfig');
   return {
     ...actual,
-    EnvConfig: new Proxy({ ...actual.EnvConfig }, {
-      get: (target, key) => (key === 'ONE_SIGNAL_URL' ? mockOneSignalUrl : target[key]),
-    }),
+    EnvConfig: new Proxy(
+      { ...actual.EnvConfig },
+      {
+        get: (target, key) => (key === 'ONE_SIGNAL_URL' ? mockOneSignalUrl : target[key]),
+      },
+    ),
   };
 });
 
@@ -36,8 +44,13 @@ beforeEach(async () => {
 
 const sink = () => new OneSignal({ onPushToken: jest.fn(), onSubscribed: jest.fn() });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-const storedList = async (key: string) => JSON.parse((await CryptoAsyncStorage.getItem(key)) ?? 'null');
-const push = (n: number, title = `알림 ${n}`, additionalData: Record<string, unknown> = { kind: 'notice', n }) => ({
+const storedList = async (key: string) =>
+  JSON.parse((await CryptoAsyncStorage.getItem(key)) ?? 'null');
+const push = (
+  n: number,
+  title = `알림 ${n}`,
+  additionalData: Record<string, unknown> = { kind: 'notice', n },
+) => ({
   notificationId: `n-${n}`,
   title,
   additionalData,
@@ -49,9 +62,17 @@ describe('a push in the foreground', () => {
     const stop = refetchByNotification(jest.fn());
     [push(1), push(2), push(3, '')].forEach((p) => pushServiceControls.receive(p));
     await settle();
-    expect(pushServiceControls.state.displayed.map((p) => p.title)).toEqual(['포미라', '포미라', '']);
+    expect(pushServiceControls.state.displayed.map((p) => p.title)).toEqual([
+      '포미라',
+      '포미라',
+      '',
+    ]);
     expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([
-      { kind: 'notice', n: 3, createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) },
+      {
+        kind: 'notice',
+        n: 3,
+        createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      },
       { kind: 'notice', n: 2, createdAt: expect.any(String) },
     ]);
     stop();
@@ -94,12 +115,16 @@ describe('refetchByNotification', () => {
 it('keeps both read marks of two taps in quick succession', async () => {
   await Promise.all([readNotificationToAsyncStorage('n-1'), readNotificationToAsyncStorage('n-2')]);
   const marks = await storedList(KEY_READ_NOTIFICATION);
-  expect(marks.map((m: { id: string; oneSignalId: string }) => [m.id, m.oneSignalId])).toEqual([['n-1', 'n-1'], ['n-2', 'n-2']]);
+  expect(marks.map((m: { id: string; oneSignalId: string }) => [m.id, m.oneSignalId])).toEqual([
+    ['n-1', 'n-1'],
+    ['n-2', 'n-2'],
+  ]);
   expect(JSON.parse(storage.getString(KEY_READ_NOTIFICATION) ?? '[]')).toEqual(marks);
 });
 
 describe('VoIP registration', () => {
-  const players = async () => (await axios.get(`${sandbox.url}/__sandbox/onesignal/players`)).data.players;
+  const players = async () =>
+    (await axios.get(`${sandbox.url}/__sandbox/onesignal/players`)).data.players;
 
   it('registers the stored iOS VoIP token for the signed-in user', async () => {
     devicePlatformControls.set('ios');

@@ -13,7 +13,11 @@ export type VoipPlayerRecord = {
 };
 
 /** Production registers live players; every other build registers test players, local ones as development. */
-export function voipPlayerRecord(userId: string, token: string, env: typeof EnvConfig.ENV = EnvConfig.ENV): VoipPlayerRecord {
+export function voipPlayerRecord(
+  userId: string,
+  token: string,
+  env: typeof EnvConfig.ENV = EnvConfig.ENV,
+): VoipPlayerRecord {
   return {
     app_id: EnvConfig.ONE_SIGNAL_VOIP_APP_ID,
     identifier: token,
@@ -26,6 +30,9 @@ export function voipPlayerRecord(userId: string, token: string, env: typeof EnvC
 
 /** Registers the iOS VoIP token of the user at the push service. */
 export async function requestRegisterIOSVoipToken(userId: string, token: string): Promise<unknown> {
-  const reply = await createInstanceV2(EnvConfig.ONE_SIGNAL_URL).post(PLAYERS_PATH, voipPlayerRecord(userId, token));
+  const reply = await createInstanceV2(EnvConfig.ONE_SIGNAL_URL).post(
+    PLAYERS_PATH,
+    voipPlayerRecord(userId, token),
+  );
   return reply.data;
 }

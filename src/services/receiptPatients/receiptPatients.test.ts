@@ -33,8 +33,13 @@ describe('forgetting a deleted family record on the device', () => {
   });
 
   it('leaves a list without the record unwritten', async () => {
-    await secureStorage.setItem(StorageKeys.localReceiptPatientsQRAndMobile, JSON.stringify([patient('2003', '이바다')]));
+    await secureStorage.setItem(
+      StorageKeys.localReceiptPatientsQRAndMobile,
+      JSON.stringify([patient('2003', '이바다')]),
+    );
     await forgetDeletedPatient({ id: '2002', name: '이하늘', birth: '150709' });
-    expect(secureStorageControls.callsOf('setItem')).toEqual([[StorageKeys.localReceiptPatientsQRAndMobile]]);
+    expect(secureStorageControls.callsOf('setItem')).toEqual([
+      [StorageKeys.localReceiptPatientsQRAndMobile],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import * as secureStorage from '@/platform/secureStorage';
-import { StorageKeys } from '@/utils/storage';
 import { logger } from '@/utils/logger';
+import { StorageKeys } from '@/utils/storage';
 
 /** The 4.2 flows' numbers, keyed by the patient's name, "|" and six-digit birth. */
 export type PatientRRNMap = Record<string, string>;
@@ -52,7 +52,11 @@ export const LocalReceiptPatientStore = {
 };
 
 /** Drops what this device keeps of a deleted family record. */
-export async function forgetDeletedPatient(patient: { id: string; name?: string | null; birth?: string | null }): Promise<void> {
+export async function forgetDeletedPatient(patient: {
+  id: string;
+  name?: string | null;
+  birth?: string | null;
+}): Promise<void> {
   const map = await loadPatientRRN();
   const key = patientRRNKey(patient.name ?? '', patient.birth ?? '');
   if (key in map) {

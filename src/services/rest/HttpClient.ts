@@ -18,7 +18,10 @@ export enum ContentType {
 
 export type QueryParamsType = Record<string, unknown>;
 
-export type FullRequestParams = Omit<AxiosRequestConfig, 'data' | 'params' | 'url' | 'responseType'> & {
+export type FullRequestParams = Omit<
+  AxiosRequestConfig,
+  'data' | 'params' | 'url' | 'responseType'
+> & {
   secure?: boolean;
   path: string;
   type?: ContentType;
@@ -29,7 +32,10 @@ export type FullRequestParams = Omit<AxiosRequestConfig, 'data' | 'params' | 'ur
 
 export type RequestParams = Omit<FullRequestParams, 'body' | 'method' | 'query' | 'path'>;
 
-export type ApiConfig<SecurityDataType = unknown> = Omit<AxiosRequestConfig, 'data' | 'cancelToken'> & {
+export type ApiConfig<SecurityDataType = unknown> = Omit<
+  AxiosRequestConfig,
+  'data' | 'cancelToken'
+> & {
   securityWorker?: (
     securityData: SecurityDataType | null,
   ) => Promise<AxiosRequestConfig | void> | AxiosRequestConfig | void;
@@ -45,7 +51,12 @@ export class HttpClient<SecurityDataType = unknown> {
   private secure?: boolean;
   private format?: ResponseType;
 
-  constructor({ securityWorker, secure, format, ...axiosConfig }: ApiConfig<SecurityDataType> = {}) {
+  constructor({
+    securityWorker,
+    secure,
+    format,
+    ...axiosConfig
+  }: ApiConfig<SecurityDataType> = {}) {
     this.instance = create({
       // The service reads a list as the same key repeated (patientIds=1&patientIds=2).
       paramsSerializer: { indexes: null },
@@ -63,12 +74,18 @@ export class HttpClient<SecurityDataType = unknown> {
     this.securityData = data;
   };
 
-  protected mergeRequestParams(params1: AxiosRequestConfig, params2?: AxiosRequestConfig): AxiosRequestConfig {
+  protected mergeRequestParams(
+    params1: AxiosRequestConfig,
+    params2?: AxiosRequestConfig,
+  ): AxiosRequestConfig {
     const method = params1.method || params2?.method;
     const methodHeaders = method
-      ? (this.instance.defaults.headers as unknown as Record<string, Record<string, unknown> | undefined>)[
-          method.toLowerCase()
-        ]
+      ? (
+          this.instance.defaults.headers as unknown as Record<
+            string,
+            Record<string, unknown> | undefined
+          >
+        )[method.toLowerCase()]
       : undefined;
     return {
       ...this.instance.defaults,
@@ -110,7 +127,8 @@ export class HttpClient<SecurityDataType = unknown> {
     ...params
   }: FullRequestParams): Promise<AxiosResponse<T>> => {
     const useSecurity = typeof secure === 'boolean' ? secure : this.secure;
-    const secureParams = (useSecurity && this.securityWorker && (await this.securityWorker(this.securityData))) || {};
+    const secureParams =
+      (useSecurity && this.securityWorker && (await this.securityWorker(this.securityData))) || {};
     const requestParams = this.mergeRequestParams(params, secureParams);
     const responseFormat = format || this.format || undefined;
 
@@ -118,7 +136,12 @@ export class HttpClient<SecurityDataType = unknown> {
     if (type === ContentType.FormData && data !== null && typeof data === 'object') {
       data = this.createFormData(data as Record<string, unknown>);
     }
-    if (type === ContentType.Text && data !== null && data !== undefined && typeof data !== 'string') {
+    if (
+      type === ContentType.Text &&
+      data !== null &&
+      data !== undefined &&
+      typeof data !== 'string'
+    ) {
       data = JSON.stringify(data);
     }
 

@@ -23,26 +23,38 @@ describe('audit log masking', () => {
     expect(maskLogData({ data: { [key]: value } })).toEqual({ data: { [key]: expected } });
   });
 
-  it.each(['mobileCarrier', 'phoneVerified', 'registrationType', 'name'])('leaves %p, which holds no number, readable', (key) => {
-    expect(maskLogData({ [key]: 'SKT' })).toEqual({ [key]: 'SKT' });
-  });
+  it.each(['mobileCarrier', 'phoneVerified', 'registrationType', 'name'])(
+    'leaves %p, which holds no number, readable',
+    (key) => {
+      expect(maskLogData({ [key]: 'SKT' })).toEqual({ [key]: 'SKT' });
+    },
+  );
 
   it('masks at every depth and leaves the other fields readable', () => {
     const data = {
       url: '/user/receipt/receipts/7001/with-review',
       status: 200,
-      data: { name: '김포미', patients: [{ name: '김하준', rrn: '1503153123456', phoneNumber: '0101' }] },
+      data: {
+        name: '김포미',
+        patients: [{ name: '김하준', rrn: '1503153123456', phoneNumber: '0101' }],
+      },
     };
     expect(maskLogData(data)).toEqual({
       url: '/user/receipt/receipts/7001/with-review',
       status: 200,
-      data: { name: '김포미', patients: [{ name: '김하준', rrn: '*************', phoneNumber: '****' }] },
+      data: {
+        name: '김포미',
+        patients: [{ name: '김하준', rrn: '*************', phoneNumber: '****' }],
+      },
     });
     expect(data.data.patients[0].rrn).toBe('1503153123456');
   });
 
   it('masks inside a websocket frame carried as JSON text and keeps it text', () => {
-    const frame = { event: 100, payload: { name: '김포미', rrn: '8804122123456', phone: '01012345678' } };
+    const frame = {
+      event: 100,
+      payload: { name: '김포미', rrn: '8804122123456', phone: '01012345678' },
+    };
     const masked = maskLogData({ message: JSON.stringify(frame) });
     expect(JSON.parse(masked.message as string)).toEqual({
       event: 100,
@@ -50,9 +62,12 @@ describe('audit log masking', () => {
     });
   });
 
-  it.each(['plain text', '42', ''])('leaves a message %p that is no JSON structure as it is', (message) => {
-    expect(maskLogData({ message })).toEqual({ message });
-  });
+  it.each(['plain text', '42', ''])(
+    'leaves a message %p that is no JSON structure as it is',
+    (message) => {
+      expect(maskLogData({ message })).toEqual({ message });
+    },
+  );
 });
 
 describe('log exclusions', () => {

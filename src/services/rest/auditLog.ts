@@ -1,7 +1,11 @@
 import { seoulDate } from '@/utils/date';
 
 /** Paths whose traffic never reaches the audit log: the log posts and the two receipt lists. */
-export const LOG_EXCLUDED_PATH_FRAGMENTS = ['/log', '/receipts/with-review', '/receipts/today/with-review'] as const;
+export const LOG_EXCLUDED_PATH_FRAGMENTS = [
+  '/log',
+  '/receipts/with-review',
+  '/receipts/today/with-review',
+] as const;
 
 export function isExcludedFromLog(path: string | undefined): boolean {
   if (!path) return false;
@@ -16,7 +20,11 @@ const CREDENTIAL_KEY = /token|authorization|password/;
 
 function isMaskedKey(key: string): boolean {
   const meaning = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return RESIDENT_NUMBER_KEY.test(meaning) || PHONE_NUMBER_KEY.test(meaning) || CREDENTIAL_KEY.test(meaning);
+  return (
+    RESIDENT_NUMBER_KEY.test(meaning) ||
+    PHONE_NUMBER_KEY.test(meaning) ||
+    CREDENTIAL_KEY.test(meaning)
+  );
 }
 
 function maskValue(value: unknown): unknown {
@@ -29,7 +37,10 @@ function maskDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskDeep);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [key, isMaskedKey(key) ? maskValue(inner) : maskDeep(inner)]),
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      isMaskedKey(key) ? maskValue(inner) : maskDeep(inner),
+    ]),
   );
 }
 
@@ -61,9 +72,20 @@ export function koreanLogTimestamp(): string {
   return seoulDate().format('YYYY-MM-DD HH:mm:ss');
 }
 
-export type LogEntry = { transactionId: string; event: string; data: Record<string, unknown>; timestamp: string };
+export type LogEntry = {
+  transactionId: string;
+  event: string;
+  data: Record<string, unknown>;
+  timestamp: string;
+};
 export type LogRecord = { logs: [LogEntry] };
 
-export function buildLogRecord(transactionId: string, event: string, data: Record<string, unknown>): LogRecord {
-  return { logs: [{ transactionId, event, data: maskLogData(data), timestamp: koreanLogTimestamp() }] };
+export function buildLogRecord(
+  transactionId: string,
+  event: string,
+  data: Record<string, unknown>,
+): LogRecord {
+  return {
+    logs: [{ transactionId, event, data: maskLogData(data), timestamp: koreanLogTimestamp() }],
+  };
 }

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { EnvConfig } from '@/config/EnvConfig';
 
 import type { LogEntry } from './auditLog';
 import { axiosClient, configureAuditLog, setAxiosClientAuthorization } from './axiosClient';
 import { Receipt420Api } from './Receipt420Api';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 type Received = { entry: LogEntry; authorized: boolean };
 
@@ -57,7 +57,18 @@ describe('audit log of axiosClient', () => {
   it('logs a signed-in read as request and masked response with the run id and Korean time', async () => {
     jest.useFakeTimers({
       now: new Date('2025-03-10T23:30:00.000Z'),
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
     });
     const reply = await axiosClient.getReceipt(7001);
     expect(reply.data).toMatchObject({ receiptId: 7001, phone: '01012345678' });
@@ -69,7 +80,11 @@ describe('audit log of axiosClient', () => {
     ]);
     const [request, response] = logs.map((l) => l.entry);
     expect(request.data).toEqual({ url: '/user/receipt/receipts/7001/with-review', method: 'GET' });
-    expect(response.data).toMatchObject({ method: 'GET', status: 200, data: { name: '김포미', phone: '*'.repeat(11) } });
+    expect(response.data).toMatchObject({
+      method: 'GET',
+      status: 200,
+      data: { name: '김포미', phone: '*'.repeat(11) },
+    });
     [request, response].forEach((entry) => {
       expect(entry.transactionId).toBe(axiosClient.getTransactionId());
       expect(entry.timestamp).toBe('2025-03-11 08:30:00');
@@ -93,7 +108,10 @@ describe('audit log of axiosClient', () => {
   it('logs only the reply of a signed-out request, and never the access value', async () => {
     setAxiosClientAuthorization(null);
     const reply = await axiosClient.getHospital420ReceiptStatus('11100011');
-    expect(reply.data).toMatchObject({ hospital: { receiptServiceActive: true }, connectedBridge: true });
+    expect(reply.data).toMatchObject({
+      hospital: { receiptServiceActive: true },
+      connectedBridge: true,
+    });
     const logs = await logsAfterMarker();
     expect(logs.map((l) => [l.entry.event, l.authorized])).toEqual([['HTTP::RESPONSE', false]]);
     expect(JSON.stringify(logs)).not.toContain(EnvConfig.RECEIPT420_CTA_ACCESS);
@@ -119,7 +137,11 @@ describe('4.2 service', () => {
 
   it('reads a department by its encoded name', async () => {
     const reply = await axiosClient.getPurposeByDepartmentName('내과');
-    expect((reply.data as { purposes: { name: string }[] }).purposes.map((p) => p.name)).toEqual(['일반진료', '감기', '건강검진']);
+    expect((reply.data as { purposes: { name: string }[] }).purposes.map((p) => p.name)).toEqual([
+      '일반진료',
+      '감기',
+      '건강검진',
+    ]);
   });
 
   it.each([
@@ -131,13 +153,19 @@ describe('4.2 service', () => {
   ])('validates an appointment on %s', async (_, date, slotId, code) => {
     const validation = axiosClient.getAppointmentExamRoomValidation('11100011', 301, date, slotId);
     if (code === undefined) await expect(validation).resolves.toMatchObject({ status: 200 });
-    else await expect(validation).rejects.toMatchObject({ response: { status: 400, data: { code } } });
+    else
+      await expect(validation).rejects.toMatchObject({ response: { status: 400, data: { code } } });
   });
 
   it('hides a receipt from the history', async () => {
     await axiosClient.patchReceiptHidden(7003, { hidden: true });
-    const reply = await axiosClient.getReceipts({ koStartDateStr: '20250101', koEndDateStr: '20251231' });
-    expect((reply.data as { receipts: { receiptId: number }[] }).receipts.map((r) => r.receiptId)).toEqual([7001, 7002]);
+    const reply = await axiosClient.getReceipts({
+      koStartDateStr: '20250101',
+      koEndDateStr: '20251231',
+    });
+    expect(
+      (reply.data as { receipts: { receiptId: number }[] }).receipts.map((r) => r.receiptId),
+    ).toEqual([7001, 7002]);
   });
 });
 
@@ -152,9 +180,21 @@ describe('requests as sent', () => {
   }
 
   it.each([
-    ['no slot: only the date', (api: Receipt420Api) => api.getAppointmentExamRoomValidation('11100011', 301, '2025-03-12'), '/user/exam-room/validate-appt/11100011/301?apptDate=2025-03-12'],
-    ['patient ids as a repeated key', (api: Receipt420Api) => api.getExamRooms('11100011', { patientIds: ['p1', 'p2'] }), '/user/exam-room/hospitals/11100011/exam-rooms-and-receipt?patientIds=p1&patientIds=p2'],
-    ['data in a path segment encoded', (api: Receipt420Api) => api.getHospitalDetail('../log?x=1'), '/user/hospital/hospitals/..%2Flog%3Fx%3D1'],
+    [
+      'no slot: only the date',
+      (api: Receipt420Api) => api.getAppointmentExamRoomValidation('11100011', 301, '2025-03-12'),
+      '/user/exam-room/validate-appt/11100011/301?apptDate=2025-03-12',
+    ],
+    [
+      'patient ids as a repeated key',
+      (api: Receipt420Api) => api.getExamRooms('11100011', { patientIds: ['p1', 'p2'] }),
+      '/user/exam-room/hospitals/11100011/exam-rooms-and-receipt?patientIds=p1&patientIds=p2',
+    ],
+    [
+      'data in a path segment encoded',
+      (api: Receipt420Api) => api.getHospitalDetail('../log?x=1'),
+      '/user/hospital/hospitals/..%2Flog%3Fx%3D1',
+    ],
   ])('%s', async (_, call, uri) => {
     const { api, sent } = capturingClient();
     await call(api);

@@ -28,7 +28,11 @@ export function configureAuditLog(): void {
   auditing = true;
   axiosClient.instance.interceptors.request.use((config) => {
     const authorization = config.headers?.get?.('Authorization');
-    if (typeof authorization === 'string' && authorization.startsWith('Bearer ') && !isExcludedFromLog(config.url)) {
+    if (
+      typeof authorization === 'string' &&
+      authorization.startsWith('Bearer ') &&
+      !isExcludedFromLog(config.url)
+    ) {
       sendLog('HTTP::REQUEST', { url: config.url, method: method(config), data: config.data });
     }
     return config;

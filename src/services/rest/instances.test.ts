@@ -1,8 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { toEncryptedForm } from '@/utils/storage/cipher';
-
 import { configureRequestDefaults } from '@/api/PomiraAPI';
+import { toEncryptedForm } from '@/utils/storage/cipher';
 
 import { createInstanceConfig, createInstanceV2, createReceiptApiInstance } from './instances';
 
@@ -21,12 +20,16 @@ describe('createInstanceV2', () => {
     [{ status: false, message: '등록 실패' }, '등록 실패'],
   ])('rejects a 2xx reply whose body says %p', async (body, message) => {
     const { adapter } = replying(body);
-    await expect(createInstanceV2('http://push.test', { adapter }).post('/api/v1/players', {})).rejects.toThrow(message);
+    await expect(
+      createInstanceV2('http://push.test', { adapter }).post('/api/v1/players', {}),
+    ).rejects.toThrow(message);
   });
 
   it.each([{ status: true }, { id: 'player-1' }, null])('passes the reply %p', async (body) => {
     const { adapter } = replying(body);
-    await expect(createInstanceV2('http://push.test', { adapter }).get('/')).resolves.toMatchObject({ data: body });
+    await expect(createInstanceV2('http://push.test', { adapter }).get('/')).resolves.toMatchObject(
+      { data: body },
+    );
   });
 });
 

@@ -9,7 +9,9 @@ export function createInstanceV2(baseURL: string, options: AxiosRequestConfig = 
   instance.interceptors.response.use((response) => {
     const status = (response.data as { status?: unknown } | null)?.status;
     if (status === false || status === 'error') {
-      return Promise.reject(new Error(String((response.data as { message?: unknown }).message ?? '')));
+      return Promise.reject(
+        new Error(String((response.data as { message?: unknown }).message ?? '')),
+      );
     }
     return response;
   });

@@ -9,6 +9,11 @@ export type { AppleAuth } from './socialAuth';
 export { applyTerm } from './terms/applyTerm';
 export { useNeedsTermsConsent } from './terms/needsTermsConsent';
 export { useRequiredTermsGate } from './terms/useRequiredTermsGate';
-export { useAgreements, type AgreementRow, type Agreements, type MarketingSubItems } from './terms/useAgreements';
+export {
+  useAgreements,
+  type AgreementRow,
+  type Agreements,
+  type MarketingSubItems,
+} from './terms/useAgreements';
 export { useSignInService } from './useSignInService';
 export { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';

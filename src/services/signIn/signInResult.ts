@@ -15,7 +15,12 @@ export type SignInData = TokenSet & {
 /** What a sign-in answers; sign-ins never throw. */
 export type SignInResult =
   | { success: true; data: SignInData }
-  | { success: false; error: { type: SignInErrorType; message: string }; needsSignUp?: true; appleAuth?: AppleAuth };
+  | {
+      success: false;
+      error: { type: SignInErrorType; message: string };
+      needsSignUp?: true;
+      appleAuth?: AppleAuth;
+    };
 
 export const SignInMessages = {
   noUidOrToken: 'UID 또는 토큰이 없습니다.',

@@ -1,11 +1,30 @@
 import type { User } from '@/services/auth/AuthProvider';
 
-import { appleNameOf, frontRegistrationNumberOf, kakaoAuthOf, normalizeKakaoPhoneNumber } from './socialAuth';
-import { checkCertificationRequirement, shouldShowTermsAgreement, validateAgreements, type TermOfService } from './signInRules';
+import {
+  checkCertificationRequirement,
+  shouldShowTermsAgreement,
+  validateAgreements,
+  type TermOfService,
+} from './signInRules';
+import {
+  appleNameOf,
+  frontRegistrationNumberOf,
+  kakaoAuthOf,
+  normalizeKakaoPhoneNumber,
+} from './socialAuth';
 
-const term = (id: string, required: boolean): TermOfService => ({ id, name: id, type: 'privacy', required }) as TermOfService;
+const term = (id: string, required: boolean): TermOfService =>
+  ({ id, name: id, type: 'privacy', required }) as TermOfService;
 const userWith = (agreements: [string, boolean][]): User =>
-  ({ id: '1', termsOfServices: agreements.map(([id, agreement]) => ({ id, agreement, required: true, type: 'privacy' })) }) as User;
+  ({
+    id: '1',
+    termsOfServices: agreements.map(([id, agreement]) => ({
+      id,
+      agreement,
+      required: true,
+      type: 'privacy',
+    })),
+  }) as User;
 
 describe('the Kakao identity', () => {
   it.each([
@@ -31,7 +50,10 @@ describe('the Kakao identity', () => {
   });
 
   it('takes the token as either SDK spells it', () => {
-    expect(kakaoAuthOf({ access_token: 'old' }, { id: 5, birthday: '0101' })).toMatchObject({ uid: '5', token: 'old' });
+    expect(kakaoAuthOf({ access_token: 'old' }, { id: 5, birthday: '0101' })).toMatchObject({
+      uid: '5',
+      token: 'old',
+    });
   });
 });
 
@@ -50,8 +72,22 @@ describe('the terms check after sign-in', () => {
 
   it.each([
     ['no agreements at all', [], true],
-    ['a required term listed but not agreed', [['a', true], ['b', false]], true],
-    ['every required term agreed, the optional one not', [['a', true], ['b', true]], false],
+    [
+      'a required term listed but not agreed',
+      [
+        ['a', true],
+        ['b', false],
+      ],
+      true,
+    ],
+    [
+      'every required term agreed, the optional one not',
+      [
+        ['a', true],
+        ['b', true],
+      ],
+      false,
+    ],
   ] as [string, [string, boolean][], boolean][])('%s: %p', (_, agreements, expected) => {
     expect(shouldShowTermsAgreement(userWith(agreements), terms)).toBe(expected);
   });
@@ -64,14 +100,34 @@ describe('the terms check after sign-in', () => {
 
 describe('the agreements of a sign-up', () => {
   it.each([
-    [{ agreeMarketingTerm: true, agreePushTerm: false, agreeTextMessageTerm: true }, { marketingConsentAgreement: true, marketingPushConsentAgreement: false, marketingSmsLmsConsentAgreement: true }],
-    [{ agreeMarketingTerm: false, agreePushTerm: true, agreeTextMessageTerm: true }, { marketingConsentAgreement: false }],
+    [
+      { agreeMarketingTerm: true, agreePushTerm: false, agreeTextMessageTerm: true },
+      {
+        marketingConsentAgreement: true,
+        marketingPushConsentAgreement: false,
+        marketingSmsLmsConsentAgreement: true,
+      },
+    ],
+    [
+      { agreeMarketingTerm: false, agreePushTerm: true, agreeTextMessageTerm: true },
+      { marketingConsentAgreement: false },
+    ],
   ])('marketing choices %p are sent as %p', (flags, expected) => {
-    expect(validateAgreements({ agreementValidation: true, ...flags })).toEqual({ isValid: true, marketingAgreements: expected });
+    expect(validateAgreements({ agreementValidation: true, ...flags })).toEqual({
+      isValid: true,
+      marketingAgreements: expected,
+    });
   });
 
   it('are invalid without the required terms', () => {
-    expect(validateAgreements({ agreementValidation: false, agreeMarketingTerm: true, agreePushTerm: true, agreeTextMessageTerm: true })).toEqual({
+    expect(
+      validateAgreements({
+        agreementValidation: false,
+        agreeMarketingTerm: true,
+        agreePushTerm: true,
+        agreeTextMessageTerm: true,
+      }),
+    ).toEqual({
       isValid: false,
       marketingAgreements: null,
     });
@@ -84,14 +140,27 @@ describe('what a signed-in user still needs', () => {
     ['a record made 59 s ago', '2026-05-01T00:00:01Z', true],
     ['a record made 60 s ago', '2026-05-01T00:00:00Z', false],
   ])('%s is a first sign-in: %p', (_, createdAt, isFirst) => {
-    expect(checkCertificationRequirement({ id: '1', createdAt } as User, false, false, now).isFirst).toBe(isFirst);
+    expect(
+      checkCertificationRequirement({ id: '1', createdAt } as User, false, false, now).isFirst,
+    ).toBe(isFirst);
   });
 
   it('asks for the phone and the verification only where the caller needs them', () => {
     const user = { id: '1', phone: null, identityVerifications: [] } as unknown as User;
-    expect(checkCertificationRequirement(user, true, true, now)).toMatchObject({ requiresPhone: true, requiresCertification: true });
-    expect(checkCertificationRequirement(user, false, false, now)).toMatchObject({ requiresPhone: false, requiresCertification: false });
-    const verified = { ...user, identityVerifications: [{ id: 'iv-1', identifiedAt: '2024-03-02T01:25:00.000Z' }] } as User;
-    expect(checkCertificationRequirement(verified, false, true, now)).toMatchObject({ requiresCertification: false });
+    expect(checkCertificationRequirement(user, true, true, now)).toMatchObject({
+      requiresPhone: true,
+      requiresCertification: true,
+    });
+    expect(checkCertificationRequirement(user, false, false, now)).toMatchObject({
+      requiresPhone: false,
+      requiresCertification: false,
+    });
+    const verified = {
+      ...user,
+      identityVerifications: [{ id: 'iv-1', identifiedAt: '2024-03-02T01:25:00.000Z' }],
+    } as User;
+    expect(checkCertificationRequirement(verified, false, true, now)).toMatchObject({
+      requiresCertification: false,
+    });
   });
 });

@@ -18,7 +18,9 @@ export type MarketingAgreements = {
 };
 
 /** The marketing choices as the sign-up sends them: the channels only with marketing agreed. */
-export function marketingAgreementsOf(flags: Omit<AgreementFlags, 'agreementValidation'>): MarketingAgreements {
+export function marketingAgreementsOf(
+  flags: Omit<AgreementFlags, 'agreementValidation'>,
+): MarketingAgreements {
   if (!flags.agreeMarketingTerm) return { marketingConsentAgreement: false };
   return {
     marketingConsentAgreement: true,
@@ -27,7 +29,10 @@ export function marketingAgreementsOf(flags: Omit<AgreementFlags, 'agreementVali
   };
 }
 
-export function validateAgreements(flags: AgreementFlags): { isValid: boolean; marketingAgreements: MarketingAgreements | null } {
+export function validateAgreements(flags: AgreementFlags): {
+  isValid: boolean;
+  marketingAgreements: MarketingAgreements | null;
+} {
   if (!flags.agreementValidation) return { isValid: false, marketingAgreements: null };
   return { isValid: true, marketingAgreements: marketingAgreementsOf(flags) };
 }
@@ -36,9 +41,14 @@ export function validateAgreements(flags: AgreementFlags): { isValid: boolean; m
  * Whether the user still has to accept terms: some required term of the list that the user's
  * record does not show as agreed. An entry with its agreement off is no consent.
  */
-export function shouldShowTermsAgreement(user: User | undefined, terms: TermOfService[] | undefined): boolean {
+export function shouldShowTermsAgreement(
+  user: User | undefined,
+  terms: TermOfService[] | undefined,
+): boolean {
   if (!user || !terms) return false;
-  const agreed = new Set((user.termsOfServices ?? []).filter((term) => term.agreement).map((term) => term.id));
+  const agreed = new Set(
+    (user.termsOfServices ?? []).filter((term) => term.agreement).map((term) => term.id),
+  );
   return terms.some((term) => term.required && !agreed.has(term.id));
 }
 

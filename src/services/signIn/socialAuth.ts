@@ -1,6 +1,11 @@
 import { appleLogin, type AppleCredential } from '@/platform/appleLogin';
 import { captureMessage } from '@/platform/crashReporting';
-import { KAKAO_CANCELLED_MESSAGE, kakaoLogin, type KakaoLoginToken, type KakaoProfile } from '@/platform/kakaoLogin';
+import {
+  KAKAO_CANCELLED_MESSAGE,
+  kakaoLogin,
+  type KakaoLoginToken,
+  type KakaoProfile,
+} from '@/platform/kakaoLogin';
 import { logger } from '@/utils/logger';
 
 export type KakaoAuth = {
@@ -32,7 +37,9 @@ const KAKAO_CANCEL_MESSAGES = new Set([
 const KOREAN_MOBILE = /^010-?\d{3,4}-?\d{4}$/;
 
 /** "+82 10-1234-5678" becomes "01012345678"; a number already written from 010 stays as it is. */
-export function normalizeKakaoPhoneNumber(phoneNumber: string | null | undefined): string | undefined {
+export function normalizeKakaoPhoneNumber(
+  phoneNumber: string | null | undefined,
+): string | undefined {
   if (!phoneNumber) return undefined;
   if (KOREAN_MOBILE.test(phoneNumber)) return phoneNumber;
   const blank = phoneNumber.indexOf(' ');
@@ -44,7 +51,10 @@ export function normalizeKakaoPhoneNumber(phoneNumber: string | null | undefined
 const present = (value: string | null | undefined): value is string => !!value && value !== 'null';
 
 /** The six-digit front of a resident registration number, from the birth year and birthday. */
-export function frontRegistrationNumberOf(birthyear: string | null | undefined, birthday: string | null | undefined): string {
+export function frontRegistrationNumberOf(
+  birthyear: string | null | undefined,
+  birthday: string | null | undefined,
+): string {
   return present(birthyear) && present(birthday) ? `${birthyear.slice(2, 4)}${birthday}` : '';
 }
 
@@ -83,7 +93,10 @@ export async function getKakaoAuth(): Promise<KakaoAuth> {
     login = await kakaoLogin.login();
   } catch (error) {
     const message = messageOf(error);
-    captureMessage('Failed to Kakao login', 'warning', { errorMessage: message, error: String(error) });
+    captureMessage('Failed to Kakao login', 'warning', {
+      errorMessage: message,
+      error: String(error),
+    });
     logger.w('Failed to Kakao login');
     if (KAKAO_CANCEL_MESSAGES.has(message)) throw new Error(KAKAO_CANCELLED_MESSAGE);
     return {};
@@ -93,7 +106,9 @@ export async function getKakaoAuth(): Promise<KakaoAuth> {
 
 /** A failed or cancelled Apple request propagates. */
 export async function getAppleAuth(): Promise<AppleAuth> {
-  return appleAuthOf(await appleLogin.performRequest({ operation: 'login', scopes: ['email', 'fullName'] }));
+  return appleAuthOf(
+    await appleLogin.performRequest({ operation: 'login', scopes: ['email', 'fullName'] }),
+  );
 }
 
 export async function unlinkKakaoAccount(): Promise<void> {

@@ -26,7 +26,10 @@ export async function tryOpenAppReview(): Promise<void> {
     storage.set(StorageKeys.launchedAppReviewDate, now.toUTCString());
     await CryptoAsyncStorage.setItem(StorageKeys.lanuchedAppReviewDate, now.toISOString());
   } catch (error) {
-    logger.w('[useAppReview] review request failed', error instanceof Error ? error.message : undefined);
+    logger.w(
+      '[useAppReview] review request failed',
+      error instanceof Error ? error.message : undefined,
+    );
   }
 }
 

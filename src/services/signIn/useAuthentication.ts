@@ -23,7 +23,10 @@ export function useAuthentication() {
           {
             text: '로그인',
             onPress: () =>
-              navigation.navigate('SignIn', { screen: 'SsoSignInScreen', params: { needCertification, onFinish } }),
+              navigation.navigate('SignIn', {
+                screen: 'SsoSignInScreen',
+                params: { needCertification, onFinish },
+              }),
           },
         ],
       });

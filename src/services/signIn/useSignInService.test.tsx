@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/src/server';
 import { appleLoginControls } from '@/platform/appleLogin/testing';
 import { crashReportingControls } from '@/platform/crashReporting/testing';
 import { kakaoLoginControls } from '@/platform/kakaoLogin/testing';
@@ -14,8 +13,12 @@ import { storage } from '@/utils/storage';
 
 import type { SignInResult } from './signInResult';
 import { useSignInService } from './useSignInService';
+import type { Sandbox } from '../../../sandbox/src/server';
 
-jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), trackEvent: jest.fn() }));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -36,7 +39,9 @@ async function mount() {
     return null;
   }
   await render(<Reader />, { wrapper: AppProviders });
-  const run = async (start: (service: ReturnType<typeof useSignInService>) => Promise<SignInResult>) => {
+  const run = async (
+    start: (service: ReturnType<typeof useSignInService>) => Promise<SignInResult>,
+  ) => {
     let result: SignInResult | undefined;
     await act(async () => {
       result = await start(current.service!);
@@ -54,7 +59,10 @@ describe('the Kakao sign-in', () => {
     const { run, store } = await mount();
     sandboxPromptControls.answerNext('new');
     const created = await run((service) => service.signInWithKakao());
-    expect(created).toMatchObject({ success: true, data: { withSignUp: true, name: '새 사용자', frontRegistrationNumber: '950101' } });
+    expect(created).toMatchObject({
+      success: true,
+      data: { withSignUp: true, name: '새 사용자', frontRegistrationNumber: '950101' },
+    });
     expect(store().isSignedIn).toBe(true);
     expect(created.success && created.data.user?.id).toBe(store().currentUser?.id);
     expect(events()).toEqual(['signInKakao', 'login_click', 'signInKakaoSuccess']);
@@ -62,7 +70,10 @@ describe('the Kakao sign-in', () => {
     const devices = deviceSignIns();
     sandboxPromptControls.answerNext('existing');
     const returning = await run((service) => service.signInWithKakao());
-    expect(returning).toMatchObject({ success: true, data: { withSignUp: false, phoneNumber: '01012345678', user: { id: '1001' } } });
+    expect(returning).toMatchObject({
+      success: true,
+      data: { withSignUp: false, phoneNumber: '01012345678', user: { id: '1001' } },
+    });
     // The device stayed signed in from the first sign-in.
     expect(deviceSignIns()).toBe(devices);
   });
@@ -71,10 +82,17 @@ describe('the Kakao sign-in', () => {
     const { run, store } = await mount();
     sandboxPromptControls.answerNext(null);
     const result = await run((service) => service.signInWithKakao());
-    expect(result).toEqual({ success: false, error: { type: 'USER_CANCELLED', message: '사용자가 취소했습니다.' } });
+    expect(result).toEqual({
+      success: false,
+      error: { type: 'USER_CANCELLED', message: '사용자가 취소했습니다.' },
+    });
     expect(events()).toEqual(['signInKakao', 'login_click']);
     expect(crashReportingControls.callsOf('captureMessage')).toEqual([
-      ['Failed to Kakao login', 'warning', { errorMessage: 'user cancelled.', error: 'Error: user cancelled.' }],
+      [
+        'Failed to Kakao login',
+        'warning',
+        { errorMessage: 'user cancelled.', error: 'Error: user cancelled.' },
+      ],
     ]);
     expect(store().isSignedIn).toBe(false);
   });
@@ -83,7 +101,10 @@ describe('the Kakao sign-in', () => {
     const { run, store } = await mount();
     kakaoLoginControls.overrideProfile({ birthday: undefined });
     const result = await run((service) => service.signInWithKakao());
-    expect(result).toMatchObject({ success: false, error: { type: 'AUTH_FAILED', message: 'UID 또는 토큰이 없습니다.' } });
+    expect(result).toMatchObject({
+      success: false,
+      error: { type: 'AUTH_FAILED', message: 'UID 또는 토큰이 없습니다.' },
+    });
     expect(store().deviceToken).toBeTruthy();
     expect(events()).toEqual(['signInKakao', 'login_click', 'signInKakaoFailure', 'login_fail']);
   });
@@ -114,7 +135,10 @@ describe('the Apple sign-in', () => {
         marketingConsentAgreement: false,
       }),
     );
-    expect(signUp).toMatchObject({ success: true, data: { withSignUp: true, user: { name: '이 새봄' } } });
+    expect(signUp).toMatchObject({
+      success: true,
+      data: { withSignUp: true, user: { name: '이 새봄' } },
+    });
     expect(store().isSignedIn).toBe(true);
   });
 
@@ -122,6 +146,9 @@ describe('the Apple sign-in', () => {
     const { run } = await mount();
     appleLoginControls.overrideCredential({ identityToken: null });
     const result = await run((service) => service.signInWithApple());
-    expect(result).toMatchObject({ success: false, error: { type: 'AUTH_FAILED', message: '애플 토큰이 없습니다.' } });
+    expect(result).toMatchObject({
+      success: false,
+      error: { type: 'AUTH_FAILED', message: '애플 토큰이 없습니다.' },
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
+import { describeError, isGraphQLError } from '@/api/describeError';
 import {
   deviceGraphqlClient,
   SignInSocialDocument,
@@ -10,21 +11,20 @@ import {
   type SocialSignInInput,
   useCheckSocialSignedUpLazyQuery,
 } from '@/api/PomiraAPI';
+import { PackageInfo } from '@/config/PackageInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext, type User, type TokenSet } from '@/services/auth';
-import { PackageInfo } from '@/config/PackageInfo';
 import { logger } from '@/utils/logger';
 
-import { describeError, isGraphQLError } from '@/api/describeError';
 import { SignInMessages, failure, type SignInResult } from './signInResult';
-import { KAKAO_CANCELLED_MESSAGE, getAppleAuth, getKakaoAuth, type AppleAuth } from './socialAuth';
 import {
   checkCertificationRequirement,
   generateMarketingConsentMessage,
   shouldShowTermsAgreement,
   validateAgreements,
 } from './signInRules';
+import { KAKAO_CANCELLED_MESSAGE, getAppleAuth, getKakaoAuth, type AppleAuth } from './socialAuth';
 
 export type AppleSignUpInput = {
   appleUid: string;
@@ -41,13 +41,19 @@ type SignInKind = 'kakao' | 'apple';
 const EVENT_PREFIX: Record<SignInKind, string> = { kakao: 'signInKakao', apple: 'signInApple' };
 
 function signInEventProperties() {
-  return { platformOS: devicePlatform(), platformVersion: String(Platform.Version ?? ''), appVersion: PackageInfo.version };
+  return {
+    platformOS: devicePlatform(),
+    platformVersion: String(Platform.Version ?? ''),
+    appVersion: PackageInfo.version,
+  };
 }
 
 export function trackSignInEvent(event: string, error?: unknown): void {
   trackEvent(event, {
     ...signInEventProperties(),
-    ...(error === undefined ? null : { errorMessage: typeof error === 'string' ? error : describeError(error) }),
+    ...(error === undefined
+      ? null
+      : { errorMessage: typeof error === 'string' ? error : describeError(error) }),
   });
 }
 
@@ -65,10 +71,10 @@ function tokenSetOf(signIn: NonNullable<SignInSocialMutation['signIn']>): TokenS
 }
 
 async function signInSocial(input: SocialSignInInput) {
-  const reply = await deviceGraphqlClient.request<SignInSocialMutation, SignInSocialMutationVariables>(
-    SignInSocialDocument,
-    { input },
-  );
+  const reply = await deviceGraphqlClient.request<
+    SignInSocialMutation,
+    SignInSocialMutationVariables
+  >(SignInSocialDocument, { input });
   return reply.signIn ?? null;
 }
 
@@ -100,7 +106,9 @@ export function useSignInService() {
   const checkAppleUserExists = useCallback(
     async (uid: string): Promise<boolean> => {
       try {
-        const result = await checkSocialSignedUp({ variables: { provider: SocialAuthProviderEnum.Apple, uid } });
+        const result = await checkSocialSignedUp({
+          variables: { provider: SocialAuthProviderEnum.Apple, uid },
+        });
         if (result.error) throw result.error;
         return result.data?.checkSocialSignedUp === true;
       } catch (error) {
@@ -121,7 +129,11 @@ export function useSignInService() {
         trackFailure('kakao', 'noUidOrNoToken');
         return failure('AUTH_FAILED', SignInMessages.noUidOrToken);
       }
-      const reply = await signInSocial({ provider: SocialAuthProviderEnum.Kakao, uid: auth.uid, token: auth.token });
+      const reply = await signInSocial({
+        provider: SocialAuthProviderEnum.Kakao,
+        uid: auth.uid,
+        token: auth.token,
+      });
       if (!reply?.accessToken) {
         trackFailure('kakao', 'signInSocialMutation');
         return failure('AUTH_FAILED', SignInMessages.signInFailed);
@@ -196,7 +208,10 @@ export function useSignInService() {
     async (input: AppleSignUpInput): Promise<SignInResult> => {
       try {
         await ensureDeviceSignIn();
-        trackEvent('login_agreementPage_view', { type: 'apple', marketingAllowed: input.marketingConsentAgreement });
+        trackEvent('login_agreementPage_view', {
+          type: 'apple',
+          marketingAllowed: input.marketingConsentAgreement,
+        });
         const reply = await signInSocial({
           provider: SocialAuthProviderEnum.Apple,
           uid: input.appleUid,

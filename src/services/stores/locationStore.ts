@@ -21,8 +21,7 @@ export const defaultGeolocation = {
 export const KEY_LAST_ACCESS_LOCATION = 'KEY_LAST_ACCESS_LOCATION';
 
 export type LastAccessLocation =
-  | { latitude: number; longitude: number; type: AreaNameType }
-  | typeof defaultGeolocation;
+  { latitude: number; longitude: number; type: AreaNameType } | typeof defaultGeolocation;
 
 export type UniversalArea = {
   type: AreaNameType;

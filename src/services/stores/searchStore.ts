@@ -28,5 +28,6 @@ export const useSearchStore = create<SearchState>()((set) => ({
   ...searchDefaults(),
   setUniversalKeyword: (universalKeyword) => set({ universalKeyword }),
   setUniversalEsQuery: (universalEsQuery) => set({ universalEsQuery }),
-  setSearchV2HomeHospitalsFilter: (searchV2HomeHospitalsFilter) => set({ searchV2HomeHospitalsFilter }),
+  setSearchV2HomeHospitalsFilter: (searchV2HomeHospitalsFilter) =>
+    set({ searchV2HomeHospitalsFilter }),
 }));

@@ -15,7 +15,8 @@ afterEach(resetAppStores);
 
 describe('app-wide stores', () => {
   it('start with the search area at the default location, of type "current" and without an address', () => {
-    const { universalArea, lastAccessLocation, universalDisplayLocation } = useLocationStore.getState();
+    const { universalArea, lastAccessLocation, universalDisplayLocation } =
+      useLocationStore.getState();
     expect(universalArea).toEqual({
       type: AreaNameType.Current,
       latitude: defaultGeolocation.latitude,
@@ -31,10 +32,16 @@ describe('app-wide stores', () => {
 
   it('drops the tag filter when the whole filter is replaced without it', () => {
     const { setSearchV2HomeHospitalsFilter } = useSearchStore.getState();
-    setSearchV2HomeHospitalsFilter({ isCurrentAvailable: true, managedTags: [{ groupId: 'g1', id: 't1' }] });
-    const { managedTags: _dropped, ...rest } = useSearchStore.getState().searchV2HomeHospitalsFilter;
+    setSearchV2HomeHospitalsFilter({
+      isCurrentAvailable: true,
+      managedTags: [{ groupId: 'g1', id: 't1' }],
+    });
+    const { managedTags: _dropped, ...rest } =
+      useSearchStore.getState().searchV2HomeHospitalsFilter;
     setSearchV2HomeHospitalsFilter(rest);
-    expect(useSearchStore.getState().searchV2HomeHospitalsFilter).toEqual({ isCurrentAvailable: true });
+    expect(useSearchStore.getState().searchV2HomeHospitalsFilter).toEqual({
+      isCurrentAvailable: true,
+    });
   });
 
   function fillPharmacyStore() {
@@ -81,7 +88,9 @@ describe('app-wide stores', () => {
     );
     AppStores.useNotificationStore.getState().setHasNotificationBadge(true);
     AppStores.useSearchStore.getState().setUniversalKeyword('소아과');
-    AppStores.useHealthStore.getState().setMedicalCheckupHistory({ nhisMedicalCheckupHistories: [{ id: 'c1', userId: '1001' }] });
+    AppStores.useHealthStore
+      .getState()
+      .setMedicalCheckupHistory({ nhisMedicalCheckupHistories: [{ id: 'c1', userId: '1001' }] });
     AppStores.useLocationStore.getState().setUniversalArea({
       type: AreaNameType.Home,
       nickname: '우리집',

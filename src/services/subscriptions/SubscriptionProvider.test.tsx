@@ -4,26 +4,36 @@ import axios from 'axios';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
-import { issueDeviceToken, issueUserTokens } from '../../../sandbox/src/graphql/tokens';
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { appStateControls } from '@/platform/appState/testing';
 import { runSignOutCleanUps } from '@/services/session';
 import { ENCRYPTED_DATA_HEADER, encrypt } from '@/utils/storage';
 
-import { SubscriptionProvider, useSubscriptionContext, type SubscriptionStore } from './SubscriptionProvider';
+import {
+  SubscriptionProvider,
+  useSubscriptionContext,
+  type SubscriptionStore,
+} from './SubscriptionProvider';
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
+import { issueDeviceToken, issueUserTokens } from '../../../sandbox/src/graphql/tokens';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockWebSocketUrl = '';
 jest.mock('@/config/EnvConfig', () => {
   const actual = jest.requireActual('@/config/EnvConfig');
   return {
     ...actual,
-    EnvConfig: new Proxy({ ...actual.EnvConfig }, {
-      get: (target, key) => (key === 'POMIRA_API_WEB_SOCKET' ? mockWebSocketUrl : target[key]),
-    }),
+    EnvConfig: new Proxy(
+      { ...actual.EnvConfig },
+      {
+        get: (target, key) => (key === 'POMIRA_API_WEB_SOCKET' ? mockWebSocketUrl : target[key]),
+      },
+    ),
   };
 });
-let mockAuth: { accessToken: string | null; deviceToken: string | undefined } = { accessToken: null, deviceToken: undefined };
+let mockAuth: { accessToken: string | null; deviceToken: string | undefined } = {
+  accessToken: null,
+  deviceToken: undefined,
+};
 jest.mock('@/services/auth/AuthProvider', () => ({ useAuthContext: () => mockAuth }));
 jest.mock('graphql-ws', () => {
   const actual = jest.requireActual('graphql-ws');
@@ -45,7 +55,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const storedForm = (token: string) => ENCRYPTED_DATA_HEADER + encrypt(token);
-const openSockets = async () => (await axios.get(`${sandbox.url}/__sandbox/subscriptions`)).data.sockets;
+const openSockets = async () =>
+  (await axios.get(`${sandbox.url}/__sandbox/subscriptions`)).data.sockets;
 // The change reaches the app over its socket while the post is still running, so it goes through act.
 const publish = async (kind: string, change: object) =>
   act(() => axios.post(`${sandbox.url}/__sandbox/subscriptions/${kind}`, change));
@@ -62,14 +73,18 @@ async function mount(auth: typeof mockAuth) {
       <Reader />
     </SubscriptionProvider>,
   );
-  return { get: () => current.store!, view, rerender: async (next: typeof mockAuth) => {
-    mockAuth = next;
-    await view.rerender(
-      <SubscriptionProvider>
-        <Reader />
-      </SubscriptionProvider>,
-    );
-  } };
+  return {
+    get: () => current.store!,
+    view,
+    rerender: async (next: typeof mockAuth) => {
+      mockAuth = next;
+      await view.rerender(
+        <SubscriptionProvider>
+          <Reader />
+        </SubscriptionProvider>,
+      );
+    },
+  };
 }
 
 const USER = { kind: 'user', userId: '1001' };
@@ -85,7 +100,11 @@ it('opens no socket without a token', async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await openSockets()).toEqual([]);
   expect(createClient).not.toHaveBeenCalled();
-  expect(get()).toEqual({ appointmentChanged: undefined, untactTreatmentChanged: undefined, pharmacyPrescriptionOrderChanged: undefined });
+  expect(get()).toEqual({
+    appointmentChanged: undefined,
+    untactTreatmentChanged: undefined,
+    pharmacyPrescriptionOrderChanged: undefined,
+  });
   await view.unmount();
 });
 
@@ -93,8 +112,12 @@ it.each([
   ['the user token', { accessToken: 'user', deviceToken: 'device' }, USER],
   ['the device token without a user', { accessToken: null, deviceToken: 'device' }, DEVICE],
 ])('opens three sockets with %s, kept alive every 10 s', async (_, auth, session) => {
-  const token = (name: string | null) => (name === 'user' ? userToken : name === 'device' ? deviceToken : null);
-  const { view } = await mount({ accessToken: auth.accessToken && storedForm(token(auth.accessToken)!), deviceToken: token(auth.deviceToken) ?? undefined });
+  const token = (name: string | null) =>
+    name === 'user' ? userToken : name === 'device' ? deviceToken : null;
+  const { view } = await mount({
+    accessToken: auth.accessToken && storedForm(token(auth.accessToken)!),
+    deviceToken: token(auth.deviceToken) ?? undefined,
+  });
   await waitFor(async () => expect(await openSockets()).toEqual([session, session, session]));
   const bearer = `Bearer ${session.kind === 'user' ? userToken : deviceToken}`;
   expect(jest.mocked(createClient).mock.calls.map(([options]) => options)).toEqual(
@@ -112,18 +135,46 @@ it.each([
 it('delivers each published change to its own value only', async () => {
   const { get, view } = await mount({ accessToken: storedForm(userToken), deviceToken: undefined });
   await waitFor(async () => expect(await openSockets()).toHaveLength(3));
-  await publish('appointment', { id: 'a-1', userId: '1001', hospitalId: 'h-1', status: 'confirmed', desiredVisitTime: '[]', note: '메모' });
-  await waitFor(() => expect(get().appointmentChanged?.appointmentChanged).toMatchObject({ id: 'a-1', status: 'confirmed', desiredDate: '[]', notes: '메모' }));
+  await publish('appointment', {
+    id: 'a-1',
+    userId: '1001',
+    hospitalId: 'h-1',
+    status: 'confirmed',
+    desiredVisitTime: '[]',
+    note: '메모',
+  });
+  await waitFor(() =>
+    expect(get().appointmentChanged?.appointmentChanged).toMatchObject({
+      id: 'a-1',
+      status: 'confirmed',
+      desiredDate: '[]',
+      notes: '메모',
+    }),
+  );
   const appointment = get().appointmentChanged;
 
-  await publish('treatment', { id: 't-1', userId: '1001', status: 'waiting', treatmentVideoCall: { id: 'v-1', status: 'matched', sessionId: 's-1' } });
+  await publish('treatment', {
+    id: 't-1',
+    userId: '1001',
+    status: 'waiting',
+    treatmentVideoCall: { id: 'v-1', status: 'matched', sessionId: 's-1' },
+  });
   await publish('treatment', { id: 't-2', userId: '2002', status: 'waiting' });
-  await waitFor(() => expect(get().untactTreatmentChanged?.treatmentChanged).toMatchObject({ id: 't-1', treatmentVideoCall: { sessionId: 's-1' } }));
+  await waitFor(() =>
+    expect(get().untactTreatmentChanged?.treatmentChanged).toMatchObject({
+      id: 't-1',
+      treatmentVideoCall: { sessionId: 's-1' },
+    }),
+  );
   expect(get().appointmentChanged).toBe(appointment);
   expect(get().pharmacyPrescriptionOrderChanged).toBeUndefined();
 
   await publish('pharmacy-order', { id: 'o-1', userId: '1001', status: 'dispensing', fee: 3000 });
-  await waitFor(() => expect(get().pharmacyPrescriptionOrderChanged?.pharmacyPrescriptionOrderChangedForMobile).toMatchObject({ id: 'o-1', fee: 3000 }));
+  await waitFor(() =>
+    expect(
+      get().pharmacyPrescriptionOrderChanged?.pharmacyPrescriptionOrderChangedForMobile,
+    ).toMatchObject({ id: 'o-1', fee: 3000 }),
+  );
   expect(get().untactTreatmentChanged?.treatmentChanged.id).toBe('t-1');
   await view.unmount();
 });
@@ -142,11 +193,13 @@ it('closes the sockets in the background and subscribes again on return, keeping
   await waitFor(async () => expect(await openSockets()).toEqual([USER, USER, USER]));
   expect(createClient).toHaveBeenCalledTimes(6);
   await publish('treatment', { id: 't-1', userId: '1001', status: 'ontreatment' });
-  await waitFor(() => expect(get().untactTreatmentChanged?.treatmentChanged.status).toBe('ontreatment'));
+  await waitFor(() =>
+    expect(get().untactTreatmentChanged?.treatmentChanged.status).toBe('ontreatment'),
+  );
   await view.unmount();
 });
 
-it('moves the sockets to the device token at sign-out and forgets the signed-out user\'s last changes', async () => {
+it("moves the sockets to the device token at sign-out and forgets the signed-out user's last changes", async () => {
   const { get, rerender, view } = await mount({ accessToken: storedForm(userToken), deviceToken });
   await waitFor(async () => expect(await openSockets()).toEqual([USER, USER, USER]));
   await publish('treatment', { id: 't-1', userId: '1001', status: 'waiting' });
@@ -155,7 +208,11 @@ it('moves the sockets to the device token at sign-out and forgets the signed-out
   await act(() => runSignOutCleanUps());
   await rerender({ accessToken: null, deviceToken });
   await waitFor(async () => expect(await openSockets()).toEqual([DEVICE, DEVICE, DEVICE]));
-  expect(get()).toEqual({ appointmentChanged: undefined, untactTreatmentChanged: undefined, pharmacyPrescriptionOrderChanged: undefined });
+  expect(get()).toEqual({
+    appointmentChanged: undefined,
+    untactTreatmentChanged: undefined,
+    pharmacyPrescriptionOrderChanged: undefined,
+  });
   await view.unmount();
 });
 
@@ -180,15 +237,19 @@ describe('the sandbox endpoint', () => {
           },
         },
       });
-      client.subscribe({ query: 'subscription { treatmentChanged { id } }' }, { next: () => undefined, error: () => undefined, complete: () => client.dispose() });
+      client.subscribe(
+        { query: 'subscription { treatmentChanged { id } }' },
+        { next: () => undefined, error: () => undefined, complete: () => client.dispose() },
+      );
     });
 
-  it.each([['no bearer', ''], ['an unknown token', 'Bearer not-issued'], ['a token without the scheme', 'token']])(
-    'refuses a connection with %s as Forbidden',
-    async (_, authorization) => {
-      expect(await connect(authorization)).toEqual({ code: 4403 });
-    },
-  );
+  it.each([
+    ['no bearer', ''],
+    ['an unknown token', 'Bearer not-issued'],
+    ['a token without the scheme', 'token'],
+  ])('refuses a connection with %s as Forbidden', async (_, authorization) => {
+    expect(await connect(authorization)).toEqual({ code: 4403 });
+  });
 
   it.each([
     ['appointment', { id: 'a-1', userId: '1001', status: 'confirmed' }, 'hospitalId'],

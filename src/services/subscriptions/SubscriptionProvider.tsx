@@ -30,11 +30,22 @@ const Context = createContext<SubscriptionStore | null>(null);
 export function SubscriptionProvider({ children }: { children: ReactNode }) {
   const header = useRemote().userAuthInfoHeader.Authorization;
   const settings = useMemo<SubscriptionSettings>(
-    () => ({ connectionParams: { headers: { authorization: header } }, retryAttempts: SUBSCRIPTION_RETRY_ATTEMPTS }),
+    () => ({
+      connectionParams: { headers: { authorization: header } },
+      retryAttempts: SUBSCRIPTION_RETRY_ATTEMPTS,
+    }),
     [header],
   );
-  const appointment = useSubscription<AppointmentChangedSubscription>(AppointmentChangedDocument, NO_VARIABLES, settings);
-  const treatment = useSubscription<TreatmentChangedSubscription>(TreatmentChangedDocument, NO_VARIABLES, settings);
+  const appointment = useSubscription<AppointmentChangedSubscription>(
+    AppointmentChangedDocument,
+    NO_VARIABLES,
+    settings,
+  );
+  const treatment = useSubscription<TreatmentChangedSubscription>(
+    TreatmentChangedDocument,
+    NO_VARIABLES,
+    settings,
+  );
   const order = useSubscription<PharmacyPrescriptionOrderChangedSubscription>(
     PharmacyPrescriptionOrderChangedDocument,
     NO_VARIABLES,
@@ -63,12 +74,22 @@ export function SubscriptionProvider({ children }: { children: ReactNode }) {
       disposeOrder('PHARMACY_PRESCRIPTION_ORDER_CHANGED_SUBSCRIPTION');
     };
     subscribeAll();
-    const stopWatching = addAppStateListener((status) => (status === 'active' ? subscribeAll() : disposeAll()));
+    const stopWatching = addAppStateListener((status) =>
+      status === 'active' ? subscribeAll() : disposeAll(),
+    );
     return () => {
       stopWatching();
       disposeAll();
     };
-  }, [header, subscribeAppointment, subscribeTreatment, subscribeOrder, disposeAppointment, disposeTreatment, disposeOrder]);
+  }, [
+    header,
+    subscribeAppointment,
+    subscribeTreatment,
+    subscribeOrder,
+    disposeAppointment,
+    disposeTreatment,
+    disposeOrder,
+  ]);
 
   const appointmentChanged = appointment.response?.data ?? undefined;
   const untactTreatmentChanged = treatment.response?.data ?? undefined;

@@ -1,2 +1,6 @@
-export { SubscriptionProvider, useSubscriptionContext, type SubscriptionStore } from './SubscriptionProvider';
+export {
+  SubscriptionProvider,
+  useSubscriptionContext,
+  type SubscriptionStore,
+} from './SubscriptionProvider';
 export { useRemote } from './useRemote';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { PackageInfo } from '@/config/PackageInfo';
 import { Alert } from '@/design/Alert';
 import { exitApp } from '@/platform/exitApp';
 import { openURL } from '@/platform/linking';
-import { PackageInfo } from '@/config/PackageInfo';
 import type { MobileConfig } from '@/services/mobileConfig';
 
 type VersionControl = NonNullable<MobileConfig['versionControl']>;
@@ -13,7 +13,8 @@ type VersionControl = NonNullable<MobileConfig['versionControl']>;
 export function compareVersions(a: string, b: string): number {
   const left = a.split('.').map(Number);
   const right = b.split('.').map(Number);
-  if ([...left, ...right].some((part) => !Number.isFinite(part))) throw new Error(`버전 형식이 올바르지 않습니다: ${a}, ${b}`);
+  if ([...left, ...right].some((part) => !Number.isFinite(part)))
+    throw new Error(`버전 형식이 올바르지 않습니다: ${a}, ${b}`);
   for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
     const difference = (left[i] ?? 0) - (right[i] ?? 0);
     if (difference !== 0) return Math.sign(difference);
@@ -25,7 +26,8 @@ export type UpdateNeed = 'force' | 'recommend' | 'none';
 
 export function updateNeed(version: string, control: VersionControl): UpdateNeed {
   const below = (target?: string) => !!target && compareVersions(version, target) < 0;
-  if (below(control.minimumVersion) || (control.forceUpdateVersions ?? []).includes(version)) return 'force';
+  if (below(control.minimumVersion) || (control.forceUpdateVersions ?? []).includes(version))
+    return 'force';
   return below(control.recommendVersion) ? 'recommend' : 'none';
 }
 
@@ -44,7 +46,8 @@ export function useVersionCheck() {
       if (need === 'none') return;
       const storeUrl = config.url?.store?.v4;
       const update = async () => {
-        if (storeUrl && /^https?:\/\//.test(storeUrl)) await openURL(storeUrl).catch(() => undefined);
+        if (storeUrl && /^https?:\/\//.test(storeUrl))
+          await openURL(storeUrl).catch(() => undefined);
         if (need === 'force') exitApp();
       };
       Alert.show({
@@ -54,7 +57,10 @@ export function useVersionCheck() {
         buttonProps:
           need === 'force'
             ? [{ text: '앱 업데이트', onPress: update }]
-            : [{ text: '다음에 하기', style: 'cancel' }, { text: '앱 업데이트', onPress: update }],
+            : [
+                { text: '다음에 하기', style: 'cancel' },
+                { text: '앱 업데이트', onPress: update },
+              ],
       });
     } catch (error) {
       Toast.show({ type: 'error', text1: error instanceof Error ? error.message : String(error) });

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { EnvConfig } from '@/config/EnvConfig';
 import { backButtonControls } from '@/platform/backButton/testing';
-import { getPushToken } from '@/services/analytics';
 import { webViewControls } from '@/platform/webView/testing';
+import { getPushToken } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 
@@ -44,7 +44,11 @@ function authMessages(posted: string[]) {
   return posted.map((data) => JSON.parse(data)).filter((m) => m.type === 'onAuthenticationChange');
 }
 
-beforeEach(() => jest.spyOn(graphQLClient, 'request').mockResolvedValue({ user: { id: '1001', socialAuths: [], identityVerifications: [] } }));
+beforeEach(() =>
+  jest
+    .spyOn(graphQLClient, 'request')
+    .mockResolvedValue({ user: { id: '1001', socialAuths: [], identityVerifications: [] } }),
+);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the sign-in state handed to pages', () => {
@@ -56,7 +60,11 @@ describe('the sign-in state handed to pages', () => {
     expect(authGlobals(page.injected).at(-1)).toBe(
       `window.PM_WEBVIEW_AUTH = {"isSignedIn":false,"accessToken":"","refreshToken":"","userId":0,"pushToken":"${getPushToken()}","deviceUniqueId":""}; true;`,
     );
-    expect(authMessages(page.posted).at(-1).data).toMatchObject({ isSignedIn: false, accessToken: '', userId: 0 });
+    expect(authMessages(page.posted).at(-1).data).toMatchObject({
+      isSignedIn: false,
+      accessToken: '',
+      userId: 0,
+    });
   });
 
   it('sends the new state when the user signs in while a trusted page is shown', async () => {
@@ -64,12 +72,21 @@ describe('the sign-in state handed to pages', () => {
     await act(() => page.finishLoad());
     await act(() => auth().signIn({ accessToken: 'access-1', refreshToken: 'refresh-1' }));
     await flush();
-    expect(JSON.parse(authGlobals(page.injected).at(-1)!.slice('window.PM_WEBVIEW_AUTH = '.length, -'; true;'.length))).toMatchObject({
+    expect(
+      JSON.parse(
+        authGlobals(page.injected)
+          .at(-1)!
+          .slice('window.PM_WEBVIEW_AUTH = '.length, -'; true;'.length),
+      ),
+    ).toMatchObject({
       isSignedIn: true,
       accessToken: 'access-1',
       refreshToken: 'refresh-1',
     });
-    expect(authMessages(page.posted).at(-1).data).toMatchObject({ isSignedIn: true, accessToken: 'access-1' });
+    expect(authMessages(page.posted).at(-1).data).toMatchObject({
+      isSignedIn: true,
+      accessToken: 'access-1',
+    });
   });
 
   it('gives an outside page nothing, also when it asks, but still hands its messages to the host', async () => {
@@ -145,7 +162,9 @@ describe('the page itself', () => {
     await act(() => page.post('navigationStateChange'));
     await act(() => page.post('plain text'));
     await act(() => page.post(JSON.stringify({ type: 'command', key: 'close' })));
-    expect(onMessageFromWeb.mock.calls.map(([message]) => message)).toEqual([{ type: 'command', key: 'close' }]);
+    expect(onMessageFromWeb.mock.calls.map(([message]) => message)).toEqual([
+      { type: 'command', key: 'close' },
+    ]);
   });
 });
 

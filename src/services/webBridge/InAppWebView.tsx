@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
@@ -30,7 +38,11 @@ export type InAppWebViewParentHandle = { onScrollToTop: () => void };
 export type InAppWebViewProps = {
   uri: string;
   /** Every page message, with the web view and the origin of the page that posted it. */
-  onMessageFromWeb: (message: PageMessage, webView: WebViewHandle | null, origin: string | null) => void;
+  onMessageFromWeb: (
+    message: PageMessage,
+    webView: WebViewHandle | null,
+    origin: string | null,
+  ) => void;
   indicator?: ReactNode;
   marginTop?: number;
   showScrollIndicator?: boolean;
@@ -74,7 +86,8 @@ function PageView({
   hideKeyboardAccessoryView = false,
   parentRef,
 }: InAppWebViewProps) {
-  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } = useAuthContext();
+  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } =
+    useAuthContext();
   const webView = useRef<WebViewHandle>(null);
   const canGoBack = useRef(false);
   const shownUrl = useRef(uri);
@@ -112,13 +125,24 @@ function PageView({
   }, []);
 
   const assignGlobal = useCallback(() => {
-    if (isTrustedPage(shownUrl.current)) webView.current?.injectJavaScript(authGlobalScript(record.current));
+    if (isTrustedPage(shownUrl.current))
+      webView.current?.injectJavaScript(authGlobalScript(record.current));
   }, []);
 
   useEffect(() => {
     assignGlobal();
     void sendAuthentication(shownUrl.current);
-  }, [isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser, pushToken, assignGlobal, sendAuthentication]);
+  }, [
+    isSignedIn,
+    accessToken,
+    refreshToken,
+    userId,
+    deviceUniqueId,
+    currentUser,
+    pushToken,
+    assignGlobal,
+    sendAuthentication,
+  ]);
 
   const reloadAfterError = useReloadAfterError(webView);
 
@@ -180,7 +204,13 @@ function PageView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, backgroundColor: COLORS.WHITE },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: COLORS.WHITE,
+  },
   cover: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,12 @@
 import { EnvConfig } from '@/config/EnvConfig';
 
-import { appLinkTarget, isAppLink, isTrustedPage, makeToAddParameterForClose, parsePageMessage } from './bridge';
+import {
+  appLinkTarget,
+  isAppLink,
+  isTrustedPage,
+  makeToAddParameterForClose,
+  parsePageMessage,
+} from './bridge';
 
 describe('trusted pages', () => {
   const trusted = new URL(EnvConfig.LINK_URL);

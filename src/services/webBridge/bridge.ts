@@ -3,7 +3,12 @@ import { appOrigin } from '@/platform/webView';
 
 /** The origins of the maker's own pages; only they receive the sign-in state. */
 export function trustedOrigins(): string[] {
-  return [EnvConfig.WELLBAY_URL, EnvConfig.LINK_URL, EnvConfig.OPEN_ADDRESS_URL, EnvConfig.RECEIPT_STATUS_URL]
+  return [
+    EnvConfig.WELLBAY_URL,
+    EnvConfig.LINK_URL,
+    EnvConfig.OPEN_ADDRESS_URL,
+    EnvConfig.RECEIPT_STATUS_URL,
+  ]
     .map(originOf)
     .filter((origin): origin is string => origin !== null);
 }
@@ -41,19 +46,66 @@ export function makeToAddParameterForClose(url: string): string {
 
 /** Card, bank, payment, verification, messenger and search apps that Korean payment pages open. */
 export const APP_SCHEMES = [
-  'nhappcardansimclick', 'nonghyupcardansimclick', 'nhallonepayansimclick', 'kb-acp', 'liivbank',
-  'shinhan-sr-ansimclick', 'smshinhanansimclick', 'wooripay', 'com.wooricard.wcard', 'newsmartpib',
-  'com.wooricard.smartapp', 'com.wooribank.smart.npib', 'cloudpay', 'hanawalletmembers',
-  'mpocket.online.ansimclick', 'ansimclickscard', 'tswansimclick', 'ansimclickipcollect', 'vguardstart',
-  'samsungpay', 'scardcertiapp', 'lottesmartpay', 'lotteappcard', 'citispay', 'citicardappkr',
-  'citimobileapp', 'payco', 'ispmobile', 'ahnlabv3mobileplus', 'hdcardappcardansimclick',
-  'smhyundaiansimclick', 'shinsegaeeasypayment', 'lpayapp', 'kakaotalk', 'naversearchthirdlogin',
-  'naversearchapp', 'kftc-bankpay', 'tauthlink', 'kakaolink', 'storykompassauth', 'kakaokompassauth',
-  'upluscorporation', 'lmslpay', 'kb-bankpay', 'ktauthexternalcall', 'hanaskcardmobileportal', 'kbbank',
-  'supertoss', 'newliiv',
+  'nhappcardansimclick',
+  'nonghyupcardansimclick',
+  'nhallonepayansimclick',
+  'kb-acp',
+  'liivbank',
+  'shinhan-sr-ansimclick',
+  'smshinhanansimclick',
+  'wooripay',
+  'com.wooricard.wcard',
+  'newsmartpib',
+  'com.wooricard.smartapp',
+  'com.wooribank.smart.npib',
+  'cloudpay',
+  'hanawalletmembers',
+  'mpocket.online.ansimclick',
+  'ansimclickscard',
+  'tswansimclick',
+  'ansimclickipcollect',
+  'vguardstart',
+  'samsungpay',
+  'scardcertiapp',
+  'lottesmartpay',
+  'lotteappcard',
+  'citispay',
+  'citicardappkr',
+  'citimobileapp',
+  'payco',
+  'ispmobile',
+  'ahnlabv3mobileplus',
+  'hdcardappcardansimclick',
+  'smhyundaiansimclick',
+  'shinsegaeeasypayment',
+  'lpayapp',
+  'kakaotalk',
+  'naversearchthirdlogin',
+  'naversearchapp',
+  'kftc-bankpay',
+  'tauthlink',
+  'kakaolink',
+  'storykompassauth',
+  'kakaokompassauth',
+  'upluscorporation',
+  'lmslpay',
+  'kb-bankpay',
+  'ktauthexternalcall',
+  'hanaskcardmobileportal',
+  'kbbank',
+  'supertoss',
+  'newliiv',
 ] as const;
 
-const APP_LINK_PREFIXES = ['tel:', 'mailto:', 'maps:', 'geo:', 'sms:', 'intent:', ...APP_SCHEMES.map((s) => `${s}://`)];
+const APP_LINK_PREFIXES = [
+  'tel:',
+  'mailto:',
+  'maps:',
+  'geo:',
+  'sms:',
+  'intent:',
+  ...APP_SCHEMES.map((s) => `${s}://`),
+];
 
 /** Addresses the web view may load at all; others go straight to the operating system. */
 export const ACCEPTED_ADDRESS_PATTERNS = [
@@ -72,7 +124,9 @@ export function isAppLink(url: string): boolean {
 
 /** "intent:" in front of an app address is dropped; an "intent://" address is handed on whole. */
 export function appLinkTarget(url: string): string {
-  return url.startsWith('intent:') && !url.startsWith('intent://') ? url.slice('intent:'.length) : url;
+  return url.startsWith('intent:') && !url.startsWith('intent://')
+    ? url.slice('intent:'.length)
+    : url;
 }
 
 const REFUSED_TARGET_SCHEMES = ['javascript:', 'file:', 'data:'];
@@ -139,15 +193,35 @@ export type SessionRecord = {
 
 export function authGlobalScript(record: SessionRecord): string {
   const { isSignedIn, accessToken, refreshToken, userId, pushToken, deviceUniqueId } = record;
-  const value = JSON.stringify({ isSignedIn, accessToken, refreshToken, userId, pushToken, deviceUniqueId });
+  const value = JSON.stringify({
+    isSignedIn,
+    accessToken,
+    refreshToken,
+    userId,
+    pushToken,
+    deviceUniqueId,
+  });
   return `window.PM_WEBVIEW_AUTH = ${value}; true;`;
 }
 
-export function authChangeMessage(record: SessionRecord, currentUser: unknown, userProperties: unknown): string {
+export function authChangeMessage(
+  record: SessionRecord,
+  currentUser: unknown,
+  userProperties: unknown,
+): string {
   const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, pushToken } = record;
   return JSON.stringify({
     type: 'onAuthenticationChange',
-    data: { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser, userProperties, pushToken },
+    data: {
+      isSignedIn,
+      accessToken,
+      refreshToken,
+      userId,
+      deviceUniqueId,
+      currentUser,
+      userProperties,
+      pushToken,
+    },
   });
 }
 
@@ -158,7 +232,9 @@ export function parsePageMessage(data: string): PageMessage | 'navigationStateCh
   if (data === 'navigationStateChange') return data;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PageMessage) : null;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as PageMessage)
+      : null;
   } catch {
     return null;
   }

@@ -39,20 +39,28 @@ describe('Android intent addresses', () => {
         },
       ],
     ]);
-    expect(openURL.mock.calls).toEqual([['kakaotalk://inappbrowser?url=https%3A%2F%2Fpay.example'], ['https://kakao.example/install']]);
+    expect(openURL.mock.calls).toEqual([
+      ['kakaotalk://inappbrowser?url=https%3A%2F%2Fpay.example'],
+      ['https://kakao.example/install'],
+    ]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('opens the store page of the package when there is no fallback, and says so when nothing opens', async () => {
     openURL.mockRejectedValueOnce(new Error('no activity'));
-    ExternalAppCallForWebview({ url: 'intent://pay#Intent;scheme=ispmobile;package=kvp.jjy.MispAndroid320;end' });
+    ExternalAppCallForWebview({
+      url: 'intent://pay#Intent;scheme=ispmobile;package=kvp.jjy.MispAndroid320;end',
+    });
     await flush();
     expect(openURL.mock.calls.at(-1)).toEqual(['market://details?id=kvp.jjy.MispAndroid320']);
 
     openURL.mockRejectedValue(new Error('no activity'));
     ExternalAppCallForWebview({ url: 'intent://pay#Intent;scheme=ispmobile;end' });
     await flush();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: '외부 앱 실행에 실패했습니다' });
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: '외부 앱 실행에 실패했습니다',
+    });
   });
 
   it('hands an app address behind "intent:" on without the prefix', async () => {
@@ -79,7 +87,9 @@ describe('targets that are never handed to the system', () => {
 
   it('keeps a fallback that is no web page from being opened', async () => {
     openURL.mockRejectedValueOnce(new Error('no activity'));
-    ExternalAppCallForWebview({ url: 'intent://x#Intent;scheme=ispmobile;S.browser_fallback_url=javascript%3Aalert(1);end' });
+    ExternalAppCallForWebview({
+      url: 'intent://x#Intent;scheme=ispmobile;S.browser_fallback_url=javascript%3Aalert(1);end',
+    });
     await flush();
     expect(openURL.mock.calls).toEqual([['ispmobile://x']]);
   });

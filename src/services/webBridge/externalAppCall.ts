@@ -3,7 +3,14 @@ import Toast from 'react-native-toast-message';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openAndroidIntent, openURL } from '@/platform/linking';
 
-import { appLinkTarget, isAppLink, isOpenablePage, isRefusedTarget, originOf, parseIntentAddress } from './bridge';
+import {
+  appLinkTarget,
+  isAppLink,
+  isOpenablePage,
+  isRefusedTarget,
+  originOf,
+  parseIntentAddress,
+} from './bridge';
 
 const ANDROID_FAILURE = '외부 앱 실행에 실패했습니다';
 const IOS_FAILURE = '앱 실행에 실패했습니다. 설치가 되어있지 않은 경우 설치하기 버튼을 눌러주세요.';

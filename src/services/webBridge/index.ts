@@ -5,5 +5,10 @@ export {
   type InAppWebViewParentHandle,
   type InAppWebViewProps,
 } from './InAppWebView';
-export { isOpenablePage, isTrustedPage, makeToAddParameterForClose, type PageMessage } from './bridge';
+export {
+  isOpenablePage,
+  isTrustedPage,
+  makeToAddParameterForClose,
+  type PageMessage,
+} from './bridge';
 export { useReloadAfterError } from './useReloadAfterError';

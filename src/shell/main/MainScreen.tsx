@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAuthContext, showSessionExpiredAlert } from '@/services/auth';
 import { CallKeepProvider } from '@/services/callKeep';
 import type { MobileConfig } from '@/services/mobileConfig';
-import { useVersionCheck } from '@/services/versionCheck';
 import type { AppStackParamList } from '@/services/navigation';
+import { useVersionCheck } from '@/services/versionCheck';
 import { logger } from '@/utils/logger';
 
 import { saveServiceAddresses, shouldShowNotice } from './mainRules';

@@ -1,9 +1,22 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 
 export type ServiceStatuses = {
   serviceStatuses: unknown[];
-  renderContent?: { content: string; hospitalName?: string; onPress: () => void; isUntactExists?: boolean };
+  renderContent?: {
+    content: string;
+    hospitalName?: string;
+    onPress: () => void;
+    isUntactExists?: boolean;
+  };
   refetchInProgressTreatmentHistories?: () => void;
 };
 
@@ -82,7 +95,15 @@ export function MainTabProvider({
       openFloatingButton,
       openFloatingButtonAndClearTimeout,
     }),
-    [serviceStatuses, isOpen, buttonWidth, openFloatingButtonOnScroll, handleScrollFloatingButton, openFloatingButton, openFloatingButtonAndClearTimeout],
+    [
+      serviceStatuses,
+      isOpen,
+      buttonWidth,
+      openFloatingButtonOnScroll,
+      handleScrollFloatingButton,
+      openFloatingButton,
+      openFloatingButtonAndClearTimeout,
+    ],
   );
   return <Context.Provider value={store}>{children}</Context.Provider>;
 }

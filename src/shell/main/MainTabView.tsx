@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
 import { trackEvent, trackEventWithUser, userPropertyManager } from '@/services/analytics';
-import { replayParkedLink } from '@/shell/navigation/linkReplay';
 import type { MobileConfig } from '@/services/mobileConfig';
 import type { MainTabParamList } from '@/services/navigation';
 import { useFeatureScreens } from '@/shell/featureScreens';
+import { replayParkedLink } from '@/shell/navigation/linkReplay';
 
 import { TAB_TYPES, firstTab, tabLayout, type TabName } from './mainRules';
 import { TabBarIcons } from './TabBarIcons';
@@ -33,7 +33,9 @@ export function MainTabView({ route }: Props) {
   const { tabs } = useFeatureScreens();
   const insets = useSafeAreaInsets();
   const previousType = useRef(TAB_TYPES.Home);
-  const [initialTab] = useState(() => firstTab(mobileConfig, userPropertyManager.getUserGroupNumber()));
+  const [initialTab] = useState(() =>
+    firstTab(mobileConfig, userPropertyManager.getUserGroupNumber()),
+  );
 
   useEffect(() => {
     replayParkedLink().catch(() => undefined);
@@ -55,7 +57,9 @@ export function MainTabView({ route }: Props) {
           borderTopColor: COLORS.GRAY_30,
         },
         // The stock button pads its item by 5, which the bar's height leaves no room for.
-        tabBarButton: ({ style, ...button }) => <PlatformPressable {...button} style={[style, styles.item]} />,
+        tabBarButton: ({ style, ...button }) => (
+          <PlatformPressable {...button} style={[style, styles.item]} />
+        ),
         tabBarIconStyle: styles.icon,
         tabBarLabelStyle: styles.label,
         tabBarIcon: ({ focused }) => <TabBarIcons routeName={tab.name} focused={focused} />,
@@ -70,7 +74,12 @@ export function MainTabView({ route }: Props) {
       })}
     >
       {tabLayout(mobileConfig).map((name) => (
-        <Tab.Screen key={name} name={name} component={tabs[name]} options={{ tabBarLabel: TAB_LABELS[name] }} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabs[name]}
+          options={{ tabBarLabel: TAB_LABELS[name] }}
+        />
       ))}
     </Tab.Navigator>
   );
@@ -86,5 +95,11 @@ const ICON_TOP = TAB_HEIGHT - ICON_BOX - LABEL_LINE - LABEL_BOTTOM - StyleSheet.
 const styles = StyleSheet.create({
   item: { padding: 0 },
   icon: { width: ICON_BOX, height: ICON_BOX, marginTop: ICON_TOP, marginBottom: 0, flexShrink: 0 },
-  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: 'Pretendard-Medium', marginBottom: LABEL_BOTTOM, flexShrink: 0 },
+  label: {
+    fontSize: 12,
+    lineHeight: LABEL_LINE,
+    fontFamily: 'Pretendard-Medium',
+    marginBottom: LABEL_BOTTOM,
+    flexShrink: 0,
+  },
 });

@@ -27,8 +27,22 @@ const DRAWINGS: Record<string, Drawing> = {
   ),
   TreatmentHistory: (color, selected) => (
     <>
-      <Rect x={7} y={5} width={18} height={22} rx={3} fill={selected ? color : 'none'} stroke={color} strokeWidth={2} />
-      <Path d="M12 12h8M12 17h8M12 22h5" stroke={selected ? COLORS.WHITE : color} strokeWidth={2} strokeLinecap="round" />
+      <Rect
+        x={7}
+        y={5}
+        width={18}
+        height={22}
+        rx={3}
+        fill={selected ? color : 'none'}
+        stroke={color}
+        strokeWidth={2}
+      />
+      <Path
+        d="M12 12h8M12 17h8M12 22h5"
+        stroke={selected ? COLORS.WHITE : color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </>
   ),
   More: (color, selected) => (
@@ -46,9 +60,18 @@ export function TabBarIcons({ routeName, focused }: { routeName: string; focused
   const color = focused ? COLORS.GRAY_100 : COLORS.GRAY_80;
   const drawing = DRAWINGS[routeName] ?? DRAWINGS.TreatmentHistory;
   const known = routeName in DRAWINGS;
-  const marked = known && routeName === 'TreatmentHistory' && !focused && serviceStatuses.serviceStatuses.length > 0;
+  const marked =
+    known &&
+    routeName === 'TreatmentHistory' &&
+    !focused &&
+    serviceStatuses.serviceStatuses.length > 0;
   return (
-    <Svg width={32} height={32} viewBox="0 0 32 32" testID={`tab-icon-${routeName}${marked ? '-marked' : ''}`}>
+    <Svg
+      width={32}
+      height={32}
+      viewBox="0 0 32 32"
+      testID={`tab-icon-${routeName}${marked ? '-marked' : ''}`}
+    >
       {drawing(color, known && focused)}
       {marked && <Circle cx={26} cy={6} r={4} fill={COLORS.RED_60} />}
     </Svg>

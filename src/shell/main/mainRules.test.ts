@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
-import { NOTICE_SKIP_MS, firstTab, saveServiceAddresses, shouldShowNotice, tabLayout } from './mainRules';
+import {
+  NOTICE_SKIP_MS,
+  firstTab,
+  saveServiceAddresses,
+  shouldShowNotice,
+  tabLayout,
+} from './mainRules';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -14,11 +20,36 @@ describe('tab layout and first tab', () => {
 
   it.each([
     ['the configured tab', { features: { v4InitialRouteName: 'More' } }, null, 'More'],
-    ['the experiment tab for a test group', { features: { v4InitialRouteName: 'Home' }, experiments: experiment }, '4', 'TreatmentHistory'],
-    ['the configured tab for another group', { features: { v4InitialRouteName: 'Home' }, experiments: experiment }, '5', 'Home'],
-    ['the configured tab before a group exists', { features: { v4InitialRouteName: 'Home' }, experiments: experiment }, undefined, 'Home'],
-    ['the first tab for an unknown name', { features: { v4InitialRouteName: 'Pharmacy' } }, null, 'Home'],
-    ['the first of two tabs when the name is not in the layout', { features: { tabOrderType: 1, v4InitialRouteName: 'Home' } }, null, 'TreatmentHistory'],
+    [
+      'the experiment tab for a test group',
+      { features: { v4InitialRouteName: 'Home' }, experiments: experiment },
+      '4',
+      'TreatmentHistory',
+    ],
+    [
+      'the configured tab for another group',
+      { features: { v4InitialRouteName: 'Home' }, experiments: experiment },
+      '5',
+      'Home',
+    ],
+    [
+      'the configured tab before a group exists',
+      { features: { v4InitialRouteName: 'Home' }, experiments: experiment },
+      undefined,
+      'Home',
+    ],
+    [
+      'the first tab for an unknown name',
+      { features: { v4InitialRouteName: 'Pharmacy' } },
+      null,
+      'Home',
+    ],
+    [
+      'the first of two tabs when the name is not in the layout',
+      { features: { tabOrderType: 1, v4InitialRouteName: 'Home' } },
+      null,
+      'TreatmentHistory',
+    ],
     ['the first tab without a configuration', undefined, null, 'Home'],
   ])('selects %s', (_, config, group, tab) => {
     expect(firstTab(config, group)).toBe(tab);
@@ -54,7 +85,9 @@ describe('the notice window', () => {
 });
 
 it('stores the Wellbay address of the build in the local environment, and the store address', async () => {
-  await saveServiceAddresses({ url: { wellbay: { v4: 'https://wellbay.example' }, store: { v4: 'https://store.example/app' } } });
+  await saveServiceAddresses({
+    url: { wellbay: { v4: 'https://wellbay.example' }, store: { v4: 'https://store.example/app' } },
+  });
   expect(storage.getString('wellbayUrl')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\/wellbay$/);
   expect(await CryptoAsyncStorage.getItem('storeUrl')).toBe('https://store.example/app');
 });

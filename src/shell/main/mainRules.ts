@@ -17,21 +17,30 @@ export const TAB_TYPES: Record<TabName, string> = {
 
 export function tabLayout(config: MobileConfig | undefined): TabName[] {
   const type = config?.features?.tabOrderType ?? 0;
-  return type === 0 ? ['Home', 'HealthManagement', 'TreatmentHistory', 'More'] : ['TreatmentHistory', 'More'];
+  return type === 0
+    ? ['Home', 'HealthManagement', 'TreatmentHistory', 'More']
+    : ['TreatmentHistory', 'More'];
 }
 
 /** The first tab: the experiment's tab for its user groups, else the configured one, else the layout's first. */
-export function firstTab(config: MobileConfig | undefined, userGroup: string | null | undefined): TabName {
+export function firstTab(
+  config: MobileConfig | undefined,
+  userGroup: string | null | undefined,
+): TabName {
   const layout = tabLayout(config);
   const groups = config?.experiments?.testUserGroupNumbers;
   const testRoute = config?.experiments?.testInitalRoutName;
-  const inTest = !!groups && !!testRoute && !!userGroup && groups.includes(Number.parseInt(userGroup, 10));
+  const inTest =
+    !!groups && !!testRoute && !!userGroup && groups.includes(Number.parseInt(userGroup, 10));
   const wanted = inTest ? testRoute : config?.features?.v4InitialRouteName;
   return layout.includes(wanted as TabName) ? (wanted as TabName) : layout[0];
 }
 
 /** Whether the notice may show: a page exists and no skip younger than seven days is stored. */
-export async function shouldShowNotice(config: MobileConfig | undefined, now: number = seoulDate().valueOf()) {
+export async function shouldShowNotice(
+  config: MobileConfig | undefined,
+  now: number = seoulDate().valueOf(),
+) {
   const stored = await CryptoAsyncStorage.getItem(StorageKeys.skipNoticeTimestamp);
   if (!config?.notice?.noticeContentUrl) return false;
   if (stored === null) return true;

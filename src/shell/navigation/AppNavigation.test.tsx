@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { createAppProviders } from '@/test/appProviders';
 import { FeatureScreensProvider, type FeatureScreens } from '@/shell/featureScreens';
+import { createAppProviders } from '@/test/appProviders';
 
 import { AppNavigation } from './AppNavigation';
 

@@ -21,16 +21,16 @@ import { notifyNavigationReady } from '@/services/analytics';
 import { AuthTokenHandler } from '@/services/auth';
 import { DeveloperProvider } from '@/services/developer';
 import { GeoLocationProvider } from '@/services/location';
+import type { AppRouteName, AppStackParamList } from '@/services/navigation';
+import { NotificationProvider } from '@/services/notificationConsent';
 import { useRequiredTermsGate } from '@/services/signIn';
 import { SubscriptionProvider } from '@/services/subscriptions';
-import { NotificationProvider } from '@/services/notificationConsent';
 import { APP_FEATURE_ROUTES, useFeatureScreens, type FeatureScreens } from '@/shell/featureScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
 import { parkInitialRoutePath } from './linkReplay';
-import type { AppRouteName, AppStackParamList } from '@/services/navigation';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
 
@@ -102,7 +102,10 @@ export function AppNavigation() {
   // A sign-in under way asks for the terms itself, and carries its own continuation.
   useRequiredTermsGate(isReady, () => {
     if (navigation.getRootState()?.routes.some((route) => route.name === 'SignIn')) return;
-    navigation.navigate('SignIn', { screen: 'SignInTermScreen', params: { onFinish: () => navigation.goBack() } });
+    navigation.navigate('SignIn', {
+      screen: 'SignInTermScreen',
+      params: { onFinish: () => navigation.goBack() },
+    });
   });
 
   const onReady = () => {

@@ -1,7 +1,12 @@
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { openURL } from '@/platform/linking';
 import { logger } from '@/utils/logger';
-import { CodePushDataKeys, CryptoAsyncStorage, removeFromBothStores, storage } from '@/utils/storage';
+import {
+  CodePushDataKeys,
+  CryptoAsyncStorage,
+  removeFromBothStores,
+  storage,
+} from '@/utils/storage';
 
 // The path of the link the app navigator was started from; it is already on screen.
 let initialLinkedPath: string | null = null;

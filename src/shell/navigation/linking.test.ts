@@ -1,7 +1,12 @@
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { APP_ROUTE_NAMES } from '@/services/navigation/routes';
 
 import { AppLinking, mainDeepLinks, mergeDeepLinks } from './linking';
-import { APP_ROUTE_NAMES } from '@/services/navigation/routes';
 
 type State = PartialState<NavigationState> | NavigationState;
 
@@ -27,12 +32,28 @@ describe('the deep-link path table', () => {
     ['app/more', ['Main', 'MainTabScreen', 'More'], undefined],
     ['app/healthManagement', ['Main', 'MainTabScreen', 'HealthManagement'], undefined],
     ['app/universal/search', ['UniversalSearchScreen'], undefined],
-    ['app/universal/search/keyword', ['UniversalSearchScreen', 'UniversalSearchKeywordScreen'], undefined],
+    [
+      'app/universal/search/keyword',
+      ['UniversalSearchScreen', 'UniversalSearchKeywordScreen'],
+      undefined,
+    ],
     ['app/universal/search/map', ['UniversalSearchScreen', 'UniversalSearchMapScreen'], undefined],
-    ['app/universal/search/hospitalResult', ['UniversalSearchScreen', 'UniversalSearchHospitalResultScreen'], undefined],
-    ['app/universal/search/result', ['UniversalSearchScreen', 'UniversalSearchHospitalResultScreen'], undefined],
+    [
+      'app/universal/search/hospitalResult',
+      ['UniversalSearchScreen', 'UniversalSearchHospitalResultScreen'],
+      undefined,
+    ],
+    [
+      'app/universal/search/result',
+      ['UniversalSearchScreen', 'UniversalSearchHospitalResultScreen'],
+      undefined,
+    ],
     ['app/curation/소아과', ['CurationScreen'], { tagName: '소아과' }],
-    ['app/web?uri=https%3A%2F%2Fexample.kr&title=%EA%B3%B5%EC%A7%80', ['ExternalWebView'], { uri: 'https://example.kr', title: '공지' }],
+    [
+      'app/web?uri=https%3A%2F%2Fexample.kr&title=%EA%B3%B5%EC%A7%80',
+      ['ExternalWebView'],
+      { uri: 'https://example.kr', title: '공지' },
+    ],
     ['app/receiptStatus/77', ['ReceiptStatusScreen'], { receiptId: '77' }],
     ['app/clinicHospital/5', ['ClinicHospitalWebview'], { clinicId: '5' }],
     ['app/mypage/certify', ['CertificationScreen'], undefined],
@@ -44,8 +65,16 @@ describe('the deep-link path table', () => {
     ['app/receipt/420/78', ['Receipt420HistoryDetailScreen'], { receiptId: '78' }],
     ['app/appointment/420/90', ['Appointment420DetailScreen'], { appointmentId: '90' }],
     ['app/medicalCheckupHistory', ['MedicalCheckupHistoryScreen'], undefined],
-    ['app/hospital/details/3', ['SearchDetailScreenWithActionButton'], { type: 'hospital', targetId: '3' }],
-    ['app/pharmacy/details/8', ['SearchDetailScreenWithActionButton'], { type: 'pharmacy', targetId: '8' }],
+    [
+      'app/hospital/details/3',
+      ['SearchDetailScreenWithActionButton'],
+      { type: 'hospital', targetId: '3' },
+    ],
+    [
+      'app/pharmacy/details/8',
+      ['SearchDetailScreenWithActionButton'],
+      { type: 'pharmacy', targetId: '8' },
+    ],
     ['app/hospital/details/3/review', ['ReviewListScreen'], { hospitalId: '3' }],
     ['app/hospital/details/3/review/9', ['ReviewDetailScreen'], { hospitalId: '3', id: '9' }],
     ['app/hospital/details/3/review/form/9', ['ReviewFormScreen'], { hospitalId: '3', id: '9' }],
@@ -53,7 +82,11 @@ describe('the deep-link path table', () => {
     ['app/mypage/info', ['MyInformationStackScreen'], undefined],
     ['app/login', ['SignIn', 'SsoSignInScreen'], undefined],
     ['app/more/family', ['FamilyScreen', 'SelectFamilyScreen'], undefined],
-    ['app/more/family?type=treatment', ['FamilyScreen', 'SelectFamilyScreen'], { type: 'treatment' }],
+    [
+      'app/more/family?type=treatment',
+      ['FamilyScreen', 'SelectFamilyScreen'],
+      { type: 'treatment' },
+    ],
     ['app/more/review', ['MyReviewScreen'], undefined],
     ['app/more/step/permission', ['StepCountPermissionScreen'], undefined],
     ['app/more/step/detail', ['StepCountDetailsScreen'], undefined],
@@ -65,7 +98,11 @@ describe('the deep-link path table', () => {
     ['app/untact/videocall/timeout', ['UntactCallKeepTimeoutCall'], undefined],
     ['app/feeds/2', ['FeedDetail'], { feedId: '2' }],
     ['app/magazines/', ['MagazinesScreen'], undefined],
-    ['app/magazine/?pageUrl=https%3A%2F%2Fm.kr%2F1&title=t', ['MagazineWebview'], { pageUrl: 'https://m.kr/1', title: 't' }],
+    [
+      'app/magazine/?pageUrl=https%3A%2F%2Fm.kr%2F1&title=t',
+      ['MagazineWebview'],
+      { pageUrl: 'https://m.kr/1', title: 't' },
+    ],
     ['app/connect/voting', ['VoteEventHomeScreen'], undefined],
     ['app/connect/voting/6', ['VoteEventScreen'], { id: '6' }],
     ['app/pharmacyMap', ['PharmacyScreen', 'PharmacyMapScreen'], undefined],
@@ -117,13 +154,27 @@ describe('a reload of the address the navigator writes', () => {
 
   it.each([
     ['a tab', stackOf(tabsAt('TreatmentHistory')), ['Main', 'MainTabScreen', 'TreatmentHistory']],
-    ['the sign-in screen', stackOf(tabsAt('More'), signIn({ name: 'SsoSignInScreen' })), ['SignIn', 'SsoSignInScreen']],
     [
-      'the terms step of a sign-up, which opens the sign-in screen beneath it',
-      stackOf(tabsAt('More'), signIn({ name: 'SsoSignInScreen' }, { name: 'SignInTermScreen', params: { onFinish: () => undefined } })),
+      'the sign-in screen',
+      stackOf(tabsAt('More'), signIn({ name: 'SsoSignInScreen' })),
       ['SignIn', 'SsoSignInScreen'],
     ],
-    ['a page over the tabs', stackOf(tabsAt('Home'), { name: 'EventDetailsScreen', params: { eventId: '3' } }), ['EventDetailsScreen']],
+    [
+      'the terms step of a sign-up, which opens the sign-in screen beneath it',
+      stackOf(
+        tabsAt('More'),
+        signIn(
+          { name: 'SsoSignInScreen' },
+          { name: 'SignInTermScreen', params: { onFinish: () => undefined } },
+        ),
+      ),
+      ['SignIn', 'SsoSignInScreen'],
+    ],
+    [
+      'a page over the tabs',
+      stackOf(tabsAt('Home'), { name: 'EventDetailsScreen', params: { eventId: '3' } }),
+      ['EventDetailsScreen'],
+    ],
   ])('opens %s again', (_, state, chain) => {
     const path = AppLinking.getPathFromState!(state as never, AppLinking.config);
     expect(resolve(path.replace(/^\//, ''))?.chain).toEqual(chain);
@@ -139,12 +190,23 @@ describe('the route table', () => {
 
 describe('the address the browser shows for a navigation state', () => {
   const pathOf = (route: { name: string; params?: object }) =>
-    AppLinking.getPathFromState!({ index: 1, routes: [{ name: 'Main' }, route] }, AppLinking.config);
+    AppLinking.getPathFromState!(
+      { index: 1, routes: [{ name: 'Main' }, route] },
+      AppLinking.config,
+    );
 
   it.each([
     [
       'a page screen keeps its title but not its address or callbacks',
-      { name: 'ExternalWebView', params: { uri: 'https://a.kr/notice?token=abc', title: '공지사항', headerShown: true, onGoingBack: () => undefined } },
+      {
+        name: 'ExternalWebView',
+        params: {
+          uri: 'https://a.kr/notice?token=abc',
+          title: '공지사항',
+          headerShown: true,
+          onGoingBack: () => undefined,
+        },
+      },
       '/app/web?title=%EA%B3%B5%EC%A7%80%EC%82%AC%ED%95%AD&headerShown=true',
     ],
     [
@@ -154,12 +216,26 @@ describe('the address the browser shows for a navigation state', () => {
     ],
     [
       'personal data and records go',
-      { name: 'CertificationScreen', params: { userName: '김포미', phoneNumber: '01012345678', birthday: '19900101', user: { id: 1 } } },
+      {
+        name: 'CertificationScreen',
+        params: {
+          userName: '김포미',
+          phoneNumber: '01012345678',
+          birthday: '19900101',
+          user: { id: 1 },
+        },
+      },
       '/app/mypage/certify',
     ],
     [
       'a nested screen keeps only its plain parameters',
-      { name: 'SignIn', params: { screen: 'SsoSignInScreen', params: { kakaoOnly: true, onFinish: () => undefined } } },
+      {
+        name: 'SignIn',
+        params: {
+          screen: 'SsoSignInScreen',
+          params: { kakaoOnly: true, onFinish: () => undefined },
+        },
+      },
       expect.not.stringMatching(/onFinish|=>|function/),
     ],
   ])('%s', (_, route, path) => {

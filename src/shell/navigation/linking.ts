@@ -1,7 +1,10 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
-
 import type { AppStackParamList } from '@/services/navigation';
 
 /** Routes that links name but no navigator declares; links to them open nothing. */
@@ -102,7 +105,8 @@ export function mergeDeepLinks(main: LinkFragment, ...fragments: LinkFragment[])
 }
 
 /** Parameter names that carry a person's data, a page's address or a document. */
-const PRIVATE_PARAM = /(^|user|patient|real|full)name$|phone|mobile|cell|rrn|registration|birth|email|address|token|password|html|^uri$|url$/i;
+const PRIVATE_PARAM =
+  /(^|user|patient|real|full)name$|phone|mobile|cell|rrn|registration|birth|email|address|token|password|html|^uri$|url$/i;
 
 type StateForPath = Parameters<typeof getPathFromState>[0];
 
@@ -111,8 +115,10 @@ function addressParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (key === 'params' && typeof value === 'object' && value !== null) kept.params = addressParams(value);
-    else if (['string', 'number', 'boolean'].includes(typeof value) && !PRIVATE_PARAM.test(key)) kept[key] = value;
+    if (key === 'params' && typeof value === 'object' && value !== null)
+      kept.params = addressParams(value);
+    else if (['string', 'number', 'boolean'].includes(typeof value) && !PRIVATE_PARAM.test(key))
+      kept[key] = value;
   }
   return kept;
 }
@@ -153,7 +159,13 @@ export const AppLinking: LinkingOptions<AppStackParamList> = {
   getPathFromState: pathFromState,
   config: {
     initialRouteName: 'Main',
-    screens: mergeDeepLinks(mainDeepLinks, {}, {}, untactDeepLinks.screens, healthDeepLinks) as PathConfigMap<AppStackParamList>,
+    screens: mergeDeepLinks(
+      mainDeepLinks,
+      {},
+      {},
+      untactDeepLinks.screens,
+      healthDeepLinks,
+    ) as PathConfigMap<AppStackParamList>,
   },
 };
 

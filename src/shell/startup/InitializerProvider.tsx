@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Animated } from 'react-native';
 import { Gesture, type LegacyFlingGesture } from 'react-native-gesture-handler';
 
@@ -7,7 +17,10 @@ import { MessageTemplateInitializer } from '@/services/localNotification';
 import { logger } from '@/utils/logger';
 import { StorageKeys, storage, writeToBothStores } from '@/utils/storage';
 
-import { decideLocationPermission, decideNotificationPermission } from './permission/permissionDecisions';
+import {
+  decideLocationPermission,
+  decideNotificationPermission,
+} from './permission/permissionDecisions';
 
 export type FlingDirection = 'left' | 'right';
 
@@ -32,7 +45,10 @@ export const SLIDE_IN_MS = 100;
 const InitializerContext = createContext<InitializerStore | null>(null);
 
 /** Runs a decision; a check that fails leaves the value at its initial true, so the request is tried. */
-function useDecision(decide: () => Promise<boolean>, label: string): { value: boolean; settled: boolean } {
+function useDecision(
+  decide: () => Promise<boolean>,
+  label: string,
+): { value: boolean; settled: boolean } {
   const [decision, setDecision] = useState({ value: true, settled: false });
   useEffect(() => {
     let live = true;
@@ -61,12 +77,20 @@ export function InitializerProvider({ children }: { children: ReactNode }) {
   const [animation] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    MessageTemplateInitializer.initialize().catch(() => logger.w('[InitializerProvider] templates not registered'));
+    MessageTemplateInitializer.initialize().catch(() =>
+      logger.w('[InitializerProvider] templates not registered'),
+    );
   }, []);
 
   useEffect(() => {
-    animation.setValue(onboardingFlingDirection.current === 'right' ? -SLIDE_IN_OFFSET : SLIDE_IN_OFFSET);
-    Animated.timing(animation, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: true }).start();
+    animation.setValue(
+      onboardingFlingDirection.current === 'right' ? -SLIDE_IN_OFFSET : SLIDE_IN_OFFSET,
+    );
+    Animated.timing(animation, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: true,
+    }).start();
   }, [animation, onboardingIndex]);
 
   const onPressPermissionAgreeButton = useCallback(() => {
@@ -90,7 +114,16 @@ export function InitializerProvider({ children }: { children: ReactNode }) {
       animation,
       onPressPermissionAgreeButton,
     }),
-    [isFirstLaunch, location, notification, onboardingIndex, leftFling, rightFling, animation, onPressPermissionAgreeButton],
+    [
+      isFirstLaunch,
+      location,
+      notification,
+      onboardingIndex,
+      leftFling,
+      rightFling,
+      animation,
+      onPressPermissionAgreeButton,
+    ],
   );
 
   return <InitializerContext.Provider value={store}>{children}</InitializerContext.Provider>;

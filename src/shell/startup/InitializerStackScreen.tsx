@@ -24,7 +24,11 @@ export function InitializerStackScreen() {
           screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
         >
           <InitializerStack.Screen name="SplashScreen" component={SplashScreen} options={fixed} />
-          <InitializerStack.Screen name="PermissionScreen" component={PermissionScreen} options={fixed} />
+          <InitializerStack.Screen
+            name="PermissionScreen"
+            component={PermissionScreen}
+            options={fixed}
+          />
           <InitializerStack.Screen
             name="UpdatingProgressScreen"
             component={UpdatingProgressScreen}

@@ -8,7 +8,13 @@ import { PomiraText } from '@/design/text';
 export type NetworkFailDialogHandle = { open(): void; close(): void };
 
 /** The start-up's network failure: one way out, a retry. */
-export function NetworkFailDialog({ onClick, ref }: { onClick: () => void; ref?: Ref<NetworkFailDialogHandle> }) {
+export function NetworkFailDialog({
+  onClick,
+  ref,
+}: {
+  onClick: () => void;
+  ref?: Ref<NetworkFailDialogHandle>;
+}) {
   const [isOpen, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
 
@@ -47,7 +53,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  box: { width: '100%', maxWidth: 320, backgroundColor: COLORS.WHITE, borderRadius: 16, padding: 24 },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: COLORS.WHITE,
+    borderRadius: 16,
+    padding: 24,
+  },
   centred: { textAlign: 'center' },
   message: { marginTop: 8, marginBottom: 24 },
 });

@@ -1,5 +1,8 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,11 +10,11 @@ import { codePushControls } from '@/platform/codePush/testing';
 import { launchScreenControls } from '@/platform/launchScreen/testing';
 import { remoteConfigControls } from '@/platform/remoteConfig/testing';
 import { onDeepLink, trackEvent } from '@/services/analytics';
+import { getMobileConfig } from '@/services/mobileConfig';
 import { createAppProviders } from '@/test/appProviders';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { INITIALIZER_TIMEOUT_MS } from './initializer';
-import { getMobileConfig } from '@/services/mobileConfig';
 import type { InitializerStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -24,7 +27,9 @@ jest.mock('@/services/mobileConfig', () => ({ getMobileConfig: jest.fn() }));
 
 const Stack = createNativeStackNavigator<InitializerStackParamList>();
 
-function UpdateStandIn({ route }: NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>) {
+function UpdateStandIn({
+  route,
+}: NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>) {
   return <Text>{`update: ${route.params?.availableUpdatePackage?.label ?? 'none'}`}</Text>;
 }
 
@@ -51,7 +56,10 @@ beforeEach(async () => {
   await CryptoAsyncStorage.clear();
   jest.mocked(trackEvent).mockClear();
   jest.mocked(onDeepLink).mockClear();
-  jest.mocked(getMobileConfig).mockReset().mockResolvedValue({ features: { tabOrderType: 0 } });
+  jest
+    .mocked(getMobileConfig)
+    .mockReset()
+    .mockResolvedValue({ features: { tabOrderType: 0 } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,7 +99,9 @@ describe('SplashScreen', () => {
     expect(screen.getByText('네트워크에 연결할 수 없습니다.')).toBeTruthy();
     expect(launchScreenControls.isVisible()).toBe(false);
     expect(events()).toEqual(['app_initializer_timeout', 'app_initialize_fail']);
-    expect(jest.mocked(trackEvent)).toHaveBeenLastCalledWith('app_initialize_fail', { error: 'timeout' });
+    expect(jest.mocked(trackEvent)).toHaveBeenLastCalledWith('app_initialize_fail', {
+      error: 'timeout',
+    });
     expect(onDeepLink).toHaveBeenCalledTimes(1);
 
     // The service answers again; a retry runs the whole load with a new timer.
@@ -105,10 +115,14 @@ describe('SplashScreen', () => {
   });
 
   it('shows the dialog when the mobile configuration fails, and stores nothing', async () => {
-    jest.mocked(getMobileConfig).mockRejectedValue(new Error('Request failed with status code 503'));
+    jest
+      .mocked(getMobileConfig)
+      .mockRejectedValue(new Error('Request failed with status code 503'));
     await mount();
     expect(await screen.findByText('네트워크 연결 실패')).toBeTruthy();
-    expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('app_initialize_fail', { error: 'Request failed with status code 503' });
+    expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('app_initialize_fail', {
+      error: 'Request failed with status code 503',
+    });
     expect(storage.getBoolean('Initializing')).toBeUndefined();
   });
 });

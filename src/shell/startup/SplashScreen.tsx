@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { describeError } from '@/api/describeError';
 import { COLORS } from '@/design/colors';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
@@ -12,7 +13,6 @@ import { useAuthContext } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
 
-import { describeError } from '@/api/describeError';
 import { initializer, isInitializerTimeout } from './initializer';
 import { NetworkFailDialog, type NetworkFailDialogHandle } from './NetworkFailDialog';
 import type { InitializerStackParamList } from './routes';
@@ -44,7 +44,10 @@ export function SplashScreen({ navigation }: Props) {
       logger.w('[SplashScreen] Initializing not stored');
     }
     const availableUpdatePackage = await getRemotePackage();
-    navigation.reset({ index: 0, routes: [{ name: 'UpdatingProgressScreen', params: { availableUpdatePackage } }] });
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'UpdatingProgressScreen', params: { availableUpdatePackage } }],
+    });
     await launchScreen.hide({ fade: true });
   }, [navigation]);
 

@@ -1,16 +1,23 @@
 import { ClientError } from 'graphql-request';
 
-import { clinicGraphQLClient, graphQLClient, timeout60GraphQLClient } from '@/api/PomiraAPI/clients';
+import {
+  clinicGraphQLClient,
+  graphQLClient,
+  timeout60GraphQLClient,
+} from '@/api/PomiraAPI/clients';
 import { deviceInfoControls } from '@/platform/deviceInfo/testing';
 import { remoteConfigControls } from '@/platform/remoteConfig/testing';
 import { trackEvent } from '@/services/analytics';
+import { getMobileConfig } from '@/services/mobileConfig';
 import { refusedReply } from '@/test/graphqlErrors';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
 
 import { INITIALIZER_TIMEOUT_MS, initializer } from './initializer';
-import { getMobileConfig } from '@/services/mobileConfig';
 
-jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), trackEvent: jest.fn() }));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 jest.mock('@/services/mobileConfig', () => ({ getMobileConfig: jest.fn() }));
 
 const config = { features: { tabOrderType: 0 } };
@@ -18,7 +25,8 @@ const user = { id: '1001', name: '김포미' };
 const clients = [graphQLClient, clinicGraphQLClient, timeout60GraphQLClient];
 
 function authorizationOf(client: typeof graphQLClient): string | undefined {
-  return (client as unknown as { requestConfig: { headers?: Record<string, string> } }).requestConfig.headers?.Authorization;
+  return (client as unknown as { requestConfig: { headers?: Record<string, string> } })
+    .requestConfig.headers?.Authorization;
 }
 
 let userRequest: jest.SpyInstance;
@@ -39,7 +47,11 @@ afterEach(() => {
 describe('the start-up load', () => {
   it('without a stored access token sends no user query and sets no header, keeping a stored refresh token', async () => {
     await CryptoAsyncStorage.setItem('refreshToken', 'refresh-1');
-    await expect(initializer()).resolves.toEqual({ mobileConfig: config, deviceUUID: 'device-1', refreshToken: 'refresh-1' });
+    await expect(initializer()).resolves.toEqual({
+      mobileConfig: config,
+      deviceUUID: 'device-1',
+      refreshToken: 'refresh-1',
+    });
     expect(userRequest).not.toHaveBeenCalled();
     clients.forEach((client) => expect(authorizationOf(client) ?? '').toBe(''));
   });
@@ -59,24 +71,41 @@ describe('the start-up load', () => {
     const result = await initializer();
     expect(result).not.toHaveProperty('userInfo');
     expect(result).toHaveProperty('accessToken');
-    expect(trackEvent).toHaveBeenCalledWith('app_initializer_user_info_error', expect.objectContaining({ error: expect.any(String) }));
+    expect(trackEvent).toHaveBeenCalledWith(
+      'app_initializer_user_info_error',
+      expect.objectContaining({ error: expect.any(String) }),
+    );
     expect(authorizationOf(graphQLClient)).toBe('Bearer expired');
   });
 
   it.each([
-    ['the server\'s message', 200, [{ message: 'Unauthorized' }], 'Unauthorized'],
+    ["the server's message", 200, [{ message: 'Unauthorized' }], 'Unauthorized'],
     ['the status of a reply without messages', 502, undefined, 'HTTP 502'],
-  ])('reports a failed user query with %s, never the reply with its data', async (_, status, errors, reported) => {
-    await CryptoAsyncStorage.setItem('accessToken', 'access-1');
-    const data = { user: { id: '1001', name: '김포미', phone: '01012345678' } };
-    userRequest.mockRejectedValue(
-      new ClientError({ status, headers: new Headers(), body: JSON.stringify({ data, errors }), data, errors } as never, {
-        query: 'query User { user { id name phone } }',
-      }),
-    );
-    await initializer();
-    expect(trackEvent).toHaveBeenCalledWith('app_initializer_user_info_error', { error: reported });
-  });
+  ])(
+    'reports a failed user query with %s, never the reply with its data',
+    async (_, status, errors, reported) => {
+      await CryptoAsyncStorage.setItem('accessToken', 'access-1');
+      const data = { user: { id: '1001', name: '김포미', phone: '01012345678' } };
+      userRequest.mockRejectedValue(
+        new ClientError(
+          {
+            status,
+            headers: new Headers(),
+            body: JSON.stringify({ data, errors }),
+            data,
+            errors,
+          } as never,
+          {
+            query: 'query User { user { id name phone } }',
+          },
+        ),
+      );
+      await initializer();
+      expect(trackEvent).toHaveBeenCalledWith('app_initializer_user_info_error', {
+        error: reported,
+      });
+    },
+  );
 
   it('fails when the mobile configuration cannot be loaded', async () => {
     jest.mocked(getMobileConfig).mockRejectedValue(new Error('Network Error'));
@@ -86,7 +115,10 @@ describe('the start-up load', () => {
   it('fetches the remote configuration with a 15-hour interval and a 60-second time-out, and goes on when it fails', async () => {
     remoteConfigControls.failNext('fetchAndActivate');
     await expect(initializer()).resolves.toHaveProperty('mobileConfig', config);
-    expect(remoteConfigControls.settings()).toEqual({ minimumFetchIntervalMillis: 54_000_000, fetchTimeoutMillis: 60_000 });
+    expect(remoteConfigControls.settings()).toEqual({
+      minimumFetchIntervalMillis: 54_000_000,
+      fetchTimeoutMillis: 60_000,
+    });
   });
 });
 

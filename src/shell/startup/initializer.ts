@@ -1,12 +1,11 @@
+import { describeError } from '@/api/describeError';
 import { graphQLClient, setUserAuthorization, UserDocument, type UserQuery } from '@/api/PomiraAPI';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { fetchAndActivate, setConfigSettings } from '@/platform/remoteConfig';
 import { trackEvent } from '@/services/analytics';
 import { type InitInfo, toStoredTokenForm } from '@/services/auth';
-import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
-
-import { describeError } from '@/api/describeError';
 import { getMobileConfig, type MobileConfig } from '@/services/mobileConfig';
+import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 export const INITIALIZER_TIMEOUT_MS = 15_000;
 
@@ -56,9 +55,13 @@ export function initializer(): Promise<StartupInfo | InitializerTimeout> {
   const initializerTimeout = new Promise<InitializerTimeout>((resolve) => {
     timer = setTimeout(() => resolve({ timeout: true }), INITIALIZER_TIMEOUT_MS);
   });
-  return Promise.race([initializerTimeout, initializeApplication()]).finally(() => clearTimeout(timer));
+  return Promise.race([initializerTimeout, initializeApplication()]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
-export function isInitializerTimeout(result: StartupInfo | InitializerTimeout): result is InitializerTimeout {
+export function isInitializerTimeout(
+  result: StartupInfo | InitializerTimeout,
+): result is InitializerTimeout {
   return 'timeout' in result;
 }

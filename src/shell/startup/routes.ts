@@ -1,4 +1,8 @@
-import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 
 import type { RemotePackage } from '@/platform/codePush';
 import type { RouteFlag } from '@/services/navigation';

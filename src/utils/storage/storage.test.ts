@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 
-import { CryptoAsyncStorageClass } from './CryptoAsyncStorage';
 import { ENCRYPTED_DATA_HEADER, decrypt, encrypt, toEncryptedForm } from './cipher';
+import { CryptoAsyncStorageClass } from './CryptoAsyncStorage';
 import { CodePushDataKeys, StorageKeys } from './keys';
 
 beforeEach(async () => {
@@ -149,7 +149,12 @@ describe('key register', () => {
     const values = Object.values(StorageKeys);
     expect(new Set(values).size).toBe(values.length);
     expect(values).toEqual(
-      expect.arrayContaining(['accessToken', 'KEY_READ_NOTIFICATION2', 'lanuchedAppReviewDate', 'iOSVoipToken']),
+      expect.arrayContaining([
+        'accessToken',
+        'KEY_READ_NOTIFICATION2',
+        'lanuchedAppReviewDate',
+        'iOSVoipToken',
+      ]),
     );
   });
 });

@@ -11,4 +11,5 @@ export const AddressExpression = /^[ㄱ-ㅎㅏ-ㅣ가-힣a-zA-Z0-9\-,.() ]*$/;
 export const IdExpression = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** An id taken from a link, a push or a page is used only when it looks like one. */
-export const looksLikeId = (value: unknown): value is string => typeof value === 'string' && IdExpression.test(value);
+export const looksLikeId = (value: unknown): value is string =>
+  typeof value === 'string' && IdExpression.test(value);

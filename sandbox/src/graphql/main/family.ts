@@ -1,8 +1,8 @@
-import type { SandboxState } from '../../state';
+import { seoulClock } from '../../lib/seoulTime';
 import type { SeedPatient } from '../../seed/users';
+import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { seoulClock } from '../../lib/seoulTime';
 
 type PatientInput = Partial<
   Pick<
@@ -28,7 +28,12 @@ function birthDate(birth: string, sexdstn: number): string | null {
   const month = Number(birth.slice(2, 4));
   const day = Number(birth.slice(4, 6));
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  )
+    return null;
   return `${year}${birth.slice(2, 6)}`;
 }
 
@@ -40,7 +45,9 @@ function fullYears(birthYmd: string, todayYmd: string): number {
 function hasValidCheckDigit(number: string): boolean {
   const digits = number.split('').map(Number);
   const foreign = digits[6] >= 5 && digits[6] <= 8;
-  const weights = foreign ? [9, 8, 7, 6, 5, 4, 3, 2, 9, 8, 7, 6] : [2, 3, 4, 5, 6, 7, 8, 9, 2, 3, 4, 5];
+  const weights = foreign
+    ? [9, 8, 7, 6, 5, 4, 3, 2, 9, 8, 7, 6]
+    : [2, 3, 4, 5, 6, 7, 8, 9, 2, 3, 4, 5];
   const sum = weights.reduce((total, weight, i) => total + weight * digits[i], 0);
   const remainder = sum % 11;
   if (!foreign) return (11 - remainder) % 10 === digits[12];
@@ -51,18 +58,35 @@ function hasValidCheckDigit(number: string): boolean {
 const invalid = (message: string) => apiError(message, 400);
 
 /** What the patient service refuses, worded as it words it to the app. */
-function checkPatient(patient: Pick<SeedPatient, 'name' | 'isUser' | 'birth' | 'sexdstn' | 'residentRegistrationNumber'>, today: string): void {
-  if (!NAME_PATTERN.test(patient.name)) throw invalid('이름은 2~20자의 한글 또는 영문만 입력할 수 있어요.');
-  if (!/^\d{6}$/.test(patient.birth) || !Number.isInteger(patient.sexdstn) || patient.sexdstn < 1 || patient.sexdstn > 8) {
+function checkPatient(
+  patient: Pick<
+    SeedPatient,
+    'name' | 'isUser' | 'birth' | 'sexdstn' | 'residentRegistrationNumber'
+  >,
+  today: string,
+): void {
+  if (!NAME_PATTERN.test(patient.name))
+    throw invalid('이름은 2~20자의 한글 또는 영문만 입력할 수 있어요.');
+  if (
+    !/^\d{6}$/.test(patient.birth) ||
+    !Number.isInteger(patient.sexdstn) ||
+    patient.sexdstn < 1 ||
+    patient.sexdstn > 8
+  ) {
     throw invalid('생년월일과 성별을 다시 확인해주세요.');
   }
   const birth = birthDate(patient.birth, patient.sexdstn);
   if (!birth || birth > today) throw invalid('올바른 생년월일을 입력해주세요.');
-  if (!patient.isUser && fullYears(birth, today) >= ADULT_AGE) throw invalid('만 18세 이하의 자녀만 등록할 수 있어요');
+  if (!patient.isUser && fullYears(birth, today) >= ADULT_AGE)
+    throw invalid('만 18세 이하의 자녀만 등록할 수 있어요');
   const number = patient.residentRegistrationNumber;
   if (number == null) return;
   const matchesBirth = number.startsWith(patient.birth + String(patient.sexdstn));
-  if (!/^\d{13}$/.test(number) || !matchesBirth || (birth < RANDOM_BACK_DIGITS_FROM && !hasValidCheckDigit(number))) {
+  if (
+    !/^\d{13}$/.test(number) ||
+    !matchesBirth ||
+    (birth < RANDOM_BACK_DIGITS_FROM && !hasValidCheckDigit(number))
+  ) {
     throw invalid('주민등록번호를 다시 확인해주세요.');
   }
 }
@@ -141,7 +165,9 @@ export const familyResolvers = {
     ) => {
       const user = requireUser(context);
       const patient = ownPatient(context.state, user.id, id);
-      const defined = Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined && v !== null));
+      const defined = Object.fromEntries(
+        Object.entries(data).filter(([, v]) => v !== undefined && v !== null),
+      );
       const next = { ...patient, ...defined, name: String(defined.name ?? patient.name) };
       checkPatient(next, seoulToday());
       Object.assign(patient, next);
@@ -151,7 +177,9 @@ export const familyResolvers = {
       const user = requireUser(context);
       const patient = ownPatient(context.state, user.id, id);
       context.state.patients = context.state.patients.filter((p) => p !== patient);
-      context.state.consentHistories = context.state.consentHistories.filter((h) => h.patientId !== patient.id);
+      context.state.consentHistories = context.state.consentHistories.filter(
+        (h) => h.patientId !== patient.id,
+      );
       return { success: true };
     },
     createConsentHistory: (

@@ -12,7 +12,6 @@ import {
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-
 import {
   addressView,
   checkId,

@@ -3,9 +3,9 @@
  */
 import axios from 'axios';
 
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { seedReceipt420 } from '../../seed/receipt420';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueUserTokens } from '../tokens';
@@ -242,10 +242,17 @@ describe('bad input', () => {
 
 describe('review summaries', () => {
   it('count ratings in five positions and survey scores in ten, where the answers 3, 6 and 10 sit', async () => {
-    const { hospital } = await request<Api.ReviewSummaryQuery>(Api.ReviewSummaryDocument, { id: '2003', isHospital: true });
+    const { hospital } = await request<Api.ReviewSummaryQuery>(Api.ReviewSummaryDocument, {
+      id: '2003',
+      isHospital: true,
+    });
     const summary = hospital!.reviewSummary!;
     expect(summary.ratingCounts).toHaveLength(5);
-    for (const counts of [summary.diagnosisScoresCounts, summary.kindnessScoresCounts, summary.facilityScoresCounts]) {
+    for (const counts of [
+      summary.diagnosisScoresCounts,
+      summary.kindnessScoresCounts,
+      summary.facilityScoresCounts,
+    ]) {
       expect(counts).toHaveLength(10);
       expect(counts!.reduce((a, b) => a + b, 0)).toBe(summary.reviewsCount);
       expect(counts!.filter((_, p) => ![2, 5, 9].includes(p)).every((n) => n === 0)).toBe(true);

@@ -5,10 +5,9 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { AUTH_NUMBER_TTL_MS } from './identity';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
-
-import { AUTH_NUMBER_TTL_MS } from './identity';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -22,7 +21,9 @@ const REQUEST = `mutation ($data: IdentityVerificationRequestInput!) {
 }`;
 
 async function requestNumber(token: string) {
-  const reply = await requestGraphql<{ requestIdentityVerification: { identityVerificationId: string } }>(
+  const reply = await requestGraphql<{
+    requestIdentityVerification: { identityVerificationId: string };
+  }>(
     sandbox,
     REQUEST,
     { data: { name: '박새롬', phone: '01098765432', yymmddi: '9703152', mobileCarrier: 'skt' } },
@@ -30,7 +31,12 @@ async function requestNumber(token: string) {
   );
   const id = reply.requestIdentityVerification.identityVerificationId;
   const { messages } = (await axios.get(`${sandbox.url}/__sandbox/identity-verifications`)).data;
-  return { id, authNumber: messages.find((m: { identityVerificationId: string }) => m.identityVerificationId === id).authNumber as string };
+  return {
+    id,
+    authNumber: messages.find(
+      (m: { identityVerificationId: string }) => m.identityVerificationId === id,
+    ).authNumber as string,
+  };
 }
 
 const verify = (token: string, identityVerificationId: string, authNumber: string) =>
@@ -45,14 +51,30 @@ it('verifies a new user with the number it texted, once, and records their own p
   const { accessToken } = await signInTestUser(sandbox, 'kakao-new-1');
   const { id, authNumber } = await requestNumber(accessToken!);
   const wrong = authNumber === '000000' ? '111111' : '000000';
-  expect((await verify(accessToken!, id, wrong)).data?.verifyIdentityAndCreateMyPatient.success).toBe(false);
-  expect((await verify(accessToken!, id, authNumber)).data?.verifyIdentityAndCreateMyPatient.success).toBe(true);
+  expect(
+    (await verify(accessToken!, id, wrong)).data?.verifyIdentityAndCreateMyPatient.success,
+  ).toBe(false);
+  expect(
+    (await verify(accessToken!, id, authNumber)).data?.verifyIdentityAndCreateMyPatient.success,
+  ).toBe(true);
 
   const { user } = await requestGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, accessToken!);
-  expect(user).toMatchObject({ name: '박새롬', phone: '01098765432', birth: '1997-03-15', gender: 'female' });
+  expect(user).toMatchObject({
+    name: '박새롬',
+    phone: '01098765432',
+    birth: '1997-03-15',
+    gender: 'female',
+  });
   expect(user?.identityVerifications?.[0]?.identifiedAt).toEqual(expect.any(String));
-  const family = await requestGraphql<Api.FamilyQuery>(sandbox, Api.FamilyDocument, {}, accessToken!);
-  expect(family.patients).toMatchObject([{ isUser: true, name: '박새롬', birth: '970315', sexdstn: 2 }]);
+  const family = await requestGraphql<Api.FamilyQuery>(
+    sandbox,
+    Api.FamilyDocument,
+    {},
+    accessToken!,
+  );
+  expect(family.patients).toMatchObject([
+    { isUser: true, name: '박새롬', birth: '970315', sexdstn: 2 },
+  ]);
   expect(errorStatus(await verify(accessToken!, id, authNumber))).toBe(404);
 });
 
@@ -75,6 +97,11 @@ it.each([
   const { accessToken } = await signInTestUser(sandbox, 'kakao-new-1');
   const { id, authNumber } = await issue(accessToken!);
   expect(errorStatus(await verify(accessToken!, id, authNumber))).toBe(404);
-  const { patients } = await requestGraphql<Api.FamilyQuery>(sandbox, Api.FamilyDocument, {}, accessToken!);
+  const { patients } = await requestGraphql<Api.FamilyQuery>(
+    sandbox,
+    Api.FamilyDocument,
+    {},
+    accessToken!,
+  );
   expect(patients).toEqual([]);
 });

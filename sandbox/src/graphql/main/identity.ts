@@ -19,14 +19,20 @@ export type IdentityVerification = RequestInput & {
 
 /** "YYYY-MM-DD" of a YYMMDD birth whose century the resident number's seventh digit tells. */
 function birthDate(yymmddi: string): string {
-  const century = { 9: 1800, 0: 1800, 1: 1900, 2: 1900, 5: 1900, 6: 1900 }[Number(yymmddi[6])] ?? 2000;
+  const century =
+    { 9: 1800, 0: 1800, 1: 1900, 2: 1900, 5: 1900, 6: 1900 }[Number(yymmddi[6])] ?? 2000;
   const year = century + Number(yymmddi.slice(0, 2));
   return `${year}-${yymmddi.slice(2, 4)}-${yymmddi.slice(4, 6)}`;
 }
 
 /** The verified person becomes the user's own patient record, made when the user has none. */
 function recordOwnPatient(state: SandboxState, userId: string, v: IdentityVerification): void {
-  const details = { name: v.name, phone: v.phone, birth: v.yymmddi.slice(0, 6), sexdstn: Number(v.yymmddi[6]) };
+  const details = {
+    name: v.name,
+    phone: v.phone,
+    birth: v.yymmddi.slice(0, 6),
+    sexdstn: Number(v.yymmddi[6]),
+  };
   const own = state.patients.find((p) => p.userId === userId && p.isUser);
   if (own) {
     Object.assign(own, details);
@@ -48,11 +54,16 @@ function recordOwnPatient(state: SandboxState, userId: string, v: IdentityVerifi
 
 export const identityResolvers = {
   Mutation: {
-    requestIdentityVerfication: (_: unknown, { data }: { data: RequestInput }, context: GraphqlContext) => {
+    requestIdentityVerfication: (
+      _: unknown,
+      { data }: { data: RequestInput },
+      context: GraphqlContext,
+    ) => {
       const user = signedInUser(context);
       if (!user) requireDevice(context);
       if (!data.name.trim()) throw apiError('name is required', 400);
-      if (!/^01[016789]\d{7,8}$/.test(data.phone)) throw apiError('phone is not a mobile number', 400);
+      if (!/^01[016789]\d{7,8}$/.test(data.phone))
+        throw apiError('phone is not a mobile number', 400);
       if (!/^\d{7}$/.test(data.yymmddi)) throw apiError('yymmddi must be seven digits', 400);
       const { state } = context;
       const verification: IdentityVerification = {

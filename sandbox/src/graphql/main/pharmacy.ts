@@ -6,7 +6,6 @@ import type { SeedPharmacy } from '../../seed/pharmacies';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-
 import {
   addressView,
   checkId,

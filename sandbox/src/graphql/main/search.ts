@@ -6,7 +6,6 @@ import { DEPARTMENTS, MANAGED_TAGS, type SeedHospital } from '../../seed/hospita
 import type { SandboxState } from '../../state';
 import { signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-
 import { homeHospitalView } from './hospital';
 import {
   addressView,

@@ -3,9 +3,9 @@
  */
 import axios from 'axios';
 
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../server';
 import { signInDevice } from '../../testing/wire';
 import { ACCESS_TOKEN_TTL_MS, REFRESH_REUSE_GRACE_MS } from '../tokens';
@@ -188,7 +188,9 @@ it('refuses variables that do not fit the schema without crashing', async () => 
 
 describe('a spent refresh token', () => {
   const rotate = (refreshToken: string) =>
-    client().request<Api.RotateRefreshTokenMutation>(Api.RotateRefreshTokenDocument, { refreshToken });
+    client().request<Api.RotateRefreshTokenMutation>(Api.RotateRefreshTokenDocument, {
+      refreshToken,
+    });
 
   it('answers once more within the grace window with the same pair, then never again', async () => {
     const { refreshToken } = await signIn();
@@ -217,20 +219,26 @@ describe('a spent refresh token', () => {
   });
 });
 
-it('keeps the marketing choices of an Apple sign-up as the new user\'s agreements', async () => {
+it("keeps the marketing choices of an Apple sign-up as the new user's agreements", async () => {
   const deviceToken = await signInDevice(sandbox);
-  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(Api.SignInSocialDocument, {
-    input: {
-      provider: Api.SocialAuthProviderEnum.Apple,
-      uid: 'apple-new-1',
-      token: 'apple-identity',
-      name: '이새봄',
-      marketingConsentAgreement: true,
-      marketingPushConsentAgreement: true,
-      marketingSmsLmsConsentAgreement: false,
+  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(
+    Api.SignInSocialDocument,
+    {
+      input: {
+        provider: Api.SocialAuthProviderEnum.Apple,
+        uid: 'apple-new-1',
+        token: 'apple-identity',
+        name: '이새봄',
+        marketingConsentAgreement: true,
+        marketingPushConsentAgreement: true,
+        marketingSmsLmsConsentAgreement: false,
+      },
     },
-  });
+  );
   const { user } = await client(tokens!.accessToken!).request<Api.UserQuery>(Api.UserDocument);
-  const agreement = (type: string) => user?.termsOfServices?.find((t) => t.type === type)?.agreement;
-  expect(['marketing', 'marketingPush', 'marketingSmsLms', 'marketingNight'].map(agreement)).toEqual([true, true, false, false]);
+  const agreement = (type: string) =>
+    user?.termsOfServices?.find((t) => t.type === type)?.agreement;
+  expect(
+    ['marketing', 'marketingPush', 'marketingSmsLms', 'marketingNight'].map(agreement),
+  ).toEqual([true, true, false, false]);
 });

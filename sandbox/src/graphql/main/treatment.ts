@@ -1,7 +1,6 @@
 import type { SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
-
 import { patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 
@@ -27,7 +26,10 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     paymentMethodIssuer: null,
     paymentStatus: t.isPaid ? 'paymentCompleted' : null,
     patient: patient ? patientView(patient) : null,
-    doctor: doctor && hospital ? { ...doctorView(doctor, hospital), hospital: hospitalView(state, hospital) } : null,
+    doctor:
+      doctor && hospital
+        ? { ...doctorView(doctor, hospital), hospital: hospitalView(state, hospital) }
+        : null,
     department: { ...t.department, image: null },
     prescription: null,
     symptomDescription: null,
@@ -55,7 +57,8 @@ export const treatmentResolvers = {
   Query: {
     myAllTreatments: (_: unknown, __: unknown, context: GraphqlContext) => ownTreatments(context),
     treatmentsV3: (_: unknown, __: unknown, context: GraphqlContext) => ownTreatments(context),
-    treatments: (_: unknown, { status }: StatusArgs, context: GraphqlContext) => ownTreatments(context, status),
+    treatments: (_: unknown, { status }: StatusArgs, context: GraphqlContext) =>
+      ownTreatments(context, status),
     recentTreatment: (_: unknown, { status }: StatusArgs, context: GraphqlContext) => ({
       treatment: ownTreatments(context, status)[0] ?? null,
     }),

@@ -1,6 +1,6 @@
 import { skipTake } from '../../lib/paging';
-import type { SandboxState } from '../../state';
 import type { SeedUser } from '../../seed/users';
+import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { revokeUserTokens } from '../tokens';

@@ -3,7 +3,6 @@ import { appsFlyer, type ConversionData, type DeepLinkResult } from '@/platform/
 import { logger } from '@/utils/logger';
 
 import { handOverLink } from '../linkHandOver';
-
 import type { AnalyticsProperties, AnalyticsSink, IdentifyRecord } from './AnalyticsSink';
 
 export type InstallAttribution = {
@@ -18,11 +17,14 @@ export type InstallAttribution = {
   initialAdType: string;
 };
 
-const orNone = (value: unknown) => (value === undefined || value === null || value === '' ? 'none' : String(value));
+const orNone = (value: unknown) =>
+  value === undefined || value === null || value === '' ? 'none' : String(value);
 
 export function installAttributionOf(data: ConversionData): InstallAttribution {
   return {
-    ...(data.af_status !== undefined && data.af_status !== null ? { organic: String(data.af_status) } : {}),
+    ...(data.af_status !== undefined && data.af_status !== null
+      ? { organic: String(data.af_status) }
+      : {}),
     initialUtmSource: orNone(data.media_source),
     initialUtmCampaign: orNone(data.campaign),
     initialIsRetargeting: orNone(data.is_retargeting),
@@ -74,7 +76,9 @@ export class AppsFlyer implements AnalyticsSink {
   }
 
   updateServerUninstallToken(token: string): void {
-    appsFlyer.updateServerUninstallToken(token, () => logger.d('[appsflyer] uninstall token updated'));
+    appsFlyer.updateServerUninstallToken(token, () =>
+      logger.d('[appsflyer] uninstall token updated'),
+    );
   }
 
   trackEvent(name: string, properties: AnalyticsProperties): void {

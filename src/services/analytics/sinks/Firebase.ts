@@ -8,7 +8,9 @@ export class Firebase implements AnalyticsSink {
   }
 
   trackScreen(name: string, properties: AnalyticsProperties): void {
-    firebaseAnalytics.logScreenView({ screen_name: name, values: properties }).catch(() => undefined);
+    firebaseAnalytics
+      .logScreenView({ screen_name: name, values: properties })
+      .catch(() => undefined);
   }
 
   identify(record: IdentifyRecord): void {

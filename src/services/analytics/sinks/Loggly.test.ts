@@ -1,18 +1,20 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { remoteLogControls } from '@/platform/remoteLog/testing';
 
 import { Loggly } from './Loggly';
+import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 
 type Received = { tags: string[]; record: Record<string, unknown> };
 let sandbox: Sandbox;
 
 async function records(count: number): Promise<Received[]> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const got = (await axios.get<{ records: Received[] }>(`${sandbox.url}/__sandbox/remote-log/records`)).data.records;
+    const got = (
+      await axios.get<{ records: Received[] }>(`${sandbox.url}/__sandbox/remote-log/records`)
+    ).data.records;
     if (got.length >= count) return got;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -38,19 +40,33 @@ it('posts event, error and websocket records under their tags with the environme
 
   expect(byLevelAndEvent('info', 'home_view')).toEqual({
     tags: ['pomira-mobile', 'pomira-mobile-event', 'local'],
-    record: { level: 'info', event: 'home_view', values: '{"tab":"home"}', timestamp: expect.any(String) },
+    record: {
+      level: 'info',
+      event: 'home_view',
+      values: '{"tab":"home"}',
+      timestamp: expect.any(String),
+    },
   });
   expect(byLevelAndEvent('error')?.record.values).toBe('{"where":"splash"}');
   expect(byLevelAndEvent('info', 'WEBSOCKET::REQUEST')).toEqual({
     tags: ['pomira-mobile', 'pomira-mobile-event', 'pomira-mobile-websocket', 'local'],
-    record: { level: 'info', event: 'WEBSOCKET::REQUEST', values: { event: 100 }, timestamp: expect.any(String) },
+    record: {
+      level: 'info',
+      event: 'WEBSOCKET::REQUEST',
+      values: { event: 100 },
+      timestamp: expect.any(String),
+    },
   });
 });
 
 it('is refused by the collector with a wrong customer token, without troubling the caller', async () => {
-  const reply = await axios.post(`${sandbox.url}${SANDBOX_PATHS.remoteLog}/inputs/not-the-token/tag/x/`, {}, {
-    validateStatus: () => true,
-  });
+  const reply = await axios.post(
+    `${sandbox.url}${SANDBOX_PATHS.remoteLog}/inputs/not-the-token/tag/x/`,
+    {},
+    {
+      validateStatus: () => true,
+    },
+  );
   expect(reply.status).toBe(403);
   remoteLogControls.useEndpoint('http://127.0.0.1:1');
   expect(() => new Loggly().trackEvent('offline', {})).not.toThrow();

@@ -1,5 +1,9 @@
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA, isProduction } from '@/config/EnvConfig';
-import { pushService, type ForegroundDisplayEvent, type PushNotification } from '@/platform/pushService';
+import {
+  pushService,
+  type ForegroundDisplayEvent,
+  type PushNotification,
+} from '@/platform/pushService';
 import {
   addLatestNotificationToAsyncStorage,
   readNotificationToAsyncStorage,
@@ -9,7 +13,6 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { handOverLink } from '../linkHandOver';
-
 import type { AnalyticsSink, IdentifyRecord } from './AnalyticsSink';
 
 const TOKEN_POLL_MS = 1_000;
@@ -108,7 +111,9 @@ export class OneSignal implements AnalyticsSink {
 
   identify(record: IdentifyRecord): void {
     try {
-      pushService.addTags(Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)])));
+      pushService.addTags(
+        Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)])),
+      );
     } catch {
       // tags are best effort
     }

@@ -19,14 +19,23 @@ async function startUp(state: { initializing: boolean }) {
 }
 
 async function parkedLink() {
-  return [storage.getString(CodePushDataKeys.deepLinkUrl), await CryptoAsyncStorage.getItem(CodePushDataKeys.deepLinkUrl)];
+  return [
+    storage.getString(CodePushDataKeys.deepLinkUrl),
+    await CryptoAsyncStorage.getItem(CodePushDataKeys.deepLinkUrl),
+  ];
 }
 
 describe('AppsFlyer sink', () => {
   it.each([
     [{ is_first_launch: false, media_source: 'naver' }, undefined],
-    [{ is_first_launch: 'true', af_status: 'Organic' }, { organic: 'Organic', initialUtmSource: 'none', initialKeywords: 'none' }],
-    [{ is_first_launch: true, media_source: 'tablet', campaign: 'c1' }, { initialUtmSource: 'tablet', initialUtmCampaign: 'c1' }],
+    [
+      { is_first_launch: 'true', af_status: 'Organic' },
+      { organic: 'Organic', initialUtmSource: 'none', initialKeywords: 'none' },
+    ],
+    [
+      { is_first_launch: true, media_source: 'tablet', campaign: 'c1' },
+      { initialUtmSource: 'tablet', initialUtmCampaign: 'c1' },
+    ],
   ])('turns the conversion report %p into %p', (data, expected) => {
     const received = jest.fn();
     new AppsFlyer().init(received);
@@ -100,7 +109,9 @@ describe('OneSignal sink', () => {
     pushServiceControls.tap({ notificationId: 'n-1', title: '알림', launchURL });
     await flush();
     await flush();
-    const marks = JSON.parse((await CryptoAsyncStorage.getItem(StorageKeys.KEY_READ_NOTIFICATION2)) ?? '[]');
+    const marks = JSON.parse(
+      (await CryptoAsyncStorage.getItem(StorageKeys.KEY_READ_NOTIFICATION2)) ?? '[]',
+    );
     expect(marks).toEqual([{ id: 'n-1', oneSignalId: 'n-1', createdAt: expect.any(String) }]);
     expect(linkingControls.callsOf('openURL')).toEqual(outcome === 'opens' ? [[LINK]] : []);
     expect((await parkedLink())[1]).toBe(outcome === 'parks' ? LINK : null);

@@ -12,10 +12,10 @@ import { logger } from '@/utils/logger';
  */
 export async function applyTerm(agreement: boolean, termsOfServiceId: string): Promise<boolean> {
   try {
-    const reply = await graphQLClient.request<ApplyTermsOfServiceMutation, ApplyTermsOfServiceMutationVariables>(
-      ApplyTermsOfServiceDocument,
-      { agreement, termsOfServiceId },
-    );
+    const reply = await graphQLClient.request<
+      ApplyTermsOfServiceMutation,
+      ApplyTermsOfServiceMutationVariables
+    >(ApplyTermsOfServiceDocument, { agreement, termsOfServiceId });
     const success = reply.applyTermsOfService?.success === true;
     logger.d('[applyTerm] applyTermsOfService', { termsOfServiceId, success });
     return success;

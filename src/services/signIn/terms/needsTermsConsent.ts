@@ -13,7 +13,6 @@ import type { User } from '@/services/auth';
 import { logger } from '@/utils/logger';
 
 import { shouldShowTermsAgreement } from '../signInRules';
-
 import { MAIN_TERM_TYPES } from './useAgreements';
 
 /**
@@ -29,7 +28,11 @@ export function useNeedsTermsConsent() {
       try {
         const data = await queryClient.fetchQuery({
           queryKey: useTermsOfServicesQuery.getKey(variables),
-          queryFn: fetcher<TermsOfServicesQuery, TermsOfServicesQueryVariables>(graphQLClient, TermsOfServicesDocument, variables),
+          queryFn: fetcher<TermsOfServicesQuery, TermsOfServicesQueryVariables>(
+            graphQLClient,
+            TermsOfServicesDocument,
+            variables,
+          ),
         });
         return shouldShowTermsAgreement(user, data.termsOfServices);
       } catch {

@@ -5,7 +5,6 @@ import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
 
 import type { TermOfService } from '../signInRules';
-
 import { applyTerm } from './applyTerm';
 
 export const MAIN_TERM_TYPES = [
@@ -25,7 +24,13 @@ export const MARKETING_TERM_TYPES = [
 export const REQUIRED_TERMS_MESSAGE = '필수 약관에 동의해주세요.';
 export const TERMS_FAILED_MESSAGE = '약관 동의에 실패했어요. 잠시 후 다시 시도해주세요.';
 
-export const sortOrder: Record<string, number> = { usage: 0, privacy: 1, location: 2, age: 3, marketing: 4 };
+export const sortOrder: Record<string, number> = {
+  usage: 0,
+  privacy: 1,
+  location: 2,
+  age: 3,
+  marketing: 4,
+};
 
 type Flags = {
   privacy: boolean;
@@ -56,13 +61,17 @@ const CHANNEL_FLAGS = new Set<FlagName>(['marketing', 'push', 'sms']);
 function flagsReducer(flags: Flags, change: Partial<Flags> | 'reset'): Flags {
   if (change === 'reset') return NONE;
   const next = { ...flags, ...change };
-  const touchesChannels = (Object.keys(change) as FlagName[]).some((name) => CHANNEL_FLAGS.has(name) && change[name] !== flags[name]);
+  const touchesChannels = (Object.keys(change) as FlagName[]).some(
+    (name) => CHANNEL_FLAGS.has(name) && change[name] !== flags[name],
+  );
   if (touchesChannels) next.marketingGroup = next.marketing && (next.push || next.sms);
   return next;
 }
 
 export type AgreementRow = { title: string; onClick: () => void; isAgreed: boolean };
-export type MarketingSubItems = Partial<Record<'marketing' | 'marketingPush' | 'marketingSmsLms', AgreementRow>>;
+export type MarketingSubItems = Partial<
+  Record<'marketing' | 'marketingPush' | 'marketingSmsLms', AgreementRow>
+>;
 export type AgreementList = Record<string, AgreementRow & { subItem?: MarketingSubItems }>;
 
 const termOfType = (list: TermOfService[], type: string) => list.find((term) => term.type === type);
@@ -72,11 +81,17 @@ export function useAgreements() {
   const mainQuery = useTermsOfServicesQuery(graphQLClient, { types: MAIN_TERM_TYPES });
   const marketingQuery = useTermsOfServicesQuery(graphQLClient, { types: MARKETING_TERM_TYPES });
   const termsOfServiceList = useMemo(() => mainQuery.data?.termsOfServices ?? [], [mainQuery.data]);
-  const marketingList = useMemo(() => marketingQuery.data?.termsOfServices ?? [], [marketingQuery.data]);
+  const marketingList = useMemo(
+    () => marketingQuery.data?.termsOfServices ?? [],
+    [marketingQuery.data],
+  );
   const [flags, change] = useReducer(flagsReducer, NONE);
 
   const marketingTermId = termOfType(termsOfServiceList, AgreementTypeEnum.Marketing)?.id;
-  const marketingConsentAgreementId = useMemo(() => ({ current: marketingTermId }), [marketingTermId]);
+  const marketingConsentAgreementId = useMemo(
+    () => ({ current: marketingTermId }),
+    [marketingTermId],
+  );
 
   const flip = useCallback((name: FlagName, current: boolean) => change({ [name]: !current }), []);
   const toggleAllMarketingTerms = useCallback(() => {
@@ -120,7 +135,10 @@ export function useAgreements() {
     };
   }, [termsOfServiceList, marketingList, flags, flip, toggleAllMarketingTerms]);
 
-  const onErrorSubmitCallback = useCallback((text: string) => Snackbar.show({ status: 'error', text }), []);
+  const onErrorSubmitCallback = useCallback(
+    (text: string) => Snackbar.show({ status: 'error', text }),
+    [],
+  );
 
   const updateTermsAgreements = useCallback(
     (onSuccess: () => void, onError: (text: string) => void) => {
@@ -152,7 +170,10 @@ export function useAgreements() {
           Object.entries(agreementList).forEach(([type, row]) => {
             logger.d('[useAgreements] 약관 별 동의 여부', { type, isAgreed: row.isAgreed });
             Object.entries(row.subItem ?? {}).forEach(([subType, sub]) =>
-              logger.d('[useAgreements] 약관 별 동의 여부', { type: subType, isAgreed: sub?.isAgreed }),
+              logger.d('[useAgreements] 약관 별 동의 여부', {
+                type: subType,
+                isAgreed: sub?.isAgreed,
+              }),
             );
           });
           onSuccess();
@@ -162,7 +183,14 @@ export function useAgreements() {
         onError(TERMS_FAILED_MESSAGE);
       });
     },
-    [agreementValidation, mainQuery.data, marketingQuery.data, termsOfServiceList, marketingList, agreementList],
+    [
+      agreementValidation,
+      mainQuery.data,
+      marketingQuery.data,
+      termsOfServiceList,
+      marketingList,
+      agreementList,
+    ],
   );
 
   const { refetch: refetchMain } = mainQuery;
@@ -195,7 +223,10 @@ export function useAgreements() {
     setAgreePrivacyTerm: useCallback((value: boolean) => change({ privacy: value }), []),
     setAgreeUsageTerm: useCallback((value: boolean) => change({ usage: value }), []),
     setAgreeUpper14Age: useCallback((value: boolean) => change({ age: value }), []),
-    setAgreeAllMarketingTerm: useCallback((value: boolean) => change({ marketingGroup: value }), []),
+    setAgreeAllMarketingTerm: useCallback(
+      (value: boolean) => change({ marketingGroup: value }),
+      [],
+    ),
     toggleAgreeMarketingTerm: () => flip('marketing', flags.marketing),
     toggleAgreePushTerm: () => flip('push', flags.push),
     toggleAgreeTextMessageTerm: () => flip('sms', flags.sms),
@@ -204,9 +235,21 @@ export function useAgreements() {
       () => change({ privacy: true, usage: true, location: true, age: true, marketingGroup: true }),
       [],
     ),
-    agreeAllMarketingTerms: useCallback(() => change({ marketing: true, push: true, sms: true }), []),
+    agreeAllMarketingTerms: useCallback(
+      () => change({ marketing: true, push: true, sms: true }),
+      [],
+    ),
     agreeAllTermsAndMove: useCallback(
-      () => change({ privacy: true, usage: true, location: true, age: true, marketing: true, push: true, sms: true }),
+      () =>
+        change({
+          privacy: true,
+          usage: true,
+          location: true,
+          age: true,
+          marketing: true,
+          push: true,
+          sms: true,
+        }),
       [],
     ),
     resetAgreements: useCallback(() => change('reset'), []),

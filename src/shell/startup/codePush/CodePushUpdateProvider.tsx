@@ -1,4 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { describeError } from '@/api/describeError';
 import {
   InstallMode,
   downloadPackage,
@@ -9,8 +11,6 @@ import {
 } from '@/platform/codePush';
 import { trackEvent } from '@/services/analytics';
 import { CodePushDataKeys, storage } from '@/utils/storage';
-
-import { describeError } from '@/api/describeError';
 
 export type CodePushUpdateStore = {
   downloadPercentage: number;
@@ -25,7 +25,9 @@ export function makePercentage({ receivedBytes, totalBytes }: DownloadProgress):
 
 // The restart waits until the thread is idle, so the install's own bookkeeping is done first.
 const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 0);
 
 export const CodePushUpdateContext = createContext<CodePushUpdateStore | null>(null);
 

@@ -13,7 +13,6 @@ import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { InitializerProvider } from '../InitializerProvider';
 import type { InitializerStackParamList } from '../routes';
-
 import { CodePushUpdateProvider } from './CodePushUpdateProvider';
 import {
   LAUNCH_IMAGE_HOLD_MS,

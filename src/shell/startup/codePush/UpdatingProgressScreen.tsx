@@ -15,9 +15,14 @@ import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 import { useInitializerContext } from '../InitializerProvider';
 import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
 import type { InitializerStackParamList } from '../routes';
-
 import { useCodePushUpdate } from './CodePushUpdateProvider';
-import { CertificationMark, LAUNCH_IMAGE_CAPTION, LaunchImageDrawing, LogoMark, PartnerLogo } from './launchArt';
+import {
+  CertificationMark,
+  LAUNCH_IMAGE_CAPTION,
+  LaunchImageDrawing,
+  LogoMark,
+  PartnerLogo,
+} from './launchArt';
 import { isInLaunchImagePeriod } from './launchImagePeriod';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>;
@@ -80,9 +85,19 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
   };
 
   const badgeOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const lift = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) }] };
-  const logoAnimationOpacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 0] });
-  const staticLogoOpacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] });
+  const lift = {
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) },
+    ],
+  };
+  const logoAnimationOpacity = progress.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [1, 0, 0],
+  });
+  const staticLogoOpacity = progress.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [0, 1, 1],
+  });
 
   return (
     <View style={styles.page}>

@@ -16,5 +16,6 @@ export const codePushOptions: CodePushOptions = {
   onUpdateRolledBack: (label) => trackEvent('codepush_update_rollback', { label }),
   onDownloadStart: (label) => trackEvent('codepush_update_download_start', { label }),
   onDownloadSuccess: (label) => trackEvent('codepush_update_download_success', { label }),
-  onSyncError: (label, error) => trackEvent('codepush_update_sync_error', { label, error: error.message }),
+  onSyncError: (label, error) =>
+    trackEvent('codepush_update_sync_error', { label, error: error.message }),
 };

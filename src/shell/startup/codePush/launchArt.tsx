@@ -8,7 +8,14 @@ export function CertificationMark() {
     <Svg testID="certification-mark" width={56} height={56} viewBox="0 0 56 56">
       <Circle cx={28} cy={28} r={27} fill={COLORS.WHITE} stroke={COLORS.GRAY_40} strokeWidth={2} />
       <Circle cx={28} cy={28} r={20} fill={COLORS.BLUE_20} />
-      <Path d="M19 28.5l6 6 12-13" stroke={COLORS.BLUE_60} strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M19 28.5l6 6 12-13"
+        stroke={COLORS.BLUE_60}
+        strokeWidth={4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -18,7 +25,14 @@ export function LogoMark() {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64">
       <Rect width={64} height={64} rx={18} fill={COLORS.BLUE_60} />
-      <Path d="M24 46V18h10a9 9 0 010 18h-10" stroke={COLORS.WHITE} strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M24 46V18h10a9 9 0 010 18h-10"
+        stroke={COLORS.WHITE}
+        strokeWidth={7}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -41,9 +55,21 @@ export function LaunchImageDrawing() {
       <Rect width={316} height={355} rx={12} fill={COLORS.BLUE_110} />
       <Circle cx={158} cy={150} r={84} fill={COLORS.BLUE_80} />
       <Circle cx={158} cy={150} r={52} fill={COLORS.BLUE_50} />
-      <Path d="M158 110v80M118 150h80" stroke={COLORS.WHITE} strokeWidth={18} strokeLinecap="round" />
+      <Path
+        d="M158 110v80M118 150h80"
+        stroke={COLORS.WHITE}
+        strokeWidth={18}
+        strokeLinecap="round"
+      />
       {[40, 92, 228, 276].map((x, index) => (
-        <Circle key={x} cx={x} cy={index % 2 === 0 ? 52 : 282} r={5} fill={COLORS.WHITE} opacity={0.7} />
+        <Circle
+          key={x}
+          cx={x}
+          cy={index % 2 === 0 ? 52 : 282}
+          r={5}
+          fill={COLORS.WHITE}
+          opacity={0.7}
+        />
       ))}
     </Svg>
   );

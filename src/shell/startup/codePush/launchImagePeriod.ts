@@ -6,5 +6,8 @@ const LAUNCH_IMAGE_END = '2026-01-21';
 
 /** The season in which the launch animation hands over to the launch image; both ends included. */
 export function isInLaunchImagePeriod(now: number = Date.now()): boolean {
-  return now >= parseSeoulDate(LAUNCH_IMAGE_START).valueOf() && now <= parseSeoulDate(LAUNCH_IMAGE_END).valueOf();
+  return (
+    now >= parseSeoulDate(LAUNCH_IMAGE_START).valueOf() &&
+    now <= parseSeoulDate(LAUNCH_IMAGE_END).valueOf()
+  );
 }

@@ -1,8 +1,8 @@
 import axios from 'axios';
 
 import { EnvConfig } from '@/config/EnvConfig';
-import { devicePlatform } from '@/platform/devicePlatform';
 import type { ReleaseHistoryRequest } from '@/platform/codePush';
+import { devicePlatform } from '@/platform/devicePlatform';
 
 /** The folder of the shared develop host that a develop environment's bundles live in. */
 export function bundleFolderOf(env: string): string {

@@ -1,6 +1,13 @@
-import { CheckFrequency, InstallMode, checkForUpdate, codePushRoot, installPackage, notifyAppReady, type CodePushOptions } from '@/platform/codePush';
+import {
+  CheckFrequency,
+  InstallMode,
+  checkForUpdate,
+  codePushRoot,
+  installPackage,
+  notifyAppReady,
+  type CodePushOptions,
+} from '@/platform/codePush';
 import { codePushControls } from '@/platform/codePush/testing';
-
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 
 import { isInLaunchImagePeriod } from './launchImagePeriod';

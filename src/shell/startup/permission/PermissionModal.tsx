@@ -8,7 +8,6 @@ import { PomiraText } from '@/design/text';
 import { devicePlatform } from '@/platform/devicePlatform';
 
 import type { InitializerStackParamList } from '../routes';
-
 import { PermissionContents, type PermissionContent } from './PermissionContents';
 
 export type PermissionModalHandle = { onOpen(): void; onClose(): void };
@@ -32,7 +31,13 @@ export function PermissionItem({ imageSource, title, description, ios, aos }: Pe
 }
 
 /** The one-time sheet that lists the permissions; only its button leaves it. */
-export function PermissionModal({ onConfirm, ref }: { onConfirm?: () => void; ref?: Ref<PermissionModalHandle> }) {
+export function PermissionModal({
+  onConfirm,
+  ref,
+}: {
+  onConfirm?: () => void;
+  ref?: Ref<PermissionModalHandle>;
+}) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   const navigation = useNavigation<NavigationProp<InitializerStackParamList>>();
   useImperativeHandle(ref, () => ({
@@ -73,7 +78,9 @@ export function PermissionModal({ onConfirm, ref }: { onConfirm?: () => void; re
           ))}
         </View>
         <PomiraText fontStyle="body2_400" color="GRAY_60">
-          {'선택 접근권한에 동의하지 않아도 서비스를 이용할 수 있어요.\n권한이 필요한 시점에 다시 알려드릴게요.'}
+          {
+            '선택 접근권한에 동의하지 않아도 서비스를 이용할 수 있어요.\n권한이 필요한 시점에 다시 알려드릴게요.'
+          }
         </PomiraText>
       </View>
       <View style={styles.button}>

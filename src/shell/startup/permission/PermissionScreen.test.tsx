@@ -12,10 +12,9 @@ import { permissionControls } from '@/platform/permissions/testing';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { InitializerProvider } from '../InitializerProvider';
-
 import { decideNotificationPermission } from './permissionDecisions';
-import { PERMISSION_REQUEST_DELAY_MS } from './PermissionStep';
 import { PermissionScreen } from './PermissionScreen';
+import { PERMISSION_REQUEST_DELAY_MS } from './PermissionStep';
 
 const Host = createNativeStackNavigator();
 

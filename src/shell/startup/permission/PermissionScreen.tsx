@@ -1,11 +1,13 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { requestNotifications, requestPermission } from '@/platform/permissions';
 
 import { useInitializerContext } from '../InitializerProvider';
 import { resetHostToOnboarding } from '../routes';
-
 import { LocationIllustration, NotificationIllustration } from './permissionIllustrations';
 import { PermissionStep } from './PermissionStep';
 
@@ -16,7 +18,9 @@ export type PermissionStackParamList = {
 
 const PermissionStack = createNativeStackNavigator<PermissionStackParamList>();
 
-export function LocationPermission({ navigation }: NativeStackScreenProps<PermissionStackParamList, 'LocationPermission'>) {
+export function LocationPermission({
+  navigation,
+}: NativeStackScreenProps<PermissionStackParamList, 'LocationPermission'>) {
   const { shouldGetLocationPermission, permissionDecisionsSettled } = useInitializerContext();
   return (
     <PermissionStep
@@ -53,7 +57,9 @@ export function NotificationPermission({
 export function PermissionScreen() {
   useBlockBackButton();
   return (
-    <PermissionStack.Navigator screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}>
+    <PermissionStack.Navigator
+      screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
+    >
       <PermissionStack.Screen name="LocationPermission" component={LocationPermission} />
       <PermissionStack.Screen name="NotificationPermission" component={NotificationPermission} />
     </PermissionStack.Navigator>

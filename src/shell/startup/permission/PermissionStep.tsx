@@ -24,7 +24,16 @@ type Props = {
 };
 
 /** One permission screen: it asks once, 1,000 ms after it shows, and moves on whatever the answer. */
-export function PermissionStep({ decided, shouldAsk, name, title, description, illustration, request, moveOn }: Props) {
+export function PermissionStep({
+  decided,
+  shouldAsk,
+  name,
+  title,
+  description,
+  illustration,
+  request,
+  moveOn,
+}: Props) {
   const latest = useRef({ request, moveOn });
   useEffect(() => {
     latest.current = { request, moveOn };

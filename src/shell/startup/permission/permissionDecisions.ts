@@ -22,7 +22,8 @@ export async function decideLocationPermission(): Promise<boolean> {
 
 export async function decideNotificationPermission(): Promise<boolean> {
   if (await hasCheckedPermission()) return false;
-  if (devicePlatform() === 'android' && getAndroidApiLevel() < NOTIFICATION_PERMISSION_API_LEVEL) return false;
+  if (devicePlatform() === 'android' && getAndroidApiLevel() < NOTIFICATION_PERMISSION_API_LEVEL)
+    return false;
   const { status, settings } = await checkNotifications();
   if (status === 'blocked') return false;
   if (settings.alert && settings.sound) return status !== 'granted';

@@ -3,7 +3,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { COLORS } from '@/design/colors';
 
-const line = { stroke: COLORS.GRAY_70, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  stroke: COLORS.GRAY_70,
+  strokeWidth: 2,
+  fill: 'none',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 function icon(draw: ReactNode) {
   return (
@@ -15,7 +21,9 @@ function icon(draw: ReactNode) {
 }
 
 export const permissionIcons = {
-  Push: icon(<Path d="M11 20v-5a5 5 0 0110 0v5l1.5 2h-13L11 20zM14.5 24.5a1.8 1.8 0 003 0" {...line} />),
+  Push: icon(
+    <Path d="M11 20v-5a5 5 0 0110 0v5l1.5 2h-13L11 20zM14.5 24.5a1.8 1.8 0 003 0" {...line} />,
+  ),
   Location: icon(
     <>
       <Path d="M16 25s-6-6-6-11a6 6 0 0112 0c0 5-6 11-6 11z" {...line} />
@@ -40,6 +48,11 @@ export const permissionIcons = {
       <Path d="M10 16a6 6 0 0012 0M16 22v3" {...line} />
     </>,
   ),
-  Call: icon(<Path d="M10 8h3l1.5 4-2 1.5a10 10 0 005 5l1.5-2 4 1.5v3a2 2 0 01-2 2A14 14 0 018 10a2 2 0 012-2z" {...line} />),
+  Call: icon(
+    <Path
+      d="M10 8h3l1.5 4-2 1.5a10 10 0 005 5l1.5-2 4 1.5v3a2 2 0 01-2 2A14 14 0 018 10a2 2 0 012-2z"
+      {...line}
+    />,
+  ),
   Bluetooth: icon(<Path d="M12 11l8 9-4 4V8l4 4-8 9" {...line} />),
 };

@@ -5,13 +5,16 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckBox } from '@/design/inputs';
 
-import type { FamilyConsentItem } from './familyRules';
 import { ChevronIcon } from './FamilyParts';
+import type { FamilyConsentItem } from './familyRules';
 
-export type ConsentPage = { kind: 'inline'; title: string; html: string } | { kind: 'url'; title: string; uri: string };
+export type ConsentPage =
+  { kind: 'inline'; title: string; html: string } | { kind: 'url'; title: string; uri: string };
 
 export function consentPageOf({ form, title, content }: FamilyConsentItem): ConsentPage {
-  return form === ConsentFormEnum.Inline ? { kind: 'inline', title, html: content } : { kind: 'url', title, uri: content };
+  return form === ConsentFormEnum.Inline
+    ? { kind: 'inline', title, html: content }
+    : { kind: 'url', title, uri: content };
 }
 
 /** One check box per family consent, each with a way to read the consent. */

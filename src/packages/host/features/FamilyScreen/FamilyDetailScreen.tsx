@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,10 +18,10 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { AuthContext } from '@/services/auth';
-import { forgetDeletedPatient } from '@/services/receiptPatients';
 import type { AppStackParamList, FamilyParamList } from '@/services/navigation';
-import { formatPhoneNumber } from '@/utils/validators';
+import { forgetDeletedPatient } from '@/services/receiptPatients';
 import { logger } from '@/utils/logger';
+import { formatPhoneNumber } from '@/utils/validators';
 
 import { birthDisplay } from './FamilyItem';
 import { FamilyWarningText, ProfileIcon } from './FamilyParts';
@@ -30,7 +35,13 @@ function InfoRow({ label, children }: { label: string; children: string }) {
       <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.infoLabel}>
         {label}
       </PomiraText>
-      <PomiraText fontStyle="body1_500" color="GRAY_100" numberOfLines={label === '주소' ? 2 : 1} ellipsizeMode="tail" style={styles.infoValue}>
+      <PomiraText
+        fontStyle="body1_500"
+        color="GRAY_100"
+        numberOfLines={label === '주소' ? 2 : 1}
+        ellipsizeMode="tail"
+        style={styles.infoValue}
+      >
         {children}
       </PomiraText>
     </View>
@@ -56,11 +67,14 @@ export function FamilyDetailScreen() {
   const isOwn = family.isUser;
 
   const afterDeletion = async (deleted: FamilyFragment) => {
-    await forgetDeletedPatient(deleted).catch(() => logger.w('device copies of a deleted patient not removed'));
+    await forgetDeletedPatient(deleted).catch(() =>
+      logger.w('device copies of a deleted patient not removed'),
+    );
     Snackbar.show({ text: `${deleted.name}님이 삭제되었어요`, status: 'fail' });
     const { data } = await wholeList.refetch();
     void refetchUser();
-    if (!data?.patients.length) navigation.navigate('Main', { screen: 'MainTabScreen', params: { screen: 'Home' } });
+    if (!data?.patients.length)
+      navigation.navigate('Main', { screen: 'MainTabScreen', params: { screen: 'Home' } });
     else navigation.goBack();
   };
 
@@ -90,10 +104,15 @@ export function FamilyDetailScreen() {
     Alert.show({
       title: `${family.name}님을 삭제하시겠어요?`,
       content: `가족 관리에서 ${family.name}님을 삭제합니다`,
-      buttonProps: [{ text: '취소', style: 'cancel' }, { text: '삭제', onPress: remove }],
+      buttonProps: [
+        { text: '취소', style: 'cancel' },
+        { text: '삭제', onPress: remove },
+      ],
     });
 
-  const address = currentUser?.address ? [currentUser.address, currentUser.addressDetail].filter(Boolean).join('\n') : '-';
+  const address = currentUser?.address
+    ? [currentUser.address, currentUser.addressDetail].filter(Boolean).join('\n')
+    : '-';
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
@@ -106,7 +125,12 @@ export function FamilyDetailScreen() {
         <View style={styles.profile}>
           <ProfileIcon id={family.id} size={48} />
           <View style={styles.profileTexts}>
-            <PomiraText fontStyle="heading5_700" color="GRAY_100" numberOfLines={1} ellipsizeMode="tail">
+            <PomiraText
+              fontStyle="heading5_700"
+              color="GRAY_100"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {family.name}
             </PomiraText>
             {!!family.birth && (
@@ -154,7 +178,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   profileTexts: { flex: 1, gap: 2 },
-  sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 32, marginBottom: 8 },
+  sectionTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 32,
+    marginBottom: 8,
+  },
   infoRow: { flexDirection: 'row', paddingVertical: 10 },
   infoLabel: { width: 80 },
   infoValue: { flex: 1 },

@@ -29,14 +29,23 @@ const { useUpdatePatientMutation } = NormalisedCache;
 const SAVE_FAILED_MESSAGE = '다시 시도해주세요.';
 
 /** The edit form's start: the record as its birth and sex digit read back. */
-export function editFormValuesOf(item: { isUser: boolean; name?: string | null; birth?: string | null; sexdstn?: number | null }): FamilyEditFormValues {
+export function editFormValuesOf(item: {
+  isUser: boolean;
+  name?: string | null;
+  birth?: string | null;
+  sexdstn?: number | null;
+}): FamilyEditFormValues {
   const stored = item.birth && item.sexdstn ? `${item.birth}${item.sexdstn}` : '';
   const { isKorean, birth, gender } = getRegistration(stored);
   return { isMe: item.isUser, name: item.name ?? '', isKorean, birth, gender };
 }
 
 function firstEditMessage(errors: FieldErrors<FamilyEditFormValues>): string {
-  return (['name', 'isKorean', 'birth', 'gender'] as const).map((key) => errors[key]?.message).find(Boolean) ?? '다시 확인해주세요.';
+  return (
+    (['name', 'isKorean', 'birth', 'gender'] as const)
+      .map((key) => errors[key]?.message)
+      .find(Boolean) ?? '다시 확인해주세요.'
+  );
 }
 
 /** Changes a child's name, nationality, birth date and sex. */
@@ -59,7 +68,11 @@ export function FamilyEditFormScreen() {
   const save = async (values: FamilyEditFormValues) => {
     if (saving.current) return;
     saving.current = true;
-    const { frontRegistrationNumber, backRegistrationNumber } = getRegistrationNumber(values.isKorean, values.birth, values.gender);
+    const { frontRegistrationNumber, backRegistrationNumber } = getRegistrationNumber(
+      values.isKorean,
+      values.birth,
+      values.gender,
+    );
     try {
       await updatePatient({
         variables: {
@@ -114,7 +127,11 @@ export function FamilyEditFormScreen() {
               />
             )}
           />
-          <Select style={styles.nationality} placeHolder={nationalityLabel(isKorean)} onPress={() => nationality.current?.onOpen()} />
+          <Select
+            style={styles.nationality}
+            placeHolder={nationalityLabel(isKorean)}
+            onPress={() => nationality.current?.onOpen()}
+          />
         </View>
         <FieldError message={formState.errors.name?.message} />
         <FieldLabel>생년월일</FieldLabel>

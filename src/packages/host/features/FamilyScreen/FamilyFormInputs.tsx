@@ -6,8 +6,8 @@ import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
 
-import { birthDigits, formatBirthInput } from './familyRules';
 import { FieldError } from './FamilyParts';
+import { birthDigits, formatBirthInput } from './familyRules';
 
 type BirthFields = { birth: string; gender: string };
 type NumberFields = { frontRegistrationNumber: string; backRegistrationNumber: string };
@@ -78,7 +78,10 @@ export function BirthAndGender<T extends BirthFields>({ control, errors }: Input
 }
 
 /** The six front and seven back digits of a resident registration number. */
-export function ResidentRegistrationNumber<T extends NumberFields>({ control, errors }: InputProps<T>) {
+export function ResidentRegistrationNumber<T extends NumberFields>({
+  control,
+  errors,
+}: InputProps<T>) {
   const fieldErrors = errors as FieldErrors<NumberFields>;
   const numberControl = control as unknown as Control<NumberFields>;
   return (
@@ -137,7 +140,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   birth: { flex: 6 },
   genders: { flex: 4, flexDirection: 'row', gap: 8 },
-  gender: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 16 },
+  gender: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 16,
+  },
   genderChosen: { backgroundColor: COLORS.BLUE_20, borderColor: COLORS.BLUE_60 },
   genderIdle: { borderColor: COLORS.GRAY_30 },
   dash: { width: 8, height: 2, backgroundColor: COLORS.GRAY_40 },

@@ -21,8 +21,12 @@ import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
-import { AFTER_CREATE_PAUSE_MS, CONSENT_HISTORY_FAILED_MESSAGE, createFamilyRecord } from './createFamilyRecord';
 import { ConsentRows, type ConsentPage } from './ConsentRows';
+import {
+  AFTER_CREATE_PAUSE_MS,
+  CONSENT_HISTORY_FAILED_MESSAGE,
+  createFamilyRecord,
+} from './createFamilyRecord';
 import { BirthAndGender, ResidentRegistrationNumber } from './FamilyFormInputs';
 import { FieldError, FieldLabel, LoadFailure, Select, WarningIcon } from './FamilyParts';
 import {
@@ -37,7 +41,13 @@ import { familyTypeOf } from './familyTitles';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
 import { nationalityLabel, SelectKoreanAndForeignerModal } from './SelectKoreanAndForeignerModal';
 
-const { useCreateFamilyConsentHistoryMutation, useCreateFamilyMutation, useDeleteFamilyMutation, useFamilyConsentsQuery, useFamilyQuery } = NormalisedCache;
+const {
+  useCreateFamilyConsentHistoryMutation,
+  useCreateFamilyMutation,
+  useDeleteFamilyMutation,
+  useFamilyConsentsQuery,
+  useFamilyQuery,
+} = NormalisedCache;
 
 const FAMILY_CONSENT_CATEGORIES = [
   ConsentCategoryEnum.PatientPomiraPrivacyCollection,
@@ -52,8 +62,13 @@ function sendButtonText(type: SelectFamilyType, hasOwnRecord: boolean): string {
 }
 
 /** The message the snackbar shows for an invalid form, and whether it sits at the form's edge. */
-export function firstFormMessage(errors: FieldErrors<FamilyFormValues>): { text: string; atFields: boolean } {
-  const fieldMessage = (['name', 'birth', 'frontRegistrationNumber', 'backRegistrationNumber'] as const)
+export function firstFormMessage(errors: FieldErrors<FamilyFormValues>): {
+  text: string;
+  atFields: boolean;
+} {
+  const fieldMessage = (
+    ['name', 'birth', 'frontRegistrationNumber', 'backRegistrationNumber'] as const
+  )
     .map((key) => errors[key]?.message)
     .find(Boolean);
   if (fieldMessage) return { text: fieldMessage, atFields: true };
@@ -61,7 +76,15 @@ export function firstFormMessage(errors: FieldErrors<FamilyFormValues>): { text:
   return { text: other ?? '다시 확인해주세요.', atFields: false };
 }
 
-function ChoiceButton({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+function ChoiceButton({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
@@ -106,7 +129,10 @@ export function FamilyFormScreen() {
     resolver: yupResolver(FamilyFormSchema) as unknown as Resolver<FamilyFormValues>,
   });
   const { control, formState, setValue, getValues, reset, handleSubmit } = form;
-  const [isMe, isKorean, familyConsents] = useWatch({ control, name: ['isMe', 'isKorean', 'familyConsents'] });
+  const [isMe, isKorean, familyConsents] = useWatch({
+    control,
+    name: ['isMe', 'isKorean', 'familyConsents'],
+  });
   const isUntact = type === 'untact';
 
   useRefetchOnFocus(() => (isSignedIn ? refetchUser() : undefined));
@@ -130,17 +156,24 @@ export function FamilyFormScreen() {
 
   useEffect(() => {
     if (!isUntact || !family.data) return;
-    const defaults = hasOwnRecord ? untactFamilyFormFamilyInfoDefaultValue : untactFamilyFormDefaultValue;
+    const defaults = hasOwnRecord
+      ? untactFamilyFormFamilyInfoDefaultValue
+      : untactFamilyFormDefaultValue;
     reset({ ...defaults, familyConsents: getValues('familyConsents') });
   }, [isUntact, hasOwnRecord, family.data, reset, getValues]);
 
   const consentsLoaded = !!consents.data;
-  const essentialsAgreed = familyConsents.every((consent) => !consent.essential || consent.isTermsAgreed);
+  const essentialsAgreed = familyConsents.every(
+    (consent) => !consent.essential || consent.isTermsAgreed,
+  );
   const consentsReady = isMe || (consentsLoaded && essentialsAgreed);
 
   const finish = (record: NonNullable<Parameters<NonNullable<typeof onFinish>>[0]>) => {
     if (type === 'family') {
-      Snackbar.show({ text: hasOwnRecord ? '가족이 추가되었어요' : '등록이 완료되었어요', status: 'success' });
+      Snackbar.show({
+        text: hasOwnRecord ? '가족이 추가되었어요' : '등록이 완료되었어요',
+        status: 'success',
+      });
     } else if (type === 'treatment') {
       Snackbar.show({
         text: `${record.name}이 추가되었어요`,
@@ -149,7 +182,11 @@ export function FamilyFormScreen() {
     }
     void refetchUser();
     const first = navigation.getState()?.routes[0]?.key === route.key;
-    if (first) navigation.dispatch({ type: 'REPLACE', payload: { name: 'SelectFamilyScreen', params: { type, onFinish } } });
+    if (first)
+      navigation.dispatch({
+        type: 'REPLACE',
+        payload: { name: 'SelectFamilyScreen', params: { type, onFinish } },
+      });
     else navigation.goBack();
     if (onFinish && !isUntact) onFinish(record);
   };
@@ -193,20 +230,36 @@ export function FamilyFormScreen() {
   };
 
   const openConsent = (page: ConsentPage) => {
-    if (page.kind === 'inline') navigation.navigate('HtmlWebView', { html: page.html, title: page.title, headerShown: true });
-    else navigation.navigate('ExternalWebView', { uri: page.uri, headerShown: true, title: page.title });
+    if (page.kind === 'inline')
+      navigation.navigate('HtmlWebView', { html: page.html, title: page.title, headerShown: true });
+    else
+      navigation.navigate('ExternalWebView', {
+        uri: page.uri,
+        headerShown: true,
+        title: page.title,
+      });
   };
 
   const toggleConsent = (index: number) =>
     setValue(
       'familyConsents',
-      familyConsents.map((consent, i) => (i === index ? { ...consent, isTermsAgreed: !consent.isTermsAgreed } : consent)),
+      familyConsents.map((consent, i) =>
+        i === index ? { ...consent, isTermsAgreed: !consent.isTermsAgreed } : consent,
+      ),
     );
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
-      <NavigationBar title={hasOwnRecord ? '자녀 추가' : '진료자 등록'} leftButton={{ icon: 'back' }} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <NavigationBar
+        title={hasOwnRecord ? '자녀 추가' : '진료자 등록'}
+        leftButton={{ icon: 'back' }}
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         {hasOwnRecord ? (
           <View style={styles.notice}>
             <WarningIcon color={COLORS.BLUE_60} />
@@ -223,8 +276,16 @@ export function FamilyFormScreen() {
           <>
             <FieldLabel>등록할 진료자</FieldLabel>
             <View style={styles.choices}>
-              <ChoiceButton label="본인" chosen={isMe} onPress={() => setValue('isMe', true, { shouldValidate: true })} />
-              <ChoiceButton label="자녀" chosen={!isMe} onPress={() => setValue('isMe', false, { shouldValidate: true })} />
+              <ChoiceButton
+                label="본인"
+                chosen={isMe}
+                onPress={() => setValue('isMe', true, { shouldValidate: true })}
+              />
+              <ChoiceButton
+                label="자녀"
+                chosen={!isMe}
+                onPress={() => setValue('isMe', false, { shouldValidate: true })}
+              />
             </View>
           </>
         )}
@@ -246,7 +307,11 @@ export function FamilyFormScreen() {
               />
             )}
           />
-          <Select style={styles.nationality} placeHolder={nationalityLabel(isKorean)} onPress={() => nationality.current?.onOpen()} />
+          <Select
+            style={styles.nationality}
+            placeHolder={nationalityLabel(isKorean)}
+            onPress={() => nationality.current?.onOpen()}
+          />
         </View>
         <FieldError message={formState.errors.name?.message} />
         {isUntact ? (
@@ -262,8 +327,12 @@ export function FamilyFormScreen() {
         )}
       </ScrollView>
       <View style={styles.bottomArea}>
-        {!isMe && consents.error && !consentsLoaded && <LoadFailure onRetry={() => void consents.refetch().catch(() => undefined)} />}
-        {!isMe && <ConsentRows consents={familyConsents} onToggle={toggleConsent} onOpen={openConsent} />}
+        {!isMe && consents.error && !consentsLoaded && (
+          <LoadFailure onRetry={() => void consents.refetch().catch(() => undefined)} />
+        )}
+        {!isMe && (
+          <ConsentRows consents={familyConsents} onToggle={toggleConsent} onOpen={openConsent} />
+        )}
         <Button
           size="full"
           text={sendButtonText(type, hasOwnRecord)}
@@ -286,10 +355,28 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: COLORS.BLUE_10 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: COLORS.BLUE_10,
+  },
   headline: { marginTop: 12, fontSize: 24, lineHeight: 36 },
   choices: { flexDirection: 'row', gap: 8 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderWidth: 1, borderColor: COLORS.GRAY_30, borderRadius: 8, paddingVertical: 14 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_30,
+    borderRadius: 8,
+    paddingVertical: 14,
+  },
   choiceChosen: { borderColor: COLORS.BLUE_60, backgroundColor: COLORS.BLUE_10 },
   nameRow: { flexDirection: 'row', gap: 8 },
   name: { flex: 6 },

@@ -6,8 +6,8 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { formatPhoneNumber, getBirthFromRegistrationNumber } from '@/utils/validators';
 
-import { isAdultFamily } from './familyRules';
 import { ChevronIcon, FamilyWarningText, ProfileIcon, SelfBadge } from './FamilyParts';
+import { isAdultFamily } from './familyRules';
 
 /** "YYYY.MM.DD" of a stored record, by its sex digit's century. */
 export function birthDisplay(record: Pick<FamilyFragment, 'birth' | 'sexdstn'>): string {
@@ -17,12 +17,23 @@ export function birthDisplay(record: Pick<FamilyFragment, 'birth' | 'sexdstn'>):
 /** One record's card in the family list. */
 export function FamilyItem({ item, onPress }: { item: FamilyFragment; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={item.name ?? ''} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <ProfileIcon id={item.id} size={48} />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <PomiraText fontStyle="heading5_700" color="GRAY_100" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+            <PomiraText
+              fontStyle="heading5_700"
+              color="GRAY_100"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.shrink}
+            >
               {item.name}
             </PomiraText>
             {item.isUser && <SelfBadge />}

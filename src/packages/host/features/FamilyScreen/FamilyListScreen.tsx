@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,11 +19,11 @@ import { trackScreen } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { FamilyParamList } from '@/services/navigation';
 
-import { splitFamily } from './familyRules';
-import { familyTypeOf, HEADER_EDIT_TITLE } from './familyTitles';
 import { FamilyItem } from './FamilyItem';
 import { FamilyManageNoticeBottomSheet } from './FamilyManageNoticeBottomSheet';
 import { LoadFailure } from './FamilyParts';
+import { splitFamily } from './familyRules';
+import { familyTypeOf, HEADER_EDIT_TITLE } from './familyTitles';
 
 const { useFamilyQuery } = NormalisedCache;
 
@@ -42,7 +47,10 @@ export function FamilyListScreen() {
   const { bottom } = useSafeAreaInsets();
   const { isSignedIn } = AuthContext();
   const notice = useRef<BottomSheetContainerHandle>(null);
-  const { data, error, refetch } = useFamilyQuery({ skip: !isSignedIn, notifyOnNetworkStatusChange: true });
+  const { data, error, refetch } = useFamilyQuery({
+    skip: !isSignedIn,
+    notifyOnNetworkStatusChange: true,
+  });
 
   useRefetchOnFocus(() => (isSignedIn ? refetch().catch(() => undefined) : undefined));
   useEffect(() => trackScreen('ViewFamilyList', { familyType: type }), [type]);
@@ -60,9 +68,15 @@ export function FamilyListScreen() {
         rightButton={{ icon: '안내', onPress: () => notice.current?.onOpen() }}
       />
       <ScrollView style={styles.list} bounces={false} overScrollMode="never">
-        {!answered && error && <LoadFailure onRetry={() => void refetch().catch(() => undefined)} />}
-        {answered && me && others.length === 0 && <Banner lines={['자녀를 미리 추가하고', '간편하게 진료받으세요']} />}
-        {answered && !me && <Banner lines={['본인을 진료자로 등록하면', '더 빠르게 진료받을 수 있어요']} />}
+        {!answered && error && (
+          <LoadFailure onRetry={() => void refetch().catch(() => undefined)} />
+        )}
+        {answered && me && others.length === 0 && (
+          <Banner lines={['자녀를 미리 추가하고', '간편하게 진료받으세요']} />
+        )}
+        {answered && !me && (
+          <Banner lines={['본인을 진료자로 등록하면', '더 빠르게 진료받을 수 있어요']} />
+        )}
         {me && (
           <View style={styles.selfCard}>
             <FamilyItem item={me} onPress={() => openDetail(me.id)} />

@@ -26,7 +26,10 @@ export function FamilyManageNoticeBottomSheet({
 }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  useImperativeHandle(ref, () => ({ onOpen: () => sheet.current?.onOpen(), onClose: () => sheet.current?.onClose() }));
+  useImperativeHandle(ref, () => ({
+    onOpen: () => sheet.current?.onOpen(),
+    onClose: () => sheet.current?.onClose(),
+  }));
 
   return (
     <BottomSheetContainer ref={sheet} isPortal showDim containerStyle={styles.body}>
@@ -39,7 +42,11 @@ export function FamilyManageNoticeBottomSheet({
             <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.ruleText}>
               •
             </PomiraText>
-            <PomiraText fontStyle="body1_400" color="GRAY_70" style={[styles.ruleText, styles.flex]}>
+            <PomiraText
+              fontStyle="body1_400"
+              color="GRAY_70"
+              style={[styles.ruleText, styles.flex]}
+            >
               {rule}
             </PomiraText>
           </View>

@@ -3,8 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { PomiraText } from '@/design/text';
 import { getProfileColor } from '@/design/profileColor';
+import { PomiraText } from '@/design/text';
 
 type DrawingProps = { color: string; size?: number };
 
@@ -18,7 +18,11 @@ export function WarningIcon({ color, size = 16 }: DrawingProps) {
   );
 }
 
-export function ChevronIcon({ color, size = 16, direction = 'right' }: DrawingProps & { direction?: 'right' | 'down' }) {
+export function ChevronIcon({
+  color,
+  size = 16,
+  direction = 'right',
+}: DrawingProps & { direction?: 'right' | 'down' }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -43,7 +47,18 @@ export function PlusIcon({ color, size = 16 }: DrawingProps) {
 /** A person's round avatar in the colour picked from the person's id. */
 export function ProfileIcon({ id, size }: { id: string; size: number }) {
   return (
-    <View testID="profile-icon" style={[styles.profile, { width: size, height: size, borderRadius: size / 2, backgroundColor: COLORS[getProfileColor(id)] }]}>
+    <View
+      testID="profile-icon"
+      style={[
+        styles.profile,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: COLORS[getProfileColor(id)],
+        },
+      ]}
+    >
       <Svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24" fill="none">
         <Circle cx={12} cy={8} r={4} fill={COLORS.WHITE} />
         <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" fill={COLORS.WHITE} />
@@ -75,7 +90,15 @@ export function FamilyWarningText() {
 }
 
 /** A bordered box that names the current choice and opens the choices when tapped. */
-export function Select({ onPress, placeHolder, style }: { onPress: () => void; placeHolder: string; style?: StyleProp<ViewStyle> }) {
+export function Select({
+  onPress,
+  placeHolder,
+  style,
+}: {
+  onPress: () => void;
+  placeHolder: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" style={[styles.select, style]} onPress={onPress}>
       <PomiraText fontStyle="body1_400" color="GRAY_100">
@@ -105,7 +128,13 @@ export function FieldError({ message }: { message?: string }) {
 
 const styles = StyleSheet.create({
   profile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: COLORS.BLUE_20 },
+  badge: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: COLORS.BLUE_20,
+  },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

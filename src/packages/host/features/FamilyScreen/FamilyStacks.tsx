@@ -1,5 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import type { FamilyParamList, SelectFamilyParams } from '@/services/navigation';
@@ -42,9 +45,16 @@ export function SelectFamilyStack() {
   return (
     <SelectFamilyProvider>
       <Picker.Navigator screenOptions={familyScreenOptions}>
-        <Picker.Screen name="SelectFamilyScreen" component={SelectFamilyScreen} initialParams={initialParams} />
+        <Picker.Screen
+          name="SelectFamilyScreen"
+          component={SelectFamilyScreen}
+          initialParams={initialParams}
+        />
         <Picker.Screen name="FamilyFormScreen" component={FamilyFormScreen} />
-        <Picker.Screen name="FamilyRRNEditFormScreen" component={ResidentRegistrationNumberScreen} />
+        <Picker.Screen
+          name="FamilyRRNEditFormScreen"
+          component={ResidentRegistrationNumberScreen}
+        />
       </Picker.Navigator>
     </SelectFamilyProvider>
   );

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
@@ -15,8 +23,8 @@ import { logger } from '@/utils/logger';
 import { validateRegistrationNumber } from '@/utils/validators';
 
 import { CREATE_FAILED_MESSAGE } from './createFamilyRecord';
-import { FAMILY_MESSAGES } from './familyRules';
 import { FieldError } from './FamilyParts';
+import { FAMILY_MESSAGES } from './familyRules';
 import { familyTypeOf } from './familyTitles';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
 
@@ -62,7 +70,11 @@ export function ResidentRegistrationNumberScreen() {
       const { data } = await updatePatient({
         variables: { id: selectedFamily.id, data: { residentRegistrationNumber: front + back } },
       });
-      if (data) onEditRrnFinish?.({ ...selectedFamily, residentRegistrationNumber: data.updatePatient.residentRegistrationNumber });
+      if (data)
+        onEditRrnFinish?.({
+          ...selectedFamily,
+          residentRegistrationNumber: data.updatePatient.residentRegistrationNumber,
+        });
     } catch {
       logger.w('registration number not saved');
       Snackbar.show({ text: CREATE_FAILED_MESSAGE, status: 'fail' });
@@ -72,7 +84,10 @@ export function ResidentRegistrationNumberScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={[styles.screen, { paddingBottom: bottom }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingBottom: bottom }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <NavigationBar leftButton={{ icon: 'back' }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PomiraText fontStyle="heading3_700" color="GRAY_100">

@@ -1,9 +1,20 @@
 import { useRoute } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { SelectFamilyParams } from '@/services/navigation';
 
-type ParamsContext = { params: SelectFamilyParams; setParams: (next: Partial<SelectFamilyParams>) => void };
+type ParamsContext = {
+  params: SelectFamilyParams;
+  setParams: (next: Partial<SelectFamilyParams>) => void;
+};
 
 const STORED_KEYS = [
   'type',
@@ -22,15 +33,29 @@ const EMPTY: SelectFamilyParams = {};
 const Context = createContext<ParamsContext>({ params: EMPTY, setParams: () => undefined });
 
 /** The stored parameters overlaid with the entries of `next` that carry a value (null does). */
-export function mergeStoredParams(stored: SelectFamilyParams, next: Partial<SelectFamilyParams>): SelectFamilyParams {
-  const present = Object.fromEntries(Object.entries(next).filter(([, value]) => value !== undefined));
+export function mergeStoredParams(
+  stored: SelectFamilyParams,
+  next: Partial<SelectFamilyParams>,
+): SelectFamilyParams {
+  const present = Object.fromEntries(
+    Object.entries(next).filter(([, value]) => value !== undefined),
+  );
   return { ...stored, ...present };
 }
 
 /** The picker stack's shared parameters, so a screen opened with a few keys still finds the rest. */
-export function SelectFamilyProvider({ children, initialParams }: { children: ReactNode; initialParams?: SelectFamilyParams }) {
+export function SelectFamilyProvider({
+  children,
+  initialParams,
+}: {
+  children: ReactNode;
+  initialParams?: SelectFamilyParams;
+}) {
   const [params, setStored] = useState<SelectFamilyParams>(initialParams ?? EMPTY);
-  const setParams = useCallback((next: Partial<SelectFamilyParams>) => setStored((stored) => mergeStoredParams(stored, next)), []);
+  const setParams = useCallback(
+    (next: Partial<SelectFamilyParams>) => setStored((stored) => mergeStoredParams(stored, next)),
+    [],
+  );
   const value = useMemo(() => ({ params, setParams }), [params, setParams]);
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }
@@ -51,7 +76,10 @@ export function useSelectFamilyParams<Own extends object = object>() {
   }, [hasRouteParams, routeParams, setParams]);
 
   const params = useMemo(
-    () => (hasRouteParams ? ({ ...stored, ...routeParams } as SelectFamilyParams & Partial<Own>) : (stored as SelectFamilyParams & Partial<Own>)),
+    () =>
+      hasRouteParams
+        ? ({ ...stored, ...routeParams } as SelectFamilyParams & Partial<Own>)
+        : (stored as SelectFamilyParams & Partial<Own>),
     [hasRouteParams, stored, routeParams],
   );
   return { params, hasRouteParams, setParams };

@@ -35,7 +35,14 @@ type ItemProps = {
 };
 
 /** One record of the picker; adult family members are shown but cannot be chosen. */
-export function SelectFamilyItem({ item, serviceType, onSelectFamily, onOpenFamilyManageNotice, hospitalId, hospitalName }: ItemProps) {
+export function SelectFamilyItem({
+  item,
+  serviceType,
+  onSelectFamily,
+  onOpenFamilyManageNotice,
+  hospitalId,
+  hospitalName,
+}: ItemProps) {
   const blocked = isAdultFamily(item);
   const adult = !!item.birth && getAgeFrom6Digits(item.birth) >= ADULT_AGE;
   return (
@@ -58,7 +65,12 @@ export function SelectFamilyItem({ item, serviceType, onSelectFamily, onOpenFami
       <ProfileIcon id={item.id} size={36} />
       <View style={styles.itemTexts}>
         <View style={styles.nameRow}>
-          <PomiraText fontStyle="body1_500" color="GRAY_100" numberOfLines={1} style={styles.shrink}>
+          <PomiraText
+            fontStyle="body1_500"
+            color="GRAY_100"
+            numberOfLines={1}
+            style={styles.shrink}
+          >
             {item.name}
           </PomiraText>
           {item.isUser && <SelfBadge />}
@@ -92,7 +104,13 @@ export function SelectFamilyScreen() {
   useRefetchOnFocus(() => (isSignedIn ? refetch().catch(() => undefined) : undefined));
   useEffect(() => trackScreen('selectFamily_view', { type }), [type]);
   useEffect(
-    () => trackScreen('treatment_patientSelect_view', { hospitalId, hospitalName, serviceType: type, departmentName }),
+    () =>
+      trackScreen('treatment_patientSelect_view', {
+        hospitalId,
+        hospitalName,
+        serviceType: type,
+        departmentName,
+      }),
     [hospitalId, hospitalName, type, departmentName],
   );
 
@@ -100,7 +118,10 @@ export function SelectFamilyScreen() {
 
   const selectFamily = async (record: FamilyFragment) => {
     if (needRnn && !record.residentRegistrationNumber) {
-      navigation.navigate('FamilyRRNEditFormScreen', { isBackRrnVisible: false, selectedFamily: record });
+      navigation.navigate('FamilyRRNEditFormScreen', {
+        isBackRrnVisible: false,
+        selectedFamily: record,
+      });
     }
     if (type !== 'untact') {
       onFinish?.(record);
@@ -111,7 +132,9 @@ export function SelectFamilyScreen() {
       variables: {
         hospitalId: hospitalId ?? '',
         patientId: record.id,
-        ...(appointmentAtKst ? { treatmentReservedAt: seoulDate(appointmentAtKst).utc().toISOString() } : null),
+        ...(appointmentAtKst
+          ? { treatmentReservedAt: seoulDate(appointmentAtKst).utc().toISOString() }
+          : null),
       },
     });
     const limit = answer?.getReTreatmentLimit;
@@ -142,7 +165,10 @@ export function SelectFamilyScreen() {
   const goHome = () => {
     trackEvent('untact_visitLimit_modal_cta_click', { cta: '홈으로 가기' });
     navigation.getParent()?.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'MainTabScreen', params: { screen: 'Home' } } }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'Main', params: { screen: 'MainTabScreen', params: { screen: 'Home' } } }],
+      }),
     );
     limitSheet.current?.onClose();
   };
@@ -154,7 +180,13 @@ export function SelectFamilyScreen() {
     limitSheet.current?.onClose();
   };
 
-  const itemProps = { serviceType: type, onSelectFamily: pick, onOpenFamilyManageNotice: () => notice.current?.onOpen(), hospitalId, hospitalName };
+  const itemProps = {
+    serviceType: type,
+    onSelectFamily: pick,
+    onOpenFamilyManageNotice: () => notice.current?.onOpen(),
+    hospitalId,
+    hospitalName,
+  };
 
   return (
     <View style={styles.screen}>
@@ -171,7 +203,11 @@ export function SelectFamilyScreen() {
           accessibilityRole="button"
           style={styles.addRow}
           onPress={() => {
-            trackEvent('treatment_patientSelect_addMember_click', { hospitalId, hospitalName, serviceType: type });
+            trackEvent('treatment_patientSelect_addMember_click', {
+              hospitalId,
+              hospitalName,
+              serviceType: type,
+            });
             navigation.navigate('FamilyFormScreen', { type });
           }}
         >
@@ -181,14 +217,26 @@ export function SelectFamilyScreen() {
           </PomiraText>
         </TouchableOpacity>
       </ScrollView>
-      <FamilyManageNoticeBottomSheet ref={notice} withFamilyButton onConfirm={() => notice.current?.onClose()} />
-      <BottomSheetContainer ref={limitSheet} showDim showHandle={false} containerStyle={styles.sheet}>
+      <FamilyManageNoticeBottomSheet
+        ref={notice}
+        withFamilyButton
+        onConfirm={() => notice.current?.onClose()}
+      />
+      <BottomSheetContainer
+        ref={limitSheet}
+        showDim
+        showHandle={false}
+        containerStyle={styles.sheet}
+      >
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {'선택한 환자는 비대면진료가\n가능한 횟수를 초과했어요'}
         </PomiraText>
         <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.sheetText}>
           {'법 개정으로 '}
-          <PomiraText fontStyle="body1_700" color="GRAY_70">{`동일 병원에서는 월 ${limitCount}회`}</PomiraText>
+          <PomiraText
+            fontStyle="body1_700"
+            color="GRAY_70"
+          >{`동일 병원에서는 월 ${limitCount}회`}</PomiraText>
           까지만 가능해요. 진료를 신청해도 병원에서 취소할 수 있어요.
         </PomiraText>
         <View style={styles.sheetButtons}>
@@ -204,13 +252,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
   title: { marginTop: 12, marginBottom: 12 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderWidth: 1, borderRadius: 12 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
   itemOpen: { backgroundColor: COLORS.WHITE, borderColor: COLORS.GRAY_30 },
   itemBlocked: { backgroundColor: COLORS.ALPHA_RED_05, borderColor: COLORS.RED_50 },
   itemTexts: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 16 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 16,
+  },
   sheet: { paddingHorizontal: 20, paddingTop: 24 },
   sheetText: { marginTop: 12 },
   sheetButtons: { flexDirection: 'row', gap: 8, marginTop: 24 },

@@ -30,7 +30,13 @@ export function SelectKoreanAndForeignerModal({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheetContainer ref={ref} isPortal showDim snapPoints={[height * 0.25]} enableDynamicSizing={false}>
+    <BottomSheetContainer
+      ref={ref}
+      isPortal
+      showDim
+      snapPoints={[height * 0.25]}
+      enableDynamicSizing={false}
+    >
       {CHOICES.map(({ label, isKorean }) => (
         <TouchableOpacity
           key={label}
@@ -52,5 +58,11 @@ export function SelectKoreanAndForeignerModal({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
 });

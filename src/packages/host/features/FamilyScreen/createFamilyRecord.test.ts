@@ -1,7 +1,15 @@
 import type { FamilyFragment } from '@/api/PomiraAPI';
 
-import { CREATE_FAILED_MESSAGE, createFamilyRecord, type CreateFamilyCalls } from './createFamilyRecord';
-import { familyFormDefaultValue, type FamilyConsentItem, type FamilyFormValues } from './familyRules';
+import {
+  CREATE_FAILED_MESSAGE,
+  createFamilyRecord,
+  type CreateFamilyCalls,
+} from './createFamilyRecord';
+import {
+  familyFormDefaultValue,
+  type FamilyConsentItem,
+  type FamilyFormValues,
+} from './familyRules';
 
 const consent = (consentId: string, isTermsAgreed: boolean): FamilyConsentItem => ({
   consentId,
@@ -36,8 +44,17 @@ function calls(overrides: Partial<CreateFamilyCalls> = {}) {
 describe('creating a family record', () => {
   it('sends the trimmed name and derived birth, then a history for each ticked consent only', async () => {
     const fake = calls();
-    expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({ kind: 'created', record: created });
-    expect(fake.createFamily).toHaveBeenCalledWith({ name: '이하늘', isUser: false, birth: '150709', sexdstn: 3, phone: '01012345678' });
+    expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({
+      kind: 'created',
+      record: created,
+    });
+    expect(fake.createFamily).toHaveBeenCalledWith({
+      name: '이하늘',
+      isUser: false,
+      birth: '150709',
+      sexdstn: 3,
+      phone: '01012345678',
+    });
     expect(jest.mocked(fake.createConsentHistory).mock.calls).toEqual([
       [{ consentId: '4501', patientId: '9001' }],
       [{ consentId: '4502', patientId: '9001' }],
@@ -52,25 +69,47 @@ describe('creating a family record', () => {
         return {};
       }),
     });
-    expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({ kind: 'consentsFailed' });
+    expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({
+      kind: 'consentsFailed',
+    });
     expect(fake.deleteFamily).toHaveBeenCalledWith('9001');
   });
 
   it.each([
-    ['the server words the failure', { graphQLErrors: [{ message: '만 18세 이하의 자녀만 등록할 수 있어요' }] }, '만 18세 이하의 자녀만 등록할 수 있어요'],
+    [
+      'the server words the failure',
+      { graphQLErrors: [{ message: '만 18세 이하의 자녀만 등록할 수 있어요' }] },
+      '만 18세 이하의 자녀만 등록할 수 있어요',
+    ],
     ['the failure has no words', new Error('network'), CREATE_FAILED_MESSAGE],
-  ])('reports a refused create when %s, after the pause, and records no consent', async (_, error, message) => {
-    const fake = calls({ createFamily: jest.fn(async () => Promise.reject(error)) });
-    expect(await createFamilyRecord(child, null, fake)).toEqual({ kind: 'failed', message });
-    expect(fake.pause).toHaveBeenCalled();
-    expect(fake.createConsentHistory).not.toHaveBeenCalled();
-  });
+  ])(
+    'reports a refused create when %s, after the pause, and records no consent',
+    async (_, error, message) => {
+      const fake = calls({ createFamily: jest.fn(async () => Promise.reject(error)) });
+      expect(await createFamilyRecord(child, null, fake)).toEqual({ kind: 'failed', message });
+      expect(fake.pause).toHaveBeenCalled();
+      expect(fake.createConsentHistory).not.toHaveBeenCalled();
+    },
+  );
 
   it('records no consent for the own record, and sends the number of a form by number', async () => {
     const fake = calls();
-    const own: FamilyFormValues = { ...child, isMe: true, needRRN: true, frontRegistrationNumber: '900101', backRegistrationNumber: '1234568' };
+    const own: FamilyFormValues = {
+      ...child,
+      isMe: true,
+      needRRN: true,
+      frontRegistrationNumber: '900101',
+      backRegistrationNumber: '1234568',
+    };
     await createFamilyRecord(own, '01012345678', fake);
-    expect(fake.createFamily).toHaveBeenCalledWith(expect.objectContaining({ isUser: true, birth: '900101', sexdstn: 1, residentRegistrationNumber: '9001011234568' }));
+    expect(fake.createFamily).toHaveBeenCalledWith(
+      expect.objectContaining({
+        isUser: true,
+        birth: '900101',
+        sexdstn: 1,
+        residentRegistrationNumber: '9001011234568',
+      }),
+    );
     expect(fake.createConsentHistory).not.toHaveBeenCalled();
   });
 });

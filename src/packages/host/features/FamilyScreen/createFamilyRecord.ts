@@ -3,7 +3,8 @@ import type { FamilyFragment, PatientInput } from '@/api/PomiraAPI';
 import { storedBirthAndSex, type FamilyFormValues } from './familyRules';
 
 export const CREATE_FAILED_MESSAGE = '다시 시도해주세요';
-export const CONSENT_HISTORY_FAILED_MESSAGE = '동의 내역을 저장하는데 실패했어요. 나중에 다시 시도해주세요.';
+export const CONSENT_HISTORY_FAILED_MESSAGE =
+  '동의 내역을 저장하는데 실패했어요. 나중에 다시 시도해주세요.';
 // The loading view stays up a moment after the reply, so the new record is settled on return.
 export const AFTER_CREATE_PAUSE_MS = 2000;
 
@@ -26,7 +27,10 @@ export function serverMessageOf(error: unknown): string | undefined {
   return withErrors?.graphQLErrors?.[0]?.message || undefined;
 }
 
-export function patientInputOf(values: FamilyFormValues, phone: string | null | undefined): PatientInput {
+export function patientInputOf(
+  values: FamilyFormValues,
+  phone: string | null | undefined,
+): PatientInput {
   const { birth, sexdstn } = storedBirthAndSex(values);
   return {
     name: values.name.trim(),
@@ -34,7 +38,12 @@ export function patientInputOf(values: FamilyFormValues, phone: string | null | 
     birth,
     sexdstn,
     phone,
-    ...(values.needRRN ? { residentRegistrationNumber: values.frontRegistrationNumber + values.backRegistrationNumber } : null),
+    ...(values.needRRN
+      ? {
+          residentRegistrationNumber:
+            values.frontRegistrationNumber + values.backRegistrationNumber,
+        }
+      : null),
   };
 }
 
@@ -61,7 +70,11 @@ export async function createFamilyRecord(
   const created = record;
   const agreed = values.familyConsents.filter((consent) => consent.isTermsAgreed);
   try {
-    await Promise.all(agreed.map(({ consentId }) => calls.createConsentHistory({ consentId, patientId: created.id })));
+    await Promise.all(
+      agreed.map(({ consentId }) =>
+        calls.createConsentHistory({ consentId, patientId: created.id }),
+      ),
+    );
   } catch {
     calls.deleteFamily(created.id).catch(() => undefined);
     return { kind: 'consentsFailed' };

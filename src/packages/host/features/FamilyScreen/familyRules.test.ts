@@ -16,7 +16,12 @@ import {
 const today = seoulDate();
 const ymd = (date: ReturnType<typeof seoulDate>) => date.format('YYYYMMDD');
 
-const childByBirth: FamilyFormValues = { ...familyFormDefaultValue, name: '이하늘', birth: '20150709', gender: 'male' };
+const childByBirth: FamilyFormValues = {
+  ...familyFormDefaultValue,
+  name: '이하늘',
+  birth: '20150709',
+  gender: 'male',
+};
 const ownByBirth: FamilyFormValues = { ...childByBirth, isMe: true };
 // 2021-03-15, a number without check digit; 1990-01-01 with a valid one.
 const childByNumber: FamilyFormValues = {
@@ -33,7 +38,10 @@ const ownByNumber: FamilyFormValues = {
 };
 
 /** The first message of each failing field, as the form shows it. */
-async function messagesOf(schema: typeof FamilyFormSchema | typeof FamilyEditFormSchema, values: object) {
+async function messagesOf(
+  schema: typeof FamilyFormSchema | typeof FamilyEditFormSchema,
+  values: object,
+) {
   try {
     await schema.validate(values, { abortEarly: false });
     return {};
@@ -59,33 +67,91 @@ describe('the register form schema', () => {
     ['six birth digits', { ...childByBirth, birth: '201535' }, { birth: M.birthInvalid }],
     ['month 00', { ...childByBirth, birth: '20150005' }, { birth: M.birthInvalid }],
     ['31 February', { ...childByBirth, birth: '20150231' }, { birth: M.birthInvalid }],
-    ['31 February on the own record', { ...ownByBirth, birth: '19900231' }, { birth: M.birthInvalid }],
-    ['a child born tomorrow', { ...childByBirth, birth: ymd(today.add(1, 'day')) }, { birth: M.birthInvalid }],
+    [
+      '31 February on the own record',
+      { ...ownByBirth, birth: '19900231' },
+      { birth: M.birthInvalid },
+    ],
+    [
+      'a child born tomorrow',
+      { ...childByBirth, birth: ymd(today.add(1, 'day')) },
+      { birth: M.birthInvalid },
+    ],
     ['a child born today', { ...childByBirth, birth: ymd(today) }, {}],
-    ['a child who turned 19 today', { ...childByBirth, birth: ymd(today.subtract(19, 'year')) }, { birth: M.childOnly }],
-    ['a child the day before turning 19', { ...childByBirth, birth: ymd(today.subtract(19, 'year').add(1, 'day')) }, {}],
+    [
+      'a child who turned 19 today',
+      { ...childByBirth, birth: ymd(today.subtract(19, 'year')) },
+      { birth: M.childOnly },
+    ],
+    [
+      'a child the day before turning 19',
+      { ...childByBirth, birth: ymd(today.subtract(19, 'year').add(1, 'day')) },
+      {},
+    ],
     ['no sex', { ...childByBirth, gender: '' }, { gender: M.genderMissing }],
-    ['a short front part', { ...childByNumber, frontRegistrationNumber: '21031' }, { frontRegistrationNumber: M.frontMissing }],
-    ['no back part', { ...childByNumber, backRegistrationNumber: '' }, { backRegistrationNumber: M.backMissing }],
-    ['a short back part of a recent birth', { ...childByNumber, backRegistrationNumber: '4' }, { backRegistrationNumber: M.backMissing }],
-    ['a wrong check digit', { ...ownByNumber, backRegistrationNumber: '1234567' }, { backRegistrationNumber: M.numberInvalid }],
-    ['an adult child by number', { ...childByNumber, frontRegistrationNumber: '900101', backRegistrationNumber: '1234568' }, { backRegistrationNumber: M.childOnly }],
+    [
+      'a short front part',
+      { ...childByNumber, frontRegistrationNumber: '21031' },
+      { frontRegistrationNumber: M.frontMissing },
+    ],
+    [
+      'no back part',
+      { ...childByNumber, backRegistrationNumber: '' },
+      { backRegistrationNumber: M.backMissing },
+    ],
+    [
+      'a short back part of a recent birth',
+      { ...childByNumber, backRegistrationNumber: '4' },
+      { backRegistrationNumber: M.backMissing },
+    ],
+    [
+      'a wrong check digit',
+      { ...ownByNumber, backRegistrationNumber: '1234567' },
+      { backRegistrationNumber: M.numberInvalid },
+    ],
+    [
+      'an adult child by number',
+      { ...childByNumber, frontRegistrationNumber: '900101', backRegistrationNumber: '1234568' },
+      { backRegistrationNumber: M.childOnly },
+    ],
   ])('%s', async (_, values, expected) => {
     expect(await messagesOf(FamilyFormSchema, values)).toEqual(expected);
   });
 
   it('applies the child rules to the edit form', async () => {
-    const adult = { isMe: false, name: '이하늘', isKorean: true, birth: '19900101', gender: 'female' };
+    const adult = {
+      isMe: false,
+      name: '이하늘',
+      isKorean: true,
+      birth: '19900101',
+      gender: 'female',
+    };
     expect(await messagesOf(FamilyEditFormSchema, adult)).toEqual({ birth: M.childOnly });
   });
 });
 
 describe('the stored birth and sex digit', () => {
   it.each<[string, Partial<FamilyFormValues>, { birth: string; sexdstn: number }]>([
-    ['a Korean girl born 2010-05-01', { isKorean: true, birth: '20100501', gender: 'female' }, { birth: '100501', sexdstn: 4 }],
-    ['a foreign man born 1999-12-31', { isKorean: false, birth: '19991231', gender: 'male' }, { birth: '991231', sexdstn: 5 }],
-    ['a foreign girl born 2010-05-01', { isKorean: false, birth: '2010/05/01', gender: 'female' }, { birth: '100501', sexdstn: 8 }],
-    ['a number', { needRRN: true, frontRegistrationNumber: '210315', backRegistrationNumber: '4123456' }, { birth: '210315', sexdstn: 4 }],
+    [
+      'a Korean girl born 2010-05-01',
+      { isKorean: true, birth: '20100501', gender: 'female' },
+      { birth: '100501', sexdstn: 4 },
+    ],
+    [
+      'a foreign man born 1999-12-31',
+      { isKorean: false, birth: '19991231', gender: 'male' },
+      { birth: '991231', sexdstn: 5 },
+    ],
+    [
+      'a foreign girl born 2010-05-01',
+      { isKorean: false, birth: '2010/05/01', gender: 'female' },
+      { birth: '100501', sexdstn: 8 },
+    ],
+    [
+      'a number',
+      { needRRN: true, frontRegistrationNumber: '210315', backRegistrationNumber: '4123456' },
+      { birth: '210315', sexdstn: 4 },
+    ],
   ])('%s', (_, values, expected) => {
     expect(storedBirthAndSex({ ...familyFormDefaultValue, ...values })).toEqual(expected);
   });
@@ -98,7 +164,11 @@ describe('the adult rule', () => {
     ['a child who turned 19 today', { isUser: false, birth: yy(19) }, true],
     ['the own record of an adult', { isUser: true, birth: yy(40) }, false],
     ['a record without birth', { isUser: false, birth: null }, false],
-    ['year digits after this year read as the 1900s', { isUser: false, birth: `${today.add(1, 'year').format('YY')}0101` }, true],
+    [
+      'year digits after this year read as the 1900s',
+      { isUser: false, birth: `${today.add(1, 'year').format('YY')}0101` },
+      true,
+    ],
   ])('%s', (_, record, adult) => {
     expect(isAdultFamily(record)).toBe(adult);
   });
@@ -106,8 +176,19 @@ describe('the adult rule', () => {
 
 describe('the birth input display', () => {
   it('groups the digits as they come and drops everything else', () => {
-    const shown = '20220202'.split('').map((_, i, all) => formatBirthInput(all.slice(0, i + 1).join('')));
-    expect(shown).toEqual(['2', '20', '202', '2022', '2022/0', '2022/02', '2022/02/0', '2022/02/02']);
+    const shown = '20220202'
+      .split('')
+      .map((_, i, all) => formatBirthInput(all.slice(0, i + 1).join('')));
+    expect(shown).toEqual([
+      '2',
+      '20',
+      '202',
+      '2022',
+      '2022/0',
+      '2022/02',
+      '2022/02/0',
+      '2022/02/02',
+    ]);
     expect(formatBirthInput('2022-02-02')).toBe('2022/02/02');
     expect(formatBirthInput('')).toBe('');
   });

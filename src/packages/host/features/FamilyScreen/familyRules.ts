@@ -51,7 +51,10 @@ export type FamilyFormValues = {
   familyConsents: FamilyConsentItem[];
 };
 
-export type FamilyEditFormValues = Pick<FamilyFormValues, 'isMe' | 'name' | 'isKorean' | 'birth' | 'gender'>;
+export type FamilyEditFormValues = Pick<
+  FamilyFormValues,
+  'isMe' | 'name' | 'isKorean' | 'birth' | 'gender'
+>;
 
 const emptyForm: FamilyFormValues = {
   isMe: false,
@@ -66,16 +69,27 @@ const emptyForm: FamilyFormValues = {
 };
 
 export const familyFormDefaultValue: FamilyFormValues = emptyForm;
-export const untactFamilyFormDefaultValue: FamilyFormValues = { ...emptyForm, isMe: true, needRRN: true };
-export const untactFamilyFormFamilyInfoDefaultValue: FamilyFormValues = { ...emptyForm, needRRN: true };
+export const untactFamilyFormDefaultValue: FamilyFormValues = {
+  ...emptyForm,
+  isMe: true,
+  needRRN: true,
+};
+export const untactFamilyFormFamilyInfoDefaultValue: FamilyFormValues = {
+  ...emptyForm,
+  needRRN: true,
+};
 
 const BIRTH_PATTERN = /^[12]\d{3}(0\d|1[0-2])(0[1-9]|[12]\d|3[01])$/;
 
 /** Whether eight digits YYYYMMDD name a day of the calendar (no month 00, no 31 February). */
 export function isCalendarDate(yyyymmdd: string): boolean {
-  const [year, month, day] = [yyyymmdd.slice(0, 4), yyyymmdd.slice(4, 6), yyyymmdd.slice(6, 8)].map(Number);
+  const [year, month, day] = [yyyymmdd.slice(0, 4), yyyymmdd.slice(4, 6), yyyymmdd.slice(6, 8)].map(
+    Number,
+  );
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 const nameRule = yup
@@ -94,7 +108,11 @@ function birthRule(forChild: boolean) {
     .test('calendar', FAMILY_MESSAGES.birthInvalid, (birth = '') => isCalendarDate(birth));
   if (forChild) {
     rule = rule
-      .test('notAfterToday', FAMILY_MESSAGES.birthInvalid, (birth = '') => birth <= seoulDate().format('YYYYMMDD'))
+      .test(
+        'notAfterToday',
+        FAMILY_MESSAGES.birthInvalid,
+        (birth = '') => birth <= seoulDate().format('YYYYMMDD'),
+      )
       .test('child', FAMILY_MESSAGES.childOnly, (birth = '') => getAgeFromBirth(birth) < ADULT_AGE);
   }
   return rule;
@@ -107,18 +125,14 @@ const genderRule = yup
   .oneOf(['male', 'female'], FAMILY_MESSAGES.genderMissing);
 
 function lengthRule(length: number, missing: string, tooLong: string) {
-  return yup
-    .string()
-    .default('')
-    .required(missing)
-    .min(length, missing)
-    .max(length, tooLong);
+  return yup.string().default('').required(missing).min(length, missing).max(length, tooLong);
 }
 
 // The whole-number rules judge a number only once the front part has its length; until then
 // the front part's own message says what is missing.
 function backNumberRule(forChild: boolean) {
-  const frontOf = (parent: { frontRegistrationNumber?: string }) => parent.frontRegistrationNumber ?? '';
+  const frontOf = (parent: { frontRegistrationNumber?: string }) =>
+    parent.frontRegistrationNumber ?? '';
   let rule = lengthRule(7, FAMILY_MESSAGES.backMissing, FAMILY_MESSAGES.backTooLong).test(
     'number',
     FAMILY_MESSAGES.numberInvalid,
@@ -140,9 +154,18 @@ const consentsRule = yup.array().default([]);
 
 function variantSchema({ isMe, needRRN }: Pick<FamilyFormValues, 'isMe' | 'needRRN'>) {
   const forChild = !isMe;
-  const common = { isMe: yup.boolean(), needRRN: yup.boolean(), name: nameRule, isKorean: yup.boolean().required() };
+  const common = {
+    isMe: yup.boolean(),
+    needRRN: yup.boolean(),
+    name: nameRule,
+    isKorean: yup.boolean().required(),
+  };
   const byNumber = {
-    frontRegistrationNumber: lengthRule(6, FAMILY_MESSAGES.frontMissing, FAMILY_MESSAGES.frontTooLong),
+    frontRegistrationNumber: lengthRule(
+      6,
+      FAMILY_MESSAGES.frontMissing,
+      FAMILY_MESSAGES.frontTooLong,
+    ),
     backRegistrationNumber: backNumberRule(forChild),
   };
   const byBirth = { birth: birthRule(forChild), gender: genderRule };
@@ -160,7 +183,10 @@ export const FamilyEditFormSchema = variantSchema({ isMe: false, needRRN: false 
 /** The stored `birth` (YYMMDD) and `sexdstn` of a register form's value. */
 export function storedBirthAndSex(values: FamilyFormValues): { birth: string; sexdstn: number } {
   if (values.needRRN) {
-    return { birth: values.frontRegistrationNumber, sexdstn: Number(values.backRegistrationNumber[0]) };
+    return {
+      birth: values.frontRegistrationNumber,
+      sexdstn: Number(values.backRegistrationNumber[0]),
+    };
   }
   const { frontRegistrationNumber, backRegistrationNumber } = getRegistrationNumber(
     values.isKorean,
@@ -191,5 +217,8 @@ export function birthDigits(text: string): string {
 /** The own record (the first with `isUser`) and the others in the server's order. */
 export function splitFamily<T extends { isUser: boolean }>(records: readonly T[] | undefined) {
   const list = records ?? [];
-  return { me: list.find((record) => record.isUser), others: list.filter((record) => !record.isUser) };
+  return {
+    me: list.find((record) => record.isUser),
+    others: list.filter((record) => !record.isUser),
+  };
 }

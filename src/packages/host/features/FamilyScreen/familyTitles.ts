@@ -37,5 +37,7 @@ export const TITLE: TitleTable = {
 
 /** A type from a link or a caller; anything unknown reads as "family". */
 export function familyTypeOf(type: unknown): SelectFamilyType {
-  return typeof type === 'string' && Object.hasOwn(TITLE, type) ? (type as SelectFamilyType) : 'family';
+  return typeof type === 'string' && Object.hasOwn(TITLE, type)
+    ? (type as SelectFamilyType)
+    : 'family';
 }

@@ -17,7 +17,9 @@ export function HealthManagementScreen() {
       </PomiraText>
       {isSignedIn ? (
         <PomiraText fontStyle="body1_500" color="GRAY_80" style={styles.title}>
-          {currentUser?.connectedNhisMedicalCheckUp ? '건강검진 기록이 연결되어 있어요' : '건강검진 기록을 연결하면 건강 나이를 알려드려요'}
+          {currentUser?.connectedNhisMedicalCheckUp
+            ? '건강검진 기록이 연결되어 있어요'
+            : '건강검진 기록을 연결하면 건강 나이를 알려드려요'}
         </PomiraText>
       ) : (
         <SignInPrompt message="로그인하고 건강 나이와 주간 미션을 확인해보세요" />

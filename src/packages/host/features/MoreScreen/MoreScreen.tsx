@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { EnvConfig } from '@/config/EnvConfig';
+import { PackageInfo } from '@/config/PackageInfo';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { EnvConfig } from '@/config/EnvConfig';
 import { useAuthContext } from '@/services/auth';
-import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 import type { AppStackParamList } from '@/services/navigation';
-import { PackageInfo } from '@/config/PackageInfo';
+import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 
 type Row = { label: string; onPress: () => void };
 

@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
+import { InitializerProvider } from '@/shell/startup/InitializerProvider';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 import { StorageKeys, storage } from '@/utils/storage';
-
-import { InitializerProvider } from '@/shell/startup/InitializerProvider';
 
 import { illustrationSizeOf, pageAfterFling } from './OnboardingContents';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -73,8 +72,14 @@ describe('paging and sizing', () => {
   });
 
   it.each([
-    [{ width: 380, height: 750 }, { width: 315, height: 279 }],
-    [{ width: 380, height: 749 }, { width: 342, height: 247.17, aspectRatio: 1.127 }],
+    [
+      { width: 380, height: 750 },
+      { width: 315, height: 279 },
+    ],
+    [
+      { width: 380, height: 749 },
+      { width: 342, height: 247.17, aspectRatio: 1.127 },
+    ],
   ])('a frame of %p draws the illustration at %p', (frame, expected) => {
     const size = illustrationSizeOf(frame);
     expect(size.width).toBeCloseTo(expected.width);

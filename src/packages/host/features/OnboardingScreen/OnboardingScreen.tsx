@@ -9,14 +9,18 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
+import { OnboardingSSO } from '@/packages/host/features/SignInScreen/OnboardingSSO';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
-import { OnboardingSSO } from '@/packages/host/features/SignInScreen/OnboardingSSO';
-import { type SignInData, type AppleAuth, useNeedsTermsConsent, useRequiredTermsGate } from '@/services/signIn';
-import { StorageKeys, storage } from '@/utils/storage';
-
+import {
+  type SignInData,
+  type AppleAuth,
+  useNeedsTermsConsent,
+  useRequiredTermsGate,
+} from '@/services/signIn';
 import { useInitializerContext, type FlingDirection } from '@/shell/startup/InitializerProvider';
 import { resetHostToApp, type InitializerStackParamList } from '@/shell/startup/routes';
+import { StorageKeys, storage } from '@/utils/storage';
 
 import { OnboardingContents, illustrationSizeOf, pageAfterFling } from './OnboardingContents';
 
@@ -26,9 +30,18 @@ type Navigation = NativeStackNavigationProp<InitializerStackParamList, 'Onboardi
 
 function PageIndicator({ index }: { index: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${OnboardingContents.length}쪽 중 ${index + 1}쪽`}>
+    <View
+      style={styles.dots}
+      accessibilityLabel={`${OnboardingContents.length}쪽 중 ${index + 1}쪽`}
+    >
       {OnboardingContents.map((content, dot) => (
-        <View key={content.name} style={[styles.dot, { backgroundColor: dot === index ? COLORS.GRAY_90 : COLORS.ALPHA_GRAY_30 }]} />
+        <View
+          key={content.name}
+          style={[
+            styles.dot,
+            { backgroundColor: dot === index ? COLORS.GRAY_90 : COLORS.ALPHA_GRAY_30 },
+          ]}
+        />
       ))}
     </View>
   );
@@ -40,8 +53,15 @@ export function OnboardingScreen() {
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
-  const { isFirstLaunch, onboardingIndex, setOnboardingIndex, onboardingFlingDirection, leftFling, rightFling, animation } =
-    useInitializerContext();
+  const {
+    isFirstLaunch,
+    onboardingIndex,
+    setOnboardingIndex,
+    onboardingFlingDirection,
+    leftFling,
+    rightFling,
+    animation,
+  } = useInitializerContext();
   const needsTermsConsent = useNeedsTermsConsent();
   const isFocused = useIsFocused();
 
@@ -83,7 +103,12 @@ export function OnboardingScreen() {
     <View
       style={[
         styles.page,
-        { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 12, paddingLeft: insets.left + 20, paddingRight: insets.right + 20 },
+        {
+          paddingTop: insets.top + 32,
+          paddingBottom: insets.bottom + 12,
+          paddingLeft: insets.left + 20,
+          paddingRight: insets.right + 20,
+        },
       ]}
     >
       <TouchableOpacity
@@ -104,7 +129,12 @@ export function OnboardingScreen() {
             <PomiraText fontStyle="heading5_500" color="GRAY_50" textAlign="center">
               {content.name}
             </PomiraText>
-            <PomiraText fontStyle="heading3_700" color="GRAY_100" textAlign="center" style={styles.title}>
+            <PomiraText
+              fontStyle="heading3_700"
+              color="GRAY_100"
+              textAlign="center"
+              style={styles.title}
+            >
               {content.title}
             </PomiraText>
             <Illustration {...size} />
@@ -112,7 +142,10 @@ export function OnboardingScreen() {
           <PageIndicator index={onboardingIndex} />
         </View>
       </GestureDetector>
-      <OnboardingSSO onSignInSuccess={(data) => void onSignInSuccess(data)} onSignUpRequired={openTerms} />
+      <OnboardingSSO
+        onSignInSuccess={(data) => void onSignInSuccess(data)}
+        onSignUpRequired={openTerms}
+      />
     </View>
   );
 }

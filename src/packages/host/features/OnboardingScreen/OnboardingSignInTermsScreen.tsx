@@ -1,14 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppleAuth } from '@/services/signIn';
 import { TermsConsentView } from '@/packages/host/features/SignInScreen/terms/TermsConsentView';
-
+import type { AppleAuth } from '@/services/signIn';
 import type { InitializerStackParamList } from '@/shell/startup/routes';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'OnboardingSignInTermsScreen'>;
 
 function isAppleAuth(value: unknown): value is AppleAuth {
-  return typeof value === 'object' && value !== null && typeof (value as { uid?: unknown }).uid === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { uid?: unknown }).uid === 'string'
+  );
 }
 
 /** The terms of the onboarding: an Apple sign-up, or a Kakao user who has not accepted them yet. */
@@ -18,7 +21,9 @@ export function OnboardingSignInTermsScreen({ navigation, route }: Props) {
     <TermsConsentView
       appleAuth={isAppleAuth(appleAuth) ? appleAuth : undefined}
       onFinish={onFinish}
-      openDetail={(uri, title) => navigation.navigate('InitializerExternalWebView', { uri, headerShown: true, title })}
+      openDetail={(uri, title) =>
+        navigation.navigate('InitializerExternalWebView', { uri, headerShown: true, title })
+      }
     />
   );
 }

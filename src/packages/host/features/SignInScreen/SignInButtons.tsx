@@ -37,7 +37,12 @@ function SignInButton({
   icon,
   disabled,
   onPress,
-}: ButtonProps & { label: string; background: ColorKey; labelColor: ColorKey; icon: React.ReactNode }) {
+}: ButtonProps & {
+  label: string;
+  background: ColorKey;
+  labelColor: ColorKey;
+  icon: React.ReactNode;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -63,7 +68,12 @@ export type SignInButtonsProps = {
 };
 
 /** "카카오로 시작하기" always, "Apple로 시작하기" on iOS only. */
-export function SignInButtons({ disabled, onPressKakao, onPressApple, kakaoOnly = false }: SignInButtonsProps) {
+export function SignInButtons({
+  disabled,
+  onPressKakao,
+  onPressApple,
+  kakaoOnly = false,
+}: SignInButtonsProps) {
   return (
     <View style={styles.column}>
       <SignInButton
@@ -90,6 +100,13 @@ export function SignInButtons({ disabled, onPressKakao, onPressApple, kakaoOnly 
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  button: { height: 52, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: {
+    height: 52,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   disabled: { opacity: 0.5 },
 });

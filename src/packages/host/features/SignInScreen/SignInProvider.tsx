@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import type { User } from '@/services/auth';
-import { type SignInData, checkCertificationRequirement, type AppleAuth } from '@/services/signIn';
 import type { SignInParamList } from '@/services/navigation';
+import { type SignInData, checkCertificationRequirement, type AppleAuth } from '@/services/signIn';
 
 export type SignInOptions = NonNullable<SignInParamList['SsoSignInScreen']>;
 
@@ -20,7 +20,13 @@ type SignInStore = {
 
 const SignInContext = createContext<SignInStore | null>(null);
 
-export function SignInProvider({ options, children }: { options: SignInOptions; children: ReactNode }) {
+export function SignInProvider({
+  options,
+  children,
+}: {
+  options: SignInOptions;
+  children: ReactNode;
+}) {
   // The navigator that holds the "SignIn" route, not the inner stack.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
@@ -31,7 +37,10 @@ export function SignInProvider({ options, children }: { options: SignInOptions; 
       const needs = checkCertificationRequirement(user, needPhone, needCertification);
       const finish = () => onFinish?.(data.accessToken, user);
       if (needs.requiresPhone || needs.requiresCertification) {
-        navigation.navigate('CertificationScreen', { screen: 'CertificationFormScreen', params: { onFinish: finish } });
+        navigation.navigate('CertificationScreen', {
+          screen: 'CertificationFormScreen',
+          params: { onFinish: finish },
+        });
         return;
       }
       if (isNavigationPopActive && navigation.canGoBack()) navigation.goBack();

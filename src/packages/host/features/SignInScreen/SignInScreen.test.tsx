@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { Sandbox } from '../../../../../sandbox/src/server';
 import { PomiraText } from '@/design/text';
 import { sandboxPromptControls } from '@/platform/sandboxPrompt/testing';
 import { createAppProviders } from '@/test/appProviders';
@@ -13,6 +12,7 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
 import { SignInScreen } from './SignInScreen';
+import type { Sandbox } from '../../../../../sandbox/src/server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -38,9 +38,15 @@ describe('a sign-in that needs a verified user', () => {
   ])('%s', async (_, account, landing) => {
     const onFinish = jest.fn();
     const { AppProviders } = createAppProviders(sandbox);
-    const { navigation } = await renderStack({ Home, SignIn: SignInScreen as ComponentType, CertificationScreen: Certification }, AppProviders);
+    const { navigation } = await renderStack(
+      { Home, SignIn: SignInScreen as ComponentType, CertificationScreen: Certification },
+      AppProviders,
+    );
     await act(() =>
-      navigation.navigate('SignIn', { screen: 'SsoSignInScreen', params: { needCertification: true, onFinish } } as never),
+      navigation.navigate('SignIn', {
+        screen: 'SsoSignInScreen',
+        params: { needCertification: true, onFinish },
+      } as never),
     );
     sandboxPromptControls.answerNext(account);
     await act(async () => fireEvent.press(screen.getByText('카카오로 시작하기')));

@@ -37,7 +37,9 @@ export function SsoSignInScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>
-      <NavigationBar leftButton={{ icon: 'close', onPress: () => navigation.getParent()?.goBack() }} />
+      <NavigationBar
+        leftButton={{ icon: 'close', onPress: () => navigation.getParent()?.goBack() }}
+      />
       <View style={styles.title}>
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           {'3초 만에 로그인하고\n포미라를 시작해보세요'}

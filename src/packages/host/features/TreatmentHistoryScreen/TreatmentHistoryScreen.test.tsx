@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
+import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ isSignedIn: true }) }));
 
@@ -70,7 +70,13 @@ it('is reached by a refetch of MyAllTreatments by name', async () => {
   const apollo = await mountFor('kakao-1001');
   await screen.findByText('홍대연세이비인후과의원');
   const [seeded] = sandbox.state.treatments;
-  sandbox.state.treatments.push({ ...seeded, id: '6002', hospitalId: '2001', doctorId: sandbox.state.hospitals.find((h) => h.id === '2001')!.doctors[0].id, createdAt: '2025-03-01T00:00:00.000Z' });
+  sandbox.state.treatments.push({
+    ...seeded,
+    id: '6002',
+    hospitalId: '2001',
+    doctorId: sandbox.state.hospitals.find((h) => h.id === '2001')!.doctors[0].id,
+    createdAt: '2025-03-01T00:00:00.000Z',
+  });
   await act(async () => {
     await apollo.client.refetchQueries({ include: ['MyAllTreatments'] });
   });

@@ -7,8 +7,8 @@ import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { SignInPrompt } from '@/design/widgets/SignInPrompt';
 import { useAuthContext } from '@/services/auth';
-import { logger } from '@/utils/logger';
 import { seoulDate } from '@/utils/date';
+import { logger } from '@/utils/logger';
 
 function Treatments() {
   // The normalised set owns this list, so the refetches by name after treatment changes reach it.
@@ -25,7 +25,12 @@ function Treatments() {
         data={data?.myAllTreatments ?? []}
         keyExtractor={(item) => String(item.id)}
         ListEmptyComponent={
-          <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center" style={styles.message}>
+          <PomiraText
+            fontStyle="body1_500"
+            color="GRAY_60"
+            textAlign="center"
+            style={styles.message}
+          >
             아직 진료 내역이 없어요
           </PomiraText>
         }
@@ -35,7 +40,10 @@ function Treatments() {
               {item.doctor?.hospital?.name ?? '비대면 진료'}
             </PomiraText>
             <PomiraText fontStyle="body2_400" color="GRAY_70">
-              {[item.doctor?.name && `${item.doctor.name} 의사`, item.appointmentAt && seoulDate(item.appointmentAt).format('YYYY.MM.DD (dd) HH:mm')]
+              {[
+                item.doctor?.name && `${item.doctor.name} 의사`,
+                item.appointmentAt && seoulDate(item.appointmentAt).format('YYYY.MM.DD (dd) HH:mm'),
+              ]
                 .filter(Boolean)
                 .join(' · ')}
             </PomiraText>
@@ -64,5 +72,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   title: { paddingHorizontal: 20, marginBottom: 8 },
   message: { padding: 24 },
-  card: { marginHorizontal: 20, marginVertical: 6, padding: 16, borderRadius: 12, backgroundColor: COLORS.GRAY_10, gap: 4 },
+  card: {
+    marginHorizontal: 20,
+    marginVertical: 6,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: COLORS.GRAY_10,
+    gap: 4,
+  },
 });

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
-import { InAppWebView, makeToAddParameterForClose, type PageMessage } from '@/services/webBridge';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
+import { InAppWebView, makeToAddParameterForClose, type PageMessage } from '@/services/webBridge';
 import { logger } from '@/utils/logger';
 import { looksLikeId } from '@/utils/validators';
 
@@ -38,8 +38,12 @@ export function EventDetailsScreen({ route, navigation }: Props) {
           navigation.navigate('SignIn', { screen: 'SsoSignInScreen', params: { kakaoOnly: true } });
           return;
         case 'analyticsTrackEvent': {
-          const values = (message.values ?? {}) as { event?: unknown; values?: Record<string, unknown> };
-          if (typeof values.event === 'string' && values.event) trackEvent(values.event, values.values ?? {});
+          const values = (message.values ?? {}) as {
+            event?: unknown;
+            values?: Record<string, unknown>;
+          };
+          if (typeof values.event === 'string' && values.event)
+            trackEvent(values.event, values.values ?? {});
           return;
         }
         default:
@@ -52,7 +56,12 @@ export function EventDetailsScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      {uri && <InAppWebView uri={uri} onMessageFromWeb={(message, _webView, origin) => void onMessageFromWeb(message, origin)} />}
+      {uri && (
+        <InAppWebView
+          uri={uri}
+          onMessageFromWeb={(message, _webView, origin) => void onMessageFromWeb(message, origin)}
+        />
+      )}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
+import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 import {
   InAppWebView,
   isOpenablePage,
   makeToAddParameterForClose,
   type PageMessage,
 } from '@/services/webBridge';
-import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 
 import { handleCommonCommand, marginTopOf, shareDeepLink } from './pageCommands';
 import { WebPageFrame } from './WebPageFrame';
@@ -15,17 +15,31 @@ import { WebPageFrame } from './WebPageFrame';
 type Props = NativeStackScreenProps<AppStackParamList, 'ExternalWebView'>;
 
 export function ExternalWebView({ route, navigation }: Props) {
-  const { uri = '', headerShown, title = '', marginTop, onGoingBack, onMessage } = route.params ?? {};
+  const {
+    uri = '',
+    headerShown,
+    title = '',
+    marginTop,
+    onGoingBack,
+    onMessage,
+  } = route.params ?? {};
   const goingBack = useRef(onGoingBack);
   useEffect(() => {
     goingBack.current = onGoingBack;
   });
-  useEffect(() => navigation.addListener('beforeRemove', () => goingBack.current?.()), [navigation]);
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => goingBack.current?.()),
+    [navigation],
+  );
 
   const onMessageFromWeb = (message: PageMessage, _webView: unknown, origin: string | null) => {
     try {
       if (handleCommonCommand(message, navigation, origin)) return;
-      if (message.type === 'command' && message.key === 'share' && typeof message.deeplink === 'string') {
+      if (
+        message.type === 'command' &&
+        message.key === 'share' &&
+        typeof message.deeplink === 'string'
+      ) {
         void shareDeepLink(message).catch(() => undefined);
         return;
       }

@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewLoadingCover, useReloadAfterError } from '@/services/webBridge';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle } from '@/platform/webView';
 import { isFlagOn, type AppStackParamList } from '@/services/navigation';
+import { WebViewLoadingCover, useReloadAfterError } from '@/services/webBridge';
 
 import { WebPageFrame } from './WebPageFrame';
 

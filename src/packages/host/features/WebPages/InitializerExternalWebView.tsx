@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { InAppWebView, isOpenablePage, makeToAddParameterForClose } from '@/services/webBridge';
-import { isFlagOn } from '@/services/navigation';
 import { WebPageFrame } from '@/packages/host/features/WebPages/WebPageFrame';
-
+import { isFlagOn } from '@/services/navigation';
+import { InAppWebView, isOpenablePage, makeToAddParameterForClose } from '@/services/webBridge';
 import type { InitializerStackParamList } from '@/shell/startup/routes';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'InitializerExternalWebView'>;

@@ -6,8 +6,8 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { InAppWebView } from '@/services/webBridge';
 import { isFlagOn, type AppStackParamList } from '@/services/navigation';
+import { InAppWebView } from '@/services/webBridge';
 import { StorageKeys, writeToBothStores } from '@/utils/storage';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'PopupNoticeScreen'>;
@@ -26,13 +26,23 @@ export function PopupNoticeScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      {isFlagOn(headerShown) && <NavigationBar title={title ?? ''} leftButton={{ icon: 'close' }} />}
+      {isFlagOn(headerShown) && (
+        <NavigationBar title={title ?? ''} leftButton={{ icon: 'close' }} />
+      )}
       <InAppWebView uri={uri} onMessageFromWeb={ignoreMessages} />
       <View style={styles.row}>
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void skipForAWeek()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void skipForAWeek()}
+        >
           <PomiraText color="GRAY_100">7일동안 보지않기</PomiraText>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => navigation.goBack()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => navigation.goBack()}
+        >
           <PomiraText color="GRAY_100">닫기</PomiraText>
         </TouchableOpacity>
       </View>

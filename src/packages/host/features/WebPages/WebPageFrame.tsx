@@ -34,7 +34,10 @@ export function WebPageFrame({
     >
       <View style={webViewStyle}>
         {headerShown && (
-          <NavigationBar title={title ?? ''} leftButton={{ icon: leftIcon, onPress: onLeftPress }} />
+          <NavigationBar
+            title={title ?? ''}
+            leftButton={{ icon: leftIcon, onPress: onLeftPress }}
+          />
         )}
         {children}
       </View>

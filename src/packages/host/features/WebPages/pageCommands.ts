@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { EnvConfig } from '@/config/EnvConfig';
-import { isTrustedPage, type PageMessage } from '@/services/webBridge';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openShareSheet } from '@/platform/share';
+import { isTrustedPage, type PageMessage } from '@/services/webBridge';
 
 const INVITE_TEMPLATE_ID = '7zez';
 
@@ -17,7 +17,11 @@ const SESSION_COMMANDS = new Set<unknown>(['auth', 'kakao']);
  * The commands every page screen answers the same way; true when handled, or refused because
  * a page of another origin than the trusted ones (`origin` of the posting page) gave them.
  */
-export function handleCommonCommand(message: PageMessage, navigation: Navigation, origin: string | null): boolean {
+export function handleCommonCommand(
+  message: PageMessage,
+  navigation: Navigation,
+  origin: string | null,
+): boolean {
   if (message.type !== 'command') return false;
   if (SESSION_COMMANDS.has(message.key) && !isTrustedPage(origin)) return true;
   switch (message.key) {
@@ -43,14 +47,23 @@ export async function shareDeepLink(message: PageMessage): Promise<void> {
   try {
     link = await appsFlyer.generateInviteLink({
       channel: '',
-      userParams: { c: 'webtoapp', deep_link_value: deeplink, af_dp: deeplink, af_web_dp: EnvConfig.POMIRA_URL },
+      userParams: {
+        c: 'webtoapp',
+        deep_link_value: deeplink,
+        af_dp: deeplink,
+        af_web_dp: EnvConfig.POMIRA_URL,
+      },
     });
   } catch {
     return;
   }
   if (typeof link !== 'string') return;
   const summary = [text(data.name), text(data.address), text(data.telephone)].join(' ');
-  await openShareSheet({ url: link, title: summary, message: devicePlatform() === 'android' ? link : summary });
+  await openShareSheet({
+    url: link,
+    title: summary,
+    message: devicePlatform() === 'android' ? link : summary,
+  });
 }
 
 /** Shares a page as the event pages ask: on Android the message is the address itself. */

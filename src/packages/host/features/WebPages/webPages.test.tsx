@@ -44,7 +44,8 @@ async function open(name: string, Screen: ComponentType<any>, params: object) {
   return { ...rendered, page: () => webViewControls.last() };
 }
 
-const command = (key: string, fields: object = {}) => JSON.stringify({ type: 'command', key, ...fields });
+const command = (key: string, fields: object = {}) =>
+  JSON.stringify({ type: 'command', key, ...fields });
 
 beforeEach(async () => {
   // The web page takes its opener's callbacks in its route params, which the navigator notes
@@ -59,7 +60,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('ExternalWebView', () => {
   it('marks the address for closing and closes on the page command, telling its opener', async () => {
     const onGoingBack = jest.fn();
-    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr/p?x=1', onGoingBack });
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, {
+      uri: 'https://a.kr/p?x=1',
+      onGoingBack,
+    });
     expect(page().url).toBe('https://a.kr/p?x=1&pm_referer');
     await act(() => page().post(command('close')));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
@@ -68,9 +72,14 @@ describe('ExternalWebView', () => {
 
   it('hands other commands and results to the opener', async () => {
     const onMessage = jest.fn();
-    const { page } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', onMessage });
+    const { page } = await open('ExternalWebView', ExternalWebView, {
+      uri: 'https://a.kr',
+      onMessage,
+    });
     await act(() => page().post(command('magazines')));
-    await act(() => page().post(JSON.stringify({ type: 'result', key: 'address', value: { zonecode: '06236' } })));
+    await act(() =>
+      page().post(JSON.stringify({ type: 'result', key: 'address', value: { zonecode: '06236' } })),
+    );
     await act(() => page().post(JSON.stringify({ type: 'other' })));
     expect(onMessage.mock.calls.map(([m]) => m.key)).toEqual(['magazines', 'address']);
   });
@@ -87,7 +96,9 @@ describe('ExternalWebView', () => {
   });
 
   it('obeys "auth" by the origin of the page that posts it, not the one it was opened with', async () => {
-    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri: `${EnvConfig.WELLBAY_URL}/events/3` });
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, {
+      uri: `${EnvConfig.WELLBAY_URL}/events/3`,
+    });
     await act(() => page().navigate('https://a.kr/login'));
     await act(() => page().post(command('auth')));
     expect(navigation.getCurrentRoute()?.name).toBe('ExternalWebView');
@@ -111,10 +122,17 @@ describe('ExternalWebView', () => {
     devicePlatformControls.set(platform);
     const { page } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr' });
     await act(async () =>
-      page().post(command('share', { deeplink: 'pomira-develop://app/hospital/details/3', data: { name: '포미라의원', address: '서울 강남구', telephone: '02-123-4567' } })),
+      page().post(
+        command('share', {
+          deeplink: 'pomira-develop://app/hospital/details/3',
+          data: { name: '포미라의원', address: '서울 강남구', telephone: '02-123-4567' },
+        }),
+      ),
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    const [[shared]] = shareControls.callsOf('share') as [[{ url: string; title: string; message: string }]];
+    const [[shared]] = shareControls.callsOf('share') as [
+      [{ url: string; title: string; message: string }],
+    ];
     expect(shared.title).toBe('포미라의원 서울 강남구 02-123-4567');
     expect(shared.message).toBe(message === 'link' ? shared.url : shared.title);
     expect(appsFlyerControls.callsOf('setAppInviteOneLinkID')).toEqual([['7zez']]);
@@ -134,29 +152,50 @@ describe('ExternalWebView', () => {
     ['true', true],
     ['false', false],
   ])('shows the header bar for headerShown %s: %s', async (headerShown, shown) => {
-    await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr', headerShown, title: '공지사항' });
+    await open('ExternalWebView', ExternalWebView, {
+      uri: 'https://a.kr',
+      headerShown,
+      title: '공지사항',
+    });
     expect(screen.queryByText('공지사항') !== null).toBe(shown);
   });
 });
 
 describe('EventDetailsScreen', () => {
   it('loads the event page with the funnel, or "organic" without one', () => {
-    expect(eventPageUrl('https://w.kr', '42')).toBe('https://w.kr/events/42?funnel=organic&pm_referer');
-    expect(eventPageUrl('https://w.kr', '42', 'home_banner')).toBe('https://w.kr/events/42?funnel=home_banner&pm_referer');
+    expect(eventPageUrl('https://w.kr', '42')).toBe(
+      'https://w.kr/events/42?funnel=organic&pm_referer',
+    );
+    expect(eventPageUrl('https://w.kr', '42', 'home_banner')).toBe(
+      'https://w.kr/events/42?funnel=home_banner&pm_referer',
+    );
     expect(eventPageUrl('', '42')).toBeNull();
   });
 
-  it.each(['../notice/1', '42?funnel=x', '42/../../1', '', 'a'.repeat(65)])('opens no page for the linked event id %p', async (eventId) => {
-    expect(eventPageUrl('https://w.kr', eventId)).toBeNull();
-    await open('EventDetailsScreen', EventDetailsScreen, { eventId });
-    expect(webViewControls.pages()).toHaveLength(0);
-  });
+  it.each(['../notice/1', '42?funnel=x', '42/../../1', '', 'a'.repeat(65)])(
+    'opens no page for the linked event id %p',
+    async (eventId) => {
+      expect(eventPageUrl('https://w.kr', eventId)).toBeNull();
+      await open('EventDetailsScreen', EventDetailsScreen, { eventId });
+      expect(webViewControls.pages()).toHaveLength(0);
+    },
+  );
 
   it('sends a page analytics event only when it has a name, and opens Kakao-only sign-in', async () => {
-    const { page, navigation } = await open('EventDetailsScreen', EventDetailsScreen, { eventId: '7' });
+    const { page, navigation } = await open('EventDetailsScreen', EventDetailsScreen, {
+      eventId: '7',
+    });
     expect(page().url).toBe(`${EnvConfig.WELLBAY_URL}/events/7?funnel=organic&pm_referer`);
-    await act(() => page().post(command('analyticsTrackEvent', { values: { event: '', values: {} } })));
-    await act(() => page().post(command('analyticsTrackEvent', { values: { event: 'event_vote_click', values: { id: 7 } } })));
+    await act(() =>
+      page().post(command('analyticsTrackEvent', { values: { event: '', values: {} } })),
+    );
+    await act(() =>
+      page().post(
+        command('analyticsTrackEvent', {
+          values: { event: 'event_vote_click', values: { id: 7 } },
+        }),
+      ),
+    );
     expect((trackEvent as jest.Mock).mock.calls).toEqual([['event_vote_click', { id: 7 }]]);
     await act(() => page().post(command('kakao')));
     expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
@@ -165,7 +204,9 @@ describe('EventDetailsScreen', () => {
 
 describe('PopupNoticeScreen', () => {
   it('keeps the page address as given and stores the skip time on "7일동안 보지않기"', async () => {
-    const { page, navigation } = await open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
+    const { page, navigation } = await open('PopupNoticeScreen', PopupNoticeScreen, {
+      uri: 'https://n.kr/notice',
+    });
     expect(page().url).toBe('https://n.kr/notice');
     await act(async () => fireEvent.press(screen.getByText('7일동안 보지않기')));
     expect(Number(await CryptoAsyncStorage.getItem('skipNoticeTimestamp'))).toBeGreaterThan(0);
@@ -174,7 +215,9 @@ describe('PopupNoticeScreen', () => {
   });
 
   it('closes without storing anything on "닫기"', async () => {
-    const { navigation } = await open('PopupNoticeScreen', PopupNoticeScreen, { uri: 'https://n.kr/notice' });
+    const { navigation } = await open('PopupNoticeScreen', PopupNoticeScreen, {
+      uri: 'https://n.kr/notice',
+    });
     await fireEvent.press(screen.getByText('닫기'));
     expect(await CryptoAsyncStorage.getItem('skipNoticeTimestamp')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');

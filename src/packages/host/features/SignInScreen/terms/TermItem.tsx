@@ -4,7 +4,6 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-
 import type { MarketingSubItems } from '@/services/signIn';
 
 type RowProps = {
@@ -15,7 +14,9 @@ type RowProps = {
 };
 
 function Mark({ isAgreed }: { isAgreed: boolean }) {
-  return <CheckMarkIcon width={24} height={24} color={isAgreed ? COLORS.BLUE_60 : COLORS.GRAY_40} />;
+  return (
+    <CheckMarkIcon width={24} height={24} color={isAgreed ? COLORS.BLUE_60 : COLORS.GRAY_40} />
+  );
 }
 
 function Detail({ onClickDetail }: { onClickDetail?: () => void }) {
@@ -67,7 +68,11 @@ export function SubItem({ isInline = false, ...props }: RowProps & { isInline?: 
 }
 
 /** The marketing row; once ticked it opens its channels beneath it. */
-export function TermItemMarketing({ subItem, onClickDetail, ...props }: RowProps & { subItem?: MarketingSubItems }) {
+export function TermItemMarketing({
+  subItem,
+  onClickDetail,
+  ...props
+}: RowProps & { subItem?: MarketingSubItems }) {
   const { marketing, marketingPush, marketingSmsLms } = subItem ?? {};
   return (
     <View>
@@ -86,10 +91,20 @@ export function TermItemMarketing({ subItem, onClickDetail, ...props }: RowProps
           )}
           <View style={styles.channels}>
             {marketingPush && (
-              <SubItem termString={marketingPush.title} onClick={marketingPush.onClick} isAgreed={marketingPush.isAgreed} isInline />
+              <SubItem
+                termString={marketingPush.title}
+                onClick={marketingPush.onClick}
+                isAgreed={marketingPush.isAgreed}
+                isInline
+              />
             )}
             {marketingSmsLms && (
-              <SubItem termString={marketingSmsLms.title} onClick={marketingSmsLms.onClick} isAgreed={marketingSmsLms.isAgreed} isInline />
+              <SubItem
+                termString={marketingSmsLms.title}
+                onClick={marketingSmsLms.onClick}
+                isAgreed={marketingSmsLms.isAgreed}
+                isInline
+              />
             )}
           </View>
         </View>

@@ -6,7 +6,13 @@ import { renderStack } from '@/test/navigation';
 
 import { TermsConsentView } from './TermsConsentView';
 
-const term = (id: string, type: string, name: string, required = true) => ({ id, type, name, required, contents: '' });
+const term = (id: string, type: string, name: string, required = true) => ({
+  id,
+  type,
+  name,
+  required,
+  contents: '',
+});
 const MAIN = [
   term('1', 'privacy', '개인정보 수집 및 이용 동의'),
   term('2', 'usage', '서비스 이용약관 동의'),
@@ -26,11 +32,21 @@ let listsLoad = true;
 beforeEach(() => {
   listsLoad = true;
   // The query bindings pass one options object, direct calls a document and its variables.
-  request = jest.spyOn(graphQLClient, 'request').mockImplementation((async (first: unknown, second?: unknown) => {
-    const { document, variables } = typeof first === 'string' ? { document: first, variables: second } : (first as { document: string; variables: unknown });
+  request = jest.spyOn(graphQLClient, 'request').mockImplementation((async (
+    first: unknown,
+    second?: unknown,
+  ) => {
+    const { document, variables } =
+      typeof first === 'string'
+        ? { document: first, variables: second }
+        : (first as { document: string; variables: unknown });
     if (document.includes('termsOfServices(')) {
       if (!listsLoad) throw new Error('offline');
-      return { termsOfServices: (variables as { types: string[] }).types.includes('privacy') ? MAIN : MARKETING };
+      return {
+        termsOfServices: (variables as { types: string[] }).types.includes('privacy')
+          ? MAIN
+          : MARKETING,
+      };
     }
     return { applyTermsOfService: { success: true } };
   }) as never);
@@ -53,7 +69,9 @@ async function mount() {
 
 const applied = () =>
   request.mock.calls
-    .filter(([document]) => typeof document === 'string' && document.includes('applyTermsOfService('))
+    .filter(
+      ([document]) => typeof document === 'string' && document.includes('applyTermsOfService('),
+    )
     .map(([, variables]) => [variables.termsOfServiceId, variables.agreement]);
 
 const tick = (name: string) => fireEvent.press(screen.getByLabelText(name));
@@ -65,7 +83,9 @@ describe('the terms consent of a signed-in user', () => {
     await screen.findByText('(필수) 개인정보 수집 및 이용 동의');
     await fireEvent.press(button('모두 동의하기'));
     expect(await screen.findByText('확인')).toBeTruthy();
-    expect(screen.getByLabelText('(선택) 마케팅 정보 수신 동의').props.accessibilityState).toMatchObject({ checked: true });
+    expect(
+      screen.getByLabelText('(선택) 마케팅 정보 수신 동의').props.accessibilityState,
+    ).toMatchObject({ checked: true });
     expect(applied()).toEqual([]);
   });
 

@@ -11,8 +11,6 @@ import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
-import { logger } from '@/utils/logger';
-
 import {
   SIGN_IN_FAILURE_TEXT,
   type SignInData,
@@ -22,6 +20,7 @@ import {
   useAgreements,
   type Agreements,
 } from '@/services/signIn';
+import { logger } from '@/utils/logger';
 
 import { TermsOfService } from './TermsOfService';
 
@@ -46,7 +45,11 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, finish: (data?: SignInData) => void) {
+function useSubmit(
+  agreements: Agreements,
+  appleAuth: AppleAuth | undefined,
+  finish: (data?: SignInData) => void,
+) {
   const { signUpWithApple } = useSignInService();
   const { refetch, setUser } = useAuthContext();
 
@@ -63,7 +66,10 @@ function useSubmit(agreements: Agreements, appleAuth: AppleAuth | undefined, fin
   const [isSubmitting, setSubmitting] = useState(false);
 
   const signUp = async (auth: AppleAuth) => {
-    trackEvent('login_agreementPage_view', { type: 'apple', marketingAllowed: agreements.agreeMarketingTerm });
+    trackEvent('login_agreementPage_view', {
+      type: 'apple',
+      marketingAllowed: agreements.agreeMarketingTerm,
+    });
     try {
       const result = await signUpWithApple({
         appleUid: auth.uid ?? '',
@@ -158,5 +164,11 @@ export function TermsConsentView({ appleAuth, onFinish, openDetail }: TermsConse
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+  },
 });

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AgreementTypeEnum } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
+import type { Agreements } from '@/services/signIn';
 
 import { TermItem, TermItemMarketing } from './TermItem';
-import type { Agreements } from '@/services/signIn';
 
 export type TermsOfServiceProps = {
   title: string;
@@ -19,9 +19,19 @@ export type TermsOfServiceProps = {
 };
 
 /** The terms with their marks, and the one button that ticks them all or confirms. */
-export function TermsOfService({ title, onSubmit, children, agreements, clickDetail, isSubmitting = false }: TermsOfServiceProps) {
-  const { termsOfServiceList, agreementList, sortOrder, showAgreeAllTerms, agreementValidation } = agreements;
-  const rows = [...termsOfServiceList].sort((a, b) => (sortOrder[a.type] ?? 99) - (sortOrder[b.type] ?? 99));
+export function TermsOfService({
+  title,
+  onSubmit,
+  children,
+  agreements,
+  clickDetail,
+  isSubmitting = false,
+}: TermsOfServiceProps) {
+  const { termsOfServiceList, agreementList, sortOrder, showAgreeAllTerms, agreementValidation } =
+    agreements;
+  const rows = [...termsOfServiceList].sort(
+    (a, b) => (sortOrder[a.type] ?? 99) - (sortOrder[b.type] ?? 99),
+  );
 
   return (
     <View style={styles.fill}>
@@ -39,7 +49,9 @@ export function TermsOfService({ title, onSubmit, children, agreements, clickDet
       <View style={styles.bottom}>
         {rows.map((term) => {
           const row = agreementList[term.type];
-          const detail = term.contents ? () => clickDetail(term.contents ?? '', term.name) : undefined;
+          const detail = term.contents
+            ? () => clickDetail(term.contents ?? '', term.name)
+            : undefined;
           if (term.type === AgreementTypeEnum.Marketing) {
             return (
               <TermItemMarketing
