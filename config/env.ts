@@ -54,6 +54,7 @@ export const SERVICE_SETTING_KEYS = [
   'APP_STORE_APP_ID',
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
+  'SANDBOX_IDENTITY_URL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -126,6 +127,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
     SECURE_STORAGE_KEY: '',
+    // Where the stand-ins of the social sign-in providers get their access tokens.
+    SANDBOX_IDENTITY_URL: http + SANDBOX_PATHS.identity,
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

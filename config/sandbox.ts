@@ -36,4 +36,5 @@ export const SANDBOX_PATHS = {
   remoteLog: '/loggly',
   sentry: '/sentry/1',
   codePush: '/codepush',
+  identity: '/identity',
 } as const;

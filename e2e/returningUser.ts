@@ -30,10 +30,17 @@ export async function signInTestUser(sandboxUrl: string, kakaoUid = 'kakao-1001'
     'mutation ($data: SignInDeviceInput!) { signInDevice(data: $data) { token } }',
     { data: { os: 'aos', uuid: 'bench-device', appVersion: '50.13.26811' } },
   );
+  const issued = await fetch(new URL(`/identity/kakao/token`, sandboxUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: kakaoUid }),
+  });
+  if (!issued.ok) throw new Error(`sandbox refused a Kakao token: ${issued.status}`);
+  const { accessToken: kakaoToken } = (await issued.json()) as { accessToken: string };
   const user = await graphql<{ socialSignIn: Tokens }>(
     api,
     'mutation ($data: SocialSignInInput!) { socialSignIn(data: $data) { accessToken refreshToken refreshTokenExpiredAt } }',
-    { data: { provider: 'kakao', uid: kakaoUid, token: 'kakao-access-token' } },
+    { data: { provider: 'kakao', uid: kakaoUid, token: kakaoToken } },
     device.signInDevice.token,
   );
   return user.socialSignIn;

@@ -48,6 +48,8 @@ export type SandboxState = {
   /** Access tokens it has issued, by token. */
   accessTokens: Map<string, { userId: string }>;
   deviceTokens: Map<string, { deviceId: string }>;
+  /** Access tokens the stand-in sign-in providers issued, by token, with the account each is for. */
+  identityTokens: Map<string, { provider: string; uid: string }>;
   /** Unspent refresh tokens, by token. */
   refreshTokens: Map<string, { userId: string; expiresAt: number }>;
   /** Refresh tokens spent lately, with the pair each was spent for, until their one replay. */
@@ -88,6 +90,7 @@ export function createState(
     notificationSettings: new Map(),
     accessTokens: new Map(),
     deviceTokens: new Map(),
+    identityTokens: new Map(),
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
     hospitals: seedHospitals(),

@@ -1,10 +1,11 @@
 import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
+import { sandboxIdentityEndpoint } from '@/platform/sandboxIdentity';
 
 import { sandboxFetch } from './sandboxFetch';
 import { SANDBOX_PATHS } from '../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 
-/** Starts a sandbox on a free port and points the main API's request clients at it. */
+/** Starts a sandbox on a free port and points the main API's request clients and the sign-in providers at it. */
 export async function startConnectedSandbox(): Promise<Sandbox> {
   const sandbox = await startSandbox(0);
   const endpoint = sandbox.url + SANDBOX_PATHS.mainGraphql;
@@ -12,5 +13,6 @@ export async function startConnectedSandbox(): Promise<Sandbox> {
     client.setEndpoint(endpoint);
     Object.assign(client.requestConfig, { fetch: sandboxFetch });
   });
+  sandboxIdentityEndpoint.override = sandbox.url + SANDBOX_PATHS.identity;
   return sandbox;
 }

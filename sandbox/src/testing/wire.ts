@@ -60,13 +60,20 @@ export async function signInDevice(sandbox: Sandbox, uuid = 'device-1'): Promise
   return device.signIn.accessToken;
 }
 
+/** An access token the sandbox's stand-in of `provider` issues for its account `uid`. */
+export async function issueIdentityToken(sandbox: Sandbox, provider: string, uid: string): Promise<string> {
+  const reply = await axios.post<{ accessToken: string }>(`${sandbox.url}${SANDBOX_PATHS.identity}/${provider}/token`, { uid });
+  return reply.data.accessToken;
+}
+
 /** Signs a Kakao account in through a device, as the app does; by default the seed's test user. */
 export async function signInTestUser(sandbox: Sandbox, uid = 'kakao-1001') {
   const deviceToken = await signInDevice(sandbox);
+  const token = await issueIdentityToken(sandbox, Api.SocialAuthProviderEnum.Kakao, uid);
   const social = await requestGraphql<Api.SignInSocialMutation>(
     sandbox,
     Api.SignInSocialDocument,
-    { input: { provider: Api.SocialAuthProviderEnum.Kakao, uid, token: 'kakao-access' } },
+    { input: { provider: Api.SocialAuthProviderEnum.Kakao, uid, token } },
     deviceToken,
   );
   return { deviceToken, ...social.signIn! };

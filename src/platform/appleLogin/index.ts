@@ -1,6 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { askSandboxPrompt } from '../sandboxPrompt';
+import { issueSandboxIdentityToken } from '../sandboxIdentity';
+
 import { appleLoginCalls as calls, appleLoginState as state } from './state';
 import type { AppleLoginAdapter } from './types';
 
@@ -30,9 +32,10 @@ export const appleLogin: AppleLoginAdapter = {
     if (choice !== 'existing' && choice !== 'new') throw new Error(APPLE_CANCELLED_MESSAGE);
     const isNew = choice === 'new';
     const wantsName = request.scopes.includes('fullName');
+    const user = isNew ? `apple-${uuidv4()}` : SANDBOX_APPLE_USER_ID;
     return {
-      user: isNew ? `apple-${uuidv4()}` : SANDBOX_APPLE_USER_ID,
-      identityToken: `sandbox-apple-${uuidv4()}`,
+      user,
+      identityToken: await issueSandboxIdentityToken('apple', user),
       authorizationCode: `sandbox-apple-code-${uuidv4()}`,
       // Apple gives the e-mail and the name only on the first sign-in of an id.
       email: isNew && request.scopes.includes('email') ? 'new.user@privaterelay.example.com' : null,

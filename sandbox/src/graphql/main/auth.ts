@@ -1,6 +1,7 @@
 import type { SandboxState } from '../../state';
 import { requireDevice, requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
+import { isIssuedIdentityToken } from '../../rest/identity';
 import { issueDeviceToken, issueUserTokens, rotateRefreshToken } from '../tokens';
 
 type SignInDeviceInput = { os: string; uuid: string; appVersion?: string | null };
@@ -63,6 +64,9 @@ export const authResolvers = {
       if (!nonBlank(data.uid) || !nonBlank(data.token))
         throw apiError('uid and token are required', 400);
       const { state } = context;
+      if (!isIssuedIdentityToken(state, data.provider, data.uid, data.token)) {
+        throw apiError('Invalid social token', 401);
+      }
       const owns = (u: (typeof state.users)[number]) =>
         u.socialAuths.some((a) => a.provider === data.provider && a.uid === data.uid);
       let user = state.users.find(owns);

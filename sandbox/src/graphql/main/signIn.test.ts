@@ -7,7 +7,7 @@ import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../server';
-import { signInDevice } from '../../testing/wire';
+import { issueIdentityToken, signInDevice, signInTestUser } from '../../testing/wire';
 import { ACCESS_TOKEN_TTL_MS, REFRESH_REUSE_GRACE_MS } from '../tokens';
 
 type Reply = {
@@ -55,28 +55,7 @@ async function statusOf(request: Promise<unknown>): Promise<number | undefined> 
 const claimsOf = (jwt: string) =>
   JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
 
-async function signIn() {
-  const device = await client().request<Api.SignInDeviceMutation>(Api.SignInDeviceDocument, {
-    input: {
-      os: Api.DeviceOsEnum.Aos,
-      uuid: 'device-1',
-      deviceId: 'push-1',
-      onesignalId: 'null',
-      appVersion: '50.13.0',
-    },
-  });
-  const social = await client(device.signIn.accessToken).request<Api.SignInSocialMutation>(
-    Api.SignInSocialDocument,
-    {
-      input: {
-        provider: Api.SocialAuthProviderEnum.Kakao,
-        uid: 'kakao-1001',
-        token: 'kakao-access',
-      },
-    },
-  );
-  return { deviceToken: device.signIn.accessToken, ...social.signIn! };
-}
+const signIn = () => signInTestUser(sandbox);
 
 beforeEach(async () => {
   sandbox = await startSandbox(0);
@@ -132,6 +111,44 @@ it('asks for the device token before a social sign-in', async () => {
     input: { provider: Api.SocialAuthProviderEnum.Kakao, uid: 'kakao-1001', token: 't' },
   };
   expect(await statusOf(client().request(Api.SignInSocialDocument, variables))).toBe(401);
+});
+
+describe('the social sign-in', () => {
+  const { Kakao, Apple } = Api.SocialAuthProviderEnum;
+  const signInSocial = async (token: string, provider = Kakao, uid = 'kakao-1001') =>
+    client(await signInDevice(sandbox)).request<Api.SignInSocialMutation>(Api.SignInSocialDocument, {
+      input: { provider, uid, token },
+    });
+
+  it('accepts a token the provider issued for that account', async () => {
+    const token = await issueIdentityToken(sandbox, Kakao, 'kakao-1001');
+    const { signIn: tokens } = await signInSocial(token);
+    expect(claimsOf(tokens!.accessToken!)).toMatchObject({ kind: 'user', sub: '1001' });
+  });
+
+  it.each([
+    ['issued for another account', () => issueIdentityToken(sandbox, Kakao, 'kakao-2002')],
+    ['issued by another provider', () => issueIdentityToken(sandbox, Apple, 'kakao-1001')],
+    ['never issued', async () => 'kakao-access'],
+  ])('refuses a token %s with 401', async (_case, token) => {
+    const users = sandbox.state.users.length;
+    expect(await statusOf(signInSocial(await token()))).toBe(401);
+    expect(sandbox.state.users).toHaveLength(users);
+  });
+
+  it('forgets the issued tokens at a reset', async () => {
+    const token = await issueIdentityToken(sandbox, Kakao, 'kakao-1001');
+    await axios.post(`${sandbox.url}/__sandbox/reset`, {});
+    expect(await statusOf(signInSocial(token))).toBe(401);
+  });
+
+  it.each([
+    ['an unknown provider', 'naver', { uid: 'naver-1' }, 404],
+    ['no account id', 'kakao', {}, 400],
+  ])('issues no token for %s', async (_case, provider, body, status) => {
+    const reply = await axios.post(`${sandbox.url}${SANDBOX_PATHS.identity}/${provider}/token`, body, { validateStatus: () => true });
+    expect(reply.status).toBe(status);
+  });
 });
 
 it('keeps the notification settings and saved addresses of the user', async () => {
@@ -221,18 +238,15 @@ describe('a spent refresh token', () => {
 
 it("keeps the marketing choices of an Apple sign-up as the new user's agreements", async () => {
   const deviceToken = await signInDevice(sandbox);
-  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(
-    Api.SignInSocialDocument,
-    {
-      input: {
-        provider: Api.SocialAuthProviderEnum.Apple,
-        uid: 'apple-new-1',
-        token: 'apple-identity',
-        name: '이새봄',
-        marketingConsentAgreement: true,
-        marketingPushConsentAgreement: true,
-        marketingSmsLmsConsentAgreement: false,
-      },
+  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(Api.SignInSocialDocument, {
+    input: {
+      provider: Api.SocialAuthProviderEnum.Apple,
+      uid: 'apple-new-1',
+      token: await issueIdentityToken(sandbox, Api.SocialAuthProviderEnum.Apple, 'apple-new-1'),
+      name: '이새봄',
+      marketingConsentAgreement: true,
+      marketingPushConsentAgreement: true,
+      marketingSmsLmsConsentAgreement: false,
     },
   );
   const { user } = await client(tokens!.accessToken!).request<Api.UserQuery>(Api.UserDocument);
