@@ -135,8 +135,11 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
   for (const key of ALL_SETTING_KEYS) {
     if (key !== 'ENV' && given(key)) config[key] = vars[key]!;
   }
+  // Only the sign-in stand-ins read the identity address; release builds sign in through the providers' own SDKs.
   const sandboxAddresses = ALL_SETTING_KEYS.filter(
-    (key) => defaults[key].startsWith(http) || defaults[key].startsWith(ws),
+    (key) =>
+      key !== 'SANDBOX_IDENTITY_URL' &&
+      (defaults[key].startsWith(http) || defaults[key].startsWith(ws)),
   );
   const missing = [
     ...REQUIRED_SETTINGS.filter((key) => !config[key]),

@@ -12,21 +12,30 @@ const PROVIDERS = ['kakao', 'apple'] as const;
  * for that account, which the main API's social sign-in then accepts for that provider and uid only.
  */
 export function mountIdentity(app: FastifyInstance, prefix: string, state: SandboxState): void {
-  app.post<{ Params: { provider: string } }>(`${prefix}/:provider/token`, async (request, reply) => {
-    const { provider } = request.params;
-    if (!(PROVIDERS as readonly string[]).includes(provider)) {
-      return reply.code(404).send({ error: `unknown provider ${provider}` });
-    }
-    const uid = (request.body as { uid?: unknown } | null)?.uid;
-    if (typeof uid !== 'string' || uid.trim() === '') return reply.code(400).send({ error: 'uid is required' });
-    const accessToken = `${provider}-${crypto.randomBytes(24).toString('base64url')}`;
-    state.identityTokens.set(accessToken, { provider, uid });
-    return { accessToken };
-  });
+  app.post<{ Params: { provider: string } }>(
+    `${prefix}/:provider/token`,
+    async (request, reply) => {
+      const { provider } = request.params;
+      if (!(PROVIDERS as readonly string[]).includes(provider)) {
+        return reply.code(404).send({ error: `unknown provider ${provider}` });
+      }
+      const uid = (request.body as { uid?: unknown } | null)?.uid;
+      if (typeof uid !== 'string' || uid.trim() === '')
+        return reply.code(400).send({ error: 'uid is required' });
+      const accessToken = `${provider}-${crypto.randomBytes(24).toString('base64url')}`;
+      state.identityTokens.set(accessToken, { provider, uid });
+      return { accessToken };
+    },
+  );
 }
 
 /** Whether the provider issued `token` for its account `uid`. */
-export function isIssuedIdentityToken(state: SandboxState, provider: string, uid: string, token: string): boolean {
+export function isIssuedIdentityToken(
+  state: SandboxState,
+  provider: string,
+  uid: string,
+  token: string,
+): boolean {
   const issued = state.identityTokens.get(token);
   return issued !== undefined && issued.provider === provider && issued.uid === uid;
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { mountIdentity } from './identity';
 import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './oneSignal';
 import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
 import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
@@ -10,14 +11,11 @@ import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { seedReceipt420 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
 
-import { seedReceipt420 } from '../seed/receipt420';
-
-import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
-import { mountIdentity } from './identity';
-import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './oneSignal';
-import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
-
-export type RestStores = { receipt420: Receipt420Store; remoteLog: RemoteLogStore; oneSignal: OneSignalStore };
+export type RestStores = {
+  receipt420: Receipt420Store;
+  remoteLog: RemoteLogStore;
+  oneSignal: OneSignalStore;
+};
 
 /**
  * The REST services the app calls. The access values they check are the build settings that
@@ -25,10 +23,30 @@ export type RestStores = { receipt420: Receipt420Store; remoteLog: RemoteLogStor
  */
 export function mountRest(app: FastifyInstance, state: SandboxState): RestStores {
   const settings = loadBuildSettings(path.resolve(__dirname, '../../..'));
-  const stores = { receipt420: createReceipt420Store(), remoteLog: createRemoteLogStore(), oneSignal: createOneSignalStore() };
-  mountReceipt420(app, SANDBOX_PATHS.receipt420Api, state, stores.receipt420, settings.RECEIPT420_CTA_ACCESS ?? '');
-  mountRemoteLog(app, SANDBOX_PATHS.remoteLog, stores.remoteLog, settings.LOGGLY_CUSTOMER_TOKEN ?? '');
-  mountOneSignal(app, SANDBOX_PATHS.oneSignal, stores.oneSignal, settings.ONE_SIGNAL_VOIP_APP_ID ?? '');
+  const stores = {
+    receipt420: createReceipt420Store(),
+    remoteLog: createRemoteLogStore(),
+    oneSignal: createOneSignalStore(),
+  };
+  mountReceipt420(
+    app,
+    SANDBOX_PATHS.receipt420Api,
+    state,
+    stores.receipt420,
+    settings.RECEIPT420_CTA_ACCESS ?? '',
+  );
+  mountRemoteLog(
+    app,
+    SANDBOX_PATHS.remoteLog,
+    stores.remoteLog,
+    settings.LOGGLY_CUSTOMER_TOKEN ?? '',
+  );
+  mountOneSignal(
+    app,
+    SANDBOX_PATHS.oneSignal,
+    stores.oneSignal,
+    settings.ONE_SIGNAL_VOIP_APP_ID ?? '',
+  );
   mountIdentity(app, SANDBOX_PATHS.identity, state);
   return stores;
 }

@@ -61,8 +61,15 @@ export async function signInDevice(sandbox: Sandbox, uuid = 'device-1'): Promise
 }
 
 /** An access token the sandbox's stand-in of `provider` issues for its account `uid`. */
-export async function issueIdentityToken(sandbox: Sandbox, provider: string, uid: string): Promise<string> {
-  const reply = await axios.post<{ accessToken: string }>(`${sandbox.url}${SANDBOX_PATHS.identity}/${provider}/token`, { uid });
+export async function issueIdentityToken(
+  sandbox: Sandbox,
+  provider: string,
+  uid: string,
+): Promise<string> {
+  const reply = await axios.post<{ accessToken: string }>(
+    `${sandbox.url}${SANDBOX_PATHS.identity}/${provider}/token`,
+    { uid },
+  );
   return reply.data.accessToken;
 }
 

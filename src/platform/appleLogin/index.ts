@@ -1,8 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { askSandboxPrompt } from '../sandboxPrompt';
 import { issueSandboxIdentityToken } from '../sandboxIdentity';
-
+import { askSandboxPrompt } from '../sandboxPrompt';
 import { appleLoginCalls as calls, appleLoginState as state } from './state';
 import type { AppleLoginAdapter } from './types';
 

@@ -1,8 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { askSandboxPrompt } from '../sandboxPrompt';
 import { issueSandboxIdentityToken } from '../sandboxIdentity';
-
+import { askSandboxPrompt } from '../sandboxPrompt';
 import { kakaoLoginCalls as calls, kakaoLoginState as state } from './state';
 import { KAKAO_CANCELLED_MESSAGE, type KakaoLoginAdapter, type KakaoProfile } from './types';
 
@@ -46,7 +45,10 @@ export const kakaoLogin: KakaoLoginAdapter = {
     });
     if (choice !== 'existing' && choice !== 'new') throw new Error(KAKAO_CANCELLED_MESSAGE);
     const profile = choice === 'existing' ? { ...EXISTING_PROFILE } : newProfile();
-    state.session = { token: await issueSandboxIdentityToken('kakao', String(profile.id)), profile };
+    state.session = {
+      token: await issueSandboxIdentityToken('kakao', String(profile.id)),
+      profile,
+    };
     return { accessToken: state.session.token, refreshToken: `sandbox-kakao-refresh-${uuidv4()}` };
   },
   async getProfile() {

@@ -8,7 +8,10 @@ const http = create({ timeout: 10_000 });
 export const sandboxIdentityEndpoint = { override: null as string | null };
 
 /** An access token the sandbox's stand-in of `provider` issues for its account `uid`. */
-export async function issueSandboxIdentityToken(provider: 'kakao' | 'apple', uid: string): Promise<string> {
+export async function issueSandboxIdentityToken(
+  provider: 'kakao' | 'apple',
+  uid: string,
+): Promise<string> {
   const base = sandboxIdentityEndpoint.override ?? EnvConfig.SANDBOX_IDENTITY_URL;
   const reply = await http.post<{ accessToken: string }>(`${base}/${provider}/token`, { uid });
   return reply.data.accessToken;

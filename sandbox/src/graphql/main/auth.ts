@@ -1,7 +1,7 @@
+import { isIssuedIdentityToken } from '../../rest/identity';
 import type { SandboxState } from '../../state';
 import { requireDevice, requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { isIssuedIdentityToken } from '../../rest/identity';
 import { issueDeviceToken, issueUserTokens, rotateRefreshToken } from '../tokens';
 
 type SignInDeviceInput = { os: string; uuid: string; appVersion?: string | null };

@@ -116,9 +116,12 @@ it('asks for the device token before a social sign-in', async () => {
 describe('the social sign-in', () => {
   const { Kakao, Apple } = Api.SocialAuthProviderEnum;
   const signInSocial = async (token: string, provider = Kakao, uid = 'kakao-1001') =>
-    client(await signInDevice(sandbox)).request<Api.SignInSocialMutation>(Api.SignInSocialDocument, {
-      input: { provider, uid, token },
-    });
+    client(await signInDevice(sandbox)).request<Api.SignInSocialMutation>(
+      Api.SignInSocialDocument,
+      {
+        input: { provider, uid, token },
+      },
+    );
 
   it('accepts a token the provider issued for that account', async () => {
     const token = await issueIdentityToken(sandbox, Kakao, 'kakao-1001');
@@ -146,7 +149,11 @@ describe('the social sign-in', () => {
     ['an unknown provider', 'naver', { uid: 'naver-1' }, 404],
     ['no account id', 'kakao', {}, 400],
   ])('issues no token for %s', async (_case, provider, body, status) => {
-    const reply = await axios.post(`${sandbox.url}${SANDBOX_PATHS.identity}/${provider}/token`, body, { validateStatus: () => true });
+    const reply = await axios.post(
+      `${sandbox.url}${SANDBOX_PATHS.identity}/${provider}/token`,
+      body,
+      { validateStatus: () => true },
+    );
     expect(reply.status).toBe(status);
   });
 });
@@ -238,15 +245,18 @@ describe('a spent refresh token', () => {
 
 it("keeps the marketing choices of an Apple sign-up as the new user's agreements", async () => {
   const deviceToken = await signInDevice(sandbox);
-  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(Api.SignInSocialDocument, {
-    input: {
-      provider: Api.SocialAuthProviderEnum.Apple,
-      uid: 'apple-new-1',
-      token: await issueIdentityToken(sandbox, Api.SocialAuthProviderEnum.Apple, 'apple-new-1'),
-      name: '이새봄',
-      marketingConsentAgreement: true,
-      marketingPushConsentAgreement: true,
-      marketingSmsLmsConsentAgreement: false,
+  const { signIn: tokens } = await client(deviceToken).request<Api.SignInSocialMutation>(
+    Api.SignInSocialDocument,
+    {
+      input: {
+        provider: Api.SocialAuthProviderEnum.Apple,
+        uid: 'apple-new-1',
+        token: await issueIdentityToken(sandbox, Api.SocialAuthProviderEnum.Apple, 'apple-new-1'),
+        name: '이새봄',
+        marketingConsentAgreement: true,
+        marketingPushConsentAgreement: true,
+        marketingSmsLmsConsentAgreement: false,
+      },
     },
   );
   const { user } = await client(tokens!.accessToken!).request<Api.UserQuery>(Api.UserDocument);
