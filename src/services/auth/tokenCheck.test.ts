@@ -86,13 +86,17 @@ describe('the token check', () => {
     });
     const d = deps();
     await checkTokens(forced, d);
-    const sent = request.mock.calls.map(
-      ([document]) => String(document).match(/mutation (\w+)/)?.[1],
-    );
+    const sent = request.mock.calls.map(([document, variables]) => [
+      String(document).match(/mutation (\w+)/)?.[1],
+      variables,
+    ]);
     expect(sent).toEqual(
-      { none: [], rotate: ['RotateRefreshToken'], generate: ['generateRefreshTokenByAccessToken'] }[
-        expected as 'none'
-      ],
+      {
+        none: [],
+        rotate: [['RotateRefreshToken', { refreshToken: 'r' }]],
+        // The server reads the access token from the header, but takes an empty variables object.
+        generate: [['generateRefreshTokenByAccessToken', {}]],
+      }[expected as 'none'],
     );
     expect(d.signOut).not.toHaveBeenCalled();
   });

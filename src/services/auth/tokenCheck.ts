@@ -157,6 +157,7 @@ export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promis
         (
           await graphQLClient.request<GenerateRefreshTokenByAccessTokenMutation>(
             GenerateRefreshTokenByAccessTokenDocument,
+            {},
           )
         ).generateRefreshTokenByAccessToken,
       deps,
