@@ -28,8 +28,14 @@ function watchOperations(page: Page): string[] {
   return names;
 }
 
-async function openFamilyList(page: Page, path = '/app/more/family') {
-  await page.goto(appUrl(path));
+/** Opens the family list from the More tab, or by the given link. */
+async function openFamilyList(page: Page, path?: string) {
+  if (path) {
+    await page.goto(appUrl(path));
+  } else {
+    await page.goto(appUrl('/app/more'));
+    await page.getByRole('button', { name: '가족 관리', exact: true }).click({ timeout: 60_000 });
+  }
   await page.getByRole('button', { name: '김포미' }).waitFor({ timeout: 60_000 });
 }
 

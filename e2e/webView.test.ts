@@ -99,6 +99,11 @@ test('a page opened from the app keeps its address out of the address bar and hi
   await page.goto(appUrl('/app/more'));
   await page.getByText('이용약관', { exact: true }).click({ timeout: 60_000 });
   await page.locator('iframe[title="web-view"]').waitFor({ timeout: 15_000 });
+  await page
+    .frameLocator('iframe[title="web-view"]')
+    .getByText('서비스 이용약관')
+    .first()
+    .waitFor();
   const address = new URL(page.url());
   assert.equal(address.pathname, '/app/web');
   assert.equal(address.searchParams.get('uri'), null);

@@ -46,11 +46,14 @@ export function MoreScreen() {
       label: '이용약관',
       onPress: () =>
         navigation.navigate('ExternalWebView', {
-          uri: `${EnvConfig.LINK_URL}/service`,
+          uri: `${EnvConfig.LINK_URL}/usage`,
           headerShown: true,
           title: '이용약관',
         }),
     },
+    ...(isSignedIn
+      ? [{ label: '가족 관리', onPress: () => navigation.navigate('FamilyScreen') }]
+      : []),
     isSignedIn
       ? { label: '로그아웃', onPress: () => void signOut() }
       : { label: '로그인', onPress: () => navigation.navigate('SignIn') },
