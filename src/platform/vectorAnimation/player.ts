@@ -1,7 +1,7 @@
 /**
  * A small Bodymovin reader for the browser, where no native player exists. It understands
  * what the app's own animations use: shape layers of filled paths, with an anchor, a position
- * and an animated rotation and opacity eased by cubic curves.
+ * and an animated rotation, scale and opacity eased by cubic curves.
  */
 
 type Keyframe = {
@@ -19,7 +19,7 @@ type ShapeItem =
   | { ty: string };
 type Layer = {
   ty: number;
-  ks: { a?: Property; p?: Property; r?: Property; o?: Property };
+  ks: { a?: Property; p?: Property; r?: Property; s?: Property; o?: Property };
   shapes?: ShapeItem[];
 };
 
@@ -103,17 +103,20 @@ function drawGroup(items: ShapeItem[]): DrawnPath[] {
   return paths;
 }
 
-/** The layers of a frame, ready to be drawn as SVG groups. */
+/** The layers of a frame, ready to be drawn as SVG groups in order, the topmost last. */
 export function drawFrame(layers: unknown[], frame: number): DrawnLayer[] {
-  return (layers as Layer[])
+  // Bodymovin lists the topmost layer first; SVG paints later groups over earlier ones.
+  return [...(layers as Layer[])]
+    .reverse()
     .filter((layer) => layer.ty === 4)
     .map((layer) => {
       const [ax, ay] = valueAt(layer.ks.a, frame, [0, 0]);
       const [px, py] = valueAt(layer.ks.p, frame, [0, 0]);
       const [rotation] = valueAt(layer.ks.r, frame, [0]);
+      const [sx, sy] = valueAt(layer.ks.s, frame, [100, 100]);
       const [opacity] = valueAt(layer.ks.o, frame, [100]);
       return {
-        transform: `translate(${px} ${py}) rotate(${rotation}) translate(${-ax} ${-ay})`,
+        transform: `translate(${px} ${py}) rotate(${rotation}) scale(${sx / 100} ${sy / 100}) translate(${-ax} ${-ay})`,
         opacity: opacity / 100,
         paths: drawGroup(layer.shapes ?? []),
       };
