@@ -62,6 +62,47 @@ async function measure(
   return times;
 }
 
+type TransferKind = 'script' | 'fonts' | 'data' | 'other';
+const TRANSFER_KINDS: readonly TransferKind[] = ['script', 'fonts', 'data', 'other'];
+
+function transferKind(resourceType: string): TransferKind {
+  if (resourceType === 'Script' || resourceType === 'Document') return 'script';
+  if (resourceType === 'Font') return 'fonts';
+  if (resourceType === 'Fetch' || resourceType === 'XHR') return 'data';
+  return 'other';
+}
+
+/**
+ * Bytes on the wire of one start with an empty HTTP cache, until `selector` shows and the network
+ * is quiet, summed by what they carried (the page and its script, fonts, API answers, the rest).
+ */
+async function coldStartBytes(
+  browser: Browser,
+  url: string,
+  selector: string,
+  prepare?: (c: BrowserContext) => Promise<unknown>,
+): Promise<Record<TransferKind, number>> {
+  const context = await browser.newContext();
+  await prepare?.(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const kindOf = new Map<string, TransferKind>();
+  const bytes: Record<TransferKind, number> = { script: 0, fonts: 0, data: 0, other: 0 };
+  cdp.on('Network.responseReceived', ({ requestId, type }) => {
+    kindOf.set(requestId, transferKind(type));
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    bytes[kindOf.get(requestId) ?? 'other'] += encodedDataLength;
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return bytes;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
@@ -89,6 +130,14 @@ async function main(): Promise<void> {
       urlOf(baselineServer),
       '[data-testid="baseline-ready"]',
     );
+    const appBytes = await coldStartBytes(browser, urlOf(appServer), 'text=더보기', (context) =>
+      prepareReturningUser(context, sandbox.url),
+    );
+    const baselineBytes = await coldStartBytes(
+      browser,
+      urlOf(baselineServer),
+      '[data-testid="baseline-ready"]',
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
     const rows = [
@@ -111,6 +160,12 @@ async function main(): Promise<void> {
         kb(baselineSize.gzip),
         (appSize.gzip / baselineSize.gzip).toFixed(2),
       ],
+      ...TRANSFER_KINDS.map((kind) => [
+        `cold start transfer, ${kind}`,
+        kb(appBytes[kind]),
+        kb(baselineBytes[kind]),
+        baselineBytes[kind] ? (appBytes[kind] / baselineBytes[kind]).toFixed(2) : '-',
+      ]),
     ];
     process.stdout.write(
       `\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers)\n`,

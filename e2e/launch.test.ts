@@ -27,7 +27,11 @@ test('the app loads and shows the launch screen in Pretendard, without page erro
   assert.match(family, /Pretendard-Bold/);
   const pretendardReady = await page.evaluate(async () => {
     await document.fonts.ready;
-    return document.fonts.check('24px "Pretendard-Bold"', '포미라');
+    // check() alone also answers true for a family no face declares.
+    const declared = [...document.fonts].some(
+      (face) => face.family.replace(/["']/g, '') === 'Pretendard-Bold' && face.status === 'loaded',
+    );
+    return declared && document.fonts.check('24px "Pretendard-Bold"', '포미라');
   });
   assert.equal(pretendardReady, true);
   assert.deepEqual(errors, []);

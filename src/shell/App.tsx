@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphQLApolloClient } from '@/api/PomiraAPI';
 import { queryClient } from '@/api/queryClient';
-import { usePretendardFonts } from '@/design/text';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
+import { usePretendardFonts } from '@/platform/fonts';
 import { LaunchScreenOverlay } from '@/platform/launchScreen';
 import { getLaunchUrl } from '@/platform/launchUrl';
 import { initAnalytics, trackEvent } from '@/services/analytics';

@@ -5,4 +5,3 @@ export {
   getTextStyle,
   type PomiraTextStyleName,
 } from './typography';
-export { usePretendardFonts } from './fonts';

@@ -1,16 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-export const PomiraTextFontWeight = {
-  Thin: '100',
-  ExtraLight: '200',
-  Light: '300',
-  Regular: '400',
-  Medium: '500',
-  SemiBold: '600',
-  Bold: '700',
-  ExtraBold: '800',
-  Black: '900',
-} as const;
+import { PRETENDARD_WEIGHTS, pretendardFamily, type PretendardWeight } from '@/platform/fonts';
+
+// Only the weights that are loaded can be asked for.
+export const PomiraTextFontWeight = PRETENDARD_WEIGHTS;
 
 export type PomiraTextFontWeightValue =
   (typeof PomiraTextFontWeight)[keyof typeof PomiraTextFontWeight];
@@ -19,7 +12,7 @@ export type PomiraTextFontWeightValue =
 export const fontScale = Object.fromEntries(
   Object.entries(PomiraTextFontWeight).map(([name, weight]) => [
     weight,
-    { fontFamily: `Pretendard-${name}` },
+    { fontFamily: pretendardFamily(name as PretendardWeight) },
   ]),
 ) as Record<PomiraTextFontWeightValue, { fontFamily: string }>;
 
