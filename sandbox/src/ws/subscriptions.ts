@@ -1,16 +1,15 @@
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
-import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
-import type { Duplex } from 'node:stream';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { FastifyInstance } from 'fastify';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
-import { WebSocketServer, type WebSocket } from 'ws';
+import type { WebSocket } from 'ws';
 
 import { liveSession } from '../graphql/tokens';
 import type { SandboxState } from '../state';
+import { mountSocketPath } from './socketPath';
 
 export const CHANGE_FIELDS = [
   'appointmentChanged',
@@ -120,7 +119,7 @@ export function mountSubscriptions(
     },
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = mountSocketPath(app, url);
   serveGraphqlWs(
     {
       schema,
@@ -140,15 +139,6 @@ export function mountSubscriptions(
     },
     wss,
   );
-
-  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(request.url ?? '/', 'http://sandbox').pathname !== url) return;
-    wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
-  });
-  app.addHook('onClose', async () => {
-    wss.clients.forEach((ws) => ws.terminate());
-    await new Promise<void>((resolve) => wss.close(() => resolve()));
-  });
 
   return {
     publish: (name, change) => emitter.emit(name, change),

@@ -1,0 +1,1 @@
+export { encodeHandshakeHeaders } from '../../config/socketHandshake';

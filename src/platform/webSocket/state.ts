@@ -1,0 +1,3 @@
+import { callLog } from '../adapterState';
+
+export const webSocketCalls = callLog<'openSocket'>('webSocket');

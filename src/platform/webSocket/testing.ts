@@ -1,0 +1,4 @@
+import { facilityControls } from '../testing';
+import { webSocketCalls } from './state';
+
+export const webSocketControls = facilityControls(webSocketCalls);
