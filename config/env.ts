@@ -55,6 +55,10 @@ export const SERVICE_SETTING_KEYS = [
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
+  'REVERSE_GEOCODING_URL',
+  'REVERSE_GEOCODING_KEY_ID',
+  'REVERSE_GEOCODING_KEY',
+  'KAKAO_LOCAL_URL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -129,6 +133,10 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SECURE_STORAGE_KEY: '',
     // Where the stand-ins of the social sign-in providers get their access tokens.
     SANDBOX_IDENTITY_URL: http + SANDBOX_PATHS.identity,
+    REVERSE_GEOCODING_URL: http + SANDBOX_PATHS.reverseGeocoding,
+    REVERSE_GEOCODING_KEY_ID: '',
+    REVERSE_GEOCODING_KEY: '',
+    KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

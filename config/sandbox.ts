@@ -37,4 +37,6 @@ export const SANDBOX_PATHS = {
   sentry: '/sentry/1',
   codePush: '/codepush',
   identity: '/identity',
+  reverseGeocoding: '/ncp',
+  kakaoLocal: '/kakao-local',
 } as const;
