@@ -55,6 +55,7 @@ export const SERVICE_SETTING_KEYS = [
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
+  'MAP_STYLE_URL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -129,6 +130,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SECURE_STORAGE_KEY: '',
     // Where the stand-ins of the social sign-in providers get their access tokens.
     SANDBOX_IDENTITY_URL: http + SANDBOX_PATHS.identity,
+    // The basemap style of the browser's map engine; phones draw the map SDK's own.
+    MAP_STYLE_URL: http + SANDBOX_PATHS.mapStyle,
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

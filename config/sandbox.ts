@@ -37,4 +37,6 @@ export const SANDBOX_PATHS = {
   sentry: '/sentry/1',
   codePush: '/codepush',
   identity: '/identity',
+  map: '/map',
+  mapStyle: '/map/style.json',
 } as const;
