@@ -56,6 +56,10 @@ export const SERVICE_SETTING_KEYS = [
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
   'MAP_STYLE_URL',
+  'REVERSE_GEOCODING_URL',
+  'REVERSE_GEOCODING_KEY_ID',
+  'REVERSE_GEOCODING_KEY',
+  'KAKAO_LOCAL_URL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -132,6 +136,10 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SANDBOX_IDENTITY_URL: http + SANDBOX_PATHS.identity,
     // The basemap style of the browser's map engine; phones draw the map SDK's own.
     MAP_STYLE_URL: http + SANDBOX_PATHS.mapStyle,
+    REVERSE_GEOCODING_URL: http + SANDBOX_PATHS.reverseGeocoding,
+    REVERSE_GEOCODING_KEY_ID: '',
+    REVERSE_GEOCODING_KEY: '',
+    KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

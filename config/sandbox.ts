@@ -39,4 +39,6 @@ export const SANDBOX_PATHS = {
   identity: '/identity',
   map: '/map',
   mapStyle: '/map/style.json',
+  reverseGeocoding: '/ncp',
+  kakaoLocal: '/kakao-local',
 } as const;

@@ -1,5 +1,6 @@
 import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
 import { sandboxIdentityEndpoint } from '@/platform/sandboxIdentity';
+import { locationServiceAddresses } from '@/services/location';
 
 import { sandboxFetch } from './sandboxFetch';
 import { SANDBOX_PATHS } from '../../config/sandbox';
@@ -14,5 +15,7 @@ export async function startConnectedSandbox(): Promise<Sandbox> {
     Object.assign(client.requestConfig, { fetch: sandboxFetch });
   });
   sandboxIdentityEndpoint.override = sandbox.url + SANDBOX_PATHS.identity;
+  locationServiceAddresses.reverseGeocoding = sandbox.url + SANDBOX_PATHS.reverseGeocoding;
+  locationServiceAddresses.kakaoLocal = sandbox.url + SANDBOX_PATHS.kakaoLocal;
   return sandbox;
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { mountIdentity } from './identity';
+import { mountLocationServices } from './location';
 import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './oneSignal';
 import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
 import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
@@ -48,6 +49,7 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
     settings.ONE_SIGNAL_VOIP_APP_ID ?? '',
   );
   mountIdentity(app, SANDBOX_PATHS.identity, state);
+  mountLocationServices(app, SANDBOX_PATHS, state, settings);
   return stores;
 }
 

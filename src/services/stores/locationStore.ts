@@ -20,8 +20,16 @@ export const defaultGeolocation = {
 /** Suffix of the per-user key ("<userId>_" + suffix) of the last known location. */
 export const KEY_LAST_ACCESS_LOCATION = 'KEY_LAST_ACCESS_LOCATION';
 
-export type LastAccessLocation =
-  { latitude: number; longitude: number; type: AreaNameType } | typeof defaultGeolocation;
+/** One place: a device fix, a saved address or a searched place. */
+export type GeoLocation = {
+  latitude: number;
+  longitude: number;
+  type?: AreaNameType;
+  nickname?: string;
+  address?: string;
+};
+
+export type LastAccessLocation = GeoLocation | typeof defaultGeolocation;
 
 export type UniversalArea = {
   type: AreaNameType;
@@ -31,7 +39,8 @@ export type UniversalArea = {
   longitude: number;
 };
 
-export type UniversalDisplayLocation = { latitude: number; longitude: number; distance: number };
+/** Where the map's re-search looked; while set, it takes the search area's place. */
+export type UniversalDisplayLocation = { latitude: number; longitude: number; distance?: number };
 
 export type LocationState = {
   lastAccessLocation: LastAccessLocation;
