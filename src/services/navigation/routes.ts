@@ -33,10 +33,31 @@ export type SignInParamList = {
   SignInTermScreen: { onFinish: () => void };
 };
 
+/**
+ * The result list's parameters. Links bring every value as text, so the flags and numbers may
+ * arrive as texts too.
+ */
+export type UniversalSearchResultParams = {
+  keyword?: string;
+  title?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  distance?: number | string;
+  departments?: string;
+  tags?: string;
+  tagId?: string;
+  filter?: string;
+  currentAvailability?: RouteFlag;
+  mobileReceiptAvailable?: RouteFlag;
+  enableAppointment?: RouteFlag;
+  enableUntactService?: RouteFlag;
+  isMoveToHospitalScreen?: RouteFlag;
+};
+
 export type UniversalSearchParamList = {
   UniversalSearchKeywordScreen: undefined;
-  UniversalSearchHospitalResultScreen: undefined;
-  UniversalSearchMapScreen: undefined;
+  UniversalSearchHospitalResultScreen: UniversalSearchResultParams | undefined;
+  UniversalSearchMapScreen: { keyword?: string; title?: string } | undefined;
 };
 
 export type SelectFamilyType =
@@ -115,11 +136,17 @@ export type AppStackParamList = {
   TermsScreen: undefined;
   UniversalSearchScreen: Nested<UniversalSearchParamList>;
   AppointmentDetailsScreen: { appointmentId: string; isNotificationVisible?: RouteFlag };
-  AppointmentScreen: undefined;
+  AppointmentScreen: { hospitalId: string };
   Appointment420DetailScreen: { appointmentId: string };
   Appointment420Screen: { hospitalNo: string; hospitalName: string };
-  SearchDetailScreenWithActionButton: { targetId: string; modal?: RouteFlag; type?: string };
-  DoctorDetailScreen: { doctorId: string };
+  SearchDetailScreenWithActionButton: {
+    targetId: number | string;
+    activeTab?: number;
+    prevScreen?: string;
+    modal?: RouteFlag;
+    type?: string;
+  };
+  DoctorDetailScreen: { doctorId: number | string };
   ReviewListScreen: { hospitalId: string };
   ImagePreviewScreen: { urls: string[]; source?: string };
   ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
@@ -141,14 +168,14 @@ export type AppStackParamList = {
   NHISRegistrationScreen:
     { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
   CertificationScreen: Nested<{
-    CertificationFormScreen: undefined;
+    CertificationFormScreen: { onFinish?: () => void } | undefined;
     VerifyCertificationScreen: undefined;
   }>;
   UntactDoctorReviewScreen: { treatmentId: string };
   ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };
   Receipt420HistoryDetailScreen: { receiptId: string };
   MyReviewScreen: undefined;
-  ReceiptScreen: undefined;
+  ReceiptScreen: { hospitalId: string };
   Receipt420Screen: { hospitalNo: string; hospitalName: string };
   FamilyEditFormScreen: { item: FamilyFragment };
   VoteEventScreen: { id?: string } | undefined;
@@ -181,7 +208,7 @@ export type AppStackParamList = {
   // untact route group
   SymptomScreen: undefined;
   DoctorMatchingCompletedScreen: undefined;
-  UntactHospitalDoctorListScreen: undefined;
+  UntactHospitalDoctorListScreen: { hospitalId: string };
   VideoCallScreen: undefined;
   DoctorListScreen: { departmentId: string };
   DoctorProfileScreen: { doctorId: string };

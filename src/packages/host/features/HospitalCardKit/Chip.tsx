@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS, type ColorKey } from '@/design/colors';
+import { PomiraText, type PomiraTextProps } from '@/design/text';
+
+export type ChipProps = {
+  name: string;
+  onClick?: () => void;
+  active?: boolean;
+  style?: StyleProp<ViewStyle>;
+  fontStyle?: PomiraTextProps['fontStyle'];
+  fontColor?: ColorKey;
+  activeStyle?: StyleProp<ViewStyle>;
+  activeFontStyle?: PomiraTextProps['fontStyle'];
+  activeFontColor?: ColorKey;
+  children?: ReactNode;
+};
+
+/** A selectable, rounded label; the selection belongs to the caller. */
+export function Chip({
+  name,
+  onClick,
+  active = false,
+  style,
+  fontStyle,
+  fontColor = 'GRAY_70',
+  activeStyle,
+  activeFontStyle,
+  activeFontColor = 'WHITE',
+  children,
+}: ChipProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onClick}
+      style={[styles.chip, style, active && (activeStyle ?? styles.active)]}
+    >
+      <PomiraText
+        fontStyle={(active && activeFontStyle) || fontStyle}
+        color={active ? activeFontColor : fontColor}
+      >
+        {name}
+      </PomiraText>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_30,
+    borderRadius: 29,
+    marginRight: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  active: { backgroundColor: COLORS.BLUE_60, borderColor: COLORS.BLUE_60 },
+});

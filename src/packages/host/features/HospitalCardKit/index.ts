@@ -1,0 +1,20 @@
+export { changeSimpleAddress, getLastTwoAdministrativeUnits } from './address';
+export { Chip, type ChipProps } from './Chip';
+export {
+  AppointmentStatusType,
+  HospitalBadgeTypeEnum,
+  KEY_IS_BRINGING_ID_TO_HOSPITAL_SKIPPABLE,
+  mapMetaIcon,
+  TabType,
+} from './constants';
+export {
+  distanceMeterApproximation,
+  getDistance,
+  isValidDistance,
+  zoomToOverlapDistance,
+  type Coordinate,
+} from './distance';
+export { useHospitalBookMark, type LikeAnswer } from './useHospitalBookMark';
+export { useNotificationPermission } from './useNotificationPermission';
+export { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
+export { hospitalReceiptStatus, type WaitingStatus } from './waiting';

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { Snackbar } from '@/design/Snackbar';
+import { createAppProviders } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
+import { renderStack } from '@/test/navigation';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { storage } from '@/utils/storage';
+
+import { TabType } from './constants';
+import { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
+import type { Sandbox } from '../../../../../sandbox/src/server';
+import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startConnectedSandbox();
+});
+afterAll(() => sandbox.close());
+
+let snackbar: jest.SpyInstance;
+beforeEach(async () => {
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  allowConsole('error', /An update to AuthProvider inside a test was not wrapped in act/);
+  sandbox.reset();
+  await AsyncStorage.clear();
+  storage.clearAll();
+  snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Navigate = ReturnType<typeof useUniversalSearchNavigate>;
+
+const ROUTES = [
+  'SearchDetailScreenWithActionButton',
+  'DoctorDetailScreen',
+  'ReceiptScreen',
+  'AppointmentScreen',
+  'SignIn',
+  'CertificationScreen',
+];
+
+async function mount(signedIn: boolean) {
+  const { AppProviders, auth } = createAppProviders(sandbox);
+  const current: { navigate: Navigate | null } = { navigate: null };
+  function Probe() {
+    current.navigate = useUniversalSearchNavigate();
+    return null;
+  }
+  const screens = Object.fromEntries(ROUTES.map((name) => [name, () => null]));
+  const { navigation } = await renderStack({ Probe, ...screens }, AppProviders);
+  if (signedIn) {
+    const tokens = await signInTestUser(sandbox);
+    await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
+    await waitFor(() => expect(auth().isCertificatedUser).toBe(true));
+  }
+  const route = () => navigation.getCurrentRoute();
+  return { go: () => current.navigate!, route };
+}
+
+/** A Monday in Seoul at the given hour. */
+const seoulMonday = (hour: number) =>
+  Date.parse(`2026-03-09T${String(hour).padStart(2, '0')}:30:00+09:00`);
+
+it('opens the detail with the id as a number and the information tab; an empty id opens nothing', async () => {
+  const { go, route } = await mount(false);
+  await act(() => go().moveToSearchDetailScreen(''));
+  expect(route()?.name).toBe('Probe');
+  await act(() => go().moveToSearchDetailScreen('123'));
+  expect(route()).toMatchObject({
+    name: 'SearchDetailScreenWithActionButton',
+    params: { targetId: 123, activeTab: TabType.Information, prevScreen: '통합검색_결과' },
+  });
+});
+
+it('sends a signed-out user to the sign-in with verification before the appointment', async () => {
+  const { go, route } = await mount(false);
+  await act(() => go().moveToAppointmentScreen('2003'));
+  expect(route()?.name).toBe('SignIn');
+  expect(route()?.params).toMatchObject({
+    screen: 'SsoSignInScreen',
+    params: { needCertification: true },
+  });
+});
+
+describe('the reception of a signed-in, verified user', () => {
+  it.each([
+    [10, 'ReceiptScreen', undefined],
+    [21, 'Probe', '지금은 접수 시간이 아니에요'],
+  ])('at %i:30 opens %s', async (hour, routeName, text) => {
+    sandbox.state.now = () => seoulMonday(hour);
+    const { go, route } = await mount(true);
+    await act(() => go().moveToReceiptScreen('2003'));
+    await waitFor(() => expect(route()?.name).toBe(routeName));
+    if (text) await waitFor(() => expect(snackbar).toHaveBeenCalledWith({ text, status: 'error' }));
+    else expect(route()?.params).toEqual({ hospitalId: '2003' });
+  });
+
+  it('shows the reply errors of an unknown hospital', async () => {
+    const { go, route } = await mount(true);
+    await act(() => go().moveToReceiptScreen('999999'));
+    await waitFor(() => expect(snackbar).toHaveBeenCalled());
+    expect(snackbar.mock.calls[0][0].status).toBe('error');
+    expect(route()?.name).toBe('Probe');
+  });
+});

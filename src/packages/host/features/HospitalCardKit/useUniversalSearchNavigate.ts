@@ -1,0 +1,115 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import {
+  graphQLClient,
+  HospitalReceiptStatusDocument,
+  type HospitalReceiptStatusQuery,
+} from '@/api/PomiraAPI';
+import { Snackbar } from '@/design/Snackbar';
+import { useAuthContext } from '@/services/auth';
+import type { AppStackParamList } from '@/services/navigation';
+
+import { TabType } from './constants';
+
+/** Where a hospital card leads: the detail, the doctor screens, the 4.1 reception and booking, the map. */
+export function useUniversalSearchNavigate() {
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { isSignedIn, isCertificatedUser } = useAuthContext();
+
+  /** Runs `next` for a signed-in, verified user, after the steps that make the user one. */
+  const whenCertified = useCallback(
+    (next: () => void) => {
+      if (isSignedIn !== true) {
+        navigation.navigate('SignIn', {
+          screen: 'SsoSignInScreen',
+          params: { needCertification: true, onFinish: next },
+        });
+      } else if (!isCertificatedUser) {
+        navigation.navigate('CertificationScreen', {
+          screen: 'CertificationFormScreen',
+          params: { onFinish: next },
+        });
+      } else {
+        next();
+      }
+    },
+    [isCertificatedUser, isSignedIn, navigation],
+  );
+
+  const moveToSearchDetailScreen = useCallback(
+    (hospitalId: string | number, activeTab: TabType = TabType.Information) => {
+      if (hospitalId === '' || hospitalId == null) return;
+      navigation.navigate('SearchDetailScreenWithActionButton', {
+        targetId: Number(hospitalId),
+        activeTab,
+        prevScreen: '통합검색_결과',
+      });
+    },
+    [navigation],
+  );
+
+  const moveToDoctorProfileScreen = useCallback(
+    (doctorId: string | number) => {
+      if (doctorId === '' || doctorId == null) return;
+      navigation.navigate('DoctorDetailScreen', { doctorId: Number(doctorId) });
+    },
+    [navigation],
+  );
+
+  const moveToReceiptScreen = useCallback(
+    (hospitalId: string) =>
+      whenCertified(() => {
+        graphQLClient
+          .rawRequest<HospitalReceiptStatusQuery>(HospitalReceiptStatusDocument, { id: hospitalId })
+          .then(({ data }) => {
+            if (
+              data.hospital?.isMobileReceiptAvailable === true &&
+              data.hospital.receiptHospitalConfiguration?.mobileReceiptOpen === true
+            ) {
+              navigation.navigate('ReceiptScreen', { hospitalId });
+            } else {
+              Snackbar.show({ text: '지금은 접수 시간이 아니에요', status: 'error' });
+            }
+          })
+          .catch((error: { response?: { errors?: { message: string }[] } }) => {
+            // The client rejects a reply with errors; without a reply the user stays where they are.
+            const errors = error.response?.errors;
+            if (errors?.length) {
+              Snackbar.show({ text: errors.map((e) => e.message).join('\n'), status: 'error' });
+            }
+          });
+      }),
+    [navigation, whenCertified],
+  );
+
+  const moveToAppointmentScreen = useCallback(
+    (hospitalId: string) =>
+      whenCertified(() => navigation.navigate('AppointmentScreen', { hospitalId })),
+    [navigation, whenCertified],
+  );
+
+  const moveToUntactDoctorScreen = useCallback(
+    ({ hospitalId }: { hospitalId: string }) =>
+      navigation.navigate('UntactHospitalDoctorListScreen', { hospitalId }),
+    [navigation],
+  );
+
+  const moveToUniversalSearchMapScreen = useCallback(
+    (keyword: string | undefined, title: string | undefined) =>
+      navigation.navigate('UniversalSearchScreen', {
+        screen: 'UniversalSearchMapScreen',
+        params: { keyword, title },
+      }),
+    [navigation],
+  );
+
+  return {
+    moveToSearchDetailScreen,
+    moveToDoctorProfileScreen,
+    moveToReceiptScreen,
+    moveToAppointmentScreen,
+    moveToUntactDoctorScreen,
+    moveToUniversalSearchMapScreen,
+  };
+}
