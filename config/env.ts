@@ -55,6 +55,7 @@ export const SERVICE_SETTING_KEYS = [
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
+  'MAP_STYLE_URL',
   'REVERSE_GEOCODING_URL',
   'REVERSE_GEOCODING_KEY_ID',
   'REVERSE_GEOCODING_KEY',
@@ -133,6 +134,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SECURE_STORAGE_KEY: '',
     // Where the stand-ins of the social sign-in providers get their access tokens.
     SANDBOX_IDENTITY_URL: http + SANDBOX_PATHS.identity,
+    // The basemap style of the browser's map engine; phones draw the map SDK's own.
+    MAP_STYLE_URL: http + SANDBOX_PATHS.mapStyle,
     REVERSE_GEOCODING_URL: http + SANDBOX_PATHS.reverseGeocoding,
     REVERSE_GEOCODING_KEY_ID: '',
     REVERSE_GEOCODING_KEY: '',

@@ -37,6 +37,8 @@ export const SANDBOX_PATHS = {
   sentry: '/sentry/1',
   codePush: '/codepush',
   identity: '/identity',
+  map: '/map',
+  mapStyle: '/map/style.json',
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
 } as const;

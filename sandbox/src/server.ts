@@ -13,6 +13,7 @@ import {
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
+import { mountMap } from './map';
 import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
@@ -67,6 +68,7 @@ export async function buildSandbox(
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
   mountPages(app);
+  mountMap(app, origin);
   mountApiControls(app, state);
   return { app, state, reset };
 }
