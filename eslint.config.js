@@ -49,6 +49,31 @@ const faceZones = ['src/services', 'src/api'].flatMap((parent) =>
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
+// Text drawn without the kit falls back to a font with no Korean glyphs in the browser.
+const TEXT_THROUGH_KIT = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name=/^(Text|TextInput)$/]",
+  message:
+    'Draw text through the design kit (PomiraText and its inputs), never with React Native Text or TextInput.',
+};
+
+// The app's GraphQL clients carry the catalogue's operations only through its generated
+// bindings, so that the query cache knows each one by its key.
+const BINDINGS_MESSAGE =
+  'Send a catalogue operation through its generated binding (use<Op>Query / use<Op>Mutation) of @/api/PomiraAPI.';
+const OPERATIONS_THROUGH_BINDINGS = [
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(request|rawRequest)$/][callee.object.name=/^(graphQLClient|deviceGraphqlClient|clinicGraphQLClient|timeout60GraphQLClient)$/]',
+    message: BINDINGS_MESSAGE,
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@/api/queryCacheBindings'] ImportSpecifier[imported.name='fetcher']",
+    message: BINDINGS_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -118,20 +143,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text drawn without the kit falls back to a font with no Korean glyphs in the browser.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/design/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name=/^(Text|TextInput)$/]",
-          message:
-            'Draw text through the design kit (PomiraText and its inputs), never with React Native Text or TextInput.',
-        },
-      ],
-    },
+    ignores: ['src/design/**', 'src/platform/**', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', TEXT_THROUGH_KIT] },
+  },
+  {
+    files: ['src/packages/**', 'src/shell/**', 'src/services/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', TEXT_THROUGH_KIT, ...OPERATIONS_THROUGH_BINDINGS] },
   },
   {
     // Tests load modules afresh with require inside jest.isolateModules and mock factories.

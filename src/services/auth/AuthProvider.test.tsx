@@ -13,9 +13,10 @@ import {
 import { useSearchStore } from '@/services/stores';
 import { createAppProviders } from '@/test/appProviders';
 import { refusedReply } from '@/test/graphqlErrors';
+import { sentOperations } from '@/test/sentOperations';
 import { CryptoAsyncStorage, decrypt, encrypt, storage } from '@/utils/storage';
 
-import type { User } from './AuthProvider';
+import type { AuthStore, User } from './AuthProvider';
 
 function user(overrides: Partial<User> = {}): User {
   return {
@@ -211,31 +212,40 @@ describe('the sign-in store', () => {
     expect(await CryptoAsyncStorage.getItem('userId')).toBeNull();
   });
 
+  // The query cache tells the binding's observer of the finished mutation on its next tick.
+  const signInDevice = (get: () => AuthStore) =>
+    act(async () => {
+      await get().signInDevice();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
   it('signs the device in and keeps its token on the device client only', async () => {
     const deviceRequest = jest
       .spyOn(deviceGraphqlClient, 'request')
       .mockResolvedValue({ signIn: { accessToken: 'device-token' } });
     const setHeader = jest.spyOn(deviceGraphqlClient, 'setHeader');
     const { get } = await renderStore();
-    await act(() => get().signInDevice());
+    await signInDevice(get);
     expect(get().deviceToken).toBe('device-token');
     expect(setHeader).toHaveBeenCalledWith('Authorization', 'Bearer device-token');
-    const input = (deviceRequest.mock.calls[0] as unknown[])[1] as {
-      input: Record<string, string>;
-    };
-    expect(input).toBeDefined();
-    const sent = input.input;
-    expect(sent).toMatchObject({
-      appVersion: '50.13.26811',
-      os: expect.any(String),
-      onesignalId: expect.any(String),
-    });
+    expect(sentOperations(deviceRequest)).toEqual([
+      {
+        name: 'SignInDevice',
+        variables: {
+          input: expect.objectContaining({
+            appVersion: '50.13.26811',
+            os: expect.any(String),
+            onesignalId: expect.any(String),
+          }),
+        },
+      },
+    ]);
   });
 
   it('leaves the device signed out when the reply has no token', async () => {
     jest.spyOn(deviceGraphqlClient, 'request').mockResolvedValue({ signIn: { accessToken: '' } });
     const { get } = await renderStore();
-    await act(() => get().signInDevice());
+    await signInDevice(get);
     expect(get().deviceToken).toBeUndefined();
   });
 });

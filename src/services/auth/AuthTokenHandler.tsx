@@ -4,7 +4,12 @@ import { addAppStateListener } from '@/platform/appState';
 import { logger } from '@/utils/logger';
 
 import { useAuthContext } from './AuthProvider';
-import { runTokenCheck, type TokenCheckDeps, type TokenCheckNavigation } from './tokenCheck';
+import {
+  runTokenCheck,
+  useTokenRefreshMutations,
+  type TokenCheckDeps,
+  type TokenCheckNavigation,
+} from './tokenCheck';
 import { memoizeRotateTokenRequest } from './tokenStorage';
 
 export const TOKEN_CHECK_WINDOW_MS = 5_000;
@@ -19,7 +24,9 @@ export function AuthTokenHandler({
   navigation: { current: TokenCheckNavigation | null };
 }) {
   const { signOut, setAccessToken, setRefreshToken, isSignedIn } = useAuthContext();
+  const mutations = useTokenRefreshMutations();
   const deps = useRef<TokenCheckDeps>({
+    ...mutations,
     navigation: null,
     signOut,
     setAccessToken,
@@ -27,7 +34,13 @@ export function AuthTokenHandler({
   });
   const signedIn = useRef(isSignedIn);
   useEffect(() => {
-    deps.current = { navigation: navigation.current, signOut, setAccessToken, setRefreshToken };
+    deps.current = {
+      ...mutations,
+      navigation: navigation.current,
+      signOut,
+      setAccessToken,
+      setRefreshToken,
+    };
     signedIn.current = isSignedIn;
   });
 

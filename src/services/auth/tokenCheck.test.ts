@@ -1,13 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { Alert } from '@/design/Alert';
 import { currentSession, startNewSession } from '@/services/session';
+import { testQueryClient } from '@/test/clients';
 import { refusedReply } from '@/test/graphqlErrors';
+import { sentOperations, sentRequest } from '@/test/sentOperations';
 import { fakeJwt, nowSeconds } from '@/test/tokens';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
 
-import { checkTokens, runTokenCheck, type TokenCheckDeps } from './tokenCheck';
+import {
+  checkTokens,
+  runTokenCheck,
+  useTokenRefreshMutations,
+  type TokenCheckDeps,
+  type TokenRefreshMutations,
+} from './tokenCheck';
 
 const HOUR = 3600;
 const newTokens = {
@@ -16,8 +27,12 @@ const newTokens = {
   refreshTokenExpiredAt: '2999-01-01T00:00:00Z',
 };
 
+let mutations: TokenRefreshMutations;
+let queryClient: ReturnType<typeof testQueryClient>;
+
 function deps(currentRoute = 'NotificationsScreen') {
   return {
+    ...mutations,
     navigation: {
       isReady: () => true,
       getCurrentRoute: () => ({ key: 'k', name: currentRoute }),
@@ -42,6 +57,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   storage.clearAll();
   request = jest.spyOn(graphQLClient, 'request');
+  queryClient = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: queryClient }, children);
+  const hook = await renderHook(useTokenRefreshMutations, { wrapper });
+  mutations = hook.result.current;
+  // The bindings' mutations still run once their component is gone; they just re-render nothing.
+  await hook.unmount();
 });
 afterEach(() => request.mockRestore());
 
@@ -86,18 +108,20 @@ describe('the token check', () => {
     });
     const d = deps();
     await checkTokens(forced, d);
-    const sent = request.mock.calls.map(([document, variables]) => [
-      String(document).match(/mutation (\w+)/)?.[1],
-      variables,
-    ]);
-    expect(sent).toEqual(
-      {
-        none: [],
-        rotate: [['RotateRefreshToken', { refreshToken: 'r' }]],
-        // The server reads the access token from the header, but takes an empty variables object.
-        generate: [['generateRefreshTokenByAccessToken', {}]],
-      }[expected as 'none'],
-    );
+    const sent = {
+      none: [],
+      rotate: [{ name: 'RotateRefreshToken', variables: { refreshToken: 'r' } }],
+      // The server reads the access token from the header, but takes an empty variables object.
+      generate: [{ name: 'generateRefreshTokenByAccessToken', variables: {} }],
+    }[expected as 'none'];
+    expect(sentOperations(request)).toEqual(sent);
+    // Through the binding, the query cache knows the rotation by its mutation key.
+    expect(
+      queryClient
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => mutation.options.mutationKey),
+    ).toEqual(sent.map(({ name }) => [name]));
     expect(d.signOut).not.toHaveBeenCalled();
   });
 
@@ -110,7 +134,7 @@ describe('the token check', () => {
     request.mockResolvedValue({ rotateRefreshToken: newTokens });
     const d = deps();
     await checkTokens(false, d);
-    expect(request.mock.calls[0][1]).toEqual({ refreshToken: 'refresh-1' });
+    expect(sentRequest(request.mock.calls[0]).variables).toEqual({ refreshToken: 'refresh-1' });
     expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('refresh-2');
     expect(storage.getString('accessToken')).toBe(newTokens.accessToken);
     expect(decrypt(d.setAccessToken.mock.calls[0][0])).toBe(newTokens.accessToken);

@@ -3,10 +3,12 @@ import { ClientError } from 'graphql-request';
 
 import {
   graphQLClient,
-  GenerateRefreshTokenByAccessTokenDocument,
-  RotateRefreshTokenDocument,
+  useGenerateRefreshTokenByAccessTokenMutation,
+  useRotateRefreshTokenMutation,
   type GenerateRefreshTokenByAccessTokenMutation,
+  type GenerateRefreshTokenByAccessTokenMutationVariables,
   type RotateRefreshTokenMutation,
+  type RotateRefreshTokenMutationVariables,
 } from '@/api/PomiraAPI';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
@@ -33,12 +35,29 @@ export type TokenCheckNavigation = Pick<
 >;
 type RefreshKind = 'generateRefreshToken' | 'rotateToken';
 
-export type TokenCheckDeps = {
+export type TokenRefreshMutations = {
+  rotateRefreshToken: (
+    variables: RotateRefreshTokenMutationVariables,
+  ) => Promise<RotateRefreshTokenMutation>;
+  generateRefreshToken: (
+    variables: GenerateRefreshTokenByAccessTokenMutationVariables,
+  ) => Promise<GenerateRefreshTokenByAccessTokenMutation>;
+};
+
+export type TokenCheckDeps = TokenRefreshMutations & {
   navigation: TokenCheckNavigation | null;
   signOut: () => Promise<void>;
   setAccessToken: (token: string | null) => void;
   setRefreshToken: (token: string | null) => void;
 };
+
+/** The two refresh mutations, through their bindings on the user's client. */
+export function useTokenRefreshMutations(): TokenRefreshMutations {
+  const { mutateAsync: rotateRefreshToken } = useRotateRefreshTokenMutation(graphQLClient);
+  const { mutateAsync: generateRefreshToken } =
+    useGenerateRefreshTokenByAccessTokenMutation(graphQLClient);
+  return { rotateRefreshToken, generateRefreshToken };
+}
 
 type StoredTokens = {
   accessToken: string | null;
@@ -153,13 +172,8 @@ export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promis
     await refresh(
       'generateRefreshToken',
       stored,
-      async () =>
-        (
-          await graphQLClient.request<GenerateRefreshTokenByAccessTokenMutation>(
-            GenerateRefreshTokenByAccessTokenDocument,
-            {},
-          )
-        ).generateRefreshTokenByAccessToken,
+      // The server reads the user from the bearer, but takes an empty variables object.
+      async () => (await deps.generateRefreshToken({})).generateRefreshTokenByAccessToken,
       deps,
     );
     return;
@@ -171,12 +185,7 @@ export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promis
     await refresh(
       'rotateToken',
       stored,
-      async () =>
-        (
-          await graphQLClient.request<RotateRefreshTokenMutation>(RotateRefreshTokenDocument, {
-            refreshToken,
-          })
-        ).rotateRefreshToken,
+      async () => (await deps.rotateRefreshToken({ refreshToken })).rotateRefreshToken,
       deps,
     );
   } else if (accessInvalid) {

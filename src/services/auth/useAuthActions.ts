@@ -4,9 +4,8 @@ import { useCallback } from 'react';
 import {
   deviceGraphqlClient,
   DeviceOsEnum,
-  SignInDeviceDocument,
+  useSignInDeviceMutation,
   useUserQuery,
-  type SignInDeviceMutation,
   type SignInDeviceMutationVariables,
   type UserQuery,
 } from '@/api/PomiraAPI';
@@ -25,6 +24,7 @@ import { withoutStartupUser, type AuthState, type InitInfo } from './useAuthStat
 /** The operations of the sign-in store over its fields. */
 export function useAuthActions(state: AuthState) {
   const queryClient = useQueryClient();
+  const { mutateAsync: sendSignInDevice } = useSignInDeviceMutation(deviceGraphqlClient);
   const {
     setAccessToken,
     setRefreshToken,
@@ -68,10 +68,7 @@ export function useAuthActions(state: AuthState) {
       onesignalId: (await getOnesignalPlayerId()) || 'null',
       appVersion: PackageInfo.version,
     };
-    const reply = await deviceGraphqlClient.request<
-      SignInDeviceMutation,
-      SignInDeviceMutationVariables
-    >(SignInDeviceDocument, { input });
+    const reply = await sendSignInDevice({ input });
     const token = reply.signIn?.accessToken;
     if (!token) {
       logger.w('not includes signInDevice.');
@@ -79,7 +76,7 @@ export function useAuthActions(state: AuthState) {
     }
     deviceGraphqlClient.setHeader('Authorization', `Bearer ${token}`);
     setDeviceToken(token);
-  }, [setDeviceToken]);
+  }, [sendSignInDevice, setDeviceToken]);
 
   const signOut = useCallback(async () => {
     logger.d('signOut');

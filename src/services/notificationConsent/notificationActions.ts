@@ -1,23 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI';
 import {
   AgreementTypeEnum,
-  MedicineAlarmsDocument,
-  UpdateNotificationSettingDocument,
-  useMedicineAlarmsQuery,
-  type MedicineAlarmsQuery,
-  type UpdateNotificationSettingMutation,
-  type UpdateNotificationSettingMutationVariables,
+  graphQLClient,
+  useUpdateNotificationSettingMutation,
 } from '@/api/PomiraAPI';
-import { fetcher } from '@/api/queryCacheBindings';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { openSettings } from '@/platform/linking';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
-import { applyTerm } from '@/services/signIn';
+import { useApplyTerm } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
@@ -52,7 +45,10 @@ type ServiceConsent =
 export function useNotificationActions(state: NotificationState) {
   const { consents, setValues, session, setOpenMarketingModal, setIsHomePopupOpen, settingsQuery } =
     state;
-  const queryClient = useQueryClient();
+  const applyTerm = useApplyTerm();
+  const { refetch: refetchMedicineAlarms } = state.medicineQuery;
+  const { mutateAsync: updateNotificationSetting } =
+    useUpdateNotificationSettingMutation(graphQLClient);
 
   /** False signed out, without the term in the list, or when the server does not confirm. */
   const confirmOnServer = useCallback(
@@ -61,7 +57,7 @@ export function useNotificationActions(state: NotificationState) {
       const term = termOfType(session().terms, type);
       return !!term && applyTerm(agreement, term.id);
     },
-    [session],
+    [session, applyTerm],
   );
 
   const mutateMarketingAgree = useCallback(
@@ -313,13 +309,9 @@ export function useNotificationActions(state: NotificationState) {
         status: enabled,
       });
       if (!enabled) cancelDailyReminder();
-      queryClient
-        .fetchQuery({
-          queryKey: useMedicineAlarmsQuery.getKey(),
-          queryFn: fetcher<MedicineAlarmsQuery, undefined>(graphQLClient, MedicineAlarmsDocument),
-          staleTime: 0,
-        })
-        .then(({ medicineAlarms }) => {
+      refetchMedicineAlarms({ throwOnError: true })
+        .then(({ data }) => {
+          const medicineAlarms = data?.medicineAlarms ?? [];
           if (medicineAlarms.length === 0) return;
           if (enabled) scheduleDoseNotifications(medicineAlarms, session().userName);
           else cancelDoseNotifications(medicineAlarms);
@@ -330,7 +322,7 @@ export function useNotificationActions(state: NotificationState) {
       );
       setValues({ agreeMedicineTerm: enabled });
     },
-    [queryClient, session, setValues],
+    [refetchMedicineAlarms, session, setValues],
   );
 
   const askForPushPermission = useCallback(async () => {
@@ -375,13 +367,10 @@ export function useNotificationActions(state: NotificationState) {
   const { refetch: refetchSettings } = settingsQuery;
   const updateNotificationMutationAsync = useCallback(
     async (hospitalNotice: boolean, review: boolean) => {
-      const reply = await graphQLClient.request<
-        UpdateNotificationSettingMutation,
-        UpdateNotificationSettingMutationVariables
-      >(UpdateNotificationSettingDocument, { hospitalNotice, review });
+      const reply = await updateNotificationSetting({ hospitalNotice, review });
       if (reply.updateNotificationSetting) await refetchSettings();
     },
-    [refetchSettings],
+    [updateNotificationSetting, refetchSettings],
   );
 
   const moveToNotificationSettings = useCallback(() => {

@@ -6,7 +6,7 @@ export {
   type TermOfService,
 } from './signInRules';
 export type { AppleAuth } from './socialAuth';
-export { applyTerm } from './terms/applyTerm';
+export { useApplyTerm } from './terms/applyTerm';
 export { useNeedsTermsConsent } from './terms/needsTermsConsent';
 export { useRequiredTermsGate } from './terms/useRequiredTermsGate';
 export {

@@ -4,12 +4,11 @@ import { Platform } from 'react-native';
 import { describeError, isGraphQLError } from '@/api/describeError';
 import {
   deviceGraphqlClient,
-  SignInSocialDocument,
   SocialAuthProviderEnum,
   type SignInSocialMutation,
-  type SignInSocialMutationVariables,
   type SocialSignInInput,
   useCheckSocialSignedUpLazyQuery,
+  useSignInSocialMutation,
 } from '@/api/PomiraAPI';
 import { PackageInfo } from '@/config/PackageInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
@@ -70,18 +69,15 @@ function tokenSetOf(signIn: NonNullable<SignInSocialMutation['signIn']>): TokenS
   };
 }
 
-async function signInSocial(input: SocialSignInInput) {
-  const reply = await deviceGraphqlClient.request<
-    SignInSocialMutation,
-    SignInSocialMutationVariables
-  >(SignInSocialDocument, { input });
-  return reply.signIn ?? null;
-}
-
 /** The onboarding's sign-in: outside identity in, the app's tokens and user out. */
 export function useSignInService() {
   const { deviceToken, signInDevice, signIn, refetch, setUser } = useAuthContext();
   const [checkSocialSignedUp] = useCheckSocialSignedUpLazyQuery({ fetchPolicy: 'network-only' });
+  const { mutateAsync: sendSignInSocial } = useSignInSocialMutation(deviceGraphqlClient);
+  const signInSocial = useCallback(
+    async (input: SocialSignInInput) => (await sendSignInSocial({ input })).signIn ?? null,
+    [sendSignInSocial],
+  );
 
   const ensureDeviceSignIn = useCallback(async () => {
     if (!deviceToken) await signInDevice();
@@ -162,7 +158,7 @@ export function useSignInService() {
       if (isGraphQLError(error)) logger.w('로그인 실패!', describeError(error));
       return failure('UNKNOWN', SignInMessages.kakaoUnknown);
     }
-  }, [ensureDeviceSignIn, processSignInSuccess]);
+  }, [ensureDeviceSignIn, signInSocial, processSignInSuccess]);
 
   const signInWithApple = useCallback(async (): Promise<SignInResult> => {
     trackSignInEvent('signInApple');
@@ -202,7 +198,7 @@ export function useSignInService() {
       trackFailure('apple', error);
       return failure('UNKNOWN', SignInMessages.appleUnknown);
     }
-  }, [ensureDeviceSignIn, checkAppleUserExists, processSignInSuccess]);
+  }, [ensureDeviceSignIn, checkAppleUserExists, signInSocial, processSignInSuccess]);
 
   const signUpWithApple = useCallback(
     async (input: AppleSignUpInput): Promise<SignInResult> => {
@@ -237,7 +233,7 @@ export function useSignInService() {
         return failure('UNKNOWN', SignInMessages.appleSignUpUnknown);
       }
     },
-    [ensureDeviceSignIn, processSignInSuccess],
+    [ensureDeviceSignIn, signInSocial, processSignInSuccess],
   );
 
   return {

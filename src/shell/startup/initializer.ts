@@ -26,6 +26,8 @@ export async function initializeRemoteConfig({
 
 async function requestUser(accessToken: string): Promise<UserQuery['user']> {
   setUserAuthorization(accessToken);
+  // Start-up runs before the root view mounts the query cache, so it sends the document itself.
+  // eslint-disable-next-line no-restricted-syntax
   const data = await graphQLClient.request<UserQuery>(UserDocument);
   return data.user;
 }

@@ -1,14 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import {
-  graphQLClient,
-  TermsOfServicesDocument,
-  useTermsOfServicesQuery,
-  type TermsOfServicesQuery,
-  type TermsOfServicesQueryVariables,
-} from '@/api/PomiraAPI';
-import { fetcher } from '@/api/queryCacheBindings';
+import { graphQLClient, useTermsOfServicesQuery } from '@/api/PomiraAPI';
 import type { User } from '@/services/auth';
 import { logger } from '@/utils/logger';
 
@@ -20,26 +12,23 @@ import { MAIN_TERM_TYPES } from './useAgreements';
  * read, the consent cannot be confirmed, so the terms screen is shown and loads them itself.
  */
 export function useNeedsTermsConsent() {
-  const queryClient = useQueryClient();
+  // Read only when a sign-in asks, always afresh.
+  const { refetch } = useTermsOfServicesQuery(
+    graphQLClient,
+    { types: MAIN_TERM_TYPES },
+    { enabled: false },
+  );
   return useCallback(
     async (user: User | undefined): Promise<boolean> => {
       if (!user) return false;
-      const variables: TermsOfServicesQueryVariables = { types: MAIN_TERM_TYPES };
       try {
-        const data = await queryClient.fetchQuery({
-          queryKey: useTermsOfServicesQuery.getKey(variables),
-          queryFn: fetcher<TermsOfServicesQuery, TermsOfServicesQueryVariables>(
-            graphQLClient,
-            TermsOfServicesDocument,
-            variables,
-          ),
-        });
-        return shouldShowTermsAgreement(user, data.termsOfServices);
+        const { data } = await refetch({ throwOnError: true });
+        return shouldShowTermsAgreement(user, data?.termsOfServices);
       } catch {
         logger.w('[terms] list not loaded after sign-in');
         return true;
       }
     },
-    [queryClient],
+    [refetch],
   );
 }

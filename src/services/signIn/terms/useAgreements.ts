@@ -5,7 +5,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
 
 import type { TermOfService } from '../signInRules';
-import { applyTerm } from './applyTerm';
+import { useApplyTerm } from './applyTerm';
 
 export const MAIN_TERM_TYPES = [
   AgreementTypeEnum.Privacy,
@@ -80,6 +80,7 @@ const termOfType = (list: TermOfService[], type: string) => list.find((term) => 
 export function useAgreements() {
   const mainQuery = useTermsOfServicesQuery(graphQLClient, { types: MAIN_TERM_TYPES });
   const marketingQuery = useTermsOfServicesQuery(graphQLClient, { types: MARKETING_TERM_TYPES });
+  const applyTerm = useApplyTerm();
   const termsOfServiceList = useMemo(() => mainQuery.data?.termsOfServices ?? [], [mainQuery.data]);
   const marketingList = useMemo(
     () => marketingQuery.data?.termsOfServices ?? [],
@@ -190,6 +191,7 @@ export function useAgreements() {
       termsOfServiceList,
       marketingList,
       agreementList,
+      applyTerm,
     ],
   );
 

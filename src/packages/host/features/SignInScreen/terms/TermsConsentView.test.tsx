@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
+import { sentOperations, sentRequest } from '@/test/sentOperations';
 
 import { TermsConsentView } from './TermsConsentView';
 
@@ -31,15 +32,8 @@ let request: jest.SpyInstance;
 let listsLoad = true;
 beforeEach(() => {
   listsLoad = true;
-  // The query bindings pass one options object, direct calls a document and its variables.
-  request = jest.spyOn(graphQLClient, 'request').mockImplementation((async (
-    first: unknown,
-    second?: unknown,
-  ) => {
-    const { document, variables } =
-      typeof first === 'string'
-        ? { document: first, variables: second }
-        : (first as { document: string; variables: unknown });
+  request = jest.spyOn(graphQLClient, 'request').mockImplementation((async (...call: unknown[]) => {
+    const { document, variables } = sentRequest(call);
     if (document.includes('termsOfServices(')) {
       if (!listsLoad) throw new Error('offline');
       return {
@@ -68,11 +62,15 @@ async function mount() {
 }
 
 const applied = () =>
-  request.mock.calls
-    .filter(
-      ([document]) => typeof document === 'string' && document.includes('applyTermsOfService('),
-    )
-    .map(([, variables]) => [variables.termsOfServiceId, variables.agreement]);
+  sentOperations(request)
+    .filter(({ name }) => name === 'applyTermsOfService')
+    .map(({ variables }) => {
+      const { termsOfServiceId, agreement } = variables as {
+        termsOfServiceId: string;
+        agreement: boolean;
+      };
+      return [termsOfServiceId, agreement];
+    });
 
 const tick = (name: string) => fireEvent.press(screen.getByLabelText(name));
 const button = (label: string) => screen.getByRole('button', { name: label });
