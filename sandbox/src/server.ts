@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import {
   mountApiControls,
+  mountAppointmentControls,
   mountControls,
   mountStartupControls,
   mountSubscriptionControls,
@@ -66,6 +67,7 @@ export async function buildSandbox(
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
+  mountAppointmentControls(app, state, hub);
   mountPages(app);
   mountApiControls(app, state);
   return { app, state, reset };
