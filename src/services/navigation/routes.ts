@@ -115,14 +115,14 @@ export type AppStackParamList = {
   TermsScreen: undefined;
   UniversalSearchScreen: Nested<UniversalSearchParamList>;
   AppointmentDetailsScreen: { appointmentId: string; isNotificationVisible?: RouteFlag };
-  AppointmentScreen: undefined;
+  AppointmentScreen: { hospitalId: string };
   Appointment420DetailScreen: { appointmentId: string };
   Appointment420Screen: { hospitalNo: string; hospitalName: string };
   SearchDetailScreenWithActionButton: { targetId: string; modal?: RouteFlag; type?: string };
   DoctorDetailScreen: { doctorId: string };
   ReviewListScreen: { hospitalId: string };
   ImagePreviewScreen: { urls: string[]; source?: string };
-  ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
+  ReviewFormScreen: { hospitalId?: string; id?: string; source?: string } | undefined;
   ReviewCompleteScreen: { reviewId: string };
   ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
   EventDetailsScreen: {
