@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
@@ -63,6 +64,29 @@ export function mountSubscriptionControls(app: FastifyInstance, hub: Subscriptio
     hub.dropAll();
     return {};
   });
+}
+
+/**
+ * Test control of the 4.1 appointments: the hospital's side moves one to a status, and the
+ * owner's live-change sockets hear of it as they would from the service.
+ */
+export function mountAppointmentControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  hub: SubscriptionHub,
+): void {
+  app.post<{ Params: { id: string }; Body: HospitalMove }>(
+    `${CONTROLS_PREFIX}/appointments/:id/status`,
+    async (request, reply) => {
+      const appointment = state.appointments.find((a) => a.id === request.params.id);
+      if (!appointment)
+        return reply.code(404).send({ message: `no appointment ${request.params.id}` });
+      const moved = moveAppointment(state, appointment, request.body ?? {});
+      if (typeof moved === 'string') return reply.code(400).send({ message: moved });
+      hub.publish('appointmentChanged', appointmentChange(moved));
+      return { id: moved.id, status: moved.status, completedAt: moved.completedAt };
+    },
+  );
 }
 
 const MOBILE_CONFIG_FAULTS: MobileConfigFault[] = ['none', 'fail', 'stall'];

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import {
   mountApiControls,
+  mountAppointmentControls,
   mountControls,
   mountStartupControls,
   mountSubscriptionControls,
@@ -67,6 +68,7 @@ export async function buildSandbox(
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
+  mountAppointmentControls(app, state, hub);
   mountPages(app);
   mountMap(app, origin);
   mountApiControls(app, state);

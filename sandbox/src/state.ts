@@ -3,6 +3,11 @@ import crypto from 'node:crypto';
 import type { IdentityVerification } from './graphql/main/identity';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
+import {
+  seedAppointmentTreatments,
+  type SeedAppointment,
+  type SeedAppointmentTreatment,
+} from './seed/appointments';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -60,6 +65,9 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
+  appointmentTreatments: SeedAppointmentTreatment[];
+  appointments: SeedAppointment[];
   /** Untact calls that patients declined. */
   rejectedCalls: { treatmentId: string; userId: string }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
@@ -98,6 +106,8 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
+    appointmentTreatments: seedAppointmentTreatments(origin),
+    appointments: [],
     rejectedCalls: [],
     userQueryRefusals: 0,
     graphqlFault: null,

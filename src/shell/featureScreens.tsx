@@ -17,6 +17,7 @@ export const APP_FEATURE_ROUTES = [
   'FamilyScreen',
   'FamilyEditFormScreen',
   'SelectFamilyStack',
+  'AppointmentScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -47,6 +47,11 @@ export function parseSeoulDate(text: string, format?: string): Dayjs {
   return format ? dayjs.tz(text, format, APP_TIME_ZONE) : dayjs.tz(text, APP_TIME_ZONE);
 }
 
+/** 00:00 in Seoul of the day a moment falls on in Seoul. */
+export function seoulDayStart(value?: ConfigType): Dayjs {
+  return parseSeoulDate(seoulDate(value).format('YYYY-MM-DD'));
+}
+
 const DAY_MS = 86_400_000;
 
 /** The Seoul calendar date of a moment, as a count of days since 1970-01-01. */

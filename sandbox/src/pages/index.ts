@@ -3,14 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { TERM_DOCUMENTS } from './termDocuments';
+import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** A page of the maker's web service: the bridge, a title, a body and its own script. */
 function page(title: string, body: string, script = ''): string {
@@ -64,11 +60,21 @@ export function mountPages(app: FastifyInstance): void {
         .code(404)
         .type('text/html')
         .send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
-    const articles = term.articles.map(
-      (a) => `<h2>${escapeHtml(a.heading)}</h2><p>${escapeHtml(a.text)}</p>`,
-    );
-    return reply.type('text/html').send(page(term.title, articles.join('')));
+    return reply
+      .type('text/html')
+      .send(page(term.title, termDocumentHtml(file.replace(/\.html$/, ''))!));
   });
+  // The outside survey a hospital links to from an appointment's questionnaire.
+  app.get(`${base}/questionnaires/:id`, async (_req, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        page(
+          '사전 문진표',
+          '<p>아픈 곳과 증상이 시작된 때를 적어주세요.</p><textarea rows="4" cols="30"></textarea>',
+        ),
+      ),
+  );
   app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
     reply
       .type('text/html')

@@ -134,3 +134,16 @@ export const TERM_DOCUMENTS: Record<string, TermDocument> = {
     '예약한 진료의 준비',
   ),
 };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The document's articles as HTML, as a page shows them; null for a category without one. */
+export function termDocumentHtml(category: string): string | null {
+  const term = TERM_DOCUMENTS[category];
+  if (!term) return null;
+  return term.articles
+    .map((a) => `<h2>${escapeHtml(a.heading)}</h2><p>${escapeHtml(a.text)}</p>`)
+    .join('');
+}

@@ -3,7 +3,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
-  type TextInput as RNTextInput,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -23,7 +23,7 @@ export type RoundTextInputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'on
     suffix?: ReactNode;
     style?: StyleProp<ViewStyle>;
     textInputStyle?: StyleProp<TextStyle>;
-    ref?: Ref<RNTextInput>;
+    ref?: Ref<TextInputInstance>;
   };
 
 function borderColor(error: boolean, focused: boolean) {

@@ -149,7 +149,7 @@ export type AppStackParamList = {
   DoctorDetailScreen: { doctorId: number | string };
   ReviewListScreen: { hospitalId: string };
   ImagePreviewScreen: { urls: string[]; source?: string };
-  ReviewFormScreen: { hospitalId?: string; id?: string } | undefined;
+  ReviewFormScreen: { hospitalId?: string; id?: string; source?: string } | undefined;
   ReviewCompleteScreen: { reviewId: string };
   ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
   EventDetailsScreen: {

@@ -1,4 +1,5 @@
 import { seoulClock } from '../../lib/seoulTime';
+import { termDocumentHtml } from '../../pages/termDocuments';
 import type { SeedPatient } from '../../seed/users';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
@@ -126,7 +127,35 @@ export const familyResolvers = {
     ) =>
       state.consents
         .filter((c) => !input.categories || input.categories.includes(c.category))
-        .map((c) => ({ ...c, htmlConsent: c.form === 'url' ? c.content : null })),
+        .map((c) => ({ ...c, htmlConsent: termDocumentHtml(c.category) })),
+    consentHistories: (
+      _: unknown,
+      {
+        input,
+      }: {
+        input: {
+          hospitalIds?: string[] | null;
+          patientIds?: string[] | null;
+          consentCategories?: string[] | null;
+        };
+      },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const { state } = context;
+      const categoryOf = (consentId: string) =>
+        state.consents.find((c) => c.id === consentId)?.category;
+      const data = state.consentHistories.filter(
+        (h) =>
+          state.patients.some((p) => p.id === h.patientId && p.userId === user.id) &&
+          (!input.patientIds || input.patientIds.includes(h.patientId)) &&
+          (!input.hospitalIds ||
+            (h.hospitalId !== null && input.hospitalIds.includes(h.hospitalId))) &&
+          (!input.consentCategories ||
+            input.consentCategories.includes(categoryOf(h.consentId) ?? '')),
+      );
+      return { countTotal: data.length, data };
+    },
   },
   Mutation: {
     createPatient: (_: unknown, { data }: { data: PatientInput }, context: GraphqlContext) => {

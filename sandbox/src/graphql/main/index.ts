@@ -1,3 +1,4 @@
+import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
@@ -18,4 +19,5 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  appointmentResolvers,
 ];

@@ -9,9 +9,12 @@ import { apiError } from '../errors';
 const isWeekend = (day: Weekday) => day === 'saturday' || day === 'sunday';
 
 /** The hours of a date: a public holiday takes the holiday hours, or none. */
-function hoursOn(week: WeeklyHours, date: string): Hours | undefined {
+export function hoursOn(week: WeeklyHours, date: string): Hours | undefined {
   return PUBLIC_HOLIDAYS[date] ? week.holiday : week[weekdayOf(date)];
 }
+
+export const lunchOn = (week: WeeklyHours, day: Weekday): Hours | undefined =>
+  isWeekend(day) ? week.weekendLunch : week.weekdayLunch;
 
 export type OpenState = {
   status: 'open' | 'ready' | 'dayOff' | 'closed';
@@ -25,7 +28,7 @@ const hhmm = (time: string) => time.slice(0, 5);
 export function openState(week: WeeklyHours, clock: SeoulClock, word: '진료' | '영업'): OpenState {
   const today = hoursOn(week, clock.date) ?? null;
   if (!today) return { status: 'dayOff', today, next: `오늘 ${word === '진료' ? '휴진' : '휴무'}` };
-  const lunch = isWeekend(clock.weekday) ? week.weekendLunch : week.weekdayLunch;
+  const lunch = lunchOn(week, clock.weekday);
   const { time } = clock;
   if (time < today.from)
     return { status: 'ready', today, next: `${hhmm(today.from)} ${word} 시작` };

@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@/shell/featureScreens';
 
+import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
@@ -26,6 +27,7 @@ export const featureScreens: FeatureScreens = {
     FamilyScreen: FamilyStack,
     FamilyEditFormScreen,
     SelectFamilyStack,
+    AppointmentScreen,
   },
   tabs: {
     Home: HomeScreen,
