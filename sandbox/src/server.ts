@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   mountApiControls,
   mountControls,
+  mountReceipt420SocketControls,
   mountStartupControls,
   mountSubscriptionControls,
   takeGraphqlFault,
@@ -17,6 +18,7 @@ import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
+import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { mountSubscriptions } from './ws/subscriptions';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
@@ -58,14 +60,22 @@ export async function buildSandbox(
     closeSocketsOf: hub.closeSocketsOf,
   });
   const rest = mountRest(app, state);
+  const socket420 = mountReceipt420Socket(
+    app,
+    SANDBOX_PATHS.receipt420WebSocket,
+    state,
+    rest.receipt420,
+  );
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup);
     hub.dropAll();
+    socket420.reset();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
+  mountReceipt420SocketControls(app, socket420);
   mountPages(app);
   mountApiControls(app, state);
   return { app, state, reset };
