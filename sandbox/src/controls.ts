@@ -5,6 +5,11 @@ import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
+import {
+  NO_SOCKET_FAULT,
+  type Receipt420SocketFault,
+  type Receipt420SocketHub,
+} from './ws/receipt420Socket';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
@@ -180,5 +185,46 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       phone: v.phone,
       authNumber: v.authNumber,
     })),
+  }));
+}
+
+const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
+const FAULT_CHECKS: { [K in keyof Receipt420SocketFault]: (value: unknown) => boolean } = {
+  delayMs: isCount,
+  silent: (value) => typeof value === 'boolean',
+  nonJson: (value) => typeof value === 'boolean',
+  errorCode: (value) => value === null || isCount(value),
+  failPatientName: isTextOrNull,
+  dropOnEvent: (value) => value === null || isCount(value),
+};
+
+/**
+ * Test controls of the 4.2 websocket: set how it misbehaves (the fields given, the others off),
+ * drop its sockets, read the requests it received.
+ */
+export function mountReceipt420SocketControls(
+  app: FastifyInstance,
+  socket: Receipt420SocketHub,
+): void {
+  app.put<{ Body: Record<string, unknown> | undefined }>(
+    `${CONTROLS_PREFIX}/receipt420/socket/fault`,
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const wrong = Object.keys(body).filter(
+        (key) =>
+          !(key in FAULT_CHECKS) || !FAULT_CHECKS[key as keyof Receipt420SocketFault](body[key]),
+      );
+      if (wrong.length > 0)
+        return reply.code(400).send({ message: `bad fields ${wrong.join(', ')}` });
+      socket.fault = { ...NO_SOCKET_FAULT, ...(body as Partial<Receipt420SocketFault>) };
+      return { fault: socket.fault };
+    },
+  );
+  app.post(`${CONTROLS_PREFIX}/receipt420/socket/drop`, async () => {
+    socket.dropAll();
+    return {};
+  });
+  app.get(`${CONTROLS_PREFIX}/receipt420/socket/requests`, async () => ({
+    requests: socket.requests,
   }));
 }

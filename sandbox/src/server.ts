@@ -7,6 +7,7 @@ import {
   mountApiControls,
   mountAppointmentControls,
   mountControls,
+  mountReceipt420SocketControls,
   mountStartupControls,
   mountSubscriptionControls,
   takeGraphqlFault,
@@ -19,6 +20,7 @@ import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
+import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { mountSubscriptions } from './ws/subscriptions';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
@@ -60,14 +62,22 @@ export async function buildSandbox(
     closeSocketsOf: hub.closeSocketsOf,
   });
   const rest = mountRest(app, state);
+  const socket420 = mountReceipt420Socket(
+    app,
+    SANDBOX_PATHS.receipt420WebSocket,
+    state,
+    rest.receipt420,
+  );
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup);
     hub.dropAll();
+    socket420.reset();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
+  mountReceipt420SocketControls(app, socket420);
   mountAppointmentControls(app, state, hub);
   mountPages(app);
   mountMap(app, origin);

@@ -354,7 +354,10 @@ function receipt420Routes(
         .filter(
           (s) =>
             s.examRoomId === r.examRoomId &&
-            (query.purposeId === undefined || String(s.purposeId) === String(query.purposeId)),
+            // A slot without a purpose takes any.
+            (query.purposeId === undefined ||
+              s.purposeId === null ||
+              String(s.purposeId) === String(query.purposeId)),
         )
         .map(({ slotId, koYear, koMonth, koDay, koTime, used }) => ({
           slotId,

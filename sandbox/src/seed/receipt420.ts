@@ -1,3 +1,5 @@
+import { addDays, seoulClock, weekdayOf, WEEKDAYS } from '../lib/seoulTime';
+
 /** Data of the 420 reception service: two 4.2 hospitals, their rooms, slots and the test user's visits. */
 
 export type Seed420ExamRoom = {
@@ -22,6 +24,8 @@ export type Seed420ExamRoom = {
   mobileApptTodayUsed: boolean;
   mobileApptSlotDisplayDays: number;
   mobileApptDesc: string;
+  /** The room takes appointments. */
+  apptAvailable: boolean;
   /** Days of the week (0 Sunday) on which the room takes no appointment. */
   closedWeekdays: number[];
 };
@@ -43,7 +47,13 @@ export type Seed420Hospital = {
   tabletReceiptAvailable: number;
   apptAvailable: number;
   bridges: { bridgeId: number; name: string }[];
-  consents: { hospitalConsentId: number; used: boolean; title: string; content: string }[];
+  consents: {
+    hospitalConsentId: number;
+    used: boolean;
+    essential: boolean;
+    title: string;
+    content: string;
+  }[];
   visitPaths: { name: string }[];
 };
 
@@ -106,8 +116,25 @@ export type Seed420Receipt = {
   hidden: boolean;
 };
 
+/** A patient as a hospital's chart knows it; the chart gives out the whole number only to its holder. */
+export type Seed420ChartPatient = {
+  hospitalNo: string;
+  patientId: string;
+  chartPatientId: string;
+  name: string;
+  rrn: string;
+  phone: string;
+  address: string | null;
+  addressDetail: string | null;
+  zipcode: string | null;
+  visitPath: string | null;
+  /** Hospital consents the patient agreed to at the desk. */
+  agreedConsentIds: number[];
+};
+
 export type Seed420 = {
   hospitals: Seed420Hospital[];
+  chartPatients: Seed420ChartPatient[];
   examRooms: Seed420ExamRoom[];
   purposes: Seed420Purpose[];
   slots: Seed420Slot[];
@@ -137,11 +164,12 @@ const room = (
   mobileApptTodayUsed: false,
   mobileApptSlotDisplayDays: 14,
   mobileApptDesc: '',
+  apptAvailable: true,
   closedWeekdays: [0],
   ...over,
 });
 
-const receipt = (
+export const seedReceipt = (
   over: Partial<Seed420Receipt> & Pick<Seed420Receipt, 'receiptId' | 'receiptStatus'>,
 ): Seed420Receipt => ({
   userId: '1001',
@@ -177,8 +205,104 @@ const receipt = (
   ...over,
 });
 
-export function seedReceipt420(): Seed420 {
+function seedExamRooms(): Seed420ExamRoom[] {
+  return [
+    room({ examRoomId: 301, hospitalNo: '11100011' }),
+    room({
+      examRoomId: 302,
+      hospitalNo: '11100011',
+      roomName: '진료실2',
+      alias: '2진료실',
+      roomCode: 'R02',
+      departmentName: '가정의학과',
+      departmentCode: '23',
+      doctorName: '박서연',
+      doctorCode: 'D02',
+      sortIndex: 2,
+      mobileReceiptAccepted: false,
+      mobileReceiptPausedAt: '2025-03-10T01:00:00.000Z',
+      closedWeekdays: [0, 6],
+    }),
+    room({
+      examRoomId: 401,
+      hospitalNo: '11100022',
+      departmentName: '소아청소년과',
+      departmentCode: '11',
+      doctorName: '최민준',
+    }),
+  ];
+}
+
+const SLOT_TIMES = ['09:30', '10:00', '11:00', '14:00', '16:30'];
+// One slot a day is taken already, so the calendar shows a used one.
+const TAKEN_SLOT_TIME = '10:00';
+
+/** Appointment slots of the next two weeks, from the Korean today of `now`, on the rooms' open days. */
+function upcomingSlots(rooms: Seed420ExamRoom[], now: number): Seed420Slot[] {
+  const today = seoulClock(now).date;
+  const slots: Seed420Slot[] = [];
+  for (const r of rooms) {
+    for (let offset = 0; offset < 14; offset += 1) {
+      const date = addDays(today, offset);
+      if (r.closedWeekdays.includes(WEEKDAYS.indexOf(weekdayOf(date)))) continue;
+      const [koYear, koMonth, koDay] = date.split('-').map(Number);
+      for (const koTime of SLOT_TIMES) {
+        slots.push({
+          slotId: 10_000 + slots.length,
+          hospitalNo: r.hospitalNo,
+          examRoomId: r.examRoomId,
+          purposeId: null,
+          koYear,
+          koMonth,
+          koDay,
+          koTime,
+          used: koTime === TAKEN_SLOT_TIME,
+        });
+      }
+    }
+  }
+  return slots;
+}
+
+function seedChartPatients(): Seed420ChartPatient[] {
+  const chart = (
+    over: Partial<Seed420ChartPatient> & Pick<Seed420ChartPatient, 'patientId' | 'name' | 'rrn'>,
+  ) => ({
+    hospitalNo: '11100011',
+    chartPatientId: `C-${over.patientId}`,
+    phone: '01012345678',
+    address: null,
+    addressDetail: null,
+    zipcode: null,
+    visitPath: null,
+    agreedConsentIds: [],
+    ...over,
+  });
+  return [
+    chart({ patientId: 'patient-1001', name: '김포미', rrn: '8804122001230' }),
+    chart({
+      patientId: 'patient-1002',
+      name: '이하늘',
+      rrn: '1507093123457',
+      address: '서울특별시 마포구 월드컵북로 396',
+      addressDetail: '101동 1001호',
+      zipcode: '03925',
+      visitPath: '지인 소개',
+      agreedConsentIds: [901, 903],
+    }),
+    chart({
+      hospitalNo: '11100022',
+      patientId: 'patient-2201',
+      name: '김포미',
+      rrn: '8804122001230',
+    }),
+  ];
+}
+
+export function seedReceipt420(now = Date.now()): Seed420 {
+  const examRooms = seedExamRooms();
   return {
+    chartPatients: seedChartPatients(),
     hospitals: [
       {
         hospitalNo: '11100011',
@@ -201,14 +325,23 @@ export function seedReceipt420(): Seed420 {
           {
             hospitalConsentId: 901,
             used: true,
+            essential: true,
             title: '개인정보 수집 및 이용 동의',
             content: '접수를 위해 이름과 연락처를 수집합니다.',
           },
           {
             hospitalConsentId: 902,
             used: false,
+            essential: false,
             title: '마케팅 정보 수신 동의',
             content: '병원 소식을 알려드립니다.',
+          },
+          {
+            hospitalConsentId: 903,
+            used: true,
+            essential: false,
+            title: '진료 안내 문자 수신 동의',
+            content: '예약과 진료 일정을 문자로 안내합니다.',
           },
         ],
         visitPaths: [{ name: '인터넷 검색' }, { name: '지인 소개' }, { name: '간판' }],
@@ -234,31 +367,7 @@ export function seedReceipt420(): Seed420 {
         visitPaths: [],
       },
     ],
-    examRooms: [
-      room({ examRoomId: 301, hospitalNo: '11100011' }),
-      room({
-        examRoomId: 302,
-        hospitalNo: '11100011',
-        roomName: '진료실2',
-        alias: '2진료실',
-        roomCode: 'R02',
-        departmentName: '가정의학과',
-        departmentCode: '23',
-        doctorName: '박서연',
-        doctorCode: 'D02',
-        sortIndex: 2,
-        mobileReceiptAccepted: false,
-        mobileReceiptPausedAt: '2025-03-10T01:00:00.000Z',
-        closedWeekdays: [0, 6],
-      }),
-      room({
-        examRoomId: 401,
-        hospitalNo: '11100022',
-        departmentName: '소아청소년과',
-        departmentCode: '11',
-        doctorName: '최민준',
-      }),
-    ],
+    examRooms,
     purposes: [
       {
         purposeId: 601,
@@ -335,10 +444,11 @@ export function seedReceipt420(): Seed420 {
         koTime: '14:00',
         used: false,
       },
+      ...upcomingSlots(examRooms, now),
     ],
     receipts: [
-      receipt({ receiptId: 7001, receiptStatus: 'C04', koDateStr: '20250310' }),
-      receipt({
+      seedReceipt({ receiptId: 7001, receiptStatus: 'C04', koDateStr: '20250310' }),
+      seedReceipt({
         receiptId: 7002,
         receiptStatus: 'S01',
         receiptType: 0,
@@ -348,7 +458,7 @@ export function seedReceipt420(): Seed420 {
         waitNumber: null,
         trustedWaitOrder: null,
       }),
-      receipt({
+      seedReceipt({
         receiptId: 7003,
         receiptStatus: 'F05',
         koDateStr: '20250214',
@@ -358,7 +468,7 @@ export function seedReceipt420(): Seed420 {
         canceledAt: '2025-02-14T02:00:00.000Z',
         cancelMemo: '개인 사정',
       }),
-      receipt({
+      seedReceipt({
         receiptId: 7101,
         userId: '1002',
         receiptStatus: 'C04',

@@ -9,6 +9,8 @@ import { decodeHandshakeHeaders } from '../../../config/socketHandshake';
 export type SocketPathOptions = {
   /** The sub-protocol a client must offer; the server chooses it. */
   protocol?: string;
+  /** Refuses the handshake with 401 when it answers false (a peer that checks its credentials). */
+  accept?: (request: IncomingMessage) => boolean;
 };
 
 /**
@@ -34,7 +36,7 @@ export function mountSocketPath(
   path: string,
   options: SocketPathOptions = {},
 ): WebSocketServer {
-  const { protocol } = options;
+  const { protocol, accept } = options;
   const wss = new WebSocketServer({
     noServer: true,
     handleProtocols: protocol ? (offered) => (offered.has(protocol) ? protocol : false) : undefined,
@@ -43,6 +45,10 @@ export function mountSocketPath(
     if (new URL(request.url ?? '/', 'http://sandbox').pathname !== path) return;
     if (protocol && !(request.headers['sec-websocket-protocol'] ?? '').includes(protocol)) {
       socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      return;
+    }
+    if (accept && !accept(request)) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\n\r\n');
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));

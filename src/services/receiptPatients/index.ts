@@ -4,6 +4,7 @@ export {
   loadPatientRRN,
   patientRRNKey,
   savePatientRRN,
+  updatePatientRRN,
   type LocalReceiptPatient,
   type PatientRRNMap,
 } from './receiptPatients';

@@ -2,7 +2,12 @@ import * as secureStorage from '@/platform/secureStorage';
 import { secureStorageControls } from '@/platform/secureStorage/testing';
 import { StorageKeys } from '@/utils/storage';
 
-import { forgetDeletedPatient, loadPatientRRN, LocalReceiptPatientStore } from './receiptPatients';
+import {
+  forgetDeletedPatient,
+  loadPatientRRN,
+  LocalReceiptPatientStore,
+  updatePatientRRN,
+} from './receiptPatients';
 
 const patient = (id: string, name: string) => ({
   name,
@@ -41,5 +46,23 @@ describe('forgetting a deleted family record on the device', () => {
     expect(secureStorageControls.callsOf('setItem')).toEqual([
       [StorageKeys.localReceiptPatientsQRAndMobile],
     ]);
+  });
+});
+
+describe('updating the number map', () => {
+  it('loses nothing when several updates run at once', async () => {
+    const entries = [
+      ['이하늘|150709', '1507093123457'],
+      ['이바다|190302', '1903024123451'],
+      ['김포미|880412', '8804122001230'],
+    ];
+    await Promise.all(
+      entries.map(([key, rrn]) =>
+        updatePatientRRN((map) => {
+          map[key] = rrn;
+        }),
+      ),
+    );
+    expect(await loadPatientRRN()).toEqual(Object.fromEntries(entries));
   });
 });

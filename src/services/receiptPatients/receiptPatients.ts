@@ -38,6 +38,23 @@ export function savePatientRRN(map: PatientRRNMap): Promise<void> {
   return secureStorage.setItem(StorageKeys.localReceiptPatientsRRN, JSON.stringify(map));
 }
 
+let rrnWrites: Promise<unknown> = Promise.resolve();
+
+/**
+ * Loads the number map, lets `change` edit it and saves it whole. Calls run one after another,
+ * so look-ups finishing together never drop each other's numbers.
+ */
+export function updatePatientRRN(change: (map: PatientRRNMap) => void): Promise<PatientRRNMap> {
+  const write = rrnWrites.then(async () => {
+    const map = await loadPatientRRN();
+    change(map);
+    await savePatientRRN(map);
+    return map;
+  });
+  rrnWrites = write.catch(() => undefined);
+  return write;
+}
+
 /** The one way in and out of the 4.1 reception's patient list on this device. */
 export const LocalReceiptPatientStore = {
   load(): Promise<LocalReceiptPatient[]> {
@@ -57,11 +74,11 @@ export async function forgetDeletedPatient(patient: {
   name?: string | null;
   birth?: string | null;
 }): Promise<void> {
-  const map = await loadPatientRRN();
   const key = patientRRNKey(patient.name ?? '', patient.birth ?? '');
-  if (key in map) {
-    delete map[key];
-    await savePatientRRN(map);
+  if (key in (await loadPatientRRN())) {
+    await updatePatientRRN((map) => {
+      delete map[key];
+    });
   }
   await LocalReceiptPatientStore.remove(patient.id);
 }

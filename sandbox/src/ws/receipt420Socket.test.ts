@@ -1,0 +1,151 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import WebSocket from 'ws';
+
+import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+const TOKEN = 'ws-token-1001';
+const HOSPITAL = '11100011';
+
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  sandbox.state.accessTokens.set(TOKEN, { userId: '1001' });
+});
+afterEach(() => sandbox.close());
+
+const socketUrl = () => `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
+
+function open(headers: Record<string, string>, browser = false): Promise<WebSocket> {
+  const socket = browser
+    ? new WebSocket(socketUrl(), ['json', encodeHandshakeHeaders(headers)])
+    : new WebSocket(socketUrl(), ['json'], { headers });
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve(socket));
+    socket.once('unexpected-response', (_request, response) =>
+      reject(new Error(`refused ${response.statusCode}`)),
+    );
+    socket.once('error', reject);
+  });
+}
+
+const goodHeaders = { Authorization: TOKEN, 'x-device-type': '3', 'x-hospital-no': HOSPITAL };
+
+let job = 0;
+function ask(socket: WebSocket, frame: Record<string, unknown>): Promise<Record<string, unknown>> {
+  job += 1;
+  const jobId = `job-${job}`;
+  return new Promise((resolve) => {
+    const onMessage = (raw: WebSocket.RawData) => {
+      const reply = JSON.parse(String(raw)) as Record<string, unknown>;
+      if (reply.jobId !== jobId) return;
+      socket.off('message', onMessage);
+      resolve(reply);
+    };
+    socket.on('message', onMessage);
+    socket.send(JSON.stringify({ transactionId: 't-1', jobId, ...frame }));
+  });
+}
+
+const slotsOfRoom = async () =>
+  (
+    await axios.get(
+      `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/appt-slot/appt-slots/${HOSPITAL}/301`,
+    )
+  ).data.slots as {
+    slotId: number;
+    koYear: number;
+    koMonth: number;
+    koDay: number;
+    used: boolean;
+  }[];
+
+const adult = { name: '김포미', rrn: '8804122001230', phone: '01012345678', examRoomId: '301' };
+
+describe('the handshake', () => {
+  it.each([
+    ['no token', { ...goodHeaders, Authorization: '' }],
+    ['a token it never issued', { ...goodHeaders, Authorization: 'forged' }],
+    ['another device type', { ...goodHeaders, 'x-device-type': '1' }],
+    ['a hospital it does not serve', { ...goodHeaders, 'x-hospital-no': '99999999' }],
+  ])('refuses %s', async (_name, headers) => {
+    await expect(open(headers)).rejects.toThrow('refused 401');
+  });
+
+  it('takes the header fields from the sub-protocol list of a browser and answers ping', async () => {
+    const socket = await open(goodHeaders, true);
+    const pong = new Promise((resolve) => socket.once('message', (raw) => resolve(String(raw))));
+    socket.send('ping');
+    await expect(pong).resolves.toBe('pong');
+    socket.close();
+  });
+});
+
+describe('appointments', () => {
+  it('books a free slot once; the slot is then used and a second booking is refused', async () => {
+    const socket = await open(goodHeaders);
+    const free = (await slotsOfRoom()).filter((s) => !s.used).at(-1)!;
+    const booked = await ask(socket, { eventId: 200, ...adult, slotId: free.slotId });
+    expect(booked).toMatchObject({ code: 200, receiptStatus: 'S03', eventId: 200 });
+    expect((await slotsOfRoom()).find((s) => s.slotId === free.slotId)?.used).toBe(true);
+    const again = await ask(socket, { eventId: 200, ...adult, slotId: free.slotId });
+    expect(again).toMatchObject({ code: 21374 });
+    socket.close();
+  });
+
+  it('asks a child under 14 for a legal representative', async () => {
+    const socket = await open(goodHeaders);
+    const free = (await slotsOfRoom()).filter((s) => !s.used).at(-1)!;
+    const child = { ...adult, name: '이바다', rrn: '1903024123451' };
+    expect(await ask(socket, { eventId: 200, ...child, slotId: free.slotId })).toMatchObject({
+      code: 40000,
+    });
+    const withRepresentative = {
+      ...child,
+      legalRepresentativeName: '김포미',
+      legalRepresentativePhone: '01012345678',
+    };
+    expect(
+      await ask(socket, { eventId: 200, ...withRepresentative, slotId: free.slotId }),
+    ).toMatchObject({ code: 200 });
+    socket.close();
+  });
+
+  it('books first-come on the earliest free slot of the day, as a request', async () => {
+    const socket = await open(goodHeaders);
+    const last = (await slotsOfRoom()).filter((s) => !s.used).at(-1)!;
+    const day = { year: last.koYear, month: last.koMonth, day: last.koDay };
+    const reply = await ask(socket, { eventId: 200, ...adult, ...day });
+    expect(reply).toMatchObject({ code: 200, receiptStatus: 'S01' });
+    const ofDay = (await slotsOfRoom()).filter(
+      (s) => s.koYear === day.year && s.koMonth === day.month && s.koDay === day.day,
+    );
+    expect(ofDay.filter((s) => s.used)).toHaveLength(2);
+    socket.close();
+  });
+});
+
+it('fails only the requests of the patient named in the fault', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, {
+    failPatientName: '이하늘',
+  });
+  const socket = await open(goodHeaders);
+  const [mine, child] = await Promise.all([
+    ask(socket, { eventId: 100, ...adult }),
+    ask(socket, { eventId: 100, ...adult, name: '이하늘', rrn: '1507093123457' }),
+  ]);
+  expect(mine).toMatchObject({ code: 200, receiptStatus: 'C01' });
+  expect(child).toMatchObject({ code: 50000 });
+  const today = await axios.get(
+    `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/today/with-review`,
+    { headers: { Authorization: `Bearer ${TOKEN}` } },
+  );
+  expect(today.data.receipts.map((r: { receiptId: number }) => r.receiptId)).toContain(
+    mine.receiptId,
+  );
+  socket.close();
+});

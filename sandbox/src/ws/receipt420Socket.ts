@@ -1,0 +1,366 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+import type WebSocket from 'ws';
+
+import { handshakeHeaders, mountSocketPath } from './socketPath';
+import { liveSession } from '../graphql/tokens';
+import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
+import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
+import { seedReceipt, type Seed420Hospital, type Seed420Slot } from '../seed/receipt420';
+import type { SandboxState } from '../state';
+
+export const RECEIPT420_SOCKET_PROTOCOL = 'json';
+export const RECEIPT420_DEVICE_TYPE = '3';
+
+export const RECEIPT420_SOCKET_CODES = {
+  ok: 200,
+  examRoomClosed: 21157,
+  overCapacity: 21158,
+} as const;
+
+/** How the stand-in misbehaves, for tests; every field off by default. */
+export type Receipt420SocketFault = {
+  /** Every reply waits this many milliseconds. */
+  delayMs: number;
+  /** Requests get no reply at all. */
+  silent: boolean;
+  /** Replies are a text that is not JSON. */
+  nonJson: boolean;
+  /** Every request is refused with this code. */
+  errorCode: number | null;
+  /** Requests for a patient of this name are refused. */
+  failPatientName: string | null;
+  /** The socket is dropped, unanswered, when a request of this event arrives (once). */
+  dropOnEvent: number | null;
+};
+
+export const NO_SOCKET_FAULT: Receipt420SocketFault = Object.freeze({
+  delayMs: 0,
+  silent: false,
+  nonJson: false,
+  errorCode: null,
+  failPatientName: null,
+  dropOnEvent: null,
+});
+
+/** What a test may read back: the requests received, without their personal fields. */
+export type Receipt420SocketRequest = { eventId: number; jobId: string; hospitalNo: string };
+
+export type Receipt420SocketHub = {
+  fault: Receipt420SocketFault;
+  requests: Receipt420SocketRequest[];
+  /** Closes every open socket with 1012 (service restart). */
+  dropAll(): void;
+  reset(): void;
+};
+
+type Frame = Record<string, unknown> & { eventId?: unknown; jobId?: unknown };
+type Session = { userId: string; hospital: Seed420Hospital };
+type Reply = Record<string, unknown> & { code: number; message: string };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isRrn = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{13}$/.test(value);
+
+/** Age in full years on the Korean today, from a 13-digit number. */
+function ageOf(rrn: string, today: string): number {
+  const century = { '9': 18, '0': 18, '1': 19, '2': 19, '5': 19, '6': 19 }[rrn[6]] ?? 20;
+  const birth = Number(`${century}${rrn.slice(0, 6)}`);
+  return Math.floor((Number(today.replace(/-/g, '')) - birth) / 10_000);
+}
+
+/** A Korean wall-clock slot time as the service writes it on the wire: UTC without a zone. */
+function slotUtc(slot: Seed420Slot): string {
+  const local = `${slot.koYear}-${String(slot.koMonth).padStart(2, '0')}-${String(slot.koDay).padStart(2, '0')}T${slot.koTime}:00`;
+  return new Date(`${local}+09:00`).toISOString().slice(0, 19);
+}
+
+const refusal = (code: number, message: string): Reply => ({ code, message });
+
+/**
+ * The 420 service's websocket: chart look-ups, receptions, appointments and their cancellations
+ * by job id, for a signed-in user at one hospital named in the handshake.
+ */
+export function mountReceipt420Socket(
+  app: FastifyInstance,
+  path: string,
+  state: SandboxState,
+  store: Receipt420Store,
+): Receipt420SocketHub {
+  const { data } = store;
+
+  function sessionOf(request: IncomingMessage): Session | null {
+    const headers = handshakeHeaders(request);
+    const session = liveSession(state.accessTokens, headers.authorization ?? '', state);
+    const hospital = data.hospitals.find((h) => h.hospitalNo === headers['x-hospital-no']);
+    if (!session || !hospital || headers['x-device-type'] !== RECEIPT420_DEVICE_TYPE) return null;
+    return { userId: session.userId, hospital };
+  }
+
+  const wss = mountSocketPath(app, path, {
+    protocol: RECEIPT420_SOCKET_PROTOCOL,
+    accept: (request) => sessionOf(request) !== null,
+  });
+
+  const hub: Receipt420SocketHub = {
+    fault: { ...NO_SOCKET_FAULT },
+    requests: [],
+    dropAll: () => wss.clients.forEach((socket) => socket.close(1012, 'service restart')),
+    reset() {
+      hub.fault = { ...NO_SOCKET_FAULT };
+      hub.requests.length = 0;
+      hub.dropAll();
+    },
+  };
+
+  const today = () => seoulClock(state.now()).date;
+  const nowTime = () => seoulClock(state.now()).time.slice(0, 5);
+  const dateOf = (slot: Seed420Slot) =>
+    `${slot.koYear}-${String(slot.koMonth).padStart(2, '0')}-${String(slot.koDay).padStart(2, '0')}`;
+  const hasStarted = (slot: Seed420Slot) =>
+    dateOf(slot) < today() || (dateOf(slot) === today() && slot.koTime <= nowTime());
+  const roomOf = (session: Session, examRoomId: unknown) =>
+    data.examRooms.find(
+      (r) =>
+        r.hospitalNo === session.hospital.hospitalNo && String(r.examRoomId) === String(examRoomId),
+    );
+
+  function findPatients(session: Session, frame: Frame): Reply {
+    const phone = text(frame.phone);
+    const rrn = text(frame.rrn);
+    if (frame.receiptType !== 0 && frame.receiptType !== 1) {
+      return refusal(RECEIPT420_CODES.badRequest, 'receiptType은 0 또는 1이어야 합니다.');
+    }
+    if (!phone && !rrn) return refusal(RECEIPT420_CODES.badRequest, 'rrn 혹은 phone이 필요합니다.');
+    const chart = data.chartPatients.filter((p) => p.hospitalNo === session.hospital.hospitalNo);
+    const found = phone
+      ? chart.filter((p) => p.phone === phone)
+      : chart.filter((p) => (rrn.length === 7 ? p.rrn.startsWith(rrn) : p.rrn === rrn));
+    return {
+      code: RECEIPT420_SOCKET_CODES.ok,
+      message: '조회되었습니다.',
+      // Looked up by phone, the chart shows only the birth part of a number.
+      patients: found.map(({ hospitalNo: _h, agreedConsentIds: _c, ...p }) => ({
+        ...p,
+        rrn: phone ? p.rrn.slice(0, 6) : p.rrn,
+      })),
+      consents: found.flatMap((p) =>
+        p.agreedConsentIds.map((hospitalConsentId) => ({
+          patientId: p.patientId,
+          hospitalConsentId,
+        })),
+      ),
+    };
+  }
+
+  function patientFields(session: Session, frame: Frame): Reply | null {
+    if (!text(frame.name)) return refusal(RECEIPT420_CODES.badRequest, 'name이 필요합니다.');
+    if (!isRrn(frame.rrn)) return refusal(RECEIPT420_CODES.badRequest, 'rrn은 13자리여야 합니다.');
+    if (
+      ageOf(frame.rrn, today()) < 14 &&
+      (!text(frame.legalRepresentativeName) || !text(frame.legalRepresentativePhone))
+    ) {
+      return refusal(RECEIPT420_CODES.badRequest, '만 14세 미만은 법정대리인 정보가 필요합니다.');
+    }
+    if (!roomOf(session, frame.examRoomId))
+      return refusal(RECEIPT420_CODES.notFound, '진료실을 찾을 수 없습니다.');
+    return null;
+  }
+
+  function record(session: Session, frame: Frame, over: Partial<ReturnType<typeof seedReceipt>>) {
+    const room = roomOf(session, frame.examRoomId)!;
+    const receipt = seedReceipt({
+      receiptId: Number(state.nextId()),
+      receiptStatus: 'S01',
+      userId: session.userId,
+      patientId: text(frame.patientId) || `patient-${state.nextId()}`,
+      hospitalNo: session.hospital.hospitalNo,
+      hospitalName: session.hospital.name,
+      pomiraHospitalId: session.hospital.pomiraHospitalId,
+      examRoomId: room.examRoomId,
+      roomName: room.roomName,
+      examRoomAlias: room.alias,
+      name: text(frame.name),
+      phone: text(frame.phone),
+      purpose: Array.isArray(frame.purposes) ? frame.purposes.map(String).join(', ') : '',
+      purposeDescription: Array.isArray(frame.purposeDescriptions)
+        ? frame.purposeDescriptions.map(String).join(', ')
+        : '',
+      otherPurpose: text(frame.otherPurpose) || null,
+      visitPath: text(frame.visitPath),
+      firstFlag: !text(frame.chartPatientId),
+      koDateStr: today().replace(/-/g, ''),
+      receiptedAt: null,
+      apptedAt: null,
+      waitNumber: null,
+      trustedWaitOrder: null,
+      ...over,
+    });
+    data.receipts.push(receipt);
+    return receipt;
+  }
+
+  function createReceipt(session: Session, frame: Frame): Reply {
+    const invalid = patientFields(session, frame);
+    if (invalid) return invalid;
+    const room = roomOf(session, frame.examRoomId)!;
+    if (!room.mobileReceiptAccepted || room.mobileReceiptPausedAt) {
+      return refusal(RECEIPT420_SOCKET_CODES.examRoomClosed, '현재 접수가 중단된 진료실입니다.');
+    }
+    const waiting = data.receipts.filter(
+      (r) =>
+        r.examRoomId === room.examRoomId &&
+        r.koDateStr === today().replace(/-/g, '') &&
+        r.receiptType === 1,
+    ).length;
+    const receipt = record(session, frame, {
+      receiptStatus: 'C01',
+      receiptType: 1,
+      receiptedAt: new Date(state.now()).toISOString(),
+      waitNumber: waiting + 1,
+      trustedWaitOrder: waiting + 1,
+    });
+    return {
+      code: RECEIPT420_SOCKET_CODES.ok,
+      message: '접수되었습니다.',
+      receiptId: receipt.receiptId,
+      receiptStatus: receipt.receiptStatus,
+    };
+  }
+
+  function createAppointment(session: Session, frame: Frame): Reply {
+    const invalid = patientFields(session, frame);
+    if (invalid) return invalid;
+    const room = roomOf(session, frame.examRoomId)!;
+    const roomSlots = data.slots.filter((s) => s.examRoomId === room.examRoomId);
+    let slot: Seed420Slot | undefined;
+    let status: 'S01' | 'S03';
+    if (frame.slotId !== undefined) {
+      slot = roomSlots.find((s) => String(s.slotId) === String(frame.slotId));
+      if (!slot || hasStarted(slot))
+        return refusal(RECEIPT420_CODES.notExistedSlot, '존재하지 않는 예약 시간입니다.');
+      if (slot.used) return refusal(RECEIPT420_CODES.alreadyBookedSlot, '이미 예약된 시간입니다.');
+      status = 'S03';
+    } else {
+      const [year, month, day] = [frame.year, frame.month, frame.day];
+      if (![year, month, day].every((n) => Number.isInteger(n))) {
+        return refusal(RECEIPT420_CODES.badRequest, 'slotId 또는 year, month, day가 필요합니다.');
+      }
+      const date = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+      const closed = room.closedWeekdays.includes(WEEKDAYS.indexOf(weekdayOf(date)));
+      slot = closed
+        ? undefined
+        : roomSlots.find((s) => dateOf(s) === date && !s.used && !hasStarted(s));
+      if (!slot)
+        return refusal(RECEIPT420_CODES.closedToday, '선택한 날짜의 예약이 마감되었습니다.');
+      // The hospital confirms a first-come request itself.
+      status = 'S01';
+    }
+    slot.used = true;
+    const apptedAt = slotUtc(slot);
+    const receipt = record(session, frame, {
+      receiptStatus: status,
+      receiptType: 0,
+      koDateStr: dateOf(slot).replace(/-/g, ''),
+      apptedAt: `${apptedAt}.000Z`,
+    });
+    return {
+      code: RECEIPT420_SOCKET_CODES.ok,
+      message: '예약되었습니다.',
+      receiptId: receipt.receiptId,
+      receiptStatus: status,
+      apptedAt,
+    };
+  }
+
+  function cancel(session: Session, frame: Frame, receiptType: 0 | 1): Reply {
+    const receipt = data.receipts.find(
+      (r) =>
+        String(r.receiptId) === String(frame.receiptId) &&
+        r.userId === session.userId &&
+        r.receiptType === receiptType,
+    );
+    if (!receipt) return refusal(RECEIPT420_CODES.notFound, '내역을 찾을 수 없습니다.');
+    receipt.receiptStatus = 'F02';
+    receipt.canceledAt = new Date(state.now()).toISOString();
+    receipt.cancelMemo = text(frame.cancelReason) || null;
+    if (receiptType === 0) {
+      const slot = data.slots.find(
+        (s) => s.examRoomId === receipt.examRoomId && `${slotUtc(s)}.000Z` === receipt.apptedAt,
+      );
+      if (slot) slot.used = false;
+    }
+    return {
+      code: RECEIPT420_SOCKET_CODES.ok,
+      message: '취소되었습니다.',
+      receiptId: receipt.receiptId,
+    };
+  }
+
+  const handlers: Record<number, (session: Session, frame: Frame) => Reply> = {
+    0: findPatients,
+    100: createReceipt,
+    102: (session, frame) => cancel(session, frame, 1),
+    200: createAppointment,
+    202: (session, frame) => cancel(session, frame, 0),
+  };
+
+  function answer(session: Session, frame: Frame): Reply {
+    const { fault } = hub;
+    if (fault.errorCode !== null) return refusal(fault.errorCode, '요청을 처리할 수 없습니다.');
+    if (fault.failPatientName !== null && frame.name === fault.failPatientName) {
+      return refusal(
+        RECEIPT420_CODES.serverError,
+        `${fault.failPatientName}님의 요청을 처리하지 못했습니다.`,
+      );
+    }
+    const handler = typeof frame.eventId === 'number' ? handlers[frame.eventId] : undefined;
+    if (!handler) return refusal(RECEIPT420_CODES.badRequest, '알 수 없는 eventId입니다.');
+    return handler(session, frame);
+  }
+
+  function onMessage(socket: WebSocket, session: Session, raw: string): void {
+    if (raw === 'ping') {
+      socket.send('pong');
+      return;
+    }
+    let frame: Frame;
+    try {
+      frame = JSON.parse(raw) as Frame;
+    } catch {
+      socket.send(JSON.stringify(refusal(RECEIPT420_CODES.badRequest, 'JSON 형식이 아닙니다.')));
+      return;
+    }
+    const jobId = text(frame.jobId);
+    const eventId = typeof frame.eventId === 'number' ? frame.eventId : -1;
+    hub.requests.push({ eventId, jobId, hospitalNo: session.hospital.hospitalNo });
+    const { fault } = hub;
+    if (fault.dropOnEvent === eventId) {
+      hub.fault = { ...fault, dropOnEvent: null };
+      socket.terminate();
+      return;
+    }
+    if (fault.silent) return;
+    const reply = jobId
+      ? { eventId, jobId, ...answer(session, frame) }
+      : { eventId, ...refusal(RECEIPT420_CODES.badRequest, 'jobId가 필요합니다.') };
+    const send = () => {
+      if (socket.readyState !== socket.OPEN) return;
+      socket.send(fault.nonJson ? `<reply ${jobId}>` : JSON.stringify(reply));
+    };
+    if (fault.delayMs > 0) setTimeout(send, fault.delayMs);
+    else send();
+  }
+
+  wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
+    const session = sessionOf(request);
+    if (!session) {
+      socket.close(1008, 'unauthorized');
+      return;
+    }
+    socket.on('message', (raw) => onMessage(socket, session, String(raw)));
+  });
+
+  return hub;
+}

@@ -1,0 +1,308 @@
+/** @jest-environment node */
+import { act, renderHook } from '@testing-library/react-native';
+import axios from 'axios';
+import type { ReactNode } from 'react';
+import WebSocket from 'ws';
+
+import { webSocketControls } from '@/platform/webSocket/testing';
+import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
+
+import {
+  ERROR_CODE_FOR_TIMEOUT,
+  MESSAGE_FOR_TIMEOUT,
+  NOT_CONNECTED_TEXT,
+  type Receipt420SocketReply,
+} from './protocol';
+import { useWebSocketContext, WebSocketProvider } from './WebSocketProvider';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
+
+let mockSocketUrl = '';
+jest.mock('@/config/EnvConfig', () => {
+  const actual = jest.requireActual('@/config/EnvConfig');
+  return {
+    ...actual,
+    // Each run's sandbox has its own port.
+    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
+      get: () => mockSocketUrl,
+    }),
+  };
+});
+
+const TOKEN = 'socket-token-1001';
+jest.mock('@/services/auth', () => {
+  const actual = jest.requireActual('@/services/auth');
+  return { ...actual, useAuthContext: () => ({ accessToken: actual.toStoredTokenForm(TOKEN) }) };
+});
+const HOSPITAL = '11100011';
+let sandbox: Sandbox;
+const originalWebSocket = globalThis.WebSocket;
+
+beforeAll(async () => {
+  Object.assign(globalThis, { WebSocket });
+  sandbox = await startSandbox(0);
+  mockSocketUrl = `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
+  axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
+  setAxiosClientAuthorization(TOKEN);
+});
+
+afterAll(async () => {
+  setAxiosClientAuthorization(null);
+  Object.assign(globalThis, { WebSocket: originalWebSocket });
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  sandbox.state.accessTokens.set(TOKEN, { userId: '1001' });
+  // Sockets and HTTP run for real; only the clocks are in the test's hand.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets real network traffic happen until `done` holds. */
+async function settle(
+  done: () => boolean | Promise<boolean>,
+  what = 'the condition',
+): Promise<void> {
+  for (let round = 0; round < 5_000; round += 1) {
+    if (await done()) return;
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  throw new Error(`${what} never came`);
+}
+
+const control = (path: string, body?: object) =>
+  body
+    ? axios.put(`${sandbox.url}/__sandbox/receipt420/socket/${path}`, body)
+    : axios.post(`${sandbox.url}/__sandbox/receipt420/socket/${path}`, {});
+const requestsSeen = async () =>
+  (await axios.get(`${sandbox.url}/__sandbox/receipt420/socket/requests`)).data.requests as {
+    eventId: number;
+    jobId: string;
+  }[];
+const logsSeen = async () =>
+  (
+    (await axios.get(`${sandbox.url}/__sandbox/receipt420/logs`)).data.logs as {
+      entry: { event: string; data: { message: string } };
+    }[]
+  ).map((l) => l.entry);
+const socketsOpened = () => webSocketControls.callsOf('openSocket').length;
+
+async function renderClient() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <WebSocketProvider>{children}</WebSocketProvider>
+  );
+  const hook = await renderHook(() => useWebSocketContext(), { wrapper });
+  const onError = jest.fn();
+  const connect = async () => {
+    await act(async () => hook.result.current.connect({ hospitalNo: HOSPITAL, onError }));
+    await settle(() => hook.result.current.isConnected, 'the open');
+  };
+  return { hook, client: () => hook.result.current, connect, onError };
+}
+
+/** Tracks a promise's outcome without awaiting it. */
+function track<T>(promise: Promise<T>) {
+  const outcome: { value?: T; error?: unknown; settled: boolean } = { settled: false };
+  promise.then(
+    (value) => Object.assign(outcome, { value, settled: true }),
+    (error: unknown) => Object.assign(outcome, { error, settled: true }),
+  );
+  return outcome;
+}
+
+describe('requests and replies', () => {
+  it('hands each reply to the request of its job id, also with several in flight', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    const [byPhone, byNumber] = await Promise.all([
+      client().getPatientsByFoundInChart({ phone: '01012345678', receiptType: 0 }),
+      client().getPatientsByFoundInChart({ rrn: '1507093123457', receiptType: 0 }),
+    ]);
+    const names = (reply: Receipt420SocketReply) =>
+      (reply.patients as { name: string }[]).map((p) => p.name);
+    expect(names(byPhone)).toEqual(['김포미', '이하늘']);
+    expect(names(byNumber)).toEqual(['이하늘']);
+    const seen = await requestsSeen();
+    expect(seen.map((r) => r.jobId)).toEqual(
+      expect.arrayContaining([byPhone.jobId, byNumber.jobId]),
+    );
+    expect(new Set(seen.map((r) => r.jobId)).size).toBe(2);
+  });
+
+  it('refuses a chart look-up without phone or number before sending anything', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await expect(client().getPatientsByFoundInChart({ phone: '', receiptType: 0 })).rejects.toThrow(
+      'rrn 혹은 phone이 존재해야합니다.',
+    );
+    expect(await requestsSeen()).toEqual([]);
+  });
+
+  it.each([
+    ['a reply at 9,999 ms resolves', 9_999, true],
+    ['no reply within 10 s rejects with code 1', null, false],
+  ])('%s', async (_name, delayMs, resolves) => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', delayMs === null ? { silent: true } : { delayMs });
+    const outcome = track(client().createApptReceipt({ name: '김포미' }));
+    await settle(async () => (await requestsSeen()).length === 1, 'the request');
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    await settle(() => outcome.settled || !resolves, 'the reply');
+    expect(outcome.settled).toBe(resolves);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle(() => outcome.settled, 'the outcome');
+    const [request] = await requestsSeen();
+    if (resolves) {
+      expect(outcome.value).toMatchObject({ jobId: request.jobId, code: 40000 });
+    } else {
+      expect(outcome.error).toEqual({
+        eventId: 200,
+        jobId: request.jobId,
+        code: ERROR_CODE_FOR_TIMEOUT,
+        message: MESSAGE_FOR_TIMEOUT,
+      });
+    }
+    await settle(
+      async () => (await logsSeen()).some((e) => e.event === 'WEBSOCKET::RESPONSE'),
+      'the response log',
+    );
+    const responses = (await logsSeen()).filter((e) => e.event === 'WEBSOCKET::RESPONSE');
+    expect(responses.map((e) => e.data.message === 'Timeout')).toEqual([!resolves]);
+  });
+
+  it('drops a reply that is not JSON with one log entry, and the request ends by its timer', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', { nonJson: true });
+    const outcome = track(
+      client().removeApptReceipt({ receiptId: 7002, cancelReason: '일정 변경' }),
+    );
+    await settle(async () =>
+      (await logsSeen()).some((e) => e.data.message === 'WebSocket Send Error'),
+    );
+    expect(outcome.settled).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await settle(() => outcome.settled);
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_TIMEOUT });
+  });
+
+  it('logs numbers and phones masked while the socket carries them whole', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    const reply = await client().getPatientsByFoundInChart({
+      rrn: '1507093123457',
+      receiptType: 0,
+    });
+    // The service found the child by all 13 digits.
+    expect((reply.patients as { rrn: string }[])[0].rrn).toBe('1507093123457');
+    await settle(
+      async () => (await logsSeen()).filter((e) => e.event.startsWith('WEBSOCKET::')).length === 2,
+    );
+    const exchange = (await logsSeen()).filter((e) => e.event.startsWith('WEBSOCKET::'));
+    expect(exchange.map((e) => e.event)).toEqual(['WEBSOCKET::REQUEST', 'WEBSOCKET::RESPONSE']);
+    const text = exchange.map((e) => e.data.message).join();
+    expect(text).not.toContain('1507093');
+    expect(text).toContain('"rrn":"*************"');
+    expect(text).not.toContain('01012345678');
+    expect(text).not.toContain(TOKEN);
+  });
+});
+
+describe('waiting for the connection', () => {
+  it.each([
+    ['at once when open', 0, 0],
+    ['at 2 s when the socket opens after 0.5 s', 500, 2_000],
+    ['at 6 s when it opens after 3 s', 3_000, 6_000],
+    ['at 12 s when it opens after 7 s', 7_000, 12_000],
+  ])('sends %s', async (_name, opensAt, sentAt) => {
+    const { client, connect } = await renderClient();
+    if (opensAt === 0) await connect();
+    const outcome = track(
+      client().getPatientsByFoundInChart({ phone: '01012345678', receiptType: 0 }),
+    );
+    if (opensAt > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(opensAt));
+      await connect();
+      await act(() => jest.advanceTimersByTimeAsync(sentAt - opensAt - 1));
+      await settle(() => socketsOpened() === 1);
+      expect(await requestsSeen()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    await settle(() => outcome.settled, 'the reply');
+    expect(outcome.value).toMatchObject({ code: 200 });
+    expect(await requestsSeen()).toHaveLength(1);
+  });
+
+  it('gives up 20 s after the request when no socket opens', async () => {
+    const { client } = await renderClient();
+    const outcome = track(client().createReceipt({ name: '김포미' }));
+    await act(() => jest.advanceTimersByTimeAsync(19_999));
+    expect(outcome.settled).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle(() => outcome.settled);
+    expect(outcome.error).toEqual(new Error(NOT_CONNECTED_TEXT));
+  });
+});
+
+describe('the connection', () => {
+  it('reconnects 10 s after a drop, and a request in flight ends by its own timer', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', { silent: true });
+    const outcome = track(client().createApptReceipt({ name: '김포미' }));
+    await settle(async () => (await requestsSeen()).length === 1);
+    await control('drop');
+    await settle(() => !client().isConnected, 'the close');
+    expect(outcome.settled).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(socketsOpened()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(socketsOpened()).toBe(2);
+    await settle(() => client().isConnected, 'the reopening');
+    await settle(() => outcome.settled);
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_TIMEOUT });
+    // Nothing was sent again.
+    expect(await requestsSeen()).toHaveLength(1);
+  });
+
+  it('opens nothing more after disconnect, also with a reconnection pending', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('drop');
+    await settle(() => !client().isConnected);
+    await act(async () => client().disconnect());
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(socketsOpened()).toBe(1);
+  });
+
+  it('keeps the open socket on a second connect and pings it every 30 s', async () => {
+    const { client, connect, onError } = await renderClient();
+    await connect();
+    await act(async () => client().connect({ hospitalNo: HOSPITAL, onError }));
+    expect(socketsOpened()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    // The pongs are not taken for replies.
+    await settle(async () =>
+      (await logsSeen()).some((e) => e.data.message === 'WebSocket connected'),
+    );
+    const messages = (await logsSeen()).map((e) => e.data.message);
+    expect(messages).not.toContain('WebSocket Send Error');
+    expect(messages.filter((m) => m === 'WebSocket connected')).toHaveLength(1);
+    expect(client().isConnected).toBe(true);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused handshake to its owner', async () => {
+    sandbox.state.accessTokens.clear();
+    const { client, onError } = await renderClient();
+    await act(async () => client().connect({ hospitalNo: HOSPITAL, onError }));
+    await settle(() => onError.mock.calls.length === 1, 'the error');
+    expect(client().isConnected).toBe(false);
+  });
+});

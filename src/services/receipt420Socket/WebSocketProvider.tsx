@@ -1,0 +1,212 @@
+import EventEmitter from 'eventemitter3';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { v4 as uuidv4 } from 'uuid';
+
+import { EnvConfig } from '@/config/EnvConfig';
+import { decryptStoredToken, useAuthContext } from '@/services/auth';
+import { axiosClient } from '@/services/rest';
+import { logger } from '@/utils/logger';
+
+import {
+  CONNECTION_WAITS_MS,
+  MISSING_QUERY_TEXT,
+  NOT_CONNECTED_TEXT,
+  RECONNECT_DELAY_MS,
+  WSEventProtocols,
+  type Receipt420SocketMessage,
+  type Receipt420SocketReply,
+  type WSEventId,
+} from './protocol';
+import { WebSocketManager, type SocketLog } from './WebSocketManager';
+
+export type ConnectOptions = {
+  /** The hospital's NHIS code. */
+  hospitalNo: string;
+  /** Called on every socket error. */
+  onError: () => void;
+};
+
+export type ChartLookUp = { phone?: string; rrn?: string; receiptType: 0 | 1 };
+export type CancelRequest = { receiptId: number | string; cancelReason: string };
+type Payload = Record<string, unknown>;
+
+export type WebSocketContextValue = {
+  isConnected: boolean;
+  connect(options: ConnectOptions): void;
+  disconnect(): void;
+  getPatientsByFoundInChart(query: ChartLookUp): Promise<Receipt420SocketReply>;
+  createReceipt(payload: Payload): Promise<Receipt420SocketReply>;
+  removeReceipt(request: CancelRequest): Promise<Receipt420SocketReply>;
+  createApptReceipt(payload: Payload): Promise<Receipt420SocketReply>;
+  removeApptReceipt(request: CancelRequest): Promise<Receipt420SocketReply>;
+};
+
+const WebSocketContext = createContext<WebSocketContextValue | null>(null);
+
+const REPLY_LABEL_PREFIX = 'eventJobId:::';
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Entries go to the 420 service's log, which masks numbers, phones and credentials.
+const postLog: SocketLog = (event, data) => {
+  try {
+    axiosClient.postLog(event, data).catch(() => logger.w('[420] websocket log not sent'));
+  } catch {
+    logger.w('[420] websocket log not built');
+  }
+};
+
+function dropReplyListeners(emitter: EventEmitter): void {
+  emitter
+    .eventNames()
+    .filter((name) => String(name).startsWith(REPLY_LABEL_PREFIX))
+    .forEach((name) => emitter.removeAllListeners(name));
+}
+
+/** One client of the 4.2 websocket, with one socket at a time, for the tree below. */
+export function WebSocketProvider({ children }: { children: ReactNode }) {
+  const { accessToken } = useAuthContext();
+  const tokenRef = useRef(accessToken);
+  useEffect(() => {
+    tokenRef.current = accessToken;
+  }, [accessToken]);
+  const [isConnected, setIsConnected] = useState(false);
+  const emitter = useMemo(() => new EventEmitter(), []);
+  const manager = useRef<WebSocketManager | null>(null);
+  const connectRef = useRef<(options: ConnectOptions) => void>(() => undefined);
+  const reconnection = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopped = useRef(false);
+
+  const cancelReconnection = useCallback(() => {
+    if (reconnection.current) clearTimeout(reconnection.current);
+    reconnection.current = null;
+  }, []);
+
+  const connect = useCallback(
+    (options: ConnectOptions) => {
+      if (manager.current?.getConnectionStatus() === 'connected') return;
+      dropReplyListeners(emitter);
+      const { hospitalNo, onError } = options;
+      if (!hospitalNo) {
+        logger.e('WebSocket::Hospital.nhisCode is not exist.', hospitalNo);
+        return;
+      }
+      const token = decryptStoredToken(tokenRef.current);
+      if (!token) {
+        logger.e('WebSocket::accessToken is not exist.');
+        return;
+      }
+      const previous = manager.current;
+      manager.current = null;
+      previous?.disconnect();
+      const next = new WebSocketManager(
+        EnvConfig.RECEIPT420_WEB_SOCKET_URL,
+        {
+          protocol: 'json',
+          headers: { Authorization: token, 'x-device-type': '3', 'x-hospital-no': hospitalNo },
+        },
+        emitter,
+        postLog,
+      );
+      // A replaced socket's later events no longer touch the client.
+      const isCurrent = () => manager.current === next;
+      next.onOpen(() => {
+        if (!isCurrent()) return;
+        setIsConnected(true);
+        cancelReconnection();
+        stopped.current = false;
+      });
+      next.onClose(() => {
+        if (!isCurrent()) return;
+        setIsConnected(false);
+        dropReplyListeners(emitter);
+        if (stopped.current || reconnection.current) return;
+        reconnection.current = setTimeout(() => {
+          reconnection.current = null;
+          connectRef.current(options);
+        }, RECONNECT_DELAY_MS);
+      });
+      next.onError(() => {
+        if (isCurrent()) onError();
+      });
+      manager.current = next;
+    },
+    [emitter, cancelReconnection],
+  );
+  useEffect(() => {
+    connectRef.current = connect;
+  }, [connect]);
+
+  const disconnect = useCallback(() => {
+    stopped.current = true;
+    cancelReconnection();
+    manager.current?.disconnect();
+  }, [cancelReconnection]);
+
+  // A socket left open by a flow that is gone would keep reconnecting.
+  useEffect(() => disconnect, [disconnect]);
+
+  const send = useCallback(
+    async (frame: Receipt420SocketMessage): Promise<Receipt420SocketReply> => {
+      const isOpen = () => manager.current?.getConnectionStatus() === 'connected';
+      for (const [look, wait] of CONNECTION_WAITS_MS.entries()) {
+        if (isOpen()) break;
+        await pause(wait);
+        if (look === CONNECTION_WAITS_MS.length - 1) throw new Error(NOT_CONNECTED_TEXT);
+      }
+      return manager.current!.sendRequest(frame);
+    },
+    [],
+  );
+
+  const value = useMemo<WebSocketContextValue>(() => {
+    const transactionId = () => axiosClient.getTransactionId();
+    const leading = (eventId: WSEventId, payload: Payload) =>
+      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload });
+    return {
+      isConnected,
+      connect,
+      disconnect,
+      getPatientsByFoundInChart: async ({ phone, rrn, receiptType }) => {
+        if (!phone && !rrn) throw new Error(MISSING_QUERY_TEXT);
+        const frame = {
+          eventId: WSEventProtocols.EVENT_GET_PATIENTS_0,
+          transactionId: transactionId(),
+          phone: phone || undefined,
+          rrn: rrn || undefined,
+          receiptType,
+          jobId: uuidv4(),
+        };
+        return send(frame);
+      },
+      createReceipt: (payload) =>
+        send({
+          ...payload,
+          eventId: WSEventProtocols.EVENT_CREATE_RECEIPT_100,
+          transactionId: transactionId(),
+          jobId: uuidv4(),
+        }),
+      removeReceipt: (request) => leading(WSEventProtocols.EVENT_CANCEL_RECEIPT_102, request),
+      createApptReceipt: (payload) =>
+        leading(WSEventProtocols.EVENT_CREATE_APPT_RECEIPT_200, payload),
+      removeApptReceipt: (request) =>
+        leading(WSEventProtocols.EVENT_CANCEL_APPT_RECEIPT_202, request),
+    };
+  }, [isConnected, connect, disconnect, send]);
+
+  return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
+}
+
+export function useWebSocketContext(): WebSocketContextValue {
+  const value = useContext(WebSocketContext);
+  if (!value) throw new Error('useWebSocketContext needs a WebSocketProvider');
+  return value;
+}
