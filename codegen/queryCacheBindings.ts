@@ -79,6 +79,8 @@ export const use${op}Query = <TData = ${result}, TError = unknown>(
   headers?: RequestHeaders,
 ) => useCachedQuery(client, use${op}Query.getKey(variables), ${operationDocName(name)}, variables, options, headers);
 use${op}Query.getKey = (${variablesParam}) => ${keyOf}('${name}', variables);
+use${op}Query.fetcher = (client: GraphQLClient, ${variablesParam}, headers?: RequestHeaders) =>
+  fetcher<${result}, ${vars}>(client, ${operationDocName(name)}, variables, headers);
 
 export const useInfinite${op}Query = <TData = InfiniteData<${result}>, TError = unknown>(
   client: GraphQLClient,
@@ -126,7 +128,7 @@ export const plugin: PluginFunction<object, Types.ComplexPluginOutput> = (_schem
     prepend: [
       "import type { InfiniteData } from '@tanstack/react-query';",
       "import type { GraphQLClient } from 'graphql-request';",
-      "import { optionalVariablesKey, requiredVariablesKey, useCachedQuery, useMutationBinding, usePagedQuery, type CachedQueryOptions, type MutationBindingOptions, type PagedQueryOptions, type RequestHeaders } from '@/api/queryCacheBindings';",
+      "import { fetcher, optionalVariablesKey, requiredVariablesKey, useCachedQuery, useMutationBinding, usePagedQuery, type CachedQueryOptions, type MutationBindingOptions, type PagedQueryOptions, type RequestHeaders } from '@/api/queryCacheBindings';",
     ],
     content,
   };

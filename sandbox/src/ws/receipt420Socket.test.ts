@@ -4,8 +4,8 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
-import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;

@@ -2,7 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { FeatureScreensProvider, type FeatureScreens } from '@/shell/featureScreens';
+import {
+  APP_FEATURE_ROUTES,
+  FeatureScreensProvider,
+  type FeatureScreens,
+} from '@/shell/featureScreens';
 import { createAppProviders } from '@/test/appProviders';
 
 import { AppNavigation } from './AppNavigation';
@@ -26,17 +30,12 @@ const screenOf = (title: string, go?: { label: string; to: string }) =>
     );
   };
 
+// Every app route gets a stand-in showing its name; a few lead on.
 const screens = {
   startup: {},
   app: {
+    ...Object.fromEntries(APP_FEATURE_ROUTES.map((route) => [route, screenOf(route)])),
     SignIn: screenOf('로그인 화면', { label: '내 진료 보기', to: 'TreatmentHistory' }),
-    ExternalWebView: screenOf('웹 페이지'),
-    HtmlWebView: screenOf('HTML 페이지'),
-    PopupNoticeScreen: screenOf('공지'),
-    EventDetailsScreen: screenOf('이벤트'),
-    FamilyScreen: screenOf('가족'),
-    FamilyEditFormScreen: screenOf('가족 수정'),
-    SelectFamilyStack: screenOf('가족 선택'),
   },
   tabs: {
     Home: screenOf('홈 탭'),

@@ -1,11 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import {
-  graphQLClient,
-  HospitalReceiptStatusDocument,
-  type HospitalReceiptStatusQuery,
-} from '@/api/PomiraAPI';
+import { graphQLClient, useHospitalReceiptStatusQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
@@ -15,6 +12,7 @@ import { TabType } from './constants';
 /** Where a hospital card leads: the detail, the doctor screens, the 4.1 reception and booking, the map. */
 export function useUniversalSearchNavigate() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const queryClient = useQueryClient();
   const { isSignedIn, isCertificatedUser } = useAuthContext();
 
   /** Runs `next` for a signed-in, verified user, after the steps that make the user one. */
@@ -60,9 +58,13 @@ export function useUniversalSearchNavigate() {
   const moveToReceiptScreen = useCallback(
     (hospitalId: string) =>
       whenCertified(() => {
-        graphQLClient
-          .rawRequest<HospitalReceiptStatusQuery>(HospitalReceiptStatusDocument, { id: hospitalId })
-          .then(({ data }) => {
+        queryClient
+          .fetchQuery({
+            queryKey: useHospitalReceiptStatusQuery.getKey({ id: hospitalId }),
+            queryFn: useHospitalReceiptStatusQuery.fetcher(graphQLClient, { id: hospitalId }),
+            staleTime: 0,
+          })
+          .then((data) => {
             if (
               data.hospital?.isMobileReceiptAvailable === true &&
               data.hospital.receiptHospitalConfiguration?.mobileReceiptOpen === true
@@ -80,7 +82,7 @@ export function useUniversalSearchNavigate() {
             }
           });
       }),
-    [navigation, whenCertified],
+    [navigation, queryClient, whenCertified],
   );
 
   const moveToAppointmentScreen = useCallback(

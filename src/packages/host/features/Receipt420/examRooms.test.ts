@@ -63,7 +63,11 @@ describe('the nearest slot of a room', () => {
       [slot('09:00', '09:30', { limitAccept: 0, current: 40 }), slot('15:00', '16:00')],
       1,
     ],
-    ['an upcoming slot over one that has finished', [slot('09:00', '09:30'), slot('11:00', '11:30')], 1],
+    [
+      'an upcoming slot over one that has finished',
+      [slot('09:00', '09:30'), slot('11:00', '11:30')],
+      1,
+    ],
   ])('%s', (_name, slots, index) => {
     expect(nearestReceiptSlot(slots)).toBe(slots[index]);
   });
