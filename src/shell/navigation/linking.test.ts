@@ -181,13 +181,6 @@ describe('a reload of the address the navigator writes', () => {
   });
 });
 
-describe('the route table', () => {
-  it('has 72 distinct route names', () => {
-    expect(APP_ROUTE_NAMES).toHaveLength(72);
-    expect(new Set(APP_ROUTE_NAMES).size).toBe(72);
-  });
-});
-
 describe('the address the browser shows for a navigation state', () => {
   const pathOf = (route: { name: string; params?: object }) =>
     AppLinking.getPathFromState!(

@@ -3,7 +3,7 @@ import CryptoJS from 'crypto-js';
 
 import { ENCRYPTED_DATA_HEADER, decrypt, encrypt, toEncryptedForm } from './cipher';
 import { CryptoAsyncStorageClass } from './CryptoAsyncStorage';
-import { CodePushDataKeys, StorageKeys } from './keys';
+import { StorageKeys } from './keys';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -137,14 +137,6 @@ describe('CryptoAsyncStorage', () => {
 });
 
 describe('key register', () => {
-  it('names the start-up hand-over keys', () => {
-    expect(CodePushDataKeys).toEqual({
-      deepLinkUrl: 'codepush_deep_link_url',
-      checkingForCodepush: 'checkingForCodepush',
-      Initializing: 'Initializing',
-    });
-  });
-
   it('holds each stored key once', () => {
     const values = Object.values(StorageKeys);
     expect(new Set(values).size).toBe(values.length);

@@ -1,0 +1,106 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AlertView } from '@/design/Alert';
+import { featureScreens } from '@/packages/host/features/featureScreens';
+import { useAuthContext, type InitInfo, type TokenSet } from '@/services/auth';
+import type { MobileConfig } from '@/services/mobileConfig';
+import {
+  APP_FEATURE_ROUTES,
+  FeatureScreensProvider,
+  type FeatureScreens,
+} from '@/shell/featureScreens';
+import { AppNavigation } from '@/shell/navigation/AppNavigation';
+
+import { createAppProviders } from './appProviders';
+import type { Sandbox } from '../../sandbox/src/server';
+import { signInTestUser } from '../../sandbox/src/testing/wire';
+
+/** A pushed screen's stand-in: its route name, then each plain parameter as "name: value". */
+function RouteStandIn({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(
+    ([, value]) => ['string', 'number', 'boolean'].includes(typeof value),
+  );
+  return (
+    <>
+      <Text>{route.name}</Text>
+      {params.map(([name, value]) => (
+        <Text key={name}>{`${name}: ${String(value)}`}</Text>
+      ))}
+    </>
+  );
+}
+
+/** A tab's stand-in, showing the tab's name. */
+export const tabStandIn = (text: string) =>
+  function TabStandIn() {
+    return <Text>{text}</Text>;
+  };
+
+const routeStandIns = Object.fromEntries(
+  APP_FEATURE_ROUTES.map((name) => [name, RouteStandIn]),
+) as unknown as FeatureScreens['app'];
+
+/** Shows the app once the start-up record is handed over, as the splash does. */
+function AfterStartup({ initInfo, children }: { initInfo: InitInfo; children: ReactNode }) {
+  const { initInfo: handedOver, setInitInfo } = useAuthContext();
+  useEffect(() => setInitInfo(initInfo), [initInfo, setInitInfo]);
+  return handedOver ? children : null;
+}
+
+/**
+ * The app navigator as the host shows it after start-up, with its alert, inside the test's
+ * providers: the given tab screens, and stand-ins for every screen pushed over the tabs.
+ * `settled` waits until the providers' queries have answered and their screens have heard;
+ * it runs once after the first render, and a test calls it again after a step that fetches.
+ */
+export async function renderAppNavigation(
+  tabs: FeatureScreens['tabs'],
+  { AppProviders, queryClient }: ReturnType<typeof createAppProviders>,
+  initInfo: InitInfo = {},
+) {
+  const app = routeStandIns;
+  const result = await render(
+    <AppProviders>
+      <FeatureScreensProvider screens={{ startup: {} as FeatureScreens['startup'], app, tabs }}>
+        <AfterStartup initInfo={initInfo}>
+          <AppNavigation />
+        </AfterStartup>
+        <AlertView />
+      </FeatureScreensProvider>
+    </AppProviders>,
+  );
+  const settled = async () => {
+    await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+    // The cache tells its observers on the next tick.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  await settled();
+  return { ...result, settled };
+}
+
+/** The app's token set for the sandbox account `uid`, signed in as the app does. */
+export async function sandboxTokens(sandbox: Sandbox, uid: string): Promise<TokenSet> {
+  const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox, uid);
+  return { accessToken: accessToken!, refreshToken, refreshTokenExpiredAt };
+}
+
+/**
+ * The app with the features' own tabs over a connected sandbox, signed in as the sandbox
+ * account `uid` when one is given, signed out otherwise.
+ */
+export async function renderFeatureTabs(
+  sandbox: Sandbox,
+  { uid, mobileConfig }: { uid?: string; mobileConfig?: MobileConfig } = {},
+) {
+  const tokens = uid ? await sandboxTokens(sandbox, uid) : undefined;
+  const providers = createAppProviders(sandbox);
+  const rendered = await renderAppNavigation(featureScreens.tabs, providers, { mobileConfig });
+  if (tokens) {
+    await act(() => providers.auth().signIn(tokens));
+    await rendered.settled();
+  }
+  return { ...rendered, auth: providers.auth };
+}
