@@ -52,16 +52,24 @@ function AfterStartup({ initInfo, children }: { initInfo: InitInfo; children: Re
 
 /**
  * The app navigator as the host shows it after start-up, with its alert, inside the test's
- * providers: the given tab screens, and stand-ins for every screen pushed over the tabs.
+ * providers: the given tab screens, and stand-ins for the screens pushed over the tabs.
  * `settled` waits until the providers' queries have answered and their screens have heard;
  * it runs once after the first render, and a test calls it again after a step that fetches.
  */
 export async function renderAppNavigation(
-  tabs: FeatureScreens['tabs'],
   { AppProviders, queryClient }: ReturnType<typeof createAppProviders>,
-  initInfo: InitInfo = {},
+  {
+    tabs,
+    app: screens = {},
+    initInfo = {},
+  }: {
+    tabs: FeatureScreens['tabs'];
+    /** Screens that replace their stand-ins. */
+    app?: Partial<FeatureScreens['app']>;
+    initInfo?: InitInfo;
+  },
 ) {
-  const app = routeStandIns;
+  const app = { ...routeStandIns, ...screens };
   const result = await render(
     <AppProviders>
       <FeatureScreensProvider screens={{ startup: {} as FeatureScreens['startup'], app, tabs }}>
@@ -97,7 +105,10 @@ export async function renderFeatureTabs(
 ) {
   const tokens = uid ? await sandboxTokens(sandbox, uid) : undefined;
   const providers = createAppProviders(sandbox);
-  const rendered = await renderAppNavigation(featureScreens.tabs, providers, { mobileConfig });
+  const rendered = await renderAppNavigation(providers, {
+    tabs: featureScreens.tabs,
+    initInfo: { mobileConfig },
+  });
   if (tokens) {
     await act(() => providers.auth().signIn(tokens));
     await rendered.settled();

@@ -35,7 +35,7 @@ const noticeConfig = { notice: { open: true, noticeContentUrl: NOTICE } };
 
 async function mountMain(initInfo = {}) {
   const providers = createAppProviders(sandbox);
-  const { settled } = await renderAppNavigation(tabs, providers, initInfo);
+  const { settled } = await renderAppNavigation(providers, { tabs, initInfo });
   return { auth: providers.auth, settled };
 }
 

@@ -19,7 +19,7 @@ const tabs = {
 };
 
 async function mountTabs(mobileConfig?: MobileConfig) {
-  await renderAppNavigation(tabs, createAppProviders(), { mobileConfig });
+  await renderAppNavigation(createAppProviders(), { tabs, initInfo: { mobileConfig } });
   await screen.findAllByLabelText(TAB_ITEM);
 }
 
