@@ -10,7 +10,7 @@ import {
   type TokenCheckDeps,
   type TokenCheckNavigation,
 } from './tokenCheck';
-import { memoizeRotateTokenRequest } from './tokenStorage';
+import { endRotateTokenRequestWindow, memoizeRotateTokenRequest } from './tokenStorage';
 
 export const TOKEN_CHECK_WINDOW_MS = 5_000;
 export const TOKEN_CHECK_PERIOD_MS = 9_000_000;
@@ -71,6 +71,7 @@ export function AuthTokenHandler({
         logger.d('[AuthTokenHandler] remove state listener');
       }
       clearInterval(timer);
+      endRotateTokenRequestWindow();
       logger.d('[AuthTokenHandler] Clear rotateTokenTimer');
       removeAppState();
     };

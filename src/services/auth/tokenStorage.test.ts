@@ -9,6 +9,7 @@ import { jwtExpiresWithin } from './jwt';
 import {
   checkAccessTokenExpired,
   checkRefreshTokenExpired,
+  endRotateTokenRequestWindow,
   memoizeRotateTokenRequest,
   removeTokenInStorage,
   updateAuthData,
@@ -110,5 +111,15 @@ describe('memoizeRotateTokenRequest', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the next call at once after its window was ended, and leaves no timer behind', () => {
+    const first = jest.fn();
+    const next = jest.fn();
+    memoizeRotateTokenRequest(first, 5_000);
+    endRotateTokenRequestWindow();
+    expect(jest.getTimerCount()).toBe(0);
+    memoizeRotateTokenRequest(next, 5_000);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -92,19 +92,24 @@ export async function checkRefreshTokenExpired(nowMs: number = Date.now()): Prom
   return Number.isFinite(expiredAt) && nowMs >= expiredAt;
 }
 
-let memoizing = false;
+let windowTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Runs `request` at most once per window; calls inside the window are dropped, not queued. */
 export function memoizeRotateTokenRequest(
   request: (() => unknown) | undefined,
   windowMs: number,
 ): void {
-  if (memoizing) return;
-  memoizing = true;
+  if (windowTimer) return;
   logger.d('[memoizeRotateTokenRequest] start memoizing');
-  request?.();
-  setTimeout(() => {
-    memoizing = false;
+  windowTimer = setTimeout(() => {
+    windowTimer = null;
     logger.d('[memoizeRotateTokenRequest] finish memoizing');
   }, windowMs);
+  request?.();
+}
+
+/** Ends the running window, so that the next request runs at once; its owner has gone. */
+export function endRotateTokenRequestWindow(): void {
+  if (windowTimer) clearTimeout(windowTimer);
+  windowTimer = null;
 }
