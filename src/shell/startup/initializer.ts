@@ -1,5 +1,5 @@
 import { describeError } from '@/api/describeError';
-import { graphQLClient, setUserAuthorization, UserDocument, type UserQuery } from '@/api/PomiraAPI';
+import { graphQLClient, setUserAuthorization, useUserQuery, type UserQuery } from '@/api/PomiraAPI';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { fetchAndActivate, setConfigSettings } from '@/platform/remoteConfig';
 import { trackEvent } from '@/services/analytics';
@@ -26,9 +26,8 @@ export async function initializeRemoteConfig({
 
 async function requestUser(accessToken: string): Promise<UserQuery['user']> {
   setUserAuthorization(accessToken);
-  // Start-up runs before the root view mounts the query cache, so it sends the document itself.
-  // eslint-disable-next-line no-restricted-syntax
-  const data = await graphQLClient.request<UserQuery>(UserDocument);
+  // Start-up runs before the root view mounts the query cache: the binding's request alone.
+  const data = await useUserQuery.fetcher(graphQLClient)();
   return data.user;
 }
 

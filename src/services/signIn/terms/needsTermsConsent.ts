@@ -1,6 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { graphQLClient, useTermsOfServicesQuery } from '@/api/PomiraAPI';
+import {
+  graphQLClient,
+  useTermsOfServicesQuery,
+  type TermsOfServicesQueryVariables,
+} from '@/api/PomiraAPI';
 import type { User } from '@/services/auth';
 import { logger } from '@/utils/logger';
 
@@ -12,23 +17,22 @@ import { MAIN_TERM_TYPES } from './useAgreements';
  * read, the consent cannot be confirmed, so the terms screen is shown and loads them itself.
  */
 export function useNeedsTermsConsent() {
-  // Read only when a sign-in asks, always afresh.
-  const { refetch } = useTermsOfServicesQuery(
-    graphQLClient,
-    { types: MAIN_TERM_TYPES },
-    { enabled: false },
-  );
+  const queryClient = useQueryClient();
   return useCallback(
     async (user: User | undefined): Promise<boolean> => {
       if (!user) return false;
+      const variables: TermsOfServicesQueryVariables = { types: MAIN_TERM_TYPES };
       try {
-        const { data } = await refetch({ throwOnError: true });
-        return shouldShowTermsAgreement(user, data?.termsOfServices);
+        const data = await queryClient.fetchQuery({
+          queryKey: useTermsOfServicesQuery.getKey(variables),
+          queryFn: useTermsOfServicesQuery.fetcher(graphQLClient, variables),
+        });
+        return shouldShowTermsAgreement(user, data.termsOfServices);
       } catch {
         logger.w('[terms] list not loaded after sign-in');
         return true;
       }
     },
-    [refetch],
+    [queryClient],
   );
 }
