@@ -92,7 +92,7 @@ export type PharmacyParamList = {
 };
 
 export type AddressParamList = {
-  AddressSettingScreen: undefined;
+  AddressSettingScreen: { isPharmacy?: boolean } | undefined;
   AddressSearchScreen: undefined;
   AddressEditScreen: undefined;
   AddressRegistrationScreen: undefined;

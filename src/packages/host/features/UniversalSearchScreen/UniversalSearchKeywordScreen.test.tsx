@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { trackEvent } from '@/services/analytics';
-import { createAppProviders } from '@/test/appProviders';
+import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -18,6 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   trackEvent: jest.fn(),
@@ -36,7 +37,7 @@ async function openSearch() {
   const { AppProviders, queryClient } = createAppProviders(sandbox);
   const { navigation } = await renderStack(
     { UniversalSearchScreen: UniversalSearchStack, SearchDetailScreenWithActionButton: () => null },
-    AppProviders,
+    withPortalHost(AppProviders),
   );
   await screen.findByText('주제별 검색어');
   return { navigation, queryClient };
@@ -132,7 +133,7 @@ it('a department suggestion is kept first among the recent searches and searches
 
 it('a hospital suggestion opens its detail over the search, which comes back empty', async () => {
   const { navigation } = await openSearch();
-  await type('튼튼');
+  await type('서초튼튼');
   await screen.findByText('병원');
   await act(() => fireEvent.press(screen.getByTestId('icon-hospital')));
   await waitFor(() =>

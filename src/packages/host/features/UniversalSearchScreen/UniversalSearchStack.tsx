@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UniversalSearchParamList } from '@/services/navigation';
 
 import { KeywordProvider } from './KeywordProvider';
+import { UniversalSearchHospitalResultScreen } from './UniversalSearchHospitalResultScreen';
 import { UniversalSearchKeywordScreen } from './UniversalSearchKeywordScreen';
 
 const Search = createNativeStackNavigator<UniversalSearchParamList>();
@@ -15,6 +16,10 @@ export function UniversalSearchStack() {
         <Search.Screen
           name="UniversalSearchKeywordScreen"
           component={UniversalSearchKeywordScreen}
+        />
+        <Search.Screen
+          name="UniversalSearchHospitalResultScreen"
+          component={UniversalSearchHospitalResultScreen}
         />
       </Search.Navigator>
     </KeywordProvider>
