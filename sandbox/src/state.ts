@@ -8,6 +8,7 @@ import {
   type SeedAppointment,
   type SeedAppointmentTreatment,
 } from './seed/appointments';
+import { generatedHospitals } from './seed/generatedHospitals';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -101,7 +102,7 @@ export function createState(
     identityTokens: new Map(),
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
-    hospitals: seedHospitals(),
+    hospitals: [...seedHospitals(), ...generatedHospitals()],
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),

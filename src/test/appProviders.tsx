@@ -1,6 +1,7 @@
 import { ApolloProvider, HttpLink } from '@apollo/client';
+import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { AuthProvider, useAuthContext, type AuthStore } from '@/services/auth/AuthProvider';
 
@@ -39,4 +40,15 @@ export function createAppProviders(sandbox?: Sandbox) {
     );
   }
   return { AppProviders, auth: () => current.store!, queryClient, apolloClient };
+}
+
+/** Providers with the portal host of the app's navigation around what they wrap, for screens with sheets. */
+export function withPortalHost(Providers: ComponentType<{ children: ReactNode }>) {
+  return function ProvidersWithPortal({ children }: { children: ReactNode }) {
+    return (
+      <Providers>
+        <PortalProvider>{children}</PortalProvider>
+      </Providers>
+    );
+  };
 }

@@ -143,3 +143,128 @@ export const FailIcon = icon('icon-fail', (color) => (
     <Path d="m9 9 6 6m0-6-6 6" stroke={color} {...stroke} />
   </>
 ));
+
+export const ChevronRightIcon = icon('icon-chevron-right', (color) => (
+  <Path d="m9 5 7 7-7 7" stroke={color} {...stroke} />
+));
+
+export const ChevronDownIcon = icon('icon-chevron-down', (color) => (
+  <Path d="m5 9 7 7 7-7" stroke={color} {...stroke} />
+));
+
+export const LocationIcon = icon(
+  'icon-location',
+  (color) => (
+    <>
+      <Circle cx={12} cy={12} r={7} stroke={color} strokeWidth={2} />
+      <Circle cx={12} cy={12} r={2.5} fill={color} />
+      <Path d="M12 2v3m0 14v3M2 12h3m14 0h3" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_80,
+);
+
+export const HomeIcon = icon(
+  'icon-home',
+  (color) => <Path d="M4 11 12 4l8 7v9h-5v-6H9v6H4z" stroke={color} {...stroke} />,
+  COLORS.GRAY_80,
+);
+
+export const PinIcon = icon(
+  'icon-pin',
+  (color) => (
+    <>
+      <Path d="M12 21s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z" stroke={color} {...stroke} />
+      <Circle cx={12} cy={9} r={2.5} fill={color} />
+    </>
+  ),
+  COLORS.GRAY_80,
+);
+
+export const MapIcon = icon(
+  'icon-map',
+  (color) => (
+    <Path d="m3 6 6-2 6 2 6-2v14l-6 2-6-2-6 2zM9 4v14m6-12v14" stroke={color} {...stroke} />
+  ),
+  COLORS.WHITE,
+);
+
+export const HospitalIcon = icon(
+  'icon-hospital',
+  (color) => (
+    <>
+      <Rect x={4} y={4} width={16} height={16} rx={3} stroke={color} strokeWidth={2} />
+      <Path d="M12 8v8m-4-4h8" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_60,
+);
+
+export const DepartmentIcon = icon(
+  'icon-department',
+  (color) => (
+    <Path
+      d="M7 3v6a5 5 0 0 0 10 0V3M12 14v2a4 4 0 0 0 8 0v-2m0 0a2 2 0 1 0 0-.01"
+      stroke={color}
+      {...stroke}
+    />
+  ),
+  COLORS.GRAY_60,
+);
+
+export const TagIcon = icon(
+  'icon-tag',
+  (color) => (
+    <>
+      <Path d="M3 12V4h8l10 10-8 8z" stroke={color} {...stroke} />
+      <Circle cx={7.5} cy={8.5} r={1.5} fill={color} />
+    </>
+  ),
+  COLORS.GRAY_60,
+);
+
+export const StarIcon = icon(
+  'icon-star',
+  (color) => (
+    <Path d="m12 3 2.8 5.8 6.2.9-4.5 4.4 1 6.2-5.5-2.9-5.5 2.9 1-6.2L3 9.7l6.2-.9z" fill={color} />
+  ),
+  COLORS.GRAY_50,
+);
+
+export const HeartIcon = icon(
+  'icon-heart',
+  (color) => (
+    <Path
+      d="M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z"
+      stroke={color}
+      {...stroke}
+    />
+  ),
+  COLORS.GRAY_40,
+);
+
+export const HeartFilledIcon = icon(
+  'icon-heart-filled',
+  (color) => (
+    <Path
+      d="M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z"
+      fill={color}
+    />
+  ),
+  COLORS.RED_60,
+);
+
+export const InfoIcon = icon(
+  'icon-info',
+  (color) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+      <Path d="M12 11v6m0-9.5v.5" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_50,
+);
+
+export const ResetIcon = icon('icon-reset', (color) => (
+  <Path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" stroke={color} {...stroke} />
+));

@@ -22,7 +22,12 @@ import {
   type LastAccessLocation,
 } from '@/services/stores';
 import { logger } from '@/utils/logger';
-import { CryptoAsyncStorage, removeFromBothStores, writeToBothStores } from '@/utils/storage';
+import {
+  CryptoAsyncStorage,
+  parseStoredJson,
+  removeFromBothStores,
+  writeToBothStores,
+} from '@/utils/storage';
 
 import { getLocationPermission, GpsUtils } from './locationDefaults';
 import { useLocationPermission } from './useLocationPermission';
@@ -50,15 +55,10 @@ const lastLocationKey = (userId: string | number) => `${userId}_${KEY_LAST_ACCES
 
 /** A stored location, or null when there is none or it does not read as one. */
 export function parseLocation(text: string | null): GeoLocation | null {
-  if (!text) return null;
-  try {
-    const value = JSON.parse(text) as Partial<GeoLocation> | null;
-    return typeof value?.latitude === 'number' && typeof value.longitude === 'number'
-      ? (value as GeoLocation)
-      : null;
-  } catch {
-    return null;
-  }
+  const value = parseStoredJson<Partial<GeoLocation> | null>(text);
+  return typeof value?.latitude === 'number' && typeof value.longitude === 'number'
+    ? (value as GeoLocation)
+    : null;
 }
 
 const roundTo7 = (degrees: number) => Math.round(degrees * 1e7) / 1e7;

@@ -92,7 +92,7 @@ export type PharmacyParamList = {
 };
 
 export type AddressParamList = {
-  AddressSettingScreen: undefined;
+  AddressSettingScreen: { isPharmacy?: boolean } | undefined;
   AddressSearchScreen: undefined;
   AddressEditScreen: undefined;
   AddressRegistrationScreen: undefined;
@@ -210,7 +210,7 @@ export type AppStackParamList = {
   DoctorMatchingCompletedScreen: undefined;
   UntactHospitalDoctorListScreen: { hospitalId: string };
   VideoCallScreen: undefined;
-  DoctorListScreen: { departmentId: string };
+  DoctorListScreen: { departmentId?: string; leftButton?: string };
   DoctorProfileScreen: { doctorId: string };
   // health route group
   MedicationStack: undefined;

@@ -1,5 +1,5 @@
 export { CryptoAsyncStorage, getCryptoAsyncStorage } from './CryptoAsyncStorage';
 export { ENCRYPTED_DATA_HEADER, decrypt, encrypt } from './cipher';
 export { CodePushDataKeys, StorageKeys } from './keys';
-export { storage, useStorageObject } from './storage';
+export { parseStoredJson, storage, useStorageObject } from './storage';
 export { writeToBothStores, removeFromBothStores } from './bothStores';

@@ -6,6 +6,8 @@ import axios from 'axios';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { metresBetween } from '../../lib/geo';
+import type { SeedHospital } from '../../seed/hospitals';
 import { seedReceipt420 } from '../../seed/receipt420';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueUserTokens } from '../tokens';
@@ -34,6 +36,7 @@ async function request<T>(query: string, variables: object, token?: string): Pro
 
 // Near Yeoksam station.
 const YEOKSAM = { latitude: 37.50064, longitude: 127.03646 };
+const hospitalOf = (id: string) => sandbox.state.hospitals.find((h) => h.id === id)!;
 
 beforeEach(async () => {
   sandbox = await startSandbox(0);
@@ -101,10 +104,14 @@ describe('hospital search', () => {
         ...YEOKSAM,
       }).then((r) => r.searchV2Autocompletes);
 
-    const ent = await complete('이비인후');
+    const ent = await complete('홍대연세이비인후');
     expect(ent.hospitals.map((h) => h.name)).toEqual(['홍대연세이비인후과의원']);
-    expect(ent.hospitalDepartments).toEqual([{ name: '이비인후과' }]);
-    expect((await complete('정형ㅇ')).hospitals.map((h) => h.id)).toEqual(['2003']);
+    expect((await complete('이비인후')).hospitalDepartments).toEqual([{ name: '이비인후과' }]);
+    expect((await complete('서초튼튼정형ㅇ')).hospitals.map((h) => h.id)).toEqual(['2003']);
+    const many = await complete('내과');
+    expect(many.hospitals).toHaveLength(50);
+    const distances = many.hospitals.map((h) => metresBetween(YEOKSAM, hospitalOf(h.id)));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect((await complete('감')).tagKeywords.map((t) => t.name)).toEqual(['감기']);
     expect(await complete('  ')).toEqual({
       hospitalDepartments: [],
@@ -120,7 +127,7 @@ describe('hospital search', () => {
       const reply: Api.SearchV2HomeHospitalsQuery = await request(
         Api.SearchV2HomeHospitalsDocument,
         {
-          size: 3,
+          size: 400,
           ...YEOKSAM,
           ...(searchAfter ? { searchAfter } : {}),
         },
@@ -130,24 +137,50 @@ describe('hospital search', () => {
     } while (searchAfter && pages.length < 10);
 
     const hits = pages.flatMap((p) => p.homeHospitals);
-    expect(pages.map((p) => p.count)).toEqual([3, 3, 2]);
-    expect(pages[0].total).toBe(8);
-    expect(new Set(hits.map((h) => h.id)).size).toBe(8);
+    expect(pages.map((p) => p.count)).toEqual([400, 400, 208]);
+    expect(pages[0].total).toBe(1008);
+    expect(new Set(hits.map((h) => h.id)).size).toBe(1008);
     expect(hits[0].id).toBe('2001');
     const distances = hits.map((h) => h.distance!);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
 
-  it.each([
-    [{ departmentNames: ['내과'] }, ['2001', '2008']],
-    [{ departmentNames: [] }, ['2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008']],
-    [{ pomiraHospitalTypes: ['isEnableUntactService'] }, ['2004', '2008']],
-    [{ managedTags: [{ groupId: '61', id: '6105' }] }, ['2007']],
-  ])('narrows by the filter %j', async (filter, ids) => {
+  it.each<[object, string[], (h: SeedHospital) => boolean]>([
+    [{ departmentNames: ['내과'] }, ['2001', '2008'], (h) => h.departments.includes('내과')],
+    [{ departmentNames: [] }, ['2001', '2002', '2003', '2008'], () => true],
+    [
+      { pomiraHospitalTypes: ['isEnableUntactService'] },
+      ['2004', '2008'],
+      (h) => h.services.untact,
+    ],
+    [
+      { managedTags: [{ groupId: '61', id: '6105' }] },
+      ['2007'],
+      (h) => h.managedTagIds.includes('6105'),
+    ],
+  ])('narrows by the filter %j', async (filter, seedIds, holds) => {
     const reply = await request<Api.SearchV2HomeHospitalsQuery>(Api.SearchV2HomeHospitalsDocument, {
       filter,
+      size: 2000,
     });
-    expect(reply.searchV2HomeHospitals.homeHospitals.map((h) => h.id).sort()).toEqual(ids);
+    const ids = reply.searchV2HomeHospitals.homeHospitals.map((h) => h.id);
+    expect(ids).toEqual(expect.arrayContaining(seedIds));
+    expect(ids).toEqual(sandbox.state.hospitals.filter(holds).map((h) => h.id));
+  });
+
+  it('searches within the radius around the position, nearest first', async () => {
+    const reply = await request<Api.SearchV2HomeHospitalsQuery>(Api.SearchV2HomeHospitalsDocument, {
+      ...YEOKSAM,
+      distance: 1500,
+      size: 2000,
+    });
+    const hits = reply.searchV2HomeHospitals.homeHospitals;
+    expect(hits.length).toBeGreaterThan(5);
+    expect(hits.length).toBeLessThan(200);
+    expect(hits.every((h) => h.distance! <= 1500)).toBe(true);
+    expect(sandbox.state.hospitals.filter((h) => metresBetween(YEOKSAM, h) <= 1500)).toHaveLength(
+      hits.length,
+    );
   });
 
   it('keeps a like of the signed-in user and shows it in the lists', async () => {

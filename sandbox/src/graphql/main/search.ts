@@ -82,12 +82,18 @@ export const searchResolvers = {
       const size = checkCount(args.size, 'size', 20);
       const radius = checkCount(args.distance, 'distance', Infinity);
       const liked = likedBy(state.hospitalLikes, signedInUser(context)?.id);
+      // Only the page is drawn as records: the seed holds a thousand hospitals.
       const near = filterHospitals(state, args.filter)
-        .map((h) => homeHospitalView(state, h, { from, liked }))
-        .filter((h) => !from || h.distance <= radius);
+        .map((h) => ({ h, distance: from ? metresBetween(from, h) : -1 }))
+        .filter(({ distance }) => !from || distance <= radius);
       const hits = byDistance(near, from);
       const { page, searchAfter } = pageAfter(hits, args.searchAfter, size);
-      return { total: hits.length, count: page.length, searchAfter, homeHospitals: page };
+      return {
+        total: hits.length,
+        count: page.length,
+        searchAfter,
+        homeHospitals: page.map(({ h }) => homeHospitalView(state, h, { from, liked })),
+      };
     },
     searchV2Autocompletes: (
       _: unknown,

@@ -9,6 +9,7 @@ import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
+import { UniversalSearchStack } from './UniversalSearchScreen';
 import { EventDetailsScreen } from './WebPages/EventDetailsScreen';
 import { ExternalWebView } from './WebPages/ExternalWebView';
 import { HtmlWebView } from './WebPages/HtmlWebView';
@@ -28,6 +29,7 @@ export const featureScreens: FeatureScreens = {
     FamilyEditFormScreen,
     SelectFamilyStack,
     AppointmentScreen,
+    UniversalSearchScreen: UniversalSearchStack,
   },
   tabs: {
     Home: HomeScreen,

@@ -1,0 +1,417 @@
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ReceiptWaitingTypeEnum, type SearchV2HomeHospitalsQuery } from '@/api/PomiraAPI';
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS, type ColorKey } from '@/design/colors';
+import { HeartFilledIcon, HeartIcon, InfoIcon, StarIcon } from '@/design/icons';
+import { PomiraText } from '@/design/text';
+import { trackEventWithUser } from '@/services/analytics';
+import { useSearchStore } from '@/services/stores';
+
+import {
+  changeSimpleAddress,
+  distanceMeterApproximation,
+  HospitalBadgeTypeEnum,
+  hospitalReceiptStatus,
+  isValidDistance,
+  useUniversalSearchNavigate,
+  type LikeAnswer,
+  type WaitingStatus,
+} from '../HospitalCardKit';
+
+export type SearchHospital =
+  SearchV2HomeHospitalsQuery['searchV2HomeHospitals']['homeHospitals'][number];
+export type CardMode = 'list' | 'map';
+export type OnLikeButton = (
+  hospitalId: string,
+  name: string,
+  like: boolean,
+  offersService: boolean,
+) => Promise<LikeAnswer>;
+
+const ALL_SERVICES = Object.values(HospitalBadgeTypeEnum);
+
+/** Whether the hospital offers at least one of the services. */
+export function enableTagAndBadge(item: SearchHospital, kinds: readonly HospitalBadgeTypeEnum[]) {
+  return kinds.some((kind) => {
+    switch (kind) {
+      case HospitalBadgeTypeEnum.RECEIPT:
+        return item.enableMobileReceipt === true;
+      case HospitalBadgeTypeEnum.APPOINTMENT:
+        return item.enableAppointment === true;
+      case HospitalBadgeTypeEnum.UNTACT:
+        return item.enableUntactTreatment === true;
+      case HospitalBadgeTypeEnum.WAITING:
+        return (
+          (item.mobileReceiptOpen === true || item.receptionAvailable === true) &&
+          (item.receiptWaitingNumber ?? 0) >= 0
+        );
+      case HospitalBadgeTypeEnum.TABLET:
+        return item.receptionAvailable === true;
+    }
+  });
+}
+
+/** The hospital's queue as a card shows it, or none where it has no figures to show. */
+export function waitingOf(item: SearchHospital): WaitingStatus | undefined {
+  if (item.receptionAvailable !== true && item.isMobileReceiptAvailable !== true) return undefined;
+  const max = item.maxReceiptWaitingNumber;
+  if (item.receiptWaitingType === ReceiptWaitingTypeEnum.None || max == null || max < 0) {
+    return undefined;
+  }
+  return hospitalReceiptStatus(
+    item.minReceiptWaitingNumber,
+    max,
+    item.receiptWaitingNumber,
+    item.receiptWaitingType,
+  );
+}
+
+const OPERATION_STATUS: Record<string, { text: string; color: ColorKey }> = {
+  open: { text: '진료중', color: 'GREEN_80' },
+  ready: { text: '진료준비', color: 'GRAY_60' },
+  dayOff: { text: '휴진', color: 'GRAY_60' },
+  closed: { text: '진료종료', color: 'GRAY_60' },
+  unknown: { text: '진료시간 전화문의', color: 'GRAY_60' },
+};
+
+export function departmentTextOf(item: SearchHospital): string {
+  const representative = item.representativeDepartments ?? [];
+  if (representative.length >= 2) return representative.slice(0, 2).join(', ');
+  return representative[0] || item.hospitalDivision || '';
+}
+
+/** The selected departments the hospital treats beyond its own, as a note; none when there are none. */
+export function furtherDepartmentsNote(
+  item: SearchHospital,
+  selected: readonly string[] | undefined,
+): string | undefined {
+  const representative = item.representativeDepartments ?? [];
+  const operation = item.operationDepartments ?? [];
+  if (
+    !selected?.length ||
+    !representative.length ||
+    !item.departments?.length ||
+    !operation.length
+  ) {
+    return undefined;
+  }
+  const own = new Set(
+    operation.filter((d) => representative.includes(d.originalName ?? '')).map((d) => d.name),
+  );
+  const extra = item.departments.filter((d) => !own.has(d) && selected.includes(d));
+  if (extra.length === 0) return undefined;
+  const head = extra.length === 1 ? extra[0] : `${extra[0]} 외 ${extra.length - 1}개`;
+  return `${head} 진료도 가능한 병원이에요`;
+}
+
+/** The click event of a search card, with the keyword of the search it came from. */
+export function useTrackSearchEvent() {
+  const keyword = useSearchStore((state) => state.universalKeyword);
+  const esQuery = useSearchStore((state) => state.universalEsQuery);
+  const sendEvent = (payload: { mode: CardMode; id: string; bookmark?: boolean }) => {
+    trackEventWithUser(
+      payload.mode === 'map' ? 'home_searchMapResult_item_click' : 'home_searchResult_item_click',
+      { ...payload, keyword: encodeURI(keyword), esQuery, type: 'Hospital', tab: 'Hospital' },
+    ).catch(() => undefined);
+  };
+  return { sendEvent };
+}
+
+const LIKE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const WAITING_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function LikeButton({
+  item,
+  onLikeButton,
+  isLike,
+  setLike,
+  mode,
+  enableTagAndBadge: offersService,
+}: {
+  item: SearchHospital;
+  onLikeButton: OnLikeButton;
+  isLike: boolean;
+  setLike: (like: boolean) => void;
+  mode: CardMode;
+  enableTagAndBadge: boolean;
+}) {
+  const { sendEvent } = useTrackSearchEvent();
+  // A second press while the first waits for its answer would ask for the same change again.
+  const pending = useRef(false);
+  const press = async () => {
+    if (!item.id || pending.current) return;
+    pending.current = true;
+    try {
+      const wanted = !isLike;
+      if ((await onLikeButton(item.id, item.name ?? '', wanted, offersService)) === true) {
+        sendEvent({ mode, id: item.id, bookmark: wanted });
+        setLike(wanted);
+      }
+    } finally {
+      pending.current = false;
+    }
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={isLike ? '즐겨찾기 해제' : '즐겨찾기'}
+      accessibilityState={{ selected: isLike }}
+      hitSlop={LIKE_HIT_SLOP}
+      onPress={() => {
+        press().catch(() => undefined);
+      }}
+    >
+      {isLike ? <HeartFilledIcon width={18} height={18} /> : <HeartIcon width={18} height={18} />}
+    </TouchableOpacity>
+  );
+}
+
+const Dot = () => (
+  <PomiraText fontStyle="caption1_400" color="GRAY_40">
+    {' · '}
+  </PomiraText>
+);
+
+export type UniversalSearchHospitalCardProps = {
+  item: SearchHospital;
+  mode: CardMode;
+  onLikeButton: OnLikeButton;
+  informationIndex: number;
+  setInformationIndex: Dispatch<SetStateAction<number>>;
+  index?: number;
+  borderRounded?: boolean;
+};
+
+/** One hospital of a search: its services, state, distance, reviews and queue. */
+export function UniversalSearchHospitalCard({
+  item,
+  mode,
+  onLikeButton,
+  informationIndex,
+  setInformationIndex,
+  index,
+  borderRounded = false,
+}: UniversalSearchHospitalCardProps) {
+  const [isLike, setLike] = useState(item.isUserHospitalLike === true);
+  const [syncedLike, setSyncedLike] = useState(item.isUserHospitalLike);
+  if (syncedLike !== item.isUserHospitalLike) {
+    setSyncedLike(item.isUserHospitalLike);
+    setLike(item.isUserHospitalLike === true);
+  }
+  const selectedDepartments = useSearchStore(
+    (state) => state.searchV2HomeHospitalsFilter.departmentNames,
+  );
+  const { moveToSearchDetailScreen } = useUniversalSearchNavigate();
+  const { sendEvent } = useTrackSearchEvent();
+
+  const offersService = enableTagAndBadge(item, ALL_SERVICES);
+  const labels = (
+    [
+      [HospitalBadgeTypeEnum.RECEIPT, '미리접수'],
+      [HospitalBadgeTypeEnum.APPOINTMENT, '예약'],
+      [HospitalBadgeTypeEnum.UNTACT, '비대면'],
+    ] as const
+  ).filter(([kind]) => enableTagAndBadge(item, [kind]));
+  const waiting = waitingOf(item);
+  const showsWaitingRow =
+    enableTagAndBadge(item, [
+      HospitalBadgeTypeEnum.RECEIPT,
+      HospitalBadgeTypeEnum.APPOINTMENT,
+      HospitalBadgeTypeEnum.UNTACT,
+      HospitalBadgeTypeEnum.WAITING,
+    ]) &&
+    (waiting !== undefined || mode === 'map');
+  const status = item.operationStatus ? OPERATION_STATUS[item.operationStatus] : undefined;
+  const departmentText = departmentTextOf(item);
+  const note = mode === 'list' ? furtherDepartmentsNote(item, selectedDepartments) : undefined;
+  const explanationOpen = index !== undefined && informationIndex === index;
+
+  const like = (
+    <LikeButton
+      item={item}
+      onLikeButton={onLikeButton}
+      isLike={isLike}
+      setLike={setLike}
+      mode={mode}
+      enableTagAndBadge={offersService}
+    />
+  );
+
+  const open = () => {
+    if (!item.id) return;
+    sendEvent({ mode, id: item.id });
+    moveToSearchDetailScreen(item.id);
+    setInformationIndex(-2);
+  };
+
+  const review = () => {
+    if (item.reviewVisibility !== true) {
+      return (
+        <>
+          <StarIcon width={14} height={14} color={COLORS.GRAY_50} />
+          <PomiraText fontStyle="caption1_400" color="GRAY_50">
+            리뷰 미제공
+          </PomiraText>
+        </>
+      );
+    }
+    if ((item.reviewCount ?? 0) > 0) {
+      return (
+        <>
+          <StarIcon width={14} height={14} color={COLORS.GRAY_80} />
+          <PomiraText fontStyle="caption1_400" color="GRAY_80">
+            {(item.reviewRating ?? 0).toFixed(1)}
+          </PomiraText>
+          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+            {` 리뷰 ${item.reviewCount}`}
+          </PomiraText>
+        </>
+      );
+    }
+    return (
+      <>
+        <StarIcon width={14} height={14} color={COLORS.GRAY_40} />
+        <PomiraText fontStyle="caption1_400" color="GRAY_40">
+          수집중
+        </PomiraText>
+      </>
+    );
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? undefined}
+      activeOpacity={0.8}
+      onPress={open}
+      style={[styles.card, borderRounded && styles.rounded]}
+    >
+      {offersService && (
+        <View style={styles.serviceRow}>
+          <View style={styles.serviceMark}>
+            <PomiraText fontStyle="caption2_600" color="WHITE">
+              포미라
+            </PomiraText>
+          </View>
+          <View style={styles.labels}>
+            {labels.map(([kind, text], i) => (
+              <PomiraText key={kind} fontStyle="caption1_400" color="BLUE_70">
+                {i > 0 ? ` · ${text}` : text}
+              </PomiraText>
+            ))}
+          </View>
+          {like}
+        </View>
+      )}
+      <View style={styles.nameRow}>
+        <PomiraText
+          fontStyle="body1_700"
+          color="GRAY_100"
+          numberOfLines={mode === 'map' ? 1 : undefined}
+          style={styles.flex}
+        >
+          {item.name}
+        </PomiraText>
+        {!offersService && like}
+      </View>
+      <View style={styles.row}>
+        {status && (
+          <PomiraText fontStyle="caption1_400" color={status.color}>
+            {status.text}
+          </PomiraText>
+        )}
+        {status && item.operationNextString ? <Dot /> : null}
+        {item.operationNextString ? (
+          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+            {item.operationNextString}
+          </PomiraText>
+        ) : null}
+      </View>
+      <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1}>
+        {isValidDistance(item.distance)
+          ? `${distanceMeterApproximation(item.distance)} · ${changeSimpleAddress(item.address)}`
+          : changeSimpleAddress(item.address)}
+      </PomiraText>
+      <View style={styles.row}>
+        {review()}
+        {departmentText !== '' && (
+          <>
+            <Dot />
+            <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1}>
+              {departmentText}
+            </PomiraText>
+          </>
+        )}
+      </View>
+      {note && (
+        <View style={styles.note}>
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
+            {note}
+          </PomiraText>
+        </View>
+      )}
+      {showsWaitingRow && (
+        <View style={styles.waitingRow}>
+          {explanationOpen && waiting?.informationText ? (
+            <View style={styles.bubble} pointerEvents="none">
+              <PomiraText fontStyle="caption1_400" color="WHITE">
+                {waiting.informationText}
+              </PomiraText>
+            </View>
+          ) : null}
+          {waiting && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              hitSlop={WAITING_HIT_SLOP}
+              style={styles.waiting}
+              onPress={() =>
+                setInformationIndex((current) =>
+                  index === undefined || current === index ? -1 : index,
+                )
+              }
+            >
+              <PomiraText fontStyle="body2_600" color="GRAY_80">
+                {waiting.waitingText}
+              </PomiraText>
+              {waiting.informationText ? (
+                <InfoIcon width={14} height={14} color={COLORS.GRAY_50} />
+              ) : null}
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
+  rounded: { borderRadius: 8 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  serviceMark: {
+    width: 28.8,
+    height: 18,
+    borderRadius: 4,
+    backgroundColor: COLORS.BLUE_60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labels: { flex: 1, flexDirection: 'row' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
+  note: { backgroundColor: COLORS.GRAY_15, borderRadius: 6, padding: 8, marginTop: 4 },
+  waitingRow: { alignItems: 'flex-end', minHeight: 20, marginTop: 4 },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  bubble: {
+    position: 'absolute',
+    bottom: 26,
+    right: 0,
+    zIndex: 1,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: COLORS.GRAY_70,
+  },
+});
