@@ -64,8 +64,8 @@ export function seedConsents(origin: string): SeedConsent[] {
     ['receiptHospitalPrivacyCollection', '[필수] 병원 접수 개인정보 수집 동의', 'url'],
     ['receiptHospitalRrnCollection', '[필수] 주민등록번호 수집 동의', 'url'],
     ['receiptHospitalSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
-    ['appointmentPomiraPrivacyProvisioning', '[필수] 개인정보 제3자 제공 동의', 'url'],
-    ['appointmentPomiraSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
+    ['appointmentPomiraPrivacyProvisioning', '개인정보 제3자 제공 동의', 'url'],
+    ['appointmentPomiraSensitiveCollection', '민감정보 수집 동의', 'url'],
   ];
   return rows.map(([category, title, form], i) => ({
     id: String(4501 + i),

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { navigateInApp } from './appNavigation';
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+type Operation = { name: string; variables: Record<string, unknown> };
+
+/** The main-API operations the page sent, with their variables. */
+function watchOperations(page: Page): Operation[] {
+  const sent: Operation[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/v1/mobile/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { query?: string; variables?: object } | null;
+    const match = /(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '');
+    if (match)
+      sent.push({ name: match[1], variables: (body?.variables ?? {}) as Record<string, unknown> });
+  });
+  return sent;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const seoulToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date());
+
+/** The first bookable day after today, moving to the next month when this one has none. */
+async function pickDayAfterToday(page: Page): Promise<string> {
+  const today = seoulToday();
+  for (let month = 0; month < 2; month += 1) {
+    const days = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])');
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!));
+    const day = ids.map((id) => id.slice('day-'.length)).find((date) => date > today);
+    if (day) {
+      await page.getByTestId(`day-${day}`).click();
+      return day;
+    }
+    await button(page, '다음 달').click();
+  }
+  throw new Error('no bookable day in two months');
+}
+
+const control = (path: string, body: object) =>
+  fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('a 4.1 booking goes through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async () => {
+  // A phone set to another zone still books and shows Korean times.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'America/Los_Angeles',
+  });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  await navigateInApp(page, 'AppointmentScreen', { hospitalId: '2003' });
+
+  await page.getByText('진료 대상자는 누구인가요?').waitFor();
+  await page.getByRole('button', { name: '김포미' }).click();
+
+  await button(page, '도수치료').click();
+  const day = await pickDayAfterToday(page);
+  // The hospital opens at 09:00 Korean time; the slots read so on a phone in Los Angeles.
+  const firstSlot = page.getByRole('button', { name: '오전 9:00', exact: true });
+  await firstSlot.click();
+  await page.getByText('오전 9시 00분').waitFor();
+  await page.getByLabel('전달 사항').fill('허리가 아파요');
+  await button(page, '다음').click();
+
+  await page.getByText('통증이 있는 부위를 알려주세요').waitFor();
+  await page.getByLabel('통증이 있는 부위를 알려주세요').fill('허리');
+  await button(page, '다음').click();
+
+  await page.getByText('서초튼튼정형외과의원').waitFor();
+  await page.getByText('09:00').waitFor();
+  const submit = button(page, '동의하고 예약하기');
+  assert.equal(await submit.isDisabled(), true, 'the essential consents come first');
+  await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
+  await page.getByRole('checkbox', { name: '(필수) 민감정보 수집 동의' }).click();
+  await submit.click();
+
+  await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
+  await button(page, '확인').click();
+  await page.getByText('예약 요청 중').waitFor();
+  await page.getByText('요청 일시').waitFor();
+  const [, id] = /\/app\/appointment\/(\d+)/.exec(page.url()) ?? [];
+  assert.ok(id, `the detail's address names the appointment: ${page.url()}`);
+
+  const created = operations.find((op) => op.name === 'CreateAppointment')!;
+  const input = created.variables.input as Record<string, unknown>;
+  assert.deepEqual(JSON.parse(input.desiredVisitTime as string), [
+    {
+      date: new Date(`${day}T00:00:00.000+09:00`).toISOString(),
+      timeSlotList: [{ time: new Date(`${day}T09:00:00.000+09:00`).toISOString() }],
+    },
+  ]);
+  assert.equal(input.appointmentTreatmentId, '7301');
+  assert.deepEqual(input.appointmentQuestionnaireData, [
+    { question: '통증이 있는 부위를 알려주세요', answer: '허리', replyType: 'shortAnswer' },
+    {
+      question: '사전 문진표를 작성해주세요',
+      answer: sandboxUrl('/pages/questionnaires/7312').replace(/\/$/, ''),
+      replyType: 'externalLink',
+    },
+  ]);
+  assert.equal(operations.filter((op) => op.name === 'createAppointmentConsentHistory').length, 2);
+
+  const moved = await control(`appointments/${id}/status`, {
+    status: 'confirmed',
+    memoToUser: '신분증을 지참해주세요',
+  });
+  assert.equal(moved.status, 200);
+  await page.getByText('일정과 병원정보를 확인하세요').waitFor({ timeout: 15_000 });
+  await page.getByText('신분증을 지참해주세요').waitFor();
+  await page.getByText('예약 일시').waitFor();
+  await page.getByText(/ 09:00$/).waitFor();
+
+  await button(page, '예약 취소').click();
+  await page.getByText('예약 취소 사유를 선택해주세요').waitFor();
+  await page.getByRole('radio', { name: '희망시간 임박' }).click();
+  await button(page, '확인').click();
+  await page.getByText('예약 요청이 취소되었어요').waitFor({ timeout: 15_000 });
+  await page.getByText('요청하신 예약이 취소되었어요').waitFor();
+  await button(page, '다시 예약하기').waitFor();
+  const cancel = operations.find((op) => op.name === 'RequestAppointmentCancellation');
+  assert.deepEqual(cancel?.variables, { appointmentID: id, canceledReason: 'imminentDesiredTime' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
