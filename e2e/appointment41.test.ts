@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { prepareReturningUser } from './returningUser';
+import { prepareReturningUser, signInTestUser } from './returningUser';
 
 let browser: Browser;
 
@@ -54,6 +54,33 @@ async function pickDayAfterToday(page: Page): Promise<string> {
   throw new Error('no bookable day in two months');
 }
 
+/** Another of the test user's patients books a slot straight through the API. */
+async function bookAsAnotherPatient(day: string, time: string): Promise<string> {
+  const { accessToken } = await signInTestUser(sandboxUrl());
+  const response = await fetch(sandboxUrl('/v1/mobile/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      query: 'mutation ($input: AppointmentInput!) { createAppointment(data: $input) { status } }',
+      variables: {
+        input: {
+          hospitalId: '2003',
+          patientId: '2002',
+          appointmentTreatmentId: '7302',
+          desiredVisitTime: JSON.stringify([
+            {
+              date: new Date(`${day}T00:00:00.000+09:00`).toISOString(),
+              timeSlotList: [{ time: new Date(`${day}T${time}:00.000+09:00`).toISOString() }],
+            },
+          ]),
+        },
+      },
+    }),
+  });
+  const body = (await response.json()) as { data?: { createAppointment: { status: string } } };
+  return body.data?.createAppointment.status ?? 'refused';
+}
+
 const control = (path: string, body: object) =>
   fetch(sandboxUrl(`/__sandbox/${path}`), {
     method: 'POST',
@@ -92,11 +119,26 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await button(page, '다음').click();
 
   await page.getByText('서초튼튼정형외과의원').waitFor();
-  await page.getByText('09:00').waitFor();
+  await page.getByText('09:00', { exact: true }).waitFor();
   const submit = button(page, '동의하고 예약하기');
-  assert.equal(await submit.isDisabled(), true, 'the essential consents come first');
+  assert.equal(await submit.isDisabled(), true, 'the essential consent comes first');
   await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
-  await page.getByRole('checkbox', { name: '(필수) 민감정보 수집 동의' }).click();
+  await page.getByRole('checkbox', { name: '민감정보 수집 동의', exact: true }).waitFor();
+
+  // Someone else takes the slot meanwhile: the server's word shows and the booking can go again.
+  const taken = await bookAsAnotherPatient(day, '09:00');
+  assert.equal(taken, 'request');
+  await submit.click();
+  await page.getByText('요청한 시간에 예약이 불가능해요').waitFor({ timeout: 15_000 });
+  // A trial click waits until the button takes presses again.
+  await submit.click({ trial: true });
+  await button(page, '뒤로 가기').last().click();
+  await button(page, '뒤로 가기').last().click();
+  await page.getByText('오전 9시 00분').click();
+  await page.getByRole('button', { name: '오전 9:30', exact: true }).click();
+  await button(page, '다음').click();
+  await button(page, '다음').click();
+  await page.getByText('09:30', { exact: true }).waitFor();
   await submit.click();
 
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
@@ -106,12 +148,12 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   const [, id] = /\/app\/appointment\/(\d+)/.exec(page.url()) ?? [];
   assert.ok(id, `the detail's address names the appointment: ${page.url()}`);
 
-  const created = operations.find((op) => op.name === 'CreateAppointment')!;
+  const created = operations.filter((op) => op.name === 'CreateAppointment').at(-1)!;
   const input = created.variables.input as Record<string, unknown>;
   assert.deepEqual(JSON.parse(input.desiredVisitTime as string), [
     {
       date: new Date(`${day}T00:00:00.000+09:00`).toISOString(),
-      timeSlotList: [{ time: new Date(`${day}T09:00:00.000+09:00`).toISOString() }],
+      timeSlotList: [{ time: new Date(`${day}T09:30:00.000+09:00`).toISOString() }],
     },
   ]);
   assert.equal(input.appointmentTreatmentId, '7301');
@@ -123,7 +165,12 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
       replyType: 'externalLink',
     },
   ]);
-  assert.equal(operations.filter((op) => op.name === 'createAppointmentConsentHistory').length, 2);
+  // Only the ticked consent is recorded, once for each attempt.
+  const histories = operations.filter((op) => op.name === 'createAppointmentConsentHistory');
+  assert.deepEqual(
+    new Set(histories.map((op) => (op.variables.input as { consentId: string }).consentId)),
+    new Set(['4506']),
+  );
 
   const moved = await control(`appointments/${id}/status`, {
     status: 'confirmed',
@@ -133,7 +180,7 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await page.getByText('일정과 병원정보를 확인하세요').waitFor({ timeout: 15_000 });
   await page.getByText('신분증을 지참해주세요').waitFor();
   await page.getByText('예약 일시').waitFor();
-  await page.getByText(/ 09:00$/).waitFor();
+  await page.getByText(/ 09:30$/).waitFor();
 
   await button(page, '예약 취소').click();
   await page.getByText('예약 취소 사유를 선택해주세요').waitFor();

@@ -57,6 +57,9 @@ export type SeedConsent = {
   essential: boolean;
 };
 
+// Symptoms written into a booking are the patient's to share or keep back.
+const OPTIONAL_CONSENTS = ['appointmentPomiraSensitiveCollection'];
+
 export function seedConsents(origin: string): SeedConsent[] {
   const rows: [string, string, 'inline' | 'url'][] = [
     ['patientPomiraPrivacyCollection', '가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
@@ -76,6 +79,6 @@ export function seedConsents(origin: string): SeedConsent[] {
       form === 'inline'
         ? `${title.replace('[필수] ', '')}에 동의합니다.`
         : termPageUrl(origin, category),
-    essential: true,
+    essential: !OPTIONAL_CONSENTS.includes(category),
   }));
 }
