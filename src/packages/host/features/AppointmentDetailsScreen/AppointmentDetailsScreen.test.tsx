@@ -106,9 +106,12 @@ async function openDetail() {
     auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
   );
   await act(() =>
-    (navigation.navigate as (name: string, params: object) => void)('AppointmentDetailsScreen', {
-      appointmentId: id,
-    }),
+    (navigation.navigate as unknown as (name: string, params: object) => void)(
+      'AppointmentDetailsScreen',
+      {
+        appointmentId: id,
+      },
+    ),
   );
   await screen.findByText('예약 요청 중');
   return sandbox.state.appointments.find((a) => a.id === id)!;
