@@ -194,3 +194,48 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a hospital without treatments is booked with a day and a slot alone, after the page has asked for the missing slot', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  await navigateInApp(page, 'AppointmentScreen', { hospitalId: '2007' });
+  await page.getByRole('button', { name: '이하늘' }).click();
+
+  // No treatment section: the calendar is open on arrival.
+  await pickDayAfterToday(page);
+  assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
+  await button(page, '다음').click();
+  await page.getByText('예약시간을 선택해주세요.').waitFor();
+  await page
+    .getByRole('button', { name: /^오전 / })
+    .first()
+    .click();
+  await button(page, '다음').click();
+
+  await page.getByText('진료 대상', { exact: true }).waitFor();
+  assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
+  await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
+  await button(page, '동의하고 예약하기').click();
+  await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
+  await button(page, '확인').click();
+  await page.getByText('예약 요청 중').waitFor();
+  await page.getByText('이하늘').waitFor();
+
+  const input = operations.find((op) => op.name === 'CreateAppointment')!.variables.input as Record<
+    string,
+    unknown
+  >;
+  assert.equal('appointmentTreatmentId' in input, false);
+  assert.deepEqual(input.appointmentQuestionnaireData, []);
+  // The patient is the child; the request names the account holder's record and the child's birth.
+  assert.equal(input.patientId, '2001');
+  assert.equal(input.patientName, '이하늘');
+  assert.equal(input.patientBirth, '20150709');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
