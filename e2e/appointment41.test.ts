@@ -32,6 +32,19 @@ function watchOperations(page: Page): Operation[] {
   return sent;
 }
 
+/** The signed-in test user opens the booking of a hospital. */
+async function openBooking(hospitalId: string, timezoneId?: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  await navigateInApp(page, 'AppointmentScreen', { hospitalId });
+  return { context, page, errors, operations };
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const seoulToday = () =>
@@ -90,17 +103,7 @@ const control = (path: string, body: object) =>
 
 test('a 4.1 booking goes through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async () => {
   // A phone set to another zone still books and shows Korean times.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'America/Los_Angeles',
-  });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const operations = watchOperations(page);
-  await page.goto(appUrl('/'));
-  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
-  await navigateInApp(page, 'AppointmentScreen', { hospitalId: '2003' });
+  const { context, page, errors, operations } = await openBooking('2003', 'America/Los_Angeles');
 
   await page.getByText('진료 대상자는 누구인가요?').waitFor();
   await page.getByRole('button', { name: '김포미' }).click();
@@ -196,14 +199,7 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
 });
 
 test('a hospital without treatments is booked with a day and a slot alone, after the page has asked for the missing slot', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const operations = watchOperations(page);
-  await page.goto(appUrl('/'));
-  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
-  await navigateInApp(page, 'AppointmentScreen', { hospitalId: '2007' });
+  const { context, page, errors, operations } = await openBooking('2007');
   await page.getByRole('button', { name: '이하늘' }).click();
 
   // No treatment section: the calendar is open on arrival.
