@@ -235,3 +235,13 @@ test('a hospital without treatments is booked with a day and a slot alone, after
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a hospital that takes no appointments says so once a patient is chosen, and leads back to the patients', async () => {
+  const { context, page, errors } = await openBooking('2004');
+  await page.getByRole('button', { name: '김포미' }).click();
+  await page.getByText('홍대연세이비인후과의원은 현재').waitFor();
+  await button(page, '뒤로가기').click();
+  await page.getByText('진료 대상자는 누구인가요?').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
