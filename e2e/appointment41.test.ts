@@ -194,6 +194,11 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await button(page, '다시 예약하기').waitFor();
   const cancel = operations.find((op) => op.name === 'RequestAppointmentCancellation');
   assert.deepEqual(cancel?.variables, { appointmentID: id, canceledReason: 'imminentDesiredTime' });
+
+  // The app's link opens the same detail, without the notice of a new request.
+  await page.goto(appUrl(`/app/appointment/${id}`));
+  await page.getByText('요청하신 예약이 취소되었어요').waitFor({ timeout: 60_000 });
+  assert.equal(await page.getByText('예약을 요청했어요').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
