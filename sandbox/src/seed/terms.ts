@@ -57,6 +57,9 @@ export type SeedConsent = {
   essential: boolean;
 };
 
+// Symptoms written into a booking are the patient's to share or keep back.
+const OPTIONAL_CONSENTS = ['appointmentPomiraSensitiveCollection'];
+
 export function seedConsents(origin: string): SeedConsent[] {
   const rows: [string, string, 'inline' | 'url'][] = [
     ['patientPomiraPrivacyCollection', '가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
@@ -64,8 +67,8 @@ export function seedConsents(origin: string): SeedConsent[] {
     ['receiptHospitalPrivacyCollection', '[필수] 병원 접수 개인정보 수집 동의', 'url'],
     ['receiptHospitalRrnCollection', '[필수] 주민등록번호 수집 동의', 'url'],
     ['receiptHospitalSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
-    ['appointmentPomiraPrivacyProvisioning', '[필수] 개인정보 제3자 제공 동의', 'url'],
-    ['appointmentPomiraSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
+    ['appointmentPomiraPrivacyProvisioning', '개인정보 제3자 제공 동의', 'url'],
+    ['appointmentPomiraSensitiveCollection', '민감정보 수집 동의', 'url'],
   ];
   return rows.map(([category, title, form], i) => ({
     id: String(4501 + i),
@@ -76,6 +79,6 @@ export function seedConsents(origin: string): SeedConsent[] {
       form === 'inline'
         ? `${title.replace('[필수] ', '')}에 동의합니다.`
         : termPageUrl(origin, category),
-    essential: true,
+    essential: !OPTIONAL_CONSENTS.includes(category),
   }));
 }

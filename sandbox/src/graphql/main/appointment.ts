@@ -150,6 +150,16 @@ function ownAppointment(state: SandboxState, userId: string, id: string): SeedAp
   return found;
 }
 
+const timesOf = (a: SeedAppointment) => ({
+  createdAt: a.createdAt,
+  updatedAt: a.updatedAt,
+  confirmedAt: a.confirmedAt,
+  canceledAt: a.canceledAt,
+  failedAt: a.failedAt,
+  requestCanceledAt: a.requestCanceledAt,
+  completedAt: a.completedAt,
+});
+
 export function appointmentView(state: SandboxState, a: SeedAppointment) {
   const patient = state.patients.find((p) => p.id === a.patientId);
   const h = state.hospitals.find((x) => x.id === a.hospitalId);
@@ -171,13 +181,7 @@ export function appointmentView(state: SandboxState, a: SeedAppointment) {
     reviews: [],
     appointmentType: 'direct',
     distance: a.distance,
-    createdAt: a.createdAt,
-    updatedAt: a.updatedAt,
-    confirmedAt: a.confirmedAt,
-    canceledAt: a.canceledAt,
-    failedAt: a.failedAt,
-    requestCanceledAt: a.requestCanceledAt,
-    completedAt: a.completedAt,
+    ...timesOf(a),
     appointmentTreatment: a.treatmentName ? { name: a.treatmentName } : null,
     appointmentQuestionnaireData: a.questionnaireData,
   };
@@ -195,13 +199,7 @@ export function appointmentChange(a: SeedAppointment) {
     failedReason: a.failedReason,
     memoToUser: a.memoToUser,
     appointmentType: 'direct',
-    createdAt: a.createdAt,
-    updatedAt: a.updatedAt,
-    confirmedAt: a.confirmedAt,
-    canceledAt: a.canceledAt,
-    failedAt: a.failedAt,
-    requestCanceledAt: a.requestCanceledAt,
-    completedAt: a.completedAt,
+    ...timesOf(a),
     appointmentTreatmentName: a.treatmentName,
   };
 }

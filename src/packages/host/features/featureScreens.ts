@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@/shell/featureScreens';
 
+import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/AppointmentDetailsScreen';
 import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
@@ -29,6 +30,7 @@ export const featureScreens: FeatureScreens = {
     FamilyEditFormScreen,
     SelectFamilyStack,
     AppointmentScreen,
+    AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
   },
   tabs: {

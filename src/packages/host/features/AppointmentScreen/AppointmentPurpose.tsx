@@ -26,6 +26,7 @@ import {
   TreatmentSectionIcon,
 } from './bookingIcons';
 import type { AppointmentTreatment } from './bookingRules';
+import { NextButton } from './NextButton';
 import { TimeSlotList } from './TimeSlotList';
 
 export const USER_NOTE_MAX_LENGTH = 120;
@@ -306,18 +307,7 @@ export function AppointmentPurpose() {
         <Divider />
         <UserNote />
       </ScrollView>
-      <Button
-        text="다음"
-        type={isValidated ? 'filled' : 'tonal'}
-        color={isValidated ? 'blue' : 'gray'}
-        size="large"
-        containStyle={
-          keyboardHeight > 0
-            ? [styles.nextOnKeyboard, { marginBottom: keyboardHeight }]
-            : styles.next
-        }
-        onPress={next}
-      />
+      <NextButton highlighted={isValidated} bottomSpace={12} onPress={next} />
     </View>
   );
 }
@@ -354,6 +344,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS.GRAY_10,
   },
-  next: { marginHorizontal: 20, marginTop: 8, marginBottom: 12, borderRadius: 8 },
-  nextOnKeyboard: { borderRadius: 0 },
 });

@@ -2,15 +2,16 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, TouchableOpacity } from '@/design/Button';
+import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { Input } from '@/design/inputs';
-import { NavigationBar, useKeyboard } from '@/design/NavigationBar';
+import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 
 import { useAppointmentContext, useAppointmentQuestionnairesContext } from './AppointmentProvider';
 import { ArrowRightIcon } from './bookingIcons';
 import { AppointmentQuestionnairesType, type QuestionnaireItem } from './bookingRules';
+import { NextButton } from './NextButton';
 
 type ItemProps<Kind extends AppointmentQuestionnairesType> = {
   index: number;
@@ -70,7 +71,6 @@ function ExternalLinkItem({ item }: ItemProps<AppointmentQuestionnairesType.Exte
 /** The treatment's questions, all optional, and its survey links, before the check. */
 export function AppointmentQuestionnaires() {
   const { top, bottom } = useSafeAreaInsets();
-  const { keyboardHeight } = useKeyboard();
   const { questionnaires } = useAppointmentQuestionnairesContext();
   const { moveAppointmentConfirm } = useAppointmentContext();
   return (
@@ -85,16 +85,7 @@ export function AppointmentQuestionnaires() {
           return null;
         })}
       </ScrollView>
-      <Button
-        text="다음"
-        size="large"
-        containStyle={
-          keyboardHeight > 0
-            ? [styles.nextOnKeyboard, { marginBottom: keyboardHeight }]
-            : styles.next
-        }
-        onPress={moveAppointmentConfirm}
-      />
+      <NextButton bottomSpace={16} onPress={moveAppointmentConfirm} />
     </View>
   );
 }
@@ -111,6 +102,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   linkArrow: { position: 'absolute', right: 20 },
-  next: { marginHorizontal: 20, marginTop: 8, marginBottom: 16, borderRadius: 8 },
-  nextOnKeyboard: { borderRadius: 0 },
 });

@@ -14,11 +14,13 @@ import {
   type AppointmentInput,
 } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
+import { useGeoLocationContext } from '@/services/location';
 import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
+import { getDistance, type Coordinate } from '../HospitalCardKit';
 import { desiredVisitTimeText, questionnaireData } from './bookingRules';
-import type { AppointmentState } from './useAppointment';
+import type { AppointmentState, BookingHospital } from './useAppointment';
 
 export type AppointmentConsent = AppointmentConsentsQuery['consents'][number] & {
   isTermsAgreed: boolean;
@@ -46,6 +48,7 @@ export function appointmentRequest(
     | 'questionnairesAnswers'
   >,
   isFirstVisit: boolean,
+  distance: number,
 ): AppointmentInput {
   return {
     hospitalId: String(state.hospitalId),
@@ -56,6 +59,8 @@ export function appointmentRequest(
     patientPhone: state.patientPhoneNumber,
     patientBirth: state.patientBirthday,
     patientSexdstn: state.patientSexDstn,
+    // Without the hospital's coordinates there is no distance to send.
+    distance: Number.isNaN(distance) ? null : distance,
     revisit: !isFirstVisit,
     ...(state.selectedTreatment ? { appointmentTreatmentId: state.selectedTreatment.id } : null),
     appointmentQuestionnaireData: questionnaireData(
@@ -63,6 +68,17 @@ export function appointmentRequest(
       state.questionnairesAnswers,
     ),
   };
+}
+
+/** Whole metres from where the user last was to the hospital; not a number without coordinates. */
+export function distanceToHospital(
+  from: Coordinate,
+  hospital: Pick<BookingHospital, 'latitude' | 'longitude'> | undefined,
+): number {
+  return getDistance(from, {
+    latitude: Number(hospital?.latitude ?? NaN),
+    longitude: Number(hospital?.longitude ?? NaN),
+  });
 }
 
 /** The essential consents are all ticked (none shown counts as all). */
@@ -75,6 +91,7 @@ export const essentialConsentsAgreed = (consents: AppointmentConsent[]) =>
  */
 export function useAppointmentConfirm(state: AppointmentState) {
   const appNavigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { lastLocation } = useGeoLocationContext();
   const hospitalId = String(state.hospitalId ?? '');
   const { selectedFamilyId } = state;
   const histories = useAppointmentConsentHistoriesQuery(
@@ -128,7 +145,11 @@ export function useAppointmentConfirm(state: AppointmentState) {
       logger.w('userPatientId is not exist');
       return;
     }
-    const input = appointmentRequest(state, isFirstVisit);
+    const input = appointmentRequest(
+      state,
+      isFirstVisit,
+      distanceToHospital(lastLocation, state.hospital),
+    );
     if (isFirstVisit) {
       // Only what the patient ticked is recorded as agreed.
       const agreed = appointmentConsents.filter((consent) => consent.isTermsAgreed);

@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { navigateInApp } from './appNavigation';
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser, signInTestUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+type Operation = { name: string; variables: Record<string, unknown> };
+
+/** The main-API operations the page sent, with their variables. */
+function watchOperations(page: Page): Operation[] {
+  const sent: Operation[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/v1/mobile/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { query?: string; variables?: object } | null;
+    const match = /(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '');
+    if (match)
+      sent.push({ name: match[1], variables: (body?.variables ?? {}) as Record<string, unknown> });
+  });
+  return sent;
+}
+
+/** The signed-in test user opens the booking of a hospital. */
+async function openBooking(hospitalId: string, timezoneId?: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  await navigateInApp(page, 'AppointmentScreen', { hospitalId });
+  return { context, page, errors, operations };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const seoulToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date());
+
+/** The first bookable day after today, moving to the next month when this one has none. */
+async function pickDayAfterToday(page: Page): Promise<string> {
+  const today = seoulToday();
+  for (let month = 0; month < 2; month += 1) {
+    const days = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])');
+    await page.locator('[data-testid^="day-"]').first().waitFor();
+    const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!));
+    const day = ids.map((id) => id.slice('day-'.length)).find((date) => date > today);
+    if (day) {
+      await page.getByTestId(`day-${day}`).click();
+      return day;
+    }
+    await button(page, '다음 달').click();
+  }
+  throw new Error('no bookable day in two months');
+}
+
+/** Another of the test user's patients books a slot straight through the API. */
+async function bookAsAnotherPatient(day: string, time: string): Promise<string> {
+  const { accessToken } = await signInTestUser(sandboxUrl());
+  const response = await fetch(sandboxUrl('/v1/mobile/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      query: 'mutation ($input: AppointmentInput!) { createAppointment(data: $input) { status } }',
+      variables: {
+        input: {
+          hospitalId: '2003',
+          patientId: '2002',
+          appointmentTreatmentId: '7302',
+          desiredVisitTime: JSON.stringify([
+            {
+              date: new Date(`${day}T00:00:00.000+09:00`).toISOString(),
+              timeSlotList: [{ time: new Date(`${day}T${time}:00.000+09:00`).toISOString() }],
+            },
+          ]),
+        },
+      },
+    }),
+  });
+  const body = (await response.json()) as { data?: { createAppointment: { status: string } } };
+  return body.data?.createAppointment.status ?? 'refused';
+}
+
+const control = (path: string, body: object) =>
+  fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('a 4.1 booking goes through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async () => {
+  // A phone set to another zone still books and shows Korean times.
+  const { context, page, errors, operations } = await openBooking('2003', 'America/Los_Angeles');
+
+  await page.getByText('진료 대상자는 누구인가요?').waitFor();
+  await page.getByRole('button', { name: '김포미' }).click();
+
+  await button(page, '도수치료').click();
+  const day = await pickDayAfterToday(page);
+  // The hospital opens at 09:00 Korean time; the slots read so on a phone in Los Angeles.
+  const firstSlot = page.getByRole('button', { name: '오전 9:00', exact: true });
+  await firstSlot.click();
+  await page.getByText('오전 9시 00분').waitFor();
+  await page.getByLabel('전달 사항').fill('허리가 아파요');
+  await button(page, '다음').click();
+
+  await page.getByText('통증이 있는 부위를 알려주세요').waitFor();
+  await page.getByLabel('통증이 있는 부위를 알려주세요').fill('허리');
+  await button(page, '다음').click();
+
+  await page.getByText('서초튼튼정형외과의원').waitFor();
+  await page.getByText('09:00', { exact: true }).waitFor();
+  const submit = button(page, '동의하고 예약하기');
+  assert.equal(await submit.isDisabled(), true, 'the essential consent comes first');
+  await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
+  await page.getByRole('checkbox', { name: '민감정보 수집 동의', exact: true }).waitFor();
+
+  // Someone else takes the slot meanwhile: the server's word shows and the booking can go again.
+  const taken = await bookAsAnotherPatient(day, '09:00');
+  assert.equal(taken, 'request');
+  await submit.click();
+  await page.getByText('요청한 시간에 예약이 불가능해요').waitFor({ timeout: 15_000 });
+  // A trial click waits until the button takes presses again.
+  await submit.click({ trial: true });
+  await button(page, '뒤로 가기').last().click();
+  await button(page, '뒤로 가기').last().click();
+  await page.getByText('오전 9시 00분').click();
+  await page.getByRole('button', { name: '오전 9:30', exact: true }).click();
+  await button(page, '다음').click();
+  await button(page, '다음').click();
+  await page.getByText('09:30', { exact: true }).waitFor();
+  await submit.click();
+
+  await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
+  await button(page, '확인').click();
+  await page.getByText('예약 요청 중').waitFor();
+  await page.getByText('요청 일시').waitFor();
+  const [, id] = /\/app\/appointment\/(\d+)/.exec(page.url()) ?? [];
+  assert.ok(id, `the detail's address names the appointment: ${page.url()}`);
+
+  const created = operations.filter((op) => op.name === 'CreateAppointment').at(-1)!;
+  const input = created.variables.input as Record<string, unknown>;
+  assert.deepEqual(JSON.parse(input.desiredVisitTime as string), [
+    {
+      date: new Date(`${day}T00:00:00.000+09:00`).toISOString(),
+      timeSlotList: [{ time: new Date(`${day}T09:30:00.000+09:00`).toISOString() }],
+    },
+  ]);
+  assert.equal(input.appointmentTreatmentId, '7301');
+  assert.deepEqual(input.appointmentQuestionnaireData, [
+    { question: '통증이 있는 부위를 알려주세요', answer: '허리', replyType: 'shortAnswer' },
+    {
+      question: '사전 문진표를 작성해주세요',
+      answer: sandboxUrl('/pages/questionnaires/7312').replace(/\/$/, ''),
+      replyType: 'externalLink',
+    },
+  ]);
+  // Only the ticked consent is recorded, once for each attempt.
+  const histories = operations.filter((op) => op.name === 'createAppointmentConsentHistory');
+  assert.deepEqual(
+    new Set(histories.map((op) => (op.variables.input as { consentId: string }).consentId)),
+    new Set(['4506']),
+  );
+
+  const moved = await control(`appointments/${id}/status`, {
+    status: 'confirmed',
+    memoToUser: '신분증을 지참해주세요',
+  });
+  assert.equal(moved.status, 200);
+  await page.getByText('일정과 병원정보를 확인하세요').waitFor({ timeout: 15_000 });
+  await page.getByText('신분증을 지참해주세요').waitFor();
+  await page.getByText('예약 일시').waitFor();
+  await page.getByText(/ 09:30$/).waitFor();
+
+  await button(page, '예약 취소').click();
+  await page.getByText('예약 취소 사유를 선택해주세요').waitFor();
+  await page.getByRole('radio', { name: '희망시간 임박' }).click();
+  await button(page, '확인').click();
+  await page.getByText('예약 요청이 취소되었어요').waitFor({ timeout: 15_000 });
+  await page.getByText('요청하신 예약이 취소되었어요').waitFor();
+  await button(page, '다시 예약하기').waitFor();
+  const cancel = operations.find((op) => op.name === 'RequestAppointmentCancellation');
+  assert.deepEqual(cancel?.variables, { appointmentID: id, canceledReason: 'imminentDesiredTime' });
+
+  // The app's link opens the same detail, without the notice of a new request.
+  await page.goto(appUrl(`/app/appointment/${id}`));
+  await page.getByText('요청하신 예약이 취소되었어요').waitFor({ timeout: 60_000 });
+  assert.equal(await page.getByText('예약을 요청했어요').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a hospital without treatments is booked with a day and a slot alone, after the page has asked for the missing slot', async () => {
+  const { context, page, errors, operations } = await openBooking('2007');
+  await page.getByRole('button', { name: '이하늘' }).click();
+
+  // No treatment section: the calendar is open on arrival.
+  await pickDayAfterToday(page);
+  assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
+  await button(page, '다음').click();
+  await page.getByText('예약시간을 선택해주세요.').waitFor();
+  await page
+    .getByRole('button', { name: /^오전 / })
+    .first()
+    .click();
+  await button(page, '다음').click();
+
+  await page.getByText('진료 대상', { exact: true }).waitFor();
+  assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
+  await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
+  await button(page, '동의하고 예약하기').click();
+  await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
+  await button(page, '확인').click();
+  await page.getByText('예약 요청 중').waitFor();
+  await page.getByText('이하늘').waitFor();
+
+  const input = operations.find((op) => op.name === 'CreateAppointment')!.variables.input as Record<
+    string,
+    unknown
+  >;
+  assert.equal('appointmentTreatmentId' in input, false);
+  assert.deepEqual(input.appointmentQuestionnaireData, []);
+  // The patient is the child; the request names the account holder's record and the child's birth.
+  assert.equal(input.patientId, '2001');
+  assert.equal(input.patientName, '이하늘');
+  assert.equal(input.patientBirth, '20150709');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a hospital that takes no appointments says so once a patient is chosen, and leads back to the patients', async () => {
+  const { context, page, errors } = await openBooking('2004');
+  await page.getByRole('button', { name: '김포미' }).click();
+  await page.getByText('홍대연세이비인후과의원은 현재').waitFor();
+  await button(page, '뒤로가기').click();
+  await page.getByText('진료 대상자는 누구인가요?').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
