@@ -7,6 +7,7 @@ import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { EventDetailsScreen } from './WebPages/EventDetailsScreen';
@@ -28,6 +29,7 @@ export const featureScreens: FeatureScreens = {
     FamilyEditFormScreen,
     SelectFamilyStack,
     AppointmentScreen,
+    ReceiptScreen,
   },
   tabs: {
     Home: HomeScreen,
