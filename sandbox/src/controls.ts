@@ -10,6 +10,7 @@ import {
   type Receipt420SocketFault,
   type Receipt420SocketHub,
 } from './ws/receipt420Socket';
+import type { ChartSocketFault } from './ws/chartSocket';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
@@ -226,5 +227,48 @@ export function mountReceipt420SocketControls(
   });
   app.get(`${CONTROLS_PREFIX}/receipt420/socket/requests`, async () => ({
     requests: socket.requests,
+  }));
+}
+
+const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [
+  'dropOnConnect',
+  'dropOnRequest',
+  'late',
+  'silent',
+  'nonJson',
+  'code',
+];
+
+/** Test controls of the 4.1 chart websocket: the next fault, and the requests it received. */
+export function mountChartSocketControls(app: FastifyInstance, state: SandboxState): void {
+  app.put<{ Body: { kind?: unknown; times?: unknown; delayMs?: unknown; code?: unknown } }>(
+    `${CONTROLS_PREFIX}/chart-socket/fault`,
+    async (request, reply) => {
+      const { kind, times = 1, delayMs, code } = request.body ?? {};
+      if (!CHART_SOCKET_FAULTS.includes(kind as ChartSocketFault['kind']))
+        return reply
+          .code(400)
+          .send({ message: `kind must be one of ${CHART_SOCKET_FAULTS.join(', ')}` });
+      if (!isCount(times) || times === 0)
+        return reply.code(400).send({ message: 'times must be a positive integer' });
+      if (kind === 'late' && !isCount(delayMs))
+        return reply.code(400).send({ message: 'late needs delayMs' });
+      if (kind === 'code' && !Number.isInteger(code))
+        return reply.code(400).send({ message: 'code needs an integer code' });
+      state.chartSocket.fault = {
+        kind,
+        remaining: times,
+        ...(kind === 'late' ? { delayMs } : {}),
+        ...(kind === 'code' ? { code } : {}),
+      } as ChartSocketFault;
+      return { fault: state.chartSocket.fault };
+    },
+  );
+  app.delete(`${CONTROLS_PREFIX}/chart-socket/fault`, async () => {
+    state.chartSocket.fault = null;
+    return {};
+  });
+  app.get(`${CONTROLS_PREFIX}/chart-socket/requests`, async () => ({
+    requests: state.chartSocket.requests,
   }));
 }

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   mountApiControls,
   mountAppointmentControls,
+  mountChartSocketControls,
   mountControls,
   mountReceipt420SocketControls,
   mountStartupControls,
@@ -21,6 +22,7 @@ import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
+import { mountChartSocket } from './ws/chartSocket';
 import { mountSubscriptions } from './ws/subscriptions';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
@@ -68,12 +70,14 @@ export async function buildSandbox(
     state,
     rest.receipt420,
   );
+  const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup);
     hub.dropAll();
     socket420.reset();
+    chartSocket.dropAll();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
@@ -82,6 +86,7 @@ export async function buildSandbox(
   mountPages(app);
   mountMap(app, origin);
   mountApiControls(app, state);
+  mountChartSocketControls(app, state);
   return { app, state, reset };
 }
 

@@ -11,6 +11,7 @@ import {
 import { generatedHospitals } from './seed/generatedHospitals';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
+import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
 import {
   seedAgreements,
   seedTerms,
@@ -28,6 +29,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
 export type SandboxState = {
@@ -69,6 +71,12 @@ export type SandboxState = {
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
+  /** The 4.1 hospitals' charts and reception settings. */
+  receipt41: SeedReceipt41Hospital[];
+  /** Receptions made over the chart websocket. */
+  receipts41: Receipt41[];
+  /** What the chart websocket received, and the fault it is told to show next. */
+  chartSocket: { fault: ChartSocketFault | null; requests: ChartSocketRequest[] };
   /** Untact calls that patients declined. */
   rejectedCalls: { treatmentId: string; userId: string }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
@@ -109,6 +117,9 @@ export function createState(
     treatments: seedTreatments(),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
+    receipt41: seedReceipt41(),
+    receipts41: [],
+    chartSocket: { fault: null, requests: [] },
     rejectedCalls: [],
     userQueryRefusals: 0,
     graphqlFault: null,

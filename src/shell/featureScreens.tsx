@@ -18,6 +18,7 @@ export const APP_FEATURE_ROUTES = [
   'FamilyEditFormScreen',
   'SelectFamilyStack',
   'AppointmentScreen',
+  'ReceiptScreen',
   'AppointmentDetailsScreen',
   'UniversalSearchScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { mountIdentity } from './identity';
 import { mountLocationServices } from './location';
 import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './oneSignal';
+import { mountReceiptApi } from './receipt';
 import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
 import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
 import { loadBuildSettings } from '../../../config/loadEnv';
@@ -50,6 +51,7 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
   );
   mountIdentity(app, SANDBOX_PATHS.identity, state);
   mountLocationServices(app, SANDBOX_PATHS, state, settings);
+  mountReceiptApi(app, SANDBOX_PATHS.receiptApi, state);
   return stores;
 }
 

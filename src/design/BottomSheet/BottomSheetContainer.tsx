@@ -41,6 +41,8 @@ export type BottomSheetContainerProps = Omit<
   backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
+  /** Takes the back press while open in place of closing; a sheet that must stay open. */
+  onBackPress?: () => void;
   isPortal?: boolean;
   hostName?: string;
   scrollable?: boolean;
@@ -91,6 +93,7 @@ export function BottomSheetContainer({
   handleComponent,
   keyboardBehavior = 'interactive',
   overrideBackPress = true,
+  onBackPress,
   isPortal = false,
   hostName,
   scrollable = false,
@@ -114,10 +117,11 @@ export function BottomSheetContainer({
     if (index === CLOSED) return;
     return addBackPressListener(() => {
       if (!overrideBackPress) return false;
-      sheet.current?.close();
+      if (onBackPress) onBackPress();
+      else sheet.current?.close();
       return true;
     });
-  }, [index, overrideBackPress]);
+  }, [index, overrideBackPress, onBackPress]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isProduction } from '@/config/EnvConfig';
+import { EnvConfig, isProduction } from '@/config/EnvConfig';
 import { logger } from '@/utils/logger';
 import {
   CryptoAsyncStorage,
@@ -52,6 +52,33 @@ export function acceptedOverride(url: string, schemes: readonly string[]): strin
   }
 }
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The chart websocket's override: a secure address, or a plain one to this machine in a
+ * development build.
+ */
+export function acceptedWebSocketOverride(url: string): string | null {
+  const accepted = acceptedOverride(url, ['ws:', 'wss:']);
+  if (!accepted) return null;
+  const { protocol, hostname } = new URL(accepted);
+  if (protocol === 'wss:') return accepted;
+  const isDevelopment = EnvConfig.ENV === 'local' || EnvConfig.ENV.startsWith('develop');
+  return isDevelopment && LOOPBACK_HOSTS.includes(hostname) ? accepted : null;
+}
+
+/** The stored websocket override, as far as it is honoured; read at the moment of use. */
+export async function loadWebSocketOverride(): Promise<string | null> {
+  try {
+    return acceptedWebSocketOverride(
+      (await CryptoAsyncStorage.getItem(StorageKeys.localWebSocketApiUrl)) ?? '',
+    );
+  } catch {
+    logger.w('developer settings unreadable');
+    return null;
+  }
+}
+
 const Context = createContext<DeveloperStore | null>(null);
 
 /** The hidden developer settings, loaded from the stores when mounted. */
@@ -87,7 +114,7 @@ export function DeveloperProvider({ children }: { children: ReactNode }) {
     () => ({
       ...settings,
       save,
-      webSocketOverride: acceptedOverride(settings.localWebSocketApiUrl, ['ws:', 'wss:']),
+      webSocketOverride: acceptedWebSocketOverride(settings.localWebSocketApiUrl),
       graphqlOverride: acceptedOverride(settings.localGraphqlApiUrl, ['http:', 'https:']),
     }),
     [settings, save],

@@ -1,1 +1,6 @@
-export { DeveloperProvider } from './DeveloperProvider';
+export {
+  DeveloperProvider,
+  acceptedWebSocketOverride,
+  loadWebSocketOverride,
+  useDeveloperContext,
+} from './DeveloperProvider';

@@ -104,7 +104,8 @@ export type ExternalWebViewParams = {
   headerShown?: RouteFlag;
   marginTop?: number | string;
   onGoingBack?: () => void;
-  onMessage?: (message: PageMessage) => void;
+  /** `origin` is the sending page's, or null when unknown. */
+  onMessage?: (message: PageMessage, origin: string | null) => void;
 };
 
 /** Every route of the app stack with its parameters. */
@@ -155,7 +156,8 @@ export type AppStackParamList = {
   EventDetailsScreen: {
     eventId: string;
     funnel?: string;
-    onMessage?: (message: PageMessage) => void;
+    /** `origin` is the sending page's, or null when unknown. */
+  onMessage?: (message: PageMessage, origin: string | null) => void;
   };
   UntactTreatmentDetailScreen: {
     treatmentId: string;

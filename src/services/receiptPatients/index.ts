@@ -1,5 +1,6 @@
 export {
   LocalReceiptPatientStore,
+  findLocalReceiptPatient,
   forgetDeletedPatient,
   loadPatientRRN,
   patientRRNKey,

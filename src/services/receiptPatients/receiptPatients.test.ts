@@ -1,13 +1,16 @@
 import * as secureStorage from '@/platform/secureStorage';
 import { secureStorageControls } from '@/platform/secureStorage/testing';
-import { StorageKeys } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import {
+  findLocalReceiptPatient,
   forgetDeletedPatient,
   loadPatientRRN,
   LocalReceiptPatientStore,
   updatePatientRRN,
 } from './receiptPatients';
+
+const key = StorageKeys.localReceiptPatientsQRAndMobile;
 
 const patient = (id: string, name: string) => ({
   name,
@@ -64,5 +67,69 @@ describe('updating the number map', () => {
       ),
     );
     expect(await loadPatientRRN()).toEqual(Object.fromEntries(entries));
+  });
+});
+
+describe('the 4.1 reception patient list', () => {
+  const form = (id: string, name: string, number: string) => ({
+    id,
+    name,
+    phone: '01012345678',
+    residentRegistrationNumber: number,
+  });
+  const stored = async () =>
+    JSON.parse((await secureStorage.getItem(StorageKeys.localReceiptPatientsQRAndMobile)) ?? '[]');
+
+  it('keeps one entry per id, moves a corrected one to the end, and writes nothing for a repeat', async () => {
+    await LocalReceiptPatientStore.save(form('2001', '김포미', '880412-2123456'), '2001');
+    await LocalReceiptPatientStore.save(form('2002', '이하늘', '1507093123456'), '2001');
+    const writes = secureStorageControls.callsOf('setItem').length;
+    await LocalReceiptPatientStore.save(form('2001', '김포미', '8804122123456'), '2001');
+    expect(secureStorageControls.callsOf('setItem')).toHaveLength(writes);
+
+    await LocalReceiptPatientStore.save(form('2001', '김포미', '8804122654321'), '2002');
+    expect(await stored()).toEqual([
+      { ...patient('2002', '이하늘'), isUser: true },
+      {
+        name: '김포미',
+        phone: '01012345678',
+        isUser: false,
+        frontRegistrationNumber: '880412',
+        backRegistrationNumber: '2654321',
+        sexdstn: '2',
+        id: '2001',
+      },
+    ]);
+    // Field order as stored.
+    expect(Object.keys((await stored())[0])).toEqual(Object.keys(patient('1', 'x')));
+  });
+
+  it.each([
+    ['the asynchronous store', async (text: string) => CryptoAsyncStorage.setItem(key, text)],
+    ['the synchronous store', async (text: string) => storage.set(key, text)],
+  ])('moves a list found in %s into secure storage on the first load', async (_where, put) => {
+    await put(JSON.stringify([patient('2002', '이하늘')]));
+    expect(await LocalReceiptPatientStore.load()).toEqual([patient('2002', '이하늘')]);
+    expect(await stored()).toEqual([patient('2002', '이하늘')]);
+    expect(await CryptoAsyncStorage.getItem(key)).toBeNull();
+    expect(storage.getString(key)).toBeUndefined();
+  });
+
+  it('clears the list from every store', async () => {
+    await LocalReceiptPatientStore.save(form('2001', '김포미', '8804122123456'), '2001');
+    await LocalReceiptPatientStore.clear();
+    expect(await LocalReceiptPatientStore.load()).toEqual([]);
+    expect(secureStorageControls.entries().has(key)).toBe(false);
+  });
+
+  it('finds the entry for pre-filling by id, else by name and birth', () => {
+    const list = [patient('2002', '이하늘'), patient('2009', '이바다')];
+    expect(findLocalReceiptPatient(list, { id: '2002', name: '?', birth: '' })?.id).toBe('2002');
+    expect(findLocalReceiptPatient(list, { id: '7777', name: '이바다', birth: '150709' })?.id).toBe(
+      '2009',
+    );
+    expect(findLocalReceiptPatient(list, { id: '7777', name: '이바다', birth: '190302' })).toBe(
+      undefined,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import * as secureStorage from '@/platform/secureStorage';
 import { logger } from '@/utils/logger';
-import { StorageKeys } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, removeFromBothStores, storage } from '@/utils/storage';
 
 /** The 4.2 flows' numbers, keyed by the patient's name, "|" and six-digit birth. */
 export type PatientRRNMap = Record<string, string>;
@@ -55,18 +55,98 @@ export function updatePatientRRN(change: (map: PatientRRNMap) => void): Promise<
   return write;
 }
 
+const PATIENTS_KEY = StorageKeys.localReceiptPatientsQRAndMobile;
+
+function parsePatients(text: string | null | undefined): LocalReceiptPatient[] | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as LocalReceiptPatient[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A list kept by older versions in the general stores moves into secure storage once. */
+async function movedFromGeneralStores(): Promise<LocalReceiptPatient[]> {
+  const found =
+    parsePatients(await CryptoAsyncStorage.getItem(PATIENTS_KEY)) ??
+    parsePatients(storage.getString(PATIENTS_KEY));
+  if (found) await secureStorage.setItem(PATIENTS_KEY, JSON.stringify(found));
+  await removeFromBothStores(PATIENTS_KEY);
+  return found ?? [];
+}
+
+function writePatients(patients: LocalReceiptPatient[]): Promise<void> {
+  return secureStorage.setItem(PATIENTS_KEY, JSON.stringify(patients));
+}
+
 /** The one way in and out of the 4.1 reception's patient list on this device. */
 export const LocalReceiptPatientStore = {
-  load(): Promise<LocalReceiptPatient[]> {
-    return readJson<LocalReceiptPatient[]>(StorageKeys.localReceiptPatientsQRAndMobile, []);
+  async load(): Promise<LocalReceiptPatient[]> {
+    const stored = await secureStorage.getItem(PATIENTS_KEY);
+    if (stored === null) return movedFromGeneralStores();
+    return readJson<LocalReceiptPatient[]>(PATIENTS_KEY, []);
+  },
+  /** After a successful reception; `patient` is the reception form's entry. */
+  async save(
+    patient: { id: string; name: string; phone: string; residentRegistrationNumber: string },
+    currentUserId: string,
+  ): Promise<void> {
+    const patients = await LocalReceiptPatientStore.load();
+    const number = (patient.residentRegistrationNumber ?? '').replace('-', '');
+    const front = number.slice(0, 6);
+    const back = number.slice(6);
+    const same = patients.find((entry) => entry.id === patient.id);
+    if (same && same.frontRegistrationNumber === front && same.backRegistrationNumber === back)
+      return;
+    const next = [
+      ...patients.filter((entry) => entry.id !== patient.id),
+      {
+        name: patient.name,
+        phone: patient.phone,
+        isUser: false,
+        frontRegistrationNumber: front,
+        backRegistrationNumber: back,
+        sexdstn: number.charAt(6),
+        id: patient.id,
+      },
+    ];
+    await writePatients(
+      next.map((entry) => ({
+        name: entry.name,
+        phone: entry.phone,
+        isUser: entry.id === currentUserId,
+        frontRegistrationNumber: entry.frontRegistrationNumber ?? '',
+        backRegistrationNumber: entry.backRegistrationNumber ?? '',
+        sexdstn: entry.sexdstn ?? '',
+        id: entry.id,
+      })),
+    );
   },
   async remove(id: string): Promise<void> {
     const patients = await LocalReceiptPatientStore.load();
     const rest = patients.filter((patient) => patient.id !== id);
     if (rest.length === patients.length) return;
-    await secureStorage.setItem(StorageKeys.localReceiptPatientsQRAndMobile, JSON.stringify(rest));
+    await writePatients(rest);
+  },
+  async clear(): Promise<void> {
+    await secureStorage.removeItem(PATIENTS_KEY);
+    await removeFromBothStores(PATIENTS_KEY);
   },
 };
+
+/** The entry that pre-fills a family member's number: same id, or same name and birth. */
+export function findLocalReceiptPatient(
+  patients: readonly LocalReceiptPatient[],
+  member: { id: string; name: string; birth: string },
+): LocalReceiptPatient | undefined {
+  return patients.find(
+    (entry) =>
+      entry.id === member.id ||
+      (entry.name === member.name && entry.frontRegistrationNumber === member.birth),
+  );
+}
 
 /** Drops what this device keeps of a deleted family record. */
 export async function forgetDeletedPatient(patient: {

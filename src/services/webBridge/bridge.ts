@@ -244,3 +244,17 @@ export function parsePageMessage(data: string): PageMessage | 'navigationStateCh
 export function isCommand(message: PageMessage, key?: string): boolean {
   return message.type === 'command' && (key === undefined || message.key === key);
 }
+
+export type AddressSearchResult = { roadAddress: string; zonecode: string };
+
+/** The address the search page picked; only from that page's origin, with text fields. */
+export function addressSearchResult(
+  message: PageMessage,
+  origin: string | null,
+): AddressSearchResult | null {
+  if (origin === null || origin !== originOf(EnvConfig.OPEN_ADDRESS_URL)) return null;
+  if (message.type !== 'result' || message.key !== 'address') return null;
+  const value = message.value as { roadAddress?: unknown; zonecode?: unknown } | null | undefined;
+  if (typeof value?.roadAddress !== 'string' || typeof value.zonecode !== 'string') return null;
+  return { roadAddress: value.roadAddress, zonecode: value.zonecode };
+}

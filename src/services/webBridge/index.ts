@@ -6,9 +6,11 @@ export {
   type InAppWebViewProps,
 } from './InAppWebView';
 export {
+  addressSearchResult,
   isOpenablePage,
   isTrustedPage,
   makeToAddParameterForClose,
+  type AddressSearchResult,
   type PageMessage,
 } from './bridge';
 export { useReloadAfterError } from './useReloadAfterError';

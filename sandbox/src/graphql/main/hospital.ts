@@ -1,3 +1,4 @@
+import { receptionAlliance, receptionConfiguration, receptionOf } from './receipt41';
 import { byDistance, metresBetween, type Position } from '../../lib/geo';
 import { seoulClock } from '../../lib/seoulTime';
 import {
@@ -220,26 +221,8 @@ export function hospitalView(state: SandboxState, h: SeedHospital) {
       receipt420MobileReceiptAccepted: h.receipt420.mobileReceiptAccepted,
       receipt420MobileApptAccepted: h.receipt420.mobileApptAccepted,
     },
-    receiptHospitalConfiguration:
-      h.kind === '4.1'
-        ? {
-            receptionAvailable: s.tabletReceipt,
-            mobileReceiptAvailable: s.mobileReceipt,
-            mobileReceiptOpen: s.mobileReceipt && open.status === 'open',
-            minuteBeforeFirstMobileReceipt: 10,
-            minuteBeforeLastMobileReceipt: 30,
-            morningReceiptLimit: 30,
-            afternoonReceiptLimit: 40,
-            onlyReturnPatient: false,
-            waitingPatientTime: 5,
-            useFunnel: false,
-            funnelList: [],
-            chart: null,
-            tabletAddressInputUse: 'skippable',
-            tabletDetailAddressInputUse: false,
-          }
-        : null,
-    receiptServiceAlliance: null,
+    receiptHospitalConfiguration: receptionConfiguration(state, h, open.status),
+    receiptServiceAlliance: receptionAlliance(state, h),
     nhisCode: h.nhisCode,
     ...waiting(h),
     isMobileReceiptAvailable: s.mobileReceipt && open.status === 'open',
@@ -307,44 +290,6 @@ function setLike(context: GraphqlContext, hospitalId: string, value: boolean): b
   const user = requireUser(context);
   setLiked(context.state.hospitalLikes, user.id, findHospital(context.state, hospitalId).id, value);
   return true;
-}
-
-function receptionOf(state: SandboxState, h: SeedHospital) {
-  if (h.kind === '4.2' || !h.services.mobileReceipt) {
-    return { hospitalStatus: 'hospitalNotConfigured', receiptTreatmentItemStatuses: [] };
-  }
-  const { status } = openState(h.hours, seoulClock(state.now()), '진료');
-  const hospitalStatus =
-    status === 'dayOff'
-      ? 'hospitalIsClosedToday'
-      : status === 'closed'
-        ? 'receiptIsClosedToday'
-        : 'receiptIsAvailable';
-  const available = hospitalStatus === 'receiptIsAvailable';
-  return {
-    hospitalStatus,
-    receiptTreatmentItemStatuses: h.doctors
-      .filter((d) => d.visible)
-      .map((d, i) => ({
-        available,
-        reasonColor: available ? null : '#FF5A5A',
-        unavailableReason: available ? null : '오늘 접수가 마감되었습니다.',
-        item: {
-          id: `${h.id}${i + 1}`,
-          name: `${d.specialty} 진료 (${d.name} ${d.position})`,
-          roomId: `${h.id}${i + 1}`,
-          tabletAcceptReceipt: h.services.tabletReceipt,
-          room: {
-            roomName: `${i + 1}진료실`,
-            roomCode: `R0${i + 1}`,
-            waitingNumber: h.receiptWaitingNumber,
-            deleted: false,
-            departmentName: d.specialty,
-            doctorName: d.name,
-          },
-        },
-      })),
-  };
 }
 
 const SORT_FIELDS = ['createdAt', 'updatedAt'] as const;

@@ -4,6 +4,7 @@ import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { pharmacyResolvers } from './pharmacy';
+import { receipt41Resolvers } from './receipt41';
 import { searchResolvers } from './search';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
@@ -15,6 +16,7 @@ export const mainResolvers = [
   identityResolvers,
   familyResolvers,
   hospitalResolvers,
+  receipt41Resolvers,
   searchResolvers,
   pharmacyResolvers,
   untactCallResolvers,

@@ -8,6 +8,7 @@ import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { UniversalSearchStack } from './UniversalSearchScreen';
@@ -30,6 +31,7 @@ export const featureScreens: FeatureScreens = {
     FamilyEditFormScreen,
     SelectFamilyStack,
     AppointmentScreen,
+    ReceiptScreen,
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
   },

@@ -47,7 +47,7 @@ export function EventDetailsScreen({ route, navigation }: Props) {
           return;
         }
         default:
-          onMessage?.(message);
+          onMessage?.(message, origin);
       }
     } catch {
       logger.w('[EventDetailsScreen] page command failed');

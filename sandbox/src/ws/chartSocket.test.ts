@@ -1,0 +1,116 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import WebSocket from 'ws';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
+import { issueUserTokens } from '../graphql/tokens';
+import { TEST_USER_ID } from '../seed/users';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let token: string;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  token = issueUserTokens(sandbox.state, TEST_USER_ID).accessToken;
+});
+afterEach(() => sandbox.close());
+
+const url = () => `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receiptWebSocket}`;
+
+function open(headers: Record<string, string>, protocols: string[] = ['json']): WebSocket {
+  return new WebSocket(url(), protocols, { headers });
+}
+
+const closeOf = (socket: WebSocket) =>
+  new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+
+function ask(socket: WebSocket, frame: object): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    socket.once('message', (data) => resolve(JSON.parse(String(data))));
+    const send = () => socket.send(JSON.stringify(frame));
+    if (socket.readyState === WebSocket.OPEN) send();
+    else socket.once('open', send);
+  });
+}
+
+const reception = (jobId: string, extra: object = {}) => ({
+  event: 'createReceipt',
+  transactionId: 't-1',
+  jobId,
+  phone: '01012345678',
+  residentRegistrationNumber: '8804122123456',
+  name: '김포미',
+  roomCode: 'R01',
+  receiptTreatmentItemId: '20031',
+  consentIds: [],
+  ...extra,
+});
+
+describe('the chart websocket', () => {
+  it.each([
+    ['an unknown token', () => ({ Authorization: 'nope', nhisCode: '11100033' }), 4401],
+    ['a 4.2 hospital', () => ({ Authorization: token, nhisCode: '11100011' }), 4404],
+    [
+      'a hospital without mobile reception',
+      () => ({ Authorization: token, nhisCode: '11100055' }),
+      4404,
+    ],
+  ])('closes a handshake with %s', async (_case, headers, code) => {
+    await expect(closeOf(open(headers()))).resolves.toBe(code);
+  });
+
+  it('refuses a client that does not offer the sub-protocol', async () => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' }, ['xml']);
+    socket.on('error', () => undefined);
+    await expect(closeOf(socket)).resolves.not.toBe(1000);
+  });
+
+  it('reads the browser form of the headers from the sub-protocol list', async () => {
+    const socket = open({}, [
+      'json',
+      encodeHandshakeHeaders({ Authorization: token, nhisCode: '11100033' }),
+    ]);
+    await expect(ask(socket, reception('j-1'))).resolves.toMatchObject({ jobId: 'j-1', code: 200 });
+    socket.close(1000);
+  });
+
+  it('keeps a reception, refuses the same patient in the same room again, and a first visit without consents', async () => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const made = await ask(socket, reception('j-1'));
+    expect(made).toMatchObject({ event: 'createReceipt', jobId: 'j-1', code: 200 });
+    expect(sandbox.state.receipts41).toEqual([
+      expect.objectContaining({
+        id: String(made.receiptId),
+        userId: TEST_USER_ID,
+        receiptStatus: 'C00',
+      }),
+    ]);
+    await expect(ask(socket, reception('j-2'))).resolves.toMatchObject({ jobId: 'j-2', code: 101 });
+    const child = {
+      name: '이바다',
+      residentRegistrationNumber: '1903024123456',
+      legalRepresentative: {},
+    };
+    await expect(ask(socket, reception('j-3', child))).resolves.toMatchObject({ code: 400 });
+    await expect(
+      ask(socket, reception('j-4', { ...child, consentIds: ['4503', '4504', '4505'] })),
+    ).resolves.toMatchObject({ code: 200 });
+    socket.close(1000);
+  });
+
+  it('answers a chosen code through the control, then normally again', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/chart-socket/fault`, { kind: 'code', code: 5009 });
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    await expect(ask(socket, reception('j-1'))).resolves.toMatchObject({
+      jobId: 'j-1',
+      code: 5009,
+    });
+    await expect(ask(socket, reception('j-2'))).resolves.toMatchObject({ jobId: 'j-2', code: 200 });
+    const { data } = await axios.get(`${sandbox.url}/__sandbox/chart-socket/requests`);
+    expect(data.requests.map((r: { jobId: string }) => r.jobId)).toEqual(['j-1', 'j-2']);
+    socket.close(1000);
+  });
+});

@@ -1,0 +1,257 @@
+import type { FastifyInstance } from 'fastify';
+import type WebSocket from 'ws';
+
+import { handshakeHeaders, mountSocketPath } from './socketPath';
+import { liveSession } from '../graphql/tokens';
+import { seoulClock } from '../lib/seoulTime';
+import type { SeedHospital } from '../seed/hospitals';
+import type { SeedReceipt41Hospital } from '../seed/receipt41';
+import type { SandboxState } from '../state';
+
+/** What the chart websocket is told to do in place of answering normally. */
+export type ChartSocketFault =
+  | { kind: 'dropOnConnect'; remaining: number }
+  | { kind: 'dropOnRequest'; remaining: number }
+  | { kind: 'late'; delayMs: number; remaining: number }
+  | { kind: 'silent'; remaining: number }
+  | { kind: 'nonJson'; remaining: number }
+  | { kind: 'code'; code: number; remaining: number };
+
+export type ChartSocketRequest = { event: string; jobId: string; transactionId: string };
+
+/** A reception made over the chart websocket. */
+export type Receipt41 = {
+  id: string;
+  userId: string;
+  hospitalId: string;
+  receiptTreatmentItemId: string;
+  roomCode: string;
+  roomName: string;
+  departmentName: string;
+  doctorName: string;
+  chartPatientId: string | null;
+  patientName: string;
+  patientPhone: string;
+  residentRegistrationNumber: string;
+  symptoms: string[];
+  funnel: string;
+  consentIds: string[];
+  requestMedicalQuestionnairePhone: string;
+  receiptStatus: string;
+  receiptedAt: string;
+  waitingNumber: number | null;
+};
+
+const RECEIPT_CONSENT_CATEGORIES = [
+  'receiptHospitalPrivacyCollection',
+  'receiptHospitalRrnCollection',
+  'receiptHospitalSensitiveCollection',
+];
+
+type Frame = Record<string, unknown>;
+type Reply = Frame & { code: number };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const RRN = /^[0-9]{13}$/;
+
+function badRequest(message: string): Reply {
+  return { code: 400, message };
+}
+
+function ageOf(rrn: string, now: number): number {
+  const seventh = Number(rrn[6]);
+  const century = seventh <= 2 || seventh === 5 || seventh === 6 ? 1900 : 2000;
+  const year = century + Number(rrn.slice(0, 2));
+  const today = seoulClock(now).date.replace(/-/g, '');
+  const birthday = `${year}${rrn.slice(2, 6)}`;
+  return Math.floor((Number(today) - Number(birthday)) / 10000);
+}
+
+/** Where a chart patient stands with the hospital: found, and whether consents were given. */
+function chartPatientOf(chart: SeedReceipt41Hospital, rrn: string, name: string) {
+  return chart.chartPatients.find((p) => p.residentRegistrationNumber === rrn && p.name === name);
+}
+
+function findPatients(chart: SeedReceipt41Hospital, frame: Frame): Reply {
+  const { phone, residentRegistrationNumber: rrn, name } = frame;
+  if (!isText(phone) || !isText(rrn) || !RRN.test(rrn) || !isText(name) || !name)
+    return badRequest('phone, residentRegistrationNumber and name are required');
+  const found = chartPatientOf(chart, rrn, name);
+  return {
+    code: 200,
+    patients: found
+      ? [
+          {
+            chartPatientId: found.chartPatientId,
+            name: found.name,
+            phone: found.phone,
+            address: found.address,
+            zipcode: found.zipcode,
+            consentAccepted: found.consentAccepted,
+          },
+        ]
+      : [],
+  };
+}
+
+function createReceipt(
+  state: SandboxState,
+  hospital: SeedHospital,
+  chart: SeedReceipt41Hospital,
+  userId: string,
+  frame: Frame,
+): Reply {
+  const rrn = frame.residentRegistrationNumber;
+  const { name, phone, receiptTreatmentItemId: itemId } = frame;
+  if (!isText(rrn) || !RRN.test(rrn) || !isText(name) || !name || !isText(phone))
+    return badRequest('name, phone and residentRegistrationNumber are required');
+  if (!isText(itemId) || !itemId.startsWith(hospital.id))
+    return badRequest('receiptTreatmentItemId is not an exam room of this hospital');
+  const consentIds = Array.isArray(frame.consentIds) ? frame.consentIds.filter(isText) : [];
+  const known = chartPatientOf(chart, rrn, name);
+  if (!known?.consentAccepted) {
+    const essential = state.consents
+      .filter((c) => RECEIPT_CONSENT_CATEGORIES.includes(c.category) && c.essential)
+      .map((c) => c.id);
+    if (!essential.every((id) => consentIds.includes(id)))
+      return badRequest('the essential consents of a first visit are missing');
+  }
+  if (ageOf(rrn, state.now()) < 14 && typeof frame.legalRepresentative !== 'object')
+    return badRequest('a patient under 14 needs a legal representative');
+  const today = seoulClock(state.now()).date;
+  const roomCode = isText(frame.roomCode) ? frame.roomCode : '';
+  const duplicate = state.receipts41.some(
+    (r) =>
+      r.hospitalId === hospital.id &&
+      r.residentRegistrationNumber === rrn &&
+      r.roomCode === roomCode &&
+      seoulClock(Date.parse(r.receiptedAt)).date === today &&
+      !r.receiptStatus.startsWith('F'),
+  );
+  if (duplicate) return { code: 101, message: '이미 접수된 환자입니다.' };
+  const text = (key: string) => (isText(frame[key]) ? (frame[key] as string) : '');
+  const receipt: Receipt41 = {
+    id: state.nextId(),
+    userId,
+    hospitalId: hospital.id,
+    receiptTreatmentItemId: itemId,
+    roomCode,
+    roomName: text('roomName'),
+    departmentName: text('departmentName'),
+    doctorName: text('doctorName'),
+    chartPatientId: known?.chartPatientId ?? null,
+    patientName: name,
+    patientPhone: phone,
+    residentRegistrationNumber: rrn,
+    symptoms: Array.isArray(frame.symptoms) ? frame.symptoms.filter(isText) : [],
+    funnel: text('funnel'),
+    consentIds,
+    requestMedicalQuestionnairePhone: text('requestMedicalQuestionnairePhone'),
+    receiptStatus: 'C00',
+    receiptedAt: new Date(state.now()).toISOString(),
+    waitingNumber: hospital.receiptWaitingNumber,
+  };
+  state.receipts41.push(receipt);
+  return { code: 200, receiptId: Number(receipt.id) };
+}
+
+function takeFault(state: SandboxState, kind: ChartSocketFault['kind']): ChartSocketFault | null {
+  const { fault } = state.chartSocket;
+  if (!fault || fault.kind !== kind) return null;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) state.chartSocket.fault = null;
+  return fault;
+}
+
+/** The request-level fault due now, if any (a connection-level one is left for the next socket). */
+function takeRequestFault(state: SandboxState): ChartSocketFault | null {
+  const kind = state.chartSocket.fault?.kind;
+  return kind && kind !== 'dropOnConnect' ? takeFault(state, kind) : null;
+}
+
+/**
+ * The 4.1 chart websocket: a live session's access token and a 4.1 hospital's NHIS code in the
+ * handshake, then JSON requests answered by job id, and "ping".
+ */
+export function mountChartSocket(app: FastifyInstance, path: string, state: SandboxState) {
+  const wss = mountSocketPath(app, path, { protocol: 'json' });
+  wss.on('connection', (socket: WebSocket, request) => {
+    const headers = handshakeHeaders(request);
+    const session = liveSession(state.accessTokens, headers.authorization ?? '', state);
+    const hospital = state.hospitals.find(
+      (h) => h.kind === '4.1' && h.services.mobileReceipt && h.nhisCode === headers.nhiscode,
+    );
+    const chart = state.receipt41.find((c) => c.nhisCode === headers.nhiscode);
+    if (!session) {
+      socket.close(4401, 'Unauthorized');
+      return;
+    }
+    if (!hospital || !chart) {
+      socket.close(4404, 'Unknown nhisCode');
+      return;
+    }
+    if (takeFault(state, 'dropOnConnect')) {
+      socket.terminate();
+      return;
+    }
+    socket.on('message', (data, isBinary) => {
+      const text = isBinary ? '' : data.toString();
+      if (text === 'ping') {
+        socket.send('pong');
+        return;
+      }
+      let frame: Frame;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (!parsed || typeof parsed !== 'object') throw new Error('not an object');
+        frame = parsed as Frame;
+      } catch {
+        socket.send(JSON.stringify({ code: 400, message: 'frames are JSON objects' }));
+        return;
+      }
+      const head = {
+        event: frame.event,
+        transactionId: frame.transactionId,
+        jobId: frame.jobId,
+      };
+      if (!isText(frame.jobId) || !isText(frame.transactionId) || !isText(frame.event)) {
+        socket.send(
+          JSON.stringify({ ...head, ...badRequest('event, transactionId and jobId are required') }),
+        );
+        return;
+      }
+      state.chartSocket.requests.push({
+        event: frame.event,
+        jobId: frame.jobId,
+        transactionId: frame.transactionId,
+      });
+      const fault = takeRequestFault(state);
+      if (fault?.kind === 'dropOnRequest') {
+        socket.terminate();
+        return;
+      }
+      if (fault?.kind === 'silent') return;
+      if (fault?.kind === 'nonJson') {
+        socket.send('<html>502 Bad Gateway</html>');
+        return;
+      }
+      const answer = (): Reply => {
+        if (fault?.kind === 'code') return { code: fault.code, message: `code ${fault.code}` };
+        if (frame.event === 'findPatientsInChart') return findPatients(chart, frame);
+        if (frame.event === 'createReceipt')
+          return createReceipt(state, hospital, chart, session.userId, frame);
+        return badRequest(`unknown event ${String(frame.event)}`);
+      };
+      const send = () => {
+        if (socket.readyState === socket.OPEN)
+          socket.send(JSON.stringify({ ...head, ...answer() }));
+      };
+      if (fault?.kind === 'late') setTimeout(send, fault.delayMs);
+      else send();
+    });
+  });
+  return {
+    /** Drops every open socket, as a restarting service would. */
+    dropAll: () => wss.clients.forEach((socket) => socket.terminate()),
+  };
+}

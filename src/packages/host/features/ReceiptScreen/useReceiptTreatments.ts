@@ -1,0 +1,184 @@
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useWatch } from 'react-hook-form';
+
+import { graphQLClient, useMobileReceiptAvailabilityQuery } from '@/api/PomiraAPI';
+import { Alert } from '@/design/Alert';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Snackbar } from '@/design/Snackbar';
+import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import { AuthContext } from '@/services/auth';
+import { createReceiptApiInstance } from '@/services/rest';
+
+import { clearedPatientAnswers } from './receiptForm';
+import {
+  duplicateIndex,
+  hasDuplicateDepartment,
+  offeredTreatments,
+  type ReceiptPatientDepartment,
+  type ReceiptTreatment,
+} from './receiptRules';
+import type { ReceiptRootValue } from './useReceiptRoot';
+
+type TodayDepartments = { receiptPatientDepartmentsResponses?: ReceiptPatientDepartment[] };
+
+/** Today's receptions of the user's patients, for the duplicate-department warning. */
+export function useGetTodayReceiptDeptList(
+  options: Partial<UseQueryOptions<TodayDepartments, Error>> = {},
+) {
+  const { accessToken } = AuthContext();
+  return useQuery<TodayDepartments, Error>({
+    queryKey: ['getTodayReceiptDeptList'],
+    queryFn: async () => {
+      if (!accessToken) throw new Error('진료과 중복 확인을 위해 로그인이 필요합니다.');
+      try {
+        const { data } = await createReceiptApiInstance(accessToken).get<TodayDepartments>(
+          '/receipts/today/department-id',
+        );
+        return data;
+      } catch (error) {
+        const message = isAxiosError<{ message?: unknown }>(error)
+          ? error.response?.data?.message
+          : undefined;
+        throw new Error(typeof message === 'string' ? message : '진료과 중복 확인에 실패했습니다.');
+      }
+    },
+    ...options,
+  });
+}
+
+export type TreatmentCheck = 'available' | 'unavailable' | 'error';
+
+/** The exam-room step, the duplicate-department warning and the last check before sending. */
+export function useReceiptTreatments(root: ReceiptRootValue) {
+  const {
+    hospitalId,
+    hospitalDetail,
+    isSignedIn,
+    receiptForm,
+    isLinkedChartHospital,
+    navigateToNextScreen,
+    setReceiptTreatments,
+    closeReceipt,
+    navigateToHospitalDetail,
+  } = root;
+  const availability = useMobileReceiptAvailabilityQuery(
+    graphQLClient,
+    { hospitalId },
+    { enabled: isSignedIn && !!hospitalId },
+  );
+  const today = useGetTodayReceiptDeptList();
+  const duplicateDeptWarningRef = useRef<BottomSheetContainerHandle & { onOpen(name?: string): void }>(
+    null,
+  );
+  const receiptFormTreatmentItemId = useWatch({ control: receiptForm.control, name: 'treatmentItemId' });
+
+  const statuses = availability.data?.mobileReceiptAvailability?.receiptTreatmentItemStatuses;
+  const treatmentItems = useMemo(() => offeredTreatments(statuses ?? []), [statuses]);
+  const index = useMemo(
+    () => duplicateIndex(today.data?.receiptPatientDepartmentsResponses ?? [], hospitalId),
+    [today.data, hospitalId],
+  );
+
+  useEffect(() => {
+    if (!statuses) return;
+    const offered = statuses.filter(
+      (s) => s.item.tabletAcceptReceipt === true && s.item.room?.deleted !== true,
+    );
+    if (offered.length > 0) {
+      setReceiptTreatments(offered);
+      return;
+    }
+    Alert.show({
+      title: '오류',
+      content: '접수항목이 없습니다.',
+      buttonProps: [{ text: '닫기', style: 'cancel', onPress: closeReceipt }],
+    });
+  }, [statuses, setReceiptTreatments, closeReceipt]);
+
+  useEffect(() => {
+    if (!availability.isError) return;
+    Alert.show({
+      title: '오류',
+      content: '접수항목을 획득하는데 실패했습니다.',
+      buttonProps: [{ text: '닫기', style: 'cancel', onPress: closeReceipt }],
+    });
+  }, [availability.isError, closeReceipt]);
+
+  const debouncedSetReceiptTreatmentItem = useDebouncedCallback(() => {
+    receiptForm.setValue('patients', receiptForm.getValues('patients').map(clearedPatientAnswers));
+    navigateToNextScreen();
+  }, 500);
+
+  const handleChangeReceiptTreatment = useCallback(
+    (status: ReceiptTreatment | undefined) => {
+      const item = status?.item;
+      if (!item?.id || !item.roomId) {
+        Snackbar.show({ status: 'error', text: '접수항목을 선택해주세요.' });
+        return;
+      }
+      const room = item.room;
+      receiptForm.setValue('treatmentItemId', item.id);
+      receiptForm.setValue('roomCode', room?.roomCode ?? '');
+      receiptForm.setValue('roomName', room?.roomName ?? '');
+      receiptForm.setValue('departmentCode', room?.departmentCode ?? '');
+      receiptForm.setValue('departmentName', room?.departmentName ?? '');
+      receiptForm.setValue('doctorCode', room?.doctorCode ?? '');
+      receiptForm.setValue('doctorName', room?.doctorName ?? '');
+      if (
+        item.departmentId &&
+        hasDuplicateDepartment(index, String(item.departmentId), receiptForm.getValues('patients'))
+      ) {
+        duplicateDeptWarningRef.current?.onOpen(item.department?.name ?? '');
+        return;
+      }
+      debouncedSetReceiptTreatmentItem();
+    },
+    [receiptForm, index, debouncedSetReceiptTreatmentItem],
+  );
+
+  const checkTreatmentItemAvailable = useCallback(
+    async (itemId: string): Promise<TreatmentCheck> => {
+      try {
+        const { data } = await availability.refetch({ throwOnError: true });
+        const status = data?.mobileReceiptAvailability?.receiptTreatmentItemStatuses.find(
+          (s) => s.item.id === itemId,
+        );
+        return status?.available ? 'available' : 'unavailable';
+      } catch {
+        return 'error';
+      }
+    },
+    [availability],
+  );
+
+  const openFailedReceiptModal = useCallback(
+    (kind: TreatmentCheck) =>
+      Alert.show({
+        title: kind === 'unavailable' ? '접수에 실패했어요' : '오류가 발생\n접수에 실패했어요',
+        content:
+          kind === 'unavailable'
+            ? '최대 접수 인원을 초과했거나,\n병원에서 진료실의 모바일 접수를 종료했어요.'
+            : '불편을 드려 죄송합니다. 지속적인 오류 발생 시 고객센터로 문의해 주세요.',
+        buttonProps: [{ text: '확인', onPress: navigateToHospitalDetail }],
+      }),
+    [navigateToHospitalDetail],
+  );
+
+  return {
+    treatmentItems,
+    handleChangeReceiptTreatment,
+    debouncedSetReceiptTreatmentItem,
+    refetchReceiptTreatmentItems: availability.refetch,
+    isReceiptTreatmentItemsLoading: availability.isFetching,
+    receiptFormTreatmentItemId,
+    hospitalId,
+    hospitalDetail,
+    isLinkedChartHospital,
+    duplicateDeptWarningRef,
+    checkTreatmentItemAvailable,
+    openFailedReceiptModal,
+    closeReceipt,
+  };
+}
