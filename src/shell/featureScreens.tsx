@@ -18,6 +18,7 @@ export const APP_FEATURE_ROUTES = [
   'FamilyEditFormScreen',
   'SelectFamilyStack',
   'AppointmentScreen',
+  'Appointment420Screen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -104,7 +104,8 @@ export type ExternalWebViewParams = {
   headerShown?: RouteFlag;
   marginTop?: number | string;
   onGoingBack?: () => void;
-  onMessage?: (message: PageMessage) => void;
+  /** `origin` is the page's origin as the web view reports it; null when unknown. */
+  onMessage?: (message: PageMessage, origin: string | null) => void;
 };
 
 /** Every route of the app stack with its parameters. */

@@ -244,3 +244,17 @@ export function parsePageMessage(data: string): PageMessage | 'navigationStateCh
 export function isCommand(message: PageMessage, key?: string): boolean {
   return message.type === 'command' && (key === undefined || message.key === key);
 }
+
+export type AddressResult = { roadAddress: string; zonecode: string };
+
+/** The address-search page's result; only from that page's own origin and only with text fields. */
+export function readAddressResult(
+  message: PageMessage,
+  origin: string | null,
+): AddressResult | null {
+  if (message.type !== 'result' || message.key !== 'address') return null;
+  if (origin === null || origin !== originOf(EnvConfig.OPEN_ADDRESS_URL)) return null;
+  const value = message.value as { roadAddress?: unknown; zonecode?: unknown } | null | undefined;
+  if (typeof value?.roadAddress !== 'string' || typeof value.zonecode !== 'string') return null;
+  return { roadAddress: value.roadAddress, zonecode: value.zonecode };
+}

@@ -9,6 +9,8 @@ export {
   isOpenablePage,
   isTrustedPage,
   makeToAddParameterForClose,
+  readAddressResult,
+  type AddressResult,
   type PageMessage,
 } from './bridge';
 export { useReloadAfterError } from './useReloadAfterError';

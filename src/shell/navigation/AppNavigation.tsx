@@ -43,6 +43,7 @@ type RouteEntry = {
 
 const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>> = {
   SignIn: { gestureEnabled: false },
+  Appointment420Screen: { gestureEnabled: false },
 };
 
 /** The routes of the app stack whose screens are built, in the order they are declared. */

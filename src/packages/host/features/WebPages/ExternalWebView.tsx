@@ -43,7 +43,7 @@ export function ExternalWebView({ route, navigation }: Props) {
         void shareDeepLink(message).catch(() => undefined);
         return;
       }
-      if (message.type === 'command' || message.type === 'result') onMessage?.(message);
+      if (message.type === 'command' || message.type === 'result') onMessage?.(message, origin);
     } catch {
       // a host's handler fails alone; the page stays as it is
     }
