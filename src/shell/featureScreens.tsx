@@ -18,6 +18,7 @@ export const APP_FEATURE_ROUTES = [
   'FamilyEditFormScreen',
   'SelectFamilyStack',
   'AppointmentScreen',
+  'Appointment420Screen',
   'ReceiptScreen',
   'AppointmentDetailsScreen',
   'UniversalSearchScreen',

@@ -62,6 +62,9 @@ export type Seed420Purpose = {
   purposeGroupId: number;
   parentPurposeId: number | null;
   rootPurposeId: number;
+  /** 0 for the first level. */
+  depth: number;
+  available: boolean;
   name: string;
   description: string;
   viewOrder: number;
@@ -374,6 +377,8 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         purposeGroupId: 501,
         parentPurposeId: null,
         rootPurposeId: 601,
+        depth: 0,
+        available: true,
         name: '일반진료',
         description: '',
         viewOrder: 1,
@@ -384,6 +389,8 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         purposeGroupId: 501,
         parentPurposeId: 601,
         rootPurposeId: 601,
+        depth: 1,
+        available: true,
         name: '감기',
         description: '기침, 콧물, 발열',
         viewOrder: 2,
@@ -394,6 +401,8 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         purposeGroupId: 501,
         parentPurposeId: null,
         rootPurposeId: 603,
+        depth: 0,
+        available: true,
         name: '건강검진',
         description: '국가건강검진',
         viewOrder: 3,
@@ -404,6 +413,8 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         purposeGroupId: 502,
         parentPurposeId: null,
         rootPurposeId: 604,
+        depth: 0,
+        available: true,
         name: '예방접종',
         description: '',
         viewOrder: 1,

@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@/shell/featureScreens';
 
+import { Appointment420Screen } from './Appointment420Screen/Appointment420Screen';
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/AppointmentDetailsScreen';
 import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
@@ -31,6 +32,7 @@ export const featureScreens: FeatureScreens = {
     FamilyEditFormScreen,
     SelectFamilyStack,
     AppointmentScreen,
+    Appointment420Screen,
     ReceiptScreen,
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,

@@ -1,0 +1,352 @@
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Alert } from '@/design/Alert';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Button, TouchableOpacity } from '@/design/Button';
+import { Calendar } from '@/design/Calendar';
+import { COLORS } from '@/design/colors';
+import { CheckBox } from '@/design/inputs';
+import { NavigationBar } from '@/design/NavigationBar';
+import { Snackbar } from '@/design/Snackbar';
+import { PomiraText } from '@/design/text';
+import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
+import { trackScreen } from '@/services/analytics';
+import type { AppStackParamList } from '@/services/navigation';
+import { seoulDate } from '@/utils/date';
+
+import { formatPhone } from '../../Receipt420/phoneFormat';
+import {
+  useAppointmentCalendarContext,
+  useAppointmentConfirmAndResultContext,
+  useAppointmentRootContext,
+} from '../AppointmentProvider';
+import type { RequestResultConditionName } from './appointmentRequest';
+import { formatKoTimeTo12Hour, hourGroups } from './calendarRules';
+import {
+  AppointmentInfoLayout,
+  AppointmentNotice,
+  Chip,
+  NoSlotNotice,
+  NotificationPermissionBottomSheet,
+  QuicklyAppointmentNotice,
+  TextToggleSwitch,
+  type NotificationPermissionHandle,
+} from './ConfirmParts';
+import { RequestResultBottomSheetModal } from './RequestResultBottomSheetModal';
+
+/** What is about to be booked, the day and the time, and the booking itself. */
+export function AppointmentConfirmScreen() {
+  const { bottom } = useSafeAreaInsets();
+  const { hospitalConfig, appointmentModel, appointmentNavigation } = useAppointmentRootContext();
+  const calendar = useAppointmentCalendarContext();
+  const { sendCreateAppointmentMessage, transformPurposesModel, appointmentResult, isRunning } =
+    useAppointmentConfirmAndResultContext();
+  const stepNavigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const model = appointmentModel.getValues();
+  const patients = model.patient;
+  const [shownIndex, setShownIndex] = useState(0);
+  const [day, setDay] = useState<string | null>(null);
+  const [slotId, setSlotId] = useState<number>();
+  const [firstCome, setFirstCome] = useState(false);
+  const [onlyAvailable, setOnlyAvailable] = useState(true);
+  const [dateSectionY, setDateSectionY] = useState(0);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const permissionSheet = useRef<NotificationPermissionHandle>(null);
+  const resultSheet = useRef<BottomSheetContainerHandle>(null);
+
+  const shown = patients[shownIndex] ?? patients[0];
+  const purposeLines = shown
+    ? (transformPurposesModel?.[shown.renderId]?.purposeOneLineString ?? [])
+    : [];
+  const otherPurpose = shown ? model.otherPurpose?.[shown.renderId] : undefined;
+  const room = model.examRooms;
+  const daySlots = day ? (calendar.appSlotsByDate[day]?.slots ?? []) : [];
+  const slotAvailable = Object.keys(calendar.appSlotsByDate).length > 0;
+
+  const { resetCalendarMonth } = calendar;
+  useEffect(() => resetCalendarMonth(), [resetCalendarMonth]);
+
+  useEffect(() => {
+    trackScreen('appt_confirm_view', { is_slotAvailable: slotAvailable });
+  }, [calendar.appSlotsByDate, slotAvailable]);
+
+  const scrollToDates = () => scroll.current?.scrollTo({ y: dateSectionY, animated: true });
+  const leaveFlow = () => appointmentNavigation.goBack();
+
+  const navigateToApptDetail = () => {
+    const tabs = {
+      name: 'Main' as const,
+      params: {
+        screen: 'MainTabScreen',
+        params: { screen: 'TreatmentHistory', params: { initialTab: 'InProgress' } },
+      },
+    };
+    const receiptId = appointmentResult?.receiptId;
+    // The detail screen goes on top once the app has it.
+    const withDetail =
+      receiptId !== undefined &&
+      stepNavigation.getParent()?.getState()?.routeNames.includes('Appointment420DetailScreen');
+    appointmentNavigation.dispatch(
+      CommonActions.reset({
+        index: withDetail ? 1 : 0,
+        routes: withDetail
+          ? [
+              tabs,
+              { name: 'Appointment420DetailScreen', params: { appointmentId: String(receiptId) } },
+            ]
+          : [tabs],
+      }),
+    );
+  };
+
+  const handleRequestResultByCondition = (condition: RequestResultConditionName) => {
+    if (condition === 'success' || condition === 'successRequest') {
+      navigateToApptDetail();
+      return;
+    }
+    if (condition === 'loading') return;
+    void calendar.refetchApptSlots();
+    setSlotId(undefined);
+    calendar.handleUpdateApptSlot(undefined);
+    if (condition !== 'notExistedSlots') setDay(null);
+    resultSheet.current?.onClose();
+    if (condition === 'closedToday') scrollToDates();
+  };
+
+  const submit = async () => {
+    if (!day) {
+      Snackbar.show({ text: '예약 일시를 선택해 주세요.', status: 'fail' });
+      scrollToDates();
+      return;
+    }
+    if (!firstCome && slotId === undefined) {
+      Snackbar.show({ text: '예약 시간을 선택해 주세요.', status: 'fail' });
+      return;
+    }
+    if (daySlots.length === 0) {
+      Snackbar.show({ text: '다른 날짜를 선택해 주세요.', status: 'fail' });
+      return;
+    }
+    // A press while an attempt runs is ignored: nothing is booked twice.
+    if (isRunning()) return;
+    const status = await permissionSheet.current?.checkPermission().catch(() => 'unavailable');
+    if (status !== 'granted') {
+      permissionSheet.current?.onOpen();
+      return;
+    }
+    if (isRunning()) return;
+    void sendCreateAppointmentMessage(firstCome, day);
+    resultSheet.current?.onOpen();
+  };
+
+  const now = seoulDate();
+  const onCurrentMonth = !calendar.calendarMonth.isAfter(now.startOf('month'));
+
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <NavigationBar
+        title=""
+        leftButton={{ icon: 'back' }}
+        rightButton={{
+          icon: 'close',
+          onPress: () =>
+            Alert.show({
+              title: '예약하기를 그만두시겠어요?',
+              content: '입력하신 내용은 저장되지 않아요.',
+              buttonProps: [
+                { text: '그만두기', style: 'cancel', onPress: leaveFlow },
+                { text: '계속 예약하기' },
+              ],
+            }),
+        }}
+      />
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          예약 정보를 확인해 주세요
+        </PomiraText>
+        <View style={styles.card}>
+          <PomiraText fontStyle="heading5_600" color="GRAY_90">
+            {room?.alias || room?.roomName || '진료실'}
+          </PomiraText>
+          <PomiraText fontStyle="body2_400" color="GRAY_60">
+            {hospitalConfig?.name ?? ''}
+          </PomiraText>
+        </View>
+        <AppointmentInfoLayout title="예약하는 분">
+          {patients.length > 1 && (
+            <ScrollView horizontal contentContainerStyle={styles.row}>
+              {patients.map((entry, index) => (
+                <Chip
+                  key={entry.renderId}
+                  selected={index === shownIndex}
+                  onPress={() => setShownIndex(index)}
+                >
+                  {entry.name}
+                </Chip>
+              ))}
+            </ScrollView>
+          )}
+          {shown && (
+            <View style={styles.card}>
+              <PomiraText fontStyle="body1_600" color="GRAY_90">
+                {shown.name}
+              </PomiraText>
+              <PomiraText fontStyle="body2_400" color="GRAY_60">
+                {formatPhone(shown.phone)}
+              </PomiraText>
+            </View>
+          )}
+        </AppointmentInfoLayout>
+        {(purposeLines.length > 0 || model.otherPurpose !== undefined) && (
+          <AppointmentInfoLayout title="내원 목적">
+            <View style={styles.tags}>
+              {purposeLines.map((line) => (
+                <View key={line} style={styles.tag}>
+                  <PomiraText fontStyle="body2_500" color="GRAY_70">
+                    {line}
+                  </PomiraText>
+                </View>
+              ))}
+            </View>
+            {!!otherPurpose && (
+              <PomiraText fontStyle="body2_400" color="GRAY_70">
+                {otherPurpose}
+              </PomiraText>
+            )}
+          </AppointmentInfoLayout>
+        )}
+        {!!model.visitPath?.name && (
+          <AppointmentInfoLayout title="내원 경로">
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
+              {model.visitPath.name}
+            </PomiraText>
+          </AppointmentInfoLayout>
+        )}
+        <View
+          style={styles.divider}
+          onLayout={(event) => setDateSectionY(event.nativeEvent.layout.y + 20)}
+        />
+        <PomiraText fontStyle="heading4_700" color="GRAY_100">
+          예약일시를 선택해 주세요
+        </PomiraText>
+        <Calendar
+          current={calendar.calendarMonth.format('YYYY-MM-DD')}
+          markedDates={calendar.markedDates}
+          minDate={now.format('YYYY-MM-DD')}
+          disableArrowLeft={onCurrentMonth}
+          selectedDate={day}
+          onDayPress={(pressed) => {
+            setDay(pressed.dateString);
+            setSlotId(undefined);
+            calendar.handleUpdateApptSlot(undefined);
+          }}
+          onMonthChange={(month) => calendar.handleMonthChange(month.dateString)}
+        />
+        {day && (
+          <View style={styles.slots}>
+            <TextToggleSwitch
+              label={['시간 예약', '선착순 예약']}
+              value={!firstCome}
+              onChange={(left) => setFirstCome(!left)}
+            />
+            {firstCome ? (
+              daySlots.length > 0 ? (
+                <QuicklyAppointmentNotice />
+              ) : (
+                <NoSlotNotice />
+              )
+            ) : (
+              <>
+                <CheckBox
+                  value={onlyAvailable}
+                  isSquare
+                  text="예약 가능한 시간만 보기"
+                  onCheckChanged={setOnlyAvailable}
+                />
+                {daySlots.length > 0 ? (
+                  hourGroups(daySlots).map((group) => (
+                    <View key={group.label} style={styles.hour}>
+                      <PomiraText fontStyle="body1_600" color="GRAY_90">
+                        {group.label}
+                      </PomiraText>
+                      <View style={styles.slotGrid}>
+                        {group.slots.map((slot) => {
+                          const chosen = slot.slotId === slotId;
+                          return (
+                            <TouchableOpacity
+                              key={slot.slotId}
+                              accessibilityRole="button"
+                              accessibilityLabel={`${group.label} ${formatKoTimeTo12Hour(slot.koTime)}`}
+                              accessibilityState={{ selected: chosen }}
+                              style={[styles.slot, chosen ? styles.slotOn : styles.slotOff]}
+                              onPress={() => {
+                                setSlotId(slot.slotId);
+                                calendar.handleUpdateApptSlot(slot.slotId);
+                              }}
+                            >
+                              <PomiraText
+                                fontStyle="body2_600"
+                                color={chosen ? 'WHITE' : 'GRAY_90'}
+                              >
+                                {formatKoTimeTo12Hour(slot.koTime)}
+                              </PomiraText>
+                            </TouchableOpacity>
+                          );
+                        })}
+                      </View>
+                    </View>
+                  ))
+                ) : (
+                  <NoSlotNotice />
+                )}
+              </>
+            )}
+          </View>
+        )}
+        <AppointmentNotice />
+        <RRNAgreementTerm withLegalRepresentative />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button text="예약하기" onPress={() => void submit()} />
+      </View>
+      <NotificationPermissionBottomSheet ref={permissionSheet} />
+      <RequestResultBottomSheetModal
+        ref={resultSheet}
+        result={appointmentResult}
+        onClose={leaveFlow}
+        onContinue={handleRequestResultByCondition}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
+  card: { borderWidth: 1, borderColor: COLORS.GRAY_30, borderRadius: 8, padding: 16, gap: 4 },
+  row: { gap: 8 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tag: {
+    backgroundColor: COLORS.GRAY_15,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  divider: { height: 8, marginHorizontal: -20, backgroundColor: COLORS.GRAY_15 },
+  slots: { minHeight: 360, gap: 16 },
+  hour: { gap: 8 },
+  slotGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  slot: {
+    width: '23%',
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  slotOn: { backgroundColor: COLORS.GRAY_80, borderColor: COLORS.GRAY_80 },
+  slotOff: { backgroundColor: COLORS.WHITE, borderColor: COLORS.GRAY_30 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+});

@@ -1,0 +1,335 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import loading from '@/assets/animations/loading.json';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Button, TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { NavigationBar } from '@/design/NavigationBar';
+import { Snackbar } from '@/design/Snackbar';
+import { PomiraText } from '@/design/text';
+import { VectorAnimation } from '@/platform/vectorAnimation';
+import { trackScreen } from '@/services/analytics';
+import { useAuthContext } from '@/services/auth';
+import { useWebSocketContext } from '@/services/receipt420Socket';
+
+import { choiceKeyOf, isFirstVisitOnly, phoneChoiceItems } from './patientRules';
+import {
+  ConsentDetailBottomSheetModal,
+  ConsentsBottomSheetModal,
+  type ConsentDetailHandle,
+  type ConsentsSheetHandle,
+} from '../../Receipt420/ConsentsBottomSheetModal';
+import { PatientListItem } from '../../Receipt420/PatientListItem';
+import {
+  analyzeResidentNumber,
+  getFrontRRNByBirth,
+  isAtGreaterAge,
+  isWholeResidentNumber,
+} from '../../Receipt420/residentNumber';
+import {
+  RRNBottomSheetModal,
+  type RRNBottomSheetHandle,
+} from '../../Receipt420/RRNBottomSheetModal';
+import type { RRNSheetValues } from '../../Receipt420/rrnSheetRules';
+import {
+  SelectPhoneNumberBottomSheetModal,
+  type SelectPhoneNumberHandle,
+} from '../../Receipt420/SelectPhoneNumberBottomSheetModal';
+import type { AppointmentPatientEntry, ConsentAnswer, FamilyWithNumber } from '../appointmentModel';
+import {
+  useAppointmentRootContext,
+  useSelectAppointmentPatientContext,
+} from '../AppointmentProvider';
+import type { Appointment420ParamList, AppointmentSelectPatientParamList } from '../routes';
+import { OnlyRevisitPatientBottomSheetModal, SelectFamilyBottomSheetModal } from './PatientSheets';
+
+const MINIMUM_LOOK_UP_MS = 2_500;
+
+function safeFront(birth: string | null | undefined): string {
+  try {
+    return getFrontRRNByBirth(birth) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The first step: whom the appointment is for. */
+export function AppointmentSelectPatientScreen() {
+  const navigation =
+    useNavigation<NavigationProp<Appointment420ParamList & AppointmentSelectPatientParamList>>();
+  const { bottom } = useSafeAreaInsets();
+  const { currentUser } = useAuthContext();
+  const root = useAppointmentRootContext();
+  const { hospitalConfig, hospitalName, appointmentModel } = root;
+  const bridge = root.bridge420ConnectionStatus === true;
+  const patient = useSelectAppointmentPatientContext();
+  const { isConnected } = useWebSocketContext();
+
+  const [minimumTimePassed, setMinimumTimePassed] = useState(false);
+  const [rrnLoading, setRrnLoading] = useState(false);
+  const revisitValues = useRef<RRNSheetValues | null>(null);
+  const familySheet = useRef<BottomSheetContainerHandle>(null);
+  const revisitSheet = useRef<BottomSheetContainerHandle>(null);
+  const rrnSheet = useRef<RRNBottomSheetHandle>(null);
+  const consentsSheet = useRef<ConsentsSheetHandle>(null);
+  const consentDetail = useRef<ConsentDetailHandle>(null);
+  const phoneSheet = useRef<SelectPhoneNumberHandle>(null);
+
+  const userName = currentUser?.name ?? '';
+  const userPhone = currentUser?.phone ?? '';
+  const userBirth = safeFront(currentUser?.birth);
+  const { findMeInChart } = patient;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setMinimumTimePassed(true), MINIMUM_LOOK_UP_MS);
+    if (isConnected) void findMeInChart({ name: userName, phone: userPhone, birth: userBirth });
+    return () => clearTimeout(timer);
+    // A new look-up only when the connection or the user's name changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isConnected, userName]);
+
+  const showList = minimumTimePassed && !patient.isFindingMe;
+  const count = patient.patients.length;
+  const onlyReturned = hospitalConfig?.onlyReturned === true;
+  useEffect(() => {
+    if (showList)
+      trackScreen('appt_patientList_view', { patient_count: count, is_returnOnly: onlyReturned });
+  }, [showList, count, onlyReturned]);
+
+  const openRRNSheet = (values: RRNSheetValues) => rrnSheet.current?.onOpen(values);
+
+  const onPressPatientItem = (entry: AppointmentPatientEntry, enableFirstVisit: boolean) => {
+    const { front, back } = analyzeResidentNumber(entry.rrn);
+    const values: RRNSheetValues = {
+      renderId: entry.renderId,
+      name: entry.name,
+      isMe: isAtGreaterAge(front, back, 19),
+      // A row the chart gave without a number still names its birth.
+      frontResidentRegistrationNumber: entry.rrn ? front : entry.birth || userBirth,
+      backResidentRegistrationNumber: '',
+      isValidationCheckSkip: false,
+      withFamily: false,
+    };
+    if (!isWholeResidentNumber(entry.rrn)) {
+      openRRNSheet(values);
+      return;
+    }
+    if (enableFirstVisit) {
+      revisitValues.current = values;
+      revisitSheet.current?.onOpen();
+      return;
+    }
+    patient.handleSelectPatientItem(entry);
+  };
+
+  const handleSubmitRRNModal = async (values: RRNSheetValues) => {
+    const rrn = values.frontResidentRegistrationNumber + values.backResidentRegistrationNumber;
+    setRrnLoading(true);
+    try {
+      if (values.withFamily && values.familyId) {
+        await patient.updatePatientRRNStorage(values.familyId, values.name, rrn);
+      } else {
+        await patient.findPatientsInChartByRRN(values.name, rrn, {
+          renderId: values.renderId ?? undefined,
+        });
+      }
+      rrnSheet.current?.onClose();
+    } catch {
+      // The family record could not take the birth; the sheet stays for another try.
+    } finally {
+      setRrnLoading(false);
+    }
+  };
+
+  const handleSubmitAppendPatientList = async (records: FamilyWithNumber[]) => {
+    setRrnLoading(true);
+    const results = await Promise.all(
+      records.map((record) =>
+        patient.findPatientsInChartByRRN(
+          record.name ?? '',
+          record.residentRegistrationNumber ?? '',
+          {
+            familyId: record.id,
+          },
+        ),
+      ),
+    );
+    setRrnLoading(false);
+    Snackbar.show(
+      results.every(Boolean)
+        ? { text: '자녀 정보가 추가되었어요', status: 'success' }
+        : { text: '등록할 수 없는 자녀가 있어요', status: 'fail' },
+    );
+    familySheet.current?.onClose();
+  };
+
+  const navigateToNextStep = (answers?: ConsentAnswer[]) => {
+    // Agreements of an earlier pass do not carry over to another choice of patient.
+    appointmentModel.setValue('requestConsents', undefined);
+    const { notAgreedConsents, notAgreedPatients } = patient.handleSubmitSelectedPatients();
+    if (!answers && notAgreedConsents.length > 0) {
+      consentsSheet.current?.onOpen({
+        consents: notAgreedConsents,
+        names: notAgreedPatients.map((entry) => entry.name ?? ''),
+      });
+      return;
+    }
+    if (answers?.length) patient.appendViewedConsents(answers);
+    const chosen = appointmentModel.getValues('patient');
+    const needsAddress = hospitalConfig?.addressUsed === true && !chosen.every((e) => !!e.address);
+    navigation.navigate(needsAddress ? 'AppointmentAddress' : 'AppointmentTreatments');
+  };
+
+  const onSubmit = () => {
+    const items = phoneChoiceItems(patient.selectedPatients, userPhone, bridge);
+    if (items.length > 0) phoneSheet.current?.onOpen(items);
+    else navigateToNextStep();
+  };
+
+  const openFamilyForm = (afterFinish: () => void) =>
+    navigation.navigate('FamilyFormScreen', {
+      type: 'appointment',
+      needRnn: false,
+      onFinish: () => {
+        void root.refetchFamily().then(() => {
+          patient.handleObsCreateFamily();
+          afterFinish();
+        });
+      },
+    });
+
+  const onPressInsertFamily = () => {
+    if (patient.family.length > 0) familySheet.current?.onOpen();
+    else openFamilyForm(() => familySheet.current?.onOpen());
+  };
+
+  if (!showList) {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar title="" leftButton={{ icon: 'back' }} />
+        <View style={styles.lookUp}>
+          <PomiraText fontStyle="heading3_700" color="GRAY_100">
+            휴대폰번호 조회중
+          </PomiraText>
+          <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1}>
+            {`${hospitalName}에서 ${userName}님의 정보를 조회하고 있어요`}
+          </PomiraText>
+          <VectorAnimation source={loading} width={300} height={300} autoPlay loop />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <NavigationBar title="" leftButton={{ icon: 'back' }} />
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          진료 받을 분은 누구인가요?
+        </PomiraText>
+        {patient.patients.map((entry) => {
+          const firstVisitOnly = isFirstVisitOnly(
+            entry,
+            hospitalConfig,
+            root.bridge420ConnectionStatus,
+          );
+          return (
+            <PatientListItem
+              key={entry.renderId}
+              id={choiceKeyOf(entry)}
+              name={entry.name ?? ''}
+              RRN={entry.rrn}
+              phone={entry.phone ?? ''}
+              subText="Phone"
+              selected={!!patient.patientSelectionModel[entry.renderId]}
+              enableFirstVisit={firstVisitOnly}
+              onPressItem={() => onPressPatientItem(entry, firstVisitOnly)}
+            />
+          );
+        })}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="자녀 추가하기"
+          onPress={onPressInsertFamily}
+          style={styles.addChild}
+        >
+          <PomiraText fontStyle="body2_600" color="GRAY_60">
+            ＋ 자녀 추가하기
+          </PomiraText>
+        </TouchableOpacity>
+      </ScrollView>
+      <View style={styles.footer}>
+        {onlyReturned && (
+          <PomiraText fontStyle="body2_500" color="BLUE_60" style={styles.centre}>
+            재진 환자만 진료 가능한 병원이에요
+          </PomiraText>
+        )}
+        <Button text="다음" disabled={patient.selectedPatients.length === 0} onPress={onSubmit} />
+      </View>
+      <SelectFamilyBottomSheetModal
+        ref={familySheet}
+        family={patient.family}
+        loading={rrnLoading}
+        familySelectionModel={patient.familySelectionModel}
+        setFamilySelectionModel={patient.setFamilySelectionModel}
+        obsCreateFamily={patient.obsCreateFamily}
+        handleNeedInputRRN={({ familyId, name, frontRRN }) =>
+          openRRNSheet({
+            familyId,
+            name,
+            frontResidentRegistrationNumber: frontRRN,
+            backResidentRegistrationNumber: '',
+            isValidationCheckSkip: false,
+            withFamily: true,
+          })
+        }
+        onPressAddChild={() => openFamilyForm(() => undefined)}
+        onPressConfirm={(records) => void handleSubmitAppendPatientList(records)}
+      />
+      <OnlyRevisitPatientBottomSheetModal
+        ref={revisitSheet}
+        onPressRewrite={() => {
+          if (revisitValues.current) openRRNSheet(revisitValues.current);
+          revisitSheet.current?.onClose();
+        }}
+        onPressConfirm={() => revisitSheet.current?.onClose()}
+      />
+      <RRNBottomSheetModal
+        ref={rrnSheet}
+        loading={rrnLoading}
+        onSubmit={(values) => void handleSubmitRRNModal(values)}
+      />
+      <ConsentsBottomSheetModal
+        ref={consentsSheet}
+        onPressDetailItem={(detail) => consentDetail.current?.onOpen(detail)}
+        onSubmitViewedConsents={(answers) => navigateToNextStep(answers)}
+      />
+      <ConsentDetailBottomSheetModal ref={consentDetail} />
+      <SelectPhoneNumberBottomSheetModal
+        ref={phoneSheet}
+        onConfirm={(choices) => {
+          patient.updatePatientsPhone(
+            choices.map((c) => ({ patientId: c.patientId, phone: c.selectedPhone })),
+          );
+          navigateToNextStep();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  lookUp: { flex: 1, paddingHorizontal: 20, paddingTop: 24, gap: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
+  addChild: { paddingVertical: 12 },
+  footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
+  centre: { textAlign: 'center' },
+});

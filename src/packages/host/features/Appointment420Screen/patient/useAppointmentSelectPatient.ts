@@ -1,0 +1,226 @@
+import { useCallback, useRef, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+
+import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
+import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
+import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
+
+import { analyzeResidentNumber, isWholeResidentNumber } from '../../Receipt420/residentNumber';
+import type { AppointmentPatientEntry, ConsentAnswer } from '../appointmentModel';
+import type { AppointmentRoot } from '../useAppointment420Root';
+import {
+  applyPhoneChoices,
+  chartPatientsOf,
+  consentsOfSelection,
+  entriesFromPhoneLookUp,
+  entryFromChart,
+  type ChartPatient,
+  type SignedInPatient,
+} from './patientRules';
+
+type Target = { renderId?: string; familyId?: string };
+
+/** Who the appointment is for: the chart's patients, children and typed-in numbers. */
+export function useAppointmentSelectPatient(root: AppointmentRoot) {
+  const { appointmentModel, hospitalConfig, consents, refetchFamily, refetchSavedRRN } = root;
+  const bridge = root.bridge420ConnectionStatus === true;
+  const socket = useWebSocketContext();
+  const updateFamily = useUpdateFamilyMutation(graphQLClient);
+  const [patients, setPatients] = useState<AppointmentPatientEntry[]>([]);
+  // Look-ups that finish together each change the list as it is when their reply arrives.
+  const patientsRef = useRef<AppointmentPatientEntry[]>([]);
+  const [patientSelectionModel, setPatientSelectionModel] = useState<Record<string, true>>({});
+  const [familySelectionModel, setFamilySelectionModel] = useState<Record<string, true>>({});
+  const [obsCreateFamily, setObsCreateFamily] = useState(false);
+
+  const updatePatients = useCallback(
+    (change: (list: AppointmentPatientEntry[]) => AppointmentPatientEntry[]) => {
+      patientsRef.current = change(patientsRef.current);
+      setPatients(patientsRef.current);
+    },
+    [],
+  );
+
+  const [isFindingMe, setIsFindingMe] = useState(false);
+  const findMeInChart = useCallback(
+    async (user: SignedInPatient) => {
+      setIsFindingMe(true);
+      const stored = await loadPatientRRN().catch(() => ({}));
+      let reply: Receipt420SocketReply | undefined;
+      try {
+        reply = user.phone
+          ? await socket.getPatientsByFoundInChart({ phone: user.phone, receiptType: 0 })
+          : undefined;
+      } catch {
+        reply = undefined;
+      }
+      const list = entriesFromPhoneLookUp(reply, user, stored, bridge);
+      updatePatients(() => list);
+      setPatientSelectionModel({});
+      setIsFindingMe(false);
+      return list;
+    },
+    [socket, bridge, updatePatients],
+  );
+
+  const storeNumber = useCallback(
+    async (name: string, front: string, rrn: string) => {
+      await updatePatientRRN((map) => {
+        map[patientRRNKey(name, front)] = rrn;
+      });
+      await refetchSavedRRN();
+    },
+    [refetchSavedRRN],
+  );
+
+  /** Puts the typed-in person in the list without the chart's word for it. */
+  const keepTypedIn = useCallback(
+    (name: string, rrn: string, front: string, { renderId, familyId }: Target, select: boolean) => {
+      const list = patientsRef.current;
+      if (renderId) {
+        if (!list.some((e) => e.renderId === renderId)) return false;
+        updatePatients((current) =>
+          current.map((e) =>
+            e.renderId === renderId ? { ...e, name, rrn, birth: front, familyId: undefined } : e,
+          ),
+        );
+        return true;
+      }
+      const entry = { name, rrn, birth: front, familyId, renderId: uuidv4() };
+      const existing = familyId ? list.some((e) => e.familyId === familyId) : false;
+      updatePatients((current) =>
+        existing ? current.map((e) => (e.familyId === familyId ? entry : e)) : [...current, entry],
+      );
+      if (select) setPatientSelectionModel({ [entry.renderId]: true });
+      return true;
+    },
+    [updatePatients],
+  );
+
+  const findPatientsInChartByRRN = useCallback(
+    async (name: string, rrn: string, target: Target = {}): Promise<boolean> => {
+      if (!isWholeResidentNumber(rrn)) return false;
+      const { front } = analyzeResidentNumber(rrn);
+      const sent = hospitalConfig?.rrnInputType === 7 ? rrn.slice(0, 7) : rrn;
+      let reply: Receipt420SocketReply;
+      try {
+        reply = await socket.getPatientsByFoundInChart({ rrn: sent, receiptType: 0 });
+      } catch {
+        if (bridge) return false;
+        if (!keepTypedIn(name, rrn, front, target, false)) return false;
+        await storeNumber(name, front, rrn);
+        return true;
+      }
+      const chart = bridge ? chartPatientsOf(reply) : [];
+      const fits = (patient: ChartPatient) =>
+        !target.renderId ||
+        (patient.name === name &&
+          patient.rrn === rrn &&
+          patientsRef.current.some((e) => e.renderId === target.renderId));
+      const found = chart.find(fits);
+      if (found) {
+        const over = { birth: front };
+        if (target.renderId) {
+          const entry = entryFromChart(found, reply, bridge, {
+            ...over,
+            renderId: target.renderId,
+          });
+          updatePatients((list) => list.map((e) => (e.renderId === target.renderId ? entry : e)));
+        } else {
+          const entry = entryFromChart(found, reply, bridge, over);
+          const listed =
+            found.patientId != null &&
+            patientsRef.current.some((e) => e.patientId === found.patientId);
+          if (listed) {
+            updatePatients((list) =>
+              list.map((e) => (e.patientId === found.patientId ? entry : e)),
+            );
+            setPatientSelectionModel({});
+          } else {
+            updatePatients((list) => [...list, entry]);
+          }
+        }
+        return true;
+      }
+      const refused =
+        bridge &&
+        !target.renderId &&
+        hospitalConfig?.onlyReturned === true &&
+        !patientsRef.current.some((e) => e.familyId === target.familyId);
+      if (refused) return false;
+      // Without a bridge the chart cannot vouch for anyone, so the person goes in unselected.
+      if (!keepTypedIn(name, rrn, front, target, bridge)) return false;
+      await storeNumber(name, front, rrn);
+      return true;
+    },
+    [socket, bridge, hospitalConfig, keepTypedIn, storeNumber, updatePatients],
+  );
+
+  const updatePatientRRNStorage = useCallback(
+    async (familyId: string, name: string, rrn: string) => {
+      const { front } = analyzeResidentNumber(rrn);
+      const record = root.family.find((f) => f.id === familyId);
+      if (record && record.birth !== front) {
+        await updateFamily.mutateAsync({ id: familyId, data: { birth: front } });
+        await refetchFamily();
+      }
+      await storeNumber(name, front, rrn);
+      setFamilySelectionModel((ticks) => ({ ...ticks, [familyId]: true }));
+    },
+    [root.family, updateFamily, refetchFamily, storeNumber],
+  );
+
+  const handleSelectPatientItem = useCallback((entry: AppointmentPatientEntry) => {
+    setPatientSelectionModel((selection) =>
+      selection[entry.renderId] ? {} : { [entry.renderId]: true },
+    );
+  }, []);
+
+  const selectedPatients = patients.filter((entry) => patientSelectionModel[entry.renderId]);
+
+  const handleSubmitSelectedPatients = useCallback(() => {
+    const chosen = patientsRef.current.filter((entry) => patientSelectionModel[entry.renderId]);
+    const { seenByAll, notAgreedPatients, notAgreedConsents } = consentsOfSelection(
+      chosen,
+      consents,
+    );
+    appointmentModel.setValue('patient', chosen);
+    appointmentModel.setValue('consents', seenByAll);
+    return {
+      hasAddress: chosen.every((entry) => !!entry.address),
+      hasAddressDetail: chosen.every((entry) => !!entry.addressDetail),
+      notAgreedPatients,
+      notAgreedConsents,
+    };
+  }, [patientSelectionModel, consents, appointmentModel]);
+
+  const appendViewedConsents = useCallback(
+    (answers: ConsentAnswer[] | undefined) => appointmentModel.setValue('requestConsents', answers),
+    [appointmentModel],
+  );
+
+  const updatePatientsPhone = useCallback(
+    (choices: { patientId: string; phone: string }[]) =>
+      updatePatients((list) => applyPhoneChoices(list, choices)),
+    [updatePatients],
+  );
+
+  return {
+    family: root.family,
+    patients,
+    selectedPatients,
+    patientSelectionModel,
+    familySelectionModel,
+    setFamilySelectionModel,
+    obsCreateFamily,
+    handleObsCreateFamily: () => setObsCreateFamily(true),
+    findMeInChart,
+    isFindingMe,
+    findPatientsInChartByRRN,
+    updatePatientRRNStorage,
+    handleSelectPatientItem,
+    handleSubmitSelectedPatients,
+    appendViewedConsents,
+    updatePatientsPhone,
+  };
+}
