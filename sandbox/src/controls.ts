@@ -5,12 +5,12 @@ import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
+import type { ChartSocketFault } from './ws/chartSocket';
 import {
   NO_SOCKET_FAULT,
   type Receipt420SocketFault,
   type Receipt420SocketHub,
 } from './ws/receipt420Socket';
-import type { ChartSocketFault } from './ws/chartSocket';
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';

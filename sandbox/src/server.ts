@@ -21,8 +21,8 @@ import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
-import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { mountChartSocket } from './ws/chartSocket';
+import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { mountSubscriptions } from './ws/subscriptions';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 

@@ -157,7 +157,7 @@ export type AppStackParamList = {
     eventId: string;
     funnel?: string;
     /** `origin` is the sending page's, or null when unknown. */
-  onMessage?: (message: PageMessage, origin: string | null) => void;
+    onMessage?: (message: PageMessage, origin: string | null) => void;
   };
   UntactTreatmentDetailScreen: {
     treatmentId: string;

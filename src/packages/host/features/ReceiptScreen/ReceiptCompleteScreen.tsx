@@ -120,7 +120,9 @@ function ResultModal({ spec }: { spec: ModalSpec }) {
             size="large"
             flex
             text={spec.action === 'call' ? '병원에 전화문의' : '고객센터에 문의'}
-            onPress={spec.action === 'call' ? context.navigateToPhoneCall : context.navigateToHelpDesk}
+            onPress={
+              spec.action === 'call' ? context.navigateToPhoneCall : context.navigateToHelpDesk
+            }
           />
           <Button
             type="filled"
@@ -191,8 +193,14 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 /** The results of a reception sent for several patients. */
 export function ReceiptCompleteScreen() {
-  const { results, receiptedAt, selectedTreatment, hospitalId, hospitalDetail, navigateToTreatmentHistory } =
-    useReceiptCreateReceiptContext();
+  const {
+    results,
+    receiptedAt,
+    selectedTreatment,
+    hospitalId,
+    hospitalDetail,
+    navigateToTreatmentHistory,
+  } = useReceiptCreateReceiptContext();
   const { currentUser } = AuthContext();
   const properties = useEventProperties(currentUser?.id);
   const { bottom } = useSafeAreaInsets();

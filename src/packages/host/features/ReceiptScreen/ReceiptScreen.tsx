@@ -76,7 +76,9 @@ function ReceiptRootScreen() {
 }
 
 /** A 4.1 mobile reception: its own chart connection and state, dropped when the route closes. */
-export function ReceiptScreen({ route }: NativeStackScreenProps<AppStackParamList, 'ReceiptScreen'>) {
+export function ReceiptScreen({
+  route,
+}: NativeStackScreenProps<AppStackParamList, 'ReceiptScreen'>) {
   return (
     <WebSocketProvider>
       <ReceiptProvider hospitalId={route.params?.hospitalId ?? ''}>

@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FamilyFragment } from '@/api/PomiraAPI';
 import { BottomSheetContainer } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
-import { Input , CheckBox } from '@/design/inputs';
+import { Input, CheckBox } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
@@ -19,17 +19,14 @@ import { LoadingView } from '@/design/widgets/LoadingView';
 import { getAgeFrom6Digits, residentRegistrationNumberFormatter } from '@/utils/validators';
 
 import { FamilyManageNoticeBottomSheet } from '../FamilyScreen';
-import {
-  CONFIRM_MODAL_PATIENTS_MAX_VALUE,
-  DEFAULT_HEIGHT,
-  ITEM_HEIGHT,
-} from './receiptCodes';
+import { CONFIRM_MODAL_PATIENTS_MAX_VALUE, DEFAULT_HEIGHT, ITEM_HEIGHT } from './receiptCodes';
 import { BottomAction, receiptStyles, StepTitle } from './receiptParts';
 import { useReceiptRootContext, useSelectReceiptPatientContext } from './ReceiptProvider';
 import { ProfileIcon, SelfBadge } from '../FamilyScreen/FamilyParts';
 
 function PatientItem({ record }: { record: FamilyFragment }) {
-  const { selectFamily, checkIsUser, familyManageNoticeModalRef } = useSelectReceiptPatientContext();
+  const { selectFamily, checkIsUser, familyManageNoticeModalRef } =
+    useSelectReceiptPatientContext();
   const { receiptForm } = useReceiptRootContext();
   const patients = useWatch({ control: receiptForm.control, name: 'patients' });
   const selected = patients.some((patient) => patient.id === record.id);
@@ -40,7 +37,9 @@ function PatientItem({ record }: { record: FamilyFragment }) {
       accessibilityState={{ checked: selected }}
       accessibilityLabel={record.name ?? ''}
       style={[styles.item, selected && styles.itemSelected]}
-      onPress={() => (blocked ? familyManageNoticeModalRef.current?.onOpen() : void selectFamily(record))}
+      onPress={() =>
+        blocked ? familyManageNoticeModalRef.current?.onOpen() : void selectFamily(record)
+      }
     >
       <ProfileIcon id={record.id} size={36} />
       <View style={styles.itemTexts}>
@@ -73,7 +72,13 @@ function ResidentRegistrationNumberModal() {
   const { control, formState, trigger, setValue, getValues } = selectedPatientForm;
   const [id, name, front = '', back = '', skip] = useWatch({
     control,
-    name: ['id', 'name', 'frontResidentRegistrationNumber', 'backResidentRegistrationNumber', 'isValidationCheckSkip'],
+    name: [
+      'id',
+      'name',
+      'frontResidentRegistrationNumber',
+      'backResidentRegistrationNumber',
+      'isValidationCheckSkip',
+    ],
   });
   const backIssue = formState.errors.backResidentRegistrationNumber?.message;
   const age = validateAge(front, back, !!me && me.id === id);
@@ -208,7 +213,13 @@ function PatientConfirmModal() {
             </View>
           ))}
         </ScrollView>
-        <Button type="filled" color="blue" size="large" text="확인" onPress={onPressPatientConfirmModalNextButton} />
+        <Button
+          type="filled"
+          color="blue"
+          size="large"
+          text="확인"
+          onPress={onPressPatientConfirmModalNextButton}
+        />
       </View>
     </BottomSheetContainer>
   );
@@ -291,7 +302,11 @@ export function SelectReceiptPatientScreen() {
           onPress={() => goFamilyForm(navigation)}
         />
       </ScrollView>
-      <BottomAction text="다음" disabled={patients.length === 0} onPress={onPressMultipleOnFinish} />
+      <BottomAction
+        text="다음"
+        disabled={patients.length === 0}
+        onPress={onPressMultipleOnFinish}
+      />
       <ResidentRegistrationNumberModal />
       <PatientConfirmModal />
       <OnlyForRevisitPatientNotificationModal />

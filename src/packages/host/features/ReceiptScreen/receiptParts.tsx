@@ -27,7 +27,14 @@ export function BottomAction({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bottom, { paddingBottom: bottom + 12 }]}>
-      <Button type="filled" color="blue" size="large" text={text} disabled={disabled} onPress={onPress} />
+      <Button
+        type="filled"
+        color="blue"
+        size="large"
+        text={text}
+        disabled={disabled}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -276,7 +276,9 @@ function QuestionnaireModal() {
               size="large"
               text="수정 완료"
               disabled={!requestMedicalQuestionnairePhone}
-              onPress={() => validateRequestMedicalQuestionnairePhone(requestMedicalQuestionnairePhone)}
+              onPress={() =>
+                validateRequestMedicalQuestionnairePhone(requestMedicalQuestionnairePhone)
+              }
             />
           </>
         ) : (

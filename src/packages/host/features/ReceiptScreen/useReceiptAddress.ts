@@ -80,7 +80,14 @@ export function useReceiptAddress(root: ReceiptRootValue) {
     if (currentUser?.address) resetAddress();
     if (isDetailAddressRequired && currentUser?.addressDetail) resetAddressDetail();
     if (currentUser?.zipCode) resetZipCode();
-  }, [receiptForm, currentUser, isDetailAddressRequired, resetAddress, resetAddressDetail, resetZipCode]);
+  }, [
+    receiptForm,
+    currentUser,
+    isDetailAddressRequired,
+    resetAddress,
+    resetAddressDetail,
+    resetZipCode,
+  ]);
 
   useEffect(() => {
     if (!currentUser?.id || !hospitalDetail || !hospitalId) return;

@@ -43,7 +43,11 @@ export function useReceiptConsents(root: ReceiptRootValue) {
 
   const updateConsentIds = useCallback((id: string, agreed: boolean) => {
     setConsentIds((current) =>
-      agreed ? (current.includes(id) ? current : [...current, id]) : current.filter((c) => c !== id),
+      agreed
+        ? current.includes(id)
+          ? current
+          : [...current, id]
+        : current.filter((c) => c !== id),
     );
   }, []);
 

@@ -47,12 +47,7 @@ function isUnder14(residentRegistrationNumber: string): boolean {
 }
 
 type ModalName =
-  | 'AlreadySubmitted'
-  | 'BlockedLimit'
-  | 'Timeout'
-  | 'BridgeDisconnected'
-  | 'TurnOff'
-  | 'Fail';
+  'AlreadySubmitted' | 'BlockedLimit' | 'Timeout' | 'BridgeDisconnected' | 'TurnOff' | 'Fail';
 
 /** Sending one reception per patient, the results, and where the user goes next. */
 export function useReceiptCreateReceipt(root: ReceiptRootValue) {
@@ -93,15 +88,19 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
   const navigateToPhoneCall = useCallback(() => {
     const phone = hospitalDetail?.phone;
     if (!phone) {
-      Alert.show({ title: '오류', content: '병원 전화번호가 없습니다.', buttonProps: [{ text: '확인' }] });
+      Alert.show({
+        title: '오류',
+        content: '병원 전화번호가 없습니다.',
+        buttonProps: [{ text: '확인' }],
+      });
       return;
     }
     openURL(`${Platform.OS === 'ios' ? 'tel://' : 'tel:'}${phone}`).catch(() => undefined);
   }, [hospitalDetail?.phone]);
 
   const navigateToHelpDesk = useCallback(() => {
-    openURL(`${POMIRA_DEEPLINK_SCHEMA}://app/more?navigateScreen=HelpDeskScreen`).catch(() =>
-      undefined,
+    openURL(`${POMIRA_DEEPLINK_SCHEMA}://app/more?navigateScreen=HelpDeskScreen`).catch(
+      () => undefined,
     );
   }, []);
 
@@ -229,7 +228,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
       if (name) modalOf(name).current?.onOpen();
     },
     // The handles are stable refs.
-     
+
     [],
   );
 

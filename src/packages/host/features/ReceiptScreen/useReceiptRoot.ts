@@ -150,9 +150,12 @@ export function useReceiptPatientInboundFunnel(root: ReceiptRootValue) {
   const [funnel, setFunnel] = useState<string | undefined>(undefined);
   const firstVisitIndices = useRef<number[]>([]);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (pending.current) clearTimeout(pending.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
 
   const findFirstVisitPatientIndices = useCallback(() => {
     firstVisitIndices.current = receiptForm

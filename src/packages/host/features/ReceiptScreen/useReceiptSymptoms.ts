@@ -4,9 +4,8 @@ import { useWatch } from 'react-hook-form';
 
 import {
   graphQLClient,
-  IsTargetRequestMedicalQuestionnaireDocument,
+  useIsTargetRequestMedicalQuestionnaireQuery,
   useReceiptSymptomsQuery,
-  type IsTargetRequestMedicalQuestionnaireQuery,
   type IsTargetRequestMedicalQuestionnaireQueryVariables,
 } from '@/api/PomiraAPI';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -25,12 +24,8 @@ export function useIsTargetRequestMedicalQuestionnaireLazyQuery() {
     (variables: IsTargetRequestMedicalQuestionnaireQueryVariables) =>
       queryClient
         .fetchQuery({
-          queryKey: ['isTargetRequestMedicalQuestionnaire.lazy', variables],
-          queryFn: () =>
-            graphQLClient.request<IsTargetRequestMedicalQuestionnaireQuery>(
-              IsTargetRequestMedicalQuestionnaireDocument,
-              variables,
-            ),
+          queryKey: useIsTargetRequestMedicalQuestionnaireQuery.getKey(variables),
+          queryFn: useIsTargetRequestMedicalQuestionnaireQuery.fetcher(graphQLClient, variables),
           staleTime: 0,
         })
         .then((data) => data.isTargetRequestMedicalQuestionnaire),

@@ -69,10 +69,13 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
     { enabled: isSignedIn && !!hospitalId },
   );
   const today = useGetTodayReceiptDeptList();
-  const duplicateDeptWarningRef = useRef<BottomSheetContainerHandle & { onOpen(name?: string): void }>(
-    null,
-  );
-  const receiptFormTreatmentItemId = useWatch({ control: receiptForm.control, name: 'treatmentItemId' });
+  const duplicateDeptWarningRef = useRef<
+    BottomSheetContainerHandle & { onOpen(name?: string): void }
+  >(null);
+  const receiptFormTreatmentItemId = useWatch({
+    control: receiptForm.control,
+    name: 'treatmentItemId',
+  });
 
   const statuses = availability.data?.mobileReceiptAvailability?.receiptTreatmentItemStatuses;
   const treatmentItems = useMemo(() => offeredTreatments(statuses ?? []), [statuses]);

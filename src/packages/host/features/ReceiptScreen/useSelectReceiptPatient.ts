@@ -97,7 +97,8 @@ export function validateAge(
   const age = getAgeFromRegistrationNumber(front, back);
   if (!(age >= 0) || !checkMonthAndDate(front, back))
     return { valid: false, message: '올바른 생년월일을 입력해주세요.' };
-  if (!isSelf && age > 18) return { valid: false, message: '만 18세 이하의 자녀만 등록할 수 있어요' };
+  if (!isSelf && age > 18)
+    return { valid: false, message: '만 18세 이하의 자녀만 등록할 수 있어요' };
   return { valid: true };
 }
 
@@ -170,7 +171,10 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
         return;
       }
       if (patients.length >= MAX_PATIENTS_LENGTH) {
-        Snackbar.show({ status: 'fail', text: `최대 ${MAX_PATIENTS_LENGTH}명까지만 선택할 수 있어요` });
+        Snackbar.show({
+          status: 'fail',
+          text: `최대 ${MAX_PATIENTS_LENGTH}명까지만 선택할 수 있어요`,
+        });
         return;
       }
       const candidate: SelectedPatientValues = {
@@ -194,7 +198,13 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
         candidate.backResidentRegistrationNumber = known.backRegistrationNumber;
       navigateToResidentRegistrationNumberModal(candidate);
     },
-    [receiptForm, receiptFormPatientsFieldArray, selectedPatientForm, userPhone, navigateToResidentRegistrationNumberModal],
+    [
+      receiptForm,
+      receiptFormPatientsFieldArray,
+      selectedPatientForm,
+      userPhone,
+      navigateToResidentRegistrationNumberModal,
+    ],
   );
 
   const writePatient = useCallback(
@@ -272,7 +282,10 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
         if (values.frontResidentRegistrationNumber !== openedFront.current) {
           // The 13-digit number stays on the device: the record learns only the birth.
           await updateFamily
-            .mutateAsync({ id: values.id ?? '', data: { birth: values.frontResidentRegistrationNumber } })
+            .mutateAsync({
+              id: values.id ?? '',
+              data: { birth: values.frontResidentRegistrationNumber },
+            })
             .catch(() => logger.w('family birth not updated after the chart check'));
         }
         await wait(500);
