@@ -82,4 +82,7 @@ it('is reached by a refetch of MyAllTreatments by name', async () => {
   });
   const hospital = sandbox.state.hospitals.find((h) => h.id === '2001')!.name;
   expect(await screen.findByText(hospital)).toBeTruthy();
+  // The new row leaves the list a batched update; unmounted here, it cannot land outside act
+  // in the pause before the clean-up.
+  await screen.unmount();
 });
