@@ -53,8 +53,9 @@ function AfterStartup({ initInfo, children }: { initInfo: InitInfo; children: Re
 /**
  * The app navigator as the host shows it after start-up, with its alert, inside the test's
  * providers: the given tab screens, and stand-ins for the screens pushed over the tabs.
- * `settled` waits until the providers' queries have answered and their screens have heard;
- * it runs once after the first render, and a test calls it again after a step that fetches.
+ * `settled` waits until the providers' queries have answered and the navigators' own timers
+ * have run; it runs once after the first render, and a test calls it again after a step that
+ * fetches or switches tabs, so that nothing lands outside act once the test has ended.
  */
 export async function renderAppNavigation(
   { AppProviders, queryClient }: ReturnType<typeof createAppProviders>,
@@ -82,8 +83,9 @@ export async function renderAppNavigation(
   );
   const settled = async () => {
     await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
-    // The cache tells its observers on the next tick.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The cache tells its observers on the next tick, and the tab navigator ends a tab's
+    // transition 32 ms after its animation; both land before this later timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   };
   await settled();
   return { ...result, settled };

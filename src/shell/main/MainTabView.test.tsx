@@ -18,8 +18,13 @@ const tabs = {
   More: tabStandIn('더보기 화면'),
 };
 
+let settled: () => Promise<void>;
+
 async function mountTabs(mobileConfig?: MobileConfig) {
-  await renderAppNavigation(createAppProviders(), { tabs, initInfo: { mobileConfig } });
+  ({ settled } = await renderAppNavigation(createAppProviders(), {
+    tabs,
+    initInfo: { mobileConfig },
+  }));
   await screen.findAllByLabelText(TAB_ITEM);
 }
 
@@ -29,8 +34,10 @@ const tabItems = () => screen.getAllByLabelText(TAB_ITEM);
 const tabLabels = () => tabItems().map((item) => TAB_ITEM.exec(item.props.accessibilityLabel)![1]);
 const selectedTab = () =>
   tabLabels().find((_, index) => tabItems()[index].props.accessibilityState?.selected);
-const pressTab = (label: string) =>
-  fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, tab`)));
+const pressTab = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${label}, tab`)));
+  await settled();
+};
 
 beforeEach(() => jest.mocked(trackEvent).mockClear());
 
@@ -65,6 +72,7 @@ describe('the bottom tabs', () => {
     expect(await screen.findByText('건강관리 화면')).toBeTruthy();
     expect(await act(() => backButtonControls.press())).toBe(true);
     expect(await screen.findByText('홈 화면')).toBeTruthy();
+    await settled();
     expect(await act(() => backButtonControls.press())).toBe(false);
   });
 });

@@ -36,9 +36,10 @@ const app = {
 } as Partial<FeatureScreens['app']>;
 
 it('opens a tab by its name from a screen pushed over the tabs', async () => {
-  await renderAppNavigation(createAppProviders(), { tabs, app });
+  const { settled } = await renderAppNavigation(createAppProviders(), { tabs, app });
   await fireEvent.press(await screen.findByText('더보기'));
   await fireEvent.press(await screen.findByRole('button', { name: '로그인하러 가기' }));
   await fireEvent.press(await screen.findByRole('button', { name: '내 진료 보기' }));
   expect(await screen.findByText('내 진료 탭')).toBeTruthy();
+  await settled();
 });

@@ -27,6 +27,7 @@ async function openMoreTab(options: Parameters<typeof renderFeatureTabs>[1] = {}
   const rendered = await renderFeatureTabs(sandbox, options);
   await fireEvent.press(screen.getByLabelText(/^더보기, tab/));
   await screen.findByText(`앱 버전 ${PackageInfo.version}`);
+  await rendered.settled();
   return rendered;
 }
 
