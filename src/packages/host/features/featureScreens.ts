@@ -10,6 +10,7 @@ import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
+import { SearchDetailScreenWithActionButton } from './SearchDetailScreenWithActionButton';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { UniversalSearchStack } from './UniversalSearchScreen';
@@ -36,6 +37,7 @@ export const featureScreens: FeatureScreens = {
     ReceiptScreen,
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
+    SearchDetailScreenWithActionButton,
   },
   tabs: {
     Home: HomeScreen,

@@ -9,6 +9,7 @@ import type {
 import {
   mapMetaIcon,
   AppointmentStatusType,
+  HospitalBadgeTypeEnum,
   type AppointmentStatus,
 } from '../HospitalCardKit/constants';
 
@@ -232,4 +233,54 @@ export function withRecentHospital(
       return true;
     })
     .slice(0, RECENT_HOSPITALS_MAX);
+}
+
+const BADGE_LABELS: Partial<Record<HospitalBadgeTypeEnum, string>> = {
+  [HospitalBadgeTypeEnum.RECEIPT]: '미리접수',
+  [HospitalBadgeTypeEnum.APPOINTMENT]: '예약',
+  [HospitalBadgeTypeEnum.UNTACT]: '비대면',
+};
+
+/** The service badges of the meta header, from the hospital record's own flags. */
+export function serviceBadgesOf(data: HospitalDetailData | undefined): {
+  types: HospitalBadgeTypeEnum[];
+  labels: string[];
+} {
+  if (!data) return { types: [], labels: [] };
+  const c420 = data.receipt420HospitalConfig;
+  const on420 = !!c420?.receipt420ReceiptServiceActive;
+  const config = data.receiptHospitalConfiguration;
+  const applies: Record<HospitalBadgeTypeEnum, boolean> = {
+    [HospitalBadgeTypeEnum.RECEIPT]: on420
+      ? !!c420?.receipt420MobileReceiptAccepted
+      : !!config?.mobileReceiptAvailable,
+    [HospitalBadgeTypeEnum.APPOINTMENT]: on420
+      ? !!c420?.receipt420MobileApptAccepted
+      : !!data.appointmentHospitalConfiguration?.enableAppointment,
+    [HospitalBadgeTypeEnum.UNTACT]: !!data.enableUntactTreatment,
+    [HospitalBadgeTypeEnum.WAITING]:
+      !!config?.mobileReceiptOpen && (data.receiptWaitingNumber ?? 0) >= 0,
+    [HospitalBadgeTypeEnum.TABLET]: on420
+      ? !!c420?.receipt420TabletReceiptAccepted
+      : !!config?.receptionAvailable,
+  };
+  const types = Object.values(HospitalBadgeTypeEnum).filter((type) => applies[type]);
+  const labels = [
+    HospitalBadgeTypeEnum.RECEIPT,
+    HospitalBadgeTypeEnum.APPOINTMENT,
+    HospitalBadgeTypeEnum.UNTACT,
+  ]
+    .filter((type) => applies[type])
+    .map((type) => BADGE_LABELS[type]!);
+  return { types, labels };
+}
+
+/** The departments line: the representative ones joined, else the division when there are none. */
+export function departmentsTextOf(
+  data: Pick<HospitalDetailData, 'representativeDepartments' | 'hospitalDivision'> | undefined,
+  separator = ', ',
+): string {
+  if (!data) return '';
+  if (data.representativeDepartments) return data.representativeDepartments.join(separator);
+  return data.hospitalDivision ?? '';
 }

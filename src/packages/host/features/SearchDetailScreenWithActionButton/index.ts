@@ -1,0 +1,1 @@
+export { SearchDetailScreenWithActionButton } from './SearchDetailScreenWithActionButton';
