@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import axios from 'axios';
 
-
 import { loadBuildSettings } from '../../../config/loadEnv';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { ACCESS_TOKEN_TTL_MS } from '../graphql/tokens';

@@ -46,7 +46,7 @@ export function ScrollTab() {
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             style={[styles.tab, active && styles.activeTab]}
-            onPressOut={() => {
+            onPress={() => {
               trackEvent('search_hospitalDetail_tap_click', {
                 actionType: tab.name,
                 hospitalId: detail?.data.id,
