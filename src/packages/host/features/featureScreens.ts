@@ -10,7 +10,10 @@ import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
-import { SearchDetailScreenWithActionButton } from './SearchDetailScreenWithActionButton';
+import {
+  DoctorDetailScreen,
+  SearchDetailScreenWithActionButton,
+} from './SearchDetailScreenWithActionButton';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { UniversalSearchStack } from './UniversalSearchScreen';
@@ -38,6 +41,7 @@ export const featureScreens: FeatureScreens = {
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
     SearchDetailScreenWithActionButton,
+    DoctorDetailScreen,
   },
   tabs: {
     Home: HomeScreen,
