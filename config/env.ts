@@ -55,18 +55,15 @@ export const SERVICE_SETTING_KEYS = [
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
-<<<<<<< HEAD
   'MAP_STYLE_URL',
   'REVERSE_GEOCODING_URL',
   'REVERSE_GEOCODING_KEY_ID',
   'REVERSE_GEOCODING_KEY',
   'KAKAO_LOCAL_URL',
-=======
   'APPSFLYER_INVITE_TEMPLATE_ID',
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
->>>>>>> 9f77bb5 (Derive a hospital's opening state, action flags, 4.2 reception picture and recent-hospital list; add dialer, clipboard and map-app adapters and a route opener that answers unbuilt routes)
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -141,21 +138,18 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SECURE_STORAGE_KEY: '',
     // Where the stand-ins of the social sign-in providers get their access tokens.
     SANDBOX_IDENTITY_URL: http + SANDBOX_PATHS.identity,
-<<<<<<< HEAD
     // The basemap style of the browser's map engine; phones draw the map SDK's own.
     MAP_STYLE_URL: http + SANDBOX_PATHS.mapStyle,
     REVERSE_GEOCODING_URL: http + SANDBOX_PATHS.reverseGeocoding,
     REVERSE_GEOCODING_KEY_ID: '',
     REVERSE_GEOCODING_KEY: '',
     KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
-=======
     // The template of the hospital share links in the attribution service.
     APPSFLYER_INVITE_TEMPLATE_ID: 'pmhs',
     // Outside forms and pages for hospital information, opened in the system browser.
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
->>>>>>> 9f77bb5 (Derive a hospital's opening state, action flags, 4.2 reception picture and recent-hospital list; add dialer, clipboard and map-app adapters and a route opener that answers unbuilt routes)
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

@@ -74,7 +74,6 @@ export function mountPages(app: FastifyInstance): void {
       .type('text/html')
       .send(page(term.title, termDocumentHtml(file.replace(/\.html$/, ''))!));
   });
-<<<<<<< HEAD
   // The outside survey a hospital links to from an appointment's questionnaire.
   app.get(`${base}/questionnaires/:id`, async (_req, reply) =>
     reply
@@ -86,7 +85,6 @@ export function mountPages(app: FastifyInstance): void {
         ),
       ),
   );
-=======
   app.get(`${base}/forms/:form`, async (req, reply) => {
     const form = FORMS[(req.params as { form: string }).form];
     if (!form)
@@ -96,7 +94,6 @@ export function mountPages(app: FastifyInstance): void {
         .send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
     return reply.type('text/html').send(page(form.title, `<p>${escapeHtml(form.text)}</p>`));
   });
->>>>>>> 9f77bb5 (Derive a hospital's opening state, action flags, 4.2 reception picture and recent-hospital list; add dialer, clipboard and map-app adapters and a route opener that answers unbuilt routes)
   app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
     reply
       .type('text/html')

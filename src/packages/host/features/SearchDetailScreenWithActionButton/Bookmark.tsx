@@ -13,7 +13,7 @@ import type { AppStackParamList } from '@/services/navigation';
 
 import type { EnableBottomButtons } from './detailTypes';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { useHospitalBookMark } from '../HospitalCardKit/useHospitalBookMark';
+import { useHospitalBookMark } from '../HospitalCardKit';
 
 type BookmarkContextValue = {
   bookmarkStatus: boolean;

@@ -19,9 +19,12 @@ import { BookmarkNotice } from './Bookmark';
 import { departmentsTextOf, serviceBadgesOf } from './detailRules';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { changeSimpleAddress } from '../HospitalCardKit/address';
-import { TabType } from '../HospitalCardKit/constants';
-import { distanceMeterApproximation, isValidDistance } from '../HospitalCardKit/distance';
+import {
+  changeSimpleAddress,
+  TabType,
+  distanceMeterApproximation,
+  isValidDistance,
+} from '../HospitalCardKit';
 
 const CAROUSEL_INTERVAL_MS = 3000;
 

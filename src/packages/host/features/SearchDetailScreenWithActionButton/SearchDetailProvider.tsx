@@ -36,6 +36,7 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, storage, writeToBothStores } from '@/utils/storage';
 
 import {
+  distanceToPlace,
   enableBottomButtonsOf,
   femaleDoctorsOf,
   isMetaBadgeExists,
@@ -49,6 +50,7 @@ import {
   type RecentHospital,
 } from './detailRules';
 import type {
+  AppointmentStatus,
   ConnectInfo,
   EnableBottomButtons,
   HospitalDetailData,
@@ -64,8 +66,6 @@ import {
   type SortedOperationRow,
 } from './operationTimes';
 import { useHospitalReceipt } from './useHospitalReceipt';
-import type { AppointmentStatus } from '../HospitalCardKit/constants';
-import { distanceToPlace } from '../HospitalCardKit/distance';
 
 export type GateKind = 'receipt' | 'appointment';
 

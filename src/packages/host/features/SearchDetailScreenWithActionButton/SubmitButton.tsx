@@ -12,7 +12,7 @@ import {
   useReceiptBottomSheetManagerContext,
 } from './ReceiptBottomSheetProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { AppointmentStatusType } from '../HospitalCardKit/constants';
+import { AppointmentStatusType } from '../HospitalCardKit';
 
 const APPOINTMENT_EVENT = 'TouchAppointmentOnDetail';
 

@@ -14,7 +14,7 @@ import { Accordion } from './Accordion';
 import type { HospitalDoctor, HospitalNotice } from './detailTypes';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { TabType } from '../HospitalCardKit/constants';
+import { TabType } from '../HospitalCardKit';
 
 const NOTICE_IMAGE_MAX_HEIGHT = 335;
 const SIDE_SPACE = 20;

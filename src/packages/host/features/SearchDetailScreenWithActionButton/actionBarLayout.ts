@@ -1,7 +1,7 @@
 import type { ButtonColor, ButtonType } from '@/design/Button';
 
-import type { EnableBottomButtons, ReceiptStatus } from './detailTypes';
-import { AppointmentStatusType, type AppointmentStatus } from '../HospitalCardKit/constants';
+import type { AppointmentStatus, EnableBottomButtons, ReceiptStatus } from './detailTypes';
+import { AppointmentStatusType } from '../HospitalCardKit';
 
 export const ButtonTitle: Record<ReceiptStatus, string> = {
   receiptIsAvailable: '미리접수',

@@ -1,4 +1,5 @@
 import type {
+  AppointmentStatus,
   ConnectInfo,
   EnableBottomButtons,
   HospitalDetailData,
@@ -7,11 +8,11 @@ import type {
   TreatmentItemStatus,
 } from './detailTypes';
 import {
-  mapMetaIcon,
   AppointmentStatusType,
+  getDistance,
   HospitalBadgeTypeEnum,
-  type AppointmentStatus,
-} from '../HospitalCardKit/constants';
+  mapMetaIcon,
+} from '../HospitalCardKit';
 
 /** A hospital is served by the 420 service only once its connect-info says so. */
 export function isReceipt420Hospital(connectInfo: ConnectInfo | null | undefined): boolean {
@@ -283,4 +284,16 @@ export function departmentsTextOf(
   if (!data) return '';
   if (data.representativeDepartments) return data.representativeDepartments.join(separator);
   return data.hospitalDivision ?? '';
+}
+
+/** Distance to a place that may lack coordinates: null without both. */
+export function distanceToPlace(
+  from: { latitude: number; longitude: number },
+  place: { latitude?: number | null; longitude?: number | null } | null | undefined,
+): number | null {
+  if (place?.latitude == null || place.longitude == null) return null;
+  return getDistance(from, {
+    latitude: Number(place.latitude),
+    longitude: Number(place.longitude),
+  });
 }

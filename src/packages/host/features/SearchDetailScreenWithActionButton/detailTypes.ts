@@ -1,5 +1,7 @@
 import type { HospitalDetailQuery, HospitalNoticesQuery } from '@/api/PomiraAPI';
 
+import type { AppointmentStatusType } from '../HospitalCardKit';
+
 export type HospitalDetailData = NonNullable<HospitalDetailQuery['data']>;
 export type HospitalDoctor = NonNullable<HospitalDetailData['doctors']>[number];
 export type HospitalDepartment = NonNullable<HospitalDetailData['hospitalDepartments']>[number];
@@ -79,3 +81,6 @@ export type EnableBottomButtons = {
   isTabletReceiptEnabled: boolean;
   isUntactTreatmentEnabled: boolean;
 };
+
+/** An appointment status as its text value. */
+export type AppointmentStatus = `${AppointmentStatusType}`;

@@ -1,5 +1,5 @@
-import type { ReceiptStatus } from './detailTypes';
-import { AppointmentStatusType, type AppointmentStatus } from '../HospitalCardKit/constants';
+import type { AppointmentStatus, ReceiptStatus } from './detailTypes';
+import { AppointmentStatusType } from '../HospitalCardKit';
 
 export const ModalTitle: Record<ReceiptStatus, string> = {
   receiptIsAvailable: '재진만 접수 받는 병원이에요',

@@ -1,4 +1,4 @@
-import { TabType } from '../HospitalCardKit/constants';
+import { TabType } from '../HospitalCardKit';
 
 export type Tab = { key: TabType; name: string };
 

@@ -9,6 +9,7 @@ import {
   receiptSheetParams,
 } from './detailRules';
 import type {
+  AppointmentStatus,
   ConnectInfo,
   HospitalDetailData,
   MobileReceiptAvailability,
@@ -16,7 +17,6 @@ import type {
   TreatmentItemStatus,
 } from './detailTypes';
 import { useReceiptBottomSheetContext } from './ReceiptBottomSheetProvider';
-import type { AppointmentStatus } from '../HospitalCardKit/constants';
 
 /** The reception and appointment statuses of the hospital, and the opening of the reception sheet. */
 export function useHospitalReceipt({

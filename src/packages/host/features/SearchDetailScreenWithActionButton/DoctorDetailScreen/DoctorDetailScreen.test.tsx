@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -22,7 +23,9 @@ async function openDoctor(doctorId: string | number, providers = createAppProvid
     { Start, DoctorDetailScreen: DoctorDetailScreen as never },
     providers.AppProviders,
   );
-  await act(() => result.navigation.navigate('DoctorDetailScreen' as never, { doctorId } as never));
+  await act(() =>
+    result.navigation.dispatch(CommonActions.navigate('DoctorDetailScreen', { doctorId })),
+  );
   return { ...result, ...providers };
 }
 
@@ -45,7 +48,7 @@ it('reads the same cached doctor whether its id comes as a number or as text', a
   await screen.findByText('이정훈 대표원장');
   await act(() => navigation.goBack());
   await act(() =>
-    navigation.navigate('DoctorDetailScreen' as never, { doctorId: '5101' } as never),
+    navigation.dispatch(CommonActions.navigate('DoctorDetailScreen', { doctorId: '5101' })),
   );
   expect(await screen.findByText('이정훈 대표원장')).toBeTruthy();
   expect(providers.queryClient.getQueryCache().findAll({ queryKey: ['doctor'] })).toHaveLength(1);
