@@ -24,6 +24,7 @@ export const APP_FEATURE_ROUTES = [
   'UniversalSearchScreen',
   'SearchDetailScreenWithActionButton',
   'DoctorDetailScreen',
+  'HospitalLikesScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -6,6 +6,7 @@ import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
+import { HospitalLikesScreen } from './HospitalLikesScreen/HospitalLikesScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
@@ -42,6 +43,7 @@ export const featureScreens: FeatureScreens = {
     UniversalSearchScreen: UniversalSearchStack,
     SearchDetailScreenWithActionButton,
     DoctorDetailScreen,
+    HospitalLikesScreen,
   },
   tabs: {
     Home: HomeScreen,
