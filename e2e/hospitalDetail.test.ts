@@ -46,6 +46,17 @@ test('a link opens a 4.1 hospital with its header, hours, notices and doctors; t
   // The pinned notice leads the list and stands open.
   await page.getByText('도수치료는 전화 또는 앱으로 예약 후 방문해 주세요.').waitFor();
   await page.getByText('총 2명 · 전문의 2명 · 여의사 1명').waitFor();
+  // The place map draws the hospital's surroundings and opens in full.
+  const preview = page.getByTestId('hospital-map-preview');
+  await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
+  await preview.getByRole('button', { name: '지도 크게 보기' }).click();
+  await page.getByText('지도보기', { exact: true }).waitFor();
+  await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
+  await page.getByRole('button', { name: '길찾기' }).last().click();
+  await page.getByRole('button', { name: '카카오맵' }).last().click();
+  await page.getByText('휴대폰에서는 지도 앱에서 길찾기를 열어요', { exact: false }).waitFor();
+  await page.getByRole('button', { name: '닫기' }).last().click();
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor();
 
   await page.getByRole('tab', { name: '진료정보' }).click();
   await page.waitForFunction(

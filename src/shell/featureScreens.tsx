@@ -25,6 +25,7 @@ export const APP_FEATURE_ROUTES = [
   'SearchDetailScreenWithActionButton',
   'DoctorDetailScreen',
   'HospitalLikesScreen',
+  'MapViewScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -7,6 +7,7 @@ import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilySc
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
 import { HospitalLikesScreen } from './HospitalLikesScreen/HospitalLikesScreen';
+import { MapViewScreen } from './MapViewScreen/MapViewScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
@@ -44,6 +45,7 @@ export const featureScreens: FeatureScreens = {
     SearchDetailScreenWithActionButton,
     DoctorDetailScreen,
     HospitalLikesScreen,
+    MapViewScreen,
   },
   tabs: {
     Home: HomeScreen,

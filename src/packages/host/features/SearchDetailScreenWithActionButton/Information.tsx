@@ -14,6 +14,7 @@ import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
 import { FindRouteBottomSheet } from '../FindRoute/FindRouteBottomSheet';
 import { TabType, distanceMeterApproximation } from '../HospitalCardKit';
+import { MapView } from '../MapViewScreen/MapView';
 
 const PUBLIC_DATA_NOTICE =
   '해당 병원의 진료시간은 공공데이터를 기반으로 제공되어 실제와 다를 수 있습니다. 방문 전 병원에 문의해주세요.';
@@ -214,6 +215,7 @@ function HospitalLocation() {
   return (
     <View style={[styles.section, styles.band]}>
       <SectionTitle>위치</SectionTitle>
+      <MapView />
       <View style={styles.addressRow}>
         <PomiraText fontStyle="body2_500" color="GRAY_90" style={styles.fill}>
           {d.address}
