@@ -36,10 +36,14 @@ const control = (method: string, path: string, body: object) =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a link opens a 4.1 hospital with its header, hours, notices and doctors; the tabs scroll to their sections', async () => {
+test('from the search results a 4.1 hospital opens with its header, hours, notices, doctors and place map; the tabs scroll to their sections', async () => {
   const { page, errors } = await signedInPage();
-  await page.goto(appUrl('/app/hospital/details/2003'));
-  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
+  await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`));
+  await page
+    .getByRole('button', { name: '서초튼튼정형외과의원' })
+    .first()
+    .click({ timeout: 60_000 });
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
   await page.getByLabel('오늘 진료 시간').getByText('오늘', { exact: true }).waitFor();
   await page.getByText('진료 시간', { exact: true }).waitFor();
   await page.getByText('공지사항', { exact: true }).waitFor();
@@ -50,7 +54,7 @@ test('a link opens a 4.1 hospital with its header, hours, notices and doctors; t
   const preview = page.getByTestId('hospital-map-preview');
   await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
   await preview.getByRole('button', { name: '지도 크게 보기' }).click();
-  await page.getByText('지도보기', { exact: true }).waitFor();
+  await page.getByText('지도보기', { exact: true }).last().waitFor();
   await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
   await page.getByRole('button', { name: '길찾기' }).last().click();
   await page.getByRole('button', { name: '카카오맵' }).last().click();
