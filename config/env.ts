@@ -60,6 +60,10 @@ export const SERVICE_SETTING_KEYS = [
   'REVERSE_GEOCODING_KEY_ID',
   'REVERSE_GEOCODING_KEY',
   'KAKAO_LOCAL_URL',
+  'APPSFLYER_INVITE_TEMPLATE_ID',
+  'HOSPITAL_REPORT_FORM_URL',
+  'HOSPITAL_PHOTO_FORM_URL',
+  'HOSPITAL_PARTNER_URL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -140,6 +144,12 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     REVERSE_GEOCODING_KEY_ID: '',
     REVERSE_GEOCODING_KEY: '',
     KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
+    // The template of the hospital share links in the attribution service.
+    APPSFLYER_INVITE_TEMPLATE_ID: 'pmhs',
+    // Outside forms and pages for hospital information, opened in the system browser.
+    HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
+    HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
+    HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

@@ -1,12 +1,15 @@
 /**
  * @jest-environment node
  */
+import path from 'node:path';
+
 import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { startSandbox, type Sandbox } from './server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from './testing/wire';
+import { loadBuildSettings } from '../../config/loadEnv';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -59,5 +62,44 @@ describe('reset', () => {
       headers: { Authorization: `Bearer ${again.accessToken}` },
     });
     expect(receipt.data.hidden).toBe(false);
+  });
+});
+
+const CTA_ACCESS = loadBuildSettings(path.resolve(__dirname, '../..')).RECEIPT420_CTA_ACCESS;
+
+describe('the 4.2 hospital state', () => {
+  const connectInfo = async () =>
+    (
+      await axios.get(`${sandbox.url}/420/user/hospital/connect-info/11100011`, {
+        headers: { 'X-CTA-ACCESS': CTA_ACCESS },
+      })
+    ).data;
+
+  it('moves reception, appointments and the chart bridge until the next reset', async () => {
+    const moved = await control('put', 'receipt420/hospitals/11100011', {
+      mobileReceiptAvailable: 0,
+      apptAvailable: -1,
+      bridgeConnected: false,
+    });
+    expect(moved.status).toBe(200);
+    expect(await connectInfo()).toMatchObject({
+      mobileReceiptAvailable: 0,
+      apptAvailable: -1,
+      connectedBridge: false,
+    });
+    await control('post', 'reset', {});
+    expect(await connectInfo()).toMatchObject({
+      mobileReceiptAvailable: 1,
+      apptAvailable: 1,
+      connectedBridge: true,
+    });
+  });
+
+  it.each([
+    ['11100011', { mobileReceiptAvailable: 2 }, 400],
+    ['11100011', { bridgeConnected: 'no' }, 400],
+    ['99999999', { apptAvailable: 0 }, 404],
+  ])('refuses %s with %o', async (hospitalNo, body, status) => {
+    expect((await control('put', `receipt420/hospitals/${hospitalNo}`, body)).status).toBe(status);
   });
 });

@@ -26,6 +26,29 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     rest.receipt420.logs.length = 0;
     return {};
   });
+  app.put<{ Params: { hospitalNo: string }; Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/receipt420/hospitals/:hospitalNo`,
+    async (request, reply) => {
+      const found = rest.receipt420.data.hospitals.find(
+        (h) => h.hospitalNo === request.params.hospitalNo,
+      );
+      if (!found) return reply.code(404).send({ error: 'no such 4.2 hospital' });
+      const body = request.body ?? {};
+      const levels = [-1, 0, 1];
+      for (const key of ['mobileReceiptAvailable', 'apptAvailable'] as const) {
+        if (body[key] === undefined) continue;
+        if (!levels.includes(body[key] as number))
+          return reply.code(400).send({ error: `${key} must be -1, 0 or 1` });
+        found[key] = body[key] as number;
+      }
+      if (body.bridgeConnected !== undefined) {
+        if (typeof body.bridgeConnected !== 'boolean')
+          return reply.code(400).send({ error: 'bridgeConnected must be a boolean' });
+        found.bridges = body.bridgeConnected ? [{ bridgeId: 71, name: 'chart-bridge-1' }] : [];
+      }
+      return {};
+    },
+  );
   app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({
     records: rest.remoteLog.records,
   }));

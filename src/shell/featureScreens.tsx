@@ -22,6 +22,10 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptScreen',
   'AppointmentDetailsScreen',
   'UniversalSearchScreen',
+  'SearchDetailScreenWithActionButton',
+  'DoctorDetailScreen',
+  'HospitalLikesScreen',
+  'MapViewScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -41,6 +41,16 @@ const SESSION_BODY = `
 <button onclick="history.pushState({}, '', location.pathname + '#more')">더보기</button>
 <p><a href="tel:0212345678">전화 걸기</a></p>`;
 
+/** The outside forms about hospital information that the hospital detail links to. */
+const FORMS: Record<string, { title: string; text: string }> = {
+  'hospital-report': {
+    title: '병원 정보 수정 요청',
+    text: '알고 계신 정보와 다른 병원 정보를 알려주세요.',
+  },
+  'hospital-photo': { title: '병원 사진 보내기', text: '직접 촬영한 병원 사진을 보내주세요.' },
+  'hospital-partner': { title: '포미라 제휴 안내', text: '병원 관계자라면 제휴를 신청해 주세요.' },
+};
+
 export function mountPages(app: FastifyInstance): void {
   const base = SANDBOX_PATHS.pages;
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(BRIDGE));
@@ -75,6 +85,15 @@ export function mountPages(app: FastifyInstance): void {
         ),
       ),
   );
+  app.get(`${base}/forms/:form`, async (req, reply) => {
+    const form = FORMS[(req.params as { form: string }).form];
+    if (!form)
+      return reply
+        .code(404)
+        .type('text/html')
+        .send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
+    return reply.type('text/html').send(page(form.title, `<p>${escapeHtml(form.text)}</p>`));
+  });
   app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
     reply
       .type('text/html')

@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import path from 'node:path';
+
 import axios from 'axios';
 
+import { loadBuildSettings } from '../../../config/loadEnv';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { ACCESS_TOKEN_TTL_MS } from '../graphql/tokens';
 import { startSandbox, type Sandbox } from '../server';
@@ -51,5 +54,40 @@ it('answers a body that is not JSON in its own error shape', async () => {
   expect(reply.data).toEqual({
     code: RECEIPT420_CODES.badRequest,
     message: '요청 본문을 읽을 수 없습니다.',
+  });
+});
+
+const CTA_ACCESS = loadBuildSettings(path.resolve(__dirname, '../../..')).RECEIPT420_CTA_ACCESS;
+
+describe('connect-info', () => {
+  const connectInfo = (nhisCode: string, access: string | undefined) =>
+    axios.get(
+      `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/hospital/connect-info/${nhisCode}`,
+      {
+        headers: access === undefined ? {} : { 'X-CTA-ACCESS': access },
+        validateStatus: () => true,
+      },
+    );
+
+  it('answers the access value of the build with the rooms, a paused room naming no time', async () => {
+    const reply = await connectInfo('11100011', CTA_ACCESS);
+    expect(reply.status).toBe(200);
+    expect(reply.data.hospital).toEqual({ receiptServiceActive: true, onlyReturned: false });
+    expect(reply.data.connectedBridge).toBe(true);
+    expect(
+      reply.data.examRooms.map((r: { examRoomId: number; koTime: string | null }) => [
+        r.examRoomId,
+        r.koTime,
+      ]),
+    ).toEqual([
+      [301, '09:00'],
+      [302, null],
+    ]);
+  });
+
+  it.each([['wrong'], [undefined]])('refuses the access value %s', async (access) => {
+    const reply = await connectInfo('11100011', access);
+    expect(reply.status).toBe(403);
+    expect(reply.data.code).toBe(RECEIPT420_CODES.forbidden);
   });
 });

@@ -205,7 +205,7 @@ function receipt420Routes(
     const h = hospital(params.nhisCode);
     const today = koreanToday(state);
     return {
-      hospital: { receiptServiceActive: h.receiptServiceActive },
+      hospital: { receiptServiceActive: h.receiptServiceActive, onlyReturned: h.onlyReturned },
       mobileReceiptAvailable: h.mobileReceiptAvailable,
       tabletReceiptAvailable: h.tabletReceiptAvailable,
       apptAvailable: h.apptAvailable,
@@ -215,7 +215,8 @@ function receipt420Routes(
         current: data.receipts.filter(
           (x) => x.examRoomId === r.examRoomId && x.koDateStr === today.koDateStr,
         ).length,
-        koTime: '09:00',
+        // A paused room takes no mobile reception today, so it names no time to open at.
+        koTime: r.mobileReceiptPausedAt ? null : '09:00',
         createdAt: '2024-11-01T00:00:00.000Z',
         updatedAt: '2025-03-01T00:00:00.000Z',
         deletedAt: null,

@@ -51,6 +51,8 @@ export type SeedNotice = {
   title: string;
   content: string;
   type: 'normal' | 'timeTable';
+  /** Pinned by the hospital above its other notices. */
+  isDefault: boolean;
   createdAt: string;
   updatedAt: string;
 };
@@ -279,11 +281,18 @@ const doctor = (
   ...over,
 });
 
-const notice = (id: string, title: string, content: string, at: string): SeedNotice => ({
+const notice = (
+  id: string,
+  title: string,
+  content: string,
+  at: string,
+  isDefault = false,
+): SeedNotice => ({
   id,
   title,
   content,
   type: 'normal',
+  isDefault,
   createdAt: at,
   updatedAt: at,
 });
@@ -558,6 +567,13 @@ export function seedHospitals(): SeedHospital[] {
           '수요일 야간진료 안내',
           '매주 수요일은 저녁 9시까지 진료합니다.',
           '2025-03-02T00:00:00.000Z',
+        ),
+        notice(
+          '8302',
+          '도수치료 예약 안내',
+          '도수치료는 전화 또는 앱으로 예약 후 방문해 주세요.',
+          '2025-01-06T00:00:00.000Z',
+          true,
         ),
       ],
     }),

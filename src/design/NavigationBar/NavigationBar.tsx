@@ -14,6 +14,8 @@ import { SearchInput, type SearchInputProps } from './SearchInput';
 export type LeftButtonDescription = {
   icon?: 'back' | 'close' | ReactElement;
   title?: string;
+  /** What a screen reader says of a drawn icon. */
+  label?: string;
   titleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
@@ -28,6 +30,9 @@ export type RightIconProps = {
 
 export type RightButtonDescription = {
   icon?: 'close' | 'refresh' | ComponentType<RightIconProps> | (string & {});
+  /** What a screen reader says of a drawn icon. */
+  label?: string;
+  selected?: boolean;
   onPress?: () => void;
   disable?: boolean;
   isPlaying?: boolean;
@@ -71,7 +76,9 @@ export function LeftButton({ button }: { button: OneOrMany<LeftButtonDescription
         <TouchableOpacity
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? (item.icon === 'close' ? '닫기' : '뒤로 가기')}
+          accessibilityLabel={
+            item.label ?? item.title ?? (item.icon === 'close' ? '닫기' : '뒤로 가기')
+          }
           style={[styles.touch, item.containerStyle]}
           onPress={item.onPress ?? goBack}
         >
@@ -137,8 +144,10 @@ export function RightButton({ button }: { button?: OneOrMany<RightButtonDescript
           key={index}
           accessibilityRole="button"
           accessibilityLabel={
-            typeof item.icon === 'string' ? (ICON_LABELS[item.icon] ?? item.icon) : undefined
+            item.label ??
+            (typeof item.icon === 'string' ? (ICON_LABELS[item.icon] ?? item.icon) : undefined)
           }
+          accessibilityState={item.selected === undefined ? undefined : { selected: item.selected }}
           disabled={item.disable}
           style={[styles.touch, item.disable && styles.disabled]}
           onPress={item.onPress ?? (item.icon === 'close' ? goBack : undefined)}

@@ -268,3 +268,76 @@ export const InfoIcon = icon(
 export const ResetIcon = icon('icon-reset', (color) => (
   <Path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" stroke={color} {...stroke} />
 ));
+
+export const BookmarkIcon = icon('icon-bookmark', (color) => (
+  <Path d="M6 3.5h12v17l-6-4.5-6 4.5z" fill={color} stroke={color} {...stroke} />
+));
+
+export const BookmarkOutlineIcon = icon(
+  'icon-bookmark-outline',
+  (color) => <Path d="M6 3.5h12v17l-6-4.5-6 4.5z" stroke={color} {...stroke} />,
+  COLORS.GRAY_60,
+);
+
+export const ShareIcon = icon('icon-share', (color) => (
+  <>
+    <Path d="M12 15V3.5M7.5 8 12 3.5 16.5 8" stroke={color} {...stroke} />
+    <Path d="M5 12.5V20h14v-7.5" stroke={color} {...stroke} />
+  </>
+));
+
+export const ClockIcon = icon(
+  'icon-clock',
+  (color) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+      <Path d="M12 7v5l3.5 2" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_60,
+);
+
+export const PlusIcon = icon('icon-plus', (color) => (
+  <Path d="M12 5v14M5 12h14" stroke={color} {...stroke} />
+));
+
+export const PictureIcon = icon(
+  'icon-picture',
+  (color) => (
+    <>
+      <Rect x={3.5} y={4.5} width={17} height={15} rx={2} stroke={color} strokeWidth={2} />
+      <Path d="m5 17 4.5-5 3.5 3.5 2.5-2.5L19 17" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_50,
+);
+
+export const ExpandIcon = icon('icon-expand', (color) => (
+  <Path d="M14 4h6v6M10 20H4v-6M20 4l-6.5 6.5M4 20l6.5-6.5" stroke={color} {...stroke} />
+));
+
+export const MyLocationIcon = icon('icon-my-location', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={6} stroke={color} strokeWidth={2} />
+    <Circle cx={12} cy={12} r={2} fill={color} />
+    <Path d="M12 2v3M12 19v3M2 12h3M19 12h3" stroke={color} {...stroke} />
+  </>
+));
+
+export const RouteIcon = icon('icon-route', (color) => (
+  <>
+    <Circle cx={6} cy={18} r={2.5} stroke={color} strokeWidth={2} />
+    <Circle cx={18} cy={6} r={2.5} stroke={color} strokeWidth={2} />
+    <Path d="M8.5 18H15a3 3 0 0 0 0-6H9a3 3 0 0 1 0-6h6.5" stroke={color} {...stroke} />
+  </>
+));
+
+export const ReportIcon = icon(
+  'icon-report',
+  (color) => (
+    <>
+      <Path d="M5 20V4h11l-2 4 2 4H5" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_60,
+);

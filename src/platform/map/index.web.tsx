@@ -60,6 +60,9 @@ function BrowserMap({
 }: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const [mounted, setMounted] = useState<MountedMap | null>(null);
+  // The map goes first when the view unmounts; the controls' clean-ups, which run after, then
+  // have nothing left to take their control from.
+  const removed = useRef(false);
   const handlers = useRef({ onInitialized, onCameraChanged, onTapMap });
   useEffect(() => {
     handlers.current = { onInitialized, onCameraChanged, onTapMap };
@@ -118,6 +121,7 @@ function BrowserMap({
     const trackingState = tracking.current;
     return () => {
       if (trackingState.watch !== null) navigator.geolocation.clearWatch(trackingState.watch);
+      removed.current = true;
       map.remove();
     };
     // The camera props are where the map starts; the map itself owns the camera afterwards.
@@ -137,7 +141,7 @@ function BrowserMap({
       box.style.right = `${logoRight}px`;
     }
     return () => {
-      map.removeControl(control);
+      if (!removed.current) map.removeControl(control);
     };
   }, [map, logoTop, logoRight]);
 
@@ -146,7 +150,7 @@ function BrowserMap({
     const control = new NavigationControl({ showCompass: false });
     map.addControl(control, 'bottom-right');
     return () => {
-      map.removeControl(control);
+      if (!removed.current) map.removeControl(control);
     };
   }, [map, isShowZoomControls]);
 
@@ -155,7 +159,7 @@ function BrowserMap({
     const control = new ScaleControl({ unit: 'metric' });
     map.addControl(control, 'bottom-left');
     return () => {
-      map.removeControl(control);
+      if (!removed.current) map.removeControl(control);
     };
   }, [map, isShowScaleBar]);
 

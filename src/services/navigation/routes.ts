@@ -141,13 +141,14 @@ export type AppStackParamList = {
   Appointment420DetailScreen: { appointmentId: string };
   Appointment420Screen: { hospitalNo: string; hospitalName: string };
   SearchDetailScreenWithActionButton: {
-    targetId: number | string;
-    activeTab?: number;
-    prevScreen?: string;
+    targetId: string | number;
     modal?: RouteFlag;
     type?: string;
+    /** A section of the page to scroll to (a tab key; a link carries it as text). */
+    activeTab?: number | string;
+    prevScreen?: string;
   };
-  DoctorDetailScreen: { doctorId: number | string };
+  DoctorDetailScreen: { doctorId: string | number };
   ReviewListScreen: { hospitalId: string };
   ImagePreviewScreen: { urls: string[]; source?: string };
   ReviewFormScreen: { hospitalId?: string; id?: string; source?: string } | undefined;
@@ -197,11 +198,11 @@ export type AppStackParamList = {
   UserAddressScreen: Nested<AddressParamList>;
   MapViewScreen: {
     type: string;
-    id: string;
+    id: string | number;
     name: string;
     address?: string;
-    latitude: number;
-    longitude: number;
+    latitude: number | string;
+    longitude: number | string;
   };
   PharmacyScreen: Nested<PharmacyParamList>;
   PrescriptionDetailScreen: { id: string };

@@ -130,13 +130,16 @@ export function doctorView(d: SeedDoctor, h: SeedHospital) {
     untactVisibility: d.untact,
     sort: h.doctors.indexOf(d) + 1,
     updatedAt: CATALOGUE_DATE,
-    doctorTags: d.careDiseases.map((name, i) => ({
-      id: `${d.id}${i + 1}`,
-      name,
-      contentType: 'careDisease',
-      sort: i + 1,
-      visibility: true,
-    })),
+    doctorTags: [
+      { id: `${d.id}0`, name: d.specialty, contentType: 'specialist', sort: 0, visibility: true },
+      ...d.careDiseases.map((name, i) => ({
+        id: `${d.id}${i + 1}`,
+        name,
+        contentType: 'careDisease',
+        sort: i + 1,
+        visibility: true,
+      })),
+    ],
     doctorSpecialistDepartments: [
       {
         id: `${d.id}1`,
@@ -330,7 +333,6 @@ export const hospitalResolvers = {
             ...n,
             hospitalId: h.id,
             images: [],
-            isDefault: false,
             sendPush: false,
             deletedAt: null,
           })),

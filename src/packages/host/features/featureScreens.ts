@@ -6,10 +6,16 @@ import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
+import { HospitalLikesScreen } from './HospitalLikesScreen/HospitalLikesScreen';
+import { MapViewScreen } from './MapViewScreen/MapViewScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
+import {
+  DoctorDetailScreen,
+  SearchDetailScreenWithActionButton,
+} from './SearchDetailScreenWithActionButton';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { UniversalSearchStack } from './UniversalSearchScreen';
@@ -36,6 +42,10 @@ export const featureScreens: FeatureScreens = {
     ReceiptScreen,
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
+    SearchDetailScreenWithActionButton,
+    DoctorDetailScreen,
+    HospitalLikesScreen,
+    MapViewScreen,
   },
   tabs: {
     Home: HomeScreen,

@@ -14,7 +14,7 @@ export {
   zoomToOverlapDistance,
   type Coordinate,
 } from './distance';
-export { useHospitalBookMark, type LikeAnswer } from './useHospitalBookMark';
+export { UNLIKE_FAILURE_TEXT, useHospitalBookMark, type LikeAnswer } from './useHospitalBookMark';
 export { useNotificationPermission } from './useNotificationPermission';
 export { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
 export { hospitalReceiptStatus, type WaitingStatus } from './waiting';

@@ -15,6 +15,8 @@ import { openHospitalAlert } from './useNotificationPermission';
  * went to sign in or cancelled), undefined when the user closed the confirmation by tapping
  * outside it, which changes nothing and reports nothing.
  */
+export const UNLIKE_FAILURE_TEXT = '즐겨찾기를 해제할수 없습니다.';
+
 export type LikeAnswer = boolean | undefined;
 
 const notificationStatus = async (): Promise<PermissionStatus> =>
@@ -69,7 +71,7 @@ export function useHospitalBookMark() {
             Snackbar.show({
               text:
                 serverMessage(error) ??
-                (like ? '즐겨찾기에 추가할 수 없습니다.' : '즐겨찾기를 해제할수 없습니다.'),
+                (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
               status: 'fail',
               bottomInset,
             }),

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
+});
+
+async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  return { page, errors: watchPageErrors(page) };
+}
+
+const control = (method: string, path: string, body: object) =>
+  fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('from the search results a 4.1 hospital opens with its header, hours, notices, doctors and place map; the tabs scroll to their sections', async () => {
+  const { page, errors } = await signedInPage();
+  await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`));
+  await page
+    .getByRole('button', { name: '서초튼튼정형외과의원' })
+    .first()
+    .click({ timeout: 60_000 });
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
+  await page.getByLabel('오늘 진료 시간').getByText('오늘', { exact: true }).waitFor();
+  await page.getByText('진료 시간', { exact: true }).waitFor();
+  await page.getByText('공지사항', { exact: true }).waitFor();
+  // The pinned notice leads the list and stands open.
+  await page.getByText('도수치료는 전화 또는 앱으로 예약 후 방문해 주세요.').waitFor();
+  await page.getByText('총 2명 · 전문의 2명 · 여의사 1명').waitFor();
+  // The place map draws the hospital's surroundings and opens in full.
+  const preview = page.getByTestId('hospital-map-preview');
+  await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
+  await preview.getByRole('button', { name: '지도 크게 보기' }).click();
+  await page.getByText('지도보기', { exact: true }).last().waitFor();
+  await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
+  await page.getByRole('button', { name: '길찾기' }).last().click();
+  await page.getByRole('button', { name: '카카오맵' }).last().click();
+  await page.getByText('휴대폰에서는 지도 앱에서 길찾기를 열어요', { exact: false }).waitFor();
+  await page.getByRole('button', { name: '닫기' }).last().click();
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor();
+
+  await page.getByRole('tab', { name: '진료정보' }).click();
+  await page.waitForFunction(
+    () => {
+      const title = [...document.querySelectorAll('div')].find((d) => d.textContent === '공지사항');
+      const top = title?.getBoundingClientRect().top ?? -1;
+      return top > 0 && top < 400;
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+  await page.getByRole('tab', { name: '진료정보', selected: true }).waitFor({ timeout: 5_000 });
+  await page.getByRole('tab', { name: '병원정보' }).click();
+  await page.getByRole('tab', { name: '병원정보', selected: true }).waitFor({ timeout: 5_000 });
+  assert.ok(await page.getByText('진료 시간', { exact: true }).isVisible());
+  assert.deepEqual(errors, []);
+});
+
+test('a 4.2 hospital whose rooms open later shows its reception sheet with the rooms from connect-info', async () => {
+  await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });
+  const { page, errors } = await signedInPage();
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
+  await button(page, '미리접수').click();
+  await page.getByText('미리접수 운영시간').waitFor();
+  await page.getByText('09:00부터 접수 가능').waitFor();
+  await page.getByText('미리접수 마감').waitFor();
+  await page.getByText('1진료실').waitFor();
+  await page.getByText('2진료실').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a failed detail query shows the failure text with a retry that loads the hospital', async () => {
+  const { page } = await signedInPage();
+  await control('PUT', 'graphql/fault', { fault: 'serverError', count: 100 });
+  await page.goto(appUrl('/app/hospital/details/2003'));
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 60_000 });
+  await control('PUT', 'graphql/fault', { fault: 'none' });
+  await button(page, '다시 시도').click();
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 20_000 });
+});

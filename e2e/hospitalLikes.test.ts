@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('a like on the detail lists the hospital among the liked ones, and an unlike there removes it', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+
+  await page.goto(appUrl('/app/more/hospitalLike'));
+  await page.getByText('즐겨찾는 병원이 없어요', { exact: false }).waitFor({ timeout: 60_000 });
+
+  await page.goto(appUrl('/app/hospital/details/2003'));
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
+  const bookmark = page.getByRole('button', { name: '즐겨찾기', exact: true });
+  await bookmark.click();
+  await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor();
+  await page.getByText('목록 보기', { exact: true }).click();
+  await page.getByText('즐겨찾기', { exact: true }).first().waitFor();
+  const card = page.getByRole('button', { name: '서초튼튼정형외과의원' });
+  await card.waitFor();
+  await page.getByText('총 1개').waitFor();
+  await card.getByText('미리접수', { exact: true }).waitFor();
+
+  // The card leads back to the hospital, which shows it liked.
+  await card.click();
+  await page.locator('[aria-label="즐겨찾기"][aria-selected="true"]').last().waitFor();
+  await page.getByText('소식 받는 중').last().waitFor();
+  await page.goBack();
+
+  await button(page, '즐겨찾기 해제').click();
+  await page.getByText('즐겨찾기를 해제했어요').waitFor();
+  await page.getByText('즐겨찾는 병원이 없어요', { exact: false }).waitFor();
+  assert.equal(await card.count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,94 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { EnvConfig } from '@/config/EnvConfig';
+import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Button } from '@/design/Button';
+import { PomiraText } from '@/design/text';
+import { openMapApp, type MapAppRequest } from '@/platform/mapApps';
+import { trackEvent } from '@/services/analytics';
+import { logger } from '@/utils/logger';
+
+export type MapAppName = 'kakaoMap' | 'naverMap';
+
+type Place = {
+  latitude: number | string | null | undefined;
+  longitude: number | string | null | undefined;
+  name: string | null | undefined;
+};
+
+const STORE = {
+  kakaoMap: { android: 'net.daum.android.map', ios: 'id304608425' },
+  naverMap: { android: 'com.nhn.android.nmap', ios: 'id311867728' },
+} as const;
+
+function storeUrl(app: MapAppName): string {
+  return Platform.OS === 'ios'
+    ? `https://apps.apple.com/app/${STORE[app].ios}`
+    : `market://details?id=${STORE[app].android}`;
+}
+
+/** The walking route to a place in an outside map app, with its store page as fallback. */
+export function mapAppRequest(app: MapAppName, place: Place): MapAppRequest {
+  const lat = String(place.latitude ?? 0);
+  const lng = String(place.longitude ?? 0);
+  if (app === 'kakaoMap')
+    return { url: `kakaomap://route?ep=${lat},${lng}&by=FOOT`, storeUrl: storeUrl(app) };
+  const appName = Platform.OS === 'ios' ? EnvConfig.BUNDLE_IDENTIFIER : EnvConfig.PACKAGE_NAME;
+  const query = [
+    `dlat=${encodeURIComponent(lat)}`,
+    `dlng=${encodeURIComponent(lng)}`,
+    `dname=${encodeURIComponent(place.name ?? '')}`,
+    `appname=${encodeURIComponent(appName)}`,
+  ].join('&');
+  return { url: `nmap://route/walk?${query}`, storeUrl: storeUrl(app) };
+}
+
+/** The sheet that starts a walking route to the place in Kakao Map or Naver Map. */
+export function FindRouteBottomSheet({
+  ref,
+  type,
+  ...place
+}: Place & { type: string; ref?: Ref<BottomSheetContainerHandle> }) {
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  useImperativeHandle(ref, () => ({
+    onOpen: () => sheet.current?.onOpen(),
+    onClose: () => sheet.current?.onClose(),
+  }));
+  const choose = (app: MapAppName) => {
+    trackEvent(
+      type === 'hospital'
+        ? 'search_hospitalDetail_findRoute_map_click'
+        : 'search_pharmacyDetail_findRoute_map_click',
+      { type: app },
+    );
+    openMapApp(mapAppRequest(app, place))
+      .catch(() => logger.w('map app not opened'))
+      .finally(() => sheet.current?.onClose());
+  };
+  return (
+    <BottomSheetContainer
+      ref={sheet}
+      showDim
+      showHandle={false}
+      enablePanDownToClose={false}
+      enableDynamicSizing
+      isPortal
+    >
+      <View style={styles.body}>
+        <PomiraText fontStyle="heading4_700" color="GRAY_100">
+          길찾기
+        </PomiraText>
+        <View style={styles.row}>
+          <Button text="카카오맵" type="tonal" flex onPress={() => choose('kakaoMap')} />
+          <Button text="네이버 지도" type="tonal" flex onPress={() => choose('naverMap')} />
+        </View>
+      </View>
+    </BottomSheetContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 24, gap: 16 },
+  row: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,109 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { ExpandIcon, MyLocationIcon } from '@/design/icons';
+import { ImageMarker, MapView as PlatformMapView, type MapViewHandle } from '@/platform/map';
+import { trackEvent } from '@/services/analytics';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+
+import { HospitalMarkerActive } from './markerImages';
+import { useSearchDetailContext } from '../SearchDetailScreenWithActionButton/SearchDetailProvider';
+
+export const PLACE_ZOOM = 15;
+
+/** The small map of the hospital in its location section; nothing without its coordinates. */
+export function MapView({ mapContainerStyle }: { mapContainerStyle?: StyleProp<ViewStyle> }) {
+  const { detail } = useSearchDetailContext();
+  const openRoute = useOpenRoute();
+  const map = useRef<MapViewHandle>(null);
+  const [initialized, setInitialized] = useState(false);
+  const data = detail?.data;
+  if (!data?.latitude || !data.longitude) return <View />;
+  const { latitude, longitude } = data;
+  return (
+    <View style={[styles.box, mapContainerStyle]} testID="hospital-map-preview">
+      <PlatformMapView
+        ref={map}
+        style={styles.fill}
+        initialCamera={{ latitude, longitude, zoom: PLACE_ZOOM }}
+        isShowScaleBar={!initialized}
+        isShowZoomControls={!initialized}
+        onInitialized={() => setInitialized(true)}
+      >
+        {initialized && (
+          <ImageMarker
+            testID="CURRENT"
+            latitude={latitude}
+            longitude={longitude}
+            image={HospitalMarkerActive}
+            width={40}
+            height={55}
+          />
+        )}
+      </PlatformMapView>
+      <View style={styles.buttons}>
+        <MapButton label="현재 위치" onPress={() => map.current?.setLocationTrackingMode('Follow')}>
+          <MyLocationIcon width={20} height={20} />
+        </MapButton>
+        <MapButton
+          label="지도 크게 보기"
+          onPress={() => {
+            trackEvent('search_hospitalDetail_zoomMap_click');
+            openRoute('MapViewScreen', {
+              type: 'hospital',
+              latitude: latitude ?? 0,
+              longitude: longitude ?? 0,
+              name: data.name ?? '',
+              address: data.address ?? '',
+              id: data.id ?? 0,
+            });
+          }}
+        >
+          <ExpandIcon width={20} height={20} />
+        </MapButton>
+      </View>
+    </View>
+  );
+}
+
+function MapButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 200, marginVertical: 16, borderRadius: 12, overflow: 'hidden' },
+  fill: { flex: 1 },
+  buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 10 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+    shadowColor: COLORS.BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

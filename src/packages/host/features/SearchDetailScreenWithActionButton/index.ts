@@ -1,0 +1,2 @@
+export { SearchDetailScreenWithActionButton } from './SearchDetailScreenWithActionButton';
+export { DoctorDetailScreen } from './DoctorDetailScreen/DoctorDetailScreen';

@@ -1,0 +1,97 @@
+import {
+  operationMessage,
+  seoulNow,
+  sortedOperationTime,
+  todaysLunchOperationTime,
+  todaysOperationStatus,
+  todaysOperationTime,
+  type OperationRow,
+} from './operationTimes';
+
+const row = (operationType: string, from?: string, to?: string, off = false): OperationRow => ({
+  id: `${operationType}-${from}`,
+  operationType,
+  from,
+  to,
+  operationOff: off,
+});
+
+describe("today's opening state", () => {
+  const weekday = row('monday', '09:00:00', '18:00:00');
+  it.each([
+    [weekday, '08:59:59', '진료준비'],
+    [weekday, '09:00:00', '진료중'],
+    [weekday, '18:00:00', '진료중'],
+    [weekday, '18:00:01', '진료종료'],
+    [row('monday', '09:00:00', '18:00:00', true), '10:00:00', '휴진'],
+    [row('monday', '00:00:00', '00:00:00', true), '10:00:00', '정보없음'],
+    [row('monday'), '10:00:00', '정보없음'],
+    [undefined, '10:00:00', '정보없음'],
+  ])('%o at %s is %s', (today, time, status) => {
+    expect(todaysOperationStatus(today, time).status).toBe(status);
+  });
+});
+
+describe('the rows of today', () => {
+  const rows = [
+    row('weekendLunch', '12:00:00', '13:00:00'),
+    row('weekdayLunch', '13:00:00', '14:00:00'),
+    row('saturday', '09:00:00', '13:00:00'),
+    row('monday', '09:00:00', '18:00:00'),
+  ];
+  it.each([
+    [0, undefined, 'weekendLunch'],
+    [1, 'monday', 'weekdayLunch'],
+    [5, undefined, 'weekdayLunch'],
+    [6, 'saturday', 'weekendLunch'],
+  ])('weekday %i: day row %s, lunch row %s', (weekday, day, lunch) => {
+    expect(todaysOperationTime(rows, weekday)?.operationType).toBe(day);
+    expect(todaysLunchOperationTime(rows, weekday)?.operationType).toBe(lunch);
+  });
+
+  it('reads the weekday and clock in Seoul whatever the device zone', () => {
+    // Sunday 23:30 UTC is Monday 08:30 in Seoul.
+    expect(seoulNow(new Date('2026-12-27T23:30:00Z'))).toEqual({ weekday: 1, time: '08:30:00' });
+  });
+});
+
+describe('the week order', () => {
+  it('lists the days, the holiday rows after Sunday and the lunch rows last, flagging the weekend', () => {
+    const rows = [
+      row('weekdayLunch', '13:00:00', '14:00:00'),
+      row('holiday', '10:00:00', '12:00:00'),
+      row('sunday', '10:00:00', '13:00:00'),
+      row('holiday', '10:00:00', '13:00:00'),
+      row('tuesday', '09:00:00', '18:00:00'),
+      row('weekendLunch', '12:00:00', '13:00:00'),
+      row('monday', '09:00:00', '18:00:00'),
+      row('saturday', '09:00:00', '13:00:00'),
+    ];
+    expect(
+      sortedOperationTime(rows).map((r) => `${r.operationType}${r.from}${r.weekend ? '*' : ''}`),
+    ).toEqual([
+      'monday09:00:00',
+      'tuesday09:00:00',
+      'saturday09:00:00*',
+      'sunday10:00:00*',
+      'holiday10:00:00*',
+      'holiday10:00:00*',
+      'weekendLunch12:00:00',
+      'weekdayLunch13:00:00',
+    ]);
+    expect(sortedOperationTime(undefined)).toEqual([]);
+  });
+});
+
+describe('the hours text of a row', () => {
+  it.each([
+    [undefined, undefined],
+    [row('weekdayLunch', '13:00:00', '14:00:00', true), '없음'],
+    [row('saturday', '09:00:00', '13:00:00', true), '휴진'],
+    [row('monday', '09:00:00', '18:30:00'), '09:00 ~ 18:30'],
+    [row('monday', undefined, '18:30:00'), '00:00 ~ 18:30'],
+    [row('monday', '00:00:00', '00:00:00'), '전화문의'],
+  ])('%o reads %s', (input, text) => {
+    expect(operationMessage(input)).toBe(text);
+  });
+});

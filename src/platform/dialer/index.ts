@@ -1,0 +1,18 @@
+import { Linking } from 'react-native';
+
+import { dialerCalls as calls, dialerState as state } from './state';
+import type { DialerAdapter } from './types';
+
+export type * from './types';
+
+const dialer: DialerAdapter = {
+  async openDialer(phoneNumber) {
+    calls.report('openDialer', phoneNumber);
+    const url = `tel:${phoneNumber}`;
+    if (!(await Linking.canOpenURL(url))) throw new Error('this device cannot dial');
+    await Linking.openURL(url);
+    state.dialled.push(phoneNumber);
+  },
+};
+
+export const { openDialer } = dialer;

@@ -1,0 +1,4 @@
+import { adapterState, callLog } from '../adapterState';
+
+export const dialerCalls = callLog<'openDialer'>('dialer');
+export const dialerState = adapterState(() => ({ dialled: [] as string[] }));
