@@ -22,6 +22,7 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptScreen',
   'AppointmentDetailsScreen',
   'UniversalSearchScreen',
+  'UserAddressScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { ADDRESS_BOOK } from '../seed/addressBook';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
 
@@ -40,6 +41,43 @@ const SESSION_BODY = `
 <button onclick="post({type:'command',key:'auth'})">로그인</button>
 <button onclick="history.pushState({}, '', location.pathname + '#more')">더보기</button>
 <p><a href="tel:0212345678">전화 걸기</a></p>`;
+
+const ADDRESS_SEARCH_BODY = `
+<form id="search"><input id="query" name="query" placeholder="도로명, 지번, 건물명으로 검색" autocomplete="off">
+<button type="submit">검색</button></form>
+<p id="status"></p><ul id="results" style="list-style:none;padding:0"></ul>`;
+
+// Finds the seed's addresses and posts the chosen one as the address service's result message.
+const ADDRESS_SEARCH_SCRIPT = `
+var BOOK = ${JSON.stringify(ADDRESS_BOOK).replace(/</g, '\\u003c')};
+function squash(text) { return text.replace(/\\s/g, ''); }
+function choose(entry) {
+  window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'result', key: 'address', value: {
+    roadAddress: entry.roadAddress, jibunAddress: entry.jibunAddress, zonecode: entry.zonecode,
+    bname: entry.bname, bname1: '', buildingName: entry.buildingName } }));
+}
+document.getElementById('search').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var query = squash(document.getElementById('query').value);
+  var list = document.getElementById('results');
+  list.textContent = '';
+  var hits = query ? BOOK.filter(function (entry) {
+    return [entry.roadAddress, entry.jibunAddress, entry.buildingName].some(function (text) {
+      return squash(text).indexOf(query) >= 0;
+    });
+  }) : [];
+  document.getElementById('status').textContent = hits.length ? '' : '검색 결과가 없습니다.';
+  hits.forEach(function (entry) {
+    var item = document.createElement('li');
+    var button = document.createElement('button');
+    button.textContent = entry.roadAddress;
+    button.title = entry.zonecode + ' ' + entry.jibunAddress;
+    button.addEventListener('click', function () { choose(entry); });
+    item.appendChild(button);
+    list.appendChild(item);
+  });
+});
+`;
 
 export function mountPages(app: FastifyInstance): void {
   const base = SANDBOX_PATHS.pages;
@@ -88,14 +126,6 @@ export function mountPages(app: FastifyInstance): void {
       .send(page('대기현황', `<p>현재 대기 3명</p>${SESSION_BODY}`, SESSION_SCRIPT)),
   );
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
-    reply
-      .type('text/html')
-      .send(
-        page(
-          '주소 검색',
-          `<button onclick="choose()">서울특별시 강남구 테헤란로 152</button>`,
-          `function choose(){ window.ReactNativeWebView.postMessage(JSON.stringify({type:'result',key:'address',value:{roadAddress:'서울특별시 강남구 테헤란로 152',bname1:'',bname:'역삼동',zonecode:'06236'}})); }`,
-        ),
-      ),
+    reply.type('text/html').send(page('주소 검색', ADDRESS_SEARCH_BODY, ADDRESS_SEARCH_SCRIPT)),
   );
 }

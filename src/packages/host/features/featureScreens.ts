@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@/shell/featureScreens';
 
+import { AddressScreen } from './AddressScreen';
 import { Appointment420Screen } from './Appointment420Screen/Appointment420Screen';
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/AppointmentDetailsScreen';
 import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
@@ -36,6 +37,7 @@ export const featureScreens: FeatureScreens = {
     ReceiptScreen,
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
+    UserAddressScreen: AddressScreen,
   },
   tabs: {
     Home: HomeScreen,
