@@ -23,6 +23,7 @@ export const APP_FEATURE_ROUTES = [
   'AppointmentDetailsScreen',
   'UniversalSearchScreen',
   'UserAddressScreen',
+  'CurationScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -4,6 +4,7 @@ import { AddressScreen } from './AddressScreen';
 import { Appointment420Screen } from './Appointment420Screen/Appointment420Screen';
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/AppointmentDetailsScreen';
 import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
+import { CurationScreen } from './CurationScreen/CurationScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
@@ -38,6 +39,7 @@ export const featureScreens: FeatureScreens = {
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
     UserAddressScreen: AddressScreen,
+    CurationScreen,
   },
   tabs: {
     Home: HomeScreen,
