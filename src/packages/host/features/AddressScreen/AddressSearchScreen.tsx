@@ -6,12 +6,9 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import type { AddressParamList } from '@/services/navigation';
-import { InAppWebView, type PageMessage } from '@/services/webBridge';
+import { addressSearchResult, InAppWebView, type PageMessage } from '@/services/webBridge';
 
 import type { AddressNavigation } from './AddressProvider';
-import { addressPageResult } from './addressRules';
-
-const ADDRESS_PAGE_ORIGIN = new URL(EnvConfig.OPEN_ADDRESS_URL).origin;
 
 /** The address service's page; its chosen address comes back as a new form to register. */
 export function AddressSearchScreen() {
@@ -21,7 +18,7 @@ export function AddressSearchScreen() {
   const { bottom } = useSafeAreaInsets();
 
   const onMessage = (message: PageMessage, _: unknown, origin: string | null) => {
-    const result = addressPageResult(message, origin, ADDRESS_PAGE_ORIGIN);
+    const result = addressSearchResult(message, origin);
     if (!result) return;
     const form = {
       ...(userAddress.type === undefined ? {} : { type: userAddress.type }),

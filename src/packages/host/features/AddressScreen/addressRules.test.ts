@@ -2,7 +2,6 @@ import { UserAddressTypeEnum } from '@/api/PomiraAPI';
 import { AreaNameType } from '@/services/stores';
 
 import {
-  addressPageResult,
   checkDuplicateForEditCase,
   createdNickname,
   createInput,
@@ -139,34 +138,5 @@ describe('the highlight of a place name', () => {
     ['강남', '강남', ['강남']],
   ])('cuts %s at %s literally', (name, keyword, pieces) => {
     expect(splitByKeyword(name, keyword)).toEqual(pieces);
-  });
-});
-
-describe('the address page’s result', () => {
-  const PAGE = 'http://127.0.0.1:4400';
-  const message = (value: unknown) => ({ type: 'result', key: 'address', value });
-  const value = { roadAddress: HOME.address, zonecode: '03925', bname: '상암동', bname1: '' };
-
-  it('is taken from the address page’s own origin, with the legal neighbourhood first', () => {
-    expect(addressPageResult(message(value), PAGE, PAGE)).toEqual({
-      roadAddress: HOME.address,
-      zonecode: '03925',
-      bname: '상암동',
-    });
-    expect(addressPageResult(message({ ...value, bname1: '가양1동' }), PAGE, PAGE)?.bname).toBe(
-      '가양1동',
-    );
-  });
-
-  it.each([
-    ['another origin', message(value), 'http://127.0.0.1:4401'],
-    ['a look-alike host', message(value), 'http://127.0.0.1.example.com:4400'],
-    ['no origin', message(value), null],
-    ['another message', { type: 'command', key: 'close' }, PAGE],
-    ['a road address that is no text', message({ ...value, roadAddress: ['a'] }), PAGE],
-    ['a missing postal code', message({ ...value, zonecode: undefined }), PAGE],
-    ['a value that is no object', message('서울'), PAGE],
-  ])('is refused from %s', (_, sent, origin) => {
-    expect(addressPageResult(sent, origin, PAGE)).toBeNull();
   });
 });

@@ -115,29 +115,3 @@ export function splitByKeyword(name: string, keyword: string): string[] {
     .flatMap((piece, i) => (i === 0 ? [piece] : [keyword, piece]))
     .filter((piece) => piece !== '');
 }
-
-/** The fields of the address page's result that the app reads, each a text. */
-export type AddressPageResult = { roadAddress: string; zonecode: string; bname: string };
-
-/**
- * The address page's result, taken only from a page of the address page's own origin and only
- * when every field read is a text; anything else is no result.
- */
-export function addressPageResult(
-  message: { type?: unknown; key?: unknown; value?: unknown },
-  origin: string | null,
-  pageOrigin: string,
-): AddressPageResult | null {
-  if (origin === null || origin !== pageOrigin) return null;
-  if (message.type !== 'result' || message.key !== 'address') return null;
-  const value = message.value as Record<string, unknown> | null | undefined;
-  if (typeof value !== 'object' || value === null) return null;
-  const { roadAddress, zonecode, bname, bname1 = '' } = value;
-  if (![roadAddress, zonecode, bname, bname1].every((field) => typeof field === 'string'))
-    return null;
-  return {
-    roadAddress: roadAddress as string,
-    zonecode: zonecode as string,
-    bname: (bname1 as string) || (bname as string),
-  };
-}
