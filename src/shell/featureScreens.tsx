@@ -22,6 +22,8 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptScreen',
   'AppointmentDetailsScreen',
   'UniversalSearchScreen',
+  'UserAddressScreen',
+  'CurationScreen',
   'SearchDetailScreenWithActionButton',
   'DoctorDetailScreen',
   'HospitalLikesScreen',

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { ADDRESS_BOOK } from '../seed/addressBook';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
 
@@ -50,6 +51,42 @@ const FORMS: Record<string, { title: string; text: string }> = {
   'hospital-photo': { title: '병원 사진 보내기', text: '직접 촬영한 병원 사진을 보내주세요.' },
   'hospital-partner': { title: '포미라 제휴 안내', text: '병원 관계자라면 제휴를 신청해 주세요.' },
 };
+const ADDRESS_SEARCH_BODY = `
+<form id="search"><input id="query" name="query" placeholder="도로명, 지번, 건물명으로 검색" autocomplete="off">
+<button type="submit">검색</button></form>
+<p id="status"></p><ul id="results" style="list-style:none;padding:0"></ul>`;
+
+// Finds the seed's addresses and posts the chosen one as the address service's result message.
+const ADDRESS_SEARCH_SCRIPT = `
+var BOOK = ${JSON.stringify(ADDRESS_BOOK).replace(/</g, '\\u003c')};
+function squash(text) { return text.replace(/\\s/g, ''); }
+function choose(entry) {
+  window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'result', key: 'address', value: {
+    roadAddress: entry.roadAddress, jibunAddress: entry.jibunAddress, zonecode: entry.zonecode,
+    bname: entry.bname, bname1: '', buildingName: entry.buildingName } }));
+}
+document.getElementById('search').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var query = squash(document.getElementById('query').value);
+  var list = document.getElementById('results');
+  list.textContent = '';
+  var hits = query ? BOOK.filter(function (entry) {
+    return [entry.roadAddress, entry.jibunAddress, entry.buildingName].some(function (text) {
+      return squash(text).indexOf(query) >= 0;
+    });
+  }) : [];
+  document.getElementById('status').textContent = hits.length ? '' : '검색 결과가 없습니다.';
+  hits.forEach(function (entry) {
+    var item = document.createElement('li');
+    var button = document.createElement('button');
+    button.textContent = entry.roadAddress;
+    button.title = entry.zonecode + ' ' + entry.jibunAddress;
+    button.addEventListener('click', function () { choose(entry); });
+    item.appendChild(button);
+    list.appendChild(item);
+  });
+});
+`;
 
 export function mountPages(app: FastifyInstance): void {
   const base = SANDBOX_PATHS.pages;
@@ -107,14 +144,6 @@ export function mountPages(app: FastifyInstance): void {
       .send(page('대기현황', `<p>현재 대기 3명</p>${SESSION_BODY}`, SESSION_SCRIPT)),
   );
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
-    reply
-      .type('text/html')
-      .send(
-        page(
-          '주소 검색',
-          `<button onclick="choose()">서울특별시 강남구 테헤란로 152</button>`,
-          `function choose(){ window.ReactNativeWebView.postMessage(JSON.stringify({type:'result',key:'address',value:{roadAddress:'서울특별시 강남구 테헤란로 152',bname1:'',bname:'역삼동',zonecode:'06236'}})); }`,
-        ),
-      ),
+    reply.type('text/html').send(page('주소 검색', ADDRESS_SEARCH_BODY, ADDRESS_SEARCH_SCRIPT)),
   );
 }

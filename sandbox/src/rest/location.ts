@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { addressView } from '../graphql/main/places';
 import { metresBetween } from '../lib/geo';
+import { ADDRESS_BOOK } from '../seed/addressBook';
 import type { SeedPlace } from '../seed/places';
 import type { SandboxState } from '../state';
 
@@ -114,10 +115,11 @@ function mountKakaoLocal(
   };
 
   const searchBy =
-    (
+    <T>(
       max: number,
-      matches: (place: SeedPlace, query: string) => boolean,
-      document: (place: SeedPlace) => object,
+      matches: (item: T, query: string) => boolean,
+      document: (item: T) => object,
+      items: () => T[],
     ) =>
     async (
       request: { query: KakaoQuery },
@@ -129,7 +131,7 @@ function mountKakaoLocal(
       const size = sizeOf(request.query.size, max);
       if (size === null)
         return reply.code(400).send(refuse('InvalidArgument', `size is more than max (${max})`));
-      const hits = placesOf(state).filter((p) => matches(p, query));
+      const hits = items().filter((item) => matches(item, query));
       return {
         meta: {
           total_count: hits.length,
@@ -140,24 +142,34 @@ function mountKakaoLocal(
       };
     };
 
+  // The places' buildings and the address book's addresses, each as one address document.
+  const addressDocuments = () => [
+    ...placesOf(state).map((p) => {
+      const a = addressView(p);
+      return {
+        jibunAddress: a.jibunAddress,
+        roadAddress: a.roadAddress,
+        buildingName: a.buildingName ?? '',
+        latitude: p.latitude,
+        longitude: p.longitude,
+      };
+    }),
+    ...ADDRESS_BOOK,
+  ];
+
   app.get<{ Querystring: KakaoQuery }>(
     `${prefix}/v2/local/search/address.json`,
     searchBy(
       30,
-      (p, query) => {
-        const a = addressView(p);
-        return a.jibunAddress.includes(query) || a.roadAddress.includes(query);
-      },
-      (p) => {
-        const a = addressView(p);
-        return {
-          address_name: a.jibunAddress,
-          address_type: 'REGION_ADDR',
-          x: String(p.longitude),
-          y: String(p.latitude),
-          road_address: { address_name: a.roadAddress, building_name: a.buildingName ?? '' },
-        };
-      },
+      (a, query) => a.jibunAddress.includes(query) || a.roadAddress.includes(query),
+      (a) => ({
+        address_name: a.jibunAddress,
+        address_type: 'REGION_ADDR',
+        x: String(a.longitude),
+        y: String(a.latitude),
+        road_address: { address_name: a.roadAddress, building_name: a.buildingName },
+      }),
+      addressDocuments,
     ),
   );
 
@@ -165,7 +177,7 @@ function mountKakaoLocal(
     `${prefix}/v2/local/search/keyword.json`,
     searchBy(
       15,
-      (p, query) => p.name.replace(/\s/g, '').includes(query.replace(/\s/g, '')),
+      (p: SeedPlace, query) => p.name.replace(/\s/g, '').includes(query.replace(/\s/g, '')),
       (p) => {
         const a = addressView(p);
         return {
@@ -178,6 +190,7 @@ function mountKakaoLocal(
           y: String(p.latitude),
         };
       },
+      () => placesOf(state),
     ),
   );
 

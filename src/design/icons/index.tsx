@@ -341,3 +341,20 @@ export const ReportIcon = icon(
   ),
   COLORS.GRAY_60,
 );
+
+/** Nothing found: a magnifier with a cross. */
+export const NotFoundIcon = icon(
+  'icon-not-found',
+  (color) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.5} />
+      <Path
+        d="m15.5 15.5 5 5M8.3 8.3l4.4 4.4m0-4.4-4.4 4.4"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
+    </>
+  ),
+  COLORS.GRAY_40,
+);

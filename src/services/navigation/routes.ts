@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FamilyFragment } from '@/api/PomiraAPI';
+import type { FamilyFragment, UserAddressTypeEnum } from '@/api/PomiraAPI';
 import type { PageMessage } from '@/services/webBridge';
 
 /** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
@@ -91,11 +91,25 @@ export type PharmacyParamList = {
   PharmacySearchScreen: undefined;
 };
 
+/** A saved address being registered or edited; every field may still be missing. */
+export type UserAddressForm = {
+  id?: string;
+  userId?: string;
+  name?: string;
+  address?: string;
+  addressDetail?: string;
+  bname?: string;
+  zipCode?: string;
+  type?: UserAddressTypeEnum;
+};
+
+type AddressFormParams = { userAddress: UserAddressForm; isEdit: boolean };
+
 export type AddressParamList = {
-  AddressSettingScreen: { isPharmacy?: boolean } | undefined;
-  AddressSearchScreen: undefined;
-  AddressEditScreen: undefined;
-  AddressRegistrationScreen: undefined;
+  AddressSettingScreen: { isPharmacy?: RouteFlag } | undefined;
+  AddressSearchScreen: AddressFormParams;
+  AddressEditScreen: AddressFormParams;
+  AddressRegistrationScreen: AddressFormParams;
 };
 
 export type ExternalWebViewParams = {

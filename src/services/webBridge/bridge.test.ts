@@ -1,6 +1,7 @@
 import { EnvConfig } from '@/config/EnvConfig';
 
 import {
+  addressSearchResult,
   appLinkTarget,
   isAppLink,
   isTrustedPage,
@@ -58,5 +59,40 @@ describe('app links of a page', () => {
     ['"text"', null],
   ])('reads the page message %s', (data, parsed) => {
     expect(parsePageMessage(data)).toEqual(parsed);
+  });
+});
+
+describe('the address page’s result', () => {
+  const PAGE = new URL(EnvConfig.OPEN_ADDRESS_URL).origin;
+  const message = (value: unknown) => ({ type: 'result', key: 'address', value });
+  const value = {
+    roadAddress: '서울특별시 마포구 월드컵북로 400',
+    zonecode: '03925',
+    bname: '상암동',
+    bname1: '',
+  };
+
+  it('is taken from the address page’s own origin, with the legal neighbourhood first', () => {
+    expect(addressSearchResult(message(value), PAGE)).toEqual({
+      roadAddress: value.roadAddress,
+      zonecode: '03925',
+      bname: '상암동',
+    });
+    expect(addressSearchResult(message({ ...value, bname1: '가양1동' }), PAGE)?.bname).toBe(
+      '가양1동',
+    );
+  });
+
+  it.each([
+    ['another origin', message(value), 'http://127.0.0.1:1'],
+    ['a look-alike host', message(value), `${PAGE}.example.com`],
+    ['no origin', message(value), null],
+    ['another message', { type: 'command', key: 'close' }, PAGE],
+    ['a road address that is no text', message({ ...value, roadAddress: ['a'] }), PAGE],
+    ['a missing postal code', message({ ...value, zonecode: undefined }), PAGE],
+    ['a neighbourhood that is no text', message({ ...value, bname: 5 }), PAGE],
+    ['a value that is no object', message('서울'), PAGE],
+  ])('is refused from %s', (_, sent, origin) => {
+    expect(addressSearchResult(sent, origin)).toBeNull();
   });
 });

@@ -245,7 +245,12 @@ export function isCommand(message: PageMessage, key?: string): boolean {
   return message.type === 'command' && (key === undefined || message.key === key);
 }
 
-export type AddressSearchResult = { roadAddress: string; zonecode: string };
+export type AddressSearchResult = {
+  roadAddress: string;
+  zonecode: string;
+  /** The legal neighbourhood: the page's `bname1` when it names one, else its `bname`. */
+  bname: string;
+};
 
 /** The address the search page picked; only from that page's origin, with text fields. */
 export function addressSearchResult(
@@ -254,7 +259,9 @@ export function addressSearchResult(
 ): AddressSearchResult | null {
   if (origin === null || origin !== originOf(EnvConfig.OPEN_ADDRESS_URL)) return null;
   if (message.type !== 'result' || message.key !== 'address') return null;
-  const value = message.value as { roadAddress?: unknown; zonecode?: unknown } | null | undefined;
+  const value = message.value as Record<string, unknown> | null | undefined;
   if (typeof value?.roadAddress !== 'string' || typeof value.zonecode !== 'string') return null;
-  return { roadAddress: value.roadAddress, zonecode: value.zonecode };
+  const { bname = '', bname1 = '' } = value;
+  if (typeof bname !== 'string' || typeof bname1 !== 'string') return null;
+  return { roadAddress: value.roadAddress, zonecode: value.zonecode, bname: bname1 || bname };
 }

@@ -48,7 +48,7 @@ describe('the deep-link path table', () => {
       ['UniversalSearchScreen', 'UniversalSearchHospitalResultScreen'],
       undefined,
     ],
-    ['app/curation/소아과', ['CurationScreen'], { tagName: '소아과' }],
+    ['app/curation/소아과', ['CurationScreen'], { tagName: encodeURIComponent('소아과') }],
     [
       'app/web?uri=https%3A%2F%2Fexample.kr&title=%EA%B3%B5%EC%A7%80',
       ['ExternalWebView'],

@@ -1,11 +1,13 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import type { AppStackParamList } from '@/services/navigation';
+import { decodeOrKeep, isPercentDecodable } from '@/utils/percentEncoding';
 
 /** Routes that links name but no navigator declares; links to them open nothing. */
 export type UnbuiltLinkRoute =
@@ -42,7 +44,12 @@ export const mainDeepLinks: LinkFragment = {
       UniversalSearchHospitalResultScreen: { path: 'hospitalResult', alias: ['result'] },
     },
   },
-  CurationScreen: 'app/curation/:tagName',
+  // The screen takes its tag name percent-encoded, as the link carries it, and decodes it once.
+  CurationScreen: {
+    path: 'app/curation/:tagName',
+    parse: { tagName: (tagName: string) => encodeURIComponent(tagName) },
+    stringify: { tagName: decodeOrKeep },
+  },
   ExternalWebView: 'app/web',
   ReceiptStatusScreen: 'app/receiptStatus/:receiptId',
   ClinicHospitalWebview: 'app/clinicHospital/:clinicId',
@@ -154,9 +161,17 @@ export const pathFromState: typeof getPathFromState = (state, options) =>
 
 export const appLinkPrefixes = [EnvConfig.POMIRA_URL, `${POMIRA_DEEPLINK_SCHEMA}://`];
 
+/** A curation link whose tag name is no valid percent-encoding still opens, with the name as it came. */
+function withReadableCurationTag(path: string): string {
+  return path.replace(/^(\/?app\/curation\/)([^/?#]*)/, (whole, head: string, tag: string) =>
+    isPercentDecodable(tag) ? whole : `${head}${encodeURIComponent(tag)}`,
+  );
+}
+
 export const AppLinking: LinkingOptions<AppStackParamList> = {
   prefixes: appLinkPrefixes,
   getPathFromState: pathFromState,
+  getStateFromPath: (path, options) => getStateFromPath(withReadableCurationTag(path), options),
   config: {
     initialRouteName: 'Main',
     screens: mergeDeepLinks(

@@ -11,7 +11,7 @@ import {
   type SeedManagedTagGroup,
 } from '../../seed/hospitals';
 import type { SandboxState } from '../../state';
-import { requireUser, type GraphqlContext } from '../context';
+import { requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import {
   addressView,
@@ -383,11 +383,14 @@ export const hospitalResolvers = {
           userId?: string | null;
         };
       },
-      { state }: GraphqlContext,
+      context: GraphqlContext,
     ) => {
+      const { state } = context;
       const from = positionOf(input.latitude, input.longitude);
       const tag = MANAGED_TAGS.find((t) => t.name === input.managedTagName);
-      const liked = likedBy(state.hospitalLikes, input.userId);
+      // The likes are the caller's own: a user id in the input names nobody else's.
+      const user = signedInUser(context);
+      const liked = likedBy(state.hospitalLikes, user && input.userId === user.id ? user.id : null);
       const hits = state.hospitals
         .filter((h) => tag && h.managedTagIds.includes(tag.id))
         .map((h) => homeHospitalView(state, h, { from, liked }));

@@ -1,8 +1,10 @@
 import type { FeatureScreens } from '@/shell/featureScreens';
 
+import { AddressScreen } from './AddressScreen';
 import { Appointment420Screen } from './Appointment420Screen/Appointment420Screen';
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/AppointmentDetailsScreen';
 import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
+import { CurationScreen } from './CurationScreen/CurationScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
@@ -42,6 +44,8 @@ export const featureScreens: FeatureScreens = {
     ReceiptScreen,
     AppointmentDetailsScreen,
     UniversalSearchScreen: UniversalSearchStack,
+    UserAddressScreen: AddressScreen,
+    CurationScreen,
     SearchDetailScreenWithActionButton,
     DoctorDetailScreen,
     HospitalLikesScreen,

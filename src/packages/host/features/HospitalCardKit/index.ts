@@ -1,4 +1,12 @@
 export { changeSimpleAddress, getLastTwoAdministrativeUnits } from './address';
+export {
+  ALL_HOSPITAL_SERVICES,
+  departmentTextOf,
+  enableTagAndBadge,
+  operationStatusOf,
+  waitingOf,
+  type CardHospital,
+} from './cardRules';
 export { Chip, type ChipProps } from './Chip';
 export {
   AppointmentStatusType,

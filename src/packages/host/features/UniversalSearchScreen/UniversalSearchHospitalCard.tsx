@@ -1,23 +1,26 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReceiptWaitingTypeEnum, type SearchV2HomeHospitalsQuery } from '@/api/PomiraAPI';
+import type { SearchV2HomeHospitalsQuery } from '@/api/PomiraAPI';
 import { TouchableOpacity } from '@/design/Button';
-import { COLORS, type ColorKey } from '@/design/colors';
+import { COLORS } from '@/design/colors';
 import { HeartFilledIcon, HeartIcon, InfoIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEventWithUser } from '@/services/analytics';
 import { useSearchStore } from '@/services/stores';
 
 import {
+  ALL_HOSPITAL_SERVICES,
   changeSimpleAddress,
+  departmentTextOf,
   distanceMeterApproximation,
+  enableTagAndBadge,
   HospitalBadgeTypeEnum,
-  hospitalReceiptStatus,
   isValidDistance,
+  operationStatusOf,
   useUniversalSearchNavigate,
+  waitingOf,
   type LikeAnswer,
-  type WaitingStatus,
 } from '../HospitalCardKit';
 
 export type SearchHospital =
@@ -29,58 +32,6 @@ export type OnLikeButton = (
   like: boolean,
   offersService: boolean,
 ) => Promise<LikeAnswer>;
-
-const ALL_SERVICES = Object.values(HospitalBadgeTypeEnum);
-
-/** Whether the hospital offers at least one of the services. */
-export function enableTagAndBadge(item: SearchHospital, kinds: readonly HospitalBadgeTypeEnum[]) {
-  return kinds.some((kind) => {
-    switch (kind) {
-      case HospitalBadgeTypeEnum.RECEIPT:
-        return item.enableMobileReceipt === true;
-      case HospitalBadgeTypeEnum.APPOINTMENT:
-        return item.enableAppointment === true;
-      case HospitalBadgeTypeEnum.UNTACT:
-        return item.enableUntactTreatment === true;
-      case HospitalBadgeTypeEnum.WAITING:
-        return (
-          (item.mobileReceiptOpen === true || item.receptionAvailable === true) &&
-          (item.receiptWaitingNumber ?? 0) >= 0
-        );
-      case HospitalBadgeTypeEnum.TABLET:
-        return item.receptionAvailable === true;
-    }
-  });
-}
-
-/** The hospital's queue as a card shows it, or none where it has no figures to show. */
-export function waitingOf(item: SearchHospital): WaitingStatus | undefined {
-  if (item.receptionAvailable !== true && item.isMobileReceiptAvailable !== true) return undefined;
-  const max = item.maxReceiptWaitingNumber;
-  if (item.receiptWaitingType === ReceiptWaitingTypeEnum.None || max == null || max < 0) {
-    return undefined;
-  }
-  return hospitalReceiptStatus(
-    item.minReceiptWaitingNumber,
-    max,
-    item.receiptWaitingNumber,
-    item.receiptWaitingType,
-  );
-}
-
-const OPERATION_STATUS: Record<string, { text: string; color: ColorKey }> = {
-  open: { text: '진료중', color: 'GREEN_80' },
-  ready: { text: '진료준비', color: 'GRAY_60' },
-  dayOff: { text: '휴진', color: 'GRAY_60' },
-  closed: { text: '진료종료', color: 'GRAY_60' },
-  unknown: { text: '진료시간 전화문의', color: 'GRAY_60' },
-};
-
-export function departmentTextOf(item: SearchHospital): string {
-  const representative = item.representativeDepartments ?? [];
-  if (representative.length >= 2) return representative.slice(0, 2).join(', ');
-  return representative[0] || item.hospitalDivision || '';
-}
 
 /** The selected departments the hospital treats beyond its own, as a note; none when there are none. */
 export function furtherDepartmentsNote(
@@ -206,7 +157,7 @@ export function UniversalSearchHospitalCard({
   const { moveToSearchDetailScreen } = useUniversalSearchNavigate();
   const { sendEvent } = useTrackSearchEvent();
 
-  const offersService = enableTagAndBadge(item, ALL_SERVICES);
+  const offersService = enableTagAndBadge(item, ALL_HOSPITAL_SERVICES);
   const labels = (
     [
       [HospitalBadgeTypeEnum.RECEIPT, '미리접수'],
@@ -223,7 +174,7 @@ export function UniversalSearchHospitalCard({
       HospitalBadgeTypeEnum.WAITING,
     ]) &&
     (waiting !== undefined || mode === 'map');
-  const status = item.operationStatus ? OPERATION_STATUS[item.operationStatus] : undefined;
+  const status = operationStatusOf(item.operationStatus);
   const departmentText = departmentTextOf(item);
   const note = mode === 'list' ? furtherDepartmentsNote(item, selectedDepartments) : undefined;
   const explanationOpen = index !== undefined && informationIndex === index;
