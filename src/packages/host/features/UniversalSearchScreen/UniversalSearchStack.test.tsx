@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -12,6 +12,9 @@ import { UniversalSearchStack } from './UniversalSearchStack';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+
+// The sandbox answers over the wire, which takes longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let sandbox: Sandbox;
 beforeAll(async () => {
