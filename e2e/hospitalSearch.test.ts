@@ -29,6 +29,46 @@ function watchSearches(page: Page): SearchRequest[] {
   return searches;
 }
 
+type PageReply = { searchAfter?: string; names: string[] };
+
+/** The hospital names of each result page the page received, by the cursor it asked with. */
+function watchPages(page: Page): PageReply[] {
+  const replies: PageReply[] = [];
+  page.on('response', (response) => {
+    const body = response.request().postDataJSON() as {
+      query?: string;
+      variables?: SearchRequest;
+    } | null;
+    if (!body?.query?.includes('query SearchV2HomeHospitals')) return;
+    response
+      .json()
+      .then((reply: { data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } } }) =>
+        replies.push({
+          searchAfter: body.variables?.searchAfter,
+          names: reply.data.searchV2HomeHospitals.homeHospitals.map((h) => h.name),
+        }),
+      )
+      .catch(() => undefined);
+  });
+  return replies;
+}
+
+/** The names of the second page of the current search that its first page does not carry. */
+async function secondPageOnlyNames(pages: PageReply[]): Promise<string[]> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const second = pages.find((p) => p.searchAfter === '100');
+    if (second) {
+      const first = new Set(pages.filter((p) => !p.searchAfter).flatMap((p) => p.names));
+      const only = second.names.filter((name) => !first.has(name));
+      assert.ok(only.length > 0, 'the second page carries hospitals of its own');
+      return only;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return assert.fail('no second page arrived');
+}
+
 /** A guest who finished the first launch before: no tokens, no onboarding. */
 async function prepareReturningGuest(context: BrowserContext) {
   await context.addInitScript(() => {
@@ -53,11 +93,14 @@ const cards = (page: Page) => page.getByText(DISTANCE_AND_ADDRESS);
 
 /** Scrolls the result list until the page asked for the page after `count` hospitals. */
 async function scrollUntilPageAfter(page: Page, searches: SearchRequest[], count: number) {
-  for (let tries = 0; tries < 60; tries += 1) {
+  const viewport = page.viewportSize() ?? { width: 800, height: 600 };
+  // The wheel turns what lies under the pointer: the list, below the chips and the location bar.
+  await page.mouse.move(viewport.width / 2, viewport.height * 0.7);
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
     if (searches.some((s) => s.searchAfter === String(count))) return;
-    await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(200);
   }
   assert.fail(`no request for the page after ${count} hospitals`);
 }
@@ -68,6 +111,7 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const searches = watchSearches(page);
+  const pages = watchPages(page);
 
   await page.goto(appUrl('/app/home'));
   await page.getByRole('search').click({ timeout: 60_000 });
@@ -95,20 +139,14 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
   assert.ok(narrowed().length > 0, 'the sheet searches again with both departments');
   assert.deepEqual(narrowed()[0].filter?.departmentNames, ['정형외과', '내과']);
 
-  const secondPage = page.waitForResponse(
-    (response) =>
-      response.url().includes('/v1/mobile/graphql') &&
-      response.request().postData()?.includes('"searchAfter":"100"') === true,
+  await scrollUntilPageAfter(page, searches, 100);
+  await page.mouse.wheel(0, 2000);
+  // Names repeat across Seoul: a row of the second page is known by a name the first lacks.
+  await page.waitForFunction(
+    (names) => names.some((name) => document.body.innerText.includes(name)),
+    await secondPageOnlyNames(pages),
     { timeout: 60_000 },
   );
-  await scrollUntilPageAfter(page, searches, 100);
-  const reply = (await (await secondPage).json()) as {
-    data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } };
-  };
-  const [first101st] = reply.data.searchV2HomeHospitals.homeHospitals;
-  assert.ok(first101st, 'the second page carries hospitals');
-  await page.mouse.wheel(0, 2000);
-  await page.getByText(first101st.name, { exact: true }).first().waitFor({ timeout: 30_000 });
 
   await page.getByRole('button', { name: '즐겨찾기', exact: true }).first().click();
   await page.getByText(/^즐겨찾기에 추가했어요/).waitFor();
