@@ -4,6 +4,7 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
@@ -105,6 +106,77 @@ async function coldStartBytes(
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The hospital search of the bench: a 30 km radius over Seoul, which holds over a thousand hospitals. */
+const SEARCH_AREA = { latitude: 37.55, longitude: 126.99, distance: 30000 };
+const CARD = 'text=/^\\d+(\\.\\d)?k?m · 서울시 /';
+
+/** Milliseconds from opening the result list by its link until its first card shows, per run. */
+async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string) {
+  const query = new URLSearchParams(
+    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+  );
+  return measure(
+    browser,
+    `${appUrl}app/universal/search/hospitalResult?${query}`,
+    CARD,
+    async (context) => {
+      await prepareReturningUser(context, sandboxUrl);
+    },
+  );
+}
+
+/** Milliseconds from the bare list's start until its first row of the same search shows, per run. */
+async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: string) {
+  const query = new URLSearchParams({
+    rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
+    ...Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+  });
+  return measure(browser, `${baselineUrl}?${query}`, '[data-testid="baseline-row"]');
+}
+
+/** Milliseconds from the first card until the end of the tenth page (the 1,000th result) is drawn, per run. */
+async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl: string) {
+  const times: number[] = [];
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl);
+  const query = new URLSearchParams(
+    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+  );
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await context.newPage();
+    let lastPageNames: string[] = [];
+    page.on('response', (response) => {
+      if (!response.request().postData()?.includes('"searchAfter":"900"')) return;
+      response
+        .json()
+        .then(
+          (body: { data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } } }) => {
+            lastPageNames = body.data.searchV2HomeHospitals.homeHospitals.map((h) => h.name);
+          },
+        )
+        .catch(() => undefined);
+    });
+    await page.goto(`${appUrl}app/universal/search/hospitalResult?${query}`);
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const start = await page.evaluate(() => performance.now());
+    while (lastPageNames.length === 0) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(50);
+    }
+    // The list's end: the last hospital of the tenth page, drawn below all the others.
+    await page.mouse.wheel(0, 20000);
+    await page
+      .getByText(lastPageNames[lastPageNames.length - 1], { exact: true })
+      .last()
+      .waitFor({ timeout: 60_000 });
+    times.push((await page.evaluate(() => performance.now())) - start);
+    await page.close();
+  }
+  await context.close();
+  return times;
+}
+
 async function main(): Promise<void> {
   const sandboxPort = await freePort();
   const appDist = path.join(PROJECT_ROOT, 'dist', 'bench-app');
@@ -138,6 +210,9 @@ async function main(): Promise<void> {
       urlOf(baselineServer),
       '[data-testid="baseline-ready"]',
     );
+    const resultPage = await firstResultPage(browser, urlOf(appServer), sandbox.url);
+    const barePage = await bareFirstPage(browser, urlOf(baselineServer), sandbox.url);
+    const thousand = await pageThroughThousand(browser, urlOf(appServer), sandbox.url);
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
     const rows = [
@@ -148,6 +223,13 @@ async function main(): Promise<void> {
         median(baseline).toFixed(0),
         (median(app) / median(baseline)).toFixed(2),
       ],
+      [
+        'first 100 results drawn, median ms',
+        median(resultPage).toFixed(0),
+        median(barePage).toFixed(0),
+        (median(resultPage) / median(barePage)).toFixed(2),
+      ],
+      ['paging through 1,000 results, ms', median(thousand).toFixed(0), '-', '-'],
       [
         'bundle raw',
         kb(appSize.raw),
@@ -176,6 +258,10 @@ async function main(): Promise<void> {
       );
     process.stdout.write(`app runs (ms): ${app.map((t) => t.toFixed(0)).join(', ')}\n`);
     process.stdout.write(`baseline runs (ms): ${baseline.map((t) => t.toFixed(0)).join(', ')}\n`);
+    process.stdout.write(
+      'first 100 results: from opening the result link (app) or the bare list of the same search (baseline) to its first row\n',
+    );
+    process.stdout.write(`paging runs (ms): ${thousand.map((t) => t.toFixed(0)).join(', ')}\n`);
   } finally {
     await browser.close();
     appServer.close();

@@ -1,7 +1,10 @@
-// A blank app with the same root providers as Pomira, to measure the app against.
+// A blank app with the same root providers as Pomira, to measure the app against. With
+// `?rows=<search address>` it draws the first page of that hospital search as a bare list.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,14 +15,59 @@ const apolloClient = new ApolloClient({
 });
 const queryClient = new QueryClient();
 
+type Row = { id: string; name: string; address: string | null; distance: number | null };
+
+const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int) {
+  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size) {
+    homeHospitals { id name address distance }
+  }
+}`;
+
+function BareList({ source }: { source: string }) {
+  const [rows, setRows] = useState<Row[]>([]);
+  useEffect(() => {
+    const params = new URLSearchParams(window.location.search);
+    fetch(source, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: SEARCH,
+        variables: {
+          latitude: Number(params.get('latitude')),
+          longitude: Number(params.get('longitude')),
+          distance: Number(params.get('distance')),
+          size: 100,
+        },
+      }),
+    })
+      .then((reply) => reply.json())
+      .then((body: { data: { searchV2HomeHospitals: { homeHospitals: Row[] } } }) =>
+        setRows(body.data.searchV2HomeHospitals.homeHospitals),
+      );
+  }, [source]);
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <View testID="baseline-row" style={styles.row}>
+          <Text>{item.name}</Text>
+          <Text>{`${item.distance}m · ${item.address}`}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
 function App() {
+  const source = new URLSearchParams(window.location.search).get('rows');
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <ApolloProvider client={apolloClient}>
           <QueryClientProvider client={queryClient}>
             <View style={styles.fill}>
-              <Text testID="baseline-ready">ready</Text>
+              {source ? <BareList source={source} /> : <Text testID="baseline-ready">ready</Text>}
             </View>
           </QueryClientProvider>
         </ApolloProvider>
@@ -28,6 +76,6 @@ function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, row: { padding: 16, gap: 4 } });
 
 registerRootComponent(App);

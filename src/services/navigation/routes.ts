@@ -228,7 +228,7 @@ export type AppStackParamList = {
   UntactHospitalDoctorListScreen: { hospitalId: string };
   VideoCallScreen: undefined;
   DoctorListScreen: { departmentId?: string; leftButton?: string };
-  DoctorProfileScreen: { doctorId: string };
+  DoctorProfileScreen: { doctorId: string; leftButton?: string };
   // health route group
   MedicationStack: undefined;
   HealthDebugScreen: undefined;

@@ -36,6 +36,7 @@ type Navigate = ReturnType<typeof useUniversalSearchNavigate>;
 const ROUTES = [
   'SearchDetailScreenWithActionButton',
   'DoctorDetailScreen',
+  'DoctorProfileScreen',
   'ReceiptScreen',
   'AppointmentScreen',
   'SignIn',
@@ -104,5 +105,25 @@ describe('the reception of a signed-in, verified user', () => {
     await waitFor(() => expect(snackbar).toHaveBeenCalled());
     expect(snackbar.mock.calls[0][0].status).toBe('error');
     expect(route()?.name).toBe('Probe');
+  });
+});
+
+describe("an untact doctor's profile", () => {
+  // Which recent treatments divert the user is the guard's own table; here the way through it.
+  it('with a paid recent treatment opens the profile with a back button', async () => {
+    const { go, route } = await mount(true);
+    await act(() => go().moveToDoctorProfileScreen('5401', true));
+    await waitFor(() =>
+      expect(route()).toMatchObject({
+        name: 'DoctorProfileScreen',
+        params: { doctorId: '5401', leftButton: 'back' },
+      }),
+    );
+  });
+
+  it('without the untact flag opens the doctor detail with the id as a number', async () => {
+    const { go, route } = await mount(false);
+    await act(() => go().moveToDoctorProfileScreen('5401'));
+    expect(route()).toMatchObject({ name: 'DoctorDetailScreen', params: { doctorId: 5401 } });
   });
 });

@@ -8,12 +8,14 @@ import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { TabType } from './constants';
+import { useUntactUtil } from '../UntactTreatment/useUntactUtil';
 
 /** Where a hospital card leads: the detail, the doctor screens, the 4.1 reception and booking, the map. */
 export function useUniversalSearchNavigate() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const queryClient = useQueryClient();
   const { isSignedIn, isCertificatedUser } = useAuthContext();
+  const { untactTreatmentNavigationGuard } = useUntactUtil();
 
   /** Runs `next` for a signed-in, verified user, after the steps that make the user one. */
   const whenCertified = useCallback(
@@ -48,11 +50,20 @@ export function useUniversalSearchNavigate() {
   );
 
   const moveToDoctorProfileScreen = useCallback(
-    (doctorId: string | number) => {
+    (doctorId: string | number, untact = false) => {
       if (doctorId === '' || doctorId == null) return;
-      navigation.navigate('DoctorDetailScreen', { doctorId: Number(doctorId) });
+      if (untact) {
+        untactTreatmentNavigationGuard(() =>
+          navigation.navigate('DoctorProfileScreen', {
+            doctorId: String(doctorId),
+            leftButton: 'back',
+          }),
+        );
+      } else {
+        navigation.navigate('DoctorDetailScreen', { doctorId: Number(doctorId) });
+      }
     },
-    [navigation],
+    [navigation, untactTreatmentNavigationGuard],
   );
 
   const moveToReceiptScreen = useCallback(

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
@@ -25,6 +32,9 @@ import { useSearchV2HomeHospitals } from './useHospitalSearch';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+
+// The sandbox answers over the wire, which takes longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { trackEvent } from '@/services/analytics';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
@@ -11,6 +11,9 @@ import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
 import { UniversalSearchStack } from './UniversalSearchStack';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+
+// The sandbox answers over the wire, which takes longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -63,7 +66,7 @@ it('suggests departments, keywords and hospitals as the user types, the typed te
   expect(screen.queryByText('주제별 검색어')).toBeNull();
   // A text typed again while its answer is fresh is answered from the cache.
   await type('정');
-  await screen.findByText('정신의학과', { exact: false }).catch(() => undefined);
+  await waitFor(() => expect(fetched(queryClient)).toHaveLength(2));
   await type('정형');
   expect(fetched(queryClient).map((q) => (q.queryKey[1] as { keyword: string }).keyword)).toEqual([
     '정형',

@@ -13,6 +13,7 @@ import { useSearchStore } from '@/services/stores';
 
 import { filterFromRoute, filterNoticeTypeOf } from './filterRules';
 import { MANAGED_TAG_GROUPS_VARIABLES } from './KeywordProvider';
+import { useUntactUtil } from '../UntactTreatment/useUntactUtil';
 
 /** Every managed tag, answered from the normalised cache when it holds them. */
 export function useAllManagedTags() {
@@ -62,6 +63,7 @@ const UNTACT_DEPARTMENT_TYPES = {
 /** The selected tags, the notice they call for, and the way from the untact banner. */
 export function useManagedTagFilter() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { untactTreatmentNavigationGuard } = useUntactUtil();
   const tags = useAllManagedTags();
   const selected = useSearchStore((state) => state.searchV2HomeHospitalsFilter.managedTags);
   const untactDepartments = NormalisedCache.useUntactDepartmentsQuery({
@@ -78,7 +80,9 @@ export function useManagedTagFilter() {
   const onPressUntactBanner = (bannerType: string) => {
     const departmentId = untactDepartments?.find((d) => d.name === bannerType)?.id;
     trackEvent('search_list_untact_banner_click', { bannerType });
-    navigation.navigate('DoctorListScreen', { leftButton: 'back', departmentId });
+    untactTreatmentNavigationGuard(() =>
+      navigation.navigate('DoctorListScreen', { leftButton: 'back', departmentId }),
+    );
   };
 
   return {

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { act, renderHook } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { createAppProviders } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import {
@@ -9,6 +12,7 @@ import {
   fetchGeolocationName,
   fetchKeywordAPI,
   locationServiceAddresses,
+  useGeolocationName,
 } from './outsideServices';
 import type { Sandbox } from '../../../sandbox/src/server';
 
@@ -48,6 +52,21 @@ describe('reverse geocoding', () => {
     const swapped = await fetchGeolocationName({ latitude: 127.03362, longitude: 37.50062 });
     expect(swapped).toBeUndefined();
   });
+});
+
+it('names a position through a mutation of the query cache', async () => {
+  // The answer comes over the wire, so the hook's last update lands outside an act.
+  allowConsole('error', /An update to HookContainer inside a test was not wrapped in act/);
+  const { AppProviders, queryClient } = createAppProviders(sandbox);
+  const { result } = await renderHook(() => useGeolocationName(), { wrapper: AppProviders });
+  let name: string | undefined;
+  await act(async () => {
+    name = await result.current.mutateAsync({ latitude: 37.50062, longitude: 127.03362 });
+  });
+  expect(name).toBe('역삼동');
+  expect(queryClient.getMutationCache().getAll()[0].options.mutationKey).toEqual([
+    'useGeolocationName',
+  ]);
 });
 
 describe('local search', () => {
