@@ -14,6 +14,8 @@ import { SearchInput, type SearchInputProps } from './SearchInput';
 export type LeftButtonDescription = {
   icon?: 'back' | 'close' | ReactElement;
   title?: string;
+  /** What a screen reader says of a picture that is neither back nor close. */
+  accessibilityLabel?: string;
   titleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
@@ -71,7 +73,9 @@ export function LeftButton({ button }: { button: OneOrMany<LeftButtonDescription
         <TouchableOpacity
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? (item.icon === 'close' ? '닫기' : '뒤로 가기')}
+          accessibilityLabel={
+            item.accessibilityLabel ?? item.title ?? (item.icon === 'close' ? '닫기' : '뒤로 가기')
+          }
           style={[styles.touch, item.containerStyle]}
           onPress={item.onPress ?? goBack}
         >

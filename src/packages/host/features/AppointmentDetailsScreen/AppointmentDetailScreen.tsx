@@ -59,6 +59,7 @@ function AppointmentHeader() {
   );
   const backToFirst = {
     icon: <HomeIcon />,
+    accessibilityLabel: '처음 화면으로',
     onPress: () => navigation.getParent()?.dispatch(StackActions.popToTop()),
   };
   return (
