@@ -150,8 +150,8 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await button(page, '확인').click();
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('요청 일시').waitFor();
-  const [, id] = /\/app\/appointment\/(\d+)/.exec(page.url()) ?? [];
-  assert.ok(id, `the detail's address names the appointment: ${page.url()}`);
+  const [, id] = /\/app\/appointment\/(\d+)$/.exec(page.url()) ?? [];
+  assert.ok(id, `the detail's address names the appointment alone: ${page.url()}`);
 
   const created = operations.filter((op) => op.name === 'CreateAppointment').at(-1)!;
   const input = created.variables.input as Record<string, unknown>;
