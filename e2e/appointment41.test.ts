@@ -108,6 +108,8 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await page.getByText('진료 대상자는 누구인가요?').waitFor();
   await page.getByRole('button', { name: '김포미' }).click();
 
+  await page.getByText('예약 날짜', { exact: true }).click();
+  await page.getByText('진료항목을 선택해주세요', { exact: true }).waitFor();
   await button(page, '도수치료').click();
   const day = await pickDayAfterToday(page);
   // The hospital opens at 09:00 Korean time; the slots read so on a phone in Los Angeles.
@@ -148,8 +150,8 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await button(page, '확인').click();
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('요청 일시').waitFor();
-  const [, id] = /\/app\/appointment\/(\d+)/.exec(page.url()) ?? [];
-  assert.ok(id, `the detail's address names the appointment: ${page.url()}`);
+  const [, id] = /\/app\/appointment\/(\d+)$/.exec(page.url()) ?? [];
+  assert.ok(id, `the detail's address names the appointment alone: ${page.url()}`);
 
   const created = operations.filter((op) => op.name === 'CreateAppointment').at(-1)!;
   const input = created.variables.input as Record<string, unknown>;

@@ -25,6 +25,24 @@ function resolve(path: string) {
 }
 
 describe('the deep-link path table', () => {
+  it("gives a 4.1 appointment's id to its route, and the route's own screen adds nothing to the address", () => {
+    const state = getStateFromPath('app/appointment/12', AppLinking.config) as State;
+    expect(state.routes.at(-1)?.params).toEqual({ appointmentId: '12' });
+    const path = AppLinking.getPathFromState!(
+      {
+        routes: [
+          {
+            name: 'AppointmentDetailsScreen',
+            params: { appointmentId: '12' },
+            state: { routes: [{ name: 'AppointmentDetail' }] },
+          },
+        ],
+      },
+      AppLinking.config,
+    );
+    expect(path).toBe('/app/appointment/12');
+  });
+
   it.each([
     ['app', ['Main'], undefined],
     ['app/home', ['Main', 'MainTabScreen', 'Home'], undefined],
@@ -59,7 +77,7 @@ describe('the deep-link path table', () => {
     ['app/mypage/certify', ['CertificationScreen'], undefined],
     ['app/babyHeightCalculator', ['BabyHeightStackScreen'], undefined],
     ['app/notifications', ['NotificationsScreen'], undefined],
-    ['app/appointment/12', ['AppointmentDetailsScreen'], { appointmentId: '12' }],
+    ['app/appointment/12', ['AppointmentDetailsScreen', 'AppointmentDetail'], undefined],
     ['app/receipt/34', ['ReceiptHistoryDetailScreen'], { receiptId: '34' }],
     ['app/receiptStatus/420/56', ['Receipt420StatusScreen'], { receiptId: '56' }],
     ['app/receipt/420/78', ['Receipt420HistoryDetailScreen'], { receiptId: '78' }],

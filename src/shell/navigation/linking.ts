@@ -56,7 +56,11 @@ export const mainDeepLinks: LinkFragment = {
   CertificationScreen: 'app/mypage/certify',
   BabyHeightStackScreen: 'app/babyHeightCalculator',
   NotificationsScreen: 'app/notifications',
-  AppointmentDetailsScreen: 'app/appointment/:appointmentId',
+  // The detail's own one-screen stack adds nothing to the address; the id stays the route's.
+  AppointmentDetailsScreen: {
+    path: 'app/appointment/:appointmentId',
+    screens: { AppointmentDetail: '' },
+  } as LinkFragment['AppointmentDetailsScreen'],
   ReceiptHistoryDetailScreen: 'app/receipt/:receiptId',
   Receipt420StatusScreen: 'app/receiptStatus/420/:receiptId',
   Receipt420HistoryDetailScreen: 'app/receipt/420/:receiptId',

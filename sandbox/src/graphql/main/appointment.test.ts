@@ -14,11 +14,14 @@ import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
 
 const DAY_MS = 86_400_000;
 

@@ -59,6 +59,7 @@ function AppointmentHeader() {
   );
   const backToFirst = {
     icon: <HomeIcon />,
+    label: '처음 화면으로',
     onPress: () => navigation.getParent()?.dispatch(StackActions.popToTop()),
   };
   return (
@@ -339,6 +340,7 @@ function AppointmentCancelModal() {
 
 /** One 4.1 appointment: who, when, where, its state, and what can be done next. */
 export function AppointmentDetailScreen() {
+  const navigation = useNavigation();
   const detail = useAppointmentDetailContext();
   const { isSignedIn } = AuthContext();
   const properties = useCommonProperties();
@@ -371,12 +373,14 @@ export function AppointmentDetailScreen() {
   useEffect(() => {
     if (!isNotificationVisible || noticeShown.current) return;
     noticeShown.current = true;
+    // The notice is for this arrival only: a reload of the page's address must not bring it back.
+    navigation.getParent()?.setParams({ isNotificationVisible: undefined });
     Alert.show({
       title: '예약을 요청했어요\n확정되면 알려드릴게요',
       content: '병원 확인까지 다소 시간이 소요될 수 있어요.\n예약이 확정되면 알림을 보내드릴게요.',
       buttonProps: [{ text: '확인', style: 'primary' }],
     });
-  }, [isNotificationVisible]);
+  }, [isNotificationVisible, navigation]);
 
   if (!appointment && isLoadingAppointmentQuery) return null;
   return (
