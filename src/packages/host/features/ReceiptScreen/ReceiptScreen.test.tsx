@@ -71,7 +71,7 @@ async function openReception() {
   const { navigation } = await renderStack(
     {
       Home: () => null,
-      ReceiptScreen: ReceiptScreen as ComponentType,
+      ReceiptScreen: ReceiptScreen as unknown as ComponentType,
       ReceiptHistoryDetailScreen: RecordScreen,
     },
     Wrapper,
