@@ -142,3 +142,27 @@ test('a result code the chart answers shows its alert and leaves the user on the
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a socket dropped while the reception is sent ends in the time-out notice, sent once', async () => {
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await startReception(page, [['김포미', '2123456']]);
+  const before = ((await control('GET', 'chart-socket/requests')) as { requests: unknown[] })
+    .requests.length;
+  await control('PUT', 'chart-socket/fault', { kind: 'dropOnRequest' });
+  await button(page, '접수하기').click({ timeout: 15_000 });
+  // The reception's outcome is unknown: after the 60 s wait the user is told it is delayed.
+  await page.getByText('접수가 확정되면 카카오톡으로 알려드릴게요.').waitFor({ timeout: 75_000 });
+  const { requests } = (await control('GET', 'chart-socket/requests')) as {
+    requests: { event: string }[];
+  };
+  assert.deepEqual(
+    requests.slice(before).map((r) => r.event),
+    ['createReceipt'],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
