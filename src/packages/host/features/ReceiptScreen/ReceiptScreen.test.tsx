@@ -139,6 +139,19 @@ describe('a 4.1 reception over the chart websocket', () => {
     ]);
   }, 30_000);
 
+  it('tells a user whose phone is no mobile number to mend it in 내 정보', async () => {
+    sandbox.state.users[0].phone = '0212345678';
+    await openReception();
+    await fireEvent.press(await screen.findByLabelText('김포미'));
+    await fireEvent.changeText(await screen.findByLabelText('주민등록번호 뒷자리'), '2123456');
+    const confirm = screen.getByRole('button', { name: '확인' });
+    await waitFor(() => expect(confirm).toBeEnabled());
+    await fireEvent.press(confirm);
+    await screen.findByText('연락처 형식이 올바르지 않아요', {}, { timeout: 3000 });
+    expect(screen.getByRole('button', { name: '내 정보' })).toBeTruthy();
+    expect(sandbox.state.chartSocket.requests).toEqual([]);
+  }, 30_000);
+
   it('opens the record after a single success, and shows the alert of an error code', async () => {
     await openReception();
     await choosePatient('김포미', '2123456');
