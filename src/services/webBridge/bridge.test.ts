@@ -1,6 +1,7 @@
 import { EnvConfig } from '@/config/EnvConfig';
 
 import {
+  addressSearchResult,
   appLinkTarget,
   isAppLink,
   isTrustedPage,
@@ -58,5 +59,33 @@ describe('app links of a page', () => {
     ['"text"', null],
   ])('reads the page message %s', (data, parsed) => {
     expect(parsePageMessage(data)).toEqual(parsed);
+  });
+});
+
+describe('the address search result', () => {
+  const page = new URL(EnvConfig.OPEN_ADDRESS_URL).origin;
+  const picked = {
+    type: 'result',
+    key: 'address',
+    value: { roadAddress: '서울 강남구 테헤란로 152', zonecode: '06236' },
+  };
+  it.each([
+    [
+      'from the address page',
+      picked,
+      page,
+      { roadAddress: '서울 강남구 테헤란로 152', zonecode: '06236' },
+    ],
+    ['from another origin', picked, 'https://evil.example.com', null],
+    ['from an unknown origin', picked, null, null],
+    [
+      'with a postal code that is no text',
+      { ...picked, value: { roadAddress: 'x', zonecode: 6236 } },
+      page,
+      null,
+    ],
+    ['of another key', { ...picked, key: 'phone' }, page, null],
+  ])('%s', (_case, message, origin, expected) => {
+    expect(addressSearchResult(message, origin)).toEqual(expected);
   });
 });
