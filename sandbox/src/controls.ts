@@ -294,4 +294,12 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
   app.get(`${CONTROLS_PREFIX}/chart-socket/requests`, async () => ({
     requests: state.chartSocket.requests,
   }));
+  // Opening hours decide which exam rooms take receptions, so journeys fix the hour they run at.
+  app.put<{ Body: { at?: unknown } }>(`${CONTROLS_PREFIX}/clock`, async (request, reply) => {
+    const at = typeof request.body?.at === 'string' ? Date.parse(request.body.at) : NaN;
+    if (Number.isNaN(at)) return reply.code(400).send({ message: 'at must be an ISO date-time' });
+    const offset = at - Date.now();
+    state.now = () => Date.now() + offset;
+    return { now: new Date(state.now()).toISOString() };
+  });
 }

@@ -9,6 +9,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FamilyFragment } from '@/api/PomiraAPI';
+import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { BottomSheetContainer } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { Input, CheckBox } from '@/design/inputs';
@@ -16,6 +17,7 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
+import { openURL } from '@/platform/linking';
 import { getAgeFrom6Digits, residentRegistrationNumberFormatter } from '@/utils/validators';
 
 import { FamilyManageNoticeBottomSheet } from '../FamilyScreen';
@@ -81,6 +83,8 @@ function ResidentRegistrationNumberModal() {
     ],
   });
   const backIssue = formState.errors.backResidentRegistrationNumber?.message;
+  // The phone is the signed-in user's; it is mended in 내 정보, not here.
+  const phoneIssue = formState.errors.phone?.message;
   const age = validateAge(front, back, !!me && me.id === id);
   const showReissued = (!!backIssue && back.length === 7) || skip;
   return (
@@ -130,6 +134,22 @@ function ResidentRegistrationNumberModal() {
           <PomiraText fontStyle="caption1_500" color="RED_60">
             {backIssue}
           </PomiraText>
+        )}
+        {!!phoneIssue && (
+          <View style={styles.phoneIssue}>
+            <PomiraText fontStyle="caption1_500" color="RED_60" style={styles.half}>
+              {phoneIssue}
+            </PomiraText>
+            <Button
+              type="outlined"
+              color="gray"
+              size="small"
+              text="내 정보"
+              onPress={() =>
+                openURL(`${POMIRA_DEEPLINK_SCHEMA}://app/mypage/info`).catch(() => undefined)
+              }
+            />
+          </View>
         )}
         {!age.valid && (
           <PomiraText fontStyle="caption1_500" color="RED_60">
@@ -332,5 +352,6 @@ const styles = StyleSheet.create({
   itemTexts: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   half: { flex: 1 },
+  phoneIssue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
 });
