@@ -6,6 +6,7 @@ import {
   isTrustedPage,
   makeToAddParameterForClose,
   parsePageMessage,
+  readAddressResult,
 } from './bridge';
 
 describe('trusted pages', () => {
@@ -58,5 +59,29 @@ describe('app links of a page', () => {
     ['"text"', null],
   ])('reads the page message %s', (data, parsed) => {
     expect(parsePageMessage(data)).toEqual(parsed);
+  });
+});
+
+describe('the address-search result', () => {
+  const own = new URL(EnvConfig.OPEN_ADDRESS_URL).origin;
+  const result = {
+    type: 'result',
+    key: 'address',
+    value: { roadAddress: '테헤란로 152', zonecode: '06236' },
+  };
+
+  it.each([
+    ['from the search page', result, own, { roadAddress: '테헤란로 152', zonecode: '06236' }],
+    ['from another origin', result, 'https://elsewhere.example', null],
+    ['from an unknown origin', result, null, null],
+    [
+      'with a number for a postal code',
+      { ...result, value: { roadAddress: 'x', zonecode: 6236 } },
+      own,
+      null,
+    ],
+    ['of another kind', { ...result, key: 'close' }, own, null],
+  ])('is taken %s: %j', (_name, message, origin, taken) => {
+    expect(readAddressResult(message, origin)).toEqual(taken);
   });
 });
