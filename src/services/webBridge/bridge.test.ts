@@ -6,7 +6,7 @@ import {
   isTrustedPage,
   makeToAddParameterForClose,
   parsePageMessage,
-  readAddressResult,
+  addressSearchResult,
 } from './bridge';
 
 describe('trusted pages', () => {
@@ -82,6 +82,6 @@ describe('the address-search result', () => {
     ],
     ['of another kind', { ...result, key: 'close' }, own, null],
   ])('is taken %s: %j', (_name, message, origin, taken) => {
-    expect(readAddressResult(message, origin)).toEqual(taken);
+    expect(addressSearchResult(message, origin)).toEqual(taken);
   });
 });
