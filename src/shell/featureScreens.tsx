@@ -28,6 +28,7 @@ export const APP_FEATURE_ROUTES = [
   'DoctorDetailScreen',
   'HospitalLikesScreen',
   'MapViewScreen',
+  'Receipt420StatusScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

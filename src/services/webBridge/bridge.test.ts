@@ -7,6 +7,7 @@ import {
   isTrustedPage,
   makeToAddParameterForClose,
   parsePageMessage,
+  addressSearchResult,
 } from './bridge';
 
 describe('trusted pages', () => {

@@ -13,6 +13,7 @@ import { MapViewScreen } from './MapViewScreen/MapViewScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import {
   DoctorDetailScreen,
@@ -50,6 +51,7 @@ export const featureScreens: FeatureScreens = {
     DoctorDetailScreen,
     HospitalLikesScreen,
     MapViewScreen,
+    Receipt420StatusScreen,
   },
   tabs: {
     Home: HomeScreen,

@@ -74,7 +74,7 @@ export function PurposeSelectionBottomSheetModal({
       setSelection(defaultSelectedPurposes);
       setStart(defaultSelectedPurposes);
       setOpenRow(null);
-      setTimeout(() => sheet.current?.onOpen(), 300);
+      sheet.current?.onOpen();
     },
     onClose: () => sheet.current?.onClose(),
   }));
@@ -155,8 +155,8 @@ export function PurposeSelectionBottomSheetModal({
         text="확인"
         disabled={sameSelection(selection, start)}
         onPress={() => {
-          onSubmit(byPurposeId(selection));
           sheet.current?.onClose();
+          onSubmit(byPurposeId(selection));
         }}
       />
     </BottomSheetContainer>

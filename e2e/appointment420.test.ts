@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { navigateInApp } from './appNavigation';
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const HOSPITAL = { hospitalNo: '11100011', hospitalName: '포미라내과의원' };
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The one of several same-named buttons that a person sees on top; closed sheets lie off screen. */
+async function shownButton(page: Page, name: string) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    for (const candidate of await button(page, name).all()) {
+      const onTop = await candidate.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      if (onTop && (await candidate.isEnabled())) return candidate;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no "${name}" button on top of the screen`);
+}
+
+const pressShown = async (page: Page, name: string) => (await shownButton(page, name)).click();
+
+async function control(path: string, method: 'PUT' | 'POST', body: object = {}) {
+  const response = await fetch(sandboxUrl(`/__sandbox/receipt420/socket/${path}`), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.ok, true);
+}
+
+async function socketRequests(): Promise<{ eventId: number }[]> {
+  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
+  return ((await response.json()) as { requests: { eventId: number }[] }).requests;
+}
+
+async function slotsOfRoom(): Promise<{ slotId: number; used: boolean }[]> {
+  const response = await fetch(
+    sandboxUrl(`/420/user/appt-slot/appt-slots/${HOSPITAL.hospitalNo}/301`),
+  );
+  return ((await response.json()) as { slots: { slotId: number; used: boolean }[] }).slots;
+}
+
+/** From the app's start to the confirm screen: the user found by phone, the number, consents, address, room, purpose, path. */
+async function bookUpToConfirm(page: Page) {
+  await page.goto(appUrl('/app/more'));
+  await button(page, '가족 관리').waitFor({ timeout: 60_000 });
+  await navigateInApp(page, 'Appointment420Screen', HOSPITAL);
+  await page.getByText('휴대폰번호 조회중').waitFor();
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
+  // The chart shows the user's number only partly, so it is asked for.
+  await page.getByRole('button', { name: '김포미' }).click();
+  await page.getByText('주민번호를 입력해 주세요').first().waitFor();
+  await page.getByLabel('주민등록번호 뒷자리').fill('2001230');
+  await pressShown(page, '확인');
+  await page.getByText('010-****-5678').waitFor();
+  await page.getByRole('button', { name: '김포미' }).click();
+  await pressShown(page, '다음');
+
+  await page.getByText('진료를 위한 동의가 필요해요').waitFor();
+  await pressShown(page, '모두 동의하기');
+  await pressShown(page, '다음');
+
+  await page.getByText('주소를 입력해 주세요').waitFor();
+  await button(page, '주소 검색').click();
+  await page
+    .frameLocator('iframe')
+    .getByRole('button', { name: '서울특별시 강남구 테헤란로 152' })
+    .click();
+  await button(page, '뒤로 가기').last().click();
+  await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
+  await pressShown(page, '다음');
+
+  await page.getByText('진료실을 선택해 주세요').waitFor();
+  await button(page, '1진료실').click();
+  await page.getByText('내원 목적을 선택해 주세요').waitFor();
+  await button(page, '일반진료').click();
+  await page.getByText('일반진료 중 목적을 선택해 주세요').waitFor();
+  // The sheet rises 300 ms after the press; a close during its rise is lost.
+  await page.waitForTimeout(800);
+  await page.getByRole('checkbox', { name: '감기' }).click();
+  await pressShown(page, '확인');
+  await page.getByText('감기', { exact: true }).first().waitFor();
+  await pressShown(page, '다음');
+
+  await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor();
+  await button(page, '인터넷 검색').click();
+  await page.getByText('예약 정보를 확인해 주세요').waitFor();
+  await page.getByText('일반진료 > 감기').waitFor();
+}
+
+/** Picks the last day the calendar offers and its last free slot. */
+async function chooseLastSlot(page: Page) {
+  const days = page.getByRole('button', { name: /^\d{4}년 \d+월 \d+일/, disabled: false });
+  await days.last().click();
+  await page.getByRole('tab', { name: '시간 예약' }).waitFor();
+  const slots = page.getByRole('button', { name: /^오(전|후) \d+시 \d+:\d\d$/ });
+  await slots.last().click();
+}
+
+test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await bookUpToConfirm(page);
+  await chooseLastSlot(page);
+  const freeBefore = (await slotsOfRoom()).filter((s) => !s.used).length;
+
+  // Without the permission nothing is sent; the sheet asks for it.
+  await pressShown(page, '예약하기');
+  await pressShown(page, '계속하기');
+  assert.equal((await socketRequests()).filter((r) => r.eventId === 200).length, 0);
+
+  await (await shownButton(page, '예약하기')).dblclick();
+  await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
+  assert.equal((await socketRequests()).filter((r) => r.eventId === 200).length, 1);
+  assert.equal((await slotsOfRoom()).filter((s) => !s.used).length, freeBefore - 1);
+
+  await pressShown(page, '내역보기');
+  await page.getByText('예약 정보를 확인해 주세요').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a socket dropped during the request shows the failure and sends nothing again', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  await bookUpToConfirm(page);
+  await chooseLastSlot(page);
+  await pressShown(page, '예약하기');
+  await pressShown(page, '계속하기');
+  const sentBefore = (await socketRequests()).filter((r) => r.eventId === 200).length;
+  await control('fault', 'PUT', { dropOnEvent: 200 });
+  await pressShown(page, '예약하기');
+  await page.getByText('예약 요청을 확인하고 있어요').waitFor();
+  await page.getByText('예약에 실패했어요').waitFor({ timeout: 30_000 });
+  await page.getByText('예약 요청에 실패했어요. 잠시 후 다시 시도해주세요.').waitFor();
+  // The client reconnects after 10 s; the request is not sent again on its own.
+  await page.waitForTimeout(12_000);
+  assert.equal((await socketRequests()).filter((r) => r.eventId === 200).length, sentBefore + 1);
+  await context.close();
+});

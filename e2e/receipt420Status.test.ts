@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the waiting-status link of a 4.2 reception opens its page, and a link without an id opens nothing', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl('/app/receiptStatus/420/7001'));
+  await page.frameLocator('iframe').getByText('현재 대기 3명').waitFor({ timeout: 60_000 });
+  const frame = page.locator('iframe');
+  assert.match(
+    (await frame.getAttribute('src')) ?? '',
+    /\/pages\/receipt-status\/420\/\?receiptId=7001/,
+  );
+  await page.getByRole('button', { name: '공유하기', exact: true }).waitFor();
+
+  await page.goto(appUrl('/app/receiptStatus/420/abc'));
+  await page.getByText('더보기', { exact: true }).waitFor({ timeout: 60_000 });
+  assert.equal(await page.getByRole('button', { name: '공유하기', exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
