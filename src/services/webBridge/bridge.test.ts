@@ -7,7 +7,6 @@ import {
   isTrustedPage,
   makeToAddParameterForClose,
   parsePageMessage,
-  addressSearchResult,
 } from './bridge';
 
 describe('trusted pages', () => {
