@@ -52,7 +52,7 @@ async function openReception(page: Page, hospitalId: string) {
     if (!navigate) throw new Error('no navigation on the screen');
     navigate('ReceiptScreen', { hospitalId: id });
   }, hospitalId);
-  await page.getByText('진료받을 분을 선택해주세요').waitFor({ timeout: 30_000 });
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -83,7 +83,7 @@ async function openReception() {
       hospitalId: '2003',
     });
   });
-  await screen.findByText('진료받을 분을 선택해주세요', {}, { timeout: 5000 });
+  await screen.findByText('진료 받을 분은 누구인가요?', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull(), { timeout: 5000 });
 }
 

@@ -18,6 +18,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { openURL } from '@/platform/linking';
+import { trackEvent } from '@/services/analytics';
 import { getAgeFrom6Digits, residentRegistrationNumberFormatter } from '@/utils/validators';
 
 import { FamilyManageNoticeBottomSheet } from '../FamilyScreen';
@@ -39,9 +40,15 @@ function PatientItem({ record }: { record: FamilyFragment }) {
       accessibilityState={{ checked: selected }}
       accessibilityLabel={record.name ?? ''}
       style={[styles.item, selected && styles.itemSelected]}
-      onPress={() =>
-        blocked ? familyManageNoticeModalRef.current?.onOpen() : void selectFamily(record)
-      }
+      onPress={() => {
+        trackEvent('treatment_patientSelect_click', {
+          familyType: record.isUser ? 'principal' : 'member',
+          familyId: record.id,
+          serviceType: 'receipt',
+        });
+        if (blocked) familyManageNoticeModalRef.current?.onOpen();
+        else void selectFamily(record);
+      }}
     >
       <ProfileIcon id={record.id} size={36} />
       <View style={styles.itemTexts}>
@@ -309,7 +316,10 @@ export function SelectReceiptPatientScreen() {
     <View style={receiptStyles.screen}>
       <NavigationBar leftButton={{ icon: 'back', onPress: () => goBack(navigation) }} />
       <ScrollView contentContainerStyle={receiptStyles.content}>
-        <StepTitle>진료받을 분을 선택해주세요</StepTitle>
+        <StepTitle>진료 받을 분은 누구인가요?</StepTitle>
+        <PomiraText fontStyle="body2_400" color="GRAY_60">
+          최대 5명까지 동시 접수할 수 있어요
+        </PomiraText>
         {me && <PatientItem record={me} />}
         {familyWithoutMe.map((record) => (
           <PatientItem key={record.id} record={record} />
@@ -319,7 +329,10 @@ export function SelectReceiptPatientScreen() {
           color="gray"
           size="large"
           text={me ? '자녀 추가하기' : '진료대상 추가하기'}
-          onPress={() => goFamilyForm(navigation)}
+          onPress={() => {
+            trackEvent('treatment_patientSelect_addMember_click', { serviceType: 'receipt' });
+            goFamilyForm(navigation);
+          }}
         />
       </ScrollView>
       <BottomAction
