@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
@@ -109,29 +109,61 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 /** The hospital search of the bench: a 30 km radius over Seoul, which holds over a thousand hospitals. */
 const SEARCH_AREA = { latitude: 37.55, longitude: 126.99, distance: 30000 };
 const CARD = 'text=/^\\d+(\\.\\d)?k?m · 서울시 /';
+/** What the theme keyword "미리접수" searches: the default search area and its radius, partner hospitals. */
+const THEME_SEARCH = {
+  latitude: 37.49530540462,
+  longitude: 127.03312866105163,
+  distance: 11000,
+  filter: JSON.stringify({ pomiraHospitalTypes: ['isEnableMobileReceipt'] }),
+};
 
-/** Milliseconds from opening the result list by its link until its first card shows, per run. */
-async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string) {
-  const query = new URLSearchParams(
-    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
-  );
-  return measure(
-    browser,
-    `${appUrl}app/universal/search/hospitalResult?${query}`,
-    CARD,
-    async (context) => {
-      await prepareReturningUser(context, sandboxUrl);
-    },
-  );
+/** Milliseconds from a press and until `selector` shows, measured by the page. */
+async function pressToVisible(page: Page, press: () => Promise<void>, selector: string) {
+  const start = await page.evaluate(() => performance.now());
+  await press();
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  return (await page.evaluate(() => performance.now())) - start;
 }
 
-/** Milliseconds from the bare list's start until its first row of the same search shows, per run. */
+/** Milliseconds from the press on a theme keyword until the first card of its results shows, per run. */
+async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string) {
+  const times: number[] = [];
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl);
+  for (let run = 0; run <= RUNS; run += 1) {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}app/home`);
+    await page.getByRole('search').click({ timeout: 60_000 });
+    const theme = page.getByText('미리접수', { exact: true });
+    await theme.waitFor({ timeout: 60_000 });
+    const time = await pressToVisible(page, () => theme.click(), CARD);
+    // The first run fills the caches of the profile, as for the start-up figures.
+    if (run > 0) times.push(time);
+    await page.close();
+  }
+  await context.close();
+  return times;
+}
+
+/** Milliseconds from the press that opens the bare list of the same search until its first row shows, per run. */
 async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: string) {
+  const times: number[] = [];
+  const context = await browser.newContext();
   const query = new URLSearchParams({
     rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
-    ...Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+    ...Object.fromEntries(Object.entries(THEME_SEARCH).map(([key, value]) => [key, String(value)])),
   });
-  return measure(browser, `${baselineUrl}?${query}`, '[data-testid="baseline-row"]');
+  for (let run = 0; run <= RUNS; run += 1) {
+    const page = await context.newPage();
+    await page.goto(`${baselineUrl}?${query}`);
+    const open = page.getByText('목록 보기', { exact: true });
+    await open.waitFor({ timeout: 60_000 });
+    const time = await pressToVisible(page, () => open.click(), '[data-testid="baseline-row"]');
+    if (run > 0) times.push(time);
+    await page.close();
+  }
+  await context.close();
+  return times;
 }
 
 /** Milliseconds from the first card until the end of the tenth page (the 1,000th result) is drawn, per run. */
@@ -259,7 +291,10 @@ async function main(): Promise<void> {
     process.stdout.write(`app runs (ms): ${app.map((t) => t.toFixed(0)).join(', ')}\n`);
     process.stdout.write(`baseline runs (ms): ${baseline.map((t) => t.toFixed(0)).join(', ')}\n`);
     process.stdout.write(
-      'first 100 results: from opening the result link (app) or the bare list of the same search (baseline) to its first row\n',
+      'first 100 results: from the press that opens them (app: the theme keyword 미리접수; baseline: a bare list of the same search) to the first row\n',
+    );
+    process.stdout.write(
+      `first-page runs (ms): app ${resultPage.map((t) => t.toFixed(0)).join(', ')}; bare ${barePage.map((t) => t.toFixed(0)).join(', ')}\n`,
     );
     process.stdout.write(`paging runs (ms): ${thousand.map((t) => t.toFixed(0)).join(', ')}\n`);
   } finally {

@@ -1,5 +1,5 @@
 // A blank app with the same root providers as Pomira, to measure the app against. With
-// `?rows=<search address>` it draws the first page of that hospital search as a bare list.
+// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -17,8 +17,8 @@ const queryClient = new QueryClient();
 
 type Row = { id: string; name: string; address: string | null; distance: number | null };
 
-const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int) {
-  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size) {
+const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int, $filter: SearchV2HomeHospitalFilterInput) {
+  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size, filter: $filter) {
     homeHospitals { id name address distance }
   }
 }`;
@@ -36,6 +36,7 @@ function BareList({ source }: { source: string }) {
           latitude: Number(params.get('latitude')),
           longitude: Number(params.get('longitude')),
           distance: Number(params.get('distance')),
+          filter: JSON.parse(params.get('filter') ?? '{}'),
           size: 100,
         },
       }),
@@ -59,6 +60,17 @@ function BareList({ source }: { source: string }) {
   );
 }
 
+function BareListOnPress({ source }: { source: string }) {
+  const [open, setOpen] = useState(false);
+  return open ? (
+    <BareList source={source} />
+  ) : (
+    <Text accessibilityRole="button" onPress={() => setOpen(true)}>
+      목록 보기
+    </Text>
+  );
+}
+
 function App() {
   const source = new URLSearchParams(window.location.search).get('rows');
   return (
@@ -67,7 +79,11 @@ function App() {
         <ApolloProvider client={apolloClient}>
           <QueryClientProvider client={queryClient}>
             <View style={styles.fill}>
-              {source ? <BareList source={source} /> : <Text testID="baseline-ready">ready</Text>}
+              {source ? (
+                <BareListOnPress source={source} />
+              ) : (
+                <Text testID="baseline-ready">ready</Text>
+              )}
             </View>
           </QueryClientProvider>
         </ApolloProvider>
