@@ -32,20 +32,33 @@ function watchOperations(page: Page): Operation[] {
   return sent;
 }
 
-/** The signed-in test user opens the booking of a hospital. */
-async function openBooking(hospitalId: string, timezoneId?: string) {
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * The signed-in test user opens the booking of a hospital from its detail, by the button a
+ * person presses, or, for a hospital whose detail offers no booking, as the app's code would.
+ */
+async function openBooking(
+  hospitalId: string,
+  { timezoneId, fromDetail = true }: { timezoneId?: string; fromDetail?: boolean } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const operations = watchOperations(page);
-  await page.goto(appUrl('/'));
-  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
-  await navigateInApp(page, 'AppointmentScreen', { hospitalId });
+  if (fromDetail) {
+    await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));
+    await button(page, '예약').click({ timeout: 60_000 });
+    // The reminder to bring an ID comes before the booking.
+    await button(page, '계속하기').click();
+  } else {
+    await page.goto(appUrl('/'));
+    await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+    await navigateInApp(page, 'AppointmentScreen', { hospitalId });
+  }
   return { context, page, errors, operations };
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const seoulToday = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date());
@@ -101,9 +114,11 @@ const control = (path: string, body: object) =>
     body: JSON.stringify(body),
   });
 
-test('a 4.1 booking goes through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async () => {
+test('a 4.1 booking goes from the hospital detail through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async () => {
   // A phone set to another zone still books and shows Korean times.
-  const { context, page, errors, operations } = await openBooking('2003', 'America/Los_Angeles');
+  const { context, page, errors, operations } = await openBooking('2003', {
+    timezoneId: 'America/Los_Angeles',
+  });
 
   await page.getByText('진료 대상자는 누구인가요?').waitFor();
   await page.getByRole('button', { name: '김포미' }).click();
@@ -123,7 +138,7 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await page.getByLabel('통증이 있는 부위를 알려주세요').fill('허리');
   await button(page, '다음').click();
 
-  await page.getByText('서초튼튼정형외과의원').waitFor();
+  await page.getByText('서초튼튼정형외과의원').last().waitFor();
   await page.getByText('09:00', { exact: true }).waitFor();
   const submit = button(page, '동의하고 예약하기');
   assert.equal(await submit.isDisabled(), true, 'the essential consent comes first');
@@ -147,9 +162,11 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await submit.click();
 
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
-  await button(page, '확인').click();
+  await button(page, '확인').last().click();
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('요청 일시').waitFor();
+  // The hospital's detail lies below, so the header offers the way back to the first screen.
+  await button(page, '처음 화면으로').waitFor();
   const [, id] = /\/app\/appointment\/(\d+)$/.exec(page.url()) ?? [];
   assert.ok(id, `the detail's address names the appointment alone: ${page.url()}`);
 
@@ -190,7 +207,7 @@ test('a 4.1 booking goes through treatment, day and slot in Korean time, questio
   await button(page, '예약 취소').click();
   await page.getByText('예약 취소 사유를 선택해주세요').waitFor();
   await page.getByRole('radio', { name: '희망시간 임박' }).click();
-  await button(page, '확인').click();
+  await button(page, '확인').last().click();
   await page.getByText('예약 요청이 취소되었어요').waitFor({ timeout: 15_000 });
   await page.getByText('요청하신 예약이 취소되었어요').waitFor();
   await button(page, '다시 예약하기').waitFor();
@@ -225,7 +242,7 @@ test('a hospital without treatments is booked with a day and a slot alone, after
   await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
   await button(page, '동의하고 예약하기').click();
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
-  await button(page, '확인').click();
+  await button(page, '확인').last().click();
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('이하늘').waitFor();
 
@@ -244,7 +261,8 @@ test('a hospital without treatments is booked with a day and a slot alone, after
 });
 
 test('a hospital that takes no appointments says so once a patient is chosen, and leads back to the patients', async () => {
-  const { context, page, errors } = await openBooking('2004');
+  // Its detail offers no booking; the booking is opened as a link or a stale card would.
+  const { context, page, errors } = await openBooking('2004', { fromDetail: false });
   await page.getByRole('button', { name: '김포미' }).click();
   await page.getByText('홍대연세이비인후과의원은 현재').waitFor();
   await button(page, '뒤로가기').click();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ClientError } from 'graphql-request';
 import {
   createContext,
@@ -23,11 +22,12 @@ import { Snackbar } from '@/design/Snackbar';
 import { openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList, RouteFlag } from '@/services/navigation';
+import type { RouteFlag } from '@/services/navigation';
 import { isFlagOn } from '@/services/navigation';
 import { refetchByNotification } from '@/services/push';
 import { useSubscriptionContext } from '@/services/subscriptions';
 import { appLink } from '@/shell/navigation/linking';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import {
@@ -55,7 +55,7 @@ function useAppointDetail({
   appointmentId: string;
   isNotificationVisible?: RouteFlag;
 }) {
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openRoute = useOpenRoute();
   const { isSignedIn } = AuthContext();
   const query = useAppointmentQuery(
     graphQLClient,
@@ -181,7 +181,7 @@ function useAppointDetail({
         });
         return;
       }
-      navigation.navigate('ReviewFormScreen', {
+      openRoute('ReviewFormScreen', {
         source: ReviewSourceEnum.Appointment,
         id,
         hospitalId: appointment.hospitalId,
@@ -189,7 +189,7 @@ function useAppointDetail({
     },
     navigateToReviewDetail: (reviewId: string) => {
       if (!reviewId) return;
-      navigation.navigate('ReviewDetailScreen', {
+      openRoute('ReviewDetailScreen', {
         id: reviewId,
         appointmentId: appointment?.id,
       });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Accordion } from '@/design/Accordion';
 import { Alert } from '@/design/Alert';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -28,6 +27,7 @@ import {
 import type { AppointmentTreatment } from './bookingRules';
 import { NextButton } from './NextButton';
 import { TimeSlotList } from './TimeSlotList';
+import { Accordion } from '../SearchDetailScreenWithActionButton/Accordion';
 
 export const USER_NOTE_MAX_LENGTH = 120;
 
@@ -44,12 +44,12 @@ function usePatientProperties() {
 
 function SectionTitle({ done, icon, title }: { done: boolean; icon: ReactNode; title: string }) {
   return (
-    <>
+    <View style={styles.sectionTitle}>
       {done ? <SectionDoneIcon /> : icon}
       <PomiraText fontStyle="body1_600" color="GRAY_100" numberOfLines={1}>
         {title}
       </PomiraText>
-    </>
+    </View>
   );
 }
 
@@ -323,6 +323,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   divider: { height: 8, backgroundColor: COLORS.GRAY_10 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   treatments: { gap: 12 },
   treatment: {
     flexDirection: 'row',
