@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { navigateInApp } from './appNavigation';
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { prepareReturningUser } from './returningUser';
 
@@ -59,11 +58,13 @@ async function slotsOfRoom(): Promise<{ slotId: number; used: boolean }[]> {
   return ((await response.json()) as { slots: { slotId: number; used: boolean }[] }).slots;
 }
 
-/** From the app's start to the confirm screen: the user found by phone, the number, consents, address, room, purpose, path. */
+/** From the hospital detail to the confirm screen: the user found by phone, the number, consents, address, room, purpose, path. */
 async function bookUpToConfirm(page: Page) {
-  await page.goto(appUrl('/app/more'));
-  await button(page, '가족 관리').waitFor({ timeout: 60_000 });
-  await navigateInApp(page, 'Appointment420Screen', HOSPITAL);
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  await page.getByRole('heading', { name: HOSPITAL.hospitalName }).waitFor({ timeout: 60_000 });
+  await pressShown(page, '예약');
+  // The bring-your-ID notice comes before every reception and appointment.
+  await pressShown(page, '계속하기');
   await page.getByText('휴대폰번호 조회중').waitFor();
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
   // The chart shows the user's number only partly, so it is asked for.
@@ -98,7 +99,7 @@ async function bookUpToConfirm(page: Page) {
   await page.waitForTimeout(800);
   await page.getByRole('checkbox', { name: '감기' }).click();
   await pressShown(page, '확인');
-  await page.getByText('감기', { exact: true }).first().waitFor();
+  await page.getByText('감기', { exact: true }).filter({ visible: true }).first().waitFor();
   await pressShown(page, '다음');
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor();
