@@ -1,7 +1,7 @@
 import type { CameraChangeEvent } from '@/platform/map';
 import type { LastAccessLocation, UniversalDisplayLocation } from '@/services/stores';
 
-import { getDistance, zoomToOverlapDistance, type Coordinate } from '../HospitalCardKit';
+import { getDistance, zoomToOverlapDistance, type Coordinate } from '../HospitalCardKit/distance';
 
 /** What the map reads of a hospital of the search. */
 export type MapHospital = {
