@@ -4,6 +4,7 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { groupingTimes, mapOpenToMarkers } from './map';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { prepareReturningUser } from '../e2e/returningUser';
@@ -245,6 +246,8 @@ async function main(): Promise<void> {
     const resultPage = await firstResultPage(browser, urlOf(appServer), sandbox.url);
     const barePage = await bareFirstPage(browser, urlOf(baselineServer), sandbox.url);
     const thousand = await pageThroughThousand(browser, urlOf(appServer), sandbox.url);
+    const grouping = groupingTimes();
+    const mapOpen = await mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS);
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
     const rows = [
@@ -288,6 +291,16 @@ async function main(): Promise<void> {
       process.stdout.write(
         `${row[0].padEnd(32)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`,
       );
+    process.stdout.write(
+      `\nmap: grouping 1,000 hospitals, median ms (one frame is 16 ms): ${Object.entries(grouping)
+        .map(([zoom, ms]) => `zoom ${zoom} ${ms.toFixed(2)}`)
+        .join(', ')}\n`,
+    );
+    process.stdout.write(
+      `map: open to all markers drawn, median ms: ${median(mapOpen).toFixed(0)} (runs ${mapOpen
+        .map((t) => t.toFixed(0))
+        .join(', ')})\n`,
+    );
     process.stdout.write(`app runs (ms): ${app.map((t) => t.toFixed(0)).join(', ')}\n`);
     process.stdout.write(`baseline runs (ms): ${baseline.map((t) => t.toFixed(0)).join(', ')}\n`);
     process.stdout.write(

@@ -262,6 +262,8 @@ function BrowserViewMarker({
 
   useEffect(() => {
     element.style.setProperty('z-index', String(zIndex));
+    // A marker without a tap lets presses through to the map and the markers beneath it.
+    element.style.setProperty('pointer-events', onTap ? 'auto' : 'none');
     if (testID) element.setAttribute('data-testid', testID);
     else element.removeAttribute('data-testid');
     inner.style.setProperty('width', `${width}px`);

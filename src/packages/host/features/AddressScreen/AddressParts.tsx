@@ -41,14 +41,8 @@ export function AddressRow({
   right?: ReactNode;
   testID?: string;
 }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <AddressTypeIcon type={type} color={COLORS.GRAY_80} />
       <View style={styles.texts}>
         <PomiraText
@@ -65,6 +59,23 @@ export function AddressRow({
         )}
       </View>
       {right}
+    </>
+  );
+  // A row without a press of its own leaves its right-hand button a button of its own.
+  if (!onPress)
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

@@ -5,6 +5,7 @@ import type { UniversalSearchParamList } from '@/services/navigation';
 import { KeywordProvider } from './KeywordProvider';
 import { UniversalSearchHospitalResultScreen } from './UniversalSearchHospitalResultScreen';
 import { UniversalSearchKeywordScreen } from './UniversalSearchKeywordScreen';
+import { UniversalSearchMapScreen } from '../UniversalSearchMapScreen/UniversalSearchMapScreen';
 
 const Search = createNativeStackNavigator<UniversalSearchParamList>();
 
@@ -21,6 +22,7 @@ export function UniversalSearchStack() {
           name="UniversalSearchHospitalResultScreen"
           component={UniversalSearchHospitalResultScreen}
         />
+        <Search.Screen name="UniversalSearchMapScreen" component={UniversalSearchMapScreen} />
       </Search.Navigator>
     </KeywordProvider>
   );

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('a curation link shows its hospitals with the region chips, narrowed by a chip', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await page.goto(appUrl(`/app/curation/${encodeURIComponent('우리동네 소아과')}`));
+  await page.getByText('아이와 함께 가기 좋은 병원').waitFor({ timeout: 60_000 });
+  const count = page.getByText(/^총 \d+개$/);
+  assert.notEqual(await count.innerText(), '총 0개');
+  for (const region of ['전국', '서울', '부산', '세종', '제주']) {
+    await page.getByRole('button', { name: region, exact: true }).waitFor();
+  }
+
+  await page.getByRole('button', { name: '부산', exact: true }).click();
+  await page.getByText('총 0개').waitFor();
+  await page.getByText('검색 결과가 없어요').waitFor();
+  await page.getByRole('button', { name: '전국', exact: true }).click();
+  await page.getByText('총 0개').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
