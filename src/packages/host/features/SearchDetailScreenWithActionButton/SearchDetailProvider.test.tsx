@@ -6,6 +6,9 @@ import { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/design/Snackbar';
+import { clipboardControls } from '@/platform/clipboard/testing';
+import { dialerControls } from '@/platform/dialer/testing';
+import { shareControls } from '@/platform/share/testing';
 import { GeoLocationProvider } from '@/services/location';
 import { axiosClient } from '@/services/rest';
 import { UNBUILT_ROUTE_TEXT } from '@/shell/navigation/useOpenRoute';
@@ -17,6 +20,8 @@ import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import { ReceiptBottomSheetProvider } from './ReceiptBottomSheetProvider';
 import {
+  ADDRESS_COPIED_TEXT,
+  NO_PHONE_TEXT,
   SearchDetailProvider,
   useSearchDetailContext,
   type GateKind,
@@ -180,5 +185,41 @@ describe('the entry gates', () => {
       ),
     );
     expect(storage.getBoolean(StorageKeys.isBringingIdToHospitalSkippable)).toBe(true);
+  });
+});
+
+describe('the small operations', () => {
+  it('dial the number, and say that there is none when it is missing or cannot be dialled', async () => {
+    const { context } = await openDetail('2003');
+    await act(() => context().onCall('025338875'));
+    expect(dialerControls.dialled()).toEqual(['025338875']);
+    await act(() => context().onCall(''));
+    dialerControls.failNext('openDialer');
+    await act(async () => context().onCall('025338875'));
+    await waitFor(() =>
+      expect(snackbar.mock.calls.map(([options]) => `${options.status}: ${options.text}`)).toEqual([
+        `fail: ${NO_PHONE_TEXT}`,
+        `fail: ${NO_PHONE_TEXT}`,
+      ]),
+    );
+  });
+
+  it('copy the address and say so', async () => {
+    const { context } = await openDetail('2003');
+    await act(async () => context().copyAddress('서울특별시 서초구 서초대로 411 7층'));
+    expect(clipboardControls.text()).toBe('서울특별시 서초구 서초대로 411 7층');
+    expect(snackbar).toHaveBeenCalledWith({ text: ADDRESS_COPIED_TEXT, status: 'primarySuccess' });
+  });
+
+  it('share an invite link to the hospital with its name, address and number as the title', async () => {
+    const { context } = await openDetail('2003');
+    await act(async () => context().share());
+    await waitFor(() => expect(shareControls.callsOf('share')).toHaveLength(1));
+    const [[content]] = shareControls.callsOf('share') as [[{ message: string; title: string }]];
+    const link = new URL(content.message);
+    expect(link.searchParams.get('deep_link_value')).toBe('pomira://app/hospital/details/2003');
+    expect(link.searchParams.get('af_dp')).toBe('pomira://app/hospital/details/2003');
+    expect(link.searchParams.get('c')).toBe('webtoapp');
+    expect(content.title).toBe('서초튼튼정형외과의원 서울특별시 서초구 서초대로 411 7층 025338875');
   });
 });
