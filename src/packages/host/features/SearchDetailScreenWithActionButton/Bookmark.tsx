@@ -3,11 +3,10 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 
 import { graphQLClient, useMyHospitalLikesQuery } from '@/api/PomiraAPI';
-import { Button, TouchableOpacity } from '@/design/Button';
+import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { BookmarkIcon, BookmarkOutlineIcon, InfoIcon } from '@/design/icons';
+import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 
@@ -85,38 +84,6 @@ export function useBookmarkContext(): BookmarkContextValue {
   const value = useContext(BookmarkContext);
   if (!value) throw new Error('useBookmarkContext needs a BookmarkProvider');
   return value;
-}
-
-function BookmarkButton() {
-  const { enableBottomButtons } = useSearchDetailContext();
-  const { bookmarkStatus, refetch, updateMyBookmarkStatus } = useBookmarkContext();
-  useRefetchOnFocus(refetch);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={bookmarkStatus ? '즐겨찾기 해제' : '즐겨찾기'}
-      accessibilityState={{ selected: bookmarkStatus }}
-      hitSlop={8}
-      onPress={() => updateMyBookmarkStatus(!bookmarkStatus, offersServiceOf(enableBottomButtons))}
-    >
-      {bookmarkStatus ? (
-        <BookmarkIcon color={COLORS.BLUE_60} />
-      ) : (
-        <BookmarkOutlineIcon color={COLORS.GRAY_60} />
-      )}
-    </TouchableOpacity>
-  );
-}
-
-/** The header's bookmark, once the hospital is known. */
-export function BookMarkContainer() {
-  const { detail } = useSearchDetailContext();
-  if (!detail?.data.id) return null;
-  return (
-    <BookmarkProvider targetId={detail.data.id}>
-      <BookmarkButton />
-    </BookmarkProvider>
-  );
 }
 
 function BookmarkNoticeRow() {
