@@ -9,6 +9,10 @@ import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import {
+  Appointment420DetailScreen,
+  Receipt420DetailScreen,
+} from './Receipt420DetailScreen/Receipt420DetailScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
@@ -35,6 +39,8 @@ export const featureScreens: FeatureScreens = {
     Appointment420Screen,
     ReceiptScreen,
     AppointmentDetailsScreen,
+    Appointment420DetailScreen,
+    Receipt420HistoryDetailScreen: Receipt420DetailScreen,
     UniversalSearchScreen: UniversalSearchStack,
   },
   tabs: {
