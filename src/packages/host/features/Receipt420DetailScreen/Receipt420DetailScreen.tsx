@@ -66,11 +66,11 @@ function VisitDetailContent({ receiptId, route }: { receiptId: number; route: Vi
   const onboarding = useRef<OnboardingSheetHandle>(null);
 
   useEffect(() => {
-    if (!isLoaded) return;
-    if (!isSignedIn) {
-      handleSignUpScreen(false);
-      return;
-    }
+    if (!isSignedIn) handleSignUpScreen(false);
+  }, [isSignedIn, handleSignUpScreen]);
+
+  useEffect(() => {
+    if (!isLoaded || !isSignedIn) return;
     if (!isCertificatedUser) {
       void handleCertificationOfUser();
       return;

@@ -7,7 +7,7 @@ import { COLORS } from '@/design/colors';
 import { CheckSquareIcon, EmptySquareIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { tryOpenAppReview } from '@/services/signIn';
-import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
 import { arrivalNumberText } from './visitRecord';
 
@@ -242,10 +242,8 @@ export function OnBoardingVisitConfirmBottomSheet({
     onClose: () => sheet.current?.onClose(),
   }));
   const confirm = () => {
-    if (ignoreNext) {
-      storage.set(StorageKeys.onBoardingVisitConfirm, true);
-      void CryptoAsyncStorage.setItem(StorageKeys.onBoardingVisitConfirm, 'true');
-    }
+    // Not waited for: a lost write only shows the help once more.
+    if (ignoreNext) void writeToBothStores(StorageKeys.onBoardingVisitConfirm, true);
     sheet.current?.onClose();
   };
   return (

@@ -57,7 +57,12 @@ export type StatusScreenProps = {
 };
 
 function Title({ title }: { title: HeadingTitle }) {
-  if (title.kind === 'text') return title.text;
+  if (title.kind === 'text')
+    return (
+      <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        {title.text}
+      </PomiraText>
+    );
   if (title.kind === 'confirmed')
     return (
       <PomiraText fontStyle="heading3_700" color="GRAY_100">

@@ -72,6 +72,13 @@ describe('the CTA table', () => {
   });
 });
 
+it.each([
+  ['Appointment420F03', '병원 사정으로\n예약이 취소되었어요'],
+  ['Receipt420F03', '병원 사정으로\n접수가 취소되었어요'],
+] as const)('%s reads %p', (screen, title) => {
+  expect(layoutOf(screen, record(), '', NOW).title).toEqual({ kind: 'text', text: title });
+});
+
 describe('the queue screens', () => {
   const kinds = (screen: StatusScreenName, over: Partial<Receipt420Record>) =>
     layoutOf(screen, record(over), '', NOW).banners.map((banner) => banner.kind);

@@ -107,7 +107,7 @@ function commonLayouts(word: '예약' | '접수', { receipt: r, now }: Context) 
       deletable: true,
     },
     cancelledByHospital: {
-      title: text(`병원 사정으로\n${word}이 취소되었어요`),
+      title: text(`병원 사정으로\n${word === '예약' ? '예약이' : '접수가'} 취소되었어요`),
       description: `${word} 관련 궁금하신 사항은 병원에 문의해 주세요`,
       banners: [],
       firstBlock: 'cancel',

@@ -35,13 +35,15 @@ export function useReceipt420PollingFetcher({
   route: VisitRoute;
 }) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { refetch: refetchUser } = useAuthContext();
+  const { refetch: refetchUser, isSignedIn } = useAuthContext();
   const [internalReceiptStatus, setInternalReceiptStatus] = useState<string>();
   const [cancelled, setCancelled] = useState<{ cancelMemo: string; canceledAt?: number }>();
 
   const query = useQuery({
     queryKey: receiptQueryKey.receiptDetail(receiptId),
     queryFn: () => fetchReceipt(receiptId),
+    // A signed-out user is sent to sign in; the service would only refuse the request.
+    enabled: isSignedIn,
     refetchInterval: pollIntervalOf(internalReceiptStatus),
   });
   const fetched = query.data;
@@ -97,22 +99,17 @@ export function useReceipt420PollingFetcher({
     (isSignedIn: boolean) => {
       if (isSignedIn) return;
       const id = String(receiptId);
-      navigation.dispatch({
-        type: 'REPLACE',
-        payload: {
-          name: 'SignIn',
-          params: {
-            screen: 'SsoSignInScreen',
-            params: {
-              needCertification: true,
-              isNavigationPopActive: true,
-              // An appointment comes back to its own route, where its cancel is an appointment's.
-              onFinish: () =>
-                route === 'appointment'
-                  ? navigation.navigate('Appointment420DetailScreen', { appointmentId: id })
-                  : navigation.navigate('Receipt420HistoryDetailScreen', { receiptId: id }),
-            },
-          },
+      // Over the route, not in its place: the sign-in returns to it, so it must still be there.
+      navigation.navigate('SignIn', {
+        screen: 'SsoSignInScreen',
+        params: {
+          needCertification: true,
+          isNavigationPopActive: true,
+          // An appointment comes back to its own route, where its cancel is an appointment's.
+          onFinish: () =>
+            route === 'appointment'
+              ? navigation.navigate('Appointment420DetailScreen', { appointmentId: id })
+              : navigation.navigate('Receipt420HistoryDetailScreen', { receiptId: id }),
         },
       });
     },
