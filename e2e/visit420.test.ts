@@ -55,7 +55,9 @@ const sheet = (page: Page, label: string) => page.locator(`[aria-label="${label}
 
 /** A closed arrival sheet asks for a store review, which the stand-in shows as a prompt. */
 async function rateTheApp(page: Page) {
-  await page.getByRole('dialog', { name: '포미라를 평가해 주세요' }).getByText('★★★★★').click();
+  await page
+    .locator('[role="dialog"][aria-label="포미라를 평가해 주세요"] button', { hasText: '★★★★★' })
+    .click();
 }
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -252,16 +252,21 @@ export function PurposeInformation({
   );
 }
 
-export function VisitPathInformation({ visitPath }: { visitPath: string }) {
+/** A heading and one text under it. */
+function TextInformation({ heading, text }: { heading: string; text: string }) {
   return (
     <View style={styles.block}>
-      <BlockHeading>내원 경로</BlockHeading>
+      <BlockHeading>{heading}</BlockHeading>
       <PomiraText fontStyle="body1_400" color="GRAY_80">
-        {visitPath}
+        {text}
       </PomiraText>
     </View>
   );
 }
+
+export const VisitPathInformation = ({ visitPath }: { visitPath: string }) => (
+  <TextInformation heading="내원 경로" text={visitPath} />
+);
 
 export function CancelInformation({
   canceledAt,
@@ -279,16 +284,9 @@ export function CancelInformation({
   );
 }
 
-export function FailInformation({ failReason }: { failReason: string }) {
-  return (
-    <View style={styles.block}>
-      <BlockHeading>실패 사유</BlockHeading>
-      <PomiraText fontStyle="body1_400" color="GRAY_80">
-        {failReason}
-      </PomiraText>
-    </View>
-  );
-}
+export const FailInformation = ({ failReason }: { failReason: string }) => (
+  <TextInformation heading="실패 사유" text={failReason} />
+);
 
 export function CancelButton({
   label,

@@ -47,6 +47,20 @@ function VisitSheet({
   );
 }
 
+/** The handle a screen holds: opening and closing the kit's sheet inside. */
+function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  useImperativeHandle(ref, () => ({
+    onOpen: () => sheet.current?.onOpen(),
+    onClose: () => sheet.current?.onClose(),
+  }));
+  return sheet;
+}
+
+const ConfirmButton = ({ onPress }: { onPress: () => void }) => (
+  <Button size="large" type="outlined" color="gray" text="확인" onPress={onPress} />
+);
+
 function Bullets({ lines }: { lines: string[] }) {
   return (
     <View style={styles.bullets}>
@@ -166,21 +180,11 @@ export function VisitConfirmNoticeBottomSheet({
   priorityTypeOnTablet?: number | null;
   currentUser: UserPhone;
 }) {
-  const sheet = useRef<BottomSheetContainerHandle>(null);
-  useImperativeHandle(ref, () => ({
-    onOpen: () => sheet.current?.onOpen(),
-    onClose: () => sheet.current?.onClose(),
-  }));
+  const sheet = useSheetHandle(ref);
   return (
     <VisitSheet sheetRef={sheet} label="도착 확인 안내" onClosed={() => void tryOpenAppReview()}>
       <ArrivalHelp priorityTypeOnTablet={priorityTypeOnTablet} currentUser={currentUser} />
-      <Button
-        size="large"
-        type="outlined"
-        color="gray"
-        text="확인"
-        onPress={() => sheet.current?.onClose()}
-      />
+      <ConfirmButton onPress={() => sheet.current?.onClose()} />
     </VisitSheet>
   );
 }
@@ -201,24 +205,14 @@ const NOTICE_LINES = {
 };
 
 export function DefaultNoticeBottomSheet({ ref, type }: { ref?: Ref<SheetHandle>; type: string }) {
-  const sheet = useRef<BottomSheetContainerHandle>(null);
-  useImperativeHandle(ref, () => ({
-    onOpen: () => sheet.current?.onOpen(),
-    onClose: () => sheet.current?.onClose(),
-  }));
+  const sheet = useSheetHandle(ref);
   return (
     <VisitSheet sheetRef={sheet} label="유의사항">
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
         유의사항을 알려드려요
       </PomiraText>
       <Bullets lines={type === 'receipt' ? NOTICE_LINES.receipt : NOTICE_LINES.appointment} />
-      <Button
-        size="large"
-        type="outlined"
-        color="gray"
-        text="확인"
-        onPress={() => sheet.current?.onClose()}
-      />
+      <ConfirmButton onPress={() => sheet.current?.onClose()} />
     </VisitSheet>
   );
 }
@@ -264,7 +258,7 @@ export function OnBoardingVisitConfirmBottomSheet({
           다음부터 보지 않을게요.
         </PomiraText>
       </TouchableOpacity>
-      <Button size="large" type="outlined" color="gray" text="확인" onPress={confirm} />
+      <ConfirmButton onPress={confirm} />
     </VisitSheet>
   );
 }
