@@ -74,10 +74,9 @@ test('a reception follows the hospital from the queue to its confirmation and is
   await page.getByText('이 기다리고 있어요').waitFor({ timeout: 60_000 });
   await page.getByText('2명', { exact: true }).waitFor();
 
-  // The arrival help opens by itself once; ticked, it stays away on this device.
+  // The arrival help opens by itself.
   const onboarding = sheet(page, '도착 확인 온보딩');
   await onboarding.getByText('도착 확인 번호: 진료대상자의 주민등록번호').waitFor();
-  await onboarding.getByRole('checkbox').click();
   await onboarding.getByRole('button', { name: '확인', exact: true }).click();
   await rateTheApp(page);
 
