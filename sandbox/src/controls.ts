@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
+import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
 import type { ChartSocketFault } from './ws/chartSocket';
@@ -251,6 +252,67 @@ export function mountReceipt420SocketControls(
   app.get(`${CONTROLS_PREFIX}/receipt420/socket/requests`, async () => ({
     requests: socket.requests,
   }));
+}
+
+/** Every status code the 420 service gives a visit. */
+const RECEIPT420_STATUSES = [
+  ...['S01', 'S02', 'S03'],
+  ...['C01', 'C02', 'C03', 'C04', 'C05', 'C06', 'C07', 'C08'],
+  ...['F01', 'F02', 'F03', 'F04', 'F05'],
+];
+
+type Receipt420Move = {
+  receiptStatus: string;
+  waitNumber?: number | null;
+  visitConfirmed?: boolean;
+  failReason?: string;
+  cancelMemo?: string;
+};
+
+const MOVE_CHECKS: { [K in keyof Receipt420Move]-?: (value: unknown) => boolean } = {
+  receiptStatus: (value) => typeof value === 'string' && RECEIPT420_STATUSES.includes(value),
+  waitNumber: (value) => value === null || Number.isInteger(value),
+  visitConfirmed: (value) => typeof value === 'boolean',
+  failReason: (value) => typeof value === 'string',
+  cancelMemo: (value) => typeof value === 'string',
+};
+
+/**
+ * The hospital moves a 4.2 visit: a new status code, and with it the queue place, the arrival
+ * at the tablet (now, or undone), a failure reason or a cancel reason of the hospital.
+ */
+export function mountReceipt420Controls(
+  app: FastifyInstance,
+  store: Receipt420Store,
+  state: SandboxState,
+): void {
+  app.post<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(
+    `${CONTROLS_PREFIX}/receipt420/receipts/:id/status`,
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const wrong = Object.keys(MOVE_CHECKS).filter(
+        (key) =>
+          (key === 'receiptStatus' || key in body) &&
+          !MOVE_CHECKS[key as keyof Receipt420Move](body[key]),
+      );
+      const unknown = Object.keys(body).filter((key) => !(key in MOVE_CHECKS));
+      if (wrong.length + unknown.length > 0)
+        return reply.code(400).send({ message: `bad fields ${[...wrong, ...unknown].join(', ')}` });
+      const receipt = store.data.receipts.find((r) => String(r.receiptId) === request.params.id);
+      if (!receipt) return reply.code(404).send({ message: `no 4.2 visit ${request.params.id}` });
+      const move = body as Receipt420Move;
+      const now = new Date(state.now()).toISOString();
+      receipt.receiptStatus = move.receiptStatus;
+      if (move.waitNumber !== undefined) receipt.waitNumber = move.waitNumber;
+      if (move.visitConfirmed !== undefined)
+        receipt.visitConfirmedAt = move.visitConfirmed ? now : null;
+      if (move.failReason !== undefined) receipt.failReason = move.failReason;
+      if (move.cancelMemo !== undefined) receipt.cancelMemo = move.cancelMemo;
+      if (move.receiptStatus.startsWith('F0') && move.receiptStatus !== 'F05')
+        receipt.canceledAt ??= now;
+      return { receipt: receiptView(receipt) };
+    },
+  );
 }
 
 const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [

@@ -8,6 +8,7 @@ import {
   mountAppointmentControls,
   mountChartSocketControls,
   mountControls,
+  mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
   mountSubscriptionControls,
@@ -82,6 +83,7 @@ export async function buildSandbox(
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
   mountReceipt420SocketControls(app, socket420);
+  mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);
   mountPages(app);
   mountMap(app, origin);

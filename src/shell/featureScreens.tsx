@@ -21,6 +21,8 @@ export const APP_FEATURE_ROUTES = [
   'Appointment420Screen',
   'ReceiptScreen',
   'AppointmentDetailsScreen',
+  'Appointment420DetailScreen',
+  'Receipt420HistoryDetailScreen',
   'UniversalSearchScreen',
   'UserAddressScreen',
   'CurationScreen',

@@ -27,6 +27,28 @@ export type Receipt420LogEntry = {
   timestamp: string;
 };
 
+const epochMs = (iso: string | null) => (iso === null ? null : Date.parse(iso));
+
+/** A visit record as the service sends it: times as epoch milliseconds, no owner fields. */
+export function receiptView({
+  userId: _user,
+  patientId: _patient,
+  koDateStr: _date,
+  receiptedAt,
+  apptedAt,
+  visitConfirmedAt,
+  canceledAt,
+  ...rest
+}: Seed420['receipts'][number]) {
+  return {
+    ...rest,
+    receiptedAt: epochMs(receiptedAt),
+    apptedAt: epochMs(apptedAt),
+    visitConfirmedAt: epochMs(visitConfirmedAt),
+    canceledAt: epochMs(canceledAt),
+  };
+}
+
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
 export type Receipt420Store = {
   data: Seed420;
@@ -123,12 +145,7 @@ function receipt420Routes(
     data.examRooms.filter((r) => r.hospitalNo === hospital(hospitalNo).hospitalNo);
   const publicRoom = ({ closedWeekdays: _closed, ...rest }: (typeof data.examRooms)[number]) =>
     rest;
-  const publicReceipt = ({
-    userId: _user,
-    patientId: _patient,
-    koDateStr: _date,
-    ...rest
-  }: (typeof data.receipts)[number]) => rest;
+  const publicReceipt = receiptView;
   const purposeView = ({
     purposeGroupId: _group,
     departmentName: _dep,

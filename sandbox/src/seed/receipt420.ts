@@ -109,7 +109,8 @@ export type Seed420Receipt = {
   apptedAt: string | null;
   visitConfirmedAt: string | null;
   waitNumber: number | null;
-  trustedWaitOrder: number | null;
+  /** The hospital's waiting order can be relied on. */
+  trustedWaitOrder: boolean;
   priorityTypeOnTablet: number;
   canceledAt: string | null;
   cancelMemo: string | null;
@@ -197,7 +198,7 @@ export const seedReceipt = (
   apptedAt: null,
   visitConfirmedAt: null,
   waitNumber: 3,
-  trustedWaitOrder: 2,
+  trustedWaitOrder: false,
   priorityTypeOnTablet: 0,
   canceledAt: null,
   cancelMemo: null,
@@ -467,7 +468,6 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         receiptedAt: null,
         apptedAt: '2025-03-11T00:30:00.000Z',
         waitNumber: null,
-        trustedWaitOrder: null,
       }),
       seedReceipt({
         receiptId: 7003,

@@ -149,3 +149,57 @@ it('fails only the requests of the patient named in the fault', async () => {
   );
   socket.close();
 });
+
+describe('cancelling a visit, and the hospital moving it', () => {
+  const api = (path: string) => `${sandbox.url}${SANDBOX_PATHS.receipt420Api}${path}`;
+  const bearer = { headers: { authorization: `Bearer ${TOKEN}` } };
+  const record = async (id: number) =>
+    (await axios.get(api(`/user/receipt/receipts/${id}/with-review`), bearer)).data;
+  const move = (id: number, body: object) =>
+    axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/${id}/status`, body, {
+      validateStatus: () => true,
+    });
+
+  it('cancels an appointment by 202 with its reason and a zone-less UTC time, once', async () => {
+    const socket = await open(goodHeaders);
+    const reply = await ask(socket, { eventId: 202, receiptId: 7002, cancelReason: '증상 호전' });
+    expect(reply).toMatchObject({ code: 200, receiptStatus: 'F02', cancelMemo: '증상 호전' });
+    expect(reply.canceledAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    const stored = await record(7002);
+    expect(stored).toMatchObject({ receiptStatus: 'F02', cancelMemo: '증상 호전' });
+    // The text drops the milliseconds; read as UTC it names the stored moment's second.
+    expect(Math.floor(stored.canceledAt / 1000) * 1000).toBe(
+      Date.parse(`${reply.canceledAt as string}Z`),
+    );
+    // A reception's cancel event does not cancel an appointment, and a cancelled one stays so.
+    expect((await ask(socket, { eventId: 102, receiptId: 7002, cancelReason: '기타' })).code).toBe(
+      40400,
+    );
+    expect((await ask(socket, { eventId: 202, receiptId: 7002, cancelReason: '기타' })).code).toBe(
+      40000,
+    );
+    socket.close();
+  });
+
+  it('refuses to cancel a reception whose arrival the tablet confirmed', async () => {
+    expect((await move(7001, { receiptStatus: 'C04', visitConfirmed: true })).status).toBe(200);
+    const socket = await open(goodHeaders);
+    const reply = await ask(socket, { eventId: 102, receiptId: 7001, cancelReason: '기타' });
+    expect(reply.code).toBe(40000);
+    expect((await record(7001)).receiptStatus).toBe('C04');
+    socket.close();
+  });
+
+  it('moves a visit to a status with its queue place, and refuses what is not one', async () => {
+    const moved = await move(7001, { receiptStatus: 'C07', waitNumber: 1 });
+    expect(moved.status).toBe(200);
+    expect(await record(7001)).toMatchObject({ receiptStatus: 'C07', waitNumber: 1 });
+    expect(typeof (await record(7001)).receiptedAt).toBe('number');
+    expect((await move(7001, { receiptStatus: 'X99' })).status).toBe(400);
+    expect((await move(7001, { receiptStatus: 'C04', colour: 'red' })).status).toBe(400);
+    expect((await move(9999, { receiptStatus: 'C04' })).status).toBe(404);
+    const cancelled = await move(7001, { receiptStatus: 'F03', cancelMemo: '병원 휴진' });
+    expect(cancelled.data.receipt).toMatchObject({ receiptStatus: 'F03', cancelMemo: '병원 휴진' });
+    expect(typeof cancelled.data.receipt.canceledAt).toBe('number');
+  });
+});

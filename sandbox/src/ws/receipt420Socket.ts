@@ -78,6 +78,9 @@ function slotUtc(slot: Seed420Slot): string {
 
 const refusal = (code: number, message: string): Reply => ({ code, message });
 
+/** Visits still open to a cancel from the app. */
+const CANCELLABLE_STATUSES = ['S01', 'S03', 'C01', 'C03', 'C04', 'C05', 'C06'];
+
 /**
  * The 420 service's websocket: chart look-ups, receptions, appointments and their cancellations
  * by job id, for a signed-in user at one hospital named in the handshake.
@@ -194,7 +197,7 @@ export function mountReceipt420Socket(
       receiptedAt: null,
       apptedAt: null,
       waitNumber: null,
-      trustedWaitOrder: null,
+      trustedWaitOrder: false,
       ...over,
     });
     data.receipts.push(receipt);
@@ -219,7 +222,6 @@ export function mountReceipt420Socket(
       receiptType: 1,
       receiptedAt: new Date(state.now()).toISOString(),
       waitNumber: waiting + 1,
-      trustedWaitOrder: waiting + 1,
     });
     return {
       code: RECEIPT420_SOCKET_CODES.ok,
@@ -282,8 +284,13 @@ export function mountReceipt420Socket(
         r.receiptType === receiptType,
     );
     if (!receipt) return refusal(RECEIPT420_CODES.notFound, '내역을 찾을 수 없습니다.');
+    // After arrival only the desk can cancel.
+    if (!CANCELLABLE_STATUSES.includes(receipt.receiptStatus) || receipt.visitConfirmedAt) {
+      return refusal(RECEIPT420_CODES.badRequest, '취소할 수 없는 상태입니다.');
+    }
+    const canceledAt = new Date(state.now()).toISOString();
     receipt.receiptStatus = 'F02';
-    receipt.canceledAt = new Date(state.now()).toISOString();
+    receipt.canceledAt = canceledAt;
     receipt.cancelMemo = text(frame.cancelReason) || null;
     if (receiptType === 0) {
       const slot = data.slots.find(
@@ -295,6 +302,10 @@ export function mountReceipt420Socket(
       code: RECEIPT420_SOCKET_CODES.ok,
       message: '취소되었습니다.',
       receiptId: receipt.receiptId,
+      receiptStatus: receipt.receiptStatus,
+      cancelMemo: receipt.cancelMemo,
+      // The service writes its cancel time in UTC without a zone.
+      canceledAt: canceledAt.slice(0, 19),
     };
   }
 

@@ -17,3 +17,4 @@ export {
 } from './terms/useAgreements';
 export { useSignInService } from './useSignInService';
 export { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';
+export { tryOpenAppReview, useAppReview } from './useAppReview';

@@ -14,6 +14,10 @@ import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
 import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
+import {
+  Appointment420DetailScreen,
+  Receipt420DetailScreen,
+} from './Receipt420DetailScreen/Receipt420DetailScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import {
   DoctorDetailScreen,
@@ -44,6 +48,8 @@ export const featureScreens: FeatureScreens = {
     Appointment420Screen,
     ReceiptScreen,
     AppointmentDetailsScreen,
+    Appointment420DetailScreen,
+    Receipt420HistoryDetailScreen: Receipt420DetailScreen,
     UniversalSearchScreen: UniversalSearchStack,
     UserAddressScreen: AddressScreen,
     CurationScreen,
