@@ -13,11 +13,11 @@ import { MapViewScreen } from './MapViewScreen/MapViewScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
-import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
 import {
   Appointment420DetailScreen,
   Receipt420DetailScreen,
 } from './Receipt420DetailScreen/Receipt420DetailScreen';
+import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import {
   DoctorDetailScreen,
