@@ -82,10 +82,11 @@ async function bookUpToConfirm(page: Page) {
 
   await page.getByText('주소를 입력해 주세요').waitFor();
   await button(page, '주소 검색').click();
-  await page
-    .frameLocator('iframe')
-    .getByRole('button', { name: '서울특별시 강남구 테헤란로 152' })
-    .click();
+  // The address page finds the address by a searched text, as a person types it.
+  const addressPage = page.frameLocator('iframe');
+  await addressPage.getByPlaceholder('도로명, 지번, 건물명으로 검색').fill('테헤란로');
+  await addressPage.getByRole('button', { name: '검색' }).click();
+  await addressPage.getByRole('button', { name: '서울특별시 강남구 테헤란로 152' }).click();
   await button(page, '뒤로 가기').last().click();
   await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
   await pressShown(page, '다음');
