@@ -82,10 +82,10 @@ async function bookUpToConfirm(page: Page) {
 
   await page.getByText('주소를 입력해 주세요').waitFor();
   await button(page, '주소 검색').click();
-  await page
-    .frameLocator('iframe')
-    .getByRole('button', { name: '서울특별시 강남구 테헤란로 152' })
-    .click();
+  const search = page.frameLocator('iframe');
+  await search.getByPlaceholder('도로명, 지번, 건물명으로 검색').fill('테헤란로 152');
+  await search.getByRole('button', { name: '검색' }).click();
+  await search.getByRole('button', { name: '서울특별시 강남구 테헤란로 152' }).click();
   await button(page, '뒤로 가기').last().click();
   await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
   await pressShown(page, '다음');
