@@ -139,6 +139,8 @@ test('a person books at a 4.2 hospital once, also when pressing twice; the slot 
 
   await pressShown(page, '내역보기');
   await page.getByText('예약 정보를 확인해 주세요').waitFor({ state: 'detached' });
+  // The appointment's own detail opens over the treatment history, for the booked patient.
+  await page.getByText('예약이 확정되었어요').filter({ visible: true }).first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,6 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { trackScreen } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
 import { seoulDate } from '@/utils/date';
 
 import { formatPhone } from '../../Receipt420/phoneFormat';
@@ -44,7 +43,6 @@ export function AppointmentConfirmScreen() {
   const calendar = useAppointmentCalendarContext();
   const { sendCreateAppointmentMessage, transformPurposesModel, appointmentResult, isRunning } =
     useAppointmentConfirmAndResultContext();
-  const stepNavigation = useNavigation<NavigationProp<AppStackParamList>>();
   const model = appointmentModel.getValues();
   const patients = model.patient;
   const [shownIndex, setShownIndex] = useState(0);
@@ -85,10 +83,7 @@ export function AppointmentConfirmScreen() {
       },
     };
     const receiptId = appointmentResult?.receiptId;
-    // The detail screen goes on top once the app has it.
-    const withDetail =
-      receiptId !== undefined &&
-      stepNavigation.getParent()?.getState()?.routeNames.includes('Appointment420DetailScreen');
+    const withDetail = receiptId !== undefined && receiptId !== null && receiptId !== '';
     appointmentNavigation.dispatch(
       CommonActions.reset({
         index: withDetail ? 1 : 0,
