@@ -28,6 +28,7 @@ function VisitSheet({
   onClosed?: () => void;
   children: ReactNode;
 }) {
+  const opened = useRef(false);
   return (
     <BottomSheetContainer
       ref={sheetRef}
@@ -37,7 +38,12 @@ function VisitSheet({
       enableDynamicSizing
       isPortal
       onChange={(index) => {
-        if (index < 0) onClosed?.();
+        // The kit also reports the closed position it starts in; only a real close counts.
+        if (index >= 0) opened.current = true;
+        else if (opened.current) {
+          opened.current = false;
+          onClosed?.();
+        }
       }}
     >
       <View accessibilityLabel={label} style={styles.sheet}>
