@@ -53,6 +53,15 @@ async function socketEvents(): Promise<number[]> {
 
 const sheet = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
 
+/** A closed sheet is drawn below the screen; an open one has risen fully into view. */
+async function waitUntilOpen(page: Page, label: string) {
+  await page.waitForFunction((name) => {
+    const found = document.querySelector(`[aria-label="${name}"]`);
+    const box = found?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight + 1;
+  }, label);
+}
+
 /** A closed arrival sheet asks for a store review, which the stand-in shows as a prompt. */
 async function rateTheApp(page: Page) {
   await page
@@ -64,6 +73,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function cancelWith(page: Page, cancelLabel: string, reason: string) {
   await button(page, cancelLabel).click();
   const reasons = sheet(page, '취소 사유');
+  await waitUntilOpen(page, '취소 사유');
   await reasons.getByText('어떤 사유로 취소하시나요?').waitFor();
   await reasons.getByRole('button', { name: reason, exact: true }).click();
   await reasons.getByRole('button', { name: '취소하기', exact: true }).click();
@@ -76,6 +86,7 @@ test('a reception follows the hospital from the queue to its confirmation and is
 
   // The arrival help opens by itself.
   const onboarding = sheet(page, '도착 확인 온보딩');
+  await waitUntilOpen(page, '도착 확인 온보딩');
   await onboarding.getByText('도착 확인 번호: 진료대상자의 주민등록번호').waitFor();
   await onboarding.getByRole('button', { name: '확인', exact: true }).click();
   await rateTheApp(page);
@@ -112,6 +123,7 @@ test('an appointment follows the hospital from its request to its confirmation a
   await page.getByText('2025.03.11 (화) 09:30').waitFor();
 
   const onboarding = sheet(page, '도착 확인 온보딩');
+  await waitUntilOpen(page, '도착 확인 온보딩');
   await onboarding.getByRole('button', { name: '확인', exact: true }).click();
   await rateTheApp(page);
 

@@ -1,4 +1,12 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -16,6 +24,9 @@ export type OnboardingSheetHandle = SheetHandle & { getCheckIgnoreOnboarding(): 
 
 type UserPhone = { phone?: string | null } | undefined;
 
+const OPEN_RETRY_MS = 250;
+const OPEN_TRIES = 8;
+
 /** The sheets of a visit: dimmed, no handle, not dragged away; the dim and back close them. */
 function VisitSheet({
   sheetRef,
@@ -23,21 +34,53 @@ function VisitSheet({
   onClosed,
   children,
 }: {
-  sheetRef: Ref<BottomSheetContainerHandle>;
+  sheetRef: Ref<SheetHandle>;
   label: string;
   onClosed?: () => void;
   children: ReactNode;
 }) {
+  const kit = useRef<BottomSheetContainerHandle>(null);
+  const opened = useRef(false);
+  const opening = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stopOpening = useCallback(() => {
+    clearInterval(opening.current);
+    opening.current = undefined;
+  }, []);
+  useEffect(() => stopOpening, [stopOpening]);
+  useImperativeHandle(sheetRef, () => ({
+    // A sheet asked to open before it has measured its content stays closed; ask again.
+    onOpen() {
+      stopOpening();
+      kit.current?.onOpen();
+      let tries = 1;
+      opening.current = setInterval(() => {
+        if (tries >= OPEN_TRIES) stopOpening();
+        else kit.current?.onOpen();
+        tries += 1;
+      }, OPEN_RETRY_MS);
+    },
+    onClose() {
+      stopOpening();
+      kit.current?.onClose();
+    },
+  }));
   return (
     <BottomSheetContainer
-      ref={sheetRef}
+      ref={kit}
       showDim
       showHandle={false}
       enablePanDownToClose={false}
       enableDynamicSizing
       isPortal
       onChange={(index) => {
-        if (index < 0) onClosed?.();
+        // The kit also reports the closed position it starts in; only a real close counts.
+        if (index >= 0) {
+          stopOpening();
+          opened.current = true;
+        } else if (opened.current) {
+          opened.current = false;
+          onClosed?.();
+        }
       }}
     >
       <View accessibilityLabel={label} style={styles.sheet}>
@@ -49,7 +92,7 @@ function VisitSheet({
 
 /** The handle a screen holds: opening and closing the kit's sheet inside. */
 function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
-  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({
     onOpen: () => sheet.current?.onOpen(),
     onClose: () => sheet.current?.onClose(),
@@ -87,7 +130,7 @@ export function SelectCancelReasonBottomSheet({
   cancelReasonOptions: string[];
   onSubmit: (reason: string) => void;
 }) {
-  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [chosen, setChosen] = useState<string>();
   useImperativeHandle(ref, () => ({
     onOpen() {
@@ -227,7 +270,7 @@ export function OnBoardingVisitConfirmBottomSheet({
   priorityTypeOnTablet?: number | null;
   currentUser: UserPhone;
 }) {
-  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [ignoreNext, setIgnoreNext] = useState(false);
   useImperativeHandle(ref, () => ({
     getCheckIgnoreOnboarding: async () =>
