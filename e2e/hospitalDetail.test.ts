@@ -95,9 +95,13 @@ test('a 4.2 hospital whose rooms open later shows its reception sheet with the r
 
 test('a failed detail query shows the failure text with a retry that loads the hospital', async () => {
   const { page } = await signedInPage();
-  await control('PUT', 'graphql/fault', { fault: 'serverError', count: 100 });
+  // Every request of the page fails, retries included, until the fault is lifted.
+  await control('PUT', 'graphql/fault', { fault: 'serverError', count: 100_000 });
   await page.goto(appUrl('/app/hospital/details/2003'));
-  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 60_000 });
+  await page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
+    .last()
+    .waitFor({ timeout: 60_000 });
   await control('PUT', 'graphql/fault', { fault: 'none' });
   await button(page, '다시 시도').click();
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 20_000 });
