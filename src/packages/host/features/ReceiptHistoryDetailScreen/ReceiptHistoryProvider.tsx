@@ -56,9 +56,11 @@ export function useGetReceiptQuery(
   });
 }
 
+const isForegroundState = (status: string) => status !== 'background' && status !== 'inactive';
+
 function useIsForeground() {
-  const [foreground, setForeground] = useState(() => currentAppState() === 'active');
-  useEffect(() => addAppStateListener((status) => setForeground(status === 'active')), []);
+  const [foreground, setForeground] = useState(() => isForegroundState(currentAppState()));
+  useEffect(() => addAppStateListener((status) => setForeground(isForegroundState(status))), []);
   return foreground;
 }
 
@@ -76,12 +78,7 @@ function useReceiptHistoryStore({
   const [isPolling, setPolling] = useState(true);
   const foreground = useIsForeground();
   const enabled = isSignedIn && isCertificatedUser && !!receiptId && isPolling;
-  const query = useGetReceiptQuery(receiptId, accessToken, {
-    enabled,
-    refetchInterval: foreground ? RECEIPT_POLL_INTERVAL_MS : false,
-    refetchIntervalInBackground: false,
-    gcTime: 0,
-  });
+  const query = useGetReceiptQuery(receiptId, accessToken, { enabled, gcTime: 0 });
   const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn });
   const queue = useReceiptHistoryWaitingOrderInQueueQuery(
     graphQLClient,
@@ -99,6 +96,13 @@ function useReceiptHistoryStore({
     () => void refetchRecord({ cancelRefetch: false }),
     [refetchRecord],
   );
+  // Polled only in the foreground: a backgrounded app leaves the interval behind.
+  const polling = enabled && foreground;
+  useEffect(() => {
+    if (!polling) return undefined;
+    const timer = setInterval(refetchReceipts, RECEIPT_POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [polling, refetchReceipts]);
 
   const openTreatmentHistory = useCallback(
     (initialTab?: string) =>
