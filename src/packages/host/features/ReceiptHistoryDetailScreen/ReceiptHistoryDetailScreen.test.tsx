@@ -2,7 +2,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Alert, type AlertOptions } from '@/design/Alert';
@@ -13,8 +13,8 @@ import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
-import { RECEIPT_POLL_INTERVAL_MS } from './ReceiptHistoryProvider';
 import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen';
+import { RECEIPT_POLL_INTERVAL_MS } from './ReceiptHistoryProvider';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 import type { Receipt41 } from '../../../../../sandbox/src/ws/chartSocket';
