@@ -8,6 +8,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { appStateControls } from '@/platform/appState/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -16,6 +17,7 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen';
 import { RECEIPT_POLL_INTERVAL_MS } from './ReceiptHistoryProvider';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 import type { Receipt41 } from '../../../../../sandbox/src/ws/chartSocket';
 
@@ -45,39 +47,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A reception the signed-in test user made at the chart-linked 4.1 hospital. */
-function receptionOf(overrides: Partial<Receipt41> = {}): Receipt41 {
-  const receipt: Receipt41 = {
-    id: '8101',
-    userId: sandbox.state.users[0].id,
-    hospitalId: '2003',
-    receiptTreatmentItemId: '20031',
-    roomCode: 'R1',
-    roomName: '정형외과 진료실',
-    departmentName: '정형외과',
-    doctorName: '',
-    chartPatientId: null,
-    patientName: '김포미',
-    patientPhone: '01012345678',
-    residentRegistrationNumber: '8804122123456',
-    symptoms: [],
-    funnel: '',
-    consentIds: [],
-    requestMedicalQuestionnairePhone: '',
-    receiptStatus: 'C04',
-    receiptedAt: '2026-12-28T15:30:00.000Z',
-    waitingNumber: 3,
-    receiptOfTodayId: '8102',
-    receiptPatientId: '5001',
-    waitingMinutes: null,
-    waitingMinuteUpdatedAt: null,
-    canceledAt: null,
-    failReason: null,
-    ...overrides,
-  };
-  sandbox.state.receipts41.push(receipt);
-  return receipt;
-}
+const receptionOf = (overrides: Partial<Receipt41> = {}) =>
+  addReception41(sandbox.state, overrides);
 
 const Named = (name: string) =>
   function Stand() {
@@ -117,6 +88,17 @@ async function openRecord(
   return navigation;
 }
 
+// The fetch itself goes over the wire, in real time.
+const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+async function pollOnce() {
+  await act(() => jest.advanceTimersByTimeAsync(RECEIPT_POLL_INTERVAL_MS));
+  // The answer comes back in real time; the cache hands it on with a timer of its own.
+  for (let step = 0; step < 5; step += 1) {
+    await act(() => new Promise((resolve) => realTimeout(resolve, 40)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  }
+}
+
 describe('the reception record', () => {
   it('shows the record of the signed-in user with its figures and time in Seoul', async () => {
     receptionOf();
@@ -140,17 +122,6 @@ describe('the reception record', () => {
     const receipt = receptionOf();
     await openRecord({ receiptId: '8101' });
     await screen.findByText('3명', {}, { timeout: 5000 });
-    // The fetch itself goes over the wire, in real time.
-    const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
-    const pollOnce = async () => {
-      await act(() => jest.advanceTimersByTimeAsync(RECEIPT_POLL_INTERVAL_MS));
-      // The answer comes back in real time; the cache hands it on with a timer of its own.
-      for (let step = 0; step < 5; step += 1) {
-        await act(() => new Promise((resolve) => realTimeout(resolve, 40)));
-        await act(() => jest.advanceTimersByTimeAsync(10));
-      }
-    };
-
     receipt.waitingNumber = 8;
     await pollOnce();
     expect(screen.getByText('8명')).toBeTruthy();
@@ -163,6 +134,21 @@ describe('the reception record', () => {
     await pollOnce();
     await pollOnce();
     expect(screen.getByText('진료가 완료되었어요')).toBeTruthy();
+  }, 30_000);
+
+  it('polls only in the foreground, and fetches on the way back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const receipt = receptionOf();
+    await openRecord({ receiptId: '8101' });
+    await screen.findByText('3명', {}, { timeout: 5000 });
+    await act(() => appStateControls.set('background'));
+    receipt.waitingNumber = 8;
+    await pollOnce();
+    expect(screen.getByText('3명')).toBeTruthy();
+    await act(() => appStateControls.set('active'));
+    await act(() => new Promise((resolve) => realTimeout(resolve, 150)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText('8명')).toBeTruthy();
   }, 30_000);
 });
 
