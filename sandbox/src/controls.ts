@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
+import { moveReceipt41 } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
@@ -356,6 +357,16 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
   app.get(`${CONTROLS_PREFIX}/chart-socket/requests`, async () => ({
     requests: state.chartSocket.requests,
   }));
+  app.post<{ Params: { id: string }; Body: Parameters<typeof moveReceipt41>[2] | null }>(
+    `${CONTROLS_PREFIX}/receipts41/:id`,
+    async (request, reply) => {
+      const receipt = state.receipts41.find((r) => r.id === request.params.id);
+      if (!receipt) return reply.code(404).send({ message: `no reception ${request.params.id}` });
+      const moved = moveReceipt41(state, receipt, request.body ?? {});
+      if (typeof moved === 'string') return reply.code(400).send({ message: moved });
+      return { receipt: moved };
+    },
+  );
   // Opening hours decide which exam rooms take receptions, so journeys fix the hour they run at.
   app.put<{ Body: { at?: unknown } }>(`${CONTROLS_PREFIX}/clock`, async (request, reply) => {
     const at = typeof request.body?.at === 'string' ? Date.parse(request.body.at) : NaN;

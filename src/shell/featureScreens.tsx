@@ -31,6 +31,7 @@ export const APP_FEATURE_ROUTES = [
   'HospitalLikesScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
+  'ReceiptHistoryDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

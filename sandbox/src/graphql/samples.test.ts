@@ -71,14 +71,14 @@ describe('operations without a resolver', () => {
     const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
     const reply = await postGraphql(
       sandbox,
-      Api.ReceiptHistoryCancelReceiptInQueueDocument,
-      { input: { receiptOfTodayId: '7001' } },
+      Api.UpdateGoogleSpreadsheetForNonlinkReceiptDocument,
+      { input: { spreadsheetId: 'sheet-1', values: [['대기시간']] } },
       token,
     );
     expect(reply.data).toBeNull();
     expect(reply.errors?.[0].extensions?.response).toEqual({
       statusCode: 501,
-      message: 'cancelReceiptInQueue is not served by the sandbox',
+      message: 'updateGoogleSpreadsheet is not served by the sandbox',
     });
   });
 });

@@ -4,6 +4,7 @@ import { liveSession } from '../graphql/tokens';
 import { seoulClock } from '../lib/seoulTime';
 import { DEPARTMENTS } from '../seed/hospitals';
 import type { SandboxState } from '../state';
+import type { Receipt41 } from '../ws/chartSocket';
 
 function userOf(state: SandboxState, request: FastifyRequest): string | null {
   const header = request.headers.authorization ?? '';
@@ -30,4 +31,107 @@ export function mountReceiptApi(app: FastifyInstance, base: string, state: Sandb
       }));
     return { receiptPatientDepartmentsResponses };
   });
+  app.get<{ Params: { receiptId: string } }>(
+    `${base}/receipts/:receiptId`,
+    async (request, reply) => {
+      const userId = userOf(state, request);
+      if (!userId) return reply.code(401).send({ message: '로그인이 필요합니다.' });
+      const receipt = state.receipts41.find(
+        (r) => r.id === request.params.receiptId && r.userId === userId,
+      );
+      if (!receipt) return reply.code(404).send({ message: '접수내역을 찾을 수 없습니다.' });
+      return receiptDetail(state, receipt);
+    },
+  );
+}
+
+const flag = (on: boolean) => (on ? 1 : 0);
+const epoch = (iso: string | null) => (iso === null ? null : Date.parse(iso));
+
+/** One reception as the record screen reads it; every member is one object. */
+function receiptDetail(state: SandboxState, r: Receipt41) {
+  const hospital = state.hospitals.find((h) => h.id === r.hospitalId);
+  const linked = state.receipt41.find((c) => c.nhisCode === hospital?.nhisCode)?.settings
+    .chartLinked;
+  return {
+    receipts: {
+      receiptId: Number(r.id),
+      receiptStatus: r.receiptStatus,
+      receiptPatientId: r.receiptPatientId,
+      hospitalId: Number(r.hospitalId),
+      receiptType: 'mobile',
+      receiptAt: epoch(r.receiptedAt),
+      canceledAt: epoch(r.canceledAt),
+      waitingNumber: r.waitingNumber,
+      waitingMinutes: r.waitingMinutes,
+      waitingMinuteUpdatedAt: r.waitingMinuteUpdatedAt,
+      failReason: r.failReason,
+    },
+    hospitals: {
+      name: hospital?.name ?? null,
+      phone: hospital?.phone ?? null,
+      reviewVisibility: true,
+    },
+    receiptTreatmentItems: { receiptTreatmentItemId: r.receiptTreatmentItemId, name: r.roomName },
+    reviews: {},
+    receiptCharts: { linked: flag(!!linked) },
+    receiptServiceAlliances: { chartLink: flag(!!linked) },
+    receiptPatients: { name: r.patientName },
+    // A linked chart publishes the queue; the others give estimated minutes.
+    receiptHospitalConfiguration: {
+      receptionAvailable: flag(!!hospital?.services.tabletReceipt),
+      mobileReceiptAvailable: flag(!!hospital?.services.mobileReceipt),
+      waitingOrderUse: flag(!!linked),
+      waitingMinuteAlarmUse: flag(!linked),
+    },
+  };
+}
+
+export const RECEIPT41_STATUSES = [
+  'C00',
+  'C01',
+  'C02',
+  'C03',
+  'C04',
+  'C05',
+  'C06',
+  'C07',
+  'C08',
+  'F01',
+  'F02',
+  'F03',
+  'F05',
+];
+
+/** The hospital moves a reception on: its status and the waiting figures it publishes. */
+export function moveReceipt41(
+  state: SandboxState,
+  receipt: Receipt41,
+  move: {
+    status?: unknown;
+    waitingNumber?: unknown;
+    waitingMinutes?: unknown;
+    failReason?: unknown;
+  },
+): Receipt41 | string {
+  const { status, waitingNumber, waitingMinutes, failReason } = move;
+  if (status !== undefined && !RECEIPT41_STATUSES.includes(status as string))
+    return `status must be one of ${RECEIPT41_STATUSES.join(', ')}`;
+  const counts = [waitingNumber, waitingMinutes].filter((n) => n !== undefined && n !== null);
+  if (counts.some((n) => !Number.isInteger(n) || (n as number) < 0))
+    return 'waitingNumber and waitingMinutes must be whole numbers from 0, or null';
+  if (failReason !== undefined && typeof failReason !== 'string')
+    return 'failReason must be a text';
+  const now = new Date(state.now()).toISOString();
+  if (typeof status === 'string') {
+    receipt.receiptStatus = status;
+    if (status === 'F02' || status === 'F03') receipt.canceledAt = now;
+  }
+  if (waitingNumber !== undefined) receipt.waitingNumber = waitingNumber as number | null;
+  if (waitingMinutes !== undefined) {
+    receipt.waitingMinutes = waitingMinutes as number | null;
+    receipt.waitingMinuteUpdatedAt = waitingMinutes === null ? null : now;
+  }
+  if (typeof failReason === 'string') receipt.failReason = failReason;
+  return receipt;
 }

@@ -40,6 +40,14 @@ export type Receipt41 = {
   receiptStatus: string;
   receiptedAt: string;
   waitingNumber: number | null;
+  /** The reception's entry in the hospital's confirmation queue of the day. */
+  receiptOfTodayId: string;
+  /** The family record of the patient that the reception service knows, if any. */
+  receiptPatientId: string | null;
+  waitingMinutes: number | null;
+  waitingMinuteUpdatedAt: string | null;
+  canceledAt: string | null;
+  failReason: string | null;
 };
 
 const RECEIPT_CONSENT_CATEGORIES = [
@@ -150,6 +158,13 @@ function createReceipt(
     receiptStatus: 'C00',
     receiptedAt: new Date(state.now()).toISOString(),
     waitingNumber: hospital.receiptWaitingNumber,
+    receiptOfTodayId: state.nextId(),
+    receiptPatientId:
+      state.patients.find((p) => p.userId === userId && p.name === name)?.receiptPatientId ?? null,
+    waitingMinutes: null,
+    waitingMinuteUpdatedAt: null,
+    canceledAt: null,
+    failReason: null,
   };
   state.receipts41.push(receipt);
   return { code: 200, receiptId: Number(receipt.id) };

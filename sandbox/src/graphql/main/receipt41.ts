@@ -101,8 +101,40 @@ export function receptionOf(state: SandboxState, h: SeedHospital) {
   };
 }
 
+/** The owner's reception behind a queue entry of today; another user's entry is not found. */
+function ownQueueEntry(context: GraphqlContext, receiptOfTodayId: string) {
+  const user = requireUser(context);
+  const receipt = context.state.receipts41.find(
+    (r) => r.receiptOfTodayId === receiptOfTodayId && r.userId === user.id,
+  );
+  if (!receipt) throw apiError('접수내역을 찾을 수 없습니다', 404);
+  return receipt;
+}
+
+type QueueInput = { input?: { receiptOfTodayId: string } | null };
+
 export const receipt41Resolvers = {
+  Mutation: {
+    cancelReceiptInQueue: (_: unknown, { input }: QueueInput, context: GraphqlContext) => {
+      if (!input) throw apiError('input is required', 400);
+      const receipt = ownQueueEntry(context, input.receiptOfTodayId);
+      if (receipt.receiptStatus !== 'C00') return false;
+      receipt.receiptStatus = 'F02';
+      receipt.canceledAt = new Date(context.state.now()).toISOString();
+      return true;
+    },
+  },
   Query: {
+    // Receptions waiting for confirmation at the hospital, in the order they came.
+    waitingOrderInQueue: (_: unknown, { input }: QueueInput, context: GraphqlContext) => {
+      if (!input) throw apiError('input is required', 400);
+      const receipt = ownQueueEntry(context, input.receiptOfTodayId);
+      if (receipt.receiptStatus !== 'C00') return 0;
+      const waiting = context.state.receipts41.filter(
+        (r) => r.hospitalId === receipt.hospitalId && r.receiptStatus === 'C00',
+      );
+      return waiting.indexOf(receipt) + 1;
+    },
     receiptTreatmentItems: (
       _: unknown,
       { input }: { input: { id?: string | null; hospitalId?: string | null } },

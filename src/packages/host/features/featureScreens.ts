@@ -18,6 +18,7 @@ import {
   Receipt420DetailScreen,
 } from './Receipt420DetailScreen/Receipt420DetailScreen';
 import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
+import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen/ReceiptHistoryDetailScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
 import {
   DoctorDetailScreen,
@@ -58,6 +59,7 @@ export const featureScreens: FeatureScreens = {
     HospitalLikesScreen,
     MapViewScreen,
     Receipt420StatusScreen,
+    ReceiptHistoryDetailScreen,
   },
   tabs: {
     Home: HomeScreen,

@@ -1,0 +1,83 @@
+/** Steps of the 4.1 reception in the browser, shared by the journeys that go through it. */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appUrl, sandboxUrl } from './browser';
+
+/** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
+export function nextTuesdayMorning(): string {
+  const at = new Date();
+  at.setUTCHours(1, 0, 0, 0);
+  do at.setUTCDate(at.getUTCDate() + 1);
+  while (at.getUTCDay() !== 2);
+  return at.toISOString();
+}
+
+export async function control(method: string, path: string, body?: object): Promise<unknown> {
+  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+/**
+ * Opens the reception of a hospital from the screen on show, through the navigation that screen
+ * was given, as the hospital detail's reception button does; the detail is not in this build yet.
+ */
+async function openReception(page: Page, hospitalId: string) {
+  await page.evaluate((id) => {
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return: Fiber | null };
+    const node = document.querySelector('[role="tab"]');
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function')
+      fiber = fiber.return;
+    const navigate = fiber?.memoizedProps?.navigation?.navigate as
+      ((name: string, params: object) => void) | undefined;
+    if (!navigate) throw new Error('no navigation on the screen');
+    navigate('ReceiptScreen', { hospitalId: id });
+  }, hospitalId);
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The button of a sheet, found beside what only that sheet shows (closed sheets stay drawn). */
+function sheetButton(page: Page, marker: Locator, name: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: marker })
+    .filter({ has: button(page, name) })
+    .last()
+    .getByRole('button', { name, exact: true });
+}
+
+async function choosePatient(page: Page, name: string, back: string) {
+  await page.getByRole('checkbox', { name }).click();
+  const input = page.getByLabel('주민등록번호 뒷자리');
+  await input.fill(back);
+  await sheetButton(page, input, '확인').click();
+  // Checked in the hospital's chart, the patient is selected.
+  await page.getByRole('checkbox', { name, checked: true }).waitFor({ timeout: 15_000 });
+}
+
+export async function startReception(page: Page, patients: [string, string][]) {
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  await openReception(page, '2003');
+  for (const [name, back] of patients) await choosePatient(page, name, back);
+  await button(page, '다음').click();
+  await sheetButton(page, page.getByText('아래 정보로 계속 할까요?'), '확인').click();
+  await page
+    .getByText(/정형외과 진료/)
+    .first()
+    .click({ timeout: 15_000 });
+  await page.getByText('어디가 불편하신가요?').waitFor({ timeout: 15_000 });
+  if (patients.length > 1) await page.getByText('진료자 모두 동일하게 선택할게요').click();
+  await page.getByRole('checkbox', { name: '허리 통증' }).click();
+  await button(page, '다음').click();
+}

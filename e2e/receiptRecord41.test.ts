@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, nextTuesdayMorning, startReception } from './receipt41Flow';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+type Moved = { receipt: { receiptStatus: string; receiptOfTodayId: string } };
+
+test('one patient received lands on the record, which follows the hospital and cancels in the queue', async () => {
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await startReception(page, [['김포미', '2123456']]);
+  await button(page, '접수하기').click({ timeout: 15_000 });
+
+  await page.getByText('접수 확정 대기 중이에요').waitFor({ timeout: 30_000 });
+  const receiptId = /receipt\/(\d+)/.exec(page.url())?.[1];
+  assert.ok(receiptId, `the record's address names it: ${page.url()}`);
+  await page.getByText('김포미', { exact: true }).waitFor();
+  // Reached without a queue entry, the record offers no cancel.
+  assert.equal(await button(page, '대기 취소하기').count(), 0);
+
+  // The hospital confirms it with six patients ahead; the next poll shows it.
+  await control('POST', `receipts41/${receiptId}`, { status: 'C04', waitingNumber: 6 });
+  await page.getByText('6명').waitFor({ timeout: 40_000 });
+  await page.getByText('5명이 되면 진료실 입장을 준비해 주세요').waitFor();
+
+  // Back in the confirmation queue, opened by the link that carries its queue entry.
+  const moved = (await control('POST', `receipts41/${receiptId}`, { status: 'C00' })) as Moved;
+  const entry = moved.receipt.receiptOfTodayId;
+  await page.goto(appUrl(`/app/receipt/${receiptId}?receiptOfTodayId=${entry}`));
+  await button(page, '대기 취소하기').click({ timeout: 60_000 });
+  await page.getByText('접수 대기를 취소하시겠어요?').waitFor();
+  await button(page, '네, 취소할게요').click();
+  await page.getByText('접수 대기를 취소했어요').waitFor({ timeout: 15_000 });
+  const after = (await control('POST', `receipts41/${receiptId}`, {})) as Moved;
+  assert.equal(after.receipt.receiptStatus, 'F02');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

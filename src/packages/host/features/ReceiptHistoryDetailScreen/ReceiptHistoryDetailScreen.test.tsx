@@ -1,0 +1,193 @@
+/** @jest-environment node */
+import { PortalProvider } from '@gorhom/portal';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { Alert, type AlertOptions } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
+import { PomiraText } from '@/design/text';
+import { appStateControls } from '@/platform/appState/testing';
+import { createAppProviders } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
+import { renderStack } from '@/test/navigation';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
+
+import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen';
+import { RECEIPT_POLL_INTERVAL_MS } from './ReceiptHistoryProvider';
+import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
+import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
+import type { Receipt41 } from '../../../../../sandbox/src/ws/chartSocket';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+jest.mock('@/config/EnvConfig', () => {
+  const actual = jest.requireActual('@/config/EnvConfig');
+  return { ...actual, EnvConfig: { ...actual.EnvConfig } };
+});
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startConnectedSandbox();
+  jest.requireMock('@/config/EnvConfig').EnvConfig.RECEIPT_API_URL =
+    `${sandbox.url}/mobile/receipt`;
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  allowConsole('error', /not wrapped in act|not configured to support act/);
+  sandbox.reset();
+  await AsyncStorage.clear();
+  jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const receptionOf = (overrides: Partial<Receipt41> = {}) =>
+  addReception41(sandbox.state, overrides);
+
+const Named = (name: string) =>
+  function Stand() {
+    return <PomiraText>{`${name} ${JSON.stringify(useRoute().params ?? {})}`}</PomiraText>;
+  };
+
+async function openRecord(
+  params: { receiptId: string; receiptOfTodayId?: string },
+  { signIn = true, startupDone = true } = {},
+) {
+  const { AppProviders, auth } = createAppProviders(sandbox);
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders>
+      <PortalProvider>{children}</PortalProvider>
+    </AppProviders>
+  );
+  const { navigation } = await renderStack(
+    {
+      Home: Named('home'),
+      ReceiptHistoryDetailScreen: ReceiptHistoryDetailScreen as unknown as ComponentType,
+      SignIn: Named('sign-in'),
+      Main: Named('main'),
+    },
+    Wrapper,
+  );
+  if (startupDone) await act(() => auth().setInitInfo({ deviceUUID: 'device-1' }));
+  if (signIn) {
+    const tokens = await signInTestUser(sandbox);
+    await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
+  }
+  await act(async () =>
+    (navigation.navigate as unknown as (name: string, p: object) => void)(
+      'ReceiptHistoryDetailScreen',
+      params,
+    ),
+  );
+  return navigation;
+}
+
+// The fetch itself goes over the wire, in real time.
+const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+async function pollOnce() {
+  await act(() => jest.advanceTimersByTimeAsync(RECEIPT_POLL_INTERVAL_MS));
+  // The answer comes back in real time; the cache hands it on with a timer of its own.
+  for (let step = 0; step < 5; step += 1) {
+    await act(() => new Promise((resolve) => realTimeout(resolve, 40)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  }
+}
+
+describe('the reception record', () => {
+  it('shows the record of the signed-in user with its figures and time in Seoul', async () => {
+    receptionOf();
+    await openRecord({ receiptId: '8101' });
+    expect(await screen.findByText('이 기다리고 있어요', { exact: false }, { timeout: 5000 }));
+    expect(screen.getByText('3명')).toBeTruthy();
+    expect(screen.getByText('2026.12.29 (화) 00:30')).toBeTruthy();
+    expect(screen.getByText('정형외과 진료실')).toBeTruthy();
+    expect(screen.getByText('병원에 전화문의')).toBeTruthy();
+  });
+
+  it("sends another user's record to the treatment history: the sandbox answers it 404", async () => {
+    allowConsole('warn', /record not fetched/);
+    receptionOf({ userId: 'someone-else' });
+    await openRecord({ receiptId: '8101' });
+    expect(await screen.findByText(/^main /, {}, { timeout: 20_000 })).toBeTruthy();
+  }, 30_000);
+
+  it('polls every 30 s and stops for good at a final status', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const receipt = receptionOf();
+    await openRecord({ receiptId: '8101' });
+    await screen.findByText('3명', {}, { timeout: 5000 });
+    receipt.waitingNumber = 8;
+    await pollOnce();
+    expect(screen.getByText('8명')).toBeTruthy();
+
+    receipt.receiptStatus = 'F05';
+    await pollOnce();
+    expect(screen.getByText('진료가 완료되었어요')).toBeTruthy();
+
+    receipt.receiptStatus = 'C04';
+    await pollOnce();
+    await pollOnce();
+    expect(screen.getByText('진료가 완료되었어요')).toBeTruthy();
+  }, 30_000);
+
+  it('polls only in the foreground, and fetches on the way back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const receipt = receptionOf();
+    await openRecord({ receiptId: '8101' });
+    await screen.findByText('3명', {}, { timeout: 5000 });
+    await act(() => appStateControls.set('background'));
+    receipt.waitingNumber = 8;
+    await pollOnce();
+    expect(screen.getByText('3명')).toBeTruthy();
+    await act(() => appStateControls.set('active'));
+    await act(() => new Promise((resolve) => realTimeout(resolve, 150)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText('8명')).toBeTruthy();
+  }, 30_000);
+});
+
+describe('the sign-in guard', () => {
+  it('sends a user known to be signed out to sign-in', async () => {
+    await openRecord({ receiptId: '8101' }, { signIn: false });
+    expect(await screen.findByText(/^sign-in /)).toBeTruthy();
+  });
+
+  it('leaves the record alone while the sign-in state is not known yet', async () => {
+    await openRecord({ receiptId: '8101' }, { signIn: false, startupDone: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText(/^sign-in /)).toBeNull();
+  });
+});
+
+describe('cancel in the queue', () => {
+  it('is not offered without a queue entry', async () => {
+    receptionOf({ receiptStatus: 'C00' });
+    await openRecord({ receiptId: '8101' });
+    await screen.findByText('접수 확정 대기 중이에요', {}, { timeout: 5000 });
+    expect(screen.queryByText('대기 취소하기')).toBeNull();
+  });
+
+  it('cancels the waiting reception once confirmed, and leaves the record', async () => {
+    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    const receipt = receptionOf({ receiptStatus: 'C00' });
+    await openRecord({ receiptId: '8101', receiptOfTodayId: '8102' });
+    await fireEvent.press(await screen.findByText('대기 취소하기', {}, { timeout: 5000 }));
+    const options = alert.mock.calls[0][0] as AlertOptions;
+    expect(options.title).toBe('접수 대기를 취소하시겠어요?');
+    await act(async () => {
+      await options.buttonProps?.find((b) => b.text === '네, 취소할게요')?.onPress?.();
+    });
+    await screen.findByText(/^home /, {}, { timeout: 5000 });
+    expect(receipt.receiptStatus).toBe('F02');
+    expect(Snackbar.show).toHaveBeenCalledWith({
+      text: '접수 대기를 취소했어요',
+      status: 'success',
+    });
+  });
+});
