@@ -24,23 +24,11 @@ export async function control(method: string, path: string, body?: object): Prom
   return response.json();
 }
 
-/**
- * Opens the reception of a hospital from the screen on show, through the navigation that screen
- * was given, as the hospital detail's reception button does; the detail is not in this build yet.
- */
+/** Opens the reception from the hospital's detail, through its "미리접수" button and the ID notice. */
 async function openReception(page: Page, hospitalId: string) {
-  await page.evaluate((id) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return: Fiber | null };
-    const node = document.querySelector('[role="tab"]');
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function')
-      fiber = fiber.return;
-    const navigate = fiber?.memoizedProps?.navigation?.navigate as
-      ((name: string, params: object) => void) | undefined;
-    if (!navigate) throw new Error('no navigation on the screen');
-    navigate('ReceiptScreen', { hospitalId: id });
-  }, hospitalId);
+  await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));
+  await button(page, '미리접수').last().click({ timeout: 60_000 });
+  await button(page, '계속하기').last().click({ timeout: 15_000 });
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
 
