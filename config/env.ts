@@ -1,4 +1,4 @@
-import { SANDBOX_PATHS, sandboxOrigin, sandboxPort } from './sandbox';
+import { SANDBOX_PATHS, SANDBOX_SPREADSHEET_ID, sandboxOrigin, sandboxPort } from './sandbox';
 
 export const ENVIRONMENTS = [
   'local',
@@ -64,6 +64,7 @@ export const SERVICE_SETTING_KEYS = [
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
+  'WAITING_FEEDBACK_SPREADSHEET_ID',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -150,6 +151,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
+    // The spreadsheet that collects how far the shown waiting time was off.
+    WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

@@ -12,6 +12,9 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
   return `${scheme}://${SANDBOX_HOST}:${port}`;
 }
 
+/** The one spreadsheet the sandbox's main API appends rows to. */
+export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
+
 /** Paths the sandbox serves, each standing in for one of the maker's services. */
 export const SANDBOX_PATHS = {
   mainGraphql: '/v1/mobile/graphql',

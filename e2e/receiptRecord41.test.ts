@@ -19,7 +19,8 @@ after(async () => {
 
 type Moved = { receipt: { receiptStatus: string; receiptOfTodayId: string } };
 
-test('one patient received lands on the record, which follows the hospital and cancels in the queue', async () => {
+/** Receives 김포미 at the chart-linked hospital and waits on the record that follows. */
+async function receiveOnePatient() {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepareReturningUser(context, sandboxUrl());
@@ -27,10 +28,14 @@ test('one patient received lands on the record, which follows the hospital and c
   const errors = watchPageErrors(page);
   await startReception(page, [['김포미', '2123456']]);
   await button(page, '접수하기').click({ timeout: 15_000 });
-
   await page.getByText('접수 확정 대기 중이에요').waitFor({ timeout: 30_000 });
   const receiptId = /receipt\/(\d+)/.exec(page.url())?.[1];
   assert.ok(receiptId, `the record's address names it: ${page.url()}`);
+  return { context, page, errors, receiptId };
+}
+
+test('one patient received lands on the record, which follows the hospital and cancels in the queue', async () => {
+  const { context, page, errors, receiptId } = await receiveOnePatient();
   await page.getByText('김포미', { exact: true }).waitFor();
   // Reached without a queue entry, the record offers no cancel.
   assert.equal(await button(page, '대기 취소하기').count(), 0);
@@ -50,6 +55,37 @@ test('one patient received lands on the record, which follows the hospital and c
   await page.getByText('접수 대기를 취소했어요').waitFor({ timeout: 15_000 });
   const after = (await control('POST', `receipts41/${receiptId}`, {})) as Moved;
   assert.equal(after.receipt.receiptStatus, 'F02');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+type Rows = { rows: { spreadsheetId: string; values: string[] }[] };
+
+test('the feedback sends its row after a visit at a hospital without chart link', async () => {
+  const { context, page, errors, receiptId } = await receiveOnePatient();
+
+  // The visit ends, and the hospital's chart turns out not to be linked to the app.
+  await control('POST', `receipts41/${receiptId}`, { status: 'F05' });
+  await control('PUT', 'receipt41/hospitals/2003', { chartLinked: false });
+  await page.goto(appUrl(`/app/receipt/${receiptId}`));
+  await page
+    .getByRole('link', { name: '대기시간이 정확하지 않았나요?' })
+    .click({ timeout: 30_000 });
+  await page.getByText('실제 대기시간과 얼마나 차이 났나요?').waitFor({ timeout: 15_000 });
+  await page.getByRole('checkbox', { name: '10분 ~ 20분' }).click();
+  await button(page, '의견 보내기').click();
+  await page.getByText(/^김포미님,\s*소중한 의견 고맙습니다/).waitFor({ timeout: 15_000 });
+
+  const { rows } = (await control('GET', 'spreadsheet-rows')) as Rows;
+  assert.equal(rows.length, 1);
+  assert.deepEqual(rows[0].values.slice(2), [
+    '2003',
+    '서초튼튼정형외과의원',
+    '2001',
+    '10~20분 이내',
+  ]);
+  await button(page, '확인').click();
+  await page.getByRole('link', { name: '대기시간이 정확하지 않았나요?' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -204,6 +204,7 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       return { fault, count };
     },
   );
+  app.get(`${CONTROLS_PREFIX}/spreadsheet-rows`, async () => ({ rows: state.spreadsheetRows }));
   // The text messages the verification service would have sent.
   app.get(`${CONTROLS_PREFIX}/identity-verifications`, async () => ({
     messages: state.identityVerifications.map((v) => ({
@@ -365,6 +366,18 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
       const moved = moveReceipt41(state, receipt, request.body ?? {});
       if (typeof moved === 'string') return reply.code(400).send({ message: moved });
       return { receipt: moved };
+    },
+  );
+  app.put<{ Params: { id: string }; Body: { chartLinked?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/receipt41/hospitals/:id`,
+    async (request, reply) => {
+      const hospital = state.hospitals.find((h) => h.id === request.params.id && h.kind === '4.1');
+      const chart = hospital && state.receipt41.find((c) => c.nhisCode === hospital.nhisCode);
+      if (!chart) return reply.code(404).send({ message: `no 4.1 hospital ${request.params.id}` });
+      if (typeof request.body?.chartLinked !== 'boolean')
+        return reply.code(400).send({ message: 'chartLinked must be a boolean' });
+      chart.settings.chartLinked = request.body.chartLinked;
+      return { chartLinked: chart.settings.chartLinked };
     },
   );
   // Opening hours decide which exam rooms take receptions, so journeys fix the hour they run at.

@@ -79,6 +79,8 @@ export type SandboxState = {
   chartSocket: { fault: ChartSocketFault | null; requests: ChartSocketRequest[] };
   /** Untact calls that patients declined. */
   rejectedCalls: { treatmentId: string; userId: string }[];
+  /** Rows the users' phones appended to spreadsheets, oldest first. */
+  spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
   /** What the main API answers its next requests with in place of an answer. */
@@ -121,6 +123,7 @@ export function createState(
     receipts41: [],
     chartSocket: { fault: null, requests: [] },
     rejectedCalls: [],
+    spreadsheetRows: [],
     userQueryRefusals: 0,
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

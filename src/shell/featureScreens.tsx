@@ -32,6 +32,7 @@ export const APP_FEATURE_ROUTES = [
   'MapViewScreen',
   'Receipt420StatusScreen',
   'ReceiptHistoryDetailScreen',
+  'FeedbackForWaitingTimeScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -71,14 +71,14 @@ describe('operations without a resolver', () => {
     const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
     const reply = await postGraphql(
       sandbox,
-      Api.UpdateGoogleSpreadsheetForNonlinkReceiptDocument,
-      { input: { spreadsheetId: 'sheet-1', values: [['대기시간']] } },
+      Api.ParticipatingInVotingEventCancelDocument,
+      { id: '1', numberOfVoters: 3 },
       token,
     );
     expect(reply.data).toBeNull();
     expect(reply.errors?.[0].extensions?.response).toEqual({
       statusCode: 501,
-      message: 'updateGoogleSpreadsheet is not served by the sandbox',
+      message: 'cancelParticipationInVotingEvent is not served by the sandbox',
     });
   });
 });

@@ -6,6 +6,7 @@ import { identityResolvers } from './identity';
 import { pharmacyResolvers } from './pharmacy';
 import { receipt41Resolvers } from './receipt41';
 import { searchResolvers } from './search';
+import { spreadsheetResolvers } from './spreadsheet';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
 import { userResolvers } from './user';
@@ -22,4 +23,5 @@ export const mainResolvers = [
   untactCallResolvers,
   treatmentResolvers,
   appointmentResolvers,
+  spreadsheetResolvers,
 ];

@@ -6,6 +6,7 @@ import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/Appointment
 import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
 import { CurationScreen } from './CurationScreen/CurationScreen';
 import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
+import { FeedbackForWaitingTimeScreen } from './FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
 import { HospitalLikesScreen } from './HospitalLikesScreen/HospitalLikesScreen';
@@ -60,6 +61,7 @@ export const featureScreens: FeatureScreens = {
     MapViewScreen,
     Receipt420StatusScreen,
     ReceiptHistoryDetailScreen,
+    FeedbackForWaitingTimeScreen,
   },
   tabs: {
     Home: HomeScreen,

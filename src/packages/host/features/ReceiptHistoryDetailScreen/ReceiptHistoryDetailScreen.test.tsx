@@ -71,6 +71,7 @@ async function openRecord(
       ReceiptHistoryDetailScreen: ReceiptHistoryDetailScreen as unknown as ComponentType,
       SignIn: Named('sign-in'),
       Main: Named('main'),
+      FeedbackForWaitingTimeScreen: Named('feedback'),
     },
     Wrapper,
   );
@@ -188,6 +189,27 @@ describe('cancel in the queue', () => {
     expect(Snackbar.show).toHaveBeenCalledWith({
       text: '접수 대기를 취소했어요',
       status: 'success',
+    });
+  });
+});
+
+describe('the waiting-time feedback link of a finished visit', () => {
+  it.each([
+    ['offered at a hospital without chart link', '2004', true],
+    ['not offered at a chart-linked hospital', '2003', false],
+  ])('is %s', async (_case, hospitalId, offered) => {
+    receptionOf({ hospitalId, receiptStatus: 'F05' });
+    await openRecord({ receiptId: '8101' });
+    await screen.findByText('김포미', {}, { timeout: 5000 });
+    const link = screen.queryByRole('link', { name: '대기시간이 정확하지 않았나요?' });
+    if (!offered) return expect(link).toBeNull();
+    await fireEvent.press(link!);
+    const opened = await screen.findByText(/^feedback /);
+    expect(JSON.parse(String(opened.props.children).replace(/^feedback /, ''))).toEqual({
+      hospitalId: '2004',
+      hospitalName: '홍대연세이비인후과의원',
+      userName: '김포미',
+      userId: '2001',
     });
   });
 });

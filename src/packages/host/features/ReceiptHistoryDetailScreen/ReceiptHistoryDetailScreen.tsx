@@ -11,10 +11,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '@/design/Button';
+import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { HomeIcon } from '@/design/icons';
+import { ChevronRightIcon, HomeIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
+import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { openDialer } from '@/platform/dialer';
@@ -212,8 +213,9 @@ function CallAndHospitalBar() {
 
 function CompletedBar() {
   const states = useReceiptHistoryStatesContext();
-  const { receipt, receiptHospital, review } = states;
+  const { receipt, receiptHospital, receiptPatient, review, isLinkedHospital } = states;
   const config = states.receiptHospitalConfiguration;
+  const { handlePatientId } = useReceiptHistoryServiceContext();
   const navigation = useReceiptHistoryNavigationContext();
   const { track, hospitalId } = useBarActions();
   const receiptId = String(receipt?.receiptId ?? '');
@@ -227,6 +229,25 @@ function CompletedBar() {
     isNumberFlagOn(config?.receptionAvailable) && isNumberFlagOn(config?.mobileReceiptAvailable);
   return (
     <View style={styles.completed}>
+      {!isLinkedHospital && (
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.feedback}
+          onPress={() =>
+            navigation.navigateToFeedbackForWaitingTimeScreen({
+              hospitalId,
+              hospitalName: receiptHospital?.name,
+              patientName: receiptPatient?.name,
+              receiptPatientId: handlePatientId(receiptPatient?.name),
+            })
+          }
+        >
+          <PomiraText fontStyle="body2_400" color="GRAY_60">
+            대기시간이 정확하지 않았나요?
+          </PomiraText>
+          <ChevronRightIcon width={14} height={14} color={COLORS.GRAY_60} />
+        </TouchableOpacity>
+      )}
       <View style={styles.row}>
         {writable && (
           <Button
@@ -293,5 +314,6 @@ const styles = StyleSheet.create({
   band: { height: 12, backgroundColor: COLORS.GRAY_20 },
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   completed: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 12 },
+  feedback: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
   row: { flexDirection: 'row', gap: 8 },
 });

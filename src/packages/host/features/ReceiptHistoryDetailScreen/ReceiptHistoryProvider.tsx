@@ -214,6 +214,18 @@ function useReceiptHistoryNavigation() {
     navigateToReviewDetail: (reviewId: string) => {
       if (reviewId) navigation.navigate('ReviewDetailScreen', { id: reviewId });
     },
+    navigateToFeedbackForWaitingTimeScreen: (about: {
+      hospitalId: string;
+      patientName?: string | null;
+      hospitalName?: string | null;
+      receiptPatientId?: string | null;
+    }) =>
+      navigation.navigate('FeedbackForWaitingTimeScreen', {
+        hospitalId: about.hospitalId || '',
+        userName: about.patientName || '-',
+        hospitalName: about.hospitalName || '-',
+        userId: about.receiptPatientId || '-',
+      }),
     navigateToHospitalDetail: (hospitalId: string) => {
       if (!hospitalId) return alertMissing('병원');
       openURL(appLink(`app/hospital/details/${encodeURIComponent(hospitalId)}`)).catch(
