@@ -32,7 +32,8 @@ test('offline, the treatment tab shows the failure with a retry, and the retry s
   const { page } = await openReturningUserTabs();
   await page.context().setOffline(true);
   await page.getByRole('tab', { name: '내 진료' }).click();
-  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 15_000 });
+  // A request the browser holds rather than refuses ends at the client's 15 s limit.
+  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('아직 진료 내역이 없어요').count(), 0);
   await page.context().setOffline(false);
   await page.getByRole('button', { name: '다시 시도' }).click();
