@@ -7,6 +7,7 @@ import { WebSocketProvider } from '@/services/receipt420Socket';
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
+import { ReceiptCompleteScreen, ReceiptConfirmScreen } from './stepScreens';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
@@ -30,6 +31,12 @@ export function Receipt420RootStack() {
       screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
+      <Steps.Screen name="ReceiptConfirm" component={ReceiptConfirmScreen} />
+      <Steps.Screen
+        name="ReceiptComplete"
+        component={ReceiptCompleteScreen}
+        options={{ gestureEnabled: false }}
+      />
     </Steps.Navigator>
   );
 }

@@ -1,0 +1,2 @@
+export { ReceiptCompleteScreen } from './complete/ReceiptCompleteScreen';
+export { ReceiptConfirmScreen } from './confirm/ReceiptConfirmScreen';
