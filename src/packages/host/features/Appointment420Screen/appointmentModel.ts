@@ -1,23 +1,7 @@
-import type { FamilyFragment } from '@/api/PomiraAPI';
+import type { Receipt420Patient } from '../Receipt420/patientRules';
 
 /** One candidate patient of the appointment: from the chart, the family list or typed in. */
-export type AppointmentPatientEntry = {
-  renderId: string;
-  name: string;
-  birth: string;
-  rrn?: string;
-  phone?: string;
-  previousPhone?: string;
-  familyId?: string;
-  patientId?: string | null;
-  chartPatientId?: string | null;
-  address?: string | null;
-  addressDetail?: string | null;
-  zipcode?: string | null;
-  visitPath?: string | null;
-  viewedConsentIds?: number[];
-  [field: string]: unknown;
-};
+export type AppointmentPatientEntry = Receipt420Patient;
 
 export type AppointmentExamRoom = {
   examRoomId?: number;
@@ -110,9 +94,6 @@ export type HospitalConfig = {
   viewDepartmentName?: boolean;
   viewDoctorName?: boolean;
 };
-
-/** A family record other than the user, with the number kept on this device. */
-export type FamilyWithNumber = FamilyFragment & { residentRegistrationNumber?: string | null };
 
 export const appointmentQueryKey = {
   savedRRN: () => ['savedRRN'] as const,

@@ -15,12 +15,12 @@ import {
   appointmentQueryKey,
   sortByViewOrder,
   type AppointmentModel,
-  type FamilyWithNumber,
   type HospitalConfig,
   type HospitalConsent,
   type VisitPathEntry,
   type VisitPurpose,
 } from './appointmentModel';
+import type { FamilyWithNumber } from '../Receipt420/patientRules';
 
 const BRIDGE_CACHE_MS = 30_000;
 

@@ -15,7 +15,6 @@ import { trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import { useWebSocketContext } from '@/services/receipt420Socket';
 
-import { choiceKeyOf, isFirstVisitOnly, phoneChoiceItems } from './patientRules';
 import {
   ConsentDetailBottomSheetModal,
   ConsentsBottomSheetModal,
@@ -23,6 +22,16 @@ import {
   type ConsentsSheetHandle,
 } from '../../Receipt420/ConsentsBottomSheetModal';
 import { PatientListItem } from '../../Receipt420/PatientListItem';
+import {
+  choiceKeyOf,
+  isFirstVisitOnly,
+  phoneChoiceItems,
+  type FamilyWithNumber,
+} from '../../Receipt420/patientRules';
+import {
+  OnlyRevisitPatientBottomSheetModal,
+  SelectFamilyBottomSheetModal,
+} from '../../Receipt420/PatientSheets';
 import {
   analyzeResidentNumber,
   getFrontRRNByBirth,
@@ -38,13 +47,12 @@ import {
   SelectPhoneNumberBottomSheetModal,
   type SelectPhoneNumberHandle,
 } from '../../Receipt420/SelectPhoneNumberBottomSheetModal';
-import type { AppointmentPatientEntry, ConsentAnswer, FamilyWithNumber } from '../appointmentModel';
+import type { AppointmentPatientEntry, ConsentAnswer } from '../appointmentModel';
 import {
   useAppointmentRootContext,
   useSelectAppointmentPatientContext,
 } from '../AppointmentProvider';
 import type { Appointment420ParamList, AppointmentSelectPatientParamList } from '../routes';
-import { OnlyRevisitPatientBottomSheetModal, SelectFamilyBottomSheetModal } from './PatientSheets';
 
 const MINIMUM_LOOK_UP_MS = 2_500;
 
@@ -295,6 +303,7 @@ export function AppointmentSelectPatientScreen() {
       />
       <OnlyRevisitPatientBottomSheetModal
         ref={revisitSheet}
+        title="재진 환자만을 진료하는 병원이에요"
         onPressRewrite={() => {
           if (revisitValues.current) openRRNSheet(revisitValues.current);
           revisitSheet.current?.onClose();
