@@ -7,8 +7,8 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 
+import type { FamilyWithNumber } from './flowModel';
 import { PatientListItem } from './PatientListItem';
-import type { FamilyWithNumber } from './patientRules';
 
 type FamilySheetProps = {
   ref?: Ref<BottomSheetContainerHandle>;

@@ -1,11 +1,11 @@
 import type { Receipt420SocketReply } from '@/services/receipt420Socket';
 
+import type { Receipt420Patient } from './flowModel';
 import {
   applyPhoneChoices,
   consentsSeenByAll,
   entriesFromPhoneLookUp,
   phoneChoiceItems,
-  type Receipt420Patient,
 } from './patientRules';
 
 const user = { name: '김포미', phone: '01012345678', birth: '880412' };

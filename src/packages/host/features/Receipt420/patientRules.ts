@@ -1,30 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import type { FamilyFragment } from '@/api/PomiraAPI';
 import type { Receipt420SocketReply } from '@/services/receipt420Socket';
 import { patientRRNKey, type PatientRRNMap } from '@/services/receiptPatients';
 
-/** One candidate patient of a 4.2 flow: from the chart, the family list or typed in. */
-export type Receipt420Patient = {
-  renderId: string;
-  name: string;
-  birth: string;
-  rrn?: string;
-  phone?: string;
-  previousPhone?: string;
-  familyId?: string;
-  patientId?: string | null;
-  chartPatientId?: string | null;
-  address?: string | null;
-  addressDetail?: string | null;
-  zipcode?: string | null;
-  visitPath?: string | null;
-  viewedConsentIds?: number[];
-  [field: string]: unknown;
-};
-
-/** A family record other than the user, with the number kept on this device. */
-export type FamilyWithNumber = FamilyFragment & { residentRegistrationNumber?: string | null };
+import type { Receipt420Patient } from './flowModel';
 
 export type ChartPatient = Record<string, unknown> & {
   patientId?: string | null;

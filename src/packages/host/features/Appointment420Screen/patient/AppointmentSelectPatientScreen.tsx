@@ -22,12 +22,7 @@ import {
   type ConsentsSheetHandle,
 } from '../../Receipt420/ConsentsBottomSheetModal';
 import { PatientListItem } from '../../Receipt420/PatientListItem';
-import {
-  choiceKeyOf,
-  isFirstVisitOnly,
-  phoneChoiceItems,
-  type FamilyWithNumber,
-} from '../../Receipt420/patientRules';
+import { choiceKeyOf, isFirstVisitOnly, phoneChoiceItems } from '../../Receipt420/patientRules';
 import {
   OnlyRevisitPatientBottomSheetModal,
   SelectFamilyBottomSheetModal,
@@ -47,7 +42,7 @@ import {
   SelectPhoneNumberBottomSheetModal,
   type SelectPhoneNumberHandle,
 } from '../../Receipt420/SelectPhoneNumberBottomSheetModal';
-import type { AppointmentPatientEntry, ConsentAnswer } from '../appointmentModel';
+import type { AppointmentPatientEntry, ConsentAnswer, FamilyWithNumber } from '../appointmentModel';
 import {
   useAppointmentRootContext,
   useSelectAppointmentPatientContext,

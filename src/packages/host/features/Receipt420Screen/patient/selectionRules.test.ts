@@ -5,7 +5,7 @@ import {
   toggledSelection,
   type PatientSelection,
 } from './selectionRules';
-import type { Receipt420Patient } from '../../Receipt420/patientRules';
+import type { Receipt420Patient } from '../../Receipt420/flowModel';
 
 const rows = (...ids: string[]): Receipt420Patient[] =>
   ids.map((renderId) => ({ renderId, name: `환자${renderId}`, birth: '150709' }));

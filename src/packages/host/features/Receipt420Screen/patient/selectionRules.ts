@@ -1,4 +1,4 @@
-import type { Receipt420Patient } from '../../Receipt420/patientRules';
+import type { Receipt420Patient } from '../../Receipt420/flowModel';
 
 /** How many patients one reception takes at once. */
 export const MAX_SELECTED_PATIENTS = 5;
