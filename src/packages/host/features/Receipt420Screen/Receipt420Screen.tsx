@@ -5,6 +5,8 @@ import type { AppStackParamList } from '@/services/navigation';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
+import { ReceiptAddressScreen } from './patient/ReceiptAddressScreen';
+import { ReceiptSelectPatientScreen } from './patient/ReceiptSelectPatientScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
@@ -14,6 +16,10 @@ const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>(
 export function Receipt420SelectPatientStack() {
   return (
     <SelectPatient.Navigator screenOptions={familyScreenOptions}>
+      <SelectPatient.Screen
+        name="ReceiptSelectPatientScreen"
+        component={ReceiptSelectPatientScreen}
+      />
       <SelectPatient.Screen name="FamilyFormScreen" component={FamilyFormScreen} />
     </SelectPatient.Navigator>
   );
@@ -30,6 +36,7 @@ export function Receipt420RootStack() {
       screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
+      <Steps.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
     </Steps.Navigator>
   );
 }

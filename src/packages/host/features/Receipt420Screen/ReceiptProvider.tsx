@@ -1,6 +1,11 @@
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 
 import { useReceiptConfirmAndResult } from './confirm/useReceiptConfirmAndResult';
+import { useReceiptAddress } from './patient/useReceiptAddress';
+import {
+  useReceiptSelectPatient,
+  type ReceiptSelectPatient,
+} from './patient/useReceiptSelectPatient';
 import { useReceipt420Root, type ReceiptRoot } from './useReceipt420Root';
 
 function flowContext<T>(name: string) {
@@ -24,7 +29,17 @@ const [RootContext, useReceiptRootContext] = flowContext<ReceiptRoot>('the root'
 const [ConfirmAndResultContext, useReceiptConfirmAndResultContext] =
   flowContext<ReturnType<typeof useReceiptConfirmAndResult>>('the sending');
 
-export { useReceiptConfirmAndResultContext, useReceiptRootContext };
+const [SelectPatientContext, useSelectReceiptPatientContext] =
+  flowContext<ReceiptSelectPatient>('the patient choice');
+const [AddressContext, useReceiptAddressContext] =
+  flowContext<ReturnType<typeof useReceiptAddress>>('the address');
+
+export {
+  useReceiptAddressContext,
+  useReceiptConfirmAndResultContext,
+  useReceiptRootContext,
+  useSelectReceiptPatientContext,
+};
 
 /**
  * The reception's state, from the flow's opening to its closing, whichever step shows: the root
@@ -41,7 +56,8 @@ export function ReceiptProvider({
 }) {
   const root = useReceipt420Root({ hospitalNo, hospitalName });
   const steps: ((children: ReactNode) => ReactNode)[] = [
-    // patient choice, address
+    provide(SelectPatientContext, useReceiptSelectPatient(root)),
+    provide(AddressContext, useReceiptAddress(root)),
 
     // exam room, purposes and symptoms, other symptoms, visit path
 

@@ -40,10 +40,8 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
     [],
   );
 
-  const [isFindingMe, setIsFindingMe] = useState(false);
   const findMeInChart = useCallback(
     async (user: SignedInPatient) => {
-      setIsFindingMe(true);
       const stored = await loadPatientRRN().catch(() => ({}));
       let reply: Receipt420SocketReply | undefined;
       try {
@@ -56,7 +54,6 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
       const list = entriesFromPhoneLookUp(reply, user, stored, bridge);
       updatePatients(() => list);
       setPatientSelectionModel({});
-      setIsFindingMe(false);
       return list;
     },
     [socket, bridge, updatePatients],
@@ -189,7 +186,6 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
     obsCreateFamily,
     handleObsCreateFamily: () => setObsCreateFamily(true),
     findMeInChart,
-    isFindingMe,
     findPatientsInChartByRRN,
     updatePatientRRNStorage,
     handleSelectPatientItem,
