@@ -7,7 +7,12 @@ import { WebSocketProvider } from '@/services/receipt420Socket';
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
-import { ReceiptCompleteScreen, ReceiptConfirmScreen } from './stepScreens';
+import {
+  ReceiptAddressScreen,
+  ReceiptCompleteScreen,
+  ReceiptConfirmScreen,
+  ReceiptSelectPatientScreen,
+} from './stepScreens';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
@@ -15,6 +20,10 @@ const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>(
 export function Receipt420SelectPatientStack() {
   return (
     <SelectPatient.Navigator screenOptions={familyScreenOptions}>
+      <SelectPatient.Screen
+        name="ReceiptSelectPatientScreen"
+        component={ReceiptSelectPatientScreen}
+      />
       <SelectPatient.Screen name="FamilyFormScreen" component={FamilyFormScreen} />
     </SelectPatient.Navigator>
   );
@@ -31,6 +40,7 @@ export function Receipt420RootStack() {
       screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
+      <Steps.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
       <Steps.Screen name="ReceiptConfirm" component={ReceiptConfirmScreen} />
       <Steps.Screen
         name="ReceiptComplete"

@@ -2,6 +2,11 @@ import type { Context, ReactNode } from 'react';
 
 import { flowContext as flowContextOf } from '../Receipt420/flowContext';
 import { useReceiptConfirmAndResult } from './confirm/useReceiptConfirmAndResult';
+import { useReceiptAddress } from './patient/useReceiptAddress';
+import {
+  useReceiptSelectPatient,
+  type ReceiptSelectPatient,
+} from './patient/useReceiptSelectPatient';
 import { useReceipt420Root, type ReceiptRoot } from './useReceipt420Root';
 
 const flowContext = <T,>(what: string) => flowContextOf<T>(what, 'reception flow');
@@ -17,7 +22,17 @@ const [RootContext, useReceiptRootContext] = flowContext<ReceiptRoot>('the root'
 const [ConfirmAndResultContext, useReceiptConfirmAndResultContext] =
   flowContext<ReturnType<typeof useReceiptConfirmAndResult>>('the sending');
 
-export { useReceiptConfirmAndResultContext, useReceiptRootContext };
+const [SelectPatientContext, useSelectReceiptPatientContext] =
+  flowContext<ReceiptSelectPatient>('the patient choice');
+const [AddressContext, useReceiptAddressContext] =
+  flowContext<ReturnType<typeof useReceiptAddress>>('the address');
+
+export {
+  useReceiptAddressContext,
+  useReceiptConfirmAndResultContext,
+  useReceiptRootContext,
+  useSelectReceiptPatientContext,
+};
 
 /**
  * The reception's state, from the flow's opening to its closing, whichever step shows: the root
@@ -34,7 +49,8 @@ export function ReceiptProvider({
 }) {
   const root = useReceipt420Root({ hospitalNo, hospitalName });
   const steps: ((children: ReactNode) => ReactNode)[] = [
-    // patient choice, address
+    provide(SelectPatientContext, useReceiptSelectPatient(root)),
+    provide(AddressContext, useReceiptAddress(root)),
 
     // exam room, purposes and symptoms, other symptoms, visit path
 
