@@ -1,5 +1,7 @@
 import type { FamilyFragment } from '@/api/PomiraAPI';
 
+import type { VisitPurpose } from '../Receipt420/purposes';
+
 /** One candidate patient of the appointment: from the chart, the family list or typed in. */
 export type AppointmentPatientEntry = {
   renderId: string;
@@ -39,17 +41,7 @@ export type AppointmentExamRoom = {
   [field: string]: unknown;
 };
 
-export type VisitPurpose = {
-  purposeId: number;
-  name: string;
-  depth?: number;
-  parentPurposeId?: number | null;
-  rootPurposeId?: number;
-  purposeGroupId?: number;
-  viewOrder?: number;
-  available?: boolean;
-  description?: string;
-};
+export type { VisitPurpose };
 
 export type VisitPathEntry = { visitPathId?: number; name: string };
 
@@ -137,7 +129,3 @@ export const APPOINTMENT_ERROR_TO_FAIL_REASON: Record<number, 'notExistedSlots' 
   [AppointmentValidationErrorCode.ALREADY_BOOKED_SLOT]: 'notExistedSlots',
   [AppointmentValidationErrorCode.CLOSED_TODAY]: 'closedToday',
 };
-
-/** The visit purposes of a room, lowest view order first; a missing order counts as 0. */
-export const sortByViewOrder = (purposes: VisitPurpose[]) =>
-  [...purposes].sort((a, b) => (a.viewOrder ?? 0) - (b.viewOrder ?? 0));

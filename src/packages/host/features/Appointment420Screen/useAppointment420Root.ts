@@ -13,37 +13,18 @@ import { axiosClient } from '@/services/rest';
 import {
   APPOINTMENT_MODEL_DEFAULTS,
   appointmentQueryKey,
-  sortByViewOrder,
   type AppointmentModel,
   type FamilyWithNumber,
   type HospitalConfig,
   type HospitalConsent,
   type VisitPathEntry,
-  type VisitPurpose,
 } from './appointmentModel';
+import { loadPurposes } from '../Receipt420/purposes';
 
 const BRIDGE_CACHE_MS = 30_000;
 
 async function dataOf<T>(request: Promise<{ data: unknown }>): Promise<T> {
   return (await request).data as T;
-}
-
-async function loadPurposes(
-  hospitalNo: string,
-  departmentName: string,
-  purposeGroupId?: number | null,
-) {
-  const byDepartment = await dataOf<{ purposes?: VisitPurpose[] }>(
-    axiosClient.getPurposeByDepartmentName(departmentName),
-  );
-  let purposes = byDepartment.purposes ?? [];
-  if (purposeGroupId) {
-    const byGroup = await dataOf<{ purposes?: VisitPurpose[] }>(
-      axiosClient.getPurposeByPurposeGroupId(hospitalNo, purposeGroupId),
-    );
-    if (byGroup.purposes?.length) purposes = byGroup.purposes;
-  }
-  return sortByViewOrder(purposes);
 }
 
 export type AppointmentRoot = ReturnType<typeof useAppointment420Root>;

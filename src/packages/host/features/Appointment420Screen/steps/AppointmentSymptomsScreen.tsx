@@ -16,8 +16,13 @@ import { afterPurposes } from './nextStep';
 import {
   PurposeSelectionBottomSheetModal,
   type PurposeSheetHandle,
-} from './PurposeSelectionBottomSheetModal';
-import { firstLevelOf, hasChildren } from './purposeTree';
+} from '../../Receipt420/PurposeSelectionBottomSheetModal';
+import {
+  byPurposeId,
+  firstLevelOf,
+  hasChildren,
+  sameSelection,
+} from '../../Receipt420/purposeTree';
 
 /** The visit purposes of the chosen room. */
 export function AppointmentSymptomsScreen() {
@@ -66,7 +71,7 @@ export function AppointmentSymptomsScreen() {
                     ? sheet.current?.onOpen({
                         purposeId: purpose.purposeId,
                         purposeTitle: purpose.name,
-                        defaultSelectedPurposes: under,
+                        defaultSelection: under,
                       })
                     : symptoms.onPressPurposeItem(purpose)
                 }
@@ -80,6 +85,8 @@ export function AppointmentSymptomsScreen() {
         ref={sheet}
         item={purposes}
         onSubmit={symptoms.handleUpdateSelectedPurposes}
+        arrange={byPurposeId}
+        isUnchanged={sameSelection}
       />
     </View>
   );
