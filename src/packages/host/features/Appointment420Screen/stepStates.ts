@@ -5,12 +5,12 @@ import { useWatch } from 'react-hook-form';
 import { axiosClient } from '@/services/rest';
 
 import {
+  sortByViewOrder,
   type AppointmentExamRoom,
   type VisitPathEntry,
   type VisitPurpose,
 } from './appointmentModel';
 import type { AppointmentRoot } from './useAppointment420Root';
-import { sortByViewOrder } from '../Receipt420/purposes';
 
 type PurposesAnswer = {
   purposes: VisitPurpose[];

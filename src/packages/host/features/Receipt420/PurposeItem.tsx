@@ -7,7 +7,7 @@ import { CheckRoundIcon, ChevronDownIcon, EmptyRoundIcon } from '@/design/icons'
 import { PomiraText } from '@/design/text';
 
 import { Deps3OptionItem } from './Deps3OptionItem';
-import type { VisitPurpose } from './purposes';
+import type { VisitPurpose } from './flowModel';
 
 const CHIP_ROW = 50;
 const GRID_PADDING = 16;

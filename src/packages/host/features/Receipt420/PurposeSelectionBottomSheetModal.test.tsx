@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { VisitPurpose } from './purposes';
+import type { VisitPurpose } from './flowModel';
 import {
   PurposeSelectionBottomSheetModal,
   type PurposeSheetHandle,

@@ -6,8 +6,8 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 
+import type { VisitPurpose } from './flowModel';
 import { ModalAccordion, ModalLinear } from './PurposeItem';
-import type { VisitPurpose } from './purposes';
 import { childrenOf, hasChildren, sameRecords } from './purposeTree';
 
 const OPEN_DELAY_MS = 300;

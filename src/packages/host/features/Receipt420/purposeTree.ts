@@ -1,4 +1,4 @@
-import type { VisitPurpose } from './purposes';
+import type { VisitPurpose } from './flowModel';
 
 export const firstLevelOf = <P extends VisitPurpose>(purposes: P[]) =>
   purposes.filter((p) => p.depth === 0);
