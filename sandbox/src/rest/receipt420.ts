@@ -146,6 +146,8 @@ function receipt420Routes(
   const publicRoom = ({ closedWeekdays: _closed, ...rest }: (typeof data.examRooms)[number]) =>
     rest;
   const publicReceipt = receiptView;
+  const waitingAt = (examRoomId: number, koDateStr: string) =>
+    data.receipts.filter((x) => x.examRoomId === examRoomId && x.koDateStr === koDateStr).length;
   const purposeView = ({
     purposeGroupId: _group,
     departmentName: _dep,
@@ -229,9 +231,7 @@ function receipt420Routes(
       connectedBridge: h.bridges.length > 0,
       examRooms: roomsOf(h.hospitalNo).map((r) => ({
         ...publicRoom(r),
-        current: data.receipts.filter(
-          (x) => x.examRoomId === r.examRoomId && x.koDateStr === today.koDateStr,
-        ).length,
+        current: waitingAt(r.examRoomId, today.koDateStr),
         // A paused room takes no mobile reception today, so it names no time to open at.
         koTime: r.mobileReceiptPausedAt ? null : '09:00',
         createdAt: '2024-11-01T00:00:00.000Z',
@@ -311,7 +311,10 @@ function receipt420Routes(
               r.koDateStr === today.koDateStr,
           )
           .map(publicReceipt),
-        examRooms: rooms.map(publicRoom),
+        examRooms: rooms.map((r) => ({
+          ...publicRoom(r),
+          current: waitingAt(r.examRoomId, today.koDateStr),
+        })),
         todayMobileSlots: rooms.map((r) => ({
           examRoomId: r.examRoomId,
           koYear: today.koYear,

@@ -7,6 +7,10 @@ import { WebSocketProvider } from '@/services/receipt420Socket';
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
+import { ReceiptOtherSymptomsScreen } from './symptoms/ReceiptOtherSymptomsScreen';
+import { ReceiptSymptomsScreen } from './symptoms/ReceiptSymptomsScreen';
+import { ReceiptTreatmentsScreen } from './treatments/ReceiptTreatmentsScreen';
+import { ReceiptPatientInboundFunnelScreen } from './visitPath/ReceiptPatientInboundFunnelScreen';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
@@ -30,6 +34,13 @@ export function Receipt420RootStack() {
       screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
+      <Steps.Screen name="ReceiptTreatments" component={ReceiptTreatmentsScreen} />
+      <Steps.Screen name="ReceiptSymptoms" component={ReceiptSymptomsScreen} />
+      <Steps.Screen name="ReceiptOtherSymptoms" component={ReceiptOtherSymptomsScreen} />
+      <Steps.Screen
+        name="ReceiptPatientInboundFunnel"
+        component={ReceiptPatientInboundFunnelScreen}
+      />
     </Steps.Navigator>
   );
 }

@@ -1,7 +1,10 @@
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 
 import { useReceiptConfirmAndResult } from './confirm/useReceiptConfirmAndResult';
+import { useReceiptSymptoms } from './symptoms/useReceiptSymptoms';
+import { useReceiptTreatments } from './treatments/useReceiptTreatments';
 import { useReceipt420Root, type ReceiptRoot } from './useReceipt420Root';
+import { useReceiptPatientInboundFunnel } from './visitPath/useReceiptPatientInboundFunnel';
 
 function flowContext<T>(name: string) {
   const FlowContext = createContext<T | null>(null);
@@ -21,10 +24,22 @@ function provide<T>(FlowContext: Context<T | null>, value: T) {
 }
 
 const [RootContext, useReceiptRootContext] = flowContext<ReceiptRoot>('the root');
+const [TreatmentsContext, useReceiptTreatmentsContext] =
+  flowContext<ReturnType<typeof useReceiptTreatments>>('the exam rooms');
+const [SymptomsContext, useReceiptSymptomsContext] =
+  flowContext<ReturnType<typeof useReceiptSymptoms>>('the purposes');
+const [PatientInboundFunnelContext, useReceiptPatientInboundFunnelContext] =
+  flowContext<ReturnType<typeof useReceiptPatientInboundFunnel>>('the visit path');
 const [ConfirmAndResultContext, useReceiptConfirmAndResultContext] =
   flowContext<ReturnType<typeof useReceiptConfirmAndResult>>('the sending');
 
-export { useReceiptConfirmAndResultContext, useReceiptRootContext };
+export {
+  useReceiptConfirmAndResultContext,
+  useReceiptPatientInboundFunnelContext,
+  useReceiptRootContext,
+  useReceiptSymptomsContext,
+  useReceiptTreatmentsContext,
+};
 
 /**
  * The reception's state, from the flow's opening to its closing, whichever step shows: the root
@@ -44,6 +59,9 @@ export function ReceiptProvider({
     // patient choice, address
 
     // exam room, purposes and symptoms, other symptoms, visit path
+    provide(TreatmentsContext, useReceiptTreatments(root)),
+    provide(SymptomsContext, useReceiptSymptoms(root)),
+    provide(PatientInboundFunnelContext, useReceiptPatientInboundFunnel(root)),
 
     // confirm and result
     provide(ConfirmAndResultContext, useReceiptConfirmAndResult(root)),
