@@ -49,14 +49,26 @@ export function receiptView({
   };
 }
 
+/** The next `remaining` REST requests whose path holds `pathContains` fail as a server error. */
+export type Receipt420RestFault = { pathContains: string; remaining: number };
+
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
 export type Receipt420Store = {
   data: Seed420;
   logs: { entry: Receipt420LogEntry; authorized: boolean }[];
+  restFault: Receipt420RestFault | null;
 };
 
 export function createReceipt420Store(): Receipt420Store {
-  return { data: seedReceipt420(), logs: [] };
+  return { data: seedReceipt420(), logs: [], restFault: null };
+}
+
+function takeRestFault(store: Receipt420Store, url: string): boolean {
+  const fault = store.restFault;
+  if (!fault || !url.includes(fault.pathContains)) return false;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) store.restFault = null;
+  return true;
 }
 
 class Refusal extends Error {
@@ -167,6 +179,10 @@ function receipt420Routes(
       method,
       url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        if (takeRestFault(store, request.url))
+          return reply
+            .code(500)
+            .send({ code: RECEIPT420_CODES.serverError, message: '일시적인 오류가 발생했습니다.' });
         try {
           return (
             handler({
