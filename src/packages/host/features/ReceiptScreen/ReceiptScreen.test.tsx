@@ -144,11 +144,9 @@ describe('a 4.1 reception over the chart websocket', () => {
     await openReception();
     await fireEvent.press(await screen.findByLabelText('김포미'));
     await fireEvent.changeText(await screen.findByLabelText('주민등록번호 뒷자리'), '2123456');
-    const confirm = screen.getByRole('button', { name: '확인' });
-    await waitFor(() => expect(confirm).toBeEnabled());
-    await fireEvent.press(confirm);
     await screen.findByText('연락처 형식이 올바르지 않아요', {}, { timeout: 3000 });
     expect(screen.getByRole('button', { name: '내 정보' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '확인' })).toBeDisabled();
     expect(sandbox.state.chartSocket.requests).toEqual([]);
   }, 30_000);
 

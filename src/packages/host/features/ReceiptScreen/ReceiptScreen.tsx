@@ -12,7 +12,7 @@ import type { AppStackParamList } from '@/services/navigation';
 import { ReceiptCompleteScreen } from './ReceiptCompleteScreen';
 import { ReceiptConfirmScreen } from './ReceiptConfirmScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
-import { SelectReceiptPatientScreen } from './SelectReceiptPatientScreen';
+import { SelectReceiptPatientStack } from './SelectReceiptPatientScreen';
 import {
   ReceiptAddressScreen,
   ReceiptPatientInboundFunnelScreen,
@@ -50,7 +50,7 @@ function ReceiptRootScreen() {
           return {};
         }}
       >
-        <Step.Screen name="SelectReceiptPatientStack" component={SelectReceiptPatientScreen} />
+        <Step.Screen name="SelectReceiptPatientStack" component={SelectReceiptPatientStack} />
         <Step.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
         <Step.Screen name="ReceiptTreatments" component={ReceiptTreatmentsScreen} />
         <Step.Screen name="ReceiptSymptoms" component={ReceiptSymptomsScreen} />
