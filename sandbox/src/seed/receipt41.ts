@@ -48,6 +48,16 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
           zipcode: '06236',
           consentAccepted: true,
         },
+        {
+          // 이바다 of the test family, still under her name before it was changed.
+          chartPatientId: 'C-33-0002',
+          name: '이수아',
+          residentRegistrationNumber: '1903024123451',
+          phone: '01098765432',
+          address: '서울특별시 마포구 양화로 144|3층',
+          zipcode: '04050',
+          consentAccepted: false,
+        },
       ],
       settings: {
         tabletAddressInputUse: 'essential',

@@ -75,16 +75,19 @@ function ageOf(rrn: string, now: number): number {
   return Math.floor((Number(today) - Number(birthday)) / 10000);
 }
 
-/** Where a chart patient stands with the hospital: found, and whether consents were given. */
-function chartPatientOf(chart: SeedReceipt41Hospital, rrn: string, name: string) {
-  return chart.chartPatients.find((p) => p.residentRegistrationNumber === rrn && p.name === name);
+/**
+ * The chart patient with that number, whatever name the app sends: the chart keeps the name the
+ * front desk wrote down, which may be an older one.
+ */
+function chartPatientOf(chart: SeedReceipt41Hospital, rrn: string) {
+  return chart.chartPatients.find((p) => p.residentRegistrationNumber === rrn);
 }
 
 function findPatients(chart: SeedReceipt41Hospital, frame: Frame): Reply {
   const { phone, residentRegistrationNumber: rrn, name } = frame;
   if (!isText(phone) || !isText(rrn) || !RRN.test(rrn) || !isText(name) || !name)
     return badRequest('phone, residentRegistrationNumber and name are required');
-  const found = chartPatientOf(chart, rrn, name);
+  const found = chartPatientOf(chart, rrn);
   return {
     code: 200,
     patients: found
@@ -116,7 +119,7 @@ function createReceipt(
   if (!isText(itemId) || !itemId.startsWith(hospital.id))
     return badRequest('receiptTreatmentItemId is not an exam room of this hospital');
   const consentIds = Array.isArray(frame.consentIds) ? frame.consentIds.filter(isText) : [];
-  const known = chartPatientOf(chart, rrn, name);
+  const known = chartPatientOf(chart, rrn);
   if (!known?.consentAccepted) {
     const essential = state.consents
       .filter((c) => RECEIPT_CONSENT_CATEGORIES.includes(c.category) && c.essential)

@@ -155,6 +155,8 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
   const onlyForRevisitPatientNotificationModalRef = useRef<BottomSheetContainerHandle>(null);
   const familyManageNoticeModalRef = useRef<BottomSheetContainerHandle>(null);
   const openedFront = useRef('');
+  // Counts the openings of the number sheet, so a late close never hits a sheet opened again.
+  const numberSheetOpenings = useRef(0);
 
   useEffect(() => {
     if (!family.isError) return;
@@ -172,6 +174,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
     (values: SelectedPatientValues) => {
       selectedPatientForm.reset({ ...values, isValidationCheckSkip: false });
       openedFront.current = values.frontResidentRegistrationNumber;
+      numberSheetOpenings.current += 1;
       residentRegistrationNumberModalRef.current?.onOpen();
       requestAnimationFrame(() => registrationNumberInputRef.current?.focus());
       patientConfirmModalRef.current?.onClose();
@@ -257,6 +260,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
 
   const checkInChart = useCallback(
     async (values: SelectedPatientValues) => {
+      const opening = numberSheetOpenings.current;
       setChecking(true);
       let reply;
       try {
@@ -310,7 +314,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
             .catch(() => logger.w('family birth not updated after the chart check'));
         }
         await wait(500);
-        closeNumberSheet();
+        if (numberSheetOpenings.current === opening) closeNumberSheet();
       } finally {
         setChecking(false);
       }
