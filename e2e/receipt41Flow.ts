@@ -24,10 +24,24 @@ export async function control(method: string, path: string, body?: object): Prom
   return response.json();
 }
 
-/** Opens the reception from the hospital's detail, through its "미리접수" button and the ID notice. */
-async function openReception(page: Page, hospitalId: string) {
+/**
+ * Opens the reception from the hospital's detail, through its "미리접수" button, the notice of a
+ * hospital for returning patients only where it has one, and the ID notice.
+ */
+export async function openReception(
+  page: Page,
+  hospitalId: string,
+  { returningOnly = false } = {},
+) {
   await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));
   await button(page, '미리접수').last().click({ timeout: 60_000 });
+  if (returningOnly) {
+    const proceed = button(page, '접수 계속하기').last();
+    await proceed.waitFor({ timeout: 15_000 });
+    // A press while the sheet still rises is lost.
+    await page.waitForTimeout(500);
+    await proceed.click();
+  }
   await button(page, '계속하기').last().click({ timeout: 15_000 });
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
@@ -35,7 +49,7 @@ async function openReception(page: Page, hospitalId: string) {
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The button of a sheet, found beside what only that sheet shows (closed sheets stay drawn). */
-function sheetButton(page: Page, marker: Locator, name: string): Locator {
+export function sheetButton(page: Page, marker: Locator, name: string): Locator {
   return page
     .locator('div')
     .filter({ has: marker })
@@ -44,11 +58,16 @@ function sheetButton(page: Page, marker: Locator, name: string): Locator {
     .getByRole('button', { name, exact: true });
 }
 
-async function choosePatient(page: Page, name: string, back: string) {
+/** Types a person's back digits into the number sheet and confirms them for the chart look-up. */
+export async function enterNumber(page: Page, name: string, back: string) {
   await page.getByRole('checkbox', { name }).click();
   const input = page.getByLabel('주민등록번호 뒷자리');
   await input.fill(back);
   await sheetButton(page, input, '확인').click();
+}
+
+export async function choosePatient(page: Page, name: string, back: string) {
+  await enterNumber(page, name, back);
   // Checked in the hospital's chart, the patient is selected.
   await page.getByRole('checkbox', { name, checked: true }).waitFor({ timeout: 15_000 });
 }

@@ -86,7 +86,8 @@ export function ResidentRegistrationNumberModal() {
                 maxLength={6}
                 value={field.value}
                 onChangeText={(text) => field.onChange(digitsOnly(text))}
-                containerStyle={styles.part}
+                containerStyle={styles.field}
+                style={styles.digits}
               />
             )}
           />
@@ -110,7 +111,8 @@ export function ResidentRegistrationNumberModal() {
                   field.onChange(digits);
                   if (digits.length === 7) void trigger();
                 }}
-                containerStyle={styles.part}
+                containerStyle={styles.field}
+                style={styles.digits}
               />
             )}
           />
@@ -187,6 +189,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   part: { flex: 1 },
+  // A browser's text field is as wide as twenty characters unless let shrink.
+  field: { flex: 1, minWidth: 0 },
+  digits: { minWidth: 0, fontWeight: '700' },
   dash: { width: 8, height: 2, backgroundColor: COLORS.GRAY_40 },
   phoneIssue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   notice: {
