@@ -283,6 +283,20 @@ describe('the patient step against the sandbox', () => {
     30_000,
   );
 
+  it('keeps the person chosen and ends the wait when the family update fails', async () => {
+    allowConsole('warn', /family birth not updated/);
+    await openReception();
+    await openSheet('이하늘');
+    await typeNumber('150708', '3123453');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    sandbox.state.graphqlFault = { kind: 'serverError', remaining: 1 };
+    await confirmNumber();
+    expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+    expect(sandbox.state.patients.find((p) => p.id === '2002')!.birth).toBe('150709');
+    expect(card('이하늘')).toBeChecked();
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+  }, 30_000);
+
   it('looks a person up once for two quick presses of 확인', async () => {
     await openReception();
     await openSheet('김포미');
