@@ -1,23 +1,16 @@
 /** @jest-environment node */
-import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import WebSocket from 'ws';
 
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { renderStack } from '@/test/navigation';
-import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { storage } from '@/utils/storage';
 
-import { ReceiptScreen } from './ReceiptScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => {
@@ -29,24 +22,14 @@ jest.mock('@/config/EnvConfig', () => {
 // A Tuesday, 10:00 in Seoul: the hospital's exam rooms take receptions.
 const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');
 
+const sandboxOf = setUpReceiptSandbox();
 let sandbox: Sandbox;
-const originalWebSocket = globalThis.WebSocket;
-beforeAll(async () => {
-  Object.assign(globalThis, { WebSocket });
-  sandbox = await startConnectedSandbox();
-  const { EnvConfig } = jest.requireMock('@/config/EnvConfig');
-  EnvConfig.RECEIPT_WEB_SOCKET_URL = `ws://127.0.0.1:${sandbox.port}/hospital-ws`;
-  EnvConfig.RECEIPT_API_URL = `${sandbox.url}/mobile/receipt`;
-});
-afterAll(async () => {
-  Object.assign(globalThis, { WebSocket: originalWebSocket });
-  await sandbox.close();
-});
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act|not configured to support act/);
+  sandbox = sandboxOf();
   sandbox.reset();
   sandbox.state.now = () => TUESDAY_MORNING;
   await AsyncStorage.clear();
@@ -61,31 +44,11 @@ function RecordScreen() {
   return <PomiraText>{`record ${params.receiptId} ${String(params.isUser)}`}</PomiraText>;
 }
 
-async function openReception() {
-  const { AppProviders, auth } = createAppProviders(sandbox);
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders>
-      <PortalProvider>{children}</PortalProvider>
-    </AppProviders>
-  );
-  const { navigation } = await renderStack(
-    {
-      Home: () => null,
-      ReceiptScreen: ReceiptScreen as unknown as ComponentType,
-      ReceiptHistoryDetailScreen: RecordScreen,
-    },
-    Wrapper,
-  );
-  const tokens = await signInTestUser(sandbox);
-  await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
-  await act(async () => {
-    (navigation.navigate as unknown as (name: string, params: object) => void)('ReceiptScreen', {
-      hospitalId: '2003',
-    });
+const openReception = () =>
+  openReceptionOf(sandbox, {
+    hospitalId: '2003',
+    screens: { Home: () => null, ReceiptHistoryDetailScreen: RecordScreen },
   });
-  await screen.findByText('진료 받을 분은 누구인가요?', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull(), { timeout: 5000 });
-}
 
 async function choosePatient(name: string, back: string) {
   await fireEvent.press(await screen.findByLabelText(name));

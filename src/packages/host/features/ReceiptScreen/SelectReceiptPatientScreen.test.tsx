@@ -1,25 +1,18 @@
 /** @jest-environment node */
-import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import WebSocket from 'ws';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { renderStack } from '@/test/navigation';
-import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { seoulDate } from '@/utils/date';
 import { storage } from '@/utils/storage';
 
 import { patientCardState } from './PatientItem';
-import { ReceiptScreen } from './ReceiptScreen';
 import type { SeedPatient } from '../../../../../sandbox/src/seed/users';
 import type { Sandbox } from '../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => {
@@ -52,25 +45,15 @@ describe('which cards of the patient step are adults', () => {
   });
 });
 
+const sandboxOf = setUpReceiptSandbox();
 let sandbox: Sandbox;
-const originalWebSocket = globalThis.WebSocket;
-beforeAll(async () => {
-  Object.assign(globalThis, { WebSocket });
-  sandbox = await startConnectedSandbox();
-  const { EnvConfig } = jest.requireMock('@/config/EnvConfig');
-  EnvConfig.RECEIPT_WEB_SOCKET_URL = `ws://127.0.0.1:${sandbox.port}/hospital-ws`;
-  EnvConfig.RECEIPT_API_URL = `${sandbox.url}/mobile/receipt`;
-});
-afterAll(async () => {
-  Object.assign(globalThis, { WebSocket: originalWebSocket });
-  await sandbox.close();
-});
 
 let alert: jest.SpyInstance;
 let snackbar: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act|not configured to support act/);
+  sandbox = sandboxOf();
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
@@ -92,30 +75,8 @@ function child(id: string, name: string, birth: string): SeedPatient {
   };
 }
 
-async function openReception(hospitalId = HOSPITAL_WITH_CHART) {
-  const { AppProviders, auth } = createAppProviders(sandbox);
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders>
-      <PortalProvider>{children}</PortalProvider>
-    </AppProviders>
-  );
-  const { navigation } = await renderStack(
-    {
-      Home: () => <PomiraText>home</PomiraText>,
-      ReceiptScreen: ReceiptScreen as unknown as ComponentType,
-    },
-    Wrapper,
-  );
-  const tokens = await signInTestUser(sandbox);
-  await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
-  await act(async () => {
-    (navigation.navigate as unknown as (name: string, params: object) => void)('ReceiptScreen', {
-      hospitalId,
-    });
-  });
-  await screen.findByText('진료 받을 분은 누구인가요?', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull(), { timeout: 5000 });
-}
+const openReception = (hospitalId = HOSPITAL_WITH_CHART) =>
+  openReceptionOf(sandbox, { hospitalId, screens: { Home: () => <PomiraText>home</PomiraText> } });
 
 const card = (name: string) => screen.getByRole('checkbox', { name });
 const confirmButton = () => screen.getByRole('button', { name: '확인' });
