@@ -101,7 +101,7 @@ async function moveOnToConfirm({ everyone }: { everyone: boolean }) {
   await fireEvent.press(screen.getByText('다음'));
   await fireEvent.press(await screen.findByText('확인'));
   await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
-  await screen.findByText('어디가 불편하신가요?', {}, { timeout: 5000 });
+  await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
   if (everyone) await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
   await fireEvent.press(await screen.findByLabelText('허리 통증'));
   await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());

@@ -200,8 +200,7 @@ export function useReceiptSymptoms(root: ReceiptRootValue) {
     isCheckIsQuestionnaireNeededLoading,
     questionnaireModalRef,
     requestMedicalQuestionnairePhone,
-    updateRequestMedicalQuestionnairePhone: (text: string) =>
-      setQuestionnairePhone(text.replace(/[^0-9]/g, '')),
+    updateRequestMedicalQuestionnairePhone: setQuestionnairePhone,
     isQuestionnairePhoneNumberEditMode,
     handleQuestionnairePhoneNumberEditMode: () => setEditMode((mode) => !mode),
     validateRequestMedicalQuestionnairePhone,
