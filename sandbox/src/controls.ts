@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
-import { moveReceipt41 } from './rest/receipt';
+import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
@@ -358,6 +358,14 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
   app.get(`${CONTROLS_PREFIX}/chart-socket/requests`, async () => ({
     requests: state.chartSocket.requests,
   }));
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/receipts41`,
+    async (request, reply) => {
+      const received = receiveAtTablet(state, request.body ?? {});
+      if (typeof received === 'string') return reply.code(400).send({ message: received });
+      return { receipt: received };
+    },
+  );
   app.post<{ Params: { id: string }; Body: Parameters<typeof moveReceipt41>[2] | null }>(
     `${CONTROLS_PREFIX}/receipts41/:id`,
     async (request, reply) => {

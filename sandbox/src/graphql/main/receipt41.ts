@@ -42,7 +42,7 @@ export function receptionAlliance(state: SandboxState, h: SeedHospital) {
 }
 
 /** The exam rooms of a 4.1 hospital that take receptions, one per visible doctor. */
-function examRooms(state: SandboxState, h: SeedHospital) {
+export function examRooms(state: SandboxState, h: SeedHospital) {
   const settings = chartOf(state, h)?.settings;
   return h.doctors
     .filter((d) => d.visible)
