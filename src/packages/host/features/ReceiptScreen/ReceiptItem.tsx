@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
@@ -15,12 +14,7 @@ export type ReceiptItemProps = {
 };
 
 /** A selectable card of the reception steps: a symptom, a visit path. */
-export const ReceiptItem = memo(function ReceiptItem({
-  name,
-  isSelected,
-  onPress,
-  multiple = false,
-}: ReceiptItemProps) {
+export function ReceiptItem({ name, isSelected, onPress, multiple = false }: ReceiptItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -43,7 +37,7 @@ export const ReceiptItem = memo(function ReceiptItem({
       </View>
     </TouchableOpacity>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderWidth: 1, padding: 20 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import loading from '@/assets/animations/loading.json';
@@ -69,7 +69,7 @@ function StatusChip({ look, text }: TreatmentItemChip) {
 }
 
 /** One exam room: whether it takes receptions now, its wait, and its name and description. */
-export const ReceiptTreatmentItem = memo(function ReceiptTreatmentItem({
+export function ReceiptTreatmentItem({
   treatmentItem,
   onPress,
 }: {
@@ -78,7 +78,7 @@ export const ReceiptTreatmentItem = memo(function ReceiptTreatmentItem({
 }) {
   if (!treatmentItem) return null;
   return <TreatmentCard treatmentItem={treatmentItem} onPress={onPress} />;
-});
+}
 
 function TreatmentCard({
   treatmentItem,
