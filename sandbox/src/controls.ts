@@ -388,6 +388,22 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
       return { chartLinked: chart.settings.chartLinked };
     },
   );
+  app.put<{ Params: { id: string }; Body: { waitingMinutes?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/receipt41/hospitals/:id/waiting`,
+    async (request, reply) => {
+      const hospital = state.hospitals.find((h) => h.id === request.params.id && h.kind === '4.1');
+      const chart = hospital && state.receipt41.find((c) => c.nhisCode === hospital.nhisCode);
+      if (!chart) return reply.code(404).send({ message: `no 4.1 hospital ${request.params.id}` });
+      const minutes = request.body?.waitingMinutes;
+      if (minutes !== null && !isCount(minutes))
+        return reply
+          .code(400)
+          .send({ message: 'waitingMinutes must be a whole number from 0, or null' });
+      chart.settings.waitingEstimate =
+        minutes === null ? null : { minutes, updatedAt: new Date(state.now()).toISOString() };
+      return { waitingEstimate: chart.settings.waitingEstimate };
+    },
+  );
   // Opening hours decide which exam rooms take receptions, so journeys fix the hour they run at.
   app.put<{ Body: { at?: unknown } }>(`${CONTROLS_PREFIX}/clock`, async (request, reply) => {
     const at = typeof request.body?.at === 'string' ? Date.parse(request.body.at) : NaN;

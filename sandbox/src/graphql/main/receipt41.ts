@@ -66,8 +66,10 @@ export function examRooms(state: SandboxState, h: SeedHospital) {
           roomName: `${i + 1}진료실`,
           roomCode: `R0${i + 1}`,
           waitingNumber: h.receiptWaitingNumber,
-          waitingMinutes: h.receiptWaitingNumber == null ? null : h.receiptWaitingNumber * 5,
-          waitingMinuteUpdatedAt: null,
+          waitingMinutes:
+            settings?.waitingEstimate?.minutes ??
+            (h.receiptWaitingNumber == null ? null : h.receiptWaitingNumber * 5),
+          waitingMinuteUpdatedAt: settings?.waitingEstimate?.updatedAt ?? null,
           deleted: false,
           departmentCode: department?.originalName ?? null,
           departmentName: d.specialty,
