@@ -72,18 +72,24 @@ export async function choosePatient(page: Page, name: string, back: string) {
   await page.getByRole('checkbox', { name, checked: true }).waitFor({ timeout: 15_000 });
 }
 
-export async function startReception(page: Page, patients: [string, string][]) {
+/** From the main screen through the patients to the exam rooms of the chart-linked hospital. */
+export async function openTreatments(page: Page, patients: [string, string][]) {
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   await openReception(page, '2003');
   for (const [name, back] of patients) await choosePatient(page, name, back);
   await button(page, '다음').click();
   await sheetButton(page, page.getByText('아래 정보로 계속 할까요?'), '확인').click();
-  await page
-    .getByText(/정형외과 진료/)
-    .first()
-    .click({ timeout: 15_000 });
-  await page.getByText('어디가 불편하신가요?').waitFor({ timeout: 15_000 });
+  await page.getByText('진료실을 선택해주세요').waitFor({ timeout: 15_000 });
+}
+
+export const roomCard = (page: Page) =>
+  page.getByRole('checkbox', { name: /정형외과 진료/ }).first();
+
+export async function startReception(page: Page, patients: [string, string][]) {
+  await openTreatments(page, patients);
+  await roomCard(page).click({ timeout: 15_000 });
+  await page.getByText(/어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   if (patients.length > 1) await page.getByText('진료자 모두 동일하게 선택할게요').click();
   await page.getByRole('checkbox', { name: '허리 통증' }).click();
   await button(page, '다음').click();

@@ -23,6 +23,8 @@ export type SeedReceptionSettings = {
   symptoms: string[];
   enableSymptomMultipleResponse: boolean;
   questionnaires: { medicalQuestionnaireId: string; mappingSymptom: string }[];
+  /** The wait in minutes that the hospital last published for its exam rooms, and when. */
+  waitingEstimate: { minutes: number; updatedAt: string } | null;
 };
 
 export type SeedReceipt41Hospital = {
@@ -70,6 +72,7 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
         symptoms: ['허리 통증', '무릎 통증', '어깨 통증', '재활 치료'],
         enableSymptomMultipleResponse: true,
         questionnaires: [{ medicalQuestionnaireId: 'MQ-KNEE', mappingSymptom: '무릎 통증' }],
+        waitingEstimate: null,
       },
     },
     {
@@ -86,6 +89,7 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
         symptoms: ['콧물', '기침', '인후통'],
         enableSymptomMultipleResponse: false,
         questionnaires: [],
+        waitingEstimate: null,
       },
     },
     {
@@ -102,6 +106,7 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
         symptoms: ['감기', '건강검진', '예방접종'],
         enableSymptomMultipleResponse: false,
         questionnaires: [],
+        waitingEstimate: null,
       },
     },
   ];

@@ -38,6 +38,8 @@ export type Receipt41 = {
   consentIds: string[];
   requestMedicalQuestionnairePhone: string;
   receiptStatus: string;
+  /** Made in the app, or at the hospital's own reception tablet. */
+  receiptType: 'mobile' | 'tablet';
   receiptedAt: string;
   waitingNumber: number | null;
   /** The reception's entry in the hospital's confirmation queue of the day. */
@@ -141,10 +143,8 @@ function createReceipt(
   );
   if (duplicate) return { code: 101, message: '이미 접수된 환자입니다.' };
   const text = (key: string) => (isText(frame[key]) ? (frame[key] as string) : '');
-  const receipt: Receipt41 = {
-    id: state.nextId(),
-    userId,
-    hospitalId: hospital.id,
+  const receipt = recordReceipt41(state, hospital, userId, {
+    receiptType: 'mobile',
     receiptTreatmentItemId: itemId,
     roomCode,
     roomName: text('roomName'),
@@ -158,19 +158,54 @@ function createReceipt(
     funnel: text('funnel'),
     consentIds,
     requestMedicalQuestionnairePhone: text('requestMedicalQuestionnairePhone'),
+  });
+  return { code: 200, receiptId: Number(receipt.id) };
+}
+
+type ReceivedFields = Pick<
+  Receipt41,
+  | 'receiptType'
+  | 'receiptTreatmentItemId'
+  | 'roomCode'
+  | 'roomName'
+  | 'departmentName'
+  | 'doctorName'
+  | 'chartPatientId'
+  | 'patientName'
+  | 'patientPhone'
+  | 'residentRegistrationNumber'
+  | 'symptoms'
+  | 'funnel'
+  | 'consentIds'
+  | 'requestMedicalQuestionnairePhone'
+>;
+
+/** Keeps a new reception of the user's patient, waiting for the hospital's confirmation. */
+export function recordReceipt41(
+  state: SandboxState,
+  hospital: SeedHospital,
+  userId: string,
+  fields: ReceivedFields,
+): Receipt41 {
+  const receipt: Receipt41 = {
+    ...fields,
+    id: state.nextId(),
+    userId,
+    hospitalId: hospital.id,
     receiptStatus: 'C00',
     receiptedAt: new Date(state.now()).toISOString(),
     waitingNumber: hospital.receiptWaitingNumber,
     receiptOfTodayId: state.nextId(),
     receiptPatientId:
-      state.patients.find((p) => p.userId === userId && p.name === name)?.receiptPatientId ?? null,
+      state.patients.find((p) => p.userId === userId && p.name === fields.patientName)
+        ?.receiptPatientId ?? null,
     waitingMinutes: null,
     waitingMinuteUpdatedAt: null,
     canceledAt: null,
     failReason: null,
   };
   state.receipts41.push(receipt);
-  return { code: 200, receiptId: Number(receipt.id) };
+  return receipt;
 }
 
 function takeFault(state: SandboxState, kind: ChartSocketFault['kind']): ChartSocketFault | null {

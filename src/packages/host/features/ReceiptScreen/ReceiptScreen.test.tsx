@@ -64,11 +64,27 @@ async function moveOnToConfirm({ everyone }: { everyone: boolean }) {
   await fireEvent.press(screen.getByText('다음'));
   await fireEvent.press(await screen.findByText('확인'));
   await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
-  await screen.findByText('어디가 불편하신가요?', {}, { timeout: 5000 });
+  await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
   if (everyone) await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
   await fireEvent.press(await screen.findByLabelText('허리 통증'));
   await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
   await fireEvent.press(screen.getByText('다음'));
+}
+
+/** Sends from the confirmation, ticking the essential consents of the first visits. */
+async function sendWithEssentialConsents() {
+  await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+  const agree = await screen.findByRole('button', { name: '동의하고 접수하기' }, { timeout: 5000 });
+  expect(agree).toBeDisabled();
+  for (const title of [
+    '[필수] 병원 접수 개인정보 수집 동의',
+    '[필수] 주민등록번호 수집 동의',
+    '[필수] 민감정보 수집 동의',
+  ])
+    await fireEvent.press(screen.getByRole('checkbox', { name: title }));
+  await waitFor(() => expect(agree).toBeEnabled());
+  await fireEvent.press(agree);
+  await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
 }
 
 describe('a 4.1 reception over the chart websocket', () => {
@@ -79,22 +95,7 @@ describe('a 4.1 reception over the chart websocket', () => {
     await moveOnToConfirm({ everyone: true });
     await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 5000 });
     await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
-    await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
-    const agree = await screen.findByRole(
-      'button',
-      { name: '동의하고 접수하기' },
-      { timeout: 5000 },
-    );
-    expect(agree).toBeDisabled();
-    for (const title of [
-      '[필수] 병원 접수 개인정보 수집 동의',
-      '[필수] 주민등록번호 수집 동의',
-      '[필수] 민감정보 수집 동의',
-    ])
-      await fireEvent.press(screen.getByRole('checkbox', { name: title }));
-    await waitFor(() => expect(agree).toBeEnabled());
-    await fireEvent.press(agree);
-    await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+    await sendWithEssentialConsents();
     expect(screen.getAllByText('접수완료')).toHaveLength(2);
     expect(sandbox.state.receipts41.map((r) => [r.patientName, r.funnel, r.consentIds])).toEqual([
       ['김포미', '', []],
@@ -131,5 +132,34 @@ describe('a 4.1 reception over the chart websocket', () => {
     // One reception made: the refused one was never kept.
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
+  }, 30_000);
+  it('gives the questionnaire number, digits only, to the first-visit child alone', async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await choosePatient('이하늘', '3123457');
+    await fireEvent.press(screen.getByText('다음'));
+    await fireEvent.press(await screen.findByText('확인'));
+    await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
+    await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
+    await fireEvent.press(await screen.findByLabelText('무릎 통증'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
+    await fireEvent.press(screen.getByText('다음'));
+    await screen.findByText('문진표를 아래 번호로 받으시겠어요?', {}, { timeout: 5000 });
+    expect(screen.getByText('010-1234-5678')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '번호 수정' }));
+    await fireEvent.changeText(screen.getByLabelText('휴대폰번호'), '010-9876-5432');
+    await fireEvent.press(screen.getByRole('button', { name: '수정 완료' }));
+    await screen.findByText('010-9876-5432');
+    const sheetConfirm = screen.getAllByRole('button', { name: '확인' }).at(-1)!;
+    await fireEvent.press(sheetConfirm);
+    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
+    await sendWithEssentialConsents();
+    expect(
+      sandbox.state.receipts41.map((r) => [r.patientName, r.requestMedicalQuestionnairePhone]),
+    ).toEqual([
+      ['김포미', ''],
+      ['이하늘', '01098765432'],
+    ]);
   }, 30_000);
 });

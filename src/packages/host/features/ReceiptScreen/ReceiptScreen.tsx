@@ -11,14 +11,12 @@ import type { AppStackParamList } from '@/services/navigation';
 
 import { ReceiptCompleteScreen } from './ReceiptCompleteScreen';
 import { ReceiptConfirmScreen } from './ReceiptConfirmScreen';
+import { ReceiptPatientInboundFunnelScreen } from './ReceiptPatientInboundFunnelScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
+import { ReceiptSymptomsScreen } from './ReceiptSymptomsScreen';
+import { ReceiptTreatmentsScreen } from './ReceiptTreatmentsScreen';
 import { SelectReceiptPatientStack } from './SelectReceiptPatientScreen';
-import {
-  ReceiptAddressScreen,
-  ReceiptPatientInboundFunnelScreen,
-  ReceiptSymptomsScreen,
-  ReceiptTreatmentsScreen,
-} from './stepScreens';
+import { ReceiptAddressScreen } from './stepScreens';
 import { useWebSocketContext, WebSocketProvider } from './webSocket/WebSocketProvider';
 
 const Step = createNativeStackNavigator();

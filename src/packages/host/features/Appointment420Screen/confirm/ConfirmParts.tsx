@@ -61,6 +61,7 @@ export function Chip({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, { borderColor: COLORS[selected ? 'BLUE_60' : 'GRAY_30'] }]}
