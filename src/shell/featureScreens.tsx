@@ -20,6 +20,7 @@ export const APP_FEATURE_ROUTES = [
   'AppointmentScreen',
   'Appointment420Screen',
   'ReceiptScreen',
+  'Receipt420Screen',
   'AppointmentDetailsScreen',
   'Appointment420DetailScreen',
   'Receipt420HistoryDetailScreen',

@@ -44,6 +44,7 @@ type RouteEntry = {
 const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>> = {
   SignIn: { gestureEnabled: false },
   Appointment420Screen: { gestureEnabled: false },
+  Receipt420Screen: { gestureEnabled: false },
   UniversalSearchScreen: { headerShown: false, animation: 'slide_from_right' },
 };
 

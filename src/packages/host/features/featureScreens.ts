@@ -18,6 +18,7 @@ import {
   Appointment420DetailScreen,
   Receipt420DetailScreen,
 } from './Receipt420DetailScreen/Receipt420DetailScreen';
+import { Receipt420Screen } from './Receipt420Screen/Receipt420Screen';
 import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
 import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen/ReceiptHistoryDetailScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
@@ -49,6 +50,7 @@ export const featureScreens: FeatureScreens = {
     AppointmentScreen,
     Appointment420Screen,
     ReceiptScreen,
+    Receipt420Screen,
     AppointmentDetailsScreen,
     Appointment420DetailScreen,
     Receipt420HistoryDetailScreen: Receipt420DetailScreen,

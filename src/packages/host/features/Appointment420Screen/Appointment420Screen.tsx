@@ -1,12 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { Alert } from '@/design/Alert';
-import { addAppStateListener, currentAppState } from '@/platform/appState';
 import type { AppStackParamList } from '@/services/navigation';
-import { WebSocketProvider, useWebSocketContext } from '@/services/receipt420Socket';
-import { logger } from '@/utils/logger';
+import { WebSocketProvider } from '@/services/receipt420Socket';
 
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
 import { AppointmentProvider, useAppointmentRootContext } from './AppointmentProvider';
@@ -20,6 +17,7 @@ import {
   AppointmentSymptomsScreen,
   AppointmentTreatmentsScreen,
 } from './steps';
+import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
 const SelectPatient = createNativeStackNavigator<AppointmentSelectPatientParamList>();
 
@@ -37,50 +35,10 @@ export function Appointment420SelectPatientStack() {
 
 const Steps = createNativeStackNavigator<Appointment420ParamList>();
 
-/** Keeps the flow's socket open while the app is in the foreground and the flow is open. */
-function useFlowConnection() {
-  const { hospitalNo, appointmentNavigation } = useAppointmentRootContext();
-  const { connect, disconnect } = useWebSocketContext();
-
-  useEffect(() => {
-    if (!hospitalNo) return;
-    const onError = () =>
-      Alert.show({
-        title: '통신 오류',
-        content: '병원과의 통신 연결에 실패했습니다. 나중에 다시 시도해주세요.',
-        buttonProps: [
-          { text: '닫기', style: 'cancel', onPress: () => appointmentNavigation.goBack() },
-        ],
-      });
-    connect({ hospitalNo, onError });
-    let last = currentAppState();
-    const stop = addAppStateListener((next) => {
-      if (next === 'active' && (last === 'inactive' || last === 'background')) {
-        connect({ hospitalNo, onError });
-      } else if (next !== last) {
-        disconnect();
-      }
-      last = next;
-    });
-    return stop;
-  }, [hospitalNo, connect, disconnect, appointmentNavigation]);
-
-  const disconnectRef = useRef(disconnect);
-  useEffect(() => {
-    disconnectRef.current = disconnect;
-  }, [disconnect]);
-  useEffect(
-    () => () => {
-      logger.d('접수 나갈때 웹소켓 연결 끊기');
-      disconnectRef.current();
-      Alert.hide();
-    },
-    [],
-  );
-}
-
 export function Appointment420RootStack() {
-  useFlowConnection();
+  const { hospitalNo, appointmentNavigation } = useAppointmentRootContext();
+  const closeFlow = useCallback(() => appointmentNavigation.goBack(), [appointmentNavigation]);
+  useFlowConnection({ hospitalNo, closeFlow });
   return (
     <Steps.Navigator
       initialRouteName="AppointmentSelectPatientStack"

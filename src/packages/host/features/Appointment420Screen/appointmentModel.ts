@@ -1,23 +1,23 @@
-import type { FamilyFragment } from '@/api/PomiraAPI';
+import type {
+  ConsentAnswer,
+  FlowAddress,
+  Receipt420Patient,
+  VisitPathEntry,
+  VisitPurpose,
+} from '../Receipt420/flowModel';
+
+export type {
+  ConsentAnswer,
+  FamilyWithNumber,
+  HospitalConfig,
+  HospitalConsent,
+  VisitPathEntry,
+  VisitPurpose,
+} from '../Receipt420/flowModel';
+export { sortByViewOrder } from '../Receipt420/flowModel';
 
 /** One candidate patient of the appointment: from the chart, the family list or typed in. */
-export type AppointmentPatientEntry = {
-  renderId: string;
-  name: string;
-  birth: string;
-  rrn?: string;
-  phone?: string;
-  previousPhone?: string;
-  familyId?: string;
-  patientId?: string | null;
-  chartPatientId?: string | null;
-  address?: string | null;
-  addressDetail?: string | null;
-  zipcode?: string | null;
-  visitPath?: string | null;
-  viewedConsentIds?: number[];
-  [field: string]: unknown;
-};
+export type AppointmentPatientEntry = Receipt420Patient;
 
 export type AppointmentExamRoom = {
   examRoomId?: number;
@@ -39,30 +39,6 @@ export type AppointmentExamRoom = {
   [field: string]: unknown;
 };
 
-export type VisitPurpose = {
-  purposeId: number;
-  name: string;
-  depth?: number;
-  parentPurposeId?: number | null;
-  rootPurposeId?: number;
-  purposeGroupId?: number;
-  viewOrder?: number;
-  available?: boolean;
-  description?: string;
-};
-
-export type VisitPathEntry = { visitPathId?: number; name: string };
-
-export type HospitalConsent = {
-  hospitalConsentId: number;
-  title: string;
-  content: string;
-  essential: boolean;
-  used?: boolean;
-};
-
-export type ConsentAnswer = { hospitalConsentId: number; agreed: boolean };
-
 export type ApptSlot = {
   slotId: number;
   koYear: number;
@@ -72,12 +48,7 @@ export type ApptSlot = {
   used?: boolean;
 };
 
-export type AppointmentAddress = {
-  address?: string;
-  addressDetail?: string;
-  zipcode?: string;
-  isSkip: boolean;
-};
+export type AppointmentAddress = FlowAddress;
 
 /** The flow's form: each step writes its field when the user moves on. */
 export type AppointmentModel = {
@@ -96,23 +67,6 @@ export const APPOINTMENT_MODEL_DEFAULTS: AppointmentModel = {
   patient: [],
   address: { isSkip: false },
 };
-
-/** The 4.2 hospital's settings, as far as the flow reads them. */
-export type HospitalConfig = {
-  receiptServiceActive?: boolean;
-  name?: string;
-  addressUsed?: boolean;
-  addressSkipped?: boolean;
-  tabletAddress2InputUsed?: boolean;
-  visitPathUsed?: boolean;
-  onlyReturned?: boolean;
-  rrnInputType?: number;
-  viewDepartmentName?: boolean;
-  viewDoctorName?: boolean;
-};
-
-/** A family record other than the user, with the number kept on this device. */
-export type FamilyWithNumber = FamilyFragment & { residentRegistrationNumber?: string | null };
 
 export const appointmentQueryKey = {
   savedRRN: () => ['savedRRN'] as const,
@@ -137,7 +91,3 @@ export const APPOINTMENT_ERROR_TO_FAIL_REASON: Record<number, 'notExistedSlots' 
   [AppointmentValidationErrorCode.ALREADY_BOOKED_SLOT]: 'notExistedSlots',
   [AppointmentValidationErrorCode.CLOSED_TODAY]: 'closedToday',
 };
-
-/** The visit purposes of a room, lowest view order first; a missing order counts as 0. */
-export const sortByViewOrder = (purposes: VisitPurpose[]) =>
-  [...purposes].sort((a, b) => (a.viewOrder ?? 0) - (b.viewOrder ?? 0));

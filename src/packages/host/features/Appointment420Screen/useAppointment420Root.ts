@@ -1,49 +1,30 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { graphQLClient, useFamilyQuery } from '@/api/PomiraAPI';
-import { Alert } from '@/design/Alert';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
-import { loadPatientRRN, patientRRNKey } from '@/services/receiptPatients';
 import { axiosClient } from '@/services/rest';
 
 import {
   APPOINTMENT_MODEL_DEFAULTS,
   appointmentQueryKey,
-  sortByViewOrder,
   type AppointmentModel,
-  type FamilyWithNumber,
-  type HospitalConfig,
-  type HospitalConsent,
-  type VisitPathEntry,
-  type VisitPurpose,
 } from './appointmentModel';
+import {
+  fetchHospitalConfig,
+  fetchRoomPurposes,
+  fetchUsedConsents,
+  fetchVisitPaths,
+  useFamilyWithSavedNumbers,
+  useServiceCheck,
+} from '../Receipt420/hospitalQueries';
 
 const BRIDGE_CACHE_MS = 30_000;
 
 async function dataOf<T>(request: Promise<{ data: unknown }>): Promise<T> {
   return (await request).data as T;
-}
-
-async function loadPurposes(
-  hospitalNo: string,
-  departmentName: string,
-  purposeGroupId?: number | null,
-) {
-  const byDepartment = await dataOf<{ purposes?: VisitPurpose[] }>(
-    axiosClient.getPurposeByDepartmentName(departmentName),
-  );
-  let purposes = byDepartment.purposes ?? [];
-  if (purposeGroupId) {
-    const byGroup = await dataOf<{ purposes?: VisitPurpose[] }>(
-      axiosClient.getPurposeByPurposeGroupId(hospitalNo, purposeGroupId),
-    );
-    if (byGroup.purposes?.length) purposes = byGroup.purposes;
-  }
-  return sortByViewOrder(purposes);
 }
 
 export type AppointmentRoot = ReturnType<typeof useAppointment420Root>;
@@ -61,39 +42,22 @@ export function useAppointment420Root({
   const { isSignedIn } = useAuthContext();
   const room = useWatch({ control: appointmentModel.control, name: 'examRooms' });
 
-  const savedRRN = useQuery({ queryKey: appointmentQueryKey.savedRRN(), queryFn: loadPatientRRN });
   const hospital = useQuery({
     queryKey: appointmentQueryKey.hospital(hospitalNo),
-    queryFn: () => dataOf<HospitalConfig>(axiosClient.getHospitalDetail(hospitalNo)),
+    queryFn: () => fetchHospitalConfig(hospitalNo),
     enabled: !!hospitalNo,
   });
-  const familyQuery = useFamilyQuery(graphQLClient, undefined, {
-    enabled: !!hospitalNo && isSignedIn,
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const { family, refetchFamily, refetchSavedRRN } = useFamilyWithSavedNumbers(
+    !!hospitalNo && isSignedIn,
+  );
   const consentsQuery = useQuery({
     queryKey: appointmentQueryKey.consents(hospitalNo),
-    queryFn: async () => {
-      const { consents } = await dataOf<{ consents?: HospitalConsent[] }>(
-        axiosClient.getHospitalConsentsByHospitalNo(hospitalNo),
-      );
-      return (consents ?? []).filter((consent) => consent.used === true);
-    },
+    queryFn: () => fetchUsedConsents(hospitalNo),
     enabled: !!hospitalNo,
   });
   const visitPathsQuery = useQuery({
     queryKey: appointmentQueryKey.visitPaths(hospitalNo),
-    queryFn: async () => {
-      const own = await dataOf<{ visitPaths?: VisitPathEntry[] }>(
-        axiosClient.getVisitPathByHospitalNo(hospitalNo),
-      );
-      if (own.visitPaths?.length) return own.visitPaths;
-      return (
-        (await dataOf<{ visitPaths?: VisitPathEntry[] }>(axiosClient.getVisitPath())).visitPaths ??
-        []
-      );
-    },
+    queryFn: () => fetchVisitPaths(hospitalNo),
     enabled: !!hospitalNo,
   });
   const purposesQuery = useQuery({
@@ -103,7 +67,7 @@ export function useAppointment420Root({
       room?.mobileApptPurposeGroupId,
     ),
     queryFn: () =>
-      loadPurposes(hospitalNo, room?.departmentName ?? '', room?.mobileApptPurposeGroupId),
+      fetchRoomPurposes(hospitalNo, room?.departmentName ?? '', room?.mobileApptPurposeGroupId),
     enabled: !!room && (!!room.mobileApptPurposeGroupId || !!room.departmentName),
   });
   const bridges = useQuery({
@@ -118,42 +82,23 @@ export function useAppointment420Root({
     gcTime: BRIDGE_CACHE_MS,
   });
 
-  const family = useMemo<FamilyWithNumber[]>(
-    () =>
-      (familyQuery.data?.patients ?? [])
-        .filter((record) => !record.isUser)
-        .map((record) => ({
-          ...record,
-          residentRegistrationNumber:
-            savedRRN.data?.[patientRRNKey(record.name ?? '', record.birth ?? '')],
-        })),
-    [familyQuery.data, savedRRN.data],
-  );
-
-  const hospitalSettled = hospital.isFetched || hospital.isError;
-  const hospitalConfig = hospital.data;
-  useEffect(() => {
-    if (!hospitalSettled || hospitalConfig?.receiptServiceActive === true) return;
-    Alert.show({
-      title: '병원에서 모바일 예약를 지원하지 않습니다.',
-      content: '병원에 문의 후 다시 시도해주세요',
-      buttonProps: [
-        { text: '닫기', style: 'cancel', onPress: () => appointmentNavigation.goBack() },
-      ],
-    });
-  }, [hospitalSettled, hospitalConfig, appointmentNavigation]);
-
-  useEffect(() => () => Alert.hide(), []);
+  const closeFlow = useCallback(() => appointmentNavigation.goBack(), [appointmentNavigation]);
+  useServiceCheck({
+    settled: hospital.isFetched || hospital.isError,
+    hospitalConfig: hospital.data,
+    title: '병원에서 모바일 예약를 지원하지 않습니다.',
+    closeFlow,
+  });
 
   return {
     hospitalNo,
     hospitalName,
     appointmentModel,
     appointmentNavigation,
-    hospitalConfig,
-    family,
-    refetchFamily: familyQuery.refetch,
-    refetchSavedRRN: savedRRN.refetch,
+    hospitalConfig: hospital.data,
+    family: family ?? [],
+    refetchFamily,
+    refetchSavedRRN,
     consents: consentsQuery.data,
     visitPaths: visitPathsQuery.data ?? [],
     purposes: purposesQuery.data ?? [],

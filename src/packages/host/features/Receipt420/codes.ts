@@ -27,7 +27,7 @@ export const receiptQueryKey = {
   family: () => ['family'] as const,
   hospital: (hospitalNo: string) => ['receipt', 'hospital', hospitalNo] as const,
   consents: (hospitalNo: string) => ['receipt', 'concents', hospitalNo] as const,
-  examRooms: (hospitalNo: string, patientIds?: string) =>
+  examRooms: (hospitalNo: string, patientIds?: readonly string[]) =>
     ['receipt', 'exam-rooms', hospitalNo, patientIds] as const,
   receiptPurpose: (hospitalNo: string, purposeGroupId: number | string, departmentName: string) =>
     ['receipt', 'purposeGroupId', hospitalNo, purposeGroupId, departmentName] as const,

@@ -57,3 +57,9 @@ export function getFrontRRNByBirth(date?: string | null): string | undefined {
 /** A resident registration number as the requests need it: thirteen digits. */
 export const isWholeResidentNumber = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{13}$/.test(value);
+
+/** Whether the number's holder is under 14 today; an unreadable number counts as an adult's. */
+export const isUnder14 = (rrn: string | undefined) => {
+  const { front, back } = analyzeResidentNumber(rrn);
+  return !isAtGreaterAge(front, back, 14);
+};

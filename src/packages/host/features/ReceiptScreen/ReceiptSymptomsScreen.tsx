@@ -13,7 +13,7 @@ import { QuestionnaireModal } from './QuestionnaireModal';
 import { ReceiptItem } from './ReceiptItem';
 import { BottomAction, receiptStyles, StepTitle } from './receiptParts';
 import { useReceiptSymptomsContext } from './ReceiptProvider';
-import { Chip } from '../Appointment420Screen/confirm/ConfirmParts';
+import { Chip } from '../Receipt420/VisitSummary';
 
 const QUESTIONNAIRE_HOST = 'ReceiptRequestMedicalQuestionnairePhone';
 

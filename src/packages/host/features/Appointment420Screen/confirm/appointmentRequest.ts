@@ -1,6 +1,7 @@
 import { dayjs } from '@/utils/date';
 
-import { analyzeResidentNumber, isAtGreaterAge } from '../../Receipt420/residentNumber';
+import { purposeAncestry } from '../../Receipt420/purposePaths';
+import { isUnder14 } from '../../Receipt420/residentNumber';
 import type { AppointmentModel, AppointmentPatientEntry, VisitPurpose } from '../appointmentModel';
 
 export const REQUEST_FAILURE_TEXT = '예약 요청에 실패했어요. 잠시 후 다시 시도해주세요.';
@@ -29,16 +30,8 @@ export function getAncestryPropertyFromArray<K extends keyof VisitPurpose>(
   list: VisitPurpose[],
   property: K,
 ): VisitPurpose[K][] {
-  const chain: VisitPurpose[K][] = [];
-  let current: VisitPurpose | undefined = purpose;
-  while (current) {
-    chain.unshift(current[property]);
-    if (current.parentPurposeId == null) return chain;
-    const parentId: number = current.parentPurposeId;
-    current = list.find((p) => p.purposeId === parentId);
-  }
-  // A parent the list does not hold: the chain starts at the purpose itself.
-  return list.length ? chain : [];
+  // Without a loaded list the booking writes no chain at all.
+  return list.length ? purposeAncestry(purpose, list).map((p) => p[property]) : [];
 }
 
 export type PurposesOfPatient = {
@@ -75,11 +68,6 @@ export function transformPurposesModel(
     }),
   );
 }
-
-export const isUnder14 = (rrn: string | undefined) => {
-  const { front, back } = analyzeResidentNumber(rrn);
-  return !isAtGreaterAge(front, back, 14);
-};
 
 export type RequestInput = {
   patient: AppointmentPatientEntry;
