@@ -43,7 +43,7 @@ import {
 } from '../../Receipt420/SelectPhoneNumberBottomSheetModal';
 import { WebSocketResponseCode } from '../../ReceiptScreen/receiptCodes';
 import { useReceiptRootContext, useSelectReceiptPatientContext } from '../ReceiptProvider';
-import type { ReceiptSelectPatientParamList } from '../routes';
+import type { Receipt420ParamList, ReceiptSelectPatientParamList } from '../routes';
 
 const isChartDisconnected = (code: number | undefined) =>
   code === WebSocketResponseCode.ChartDisconnected;
@@ -52,10 +52,11 @@ const rrnSheetTitle = (name: string) => `${name}님 조회를 위한\n주민번�
 
 /** The reception's first step: who is registered at the hospital today, one to five people. */
 export function ReceiptSelectPatientScreen() {
-  const navigation = useNavigation<NavigationProp<ReceiptSelectPatientParamList>>();
+  // Step names bubble up from here to the flow's stack.
+  const navigation =
+    useNavigation<NavigationProp<ReceiptSelectPatientParamList & Receipt420ParamList>>();
   const { bottom } = useSafeAreaInsets();
-  const { hospitalConfig, hospitalName, receiptNavigation, refetchFamily } =
-    useReceiptRootContext();
+  const { hospitalConfig, hospitalName, refetchFamily } = useReceiptRootContext();
   const patient = useSelectReceiptPatientContext();
   const user = useSignedInPatient();
   const rows = useWatch({ control: patient.patientsForm.control, name: 'patient' });
@@ -180,7 +181,7 @@ export function ReceiptSelectPatientScreen() {
   const navigateToNextStep = () => {
     const { hasAddress } = patient.handleSubmitSelectedPatients();
     const needsAddress = hospitalConfig?.addressUsed === true && !hasAddress;
-    receiptNavigation.navigate(needsAddress ? 'ReceiptAddress' : 'ReceiptTreatments');
+    navigation.navigate(needsAddress ? 'ReceiptAddress' : 'ReceiptTreatments');
   };
 
   const chosen = chosenPatients(rows, patient.patientSelectionModel);
@@ -203,7 +204,8 @@ export function ReceiptSelectPatientScreen() {
     });
 
   const onPressInsertFamily = () => {
-    if ((patient.family ?? []).length > 0) familySheet.current?.onOpen();
+    // Only a family known to be empty goes straight to the form; the sheet offers it too.
+    if (patient.family?.length !== 0) familySheet.current?.onOpen();
     else openFamilyForm(() => familySheet.current?.onOpen());
   };
 
