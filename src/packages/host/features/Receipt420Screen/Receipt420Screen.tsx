@@ -5,10 +5,14 @@ import type { AppStackParamList } from '@/services/navigation';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
-import { ReceiptAddressScreen } from './patient/ReceiptAddressScreen';
-import { ReceiptSelectPatientScreen } from './patient/ReceiptSelectPatientScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
+import {
+  ReceiptAddressScreen,
+  ReceiptCompleteScreen,
+  ReceiptConfirmScreen,
+  ReceiptSelectPatientScreen,
+} from './stepScreens';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
@@ -37,6 +41,12 @@ export function Receipt420RootStack() {
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
       <Steps.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
+      <Steps.Screen name="ReceiptConfirm" component={ReceiptConfirmScreen} />
+      <Steps.Screen
+        name="ReceiptComplete"
+        component={ReceiptCompleteScreen}
+        options={{ gestureEnabled: false }}
+      />
     </Steps.Navigator>
   );
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext, type Context, type ReactNode } from 'react';
+import type { Context, ReactNode } from 'react';
 
+import { flowContext as flowContextOf } from '../Receipt420/flowContext';
 import { useReceiptConfirmAndResult } from './confirm/useReceiptConfirmAndResult';
 import { useReceiptAddress } from './patient/useReceiptAddress';
 import {
@@ -8,15 +9,7 @@ import {
 } from './patient/useReceiptSelectPatient';
 import { useReceipt420Root, type ReceiptRoot } from './useReceipt420Root';
 
-function flowContext<T>(name: string) {
-  const FlowContext = createContext<T | null>(null);
-  const use = (): T => {
-    const value = useContext(FlowContext);
-    if (!value) throw new Error(`${name} is read outside the reception flow`);
-    return value;
-  };
-  return [FlowContext, use] as const;
-}
+const flowContext = <T,>(what: string) => flowContextOf<T>(what, 'reception flow');
 
 /** Offers one step's state to the screens below it. */
 function provide<T>(FlowContext: Context<T | null>, value: T) {

@@ -269,6 +269,8 @@ export function AppointmentSelectPatientScreen() {
       />
       <ConsentsBottomSheetModal
         ref={consentsSheet}
+        viewName="appt_terms_view"
+        confirmText="다음"
         onPressDetailItem={(detail) => consentDetail.current?.onOpen(detail)}
         onSubmitViewedConsents={(answers) => navigateToNextStep(answers)}
       />
