@@ -1,27 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { Button, TouchableOpacity } from '@/design/Button';
-import { COLORS } from '@/design/colors';
-import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
-import { PomiraText } from '@/design/text';
 import { trackScreen } from '@/services/analytics';
 
 import { chosenPatients } from './selectionRules';
 import type { FamilyWithNumber, Receipt420Patient } from '../../Receipt420/flowModel';
-import { PatientListItem } from '../../Receipt420/PatientListItem';
-import {
-  choiceKeyOf,
-  isFirstVisitOnly,
-  isUsersRow,
-  phoneChoiceItems,
-} from '../../Receipt420/patientRules';
+import { childRRNSheetValues, PatientListView } from '../../Receipt420/PatientListView';
+import { isFirstVisitOnly, isUsersRow, phoneChoiceItems } from '../../Receipt420/patientRules';
 import {
   OnlyRevisitPatientBottomSheetModal,
   SelectFamilyBottomSheetModal,
@@ -55,7 +44,6 @@ export function ReceiptSelectPatientScreen() {
   // Step names bubble up from here to the flow's stack.
   const navigation =
     useNavigation<NavigationProp<ReceiptSelectPatientParamList & Receipt420ParamList>>();
-  const { bottom } = useSafeAreaInsets();
   const { hospitalConfig, hospitalName, refetchFamily } = useReceiptRootContext();
   const patient = useSelectReceiptPatientContext();
   const user = useSignedInPatient();
@@ -212,56 +200,17 @@ export function ReceiptSelectPatientScreen() {
   if (!showList) return <PhoneLookUpView hospitalName={hospitalName} userName={user.name} />;
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
-      <NavigationBar title="" leftButton={{ icon: 'back' }} />
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.titles}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100">
-            진료 받을 분은 누구인가요?
-          </PomiraText>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
-            최대 5명까지 동시 접수할 수 있어요
-          </PomiraText>
-        </View>
-        {rows.map((row) => {
-          const firstVisitOnly = isFirstVisitOnly(row, hospitalConfig, true);
-          return (
-            <PatientListItem
-              key={row.renderId}
-              id={choiceKeyOf(row)}
-              name={row.name}
-              RRN={row.rrn}
-              phone={row.phone ?? ''}
-              subText="Phone"
-              selected={!!patient.patientSelectionModel[row.renderId]}
-              enableFirstVisit={firstVisitOnly}
-              onPressItem={() => onPressPatientItem(row, firstVisitOnly)}
-            />
-          );
-        })}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="자녀 추가하기"
-          onPress={onPressInsertFamily}
-          style={styles.addChild}
-        >
-          <PomiraText fontStyle="body2_600" color="GRAY_60">
-            ＋ 자녀 추가하기
-          </PomiraText>
-        </TouchableOpacity>
-      </ScrollView>
-      <View style={styles.footer}>
-        {onlyReturned && (
-          <PomiraText fontStyle="body2_500" color="BLUE_60" style={styles.centre}>
-            재진 환자만 진료 가능한 병원이에요
-          </PomiraText>
-        )}
-        <Button text="다음" disabled={chosen.length === 0} onPress={onSubmit} />
-      </View>
+    <PatientListView
+      subtitle="최대 5명까지 동시 접수할 수 있어요"
+      rows={rows}
+      selection={patient.patientSelectionModel}
+      firstVisitOnly={(row) => isFirstVisitOnly(row, hospitalConfig, true)}
+      onPressRow={onPressPatientItem}
+      onPressAddChild={onPressInsertFamily}
+      onlyReturned={onlyReturned}
+      canGoOn={chosen.length > 0}
+      onNext={onSubmit}
+    >
       <SelectFamilyBottomSheetModal
         ref={familySheet}
         family={patient.family ?? []}
@@ -269,16 +218,7 @@ export function ReceiptSelectPatientScreen() {
         familySelectionModel={patient.familySelectionModel}
         setFamilySelectionModel={patient.setFamilySelectionModel}
         obsCreateFamily={patient.obsCreateFamily}
-        handleNeedInputRRN={({ familyId, name, frontRRN }) =>
-          rrnSheet.current?.onOpen({
-            familyId,
-            name,
-            frontResidentRegistrationNumber: frontRRN,
-            backResidentRegistrationNumber: '',
-            isValidationCheckSkip: false,
-            withFamily: true,
-          })
-        }
+        handleNeedInputRRN={(child) => rrnSheet.current?.onOpen(childRRNSheetValues(child))}
         onPressAddChild={() => openFamilyForm(() => undefined)}
         onPressConfirm={(children) => void handleSubmitAppendPatientList(children)}
       />
@@ -307,15 +247,6 @@ export function ReceiptSelectPatientScreen() {
           navigateToNextStep();
         }}
       />
-    </View>
+    </PatientListView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-  titles: { gap: 4 },
-  addChild: { paddingVertical: 12 },
-  footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
-  centre: { textAlign: 'center' },
-});
