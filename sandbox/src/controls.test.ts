@@ -103,3 +103,38 @@ describe('the 4.2 hospital state', () => {
     expect((await control('put', `receipt420/hospitals/${hospitalNo}`, body)).status).toBe(status);
   });
 });
+
+describe('the 4.2 REST fault', () => {
+  const purposes = (path: string) =>
+    axios.get(`${sandbox.url}/420/user/purpose/${path}`, { validateStatus: () => true });
+  const group = 'hospitals/11100011/purpose-groups/501/purposes';
+  const department = `department-name/${encodeURIComponent('내과')}/purposes`;
+
+  it('fails the next requests of the named path as a server error, and only those', async () => {
+    expect(
+      (await control('put', 'receipt420/rest/fault', { pathContains: 'purpose-groups', count: 2 }))
+        .status,
+    ).toBe(200);
+    expect((await purposes(department)).status).toBe(200);
+    const failed = await purposes(group);
+    expect([failed.status, failed.data.code]).toEqual([500, 50000]);
+    expect((await purposes(group)).status).toBe(500);
+    expect((await purposes(group)).status).toBe(200);
+  });
+
+  it('ends with an empty body and with a reset', async () => {
+    await control('put', 'receipt420/rest/fault', { pathContains: 'purpose' });
+    await control('put', 'receipt420/rest/fault', {});
+    expect((await purposes(group)).status).toBe(200);
+    await control('put', 'receipt420/rest/fault', { pathContains: 'purpose' });
+    await control('post', 'reset', {});
+    expect((await purposes(group)).status).toBe(200);
+  });
+
+  it.each([{ pathContains: '' }, { pathContains: 3 }, { pathContains: 'purpose', count: 0 }])(
+    'refuses %o',
+    async (body) => {
+      expect((await control('put', 'receipt420/rest/fault', body)).status).toBe(400);
+    },
+  );
+});

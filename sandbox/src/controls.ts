@@ -51,6 +51,22 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
       return {};
     },
   );
+  app.put<{ Body: { pathContains?: unknown; count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/receipt420/rest/fault`,
+    async (request, reply) => {
+      const { pathContains, count = 1 } = request.body ?? {};
+      if (pathContains === undefined) {
+        rest.receipt420.restFault = null;
+        return {};
+      }
+      if (typeof pathContains !== 'string' || pathContains === '')
+        return reply.code(400).send({ error: 'pathContains must be a text' });
+      if (!isCount(count) || count === 0)
+        return reply.code(400).send({ error: 'count must be a positive integer' });
+      rest.receipt420.restFault = { pathContains, remaining: count };
+      return {};
+    },
+  );
   app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({
     records: rest.remoteLog.records,
   }));

@@ -60,6 +60,7 @@ export function resetRestStores(stores: RestStores): void {
   // The 420 routes hold the data object itself, so it is refilled in place.
   Object.assign(stores.receipt420.data, seedReceipt420());
   stores.receipt420.logs.length = 0;
+  stores.receipt420.restFault = null;
   stores.remoteLog.records.length = 0;
   stores.oneSignal.players = [];
 }

@@ -49,14 +49,26 @@ export function receiptView({
   };
 }
 
+/** The next `remaining` REST requests whose path holds `pathContains` fail as a server error. */
+export type Receipt420RestFault = { pathContains: string; remaining: number };
+
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
 export type Receipt420Store = {
   data: Seed420;
   logs: { entry: Receipt420LogEntry; authorized: boolean }[];
+  restFault: Receipt420RestFault | null;
 };
 
 export function createReceipt420Store(): Receipt420Store {
-  return { data: seedReceipt420(), logs: [] };
+  return { data: seedReceipt420(), logs: [], restFault: null };
+}
+
+function takeRestFault(store: Receipt420Store, url: string): boolean {
+  const fault = store.restFault;
+  if (!fault || !url.includes(fault.pathContains)) return false;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) store.restFault = null;
+  return true;
 }
 
 class Refusal extends Error {
@@ -146,6 +158,8 @@ function receipt420Routes(
   const publicRoom = ({ closedWeekdays: _closed, ...rest }: (typeof data.examRooms)[number]) =>
     rest;
   const publicReceipt = receiptView;
+  const waitingAt = (examRoomId: number, koDateStr: string) =>
+    data.receipts.filter((x) => x.examRoomId === examRoomId && x.koDateStr === koDateStr).length;
   const purposeView = ({
     purposeGroupId: _group,
     departmentName: _dep,
@@ -165,6 +179,10 @@ function receipt420Routes(
       method,
       url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        if (takeRestFault(store, request.url))
+          return reply
+            .code(500)
+            .send({ code: RECEIPT420_CODES.serverError, message: '일시적인 오류가 발생했습니다.' });
         try {
           return (
             handler({
@@ -229,9 +247,7 @@ function receipt420Routes(
       connectedBridge: h.bridges.length > 0,
       examRooms: roomsOf(h.hospitalNo).map((r) => ({
         ...publicRoom(r),
-        current: data.receipts.filter(
-          (x) => x.examRoomId === r.examRoomId && x.koDateStr === today.koDateStr,
-        ).length,
+        current: waitingAt(r.examRoomId, today.koDateStr),
         // A paused room takes no mobile reception today, so it names no time to open at.
         koTime: r.mobileReceiptPausedAt ? null : '09:00',
         createdAt: '2024-11-01T00:00:00.000Z',
@@ -310,7 +326,10 @@ function receipt420Routes(
               r.koDateStr === today.koDateStr,
           )
           .map(publicReceipt),
-        examRooms: rooms.map(publicRoom),
+        examRooms: rooms.map((r) => ({
+          ...publicRoom(r),
+          current: waitingAt(r.examRoomId, today.koDateStr),
+        })),
         todayMobileSlots: rooms.map((r) => ({
           examRoomId: r.examRoomId,
           koYear: today.koYear,

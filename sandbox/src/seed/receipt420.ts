@@ -18,6 +18,8 @@ export type Seed420ExamRoom = {
   mobileReceiptPausedAt: string | null;
   mobileReceiptPurposeUsed: boolean;
   mobileReceiptPurposeGroupId: number | null;
+  /** The room asks for other symptoms as free text. */
+  mobileReceiptOtherPurposeUsed: boolean;
   mobileReceiptDesc: string;
   mobileApptPurposeGroupId: number | null;
   mobileApptPausedAt: string | null;
@@ -162,6 +164,7 @@ const room = (
   mobileReceiptPausedAt: null,
   mobileReceiptPurposeUsed: true,
   mobileReceiptPurposeGroupId: 501,
+  mobileReceiptOtherPurposeUsed: false,
   mobileReceiptDesc: '',
   mobileApptPurposeGroupId: 501,
   mobileApptPausedAt: null,
@@ -211,7 +214,12 @@ export const seedReceipt = (
 
 function seedExamRooms(): Seed420ExamRoom[] {
   return [
-    room({ examRoomId: 301, hospitalNo: '11100011' }),
+    room({
+      examRoomId: 301,
+      hospitalNo: '11100011',
+      mobileReceiptOtherPurposeUsed: true,
+      mobileReceiptDesc: '접수 후 1층 접수창구에서 성함을 말씀해 주세요.',
+    }),
     room({
       examRoomId: 302,
       hospitalNo: '11100011',
@@ -394,6 +402,42 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         available: true,
         name: '감기',
         description: '기침, 콧물, 발열',
+        viewOrder: 2,
+        departmentName: '내과',
+      },
+      {
+        purposeId: 605,
+        purposeGroupId: 501,
+        parentPurposeId: 601,
+        rootPurposeId: 601,
+        depth: 1,
+        available: true,
+        name: '소화기 증상',
+        description: '',
+        viewOrder: 2,
+        departmentName: '내과',
+      },
+      {
+        purposeId: 606,
+        purposeGroupId: 501,
+        parentPurposeId: 605,
+        rootPurposeId: 601,
+        depth: 2,
+        available: true,
+        name: '복통',
+        description: '배가 아파요',
+        viewOrder: 1,
+        departmentName: '내과',
+      },
+      {
+        purposeId: 607,
+        purposeGroupId: 501,
+        parentPurposeId: 605,
+        rootPurposeId: 601,
+        depth: 2,
+        available: true,
+        name: '설사',
+        description: '',
         viewOrder: 2,
         departmentName: '내과',
       },

@@ -110,6 +110,8 @@ export type AppointmentListItemProps = {
   onPress?: () => void;
   multiple?: boolean;
   itemStrings?: string[];
+  /** A check mark at the right edge, blue while selected. */
+  checkMark?: boolean;
 };
 
 /** A selectable card of the later steps: a name and, for a group, what was chosen in it. */
@@ -120,6 +122,7 @@ export const AppointmentListItem = memo(function AppointmentListItem({
   onPress,
   multiple,
   itemStrings = [],
+  checkMark = false,
 }: AppointmentListItemProps) {
   const active = isSelected && !disabled;
   return (
@@ -129,15 +132,20 @@ export const AppointmentListItem = memo(function AppointmentListItem({
       accessibilityState={{ selected: active, disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.card, active ? styles.selected : styles.idle]}
+      style={[styles.card, checkMark && styles.withMark, active ? styles.selected : styles.idle]}
     >
-      <PomiraText fontStyle="body1_700" color={disabled ? 'GRAY_50' : 'GRAY_90'}>
-        {name}
-      </PomiraText>
-      {multiple && itemStrings.length > 0 && (
-        <PomiraText fontStyle="body2_400" color={disabled ? 'GRAY_50' : 'GRAY_70'}>
-          {itemStrings.join(', ')}
+      <View style={styles.texts}>
+        <PomiraText fontStyle="body1_700" color={disabled ? 'GRAY_50' : 'GRAY_90'}>
+          {name}
         </PomiraText>
+        {multiple && itemStrings.length > 0 && (
+          <PomiraText fontStyle="body2_400" color={disabled ? 'GRAY_50' : 'GRAY_70'}>
+            {itemStrings.join(', ')}
+          </PomiraText>
+        )}
+      </View>
+      {checkMark && (
+        <CheckMarkIcon width={32} height={32} color={active ? COLORS.BLUE_60 : COLORS.GRAY_40} />
       )}
     </TouchableOpacity>
   );
@@ -161,4 +169,5 @@ const styles = StyleSheet.create({
   focused: { backgroundColor: COLORS.BLUE_10 },
   band: { paddingHorizontal: 16, paddingVertical: 8 },
   card: { borderRadius: 8, borderWidth: 1, padding: 20, minHeight: 24, gap: 4 },
+  withMark: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 16 },
 });

@@ -11,7 +11,11 @@ import {
   ReceiptAddressScreen,
   ReceiptCompleteScreen,
   ReceiptConfirmScreen,
+  ReceiptOtherSymptomsScreen,
+  ReceiptPatientInboundFunnelScreen,
   ReceiptSelectPatientScreen,
+  ReceiptSymptomsScreen,
+  ReceiptTreatmentsScreen,
 } from './stepScreens';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
@@ -41,6 +45,13 @@ export function Receipt420RootStack() {
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
       <Steps.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
+      <Steps.Screen name="ReceiptTreatments" component={ReceiptTreatmentsScreen} />
+      <Steps.Screen name="ReceiptSymptoms" component={ReceiptSymptomsScreen} />
+      <Steps.Screen name="ReceiptOtherSymptoms" component={ReceiptOtherSymptomsScreen} />
+      <Steps.Screen
+        name="ReceiptPatientInboundFunnel"
+        component={ReceiptPatientInboundFunnelScreen}
+      />
       <Steps.Screen name="ReceiptConfirm" component={ReceiptConfirmScreen} />
       <Steps.Screen
         name="ReceiptComplete"

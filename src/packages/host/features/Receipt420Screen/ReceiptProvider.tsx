@@ -7,7 +7,10 @@ import {
   useReceiptSelectPatient,
   type ReceiptSelectPatient,
 } from './patient/useReceiptSelectPatient';
+import { useReceiptSymptoms } from './symptoms/useReceiptSymptoms';
+import { useReceiptTreatments } from './treatments/useReceiptTreatments';
 import { useReceipt420Root, type ReceiptRoot } from './useReceipt420Root';
+import { useReceiptPatientInboundFunnel } from './visitPath/useReceiptPatientInboundFunnel';
 
 const flowContext = <T,>(what: string) => flowContextOf<T>(what, 'reception flow');
 
@@ -19,6 +22,12 @@ function provide<T>(FlowContext: Context<T | null>, value: T) {
 }
 
 const [RootContext, useReceiptRootContext] = flowContext<ReceiptRoot>('the root');
+const [TreatmentsContext, useReceiptTreatmentsContext] =
+  flowContext<ReturnType<typeof useReceiptTreatments>>('the exam rooms');
+const [SymptomsContext, useReceiptSymptomsContext] =
+  flowContext<ReturnType<typeof useReceiptSymptoms>>('the purposes');
+const [PatientInboundFunnelContext, useReceiptPatientInboundFunnelContext] =
+  flowContext<ReturnType<typeof useReceiptPatientInboundFunnel>>('the visit path');
 const [ConfirmAndResultContext, useReceiptConfirmAndResultContext] =
   flowContext<ReturnType<typeof useReceiptConfirmAndResult>>('the sending');
 
@@ -30,7 +39,10 @@ const [AddressContext, useReceiptAddressContext] =
 export {
   useReceiptAddressContext,
   useReceiptConfirmAndResultContext,
+  useReceiptPatientInboundFunnelContext,
   useReceiptRootContext,
+  useReceiptSymptomsContext,
+  useReceiptTreatmentsContext,
   useSelectReceiptPatientContext,
 };
 
@@ -53,6 +65,9 @@ export function ReceiptProvider({
     provide(AddressContext, useReceiptAddress(root)),
 
     // exam room, purposes and symptoms, other symptoms, visit path
+    provide(TreatmentsContext, useReceiptTreatments(root)),
+    provide(SymptomsContext, useReceiptSymptoms(root)),
+    provide(PatientInboundFunnelContext, useReceiptPatientInboundFunnel(root)),
 
     // confirm and result
     provide(ConfirmAndResultContext, useReceiptConfirmAndResult(root)),

@@ -17,6 +17,12 @@ export type ReceiptExamRoom = ExamRoomWithReceiptSlot & {
   doctorCode?: string;
   doctorName?: string;
   mobileReceiptPurposeGroupId?: number | null;
+  /** Patients waiting in the hospital's chart for this room. */
+  current?: number;
+  mobileReceiptDesc?: string;
+  mobileReceiptPausedAt?: string | null;
+  mobileReceiptPurposeUsed?: boolean;
+  mobileReceiptOtherPurposeUsed?: boolean;
 };
 
 /**

@@ -1,13 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/design/colors';
-import { NavigationBar } from '@/design/NavigationBar';
-import { PomiraText } from '@/design/text';
 import { trackScreen } from '@/services/analytics';
 
-import { AppointmentListItem } from '../../Receipt420/PatientListItem';
+import { VisitPathList } from '../../Receipt420/VisitPathList';
 import {
   useAppointmentPatientInboundFunnelContext,
   useAppointmentRootContext,
@@ -23,28 +19,12 @@ export function AppointmentPatientInboundFunnelScreen() {
   useEffect(() => trackScreen('appt_visitpath_view'), []);
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="" leftButton={{ icon: 'back' }} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
-          병원은 어떻게 알고 오셨나요?
-        </PomiraText>
-        {visitPaths.map((path) => (
-          <AppointmentListItem
-            key={`${path.visitPathId ?? ''}${path.name}`}
-            name={path.name}
-            onPress={() => {
-              handleSubmitVisitPath(path);
-              navigation.navigate('AppointmentConfirm');
-            }}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <VisitPathList
+      visitPaths={visitPaths}
+      onChoose={(path) => {
+        handleSubmitVisitPath(path);
+        navigation.navigate('AppointmentConfirm');
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-});

@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
-import { RoundTextInput } from '@/design/inputs';
 import { CTAButton, NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { trackScreen } from '@/services/analytics';
 
+import { OtherSymptomsField } from '../../Receipt420/OtherSymptomsField';
 import { AppointmentListItem } from '../../Receipt420/PatientListItem';
 import { useAppointmentSymptomsContext } from '../AppointmentProvider';
 import type { Appointment420ParamList } from '../routes';
@@ -16,8 +16,13 @@ import { afterPurposes } from './nextStep';
 import {
   PurposeSelectionBottomSheetModal,
   type PurposeSheetHandle,
-} from './PurposeSelectionBottomSheetModal';
-import { firstLevelOf, hasChildren } from './purposeTree';
+} from '../../Receipt420/PurposeSelectionBottomSheetModal';
+import {
+  byPurposeId,
+  firstLevelOf,
+  hasChildren,
+  sameSelection,
+} from '../../Receipt420/purposeTree';
 
 /** The visit purposes of the chosen room. */
 export function AppointmentSymptomsScreen() {
@@ -66,7 +71,7 @@ export function AppointmentSymptomsScreen() {
                     ? sheet.current?.onOpen({
                         purposeId: purpose.purposeId,
                         purposeTitle: purpose.name,
-                        defaultSelectedPurposes: under,
+                        defaultSelection: under,
                       })
                     : symptoms.onPressPurposeItem(purpose)
                 }
@@ -80,20 +85,18 @@ export function AppointmentSymptomsScreen() {
         ref={sheet}
         item={purposes}
         onSubmit={symptoms.handleUpdateSelectedPurposes}
+        arrange={byPurposeId}
+        isUnchanged={sameSelection}
       />
     </View>
   );
 }
 
-export const OTHER_SYMPTOMS_LIMIT = 64;
-
 /** Further symptoms as free text, when the room asks for them. */
 export function AppointmentOtherSymptomsScreen() {
   const navigation = useNavigation<NavigationProp<Appointment420ParamList>>();
   const symptoms = useAppointmentSymptomsContext();
-  const [focused, setFocused] = useState(false);
   const text = symptoms.symptomsText;
-  const full = text.length >= OTHER_SYMPTOMS_LIMIT;
   const goOn = () => navigation.navigate(afterPurposes(symptoms.isNavigateVisitPath));
 
   return (
@@ -107,33 +110,7 @@ export function AppointmentOtherSymptomsScreen() {
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           추가 증상을 입력해 주세요
         </PomiraText>
-        <RoundTextInput
-          accessibilityLabel="추가 증상"
-          multiline
-          maxLength={OTHER_SYMPTOMS_LIMIT}
-          placeholder="구체적인 증상이나 진료 내역을 알려주세요"
-          error={full}
-          changeInputFocus={setFocused}
-          style={[
-            styles.box,
-            { borderColor: full ? COLORS.RED_60 : focused ? COLORS.GRAY_100 : COLORS.GRAY_30 },
-          ]}
-          value={text}
-          onChangeText={(value) =>
-            symptoms.onChangeTextSymptoms(value.slice(0, OTHER_SYMPTOMS_LIMIT))
-          }
-        />
-        <View style={styles.counterRow}>
-          <PomiraText fontStyle="caption1_500" color="RED_60">
-            {full ? '최대 64자까지 입력할 수 있어요' : ''}
-          </PomiraText>
-          <PomiraText fontStyle="caption1_500" color="GRAY_60">
-            <PomiraText fontStyle="caption1_500" color={full ? 'RED_60' : 'GRAY_60'}>
-              {String(text.length)}
-            </PomiraText>
-            {` / ${OTHER_SYMPTOMS_LIMIT}자`}
-          </PomiraText>
-        </View>
+        <OtherSymptomsField value={text} onChangeText={symptoms.onChangeTextSymptoms} />
       </View>
       <CTAButton
         isValid={text.length > 0}
@@ -149,6 +126,4 @@ export function AppointmentOtherSymptomsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-  box: { height: 180 },
-  counterRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { ChevronDownIcon } from '@/design/icons';
+import { PomiraText } from '@/design/text';
+
+import { PatientIcon } from '../../Receipt420/PatientListItem';
+
+/**
+ * One patient's part of a step with a choice per patient. `collapsed` means open; while in sync
+ * the first patient's choice stands for this one, so the part stays shut.
+ */
+export function PatientAccordionContainer({
+  id,
+  name,
+  collapsed,
+  sync,
+  onPress,
+  children,
+}: {
+  id?: string;
+  name: string;
+  collapsed: boolean;
+  sync: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: collapsed && !sync, disabled: sync }}
+        disabled={sync}
+        onPress={onPress}
+        style={styles.header}
+      >
+        <PatientIcon id={id} />
+        <PomiraText fontStyle="body1_600" color={sync ? 'GRAY_50' : 'GRAY_90'} style={styles.name}>
+          {name}
+        </PomiraText>
+        {sync ? (
+          <View style={styles.badge}>
+            <PomiraText fontStyle="caption1_500" color="GRAY_60">
+              동일선택
+            </PomiraText>
+          </View>
+        ) : (
+          <View style={{ transform: [{ rotate: collapsed ? '180deg' : '0deg' }] }}>
+            <ChevronDownIcon color={COLORS.GRAY_50} />
+          </View>
+        )}
+      </TouchableOpacity>
+      {collapsed && !sync && <View style={styles.body}>{children}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
+  name: { flex: 1 },
+  badge: {
+    backgroundColor: COLORS.GRAY_15,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  body: { gap: 12, paddingBottom: 16 },
+});
