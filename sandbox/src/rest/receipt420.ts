@@ -312,9 +312,8 @@ function receipt420Routes(
     '/user/exam-room/hospitals/:hospitalNo/exam-rooms-and-receipt',
     ({ params, query, userId }) => {
       const user = userId();
-      const patientIds = listOf(query.patientIds);
-      if (patientIds.length === 0)
-        throw refuse(400, RECEIPT420_CODES.badRequest, 'patientIds는 필수입니다.');
+      // The app asks before any patient is chosen: no ids, so no receptions of theirs.
+      const patientIds = listOf(query.patientIds).filter(Boolean);
       const rooms = roomsOf(params.hospitalNo);
       const today = koreanToday(state);
       return {

@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { flowContext } from '../Receipt420/flowContext';
 import { useAppointmentCalendar } from './confirm/useAppointmentCalendar';
 import { useAppointmentConfirmAndResult } from './confirm/useAppointmentConfirmAndResult';
 import { useAppointmentSelectPatient } from './patient/useAppointmentSelectPatient';
@@ -11,31 +12,31 @@ import {
 } from './stepStates';
 import { useAppointment420Root, type AppointmentRoot } from './useAppointment420Root';
 
-function flowContext<T>(name: string) {
-  const Context = createContext<T | null>(null);
-  const use = (): T => {
-    const value = useContext(Context);
-    if (!value) throw new Error(`${name} is read outside the appointment flow`);
-    return value;
-  };
-  return [Context, use] as const;
-}
-
-const [RootContext, useAppointmentRootContext] = flowContext<AppointmentRoot>('the root');
-const [SelectPatientContext, useSelectAppointmentPatientContext] =
-  flowContext<ReturnType<typeof useAppointmentSelectPatient>>('the patient selection');
-const [AddressContext, useAppointmentAddressContext] =
-  flowContext<ReturnType<typeof useAppointmentAddress>>('the address');
-const [TreatmentsContext, useAppointmentTreatmentsContext] =
-  flowContext<ReturnType<typeof useAppointmentTreatments>>('the exam rooms');
-const [SymptomsContext, useAppointmentSymptomsContext] =
-  flowContext<ReturnType<typeof useAppointmentSymptoms>>('the purposes');
-const [FunnelContext, useAppointmentPatientInboundFunnelContext] =
-  flowContext<ReturnType<typeof useAppointmentPatientInboundFunnel>>('the visit path');
-const [ResultContext, useAppointmentConfirmAndResultContext] =
-  flowContext<ReturnType<typeof useAppointmentConfirmAndResult>>('the request');
-const [CalendarContext, useAppointmentCalendarContext] =
-  flowContext<ReturnType<typeof useAppointmentCalendar>>('the calendar');
+const [RootContext, useAppointmentRootContext] = flowContext<AppointmentRoot>(
+  'the root',
+  'appointment flow',
+);
+const [SelectPatientContext, useSelectAppointmentPatientContext] = flowContext<
+  ReturnType<typeof useAppointmentSelectPatient>
+>('the patient selection', 'appointment flow');
+const [AddressContext, useAppointmentAddressContext] = flowContext<
+  ReturnType<typeof useAppointmentAddress>
+>('the address', 'appointment flow');
+const [TreatmentsContext, useAppointmentTreatmentsContext] = flowContext<
+  ReturnType<typeof useAppointmentTreatments>
+>('the exam rooms', 'appointment flow');
+const [SymptomsContext, useAppointmentSymptomsContext] = flowContext<
+  ReturnType<typeof useAppointmentSymptoms>
+>('the purposes', 'appointment flow');
+const [FunnelContext, useAppointmentPatientInboundFunnelContext] = flowContext<
+  ReturnType<typeof useAppointmentPatientInboundFunnel>
+>('the visit path', 'appointment flow');
+const [ResultContext, useAppointmentConfirmAndResultContext] = flowContext<
+  ReturnType<typeof useAppointmentConfirmAndResult>
+>('the request', 'appointment flow');
+const [CalendarContext, useAppointmentCalendarContext] = flowContext<
+  ReturnType<typeof useAppointmentCalendar>
+>('the calendar', 'appointment flow');
 
 export {
   useAppointmentAddressContext,

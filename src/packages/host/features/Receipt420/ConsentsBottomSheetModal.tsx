@@ -33,10 +33,16 @@ export const orderConsents = (consents: SheetConsent[]) => [
 /** The hospital's consents that the chosen patients have not all seen yet. */
 export function ConsentsBottomSheetModal({
   ref,
+  viewName,
+  confirmText,
   onPressDetailItem,
   onSubmitViewedConsents,
 }: {
   ref?: Ref<ConsentsSheetHandle>;
+  /** The screen view tracked at each opening. */
+  viewName: string;
+  /** The button's words once the user has ticked, unticked or pressed it. */
+  confirmText: string;
   onPressDetailItem: (detail: ConsentDetail) => void;
   onSubmitViewedConsents: (answers: { hospitalConsentId: number; agreed: boolean }[]) => void;
 }) {
@@ -48,7 +54,7 @@ export function ConsentsBottomSheetModal({
 
   useImperativeHandle(ref, () => ({
     onOpen(input) {
-      trackScreen('appt_terms_view');
+      trackScreen(viewName);
       setTicked(new Set());
       setConsents(orderConsents(input.consents));
       setNames(input.names);
@@ -130,7 +136,7 @@ export function ConsentsBottomSheetModal({
         ))}
       </ScrollView>
       <Button
-        text={nextMode ? '다음' : '모두 동의하기'}
+        text={nextMode ? confirmText : '모두 동의하기'}
         disabled={nextMode && requiredMissing}
         onPress={press}
       />

@@ -43,6 +43,8 @@ export function RRNBottomSheetModal({
   const focused = useIsFocused();
   const [values, setValues] = useState<RRNSheetValues>(SelectedPatientDefaultValue);
   const [submitted, setSubmitted] = useState(false);
+  // A family record's birth may be corrected; a listed person's only when it is unknown.
+  const [frontEditable, setFrontEditable] = useState(false);
   // A found error stays on show until the next validation.
   const [shownError, setShownError] = useState<string | null>(null);
 
@@ -50,6 +52,7 @@ export function RRNBottomSheetModal({
     onOpen(next) {
       trackScreen(screenViewName);
       setValues({ ...next, backResidentRegistrationNumber: '' });
+      setFrontEditable(next.withFamily === true || !next.frontResidentRegistrationNumber);
       setSubmitted(false);
       setShownError(null);
       sheet.current?.onOpen();
@@ -98,7 +101,7 @@ export function RRNBottomSheetModal({
         <Input
           ref={frontInput}
           accessibilityLabel="주민등록번호 앞자리"
-          editable={values.withFamily === true}
+          editable={frontEditable}
           inputMode="numeric"
           keyboardType="number-pad"
           maxLength={6}

@@ -77,6 +77,8 @@ describe('the consents sheet', () => {
       <PortalProvider>
         <ConsentsBottomSheetModal
           ref={handle}
+          viewName="appt_terms_view"
+          confirmText="다음"
           onPressDetailItem={onDetail}
           onSubmitViewedConsents={onSubmit}
         />

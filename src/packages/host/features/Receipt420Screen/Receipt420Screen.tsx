@@ -7,10 +7,16 @@ import { WebSocketProvider } from '@/services/receipt420Socket';
 import { familyScreenOptions, FamilyFormScreen } from '../FamilyScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
-import { ReceiptOtherSymptomsScreen } from './symptoms/ReceiptOtherSymptomsScreen';
-import { ReceiptSymptomsScreen } from './symptoms/ReceiptSymptomsScreen';
-import { ReceiptTreatmentsScreen } from './treatments/ReceiptTreatmentsScreen';
-import { ReceiptPatientInboundFunnelScreen } from './visitPath/ReceiptPatientInboundFunnelScreen';
+import {
+  ReceiptAddressScreen,
+  ReceiptCompleteScreen,
+  ReceiptConfirmScreen,
+  ReceiptOtherSymptomsScreen,
+  ReceiptPatientInboundFunnelScreen,
+  ReceiptSelectPatientScreen,
+  ReceiptSymptomsScreen,
+  ReceiptTreatmentsScreen,
+} from './stepScreens';
 import { useFlowConnection } from '../Receipt420/useFlowConnection';
 
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
@@ -18,6 +24,10 @@ const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>(
 export function Receipt420SelectPatientStack() {
   return (
     <SelectPatient.Navigator screenOptions={familyScreenOptions}>
+      <SelectPatient.Screen
+        name="ReceiptSelectPatientScreen"
+        component={ReceiptSelectPatientScreen}
+      />
       <SelectPatient.Screen name="FamilyFormScreen" component={FamilyFormScreen} />
     </SelectPatient.Navigator>
   );
@@ -34,12 +44,19 @@ export function Receipt420RootStack() {
       screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
     >
       <Steps.Screen name="ReceiptSelectPatientStack" component={Receipt420SelectPatientStack} />
+      <Steps.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
       <Steps.Screen name="ReceiptTreatments" component={ReceiptTreatmentsScreen} />
       <Steps.Screen name="ReceiptSymptoms" component={ReceiptSymptomsScreen} />
       <Steps.Screen name="ReceiptOtherSymptoms" component={ReceiptOtherSymptomsScreen} />
       <Steps.Screen
         name="ReceiptPatientInboundFunnel"
         component={ReceiptPatientInboundFunnelScreen}
+      />
+      <Steps.Screen name="ReceiptConfirm" component={ReceiptConfirmScreen} />
+      <Steps.Screen
+        name="ReceiptComplete"
+        component={ReceiptCompleteScreen}
+        options={{ gestureEnabled: false }}
       />
     </Steps.Navigator>
   );

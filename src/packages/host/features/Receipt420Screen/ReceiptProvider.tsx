@@ -1,20 +1,18 @@
-import { createContext, useContext, type Context, type ReactNode } from 'react';
+import type { Context, ReactNode } from 'react';
 
+import { flowContext as flowContextOf } from '../Receipt420/flowContext';
 import { useReceiptConfirmAndResult } from './confirm/useReceiptConfirmAndResult';
+import { useReceiptAddress } from './patient/useReceiptAddress';
+import {
+  useReceiptSelectPatient,
+  type ReceiptSelectPatient,
+} from './patient/useReceiptSelectPatient';
 import { useReceiptSymptoms } from './symptoms/useReceiptSymptoms';
 import { useReceiptTreatments } from './treatments/useReceiptTreatments';
 import { useReceipt420Root, type ReceiptRoot } from './useReceipt420Root';
 import { useReceiptPatientInboundFunnel } from './visitPath/useReceiptPatientInboundFunnel';
 
-function flowContext<T>(name: string) {
-  const FlowContext = createContext<T | null>(null);
-  const use = (): T => {
-    const value = useContext(FlowContext);
-    if (!value) throw new Error(`${name} is read outside the reception flow`);
-    return value;
-  };
-  return [FlowContext, use] as const;
-}
+const flowContext = <T,>(what: string) => flowContextOf<T>(what, 'reception flow');
 
 /** Offers one step's state to the screens below it. */
 function provide<T>(FlowContext: Context<T | null>, value: T) {
@@ -33,12 +31,19 @@ const [PatientInboundFunnelContext, useReceiptPatientInboundFunnelContext] =
 const [ConfirmAndResultContext, useReceiptConfirmAndResultContext] =
   flowContext<ReturnType<typeof useReceiptConfirmAndResult>>('the sending');
 
+const [SelectPatientContext, useSelectReceiptPatientContext] =
+  flowContext<ReceiptSelectPatient>('the patient choice');
+const [AddressContext, useReceiptAddressContext] =
+  flowContext<ReturnType<typeof useReceiptAddress>>('the address');
+
 export {
+  useReceiptAddressContext,
   useReceiptConfirmAndResultContext,
   useReceiptPatientInboundFunnelContext,
   useReceiptRootContext,
   useReceiptSymptomsContext,
   useReceiptTreatmentsContext,
+  useSelectReceiptPatientContext,
 };
 
 /**
@@ -56,7 +61,8 @@ export function ReceiptProvider({
 }) {
   const root = useReceipt420Root({ hospitalNo, hospitalName });
   const steps: ((children: ReactNode) => ReactNode)[] = [
-    // patient choice, address
+    provide(SelectPatientContext, useReceiptSelectPatient(root)),
+    provide(AddressContext, useReceiptAddress(root)),
 
     // exam room, purposes and symptoms, other symptoms, visit path
     provide(TreatmentsContext, useReceiptTreatments(root)),

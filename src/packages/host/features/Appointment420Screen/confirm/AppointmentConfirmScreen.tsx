@@ -16,7 +16,7 @@ import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { trackScreen } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
 
-import { formatPhone } from '../../Receipt420/phoneFormat';
+import { VisitSummary } from '../../Receipt420/VisitSummary';
 import {
   useAppointmentCalendarContext,
   useAppointmentConfirmAndResultContext,
@@ -25,9 +25,7 @@ import {
 import type { RequestResultConditionName } from './appointmentRequest';
 import { formatKoTimeTo12Hour, hourGroups } from './calendarRules';
 import {
-  AppointmentInfoLayout,
   AppointmentNotice,
-  Chip,
   NoSlotNotice,
   NotificationPermissionBottomSheet,
   QuicklyAppointmentNotice,
@@ -44,8 +42,6 @@ export function AppointmentConfirmScreen() {
   const { sendCreateAppointmentMessage, transformPurposesModel, appointmentResult, isRunning } =
     useAppointmentConfirmAndResultContext();
   const model = appointmentModel.getValues();
-  const patients = model.patient;
-  const [shownIndex, setShownIndex] = useState(0);
   const [day, setDay] = useState<string | null>(null);
   const [slotId, setSlotId] = useState<number>();
   const [firstCome, setFirstCome] = useState(false);
@@ -55,12 +51,6 @@ export function AppointmentConfirmScreen() {
   const permissionSheet = useRef<NotificationPermissionHandle>(null);
   const resultSheet = useRef<BottomSheetContainerHandle>(null);
 
-  const shown = patients[shownIndex] ?? patients[0];
-  const purposeLines = shown
-    ? (transformPurposesModel?.[shown.renderId]?.purposeOneLineString ?? [])
-    : [];
-  const otherPurpose = shown ? model.otherPurpose?.[shown.renderId] : undefined;
-  const room = model.examRooms;
   const daySlots = day ? (calendar.appSlotsByDate[day]?.slots ?? []) : [];
   const slotAvailable = Object.keys(calendar.appSlotsByDate).length > 0;
 
@@ -159,67 +149,16 @@ export function AppointmentConfirmScreen() {
         }}
       />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
-          예약 정보를 확인해 주세요
-        </PomiraText>
-        <View style={styles.card}>
-          <PomiraText fontStyle="heading5_600" color="GRAY_90">
-            {room?.alias || room?.roomName || '진료실'}
-          </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
-            {hospitalConfig?.name ?? ''}
-          </PomiraText>
-        </View>
-        <AppointmentInfoLayout title="예약하는 분">
-          {patients.length > 1 && (
-            <ScrollView horizontal contentContainerStyle={styles.row}>
-              {patients.map((entry, index) => (
-                <Chip
-                  key={entry.renderId}
-                  selected={index === shownIndex}
-                  onPress={() => setShownIndex(index)}
-                >
-                  {entry.name}
-                </Chip>
-              ))}
-            </ScrollView>
-          )}
-          {shown && (
-            <View style={styles.card}>
-              <PomiraText fontStyle="body1_600" color="GRAY_90">
-                {shown.name}
-              </PomiraText>
-              <PomiraText fontStyle="body2_400" color="GRAY_60">
-                {formatPhone(shown.phone)}
-              </PomiraText>
-            </View>
-          )}
-        </AppointmentInfoLayout>
-        {(purposeLines.length > 0 || model.otherPurpose !== undefined) && (
-          <AppointmentInfoLayout title="내원 목적">
-            <View style={styles.tags}>
-              {purposeLines.map((line) => (
-                <View key={line} style={styles.tag}>
-                  <PomiraText fontStyle="body2_500" color="GRAY_70">
-                    {line}
-                  </PomiraText>
-                </View>
-              ))}
-            </View>
-            {!!otherPurpose && (
-              <PomiraText fontStyle="body2_400" color="GRAY_70">
-                {otherPurpose}
-              </PomiraText>
-            )}
-          </AppointmentInfoLayout>
-        )}
-        {!!model.visitPath?.name && (
-          <AppointmentInfoLayout title="내원 경로">
-            <PomiraText fontStyle="body2_400" color="GRAY_70">
-              {model.visitPath.name}
-            </PomiraText>
-          </AppointmentInfoLayout>
-        )}
+        <VisitSummary
+          title="예약 정보를 확인해 주세요"
+          patientsTitle="예약하는 분"
+          room={model.examRooms}
+          hospitalName={hospitalConfig?.name ?? ''}
+          patients={model.patient}
+          purposes={transformPurposesModel}
+          otherPurpose={model.otherPurpose}
+          visitPath={model.visitPath}
+        />
         <View
           style={styles.divider}
           onLayout={(event) => setDateSectionY(event.nativeEvent.layout.y + 20)}
@@ -321,15 +260,6 @@ export function AppointmentConfirmScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
-  card: { borderWidth: 1, borderColor: COLORS.GRAY_30, borderRadius: 8, padding: 16, gap: 4 },
-  row: { gap: 8 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tag: {
-    backgroundColor: COLORS.GRAY_15,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
   divider: { height: 8, marginHorizontal: -20, backgroundColor: COLORS.GRAY_15 },
   slots: { minHeight: 360, gap: 16 },
   hour: { gap: 8 },

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/design/Alert';
@@ -8,6 +8,8 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { openSettings } from '@/platform/linking';
 import { checkNotifications, requestNotifications } from '@/platform/permissions';
+
+import { NoticeBox } from '../../Receipt420/VisitSummary';
 
 /** Two equal segments; the active one carries a white card. Seeded once from `value`; reports at once and on every change. */
 export function TextToggleSwitch({
@@ -46,47 +48,6 @@ export function TextToggleSwitch({
   );
 }
 
-export function Chip({
-  children,
-  onPress,
-  disabled = false,
-  selected = false,
-}: {
-  children: ReactNode;
-  onPress?: () => void;
-  disabled?: boolean;
-  selected?: boolean;
-}) {
-  const color = selected ? 'BLUE_60' : disabled ? 'GRAY_30' : 'GRAY_70';
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.chip, { borderColor: COLORS[selected ? 'BLUE_60' : 'GRAY_30'] }]}
-    >
-      {typeof children === 'string' ? (
-        <PomiraText fontStyle="body2_700" color={color}>
-          {children}
-        </PomiraText>
-      ) : (
-        children
-      )}
-    </TouchableOpacity>
-  );
-}
-
-export function AppointmentInfoLayout({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <PomiraText fontStyle="heading5_600" color="GRAY_90">
-        {title}
-      </PomiraText>
-      {children}
-    </View>
-  );
-}
-
 export function NoSlotNotice() {
   return (
     <View accessibilityRole="alert" style={styles.greyBox}>
@@ -121,18 +82,7 @@ const NOTES = [
 ];
 
 export function AppointmentNotice() {
-  return (
-    <View style={styles.greyBox}>
-      <PomiraText fontStyle="body1_600" color="GRAY_80">
-        유의사항
-      </PomiraText>
-      {NOTES.map((note) => (
-        <PomiraText key={note} fontStyle="body2_400" color="GRAY_60">
-          {`• ${note}`}
-        </PomiraText>
-      ))}
-    </View>
-  );
+  return <NoticeBox notes={NOTES} />;
 }
 
 const PERMISSION_TITLE = '진료 절차를 안내 받기 위해\n알림 권한을 허용해 주세요';
@@ -214,16 +164,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    backgroundColor: COLORS.WHITE,
-  },
-  section: { gap: 8 },
   greyBox: { borderRadius: 8, padding: 16, gap: 6, backgroundColor: COLORS.GRAY_15 },
   quickly: { paddingVertical: 24, gap: 8 },
   centre: { textAlign: 'center' },

@@ -3,19 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import loading from '@/assets/animations/loading.json';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackScreen } from '@/services/analytics';
-import { useAuthContext } from '@/services/auth';
-import { useWebSocketContext } from '@/services/receipt420Socket';
 
-import { choiceKeyOf, isFirstVisitOnly, phoneChoiceItems } from './patientRules';
 import {
   ConsentDetailBottomSheetModal,
   ConsentsBottomSheetModal,
@@ -23,9 +18,14 @@ import {
   type ConsentsSheetHandle,
 } from '../../Receipt420/ConsentsBottomSheetModal';
 import { PatientListItem } from '../../Receipt420/PatientListItem';
+import { choiceKeyOf, isFirstVisitOnly, phoneChoiceItems } from '../../Receipt420/patientRules';
+import {
+  OnlyRevisitPatientBottomSheetModal,
+  SelectFamilyBottomSheetModal,
+} from '../../Receipt420/PatientSheets';
+import { PhoneLookUpView, usePhoneLookUp, useSignedInPatient } from '../../Receipt420/PhoneLookUp';
 import {
   analyzeResidentNumber,
-  getFrontRRNByBirth,
   isAtGreaterAge,
   isWholeResidentNumber,
 } from '../../Receipt420/residentNumber';
@@ -44,31 +44,17 @@ import {
   useSelectAppointmentPatientContext,
 } from '../AppointmentProvider';
 import type { Appointment420ParamList, AppointmentSelectPatientParamList } from '../routes';
-import { OnlyRevisitPatientBottomSheetModal, SelectFamilyBottomSheetModal } from './PatientSheets';
-
-const MINIMUM_LOOK_UP_MS = 2_500;
-
-function safeFront(birth: string | null | undefined): string {
-  try {
-    return getFrontRRNByBirth(birth) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** The first step: whom the appointment is for. */
 export function AppointmentSelectPatientScreen() {
   const navigation =
     useNavigation<NavigationProp<Appointment420ParamList & AppointmentSelectPatientParamList>>();
   const { bottom } = useSafeAreaInsets();
-  const { currentUser } = useAuthContext();
   const root = useAppointmentRootContext();
   const { hospitalConfig, hospitalName, appointmentModel } = root;
   const bridge = root.bridge420ConnectionStatus === true;
   const patient = useSelectAppointmentPatientContext();
-  const { isConnected } = useWebSocketContext();
 
-  const [minimumTimePassed, setMinimumTimePassed] = useState(false);
   const [rrnLoading, setRrnLoading] = useState(false);
   const revisitValues = useRef<RRNSheetValues | null>(null);
   const familySheet = useRef<BottomSheetContainerHandle>(null);
@@ -78,20 +64,9 @@ export function AppointmentSelectPatientScreen() {
   const consentDetail = useRef<ConsentDetailHandle>(null);
   const phoneSheet = useRef<SelectPhoneNumberHandle>(null);
 
-  const userName = currentUser?.name ?? '';
-  const userPhone = currentUser?.phone ?? '';
-  const userBirth = safeFront(currentUser?.birth);
-  const { findMeInChart } = patient;
-
-  useEffect(() => {
-    const timer = setTimeout(() => setMinimumTimePassed(true), MINIMUM_LOOK_UP_MS);
-    if (isConnected) void findMeInChart({ name: userName, phone: userPhone, birth: userBirth });
-    return () => clearTimeout(timer);
-    // A new look-up only when the connection or the user's name changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isConnected, userName]);
-
-  const showList = minimumTimePassed && !patient.isFindingMe;
+  const user = useSignedInPatient();
+  const { name: userName, phone: userPhone, birth: userBirth } = user;
+  const { showList } = usePhoneLookUp(patient.findMeInChart, user);
   const count = patient.patients.length;
   const onlyReturned = hospitalConfig?.onlyReturned === true;
   useEffect(() => {
@@ -206,22 +181,7 @@ export function AppointmentSelectPatientScreen() {
     else openFamilyForm(() => familySheet.current?.onOpen());
   };
 
-  if (!showList) {
-    return (
-      <View style={styles.screen}>
-        <NavigationBar title="" leftButton={{ icon: 'back' }} />
-        <View style={styles.lookUp}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100">
-            휴대폰번호 조회중
-          </PomiraText>
-          <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1}>
-            {`${hospitalName}에서 ${userName}님의 정보를 조회하고 있어요`}
-          </PomiraText>
-          <VectorAnimation source={loading} width={300} height={300} autoPlay loop />
-        </View>
-      </View>
-    );
-  }
+  if (!showList) return <PhoneLookUpView hospitalName={hospitalName} userName={userName} />;
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
@@ -295,6 +255,7 @@ export function AppointmentSelectPatientScreen() {
       />
       <OnlyRevisitPatientBottomSheetModal
         ref={revisitSheet}
+        title="재진 환자만을 진료하는 병원이에요"
         onPressRewrite={() => {
           if (revisitValues.current) openRRNSheet(revisitValues.current);
           revisitSheet.current?.onClose();
@@ -308,6 +269,8 @@ export function AppointmentSelectPatientScreen() {
       />
       <ConsentsBottomSheetModal
         ref={consentsSheet}
+        viewName="appt_terms_view"
+        confirmText="다음"
         onPressDetailItem={(detail) => consentDetail.current?.onOpen(detail)}
         onSubmitViewedConsents={(answers) => navigateToNextStep(answers)}
       />
@@ -327,7 +290,6 @@ export function AppointmentSelectPatientScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  lookUp: { flex: 1, paddingHorizontal: 20, paddingTop: 24, gap: 8 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
   addChild: { paddingVertical: 12 },
   footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },

@@ -1,24 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 
 import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
 import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
 import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
 
+import {
+  applyPhoneChoices,
+  chartPatientForTarget,
+  chartPatientsOf,
+  entriesFromPhoneLookUp,
+  listWithChartPatient,
+  listWithTypedInPatient,
+  type LookUpTarget,
+  type SignedInPatient,
+} from '../../Receipt420/patientRules';
 import { analyzeResidentNumber, isWholeResidentNumber } from '../../Receipt420/residentNumber';
 import type { AppointmentPatientEntry, ConsentAnswer } from '../appointmentModel';
 import type { AppointmentRoot } from '../useAppointment420Root';
-import {
-  applyPhoneChoices,
-  chartPatientsOf,
-  consentsOfSelection,
-  entriesFromPhoneLookUp,
-  entryFromChart,
-  type ChartPatient,
-  type SignedInPatient,
-} from './patientRules';
-
-type Target = { renderId?: string; familyId?: string };
+import { consentsOfSelection } from './patientRules';
 
 /** Who the appointment is for: the chart's patients, children and typed-in numbers. */
 export function useAppointmentSelectPatient(root: AppointmentRoot) {
@@ -41,10 +40,8 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
     [],
   );
 
-  const [isFindingMe, setIsFindingMe] = useState(false);
   const findMeInChart = useCallback(
     async (user: SignedInPatient) => {
-      setIsFindingMe(true);
       const stored = await loadPatientRRN().catch(() => ({}));
       let reply: Receipt420SocketReply | undefined;
       try {
@@ -57,7 +54,6 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
       const list = entriesFromPhoneLookUp(reply, user, stored, bridge);
       updatePatients(() => list);
       setPatientSelectionModel({});
-      setIsFindingMe(false);
       return list;
     },
     [socket, bridge, updatePatients],
@@ -75,30 +71,23 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
 
   /** Puts the typed-in person in the list without the chart's word for it. */
   const keepTypedIn = useCallback(
-    (name: string, rrn: string, front: string, { renderId, familyId }: Target, select: boolean) => {
-      const list = patientsRef.current;
-      if (renderId) {
-        if (!list.some((e) => e.renderId === renderId)) return false;
-        updatePatients((current) =>
-          current.map((e) =>
-            e.renderId === renderId ? { ...e, name, rrn, birth: front, familyId: undefined } : e,
-          ),
-        );
-        return true;
-      }
-      const entry = { name, rrn, birth: front, familyId, renderId: uuidv4() };
-      const existing = familyId ? list.some((e) => e.familyId === familyId) : false;
-      updatePatients((current) =>
-        existing ? current.map((e) => (e.familyId === familyId ? entry : e)) : [...current, entry],
-      );
-      if (select) setPatientSelectionModel({ [entry.renderId]: true });
+    (name: string, rrn: string, front: string, target: LookUpTarget, select: boolean) => {
+      if (target.renderId && !patientsRef.current.some((e) => e.renderId === target.renderId))
+        return false;
+      let added: AppointmentPatientEntry | undefined;
+      updatePatients((current) => {
+        const next = listWithTypedInPatient(current, target, { name, rrn, birth: front });
+        added = next.entry;
+        return next.list;
+      });
+      if (select && added) setPatientSelectionModel({ [added.renderId]: true });
       return true;
     },
     [updatePatients],
   );
 
   const findPatientsInChartByRRN = useCallback(
-    async (name: string, rrn: string, target: Target = {}): Promise<boolean> => {
+    async (name: string, rrn: string, target: LookUpTarget = {}): Promise<boolean> => {
       if (!isWholeResidentNumber(rrn)) return false;
       const { front } = analyzeResidentNumber(rrn);
       const sent = hospitalConfig?.rrnInputType === 7 ? rrn.slice(0, 7) : rrn;
@@ -112,34 +101,16 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
         return true;
       }
       const chart = bridge ? chartPatientsOf(reply) : [];
-      const fits = (patient: ChartPatient) =>
-        !target.renderId ||
-        (patient.name === name &&
-          patient.rrn === rrn &&
-          patientsRef.current.some((e) => e.renderId === target.renderId));
-      const found = chart.find(fits);
+      const found = chartPatientForTarget(chart, target, { name, rrn }, patientsRef.current);
       if (found) {
-        const over = { birth: front };
-        if (target.renderId) {
-          const entry = entryFromChart(found, reply, bridge, {
-            ...over,
-            renderId: target.renderId,
-          });
-          updatePatients((list) => list.map((e) => (e.renderId === target.renderId ? entry : e)));
-        } else {
-          const entry = entryFromChart(found, reply, bridge, over);
-          const listed =
-            found.patientId != null &&
-            patientsRef.current.some((e) => e.patientId === found.patientId);
-          if (listed) {
-            updatePatients((list) =>
-              list.map((e) => (e.patientId === found.patientId ? entry : e)),
-            );
-            setPatientSelectionModel({});
-          } else {
-            updatePatients((list) => [...list, entry]);
-          }
-        }
+        const relisted =
+          !target.renderId &&
+          found.patientId != null &&
+          patientsRef.current.some((e) => e.patientId === found.patientId);
+        updatePatients((list) =>
+          listWithChartPatient(list, target, found, reply, { birth: front }, bridge),
+        );
+        if (relisted) setPatientSelectionModel({});
         return true;
       }
       const refused =
@@ -215,7 +186,6 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
     obsCreateFamily,
     handleObsCreateFamily: () => setObsCreateFamily(true),
     findMeInChart,
-    isFindingMe,
     findPatientsInChartByRRN,
     updatePatientRRNStorage,
     handleSelectPatientItem,

@@ -7,8 +7,8 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 
-import { PatientListItem } from '../../Receipt420/PatientListItem';
-import type { FamilyWithNumber } from '../appointmentModel';
+import type { FamilyWithNumber } from './flowModel';
+import { PatientListItem } from './PatientListItem';
 
 type FamilySheetProps = {
   ref?: Ref<BottomSheetContainerHandle>;
@@ -128,10 +128,12 @@ export function SelectFamilyBottomSheetModal({
 /** Told when the hospital sees only the patients its chart knows. */
 export function OnlyRevisitPatientBottomSheetModal({
   ref,
+  title,
   onPressRewrite,
   onPressConfirm,
 }: {
   ref?: Ref<BottomSheetContainerHandle>;
+  title: string;
   onPressRewrite: () => void;
   onPressConfirm: () => void;
 }) {
@@ -146,7 +148,7 @@ export function OnlyRevisitPatientBottomSheetModal({
     >
       <View style={styles.grab} />
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
-        재진 환자만을 진료하는 병원이에요
+        {title}
       </PomiraText>
       <PomiraText fontStyle="body1_400" color="GRAY_70">
         직접 내원하여 접수하거나, 병원에 문의해 주세요.

@@ -1,14 +1,17 @@
 import { AddressExpression } from '@/utils/validators';
 
-import type { HospitalConfig } from '../appointmentModel';
-
 export type AddressFields = { address: string; addressDetail: string; zipcode: string };
-
-/** The message of an address that does not do yet, or null when it does; the first rule decides. */
-export function addressError(
+export type AddressSettings = { addressSkipped?: boolean; tabletAddress2InputUsed?: boolean };
+export type AddressRule = (
   fields: AddressFields,
-  hospital: HospitalConfig | undefined,
-): string | null {
+  hospital: AddressSettings | undefined,
+) => string | null;
+
+/**
+ * The booking's check: the message of an address that does not do yet, or null when it does;
+ * the first rule decides, and even a hospital that lets the step be skipped wants something typed.
+ */
+export const addressError: AddressRule = (fields, hospital) => {
   const { address, addressDetail, zipcode } = fields;
   if (!address && !zipcode && !addressDetail) return '주소를 입력해 주세요.';
   if (hospital?.addressSkipped) return null;
@@ -17,4 +20,8 @@ export function addressError(
   if (!addressDetail) return '상세주소를 입력해 주세요.';
   if (AddressExpression.test(addressDetail)) return null;
   return '특수문자는 - , . ( ) 만 입력 가능합니다.';
-}
+};
+
+/** The reception's check: at a hospital that lets the address be skipped any entry does. */
+export const receptionAddressError: AddressRule = (fields, hospital) =>
+  hospital?.addressSkipped ? null : addressError(fields, hospital);
