@@ -146,7 +146,8 @@ describe('a 4.1 reception over the chart websocket', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
     await fireEvent.press(screen.getByText('다음'));
     await screen.findByText('문진표를 아래 번호로 받으시겠어요?', {}, { timeout: 5000 });
-    expect(screen.getByText('010-1234-5678')).toBeTruthy();
+    // The user's number arrives with the user query, which may answer after the sheet opens.
+    await screen.findByText('010-1234-5678', {}, { timeout: 5000 });
     await fireEvent.press(screen.getByRole('button', { name: '번호 수정' }));
     await fireEvent.changeText(screen.getByLabelText('휴대폰번호'), '010-9876-5432');
     await fireEvent.press(screen.getByRole('button', { name: '수정 완료' }));
