@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { allowConsole } from '@/test/console';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { seoulDate } from '@/utils/date';
@@ -57,6 +58,7 @@ beforeEach(async () => {
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
+  await LocalReceiptPatientStore.clear();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
 });
@@ -145,6 +147,28 @@ describe('the patient step against the sandbox', () => {
     await screen.findByText('home');
     await waitFor(() => expect(screen.queryByText('진료 받을 분은 누구인가요?')).toBeNull());
   }, 30_000);
+
+  it.each([
+    ['by its id, with the front part it holds', '2002', '1507083123453', '150708'],
+    ['by the name and birth of another id', '7777', '1507093123457', '150709'],
+  ])(
+    'fills the sheet from the device list, found %s',
+    async (_case, id, number, front) => {
+      const patient = {
+        id,
+        name: '이하늘',
+        phone: '01012345678',
+        residentRegistrationNumber: number,
+      };
+      await LocalReceiptPatientStore.save(patient, '1001');
+      await openReception();
+      await openSheet('이하늘');
+      expect(screen.getByLabelText('주민등록번호 앞자리').props.value).toBe(front);
+      expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe(number.slice(6));
+      expect(confirmButton()).toBeEnabled();
+    },
+    30_000,
+  );
 
   it('shows what is wrong with a number and enables 확인 only when it holds', async () => {
     await openReception();
