@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { trackEvent, trackScreen } from '@/services/analytics';
 import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { allowConsole } from '@/test/console';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
@@ -15,6 +16,11 @@ import { patientCardState } from './PatientItem';
 import type { SeedPatient } from '../../../../../sandbox/src/seed/users';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+  trackScreen: jest.fn(),
+}));
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => {
   const actual = jest.requireActual('@/config/EnvConfig');
@@ -62,7 +68,11 @@ beforeEach(async () => {
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(trackEvent).mockClear();
+  jest.mocked(trackScreen).mockClear();
+});
 
 const HOSPITAL_WITH_CHART = '2003';
 const RETURNING_PATIENTS_ONLY = '2004';
@@ -122,6 +132,38 @@ describe('the patient step against the sandbox', () => {
     expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull();
     expect(card('이어른')).not.toBeChecked();
     expect(screen.getByRole('button', { name: '다음' })).toBeDisabled();
+  }, 30_000);
+
+  it('reports its view, card presses, the add button and 다음', async () => {
+    await openReception();
+    const ofThisStep = (calls: unknown[][]) =>
+      calls.filter(([name]) => /^(selectFamily|treatment_patientSelect)_/.test(String(name)));
+    expect(ofThisStep(jest.mocked(trackScreen).mock.calls)).toEqual([
+      ['selectFamily_view', { type: 'receipt' }],
+      ['treatment_patientSelect_view', { serviceType: 'receipt' }],
+    ]);
+    await choose('이하늘', '3123457');
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
+    const hospital = sandbox.state.hospitals.find((h) => h.id === HOSPITAL_WITH_CHART)!;
+    expect(ofThisStep(jest.mocked(trackEvent).mock.calls)).toEqual([
+      [
+        'treatment_patientSelect_click',
+        { familyType: 'member', familyId: '2002', serviceType: 'receipt' },
+      ],
+      [
+        'treatment_patientSelect_next_click',
+        {
+          serviceType: 'receipt',
+          familyType: 'member',
+          familyId: sandbox.state.users[0].id,
+          hospitalId: HOSPITAL_WITH_CHART,
+          hospitalName: hospital.name,
+          selectType: 'single',
+        },
+      ],
+      ['treatment_patientSelect_addMember_click', { serviceType: 'receipt' }],
+    ]);
   }, 30_000);
 
   it('offers 진료대상 추가하기 to an account without its own record', async () => {
