@@ -75,6 +75,8 @@ afterEach(() => {
 });
 
 const HOSPITAL_WITH_CHART = '2003';
+// A Tuesday, 10:00 in Seoul: the hospital's exam rooms take receptions.
+const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');
 const RETURNING_PATIENTS_ONLY = '2004';
 
 function child(id: string, name: string, birth: string): SeedPatient {
@@ -284,6 +286,25 @@ describe('the patient step against the sandbox', () => {
     // Only the back digits were given: the family records stay as they were.
     expect(sandbox.state.patients.find((p) => p.id === '2003')!.birth).toBe('190302');
   }, 40_000);
+
+  it('keeps the choice on the way back from a later step, and confirming again clears the treatment', async () => {
+    sandbox.state.now = () => TUESDAY_MORNING;
+    await openReception();
+    await choose('김포미', '2123456');
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(confirmButton());
+    await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
+    await screen.findByText('어디가 불편하신가요?', {}, { timeout: 5000 });
+    for (let step = 0; step < 2; step += 1)
+      await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('어디가 불편하신가요?')).toBeNull());
+    expect(card('김포미')).toBeChecked();
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(confirmButton());
+    // The treatment was cleared, so the flow asks for it again before the symptoms.
+    await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 });
+    expect(screen.queryByText('어디가 불편하신가요?')).toBeNull();
+  }, 30_000);
 
   it.each([
     ['a found person', null, true],
