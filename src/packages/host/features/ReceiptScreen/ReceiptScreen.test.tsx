@@ -204,4 +204,32 @@ describe('a 4.1 reception over the chart websocket', () => {
     await waitFor(() => expect(screen.queryByText('진료실을 선택해주세요')).toBeNull());
     expect(sandbox.state.chartSocket.requests.map((r) => r.event)).toEqual(['findPatientsInChart']);
   }, 30_000);
+  it('tells on every answer that no exam room takes receptions any more', async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    const toRooms = async () => {
+      // The button takes no second press within 300 ms of the one before.
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      await fireEvent.press(screen.getByText('다음'));
+      await fireEvent.press(await screen.findByText('확인'));
+      await screen.findByText('진료실을 선택해주세요', {}, { timeout: 5000 });
+    };
+    await toRooms();
+    await screen.findByText(/^정형외과 진료/, {}, { timeout: 5000 });
+    expect(alert).not.toHaveBeenCalled();
+    // The hospital stops taking receptions from the app at its rooms.
+    sandbox.state.hospitals.find((h) => h.id === '2003')!.services.tabletReceipt = false;
+    const noRooms = () =>
+      alert.mock.calls.filter(
+        ([shown]: [AlertOptions]) => shown.content === '접수항목이 없습니다.',
+      );
+    for (const times of [1, 2]) {
+      await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
+      await screen.findByText('진료 받을 분은 누구인가요?');
+      await toRooms();
+      await waitFor(() => expect(noRooms()).toHaveLength(times), { timeout: 5000 });
+    }
+    const [shown] = noRooms()[0] as [AlertOptions];
+    expect(shown.buttonProps?.map((b) => b.text)).toEqual(['닫기']);
+  }, 30_000);
 });
