@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { launchBrowser } from './browser';
 import {
   button,
   control,
@@ -11,8 +11,8 @@ import {
   openTreatments,
   roomCard,
   sheetButton,
+  signedInPage,
 } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 import { TEST_USER_ID } from '../sandbox/src/seed/users';
 
 let browser: Browser;
@@ -25,13 +25,10 @@ after(async () => {
   await browser.close();
 });
 
-async function openPage(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+/** Each journey starts without the receptions of the one before. */
+async function openPage() {
   await control('POST', 'reset');
-  await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page), close: () => context.close() };
+  return signedInPage(browser);
 }
 
 const symptom = (page: Page, name: string) => page.getByRole('checkbox', { name });
