@@ -1,9 +1,10 @@
 /** Steps of the 4.1 reception in the browser, shared by the journeys that go through it. */
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { appUrl, sandboxUrl } from './browser';
+import { appUrl, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
 
 /** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
 export function nextTuesdayMorning(): string {
@@ -22,6 +23,18 @@ export async function control(method: string, path: string, body?: object): Prom
   });
   assert.ok(response.ok, `${path} answered ${response.status}`);
   return response.json();
+}
+
+/** A page of the returning test user at a phone's width, at an hour the exam rooms take receptions. */
+export async function signedInPage(
+  browser: Browser,
+): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  return { page, errors, close: () => context.close() };
 }
 
 /**

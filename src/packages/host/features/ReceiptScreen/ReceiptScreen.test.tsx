@@ -6,13 +6,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { trackEvent, trackScreen } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { storage } from '@/utils/storage';
 
+import { receiveAtTablet } from '../../../../../sandbox/src/rest/receipt';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+  trackScreen: jest.fn(),
+}));
 jest.mock('@/config/EnvConfig', () => {
   const actual = jest.requireActual('@/config/EnvConfig');
   const config = { ...actual.EnvConfig };
@@ -162,5 +169,67 @@ describe('a 4.1 reception over the chart websocket', () => {
       ['김포미', ''],
       ['이하늘', '01098765432'],
     ]);
+  }, 30_000);
+  it('reports the exam rooms, and a duplicate warning cancelled closes the flow with nothing sent', async () => {
+    receiveAtTablet(sandbox.state, {
+      hospitalId: '30087',
+      userId: sandbox.state.users[0].id,
+      name: '김포미',
+      phone: '01012345678',
+      residentRegistrationNumber: '8804122123456',
+      status: 'C05',
+    });
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await fireEvent.press(screen.getByText('다음'));
+    await fireEvent.press(await screen.findByText('확인'));
+    const room = await screen.findByText(/^정형외과 진료/, {}, { timeout: 5000 });
+    const member = { familyType: 'member', familyId: '1001', hospitalId: '2003' };
+    const hospitalName = '서초튼튼정형외과의원';
+    expect(trackScreen).toHaveBeenCalledWith('treatment_receiptTreatmentSelect_view', {
+      ...member,
+      hospitalName,
+    });
+    await fireEvent.press(room);
+    await screen.findByText(/다른 병원에 접수한\s*정형외과 진료가 있어요/);
+    expect(trackEvent).toHaveBeenCalledWith('treatment_receiptTreatmentSelect_click', {
+      ...member,
+      hospitalName,
+      treatmentName: '정형외과 진료 (정우성 대표원장)',
+      waiting: 7,
+    });
+    expect(trackEvent).toHaveBeenCalledWith('treatment_multiHospital_view');
+    await fireEvent.press(screen.getByRole('button', { name: '접수 취소' }));
+    expect(trackEvent).toHaveBeenCalledWith('treatment_multiHospital_cancel_click');
+    await waitFor(() => expect(screen.queryByText('진료실을 선택해주세요')).toBeNull());
+    expect(sandbox.state.chartSocket.requests.map((r) => r.event)).toEqual(['findPatientsInChart']);
+  }, 30_000);
+  it('tells on every answer that no exam room takes receptions any more', async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    const toRooms = async () => {
+      // The button takes no second press within 300 ms of the one before.
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      await fireEvent.press(screen.getByText('다음'));
+      await fireEvent.press(await screen.findByText('확인'));
+      await screen.findByText('진료실을 선택해주세요', {}, { timeout: 5000 });
+    };
+    await toRooms();
+    await screen.findByText(/^정형외과 진료/, {}, { timeout: 5000 });
+    expect(alert).not.toHaveBeenCalled();
+    // The hospital stops taking receptions from the app at its rooms.
+    sandbox.state.hospitals.find((h) => h.id === '2003')!.services.tabletReceipt = false;
+    const noRooms = () =>
+      alert.mock.calls.filter(
+        ([shown]: [AlertOptions]) => shown.content === '접수항목이 없습니다.',
+      );
+    for (const times of [1, 2]) {
+      await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
+      await screen.findByText('진료 받을 분은 누구인가요?');
+      await toRooms();
+      await waitFor(() => expect(noRooms()).toHaveLength(times), { timeout: 5000 });
+    }
+    const [shown] = noRooms()[0] as [AlertOptions];
+    expect(shown.buttonProps?.map((b) => b.text)).toEqual(['닫기']);
   }, 30_000);
 });
