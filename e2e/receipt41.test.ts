@@ -28,15 +28,11 @@ test('two patients, the self and a first-visit child, are received after the ess
     ['이하늘', '3123457'],
   ]);
   await page.getByRole('checkbox', { name: '지인 소개' }).click({ timeout: 15_000 });
-  await button(page, '접수하기').click({ timeout: 15_000 });
+  await button(page, '다음').last().click({ timeout: 15_000 });
   const agree = button(page, '동의하고 접수하기');
   await agree.waitFor({ timeout: 15_000 });
   assert.equal(await agree.isDisabled(), true);
-  for (const title of [
-    '[필수] 병원 접수 개인정보 수집 동의',
-    '[필수] 주민등록번호 수집 동의',
-    '[필수] 민감정보 수집 동의',
-  ])
+  for (const title of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
     await page.getByRole('checkbox', { name: title }).click();
   await agree.click();
   await page.getByText('접수 결과를 확인해 주세요').waitFor({ timeout: 30_000 });
