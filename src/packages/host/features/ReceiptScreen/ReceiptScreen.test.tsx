@@ -59,9 +59,9 @@ function HtmlPage() {
   return <PomiraText>{html}</PomiraText>;
 }
 
-const openReception = () =>
+const openReception = (hospitalId = '2003') =>
   openReceptionOf(sandbox, {
-    hospitalId: '2003',
+    hospitalId,
     screens: {
       Home: () => null,
       ReceiptHistoryDetailScreen: RecordScreen,
@@ -297,5 +297,27 @@ describe('the confirm step', () => {
     expect((alert.mock.calls.at(-1)[0] as AlertOptions).title).toBe('접수에 실패했어요');
     expect(screen.queryByText('처음 방문하시는 분의 동의가 필요해요')).toBeNull();
     expect(createReceiptRequests()).toEqual([]);
+  }, 30_000);
+
+  it('asks the account holder on a first visit as 본인 and sends her ticked consents', async () => {
+    // The family doctor's chart knows nobody yet, asks no address and no visit path.
+    await openReception('2008');
+    await choosePatient('김포미', '2123456');
+    await fireEvent.press(screen.getByText('다음'));
+    await fireEvent.press(await screen.findByText('확인'));
+    await fireEvent.press(await screen.findByText(/^가정의학과 진료/, {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByLabelText('감기', {}, { timeout: 5000 }));
+    await waitFor(() => expect(lastButton('다음')).toBeEnabled());
+    await fireEvent.press(lastButton('다음'));
+    await screen.findByText('유의사항', {}, { timeout: 5000 });
+    await fireEvent.press(lastButton('다음'));
+    await screen.findByText('김포미(본인)', {}, { timeout: 5000 });
+    for (const label of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
+      await fireEvent.press(screen.getByRole('checkbox', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: '동의하고 접수하기' }));
+    await screen.findByText(/^record \d+ true$/, {}, { timeout: 5000 });
+    expect(sandbox.state.receipts41.map((r) => [r.hospitalId, r.consentIds])).toEqual([
+      ['2008', ['4503', '4504']],
+    ]);
   }, 30_000);
 });
