@@ -12,6 +12,7 @@ import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/re
 import { storage } from '@/utils/storage';
 
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({
@@ -318,6 +319,43 @@ describe('the confirm step', () => {
     await screen.findByText(/^record \d+ true$/, {}, { timeout: 5000 });
     expect(sandbox.state.receipts41.map((r) => [r.hospitalId, r.consentIds])).toEqual([
       ['2008', ['4503', '4504']],
+    ]);
+  }, 30_000);
+
+  it('sends all three patients in order when the second is refused, and lists every result', async () => {
+    // 이하늘 was already received in this exam room this morning.
+    addReception41(sandbox.state, {
+      patientName: '이하늘',
+      residentRegistrationNumber: '1507093123457',
+      roomCode: 'R01',
+      receiptStatus: 'C04',
+      receiptedAt: new Date(TUESDAY_MORNING - 3_600_000).toISOString(),
+    });
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await choosePatient('이하늘', '3123457');
+    await choosePatient('이바다', '4123451');
+    await moveOnToConfirm({ everyone: true });
+    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
+    await screen.findByText('유의사항', {}, { timeout: 5000 });
+    await fireEvent.press(lastButton('다음'));
+    // The chart knows 이바다 under her former name, which the reception then carries.
+    await screen.findByText('이하늘(자녀), 이수아(자녀)', {}, { timeout: 5000 });
+    for (const label of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
+      await fireEvent.press(screen.getByRole('checkbox', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: '동의하고 접수하기' }));
+    await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+    const listed = screen.getAllByRole('button', { name: / (접수완료|중복접수)$/ });
+    expect(listed.map((row) => row.props.accessibilityLabel)).toEqual([
+      '김포미 접수완료',
+      '이하늘 중복접수',
+      '이수아 접수완료',
+    ]);
+    expect(createReceiptRequests()).toHaveLength(3);
+    const made = sandbox.state.receipts41.slice(1).map((r) => [r.patientName, r.consentIds]);
+    expect(made).toEqual([
+      ['김포미', []],
+      ['이수아', ['4503', '4504']],
     ]);
   }, 30_000);
 });
