@@ -61,6 +61,10 @@ export async function openReception(
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Texts shown on the step in front; the steps beneath stay drawn, hidden. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** The button of a sheet, found beside what only that sheet shows (closed sheets stay drawn). */
 export function sheetButton(page: Page, marker: Locator, name: string): Locator {
   return page
@@ -106,4 +110,30 @@ export async function startReception(page: Page, patients: [string, string][]) {
   if (patients.length > 1) await page.getByText('진료자 모두 동일하게 선택할게요').click();
   await page.getByRole('checkbox', { name: '허리 통증' }).click();
   await button(page, '다음').click();
+}
+
+const NOTICES = [
+  '접수가 완료되어도 내원 시 신분증이 확인 되지 않으면 진료에 제한이 있을 수 있어요',
+  '중복 접수하면 자동으로 취소될 수 있어요',
+  '진료차례 전에 도착하지 못하면 접수가 취소돼요',
+  '대기순서는 병원 사정에 따라 변경될 수 있어요',
+];
+
+/** The confirmation names the hospital, its area, the patients and the exam room, with the notices. */
+export async function expectConfirmation(page: Page, patients: string[]) {
+  await shown(page, '유의사항').waitFor({ timeout: 15_000 });
+  // The innermost block that holds both the rows and the notices: the confirmation's own body.
+  const body = page
+    .locator('div')
+    .filter({ has: shown(page, '유의사항') })
+    .filter({ has: shown(page, '진료 대상') })
+    .last();
+  const texts = ['서울특별시 서초구', '서초튼튼정형외과의원', '진료 대상', '진료실', ...patients];
+  for (const text of [...texts, ...NOTICES])
+    assert.equal(
+      await body.getByText(text, { exact: true }).count(),
+      1,
+      `the confirmation shows ${text}`,
+    );
+  assert.equal(await body.getByText(/^정형외과 진료 \(/).count(), 1, 'the exam room is named');
 }

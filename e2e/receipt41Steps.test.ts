@@ -133,7 +133,7 @@ test('symptoms per patient, the questionnaire number of the first visit, then a 
   await page.getByRole('checkbox', { name: '인터넷 검색' }).click();
   assert.equal(await page.getByRole('checkbox', { name: '인터넷 검색' }).isChecked(), true);
   // After a short pause the confirmation follows; back from it, the choice is still there.
-  await button(page, '접수하기').waitFor({ timeout: 15_000 });
+  await page.getByText('유의사항').waitFor({ timeout: 15_000 });
   await page.goBack();
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('checkbox', { name: '인터넷 검색' }).isChecked(), true);
