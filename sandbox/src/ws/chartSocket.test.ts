@@ -77,6 +77,38 @@ describe('the chart websocket', () => {
     socket.close(1000);
   });
 
+  it.each([
+    [
+      'the name and phone on file for a known number, whatever name is sent',
+      { residentRegistrationNumber: '1903024123451', name: '이바다' },
+      [
+        {
+          chartPatientId: 'C-33-0002',
+          name: '이수아',
+          phone: '01098765432',
+          consentAccepted: false,
+        },
+      ],
+    ],
+    [
+      'nobody for a number the chart lacks',
+      { residentRegistrationNumber: '1507093123457', name: '이하늘' },
+      [],
+    ],
+  ])('finds %s', async (_case, person, patients) => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const reply = await ask(socket, {
+      event: 'findPatientsInChart',
+      transactionId: 't-1',
+      jobId: 'j-find',
+      phone: '01012345678',
+      ...person,
+    });
+    expect(reply).toMatchObject({ code: 200 });
+    expect(reply.patients).toEqual(patients.map((p) => expect.objectContaining(p)));
+    socket.close(1000);
+  });
+
   it('keeps a reception, refuses the same patient in the same room again, and a first visit without consents', async () => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });
     const made = await ask(socket, reception('j-1'));
@@ -112,5 +144,32 @@ describe('the chart websocket', () => {
     const { data } = await axios.get(`${sandbox.url}/__sandbox/chart-socket/requests`);
     expect(data.requests.map((r: { jobId: string }) => r.jobId)).toEqual(['j-1', 'j-2']);
     socket.close(1000);
+  });
+
+  it("tells on the reception's waiting page where it stands, without the patient", async () => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const made = await ask(socket, reception('j-1', { roomName: '<b>1진료실</b>' }));
+    socket.close(1000);
+    const pageOf = async (query: string) => {
+      const reply = await axios.get<string>(`${sandbox.url}/pages/receipt-status?${query}`, {
+        validateStatus: () => true,
+        responseType: 'text',
+      });
+      return { status: reply.status, html: reply.data };
+    };
+    const address = `receiptId=${String(made.receiptId)}&check=Y`;
+    const moves: [object, string][] = [
+      [{}, '병원에서 접수를 확인하고 있어요'],
+      [{ status: 'C04', waitingNumber: 6 }, '내 앞에 6명이 기다리고 있어요'],
+      [{ status: 'F05' }, '대기가 끝난 접수예요'],
+    ];
+    for (const [move, text] of moves) {
+      await axios.post(`${sandbox.url}/__sandbox/receipts41/${String(made.receiptId)}`, move);
+      const { status, html } = await pageOf(address);
+      expect({ status, told: html.includes(text) }).toEqual({ status: 200, told: true });
+      expect(html).toContain('서초튼튼정형외과의원 &#60;b&#62;1진료실&#60;/b&#62;');
+      expect(html).not.toMatch(/김포미|8804122|01012345678/);
+    }
+    expect((await pageOf('receiptId=9999999&check=Y')).status).toBe(404);
   });
 });
