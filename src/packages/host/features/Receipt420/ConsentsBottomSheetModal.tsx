@@ -53,9 +53,14 @@ export function ConsentsBottomSheetModal({
   const [nextMode, setNextMode] = useState(false);
   const [openings, setOpenings] = useState(0);
 
-  // The sheet sizes itself to what it shows, so it rises once the new rows are drawn.
+  // The sheet sizes itself to what it shows, so it rises once the new rows are laid out: a rise
+  // that starts before then stops at the height of the rows shown the time before.
   useEffect(() => {
-    if (openings > 0) sheet.current?.onOpen();
+    if (openings === 0) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => sheet.current?.onOpen());
+    });
+    return () => cancelAnimationFrame(frame);
   }, [openings]);
 
   useImperativeHandle(ref, () => ({
