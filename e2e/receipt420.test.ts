@@ -148,16 +148,18 @@ async function resultsOf(page: Page, names: string[]) {
   return results;
 }
 
-test('the user and two children are received at a 4.2 hospital, one result each', async () => {
+/** The whole reception of the user and two children, up to each patient's result. */
+async function receiveThree() {
   const page = await openReceptionPage();
   const errors = watchPageErrors(page);
   await receiveThreeUpToConfirm(page);
   await sendReception(page);
-  assert.deepEqual(await resultsOf(page, ['김포미', '이하늘', '이바다']), {
-    김포미: '접수완료',
-    이하늘: '접수완료',
-    이바다: '접수완료',
-  });
+  return { page, errors, results: await resultsOf(page, ['김포미', '이하늘', '이바다']) };
+}
+
+test('the user and two children are received at a 4.2 hospital, one result each', async () => {
+  const { page, errors, results } = await receiveThree();
+  assert.deepEqual(results, { 김포미: '접수완료', 이하늘: '접수완료', 이바다: '접수완료' });
   await page.getByText('접수가 완료되었어요').waitFor();
   await pressShown(page, '접수 결과 확인하기');
   await page.getByRole('tab', { name: '내 진료', selected: true }).waitFor({ timeout: 15_000 });
@@ -167,15 +169,8 @@ test('the user and two children are received at a 4.2 hospital, one result each'
 test('the patient whose request the hospital fails shows its failure, the others their success', async () => {
   await control('PUT', 'receipt420/socket/fault', { failPatientName: '이바다' });
   try {
-    const page = await openReceptionPage();
-    const errors = watchPageErrors(page);
-    await receiveThreeUpToConfirm(page);
-    await sendReception(page);
-    assert.deepEqual(await resultsOf(page, ['김포미', '이하늘', '이바다']), {
-      김포미: '접수완료',
-      이하늘: '접수완료',
-      이바다: '요청실패',
-    });
+    const { page, errors, results } = await receiveThree();
+    assert.deepEqual(results, { 김포미: '접수완료', 이하늘: '접수완료', 이바다: '요청실패' });
     await page.getByText('실패한 접수가 있어요').waitFor();
     await page.getByText('요청이 실패한 경우 진료 내역에 남지 않아요').waitFor();
     await pressShown(page, '요청실패');

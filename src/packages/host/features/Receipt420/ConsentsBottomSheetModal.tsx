@@ -53,8 +53,8 @@ export function ConsentsBottomSheetModal({
   const [nextMode, setNextMode] = useState(false);
   const [openings, setOpenings] = useState(0);
 
-  // The sheet sizes itself to what it shows, so it rises once the new rows are laid out: a rise
-  // that starts before then stops at the height of the rows shown the time before.
+  // The sheet sizes itself to what it shows; a rise that starts before the new rows are laid out
+  // stops at the height of the rows shown the time before, so it is asked again once they are.
   useEffect(() => {
     if (openings === 0) return undefined;
     let frame = requestAnimationFrame(() => {
@@ -71,6 +71,7 @@ export function ConsentsBottomSheetModal({
       setNames(input.names);
       setNextMode(false);
       setOpenings((n) => n + 1);
+      sheet.current?.onOpen();
     },
     onClose: () => sheet.current?.onClose(),
   }));
