@@ -1,14 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { Button, TouchableOpacity } from '@/design/Button';
-import { COLORS } from '@/design/colors';
-import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
-import { PomiraText } from '@/design/text';
 import { trackScreen } from '@/services/analytics';
 
 import {
@@ -17,8 +11,8 @@ import {
   type ConsentDetailHandle,
   type ConsentsSheetHandle,
 } from '../../Receipt420/ConsentsBottomSheetModal';
-import { PatientListItem } from '../../Receipt420/PatientListItem';
-import { choiceKeyOf, isFirstVisitOnly, phoneChoiceItems } from '../../Receipt420/patientRules';
+import { childRRNSheetValues, PatientListView } from '../../Receipt420/PatientListView';
+import { isFirstVisitOnly, phoneChoiceItems } from '../../Receipt420/patientRules';
 import {
   OnlyRevisitPatientBottomSheetModal,
   SelectFamilyBottomSheetModal,
@@ -49,7 +43,6 @@ import type { Appointment420ParamList, AppointmentSelectPatientParamList } from 
 export function AppointmentSelectPatientScreen() {
   const navigation =
     useNavigation<NavigationProp<Appointment420ParamList & AppointmentSelectPatientParamList>>();
-  const { bottom } = useSafeAreaInsets();
   const root = useAppointmentRootContext();
   const { hospitalConfig, hospitalName, appointmentModel } = root;
   const bridge = root.bridge420ConnectionStatus === true;
@@ -184,55 +177,18 @@ export function AppointmentSelectPatientScreen() {
   if (!showList) return <PhoneLookUpView hospitalName={hospitalName} userName={userName} />;
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
-      <NavigationBar title="" leftButton={{ icon: 'back' }} />
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
-          진료 받을 분은 누구인가요?
-        </PomiraText>
-        {patient.patients.map((entry) => {
-          const firstVisitOnly = isFirstVisitOnly(
-            entry,
-            hospitalConfig,
-            root.bridge420ConnectionStatus,
-          );
-          return (
-            <PatientListItem
-              key={entry.renderId}
-              id={choiceKeyOf(entry)}
-              name={entry.name ?? ''}
-              RRN={entry.rrn}
-              phone={entry.phone ?? ''}
-              subText="Phone"
-              selected={!!patient.patientSelectionModel[entry.renderId]}
-              enableFirstVisit={firstVisitOnly}
-              onPressItem={() => onPressPatientItem(entry, firstVisitOnly)}
-            />
-          );
-        })}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="자녀 추가하기"
-          onPress={onPressInsertFamily}
-          style={styles.addChild}
-        >
-          <PomiraText fontStyle="body2_600" color="GRAY_60">
-            ＋ 자녀 추가하기
-          </PomiraText>
-        </TouchableOpacity>
-      </ScrollView>
-      <View style={styles.footer}>
-        {onlyReturned && (
-          <PomiraText fontStyle="body2_500" color="BLUE_60" style={styles.centre}>
-            재진 환자만 진료 가능한 병원이에요
-          </PomiraText>
-        )}
-        <Button text="다음" disabled={patient.selectedPatients.length === 0} onPress={onSubmit} />
-      </View>
+    <PatientListView
+      rows={patient.patients}
+      selection={patient.patientSelectionModel}
+      firstVisitOnly={(entry) =>
+        isFirstVisitOnly(entry, hospitalConfig, root.bridge420ConnectionStatus)
+      }
+      onPressRow={onPressPatientItem}
+      onPressAddChild={onPressInsertFamily}
+      onlyReturned={onlyReturned}
+      canGoOn={patient.selectedPatients.length > 0}
+      onNext={onSubmit}
+    >
       <SelectFamilyBottomSheetModal
         ref={familySheet}
         family={patient.family}
@@ -240,16 +196,7 @@ export function AppointmentSelectPatientScreen() {
         familySelectionModel={patient.familySelectionModel}
         setFamilySelectionModel={patient.setFamilySelectionModel}
         obsCreateFamily={patient.obsCreateFamily}
-        handleNeedInputRRN={({ familyId, name, frontRRN }) =>
-          openRRNSheet({
-            familyId,
-            name,
-            frontResidentRegistrationNumber: frontRRN,
-            backResidentRegistrationNumber: '',
-            isValidationCheckSkip: false,
-            withFamily: true,
-          })
-        }
+        handleNeedInputRRN={(child) => openRRNSheet(childRRNSheetValues(child))}
         onPressAddChild={() => openFamilyForm(() => undefined)}
         onPressConfirm={(records) => void handleSubmitAppendPatientList(records)}
       />
@@ -284,14 +231,6 @@ export function AppointmentSelectPatientScreen() {
           navigateToNextStep();
         }}
       />
-    </View>
+    </PatientListView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-  addChild: { paddingVertical: 12 },
-  footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
-  centre: { textAlign: 'center' },
-});

@@ -1,27 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { Button, TouchableOpacity } from '@/design/Button';
-import { COLORS } from '@/design/colors';
-import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
-import { PomiraText } from '@/design/text';
 import { trackScreen } from '@/services/analytics';
 
 import { chosenPatients } from './selectionRules';
 import type { FamilyWithNumber, Receipt420Patient } from '../../Receipt420/flowModel';
-import { PatientListItem } from '../../Receipt420/PatientListItem';
-import {
-  choiceKeyOf,
-  isFirstVisitOnly,
-  isUsersRow,
-  phoneChoiceItems,
-} from '../../Receipt420/patientRules';
+import { childRRNSheetValues, PatientListView } from '../../Receipt420/PatientListView';
+import { isFirstVisitOnly, isUsersRow, phoneChoiceItems } from '../../Receipt420/patientRules';
 import {
   OnlyRevisitPatientBottomSheetModal,
   SelectFamilyBottomSheetModal,
@@ -43,7 +32,7 @@ import {
 } from '../../Receipt420/SelectPhoneNumberBottomSheetModal';
 import { WebSocketResponseCode } from '../../ReceiptScreen/receiptCodes';
 import { useReceiptRootContext, useSelectReceiptPatientContext } from '../ReceiptProvider';
-import type { ReceiptSelectPatientParamList } from '../routes';
+import type { Receipt420ParamList, ReceiptSelectPatientParamList } from '../routes';
 
 const isChartDisconnected = (code: number | undefined) =>
   code === WebSocketResponseCode.ChartDisconnected;
@@ -52,10 +41,10 @@ const rrnSheetTitle = (name: string) => `${name}님 조회를 위한\n주민번�
 
 /** The reception's first step: who is registered at the hospital today, one to five people. */
 export function ReceiptSelectPatientScreen() {
-  const navigation = useNavigation<NavigationProp<ReceiptSelectPatientParamList>>();
-  const { bottom } = useSafeAreaInsets();
-  const { hospitalConfig, hospitalName, receiptNavigation, refetchFamily } =
-    useReceiptRootContext();
+  // Step names bubble up from here to the flow's stack.
+  const navigation =
+    useNavigation<NavigationProp<ReceiptSelectPatientParamList & Receipt420ParamList>>();
+  const { hospitalConfig, hospitalName, refetchFamily } = useReceiptRootContext();
   const patient = useSelectReceiptPatientContext();
   const user = useSignedInPatient();
   const rows = useWatch({ control: patient.patientsForm.control, name: 'patient' });
@@ -180,7 +169,7 @@ export function ReceiptSelectPatientScreen() {
   const navigateToNextStep = () => {
     const { hasAddress } = patient.handleSubmitSelectedPatients();
     const needsAddress = hospitalConfig?.addressUsed === true && !hasAddress;
-    receiptNavigation.navigate(needsAddress ? 'ReceiptAddress' : 'ReceiptTreatments');
+    navigation.navigate(needsAddress ? 'ReceiptAddress' : 'ReceiptTreatments');
   };
 
   const chosen = chosenPatients(rows, patient.patientSelectionModel);
@@ -203,63 +192,25 @@ export function ReceiptSelectPatientScreen() {
     });
 
   const onPressInsertFamily = () => {
-    if ((patient.family ?? []).length > 0) familySheet.current?.onOpen();
+    // Only a family known to be empty goes straight to the form; the sheet offers it too.
+    if (patient.family?.length !== 0) familySheet.current?.onOpen();
     else openFamilyForm(() => familySheet.current?.onOpen());
   };
 
   if (!showList) return <PhoneLookUpView hospitalName={hospitalName} userName={user.name} />;
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
-      <NavigationBar title="" leftButton={{ icon: 'back' }} />
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.titles}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100">
-            진료 받을 분은 누구인가요?
-          </PomiraText>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
-            최대 5명까지 동시 접수할 수 있어요
-          </PomiraText>
-        </View>
-        {rows.map((row) => {
-          const firstVisitOnly = isFirstVisitOnly(row, hospitalConfig, true);
-          return (
-            <PatientListItem
-              key={row.renderId}
-              id={choiceKeyOf(row)}
-              name={row.name}
-              RRN={row.rrn}
-              phone={row.phone ?? ''}
-              subText="Phone"
-              selected={!!patient.patientSelectionModel[row.renderId]}
-              enableFirstVisit={firstVisitOnly}
-              onPressItem={() => onPressPatientItem(row, firstVisitOnly)}
-            />
-          );
-        })}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="자녀 추가하기"
-          onPress={onPressInsertFamily}
-          style={styles.addChild}
-        >
-          <PomiraText fontStyle="body2_600" color="GRAY_60">
-            ＋ 자녀 추가하기
-          </PomiraText>
-        </TouchableOpacity>
-      </ScrollView>
-      <View style={styles.footer}>
-        {onlyReturned && (
-          <PomiraText fontStyle="body2_500" color="BLUE_60" style={styles.centre}>
-            재진 환자만 진료 가능한 병원이에요
-          </PomiraText>
-        )}
-        <Button text="다음" disabled={chosen.length === 0} onPress={onSubmit} />
-      </View>
+    <PatientListView
+      subtitle="최대 5명까지 동시 접수할 수 있어요"
+      rows={rows}
+      selection={patient.patientSelectionModel}
+      firstVisitOnly={(row) => isFirstVisitOnly(row, hospitalConfig, true)}
+      onPressRow={onPressPatientItem}
+      onPressAddChild={onPressInsertFamily}
+      onlyReturned={onlyReturned}
+      canGoOn={chosen.length > 0}
+      onNext={onSubmit}
+    >
       <SelectFamilyBottomSheetModal
         ref={familySheet}
         family={patient.family ?? []}
@@ -267,16 +218,7 @@ export function ReceiptSelectPatientScreen() {
         familySelectionModel={patient.familySelectionModel}
         setFamilySelectionModel={patient.setFamilySelectionModel}
         obsCreateFamily={patient.obsCreateFamily}
-        handleNeedInputRRN={({ familyId, name, frontRRN }) =>
-          rrnSheet.current?.onOpen({
-            familyId,
-            name,
-            frontResidentRegistrationNumber: frontRRN,
-            backResidentRegistrationNumber: '',
-            isValidationCheckSkip: false,
-            withFamily: true,
-          })
-        }
+        handleNeedInputRRN={(child) => rrnSheet.current?.onOpen(childRRNSheetValues(child))}
         onPressAddChild={() => openFamilyForm(() => undefined)}
         onPressConfirm={(children) => void handleSubmitAppendPatientList(children)}
       />
@@ -305,15 +247,6 @@ export function ReceiptSelectPatientScreen() {
           navigateToNextStep();
         }}
       />
-    </View>
+    </PatientListView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-  titles: { gap: 4 },
-  addChild: { paddingVertical: 12 },
-  footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
-  centre: { textAlign: 'center' },
-});
