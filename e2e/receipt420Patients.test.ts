@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The one of several same-named buttons that a person sees on top; closed sheets lie off screen. */
+async function shownButton(page: Page, name: string) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    for (const candidate of await button(page, name).all()) {
+      const onTop = await candidate.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      if (onTop && (await candidate.isEnabled())) return candidate;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no "${name}" button on top of the screen`);
+}
+
+const pressShown = async (page: Page, name: string) => (await shownButton(page, name)).click();
+
+async function chartLookUps(): Promise<number> {
+  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
+  const { requests } = (await response.json()) as { requests: { eventId: number }[] };
+  return requests.filter((request) => request.eventId === 0).length;
+}
+
+/** Types the back part of a number into the open number sheet and confirms it. */
+async function enterBackPart(page: Page, back: string) {
+  await page.getByLabel('주민등록번호 뒷자리').fill(back);
+  await pressShown(page, '확인');
+}
+
+test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
+  await pressShown(page, '미리접수');
+  await pressShown(page, '계속하기');
+  await page.getByText('휴대폰번호 조회중').waitFor();
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
+  await page.getByText('최대 5명까지 동시 접수할 수 있어요').waitFor();
+  assert.equal(await chartLookUps(), 1);
+  assert.equal(await button(page, '다음').isDisabled(), true);
+
+  // The chart shows the user's number only partly: it is asked once, with the birth fixed.
+  await button(page, '김포미').click();
+  await page.getByText('김포미님 조회를 위한').waitFor();
+  assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
+  await enterBackPart(page, '2001230');
+  await page.getByText('010-****-5678').waitFor();
+  await button(page, '김포미').click();
+  assert.equal(await button(page, '김포미').getAttribute('aria-selected'), 'true');
+
+  // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
+  await pressShown(page, '자녀 추가하기');
+  await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
+  await pressShown(page, '이바다');
+  await page.getByText('이바다님 조회를 위한').waitFor();
+  await enterBackPart(page, '4123451');
+  await page.getByText('190302-4123451').waitFor();
+  await pressShown(page, '확인');
+  await page.getByText('자녀 정보가 추가되었어요').waitFor();
+  assert.equal(await (await shownButton(page, '이바다')).getAttribute('aria-selected'), 'true');
+
+  // The user has no address in the chart, so the hospital's address step comes next.
+  await pressShown(page, '다음');
+  await page.getByText('주소를 입력해주세요').waitFor();
+  await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
+  await pressShown(page, '다음');
+  await page.getByText('진료실을 선택해 주세요').first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
