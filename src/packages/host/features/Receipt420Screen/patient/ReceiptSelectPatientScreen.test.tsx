@@ -173,6 +173,60 @@ describe('the patient list', () => {
   });
 });
 
+describe('the number sheet', () => {
+  const REISSUED = '주민번호를 재발급 받았어요.';
+  async function openFor(person: '김포미' | '이하늘') {
+    await openReception();
+    await listShown();
+    if (person === '이하늘') {
+      await fireEvent.press(row('자녀 추가하기'));
+      await screen.findByText('진료받을 자녀를 선택해 주세요');
+    }
+    await fireEvent.press(sheetless(person));
+  }
+  // The child sheet lists 이하늘 too; the family record is the last button of that name.
+  const sheetless = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+  const confirm = () => sheetWith('안심하세요').getByRole('button', { name: '확인' });
+
+  it.each([
+    [
+      'the user’s own number',
+      '김포미',
+      undefined,
+      '2001231',
+      '주민등록번호를 다시 확인해주세요.',
+      false,
+    ],
+    ['a child’s number', '이하늘', undefined, '3123450', '주민등록번호를 다시 확인해주세요.', true],
+    [
+      'a child of 19 or more',
+      '이하늘',
+      '000101',
+      '3123451',
+      '만 18세 이하의 자녀만 등록할 수 있어요',
+      false,
+    ],
+  ] as const)(
+    'refuses a wrong check digit or age for %s',
+    async (_name, person, front, back, message, offersReissued) => {
+      await openFor(person);
+      if (front) await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), front);
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(confirm()).toBeDisabled();
+      expect(screen.queryByRole('checkbox', { name: REISSUED }) !== null).toBe(offersReissued);
+    },
+  );
+
+  it('lets a child’s reissued number through without the check digit', async () => {
+    await openFor('이하늘');
+    await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '3123450');
+    await fireEvent.press(screen.getByRole('checkbox', { name: REISSUED }));
+    expect(screen.queryByText('주민등록번호를 다시 확인해주세요.')).toBeNull();
+    expect(confirm()).toBeEnabled();
+  });
+});
+
 describe('adding children', () => {
   it('asks a child’s number, corrects nothing that is right, and adds the child chosen', async () => {
     await openReception();
