@@ -228,7 +228,7 @@ describe('the number sheet', () => {
 });
 
 describe('adding children', () => {
-  it('asks a child’s number, corrects nothing that is right, and adds the child chosen', async () => {
+  it('asks a child’s number in the child sheet and adds the child, chosen', async () => {
     await openReception();
     await listShown();
     await fireEvent.press(row('자녀 추가하기'));
@@ -256,6 +256,18 @@ describe('adding children', () => {
     expect(screen.queryByText('진료받을 자녀를 선택해 주세요')).toBeNull();
     expect(row('이바다')).toBeSelected();
     expect(row('다음')).toBeEnabled();
+  });
+  it('corrects a child’s birth on the record when the typed number says otherwise', async () => {
+    await openReception();
+    await listShown();
+    await fireEvent.press(row('자녀 추가하기'));
+    await screen.findByText('진료받을 자녀를 선택해 주세요');
+    await fireEvent.press(row('이바다'));
+    await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
+    await typeBackPart('4123455');
+    expect(await screen.findByText('190303-4123455')).toBeTruthy();
+    expect(sandbox.state.patients.find((p) => p.id === '2003')?.birth).toBe('190303');
+    expect(await loadPatientRRN()).toEqual({ '이바다|190303': '1903034123455' });
   });
 });
 
