@@ -42,6 +42,31 @@ async function chartLookUps(): Promise<number> {
   return requests.filter((request) => request.eventId === 0).length;
 }
 
+/** Deletes the user's family records other than the own, as an earlier session could have. */
+async function deleteChildren(accessToken: string) {
+  const api = sandboxUrl('/v1/mobile/graphql');
+  for (const id of ['2002', '2003']) {
+    const response = await fetch(api, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({
+        query: 'mutation ($id: ID!) { deletePatient(id: $id) { success } }',
+        variables: { id },
+      }),
+    });
+    assert.equal(response.ok, true);
+  }
+}
+
+async function openReception(page: Page) {
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
+  await pressShown(page, '미리접수');
+  await pressShown(page, '계속하기');
+  await page.getByText('휴대폰번호 조회중').waitFor();
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
+}
+
 /** Types the back part of a number into the open number sheet and confirms it. */
 async function enterBackPart(page: Page, back: string) {
   await page.getByLabel('주민등록번호 뒷자리').fill(back);
@@ -54,12 +79,7 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   const page = await context.newPage();
   const errors = watchPageErrors(page);
 
-  await page.goto(appUrl('/app/hospital/details/2001'));
-  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
-  await pressShown(page, '미리접수');
-  await pressShown(page, '계속하기');
-  await page.getByText('휴대폰번호 조회중').waitFor();
-  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
+  await openReception(page);
   await page.getByText('최대 5명까지 동시 접수할 수 있어요').waitFor();
   assert.equal(await chartLookUps(), 1);
   assert.equal(await button(page, '다음').isDisabled(), true);
@@ -90,6 +110,32 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
   await pressShown(page, '다음');
   await page.getByText('진료실을 선택해 주세요').first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a person without children registers one from the list and finds them in the child sheet', async () => {
+  const context = await browser.newContext();
+  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  await deleteChildren(accessToken);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await openReception(page);
+
+  // With no child on record the form opens at once.
+  await pressShown(page, '자녀 추가하기');
+  await page.getByLabel('이름').fill('박새봄');
+  await page.getByLabel('생년월일').fill('20210315');
+  await page.getByRole('radio', { name: '여' }).click();
+  for (const title of ['(필수) 가족 구성원 개인정보 수집 및 이용 동의', '(필수) 법정대리인 확인']) {
+    await page.getByRole('checkbox', { name: title }).click();
+  }
+  await pressShown(page, '동의하고 추가');
+
+  await page.getByText('진료받을 자녀를 선택해 주세요').waitFor({ timeout: 15_000 });
+  await pressShown(page, '박새봄');
+  await page.getByText('박새봄님 조회를 위한').waitFor();
+  assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '210315');
   assert.deepEqual(errors, []);
   await context.close();
 });
