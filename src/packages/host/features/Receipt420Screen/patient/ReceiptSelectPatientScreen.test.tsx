@@ -227,6 +227,32 @@ describe('the number sheet', () => {
   });
 });
 
+describe('a hospital of returning patients', () => {
+  it('greys a row the chart does not know and offers to type the number again', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/receipt420/hospitals/${HOSPITAL}`, {
+      onlyReturned: true,
+    });
+    // The look-up by phone is refused, so the user's row is the device's own, not the chart's.
+    await socketFault({ errorCode: 50000 });
+    await openReception();
+    await listShown('김포미');
+    expect(screen.getByText('재진 환자만 진료 가능한 병원이에요')).toBeTruthy();
+    await socketFault({});
+    await fireEvent.press(row('김포미'));
+    // A valid number of someone else: the chart does not know it.
+    await typeBackPart('2123456');
+    expect(await screen.findByText('ⓘ 방문한 기록이 없어 접수할 수 없어요')).toBeTruthy();
+
+    await fireEvent.press(row('김포미'));
+    expect(row('다음')).toBeDisabled();
+    expect(screen.getByText('재진 환자만 진료하는 병원이에요')).toBeTruthy();
+    await fireEvent.press(row('다시 입력'));
+    const front = screen.getByLabelText('주민등록번호 앞자리');
+    expect([front.props.value, front.props.editable]).toEqual(['880412', false]);
+    expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe('');
+  });
+});
+
 describe('adding children', () => {
   it('asks a child’s number in the child sheet and adds the child, chosen', async () => {
     await openReception();
