@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -14,6 +14,11 @@ before(async () => {
 
 after(async () => {
   await browser.close();
+});
+
+// Each journey starts from the seed's family and chart.
+beforeEach(async () => {
+  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -42,20 +47,20 @@ async function chartLookUps(): Promise<number> {
   return requests.filter((request) => request.eventId === 0).length;
 }
 
-/** Deletes the user's family records other than the own, as an earlier session could have. */
+/** A main-API change made as an earlier session of the user could have made it. */
+async function asUser(accessToken: string, query: string, variables: object) {
+  const response = await fetch(sandboxUrl('/v1/mobile/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { errors?: unknown };
+  assert.equal(body.errors, undefined);
+}
+
 async function deleteChildren(accessToken: string) {
-  const api = sandboxUrl('/v1/mobile/graphql');
-  for (const id of ['2002', '2003']) {
-    const response = await fetch(api, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({
-        query: 'mutation ($id: ID!) { deletePatient(id: $id) { success } }',
-        variables: { id },
-      }),
-    });
-    assert.equal(response.ok, true);
-  }
+  for (const id of ['2002', '2003'])
+    await asUser(accessToken, 'mutation ($id: ID!) { deletePatient(id: $id) { success } }', { id });
 }
 
 async function openReception(page: Page) {
@@ -136,6 +141,62 @@ test('a person without children registers one from the list and finds them in th
   await pressShown(page, '박새봄');
   await page.getByText('박새봄님 조회를 위한').waitFor();
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '210315');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('five patients at most are chosen, counting the children added together', async () => {
+  const context = await browser.newContext();
+  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  // Three more children, born after the check digit was dropped.
+  const children = [
+    { name: '박새봄', birth: '210315', sexdstn: 4, back: '4000001' },
+    { name: '박여름', birth: '220101', sexdstn: 3, back: '3000001' },
+    { name: '박가을', birth: '230505', sexdstn: 4, back: '4000002' },
+  ];
+  for (const { name, birth, sexdstn } of children)
+    await asUser(
+      accessToken,
+      'mutation ($data: PatientInput!) { createPatient(data: $data) { id } }',
+      { data: { name, birth, sexdstn, isUser: false } },
+    );
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await openReception(page);
+
+  for (const [name, back] of [
+    ['김포미', '2001230'],
+    ['이하늘', '3123457'],
+  ]) {
+    await pressShown(page, name);
+    await enterBackPart(page, back);
+  }
+  await page.getByText('010-****-5678').nth(1).waitFor();
+  await pressShown(page, '김포미');
+
+  await pressShown(page, '자녀 추가하기');
+  await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
+  for (const { name, back } of [{ name: '이바다', back: '4123451' }, ...children]) {
+    // The sheet's list scrolls; only the family record carries the name so far.
+    await button(page, name).scrollIntoViewIfNeeded();
+    await pressShown(page, name);
+    await page.getByText(`${name}님 조회를 위한`).waitFor();
+    await enterBackPart(page, back);
+    await page.getByText(`-${back}`).waitFor();
+  }
+  await pressShown(page, '확인');
+  await page.getByText('자녀 정보가 추가되었어요').waitFor();
+
+  const selected = async (name: string) =>
+    (await (await shownButton(page, name)).getAttribute('aria-selected')) === 'true';
+  for (const name of ['김포미', '이바다', '박새봄', '박여름', '박가을'])
+    assert.equal(await selected(name), true, name);
+  // A sixth patient does not come in until one of the five goes out.
+  await (await shownButton(page, '이하늘')).click();
+  assert.equal(await selected('이하늘'), false);
+  await (await shownButton(page, '김포미')).click();
+  await (await shownButton(page, '이하늘')).click();
+  assert.equal(await selected('이하늘'), true);
   assert.deepEqual(errors, []);
   await context.close();
 });
