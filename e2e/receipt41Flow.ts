@@ -24,10 +24,24 @@ export async function control(method: string, path: string, body?: object): Prom
   return response.json();
 }
 
-/** Opens the reception from the hospital's detail, through its "미리접수" button and the ID notice. */
-async function openReception(page: Page, hospitalId: string) {
+/**
+ * Opens the reception from the hospital's detail, through its "미리접수" button, the notice of a
+ * hospital for returning patients only where it has one, and the ID notice.
+ */
+export async function openReception(
+  page: Page,
+  hospitalId: string,
+  { returningOnly = false } = {},
+) {
   await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));
   await button(page, '미리접수').last().click({ timeout: 60_000 });
+  if (returningOnly) {
+    const proceed = button(page, '접수 계속하기').last();
+    await proceed.waitFor({ timeout: 15_000 });
+    // A press while the sheet still rises is lost.
+    await page.waitForTimeout(500);
+    await proceed.click();
+  }
   await button(page, '계속하기').last().click({ timeout: 15_000 });
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
@@ -35,7 +49,7 @@ async function openReception(page: Page, hospitalId: string) {
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The button of a sheet, found beside what only that sheet shows (closed sheets stay drawn). */
-function sheetButton(page: Page, marker: Locator, name: string): Locator {
+export function sheetButton(page: Page, marker: Locator, name: string): Locator {
   return page
     .locator('div')
     .filter({ has: marker })
@@ -44,27 +58,38 @@ function sheetButton(page: Page, marker: Locator, name: string): Locator {
     .getByRole('button', { name, exact: true });
 }
 
-async function choosePatient(page: Page, name: string, back: string) {
+/** Types a person's back digits into the number sheet and confirms them for the chart look-up. */
+export async function enterNumber(page: Page, name: string, back: string) {
   await page.getByRole('checkbox', { name }).click();
   const input = page.getByLabel('주민등록번호 뒷자리');
   await input.fill(back);
   await sheetButton(page, input, '확인').click();
+}
+
+export async function choosePatient(page: Page, name: string, back: string) {
+  await enterNumber(page, name, back);
   // Checked in the hospital's chart, the patient is selected.
   await page.getByRole('checkbox', { name, checked: true }).waitFor({ timeout: 15_000 });
 }
 
-export async function startReception(page: Page, patients: [string, string][]) {
+/** From the main screen through the patients to the exam rooms of the chart-linked hospital. */
+export async function openTreatments(page: Page, patients: [string, string][]) {
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   await openReception(page, '2003');
   for (const [name, back] of patients) await choosePatient(page, name, back);
   await button(page, '다음').click();
   await sheetButton(page, page.getByText('아래 정보로 계속 할까요?'), '확인').click();
-  await page
-    .getByText(/정형외과 진료/)
-    .first()
-    .click({ timeout: 15_000 });
-  await page.getByText('어디가 불편하신가요?').waitFor({ timeout: 15_000 });
+  await page.getByText('진료실을 선택해주세요').waitFor({ timeout: 15_000 });
+}
+
+export const roomCard = (page: Page) =>
+  page.getByRole('checkbox', { name: /정형외과 진료/ }).first();
+
+export async function startReception(page: Page, patients: [string, string][]) {
+  await openTreatments(page, patients);
+  await roomCard(page).click({ timeout: 15_000 });
+  await page.getByText(/어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   if (patients.length > 1) await page.getByText('진료자 모두 동일하게 선택할게요').click();
   await page.getByRole('checkbox', { name: '허리 통증' }).click();
   await button(page, '다음').click();

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
-import { moveReceipt41 } from './rest/receipt';
+import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
@@ -379,6 +379,14 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
   app.get(`${CONTROLS_PREFIX}/chart-socket/requests`, async () => ({
     requests: state.chartSocket.requests,
   }));
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/receipts41`,
+    async (request, reply) => {
+      const received = receiveAtTablet(state, request.body ?? {});
+      if (typeof received === 'string') return reply.code(400).send({ message: received });
+      return { receipt: received };
+    },
+  );
   app.post<{ Params: { id: string }; Body: Parameters<typeof moveReceipt41>[2] | null }>(
     `${CONTROLS_PREFIX}/receipts41/:id`,
     async (request, reply) => {
@@ -399,6 +407,22 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
         return reply.code(400).send({ message: 'chartLinked must be a boolean' });
       chart.settings.chartLinked = request.body.chartLinked;
       return { chartLinked: chart.settings.chartLinked };
+    },
+  );
+  app.put<{ Params: { id: string }; Body: { waitingMinutes?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/receipt41/hospitals/:id/waiting`,
+    async (request, reply) => {
+      const hospital = state.hospitals.find((h) => h.id === request.params.id && h.kind === '4.1');
+      const chart = hospital && state.receipt41.find((c) => c.nhisCode === hospital.nhisCode);
+      if (!chart) return reply.code(404).send({ message: `no 4.1 hospital ${request.params.id}` });
+      const minutes = request.body?.waitingMinutes;
+      if (minutes !== null && !isCount(minutes))
+        return reply
+          .code(400)
+          .send({ message: 'waitingMinutes must be a whole number from 0, or null' });
+      chart.settings.waitingEstimate =
+        minutes === null ? null : { minutes, updatedAt: new Date(state.now()).toISOString() };
+      return { waitingEstimate: chart.settings.waitingEstimate };
     },
   );
   // Opening hours decide which exam rooms take receptions, so journeys fix the hour they run at.

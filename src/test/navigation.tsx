@@ -24,7 +24,8 @@ export async function renderStack(
   const result = await render(
     <GestureHandlerRootView>
       <NavigationIndependentTree>
-        <NavigationContainer ref={navigation}>
+        {/* As the app's container: a screen opens a nested screen by its own name. */}
+        <NavigationContainer ref={navigation} navigationInChildEnabled>
           <Stack.Navigator
             initialRouteName={names[0]}
             screenOptions={{ headerShown: false, animation: 'none' }}

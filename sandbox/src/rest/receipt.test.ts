@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import * as Api from '../../../src/api/PomiraAPI/generated/graphql';
+import { DEPARTMENTS } from '../seed/hospitals';
 import { startSandbox, type Sandbox } from '../server';
 import { addReception41 } from '../testing/receipt41';
 import { postGraphql, signInTestUser } from '../testing/wire';
@@ -87,5 +88,50 @@ describe('the confirmation queue', () => {
     const reply = await cancel(accessToken!, '8102');
     expect(reply.errors?.[0].message).toBe('접수내역을 찾을 수 없습니다');
     expect(theirs.receiptStatus).toBe('C00');
+  });
+});
+
+describe("a reception at the hospital's own tablet", () => {
+  const receive = (body: object) =>
+    axios.post(`${sandbox.url}/__sandbox/receipts41`, body, { validateStatus: () => true });
+  const patient = {
+    name: '김포미',
+    phone: '01012345678',
+    residentRegistrationNumber: '8804122123456',
+  };
+
+  it("counts among today's receptions of its department, and in its record", async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const userId = sandbox.state.users[0].id;
+    const made = await receive({ hospitalId: '30087', userId, status: 'C03', ...patient });
+    expect(made.status).toBe(200);
+    const today = await axios.get(
+      `${sandbox.url}${SANDBOX_PATHS.receiptApi}/receipts/today/department-id`,
+      { headers: { Authorization: `Bearer ${accessToken}` } },
+    );
+    expect(today.data.receiptPatientDepartmentsResponses).toEqual([
+      expect.objectContaining({
+        hospitalId: '30087',
+        receiptStatus: 'C03',
+        receiptPatientName: '김포미',
+        receiptPatientBirth: '880412',
+        receiptPatientSexdstn: '2',
+        departmentId: DEPARTMENTS.find((d) => d.name === '정형외과')!.id,
+      }),
+    ]);
+    const { receipts } = (await record(made.data.receipt.id, accessToken!)).data;
+    expect(receipts.receiptType).toBe('tablet');
+  });
+
+  it.each([
+    ['a hospital without a tablet', { hospitalId: '2005' }],
+    ['a 4.2 hospital', { hospitalId: '2001' }],
+    ['an unknown user', { userId: 'nobody' }],
+    ['a short number', { residentRegistrationNumber: '880412212345' }],
+    ['an unknown status', { status: 'Z01' }],
+  ])('refuses %s', async (_case, change) => {
+    const body = { hospitalId: '30087', userId: sandbox.state.users[0].id, ...patient, ...change };
+    expect((await receive(body)).status).toBe(400);
+    expect(sandbox.state.receipts41).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { examRooms } from '../graphql/main/receipt41';
 import { liveSession } from '../graphql/tokens';
 import { seoulClock } from '../lib/seoulTime';
 import { DEPARTMENTS } from '../seed/hospitals';
 import type { SandboxState } from '../state';
-import type { Receipt41 } from '../ws/chartSocket';
+import { recordReceipt41, type Receipt41 } from '../ws/chartSocket';
 
 function userOf(state: SandboxState, request: FastifyRequest): string | null {
   const header = request.headers.authorization ?? '';
@@ -59,7 +60,7 @@ function receiptDetail(state: SandboxState, r: Receipt41) {
       receiptStatus: r.receiptStatus,
       receiptPatientId: r.receiptPatientId,
       hospitalId: Number(r.hospitalId),
-      receiptType: 'mobile',
+      receiptType: r.receiptType,
       receiptAt: epoch(r.receiptedAt),
       canceledAt: epoch(r.canceledAt),
       waitingNumber: r.waitingNumber,
@@ -133,5 +134,47 @@ export function moveReceipt41(
     receipt.waitingMinuteUpdatedAt = waitingMinutes === null ? null : now;
   }
   if (typeof failReason === 'string') receipt.failReason = failReason;
+  return receipt;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The hospital's own reception tablet receives a patient of the user in its first exam room:
+ * such a reception counts among the user's receptions of today like one made in the app.
+ */
+export function receiveAtTablet(
+  state: SandboxState,
+  body: Record<string, unknown>,
+): Receipt41 | string {
+  const { hospitalId, userId, name, phone, residentRegistrationNumber: rrn, status } = body;
+  const hospital = state.hospitals.find(
+    (h) => h.id === hospitalId && h.kind === '4.1' && h.services.tabletReceipt,
+  );
+  if (!hospital) return 'hospitalId must be a 4.1 hospital with a reception tablet';
+  const room = examRooms(state, hospital)[0];
+  if (!room) return 'the hospital has no exam room';
+  if (!state.users.some((u) => u.id === userId)) return 'userId must be a user of the sandbox';
+  if (!isText(name) || !isText(phone) || !isText(rrn) || !/^[0-9]{13}$/.test(rrn))
+    return 'name, phone and a 13-digit residentRegistrationNumber are required';
+  if (status !== undefined && !RECEIPT41_STATUSES.includes(status as string))
+    return `status must be one of ${RECEIPT41_STATUSES.join(', ')}`;
+  const receipt = recordReceipt41(state, hospital, userId as string, {
+    receiptType: 'tablet',
+    receiptTreatmentItemId: room.id,
+    roomCode: room.room.roomCode,
+    roomName: room.room.roomName,
+    departmentName: room.room.departmentName,
+    doctorName: room.room.doctorName,
+    chartPatientId: null,
+    patientName: name,
+    patientPhone: phone,
+    residentRegistrationNumber: rrn,
+    symptoms: [],
+    funnel: '',
+    consentIds: [],
+    requestMedicalQuestionnairePhone: '',
+  });
+  if (typeof status === 'string') receipt.receiptStatus = status;
   return receipt;
 }

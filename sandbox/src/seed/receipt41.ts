@@ -23,6 +23,8 @@ export type SeedReceptionSettings = {
   symptoms: string[];
   enableSymptomMultipleResponse: boolean;
   questionnaires: { medicalQuestionnaireId: string; mappingSymptom: string }[];
+  /** The wait in minutes that the hospital last published for its exam rooms, and when. */
+  waitingEstimate: { minutes: number; updatedAt: string } | null;
 };
 
 export type SeedReceipt41Hospital = {
@@ -48,6 +50,16 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
           zipcode: '06236',
           consentAccepted: true,
         },
+        {
+          // 이바다 of the test family, still under her name before it was changed.
+          chartPatientId: 'C-33-0002',
+          name: '이수아',
+          residentRegistrationNumber: '1903024123451',
+          phone: '01098765432',
+          address: '서울특별시 마포구 양화로 144|3층',
+          zipcode: '04050',
+          consentAccepted: false,
+        },
       ],
       settings: {
         tabletAddressInputUse: 'essential',
@@ -60,6 +72,7 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
         symptoms: ['허리 통증', '무릎 통증', '어깨 통증', '재활 치료'],
         enableSymptomMultipleResponse: true,
         questionnaires: [{ medicalQuestionnaireId: 'MQ-KNEE', mappingSymptom: '무릎 통증' }],
+        waitingEstimate: null,
       },
     },
     {
@@ -76,6 +89,7 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
         symptoms: ['콧물', '기침', '인후통'],
         enableSymptomMultipleResponse: false,
         questionnaires: [],
+        waitingEstimate: null,
       },
     },
     {
@@ -92,6 +106,7 @@ export function seedReceipt41(): SeedReceipt41Hospital[] {
         symptoms: ['감기', '건강검진', '예방접종'],
         enableSymptomMultipleResponse: false,
         questionnaires: [],
+        waitingEstimate: null,
       },
     },
   ];

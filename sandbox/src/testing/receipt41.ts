@@ -21,6 +21,7 @@ export function addReception41(state: SandboxState, overrides: Partial<Receipt41
     consentIds: [],
     requestMedicalQuestionnairePhone: '',
     receiptStatus: 'C04',
+    receiptType: 'mobile',
     receiptedAt: '2026-12-28T15:30:00.000Z',
     waitingNumber: 3,
     receiptOfTodayId: '8102',

@@ -77,6 +77,38 @@ describe('the chart websocket', () => {
     socket.close(1000);
   });
 
+  it.each([
+    [
+      'the name and phone on file for a known number, whatever name is sent',
+      { residentRegistrationNumber: '1903024123451', name: '이바다' },
+      [
+        {
+          chartPatientId: 'C-33-0002',
+          name: '이수아',
+          phone: '01098765432',
+          consentAccepted: false,
+        },
+      ],
+    ],
+    [
+      'nobody for a number the chart lacks',
+      { residentRegistrationNumber: '1507093123457', name: '이하늘' },
+      [],
+    ],
+  ])('finds %s', async (_case, person, patients) => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const reply = await ask(socket, {
+      event: 'findPatientsInChart',
+      transactionId: 't-1',
+      jobId: 'j-find',
+      phone: '01012345678',
+      ...person,
+    });
+    expect(reply).toMatchObject({ code: 200 });
+    expect(reply.patients).toEqual(patients.map((p) => expect.objectContaining(p)));
+    socket.close(1000);
+  });
+
   it('keeps a reception, refuses the same patient in the same room again, and a first visit without consents', async () => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });
     const made = await ask(socket, reception('j-1'));

@@ -38,6 +38,8 @@ export type Receipt41 = {
   consentIds: string[];
   requestMedicalQuestionnairePhone: string;
   receiptStatus: string;
+  /** Made in the app, or at the hospital's own reception tablet. */
+  receiptType: 'mobile' | 'tablet';
   receiptedAt: string;
   waitingNumber: number | null;
   /** The reception's entry in the hospital's confirmation queue of the day. */
@@ -75,16 +77,19 @@ function ageOf(rrn: string, now: number): number {
   return Math.floor((Number(today) - Number(birthday)) / 10000);
 }
 
-/** Where a chart patient stands with the hospital: found, and whether consents were given. */
-function chartPatientOf(chart: SeedReceipt41Hospital, rrn: string, name: string) {
-  return chart.chartPatients.find((p) => p.residentRegistrationNumber === rrn && p.name === name);
+/**
+ * The chart patient with that number, whatever name the app sends: the chart keeps the name the
+ * front desk wrote down, which may be an older one.
+ */
+function chartPatientOf(chart: SeedReceipt41Hospital, rrn: string) {
+  return chart.chartPatients.find((p) => p.residentRegistrationNumber === rrn);
 }
 
 function findPatients(chart: SeedReceipt41Hospital, frame: Frame): Reply {
   const { phone, residentRegistrationNumber: rrn, name } = frame;
   if (!isText(phone) || !isText(rrn) || !RRN.test(rrn) || !isText(name) || !name)
     return badRequest('phone, residentRegistrationNumber and name are required');
-  const found = chartPatientOf(chart, rrn, name);
+  const found = chartPatientOf(chart, rrn);
   return {
     code: 200,
     patients: found
@@ -116,7 +121,7 @@ function createReceipt(
   if (!isText(itemId) || !itemId.startsWith(hospital.id))
     return badRequest('receiptTreatmentItemId is not an exam room of this hospital');
   const consentIds = Array.isArray(frame.consentIds) ? frame.consentIds.filter(isText) : [];
-  const known = chartPatientOf(chart, rrn, name);
+  const known = chartPatientOf(chart, rrn);
   if (!known?.consentAccepted) {
     const essential = state.consents
       .filter((c) => RECEIPT_CONSENT_CATEGORIES.includes(c.category) && c.essential)
@@ -138,10 +143,8 @@ function createReceipt(
   );
   if (duplicate) return { code: 101, message: '이미 접수된 환자입니다.' };
   const text = (key: string) => (isText(frame[key]) ? (frame[key] as string) : '');
-  const receipt: Receipt41 = {
-    id: state.nextId(),
-    userId,
-    hospitalId: hospital.id,
+  const receipt = recordReceipt41(state, hospital, userId, {
+    receiptType: 'mobile',
     receiptTreatmentItemId: itemId,
     roomCode,
     roomName: text('roomName'),
@@ -155,19 +158,54 @@ function createReceipt(
     funnel: text('funnel'),
     consentIds,
     requestMedicalQuestionnairePhone: text('requestMedicalQuestionnairePhone'),
+  });
+  return { code: 200, receiptId: Number(receipt.id) };
+}
+
+type ReceivedFields = Pick<
+  Receipt41,
+  | 'receiptType'
+  | 'receiptTreatmentItemId'
+  | 'roomCode'
+  | 'roomName'
+  | 'departmentName'
+  | 'doctorName'
+  | 'chartPatientId'
+  | 'patientName'
+  | 'patientPhone'
+  | 'residentRegistrationNumber'
+  | 'symptoms'
+  | 'funnel'
+  | 'consentIds'
+  | 'requestMedicalQuestionnairePhone'
+>;
+
+/** Keeps a new reception of the user's patient, waiting for the hospital's confirmation. */
+export function recordReceipt41(
+  state: SandboxState,
+  hospital: SeedHospital,
+  userId: string,
+  fields: ReceivedFields,
+): Receipt41 {
+  const receipt: Receipt41 = {
+    ...fields,
+    id: state.nextId(),
+    userId,
+    hospitalId: hospital.id,
     receiptStatus: 'C00',
     receiptedAt: new Date(state.now()).toISOString(),
     waitingNumber: hospital.receiptWaitingNumber,
     receiptOfTodayId: state.nextId(),
     receiptPatientId:
-      state.patients.find((p) => p.userId === userId && p.name === name)?.receiptPatientId ?? null,
+      state.patients.find((p) => p.userId === userId && p.name === fields.patientName)
+        ?.receiptPatientId ?? null,
     waitingMinutes: null,
     waitingMinuteUpdatedAt: null,
     canceledAt: null,
     failReason: null,
   };
   state.receipts41.push(receipt);
-  return { code: 200, receiptId: Number(receipt.id) };
+  return receipt;
 }
 
 function takeFault(state: SandboxState, kind: ChartSocketFault['kind']): ChartSocketFault | null {

@@ -140,6 +140,9 @@ describe('4.2 service', () => {
     expect((reply.data as { purposes: { name: string }[] }).purposes.map((p) => p.name)).toEqual([
       '일반진료',
       '감기',
+      '소화기 증상',
+      '복통',
+      '설사',
       '건강검진',
     ]);
   });

@@ -94,6 +94,43 @@ describe('hospital detail', () => {
     expect(new Set(data!.operationTimes!.map((r) => r.id)).size).toBe(data!.operationTimes!.length);
     expect(mobileReceiptAvailability!.receiptTreatmentItemStatuses).toHaveLength(2);
   });
+
+  it('gives the exam rooms the wait the hospital published, stamped when it did, until it clears it', async () => {
+    const waiting = (body: object) =>
+      axios.put(`${sandbox.url}/__sandbox/receipt41/hospitals/2003/waiting`, body, {
+        validateStatus: () => true,
+      });
+    const rooms = async () =>
+      (
+        await request<Api.MobileReceiptAvailabilityQuery>(
+          Api.MobileReceiptAvailabilityDocument,
+          { hospitalId: '2003' },
+          issueUserTokens(sandbox.state, '1001').accessToken,
+        )
+      ).mobileReceiptAvailability!.receiptTreatmentItemStatuses.map((s) => [
+        s.item.room?.waitingMinutes,
+        s.item.room?.waitingMinuteUpdatedAt,
+      ]);
+    const stamped = new Date(sandbox.state.now()).toISOString().slice(0, 16);
+    expect((await waiting({ waitingMinutes: 30 })).status).toBe(200);
+    for (const [minutes, at] of await rooms()) {
+      expect(minutes).toBe(30);
+      expect(String(at).slice(0, 16)).toBe(stamped);
+    }
+    expect((await waiting({ waitingMinutes: null })).status).toBe(200);
+    expect((await rooms()).map(([, at]) => at)).toEqual([null, null]);
+    for (const body of [{ waitingMinutes: -1 }, { waitingMinutes: 2.5 }, {}])
+      expect((await waiting(body)).status).toBe(400);
+    expect(
+      (
+        await axios.put(
+          `${sandbox.url}/__sandbox/receipt41/hospitals/2001/waiting`,
+          { waitingMinutes: 1 },
+          { validateStatus: () => true },
+        )
+      ).status,
+    ).toBe(404);
+  });
 });
 
 describe('hospital search', () => {

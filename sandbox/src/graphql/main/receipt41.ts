@@ -42,7 +42,7 @@ export function receptionAlliance(state: SandboxState, h: SeedHospital) {
 }
 
 /** The exam rooms of a 4.1 hospital that take receptions, one per visible doctor. */
-function examRooms(state: SandboxState, h: SeedHospital) {
+export function examRooms(state: SandboxState, h: SeedHospital) {
   const settings = chartOf(state, h)?.settings;
   return h.doctors
     .filter((d) => d.visible)
@@ -66,8 +66,10 @@ function examRooms(state: SandboxState, h: SeedHospital) {
           roomName: `${i + 1}진료실`,
           roomCode: `R0${i + 1}`,
           waitingNumber: h.receiptWaitingNumber,
-          waitingMinutes: h.receiptWaitingNumber == null ? null : h.receiptWaitingNumber * 5,
-          waitingMinuteUpdatedAt: null,
+          waitingMinutes:
+            settings?.waitingEstimate?.minutes ??
+            (h.receiptWaitingNumber == null ? null : h.receiptWaitingNumber * 5),
+          waitingMinuteUpdatedAt: settings?.waitingEstimate?.updatedAt ?? null,
           deleted: false,
           departmentCode: department?.originalName ?? null,
           departmentName: d.specialty,

@@ -1,23 +1,16 @@
 /** @jest-environment node */
-import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import WebSocket from 'ws';
 
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { renderStack } from '@/test/navigation';
-import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { storage } from '@/utils/storage';
 
-import { ReceiptScreen } from './ReceiptScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => {
@@ -29,24 +22,14 @@ jest.mock('@/config/EnvConfig', () => {
 // A Tuesday, 10:00 in Seoul: the hospital's exam rooms take receptions.
 const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');
 
+const sandboxOf = setUpReceiptSandbox();
 let sandbox: Sandbox;
-const originalWebSocket = globalThis.WebSocket;
-beforeAll(async () => {
-  Object.assign(globalThis, { WebSocket });
-  sandbox = await startConnectedSandbox();
-  const { EnvConfig } = jest.requireMock('@/config/EnvConfig');
-  EnvConfig.RECEIPT_WEB_SOCKET_URL = `ws://127.0.0.1:${sandbox.port}/hospital-ws`;
-  EnvConfig.RECEIPT_API_URL = `${sandbox.url}/mobile/receipt`;
-});
-afterAll(async () => {
-  Object.assign(globalThis, { WebSocket: originalWebSocket });
-  await sandbox.close();
-});
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act|not configured to support act/);
+  sandbox = sandboxOf();
   sandbox.reset();
   sandbox.state.now = () => TUESDAY_MORNING;
   await AsyncStorage.clear();
@@ -61,31 +44,11 @@ function RecordScreen() {
   return <PomiraText>{`record ${params.receiptId} ${String(params.isUser)}`}</PomiraText>;
 }
 
-async function openReception() {
-  const { AppProviders, auth } = createAppProviders(sandbox);
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders>
-      <PortalProvider>{children}</PortalProvider>
-    </AppProviders>
-  );
-  const { navigation } = await renderStack(
-    {
-      Home: () => null,
-      ReceiptScreen: ReceiptScreen as unknown as ComponentType,
-      ReceiptHistoryDetailScreen: RecordScreen,
-    },
-    Wrapper,
-  );
-  const tokens = await signInTestUser(sandbox);
-  await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
-  await act(async () => {
-    (navigation.navigate as unknown as (name: string, params: object) => void)('ReceiptScreen', {
-      hospitalId: '2003',
-    });
+const openReception = () =>
+  openReceptionOf(sandbox, {
+    hospitalId: '2003',
+    screens: { Home: () => null, ReceiptHistoryDetailScreen: RecordScreen },
   });
-  await screen.findByText('진료 받을 분은 누구인가요?', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull(), { timeout: 5000 });
-}
 
 async function choosePatient(name: string, back: string) {
   await fireEvent.press(await screen.findByLabelText(name));
@@ -101,11 +64,27 @@ async function moveOnToConfirm({ everyone }: { everyone: boolean }) {
   await fireEvent.press(screen.getByText('다음'));
   await fireEvent.press(await screen.findByText('확인'));
   await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
-  await screen.findByText('어디가 불편하신가요?', {}, { timeout: 5000 });
+  await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
   if (everyone) await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
   await fireEvent.press(await screen.findByLabelText('허리 통증'));
   await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
   await fireEvent.press(screen.getByText('다음'));
+}
+
+/** Sends from the confirmation, ticking the essential consents of the first visits. */
+async function sendWithEssentialConsents() {
+  await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+  const agree = await screen.findByRole('button', { name: '동의하고 접수하기' }, { timeout: 5000 });
+  expect(agree).toBeDisabled();
+  for (const title of [
+    '[필수] 병원 접수 개인정보 수집 동의',
+    '[필수] 주민등록번호 수집 동의',
+    '[필수] 민감정보 수집 동의',
+  ])
+    await fireEvent.press(screen.getByRole('checkbox', { name: title }));
+  await waitFor(() => expect(agree).toBeEnabled());
+  await fireEvent.press(agree);
+  await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
 }
 
 describe('a 4.1 reception over the chart websocket', () => {
@@ -116,22 +95,7 @@ describe('a 4.1 reception over the chart websocket', () => {
     await moveOnToConfirm({ everyone: true });
     await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 5000 });
     await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
-    await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
-    const agree = await screen.findByRole(
-      'button',
-      { name: '동의하고 접수하기' },
-      { timeout: 5000 },
-    );
-    expect(agree).toBeDisabled();
-    for (const title of [
-      '[필수] 병원 접수 개인정보 수집 동의',
-      '[필수] 주민등록번호 수집 동의',
-      '[필수] 민감정보 수집 동의',
-    ])
-      await fireEvent.press(screen.getByRole('checkbox', { name: title }));
-    await waitFor(() => expect(agree).toBeEnabled());
-    await fireEvent.press(agree);
-    await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+    await sendWithEssentialConsents();
     expect(screen.getAllByText('접수완료')).toHaveLength(2);
     expect(sandbox.state.receipts41.map((r) => [r.patientName, r.funnel, r.consentIds])).toEqual([
       ['김포미', '', []],
@@ -144,11 +108,9 @@ describe('a 4.1 reception over the chart websocket', () => {
     await openReception();
     await fireEvent.press(await screen.findByLabelText('김포미'));
     await fireEvent.changeText(await screen.findByLabelText('주민등록번호 뒷자리'), '2123456');
-    const confirm = screen.getByRole('button', { name: '확인' });
-    await waitFor(() => expect(confirm).toBeEnabled());
-    await fireEvent.press(confirm);
     await screen.findByText('연락처 형식이 올바르지 않아요', {}, { timeout: 3000 });
     expect(screen.getByRole('button', { name: '내 정보' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '확인' })).toBeDisabled();
     expect(sandbox.state.chartSocket.requests).toEqual([]);
   }, 30_000);
 
@@ -170,5 +132,35 @@ describe('a 4.1 reception over the chart websocket', () => {
     // One reception made: the refused one was never kept.
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
+  }, 30_000);
+  it('gives the questionnaire number, digits only, to the first-visit child alone', async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await choosePatient('이하늘', '3123457');
+    await fireEvent.press(screen.getByText('다음'));
+    await fireEvent.press(await screen.findByText('확인'));
+    await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
+    await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
+    await fireEvent.press(await screen.findByLabelText('무릎 통증'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
+    await fireEvent.press(screen.getByText('다음'));
+    await screen.findByText('문진표를 아래 번호로 받으시겠어요?', {}, { timeout: 5000 });
+    // The user's number arrives with the user query, which may answer after the sheet opens.
+    await screen.findByText('010-1234-5678', {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByRole('button', { name: '번호 수정' }));
+    await fireEvent.changeText(screen.getByLabelText('휴대폰번호'), '010-9876-5432');
+    await fireEvent.press(screen.getByRole('button', { name: '수정 완료' }));
+    await screen.findByText('010-9876-5432');
+    const sheetConfirm = screen.getAllByRole('button', { name: '확인' }).at(-1)!;
+    await fireEvent.press(sheetConfirm);
+    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
+    await sendWithEssentialConsents();
+    expect(
+      sandbox.state.receipts41.map((r) => [r.patientName, r.requestMedicalQuestionnairePhone]),
+    ).toEqual([
+      ['김포미', ''],
+      ['이하늘', '01098765432'],
+    ]);
   }, 30_000);
 });

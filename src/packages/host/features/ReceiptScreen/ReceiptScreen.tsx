@@ -11,14 +11,12 @@ import type { AppStackParamList } from '@/services/navigation';
 
 import { ReceiptCompleteScreen } from './ReceiptCompleteScreen';
 import { ReceiptConfirmScreen } from './ReceiptConfirmScreen';
+import { ReceiptPatientInboundFunnelScreen } from './ReceiptPatientInboundFunnelScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
-import { SelectReceiptPatientScreen } from './SelectReceiptPatientScreen';
-import {
-  ReceiptAddressScreen,
-  ReceiptPatientInboundFunnelScreen,
-  ReceiptSymptomsScreen,
-  ReceiptTreatmentsScreen,
-} from './stepScreens';
+import { ReceiptSymptomsScreen } from './ReceiptSymptomsScreen';
+import { ReceiptTreatmentsScreen } from './ReceiptTreatmentsScreen';
+import { SelectReceiptPatientStack } from './SelectReceiptPatientScreen';
+import { ReceiptAddressScreen } from './stepScreens';
 import { useWebSocketContext, WebSocketProvider } from './webSocket/WebSocketProvider';
 
 const Step = createNativeStackNavigator();
@@ -50,7 +48,7 @@ function ReceiptRootScreen() {
           return {};
         }}
       >
-        <Step.Screen name="SelectReceiptPatientStack" component={SelectReceiptPatientScreen} />
+        <Step.Screen name="SelectReceiptPatientStack" component={SelectReceiptPatientStack} />
         <Step.Screen name="ReceiptAddress" component={ReceiptAddressScreen} />
         <Step.Screen name="ReceiptTreatments" component={ReceiptTreatmentsScreen} />
         <Step.Screen name="ReceiptSymptoms" component={ReceiptSymptomsScreen} />

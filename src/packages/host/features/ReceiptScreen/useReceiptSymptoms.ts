@@ -39,6 +39,34 @@ export function toggledSymptoms(current: string[], symptom: string, multiple: bo
   return multiple ? [...current, symptom] : [symptom];
 }
 
+type QuestionnaireMapping = { medicalQuestionnaireId: string; mappingSymptom: string };
+
+/**
+ * The positions of the patients the hospital wants a questionnaire from: each patient's mapped
+ * questionnaires are asked one after another, in the order of the symptoms, until one says yes.
+ */
+export async function questionnairePatientIndices(
+  patients: readonly ReceiptFormPatient[],
+  mappings: readonly QuestionnaireMapping[],
+  ask: (patient: ReceiptFormPatient, medicalQuestionnaireId: string) => Promise<boolean>,
+): Promise<number[]> {
+  if (mappings.length === 0) return [];
+  const marked: number[] = [];
+  for (const [index, patient] of patients.entries()) {
+    const ids = (patient.symptoms ?? []).flatMap((symptom) => {
+      const mapping = mappings.find((m) => m.mappingSymptom === symptom);
+      return mapping ? [mapping.medicalQuestionnaireId] : [];
+    });
+    for (const id of ids) {
+      if (await ask(patient, id)) {
+        marked.push(index);
+        break;
+      }
+    }
+  }
+  return marked;
+}
+
 const SNACK_PHONE_MISSING = '전화번호를 입력해주세요';
 
 /** The symptom step and the questionnaire phone sheet. */
@@ -96,29 +124,18 @@ export function useReceiptSymptoms(root: ReceiptRootValue) {
   }, [receiptForm]);
 
   const checkIsQuestionnaireNeeded = useCallback(async (): Promise<boolean> => {
-    const mappings = symptomData?.receiptTreatmentItemMedicalQuestionnaires ?? [];
-    if (mappings.length === 0) return false;
-    const joined: number[] = [];
-    const list = receiptForm.getValues('patients');
-    for (const [index, patient] of list.entries()) {
-      const ids = (patient.symptoms ?? []).flatMap((symptom) => {
-        const mapping = mappings.find((m) => m.mappingSymptom === symptom);
-        return mapping ? [mapping.medicalQuestionnaireId] : [];
-      });
-      for (const id of ids) {
-        const needed = await askQuestionnaire({
+    const marked = await questionnairePatientIndices(
+      receiptForm.getValues('patients'),
+      symptomData?.receiptTreatmentItemMedicalQuestionnaires ?? [],
+      (patient, medicalQuestionnaireId) =>
+        askQuestionnaire({
           isReturnReceiptPatient: checkIsPatientRevisit(patient),
-          medicalQuestionnaireId: id,
+          medicalQuestionnaireId,
           residentRegistrationNumber: patient.residentRegistrationNumber.replace('-', ''),
-        });
-        if (needed) {
-          joined.push(index);
-          break;
-        }
-      }
-    }
-    if (joined.length === 0) return false;
-    setQuestionnairePatients(joined);
+        }),
+    );
+    if (marked.length === 0) return false;
+    setQuestionnairePatients(marked);
     return true;
   }, [symptomData, receiptForm, askQuestionnaire, checkIsPatientRevisit]);
 
@@ -200,8 +217,7 @@ export function useReceiptSymptoms(root: ReceiptRootValue) {
     isCheckIsQuestionnaireNeededLoading,
     questionnaireModalRef,
     requestMedicalQuestionnairePhone,
-    updateRequestMedicalQuestionnairePhone: (text: string) =>
-      setQuestionnairePhone(text.replace(/[^0-9]/g, '')),
+    updateRequestMedicalQuestionnairePhone: setQuestionnairePhone,
     isQuestionnairePhoneNumberEditMode,
     handleQuestionnairePhoneNumberEditMode: () => setEditMode((mode) => !mode),
     validateRequestMedicalQuestionnairePhone,

@@ -5,12 +5,12 @@ import { useWatch } from 'react-hook-form';
 
 import { graphQLClient, useMobileReceiptAvailabilityQuery } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
-import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import { AuthContext } from '@/services/auth';
 import { createReceiptApiInstance } from '@/services/rest';
 
+import type { DuplicateDeptWarningHandle } from './DuplicateDeptWarningModal';
 import { clearedPatientAnswers } from './receiptForm';
 import {
   duplicateIndex,
@@ -69,9 +69,7 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
     { enabled: isSignedIn && !!hospitalId },
   );
   const today = useGetTodayReceiptDeptList();
-  const duplicateDeptWarningRef = useRef<
-    BottomSheetContainerHandle & { onOpen(name?: string): void }
-  >(null);
+  const duplicateDeptWarningRef = useRef<DuplicateDeptWarningHandle>(null);
   const receiptFormTreatmentItemId = useWatch({
     control: receiptForm.control,
     name: 'treatmentItemId',
@@ -84,13 +82,12 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
     [today.data, hospitalId],
   );
 
+  // Each answer counts, also a refetch that brings the same empty list again.
+  const answeredAt = availability.dataUpdatedAt;
   useEffect(() => {
-    if (!statuses) return;
-    const offered = statuses.filter(
-      (s) => s.item.tabletAcceptReceipt === true && s.item.room?.deleted !== true,
-    );
-    if (offered.length > 0) {
-      setReceiptTreatments(offered);
+    if (!answeredAt) return;
+    if (treatmentItems.length > 0) {
+      setReceiptTreatments(treatmentItems);
       return;
     }
     Alert.show({
@@ -98,7 +95,7 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
       content: '접수항목이 없습니다.',
       buttonProps: [{ text: '닫기', style: 'cancel', onPress: closeReceipt }],
     });
-  }, [statuses, setReceiptTreatments, closeReceipt]);
+  }, [answeredAt, treatmentItems, setReceiptTreatments, closeReceipt]);
 
   useEffect(() => {
     if (!availability.isError) return;

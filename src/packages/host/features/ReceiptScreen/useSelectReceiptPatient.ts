@@ -69,8 +69,8 @@ export const selectedPatientSchema = yup
   .object({
     id: yup.string().defined(),
     name: yup.string().defined(),
-    frontResidentRegistrationNumber: yup.string().length(6).required(),
-    backResidentRegistrationNumber: yup.string().length(7).required(),
+    frontResidentRegistrationNumber: yup.string().required(RRN_INVALID).length(6, RRN_INVALID),
+    backResidentRegistrationNumber: yup.string().required(RRN_INVALID).length(7, RRN_INVALID),
     phone: mobilePhoneRule(),
     chartPatientId: yup.string().optional(),
     isValidationCheckSkip: yup.boolean().defined(),
@@ -86,6 +86,24 @@ export const selectedPatientSchema = yup
       ? true
       : context.createError({ path: 'backResidentRegistrationNumber', message: RRN_INVALID }),
   );
+
+export type SelectedPatientIssues = Partial<Record<keyof SelectedPatientValues, string>>;
+
+/** What the selected-patient form lacks, by field: the sheet's button and live lines read it. */
+export function selectedPatientIssues(values: SelectedPatientValues): SelectedPatientIssues {
+  try {
+    selectedPatientSchema.validateSync(values, { abortEarly: false });
+    return {};
+  } catch (error) {
+    if (!(error instanceof yup.ValidationError)) throw error;
+    const issues: SelectedPatientIssues = {};
+    for (const issue of error.inner.length > 0 ? error.inner : [error]) {
+      const path = issue.path as keyof SelectedPatientValues | undefined;
+      if (path && !issues[path]) issues[path] = issue.message;
+    }
+    return issues;
+  }
+}
 
 /** The birth and age test of the number sheet. */
 export function validateAge(
@@ -122,6 +140,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
   const family = useFamilyQuery(graphQLClient, undefined, {
     enabled: isSignedIn && !!hospitalId,
   });
+  const refetchFamily = family.refetch;
   const updateFamily = useUpdateFamilyMutation(graphQLClient);
   const selectedPatientForm = useForm<SelectedPatientValues>({
     mode: 'onSubmit',
@@ -136,6 +155,8 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
   const onlyForRevisitPatientNotificationModalRef = useRef<BottomSheetContainerHandle>(null);
   const familyManageNoticeModalRef = useRef<BottomSheetContainerHandle>(null);
   const openedFront = useRef('');
+  // Counts the openings of the number sheet, so a late close never hits a sheet opened again.
+  const numberSheetOpenings = useRef(0);
 
   useEffect(() => {
     if (!family.isError) return;
@@ -153,6 +174,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
     (values: SelectedPatientValues) => {
       selectedPatientForm.reset({ ...values, isValidationCheckSkip: false });
       openedFront.current = values.frontResidentRegistrationNumber;
+      numberSheetOpenings.current += 1;
       residentRegistrationNumberModalRef.current?.onOpen();
       requestAnimationFrame(() => registrationNumberInputRef.current?.focus());
       patientConfirmModalRef.current?.onClose();
@@ -238,6 +260,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
 
   const checkInChart = useCallback(
     async (values: SelectedPatientValues) => {
+      const opening = numberSheetOpenings.current;
       setChecking(true);
       let reply;
       try {
@@ -261,16 +284,16 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
           if (!match && hospitalDetail?.receiptHospitalConfiguration?.onlyReturnPatient) {
             closeNumberSheet();
             onlyForRevisitPatientNotificationModalRef.current?.onOpen();
-            return;
+          } else {
+            const patient: SelectedPatientValues = { ...values, phone: userPhone };
+            if (match?.name && match.phone) {
+              patient.name = match.name;
+              patient.phone = match.phone;
+              patient.address = match.address ?? undefined;
+              patient.zipcode = match.zipcode == null ? undefined : String(match.zipcode);
+            }
+            writePatient(patient, match?.chartPatientId ?? '', isFirstVisit);
           }
-          const patient: SelectedPatientValues = { ...values, phone: userPhone };
-          if (match?.name && match.phone) {
-            patient.name = match.name;
-            patient.phone = match.phone;
-            patient.address = match.address ?? undefined;
-            patient.zipcode = match.zipcode == null ? undefined : String(match.zipcode);
-          }
-          writePatient(patient, match?.chartPatientId ?? '', isFirstVisit);
         } else {
           const record = findPatientsErrorWithUnknown(reply.code);
           Alert.show({
@@ -286,15 +309,17 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
               id: values.id ?? '',
               data: { birth: values.frontResidentRegistrationNumber },
             })
+            // The cards judge adults by the birth, so they read the record again.
+            .then(() => refetchFamily())
             .catch(() => logger.w('family birth not updated after the chart check'));
         }
         await wait(500);
-        closeNumberSheet();
+        if (numberSheetOpenings.current === opening) closeNumberSheet();
       } finally {
         setChecking(false);
       }
     },
-    [findPatientInChart, userPhone, hospitalDetail, writePatient, updateFamily],
+    [findPatientInChart, userPhone, hospitalDetail, writePatient, updateFamily, refetchFamily],
   );
 
   const handleResidentRegistrationNumber = useDebouncedCallback(() => {
@@ -319,21 +344,20 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
     patientConfirmModalRef.current?.onClose();
     for (const [field, value] of Object.entries(CLEARED_TREATMENT))
       receiptForm.setValue(field as keyof typeof CLEARED_TREATMENT, value);
-    receiptForm.setValue('patients', receiptForm.getValues('patients').map(clearedPatientAnswers));
+    receiptFormPatientsFieldArray.replace(
+      receiptForm.getValues('patients').map(clearedPatientAnswers),
+    );
     selectedPatientForm.reset(SelectedPatientDefaultValue);
     navigateToNextScreen();
-  }, [receiptForm, selectedPatientForm, navigateToNextScreen]);
+  }, [receiptForm, receiptFormPatientsFieldArray, selectedPatientForm, navigateToNextScreen]);
 
   return {
     me,
     familyWithoutMe,
     selectFamily,
-    refetchFamily: family.refetch,
+    refetchFamily,
     goFamilyForm: (navigation: NavigationProp<ParamListBase>) =>
-      navigation.getParent()?.navigate('FamilyScreen', {
-        screen: 'FamilyFormScreen',
-        params: { type: 'receipt', needRnn: false },
-      }),
+      navigation.navigate('FamilyFormScreen', { type: 'receipt', needRnn: false }),
     goBack: (navigation: NavigationProp<ParamListBase>) => {
       if (navigation.canGoBack()) navigation.goBack();
       else closeReceipt();

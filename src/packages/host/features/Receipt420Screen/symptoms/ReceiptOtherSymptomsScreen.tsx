@@ -9,6 +9,7 @@ import { CTAButton, NavigationBar, useKeyboard } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 
 import { OtherSymptomsField } from '../../Receipt420/OtherSymptomsField';
+import { afterSymptoms } from '../nextSteps';
 import { useReceiptRootContext, useReceiptSymptomsContext } from '../ReceiptProvider';
 import { PatientAccordionContainer } from './PatientAccordionContainer';
 import { SAME_FOR_EVERYONE } from './ReceiptSymptomsScreen';
@@ -25,10 +26,7 @@ export function ReceiptOtherSymptomsScreen() {
   const keyboardOffset = keyboardHeight > 0 ? keyboardHeight - bottom : 0;
 
   const firstId = patients[0]?.renderId;
-  const goOn = () =>
-    receiptNavigation.navigate(
-      symptoms.isNavigateVisitPath ? 'ReceiptPatientInboundFunnel' : 'ReceiptConfirm',
-    );
+  const goOn = () => receiptNavigation.navigate(afterSymptoms(symptoms.isNavigateVisitPath));
   const toggleSync = () => {
     if (openId !== firstId) setOpenId(undefined);
     symptoms.setIsSyncTextFieldSymptom(!sync);

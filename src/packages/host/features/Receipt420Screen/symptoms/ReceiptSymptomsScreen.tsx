@@ -16,6 +16,7 @@ import {
   type PurposeSheetHandle,
 } from '../../Receipt420/PurposeSelectionBottomSheetModal';
 import { firstLevelOf, hasChildren } from '../../Receipt420/purposeTree';
+import { afterPurposes } from '../nextSteps';
 import { useReceiptRootContext, useReceiptSymptomsContext } from '../ReceiptProvider';
 import { PatientAccordionContainer } from './PatientAccordionContainer';
 import { canSubmitPurposes, chosenUnder } from './purposeSelection';
@@ -54,11 +55,12 @@ export function ReceiptSymptomsScreen() {
   };
   const next = () => {
     symptoms.handleSubmitReceiptSymptoms();
-    if (receiptModel.getValues('examRooms')?.mobileReceiptOtherPurposeUsed)
-      receiptNavigation.navigate('ReceiptOtherSymptoms');
-    else if (symptoms.isNavigateVisitPath)
-      receiptNavigation.navigate('ReceiptPatientInboundFunnel');
-    else receiptNavigation.navigate('ReceiptConfirm');
+    receiptNavigation.navigate(
+      afterPurposes(
+        receiptModel.getValues('examRooms')?.mobileReceiptOtherPurposeUsed === true,
+        symptoms.isNavigateVisitPath,
+      ),
+    );
   };
   const openSheet = (purpose: VisitPurpose, renderId: string) => {
     sheetPatient.current = renderId;

@@ -11,6 +11,7 @@ import { trackEvent, trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 
 import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT, receiptQueryKey } from '../../Receipt420/codes';
+import { afterRoom } from '../nextSteps';
 import type { ReceiptExamRoom } from '../receiptModel';
 import {
   useReceiptRootContext,
@@ -64,10 +65,9 @@ export function ReceiptTreatmentsScreen() {
       treatmentName: room.roomName,
       waiting: 0,
     });
-    if (room.mobileReceiptPurposeUsed && purposes.length > 0)
-      receiptNavigation.navigate('ReceiptSymptoms');
-    else if (isNavigateVisitPath) receiptNavigation.navigate('ReceiptPatientInboundFunnel');
-    else receiptNavigation.navigate('ReceiptConfirm');
+    receiptNavigation.navigate(
+      afterRoom(room.mobileReceiptPurposeUsed === true, purposes.length, isNavigateVisitPath),
+    );
   };
 
   return (
