@@ -1,9 +1,9 @@
 /** Steps of the 4.1 reception in the browser, shared by the journeys that go through it. */
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, sandboxUrl } from './browser';
+import { appUrl, button, sandboxUrl, sheetButton } from './browser';
 
 /** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
 export function nextTuesdayMorning(): string {
@@ -46,17 +46,7 @@ export async function openReception(
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The button of a sheet, found beside what only that sheet shows (closed sheets stay drawn). */
-export function sheetButton(page: Page, marker: Locator, name: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: marker })
-    .filter({ has: button(page, name) })
-    .last()
-    .getByRole('button', { name, exact: true });
-}
+export { button, sheetButton };
 
 /** Types a person's back digits into the number sheet and confirms them for the chart look-up. */
 export async function enterNumber(page: Page, name: string, back: string) {

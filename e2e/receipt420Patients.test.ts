@@ -3,7 +3,17 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  launchBrowser,
+  onTopOf,
+  pressShown,
+  sandboxUrl,
+  sheetButton,
+  shownButton,
+  watchPageErrors,
+} from './browser';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -20,26 +30,6 @@ after(async () => {
 beforeEach(async () => {
   await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
 });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The one of several same-named buttons that a person sees on top; closed sheets lie off screen. */
-async function shownButton(page: Page, name: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    for (const candidate of await button(page, name).all()) {
-      const onTop = await candidate.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && element.contains(hit);
-      });
-      if (onTop && (await candidate.isEnabled())) return candidate;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no "${name}" button on top of the screen`);
-}
-
-const pressShown = async (page: Page, name: string) => (await shownButton(page, name)).click();
 
 async function chartLookUps(): Promise<number> {
   const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
@@ -75,7 +65,13 @@ async function openReception(page: Page) {
 /** Types the back part of a number into the open number sheet and confirms it. */
 async function enterBackPart(page: Page, back: string) {
   await page.getByLabel('주민등록번호 뒷자리').fill(back);
-  await pressShown(page, '확인');
+  await sheetButton(page, page.getByText('안심하세요'), '확인').click();
+}
+
+/** "확인" of the child sheet, once the number sheet above it has gone. */
+async function confirmChildren(page: Page) {
+  const confirm = sheetButton(page, page.getByText('진료받을 자녀를 선택해 주세요'), '확인');
+  await (await onTopOf(page, confirm, 'child sheet')).click();
 }
 
 test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async () => {
@@ -105,7 +101,7 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   await page.getByText('이바다님 조회를 위한').waitFor();
   await enterBackPart(page, '4123451');
   await page.getByText('190302-4123451').waitFor();
-  await pressShown(page, '확인');
+  await confirmChildren(page);
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
   assert.equal(await (await shownButton(page, '이바다')).getAttribute('aria-selected'), 'true');
 
@@ -184,7 +180,7 @@ test('five patients at most are chosen, counting the children added together', a
     await enterBackPart(page, back);
     await page.getByText(`-${back}`).waitFor();
   }
-  await pressShown(page, '확인');
+  await confirmChildren(page);
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
 
   const selected = async (name: string) =>
