@@ -1,9 +1,10 @@
 /** Steps of the 4.1 reception in the browser, shared by the journeys that go through it. */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, sandboxUrl, sheetButton } from './browser';
+import { appUrl, button, sandboxUrl, sheetButton, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
 
 /** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
 export function nextTuesdayMorning(): string {
@@ -22,6 +23,18 @@ export async function control(method: string, path: string, body?: object): Prom
   });
   assert.ok(response.ok, `${path} answered ${response.status}`);
   return response.json();
+}
+
+/** A page of the returning test user at a phone's width, at an hour the exam rooms take receptions. */
+export async function signedInPage(
+  browser: Browser,
+): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  return { page, errors, close: () => context.close() };
 }
 
 /**
@@ -47,6 +60,10 @@ export async function openReception(
 }
 
 export { button, sheetButton };
+
+/** Texts shown on the step in front; the steps beneath stay drawn, hidden. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Types a person's back digits into the number sheet and confirms them for the chart look-up. */
 export async function enterNumber(page: Page, name: string, back: string) {
@@ -83,4 +100,30 @@ export async function startReception(page: Page, patients: [string, string][]) {
   if (patients.length > 1) await page.getByText('진료자 모두 동일하게 선택할게요').click();
   await page.getByRole('checkbox', { name: '허리 통증' }).click();
   await button(page, '다음').click();
+}
+
+const NOTICES = [
+  '접수가 완료되어도 내원 시 신분증이 확인 되지 않으면 진료에 제한이 있을 수 있어요',
+  '중복 접수하면 자동으로 취소될 수 있어요',
+  '진료차례 전에 도착하지 못하면 접수가 취소돼요',
+  '대기순서는 병원 사정에 따라 변경될 수 있어요',
+];
+
+/** The confirmation names the hospital, its area, the patients and the exam room, with the notices. */
+export async function expectConfirmation(page: Page, patients: string[]) {
+  await shown(page, '유의사항').waitFor({ timeout: 15_000 });
+  // The innermost block that holds both the rows and the notices: the confirmation's own body.
+  const body = page
+    .locator('div')
+    .filter({ has: shown(page, '유의사항') })
+    .filter({ has: shown(page, '진료 대상') })
+    .last();
+  const texts = ['서울특별시 서초구', '서초튼튼정형외과의원', '진료 대상', '진료실', ...patients];
+  for (const text of [...texts, ...NOTICES])
+    assert.equal(
+      await body.getByText(text, { exact: true }).count(),
+      1,
+      `the confirmation shows ${text}`,
+    );
+  assert.equal(await body.getByText(/^정형외과 진료 \(/).count(), 1, 'the exam room is named');
 }

@@ -3,17 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { launchBrowser } from './browser';
 import {
   button,
   choosePatient,
   control,
   enterNumber,
-  nextTuesdayMorning,
   openReception,
   sheetButton,
+  signedInPage,
 } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
 
@@ -24,15 +23,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function signedInPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  return { page, errors, close: () => context.close() };
-}
 
 async function lookUps(): Promise<number> {
   const { requests } = (await control('GET', 'chart-socket/requests')) as {
@@ -55,7 +45,7 @@ async function waitInView(page: Page, locator: Locator) {
 }
 
 test('a hospital that takes returning patients only tells a person its chart lacks, who may type again', async () => {
-  const { page, errors, close } = await signedInPage();
+  const { page, errors, close } = await signedInPage(browser);
   await openReception(page, '2004', { returningOnly: true });
   const before = await lookUps();
   await enterNumber(page, '이하늘', '3123457');
@@ -76,7 +66,7 @@ test('a hospital that takes returning patients only tells a person its chart lac
 });
 
 test('a failed look-up alerts and chooses nobody; the chart’s own name then shows on the confirm sheet', async () => {
-  const { page, errors, close } = await signedInPage();
+  const { page, errors, close } = await signedInPage(browser);
   await openReception(page, '2003');
   const before = await lookUps();
   await control('PUT', 'chart-socket/fault', { kind: 'code', code: 112 });

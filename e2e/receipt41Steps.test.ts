@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { launchBrowser } from './browser';
 import {
   button,
   control,
@@ -11,8 +11,8 @@ import {
   openTreatments,
   roomCard,
   sheetButton,
+  signedInPage,
 } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 import { TEST_USER_ID } from '../sandbox/src/seed/users';
 
 let browser: Browser;
@@ -25,13 +25,10 @@ after(async () => {
   await browser.close();
 });
 
-async function openPage(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+/** Each journey starts without the receptions of the one before. */
+async function openPage() {
   await control('POST', 'reset');
-  await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page), close: () => context.close() };
+  return signedInPage(browser);
 }
 
 const symptom = (page: Page, name: string) => page.getByRole('checkbox', { name });
@@ -57,6 +54,13 @@ test('a room of a department the patient already waits in at another hospital wa
   // The whole reception is closed, back on the hospital's detail.
   await button(page, '미리접수').last().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('진료실을 선택해주세요').isVisible(), false);
+  const { requests } = (await control('GET', 'chart-socket/requests')) as {
+    requests: { event: string }[];
+  };
+  assert.deepEqual(
+    requests.map((r) => r.event),
+    ['findPatientsInChart'],
+  );
 
   await openTreatments(page, [['김포미', '2123456']]);
   await roomCard(page).click();
@@ -109,6 +113,11 @@ test('symptoms per patient, the questionnaire number of the first visit, then a 
   // The knee questionnaire is for first visits: the child's number is asked for.
   await questionnaireTitle(page).waitFor({ timeout: 15_000 });
   await page.getByText('010-1234-5678').waitFor();
+  // Only "확인" closes the sheet: a tap beside it leaves it open.
+  await page.mouse.click(195, 120);
+  await page.waitForTimeout(500);
+  const box = await questionnaireTitle(page).boundingBox();
+  assert.ok(box && box.y > 0 && box.y < 844, 'the sheet stays in view');
   await button(page, '번호 수정').click();
   const number = page.getByLabel('휴대폰번호');
   await number.fill('0101234');
@@ -124,7 +133,7 @@ test('symptoms per patient, the questionnaire number of the first visit, then a 
   await page.getByRole('checkbox', { name: '인터넷 검색' }).click();
   assert.equal(await page.getByRole('checkbox', { name: '인터넷 검색' }).isChecked(), true);
   // After a short pause the confirmation follows; back from it, the choice is still there.
-  await button(page, '접수하기').waitFor({ timeout: 15_000 });
+  await page.getByText('유의사항').waitFor({ timeout: 15_000 });
   await page.goBack();
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('checkbox', { name: '인터넷 검색' }).isChecked(), true);

@@ -34,7 +34,7 @@ async function receiveOnePatient() {
   return { context, page, errors, receiptId };
 }
 
-test('one patient received lands on the record, which follows the hospital and cancels in the queue', async () => {
+test('one patient received lands on the record, which follows the hospital, links its waiting page and cancels in the queue', async () => {
   const { context, page, errors, receiptId } = await receiveOnePatient();
   await page.getByText('김포미', { exact: true }).waitFor();
   // Reached without a queue entry, the record offers no cancel.
@@ -44,6 +44,17 @@ test('one patient received lands on the record, which follows the hospital and c
   await control('POST', `receipts41/${receiptId}`, { status: 'C04', waitingNumber: 6 });
   await page.getByText('6명').waitFor({ timeout: 40_000 });
   await page.getByText('5명이 되면 진료실 입장을 준비해 주세요').waitFor();
+
+  // The waiting-status link, as a message to the patient carries it, opens the service's page.
+  await page.goto(appUrl(`/app/receiptStatus/${receiptId}?check=a%20b%26c`));
+  const statusPage = page.frameLocator('iframe');
+  await statusPage.getByText('내 앞에 6명이 기다리고 있어요').waitFor({ timeout: 60_000 });
+  await page.getByText('대기현황', { exact: true }).first().waitFor();
+  const address = new URL((await page.locator('iframe').getAttribute('src')) ?? '');
+  assert.equal(
+    `${address.pathname}${address.search}`,
+    `/pages/receipt-status?receiptId=${receiptId}&check=a%20b%26c`,
+  );
 
   // Back in the confirmation queue, opened by the link that carries its queue entry.
   const moved = (await control('POST', `receipts41/${receiptId}`, { status: 'C00' })) as Moved;

@@ -85,7 +85,7 @@ export async function buildSandbox(
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);
-  mountPages(app);
+  mountPages(app, state);
   mountMap(app, origin);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);

@@ -34,6 +34,7 @@ export const APP_FEATURE_ROUTES = [
   'Receipt420StatusScreen',
   'ReceiptHistoryDetailScreen',
   'FeedbackForWaitingTimeScreen',
+  'ReceiptStatusScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

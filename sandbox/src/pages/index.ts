@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { ADDRESS_BOOK } from '../seed/addressBook';
+import type { SandboxState } from '../state';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
 
@@ -88,7 +89,14 @@ document.getElementById('search').addEventListener('submit', function (event) {
 });
 `;
 
-export function mountPages(app: FastifyInstance): void {
+/** Where a 4.1 reception stands, as its public waiting page tells it: no name, no number of the patient. */
+function waitingText(receiptStatus: string, waitingNumber: number | null): string {
+  if (receiptStatus.startsWith('F')) return '대기가 끝난 접수예요';
+  if (receiptStatus === 'C00') return '병원에서 접수를 확인하고 있어요';
+  return `내 앞에 ${waitingNumber ?? 0}명이 기다리고 있어요`;
+}
+
+export function mountPages(app: FastifyInstance, state: SandboxState): void {
   const base = SANDBOX_PATHS.pages;
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(BRIDGE));
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
@@ -138,6 +146,18 @@ export function mountPages(app: FastifyInstance): void {
         page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>'),
       ),
   );
+  app.get(`${base}/receipt-status`, async (req, reply) => {
+    const { receiptId } = req.query as { receiptId?: string };
+    const receipt = state.receipts41.find((r) => r.id === receiptId);
+    if (!receipt)
+      return reply
+        .code(404)
+        .type('text/html')
+        .send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
+    const hospital = state.hospitals.find((h) => h.id === receipt.hospitalId);
+    const body = `<p>${escapeHtml(hospital?.name ?? '')} ${escapeHtml(receipt.roomName)}</p><p>${waitingText(receipt.receiptStatus, receipt.waitingNumber)}</p>`;
+    return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
+  });
   app.get(`${base}/receipt-status/*`, async (_req, reply) =>
     reply
       .type('text/html')

@@ -57,16 +57,19 @@ export type SeedConsent = {
   essential: boolean;
 };
 
-// Symptoms written into a booking are the patient's to share or keep back.
-const OPTIONAL_CONSENTS = ['appointmentPomiraSensitiveCollection'];
+// Symptoms written into a booking or a reception are the patient's to share or keep back.
+const OPTIONAL_CONSENTS = [
+  'appointmentPomiraSensitiveCollection',
+  'receiptHospitalSensitiveCollection',
+];
 
 export function seedConsents(origin: string): SeedConsent[] {
   const rows: [string, string, 'inline' | 'url'][] = [
     ['patientPomiraPrivacyCollection', '가족 구성원 개인정보 수집 및 이용 동의', 'inline'],
     ['patientPomiraRepresentativeConfirmation', '법정대리인 확인', 'inline'],
-    ['receiptHospitalPrivacyCollection', '[필수] 병원 접수 개인정보 수집 동의', 'url'],
-    ['receiptHospitalRrnCollection', '[필수] 주민등록번호 수집 동의', 'url'],
-    ['receiptHospitalSensitiveCollection', '[필수] 민감정보 수집 동의', 'url'],
+    ['receiptHospitalPrivacyCollection', '병원 접수 개인정보 수집 동의', 'url'],
+    ['receiptHospitalRrnCollection', '주민등록번호 수집 동의', 'url'],
+    ['receiptHospitalSensitiveCollection', '민감정보 수집 동의', 'url'],
     ['appointmentPomiraPrivacyProvisioning', '개인정보 제3자 제공 동의', 'url'],
     ['appointmentPomiraSensitiveCollection', '민감정보 수집 동의', 'url'],
   ];
@@ -75,10 +78,7 @@ export function seedConsents(origin: string): SeedConsent[] {
     category,
     title,
     form,
-    content:
-      form === 'inline'
-        ? `${title.replace('[필수] ', '')}에 동의합니다.`
-        : termPageUrl(origin, category),
+    content: form === 'inline' ? `${title}에 동의합니다.` : termPageUrl(origin, category),
     essential: !OPTIONAL_CONSENTS.includes(category),
   }));
 }

@@ -145,4 +145,31 @@ describe('the chart websocket', () => {
     expect(data.requests.map((r: { jobId: string }) => r.jobId)).toEqual(['j-1', 'j-2']);
     socket.close(1000);
   });
+
+  it("tells on the reception's waiting page where it stands, without the patient", async () => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const made = await ask(socket, reception('j-1', { roomName: '<b>1진료실</b>' }));
+    socket.close(1000);
+    const pageOf = async (query: string) => {
+      const reply = await axios.get<string>(`${sandbox.url}/pages/receipt-status?${query}`, {
+        validateStatus: () => true,
+        responseType: 'text',
+      });
+      return { status: reply.status, html: reply.data };
+    };
+    const address = `receiptId=${String(made.receiptId)}&check=Y`;
+    const moves: [object, string][] = [
+      [{}, '병원에서 접수를 확인하고 있어요'],
+      [{ status: 'C04', waitingNumber: 6 }, '내 앞에 6명이 기다리고 있어요'],
+      [{ status: 'F05' }, '대기가 끝난 접수예요'],
+    ];
+    for (const [move, text] of moves) {
+      await axios.post(`${sandbox.url}/__sandbox/receipts41/${String(made.receiptId)}`, move);
+      const { status, html } = await pageOf(address);
+      expect({ status, told: html.includes(text) }).toEqual({ status: 200, told: true });
+      expect(html).toContain('서초튼튼정형외과의원 &#60;b&#62;1진료실&#60;/b&#62;');
+      expect(html).not.toMatch(/김포미|8804122|01012345678/);
+    }
+    expect((await pageOf('receiptId=9999999&check=Y')).status).toBe(404);
+  });
 });

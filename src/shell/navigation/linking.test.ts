@@ -73,6 +73,11 @@ describe('the deep-link path table', () => {
       { uri: 'https://example.kr', title: '공지' },
     ],
     ['app/receiptStatus/77', ['ReceiptStatusScreen'], { receiptId: '77' }],
+    [
+      'app/receiptStatus/77?check=a%26b',
+      ['ReceiptStatusScreen'],
+      { receiptId: '77', check: 'a&b' },
+    ],
     ['app/clinicHospital/5', ['ClinicHospitalWebview'], { clinicId: '5' }],
     ['app/mypage/certify', ['CertificationScreen'], undefined],
     ['app/babyHeightCalculator', ['BabyHeightStackScreen'], undefined],

@@ -22,6 +22,7 @@ import { Receipt420Screen } from './Receipt420Screen/Receipt420Screen';
 import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
 import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen/ReceiptHistoryDetailScreen';
 import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
+import { ReceiptStatusScreen } from './ReceiptStatusScreen/ReceiptStatusScreen';
 import {
   DoctorDetailScreen,
   SearchDetailScreenWithActionButton,
@@ -63,6 +64,7 @@ export const featureScreens: FeatureScreens = {
     MapViewScreen,
     Receipt420StatusScreen,
     ReceiptHistoryDetailScreen,
+    ReceiptStatusScreen,
     FeedbackForWaitingTimeScreen,
   },
   tabs: {

@@ -21,7 +21,7 @@ export type ConsentsSheetHandle = {
   onClose(): void;
 };
 
-export const consentLabel = (consent: SheetConsent) =>
+export const consentLabel = (consent: Pick<SheetConsent, 'essential' | 'title'>) =>
   `${consent.essential ? '(필수) ' : '(선택) '}${consent.title}`;
 
 /** Required consents first, otherwise in the order given. */

@@ -42,10 +42,9 @@ async function openSheet(defaultSelection: VisitPurpose[], props: Partial<Purpos
       />
     </PortalProvider>,
   );
-  await act(async () => {
-    handle.current?.onOpen({ purposeId: 1, purposeTitle: '일반진료', defaultSelection });
-    jest.advanceTimersByTime(300);
-  });
+  await act(() =>
+    handle.current?.onOpen({ purposeId: 1, purposeTitle: '일반진료', defaultSelection }),
+  );
   return { handle, onSubmit };
 }
 
@@ -53,23 +52,13 @@ const confirm = () => screen.getByRole('button', { name: '확인' });
 const submitted = (onSubmit: jest.Mock) =>
   (onSubmit.mock.calls[0][0] as VisitPurpose[]).map((x) => [x.purposeId, x.rootPurposeId]);
 
+// The accordions' height animations stay still.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('slides up only after the rows of the new purpose are in place', async () => {
-  const handle = createRef<PurposeSheetHandle>();
-  await render(
-    <PortalProvider>
-      <PurposeSelectionBottomSheetModal ref={handle} item={PURPOSES} onSubmit={jest.fn()} />
-    </PortalProvider>,
-  );
-  await act(() =>
-    handle.current?.onOpen({ purposeId: 1, purposeTitle: '일반진료', defaultSelection: [] }),
-  );
-  expect(screen.queryByText('일반진료 중 목적을 선택해 주세요')).toBeNull();
-  await act(() => jest.advanceTimersByTime(300));
+it('shows the second level under the opened purpose as rows', async () => {
+  await openSheet([]);
   expect(screen.getByText('일반진료 중 목적을 선택해 주세요')).toBeTruthy();
-  // Only the second level under the opened purpose shows as rows.
   expect(screen.getByRole('checkbox', { name: '감기' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '소화기' })).toBeTruthy();
   expect(screen.queryByText('국가검진')).toBeNull();
@@ -139,10 +128,9 @@ it('opens one row of chips at a time and closes them all when the sheet is close
     </PortalProvider>,
   );
   const open = async () =>
-    act(async () => {
-      handle.current?.onOpen({ purposeId: 1, purposeTitle: '일반진료', defaultSelection: [] });
-      jest.advanceTimersByTime(300);
-    });
+    act(() =>
+      handle.current?.onOpen({ purposeId: 1, purposeTitle: '일반진료', defaultSelection: [] }),
+    );
   await open();
   await fireEvent.press(screen.getByRole('button', { name: '소화기' }));
   await fireEvent.press(screen.getByRole('button', { name: '피부' }));

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -9,8 +9,6 @@ import { PomiraText } from '@/design/text';
 import type { VisitPurpose } from './flowModel';
 import { ModalAccordion, ModalLinear } from './PurposeItem';
 import { childrenOf, hasChildren, sameRecords } from './purposeTree';
-
-const OPEN_DELAY_MS = 300;
 
 export type PurposeSheetHandle = {
   onOpen(input: {
@@ -46,12 +44,8 @@ export function PurposeSelectionBottomSheetModal({
   const [selection, setSelection] = useState<VisitPurpose[]>([]);
   const [start, setStart] = useState<VisitPurpose[]>([]);
   const [openRow, setOpenRow] = useState<number | null>(null);
-  const opening = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(opening.current), []);
 
   const close = () => {
-    clearTimeout(opening.current);
     setOpenRow(null);
     setStart([]);
     sheet.current?.onClose();
@@ -63,9 +57,8 @@ export function PurposeSelectionBottomSheetModal({
       setTitle(purposeTitle);
       setSelection(defaultSelection);
       setStart(defaultSelection);
-      // Lets the new rows render before the sheet slides up over them.
-      clearTimeout(opening.current);
-      opening.current = setTimeout(() => sheet.current?.onOpen(), OPEN_DELAY_MS);
+      // At once: a sheet rising late meets presses meant for it and stays half up.
+      sheet.current?.onOpen();
     },
     onClose: close,
   }));

@@ -222,3 +222,27 @@ it('stays on the rooms, none marked, when the room purposes fail to load', async
   await fireEvent.press(room);
   await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
 }, 30_000);
+
+it('gives everyone the first text with the sync on, and keeps it when the step is skipped later', async () => {
+  await openRooms([ME, CHILD]);
+  await fireEvent.press(screen.getByRole('button', { name: '1진료실' }));
+  await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
+  const sameForEveryone = () =>
+    screen.getAllByRole('checkbox', { name: '진료자 모두 동일하게 선택할게요' }).at(-1)!;
+  await fireEvent.press(sameForEveryone());
+  await fireEvent.press(screen.getByRole('button', { name: '건강검진' }));
+  await fireEvent.press(next());
+  const text = await screen.findByLabelText('김포미 추가 증상', {}, { timeout: 2000 });
+  await fireEvent.press(sameForEveryone());
+  await fireEvent.changeText(text, '기침');
+  await fireEvent.press(screen.getAllByRole('button', { name: '다음' }).at(-1)!);
+  await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 2000 });
+  const both = { [ME.renderId]: '기침', [CHILD.renderId]: '기침' };
+  expect(form().otherPurpose).toEqual(both);
+
+  await pressBack();
+  await fireEvent.changeText(screen.getByLabelText('김포미 추가 증상'), '');
+  await fireEvent.press(screen.getByRole('button', { name: '건너뛰기' }));
+  await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 2000 });
+  expect(form().otherPurpose).toEqual(both);
+}, 30_000);

@@ -1,168 +1,135 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { useWatch } from 'react-hook-form';
+import { PortalHost } from '@gorhom/portal';
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheetContainer } from '@/design/BottomSheet';
-import { Button, TouchableOpacity } from '@/design/Button';
-import { CheckBox } from '@/design/inputs';
+import { COLORS } from '@/design/colors';
+import { PinIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
+import { trackEvent } from '@/services/analytics';
+import { AuthContext } from '@/services/auth';
 
-import { BottomAction, receiptStyles, StepTitle } from './receiptParts';
+import { RECEIPT_CONSENTS_HOST, ReceiptConsentsModal, useSendOnce } from './ReceiptConsentsModal';
+import { ReceiptNotice } from './ReceiptNotice';
+import { BottomAction } from './receiptParts';
 import {
   useReceiptConsentsContext,
   useReceiptCreateReceiptContext,
-  useReceiptRootContext,
   useReceiptTreatmentsContext,
 } from './ReceiptProvider';
 
-/** Presses while a check or a sending runs are ignored, so one press sends once. */
-function useSendOnce() {
-  const running = useRef(false);
-  return useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await action();
-    } finally {
-      running.current = false;
-    }
-  }, []);
+/** The first two words of an address, as the hospital's area. */
+export function addressArea(address: string | null | undefined): string {
+  return (address ?? '').split(' ').slice(0, 2).join(' ');
 }
 
-function ReceiptConsentsModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+/** The last step: the hospital, the patients and the exam room, then the consents or the send. */
+export function ReceiptConfirmScreen() {
+  const { currentUser } = AuthContext();
   const {
-    receiptConsentModalRef,
-    notAgreedPatients,
-    consents,
-    consentIds,
-    updateConsentIds,
-    navigateToPrivacyTerms,
-    updateReceiptFormConsentIds,
-    isEveryEssentialConsentTicked,
-    closeConsentsModal,
+    hospitalId,
+    hospitalDetail,
+    patients,
+    treatment,
+    isEveryPatientConsentAgreed,
+    openConsentsModal,
   } = useReceiptConsentsContext();
   const { checkTreatmentItemAvailable, openFailedReceiptModal } = useReceiptTreatmentsContext();
-  const { submitReceiptForm, treatmentItemId } = useReceiptCreateReceiptContext();
-  const once = useSendOnce();
-  return (
-    <BottomSheetContainer ref={receiptConsentModalRef} isPortal showDim>
-      <View style={receiptStyles.sheet}>
-        <PomiraText fontStyle="heading4_700" color="GRAY_100">
-          {`${notAgreedPatients.map((p) => p.name).join(', ')}님의 접수를 위해 동의가 필요해요`}
-        </PomiraText>
-        {consents.map((consent) => (
-          <View key={consent.id} style={styles.consentRow}>
-            <CheckBox
-              value={consentIds.includes(consent.id)}
-              text={consent.title}
-              onCheckChanged={(checked) => updateConsentIds(consent.id, checked)}
-              viewStyle={styles.flex}
-            />
-            {!!consent.htmlConsent && (
-              <TouchableOpacity
-                accessibilityRole="link"
-                accessibilityLabel={`${consent.title} 보기`}
-                onPress={() => navigateToPrivacyTerms(navigation, consent.htmlConsent ?? '')}
-              >
-                <PomiraText fontStyle="body2_500" color="GRAY_60">
-                  보기
-                </PomiraText>
-              </TouchableOpacity>
-            )}
-          </View>
-        ))}
-        <Button
-          type="filled"
-          color="blue"
-          size="large"
-          text="동의하고 접수하기"
-          disabled={!isEveryEssentialConsentTicked}
-          onPress={() =>
-            void once(async () => {
-              closeConsentsModal();
-              const check = await checkTreatmentItemAvailable(treatmentItemId);
-              if (check !== 'available') {
-                openFailedReceiptModal(check);
-                return;
-              }
-              updateReceiptFormConsentIds();
-              submitReceiptForm();
-            })
-          }
-        />
-      </View>
-    </BottomSheetContainer>
-  );
-}
-
-/** The last step: what is sent, and the send button. */
-export function ReceiptConfirmScreen() {
-  const { receiptForm, hospitalDetail } = useReceiptRootContext();
-  const { isEveryPatientConsentAgreed, openConsentsModal } = useReceiptConsentsContext();
-  const { checkTreatmentItemAvailable, openFailedReceiptModal } = useReceiptTreatmentsContext();
-  const {
-    submitReceiptForm,
-    isCreateMobileReceiptLoading,
-    resetResults,
-    treatmentItemId,
-    selectedTreatment,
-  } = useReceiptCreateReceiptContext();
-  const patients = useWatch({ control: receiptForm.control, name: 'patients' });
+  const { submitReceiptForm, isCreateMobileReceiptLoading, resetResults, treatmentItemId } =
+    useReceiptCreateReceiptContext();
   useFocusEffect(resetResults);
   const once = useSendOnce();
 
-  const send = () =>
+  const confirm = () =>
     void once(async () => {
       const check = await checkTreatmentItemAvailable(treatmentItemId);
-      if (check !== 'available') openFailedReceiptModal(check);
-      else if (isEveryPatientConsentAgreed) submitReceiptForm();
+      if (check !== 'available') {
+        openFailedReceiptModal(check);
+        return;
+      }
+      trackEvent('treatment_receiptTreatmentCheck_click', {
+        familyType: 'member',
+        familyId: currentUser?.id,
+        hospitalId,
+        hospitalName: hospitalDetail?.name,
+      });
+      if (isEveryPatientConsentAgreed) submitReceiptForm();
       else openConsentsModal();
     });
 
   return (
-    <View style={receiptStyles.screen}>
+    <View style={styles.screen}>
       <NavigationBar leftButton={{ icon: 'back' }} />
-      <ScrollView contentContainerStyle={receiptStyles.content}>
-        <StepTitle>접수 정보를 확인해주세요</StepTitle>
-        <Row label="병원명" value={hospitalDetail?.name} />
-        <Row label="진료실" value={selectedTreatment?.item.name} />
-        <Row label="진료 대상" value={patients.map((p) => p.name).join(', ')} />
-        {patients.map((patient) => (
-          <Row key={patient.id} label={patient.name} value={(patient.symptoms ?? []).join(', ')} />
-        ))}
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.area}>
+          <PinIcon width={18} height={18} color={COLORS.BLUE_50} />
+          <PomiraText fontStyle="body1_500" color="GRAY_60">
+            {addressArea(hospitalDetail?.address)}
+          </PomiraText>
+        </View>
+        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          {hospitalDetail?.name ?? ''}
+        </PomiraText>
+        <View style={styles.rows}>
+          <InfoRow title="진료 대상">
+            {patients.map((patient, index) => (
+              <Fragment key={patient.id}>
+                {index > 0 && <View style={styles.rule} />}
+                <PomiraText fontStyle="body1_400" color="GRAY_90">
+                  {patient.name}
+                </PomiraText>
+              </Fragment>
+            ))}
+          </InfoRow>
+          {treatment && (
+            <InfoRow title="진료실">
+              <PomiraText fontStyle="body1_400" color="GRAY_90">
+                {treatment.name}
+              </PomiraText>
+            </InfoRow>
+          )}
+        </View>
+        <ReceiptNotice />
       </ScrollView>
-      <BottomAction text="접수하기" disabled={isCreateMobileReceiptLoading} onPress={send} />
+      <BottomAction
+        text={isEveryPatientConsentAgreed ? '접수하기' : '다음'}
+        disabled={isCreateMobileReceiptLoading}
+        onPress={confirm}
+      />
       <LoadingView isLoading={isCreateMobileReceiptLoading} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PortalHost name={RECEIPT_CONSENTS_HOST} />
+      </View>
       <ReceiptConsentsModal />
     </View>
   );
 }
 
-function Row({ label, value }: { label: string; value?: string | null }) {
+function InfoRow({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.label}>
-        {label}
+      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.rowTitle}>
+        {title}
       </PomiraText>
-      <PomiraText fontStyle="body1_400" color="GRAY_80" style={styles.flex}>
-        {value || '-'}
-      </PomiraText>
+      <View style={styles.values}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  consentRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  area: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rows: { marginTop: 20, marginBottom: 32, gap: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  label: { width: 88 },
+  rowTitle: { width: 60 },
+  values: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  rule: { width: 1, height: 12, backgroundColor: COLORS.GRAY_30 },
 });

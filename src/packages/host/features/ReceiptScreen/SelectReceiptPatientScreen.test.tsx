@@ -5,6 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { trackEvent, trackScreen } from '@/services/analytics';
+import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { allowConsole } from '@/test/console';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { seoulDate } from '@/utils/date';
@@ -14,6 +16,11 @@ import { patientCardState } from './PatientItem';
 import type { SeedPatient } from '../../../../../sandbox/src/seed/users';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+  trackScreen: jest.fn(),
+}));
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => {
   const actual = jest.requireActual('@/config/EnvConfig');
@@ -57,12 +64,19 @@ beforeEach(async () => {
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
+  await LocalReceiptPatientStore.clear();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(trackEvent).mockClear();
+  jest.mocked(trackScreen).mockClear();
+});
 
 const HOSPITAL_WITH_CHART = '2003';
+// A Tuesday, 10:00 in Seoul: the hospital's exam rooms take receptions.
+const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');
 const RETURNING_PATIENTS_ONLY = '2004';
 
 function child(id: string, name: string, birth: string): SeedPatient {
@@ -93,12 +107,13 @@ async function typeNumber(front: string, back: string) {
   await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
 }
 
+// A look-up waits out its debounce and a pause of its own; a busy machine stretches both.
+const LOOK_UP = { timeout: 5000 };
+
 async function confirmNumber() {
-  await waitFor(() => expect(confirmButton()).toBeEnabled());
+  await waitFor(() => expect(confirmButton()).toBeEnabled(), LOOK_UP);
   await fireEvent.press(confirmButton());
-  await waitFor(() => expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull(), LOOK_UP);
 }
 
 async function choose(name: string, back: string) {
@@ -120,6 +135,38 @@ describe('the patient step against the sandbox', () => {
     expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull();
     expect(card('이어른')).not.toBeChecked();
     expect(screen.getByRole('button', { name: '다음' })).toBeDisabled();
+  }, 30_000);
+
+  it('reports its view, card presses, the add button and 다음', async () => {
+    await openReception();
+    const ofThisStep = (calls: unknown[][]) =>
+      calls.filter(([name]) => /^(selectFamily|treatment_patientSelect)_/.test(String(name)));
+    expect(ofThisStep(jest.mocked(trackScreen).mock.calls)).toEqual([
+      ['selectFamily_view', { type: 'receipt' }],
+      ['treatment_patientSelect_view', { serviceType: 'receipt' }],
+    ]);
+    await choose('이하늘', '3123457');
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
+    const hospital = sandbox.state.hospitals.find((h) => h.id === HOSPITAL_WITH_CHART)!;
+    expect(ofThisStep(jest.mocked(trackEvent).mock.calls)).toEqual([
+      [
+        'treatment_patientSelect_click',
+        { familyType: 'member', familyId: '2002', serviceType: 'receipt' },
+      ],
+      [
+        'treatment_patientSelect_next_click',
+        {
+          serviceType: 'receipt',
+          familyType: 'member',
+          familyId: sandbox.state.users[0].id,
+          hospitalId: HOSPITAL_WITH_CHART,
+          hospitalName: hospital.name,
+          selectType: 'single',
+        },
+      ],
+      ['treatment_patientSelect_addMember_click', { serviceType: 'receipt' }],
+    ]);
   }, 30_000);
 
   it('offers 진료대상 추가하기 to an account without its own record', async () => {
@@ -145,6 +192,28 @@ describe('the patient step against the sandbox', () => {
     await screen.findByText('home');
     await waitFor(() => expect(screen.queryByText('진료 받을 분은 누구인가요?')).toBeNull());
   }, 30_000);
+
+  it.each([
+    ['by its id, with the front part it holds', '2002', '1507083123453', '150708'],
+    ['by the name and birth of another id', '7777', '1507093123457', '150709'],
+  ])(
+    'fills the sheet from the device list, found %s',
+    async (_case, id, number, front) => {
+      const patient = {
+        id,
+        name: '이하늘',
+        phone: '01012345678',
+        residentRegistrationNumber: number,
+      };
+      await LocalReceiptPatientStore.save(patient, '1001');
+      await openReception();
+      await openSheet('이하늘');
+      expect(screen.getByLabelText('주민등록번호 앞자리').props.value).toBe(front);
+      expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe(number.slice(6));
+      expect(confirmButton()).toBeEnabled();
+    },
+    30_000,
+  );
 
   it('shows what is wrong with a number and enables 확인 only when it holds', async () => {
     await openReception();
@@ -219,6 +288,25 @@ describe('the patient step against the sandbox', () => {
     expect(sandbox.state.patients.find((p) => p.id === '2003')!.birth).toBe('190302');
   }, 40_000);
 
+  it('keeps the choice on the way back from a later step, and confirming again clears the treatment', async () => {
+    sandbox.state.now = () => TUESDAY_MORNING;
+    await openReception();
+    await choose('김포미', '2123456');
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(confirmButton());
+    await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
+    await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
+    for (let step = 0; step < 2; step += 1)
+      await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText(/어디가 불편하신가요\?$/)).toBeNull());
+    expect(card('김포미')).toBeChecked();
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await fireEvent.press(confirmButton());
+    // The treatment was cleared, so the flow asks for it again before the symptoms.
+    await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 });
+    expect(screen.queryByText(/어디가 불편하신가요\?$/)).toBeNull();
+  }, 30_000);
+
   it.each([
     ['a found person', null, true],
     ['an error code', 112, false],
@@ -272,7 +360,11 @@ describe('the patient step against the sandbox', () => {
   it('tells of a hospital for returning patients only, and lets the number be typed again', async () => {
     await openReception(RETURNING_PATIENTS_ONLY);
     await choose('이하늘', '3123457');
-    await screen.findByText('해당 병원에 방문한 기록이 없어\n모바일로 접수할 수 없어요');
+    await screen.findByText(
+      '해당 병원에 방문한 기록이 없어\n모바일로 접수할 수 없어요',
+      {},
+      LOOK_UP,
+    );
     expect(card('이하늘')).not.toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: '다시 입력' }));
     expect(
@@ -280,7 +372,7 @@ describe('the patient step against the sandbox', () => {
     ).toBeNull();
     expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe('3123457');
     await confirmNumber();
-    await screen.findByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.');
+    await screen.findByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.', {}, LOOK_UP);
     await fireEvent.press(confirmButton());
     await waitFor(() =>
       expect(screen.queryByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.')).toBeNull(),

@@ -51,9 +51,10 @@ export function useReceiptConsents(root: ReceiptRootValue) {
     );
   }, []);
 
-  // Only the consents the user ticked are recorded; the button needs every essential one ticked.
+  // Only the consents the user ticked are recorded; the button needs every essential one ticked,
+  // and waits for the list so that nothing is sent before it was shown.
   const isEveryEssentialConsentTicked =
-    consents.length > 0 &&
+    consentsQuery.isSuccess &&
     consents.filter((c) => c.essential).every((c) => consentIds.includes(c.id));
 
   const updateReceiptFormConsentIds = useCallback(() => {

@@ -97,14 +97,16 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
     });
   }, [answeredAt, treatmentItems, setReceiptTreatments, closeReceipt]);
 
+  // Only a failed first load closes the flow; a failed re-check before sending has its own alert.
+  const isFirstLoadError = availability.isError && availability.data === undefined;
   useEffect(() => {
-    if (!availability.isError) return;
+    if (!isFirstLoadError) return;
     Alert.show({
       title: '오류',
       content: '접수항목을 획득하는데 실패했습니다.',
       buttonProps: [{ text: '닫기', style: 'cancel', onPress: closeReceipt }],
     });
-  }, [availability.isError, closeReceipt]);
+  }, [isFirstLoadError, closeReceipt]);
 
   const debouncedSetReceiptTreatmentItem = useDebouncedCallback(() => {
     receiptForm.setValue('patients', receiptForm.getValues('patients').map(clearedPatientAnswers));

@@ -11,6 +11,7 @@ import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackScreen } from '@/services/analytics';
 
 import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '../../Receipt420/codes';
+import { ExamRoomLines } from '../../Receipt420/ExamRoomLines';
 import type { AppointmentExamRoom } from '../appointmentModel';
 import {
   useAppointmentRootContext,
@@ -45,9 +46,6 @@ export const AppointmentExamRoomItem = memo(function AppointmentExamRoomItem({
 }) {
   if (!visible) return null;
   const title = info.aliasName || info.roomName || '진료실';
-  const names = [viewDepartmentName && info.departmentName, viewDoctorName && info.doctorName]
-    .filter((name): name is string => !!name)
-    .join(' · ');
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -59,16 +57,11 @@ export const AppointmentExamRoomItem = memo(function AppointmentExamRoomItem({
       <PomiraText fontStyle="heading5_600" color="GRAY_90">
         {title}
       </PomiraText>
-      {(viewDepartmentName || viewDoctorName) && !!names && (
-        <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={3}>
-          {names}
-        </PomiraText>
-      )}
-      {!!info.desc && (
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
-          {info.desc}
-        </PomiraText>
-      )}
+      <ExamRoomLines
+        {...info}
+        viewDepartmentName={viewDepartmentName}
+        viewDoctorName={viewDoctorName}
+      />
     </TouchableOpacity>
   );
 });

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronDownIcon } from '@/design/icons';
+import { CheckBox } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
 
+import type { Receipt420Patient } from '../../Receipt420/flowModel';
 import { PatientIcon } from '../../Receipt420/PatientListItem';
 
 /**
@@ -58,6 +60,49 @@ export function PatientAccordionContainer({
   );
 }
 
+/**
+ * One patient's part open at a time, the first at the start; turning the sync on shuts the open
+ * part unless it is the first patient's, whose choice then stands for everyone.
+ */
+export function usePatientAccordions(
+  patients: Receipt420Patient[],
+  sync: boolean,
+  setSync: (sync: boolean) => void,
+) {
+  const [openId, setOpenId] = useState<string | undefined>(() => patients[0]?.renderId);
+  const accordionOf = (patient: Receipt420Patient, index: number) => ({
+    id: patient.familyId ?? patient.renderId,
+    name: patient.name,
+    collapsed: openId === patient.renderId,
+    sync: index > 0 && sync,
+    onPress: () => setOpenId((open) => (open === patient.renderId ? undefined : patient.renderId)),
+  });
+  const toggleSync = () => {
+    if (openId !== patients[0]?.renderId) setOpenId(undefined);
+    setSync(!sync);
+  };
+  return { accordionOf, toggleSync };
+}
+
+/** The tick that makes the first patient's choice everyone's. */
+export function SameForEveryoneCheckBox({
+  value,
+  onPress,
+}: {
+  value: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <CheckBox
+      value={value}
+      onCheckChanged={onPress}
+      isSquare
+      text="진료자 모두 동일하게 선택할게요"
+      viewStyle={styles.sync}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16 },
   name: { flex: 1 },
@@ -68,4 +113,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   body: { gap: 12, paddingBottom: 16 },
+  sync: { paddingVertical: 16 },
 });

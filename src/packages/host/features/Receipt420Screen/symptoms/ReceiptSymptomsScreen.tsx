@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
-import { CheckBox } from '@/design/inputs';
 import { CTAButton, NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
@@ -18,10 +17,12 @@ import {
 import { firstLevelOf, hasChildren } from '../../Receipt420/purposeTree';
 import { afterPurposes } from '../nextSteps';
 import { useReceiptRootContext, useReceiptSymptomsContext } from '../ReceiptProvider';
-import { PatientAccordionContainer } from './PatientAccordionContainer';
+import {
+  PatientAccordionContainer,
+  SameForEveryoneCheckBox,
+  usePatientAccordions,
+} from './PatientAccordionContainer';
 import { canSubmitPurposes, chosenUnder } from './purposeSelection';
-
-export const SAME_FOR_EVERYONE = '진료자 모두 동일하게 선택할게요';
 
 /** Why each patient comes, from the purposes of the chosen room. */
 export function ReceiptSymptomsScreen() {
@@ -34,7 +35,11 @@ export function ReceiptSymptomsScreen() {
   const symptoms = useReceiptSymptomsContext();
   const { symptomsSelectionModel: model, isSyncSelectSymptom: sync } = symptoms;
   const patients = useWatch({ control: receiptModel.control, name: 'patient' });
-  const [openId, setOpenId] = useState<string | undefined>(() => patients[0]?.renderId);
+  const { accordionOf, toggleSync } = usePatientAccordions(
+    patients,
+    sync,
+    symptoms.setIsSyncSelectSymptom,
+  );
   const sheet = useRef<PurposeSheetHandle>(null);
   const sheetPatient = useRef<string>(undefined);
 
@@ -48,11 +53,6 @@ export function ReceiptSymptomsScreen() {
       </View>
     );
 
-  const firstId = patients[0]?.renderId;
-  const toggleSync = () => {
-    if (openId !== firstId) setOpenId(undefined);
-    symptoms.setIsSyncSelectSymptom(!sync);
-  };
   const next = () => {
     symptoms.handleSubmitReceiptSymptoms();
     receiptNavigation.navigate(
@@ -87,15 +87,7 @@ export function ReceiptSymptomsScreen() {
           const selection = model[patient.renderId];
           return (
             <View key={patient.renderId}>
-              <PatientAccordionContainer
-                id={patient.familyId ?? patient.renderId}
-                name={patient.name}
-                collapsed={openId === patient.renderId}
-                sync={index > 0 && sync}
-                onPress={() =>
-                  setOpenId((open) => (open === patient.renderId ? undefined : patient.renderId))
-                }
-              >
+              <PatientAccordionContainer {...accordionOf(patient, index)}>
                 {firstLevelOf(purposes).map((purpose) => {
                   const multiple = hasChildren(purposes, purpose.purposeId);
                   const under = chosenUnder(selection, purpose.purposeId);
@@ -117,13 +109,7 @@ export function ReceiptSymptomsScreen() {
                 })}
               </PatientAccordionContainer>
               {index === 0 && patients.length > 1 && (
-                <CheckBox
-                  value={sync}
-                  onCheckChanged={toggleSync}
-                  isSquare
-                  text={SAME_FOR_EVERYONE}
-                  viewStyle={styles.sync}
-                />
+                <SameForEveryoneCheckBox value={sync} onPress={toggleSync} />
               )}
               <View style={styles.divider} />
             </View>
@@ -150,6 +136,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
   titles: { gap: 4, paddingBottom: 12 },
-  sync: { paddingBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.GRAY_30 },
 });

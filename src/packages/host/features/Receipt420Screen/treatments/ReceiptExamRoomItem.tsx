@@ -6,12 +6,8 @@ import { COLORS, type ColorKey } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 
-import {
-  examRoomCardState,
-  examRoomNames,
-  type ExamRoomCardInfo,
-  type ExamRoomChipLook,
-} from './examRoomCard';
+import { examRoomCardState, type ExamRoomCardInfo, type ExamRoomChipLook } from './examRoomCard';
+import { ExamRoomLines } from '../../Receipt420/ExamRoomLines';
 
 const CHIP_LOOKS: Record<ExamRoomChipLook, { background: ColorKey; text: ColorKey }> = {
   closed: { background: 'GRAY_20', text: 'GRAY_60' },
@@ -41,7 +37,6 @@ export const ReceiptExamRoomItem = memo(function ReceiptExamRoomItem({
   const { disabled, chip } = examRoomCardState(info);
   const look = CHIP_LOOKS[chip.look];
   const title = info.roomName ? info.aliasName || info.roomName : '';
-  const names = examRoomNames(info, { viewDepartmentName, viewDoctorName });
   const active = selected && !disabled;
   return (
     <TouchableOpacity
@@ -71,16 +66,11 @@ export const ReceiptExamRoomItem = memo(function ReceiptExamRoomItem({
           {title}
         </PomiraText>
       )}
-      {(viewDepartmentName || viewDoctorName) && !!names && (
-        <PomiraText fontStyle="body2_500" color="GRAY_60" numberOfLines={3}>
-          {names}
-        </PomiraText>
-      )}
-      {!!info.desc && (
-        <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={3}>
-          {info.desc}
-        </PomiraText>
-      )}
+      <ExamRoomLines
+        {...info}
+        viewDepartmentName={viewDepartmentName}
+        viewDoctorName={viewDoctorName}
+      />
     </TouchableOpacity>
   );
 });

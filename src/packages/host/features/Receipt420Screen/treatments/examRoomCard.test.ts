@@ -1,4 +1,4 @@
-import { examRoomCardState, examRoomNames, type ExamRoomCardInfo } from './examRoomCard';
+import { examRoomCardState, type ExamRoomCardInfo } from './examRoomCard';
 
 const open: ExamRoomCardInfo = {
   chartCurrent: 0,
@@ -62,27 +62,4 @@ it.each<[string, Partial<ExamRoomCardInfo>, boolean, string, string]>([
   ],
 ])('%s', (_name, over, disabled, text, look) => {
   expect(examRoomCardState({ ...open, ...over })).toEqual({ disabled, chip: { text, look } });
-});
-
-it.each([
-  [true, true, '내과 · 이정훈'],
-  [true, false, '내과'],
-  [false, true, '이정훈'],
-  [false, false, ''],
-])('names with department %s and doctor %s', (viewDepartmentName, viewDoctorName, line) => {
-  expect(
-    examRoomNames(
-      { departmentName: '내과', doctorName: '이정훈' },
-      { viewDepartmentName, viewDoctorName },
-    ),
-  ).toBe(line);
-});
-
-it('leaves out an empty doctor name without a stray separator', () => {
-  expect(
-    examRoomNames(
-      { departmentName: '내과', doctorName: '' },
-      { viewDepartmentName: true, viewDoctorName: true },
-    ),
-  ).toBe('내과');
 });

@@ -42,13 +42,3 @@ export function examRoomCardState(info: ExamRoomCardInfo): ExamRoomCardState {
     return { disabled, chip: { text: `${info.chartCurrent}명 대기중`, look: 'waiting' } };
   return { disabled, chip: { text: '즉시 진료가능', look: 'open' } };
 }
-
-/** The line under the title: the department and the doctor, as the hospital lets them show. */
-export function examRoomNames(
-  info: Pick<ExamRoomCardInfo, 'departmentName' | 'doctorName'>,
-  show: { viewDepartmentName: boolean; viewDoctorName: boolean },
-): string {
-  return [show.viewDepartmentName && info.departmentName, show.viewDoctorName && info.doctorName]
-    .filter((name): name is string => !!name)
-    .join(' · ');
-}
