@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     paddingVertical: 8,
   },
-  text: { flex: 1, fontSize: 20, color: COLORS.GRAY_100, padding: 0 },
+  // An input is as wide as its frame lets it be; on the web its own text size would overflow it.
+  text: { flex: 1, minWidth: 0, fontSize: 20, color: COLORS.GRAY_100, padding: 0 },
   family: { fontFamily: 'Pretendard-Regular' },
 });

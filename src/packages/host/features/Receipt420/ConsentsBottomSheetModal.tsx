@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -51,6 +51,17 @@ export function ConsentsBottomSheetModal({
   const [names, setNames] = useState<string[]>([]);
   const [ticked, setTicked] = useState<Set<number>>(new Set());
   const [nextMode, setNextMode] = useState(false);
+  const [openings, setOpenings] = useState(0);
+
+  // The sheet sizes itself to what it shows, so it rises once the new rows are laid out: a rise
+  // that starts before then stops at the height of the rows shown the time before.
+  useEffect(() => {
+    if (openings === 0) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => sheet.current?.onOpen());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [openings]);
 
   useImperativeHandle(ref, () => ({
     onOpen(input) {
@@ -59,7 +70,7 @@ export function ConsentsBottomSheetModal({
       setConsents(orderConsents(input.consents));
       setNames(input.names);
       setNextMode(false);
-      sheet.current?.onOpen();
+      setOpenings((n) => n + 1);
     },
     onClose: () => sheet.current?.onClose(),
   }));

@@ -85,6 +85,8 @@ describe('the consents sheet', () => {
       </PortalProvider>,
     );
     await act(() => handle.current?.onOpen({ consents, names: ['김포미', '이하늘'] }));
+    // It rises once the rows are laid out.
+    await screen.findByRole('button', { name: '모두 동의하기' });
     return { onSubmit, onDetail };
   }
 
