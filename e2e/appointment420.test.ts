@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  launchBrowser,
+  pressShown,
+  sandboxUrl,
+  shownButton,
+  watchPageErrors,
+} from './browser';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -17,25 +25,6 @@ after(async () => {
 });
 
 const HOSPITAL = { hospitalNo: '11100011', hospitalName: '포미라내과의원' };
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The one of several same-named buttons that a person sees on top; closed sheets lie off screen. */
-async function shownButton(page: Page, name: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    for (const candidate of await button(page, name).all()) {
-      const onTop = await candidate.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && element.contains(hit);
-      });
-      if (onTop && (await candidate.isEnabled())) return candidate;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no "${name}" button on top of the screen`);
-}
-
-const pressShown = async (page: Page, name: string) => (await shownButton(page, name)).click();
 
 async function control(path: string, method: 'PUT' | 'POST', body: object = {}) {
   const response = await fetch(sandboxUrl(`/__sandbox/receipt420/socket/${path}`), {

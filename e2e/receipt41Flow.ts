@@ -1,9 +1,9 @@
 /** Steps of the 4.1 reception in the browser, shared by the journeys that go through it. */
 import assert from 'node:assert/strict';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, sandboxUrl, sheetButton, watchPageErrors } from './browser';
 import { prepareReturningUser } from './returningUser';
 
 /** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
@@ -59,21 +59,11 @@ export async function openReception(
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export { button, sheetButton };
 
 /** Texts shown on the step in front; the steps beneath stay drawn, hidden. */
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The button of a sheet, found beside what only that sheet shows (closed sheets stay drawn). */
-export function sheetButton(page: Page, marker: Locator, name: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: marker })
-    .filter({ has: button(page, name) })
-    .last()
-    .getByRole('button', { name, exact: true });
-}
 
 /** Types a person's back digits into the number sheet and confirms them for the chart look-up. */
 export async function enterNumber(page: Page, name: string, back: string) {

@@ -98,6 +98,7 @@ describe('the 4.2 hospital state', () => {
   it.each([
     ['11100011', { mobileReceiptAvailable: 2 }, 400],
     ['11100011', { bridgeConnected: 'no' }, 400],
+    ['11100011', { onlyReturned: 1 }, 400],
     ['99999999', { apptAvailable: 0 }, 404],
   ])('refuses %s with %o', async (hospitalNo, body, status) => {
     expect((await control('put', `receipt420/hospitals/${hospitalNo}`, body)).status).toBe(status);

@@ -48,6 +48,11 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
           return reply.code(400).send({ error: 'bridgeConnected must be a boolean' });
         found.bridges = body.bridgeConnected ? [{ bridgeId: 71, name: 'chart-bridge-1' }] : [];
       }
+      if (body.onlyReturned !== undefined) {
+        if (typeof body.onlyReturned !== 'boolean')
+          return reply.code(400).send({ error: 'onlyReturned must be a boolean' });
+        found.onlyReturned = body.onlyReturned;
+      }
       return {};
     },
   );

@@ -72,7 +72,8 @@ export function RRNBottomSheetModal({
 
   const ageError = birthAndAgeError(values);
   const valid = backNumberError(values) === null && ageError === null;
-  const offerReissued = values.isValidationCheckSkip || shownError !== null;
+  // An adult's own number is never a reissued one to skip the check for.
+  const offerReissued = !values.isMe && (values.isValidationCheckSkip || shownError !== null);
   const name = values.name;
 
   const confirm = () => {

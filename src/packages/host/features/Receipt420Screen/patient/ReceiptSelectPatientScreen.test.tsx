@@ -173,8 +173,88 @@ describe('the patient list', () => {
   });
 });
 
+describe('the number sheet', () => {
+  const REISSUED = '주민번호를 재발급 받았어요.';
+  async function openFor(person: '김포미' | '이하늘') {
+    await openReception();
+    await listShown();
+    if (person === '이하늘') {
+      await fireEvent.press(row('자녀 추가하기'));
+      await screen.findByText('진료받을 자녀를 선택해 주세요');
+    }
+    await fireEvent.press(sheetless(person));
+  }
+  // The child sheet lists 이하늘 too; the family record is the last button of that name.
+  const sheetless = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+  const confirm = () => sheetWith('안심하세요').getByRole('button', { name: '확인' });
+
+  it.each([
+    [
+      'the user’s own number',
+      '김포미',
+      undefined,
+      '2001231',
+      '주민등록번호를 다시 확인해주세요.',
+      false,
+    ],
+    ['a child’s number', '이하늘', undefined, '3123450', '주민등록번호를 다시 확인해주세요.', true],
+    [
+      'a child of 19 or more',
+      '이하늘',
+      '000101',
+      '3123451',
+      '만 18세 이하의 자녀만 등록할 수 있어요',
+      false,
+    ],
+  ] as const)(
+    'refuses a wrong check digit or age for %s',
+    async (_name, person, front, back, message, offersReissued) => {
+      await openFor(person);
+      if (front) await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), front);
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(confirm()).toBeDisabled();
+      expect(screen.queryByRole('checkbox', { name: REISSUED }) !== null).toBe(offersReissued);
+    },
+  );
+
+  it('lets a child’s reissued number through without the check digit', async () => {
+    await openFor('이하늘');
+    await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '3123450');
+    await fireEvent.press(screen.getByRole('checkbox', { name: REISSUED }));
+    expect(screen.queryByText('주민등록번호를 다시 확인해주세요.')).toBeNull();
+    expect(confirm()).toBeEnabled();
+  });
+});
+
+describe('a hospital of returning patients', () => {
+  it('greys a row the chart does not know and offers to type the number again', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/receipt420/hospitals/${HOSPITAL}`, {
+      onlyReturned: true,
+    });
+    // The look-up by phone is refused, so the user's row is the device's own, not the chart's.
+    await socketFault({ errorCode: 50000 });
+    await openReception();
+    await listShown('김포미');
+    expect(screen.getByText('재진 환자만 진료 가능한 병원이에요')).toBeTruthy();
+    await socketFault({});
+    await fireEvent.press(row('김포미'));
+    // A valid number of someone else: the chart does not know it.
+    await typeBackPart('2123456');
+    expect(await screen.findByText('ⓘ 방문한 기록이 없어 접수할 수 없어요')).toBeTruthy();
+
+    await fireEvent.press(row('김포미'));
+    expect(row('다음')).toBeDisabled();
+    expect(screen.getByText('재진 환자만 진료하는 병원이에요')).toBeTruthy();
+    await fireEvent.press(row('다시 입력'));
+    const front = screen.getByLabelText('주민등록번호 앞자리');
+    expect([front.props.value, front.props.editable]).toEqual(['880412', false]);
+    expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe('');
+  });
+});
+
 describe('adding children', () => {
-  it('asks a child’s number, corrects nothing that is right, and adds the child chosen', async () => {
+  it('asks a child’s number in the child sheet and adds the child, chosen', async () => {
     await openReception();
     await listShown();
     await fireEvent.press(row('자녀 추가하기'));
@@ -202,6 +282,18 @@ describe('adding children', () => {
     expect(screen.queryByText('진료받을 자녀를 선택해 주세요')).toBeNull();
     expect(row('이바다')).toBeSelected();
     expect(row('다음')).toBeEnabled();
+  });
+  it('corrects a child’s birth on the record when the typed number says otherwise', async () => {
+    await openReception();
+    await listShown();
+    await fireEvent.press(row('자녀 추가하기'));
+    await screen.findByText('진료받을 자녀를 선택해 주세요');
+    await fireEvent.press(row('이바다'));
+    await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
+    await typeBackPart('4123455');
+    expect(await screen.findByText('190303-4123455')).toBeTruthy();
+    expect(sandbox.state.patients.find((p) => p.id === '2003')?.birth).toBe('190303');
+    expect(await loadPatientRRN()).toEqual({ '이바다|190303': '1903034123455' });
   });
 });
 

@@ -137,15 +137,18 @@ describe('the look-up by the user’s phone', () => {
   });
 
   it.each([
-    ['an account without a phone', { ...ME, phone: '' }, {}, undefined],
-    ['a chart that is not connected', ME, { errorCode: 21001 }, 21001],
-    ['a socket that does not answer in time', ME, { silent: true }, undefined],
-  ])('gives the user’s own row alone for %s', async (_name, user, fault, code) => {
+    ['an account without a phone', { ...ME, phone: '' }, {}, undefined, 0],
+    ['a chart that is not connected', ME, { errorCode: 21001 }, 21001, 1],
+    ['a socket that does not answer in time', ME, { silent: true }, undefined, 1],
+  ])('gives the user’s own row alone for %s', async (_name, user, fault, code, asked) => {
     await socketFault(fault);
     const { step, names } = await renderStep();
     const answer = await answered(() => step().findMeInChart(user));
     expect(answer.code).toBe(code);
     expect(names()).toEqual(['김포미']);
+    const { requests } = (await axios.get(`${sandbox.url}/__sandbox/receipt420/socket/requests`))
+      .data as { requests: unknown[] };
+    expect(requests).toHaveLength(asked);
   });
 });
 

@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  button,
+  launchBrowser,
+  onTopOf,
+  pressShown,
+  sandboxUrl,
+  sheetButton,
+  shownButton,
+  watchPageErrors,
+} from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+// Each journey starts from the seed's family and chart.
+beforeEach(async () => {
+  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
+});
+
+async function chartLookUps(): Promise<number> {
+  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
+  const { requests } = (await response.json()) as { requests: { eventId: number }[] };
+  return requests.filter((request) => request.eventId === 0).length;
+}
+
+/** A main-API change made as an earlier session of the user could have made it. */
+async function asUser(accessToken: string, query: string, variables: object) {
+  const response = await fetch(sandboxUrl('/v1/mobile/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { errors?: unknown };
+  assert.equal(body.errors, undefined);
+}
+
+async function deleteChildren(accessToken: string) {
+  for (const id of ['2002', '2003'])
+    await asUser(accessToken, 'mutation ($id: ID!) { deletePatient(id: $id) { success } }', { id });
+}
+
+async function openReception(page: Page) {
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
+  await pressShown(page, '미리접수');
+  await pressShown(page, '계속하기');
+  await page.getByText('휴대폰번호 조회중').waitFor();
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
+}
+
+/** Types the back part of a number into the open number sheet and confirms it. */
+async function enterBackPart(page: Page, back: string) {
+  await page.getByLabel('주민등록번호 뒷자리').fill(back);
+  await sheetButton(page, page.getByText('안심하세요'), '확인').click();
+}
+
+/** "확인" of the child sheet, once the number sheet above it has gone. */
+async function confirmChildren(page: Page) {
+  const confirm = sheetButton(page, page.getByText('진료받을 자녀를 선택해 주세요'), '확인');
+  await (await onTopOf(page, confirm, 'child sheet')).click();
+}
+
+test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+
+  await openReception(page);
+  await page.getByText('최대 5명까지 동시 접수할 수 있어요').waitFor();
+  assert.equal(await chartLookUps(), 1);
+  assert.equal(await button(page, '다음').isDisabled(), true);
+
+  // The chart shows the user's number only partly: it is asked once, with the birth fixed.
+  await button(page, '김포미').click();
+  await page.getByText('김포미님 조회를 위한').waitFor();
+  assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
+  await enterBackPart(page, '2001230');
+  await page.getByText('010-****-5678').waitFor();
+  await button(page, '김포미').click();
+  assert.equal(await button(page, '김포미').getAttribute('aria-selected'), 'true');
+
+  // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
+  await pressShown(page, '자녀 추가하기');
+  await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
+  await pressShown(page, '이바다');
+  await page.getByText('이바다님 조회를 위한').waitFor();
+  await enterBackPart(page, '4123451');
+  await page.getByText('190302-4123451').waitFor();
+  await confirmChildren(page);
+  await page.getByText('자녀 정보가 추가되었어요').waitFor();
+  assert.equal(await (await shownButton(page, '이바다')).getAttribute('aria-selected'), 'true');
+
+  // The user has no address in the chart, so the hospital's address step comes next.
+  await pressShown(page, '다음');
+  await page.getByText('주소를 입력해주세요').waitFor();
+  await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
+  await pressShown(page, '다음');
+  await page.getByText('진료실을 선택해 주세요').first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a person without children registers one from the list and finds them in the child sheet', async () => {
+  const context = await browser.newContext();
+  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  await deleteChildren(accessToken);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await openReception(page);
+
+  // With no child on record the form opens at once.
+  await pressShown(page, '자녀 추가하기');
+  await page.getByLabel('이름').fill('박새봄');
+  await page.getByLabel('생년월일').fill('20210315');
+  await page.getByRole('radio', { name: '여' }).click();
+  for (const title of ['(필수) 가족 구성원 개인정보 수집 및 이용 동의', '(필수) 법정대리인 확인']) {
+    await page.getByRole('checkbox', { name: title }).click();
+  }
+  await pressShown(page, '동의하고 추가');
+
+  await page.getByText('진료받을 자녀를 선택해 주세요').waitFor({ timeout: 15_000 });
+  await pressShown(page, '박새봄');
+  await page.getByText('박새봄님 조회를 위한').waitFor();
+  assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '210315');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('five patients at most are chosen, counting the children added together', async () => {
+  const context = await browser.newContext();
+  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  // Three more children, born after the check digit was dropped.
+  const children = [
+    { name: '박새봄', birth: '210315', sexdstn: 4, back: '4000001' },
+    { name: '박여름', birth: '220101', sexdstn: 3, back: '3000001' },
+    { name: '박가을', birth: '230505', sexdstn: 4, back: '4000002' },
+  ];
+  for (const { name, birth, sexdstn } of children)
+    await asUser(
+      accessToken,
+      'mutation ($data: PatientInput!) { createPatient(data: $data) { id } }',
+      { data: { name, birth, sexdstn, isUser: false } },
+    );
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await openReception(page);
+
+  for (const [name, back] of [
+    ['김포미', '2001230'],
+    ['이하늘', '3123457'],
+  ]) {
+    await pressShown(page, name);
+    await enterBackPart(page, back);
+  }
+  await page.getByText('010-****-5678').nth(1).waitFor();
+  await pressShown(page, '김포미');
+
+  await pressShown(page, '자녀 추가하기');
+  await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
+  for (const { name, back } of [{ name: '이바다', back: '4123451' }, ...children]) {
+    // The sheet's list scrolls; only the family record carries the name so far.
+    await button(page, name).scrollIntoViewIfNeeded();
+    await pressShown(page, name);
+    await page.getByText(`${name}님 조회를 위한`).waitFor();
+    await enterBackPart(page, back);
+    await page.getByText(`-${back}`).waitFor();
+  }
+  await confirmChildren(page);
+  await page.getByText('자녀 정보가 추가되었어요').waitFor();
+
+  const selected = async (name: string) =>
+    (await (await shownButton(page, name)).getAttribute('aria-selected')) === 'true';
+  for (const name of ['김포미', '이바다', '박새봄', '박여름', '박가을'])
+    assert.equal(await selected(name), true, name);
+  // A sixth patient does not come in until one of the five goes out.
+  await (await shownButton(page, '이하늘')).click();
+  assert.equal(await selected('이하늘'), false);
+  await (await shownButton(page, '김포미')).click();
+  await (await shownButton(page, '이하늘')).click();
+  assert.equal(await selected('이하늘'), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
