@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { useReceiptAddress } from './useReceiptAddress';
 import { useReceiptConsents } from './useReceiptConsents';
@@ -7,14 +7,10 @@ import { useReceiptPatientInboundFunnel, useReceiptRoot } from './useReceiptRoot
 import { useReceiptSymptoms } from './useReceiptSymptoms';
 import { useReceiptTreatments } from './useReceiptTreatments';
 import { useSelectReceiptPatient } from './useSelectReceiptPatient';
+import { flowContext } from '../Receipt420/flowContext';
 
 function accessor<T>(name: string) {
-  const Context = createContext<T | null>(null);
-  const use = (): T => {
-    const value = useContext(Context);
-    if (value === null) throw new Error(`${name} is read outside ReceiptProvider`);
-    return value;
-  };
+  const [Context, use] = flowContext<T>(name, 'reception flow');
   return [Context.Provider, use] as const;
 }
 
