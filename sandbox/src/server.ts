@@ -85,7 +85,7 @@ export async function buildSandbox(
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);
-  mountPages(app, state);
+  mountPages(app, state, rest.receipt420);
   mountMap(app, origin);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);

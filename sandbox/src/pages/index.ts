@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import type { Receipt420Store } from '../rest/receipt420';
 import { ADDRESS_BOOK } from '../seed/addressBook';
 import type { SandboxState } from '../state';
 
@@ -96,7 +97,11 @@ function waitingText(receiptStatus: string, waitingNumber: number | null): strin
   return `내 앞에 ${waitingNumber ?? 0}명이 기다리고 있어요`;
 }
 
-export function mountPages(app: FastifyInstance, state: SandboxState): void {
+export function mountPages(
+  app: FastifyInstance,
+  state: SandboxState,
+  receipt420: Receipt420Store,
+): void {
   const base = SANDBOX_PATHS.pages;
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(BRIDGE));
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
@@ -158,11 +163,20 @@ export function mountPages(app: FastifyInstance, state: SandboxState): void {
     const body = `<p>${escapeHtml(hospital?.name ?? '')} ${escapeHtml(receipt.roomName)}</p><p>${waitingText(receipt.receiptStatus, receipt.waitingNumber)}</p>`;
     return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
   });
-  app.get(`${base}/receipt-status/*`, async (_req, reply) =>
-    reply
-      .type('text/html')
-      .send(page('대기현황', `<p>현재 대기 3명</p>${SESSION_BODY}`, SESSION_SCRIPT)),
-  );
+  app.get(`${base}/receipt-status/420/`, async (req, reply) => {
+    const { receiptId } = req.query as { receiptId?: string };
+    const receipt = receipt420.data.receipts.find((r) => String(r.receiptId) === receiptId);
+    if (!receipt)
+      return reply
+        .code(404)
+        .type('text/html')
+        .send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
+    const waiting = receipt.receiptStatus.startsWith('F')
+      ? '대기가 끝난 접수예요'
+      : `현재 대기 ${receipt.waitNumber ?? 0}명`;
+    const body = `<p>${escapeHtml(receipt.hospitalName)} ${escapeHtml(receipt.roomName)}</p><p>${waiting}</p>`;
+    return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
+  });
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
     reply.type('text/html').send(page('주소 검색', ADDRESS_SEARCH_BODY, ADDRESS_SEARCH_SCRIPT)),
   );

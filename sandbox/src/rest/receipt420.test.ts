@@ -91,3 +91,26 @@ describe('connect-info', () => {
     expect(reply.data.code).toBe(RECEIPT420_CODES.forbidden);
   });
 });
+
+it("tells on a 4.2 reception's waiting page where it stands, without the patient", async () => {
+  const pageOf = async (receiptId: string) => {
+    const reply = await axios.get<string>(`${sandbox.url}/pages/receipt-status/420/`, {
+      params: { receiptId },
+      validateStatus: () => true,
+      responseType: 'text',
+    });
+    return { status: reply.status, html: reply.data };
+  };
+  const moves: [object, string][] = [
+    [{ receiptStatus: 'C04', waitNumber: 5 }, '현재 대기 5명'],
+    [{ receiptStatus: 'F01' }, '대기가 끝난 접수예요'],
+  ];
+  for (const [move, text] of moves) {
+    await axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/7001/status`, move);
+    const { status, html } = await pageOf('7001');
+    expect({ status, told: html.includes(text) }).toEqual({ status: 200, told: true });
+    expect(html).toContain('포미라내과의원 진료실1');
+    expect(html).not.toMatch(/김포미|01012345678/);
+  }
+  expect((await pageOf('9999999')).status).toBe(404);
+});
