@@ -71,17 +71,19 @@ export function sheetButton(page: Page, marker: Locator, name: string): Locator 
     .getByRole('button', { name, exact: true });
 }
 
-/** The first of the buttons that a person sees on top; closed sheets lie off screen. */
-export async function onTopOf(page: Page, buttons: Locator, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    for (const candidate of await buttons.all()) {
-      const onTop = await candidate.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && element.contains(hit);
-      });
-      if (onTop && (await candidate.isEnabled())) return candidate;
-    }
+/** Whether the element is what a person sees at its place, not a closed sheet's leftover. */
+export const isOnTop = (element: Locator) =>
+  element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+
+/** The first of the elements that a person sees on top; closed sheets lie off screen. */
+export async function onTopOf(page: Page, candidates: Locator, what: string) {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    for (const candidate of await candidates.all())
+      if ((await isOnTop(candidate)) && (await candidate.isEnabled())) return candidate;
     await page.waitForTimeout(100);
   }
   throw new Error(`no ${what} on top of the screen`);

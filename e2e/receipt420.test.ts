@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  isOnTop,
+  launchBrowser,
+  onTopOf,
+  pressShown,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
 import { nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -17,33 +26,14 @@ after(async () => {
   await browser.close();
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Whether the element is what a person sees at its place, not a closed sheet's leftover. */
-const seen = (locator: Locator) =>
-  locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-
-/** The one of several matching elements that a person sees on top; closed sheets stay drawn off screen. */
-async function onTop(locator: Locator, what: string) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    for (const candidate of await locator.all()) {
-      if ((await seen(candidate)) && (await candidate.isEnabled())) return candidate;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${what} on top of the screen`);
-}
-
-const pressShown = async (page: Page, name: string) =>
-  (await onTop(button(page, name), `"${name}" button`)).click();
 /** A patient's row, named by the patient and what it says under the name. */
 const pressRow = async (page: Page, name: string) =>
   (
-    await onTop(page.getByRole('button', { name: new RegExp(`^${name}`) }), `row of ${name}`)
+    await onTopOf(
+      page,
+      page.getByRole('button', { name: new RegExp(`^${name}`) }),
+      `row of ${name}`,
+    )
   ).click();
 
 async function control(method: string, path: string, body: object = {}) {
@@ -68,10 +58,10 @@ async function openReceptionPage() {
 /** Types the back of a number into the sheet that asks for it, and waits for the sheet to go. */
 async function enterNumber(page: Page, back: string) {
   const field = page.getByLabel('주민등록번호 뒷자리');
-  await onTop(field, 'number field');
+  await onTopOf(page, field, 'number field');
   await field.fill(back);
   await pressShown(page, '확인');
-  for (let attempt = 0; attempt < 100 && (await seen(field)); attempt += 1)
+  for (let attempt = 0; attempt < 100 && (await isOnTop(field)); attempt += 1)
     await page.waitForTimeout(100);
 }
 
@@ -127,8 +117,8 @@ async function receiveThreeUpToConfirm(page: Page) {
 
 /** Sends the reception from the confirm step, with the consents the user and the younger child have not seen. */
 async function sendReception(page: Page) {
-  await onTop(page.getByText('일반진료 > 감기'), 'purpose line');
-  await onTop(page.getByText('기침이 심해요'), 'other symptom');
+  await onTopOf(page, page.getByText('일반진료 > 감기'), 'purpose line');
+  await onTopOf(page, page.getByText('기침이 심해요'), 'other symptom');
   await pressShown(page, '접수하기');
   await page.getByText('진료를 위한 동의가 필요해요').waitFor();
   await page.getByText('김포미, 이바다').waitFor();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchBrowser, onTopOf, sandboxUrl, watchPageErrors } from './browser';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -18,21 +18,14 @@ after(async () => {
 });
 
 /** The button a person sees on top: closed sheets and screens further down the stack stay drawn. */
-async function pressOnTop(page: Page, name: string, role: 'button' | 'checkbox' = 'button') {
-  const candidates = role === 'button' ? button(page, name) : page.getByRole(role, { name });
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    for (const candidate of await candidates.all()) {
-      const onTop = await candidate.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && element.contains(hit);
-      });
-      if (onTop && (await candidate.isEnabled())) return candidate.click();
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no "${name}" ${role} on top of the screen`);
-}
+const pressOnTop = async (page: Page, name: string, role: 'button' | 'checkbox' = 'button') =>
+  (
+    await onTopOf(
+      page,
+      role === 'button' ? button(page, name) : page.getByRole(role, { name }),
+      `"${name}" ${role}`,
+    )
+  ).click();
 
 /** The reception opened from the hospital detail, the user chosen with her number, her address kept. */
 async function upToTheRooms(page: Page) {
