@@ -12,6 +12,7 @@ import type { SandboxState } from '../state';
 export type ChartSocketFault =
   | { kind: 'dropOnConnect'; remaining: number }
   | { kind: 'dropOnRequest'; remaining: number }
+  | { kind: 'dropOnReply'; remaining: number }
   | { kind: 'late'; delayMs: number; remaining: number }
   | { kind: 'silent'; remaining: number }
   | { kind: 'nonJson'; remaining: number }
@@ -296,8 +297,10 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
         return badRequest(`unknown event ${String(frame.event)}`);
       };
       const send = () => {
-        if (socket.readyState === socket.OPEN)
-          socket.send(JSON.stringify({ ...head, ...answer() }));
+        const reply = answer();
+        if (fault?.kind === 'dropOnReply') socket.terminate();
+        else if (socket.readyState === socket.OPEN)
+          socket.send(JSON.stringify({ ...head, ...reply }));
       };
       if (fault?.kind === 'late') setTimeout(send, fault.delayMs);
       else send();
