@@ -9,6 +9,7 @@ import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { appStateControls } from '@/platform/appState/testing';
+import { dialerControls } from '@/platform/dialer/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -109,6 +110,18 @@ describe('the reception record', () => {
     expect(screen.getByText('2026.12.29 (화) 00:30')).toBeTruthy();
     expect(screen.getByText('정형외과 진료실')).toBeTruthy();
     expect(screen.getByText('병원에 전화문의')).toBeTruthy();
+  });
+
+  it.each([
+    ['dials it', '0234528275', ['0234528275'], []],
+    ['says it has none', null, [], ['병원 전화번호가 없어요']],
+  ])("calls the hospital's phone or %s", async (_case, phone, dialled, told) => {
+    const hospital = sandbox.state.hospitals.find((h) => h.id === receptionOf().hospitalId)!;
+    hospital.phone = phone as string;
+    await openRecord({ receiptId: '8101' });
+    await fireEvent.press(await screen.findByText('병원에 전화문의', {}, { timeout: 5000 }));
+    expect(dialerControls.dialled()).toEqual(dialled);
+    expect(jest.mocked(Snackbar.show).mock.calls.map(([shown]) => shown.text)).toEqual(told);
   });
 
   it("sends another user's record to the treatment history: the sandbox answers it 404", async () => {
