@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { APP_NAME, APP_VERSION } from './config/app';
+import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
 
@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: env.BUNDLE_IDENTIFIER },
   android: { package: env.PACKAGE_NAME },
-  web: { bundler: 'metro', output: 'single', name: APP_NAME },
+  web: { bundler: 'metro', output: 'single', name: APP_TITLE, lang: 'ko' },
   plugins: ['expo-font'],
   extra: { env },
 };
