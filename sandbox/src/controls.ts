@@ -353,6 +353,7 @@ export function mountReceipt420Controls(
 const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [
   'dropOnConnect',
   'dropOnRequest',
+  'dropOnReply',
   'late',
   'silent',
   'nonJson',
