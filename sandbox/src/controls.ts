@@ -341,6 +341,7 @@ export function mountReceipt420Controls(
 const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [
   'dropOnConnect',
   'dropOnRequest',
+  'dropOnReply',
   'late',
   'silent',
   'nonJson',
