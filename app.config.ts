@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { APP_NAME, APP_VERSION } from './config/app';
+import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
 import { iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
@@ -27,7 +27,7 @@ const config: ExpoConfig = {
     },
   },
   android: { package: env.PACKAGE_NAME, permissions: namesOf(entries, 'androidPermission') },
-  web: { bundler: 'metro', output: 'single', name: APP_NAME },
+  web: { bundler: 'metro', output: 'single', name: APP_TITLE, lang: 'ko' },
   plugins: [
     'expo-font',
     [
