@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type WebSocket from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
-import { handshakeHeaders, mountSocketPath } from './socketPath';
+import { handshakeHeaders, mountSocketPath, objectFrame, onFrames } from './socketPath';
 import { liveSession } from '../graphql/tokens';
 import { seoulClock } from '../lib/seoulTime';
 import type { SeedHospital } from '../seed/hospitals';
@@ -12,6 +12,7 @@ import type { SandboxState } from '../state';
 export type ChartSocketFault =
   | { kind: 'dropOnConnect'; remaining: number }
   | { kind: 'dropOnRequest'; remaining: number }
+  | { kind: 'dropOnReply'; remaining: number }
   | { kind: 'late'; delayMs: number; remaining: number }
   | { kind: 'silent'; remaining: number }
   | { kind: 'nonJson'; remaining: number }
@@ -59,6 +60,12 @@ const RECEIPT_CONSENT_CATEGORIES = [
 ];
 
 type Frame = Record<string, unknown>;
+type ChartPeer = {
+  socket: WebSocket;
+  userId: string;
+  hospital: SeedHospital;
+  chart: SeedReceipt41Hospital;
+};
 type Reply = Frame & { code: number };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -247,62 +254,66 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
       socket.terminate();
       return;
     }
-    socket.on('message', (data, isBinary) => {
-      const text = isBinary ? '' : data.toString();
-      if (text === 'ping') {
-        socket.send('pong');
-        return;
-      }
-      let frame: Frame;
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (!parsed || typeof parsed !== 'object') throw new Error('not an object');
-        frame = parsed as Frame;
-      } catch {
-        socket.send(JSON.stringify({ code: 400, message: 'frames are JSON objects' }));
-        return;
-      }
-      const head = {
-        event: frame.event,
-        transactionId: frame.transactionId,
-        jobId: frame.jobId,
-      };
-      if (!isText(frame.jobId) || !isText(frame.transactionId) || !isText(frame.event)) {
-        socket.send(
-          JSON.stringify({ ...head, ...badRequest('event, transactionId and jobId are required') }),
-        );
-        return;
-      }
-      state.chartSocket.requests.push({
-        event: frame.event,
-        jobId: frame.jobId,
-        transactionId: frame.transactionId,
-      });
-      const fault = takeRequestFault(state);
-      if (fault?.kind === 'dropOnRequest') {
-        socket.terminate();
-        return;
-      }
-      if (fault?.kind === 'silent') return;
-      if (fault?.kind === 'nonJson') {
-        socket.send('<html>502 Bad Gateway</html>');
-        return;
-      }
-      const answer = (): Reply => {
-        if (fault?.kind === 'code') return { code: fault.code, message: `code ${fault.code}` };
-        if (frame.event === 'findPatientsInChart') return findPatients(chart, frame);
-        if (frame.event === 'createReceipt')
-          return createReceipt(state, hospital, chart, session.userId, frame);
-        return badRequest(`unknown event ${String(frame.event)}`);
-      };
-      const send = () => {
-        if (socket.readyState === socket.OPEN)
-          socket.send(JSON.stringify({ ...head, ...answer() }));
-      };
-      if (fault?.kind === 'late') setTimeout(send, fault.delayMs);
-      else send();
-    });
+    const peer = { socket, userId: session.userId, hospital, chart };
+    onFrames(
+      socket,
+      (data, isBinary) => onRequest(peer, data, isBinary),
+      () => socket.send(JSON.stringify({ code: 500, message: 'internal server error' })),
+    );
   });
+
+  function onRequest(peer: ChartPeer, data: RawData, isBinary: boolean) {
+    const { socket, userId, hospital, chart } = peer;
+    if (!isBinary && String(data) === 'ping') {
+      socket.send('pong');
+      return;
+    }
+    const frame = objectFrame(data, isBinary);
+    if (!frame) {
+      socket.send(JSON.stringify({ code: 400, message: 'frames are JSON objects' }));
+      return;
+    }
+    const head = {
+      event: frame.event,
+      transactionId: frame.transactionId,
+      jobId: frame.jobId,
+    };
+    if (!isText(frame.jobId) || !isText(frame.transactionId) || !isText(frame.event)) {
+      socket.send(
+        JSON.stringify({ ...head, ...badRequest('event, transactionId and jobId are required') }),
+      );
+      return;
+    }
+    state.chartSocket.requests.push({
+      event: frame.event,
+      jobId: frame.jobId,
+      transactionId: frame.transactionId,
+    });
+    const fault = takeRequestFault(state);
+    if (fault?.kind === 'dropOnRequest') {
+      socket.terminate();
+      return;
+    }
+    if (fault?.kind === 'silent') return;
+    if (fault?.kind === 'nonJson') {
+      socket.send('<html>502 Bad Gateway</html>');
+      return;
+    }
+    const answer = (): Reply => {
+      if (fault?.kind === 'code') return { code: fault.code, message: `code ${fault.code}` };
+      if (frame.event === 'findPatientsInChart') return findPatients(chart, frame);
+      if (frame.event === 'createReceipt')
+        return createReceipt(state, hospital, chart, userId, frame);
+      return badRequest(`unknown event ${String(frame.event)}`);
+    };
+    const reply = JSON.stringify({ ...head, ...answer() });
+    const send = () => {
+      if (fault?.kind === 'dropOnReply') socket.terminate();
+      else if (socket.readyState === socket.OPEN) socket.send(reply);
+    };
+    if (fault?.kind === 'late') setTimeout(send, fault.delayMs);
+    else send();
+  }
   return {
     /** Drops every open socket, as a restarting service would. */
     dropAll: () => wss.clients.forEach((socket) => socket.terminate()),

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
-import type WebSocket from 'ws';
+import type { RawData, WebSocket } from 'ws';
 
-import { handshakeHeaders, mountSocketPath } from './socketPath';
+import { handshakeHeaders, mountSocketPath, objectFrame, onFrames } from './socketPath';
 import { liveSession } from '../graphql/tokens';
 import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
 import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
@@ -331,16 +331,16 @@ export function mountReceipt420Socket(
     return handler(session, frame);
   }
 
-  function onMessage(socket: WebSocket, session: Session, raw: string): void {
-    if (raw === 'ping') {
+  function onMessage(socket: WebSocket, session: Session, raw: RawData, isBinary: boolean): void {
+    if (!isBinary && String(raw) === 'ping') {
       socket.send('pong');
       return;
     }
-    let frame: Frame;
-    try {
-      frame = JSON.parse(raw) as Frame;
-    } catch {
-      socket.send(JSON.stringify(refusal(RECEIPT420_CODES.badRequest, 'JSON 형식이 아닙니다.')));
+    const frame = objectFrame(raw, isBinary);
+    if (!frame) {
+      socket.send(
+        JSON.stringify(refusal(RECEIPT420_CODES.badRequest, 'JSON 객체 형식이 아닙니다.')),
+      );
       return;
     }
     const jobId = text(frame.jobId);
@@ -370,7 +370,14 @@ export function mountReceipt420Socket(
       socket.close(1008, 'unauthorized');
       return;
     }
-    socket.on('message', (raw) => onMessage(socket, session, String(raw)));
+    onFrames(
+      socket,
+      (raw, isBinary) => onMessage(socket, session, raw, isBinary),
+      () =>
+        socket.send(
+          JSON.stringify(refusal(RECEIPT420_CODES.serverError, '일시적인 오류가 발생했습니다.')),
+        ),
+    );
   });
 
   return hub;

@@ -2,9 +2,12 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { decodeHandshakeHeaders } from '../../../config/socketHandshake';
+
+/** The largest frame a socket takes; a bigger one closes the socket with 1009 (too big). */
+export const MAX_FRAME_BYTES = 1024 * 1024;
 
 export type SocketPathOptions = {
   /** The sub-protocol a client must offer; the server chooses it. */
@@ -39,6 +42,7 @@ export function mountSocketPath(
   const { protocol, accept } = options;
   const wss = new WebSocketServer({
     noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
     handleProtocols: protocol ? (offered) => (offered.has(protocol) ? protocol : false) : undefined,
   });
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -51,11 +55,48 @@ export function mountSocketPath(
       socket.end('HTTP/1.1 401 Unauthorized\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      // A peer's fault (a frame too big, a broken frame) closes its own socket with the code
+      // that says why; unheard, the error would end the process.
+      ws.on('error', () => undefined);
+      wss.emit('connection', ws, request);
+    });
   });
   app.addHook('onClose', async () => {
     wss.clients.forEach((ws) => ws.terminate());
     await new Promise<void>((resolve) => wss.close(() => resolve()));
   });
   return wss;
+}
+
+/** A text frame that holds a JSON object; anything else (binary, not JSON, null, a list) is null. */
+export function objectFrame(raw: RawData, isBinary: boolean): Record<string, unknown> | null {
+  if (isBinary) return null;
+  try {
+    const parsed: unknown = JSON.parse(String(raw));
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Hands each frame of the socket to `handle`; a fault in it costs that one request, answered by
+ * `onFault`, and never the process that serves every other socket.
+ */
+export function onFrames(
+  socket: WebSocket,
+  handle: (raw: RawData, isBinary: boolean) => void,
+  onFault: (error: unknown) => void,
+): void {
+  socket.on('message', (raw, isBinary) => {
+    try {
+      handle(raw, isBinary);
+    } catch (error) {
+      process.stderr.write(`socket frame failed: ${String(error)}\n`);
+      if (socket.readyState === socket.OPEN) onFault(error);
+    }
+  });
 }

@@ -38,21 +38,30 @@ export function savePatientRRN(map: PatientRRNMap): Promise<void> {
   return secureStorage.setItem(StorageKeys.localReceiptPatientsRRN, JSON.stringify(map));
 }
 
-let rrnWrites: Promise<unknown> = Promise.resolve();
-
 /**
- * Loads the number map, lets `change` edit it and saves it whole. Calls run one after another,
- * so look-ups finishing together never drop each other's numbers.
+ * Each stored list is read, changed and written whole; its changes run one after another so
+ * that two finishing together never drop each other's entries.
  */
+function serialQueue() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = last.then(task);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
+
+const rrnQueue = serialQueue();
+const patientsQueue = serialQueue();
+
+/** Loads the number map, lets `change` edit it and saves it whole. */
 export function updatePatientRRN(change: (map: PatientRRNMap) => void): Promise<PatientRRNMap> {
-  const write = rrnWrites.then(async () => {
+  return rrnQueue(async () => {
     const map = await loadPatientRRN();
     change(map);
     await savePatientRRN(map);
     return map;
   });
-  rrnWrites = write.catch(() => undefined);
-  return write;
 }
 
 const PATIENTS_KEY = StorageKeys.localReceiptPatientsQRAndMobile;
@@ -89,52 +98,63 @@ export const LocalReceiptPatientStore = {
     return readJson<LocalReceiptPatient[]>(PATIENTS_KEY, []);
   },
   /** After a successful reception; `patient` is the reception form's entry. */
-  async save(
+  save(
     patient: { id: string; name: string; phone: string; residentRegistrationNumber: string },
     currentUserId: string,
   ): Promise<void> {
-    const patients = await LocalReceiptPatientStore.load();
-    const number = (patient.residentRegistrationNumber ?? '').replace('-', '');
-    const front = number.slice(0, 6);
-    const back = number.slice(6);
-    const same = patients.find((entry) => entry.id === patient.id);
-    if (same && same.frontRegistrationNumber === front && same.backRegistrationNumber === back)
-      return;
-    const next = [
-      ...patients.filter((entry) => entry.id !== patient.id),
-      {
-        name: patient.name,
-        phone: patient.phone,
-        isUser: false,
-        frontRegistrationNumber: front,
-        backRegistrationNumber: back,
-        sexdstn: number.charAt(6),
-        id: patient.id,
-      },
-    ];
-    await writePatients(
-      next.map((entry) => ({
-        name: entry.name,
-        phone: entry.phone,
-        isUser: entry.id === currentUserId,
-        frontRegistrationNumber: entry.frontRegistrationNumber ?? '',
-        backRegistrationNumber: entry.backRegistrationNumber ?? '',
-        sexdstn: entry.sexdstn ?? '',
-        id: entry.id,
-      })),
-    );
+    return patientsQueue(() => savePatient(patient, currentUserId));
   },
-  async remove(id: string): Promise<void> {
-    const patients = await LocalReceiptPatientStore.load();
-    const rest = patients.filter((patient) => patient.id !== id);
-    if (rest.length === patients.length) return;
-    await writePatients(rest);
+  remove(id: string): Promise<void> {
+    return patientsQueue(async () => {
+      const patients = await LocalReceiptPatientStore.load();
+      const rest = patients.filter((patient) => patient.id !== id);
+      if (rest.length === patients.length) return;
+      await writePatients(rest);
+    });
   },
-  async clear(): Promise<void> {
-    await secureStorage.removeItem(PATIENTS_KEY);
-    await removeFromBothStores(PATIENTS_KEY);
+  clear(): Promise<void> {
+    return patientsQueue(async () => {
+      await secureStorage.removeItem(PATIENTS_KEY);
+      await removeFromBothStores(PATIENTS_KEY);
+    });
   },
 };
+
+async function savePatient(
+  patient: { id: string; name: string; phone: string; residentRegistrationNumber: string },
+  currentUserId: string,
+): Promise<void> {
+  const patients = await LocalReceiptPatientStore.load();
+  const number = (patient.residentRegistrationNumber ?? '').replace('-', '');
+  const front = number.slice(0, 6);
+  const back = number.slice(6);
+  const same = patients.find((entry) => entry.id === patient.id);
+  if (same && same.frontRegistrationNumber === front && same.backRegistrationNumber === back)
+    return;
+  const next = [
+    ...patients.filter((entry) => entry.id !== patient.id),
+    {
+      name: patient.name,
+      phone: patient.phone,
+      isUser: false,
+      frontRegistrationNumber: front,
+      backRegistrationNumber: back,
+      sexdstn: number.charAt(6),
+      id: patient.id,
+    },
+  ];
+  await writePatients(
+    next.map((entry) => ({
+      name: entry.name,
+      phone: entry.phone,
+      isUser: entry.id === currentUserId,
+      frontRegistrationNumber: entry.frontRegistrationNumber ?? '',
+      backRegistrationNumber: entry.backRegistrationNumber ?? '',
+      sexdstn: entry.sexdstn ?? '',
+      id: entry.id,
+    })),
+  );
+}
 
 /** The entry that pre-fills a family member's number: same id, or same name and birth. */
 export function findLocalReceiptPatient(

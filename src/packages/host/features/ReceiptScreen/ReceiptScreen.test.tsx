@@ -166,6 +166,36 @@ describe('a 4.1 reception over the chart websocket', () => {
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
   }, 30_000);
+  it.each([
+    ['never reached the hospital', 'dropOnRequest' as const, 0],
+    ['was received, its reply lost', 'dropOnReply' as const, 1],
+  ])(
+    "tells from today's receptions, after the socket drops, that a reception %s",
+    async (_case, kind, made) => {
+      await openReception();
+      await choosePatient('김포미', '2123456');
+      await moveOnToConfirm({ everyone: false });
+      await act(async () => {
+        sandbox.state.chartSocket.fault = { kind, remaining: 1 };
+      });
+      await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+      if (made) {
+        await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+        expect(screen.getByRole('button', { name: '김포미 접수완료' })).toBeTruthy();
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8000 });
+        const shown: AlertOptions = alert.mock.calls.at(-1)[0];
+        expect([shown.title, shown.content]).toEqual([
+          '서버와의 연결에 실패했습니다.',
+          '네트워크 상태를 확인하고 다시 시도해주세요.',
+        ]);
+      }
+      expect(sandbox.state.receipts41).toHaveLength(made);
+    },
+    30_000,
+  );
+
   it('gives the questionnaire number, digits only, to the first-visit child alone', async () => {
     await openReception();
     await choosePatient('김포미', '2123456');
