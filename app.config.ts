@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { APP_NAME, APP_VERSION } from './config/app';
+import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
 import { withCallConnectionService } from './config/callConnectionService';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
@@ -43,7 +43,7 @@ const config: ExpoConfig = {
     usesAppleSignIn: true,
   },
   android: { package: env.PACKAGE_NAME, permissions: namesOf(entries, 'androidPermission') },
-  web: { bundler: 'metro', output: 'single', name: APP_NAME },
+  web: { bundler: 'metro', output: 'single', name: APP_TITLE, lang: 'ko' },
   plugins: [
     'expo-font',
     ['@react-native-seoul/kakao-login', { kakaoAppKey: env.KAKAO_PUBLIC_APP_KEY, kotlinVersion }],
@@ -78,4 +78,4 @@ const config: ExpoConfig = {
   extra: { env },
 };
 
-export default withCallConnectionService(config, { label: '포미라' });
+export default withCallConnectionService(config, { label: APP_TITLE });

@@ -32,8 +32,10 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 require('react-native-gesture-handler/jestSetup');
-// The phone SDKs with no Jest mock of their own: small ones that the adapters' controls drive.
+// The phone SDKs, mocked at the package: small devices that the adapters' test controls drive.
 jest.mock('react-native-onesignal', () => require('./sdk/oneSignal'));
+jest.mock('react-native-permissions', () => require('./sdk/permissions'));
+jest.mock('expo-location', () => require('./sdk/location'));
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
 jest.mock('@amplitude/analytics-react-native', () => require('./sdk/amplitude'));

@@ -3,6 +3,7 @@ import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { ClientError } from 'graphql-request';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { describeError } from '@/api/describeError';
 import {
   graphQLClient,
   ReviewSourceEnum,
@@ -47,7 +48,7 @@ export function useGetReceiptQuery(
         );
         return data;
       } catch (error) {
-        logger.w('[ReceiptHistory] record not fetched', error);
+        logger.w('[ReceiptHistory] record not fetched', describeError(error));
         throw new Error('단건 접수내역 조회에 실패했습니다.');
       }
     },
@@ -254,7 +255,7 @@ function useReceiptHistoryService(states: ReceiptHistoryStates) {
         Snackbar.show({ text: '진행중인 접수는 취소할 수 없어요', status: 'fail' });
       }
     } catch (error) {
-      logger.w('[ReceiptHistory] cancel in queue failed', error);
+      logger.w('[ReceiptHistory] cancel in queue failed', describeError(error));
       Snackbar.show({
         text: firstErrorMessage(error) || '접수내역을 찾을 수 없습니다',
         status: 'fail',

@@ -1,13 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { Alert, type AlertButtonProps } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import { openDialer } from '@/platform/dialer';
 import { openURL } from '@/platform/linking';
 import { AuthContext } from '@/services/auth';
 import { LocalReceiptPatientStore } from '@/services/receiptPatients';
@@ -105,7 +105,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
       });
       return;
     }
-    openURL(`${Platform.OS === 'ios' ? 'tel://' : 'tel:'}${phone}`).catch(() => undefined);
+    openDialer(phone).catch(() => logger.w('[Receipt] dialer not opened'));
   }, [hospitalDetail?.phone]);
 
   const navigateToHelpDesk = useCallback(() => {
