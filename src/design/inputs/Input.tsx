@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -21,6 +21,22 @@ export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &
     ref?: Ref<TextInputInstance>;
   };
 
+/**
+ * Hands the field on with a focus that leaves the screen where it is. Focused from code while its
+ * sheet still rose below the screen, a field made the browser scroll the sheet's clipped layer,
+ * and the closed sheets stayed drawn above the screen's bottom after.
+ */
+function useFocusInPlace(ref: Ref<TextInputInstance> | undefined) {
+  const field = useRef<TextInputInstance>(null);
+  useImperativeHandle(ref, () => {
+    const node = field.current as TextInputInstance;
+    const focus = node.focus.bind(node) as (options?: { preventScroll: boolean }) => void;
+    node.focus = () => focus({ preventScroll: true });
+    return node;
+  }, []);
+  return field;
+}
+
 function underlineColor(error: boolean, focused: boolean) {
   if (error) return COLORS.RED_60;
   return focused ? COLORS.BLUE_60 : COLORS.GRAY_20;
@@ -39,6 +55,7 @@ export function Input({
   ...inputProps
 }: InputProps) {
   const field = useField({ secure, onPressIcon, onFocus, onBlur });
+  const inputRef = useFocusInPlace(ref);
   return (
     <View
       testID="underlined-input"
@@ -49,7 +66,7 @@ export function Input({
       ]}
     >
       <TextInput
-        ref={ref}
+        ref={inputRef}
         secureTextEntry={field.hidden}
         placeholderTextColor={COLORS.GRAY_40}
         {...field.handlers}

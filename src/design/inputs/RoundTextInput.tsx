@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   disabled: { backgroundColor: COLORS.GRAY_10 },
-  text: { flex: 1, fontSize: 16, color: COLORS.GRAY_100, padding: 0 },
+  // As wide as its frame lets it be; on the web its own text size would overflow the frame.
+  text: { flex: 1, minWidth: 0, fontSize: 16, color: COLORS.GRAY_100, padding: 0 },
   family: { fontFamily: 'Pretendard-Regular' },
   counter: { position: 'absolute', bottom: 12, right: 12 },
 });

@@ -32,6 +32,7 @@ function PageIndicator({ index }: { index: number }) {
   return (
     <View
       style={styles.dots}
+      role="img"
       accessibilityLabel={`${OnboardingContents.length}쪽 중 ${index + 1}쪽`}
     >
       {OnboardingContents.map((content, dot) => (
@@ -126,7 +127,7 @@ export function OnboardingScreen() {
       <GestureDetector gesture={paging}>
         <View style={styles.content}>
           <Animated.View style={[styles.centred, { transform: [{ translateX: animation }] }]}>
-            <PomiraText fontStyle="heading5_500" color="GRAY_50" textAlign="center">
+            <PomiraText fontStyle="heading5_500" color="GRAY_70" textAlign="center">
               {content.name}
             </PomiraText>
             <PomiraText
