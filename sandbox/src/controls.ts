@@ -183,9 +183,13 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
 const GRAPHQL_FAULTS: GraphqlFault['kind'][] = ['forbidden', 'serverError', 'stall'];
 
 /** The fault the main API's next request meets, counted off; null once none is left. */
-export function takeGraphqlFault(state: SandboxState): GraphqlFault['kind'] | null {
+export function takeGraphqlFault(
+  state: SandboxState,
+  operation: string | undefined,
+): GraphqlFault['kind'] | null {
   const fault = state.graphqlFault;
   if (!fault || fault.remaining <= 0) return null;
+  if (fault.operation !== undefined && fault.operation !== operation) return null;
   fault.remaining -= 1;
   return fault.kind;
 }
@@ -208,21 +212,29 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       return { count };
     },
   );
-  app.put<{ Body: { fault?: unknown; count?: unknown } }>(
+  app.put<{ Body: { fault?: unknown; count?: unknown; operation?: unknown } }>(
     `${CONTROLS_PREFIX}/graphql/fault`,
     async (request, reply) => {
-      const { fault, count } = request.body ?? {};
+      const { fault, count, operation } = request.body ?? {};
       if (fault === 'none') {
         state.graphqlFault = null;
         return { fault };
       }
-      if (!GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) || !isCount(count)) {
+      if (
+        !GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) ||
+        !isCount(count) ||
+        (operation !== undefined && (typeof operation !== 'string' || operation === ''))
+      ) {
         return reply.status(400).send({
-          message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count`,
+          message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count and an optional operation name`,
         });
       }
-      state.graphqlFault = { kind: fault as GraphqlFault['kind'], remaining: count };
-      return { fault, count };
+      state.graphqlFault = {
+        kind: fault as GraphqlFault['kind'],
+        remaining: count,
+        ...(operation === undefined ? {} : { operation }),
+      };
+      return { fault, count, operation };
     },
   );
   app.get(`${CONTROLS_PREFIX}/spreadsheet-rows`, async () => ({ rows: state.spreadsheetRows }));

@@ -32,8 +32,10 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 require('react-native-gesture-handler/jestSetup');
-// The phone SDKs with no Jest mock of their own: small ones that the adapters' controls drive.
+// The phone SDKs, mocked at the package: small devices that the adapters' test controls drive.
 jest.mock('react-native-onesignal', () => require('./sdk/oneSignal'));
+jest.mock('react-native-permissions', () => require('./sdk/permissions'));
+jest.mock('expo-location', () => require('./sdk/location'));
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
 jest.mock('@amplitude/analytics-react-native', () => require('./sdk/amplitude'));
@@ -41,6 +43,8 @@ jest.mock('@react-native-firebase/analytics', () => require('./sdk/firebaseAnaly
 jest.mock('@react-native-firebase/remote-config', () => require('./sdk/firebaseRemoteConfig'));
 jest.mock('react-native-appsflyer', () => require('./sdk/appsFlyer'));
 jest.mock('@sentry/react-native', () => require('./sdk/sentry'));
+jest.mock('@react-native-seoul/kakao-login', () => require('./sdk/kakaoLogin'));
+jest.mock('expo-apple-authentication', () => require('./sdk/appleAuthentication'));
 // Jest runs the iOS variants, whose BackHandler is inert; Android's hears the platform's back event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -206,7 +206,7 @@ function SearchDetail({
     <View style={styles.fill}>
       <DetailHeader />
       <UntactNudge />
-      {body}
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }
