@@ -36,6 +36,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-onesignal', () => require('./sdk/oneSignal'));
 jest.mock('react-native-permissions', () => require('./sdk/permissions'));
 jest.mock('expo-location', () => require('./sdk/location'));
+jest.mock('expo-secure-store', () => require('./sdk/secureStore'));
+jest.mock('react-native-device-info', () => require('./sdk/deviceInfo').deviceInfoModule);
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
 jest.mock('@amplitude/analytics-react-native', () => require('./sdk/amplitude'));
