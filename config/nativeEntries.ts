@@ -83,6 +83,15 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     { kind: 'iosQueriedScheme', name: 'kakaokompassauth' },
     { kind: 'iosQueriedScheme', name: 'kakaolink' },
 
+    // The map: the SDK reads the client id of the Maps application, whose key id the reverse
+    // geocoding also sends.
+    {
+      kind: 'androidMetaData',
+      name: 'com.naver.maps.map.NCP_KEY_ID',
+      value: env.REVERSE_GEOCODING_KEY_ID,
+    },
+    { kind: 'iosPlistValue', key: 'NMFNcpKeyId', value: env.REVERSE_GEOCODING_KEY_ID },
+
     // Outside map apps, opened for the way to a hospital.
     { kind: 'iosQueriedScheme', name: 'nmap' },
     { kind: 'iosQueriedScheme', name: 'kakaomap' },
