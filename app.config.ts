@@ -48,6 +48,7 @@ const config: ExpoConfig = {
     'expo-font',
     ['@react-native-seoul/kakao-login', { kakaoAppKey: env.KAKAO_PUBLIC_APP_KEY, kotlinVersion }],
     'expo-apple-authentication',
+    'expo-notifications',
     [
       'expo-location',
       {
