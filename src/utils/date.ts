@@ -68,4 +68,9 @@ export function seoulDaysBetween(from: ConfigType, to: ConfigType): number {
   return seoulDayNumber(to) - seoulDayNumber(from);
 }
 
+/** Whole days elapsed from one moment to another: 30 days and 23 hours are 30. */
+export function wholeDaysBetween(from: ConfigType, to: ConfigType): number {
+  return Math.trunc((dayjs(to).valueOf() - dayjs(from).valueOf()) / DAY_MS);
+}
+
 export { dayjs };
