@@ -49,6 +49,8 @@ const config: ExpoConfig = {
     ['@react-native-seoul/kakao-login', { kakaoAppKey: env.KAKAO_PUBLIC_APP_KEY, kotlinVersion }],
     'expo-apple-authentication',
     'expo-notifications',
+    // The native projects load the script bundle that the update client installed.
+    '@bravemobile/react-native-code-push',
     [
       'expo-location',
       {
