@@ -17,6 +17,7 @@ import {
 } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
+import { nextTuesdayMorning } from '../e2e/receipt41Flow';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWebBuild, PROJECT_ROOT } from '../e2e/webBuild';
@@ -284,6 +285,11 @@ async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl:
  * its reception, each closed again with the back button, against the heap after the start.
  */
 async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: string) {
+  await fetch(new URL('/__sandbox/clock', sandboxUrl), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at: nextTuesdayMorning() }),
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context);
@@ -298,9 +304,13 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   for (let round = 0; round < 20; round += 1) {
     await openThemeResults(page);
     await page.getByText(new RegExp(CARD_PATTERN)).first().click();
-    const reception = page.getByRole('button', { name: '미리접수', exact: true }).last();
+    // The hour of the sandbox's clock decides whether the hospital takes receptions now.
+    const reception = page
+      .getByRole('button', { name: /^미리접수/ })
+      .filter({ visible: true })
+      .last();
     await reception.waitFor({ timeout: 60_000 });
-    await reception.click();
+    if (await reception.isEnabled()) await reception.click();
     await page.waitForTimeout(500);
     while (!(await search.isVisible())) {
       await page.goBack();
@@ -353,7 +363,13 @@ async function main(): Promise<void> {
     const { results, details } = await firstResultPage(browser, urlOf(appServer), sandbox.url);
     const barePage = await bareFirstPage(browser, urlOf(baselineServer), sandbox.url);
     const thousand = await pageThroughThousand(browser, urlOf(appServer), sandbox.url);
-    const heap = await heapAfterOpenings(browser, urlOf(appServer), sandbox.url);
+    // A journey that trips on a changed screen costs its own figures, not the others'.
+    const heap = await heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch(
+      (error: unknown) => {
+        process.stderr.write(`the heap journey failed: ${String(error)}\n`);
+        return { atStart: NaN, atEnd: NaN };
+      },
+    );
     const grouping = groupingTimes();
     const mapOpen = await mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS);
     const appSize = bundleSize(appDist);
