@@ -66,6 +66,23 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     // Ringing of an incoming call.
     { kind: 'androidPermission', name: 'android.permission.VIBRATE' },
 
+    // Pushes, and the ringing of an untact treatment's call: PushKit wakes the app for a call push
+    // and the system call screen shows it (iOS); a self-managed phone account does it on Android.
+    { kind: 'iosBackgroundMode', name: 'remote-notification' },
+    { kind: 'iosBackgroundMode', name: 'voip' },
+    { kind: 'androidPermission', name: 'android.permission.BIND_TELECOM_CONNECTION_SERVICE' },
+    { kind: 'androidPermission', name: 'android.permission.MANAGE_OWN_CALLS' },
+    { kind: 'androidPermission', name: 'android.permission.READ_PHONE_STATE' },
+    { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE' },
+    { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE_PHONE_CALL' },
+
+    // Kakao Login: its sign-in comes back through the Kakao scheme of the app key, and the Kakao
+    // app is asked about before the sign-in goes there.
+    { kind: 'urlScheme', name: `kakao${env.KAKAO_PUBLIC_APP_KEY}` },
+    { kind: 'iosPlistValue', key: 'KAKAO_APP_KEY', value: env.KAKAO_PUBLIC_APP_KEY },
+    { kind: 'iosQueriedScheme', name: 'kakaokompassauth' },
+    { kind: 'iosQueriedScheme', name: 'kakaolink' },
+
     // Outside map apps, opened for the way to a hospital.
     { kind: 'iosQueriedScheme', name: 'nmap' },
     { kind: 'iosQueriedScheme', name: 'kakaomap' },

@@ -241,7 +241,7 @@ describe('a hospital of returning patients', () => {
     await fireEvent.press(row('김포미'));
     // A valid number of someone else: the chart does not know it.
     await typeBackPart('2123456');
-    expect(await screen.findByText('ⓘ 방문한 기록이 없어 접수할 수 없어요')).toBeTruthy();
+    expect(await screen.findByText('방문한 기록이 없어 접수할 수 없어요')).toBeTruthy();
 
     await fireEvent.press(row('김포미'));
     expect(row('다음')).toBeDisabled();
