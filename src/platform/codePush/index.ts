@@ -4,7 +4,7 @@ import CodePush, {
   type RemotePackage as SdkRemotePackage,
 } from '@bravemobile/react-native-code-push';
 
-import { codePushCalls as calls, codePushState as state, hook } from './state';
+import { codePushCalls as calls, codePushState as state, hook, reportingSyncErrors } from './state';
 import type { CodePushAdapter, CodePushOptions, RemotePackage } from './types';
 
 export * from './types';
@@ -78,8 +78,8 @@ const codePush: CodePushAdapter = {
   },
 
   // The client reports downloads itself only when it runs the whole update on its own.
-  async downloadPackage(remote, onProgress = () => undefined) {
-    try {
+  downloadPackage: (remote, onProgress = () => undefined) =>
+    reportingSyncErrors(remote.label, async () => {
       calls.report('download', remote.label);
       const own = remotes.get(remote.label);
       if (!own) throw new Error(`The update ${remote.label} was not offered by this check`);
@@ -87,25 +87,15 @@ const codePush: CodePushAdapter = {
       locals.set(remote.label, await own.download(onProgress));
       hook((options) => options.onDownloadSuccess?.(remote.label));
       return { ...remote, downloadedAt: Date.now() };
-    } catch (error) {
-      const failure = asError(error);
-      hook((options) => options.onSyncError?.(remote.label, failure));
-      throw failure;
-    }
-  },
+    }),
 
-  async installPackage(local, mode) {
-    try {
+  installPackage: (local, mode) =>
+    reportingSyncErrors(local.label, async () => {
       calls.report('install', local.label, mode);
       const own = locals.get(local.label);
       if (!own) throw new Error(`The update ${local.label} was not downloaded`);
       await own.install(mode);
-    } catch (error) {
-      const failure = asError(error);
-      hook((options) => options.onSyncError?.(local.label, failure));
-      throw failure;
-    }
-  },
+    }),
 
   restartApp() {
     calls.report('restartApp');

@@ -8,6 +8,7 @@ import {
   hook,
   installPending,
   releaseToOffer,
+  reportingSyncErrors,
   startRuntime,
 } from './state';
 import { InstallMode, type CodePushAdapter } from './types';
@@ -45,29 +46,20 @@ const codePush: CodePushAdapter = {
     };
   },
 
-  async downloadPackage(remote, onProgress = () => undefined) {
-    try {
+  downloadPackage: (remote, onProgress = () => undefined) =>
+    reportingSyncErrors(remote.label, async () => {
       calls.report('download', remote.label);
       hook((options) => options.onDownloadStart?.(remote.label));
       await fetchVerified(remote.downloadUrl, remote.packageHash, onProgress);
       hook((options) => options.onDownloadSuccess?.(remote.label));
       return { ...remote, downloadedAt: Date.now() };
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      hook((options) => options.onSyncError?.(remote.label, failure));
-      throw failure;
-    }
-  },
+    }),
 
   async installPackage(local, mode) {
-    try {
+    await reportingSyncErrors(local.label, async () => {
       calls.report('install', local.label, mode);
       installPending(local.label);
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      hook((options) => options.onSyncError?.(local.label, failure));
-      throw failure;
-    }
+    });
     if (mode === InstallMode.IMMEDIATE) codePush.restartApp();
   },
 

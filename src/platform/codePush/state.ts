@@ -53,6 +53,17 @@ export function hook(run: (options: CodePushOptions) => void): void {
 const reportRollback = (label: string) => hook((options) => options.onUpdateRolledBack?.(label));
 const reportSuccess = (label: string) => hook((options) => options.onUpdateSuccess?.(label));
 
+/** Runs a step of an update; its failure is reported as a sync error of the release, then thrown. */
+export async function reportingSyncErrors<T>(label: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    hook((options) => options.onSyncError?.(label, failure));
+    throw failure;
+  }
+}
+
 /** A new script runtime: a bundle that never reported ready is rolled back, a pending one takes over. */
 export function startRuntime(onRolledBack: (label: string) => void = reportRollback): void {
   const unconfirmed = bundleStore.getString(KEYS.unconfirmed);
