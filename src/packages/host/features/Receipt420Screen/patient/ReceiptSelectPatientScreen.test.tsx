@@ -221,13 +221,16 @@ describe('the number sheet', () => {
   it.each([
     ['a child’s', '이하늘', '3123450'],
     ['the user’s own', '김포미', '2001231'],
-  ])('lets %s reissued number through without the check digit', async (_whose, person, back) => {
-    await openFor(person);
-    await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
-    await fireEvent.press(screen.getByRole('checkbox', { name: REISSUED }));
-    expect(screen.queryByText('주민등록번호를 다시 확인해주세요.')).toBeNull();
-    expect(confirm()).toBeEnabled();
-  });
+  ] as const)(
+    'lets %s reissued number through without the check digit',
+    async (_whose, person, back) => {
+      await openFor(person);
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
+      await fireEvent.press(screen.getByRole('checkbox', { name: REISSUED }));
+      expect(screen.queryByText('주민등록번호를 다시 확인해주세요.')).toBeNull();
+      expect(confirm()).toBeEnabled();
+    },
+  );
 });
 
 describe('a hospital of returning patients', () => {
