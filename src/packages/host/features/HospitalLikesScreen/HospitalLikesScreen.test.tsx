@@ -89,4 +89,13 @@ describe('the liked hospitals', () => {
       expect.objectContaining({ text: '즐겨찾기를 해제했어요' }),
     );
   });
+
+  it('send one unlike for a double tap on the heart', async () => {
+    await mount(['2003']);
+    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    await fireEvent.press(heart);
+    await fireEvent.press(heart);
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(snackbar).toHaveBeenCalledTimes(1);
+  });
 });

@@ -20,6 +20,7 @@ import { useLocationStore } from '@/services/stores';
 import {
   changeSimpleAddress,
   distanceMeterApproximation,
+  holdLike,
   isValidDistance,
   UNLIKE_FAILURE_TEXT,
   useUniversalSearchNavigate,
@@ -224,19 +225,19 @@ export function HospitalLikesScreen() {
   };
 
   const onLikeButton = (item: LikedHospital) => {
+    const release = holdLike(item.id);
+    if (!release) return;
     trackEvent('bookmark_item_click', { hospitalId: item.id, bookmark: false });
     const snackbar = (text: string) => Snackbar.show({ text, bottomInset: bottom + 20 });
-    void setHospitalLike({
-      variables: { hospitalId: item.id, value: false },
-      onCompleted: () => {
-        snackbar('즐겨찾기를 해제했어요');
+    setHospitalLike({ variables: { hospitalId: item.id, value: false } })
+      .then(
+        () => snackbar('즐겨찾기를 해제했어요'),
+        (error: Error) => snackbar(error.message || UNLIKE_FAILURE_TEXT),
+      )
+      .finally(() => {
+        release();
         void refetch().catch(() => undefined);
-      },
-      onError: (error) => {
-        snackbar(error.message || UNLIKE_FAILURE_TEXT);
-        void refetch().catch(() => undefined);
-      },
-    });
+      });
   };
 
   return (

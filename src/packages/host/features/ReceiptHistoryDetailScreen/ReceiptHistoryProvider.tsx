@@ -22,6 +22,7 @@ import { createReceiptApiInstance } from '@/services/rest';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
 
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 import {
   isCompletedStatus,
   isNumberFlagOn,
@@ -65,8 +66,6 @@ function useIsForeground() {
   return foreground;
 }
 
-const IN_PROGRESS_TAB = '1';
-
 function useReceiptHistoryStore({
   receiptId,
   receiptOfTodayId,
@@ -106,10 +105,13 @@ function useReceiptHistoryStore({
   }, [polling, refetchReceipts]);
 
   const openTreatmentHistory = useCallback(
-    (initialTab?: string) =>
+    (initialTab?: TreatmentHistoryTabEnum) =>
       navigation.navigate('Main', {
         screen: 'MainTabScreen',
-        params: { screen: 'TreatmentHistory', params: initialTab ? { initialTab } : undefined },
+        params: {
+          screen: 'TreatmentHistory',
+          params: initialTab === undefined ? undefined : { initialTab },
+        },
       }),
     [navigation],
   );
@@ -130,12 +132,14 @@ function useReceiptHistoryStore({
   }, [navigation, receiptId]);
   const handleCertificationOfUser = useCallback(async () => {
     const { data } = await refetch();
-    if (!isCertificated(data?.user ?? undefined)) openTreatmentHistory(IN_PROGRESS_TAB);
+    if (!isCertificated(data?.user ?? undefined))
+      openTreatmentHistory(TreatmentHistoryTabEnum.InProgress);
   }, [openTreatmentHistory, refetch]);
   const { refetch: refetchFamily } = family;
   const handleUserExists = useCallback(async () => {
     const { data } = await refetchFamily();
-    if (!data?.patients.some((patient) => patient.isUser)) openTreatmentHistory(IN_PROGRESS_TAB);
+    if (!data?.patients.some((patient) => patient.isUser))
+      openTreatmentHistory(TreatmentHistoryTabEnum.InProgress);
   }, [openTreatmentHistory, refetchFamily]);
 
   const familyPatients = family.data?.patients;

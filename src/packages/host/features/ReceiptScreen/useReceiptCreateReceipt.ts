@@ -21,6 +21,7 @@ import {
   WebSocketResponseCode,
   type ReceiptErrorObject,
 } from './receiptCodes';
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
 import { receptionsOfPatientAt } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
@@ -118,7 +119,10 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     appNavigation.dispatch(
       StackActions.replace('Main', {
         screen: 'MainTabScreen',
-        params: { screen: 'TreatmentHistory', params: { initialTab: '1' } },
+        params: {
+          screen: 'TreatmentHistory',
+          params: { initialTab: TreatmentHistoryTabEnum.InProgress },
+        },
       }),
     );
   }, [appNavigation]);
