@@ -74,6 +74,25 @@ const OPERATIONS_THROUGH_BINDINGS = [
   },
 ];
 
+// Browser tests touch the app as a person does: through e2e/person.ts, which taps what lies whole
+// on the screen and on top, and never scrolls an element into view, forces or sends events.
+const PERSON_MESSAGE =
+  'Press, type and scroll through e2e/person.ts (press, enter, scrollBy), as a person would.';
+const PRESS_LIKE_A_PERSON = [
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(click|dblclick|tap|fill|check|uncheck|setChecked|selectOption|hover|focus|dragTo|dispatchEvent|pressSequentially)$/]:not([callee.object.property.name="fonts"])',
+    message: PERSON_MESSAGE,
+  },
+  {
+    // The keyboard's own keys are a person's; a locator's press focuses the element for them.
+    selector:
+      'CallExpression[callee.property.name=/^(press|type)$/][arguments.length>0]:not([callee.object.property.name="keyboard"])',
+    message: PERSON_MESSAGE,
+  },
+  { selector: 'Identifier[name=/^scrollIntoView/]', message: PERSON_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -151,6 +170,11 @@ module.exports = defineConfig([
     files: ['src/packages/**', 'src/shell/**', 'src/services/**'],
     ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', TEXT_THROUGH_KIT, ...OPERATIONS_THROUGH_BINDINGS] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/person.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...PRESS_LIKE_A_PERSON] },
   },
   {
     // Tests load modules afresh with require inside jest.isolateModules and mock factories.

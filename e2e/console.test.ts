@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, ConsoleMessage } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -21,7 +22,7 @@ after(async () => {
 const NEEDED = /^\[(w|e)\] /;
 
 test("a returning patient's start-up leaves nothing in the console but warnings and errors", async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);

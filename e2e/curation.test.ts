@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -17,7 +18,7 @@ after(async () => {
 });
 
 test('a curation link shows its hospitals with the region chips, narrowed by a chip', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -29,10 +30,10 @@ test('a curation link shows its hospitals with the region chips, narrowed by a c
     await page.getByRole('button', { name: region, exact: true }).waitFor();
   }
 
-  await page.getByRole('button', { name: '부산', exact: true }).click();
+  await press(page.getByRole('button', { name: '부산', exact: true }));
   await page.getByText('총 0개').waitFor();
   await page.getByText('검색 결과가 없어요').waitFor();
-  await page.getByRole('button', { name: '전국', exact: true }).click();
+  await press(page.getByRole('button', { name: '전국', exact: true }));
   await page.getByText('총 0개').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -34,7 +35,7 @@ async function openFamilyList(page: Page, path?: string) {
     await page.goto(appUrl(path));
   } else {
     await page.goto(appUrl('/app/more'));
-    await page.getByRole('button', { name: '가족 관리', exact: true }).click({ timeout: 60_000 });
+    await press(page.getByRole('button', { name: '가족 관리', exact: true }), { timeout: 60_000 });
   }
   await page.getByRole('button', { name: '김포미' }).waitFor({ timeout: 60_000 });
 }
@@ -43,58 +44,58 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function tickConsents(page: Page) {
   for (const title of ['(필수) 가족 구성원 개인정보 수집 및 이용 동의', '(필수) 법정대리인 확인']) {
-    await page.getByRole('checkbox', { name: title }).click();
+    await press(page.getByRole('checkbox', { name: title }));
   }
 }
 
 async function deleteFromDetail(page: Page, name: string) {
-  await page.getByRole('button', { name }).first().click();
+  await press(page.getByRole('button', { name }).first());
   await page.getByText('가족 정보').waitFor();
-  await button(page, '삭제').first().click();
+  await press(button(page, '삭제').first());
   await page.getByText(`${name}님을 삭제하시겠어요?`).waitFor();
-  await button(page, '삭제').last().click();
+  await press(button(page, '삭제').last());
   await page.getByText(`${name}님이 삭제되었어요`).waitFor();
   await page.getByText('가족 정보').waitFor({ state: 'detached' });
 }
 
 test('a child added by registration number is shown, edited and deleted; the list then shows the self-only state', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const operations = watchOperations(page);
   await openFamilyList(page, '/app/more/family?type=untact');
   await page.getByText('이하늘').waitFor();
-  await button(page, '자녀 추가하기').click();
+  await press(button(page, '자녀 추가하기'));
   await page.getByText('자녀 추가', { exact: true }).waitFor();
 
-  await page.getByLabel('이름').fill('박새봄');
-  await page.getByLabel('주민등록번호 앞자리').fill('150709');
-  await page.getByLabel('주민등록번호 뒷자리').fill('4000000');
-  await page.getByLabel('주민등록번호 앞자리').click();
+  await enter(page.getByLabel('이름'), '박새봄');
+  await enter(page.getByLabel('주민등록번호 앞자리'), '150709');
+  await enter(page.getByLabel('주민등록번호 뒷자리'), '4000000');
+  await press(page.getByLabel('주민등록번호 앞자리'));
   await page.getByText('주민등록번호를 다시 확인해주세요.').waitFor();
   await tickConsents(page);
   assert.equal(await button(page, '동의하고 추가').isDisabled(), true);
   assert.equal(operations.includes('createFamily'), false);
 
   // Born after 2020-10-05: the back digits carry no check digit.
-  await page.getByLabel('주민등록번호 앞자리').fill('210315');
-  await page.getByLabel('주민등록번호 뒷자리').fill('4123456');
-  await button(page, '동의하고 추가').click();
+  await enter(page.getByLabel('주민등록번호 앞자리'), '210315');
+  await enter(page.getByLabel('주민등록번호 뒷자리'), '4123456');
+  await press(button(page, '동의하고 추가'));
   await page.getByRole('button', { name: '박새봄' }).waitFor({ timeout: 15_000 });
   assert.equal(operations.filter((name) => name === 'createFamilyConsentHistory').length, 2);
 
-  await page.getByRole('button', { name: '박새봄' }).click();
+  await press(page.getByRole('button', { name: '박새봄' }));
   await page.getByText('가족 정보').waitFor();
   await page.getByText('2021.03.15').last().waitFor();
-  await button(page, '수정').click();
+  await press(button(page, '수정'));
   await page.getByText('정보 수정').waitFor();
-  await page.getByLabel('이름').fill('박새싹');
-  await button(page, '수정완료').click();
+  await enter(page.getByLabel('이름'), '박새싹');
+  await press(button(page, '수정완료'));
   await page.getByText('가족 정보가 수정되었어요').waitFor();
-  await button(page, '닫기').click();
+  await press(button(page, '닫기'));
   await page.getByText('박새싹').last().waitFor();
-  await button(page, '확인').first().click();
+  await press(button(page, '확인').first());
 
   for (const name of ['박새싹', '이하늘', '이바다']) await deleteFromDetail(page, name);
   await page.getByText('자녀를 미리 추가하고').waitFor();
@@ -104,17 +105,17 @@ test('a child added by registration number is shown, edited and deleted; the lis
 });
 
 test('an impossible birth date shows its message and sends nothing', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const operations = watchOperations(page);
   await openFamilyList(page);
-  await button(page, '자녀 추가하기').click();
-  await page.getByLabel('이름').fill('최하나');
-  await page.getByLabel('생년월일').fill('20230231');
+  await press(button(page, '자녀 추가하기'));
+  await enter(page.getByLabel('이름'), '최하나');
+  await enter(page.getByLabel('생년월일'), '20230231');
   assert.equal(await page.getByLabel('생년월일').inputValue(), '2023/02/31');
-  await page.getByRole('radio', { name: '여' }).click();
+  await press(page.getByRole('radio', { name: '여' }));
   await page.getByText('올바른 생년월일을 입력해주세요.').waitFor();
   await tickConsents(page);
   assert.equal(await button(page, '동의하고 추가').isDisabled(), true);

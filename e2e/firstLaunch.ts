@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './browser';
+import { press } from './person';
 
 export const TERMS_TITLE = '서비스 이용을 위해';
 
@@ -10,9 +11,9 @@ export async function startKakaoSignUp(page: Page): Promise<void> {
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
     .waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: '확인' }).click();
+  await press(page.getByRole('button', { name: '확인' }));
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: '카카오로 시작하기' }).click();
-  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
+  await press(page.getByRole('button', { name: '카카오로 시작하기' }));
+  await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정'));
   await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 15_000 });
 }

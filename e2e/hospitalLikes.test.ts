@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -19,7 +20,7 @@ after(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a like on the detail lists the hospital among the liked ones, and an unlike there removes it', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -30,9 +31,9 @@ test('a like on the detail lists the hospital among the liked ones, and an unlik
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
   const bookmark = page.getByRole('button', { name: '즐겨찾기', exact: true });
-  await bookmark.click();
+  await press(bookmark);
   await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor();
-  await page.getByText('목록 보기', { exact: true }).click();
+  await press(page.getByText('목록 보기', { exact: true }));
   await page.getByText('즐겨찾기', { exact: true }).first().waitFor();
   const card = page.getByRole('button', { name: '서초튼튼정형외과의원' });
   await card.waitFor();
@@ -40,12 +41,12 @@ test('a like on the detail lists the hospital among the liked ones, and an unlik
   await card.getByText('미리접수', { exact: true }).waitFor();
 
   // The card leads back to the hospital, which shows it liked.
-  await card.click();
+  await press(card);
   await page.locator('[aria-label="즐겨찾기"][aria-selected="true"]').last().waitFor();
   await page.getByText('소식 받는 중').last().waitFor();
   await page.goBack();
 
-  await button(page, '즐겨찾기 해제').click();
+  await press(button(page, '즐겨찾기 해제'));
   await page.getByText('즐겨찾기를 해제했어요').waitFor();
   await page.getByText('즐겨찾는 병원이 없어요', { exact: false }).waitFor();
   assert.equal(await card.count(), 0);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -106,7 +107,7 @@ async function scrollUntilPageAfter(page: Page, searches: SearchRequest[], count
 }
 
 test('a signed-in user searches by a suggestion, narrows by a department sheet, pages past 100 and likes a hospital', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -114,26 +115,27 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
   const pages = watchPages(page);
 
   await page.goto(appUrl('/app/home'));
-  await page.getByRole('search').click({ timeout: 60_000 });
-  await page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요').fill('정형');
+  await press(page.getByRole('search'), { timeout: 60_000 });
+  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형');
   await page.getByText('진료과', { exact: true }).waitFor();
   await page.getByText('병원', { exact: true }).waitFor();
   // The department row: the typed text and the rest of the name are drawn apart.
-  await page.getByRole('button', { name: '정형외과', exact: true }).first().click();
+  await press(page.getByRole('button', { name: '정형외과', exact: true }).first());
 
   await cards(page).first().waitFor({ timeout: 30_000 });
   await page.getByText(WAITING).first().waitFor();
   // The first search may go out before the route's filter is applied; the route's follows.
   assert.ok(searches.some((s) => s.filter?.departmentNames?.join() === '정형외과'));
 
-  await page.getByRole('button', { name: '정형외과', exact: true }).first().click();
+  await press(page.getByRole('button', { name: '정형외과', exact: true }).first());
   const option = page.getByRole('checkbox', { name: '내과' });
-  await option.click();
+  await press(option);
   // Every sheet keeps its buttons drawn; the one to press is in the sheet of the option.
-  await option
-    .locator('xpath=ancestor::*[.//*[text()="결과보기"]][1]')
-    .getByText('결과보기', { exact: true })
-    .click();
+  await press(
+    option
+      .locator('xpath=ancestor::*[.//*[text()="결과보기"]][1]')
+      .getByText('결과보기', { exact: true }),
+  );
   await page.getByText('정형외과 외 1', { exact: true }).waitFor();
   const narrowed = () => searches.filter((s) => s.filter?.departmentNames?.length === 2);
   assert.ok(narrowed().length > 0, 'the sheet searches again with both departments');
@@ -148,14 +150,14 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
     { timeout: 60_000 },
   );
 
-  await page.getByRole('button', { name: '즐겨찾기', exact: true }).first().click();
+  await press(page.getByRole('button', { name: '즐겨찾기', exact: true }));
   await page.getByText(/^즐겨찾기에 추가했어요/).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a link opens the results with its filter; a guest who likes a hospital is asked to sign in', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningGuest(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -176,7 +178,7 @@ test('a link opens the results with its filter; a guest who likes a hospital is 
     pomiraHospitalTypes: ['isEnableMobileReceipt'],
   });
 
-  await page.getByRole('button', { name: '즐겨찾기', exact: true }).first().click();
+  await press(page.getByRole('button', { name: '즐겨찾기', exact: true }).first());
   await page.getByText('3초 만에 로그인하고').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { newPhone } from './person';
 
 let browser: Browser;
 
@@ -16,7 +17,8 @@ after(async () => {
 });
 
 test('the app loads and shows the launch screen in Pretendard, without page errors', async () => {
-  const page = await browser.newPage();
+  const context = await newPhone(browser);
+  const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
   // The launch screen leaves as soon as start-up is done, so its title is read in the page
@@ -49,7 +51,7 @@ test('the app loads and shows the launch screen in Pretendard, without page erro
   }));
   assert.deepEqual(documentFacts, { lang: 'ko', title: '포미라' });
   assert.deepEqual(errors, []);
-  await page.close();
+  await context.close();
 });
 
 test('the sandbox answers the mobile configuration', async () => {

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -26,7 +27,7 @@ after(async () => {
 });
 
 test('a link that launched the app opens its route once after start-up', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -34,7 +35,7 @@ test('a link that launched the app opens its route once after start-up', async (
   const eventPage = page.frameLocator('iframe[title="web-view"]');
   await eventPage.getByText('이벤트 3').waitFor({ timeout: 60_000 });
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
-  await eventPage.getByRole('button', { name: '닫기' }).click();
+  await press(eventPage.getByRole('button', { name: '닫기' }));
   await page.getByText('더보기').first().waitFor();
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
   assert.deepEqual(errors, []);
@@ -42,7 +43,7 @@ test('a link that launched the app opens its route once after start-up', async (
 });
 
 test('a user query refused with 401 signs the user out and offers the sign-in again', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   await refuseUserQueries(5);
   const page = await context.newPage();
@@ -50,8 +51,8 @@ test('a user query refused with 401 signs the user out and offers the sign-in ag
   await page
     .getByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?')
     .waitFor({ timeout: 60_000 });
-  await page.getByText('취소', { exact: true }).click();
-  await page.getByText('더보기').first().click();
+  await press(page.getByText('취소', { exact: true }));
+  await press(page.getByText('더보기').first());
   await page.getByText('로그인', { exact: true }).waitFor();
   const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
   assert.equal(stored, null);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 
 let browser: Browser;
 
@@ -16,19 +17,19 @@ after(async () => {
 });
 
 test('a reload of the sign-in screen opens the sign-in screen again', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
     .waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: '확인' }).click();
-  await page.getByText('둘러보기').click({ timeout: 15_000 });
+  await press(page.getByRole('button', { name: '확인' }));
+  await press(page.getByText('둘러보기'), { timeout: 15_000 });
   // A new installation gets the notice over the tabs; skipped, it stays away at the reload.
-  await page.getByText('7일동안 보지않기', { exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '더보기' }).click({ timeout: 15_000 });
-  await page.getByText('로그인', { exact: true }).click();
+  await press(page.getByText('7일동안 보지않기', { exact: true }), { timeout: 15_000 });
+  await press(page.getByRole('tab', { name: '더보기' }), { timeout: 15_000 });
+  await press(page.getByText('로그인', { exact: true }));
   const kakao = page.getByRole('button', { name: '카카오로 시작하기' });
   await kakao.waitFor({ timeout: 15_000 });
   await page.reload();

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, sandboxUrl, sheetButton, watchPageErrors } from './browser';
+import { appUrl, button, sandboxUrl, watchPageErrors } from './browser';
+import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 /** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
@@ -30,7 +31,7 @@ export async function signedInPage(
   browser: Browser,
 ): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -47,19 +48,19 @@ export async function openReception(
   { returningOnly = false } = {},
 ) {
   await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));
-  await button(page, '미리접수').last().click({ timeout: 60_000 });
+  await press(button(page, '미리접수').last(), { timeout: 60_000 });
   if (returningOnly) {
     const proceed = button(page, '접수 계속하기').last();
     await proceed.waitFor({ timeout: 15_000 });
     // A press while the sheet still rises is lost.
     await page.waitForTimeout(500);
-    await proceed.click();
+    await press(proceed);
   }
-  await button(page, '계속하기').last().click({ timeout: 15_000 });
+  await press(button(page, '계속하기').last(), { timeout: 15_000 });
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
 
-export { button, sheetButton };
+export { button };
 
 /** Texts shown on the step in front; the steps beneath stay drawn, hidden. */
 export const shown = (page: Page, text: string | RegExp) =>
@@ -67,10 +68,10 @@ export const shown = (page: Page, text: string | RegExp) =>
 
 /** Types a person's back digits into the number sheet and confirms them for the chart look-up. */
 export async function enterNumber(page: Page, name: string, back: string) {
-  await page.getByRole('checkbox', { name }).click();
+  await press(page.getByRole('checkbox', { name }));
   const input = page.getByLabel('주민등록번호 뒷자리');
-  await input.fill(back);
-  await sheetButton(page, input, '확인').click();
+  await enter(input, back);
+  await press(button(page, '확인'));
 }
 
 export async function choosePatient(page: Page, name: string, back: string) {
@@ -85,8 +86,8 @@ export async function openTreatments(page: Page, patients: [string, string][]) {
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   await openReception(page, '2003');
   for (const [name, back] of patients) await choosePatient(page, name, back);
-  await button(page, '다음').click();
-  await sheetButton(page, page.getByText('아래 정보로 계속 할까요?'), '확인').click();
+  await press(button(page, '다음'));
+  await press(button(page, '확인'));
   await page.getByText('진료실을 선택해주세요').waitFor({ timeout: 15_000 });
 }
 
@@ -95,11 +96,11 @@ export const roomCard = (page: Page) =>
 
 export async function startReception(page: Page, patients: [string, string][]) {
   await openTreatments(page, patients);
-  await roomCard(page).click({ timeout: 15_000 });
+  await press(roomCard(page), { timeout: 15_000 });
   await page.getByText(/어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
-  if (patients.length > 1) await page.getByText('진료자 모두 동일하게 선택할게요').click();
-  await page.getByRole('checkbox', { name: '허리 통증' }).click();
-  await button(page, '다음').click();
+  if (patients.length > 1) await press(page.getByText('진료자 모두 동일하게 선택할게요'));
+  await press(page.getByRole('checkbox', { name: '허리 통증' }));
+  await press(button(page, '다음'));
 }
 
 const NOTICES = [

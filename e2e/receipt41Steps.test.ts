@@ -4,13 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { enter, press, tapAt } from './person';
 import {
   button,
   control,
   nextTuesdayMorning,
   openTreatments,
   roomCard,
-  sheetButton,
   signedInPage,
 } from './receipt41Flow';
 import { TEST_USER_ID } from '../sandbox/src/seed/users';
@@ -47,10 +47,10 @@ test('a room of a department the patient already waits in at another hospital wa
   await openTreatments(page, [['김포미', '2123456']]);
   // The chart-linked hospital publishes its queue: seven people wait.
   await page.getByText('7명 대기중').first().waitFor();
-  await roomCard(page).click();
+  await press(roomCard(page));
   const warning = page.getByText(/다른 병원에 접수한\s*정형외과 진료가 있어요/);
   await warning.waitFor({ timeout: 15_000 });
-  await button(page, '접수 취소').click();
+  await press(button(page, '접수 취소'));
   // The whole reception is closed, back on the hospital's detail.
   await button(page, '미리접수').last().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('진료실을 선택해주세요').isVisible(), false);
@@ -63,9 +63,9 @@ test('a room of a department the patient already waits in at another hospital wa
   );
 
   await openTreatments(page, [['김포미', '2123456']]);
-  await roomCard(page).click();
+  await press(roomCard(page));
   await warning.waitFor({ timeout: 15_000 });
-  await button(page, '그래도 접수하기').click();
+  await press(button(page, '그래도 접수하기'));
   await page.getByText(/김포미님,\s*어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
   await close();
@@ -95,42 +95,42 @@ test('symptoms per patient, the questionnaire number of the first visit, then a 
     ['김포미', '2123456'],
     ['이하늘', '3123457'],
   ]);
-  await roomCard(page).click();
+  await press(roomCard(page));
   await page.getByText(/김포미님,\s*어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   await page.getByText('여러 개 선택할 수 있어요').waitFor();
-  await symptom(page, '허리 통증').click();
-  await symptom(page, '어깨 통증').click();
-  await button(page, '다음').click();
+  await press(symptom(page, '허리 통증'));
+  await press(symptom(page, '어깨 통증'));
+  await press(button(page, '다음'));
   // The next patient without an answer comes up, with nothing chosen yet.
   await page.getByText(/이하늘님,\s*어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   assert.equal(await button(page, '다음').isDisabled(), true);
-  await symptom(page, '무릎 통증').click();
-  await button(page, '김포미').click();
+  await press(symptom(page, '무릎 통증'));
+  await press(button(page, '김포미'));
   assert.equal(await symptom(page, '어깨 통증').isChecked(), true);
   assert.equal(await symptom(page, '무릎 통증').isChecked(), false);
-  await button(page, '다음').click();
+  await press(button(page, '다음'));
 
   // The knee questionnaire is for first visits: the child's number is asked for.
   await questionnaireTitle(page).waitFor({ timeout: 15_000 });
   await page.getByText('010-1234-5678').waitFor();
   // Only "확인" closes the sheet: a tap beside it leaves it open.
-  await page.mouse.click(195, 120);
+  await tapAt(page, { x: 195, y: 120 });
   await page.waitForTimeout(500);
   const box = await questionnaireTitle(page).boundingBox();
   assert.ok(box && box.y > 0 && box.y < 844, 'the sheet stays in view');
-  await button(page, '번호 수정').click();
+  await press(button(page, '번호 수정'));
   const number = page.getByLabel('휴대폰번호');
-  await number.fill('0101234');
-  await button(page, '수정 완료').click();
+  await enter(number, '0101234');
+  await press(button(page, '수정 완료'));
   await page.getByText('전화번호가 올바르지 않습니다.').waitFor({ timeout: 5_000 });
-  await number.fill('010-9876-5432');
+  await enter(number, '010-9876-5432');
   assert.equal(await number.inputValue(), '010-9876-5432');
-  await button(page, '수정 완료').click();
+  await press(button(page, '수정 완료'));
   await page.getByText('010-9876-5432').waitFor();
-  await sheetButton(page, questionnaireTitle(page), '확인').click();
+  await press(button(page, '확인'));
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '인터넷 검색' }).click();
+  await press(page.getByRole('checkbox', { name: '인터넷 검색' }));
   assert.equal(await page.getByRole('checkbox', { name: '인터넷 검색' }).isChecked(), true);
   // After a short pause the confirmation follows; back from it, the choice is still there.
   await page.getByText('유의사항').waitFor({ timeout: 15_000 });
@@ -147,16 +147,16 @@ test('a failed questionnaire look-up is told and leaves the user free to try aga
     ['김포미', '2123456'],
     ['이하늘', '3123457'],
   ]);
-  await roomCard(page).click();
-  await page.getByText('진료자 모두 동일하게 선택할게요').click({ timeout: 15_000 });
-  await symptom(page, '무릎 통증').click();
+  await press(roomCard(page));
+  await press(page.getByText('진료자 모두 동일하게 선택할게요'), { timeout: 15_000 });
+  await press(symptom(page, '무릎 통증'));
   await control('PUT', 'graphql/fault', { fault: 'serverError', count: 1 });
-  await button(page, '다음').click();
+  await press(button(page, '다음'));
   await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 15_000 });
   const next = button(page, '다음');
   await page.waitForFunction(() => !document.querySelector('[aria-label="불러오는 중"]'));
   assert.equal(await next.isDisabled(), false);
-  await next.click();
+  await press(next);
   await questionnaireTitle(page).waitFor({ timeout: 15_000 });
   await close();
 });

@@ -3,16 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  button,
-  launchBrowser,
-  onTopOf,
-  pressShown,
-  sandboxUrl,
-  sheetButton,
-  shownButton,
-  watchPageErrors,
-} from './browser';
+import { button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -55,12 +47,12 @@ async function deleteChildren(accessToken: string) {
 
 /** "확인" of the child sheet, once the number sheet above it has gone. */
 async function confirmChildren(page: Page) {
-  const confirm = sheetButton(page, page.getByText('진료받을 자녀를 선택해 주세요'), '확인');
-  await (await onTopOf(page, confirm, 'child sheet')).click();
+  const confirm = button(page, '확인');
+  await press(confirm);
 }
 
 test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -71,37 +63,43 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   assert.equal(await button(page, '다음').isDisabled(), true);
 
   // The chart shows the user's number only partly: it is asked once, with the birth fixed.
-  await button(page, '김포미').click();
+  await press(button(page, '김포미'));
   await page.getByText('김포미님 조회를 위한').waitFor();
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
   await enterBackPart(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
-  await button(page, '김포미').click();
-  assert.equal(await button(page, '김포미').getAttribute('aria-selected'), 'true');
+  await press(button(page, '김포미'));
+  assert.equal(
+    await (await reachable(button(page, '김포미'))).getAttribute('aria-selected'),
+    'true',
+  );
 
   // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
-  await pressShown(page, '자녀 추가하기');
+  await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
-  await pressShown(page, '이바다');
+  await press(button(page, '이바다'));
   await page.getByText('이바다님 조회를 위한').waitFor();
   await enterBackPart(page, '4123451');
   await page.getByText('190302-4123451').waitFor();
   await confirmChildren(page);
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
-  assert.equal(await (await shownButton(page, '이바다')).getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await (await reachable(button(page, '이바다'))).getAttribute('aria-selected'),
+    'true',
+  );
 
   // The user has no address in the chart, so the hospital's address step comes next.
-  await pressShown(page, '다음');
+  await press(button(page, '다음'));
   await page.getByText('주소를 입력해주세요').waitFor();
   await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
-  await pressShown(page, '다음');
+  await press(button(page, '다음'));
   await page.getByText('진료실을 선택해 주세요').first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a person without children registers one from the list and finds them in the child sheet', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   const { accessToken } = await prepareReturningUser(context, sandboxUrl());
   await deleteChildren(accessToken);
   const page = await context.newPage();
@@ -109,17 +107,17 @@ test('a person without children registers one from the list and finds them in th
   await openReception(page);
 
   // With no child on record the form opens at once.
-  await pressShown(page, '자녀 추가하기');
-  await page.getByLabel('이름').fill('박새봄');
-  await page.getByLabel('생년월일').fill('20210315');
-  await page.getByRole('radio', { name: '여' }).click();
+  await press(button(page, '자녀 추가하기'));
+  await enter(page.getByLabel('이름'), '박새봄');
+  await enter(page.getByLabel('생년월일'), '20210315');
+  await press(page.getByRole('radio', { name: '여' }));
   for (const title of ['(필수) 가족 구성원 개인정보 수집 및 이용 동의', '(필수) 법정대리인 확인']) {
-    await page.getByRole('checkbox', { name: title }).click();
+    await press(page.getByRole('checkbox', { name: title }));
   }
-  await pressShown(page, '동의하고 추가');
+  await press(button(page, '동의하고 추가'));
 
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor({ timeout: 15_000 });
-  await pressShown(page, '박새봄');
+  await press(button(page, '박새봄'));
   await page.getByText('박새봄님 조회를 위한').waitFor();
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '210315');
   assert.deepEqual(errors, []);
@@ -127,7 +125,7 @@ test('a person without children registers one from the list and finds them in th
 });
 
 test('five patients at most are chosen, counting the children added together', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   const { accessToken } = await prepareReturningUser(context, sandboxUrl());
   // Three more children, born after the check digit was dropped.
   const children = [
@@ -149,18 +147,18 @@ test('five patients at most are chosen, counting the children added together', a
     ['김포미', '2001230'],
     ['이하늘', '3123457'],
   ]) {
-    await pressShown(page, name);
+    await press(button(page, name));
     await enterBackPart(page, back);
   }
   await page.getByText('010-****-5678').nth(1).waitFor();
-  await pressShown(page, '김포미');
+  await press(button(page, '김포미'));
 
-  await pressShown(page, '자녀 추가하기');
+  await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
   for (const { name, back } of [{ name: '이바다', back: '4123451' }, ...children]) {
     // The sheet's list scrolls; only the family record carries the name so far.
-    await button(page, name).scrollIntoViewIfNeeded();
-    await pressShown(page, name);
+    await scrollToReach(button(page, name));
+    await press(button(page, name));
     await page.getByText(`${name}님 조회를 위한`).waitFor();
     await enterBackPart(page, back);
     await page.getByText(`-${back}`).waitFor();
@@ -169,14 +167,14 @@ test('five patients at most are chosen, counting the children added together', a
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
 
   const selected = async (name: string) =>
-    (await (await shownButton(page, name)).getAttribute('aria-selected')) === 'true';
+    (await (await reachable(button(page, name))).getAttribute('aria-selected')) === 'true';
   for (const name of ['김포미', '이바다', '박새봄', '박여름', '박가을'])
     assert.equal(await selected(name), true, name);
   // A sixth patient does not come in until one of the five goes out.
-  await (await shownButton(page, '이하늘')).click();
+  await press(button(page, '이하늘'));
   assert.equal(await selected('이하늘'), false);
-  await (await shownButton(page, '김포미')).click();
-  await (await shownButton(page, '이하늘')).click();
+  await press(button(page, '김포미'));
+  await press(button(page, '이하늘'));
   assert.equal(await selected('이하늘'), true);
   assert.deepEqual(errors, []);
   await context.close();

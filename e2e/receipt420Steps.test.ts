@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, onTopOf, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, enter, newPhone } from './person';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -17,15 +18,8 @@ after(async () => {
   await browser.close();
 });
 
-/** The button a person sees on top: closed sheets and screens further down the stack stay drawn. */
-const pressOnTop = async (page: Page, name: string, role: 'button' | 'checkbox' = 'button') =>
-  (
-    await onTopOf(
-      page,
-      role === 'button' ? button(page, name) : page.getByRole(role, { name }),
-      `"${name}" ${role}`,
-    )
-  ).click();
+const pressOnTop = (page: Page, name: string, role: 'button' | 'checkbox' = 'button') =>
+  press(page.getByRole(role, { name, exact: true }));
 
 /** The reception opened from the hospital detail, the user chosen with her number, her address kept. */
 async function upToTheRooms(page: Page) {
@@ -35,7 +29,7 @@ async function upToTheRooms(page: Page) {
   await pressOnTop(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
   await pressOnTop(page, '김포미');
-  await page.getByLabel('주민등록번호 뒷자리').fill('2001230');
+  await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
   await page.getByText('010-****-5678').waitFor({ timeout: 15_000 });
   await pressOnTop(page, '김포미');
@@ -52,7 +46,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   // The rooms take receptions in the morning, on the sandbox's clock and the phone's.
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   await page.clock.setSystemTime(new Date(morning));
@@ -62,7 +56,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   const room = button(page, '1진료실');
   await room.getByText('즉시 진료가능').waitFor();
   await room.getByText('내과 · 이정훈').waitFor();
-  await room.click();
+  await press(room);
 
   await page.getByText('내원 목적을 선택해 주세요').waitFor({ timeout: 15_000 });
   await pressOnTop(page, '건강검진');
@@ -77,10 +71,10 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
 
   await page.getByText('추가 증상을 입력해 주세요').waitFor({ timeout: 15_000 });
   const text = page.getByLabel('김포미 추가 증상');
-  await text.fill('가'.repeat(70));
+  await enter(text, '가'.repeat(70));
   await page.getByText('최대 64자까지 입력할 수 있어요').waitFor();
   assert.equal((await text.inputValue()).length, 64);
-  await text.fill('어제부터 배가 아파요');
+  await enter(text, '어제부터 배가 아파요');
   await pressOnTop(page, '다음');
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });

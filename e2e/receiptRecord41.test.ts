@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { button, control, nextTuesdayMorning, startReception } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -22,12 +23,12 @@ type Moved = { receipt: { receiptStatus: string; receiptOfTodayId: string } };
 /** Receives 김포미 at the chart-linked hospital and waits on the record that follows. */
 async function receiveOnePatient() {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await startReception(page, [['김포미', '2123456']]);
-  await button(page, '접수하기').click({ timeout: 15_000 });
+  await press(button(page, '접수하기'), { timeout: 15_000 });
   await page.getByText('접수 확정 대기 중이에요').waitFor({ timeout: 30_000 });
   const receiptId = /receipt\/(\d+)/.exec(page.url())?.[1];
   assert.ok(receiptId, `the record's address names it: ${page.url()}`);
@@ -60,9 +61,9 @@ test('one patient received lands on the record, which follows the hospital, link
   const moved = (await control('POST', `receipts41/${receiptId}`, { status: 'C00' })) as Moved;
   const entry = moved.receipt.receiptOfTodayId;
   await page.goto(appUrl(`/app/receipt/${receiptId}?receiptOfTodayId=${entry}`));
-  await button(page, '대기 취소하기').click({ timeout: 60_000 });
+  await press(button(page, '대기 취소하기'), { timeout: 60_000 });
   await page.getByText('접수 대기를 취소하시겠어요?').waitFor();
-  await button(page, '네, 취소할게요').click();
+  await press(button(page, '네, 취소할게요'));
   await page.getByText('접수 대기를 취소했어요').waitFor({ timeout: 15_000 });
   const after = (await control('POST', `receipts41/${receiptId}`, {})) as Moved;
   assert.equal(after.receipt.receiptStatus, 'F02');
@@ -79,12 +80,12 @@ test('the feedback sends its row after a visit at a hospital without chart link'
   await control('POST', `receipts41/${receiptId}`, { status: 'F05' });
   await control('PUT', 'receipt41/hospitals/2003', { chartLinked: false });
   await page.goto(appUrl(`/app/receipt/${receiptId}`));
-  await page
-    .getByRole('link', { name: '대기시간이 정확하지 않았나요?' })
-    .click({ timeout: 30_000 });
+  await press(page.getByRole('link', { name: '대기시간이 정확하지 않았나요?' }), {
+    timeout: 30_000,
+  });
   await page.getByText('실제 대기시간과 얼마나 차이 났나요?').waitFor({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '10분 ~ 20분' }).click();
-  await button(page, '의견 보내기').click();
+  await press(page.getByRole('checkbox', { name: '10분 ~ 20분' }));
+  await press(button(page, '의견 보내기'));
   await page.getByText(/^김포미님,\s*소중한 의견 고맙습니다/).waitFor({ timeout: 15_000 });
 
   const { rows } = (await control('GET', 'spreadsheet-rows')) as Rows;
@@ -95,7 +96,7 @@ test('the feedback sends its row after a visit at a hospital without chart link'
     '2001',
     '10~20분 이내',
   ]);
-  await button(page, '확인').click();
+  await press(button(page, '확인'));
   await page.getByRole('link', { name: '대기시간이 정확하지 않았나요?' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -33,21 +34,21 @@ async function removeSavedHome(accessToken: string) {
 
 /** Opens the address flow from the result list's location bar. */
 async function openAddressFlow(page: Page) {
-  await button(page, '변경').click({ timeout: 60_000 });
+  await press(button(page, '변경'), { timeout: 60_000 });
   await page.getByText('어디에서 찾고 계신가요?').waitFor();
 }
 
 /** Searches the address page in its frame and picks the address, as a person does. */
 async function pickOnAddressPage(page: Page, query: string, roadAddress: string) {
   const frame = page.frameLocator('iframe[title="web-view"]');
-  await frame.getByPlaceholder('도로명, 지번, 건물명으로 검색').fill(query);
-  await frame.getByRole('button', { name: '검색' }).click();
-  await frame.getByRole('button', { name: roadAddress }).click();
+  await enter(frame.getByPlaceholder('도로명, 지번, 건물명으로 검색'), query);
+  await press(frame.getByRole('button', { name: '검색' }));
+  await press(frame.getByRole('button', { name: roadAddress }));
   await page.getByText(roadAddress).first().waitFor();
 }
 
 test('a person adds a home through the address page, then adds, chooses and deletes another address', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
   const { accessToken } = await prepareReturningUser(context, sandboxUrl());
   await removeSavedHome(accessToken);
   const page = await context.newPage();
@@ -55,40 +56,40 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await page.goto(appUrl('/app/universal/search/result'));
   await openAddressFlow(page);
 
-  await page.getByText('우리집 추가').click();
+  await press(page.getByText('우리집 추가'));
   await page.getByText('주소 검색').waitFor();
   await pickOnAddressPage(page, '올림픽로', '서울특별시 송파구 올림픽로 300');
   await page.getByText('주소 등록').waitFor();
-  await page.getByPlaceholder('상세주소를 입력해주세요').fill('101동 #1502');
+  await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '101동 #1502');
   await page.getByText('특수문자는 - , . ( ) 만 입력 가능합니다.').waitFor();
-  await page.getByPlaceholder('상세주소를 입력해주세요').fill('101동 1502호');
-  await button(page, '완료').click();
+  await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '101동 1502호');
+  await press(button(page, '완료'));
   await page.getByText('주소 주변 병원을 찾았어요').waitFor();
   await page.getByText('우리집', { exact: true }).first().waitFor();
 
   // It is in the list, and a new address joins it, becomes the area and is deleted again.
   await openAddressFlow(page);
   await page.getByText('서울특별시 송파구 올림픽로 300, 101동 1502호').waitFor();
-  await page.getByText('새 주소 추가').click();
+  await press(page.getByText('새 주소 추가'));
   await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
-  await page.getByPlaceholder('상세주소를 입력해주세요').fill('3층');
-  await page.getByPlaceholder('주소 별명을 입력해주세요').fill('문화회관');
-  await button(page, '완료').click();
+  await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '3층');
+  await enter(page.getByPlaceholder('주소 별명을 입력해주세요'), '문화회관');
+  await press(button(page, '완료'));
   await page.getByText('문화회관', { exact: true }).first().waitFor();
 
   await openAddressFlow(page);
-  await button(page, '편집').click();
+  await press(button(page, '편집'));
   await page.getByText('주소 편집').waitFor();
-  await button(page, '수정').last().click();
+  await press(button(page, '수정').last());
   await page.getByText('주소 수정').waitFor();
-  await button(page, '삭제').click();
+  await press(button(page, '삭제'));
   await page.getByText('이 주소를 삭제할까요?').waitFor();
-  await button(page, '삭제').last().click();
+  await press(button(page, '삭제').last());
   await page.getByText('주소가 삭제되었어요').waitFor();
   await page.getByText('문화회관').waitFor({ state: 'detached' });
   // It was the search area: the list now searches around the default place.
-  await page.getByRole('button', { name: '뒤로 가기' }).last().click();
-  await page.getByRole('button', { name: '뒤로 가기' }).last().click();
+  await press(page.getByRole('button', { name: '뒤로 가기' }).last());
+  await press(page.getByRole('button', { name: '뒤로 가기' }).last());
   await page.getByText('강남역 2호선').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

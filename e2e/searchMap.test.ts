@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, pressShown, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -46,30 +47,30 @@ async function wheelMap(page: Page, deltaY: number) {
 
 /** Clicks, with the mouse, a numbered pin in view that nothing covers, as a person picks one. */
 async function clickOpenGroup(page: Page) {
-  const point = await page.evaluate(() => {
+  const pinId = await page.evaluate(() => {
     for (const pin of document.querySelectorAll<HTMLElement>('[data-testid^="map-group-"]')) {
       const box = pin.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       if (y < 120 || y > 520 || x < 20 || x > 380) continue;
       const top = document.elementFromPoint(x, y)?.closest('[data-testid^="map-group-"]');
       const shown = (pin.firstElementChild as HTMLElement | null)?.style.opacity === '1';
-      if (top === pin && shown) return { x, y };
+      if (top === pin && shown) return pin.dataset.testid ?? null;
     }
     return null;
   });
-  assert.ok(point, 'a numbered pin is in view');
-  await page.mouse.click(point.x, point.y);
+  assert.ok(pinId, 'a numbered pin is in view');
+  await press(page.getByTestId(pinId), { pointer: 'mouse' });
 }
 
 async function openMap(page: Page) {
   await page.goto(appUrl('/app/universal/search/result'));
-  await page.getByText('지도보기').click({ timeout: 60_000 });
+  await press(page.getByText('지도보기'), { timeout: 60_000 });
   await page.getByTestId('search-map-canvas').locator('canvas').waitFor();
   await pins(page).first().waitFor({ timeout: 30_000 });
 }
 
 test('the map groups the results, searches the area a person moved to, and hands the list back on close', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -97,7 +98,7 @@ test('the map groups the results, searches the area a person moved to, and hands
   await page.mouse.up();
   await page.waitForTimeout(500);
   const before = searches.length;
-  await page.getByText('이 지역 재검색').click();
+  await press(page.getByText('이 지역 재검색'));
   await page.getByText('이 지역 재검색').waitFor({ state: 'detached' });
   await pins(page).or(groups(page)).first().waitFor();
   const moved = searches.at(-1)!;
@@ -113,7 +114,7 @@ test('the map groups the results, searches the area a person moved to, and hands
   assert.ok(count >= 2);
   const sheetRows = page.getByTestId('map-sheet-hospital');
   const second = (await sheetRows.nth(1).innerText()).trim();
-  await sheetRows.nth(1).click();
+  await press(sheetRows.nth(1));
   await page.waitForFunction(
     (name) => document.querySelector('[data-testid="map-label"]')?.textContent?.includes(name),
     second,
@@ -135,7 +136,7 @@ test('the map groups the results, searches the area a person moved to, and hands
 
   // Back on the list, the search is around the search area again.
   const beforeClose = searches.length;
-  await page.getByRole('button', { name: '뒤로 가기' }).last().click();
+  await press(page.getByRole('button', { name: '뒤로 가기' }).last());
   await page.getByText('지도보기').waitFor();
   await page.waitForTimeout(500);
   const listSearch = searches.slice(beforeClose).at(-1) ?? searches.at(-1)!;
@@ -146,7 +147,7 @@ test('the map groups the results, searches the area a person moved to, and hands
 });
 
 test('a failed search on the map shows the failure with a retry, never "no results"', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -163,7 +164,7 @@ test('a failed search on the map shows the failure with a retry, never "no resul
   assert.equal(await page.getByText('검색 결과가 없어요').count(), 0);
 
   await fault({ fault: 'none' });
-  await pressShown(page, '다시 시도');
+  await press(button(page, '다시 시도'));
   await pins(page).first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').count(), 0);
   // The browser logs the refused requests themselves; the page raised nothing of its own.

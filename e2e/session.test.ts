@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
 
@@ -40,7 +41,7 @@ const isOperation = (route: Route, name: string) =>
 async function returningUserContext(
   overrides: Parameters<typeof prepareReturningUser>[2] = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl(), overrides);
   return context;
 }
@@ -54,7 +55,7 @@ const storedTokens = (page: Page) =>
   );
 
 async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> {
-  await page.getByText('더보기', { exact: true }).first().click();
+  await press(page.getByText('더보기', { exact: true }).first());
   await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor();
 }
@@ -83,8 +84,8 @@ test('a refused token rotation signs out with the expiry alert', async () => {
   const page = await context.newPage();
   await page.goto(appUrl('/'));
   await page.getByText(EXPIRED_TEXT).waitFor({ timeout: 60_000 });
-  await page.getByText('취소', { exact: true }).click();
-  await page.getByText('더보기', { exact: true }).first().click();
+  await press(page.getByText('취소', { exact: true }));
+  await press(page.getByText('더보기', { exact: true }).first());
   await page.getByText('로그인', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await context.close();
@@ -128,8 +129,8 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   });
   await page.goto(appUrl('/'));
   await replyHeld;
-  await page.getByText('더보기', { exact: true }).first().click();
-  await page.getByText('로그아웃', { exact: true }).click();
+  await press(page.getByText('더보기', { exact: true }).first());
+  await press(page.getByText('로그아웃', { exact: true }));
   await page.getByText('로그인', { exact: true }).waitFor();
 
   const delivered = page.waitForEvent('requestfinished', (request) =>
@@ -140,7 +141,7 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   await page.getByText('로그인', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await page.reload();
-  await page.getByText('더보기', { exact: true }).first().click({ timeout: 60_000 });
+  await press(page.getByText('더보기', { exact: true }).first(), { timeout: 60_000 });
   await page.getByText('로그인', { exact: true }).waitFor();
   await context.close();
 });
@@ -202,19 +203,19 @@ test('two tabs rotating at once both stay signed in', async () => {
 });
 
 test('a sign-in whose request stalls ends in the failure text with the Kakao button ready again', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   const page = await context.newPage();
   await page.goto(appUrl('/'));
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
     .waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: '확인' }).click();
+  await press(page.getByRole('button', { name: '확인' }));
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
 
   const kakao = page.getByRole('button', { name: '카카오로 시작하기' });
-  await kakao.click();
+  await press(kakao);
   await graphqlFault({ fault: 'stall', count: 1 });
-  await page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정').click();
+  await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정'));
   await page.getByText(FAILURE_TEXT).waitFor({ timeout: 45_000 });
   assert.equal(await kakao.isEnabled(), true);
   await context.close();

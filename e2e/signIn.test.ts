@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, watchPageErrors } from './browser';
 import { startKakaoSignUp } from './firstLaunch';
+import { press, newPhone } from './person';
 
 let browser: Browser;
 
@@ -17,22 +18,22 @@ after(async () => {
 });
 
 test('a first launch signs a new Kakao identity up from the onboarding, takes the terms consent and lands on the main tabs', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await startKakaoSignUp(page);
   const confirm = page.getByRole('button', { name: '확인' });
-  await page.getByRole('button', { name: '모두 동의하기' }).click();
+  await press(page.getByRole('button', { name: '모두 동의하기' }));
   await page.getByText('(선택) 마케팅 정보 수신 동의').waitFor();
-  await confirm.click();
+  await press(confirm);
 
   // The main screen opens the sandbox's notice over the tabs for a new installation.
   await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByText('닫기', { exact: true }).click();
+  await press(page.getByText('닫기', { exact: true }));
 
   await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
   // A new account has no treatments of its own, nor anyone else's.
-  await page.getByRole('tab', { name: '내 진료' }).click();
+  await press(page.getByRole('tab', { name: '내 진료' }));
   await page.getByText('아직 진료 내역이 없어요').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('홍대연세이비인후과의원').count(), 0);
   // The stored values are encrypted; the second launch below shows what they mean.
@@ -47,8 +48,8 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   // "닫기" kept nothing, so the notice shows again at this start.
   await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('둘러보기').count(), 0);
-  await page.getByText('닫기', { exact: true }).click();
-  await page.getByText('더보기', { exact: true }).click();
+  await press(page.getByText('닫기', { exact: true }));
+  await press(page.getByText('더보기', { exact: true }));
   await page.getByText('로그아웃', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -3,15 +3,8 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  isOnTop,
-  launchBrowser,
-  pressShown,
-  sandboxUrl,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, canPress, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -78,7 +71,7 @@ const CASES: {
 
 for (const { screen, operation, path, waiting, reachable } of CASES) {
   test(`during a first load that does not end, ${screen} keeps its header and bars in reach`, async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newPhone(browser);
     await prepareReturningUser(context, sandboxUrl());
     const page = await context.newPage();
     const errors = watchPageErrors(page);
@@ -88,9 +81,9 @@ for (const { screen, operation, path, waiting, reachable } of CASES) {
     for (const name of reachable) {
       const shown = button(page, name).last();
       await shown.waitFor();
-      assert.ok(await isOnTop(shown), `"${name}" lies under the loading view`);
+      assert.ok(await canPress(shown), `"${name}" lies under the loading view`);
     }
-    await pressShown(page, '뒤로 가기');
+    await press(button(page, '뒤로 가기'));
     await page.getByText('더보기').first().waitFor({ timeout: 10_000 });
     assert.equal(await waiting(page).isVisible(), false);
     assert.deepEqual(errors, []);

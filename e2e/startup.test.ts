@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 
 let browser: Browser;
 
@@ -35,7 +36,7 @@ afterEach(async () => {
 
 /** A first launch of a fresh installation, in its own browser profile. */
 async function freshPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   const page = await context.newPage();
   return { page, errors: watchPageErrors(page) };
 }
@@ -45,7 +46,7 @@ async function confirmPermissionSheet(page: Page): Promise<void> {
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
     .waitFor({ timeout: 30_000 });
   await page.getByText('근처기기', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '확인' }).click();
+  await press(page.getByRole('button', { name: '확인' }));
 }
 
 test('a first launch goes from the splash through the permission sheet and both permission steps to the onboarding', async () => {
@@ -80,7 +81,7 @@ test('a mobile configuration that never answers shows the network dialog, and it
     { height: 48, width: dialog.width - 48 },
   );
   await control('PUT', 'mobile-config', { fault: 'none' });
-  await retry.click();
+  await press(retry);
   await confirmPermissionSheet(page);
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl } from './browser';
+import { newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -32,7 +33,7 @@ async function socketsReach(count: number, withinMs: number): Promise<boolean> {
 }
 
 test('after the service drops the live-change sockets, the three subscriptions are open again within 15 s', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   await page.goto(appUrl('/'));

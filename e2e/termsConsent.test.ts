@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { TERMS_TITLE, startKakaoSignUp } from './firstLaunch';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -21,7 +22,7 @@ const holdsToken = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('accessToken')));
 
 test('a new account that reloads on the sign-up terms gets the terms again first, and leaving them signs it out', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await startKakaoSignUp(page);
@@ -31,13 +32,13 @@ test('a new account that reloads on the sign-up terms gets the terms again first
   await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 30_000 });
   assert.equal(await holdsToken(page), true);
 
-  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await press(page.getByRole('button', { name: '뒤로 가기' }));
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
   assert.equal(await holdsToken(page), false);
-  await page.getByText('둘러보기').click();
+  await press(page.getByText('둘러보기'));
   // The main screen opens the sandbox's notice over the tabs for a new installation.
-  await page.getByText('닫기', { exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('tab', { name: '더보기' }).click();
+  await press(page.getByText('닫기', { exact: true }), { timeout: 15_000 });
+  await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText('로그인', { exact: true }).waitFor();
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
   assert.deepEqual(errors, []);
@@ -45,20 +46,20 @@ test('a new account that reloads on the sign-up terms gets the terms again first
 });
 
 test('a returning account without the required terms gets the terms before the tabs, and once only', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-terms-missing');
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
   await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: '모두 동의하기' }).click();
-  await page.getByRole('button', { name: '확인' }).click();
-  await page.getByRole('tab', { name: '더보기' }).click({ timeout: 15_000 });
+  await press(page.getByRole('button', { name: '모두 동의하기' }));
+  await press(page.getByRole('button', { name: '확인' }));
+  await press(page.getByRole('tab', { name: '더보기' }), { timeout: 15_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor();
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
 
   await page.reload();
-  await page.getByRole('tab', { name: '더보기' }).click({ timeout: 60_000 });
+  await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor();
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
   assert.equal(await holdsToken(page), true);

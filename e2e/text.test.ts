@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser } from './browser';
+import { newPhone } from './person';
 
 let browser: Browser;
 
@@ -42,7 +43,7 @@ function lineBreaks(): { text: string; before: string; after: string }[] {
 
 test('Korean text wraps between words, never inside one', async () => {
   // Narrow enough that the first launch's texts wrap.
-  const context = await browser.newContext({ viewport: { width: 300, height: 700 } });
+  const context = await newPhone(browser, { viewport: { width: 300, height: 700 } });
   const page = await context.newPage();
   await page.goto(appUrl('/'));
   await page

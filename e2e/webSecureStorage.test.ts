@@ -4,7 +4,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import CryptoJS from 'crypto-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, pressShown, sandboxUrl, watchPageErrors } from './browser';
+import { button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { newPhone, press } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 import { PROJECT_ROOT } from './webBuild';
@@ -50,7 +51,7 @@ async function leaveOldCopy(context: BrowserContext) {
 /** The child sheet of the 4.2 reception, with the stored number under the child's name. */
 async function openChildSheet(page: Page) {
   await openReception(page);
-  await pressShown(page, '자녀 추가하기');
+  await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
 }
 
@@ -85,7 +86,7 @@ const storedInDatabase = (page: Page) =>
   );
 
 test('numbers an older build kept move once under a key of this browser that the page cannot read', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   await leaveOldCopy(context);
   const page = await context.newPage();
@@ -111,7 +112,7 @@ test('numbers an older build kept move once under a key of this browser that the
 });
 
 test('without a store that opens, numbers stay in memory for the session and nowhere else', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   await context.addInitScript(() => {
     if (window !== window.top) return;
@@ -128,7 +129,7 @@ test('without a store that opens, numbers stay in memory for the session and now
   const errors = watchPageErrors(page);
 
   await openChildSheet(page);
-  await pressShown(page, CHILD.name);
+  await press(button(page, CHILD.name));
   await page.getByText(`${CHILD.name}님 조회를 위한`).waitFor();
   await enterBackPart(page, CHILD.digits);
   await page.getByText(CHILD.shown).waitFor();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -23,12 +24,12 @@ function storedValues(page: Page): Promise<Record<string, string>> {
 }
 
 async function reachSignedInMoreTab(page: Page): Promise<void> {
-  await page.getByText('더보기', { exact: true }).first().click({ timeout: 60_000 });
+  await press(page.getByText('더보기', { exact: true }).first(), { timeout: 60_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor({ timeout: 15_000 });
 }
 
 test('the session tokens a returning user stored in the clear are kept encrypted, and still sign the user in', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   const tokens = await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -11,7 +12,7 @@ let context: BrowserContext;
 
 before(async () => {
   browser = await launchBrowser();
-  context = await browser.newContext();
+  context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
 });
 
@@ -41,7 +42,7 @@ test('a trusted page gets the sign-in state, and its close command closes the sc
   const frame = page.frameLocator('iframe');
   await frame.getByText('로그인됨: 1001').waitFor({ timeout: 30_000 });
   await frame.getByText('인증 메시지: 로그인됨').waitFor();
-  await frame.getByRole('button', { name: '닫기' }).click();
+  await press(frame.getByRole('button', { name: '닫기' }));
   await page.locator('iframe[title="web-view"]').waitFor({ state: 'detached' });
   await page.getByText('더보기').first().waitFor();
   assert.deepEqual(errors, []);
@@ -53,7 +54,7 @@ test('a page of another origin gets no sign-in state, even when it asks', async 
   const { page, errors } = await openInWebView(lookAlike);
   const frame = page.frameLocator('iframe');
   await frame.getByText('인증 정보 없음').waitFor({ timeout: 30_000 });
-  await frame.getByRole('button', { name: '인증 정보 요청' }).click();
+  await press(frame.getByRole('button', { name: '인증 정보 요청' }));
   await page.waitForTimeout(1_000);
   assert.equal(await frame.getByText('인증 메시지 없음').count(), 1);
   assert.equal(await frame.getByText('인증 정보 없음').count(), 1);
@@ -65,7 +66,7 @@ test('a page of another origin cannot open sign-in with its "auth" command', asy
   const lookAlike = sandboxUrl('/pages/wellbay/events/3').replace('127.0.0.1', 'localhost');
   const { page, errors } = await openInWebView(lookAlike);
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('button', { name: '로그인' }).click();
+  await press(frame.getByRole('button', { name: '로그인' }));
   await page.waitForTimeout(1_500);
   assert.equal(await page.getByText('카카오로 시작하기').count(), 0);
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
@@ -87,7 +88,7 @@ test('the page link without a page, or with one no web view may show, says so an
     const { page, errors } = await openPageLink(query);
     await page.getByText(UNAVAILABLE).waitFor({ timeout: 60_000 });
     assert.equal(await page.locator('iframe').count(), 0, query);
-    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await press(page.getByRole('button', { name: '뒤로 가기' }));
     await page.getByText('더보기').first().waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, [], query);
     await page.close();
@@ -97,7 +98,7 @@ test('the page link without a page, or with one no web view may show, says so an
 test('a page opened from the app keeps its address out of the address bar and history', async () => {
   const page = await context.newPage();
   await page.goto(appUrl('/app/more'));
-  await page.getByText('이용약관', { exact: true }).click({ timeout: 60_000 });
+  await press(page.getByText('이용약관', { exact: true }), { timeout: 60_000 });
   await page.locator('iframe[title="web-view"]').waitFor({ timeout: 15_000 });
   await page
     .frameLocator('iframe[title="web-view"]')

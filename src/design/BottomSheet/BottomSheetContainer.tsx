@@ -90,11 +90,12 @@ function Backdrop({
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
       style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
-      // A screen reader meets the dim as the sheet's close button, or not at all.
+      // A screen reader meets the dim as the sheet's close button, or not at all; named apart
+      // from the sheets' own "닫기" buttons.
       accessible={closes}
       accessibilityRole={closes ? 'button' : null}
-      accessibilityLabel={closes ? '닫기' : null}
-      accessibilityHint={closes ? '시트를 닫습니다' : null}
+      accessibilityLabel={closes ? '시트 닫기' : null}
+      accessibilityHint={null}
       {...options}
     />
   );
