@@ -13,6 +13,8 @@ export const RECEIPT420_CODES = {
   unauthorized: 40100,
   forbidden: 40300,
   notFound: 40400,
+  conflict: 40900,
+  tooManyRequests: 42900,
   serverError: 50000,
   receiptPaused: 21301,
   notExistedSlot: 21372,

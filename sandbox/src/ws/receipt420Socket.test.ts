@@ -203,3 +203,64 @@ describe('cancelling a visit, and the hospital moving it', () => {
     expect(typeof cancelled.data.receipt.canceledAt).toBe('number');
   });
 });
+
+describe('a reception sent again', () => {
+  const todayOf = async () =>
+    (
+      await axios.get(
+        `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/today/with-review`,
+        { headers: { Authorization: `Bearer ${TOKEN}` } },
+      )
+    ).data.receipts as { receiptId: number; receiptStatus: string }[];
+  const send = (socket: WebSocket, jobId: string, fields: object = {}) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      const onMessage = (raw: WebSocket.RawData) => {
+        const reply = JSON.parse(String(raw)) as Record<string, unknown>;
+        if (reply.jobId !== jobId) return;
+        socket.off('message', onMessage);
+        resolve(reply);
+      };
+      socket.on('message', onMessage);
+      socket.send(
+        JSON.stringify({ transactionId: 't-1', jobId, eventId: 100, ...adult, ...fields }),
+      );
+    });
+
+  it('answers the same job with its first result and makes one reception', async () => {
+    const socket = await open(goodHeaders);
+    const first = await send(socket, 'job-same');
+    const again = await send(socket, 'job-same');
+    expect(first).toMatchObject({ code: 200 });
+    expect(again).toEqual(first);
+    expect((await todayOf()).length).toBe(1);
+    socket.close();
+  });
+
+  it.each([
+    ['the same patient in the same room', {}, 101],
+    ['the same number under another name', { name: '김포미미' }, 101],
+    [
+      'another patient in the same room',
+      {
+        name: '이하늘',
+        rrn: '1507093123457',
+        legalRepresentativeName: '김포미',
+        legalRepresentativePhone: '01012345678',
+      },
+      200,
+    ],
+  ])('by a new job: %s', async (_case, fields, code) => {
+    const socket = await open(goodHeaders);
+    expect(await send(socket, 'job-1')).toMatchObject({ code: 200 });
+    expect(await send(socket, 'job-2', fields)).toMatchObject({ code });
+    socket.close();
+  });
+
+  it('takes the patient again once the first reception is cancelled', async () => {
+    const socket = await open(goodHeaders);
+    const first = await send(socket, 'job-1');
+    await ask(socket, { eventId: 102, receiptId: first.receiptId, cancelReason: '기타' });
+    expect(await send(socket, 'job-2')).toMatchObject({ code: 200 });
+    socket.close();
+  });
+});
