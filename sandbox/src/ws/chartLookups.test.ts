@@ -13,9 +13,11 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
+let jobs = 0;
 async function ask(socket: WebSocket, frame: object): Promise<Record<string, unknown>> {
   const answer = nextEvent(socket);
-  socket.send(JSON.stringify({ transactionId: 't-1', jobId: 'j-1', ...frame }));
+  jobs += 1;
+  socket.send(JSON.stringify({ transactionId: 't-1', jobId: `j-${jobs}`, ...frame }));
   const event = await answer;
   if (!('text' in event)) throw new Error(`closed ${event.closed}`);
   return JSON.parse(event.text);

@@ -11,6 +11,7 @@ import {
   SOCKET_REQUEST_RECORDS,
 } from './socketPath';
 import { liveSession } from '../graphql/tokens';
+import { INPUT_LIMITS, isBornBy, isPersonName, isPhoneNumber } from '../lib/inputs';
 import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
 import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
@@ -200,14 +201,25 @@ export function mountReceipt420Socket(
   }
 
   function patientFields(session: Session, frame: Frame): Reply | null {
-    if (!text(frame.name)) return refusal(RECEIPT420_CODES.badRequest, 'name이 필요합니다.');
-    if (!isRrn(frame.rrn)) return refusal(RECEIPT420_CODES.badRequest, 'rrn은 13자리여야 합니다.');
-    if (
-      ageOf(frame.rrn, today()) < 14 &&
-      (!text(frame.legalRepresentativeName) || !text(frame.legalRepresentativePhone))
-    ) {
-      return refusal(RECEIPT420_CODES.badRequest, '만 14세 미만은 법정대리인 정보가 필요합니다.');
+    const bad = (message: string) => refusal(RECEIPT420_CODES.badRequest, message);
+    if (!isPersonName(text(frame.name)))
+      return bad(`name은 ${INPUT_LIMITS.name}자 이내로 입력해야 합니다.`);
+    if (!isRrn(frame.rrn)) return bad('rrn은 13자리여야 합니다.');
+    if (!isBornBy(frame.rrn, today())) return bad('rrn의 생년월일이 올바르지 않습니다.');
+    const phone = text(frame.phone);
+    if (phone && !isPhoneNumber(phone)) return bad('phone은 숫자로 된 전화번호여야 합니다.');
+    if (ageOf(frame.rrn, today()) < 14) {
+      const [name, repPhone] = [
+        text(frame.legalRepresentativeName),
+        text(frame.legalRepresentativePhone),
+      ];
+      if (!name || !repPhone) return bad('만 14세 미만은 법정대리인 정보가 필요합니다.');
+      if (!isPersonName(name) || !isPhoneNumber(repPhone))
+        return bad('법정대리인 정보가 올바르지 않습니다.');
     }
+    const texts = Object.values(frame).flatMap((v) => (Array.isArray(v) ? v : [v]));
+    if (texts.some((v) => typeof v === 'string' && v.length > INPUT_LIMITS.text))
+      return bad(`입력은 ${INPUT_LIMITS.text}자 이내여야 합니다.`);
     if (!roomOf(session, frame.examRoomId))
       return refusal(RECEIPT420_CODES.notFound, '진료실을 찾을 수 없습니다.');
     return null;
@@ -343,6 +355,11 @@ export function mountReceipt420Socket(
         r.receiptType === receiptType,
     );
     if (!receipt) return refusal(RECEIPT420_CODES.notFound, '내역을 찾을 수 없습니다.');
+    if (text(frame.cancelReason).length > INPUT_LIMITS.text)
+      return refusal(
+        RECEIPT420_CODES.badRequest,
+        `cancelReason은 ${INPUT_LIMITS.text}자 이내여야 합니다.`,
+      );
     // After arrival only the desk can cancel.
     if (!CANCELLABLE_STATUSES.includes(receipt.receiptStatus) || receipt.visitConfirmedAt) {
       return refusal(RECEIPT420_CODES.badRequest, '취소할 수 없는 상태입니다.');
