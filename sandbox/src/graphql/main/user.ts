@@ -68,6 +68,10 @@ function ownAddress(state: SandboxState, userId: string, id: string | undefined)
 
 export const userResolvers = {
   Query: {
+    dateTime: (_: unknown, __: unknown, context: GraphqlContext) => {
+      requireUser(context);
+      return new Date(context.state.now()).toISOString();
+    },
     me: (_: unknown, __: unknown, context: GraphqlContext) => {
       if (context.state.userQueryRefusals > 0) {
         context.state.userQueryRefusals -= 1;
