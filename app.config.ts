@@ -1,13 +1,28 @@
 // Lets the build read the project's TypeScript settings modules.
 import 'tsx/cjs';
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
-import { APP_NAME, APP_VERSION } from './config/app';
+import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
+import { withCallConnectionService } from './config/callConnectionService';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
+import { iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
+const entries = nativeEntries(env);
+const usageTexts = iosUsageTexts(entries);
+
+// Kakao's Android module builds with Kotlin; it must be React Native's own version.
+const kotlinVersion = /^kotlin = "([^"]+)"/m.exec(
+  fs.readFileSync(
+    path.join(__dirname, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  ),
+)?.[1];
 
 const config: ExpoConfig = {
   name: APP_NAME,
@@ -16,11 +31,54 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: deepLinkSchemeFor(env.ENV),
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: env.BUNDLE_IDENTIFIER },
-  android: { package: env.PACKAGE_NAME },
-  web: { bundler: 'metro', output: 'single', name: APP_NAME },
-  plugins: ['expo-font'],
+  ios: {
+    bundleIdentifier: env.BUNDLE_IDENTIFIER,
+    infoPlist: {
+      ...usageTexts,
+      LSApplicationQueriesSchemes: namesOf(entries, 'iosQueriedScheme'),
+      UIBackgroundModes: namesOf(entries, 'iosBackgroundMode'),
+    },
+    // The push service's pushes come through APNs, in its sandbox outside production.
+    entitlements: { 'aps-environment': env.ENV === 'production' ? 'production' : 'development' },
+    usesAppleSignIn: true,
+  },
+  android: { package: env.PACKAGE_NAME, permissions: namesOf(entries, 'androidPermission') },
+  web: { bundler: 'metro', output: 'single', name: APP_TITLE, lang: 'ko' },
+  plugins: [
+    'expo-font',
+    ['@react-native-seoul/kakao-login', { kakaoAppKey: env.KAKAO_PUBLIC_APP_KEY, kotlinVersion }],
+    'expo-apple-authentication',
+    'expo-notifications',
+    // The native projects load the script bundle that the update client installed.
+    '@bravemobile/react-native-code-push',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: usageTexts.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission:
+          usageTexts.NSLocationAlwaysAndWhenInUseUsageDescription,
+        locationAlwaysPermission: usageTexts.NSLocationAlwaysUsageDescription,
+        // Neither motion nor a temporary precise location is asked for.
+        motionUsagePermission: false,
+        locationFullAccuracyPermission: false,
+      },
+    ],
+    // Nothing in the keychain is behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'react-native-permissions',
+      {
+        iosPermissions: [
+          'LocationWhenInUse',
+          'Camera',
+          'Microphone',
+          'PhotoLibrary',
+          'Notifications',
+        ],
+      },
+    ],
+  ],
   extra: { env },
 };
 
-export default config;
+export default withCallConnectionService(config, { label: APP_TITLE });

@@ -15,6 +15,8 @@ export type CodegenTarget = {
   plugins: { name: string; config?: Record<string, unknown> }[];
   /** Lines written before the plugins' output. */
   prepend?: string[];
+  /** A module whose enumerations of the schema this output exports as its own. */
+  reexportEnumsFrom?: string;
 };
 
 export const pluginMap: Record<string, CodegenPlugin> = {
@@ -73,6 +75,8 @@ export const targets: CodegenTarget[] = [
     documents: mainOperations,
     // The operation types live once, in the query-cache set; these hooks refer to them.
     prepend: ["import type * as Operations from './graphql';"],
+    // The enumerations, exported beside the hooks, are the query-cache set's very objects.
+    reexportEnumsFrom: './graphql',
     plugins: [
       {
         name: 'typescript-react-apollo',

@@ -65,6 +65,7 @@ export const SERVICE_SETTING_KEYS = [
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
+  'LOG_LEVEL',
 ] as const;
 
 export type EnvConfigKey = (typeof ENV_CONFIG_KEYS)[number] | (typeof SERVICE_SETTING_KEYS)[number];
@@ -153,6 +154,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
     // The spreadsheet that collects how far the shown waiting time was off.
     WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
+    // The lowest level the console shows: "warn" by default, "debug" for the traces as well.
+    LOG_LEVEL: 'warn',
   };
   const config = { ...defaults };
   const given = (key: EnvConfigKey) => vars[key] !== undefined && vars[key] !== '';

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, isOnTop, launchBrowser, pressShown, sandboxUrl, watchPageErrors } from './browser';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -105,4 +105,34 @@ test('a failed detail query shows the failure text with a retry that loads the h
   await control('PUT', 'graphql/fault', { fault: 'none' });
   await button(page, '다시 시도').click();
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 20_000 });
+});
+
+test('a 4.2 hospital whose connect-info fails holds its reception until the service answers, then stays 4.2', async () => {
+  // Its rooms open later, so a reception press shows the 4.2 sheet with the rooms.
+  await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });
+  await control('PUT', 'receipt420/rest/fault', { pathContains: 'connect-info', count: 1000 });
+  const { page, errors } = await signedInPage();
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
+  // The page is drawn once the first answer failed; no reception or appointment can be pressed.
+  await page.getByText('진료 시간', { exact: true }).waitFor();
+  for (const candidate of await page.getByRole('button', { name: /^(미리접수|예약)/ }).all())
+    assert.ok(!((await isOnTop(candidate)) && (await candidate.isEnabled())));
+
+  await control('PUT', 'receipt420/rest/fault', {});
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (b) => b.textContent === '미리접수' && b.getAttribute('aria-disabled') !== 'true',
+      ),
+    undefined,
+    { timeout: 45_000 },
+  );
+  await pressShown(page, '미리접수');
+  await page.getByText('1진료실').waitFor();
+  await page.getByText('2진료실').waitFor();
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
 });

@@ -19,11 +19,20 @@ test('the app loads and shows the launch screen in Pretendard, without page erro
   const page = await browser.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
-  const launch = page.getByTestId('launch-screen');
-  await launch.waitFor({ state: 'visible', timeout: 30_000 });
-  const title = page.getByText('포미라', { exact: true });
-  await title.waitFor();
-  const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
+  // The launch screen leaves as soon as start-up is done, so its title is read in the page
+  // in one step, on the frame it first shows.
+  const family = await page
+    .waitForFunction(
+      () => {
+        const title = [...document.querySelectorAll('[data-testid="launch-screen"] *')].find(
+          (element) => element.childElementCount === 0 && element.textContent === '포미라',
+        );
+        return title ? getComputedStyle(title).fontFamily : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<string>);
   assert.match(family, /Pretendard-Bold/);
   const pretendardReady = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -34,6 +43,11 @@ test('the app loads and shows the launch screen in Pretendard, without page erro
     return declared && document.fonts.check('24px "Pretendard-Bold"', '포미라');
   });
   assert.equal(pretendardReady, true);
+  const documentFacts = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    title: document.title,
+  }));
+  assert.deepEqual(documentFacts, { lang: 'ko', title: '포미라' });
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -1,11 +1,69 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './browser';
 import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
-import { freePort, startSandbox } from '../sandbox/src/server';
+import { SANDBOX_HOST } from '../config/sandbox';
+import { freePort, startSandbox, type Sandbox } from '../sandbox/src/server';
+
+/** Files run side by side; E2E_WORKERS=1 runs them one after another. */
+function workerCount(files: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const chosen =
+    Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, os.availableParallelism());
+  return Math.max(1, Math.min(chosen, files));
+}
+
+/**
+ * A copy of the exported build that speaks to another sandbox. The build carries its sandbox's
+ * address among its settings and nothing else of it, so the copy is the export that those
+ * settings would give, without the minute of a second export.
+ */
+function copyForSandbox(dist: string, fromPort: number, target: string, toPort: number): void {
+  fs.cpSync(dist, target, { recursive: true });
+  const from = `${SANDBOX_HOST}:${fromPort}`;
+  const to = `${SANDBOX_HOST}:${toPort}`;
+  let rewritten = 0;
+  const visit = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (/\.(js|html|json)$/.test(entry.name)) {
+        const text = fs.readFileSync(file, 'utf8');
+        if (!text.includes(from)) continue;
+        fs.writeFileSync(file, text.replaceAll(from, to));
+        rewritten += 1;
+      }
+    }
+  };
+  visit(target);
+  if (rewritten === 0) throw new Error(`the web build names no sandbox at ${from}`);
+}
+
+type Worker = { sandbox: Sandbox; server: http.Server; appUrl: string };
+
+/** Runs one test file in its own process against the worker's sandbox, from the seed. */
+function runFile(worker: Worker, file: string): Promise<{ code: number; output: string }> {
+  worker.sandbox.reset();
+  const runner = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, E2E_APP_URL: worker.appUrl, E2E_SANDBOX_URL: worker.sandbox.url },
+    },
+  );
+  let output = '';
+  runner.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  runner.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve) =>
+    runner.on('close', (exit) => resolve({ code: exit ?? 1, output })),
+  );
+}
 
 async function main(): Promise<number> {
   if (!findChromium()) {
@@ -18,44 +76,67 @@ async function main(): Promise<number> {
     process.stdout.write(`${help}\nBrowser tests skipped.\n`);
     return 0;
   }
-  const sandboxPort = await freePort();
+  const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=webView runs the files whose names contain it; E2E_ONLY=webView,launch either.
+    .filter((name) => !only || only.some((part) => name.includes(part)))
+    .map((name) => path.join(__dirname, name))
+    // The longest files first, so that no worker is left with a long one at the end.
+    .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size);
+  if (files.length === 0) {
+    process.stderr.write('no browser-test file matches E2E_ONLY\n');
+    return 1;
+  }
+
   // A folder per run, so runs side by side never share a build.
-  const outputDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
-  process.stdout.write('exporting the web build for the browser tests...\n');
-  exportWebBuild(outputDir, { SANDBOX_PORT: String(sandboxPort) });
-  const sandbox = await startSandbox(sandboxPort);
-  const appPort = await freePort();
-  const server = await serveStatic(outputDir, appPort);
+  const runDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
+  const ports = await Promise.all(
+    Array.from({ length: workerCount(files.length) }, () => freePort()),
+  );
+  process.stdout.write(
+    `exporting the web build for the browser tests (${ports.length} workers)...\n`,
+  );
+  const builtDir = path.join(runDir, '0');
+  exportWebBuild(builtDir, { SANDBOX_PORT: String(ports[0]) });
+
+  const workers: Worker[] = [];
   try {
-    const files = fs
-      .readdirSync(__dirname)
-      .filter((name) => name.endsWith('.test.ts'))
-      // E2E_ONLY=webView runs the files whose names contain it.
-      .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
-      .map((name) => path.join(__dirname, name));
-    // Each file starts from the seed. The servers live in this process, so the test runner
-    // must not block its event loop.
-    let failed = 0;
-    for (const file of files) {
-      sandbox.reset();
-      const runner = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          E2E_APP_URL: `http://127.0.0.1:${appPort}`,
-          E2E_SANDBOX_URL: sandbox.url,
-        },
-      });
-      const code = await new Promise<number>((resolve) =>
-        runner.on('exit', (exit) => resolve(exit ?? 1)),
-      );
-      if (code !== 0) failed += 1;
+    for (const [index, port] of ports.entries()) {
+      const dist = index === 0 ? builtDir : path.join(runDir, String(index));
+      if (index > 0) copyForSandbox(builtDir, ports[0], dist, port);
+      const sandbox = await startSandbox(port);
+      const server = await serveStatic(dist, await freePort());
+      const address = server.address();
+      const appPort = typeof address === 'object' && address ? address.port : 0;
+      workers.push({ sandbox, server, appUrl: `http://${SANDBOX_HOST}:${appPort}` });
     }
-    return failed === 0 ? 0 : 1;
+
+    // The servers live in this process, so the test runners must not block its event loop.
+    const queue = [...files];
+    const failed: string[] = [];
+    await Promise.all(
+      workers.map(async (worker) => {
+        for (let file = queue.shift(); file; file = queue.shift()) {
+          const { code, output } = await runFile(worker, file);
+          process.stdout.write(`\n── ${path.basename(file)} ──\n${output}`);
+          if (code !== 0) failed.push(path.basename(file));
+        }
+      }),
+    );
+    process.stdout.write(
+      failed.length === 0
+        ? `\nall ${files.length} browser-test files passed\n`
+        : `\n${failed.length} of ${files.length} browser-test files failed: ${failed.join(', ')}\n`,
+    );
+    return failed.length === 0 ? 0 : 1;
   } finally {
-    server.close();
-    await sandbox.close();
-    fs.rmSync(outputDir, { recursive: true, force: true });
+    for (const worker of workers) {
+      worker.server.close();
+      await worker.sandbox.close();
+    }
+    fs.rmSync(runDir, { recursive: true, force: true });
   }
 }
 

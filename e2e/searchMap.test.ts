@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchBrowser, pressShown, sandboxUrl, watchPageErrors } from './browser';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -142,5 +142,34 @@ test('the map groups the results, searches the area a person moved to, and hands
   assert.equal(listSearch.latitude, area.latitude);
   assert.equal(listSearch.longitude, area.longitude);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed search on the map shows the failure with a retry, never "no results"', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const fault = (body: object) =>
+    fetch(sandboxUrl('/__sandbox/graphql/fault'), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await fault({ fault: 'serverError', count: 1000, operation: 'SearchV2HomeHospitals' });
+  await page.goto(appUrl('/app/universal/search/map'));
+  await page.getByTestId('search-map-canvas').locator('canvas').waitFor({ timeout: 60_000 });
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('검색 결과가 없어요').count(), 0);
+
+  await fault({ fault: 'none' });
+  await pressShown(page, '다시 시도');
+  await pins(page).first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').count(), 0);
+  // The browser logs the refused requests themselves; the page raised nothing of its own.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
   await context.close();
 });

@@ -9,7 +9,7 @@ export function exportWebBuild(
   settings: Record<string, string> = {},
   projectRoot = PROJECT_ROOT,
 ): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', ...settings },

@@ -162,10 +162,8 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
     `${CONTROLS_PREFIX}/releases`,
     async (request, reply) => {
       const { label, content } = request.body ?? {};
-      if (typeof label !== 'string' || !/^[\w.-]{1,40}$/.test(label)) {
-        return reply
-          .code(400)
-          .send({ message: 'label must be 1 to 40 letters, digits, ".", "_" or "-"' });
+      if (typeof label !== 'string' || !/^\d{1,9}(\.\d{1,9}){0,3}$/.test(label)) {
+        return reply.code(400).send({ message: 'label must be a version such as "1.0.2"' });
       }
       return startup.offerRelease(
         label,
@@ -183,9 +181,13 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
 const GRAPHQL_FAULTS: GraphqlFault['kind'][] = ['forbidden', 'serverError', 'stall'];
 
 /** The fault the main API's next request meets, counted off; null once none is left. */
-export function takeGraphqlFault(state: SandboxState): GraphqlFault['kind'] | null {
+export function takeGraphqlFault(
+  state: SandboxState,
+  operation: string | undefined,
+): GraphqlFault['kind'] | null {
   const fault = state.graphqlFault;
   if (!fault || fault.remaining <= 0) return null;
+  if (fault.operation !== undefined && fault.operation !== operation) return null;
   fault.remaining -= 1;
   return fault.kind;
 }
@@ -208,21 +210,29 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       return { count };
     },
   );
-  app.put<{ Body: { fault?: unknown; count?: unknown } }>(
+  app.put<{ Body: { fault?: unknown; count?: unknown; operation?: unknown } }>(
     `${CONTROLS_PREFIX}/graphql/fault`,
     async (request, reply) => {
-      const { fault, count } = request.body ?? {};
+      const { fault, count, operation } = request.body ?? {};
       if (fault === 'none') {
         state.graphqlFault = null;
         return { fault };
       }
-      if (!GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) || !isCount(count)) {
+      if (
+        !GRAPHQL_FAULTS.includes(fault as GraphqlFault['kind']) ||
+        !isCount(count) ||
+        (operation !== undefined && (typeof operation !== 'string' || operation === ''))
+      ) {
         return reply.status(400).send({
-          message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count`,
+          message: `fault must be one of none, ${GRAPHQL_FAULTS.join(', ')}, with a whole count and an optional operation name`,
         });
       }
-      state.graphqlFault = { kind: fault as GraphqlFault['kind'], remaining: count };
-      return { fault, count };
+      state.graphqlFault = {
+        kind: fault as GraphqlFault['kind'],
+        remaining: count,
+        ...(operation === undefined ? {} : { operation }),
+      };
+      return { fault, count, operation };
     },
   );
   app.get(`${CONTROLS_PREFIX}/spreadsheet-rows`, async () => ({ rows: state.spreadsheetRows }));
@@ -341,6 +351,7 @@ export function mountReceipt420Controls(
 const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [
   'dropOnConnect',
   'dropOnRequest',
+  'dropOnReply',
   'late',
   'silent',
   'nonJson',

@@ -56,7 +56,7 @@ export async function buildSandbox(
     resolvers: mainResolvers,
     state,
     closeSocketsOf: hub.closeSocketsOf,
-    takeFault: () => takeGraphqlFault(state),
+    takeFault: (operation) => takeGraphqlFault(state, operation),
   });
   mountGraphql(app, {
     url: SANDBOX_PATHS.wellbayGraphql,

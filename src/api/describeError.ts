@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { ClientError } from 'graphql-request';
 
 /**
@@ -8,6 +9,11 @@ export function describeError(error: unknown): string {
   if (error instanceof ClientError) {
     const messages = (error.response.errors ?? []).map((entry) => entry.message).filter(Boolean);
     return messages.length > 0 ? messages.join(', ') : `HTTP ${error.response.status}`;
+  }
+  // An axios error holds its request's headers, the access token among them.
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === undefined ? error.message : `${error.message} (HTTP ${status})`;
   }
   return error instanceof Error ? error.message : String(error);
 }

@@ -19,7 +19,7 @@ export function HostNavigation() {
   return (
     <PortalProvider>
       <NavigationIndependentTree>
-        <NavigationContainer linking={InitializerLinking}>
+        <NavigationContainer linking={InitializerLinking} documentTitle={{ enabled: false }}>
           <HostStack.Navigator
             initialRouteName="InitializerStackScreen"
             screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}

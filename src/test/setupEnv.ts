@@ -32,6 +32,25 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 require('react-native-gesture-handler/jestSetup');
+// The phone SDKs, mocked at the package: small devices that the adapters' test controls drive.
+jest.mock('react-native-onesignal', () => require('./sdk/oneSignal'));
+jest.mock('react-native-permissions', () => require('./sdk/permissions'));
+jest.mock('expo-location', () => require('./sdk/location'));
+jest.mock('expo-secure-store', () => require('./sdk/secureStore'));
+jest.mock('expo-clipboard', () => require('./sdk/clipboard'));
+jest.mock('expo-store-review', () => require('./sdk/storeReview'));
+jest.mock('react-native-device-info', () => require('./sdk/deviceInfo').deviceInfoModule);
+jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
+jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
+jest.mock('@amplitude/analytics-react-native', () => require('./sdk/amplitude'));
+jest.mock('@react-native-firebase/analytics', () => require('./sdk/firebaseAnalytics'));
+jest.mock('@react-native-firebase/remote-config', () => require('./sdk/firebaseRemoteConfig'));
+jest.mock('react-native-appsflyer', () => require('./sdk/appsFlyer'));
+jest.mock('@sentry/react-native', () => require('./sdk/sentry'));
+jest.mock('@react-native-seoul/kakao-login', () => require('./sdk/kakaoLogin'));
+jest.mock('expo-apple-authentication', () => require('./sdk/appleAuthentication'));
+jest.mock('expo-notifications', () => require('./sdk/expoNotifications'));
+jest.mock('@bravemobile/react-native-code-push', () => require('./sdk/codePush'));
 // Jest runs the iOS variants, whose BackHandler is inert; Android's hears the platform's back event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

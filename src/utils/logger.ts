@@ -3,11 +3,15 @@ import { EnvConfig } from '@/config/EnvConfig';
 type Level = 'd' | 'w' | 'e' | 'ws';
 
 const quiet = EnvConfig.ENV === 'production' || process.env.NODE_ENV === 'test';
+// Debug and websocket traces run on every navigation and frame; a development console shows
+// them only when the build asks for them.
+const showsTraces = !quiet && EnvConfig.LOG_LEVEL === 'debug';
 
 function write(level: Level, message: string, detail?: unknown): void {
   try {
     if (level === 'e') console.warn(`[e] ${message}`, detail ?? '');
-    else if (!quiet) console.log(`[${level}] ${message}`, detail ?? '');
+    else if (level === 'w' ? !quiet : showsTraces)
+      console.log(`[${level}] ${message}`, detail ?? '');
   } catch {
     // logging never fails the caller
   }

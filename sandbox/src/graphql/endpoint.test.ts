@@ -59,7 +59,19 @@ describe('the fault control', () => {
     ).toBe('1001');
   });
 
+  it('meets only the named operation when one is given', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    await control({ fault: 'serverError', count: 1, operation: 'myHospitalFavorite' });
+    const user = await postGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, accessToken!);
+    expect(user.data?.user?.id).toBe('1001');
+    const liked = await postGraphql(sandbox, Api.MyHospitalFavoriteDocument, {}, accessToken!);
+    expect(liked).toMatchObject({ status: 500 });
+    const again = await postGraphql(sandbox, Api.MyHospitalFavoriteDocument, {}, accessToken!);
+    expect(again).toMatchObject({ data: { myHospitalLikes: [] } });
+  });
+
   it.each([
+    [{ fault: 'stall', count: 1, operation: '' }],
     [{ fault: 'slow', count: 1 }],
     [{ fault: 'stall', count: -1 }],
     [{ fault: 'forbidden' }],

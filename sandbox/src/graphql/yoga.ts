@@ -19,7 +19,21 @@ export function readAppSchema(relativePath: string): string {
 }
 
 /** What the endpoint answers the next requests with, in place of an answer, as a control sets it. */
-export type GraphqlFault = { kind: 'forbidden' | 'serverError' | 'stall'; remaining: number };
+export type GraphqlFault = {
+  kind: 'forbidden' | 'serverError' | 'stall';
+  remaining: number;
+  /** Only requests of this operation meet the fault; all of them when left out. */
+  operation?: string;
+};
+
+/** The operation a request names, from its body's name or its document's first definition. */
+function operationNameOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { operationName, query } = body as { operationName?: unknown; query?: unknown };
+  if (typeof operationName === 'string' && operationName) return operationName;
+  if (typeof query !== 'string') return undefined;
+  return /\b(?:query|mutation|subscription)\s+([_A-Za-z]\w*)/.exec(query)?.[1];
+}
 
 /** A reply of the API's own error shape, for a request that never reached an operation. */
 export function errorsBody(statusCode: number, message: string) {
@@ -47,7 +61,7 @@ export function mountGraphql(
     state: SandboxState;
     closeSocketsOf: (userId: string) => void;
     /** Takes the fault the next request meets, if a control set one. */
-    takeFault?: () => GraphqlFault['kind'] | null;
+    takeFault?: (operation: string | undefined) => GraphqlFault['kind'] | null;
   },
 ): void {
   const schema = withSampleResolvers(
@@ -80,7 +94,7 @@ export function mountGraphql(
         .send(errorsBody(status, status < 500 ? error.message : 'Internal server error'));
     },
     handler: async (req, reply) => {
-      const fault = options.takeFault?.();
+      const fault = options.takeFault?.(operationNameOf(req.body ?? req.query));
       if (fault === 'stall') return new Promise<never>(() => undefined);
       if (fault) {
         const { status, message } = FAULT_REPLIES[fault];

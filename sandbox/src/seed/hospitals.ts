@@ -6,7 +6,10 @@ import { seedReceipt420, type Seed420Hospital } from './receipt420';
 export type SeedDepartment = {
   id: string;
   name: string;
+  /** The standard Korean name that representative departments are matched on. */
   originalName: string;
+  /** The charts' department code, used by the exam rooms; not part of the department record. */
+  code: string;
   description: string;
   sort: number;
 };
@@ -104,10 +107,11 @@ export const DEPARTMENTS: SeedDepartment[] = [
   ['재활의학과', 'rehabilitationMedicine', '통증과 기능 회복을 돕습니다.'],
   ['치과', 'dentistry', '치아와 잇몸 질환을 진료합니다.'],
   ['한의과', 'orientalMedicine', '침, 뜸, 한약으로 진료합니다.'],
-].map(([name, originalName, description], index) => ({
+].map(([name, code, description], index) => ({
   id: String(71 + index),
   name,
-  originalName,
+  originalName: name,
+  code,
   description,
   sort: index + 1,
 }));

@@ -20,6 +20,7 @@ import type { SandboxState } from '../state';
 export type ChartSocketFault =
   | { kind: 'dropOnConnect'; remaining: number }
   | { kind: 'dropOnRequest'; remaining: number }
+  | { kind: 'dropOnReply'; remaining: number }
   | { kind: 'late'; delayMs: number; remaining: number }
   | { kind: 'silent'; remaining: number }
   | { kind: 'nonJson'; remaining: number }
@@ -344,7 +345,8 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
     };
     const reply = JSON.stringify({ ...head, ...answer() });
     const send = () => {
-      if (socket.readyState === socket.OPEN) socket.send(reply);
+      if (fault?.kind === 'dropOnReply') socket.terminate();
+      else if (socket.readyState === socket.OPEN) socket.send(reply);
     };
     if (fault?.kind === 'late') setTimeout(send, fault.delayMs);
     else send();

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { ApolloProvider, HttpLink, skipToken } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -6,6 +9,7 @@ import { testApolloClient } from '@/test/clients';
 import { expectConsole } from '@/test/console';
 
 import { createApolloCache } from './apolloClient';
+import * as QueryCacheSet from './generated/graphql';
 import { TreatmentStatusEnum } from './generated/graphql';
 import * as Bindings from './generated/MainApiNormalisedCacheBindings';
 
@@ -72,6 +76,22 @@ async function settled(t: ReturnType<typeof testClient>, count: number) {
 /** The client names each refetch entry that matched no active query. */
 const expectUnknownQueryWarning = (name: string) =>
   expectConsole('warn', new RegExp(`^Unknown query named "${name}" requested in refetchQueries`));
+
+describe('the enumerations beside the bindings', () => {
+  const schema = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
+  const names = [...schema.matchAll(/^enum (\w+)/gm)].map(([, name]) => name);
+
+  it("are every enumeration of the schema, each the query-cache set's own object", () => {
+    expect(names).toHaveLength(133);
+    const exported = Bindings as unknown as Record<string, unknown>;
+    const shared = QueryCacheSet as unknown as Record<string, unknown>;
+    expect(names.filter((name) => exported[name] === undefined)).toEqual([]);
+    expect(names.filter((name) => exported[name] !== shared[name])).toEqual([]);
+    // The type of the same name comes along for the features' variables.
+    const status: Bindings.TreatmentStatusEnum = Bindings.TreatmentStatusEnum.Completion;
+    expect(status).toBe('completion');
+  });
+});
 
 describe('refetch by operation name', () => {
   it.each([

@@ -121,18 +121,26 @@ describe('BottomSheetContainer', () => {
   ])('keeps %d of bottom inset clear as %d', async (inset, space) => {
     const { open } = await mountSheet({ containerStyle: { paddingHorizontal: 20 } }, inset);
     await open();
-    expect(StyleSheet.flatten(screen.getByTestId('sheet-content').props.style)).toEqual({
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style)).toEqual({
       paddingHorizontal: 20,
       paddingBottom: space,
     });
   });
 
-  it('gives the scroll view, kept clear of the footer, when scrollable, also with disableBottomSheetContainer', async () => {
-    const { open } = await mountSheet({ scrollable: true, disableBottomSheetContainer: true });
+  it('pads the scrolled content itself when scrollable, so that the measured height holds the padding', async () => {
+    const { open } = await mountSheet(
+      { scrollable: true, disableBottomSheetContainer: true, containerStyle: { paddingTop: 32 } },
+      0,
+    );
     await open();
-    expect(screen.getByTestId('sheet-scroll').props).toMatchObject({
-      showsVerticalScrollIndicator: false,
-      enableFooterMarginAdjustment: true,
+    const scroll = screen.getByTestId('bottom-sheet');
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    // With no footer, the library's footer adjustment takes its unmeasured height off the content.
+    expect(scroll.props.enableFooterMarginAdjustment).toBeUndefined();
+    expect(scroll.props.style).toBeUndefined();
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+      paddingTop: 32,
+      paddingBottom: 20,
     });
   });
 
@@ -146,7 +154,6 @@ describe('BottomSheetContainer', () => {
       handleIndicatorStyle: { backgroundColor: 'red' },
       enableDynamicSizing: true,
       enablePanDownToClose: true,
-      containerStyle: { zIndex: 90 },
     });
   });
 

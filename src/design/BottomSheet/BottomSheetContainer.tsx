@@ -1,8 +1,11 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetProps,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
@@ -17,8 +20,14 @@ import {
   type ComponentProps,
   type Ref,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ReduceMotion, useDerivedValue } from 'react-native-reanimated';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ReduceMotion,
+  runOnJS,
+  useAnimatedReaction,
+  useDerivedValue,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackPressListener } from '@/platform/backButton';
@@ -33,7 +42,7 @@ export type BottomSheetContainerHandle = {
 
 export type BottomSheetContainerProps = Omit<
   Partial<BottomSheetProps>,
-  'children' | 'style' | 'onChange'
+  'children' | 'style' | 'onChange' | 'onAnimate'
 > & {
   children: ReactNode;
   ref?: Ref<BottomSheetContainerHandle>;
@@ -51,9 +60,12 @@ export type BottomSheetContainerProps = Omit<
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   onChange?: BottomSheetProps['onChange'];
+  onAnimate?: BottomSheetProps['onAnimate'];
 };
 
 const CLOSED = -1;
+// The last frames of a close land just short of -1.
+const CLOSED_AT = -0.999;
 
 type BackdropOptions = Partial<ComponentProps<typeof BottomSheetBackdrop>>;
 
@@ -63,10 +75,11 @@ function Backdrop({
   ...props
 }: BottomSheetBackdropProps & { showDim: boolean; options?: BackdropOptions }) {
   const { animatedIndex } = props;
-  // The last frames of a close land just short of -1; the backdrop should be fully gone by then.
+  // The backdrop should be fully gone by the last frames of a close.
   const settledIndex = useDerivedValue(() =>
-    animatedIndex.value < -0.999 ? CLOSED : animatedIndex.value,
+    animatedIndex.value < CLOSED_AT ? CLOSED : animatedIndex.value,
   );
+  const closes = (options?.pressBehavior ?? 'close') !== 'none';
   return (
     <BottomSheetBackdrop
       {...props}
@@ -77,7 +90,30 @@ function Backdrop({
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
       style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
+      // A screen reader meets the dim as the sheet's close button, or not at all.
+      accessible={closes}
+      accessibilityRole={closes ? 'button' : null}
+      accessibilityLabel={closes ? '닫기' : null}
+      accessibilityHint={closes ? '시트를 닫습니다' : null}
       {...options}
+    />
+  );
+}
+
+// The library's handle, background and sheet speak English and call themselves sliders without a
+// value; a person drags the handle, and a screen reader reaches the sheet's buttons and its dim.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
@@ -102,16 +138,28 @@ export function BottomSheetContainer({
   containerStyle,
   style,
   onChange,
+  onAnimate,
   ...sheetProps
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(CLOSED);
+  // From the moment it leaves its closed place until it is back there.
+  const [shown, setShown] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
   useImperativeHandle(ref, () => ({
     onOpen: () => sheet.current?.expand(),
     onClose: () => sheet.current?.close(),
   }));
+
+  // A close that interrupts the rise reports no change at all: where the sheet stands tells.
+  const animatedIndex = useSharedValue(CLOSED);
+  useAnimatedReaction(
+    () => animatedIndex.value > CLOSED_AT,
+    (now, before) => {
+      if (now !== before) runOnJS(setShown)(now);
+    },
+  );
 
   useEffect(() => {
     if (index === CLOSED) return;
@@ -134,18 +182,19 @@ export function BottomSheetContainer({
   const content = scrollable ? (
     <BottomSheetScrollView
       ref={scrollViewRef}
+      testID="bottom-sheet"
       showsVerticalScrollIndicator={false}
-      // The last lines would otherwise scroll under a caller's footer.
-      enableFooterMarginAdjustment
-      style={containerStyle}
-      contentContainerStyle={bottomSpace}
+      // In the scrolled content, so that the height the sheet measures includes the padding.
+      contentContainerStyle={[containerStyle, bottomSpace]}
     >
       {children}
     </BottomSheetScrollView>
   ) : disableBottomSheetContainer ? (
     children
   ) : (
-    <BottomSheetView style={[containerStyle, bottomSpace]}>{children}</BottomSheetView>
+    <BottomSheetView testID="bottom-sheet" style={[containerStyle, bottomSpace]}>
+      {children}
+    </BottomSheetView>
   );
 
   const body = (
@@ -153,7 +202,10 @@ export function BottomSheetContainer({
       ref={sheet}
       index={CLOSED}
       enablePanDownToClose={enablePanDownToClose}
-      handleComponent={showHandle ? handleComponent : null}
+      handleComponent={showHandle ? (handleComponent ?? Handle) : null}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleStyle={styles.handle}
       handleIndicatorStyle={styles.handleIndicator}
       keyboardBehavior={keyboardBehavior}
@@ -161,10 +213,16 @@ export function BottomSheetContainer({
       android_keyboardInputMode="adjustResize"
       overrideReduceMotion={ReduceMotion.Never}
       backdropComponent={renderBackdrop}
-      containerStyle={styles.layer}
+      backgroundComponent={Background}
       style={style}
+      animatedIndex={animatedIndex}
+      onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
+        if (toIndex !== CLOSED) setShown(true);
+        onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+      }}
       onChange={(nextIndex, position, type) => {
         setIndex(nextIndex);
+        setShown(nextIndex !== CLOSED);
         onChange?.(nextIndex, position, type);
       }}
       {...sheetProps}
@@ -173,13 +231,27 @@ export function BottomSheetContainer({
     </BottomSheet>
   );
 
-  return isPortal ? <Portal hostName={hostName}>{body}</Portal> : body;
+  // A closed sheet waits below the screen; a screen reader must not find it there.
+  const layer = (
+    <View
+      style={styles.layer}
+      pointerEvents="box-none"
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {body}
+    </View>
+  );
+
+  return isPortal ? <Portal hostName={hostName}>{layer}</Portal> : layer;
 }
 
 const styles = StyleSheet.create({
   // The sheet and its backdrop lie above the screen's own content; a stacking order on the
-  // backdrop alone would lift it over its sheet in the browser.
-  layer: { zIndex: 90 },
+  // backdrop alone would lift it over its sheet in the browser. The library's container fills
+  // this layer as it filled the screen.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 90 },
+  background: { backgroundColor: COLORS.WHITE, borderRadius: 15 },
   handle: { paddingTop: 16, paddingBottom: 2 },
   handleIndicator: { width: 55, height: 4, borderRadius: 3, backgroundColor: COLORS.GRAY_30 },
 });

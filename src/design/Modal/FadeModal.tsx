@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '@/platform/animation';
+
 import { COLORS } from '../colors';
 
 type FadeModalProps = {
@@ -33,7 +35,7 @@ export function FadeModal({
     const fade = Animated.timing(opacity, {
       toValue: isVisible ? 1 : 0,
       duration: timing,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start(({ finished }) => {
       if (!finished || isVisible) return;

@@ -265,6 +265,17 @@ export const InfoIcon = icon(
   COLORS.GRAY_50,
 );
 
+export const BellIcon = icon(
+  'icon-bell',
+  (color) => (
+    <>
+      <Path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4l2-2Z" fill={color} />
+      <Path d="M10 20.5a2 2 0 0 0 4 0" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.BLUE_60,
+);
+
 export const ResetIcon = icon('icon-reset', (color) => (
   <Path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" stroke={color} {...stroke} />
 ));

@@ -23,7 +23,18 @@ export type LoadStateViewProps = {
  */
 export function LoadStateView({ loaded, failed, onRetry, children }: LoadStateViewProps) {
   if (loaded) return children;
-  if (!failed) return <LoadingView isLoading />;
+  // The spinner covers only the room this view takes, never the header or bars drawn above it.
+  if (!failed)
+    return (
+      <View style={styles.content}>
+        <LoadingView isLoading />
+      </View>
+    );
+  return <LoadFailureView onRetry={onRetry} />;
+}
+
+/** The common failure of a load, with the retry. */
+export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure}>
       <PomiraText fontStyle="body1_500" color="GRAY_80" textAlign="center">
@@ -34,4 +45,4 @@ export function LoadStateView({ loaded, failed, onRetry, children }: LoadStateVi
   );
 }
 
-const styles = StyleSheet.create({ failure: { padding: 24, gap: 16 } });
+const styles = StyleSheet.create({ content: { flex: 1 }, failure: { padding: 24, gap: 16 } });

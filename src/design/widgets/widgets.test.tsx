@@ -58,8 +58,9 @@ describe('RRNAgreementTerm', () => {
     expect(screen.queryByText('법정대리인 위임 사실 동의 안내')).toBeNull();
   });
 
-  it('uses the Hangul separator, not a middle dot', () => {
+  it('uses the Hangul separator, not a middle dot, and the particle that fits the name', () => {
     expect(ENTRUSTMENT_SENTENCE).toContain('예약\u318D접수\u318D전송\u318D보관');
+    expect(ENTRUSTMENT_SENTENCE).toContain(' (주)포미라는 상호간 계약 만료 일까지');
     expect(ENTRUSTMENT_SENTENCE).not.toContain('\u00B7');
   });
 

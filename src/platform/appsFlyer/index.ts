@@ -1,53 +1,57 @@
-import {
-  appsFlyerCalls as calls,
-  appsFlyerEvents as events,
-  appsFlyerState as state,
-} from './state';
+import appsFlyerSdk from 'react-native-appsflyer';
+
+import { appsFlyerCalls as calls } from './state';
 import type { AppsFlyerAdapter } from './types';
 
 export type * from './types';
+
+const failure = (error: unknown, fallback: string) =>
+  error instanceof Error ? error : new Error(fallback);
 
 export const appsFlyer: AppsFlyerAdapter = {
   initSdk(options, onSuccess, onError) {
     try {
       calls.report('initSdk', options);
-      state.initOptions = options;
-      onSuccess('Success');
+      appsFlyerSdk.initSdk(
+        options,
+        (result) => onSuccess(String(result)),
+        (error) => onError(failure(error, 'The attribution SDK did not start')),
+      );
     } catch (error) {
-      onError(error as Error);
+      onError(failure(error, 'The attribution SDK did not start'));
     }
   },
   async logEvent(name, values) {
     calls.report('logEvent', name, values);
-    state.events.push({ name, values });
+    await appsFlyerSdk.logEvent(name, values);
   },
   setAdditionalData(data) {
     calls.report('setAdditionalData', data);
-    state.additionalData = { ...data };
+    appsFlyerSdk.setAdditionalData(data);
   },
   setCustomerUserId(id) {
     calls.report('setCustomerUserId', id);
-    state.customerUserId = id;
+    appsFlyerSdk.setCustomerUserId(id);
   },
   updateServerUninstallToken(token, onDone) {
     calls.report('updateServerUninstallToken', token);
-    state.uninstallToken = token;
-    onDone('Success');
+    appsFlyerSdk.updateServerUninstallToken(token, (result) => onDone(String(result)));
   },
   setAppInviteOneLinkID(templateId) {
     calls.report('setAppInviteOneLinkID', templateId);
-    state.inviteTemplateId = templateId;
+    appsFlyerSdk.setAppInviteOneLinkID(templateId);
   },
   async generateInviteLink(options) {
     calls.report('generateInviteLink', options);
-    if (!state.inviteTemplateId) throw new Error('no invite template set');
-    const query = new URLSearchParams({
-      pid: 'af_app_invites',
-      af_channel: options.channel,
-      ...options.userParams,
-    });
-    return `https://pomira.onelink.me/${encodeURIComponent(state.inviteTemplateId)}?${query.toString()}`;
+    return new Promise<string>((resolve, reject) =>
+      appsFlyerSdk.generateInviteLink(
+        options,
+        (link) => resolve(String(link)),
+        (error) => reject(failure(error, 'The invite link could not be made')),
+      ),
+    );
   },
-  onInstallConversionData: (listener) => events.on('installConversionData', listener),
-  onDeepLink: (listener) => events.on('deepLink', listener),
+  onInstallConversionData: (listener) =>
+    appsFlyerSdk.onInstallConversionData(({ data }) => listener({ data })),
+  onDeepLink: (listener) => appsFlyerSdk.onDeepLink(({ data }) => listener({ data })),
 };

@@ -21,3 +21,17 @@ export const appsFlyerState = adapterState(() => ({
   uninstallToken: null as string | null,
   inviteTemplateId: null as string | null,
 }));
+
+/** The invite link the SDK kept in memory makes for its template. */
+export function heldInviteLink(options: {
+  channel: string;
+  userParams: Record<string, string>;
+}): string {
+  if (!appsFlyerState.inviteTemplateId) throw new Error('no invite template set');
+  const query = new URLSearchParams({
+    pid: 'af_app_invites',
+    af_channel: options.channel,
+    ...options.userParams,
+  });
+  return `https://pomira.onelink.me/${encodeURIComponent(appsFlyerState.inviteTemplateId)}?${query.toString()}`;
+}

@@ -1,4 +1,6 @@
-import { callUICalls as calls, callUIEvents as events, callUIState as state } from './state';
+import RNCallKeep from 'react-native-callkeep';
+
+import { callUICalls as calls } from './state';
 import type { CallUIAdapter } from './types';
 
 export type * from './types';
@@ -6,33 +8,36 @@ export type * from './types';
 export const callUI: CallUIAdapter = {
   async setup(options) {
     calls.report('setup', options);
+    await RNCallKeep.setup(options);
   },
   setAvailable(value) {
     calls.report('setAvailable', value);
-    state.available = value;
+    RNCallKeep.setAvailable(value);
   },
-  displayIncomingCall(call) {
-    calls.report('displayIncomingCall', call);
-    state.activeCalls.push(call);
+  displayIncomingCall({ callUUID, handle, callerName, handleType, hasVideo }) {
+    calls.report('displayIncomingCall', { callUUID, handle, callerName, handleType, hasVideo });
+    RNCallKeep.displayIncomingCall(callUUID, handle, callerName, handleType, hasVideo);
   },
   backToForeground() {
     calls.report('backToForeground');
+    RNCallKeep.backToForeground();
   },
   endAllCalls() {
     calls.report('endAllCalls');
-    const ended = state.activeCalls;
-    state.activeCalls = [];
-    ended.forEach((call) => events.emit('endCall', { callUUID: call.callUUID }));
+    RNCallKeep.endAllCalls();
   },
   endCall(callUUID) {
     calls.report('endCall', callUUID);
-    const had = state.activeCalls.some((call) => call.callUUID === callUUID);
-    state.activeCalls = state.activeCalls.filter((call) => call.callUUID !== callUUID);
-    // The system reports the end of a call that the app ended too, as the real one does.
-    if (had) events.emit('endCall', { callUUID });
+    RNCallKeep.endCall(callUUID);
   },
   registerAndroidEvents() {
     calls.report('registerAndroidEvents');
+    RNCallKeep.registerAndroidEvents();
   },
-  addEventListener: (name, listener) => events.on(name, listener),
+  addEventListener(name, listener) {
+    const subscription = RNCallKeep.addEventListener(name, ({ callUUID }) =>
+      listener({ callUUID }),
+    );
+    return () => subscription.remove();
+  },
 };

@@ -1,26 +1,30 @@
+import { callKeepEvents, callKeepSystem } from '@/test/sdk/callKeep';
+
 import { facilityControls } from '../testing';
-import { callUICalls, callUIEvents, callUIState } from './state';
+import { callUICalls } from './state';
 import type { IncomingCall } from './types';
 
+/** Drives the call UI package's mock: the system's calls and what the person does with them. */
 export const callUIControls = {
   ...facilityControls(callUICalls),
-  activeCalls: (): IncomingCall[] => [...callUIState.activeCalls],
-  isAvailable: (): boolean => callUIState.available,
+  activeCalls: () => callKeepSystem.calls.map((call) => ({ ...call })),
+  isAvailable: (): boolean => callKeepSystem.available,
+  setupOptions: () => callKeepSystem.setupOptions,
   /** Puts a ringing system call on screen, as the iOS platform side does for a VoIP push. */
   ringSystemCall(call: IncomingCall): void {
-    callUIState.activeCalls.push(call);
+    callKeepSystem.calls.push({ ...call });
   },
   /** The user answers the system call. */
   answer(callUUID: string): void {
-    callUIEvents.emit('answerCall', { callUUID });
+    callKeepEvents.emit('answerCall', { callUUID });
   },
   /** The user declines, or the call ends by itself. */
   decline(callUUID: string): void {
-    callUIState.activeCalls = callUIState.activeCalls.filter((call) => call.callUUID !== callUUID);
-    callUIEvents.emit('endCall', { callUUID });
+    callKeepSystem.calls = callKeepSystem.calls.filter((call) => call.callUUID !== callUUID);
+    callKeepEvents.emit('endCall', { callUUID });
   },
   /** The system asks the self-managed app to show its incoming-call screen. */
   askToShowIncomingCallUi(callUUID: string): void {
-    callUIEvents.emit('showIncomingCallUi', { callUUID });
+    callKeepEvents.emit('showIncomingCallUi', { callUUID, handle: '', name: '' });
   },
 };

@@ -1,6 +1,6 @@
 export type CallUISetupOptions = {
-  ios?: { appName: string; imageName?: string };
-  android?: {
+  ios: { appName: string; imageName?: string };
+  android: {
     alertTitle: string;
     alertDescription: string;
     cancelButton: string;

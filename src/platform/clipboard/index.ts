@@ -1,17 +1,18 @@
-import { clipboardCalls as calls, clipboardState as state } from './state';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
+
+import { clipboardCalls as calls } from './state';
 import type { ClipboardAdapter } from './types';
 
 export type * from './types';
 
-// The stand-in of the phone's pasteboard keeps the text in memory.
 const clipboard: ClipboardAdapter = {
   async setString(text) {
     calls.report('setString', text);
-    state.text = text;
+    if (!(await setStringAsync(text))) throw new Error('the clipboard took no text');
   },
   async getString() {
     calls.report('getString');
-    return state.text;
+    return getStringAsync();
   },
 };
 

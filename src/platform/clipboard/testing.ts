@@ -1,7 +1,10 @@
+import { pasteboard } from '@/test/sdk/clipboard';
+
 import { facilityControls } from '../testing';
-import { clipboardCalls, clipboardState } from './state';
+import { clipboardCalls } from './state';
 
 export const clipboardControls = {
   ...facilityControls(clipboardCalls),
-  text: (): string => clipboardState.text,
+  /** What the device's pasteboard holds. */
+  text: (): string => pasteboard.text,
 };

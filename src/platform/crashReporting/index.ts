@@ -1,22 +1,35 @@
-import { crashReportingCalls as calls, crashReportingState as state } from './state';
+import * as Sentry from '@sentry/react-native';
+
+import { crashReportingCalls as calls } from './state';
 import type { CrashReportingAdapter } from './types';
 
 export type * from './types';
 
 const crashReporting: CrashReportingAdapter = {
-  initCrashReporting(options) {
-    calls.report('init', options);
-    state.options = options;
+  initCrashReporting({ environment, dsn, tracesSampleRate, profilesSampleRate, graphqlEndpoints }) {
+    calls.report('init', {
+      environment,
+      dsn,
+      tracesSampleRate,
+      profilesSampleRate,
+      graphqlEndpoints,
+    });
+    Sentry.init({
+      environment,
+      dsn,
+      tracesSampleRate,
+      profilesSampleRate,
+      integrations: [Sentry.graphqlIntegration({ endpoints: graphqlEndpoints })],
+    });
   },
-  wrapRoot: (Root) => Root,
+  wrapRoot: (Root) => Sentry.wrap(Root),
   setCrashTag(key, value) {
     calls.report('setTag', key, value);
-    state.tags[key] = value;
+    Sentry.setTag(key, value);
   },
   captureMessage(message, level = 'info', extra) {
     calls.report('captureMessage', message, level, extra);
-    if (state.options?.dsn)
-      state.events.push({ kind: 'message', message, level, ...(extra ? { extra } : null) });
+    Sentry.captureMessage(message, { level, ...(extra ? { extra } : null) });
   },
 };
 

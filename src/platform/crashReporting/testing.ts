@@ -1,7 +1,10 @@
-import { facilityControls } from '../testing';
-import { crashReportingCalls, crashReportingState } from './state';
+import { sentryClient } from '@/test/sdk/sentry';
 
+import { facilityControls } from '../testing';
+import { crashReportingCalls } from './state';
+
+/** Reads the crash-reporting package's mock: its start options, tags and the events it would send. */
 export const crashReportingControls = {
   ...facilityControls(crashReportingCalls),
-  state: crashReportingState,
+  state: sentryClient,
 };

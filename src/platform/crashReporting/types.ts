@@ -24,7 +24,7 @@ export type CrashEvent = {
 export type CrashReportingAdapter = {
   initCrashReporting(options: CrashReportingOptions): void;
   /** The crash reporter's root wrapper. */
-  wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P>;
+  wrapRoot<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
   setCrashTag(key: string, value: string): void;
   captureMessage(message: string, level?: CrashLevel, extra?: CrashExtra): void;
 };

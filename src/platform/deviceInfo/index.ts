@@ -1,4 +1,6 @@
-import { deviceInfoCalls as calls, deviceInfoState as state } from './state';
+import { getUniqueId as sdkGetUniqueId } from 'react-native-device-info';
+
+import { deviceInfoCalls as calls } from './state';
 import type { DeviceInfoAdapter } from './types';
 
 export type * from './types';
@@ -6,7 +8,7 @@ export type * from './types';
 const deviceInfo: DeviceInfoAdapter = {
   async getUniqueId() {
     calls.report('getUniqueId');
-    return state.uniqueId;
+    return sdkGetUniqueId();
   },
 };
 

@@ -1,9 +1,11 @@
+import { deviceFacts } from '@/test/sdk/deviceInfo';
+
 import { facilityControls } from '../testing';
-import { deviceInfoCalls, deviceInfoState } from './state';
+import { deviceInfoCalls } from './state';
 
 export const deviceInfoControls = {
   ...facilityControls(deviceInfoCalls),
   setUniqueId(id: string): void {
-    deviceInfoState.uniqueId = id;
+    deviceFacts.uniqueId = id;
   },
 };

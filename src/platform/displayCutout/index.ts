@@ -1,10 +1,11 @@
-import { displayCutoutState as state } from './state';
+import { hasDynamicIsland, hasNotch } from 'react-native-device-info';
+
 import type { DisplayCutoutAdapter } from './types';
 
 export type * from './types';
 
 const displayCutoutAdapter: DisplayCutoutAdapter = {
-  displayCutout: () => state.cutout,
+  displayCutout: () => ({ hasNotch: hasNotch(), hasDynamicIsland: hasDynamicIsland() }),
 };
 
 export const { displayCutout } = displayCutoutAdapter;

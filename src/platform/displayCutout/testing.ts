@@ -1,8 +1,11 @@
-import { displayCutoutState, NO_CUTOUT } from './state';
+import { deviceFacts } from '@/test/sdk/deviceInfo';
+
 import type { DisplayCutout } from './types';
 
 export const displayCutoutControls = {
+  /** The device's display; what is not given has no cut-out. */
   set(cutout: Partial<DisplayCutout>): void {
-    displayCutoutState.cutout = { ...NO_CUTOUT, ...cutout };
+    deviceFacts.hasNotch = cutout.hasNotch ?? false;
+    deviceFacts.hasDynamicIsland = cutout.hasDynamicIsland ?? false;
   },
 };

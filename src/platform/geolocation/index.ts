@@ -1,29 +1,39 @@
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+  requestBackgroundPermissionsAsync,
+} from 'expo-location';
+
 import { geolocationCalls as calls, geolocationState as state } from './state';
 import type { GeolocationAdapter } from './types';
 
 export type * from './types';
+
+// Unless the app says otherwise, a position asks for the permission the first time, as the
+// phone's geolocation service does.
+const DEFAULTS = { authorizationLevel: 'auto', skipPermissionRequests: false } as const;
+
+async function askWhereUndecided(): Promise<void> {
+  const { authorizationLevel, skipPermissionRequests } = state.configuration ?? DEFAULTS;
+  if (skipPermissionRequests) return;
+  const { granted, canAskAgain } = await getForegroundPermissionsAsync();
+  if (granted || !canAskAgain) return;
+  const foreground = await requestForegroundPermissionsAsync();
+  if (foreground.granted && authorizationLevel === 'always')
+    await requestBackgroundPermissionsAsync();
+}
 
 const geolocation: GeolocationAdapter = {
   configureGeolocation(config) {
     calls.report('configure', config);
     state.configuration = config;
   },
-  getCurrentPosition() {
-    try {
-      calls.report('getCurrentPosition');
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (state.fixedPosition) return Promise.resolve(state.fixedPosition);
-    const browser = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-    if (!browser) return Promise.reject(new Error('no geolocation on this device'));
-    return new Promise((resolve, reject) =>
-      browser.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(new Error(error.message)),
-        { timeout: 10_000, maximumAge: 60_000 },
-      ),
-    );
+  async getCurrentPosition() {
+    calls.report('getCurrentPosition');
+    await askWhereUndecided();
+    const { coords } = await getCurrentPositionAsync();
+    return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
 

@@ -1,3 +1,5 @@
+import { locationDevice } from '@/test/sdk/location';
+
 import { facilityControls } from '../testing';
 import { geolocationCalls, geolocationState } from './state';
 import type { GeolocationConfiguration, Position } from './types';
@@ -5,7 +7,8 @@ import type { GeolocationConfiguration, Position } from './types';
 export const geolocationControls = {
   ...facilityControls(geolocationCalls),
   configuration: (): GeolocationConfiguration | null => geolocationState.configuration,
+  /** Where the device is; null leaves it without a fix. */
   setPosition(position: Position | null): void {
-    geolocationState.fixedPosition = position;
+    locationDevice.position = position;
   },
 };

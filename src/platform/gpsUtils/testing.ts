@@ -1,12 +1,14 @@
+import { locationDevice } from '@/test/sdk/location';
+
 import { facilityControls } from '../testing';
-import { gpsUtilsCalls, gpsUtilsState } from './state';
+import { gpsUtilsCalls } from './state';
 
 export const gpsUtilsControls = {
   ...facilityControls(gpsUtilsCalls),
   setGpsOn(on: boolean): void {
-    gpsUtilsState.gpsOn = on;
+    locationDevice.servicesEnabled = on;
   },
   setSwitchOnWhenAsked(on: boolean): void {
-    gpsUtilsState.switchOnWhenAsked = on;
+    locationDevice.switchOnWhenAsked = on;
   },
 };

@@ -1,64 +1,23 @@
-import { v4 as uuidv4 } from 'uuid';
+import { getProfile, login, unlink } from '@react-native-seoul/kakao-login';
 
-import { issueSandboxIdentityToken } from '../sandboxIdentity';
-import { askSandboxPrompt } from '../sandboxPrompt';
-import { kakaoLoginCalls as calls, kakaoLoginState as state } from './state';
-import { KAKAO_CANCELLED_MESSAGE, type KakaoLoginAdapter, type KakaoProfile } from './types';
+import { kakaoLoginCalls as calls } from './state';
+import type { KakaoLoginAdapter } from './types';
 
 export * from './types';
 
-/** The sandbox's own Kakao account of its test user; any other id is a new sign-up there. */
-const SANDBOX_KAKAO_USER_ID = 'kakao-1001';
-
-const EXISTING_PROFILE: KakaoProfile = {
-  id: SANDBOX_KAKAO_USER_ID,
-  nickname: '김포미',
-  phoneNumber: '+82 10-1234-5678',
-  birthyear: '1988',
-  birthday: '0412',
-};
-
-function newProfile(): KakaoProfile {
-  return {
-    id: `kakao-${uuidv4()}`,
-    nickname: '새 사용자',
-    phoneNumber: null,
-    birthyear: '1995',
-    birthday: '0101',
-  };
-}
-
-/**
- * Kakao Login. The stand-in asks which sandbox account to sign in with: the test user's
- * existing account, or a new one the sandbox has never seen, which signs up.
- */
 export const kakaoLogin: KakaoLoginAdapter = {
   async login() {
     calls.report('login');
-    const choice = await askSandboxPrompt({
-      title: '카카오 로그인',
-      message: '샌드박스에서 로그인할 계정을 고르세요.',
-      choices: [
-        { label: '기존 계정', value: 'existing' },
-        { label: '새 계정', value: 'new' },
-      ],
-    });
-    if (choice !== 'existing' && choice !== 'new') throw new Error(KAKAO_CANCELLED_MESSAGE);
-    const profile = choice === 'existing' ? { ...EXISTING_PROFILE } : newProfile();
-    state.session = {
-      token: await issueSandboxIdentityToken('kakao', String(profile.id)),
-      profile,
-    };
-    return { accessToken: state.session.token, refreshToken: `sandbox-kakao-refresh-${uuidv4()}` };
+    const { accessToken, refreshToken } = await login();
+    return { accessToken, refreshToken };
   },
   async getProfile() {
     calls.report('getProfile');
-    if (!state.session) throw new Error('not logged in');
-    return { ...state.session.profile, ...state.profileOverride };
+    const { id, nickname, phoneNumber, birthyear, birthday } = await getProfile();
+    return { id, nickname, phoneNumber, birthyear, birthday };
   },
   async unlink() {
     calls.report('unlink');
-    if (!state.session) throw new Error('not logged in');
-    state.session = null;
+    await unlink();
   },
 };

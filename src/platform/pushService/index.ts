@@ -1,51 +1,87 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import {
-  pushServiceCalls as calls,
-  pushServiceEvents as events,
-  pushServiceState as state,
-} from './state';
-import type { PushServiceAdapter } from './types';
+  LogLevel,
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type OSNotification,
+} from 'react-native-onesignal';
+
+import { pushServiceCalls as calls } from './state';
+import type { PushLogLevel, PushNotification, PushServiceAdapter } from './types';
 
 export type * from './types';
+
+const LOG_LEVELS: Record<PushLogLevel, LogLevel> = {
+  none: LogLevel.None,
+  warn: LogLevel.Warn,
+  verbose: LogLevel.Verbose,
+};
+
+// The app reads and sets fields on the SDK's own notification object, so what it changes before
+// asking to show the push is what the SDK shows.
+function asPushNotification(notification: OSNotification): PushNotification {
+  if (notification.title === undefined) notification.title = '';
+  return notification as OSNotification & PushNotification;
+}
+
+// Every listener of one push gets the same event; the push is shown once whoever asks.
+const shown = new WeakSet<OSNotification>();
 
 export const pushService: PushServiceAdapter = {
   setLogLevel(level) {
     calls.report('setLogLevel', level);
-    state.logLevel = level;
+    OneSignal.Debug.setLogLevel(LOG_LEVELS[level]);
   },
   initialize(appId) {
     calls.report('initialize', appId);
-    state.appId = appId;
-    if (state.subscribes && state.token === null) {
-      state.token = uuidv4();
-      state.subscriptionId = uuidv4();
-    }
+    OneSignal.initialize(appId);
   },
   login(externalId) {
     calls.report('login', externalId);
-    state.externalId = externalId;
+    OneSignal.login(externalId);
   },
   logout() {
     calls.report('logout');
-    state.externalId = null;
+    OneSignal.logout();
   },
   addTags(tags) {
     calls.report('addTags', tags);
-    state.tags = { ...state.tags, ...tags };
+    OneSignal.User.addTags(tags);
   },
   async getTags() {
     calls.report('getTags');
-    return { ...state.tags };
+    return { ...(await OneSignal.User.getTags()) };
   },
   async getPushSubscriptionToken() {
     calls.report('getPushSubscriptionToken');
-    return state.token;
+    return OneSignal.User.pushSubscription.getTokenAsync();
   },
   async getPushSubscriptionId() {
     calls.report('getPushSubscriptionId');
-    return state.subscriptionId;
+    return OneSignal.User.pushSubscription.getIdAsync();
   },
-  addClickListener: (listener) => events.on('click', listener),
-  addForegroundWillDisplayListener: (listener) => events.on('foregroundWillDisplay', listener),
+  addClickListener(listener) {
+    const onClick = (event: NotificationClickEvent) =>
+      listener({ notification: asPushNotification(event.notification) });
+    OneSignal.Notifications.addEventListener('click', onClick);
+    return () => OneSignal.Notifications.removeEventListener('click', onClick);
+  },
+  addForegroundWillDisplayListener(listener) {
+    // The SDK shows a push by itself unless told not to; the app decides per push.
+    const onWillDisplay = (event: NotificationWillDisplayEvent) => {
+      event.preventDefault();
+      const notification = event.getNotification();
+      listener({
+        notification: asPushNotification(notification),
+        display: () => {
+          if (shown.has(notification)) return;
+          shown.add(notification);
+          notification.display();
+        },
+      });
+    };
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', onWillDisplay);
+    return () =>
+      OneSignal.Notifications.removeEventListener('foregroundWillDisplay', onWillDisplay);
+  },
 };

@@ -1,39 +1,50 @@
+import {
+  oneSignalDevice as device,
+  oneSignalEvents as events,
+  osNotification,
+  type MockWillDisplayEvent,
+} from '@/test/sdk/oneSignal';
+
 import { currentAppState } from '../appState';
 import { facilityControls } from '../testing';
-import { pushServiceCalls, pushServiceEvents, pushServiceState as state } from './state';
+import { pushServiceCalls } from './state';
 import type { PushNotification } from './types';
 
+/** Drives the push SDK's mocked package: what the device holds, and the pushes it gets. */
 export const pushServiceControls = {
   ...facilityControls(pushServiceCalls),
-  state,
+  state: device,
   /** The device has not registered for pushes yet: no token until `subscribe`. */
   withholdSubscription(): void {
-    state.subscribes = false;
+    device.subscribes = false;
   },
   subscribe(token: string, subscriptionId: string): void {
-    state.token = token;
-    state.subscriptionId = subscriptionId;
+    device.token = token;
+    device.subscriptionId = subscriptionId;
   },
   /** The user taps a push. */
   tap(notification: PushNotification): void {
-    pushServiceEvents.emit('click', { notification });
+    events.emit('click', {
+      notification: osNotification(notification),
+      result: { url: notification.launchURL },
+    });
   },
-  clickListenerCount: () => pushServiceEvents.listenerCount('click'),
-  /** A push arrives: in the foreground the app's listeners decide about showing it; otherwise the system lists it. */
+  clickListenerCount: () => events.listenerCount('click'),
+  /** A push arrives: in the foreground the SDK asks the app's listeners; otherwise the system lists it. */
   receive(notification: PushNotification): void {
     if (currentAppState() === 'background') {
-      state.tray.push(notification);
+      device.tray.push(notification);
       return;
     }
-    const shown = { ...notification };
-    let displayed = false;
-    pushServiceEvents.emit('foregroundWillDisplay', {
-      notification: shown,
-      display: () => {
-        if (displayed) return;
-        displayed = true;
-        state.displayed.push({ ...shown });
+    const shown = osNotification(notification);
+    let prevented = false;
+    const event: MockWillDisplayEvent = {
+      preventDefault: () => {
+        prevented = true;
       },
-    });
+      getNotification: () => shown,
+    };
+    events.emit('foregroundWillDisplay', event);
+    if (!prevented) shown.display();
   },
 };

@@ -20,3 +20,25 @@ export const remoteConfigState = adapterState(() => ({
   active: {} as RemoteConfigValues,
   stalled: false,
 }));
+
+function sameValues(a: RemoteConfigValues, b: RemoteConfigValues): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/** A fetch from the service kept in memory (unless the cache is fresh), then its activation. */
+export function fetchAndActivateHeld(): Promise<boolean> {
+  const state = remoteConfigState;
+  if (state.stalled) return new Promise<boolean>(() => undefined);
+  const now = Date.now();
+  const fresh =
+    state.fetchedAt !== null && now - state.fetchedAt < state.settings.minimumFetchIntervalMillis;
+  if (!fresh) {
+    state.fetched = { ...state.published };
+    state.fetchedAt = now;
+  }
+  const next = state.fetched ?? {};
+  if (sameValues(next, state.active)) return Promise.resolve(false);
+  state.active = { ...next };
+  return Promise.resolve(true);
+}

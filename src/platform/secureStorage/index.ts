@@ -1,22 +1,31 @@
-import { secureStorageCalls as calls, secureStorageState as state } from './state';
+import {
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  deleteItemAsync,
+  getItemAsync,
+  setItemAsync,
+} from 'expo-secure-store';
+
+import { secureStorageCalls as calls } from './state';
 import type { SecureStorageAdapter } from './types';
 
 export type * from './types';
 
-// The phone's keychain (iOS) or keystore-backed store (Android) holds these entries; this
-// build has no binding for them, so the entries stay in this process and nowhere else.
+// The iOS keychain, or on Android values encrypted with a key the keystore holds. The entries
+// stay on this device: they go into no backup and move to no other phone.
+const OPTIONS = { keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+
 const secureStorage: SecureStorageAdapter = {
   async getItem(key) {
     calls.report('getItem', key);
-    return state.entries.get(key) ?? null;
+    return getItemAsync(key, OPTIONS);
   },
   async setItem(key, value) {
     calls.report('setItem', key);
-    state.entries.set(key, value);
+    await setItemAsync(key, value, OPTIONS);
   },
   async removeItem(key) {
     calls.report('removeItem', key);
-    state.entries.delete(key);
+    await deleteItemAsync(key, OPTIONS);
   },
 };
 

@@ -1,8 +1,10 @@
+import { keychain } from '@/test/sdk/secureStore';
+
 import { facilityControls } from '../testing';
-import { secureStorageCalls, secureStorageState } from './state';
+import { secureStorageCalls } from './state';
 
 export const secureStorageControls = {
   ...facilityControls(secureStorageCalls),
   /** What the keychain holds, as the app would read it. */
-  entries: () => new Map(secureStorageState.entries),
+  entries: () => new Map([...keychain.entries].map(([key, { value }]) => [key, value])),
 };

@@ -1,6 +1,4 @@
-import { adapterState, callLog } from '../adapterState';
+import { callLog } from '../adapterState';
 import type { StoreReviewAdapter } from './types';
 
 export const storeReviewCalls = callLog<keyof StoreReviewAdapter>('storeReview');
-
-export const storeReviewState = adapterState(() => ({ available: true }));

@@ -1,10 +1,12 @@
+import { reviewDevice } from '@/test/sdk/storeReview';
+
 import { facilityControls } from '../testing';
-import { storeReviewCalls, storeReviewState } from './state';
+import { storeReviewCalls } from './state';
 
 export const storeReviewControls = {
   ...facilityControls(storeReviewCalls),
   /** A device without a store that offers the dialog. */
   setAvailable(value: boolean): void {
-    storeReviewState.available = value;
+    reviewDevice.available = value;
   },
 };

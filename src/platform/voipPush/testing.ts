@@ -1,7 +1,10 @@
+import { voipPushEvents } from '@/test/sdk/voipPushNotification';
+
 import { facilityControls } from '../testing';
-import { voipPushCalls, voipPushEvents } from './state';
+import { voipPushCalls } from './state';
 import type { VoipPush, VoipQueuedEvent } from './types';
 
+/** Raises PushKit's events through the VoIP push package's mock. */
 export const voipPushControls = {
   ...facilityControls(voipPushCalls),
   issueToken(token: string): void {

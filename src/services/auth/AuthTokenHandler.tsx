@@ -5,6 +5,7 @@ import { logger } from '@/utils/logger';
 
 import { useAuthContext } from './AuthProvider';
 import {
+  renewRefusedSession,
   runTokenCheck,
   useTokenRefreshMutations,
   type TokenCheckDeps,
@@ -23,7 +24,8 @@ export function AuthTokenHandler({
   children: ReactNode;
   navigation: { current: TokenCheckNavigation | null };
 }) {
-  const { signOut, setAccessToken, setRefreshToken, isSignedIn } = useAuthContext();
+  const { signOut, setAccessToken, setRefreshToken, isSignedIn, isUnauthenticated, refetch } =
+    useAuthContext();
   const mutations = useTokenRefreshMutations();
   const deps = useRef<TokenCheckDeps>({
     ...mutations,
@@ -76,6 +78,10 @@ export function AuthTokenHandler({
       removeAppState();
     };
   }, [navigation]);
+
+  useEffect(() => {
+    if (isUnauthenticated) void renewRefusedSession(deps.current, refetch);
+  }, [isUnauthenticated, refetch]);
 
   return children;
 }

@@ -8,6 +8,5 @@ export {
 } from './AuthProvider';
 export { isCertificated } from './authRules';
 export { AuthTokenHandler } from './AuthTokenHandler';
-export { showSessionExpiredAlert } from './sessionExpiredAlert';
 export { decryptStoredToken, toStoredTokenForm } from './storedToken';
 export type { TokenSet } from './tokenStorage';

@@ -35,6 +35,14 @@ export type TokenCheckNavigation = Pick<
 >;
 type RefreshKind = 'generateRefreshToken' | 'rotateToken';
 
+/**
+ * What a check did: `rotated` new tokens are in place; `signedOut` the server refused the renewal;
+ * `kept` the renewal did not get an answer (offline, a server fault) and the session stays for the
+ * next check; `unrenewable` nothing could be sent (the refresh token is gone or past its expiry);
+ * `skipped` no renewal was due.
+ */
+export type TokenCheckOutcome = 'rotated' | 'signedOut' | 'kept' | 'unrenewable' | 'skipped';
+
 export type TokenRefreshMutations = {
   rotateRefreshToken: (
     variables: RotateRefreshTokenMutationVariables,
@@ -141,7 +149,7 @@ async function refresh(
   sent: StoredTokens,
   send: () => Promise<TokenSet | null | undefined>,
   deps: TokenCheckDeps,
-): Promise<void> {
+): Promise<TokenCheckOutcome> {
   const session = currentSession();
   let tokens: TokenSet | null | undefined;
   try {
@@ -150,57 +158,81 @@ async function refresh(
     trackEvent('token_error', { type: kind });
     logger.d(`[AuthTokenHandler] ${kind} error`, describeFailure(error));
     // Only a refusal ends the session; a lost connection or a server fault keeps it for the next check.
-    if (!isRefusal(error) || !isCurrentSession(session)) return;
-    if (await adoptTokensStoredMeanwhile(sent, session, deps)) return;
+    if (!isRefusal(error) || !isCurrentSession(session)) return 'kept';
+    if (await adoptTokensStoredMeanwhile(sent, session, deps)) return 'rotated';
     await signOutAfterFailure(deps);
-    return;
+    return 'signedOut';
   }
   logger.d(`[AuthTokenHandler] ${kind} success`);
   trackEvent('token_success', { type: kind });
-  if (tokens && (await applyTokens(tokens, session, deps)))
-    logger.d('[AuthTokenHandler] updateAuthData success');
+  if (!tokens || !(await applyTokens(tokens, session, deps))) return 'kept';
+  logger.d('[AuthTokenHandler] updateAuthData success');
+  return 'rotated';
 }
 
-export async function checkTokens(forced: boolean, deps: TokenCheckDeps): Promise<void> {
+export async function checkTokens(
+  forced: boolean,
+  deps: TokenCheckDeps,
+): Promise<TokenCheckOutcome> {
   const stored = await readStoredTokens();
   const { accessToken, refreshToken, refreshTokenExpiredAt } = stored;
   if (!accessToken || (!forced && !jwtExpiresWithin(accessToken, TOKEN_REFRESH_MARGIN_MS))) {
     skip();
-    return;
+    return 'skipped';
   }
   if (!refreshToken && !refreshTokenExpiredAt) {
-    await refresh(
+    return refresh(
       'generateRefreshToken',
       stored,
       // The server reads the user from the bearer, but takes an empty variables object.
       async () => (await deps.generateRefreshToken({})).generateRefreshTokenByAccessToken,
       deps,
     );
-    return;
   }
-  if (!refreshToken || !refreshTokenExpiredAt) return;
+  if (!refreshToken || !refreshTokenExpiredAt) return 'unrenewable';
   const refreshExpired = await checkRefreshTokenExpired();
   const accessInvalid = await checkAccessTokenInvalid();
   if (!refreshExpired) {
-    await refresh(
+    return refresh(
       'rotateToken',
       stored,
       async () => (await deps.rotateRefreshToken({ refreshToken })).rotateRefreshToken,
       deps,
     );
-  } else if (accessInvalid) {
-    await signOutAfterFailure(deps);
   }
+  if (!accessInvalid) return 'unrenewable';
+  await signOutAfterFailure(deps);
+  return 'signedOut';
 }
 
-let inFlight: Promise<void> | null = null;
+let inFlight: Promise<TokenCheckOutcome> | null = null;
 
 /** One check at a time: a trigger during a running check joins it instead of refreshing again. */
-export function runTokenCheck(forced: boolean, deps: TokenCheckDeps): Promise<void> {
+export function runTokenCheck(forced: boolean, deps: TokenCheckDeps): Promise<TokenCheckOutcome> {
   inFlight ??= checkTokens(forced, deps)
-    .catch(() => logger.d('[AuthTokenHandler] token check ended without a change'))
+    .catch((): TokenCheckOutcome => {
+      logger.d('[AuthTokenHandler] token check ended without a change');
+      return 'kept';
+    })
     .finally(() => {
       inFlight = null;
     });
   return inFlight;
+}
+
+/**
+ * The server refused the token the user was fetched with: an access token that merely expired is
+ * renewed first and the user fetched again with the new one. Only a session that cannot be
+ * renewed, or whose user is refused again, ends with the expiry notice; one whose renewal got no
+ * answer stays for the next check.
+ */
+export async function renewRefusedSession(
+  deps: TokenCheckDeps,
+  refetchUser: () => Promise<{ error?: unknown }>,
+): Promise<void> {
+  const outcome = await runTokenCheck(true, deps);
+  // A user refused even with a fresh token is not accepted any more.
+  const refused =
+    outcome === 'unrenewable' || (outcome === 'rotated' && isRefusal((await refetchUser()).error));
+  if (refused) await signOutAfterFailure(deps);
 }

@@ -27,6 +27,31 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+it.each(['ios', 'android'] as const)(
+  'sets up the %s system call UI with the app name and the Korean texts, then is available',
+  async (platform) => {
+    const { callUIControls } = load(platform);
+    await flush();
+    expect(callUIControls.setupOptions()).toEqual({
+      ios: { appName: '포미라', imageName: 'callkit.png' },
+      android: {
+        alertTitle: '비대면 진료를 위해 확인이 필요합니다.',
+        alertDescription: "'포미라' 통화계정을 확인해주세요.",
+        cancelButton: '허용 안 함',
+        okButton: '허용',
+        selfManaged: true,
+        additionalPermissions: [],
+        foregroundService: {
+          channelId: 'call_notification',
+          channelName: '통화',
+          notificationTitle: "'포미라' 비대면 진료 전화 수신을 위해 Background에서 실행중입니다.",
+        },
+      },
+    });
+    expect(callUIControls.isAvailable()).toBe(true);
+  },
+);
+
 describe('Android calls', () => {
   const callPush = {
     type: 'voip',

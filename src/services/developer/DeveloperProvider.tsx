@@ -42,6 +42,27 @@ const EMPTY: DeveloperSettings = {
   localWebSocketApiUrl: '',
 };
 
+/** The websocket address is kept as the JSON encoding of a text, the empty text included. */
+function readJsonText(stored: string | null): string {
+  if (!stored) return '';
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return typeof parsed === 'string' ? parsed : '';
+  } catch {
+    return '';
+  }
+}
+
+/** How each setting is kept in the stores: a null write removes the entry. */
+const CODECS: Record<
+  keyof DeveloperSettings,
+  { read: (stored: string | null) => string; write: (value: string) => string | null }
+> = {
+  developMode: { read: (stored) => stored ?? '', write: (value) => value || null },
+  localGraphqlApiUrl: { read: (stored) => stored ?? '', write: (value) => value || null },
+  localWebSocketApiUrl: { read: readJsonText, write: (value) => JSON.stringify(value) },
+};
+
 /** An override is honoured only outside production and only for the expected schemes. */
 export function acceptedOverride(url: string, schemes: readonly string[]): string | null {
   if (isProduction || !url) return null;
@@ -71,7 +92,9 @@ export function acceptedWebSocketOverride(url: string): string | null {
 export async function loadWebSocketOverride(): Promise<string | null> {
   try {
     return acceptedWebSocketOverride(
-      (await CryptoAsyncStorage.getItem(StorageKeys.localWebSocketApiUrl)) ?? '',
+      CODECS.localWebSocketApiUrl.read(
+        await CryptoAsyncStorage.getItem(StorageKeys.localWebSocketApiUrl),
+      ),
     );
   } catch {
     logger.w('developer settings unreadable');
@@ -89,7 +112,8 @@ export function DeveloperProvider({ children }: { children: ReactNode }) {
     let active = true;
     Promise.all(
       (Object.keys(KEYS) as (keyof DeveloperSettings)[]).map(
-        async (field) => [field, (await CryptoAsyncStorage.getItem(KEYS[field])) ?? ''] as const,
+        async (field) =>
+          [field, CODECS[field].read(await CryptoAsyncStorage.getItem(KEYS[field]))] as const,
       ),
     )
       .then((entries) => {
@@ -103,8 +127,8 @@ export function DeveloperProvider({ children }: { children: ReactNode }) {
 
   const save = useCallback(async (next: Partial<DeveloperSettings>) => {
     for (const field of Object.keys(next) as (keyof DeveloperSettings)[]) {
-      const value = next[field] ?? '';
-      if (value) await writeToBothStores(KEYS[field], value);
+      const stored = CODECS[field].write(next[field] ?? '');
+      if (stored !== null) await writeToBothStores(KEYS[field], stored);
       else await removeFromBothStores(KEYS[field]);
     }
     setSettings((current) => ({ ...current, ...next }));

@@ -1,3 +1,8 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
+
+import { DeveloperProvider, loadWebSocketOverride, useDeveloperContext } from './DeveloperProvider';
 import type { acceptedWebSocketOverride as Accepted } from './DeveloperProvider';
 
 function overrideIn(env: string, url: string): string | null {
@@ -31,5 +36,50 @@ describe('the chart websocket address override', () => {
     ['develop', 'not a url', null],
   ])('in %s, %p is used as %p', (env, url, expected) => {
     expect(overrideIn(env, url)).toBe(expected);
+  });
+});
+
+describe('the stored websocket address', () => {
+  const key = StorageKeys.localWebSocketApiUrl;
+
+  async function saved(url: string) {
+    const { result } = await renderHook(() => useDeveloperContext(), {
+      wrapper: DeveloperProvider,
+    });
+    await act(() => result.current.save({ localWebSocketApiUrl: url }));
+    return result;
+  }
+
+  it.each([
+    [
+      'ws://127.0.0.1:4400/hospital-ws',
+      '"ws://127.0.0.1:4400/hospital-ws"',
+      'ws://127.0.0.1:4400/hospital-ws',
+    ],
+    ['', '""', null],
+  ])('is saved from %p as the JSON text %s and read back as %p', async (url, stored, used) => {
+    await saved(url);
+    expect(await CryptoAsyncStorage.getItem(key)).toBe(stored);
+    expect(storage.getString(key)).toBe(stored);
+    expect(await loadWebSocketOverride()).toBe(used);
+  });
+
+  it.each([
+    ['raw text', 'ws://127.0.0.1:4400/hospital-ws'],
+    ['a JSON number', '4400'],
+  ])('is not used when the store holds %s', async (_case, stored) => {
+    await CryptoAsyncStorage.setItem(key, stored);
+    expect(await loadWebSocketOverride()).toBeNull();
+  });
+
+  it('shows the saved address again when the settings load', async () => {
+    await saved('ws://localhost:4400/hospital-ws');
+    const { result } = await renderHook(() => useDeveloperContext(), {
+      wrapper: DeveloperProvider,
+    });
+    await waitFor(() =>
+      expect(result.current.localWebSocketApiUrl).toBe('ws://localhost:4400/hospital-ws'),
+    );
+    expect(result.current.webSocketOverride).toBe('ws://localhost:4400/hospital-ws');
   });
 });

@@ -9,7 +9,8 @@ export type RouteFlag = boolean | string;
 export type MainTabParamList = {
   Home: undefined;
   HealthManagement: undefined;
-  TreatmentHistory: { initialTab?: string } | undefined;
+  /** `initialTab`: a value of the treatment history's `TreatmentHistoryTabEnum`. */
+  TreatmentHistory: { initialTab?: number } | undefined;
   More: undefined;
 };
 

@@ -115,6 +115,21 @@ describe('the 4.1 reception patient list', () => {
     expect(storage.getString(key)).toBeUndefined();
   });
 
+  it('keeps every change when saves and removals run at once', async () => {
+    await LocalReceiptPatientStore.save(form('2009', '이바다', '1903024123451'), '2001');
+    await Promise.all([
+      LocalReceiptPatientStore.save(form('2001', '김포미', '8804122123456'), '2001'),
+      LocalReceiptPatientStore.save(form('2002', '이하늘', '1507093123456'), '2001'),
+      LocalReceiptPatientStore.remove('2009'),
+      LocalReceiptPatientStore.save(form('2003', '이구름', '1703014123456'), '2001'),
+    ]);
+    expect((await stored()).map((entry: { id: string }) => entry.id)).toEqual([
+      '2001',
+      '2002',
+      '2003',
+    ]);
+  });
+
   it('clears the list from every store', async () => {
     await LocalReceiptPatientStore.save(form('2001', '김포미', '8804122123456'), '2001');
     await LocalReceiptPatientStore.clear();

@@ -15,67 +15,94 @@ export type LocalReceiptPatient = {
   id: string;
 };
 
-async function readJson<T>(key: string, empty: T): Promise<T> {
-  const text = await secureStorage.getItem(key);
-  if (!text) return empty;
+function parseJson<T>(
+  text: string | null | undefined,
+  valid: (value: unknown) => boolean,
+): T | null {
+  if (!text) return null;
   try {
-    return JSON.parse(text) as T;
+    const parsed: unknown = JSON.parse(text);
+    return valid(parsed) ? (parsed as T) : null;
   } catch {
-    logger.w(`unreadable secure entry ${key}`);
-    return empty;
+    return null;
   }
+}
+
+const isMap = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Older versions kept these entries in the general stores. The first read that finds nothing in
+ * secure storage moves them there; the general copies are deleted only once the secure copy reads
+ * back the same, so a move that fails half-way loses nothing and the next read tries again.
+ */
+async function movedFromGeneralStores<T>(key: string, valid: (value: unknown) => boolean) {
+  const candidates = [await CryptoAsyncStorage.getItem(key), storage.getString(key)];
+  const text = candidates.find((candidate) => parseJson(candidate, valid) !== null);
+  if (!text) {
+    await removeFromBothStores(key);
+    return null;
+  }
+  try {
+    await secureStorage.setItem(key, text);
+    if ((await secureStorage.getItem(key)) !== text) {
+      await secureStorage.removeItem(key);
+      throw new Error('the secure copy reads back otherwise');
+    }
+    await removeFromBothStores(key);
+  } catch (error) {
+    logger.w(`secure storage move of ${key} failed: ${(error as Error).message}`);
+  }
+  return parseJson<T>(text, valid);
+}
+
+async function readSecure<T>(key: string, valid: (value: unknown) => boolean): Promise<T | null> {
+  const text = await secureStorage.getItem(key);
+  if (text === null) return movedFromGeneralStores<T>(key, valid);
+  const value = parseJson<T>(text, valid);
+  if (value === null) logger.w(`unreadable secure entry ${key}`);
+  return value;
 }
 
 export function patientRRNKey(name: string, birth: string): string {
   return `${name}|${birth}`;
 }
 
-export function loadPatientRRN(): Promise<PatientRRNMap> {
-  return readJson<PatientRRNMap>(StorageKeys.localReceiptPatientsRRN, {});
+export async function loadPatientRRN(): Promise<PatientRRNMap> {
+  return (await readSecure<PatientRRNMap>(StorageKeys.localReceiptPatientsRRN, isMap)) ?? {};
 }
 
 export function savePatientRRN(map: PatientRRNMap): Promise<void> {
   return secureStorage.setItem(StorageKeys.localReceiptPatientsRRN, JSON.stringify(map));
 }
 
-let rrnWrites: Promise<unknown> = Promise.resolve();
-
 /**
- * Loads the number map, lets `change` edit it and saves it whole. Calls run one after another,
- * so look-ups finishing together never drop each other's numbers.
+ * Each stored list is read, changed and written whole; its changes run one after another so
+ * that two finishing together never drop each other's entries.
  */
+function serialQueue() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = last.then(task);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
+
+const rrnQueue = serialQueue();
+const patientsQueue = serialQueue();
+
+/** Loads the number map, lets `change` edit it and saves it whole. */
 export function updatePatientRRN(change: (map: PatientRRNMap) => void): Promise<PatientRRNMap> {
-  const write = rrnWrites.then(async () => {
+  return rrnQueue(async () => {
     const map = await loadPatientRRN();
     change(map);
     await savePatientRRN(map);
     return map;
   });
-  rrnWrites = write.catch(() => undefined);
-  return write;
 }
 
 const PATIENTS_KEY = StorageKeys.localReceiptPatientsQRAndMobile;
-
-function parsePatients(text: string | null | undefined): LocalReceiptPatient[] | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as LocalReceiptPatient[]) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A list kept by older versions in the general stores moves into secure storage once. */
-async function movedFromGeneralStores(): Promise<LocalReceiptPatient[]> {
-  const found =
-    parsePatients(await CryptoAsyncStorage.getItem(PATIENTS_KEY)) ??
-    parsePatients(storage.getString(PATIENTS_KEY));
-  if (found) await secureStorage.setItem(PATIENTS_KEY, JSON.stringify(found));
-  await removeFromBothStores(PATIENTS_KEY);
-  return found ?? [];
-}
 
 function writePatients(patients: LocalReceiptPatient[]): Promise<void> {
   return secureStorage.setItem(PATIENTS_KEY, JSON.stringify(patients));
@@ -84,57 +111,66 @@ function writePatients(patients: LocalReceiptPatient[]): Promise<void> {
 /** The one way in and out of the 4.1 reception's patient list on this device. */
 export const LocalReceiptPatientStore = {
   async load(): Promise<LocalReceiptPatient[]> {
-    const stored = await secureStorage.getItem(PATIENTS_KEY);
-    if (stored === null) return movedFromGeneralStores();
-    return readJson<LocalReceiptPatient[]>(PATIENTS_KEY, []);
+    return (await readSecure<LocalReceiptPatient[]>(PATIENTS_KEY, Array.isArray)) ?? [];
   },
   /** After a successful reception; `patient` is the reception form's entry. */
-  async save(
+  save(
     patient: { id: string; name: string; phone: string; residentRegistrationNumber: string },
     currentUserId: string,
   ): Promise<void> {
-    const patients = await LocalReceiptPatientStore.load();
-    const number = (patient.residentRegistrationNumber ?? '').replace('-', '');
-    const front = number.slice(0, 6);
-    const back = number.slice(6);
-    const same = patients.find((entry) => entry.id === patient.id);
-    if (same && same.frontRegistrationNumber === front && same.backRegistrationNumber === back)
-      return;
-    const next = [
-      ...patients.filter((entry) => entry.id !== patient.id),
-      {
-        name: patient.name,
-        phone: patient.phone,
-        isUser: false,
-        frontRegistrationNumber: front,
-        backRegistrationNumber: back,
-        sexdstn: number.charAt(6),
-        id: patient.id,
-      },
-    ];
-    await writePatients(
-      next.map((entry) => ({
-        name: entry.name,
-        phone: entry.phone,
-        isUser: entry.id === currentUserId,
-        frontRegistrationNumber: entry.frontRegistrationNumber ?? '',
-        backRegistrationNumber: entry.backRegistrationNumber ?? '',
-        sexdstn: entry.sexdstn ?? '',
-        id: entry.id,
-      })),
-    );
+    return patientsQueue(() => savePatient(patient, currentUserId));
   },
-  async remove(id: string): Promise<void> {
-    const patients = await LocalReceiptPatientStore.load();
-    const rest = patients.filter((patient) => patient.id !== id);
-    if (rest.length === patients.length) return;
-    await writePatients(rest);
+  remove(id: string): Promise<void> {
+    return patientsQueue(async () => {
+      const patients = await LocalReceiptPatientStore.load();
+      const rest = patients.filter((patient) => patient.id !== id);
+      if (rest.length === patients.length) return;
+      await writePatients(rest);
+    });
   },
-  async clear(): Promise<void> {
-    await secureStorage.removeItem(PATIENTS_KEY);
-    await removeFromBothStores(PATIENTS_KEY);
+  clear(): Promise<void> {
+    return patientsQueue(async () => {
+      await secureStorage.removeItem(PATIENTS_KEY);
+      await removeFromBothStores(PATIENTS_KEY);
+    });
   },
 };
+
+async function savePatient(
+  patient: { id: string; name: string; phone: string; residentRegistrationNumber: string },
+  currentUserId: string,
+): Promise<void> {
+  const patients = await LocalReceiptPatientStore.load();
+  const number = (patient.residentRegistrationNumber ?? '').replace('-', '');
+  const front = number.slice(0, 6);
+  const back = number.slice(6);
+  const same = patients.find((entry) => entry.id === patient.id);
+  if (same && same.frontRegistrationNumber === front && same.backRegistrationNumber === back)
+    return;
+  const next = [
+    ...patients.filter((entry) => entry.id !== patient.id),
+    {
+      name: patient.name,
+      phone: patient.phone,
+      isUser: false,
+      frontRegistrationNumber: front,
+      backRegistrationNumber: back,
+      sexdstn: number.charAt(6),
+      id: patient.id,
+    },
+  ];
+  await writePatients(
+    next.map((entry) => ({
+      name: entry.name,
+      phone: entry.phone,
+      isUser: entry.id === currentUserId,
+      frontRegistrationNumber: entry.frontRegistrationNumber ?? '',
+      backRegistrationNumber: entry.backRegistrationNumber ?? '',
+      sexdstn: entry.sexdstn ?? '',
+      id: entry.id,
+    })),
+  );
+}
 
 /** The entry that pre-fills a family member's number: same id, or same name and birth. */
 export function findLocalReceiptPatient(

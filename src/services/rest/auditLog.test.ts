@@ -19,12 +19,23 @@ describe('audit log masking', () => {
     ['Authorization', 'Bearer x', '********'],
     ['rrn', '', ''],
     ['phone', null, null],
+    ['name', '김포미', '***'],
+    ['patientName', '이하늘', '***'],
+    ['legalRepresentativeName', '김포미', '***'],
+    ['birth', '880412', '******'],
+    ['birthday', '1988-04-12', '**********'],
+    ['yymmddi', '8804122', '*******'],
+    ['address', '서울 강남구 테헤란로 152', '*'.repeat(15)],
+    ['addressDetail', '12층', '***'],
+    ['zipcode', '06236', '*****'],
+    ['zipCode', 6236, '****'],
+    ['postalCode', '06236', '*****'],
   ])('masks %s %p as %p', (key, value, expected) => {
     expect(maskLogData({ data: { [key]: value } })).toEqual({ data: { [key]: expected } });
   });
 
-  it.each(['mobileCarrier', 'phoneVerified', 'registrationType', 'name'])(
-    'leaves %p, which holds no number, readable',
+  it.each(['mobileCarrier', 'phoneVerified', 'registrationType', 'hospitalName', 'roomName'])(
+    'leaves %p, which holds nothing personal, readable',
     (key) => {
       expect(maskLogData({ [key]: 'SKT' })).toEqual({ [key]: 'SKT' });
     },
@@ -43,8 +54,8 @@ describe('audit log masking', () => {
       url: '/user/receipt/receipts/7001/with-review',
       status: 200,
       data: {
-        name: '김포미',
-        patients: [{ name: '김하준', rrn: '*************', phoneNumber: '****' }],
+        name: '***',
+        patients: [{ name: '***', rrn: '*************', phoneNumber: '****' }],
       },
     });
     expect(data.data.patients[0].rrn).toBe('1503153123456');
@@ -58,7 +69,38 @@ describe('audit log masking', () => {
     const masked = maskLogData({ message: JSON.stringify(frame) });
     expect(JSON.parse(masked.message as string)).toEqual({
       event: 100,
-      payload: { name: '김포미', rrn: '*'.repeat(13), phone: '*'.repeat(11) },
+      payload: { name: '***', rrn: '*'.repeat(13), phone: '*'.repeat(11) },
+    });
+  });
+
+  it.each([
+    [
+      'a registration number in a memo',
+      '주민번호 880412-2123456 확인',
+      '주민번호 ************** 확인',
+    ],
+    ['one without its dash', '아이 1507093123456', '아이 *************'],
+    [
+      'a mobile number in a message',
+      '연락처: 010-1234-5678로 주세요',
+      '연락처: *************로 주세요',
+    ],
+    ['one without dashes', '01012345678', '***********'],
+    ['a Seoul number', '병원 02-555-6117', '병원 ***********'],
+    ['a time', '2026-12-28 17:00:00', '2026-12-28 17:00:00'],
+    ['a 13-digit time in ms', '1735372800000', '1735372800000'],
+    ['a job id', '3f1b0212-3456-4c1d-9e0f-012345678901', '3f1b0212-3456-4c1d-9e0f-012345678901'],
+    ['a reception number', '접수번호 7001', '접수번호 7001'],
+  ])('masks %s in a free text', (_case, text, masked) => {
+    expect(maskLogData({ data: { memo: text } })).toEqual({ data: { memo: masked } });
+  });
+
+  it('masks numbers inside the texts of a websocket frame', () => {
+    const frame = { eventId: 200, memo: '보호자 010-9876-5432' };
+    const masked = maskLogData({ message: JSON.stringify(frame) });
+    expect(JSON.parse(masked.message as string)).toEqual({
+      eventId: 200,
+      memo: '보호자 *************',
     });
   });
 

@@ -17,13 +17,35 @@ export function isExcludedFromLog(path: string | undefined): boolean {
 const RESIDENT_NUMBER_KEY = /(rrn|registrationnumber|registrationno)$/;
 const PHONE_NUMBER_KEY = /(phone|mobile)(number|no|num)?$/;
 const CREDENTIAL_KEY = /token|authorization|password/;
+// What names or locates a person: a name (the bare "name" included), a birth date, an address, a
+// postal code.
+const PERSON_NAME_KEY = /^name$|(patient|user|guardian|representative|member|family|customer)name$/;
+const BIRTH_KEY = /birth(day|date)?$|yymmddi?$/;
+const PLACE_KEY = /address(detail)?$|zip(code)?$|post(al)?code$/;
 
 function isMaskedKey(key: string): boolean {
   const meaning = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return (
-    RESIDENT_NUMBER_KEY.test(meaning) ||
-    PHONE_NUMBER_KEY.test(meaning) ||
-    CREDENTIAL_KEY.test(meaning)
+  return [
+    RESIDENT_NUMBER_KEY,
+    PHONE_NUMBER_KEY,
+    CREDENTIAL_KEY,
+    PERSON_NAME_KEY,
+    BIRTH_KEY,
+    PLACE_KEY,
+  ].some((pattern) => pattern.test(meaning));
+}
+
+// Numbers of these shapes are masked wherever they stand in a text (a memo, a message): a
+// resident registration number (a birth date, then seven digits) and a Korean phone number.
+const NUMBER_IN_TEXT = [
+  /(?<!\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])[- ]?[1-8]\d{6}(?!\d)/g,
+  /(?<!\d)0\d{1,2}[- .]?\d{3,4}[- .]?\d{4}(?!\d)/g,
+];
+
+function maskNumbersInText(text: string): string {
+  return NUMBER_IN_TEXT.reduce(
+    (masked, pattern) => masked.replace(pattern, (found) => '*'.repeat(found.length)),
+    text,
   );
 }
 
@@ -35,6 +57,7 @@ function maskValue(value: unknown): unknown {
 
 function maskDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskDeep);
+  if (typeof value === 'string') return maskNumbersInText(value);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => [
@@ -54,9 +77,10 @@ function parseJsonStructure(text: string): unknown {
 }
 
 /**
- * A copy of a log entry's details with resident registration numbers, phone numbers and
- * credentials replaced by as many "*" as their text has characters. A websocket frame carried
- * as JSON text under `message` is masked inside and written back as text.
+ * A copy of a log entry's details with resident registration numbers, phone numbers, credentials
+ * and what names or locates a person replaced by as many "*" as their text has characters, by
+ * key and, for the numbers, inside every text too. A websocket frame carried as JSON text under
+ * `message` is masked inside and written back as text.
  */
 export function maskLogData(data: Record<string, unknown>): Record<string, unknown> {
   const masked = maskDeep(data) as Record<string, unknown>;

@@ -84,7 +84,7 @@ describe('audit log of axiosClient', () => {
     expect(response.data).toMatchObject({
       method: 'GET',
       status: 200,
-      data: { name: '김포미', phone: '*'.repeat(11) },
+      data: { name: '***', phone: '*'.repeat(11) },
     });
     [request, response].forEach((entry) => {
       expect(entry.transactionId).toBe(axiosClient.getTransactionId());

@@ -90,6 +90,11 @@ describe('the address page’s result', () => {
     ['another message', { type: 'command', key: 'close' }, PAGE],
     ['a road address that is no text', message({ ...value, roadAddress: ['a'] }), PAGE],
     ['a missing postal code', message({ ...value, zonecode: undefined }), PAGE],
+    ['a blank road address', message({ ...value, roadAddress: '  ' }), PAGE],
+    ['an overlong road address', message({ ...value, roadAddress: '가'.repeat(201) }), PAGE],
+    ['a postal code of four digits', message({ ...value, zonecode: '0392' }), PAGE],
+    ['a postal code with letters', message({ ...value, zonecode: '0392a' }), PAGE],
+    ['an old six-digit postal code', message({ ...value, zonecode: '121-904' }), PAGE],
     ['a neighbourhood that is no text', message({ ...value, bname: 5 }), PAGE],
     ['a value that is no object', message('서울'), PAGE],
   ])('is refused from %s', (_, sent, origin) => {

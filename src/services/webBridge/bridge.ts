@@ -252,7 +252,13 @@ export type AddressSearchResult = {
   bname: string;
 };
 
-/** The address the search page picked; only from that page's origin, with text fields. */
+/** Far longer than any Korean road address, short enough for every form that keeps one. */
+const MAX_ROAD_ADDRESS_LENGTH = 200;
+
+/**
+ * The address the search page picked; only from that page's origin, with text fields, a road
+ * address that is not blank nor overlong and a five-digit postal code.
+ */
 export function addressSearchResult(
   message: PageMessage,
   origin: string | null,
@@ -261,6 +267,9 @@ export function addressSearchResult(
   if (message.type !== 'result' || message.key !== 'address') return null;
   const value = message.value as Record<string, unknown> | null | undefined;
   if (typeof value?.roadAddress !== 'string' || typeof value.zonecode !== 'string') return null;
+  const roadAddress = value.roadAddress.trim();
+  if (roadAddress === '' || roadAddress.length > MAX_ROAD_ADDRESS_LENGTH) return null;
+  if (!/^\d{5}$/.test(value.zonecode)) return null;
   const { bname = '', bname1 = '' } = value;
   if (typeof bname !== 'string' || typeof bname1 !== 'string') return null;
   return { roadAddress: value.roadAddress, zonecode: value.zonecode, bname: bname1 || bname };

@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { backButtonControls } from '@/platform/backButton/testing';
+import { decryptStoredToken, toStoredTokenForm } from '@/services/auth';
 import { renderAppNavigation, sandboxTokens, tabStandIn } from '@/test/appNavigation';
 import { createAppProviders } from '@/test/appProviders';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { seoulDate } from '@/utils/date';
-import { CryptoAsyncStorage, storage } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import type { Sandbox } from '../../../sandbox/src/server';
 
@@ -60,17 +61,60 @@ describe('the main screen', () => {
     expect(await screen.findByText('홈 화면')).toBeTruthy();
     expect(screen.queryByText('PopupNoticeScreen')).toBeNull();
   });
+});
 
-  it('signs a user the server no longer accepts out, and offers the sign-in again', async () => {
+describe('a start with a token the server refuses', () => {
+  const HOUR = 3_600_000;
+  const EXPIRY_TEXT = '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?';
+
+  /** The app as it starts with the stored tokens of an earlier use. */
+  async function startWithStoredTokens() {
     const tokens = await sandboxTokens(sandbox, 'kakao-1001');
-    await axios.post(`${sandbox.url}/__sandbox/user/refuse`, { count: 1 });
-    const { auth, settled } = await mountMain();
+    await CryptoAsyncStorage.setItem(StorageKeys.accessToken, tokens.accessToken);
+    await CryptoAsyncStorage.setItem(StorageKeys.refreshToken, tokens.refreshToken!);
+    await CryptoAsyncStorage.setItem(
+      StorageKeys.refreshTokenExpiredAt,
+      tokens.refreshTokenExpiredAt!,
+    );
+    return { tokens, startup: { accessToken: toStoredTokenForm(tokens.accessToken) } };
+  }
+
+  const later = (ms: number) =>
+    axios.put(`${sandbox.url}/__sandbox/clock`, { at: new Date(Date.now() + ms).toISOString() });
+  const refuseUserQueries = (count: number) =>
+    axios.post(`${sandbox.url}/__sandbox/user/refuse`, { count });
+
+  it('renews an access token that expired while the refresh token holds, and keeps the patient in', async () => {
+    const { tokens, startup } = await startWithStoredTokens();
+    await later(4 * HOUR);
+    const { auth, settled } = await mountMain(startup);
     await screen.findByText('홈 화면');
-    await act(() => auth().signIn(tokens));
-    expect(
-      await screen.findByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?'),
-    ).toBeTruthy();
+    await waitFor(() => expect(auth().currentUser?.id).toBeDefined());
+    await settled();
+    expect(auth().isSignedIn).toBe(true);
+    expect(screen.queryByText(EXPIRY_TEXT)).toBeNull();
+    const stored = await CryptoAsyncStorage.getItem(StorageKeys.accessToken);
+    expect(stored).not.toBe(tokens.accessToken);
+    expect(decryptStoredToken(auth().accessToken!)).toBe(stored);
+  });
+
+  it.each([
+    ['the refresh token has expired too', () => later(15 * 24 * HOUR)],
+    ['the account is refused even with a renewed token', () => refuseUserQueries(2)],
+    [
+      'the stored refresh token is past its expiry',
+      async () => {
+        await CryptoAsyncStorage.setItem(StorageKeys.refreshTokenExpiredAt, '2020-01-01T00:00:00Z');
+        await refuseUserQueries(1);
+      },
+    ],
+  ])('signs the patient out with the expiry notice when %s', async (_case, refuse) => {
+    const { startup } = await startWithStoredTokens();
+    await refuse();
+    const { auth, settled } = await mountMain(startup);
+    expect(await screen.findByText(EXPIRY_TEXT)).toBeTruthy();
     expect(auth().isSignedIn).toBe(false);
+    expect(await CryptoAsyncStorage.getItem(StorageKeys.accessToken)).toBeFalsy();
     await fireEvent.press(screen.getByText('확인'));
     expect(await screen.findByText('SignIn')).toBeTruthy();
     await settled();

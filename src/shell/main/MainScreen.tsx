@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthContext, showSessionExpiredAlert } from '@/services/auth';
+import { useAuthContext } from '@/services/auth';
 import { CallKeepProvider } from '@/services/callKeep';
 import type { MobileConfig } from '@/services/mobileConfig';
 import type { AppStackParamList } from '@/services/navigation';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Main'>;
 
 /** The screen of "Main": the bottom tabs and the chores of each start that need the configuration. */
 export function MainScreen({ navigation }: Props) {
-  const { mobileConfig: config, isUnauthenticated, signOut } = useAuthContext();
+  const { mobileConfig: config } = useAuthContext();
   const { checkVersion } = useVersionCheck();
   const noticeShown = useRef(false);
 
@@ -46,12 +46,6 @@ export function MainScreen({ navigation }: Props) {
     saveServiceAddresses(config).catch(() => logger.w('service addresses not stored'));
     checkVersion(config);
   }, [config, checkNotice, checkVersion]);
-
-  useEffect(() => {
-    if (!isUnauthenticated) return;
-    void signOut();
-    showSessionExpiredAlert(() => navigation.navigate('SignIn'));
-  }, [isUnauthenticated, signOut, navigation]);
 
   return (
     <CallKeepProvider>

@@ -132,6 +132,8 @@ export function AppNavigation() {
                     theme={theme}
                     linking={linking}
                     onReady={onReady}
+                    // The page keeps the app's name as its title, not the route's.
+                    documentTitle={{ enabled: false }}
                     // Feature screens open a tab or a nested screen by its own name.
                     navigationInChildEnabled
                   >

@@ -12,6 +12,7 @@ import {
 import { Animated } from 'react-native';
 import { Gesture, type LegacyFlingGesture } from 'react-native-gesture-handler';
 
+import { nativeDriver } from '@/platform/animation';
 import { trackEvent } from '@/services/analytics';
 import { MessageTemplateInitializer } from '@/services/localNotification';
 import { logger } from '@/utils/logger';
@@ -89,7 +90,7 @@ export function InitializerProvider({ children }: { children: ReactNode }) {
     Animated.timing(animation, {
       toValue: 0,
       duration: SLIDE_IN_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [animation, onboardingIndex]);
 

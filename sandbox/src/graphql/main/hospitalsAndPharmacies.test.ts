@@ -115,6 +115,23 @@ describe('hospital detail', () => {
     expect(mobileReceiptAvailability!.receiptTreatmentItemStatuses).toHaveLength(2);
   });
 
+  it.each(['2003', '2001', '2008'])(
+    'names the departments of hospital %s in Korean, its representative ones among them',
+    async (id) => {
+      const { data } = await request<Api.HospitalDetailQuery>(Api.HospitalDetailDocument, { id });
+      const departments = data!.hospitalDepartments!.map((d) => d.department);
+      expect(departments.length).toBeGreaterThan(0);
+      for (const department of departments) {
+        expect(department.name).toMatch(/^[가-힣]+$/);
+        expect(department.originalName).toMatch(/^[가-힣]+$/);
+      }
+      const originals = departments.map((d) => d.originalName);
+      for (const representative of data!.representativeDepartments ?? []) {
+        expect(originals).toContain(representative);
+      }
+    },
+  );
+
   it('gives the exam rooms the wait the hospital published, stamped when it did, until it clears it', async () => {
     const waiting = (body: object) =>
       axios.put(`${sandbox.url}/__sandbox/receipt41/hospitals/2003/waiting`, body, {

@@ -71,7 +71,7 @@ export function examRooms(state: SandboxState, h: SeedHospital) {
             (h.receiptWaitingNumber == null ? null : h.receiptWaitingNumber * 5),
           waitingMinuteUpdatedAt: settings?.waitingEstimate?.updatedAt ?? null,
           deleted: false,
-          departmentCode: department?.originalName ?? null,
+          departmentCode: department?.code ?? null,
           departmentName: d.specialty,
           doctorCode: `D${d.id}`,
           doctorName: d.name,

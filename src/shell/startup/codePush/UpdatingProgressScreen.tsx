@@ -8,6 +8,7 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { ProgressBar } from '@/design/widgets/ProgressBar';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
+import { nativeDriver } from '@/platform/animation';
 import { VectorAnimation, type BodymovinAnimation } from '@/platform/vectorAnimation';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
@@ -67,7 +68,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
           toValue: 1,
           duration: LAUNCH_IMAGE_TRANSITION_MS,
           easing: Easing.in(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }).start();
         await wait(LAUNCH_IMAGE_HOLD_MS);
       }

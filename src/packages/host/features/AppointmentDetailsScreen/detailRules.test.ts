@@ -45,7 +45,9 @@ describe('the status card', () => {
   it.each([
     ['later today', '2024-12-17 23:00', '예약 당일'],
     ['tomorrow morning', '2024-12-18 09:00', '예약 1일 전'],
-    ['in two days and an hour', '2024-12-19 22:00', '예약 2일 전'],
+    ['tomorrow a minute later than now', '2024-12-18 21:01', '예약 2일 전'],
+    ['tomorrow at this minute', '2024-12-18 21:00', '예약 1일 전'],
+    ['in two days and an hour', '2024-12-19 22:00', '예약 3일 전'],
     ['yesterday', '2024-12-16 10:00', '예약 당일'],
   ])('counts a confirmed visit %s', (_, visit, title) => {
     expect(confirmedTitle(seoul(visit).toISOString(), NOW)).toBe(title);

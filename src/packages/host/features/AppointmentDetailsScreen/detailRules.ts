@@ -97,12 +97,15 @@ export function mergeAppointmentChange(
 }
 
 /**
- * "예약 당일" on the visit's Seoul day, else the count of Seoul days still to go. A day that has
- * passed never gives a negative count.
+ * "예약 당일" on the visit's Seoul day, else the time still to go in days, to the minute and
+ * rounded up (two days and an hour give 3). A visit that has passed never gives a negative count.
  */
 export function confirmedTitle(completedAt: string | null | undefined, now: Dayjs = seoulDate()) {
   if (!completedAt) return '예약 당일';
-  const days = seoulDaysBetween(now, completedAt);
+  const visit = seoulDate(completedAt).startOf('minute');
+  const from = seoulDate(now).startOf('minute');
+  if (seoulDaysBetween(from, visit) === 0) return '예약 당일';
+  const days = Math.ceil(visit.diff(from, 'day', true));
   return days <= 0 ? '예약 당일' : `예약 ${days}일 전`;
 }
 

@@ -145,14 +145,11 @@ function Curation({ tagName }: { tagName: string }) {
       <View style={[styles.screen, { paddingBottom: bottom }]}>
         <NavigationBar title={tagName} leftButton={{ icon: 'back' }} />
         <TabFilter />
-        <LoadStateView
-          loaded={false}
-          failed={curationHospitalsIsFailed}
-          onRetry={() => void refetch()}
-        >
-          {null}
-        </LoadStateView>
-        {curationHospitalsIsLoading && (
+        {curationHospitalsIsFailed ? (
+          <LoadStateView loaded={false} failed onRetry={() => void refetch()}>
+            {null}
+          </LoadStateView>
+        ) : (
           <>
             <CountLine tagName={tagName} count={0} />
             <View style={styles.loading}>

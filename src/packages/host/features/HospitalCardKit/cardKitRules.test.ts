@@ -104,7 +104,9 @@ describe('hospitalReceiptStatus', () => {
     [3, 10, Person, '3~10명 대기중', '최소~최대 대기자 수'],
     [4, 4, Person, '4명 대기중', '현재 대기자 수예요.'],
     [1, 1, None, '1명 대기중', '현재 대기자 수예요.'],
-  ])('min %i, max %i in %s: %s', (min, max, unit, waitingText, explanation) => {
+    [null, 5, Person, '5명 대기중', '현재 대기자 수예요.'],
+    [undefined, 12, Minute, '12분 대기예상', '현재 기준 예상 대기 시간'],
+  ])('min %p, max %i in %s: %s', (min, max, unit, waitingText, explanation) => {
     const status = hospitalReceiptStatus(min, max, 7, unit);
     expect(status.waitingText).toBe(waitingText);
     expect(status.informationText).toContain(explanation);

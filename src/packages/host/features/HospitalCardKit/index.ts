@@ -22,7 +22,12 @@ export {
   zoomToOverlapDistance,
   type Coordinate,
 } from './distance';
-export { UNLIKE_FAILURE_TEXT, useHospitalBookMark, type LikeAnswer } from './useHospitalBookMark';
+export {
+  holdLike,
+  UNLIKE_FAILURE_TEXT,
+  useHospitalBookMark,
+  type LikeAnswer,
+} from './useHospitalBookMark';
 export { useNotificationPermission } from './useNotificationPermission';
 export { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
 export { hospitalReceiptStatus, type WaitingStatus } from './waiting';

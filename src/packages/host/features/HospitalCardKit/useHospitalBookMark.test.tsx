@@ -165,3 +165,55 @@ describe('unliking with notifications granted', () => {
     expect(likesOf1001()).toEqual(['2003']);
   });
 });
+
+describe('presses while a change is under way', () => {
+  beforeEach(() => permissionControls.setStatus('notifications', 'granted'));
+
+  it('send one like for a hospital, whoever asks, and take presses again once it settled', async () => {
+    const first = await mount({ signedIn: true });
+    const settled = jest.fn();
+    let answers: LikeAnswer[] = [];
+    await act(async () => {
+      // The same control tapped twice, and another control of the same hospital.
+      answers = await Promise.all([
+        first.current.like!('2003', true, settled, true),
+        first.current.like!('2003', true, settled, true),
+        first.current.like!('2003', false, settled, true),
+      ]);
+    });
+    expect(answers).toEqual([true, false, false]);
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    expect(snackbar).toHaveBeenCalledTimes(1);
+    expect(likesOf1001()).toEqual(['2003']);
+
+    // Another hospital is not held by the first one's change; the first takes presses again.
+    let other: LikeAnswer;
+    await act(async () => {
+      other = await first.current.like!('2001', true, settled, true);
+    });
+    expect(other!).toBe(true);
+    let unlike: Promise<LikeAnswer>;
+    await act(async () => {
+      unlike = first.current.like!('2003', false, settled, true);
+    });
+    await waitFor(() => expect(lastAlert()?.title).toBe('즐겨찾기를 해제하실건가요?'));
+    await pressAlert('취소');
+    await expect(unlike!).resolves.toBe(false);
+  });
+
+  it('a cancelled confirmation lets the next press through', async () => {
+    sandbox.state.hospitalLikes.set('1001', new Set(['2003']));
+    const { current } = await mount({ signedIn: true });
+    let answer: Promise<LikeAnswer>;
+    await act(async () => {
+      answer = current.like!('2003', false, jest.fn(), true);
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await pressAlert('취소');
+    await expect(answer!).resolves.toBe(false);
+    await act(async () => {
+      answer = current.like!('2003', false, jest.fn(), true);
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+  });
+});

@@ -40,11 +40,28 @@ function serverMessage(error: unknown): string | undefined {
   return errors?.[0]?.message || undefined;
 }
 
+/** The hospitals whose like or unlike is under way, from the press until the answer. */
+const pendingLikes = new Set<string>();
+
+/**
+ * Takes the one like change of a hospital that may run at a time, whichever control asked for
+ * it; null while another is under way. The caller lets go once the change has settled.
+ */
+export function holdLike(hospitalId: string): (() => void) | null {
+  if (pendingLikes.has(hospitalId)) return null;
+  pendingLikes.add(hospitalId);
+  let held = true;
+  return () => {
+    if (held) pendingLikes.delete(hospitalId);
+    held = false;
+  };
+}
+
 /** Liking and unliking a hospital, behind the sign-in and the notification-permission steps. */
 export function useHospitalBookMark() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn } = useAuthContext();
-  const { mutate } = useUpdateHospitalLikeMutation(graphQLClient);
+  const { mutateAsync } = useUpdateHospitalLikeMutation(graphQLClient);
 
   const sendLike = useCallback(
     async (
@@ -55,33 +72,34 @@ export function useHospitalBookMark() {
       bottomInset?: number,
     ) => {
       const granted = (await notificationStatus()) === 'granted';
-      mutate(
-        { input: { hospitalId, value: like, receiveAlarm: true } },
-        {
-          onSuccess: () =>
-            Snackbar.show({
-              text: successText(like, granted, offersService),
-              status: 'primary',
-              bottomInset,
-              button: like
-                ? { title: '목록 보기', onPress: () => navigation.navigate('HospitalLikesScreen') }
-                : undefined,
-            }),
-          onError: (error) =>
-            Snackbar.show({
-              text:
-                serverMessage(error) ??
-                (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
-              status: 'fail',
-              bottomInset,
-            }),
-          onSettled,
-        },
-      );
+      try {
+        await mutateAsync({ input: { hospitalId, value: like, receiveAlarm: true } });
+        Snackbar.show({
+          text: successText(like, granted, offersService),
+          status: 'primary',
+          bottomInset,
+          button: like
+            ? { title: '목록 보기', onPress: () => navigation.navigate('HospitalLikesScreen') }
+            : undefined,
+        });
+      } catch (error) {
+        Snackbar.show({
+          text:
+            serverMessage(error) ?? (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
+          status: 'fail',
+          bottomInset,
+        });
+      } finally {
+        onSettled();
+      }
     },
-    [mutate, navigation],
+    [mutateAsync, navigation],
   );
 
+  /**
+   * Asks for a like or an unlike. Presses for a hospital whose change is under way, from any
+   * control, send nothing and answer false.
+   */
   const onLikeHospital = useCallback(
     async (
       hospitalId: string,
@@ -90,37 +108,56 @@ export function useHospitalBookMark() {
       offersService: boolean,
       bottomInset?: number,
     ): Promise<LikeAnswer> => {
-      const status = await notificationStatus();
-      const send = () => {
-        sendLike(hospitalId, like, onSettled, offersService, bottomInset).catch(() => undefined);
-      };
-      if (isSignedIn !== true) {
-        navigation.navigate('SignIn', { screen: 'SsoSignInScreen', params: { onFinish: send } });
-        return false;
-      }
-      if (!like && status === 'granted') {
-        return new Promise<LikeAnswer>((resolve) => {
-          Alert.show({
-            title: '즐겨찾기를 해제하실건가요?',
-            content: '해제할 경우, 더이상 즐겨찾는 병원의\n다양한 소식을 빠르게 받아볼 수 없어요.',
-            buttonProps: [
-              { text: '취소', style: 'cancel', onPress: () => resolve(false) },
-              {
-                text: '해제하기',
-                style: 'primary',
-                onPress: () => {
-                  send();
-                  resolve(true);
-                },
-              },
-            ],
-            onDismiss: () => resolve(undefined),
+      const release = holdLike(hospitalId);
+      if (!release) return false;
+      let sent = false;
+      try {
+        const status = await notificationStatus();
+        const send = (held: () => void) => {
+          sent = true;
+          sendLike(hospitalId, like, onSettled, offersService, bottomInset)
+            .catch(() => undefined)
+            .finally(held);
+        };
+        if (isSignedIn !== true) {
+          // The like runs after the sign-in, if ever: it takes the hold again then.
+          const afterSignIn = () => {
+            const again = holdLike(hospitalId);
+            if (again) send(again);
+          };
+          navigation.navigate('SignIn', {
+            screen: 'SsoSignInScreen',
+            params: { onFinish: afterSignIn },
           });
-        });
+          return false;
+        }
+        if (!like && status === 'granted') {
+          return await new Promise<LikeAnswer>((resolve) => {
+            Alert.show({
+              title: '즐겨찾기를 해제하실건가요?',
+              content:
+                '해제할 경우, 더이상 즐겨찾는 병원의\n다양한 소식을 빠르게 받아볼 수 없어요.',
+              buttonProps: [
+                { text: '취소', style: 'cancel', onPress: () => resolve(false) },
+                {
+                  text: '해제하기',
+                  style: 'primary',
+                  onPress: () => {
+                    send(release);
+                    resolve(true);
+                  },
+                },
+              ],
+              onDismiss: () => resolve(undefined),
+            });
+          });
+        }
+        send(release);
+        if (like && status !== 'granted') openHospitalAlert();
+        return true;
+      } finally {
+        if (!sent) release();
       }
-      send();
-      if (like && status !== 'granted') openHospitalAlert();
-      return true;
     },
     [isSignedIn, navigation, sendLike],
   );

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { Snackbar } from '@/design/Snackbar';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { sandboxApollo } from '@/test/sandboxApollo';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
@@ -125,5 +127,61 @@ describe("an untact doctor's profile", () => {
     const { go, route } = await mount(false);
     await act(() => go().moveToDoctorProfileScreen('5401'));
     expect(route()).toMatchObject({ name: 'DoctorDetailScreen', params: { doctorId: 5401 } });
+  });
+});
+
+describe('the untact doctor list', () => {
+  const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
+  afterEach(() => clients.splice(0).forEach((client) => client.stop()));
+
+  /** A signed-in user whose normalised cache asks the sandbox with the user's own token. */
+  async function mountSignedIn() {
+    const { AppProviders, auth } = createAppProviders(sandbox);
+    const tokens = await signInTestUser(sandbox);
+    const apollo = sandboxApollo(sandbox, tokens.accessToken!);
+    clients.push(apollo.client);
+    const current: { navigate: Navigate | null } = { navigate: null };
+    function Probe() {
+      current.navigate = useUniversalSearchNavigate();
+      return null;
+    }
+    const Providers = ({ children }: { children: ReactNode }) => (
+      <AppProviders>
+        <apollo.Provider>{children}</apollo.Provider>
+      </AppProviders>
+    );
+    const screens = { DoctorListScreen: () => null, UntactTreatmentDetailScreen: () => null };
+    const { navigation } = await renderStack({ Probe, ...screens }, Providers);
+    await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
+    // The guard decides once the recent treatment is in the cache.
+    await waitFor(() =>
+      expect(
+        Object.keys(apollo.client.cache.extract().ROOT_QUERY ?? {}).some((key) =>
+          key.startsWith('recentTreatment'),
+        ),
+      ).toBe(true),
+    );
+    return { go: () => current.navigate!, route: () => navigation.getCurrentRoute() };
+  }
+
+  it.each([
+    [
+      'a paid recent treatment',
+      true,
+      { name: 'DoctorListScreen', params: { leftButton: 'back', departmentId: '31' } },
+    ],
+    [
+      'an unpaid one still under way',
+      false,
+      { name: 'UntactTreatmentDetailScreen', params: { treatmentId: '6001' } },
+    ],
+  ])('with %s, goes where the untact guard allows', async (_, isPaid, expected) => {
+    sandbox.state.treatments[0] = {
+      ...sandbox.state.treatments[0],
+      ...(isPaid ? {} : { status: 'waiting' as const, isPaid: false }),
+    };
+    const { go, route } = await mountSignedIn();
+    await act(() => go().moveToUntactDoctorList('31'));
+    await waitFor(() => expect(route()).toMatchObject(expected));
   });
 });

@@ -6,6 +6,7 @@ import { graphQLClient, useHospitalReceiptStatusQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { TabType } from './constants';
 import { useUntactUtil } from '../UntactTreatment/useUntactUtil';
@@ -16,6 +17,7 @@ export function useUniversalSearchNavigate() {
   const queryClient = useQueryClient();
   const { isSignedIn, isCertificatedUser } = useAuthContext();
   const { untactTreatmentNavigationGuard } = useUntactUtil();
+  const openRoute = useOpenRoute();
 
   /** Runs `next` for a signed-in, verified user, after the steps that make the user one. */
   const whenCertified = useCallback(
@@ -108,6 +110,15 @@ export function useUniversalSearchNavigate() {
     [navigation],
   );
 
+  /** The untact doctors (of one department), behind the guard of an unfinished untact treatment. */
+  const moveToUntactDoctorList = useCallback(
+    (departmentId?: string) =>
+      untactTreatmentNavigationGuard(() =>
+        openRoute('DoctorListScreen', { leftButton: 'back', departmentId }),
+      ),
+    [openRoute, untactTreatmentNavigationGuard],
+  );
+
   const moveToUniversalSearchMapScreen = useCallback(
     (keyword: string | undefined, title: string | undefined) =>
       navigation.navigate('UniversalSearchScreen', {
@@ -123,6 +134,7 @@ export function useUniversalSearchNavigate() {
     moveToReceiptScreen,
     moveToAppointmentScreen,
     moveToUntactDoctorScreen,
+    moveToUntactDoctorList,
     moveToUniversalSearchMapScreen,
   };
 }

@@ -14,6 +14,8 @@ export function hospitalReceiptStatus(
   _current: number | null | undefined,
   unit: ReceiptWaitingTypeEnum | null | undefined,
 ): WaitingStatus {
+  // Without a smallest figure there is no range to tell, only the largest.
+  const isRange = min !== null && min !== undefined && min !== max;
   if (unit === ReceiptWaitingTypeEnum.Minute) {
     if (max === 0) {
       return {
@@ -21,7 +23,7 @@ export function hospitalReceiptStatus(
         informationText: `현재 대기자가 적어 빠른 진료가 예상돼요.\n${LIVE_NOTE}`,
       };
     }
-    if (min !== max) {
+    if (isRange) {
       return {
         waitingText: `${min}~${max}분 대기예상`,
         informationText: `진료실마다 대기시간이 달라\n최소~최대 예상 대기시간을 안내드려요.\n${LIVE_NOTE}`,
@@ -38,7 +40,7 @@ export function hospitalReceiptStatus(
       informationText: `현재 대기자가 없어 빠른 진료가 예상돼요.\n${LIVE_NOTE}`,
     };
   }
-  if (min !== max) {
+  if (isRange) {
     return {
       waitingText: `${min}~${max}명 대기중`,
       informationText: `진료실마다 대기인원이 달라\n최소~최대 대기자 수를 안내드려요.\n${LIVE_NOTE}`,

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { HeartIcon, InfoIcon, PlusIcon, StarIcon } from '@/design/icons';
+import { HeartFilledIcon, HeartIcon, InfoIcon, PlusIcon, StarIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { LoadingView } from '@/design/widgets/LoadingView';
+import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
 import { useGeoLocationContext } from '@/services/location';
@@ -20,6 +20,7 @@ import { useLocationStore } from '@/services/stores';
 import {
   changeSimpleAddress,
   distanceMeterApproximation,
+  holdLike,
   isValidDistance,
   UNLIKE_FAILURE_TEXT,
   useUniversalSearchNavigate,
@@ -50,7 +51,7 @@ function LikeButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       onPress={onPress}
     >
-      <HeartIcon width={18} height={18} />
+      <HeartFilledIcon width={18} height={18} />
     </TouchableOpacity>
   );
 }
@@ -205,7 +206,7 @@ export function HospitalLikeCard({
 export function HospitalLikesScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { top, bottom } = useSafeAreaInsets();
-  const { data, loading, refetch } = useMyHospitalFavoriteQuery({
+  const { data, loading, error, refetch } = useMyHospitalFavoriteQuery({
     notifyOnNetworkStatusChange: true,
   });
   const [setHospitalLike] = useSetHospitalLikeMutation();
@@ -224,19 +225,19 @@ export function HospitalLikesScreen() {
   };
 
   const onLikeButton = (item: LikedHospital) => {
+    const release = holdLike(item.id);
+    if (!release) return;
     trackEvent('bookmark_item_click', { hospitalId: item.id, bookmark: false });
     const snackbar = (text: string) => Snackbar.show({ text, bottomInset: bottom + 20 });
-    void setHospitalLike({
-      variables: { hospitalId: item.id, value: false },
-      onCompleted: () => {
-        snackbar('즐겨찾기를 해제했어요');
+    setHospitalLike({ variables: { hospitalId: item.id, value: false } })
+      .then(
+        () => snackbar('즐겨찾기를 해제했어요'),
+        (error: Error) => snackbar(error.message || UNLIKE_FAILURE_TEXT),
+      )
+      .finally(() => {
+        release();
         void refetch().catch(() => undefined);
-      },
-      onError: (error) => {
-        snackbar(error.message || UNLIKE_FAILURE_TEXT);
-        void refetch().catch(() => undefined);
-      },
-    });
+      });
   };
 
   return (
@@ -246,47 +247,51 @@ export function HospitalLikesScreen() {
         leftButton={{ icon: 'back' }}
         rightButton={{ icon: '추가하기', onPress: () => openSearch('top') }}
       />
-      {list.length > 0 ? (
-        <ScrollView>
-          <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.count}>
-            {'총 '}
-            <PomiraText fontStyle="body2_700" color="GRAY_90">
-              {list.length}
+      <LoadStateView
+        loaded={data !== undefined}
+        failed={!loading && error !== undefined}
+        onRetry={() => void refetch().catch(() => undefined)}
+      >
+        {list.length > 0 ? (
+          <ScrollView>
+            <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.count}>
+              {'총 '}
+              <PomiraText fontStyle="body2_700" color="GRAY_90">
+                {list.length}
+              </PomiraText>
+              개
             </PomiraText>
-            개
-          </PomiraText>
-          {list.map((item, index) => (
-            <Fragment key={item.id}>
-              {index > 0 && <View style={styles.separator} />}
-              <HospitalLikeCard
-                item={item}
-                index={index}
-                onLikeButton={onLikeButton}
-                informationIndex={informationIndex}
-                setInformationIndex={setInformationIndex}
-              />
-            </Fragment>
-          ))}
-          <View style={{ height: 48 + bottom }} />
-        </ScrollView>
-      ) : !data && loading ? (
-        <LoadingView isLoading />
-      ) : (
-        <View style={[styles.empty, { paddingBottom: bottom + 20 }]}>
-          <HeartIcon width={64} height={64} color={COLORS.GRAY_30} />
-          <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
-            {'즐겨찾는 병원이 없어요\n관심있는 병원을 추가해 보세요'}
-          </PomiraText>
-          <Button
-            text="병원 추가하기"
-            type="outlined"
-            color="gray"
-            size="medium"
-            leftIcon={{ icon: PlusIcon, width: 16, height: 16 }}
-            onPress={() => openSearch('center')}
-          />
-        </View>
-      )}
+            {list.map((item, index) => (
+              <Fragment key={item.id}>
+                {index > 0 && <View style={styles.separator} />}
+                <HospitalLikeCard
+                  item={item}
+                  index={index}
+                  onLikeButton={onLikeButton}
+                  informationIndex={informationIndex}
+                  setInformationIndex={setInformationIndex}
+                />
+              </Fragment>
+            ))}
+            <View style={{ height: 48 + bottom }} />
+          </ScrollView>
+        ) : (
+          <View style={[styles.empty, { paddingBottom: bottom + 20 }]}>
+            <HeartIcon width={64} height={64} color={COLORS.GRAY_30} />
+            <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
+              {'즐겨찾는 병원이 없어요\n관심있는 병원을 추가해 보세요'}
+            </PomiraText>
+            <Button
+              text="병원 추가하기"
+              type="outlined"
+              color="gray"
+              size="medium"
+              leftIcon={{ icon: PlusIcon, width: 16, height: 16 }}
+              onPress={() => openSearch('center')}
+            />
+          </View>
+        )}
+      </LoadStateView>
     </View>
   );
 }

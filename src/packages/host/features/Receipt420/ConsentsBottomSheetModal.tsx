@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { ChevronRightIcon } from '@/design/icons';
 import { CheckBox } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
 import { trackScreen } from '@/services/analytics';
@@ -140,9 +141,7 @@ export function ConsentsBottomSheetModal({
                 onPressDetailItem({ title: consentLabel(consent), contents: consent.content })
               }
             >
-              <PomiraText fontStyle="body1_600" color="GRAY_50">
-                ›
-              </PomiraText>
+              <ChevronRightIcon width={20} height={20} color={COLORS.GRAY_50} />
             </TouchableOpacity>
           </View>
         ))}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { CheckMarkIcon } from '@/design/icons';
+import { CheckMarkIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 
 import { formatPhone } from './phoneFormat';
@@ -94,8 +94,9 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
       </TouchableOpacity>
       {enableFirstVisit && (
         <View style={styles.band}>
+          <InfoIcon width={14} height={14} color={COLORS.GRAY_60} />
           <PomiraText fontStyle="caption1_500" color="GRAY_60">
-            ⓘ 방문한 기록이 없어 접수할 수 없어요
+            방문한 기록이 없어 접수할 수 없어요
           </PomiraText>
         </View>
       )}
@@ -167,7 +168,13 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: COLORS.ALPHA_BLUE_05, borderColor: COLORS.BLUE_60 },
   firstVisit: { backgroundColor: COLORS.GRAY_15, borderColor: COLORS.GRAY_15 },
   focused: { backgroundColor: COLORS.BLUE_10 },
-  band: { paddingHorizontal: 16, paddingVertical: 8 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   card: { borderRadius: 8, borderWidth: 1, padding: 20, minHeight: 24, gap: 4 },
   withMark: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 16 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-nat
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 
@@ -154,9 +155,12 @@ export function OnlyRevisitPatientBottomSheetModal({
         직접 내원하여 접수하거나, 병원에 문의해 주세요.
       </PomiraText>
       <View style={styles.info}>
-        <PomiraText fontStyle="body2_600" color="GRAY_80">
-          ⓘ 방문한 적 있는 병원이신가요?
-        </PomiraText>
+        <View style={styles.infoTitle}>
+          <InfoIcon width={16} height={16} color={COLORS.GRAY_80} />
+          <PomiraText fontStyle="body2_600" color="GRAY_80">
+            방문한 적 있는 병원이신가요?
+          </PomiraText>
+        </View>
         <PomiraText fontStyle="body2_400" color="GRAY_70">
           주민번호를 올바르게 입력했는지 다시 확인해보세요.
         </PomiraText>
@@ -185,5 +189,6 @@ const styles = StyleSheet.create({
   },
   addIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   info: { borderRadius: 8, padding: 16, gap: 4, backgroundColor: COLORS.GRAY_15 },
+  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
 });

@@ -6,7 +6,7 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { devicePlatform } from '@/platform/devicePlatform';
+import { openDialer } from '@/platform/dialer';
 import { openURL } from '@/platform/linking';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
@@ -25,10 +25,6 @@ export function openHospitalDetail(hospitalId: number | string | null | undefine
   openURL(appLink(`app/hospital/details/${encodeURIComponent(String(hospitalId))}`)).catch(
     (reason) => logger.d('[420] hospital detail not opened', { reason }),
   );
-}
-
-export function dialLink(phoneNumber: string): string {
-  return devicePlatform() === 'android' ? `tel:${phoneNumber}` : `tel://${phoneNumber}`;
 }
 
 export const TreatmentDetailBuilder = {
@@ -325,9 +321,7 @@ export function CallHospitalButton({ hospitalPhoneNumber }: { hospitalPhoneNumbe
           showShortToast(NO_HOSPITAL_TEXT);
           return;
         }
-        openURL(dialLink(hospitalPhoneNumber)).catch((reason) =>
-          logger.d('[420] dialer not opened', { reason }),
-        );
+        openDialer(hospitalPhoneNumber).catch(() => logger.d('[420] dialer not opened'));
       }}
     />
   );

@@ -16,9 +16,7 @@ import {
   type VisitRoute,
 } from './visitRecord';
 import { receiptQueryKey } from '../Receipt420/codes';
-
-/** The tab index of the in-progress visits in the treatment history. */
-const IN_PROGRESS_TAB = '1';
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 
 async function fetchReceipt(receiptId: number): Promise<Receipt420Record | null> {
   const { data } = await axiosClient.getReceipt(receiptId);
@@ -121,7 +119,10 @@ export function useReceipt420PollingFetcher({
     if (isCertificated(data?.user ?? undefined)) return;
     navigation.navigate('Main', {
       screen: 'MainTabScreen',
-      params: { screen: 'TreatmentHistory', params: { initialTab: IN_PROGRESS_TAB } },
+      params: {
+        screen: 'TreatmentHistory',
+        params: { initialTab: TreatmentHistoryTabEnum.InProgress },
+      },
     });
   }, [navigation, refetchUser]);
 

@@ -15,6 +15,7 @@ import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList } from './routes';
 import { ReceiptCompleteScreen, ReceiptConfirmScreen } from './stepScreens';
@@ -214,7 +215,10 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
   expect(navigation.getCurrentRoute()?.name).toBe('Main');
   expect(navigation.getCurrentRoute()?.params).toEqual({
     screen: 'MainTabScreen',
-    params: { screen: 'TreatmentHistory', params: { initialTab: 'InProgress' } },
+    params: {
+      screen: 'TreatmentHistory',
+      params: { initialTab: TreatmentHistoryTabEnum.InProgress },
+    },
   });
 });
 
@@ -228,7 +232,7 @@ it('sends at once when every patient has seen every consent, and opens the previ
   expect(options.title).toBe('최대 인원이 초과되어\n접수가 마감되었어요');
   await fireEvent.press(screen.getByRole('button', { name: '접수 결과 확인하기' }));
   expect(navigation.getCurrentRoute()?.params).toMatchObject({
-    params: { params: { initialTab: 'Previous' } },
+    params: { params: { initialTab: TreatmentHistoryTabEnum.Previous } },
   });
 });
 

@@ -9,10 +9,13 @@ import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { appStateControls } from '@/platform/appState/testing';
+import { dialerControls } from '@/platform/dialer/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loggedText } from '@/test/loggedText';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { logger } from '@/utils/logger';
 
 import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen';
 import { RECEIPT_POLL_INTERVAL_MS } from './ReceiptHistoryProvider';
@@ -111,6 +114,18 @@ describe('the reception record', () => {
     expect(screen.getByText('병원에 전화문의')).toBeTruthy();
   });
 
+  it.each([
+    ['dials it', '0234528275', ['0234528275'], []],
+    ['says it has none', null, [], ['병원 전화번호가 없어요']],
+  ])("calls the hospital's phone or %s", async (_case, phone, dialled, told) => {
+    const hospital = sandbox.state.hospitals.find((h) => h.id === receptionOf().hospitalId)!;
+    hospital.phone = phone as string;
+    await openRecord({ receiptId: '8101' });
+    await fireEvent.press(await screen.findByText('병원에 전화문의', {}, { timeout: 5000 }));
+    expect(dialerControls.dialled()).toEqual(dialled);
+    expect(jest.mocked(Snackbar.show).mock.calls.map(([shown]) => shown.text)).toEqual(told);
+  });
+
   it("sends another user's record to the treatment history: the sandbox answers it 404", async () => {
     allowConsole('warn', /record not fetched/);
     receptionOf({ userId: 'someone-else' });
@@ -191,6 +206,58 @@ describe('cancel in the queue', () => {
       status: 'success',
     });
   });
+});
+
+describe('a failed request of the record', () => {
+  const openOnly = async (): Promise<void> => undefined;
+  async function confirmCancel(): Promise<void> {
+    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    await fireEvent.press(await screen.findByText('대기 취소하기', {}, { timeout: 5000 }));
+    const options = alert.mock.calls[0][0] as AlertOptions;
+    await act(async () => {
+      await options.buttonProps?.find((b) => b.text === '네, 취소할게요')?.onPress?.();
+    });
+  }
+
+  it.each([
+    [
+      'the record of another user',
+      '[ReceiptHistory] record not fetched',
+      { userId: 'someone-else' },
+      {},
+      openOnly,
+      'HTTP 404',
+    ],
+    [
+      'a cancel of a queue entry the user does not own',
+      '[ReceiptHistory] cancel in queue failed',
+      { receiptStatus: 'C00' },
+      { receiptOfTodayId: '9999' },
+      confirmCancel,
+      '',
+    ],
+  ])(
+    'logs %s by its message and status, never the token',
+    async (_case, label, reception, params, then, status) => {
+      allowConsole('warn', /record not fetched|cancel in queue failed/);
+      const spy = jest.spyOn(logger, 'w');
+      receptionOf(reception);
+      await openRecord({ receiptId: '8101', ...params });
+      await then();
+      await screen.findByText(/^(main|home) /, {}, { timeout: 20_000 });
+      const lines = spy.mock.calls.filter(([message]) => message === label);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const [, detail] of lines) {
+        expect(typeof detail).toBe('string');
+        expect(detail).toContain(status);
+      }
+      const tokens = [...sandbox.state.accessTokens.keys()];
+      expect(tokens.length).toBeGreaterThan(0);
+      const written = loggedText(spy);
+      expect(tokens.filter((token) => written.some((text) => text.includes(token)))).toEqual([]);
+    },
+    30_000,
+  );
 });
 
 describe('the waiting-time feedback link of a finished visit', () => {

@@ -15,6 +15,7 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon, HomeIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
+import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
@@ -137,6 +138,8 @@ function ReceiptHistoryDetailHeader() {
   );
 }
 
+const NO_HOSPITAL_PHONE_TEXT = '병원 전화번호가 없어요';
+
 function useBarActions() {
   const { receipt, receiptHospital } = useReceiptHistoryStatesContext();
   const { handlePatientId } = useReceiptHistoryServiceContext();
@@ -145,10 +148,11 @@ function useBarActions() {
   return {
     call: () => {
       const phone = receiptHospital?.phone;
-      if (phone)
-        openDialer(phone).catch((error: unknown) =>
-          logger.w('[ReceiptHistory] dialer not opened', error),
-        );
+      if (!phone) {
+        Snackbar.show({ text: NO_HOSPITAL_PHONE_TEXT, status: 'fail' });
+        return;
+      }
+      openDialer(phone).catch(() => logger.w('[ReceiptHistory] dialer not opened'));
     },
     track: (actionType: string) =>
       trackEvent('more_receiptDetail_CTA_click', {

@@ -3,6 +3,7 @@ import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { ClientError } from 'graphql-request';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { describeError } from '@/api/describeError';
 import {
   graphQLClient,
   ReviewSourceEnum,
@@ -21,6 +22,7 @@ import { createReceiptApiInstance } from '@/services/rest';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
 
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 import {
   isCompletedStatus,
   isNumberFlagOn,
@@ -47,7 +49,7 @@ export function useGetReceiptQuery(
         );
         return data;
       } catch (error) {
-        logger.w('[ReceiptHistory] record not fetched', error);
+        logger.w('[ReceiptHistory] record not fetched', describeError(error));
         throw new Error('단건 접수내역 조회에 실패했습니다.');
       }
     },
@@ -63,8 +65,6 @@ function useIsForeground() {
   useEffect(() => addAppStateListener((status) => setForeground(isForegroundState(status))), []);
   return foreground;
 }
-
-const IN_PROGRESS_TAB = '1';
 
 function useReceiptHistoryStore({
   receiptId,
@@ -105,10 +105,13 @@ function useReceiptHistoryStore({
   }, [polling, refetchReceipts]);
 
   const openTreatmentHistory = useCallback(
-    (initialTab?: string) =>
+    (initialTab?: TreatmentHistoryTabEnum) =>
       navigation.navigate('Main', {
         screen: 'MainTabScreen',
-        params: { screen: 'TreatmentHistory', params: initialTab ? { initialTab } : undefined },
+        params: {
+          screen: 'TreatmentHistory',
+          params: initialTab === undefined ? undefined : { initialTab },
+        },
       }),
     [navigation],
   );
@@ -129,12 +132,14 @@ function useReceiptHistoryStore({
   }, [navigation, receiptId]);
   const handleCertificationOfUser = useCallback(async () => {
     const { data } = await refetch();
-    if (!isCertificated(data?.user ?? undefined)) openTreatmentHistory(IN_PROGRESS_TAB);
+    if (!isCertificated(data?.user ?? undefined))
+      openTreatmentHistory(TreatmentHistoryTabEnum.InProgress);
   }, [openTreatmentHistory, refetch]);
   const { refetch: refetchFamily } = family;
   const handleUserExists = useCallback(async () => {
     const { data } = await refetchFamily();
-    if (!data?.patients.some((patient) => patient.isUser)) openTreatmentHistory(IN_PROGRESS_TAB);
+    if (!data?.patients.some((patient) => patient.isUser))
+      openTreatmentHistory(TreatmentHistoryTabEnum.InProgress);
   }, [openTreatmentHistory, refetchFamily]);
 
   const familyPatients = family.data?.patients;
@@ -254,7 +259,7 @@ function useReceiptHistoryService(states: ReceiptHistoryStates) {
         Snackbar.show({ text: '진행중인 접수는 취소할 수 없어요', status: 'fail' });
       }
     } catch (error) {
-      logger.w('[ReceiptHistory] cancel in queue failed', error);
+      logger.w('[ReceiptHistory] cancel in queue failed', describeError(error));
       Snackbar.show({
         text: firstErrorMessage(error) || '접수내역을 찾을 수 없습니다',
         status: 'fail',

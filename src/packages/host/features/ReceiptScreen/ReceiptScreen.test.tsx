@@ -14,6 +14,7 @@ import { storage } from '@/utils/storage';
 import { receiveAtTablet } from '../../../../../sandbox/src/rest/receipt';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({
@@ -67,6 +68,7 @@ const openReception = (hospitalId = '2003') =>
     hospitalId,
     screens: {
       Home: () => null,
+      Main: () => null,
       ReceiptHistoryDetailScreen: RecordScreen,
       HtmlWebView: HtmlPage,
     },
@@ -166,6 +168,57 @@ describe('a 4.1 reception over the chart websocket', () => {
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
   }, 30_000);
+  it.each([
+    ['never reached the hospital', 'dropOnRequest' as const, 0],
+    ['was received, its reply lost', 'dropOnReply' as const, 1],
+  ])(
+    "tells from today's receptions, after the socket drops, that a reception %s",
+    async (_case, kind, made) => {
+      await openReception();
+      await choosePatient('김포미', '2123456');
+      await moveOnToConfirm({ everyone: false });
+      await act(async () => {
+        sandbox.state.chartSocket.fault = { kind, remaining: 1 };
+      });
+      await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+      if (made) {
+        await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+        expect(screen.getByRole('button', { name: '김포미 접수완료' })).toBeTruthy();
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8000 });
+        const shown: AlertOptions = alert.mock.calls.at(-1)[0];
+        expect([shown.title, shown.content]).toEqual([
+          '서버와의 연결에 실패했습니다.',
+          '네트워크 상태를 확인하고 다시 시도해주세요.',
+        ]);
+      }
+      expect(sandbox.state.receipts41).toHaveLength(made);
+    },
+    30_000,
+  );
+
+  it('leads from a duplicate reception to the in-progress visits of the treatment history', async () => {
+    const navigation = await openReception();
+    await choosePatient('김포미', '2123456');
+    await moveOnToConfirm({ everyone: false });
+    await act(async () => {
+      sandbox.state.chartSocket.fault = { kind: 'code', code: 101, remaining: 1 };
+    });
+    await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
+    const shown: AlertOptions = alert.mock.calls.at(-1)[0];
+    await act(async () => shown.buttonProps?.find((b) => b.text === '진료내역 보기')?.onPress?.());
+    expect(navigation.getCurrentRoute()?.name).toBe('Main');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      screen: 'MainTabScreen',
+      params: {
+        screen: 'TreatmentHistory',
+        params: { initialTab: TreatmentHistoryTabEnum.InProgress },
+      },
+    });
+  }, 30_000);
+
   it('gives the questionnaire number, digits only, to the first-visit child alone', async () => {
     await openReception();
     await choosePatient('김포미', '2123456');

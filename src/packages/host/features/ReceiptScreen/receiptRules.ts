@@ -89,6 +89,21 @@ export function checkSamePatient(
   );
 }
 
+/** How many of today's receptions at this hospital are of this patient. */
+export function receptionsOfPatientAt(
+  entries: readonly ReceiptPatientDepartment[] | undefined,
+  hospitalId: string,
+  patient: Pick<ReceiptFormPatient, 'name' | 'residentRegistrationNumber'>,
+): number {
+  const number = patient.residentRegistrationNumber.replace('-', '');
+  return (entries ?? []).filter(
+    (entry) =>
+      String(entry.hospitalId) === hospitalId &&
+      entry.receiptPatientName === patient.name &&
+      `${entry.receiptPatientBirth}${entry.receiptPatientSexdstn}` === number.slice(0, 7),
+  ).length;
+}
+
 export function hasDuplicateDepartment(
   index: Map<string, ReceiptPatientDepartment[]>,
   departmentId: string,

@@ -57,7 +57,7 @@ describe('the status chips of an exam room', () => {
       'an estimate without its time',
       false,
       status({ waitingMinutes: 30, waitingMinuteUpdatedAt: null }),
-      ['대기상태 양호'],
+      ['30분 대기 예상'],
     ],
     [
       'an unlinked hospital, a room with only a head count',

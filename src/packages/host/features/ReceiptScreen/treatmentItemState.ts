@@ -3,15 +3,14 @@ import { remainingMinutesOf } from '../ReceiptHistoryDetailScreen/receiptRecordR
 
 /**
  * Minutes still to wait at a hospital without chart link: the estimate less the whole minutes
- * since it was made; 0 without an estimate time, without an estimate, or once it has run out.
+ * since it was made, the estimate itself when its time is missing; 0 without an estimate or once
+ * it has run out.
  */
 export function renderNonLinkHospitalWaitingTime(
   waitingMinuteUpdatedAt: string | null | undefined,
   waitingMinutes: number | null | undefined,
   now: number,
 ): number {
-  if (!waitingMinuteUpdatedAt || typeof waitingMinutes !== 'number' || waitingMinutes === 0)
-    return 0;
   return remainingMinutesOf(waitingMinutes, waitingMinuteUpdatedAt, now);
 }
 

@@ -1,12 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { Alert, type AlertButtonProps } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import { openDialer } from '@/platform/dialer';
 import { openURL } from '@/platform/linking';
 import { AuthContext } from '@/services/auth';
 import { LocalReceiptPatientStore } from '@/services/receiptPatients';
@@ -20,8 +21,11 @@ import {
   WebSocketResponseCode,
   type ReceiptErrorObject,
 } from './receiptCodes';
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
+import { receptionsOfPatientAt } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
+import { todayReceiptDeptListQuery, type TodayDepartments } from './useReceiptTreatments';
 import { chooseProfile } from './useSelectReceiptPatient';
 import { createReceiptInput } from './webSocket/createReceiptInput';
 import { useWebSocketContext } from './webSocket/WebSocketProvider';
@@ -46,6 +50,12 @@ function isUnder14(residentRegistrationNumber: string): boolean {
   return getAgeFromRegistrationNumber(number.slice(0, 6), number.slice(6)) < 14;
 }
 
+/** Replies after which the hospital may or may not hold the reception. */
+const UNCERTAIN_CODES: readonly number[] = [
+  WebSocketResponseCode.Timeout,
+  WebSocketResponseCode.NotConnected,
+];
+
 type ModalName =
   'AlreadySubmitted' | 'BlockedLimit' | 'Timeout' | 'BridgeDisconnected' | 'TurnOff' | 'Fail';
 
@@ -60,8 +70,9 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     receiptNavigation,
     navigateToHospitalDetail,
   } = root;
-  const { currentUser } = AuthContext();
+  const { currentUser, accessToken } = AuthContext();
   const { createReceipt } = useWebSocketContext();
+  const queryClient = useQueryClient();
   const [isCreateMobileReceiptLoading, setSending] = useState(false);
   const [results, setResults] = useState<ResultPatient[]>([]);
   const [receiptedAt, setReceiptedAt] = useState<Date | undefined>();
@@ -95,7 +106,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
       });
       return;
     }
-    openURL(`${Platform.OS === 'ios' ? 'tel://' : 'tel:'}${phone}`).catch(() => undefined);
+    openDialer(phone).catch(() => logger.w('[Receipt] dialer not opened'));
   }, [hospitalDetail?.phone]);
 
   const navigateToHelpDesk = useCallback(() => {
@@ -108,7 +119,10 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     appNavigation.dispatch(
       StackActions.replace('Main', {
         screen: 'MainTabScreen',
-        params: { screen: 'TreatmentHistory', params: { initialTab: '1' } },
+        params: {
+          screen: 'TreatmentHistory',
+          params: { initialTab: TreatmentHistoryTabEnum.InProgress },
+        },
       }),
     );
   }, [appNavigation]);
@@ -156,6 +170,24 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     setSending(true);
     setReceiptedAt(new Date());
     logger.d('reception sending starts');
+    const todayQuery = todayReceiptDeptListQuery(accessToken);
+    // Today's receptions as the flow found them, to tell a reception made now from earlier ones.
+    const before = queryClient.getQueryData<TodayDepartments>(
+      todayQuery.queryKey,
+    )?.receiptPatientDepartmentsResponses;
+    /** After a lost reply the hospital's own list says whether the reception arrived. */
+    const arrived = async (patient: ReceiptFormPatient): Promise<boolean | undefined> => {
+      try {
+        const today = await queryClient.fetchQuery({ ...todayQuery, staleTime: 0 });
+        return (
+          receptionsOfPatientAt(today.receiptPatientDepartmentsResponses, hospitalId, patient) >
+          receptionsOfPatientAt(before, hospitalId, patient)
+        );
+      } catch {
+        logger.w('today receptions unreadable after a lost reply');
+        return undefined;
+      }
+    };
     const sent: ResultPatient[] = [];
     let receiptId = '';
     for (const patient of values.patients) {
@@ -170,14 +202,20 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
           }),
         );
         logger.d('reception reply', { code: reply.code });
-        if (Number(reply.code) === WebSocketResponseCode.Success) {
-          receiptId = String(reply.receiptId ?? '');
+        const code = Number(reply.code);
+        const found = UNCERTAIN_CODES.includes(code) ? await arrived(patient) : undefined;
+        if (code === WebSocketResponseCode.Success || found) {
+          receiptId = found ? '' : String(reply.receiptId ?? '');
           result = { code: 200 };
           void LocalReceiptPatientStore.save(patient, String(currentUser?.id ?? '')).catch(() =>
             logger.w('reception patient not kept on the device'),
           );
         } else {
-          result = failureRecordOf(reply.code, reply.message);
+          // Not in the hospital's list: it never arrived, however the wait ended.
+          result = failureRecordOf(
+            found === false ? WebSocketResponseCode.NotConnected : code,
+            reply.message,
+          );
         }
       } catch {
         result = { ...DEFAULT_ERROR_MESSAGE, message: FALLBACK_MESSAGE };
@@ -188,22 +226,34 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     logger.d('reception sending ends');
     setSending(false);
     sending.current = false;
-    if (sent.length > 1) {
+    const [only] = sent;
+    // A reception found only in today's list has no record id to open: its result shows instead.
+    const openRecord = only?.result.code === WebSocketResponseCode.Success && receiptId !== '';
+    if (sent.length > 1 || (only?.result.code === WebSocketResponseCode.Success && !openRecord)) {
       receiptNavigation.current?.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'ReceiptComplete' }] }),
       );
       return;
     }
-    const [only] = sent;
     if (!only) return;
-    if (only.result.code === WebSocketResponseCode.Success) {
+    if (openRecord) {
       appNavigation.dispatch(
         StackActions.replace('ReceiptHistoryDetailScreen', { receiptId, isUser: true }),
       );
     } else {
       showFailure(only.result as ReceiptErrorObject);
     }
-  }, [receiptForm, createReceipt, currentUser, receiptNavigation, appNavigation, showFailure]);
+  }, [
+    receiptForm,
+    createReceipt,
+    currentUser,
+    accessToken,
+    queryClient,
+    hospitalId,
+    receiptNavigation,
+    appNavigation,
+    showFailure,
+  ]);
 
   const submitReceiptForm = useDebouncedCallback(() => void send(), 500);
   const resetResults = useCallback(() => setResults([]), []);

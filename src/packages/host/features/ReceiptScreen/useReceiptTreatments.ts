@@ -21,16 +21,13 @@ import {
 } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
 
-type TodayDepartments = { receiptPatientDepartmentsResponses?: ReceiptPatientDepartment[] };
+export type TodayDepartments = { receiptPatientDepartmentsResponses?: ReceiptPatientDepartment[] };
 
-/** Today's receptions of the user's patients, for the duplicate-department warning. */
-export function useGetTodayReceiptDeptList(
-  options: Partial<UseQueryOptions<TodayDepartments, Error>> = {},
-) {
-  const { accessToken } = AuthContext();
-  return useQuery<TodayDepartments, Error>({
+/** The one read of today's receptions of the user's patients, shared by the query and refetches. */
+export function todayReceiptDeptListQuery(accessToken: string | null | undefined) {
+  return {
     queryKey: ['getTodayReceiptDeptList'],
-    queryFn: async () => {
+    queryFn: async (): Promise<TodayDepartments> => {
       if (!accessToken) throw new Error('진료과 중복 확인을 위해 로그인이 필요합니다.');
       try {
         const { data } = await createReceiptApiInstance(accessToken).get<TodayDepartments>(
@@ -44,6 +41,16 @@ export function useGetTodayReceiptDeptList(
         throw new Error(typeof message === 'string' ? message : '진료과 중복 확인에 실패했습니다.');
       }
     },
+  };
+}
+
+/** Today's receptions of the user's patients, for the duplicate-department warning. */
+export function useGetTodayReceiptDeptList(
+  options: Partial<UseQueryOptions<TodayDepartments, Error>> = {},
+) {
+  const { accessToken } = AuthContext();
+  return useQuery<TodayDepartments, Error>({
+    ...todayReceiptDeptListQuery(accessToken),
     ...options,
   });
 }

@@ -8,6 +8,7 @@ import { RouteIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+import { stationName } from '@/utils/korean';
 
 import { getFormattedDay, type OperationRow, type SortedOperationRow } from './operationTimes';
 import { useScrollTabContext } from './ScrollTabProvider';
@@ -201,7 +202,7 @@ function SubwayLine() {
         </View>
       ))}
       <PomiraText fontStyle="body2_400" color="GRAY_80">
-        {`${first.name}역 ${distance} 이내`}
+        {`${stationName(first.name)} ${distance} 이내`}
       </PomiraText>
     </View>
   );

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
@@ -146,6 +147,38 @@ describe('the 4.1 or 4.2 decision', () => {
     await waitFor(() => expect(context().isDecisionPending).toBe(false));
     await act(() => context().moveToReceiptScreen());
     expect(await screen.findByText('ReceiptScreen {"hospitalId":"2001"}')).toBeTruthy();
+  });
+});
+
+describe('a connect-info that fails', () => {
+  const failConnectInfo = (count: number) =>
+    axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+      pathContains: 'connect-info',
+      count,
+    });
+
+  it('is asked again, holding the presses meanwhile, and the hospital stays 4.2', async () => {
+    await failConnectInfo(1);
+    await writeSkip();
+    const asked = jest.spyOn(axiosClient, 'getHospital420ReceiptStatus');
+    const { context } = await openDetail('2001');
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    expect(context().isDecisionPending).toBe(true);
+    await act(() => context().moveToReceiptScreen());
+    expect(snackbar).not.toHaveBeenCalled();
+    await waitFor(() => expect(context().receipt420UsageStatus).toBe(true), { timeout: 5_000 });
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(context().isDecisionPending).toBe(false);
+  });
+
+  it('reads a refusal of the hospital as a 4.1 one, without asking again', async () => {
+    const asked = jest
+      .spyOn(axiosClient, 'getHospital420ReceiptStatus')
+      .mockRejectedValue(Object.assign(new Error('Not Found'), { response: { status: 404 } }));
+    const { context } = await openDetail('2001');
+    await waitFor(() => expect(context().isDecisionPending).toBe(false));
+    expect(context().receipt420UsageStatus).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 

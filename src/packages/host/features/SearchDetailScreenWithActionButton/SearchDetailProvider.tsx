@@ -131,7 +131,18 @@ export const NO_PHONE_TEXT = '전화번호가 없어요';
 export const ADDRESS_COPIED_TEXT = '주소가 복사되었어요.';
 const DEFAULT_APPOINTMENT_EVENT = 'TouchAppointmentOnDetail';
 
-/** Reads the 420 service's state of a hospital; a failure reads as none, so it is never retried. */
+/** Whether the 420 service refused for good (it does not know the hospital), not for a while. */
+function isFinalRefusal(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return (
+    typeof status === 'number' && status >= 400 && status < 500 && ![408, 429].includes(status)
+  );
+}
+
+/**
+ * Reads the 420 service's state of a hospital. A refusal reads as none (a 4.1 hospital); a
+ * dropped or failed request throws, so that it is asked again instead of settling for 4.1.
+ */
 async function fetchConnectInfo(nhisCode: string): Promise<ConnectInfo | null> {
   try {
     const response = await axiosClient.getHospital420ReceiptStatus(nhisCode);
@@ -139,7 +150,8 @@ async function fetchConnectInfo(nhisCode: string): Promise<ConnectInfo | null> {
   } catch (error) {
     // The request carries the service's access header: only the failure's own words are logged.
     logger.w('Failed to fetch hospital 420 receipt status:', (error as Error).message);
-    return null;
+    if (isFinalRefusal(error)) return null;
+    throw error;
   }
 }
 
@@ -202,6 +214,8 @@ export function SearchDetailProvider({
     queryKey: ['hospital420ReceiptStatus', nhisCode],
     queryFn: () => fetchConnectInfo(String(nhisCode)),
     enabled: asksConnectInfo,
+    // Until the service answers, reception and appointment stay held (see isConnectInfoPending).
+    retry: true,
   });
   const hospital420Configuration = asksConnectInfo ? connectInfoQuery.data : undefined;
   const isConnectInfoPending = asksConnectInfo && connectInfoQuery.data === undefined;
@@ -209,7 +223,10 @@ export function SearchDetailProvider({
 
   const isLoading =
     (!answer && detailQuery.isFetching) ||
-    (asksConnectInfo && connectInfoQuery.data === undefined && connectInfoQuery.isFetching);
+    (asksConnectInfo &&
+      connectInfoQuery.data === undefined &&
+      connectInfoQuery.isFetching &&
+      connectInfoQuery.failureCount === 0);
 
   const enableBottomButtons = useMemo(
     () => enableBottomButtonsOf(data, hospital420Configuration),

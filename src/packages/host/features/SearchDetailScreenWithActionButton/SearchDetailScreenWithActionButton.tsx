@@ -19,7 +19,6 @@ import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { isFlagOn, type AppStackParamList } from '@/services/navigation';
-import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { BookmarkProvider, offersServiceOf, useBookmarkContext } from './Bookmark';
 import { DetailMeta } from './DetailMeta';
@@ -42,6 +41,7 @@ import { ScrollTabProvider, useScrollTabContext } from './ScrollTabProvider';
 import { SearchDetailProvider, useSearchDetailContext } from './SearchDetailProvider';
 import { SubmitButton } from './SubmitButton';
 import { ScrollTab, TreatmentInformation } from './TreatmentInformation';
+import { useUniversalSearchNavigate } from '../HospitalCardKit';
 
 type DetailRoute = RouteProp<AppStackParamList, 'SearchDetailScreenWithActionButton'>;
 
@@ -110,7 +110,7 @@ function UntactNudge() {
   const { isNudgeShown } = useScrollTabContext();
   const { detail } = useSearchDetailContext();
   const isFocused = useIsFocused();
-  const openRoute = useOpenRoute();
+  const { moveToUntactDoctorList } = useUniversalSearchNavigate();
   const { bottom } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -129,7 +129,7 @@ function UntactNudge() {
           trackEvent('untact_nudgeBanner_click', {
             department: detail?.data.hospitalDepartments?.[0]?.department.name,
           });
-          openRoute('DoctorListScreen', { leftButton: 'back' });
+          moveToUntactDoctorList();
         }}
       >
         <InfoIcon width={40} height={40} color={COLORS.WHITE} />
@@ -206,7 +206,7 @@ function SearchDetail({
     <View style={styles.fill}>
       <DetailHeader />
       <UntactNudge />
-      {body}
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { CloseIcon, LocationIcon } from '@/design/icons';
 import { getIconNumberPin, IconNewPin } from '@/design/mapPins';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { ImageMarker, MapView, ViewMarker, type MapViewHandle } from '@/platform/map';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackEvent } from '@/services/analytics';
@@ -324,6 +325,8 @@ export function UniversalSearchMapScreen() {
           <View style={styles.cardPlaceholder}>
             {map.isLoading ? (
               <VectorAnimation source={loading} width={48} height={48} autoPlay loop />
+            ) : map.isFailed ? (
+              <LoadFailureView onRetry={() => void map.refetch().catch(() => undefined)} />
             ) : (
               <PomiraText fontStyle="body1_500" color="GRAY_70">
                 검색 결과가 없어요

@@ -36,6 +36,7 @@ export function useUniversalSearchScreenResult() {
   return {
     hospitals: search.items,
     isSearchV2HomeHospitalsInitialLoading: search.isLoading,
+    isFailed: search.isFailed,
     refetch: search.refetch,
     informationIndex,
     setInformationIndex,

@@ -26,7 +26,11 @@ import {
   type SearchV2StatsTagKeywordsQuery,
 } from '@/api/PomiraAPI';
 import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList, UniversalSearchResultParams } from '@/services/navigation';
+import {
+  isFlagOn,
+  type AppStackParamList,
+  type UniversalSearchResultParams,
+} from '@/services/navigation';
 import { useLocationStore } from '@/services/stores';
 import {
   CryptoAsyncStorage,
@@ -164,9 +168,10 @@ export function KeywordProvider({ children }: { children: ReactNode }) {
     [writeRecentKeywords],
   );
 
-  const openedFromAppointmentTheme = !!(
-    route.params as { params?: UniversalSearchResultParams } | undefined
-  )?.params?.isMoveToHospitalScreen;
+  const openedFromAppointmentTheme = isFlagOn(
+    (route.params as { params?: UniversalSearchResultParams } | undefined)?.params
+      ?.isMoveToHospitalScreen,
+  );
 
   const searchKeyword = useCallback(
     async (text: string, filter?: string) => {

@@ -109,6 +109,32 @@ it('a theme keyword replaces the stack with the result list and keeps the submit
   expect(trackEvent).toHaveBeenCalledWith('SubmitQueryText', { type: 'Pharmacy', text: '예약' });
 });
 
+it.each([
+  ['"false"', 'false', { isMoveToHospitalScreen: true, title: '예약', enableAppointment: true }],
+  ['false', false, { isMoveToHospitalScreen: true, title: '예약', enableAppointment: true }],
+  ['"true"', 'true', { keyword: '예약' }],
+  ['true', true, { keyword: '예약' }],
+])(
+  'opened with isMoveToHospitalScreen %s, a theme keyword goes by that flag',
+  async (_, flag, expected) => {
+    const { navigation } = await openSearch();
+    const navigate = navigation.navigate as unknown as (name: string, params: object) => void;
+    await act(async () =>
+      navigate('UniversalSearchScreen', {
+        screen: 'UniversalSearchKeywordScreen',
+        params: { isMoveToHospitalScreen: flag },
+      }),
+    );
+    await act(() => fireEvent.press(screen.getByText('예약')));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.at(-1)?.params).toMatchObject({
+        screen: 'UniversalSearchHospitalResultScreen',
+        params: expected,
+      }),
+    );
+  },
+);
+
 it('a department suggestion is kept first among the recent searches and searches that department', async () => {
   storage.set(
     'recentTags',

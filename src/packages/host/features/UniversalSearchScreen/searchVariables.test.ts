@@ -1,12 +1,19 @@
-import { AreaNameType } from '@/services/stores';
+import { AreaNameType, type UniversalDisplayLocation } from '@/services/stores';
 
-import { buildSearchVariables } from './searchVariables';
+import { buildSearchVariables, type RouteLocation, type SearchVariables } from './searchVariables';
 
 const AREA = { type: AreaNameType.Current, latitude: 37.4953, longitude: 127.0331 };
 const FILTER = { isCurrentAvailable: true, departmentNames: ['내과'] };
 
+type Case = [
+  string,
+  RouteLocation | undefined,
+  UniversalDisplayLocation | undefined,
+  Partial<SearchVariables>,
+];
+
 describe('the search variables', () => {
-  it.each([
+  it.each<Case>([
     [
       'a route position without distance',
       { latitude: '37.5', longitude: '127.0' },
@@ -30,6 +37,18 @@ describe('the search variables', () => {
       { latitude: 37.5, longitude: 127, distance: 'far' },
       undefined,
       { latitude: 37.5, longitude: 127 },
+    ],
+    ...[-5, '0.4', 2_147_483_648, '1e12'].map((distance): Case => [
+      `a route distance of ${distance}, out of the API's range`,
+      { latitude: 37.5, longitude: 127, distance },
+      undefined,
+      { latitude: 37.5, longitude: 127 },
+    ]),
+    [
+      'the largest route distance the API takes',
+      { latitude: 37.5, longitude: 127, distance: '2147483647' },
+      undefined,
+      { latitude: 37.5, longitude: 127, distance: 2_147_483_647 },
     ],
     [
       'a zero route latitude: the display location',

@@ -23,6 +23,17 @@ function routeNumber(value: number | string | undefined): number | undefined {
   return Number.isFinite(number) && number !== 0 ? number : undefined;
 }
 
+/** The API takes a radius of 1 m up to its largest whole number; another one would be refused every time. */
+const MAX_DISTANCE_M = 2_147_483_647;
+
+/** A route distance in whole metres, or none when the API could not take it. */
+function routeDistance(value: number | string | undefined): number | undefined {
+  const number = routeNumber(value);
+  if (number === undefined) return undefined;
+  const metres = Math.round(number);
+  return metres >= 1 && metres <= MAX_DISTANCE_M ? metres : undefined;
+}
+
 export type SearchVariables = Omit<SearchV2HomeHospitalsQueryVariables, 'searchAfter'> & {
   size: number;
   latitude: number;
@@ -31,7 +42,8 @@ export type SearchVariables = Omit<SearchV2HomeHospitalsQueryVariables, 'searchA
 
 /**
  * Where the search looks: a route position first, else the map's display location, else the
- * search area with its fixed radius. A route distance that is no whole number is rounded.
+ * search area with its fixed radius. A route distance that is no whole number is rounded; one
+ * out of the API's range is left out.
  */
 export function buildSearchVariables(
   route: RouteLocation | undefined,
@@ -48,12 +60,12 @@ export function buildSearchVariables(
     Math.abs(latitude) <= 90 &&
     Math.abs(longitude) <= 180
   ) {
-    const distance = routeNumber(route?.distance);
+    const distance = routeDistance(route?.distance);
     return {
       ...base,
       latitude,
       longitude,
-      ...(distance !== undefined && { distance: Math.round(distance) }),
+      ...(distance !== undefined && { distance }),
     };
   }
   if (display) {

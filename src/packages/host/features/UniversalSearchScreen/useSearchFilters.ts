@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import {
@@ -8,12 +8,12 @@ import {
   useManagedTagGroupsQuery,
 } from '@/api/PomiraAPI';
 import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList, UniversalSearchResultParams } from '@/services/navigation';
+import type { UniversalSearchResultParams } from '@/services/navigation';
 import { useSearchStore } from '@/services/stores';
 
 import { filterFromRoute, filterNoticeTypeOf } from './filterRules';
 import { MANAGED_TAG_GROUPS_VARIABLES } from './KeywordProvider';
-import { useUntactUtil } from '../UntactTreatment/useUntactUtil';
+import { useUniversalSearchNavigate } from '../HospitalCardKit';
 
 /** Every managed tag, answered from the normalised cache when it holds them. */
 export function useAllManagedTags() {
@@ -62,8 +62,7 @@ const UNTACT_DEPARTMENT_TYPES = {
 
 /** The selected tags, the notice they call for, and the way from the untact banner. */
 export function useManagedTagFilter() {
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { untactTreatmentNavigationGuard } = useUntactUtil();
+  const { moveToUntactDoctorList } = useUniversalSearchNavigate();
   const tags = useAllManagedTags();
   const selected = useSearchStore((state) => state.searchV2HomeHospitalsFilter.managedTags);
   const untactDepartments = NormalisedCache.useUntactDepartmentsQuery({
@@ -80,9 +79,7 @@ export function useManagedTagFilter() {
   const onPressUntactBanner = (bannerType: string) => {
     const departmentId = untactDepartments?.find((d) => d.name === bannerType)?.id;
     trackEvent('search_list_untact_banner_click', { bannerType });
-    untactTreatmentNavigationGuard(() =>
-      navigation.navigate('DoctorListScreen', { leftButton: 'back', departmentId }),
-    );
+    moveToUntactDoctorList(departmentId);
   };
 
   return {

@@ -33,6 +33,7 @@ import {
   type NotificationPermissionHandle,
 } from './ConfirmParts';
 import { RequestResultBottomSheetModal } from './RequestResultBottomSheetModal';
+import { TreatmentHistoryTabEnum } from '../../TreatmentHistoryScreen';
 
 /** What is about to be booked, the day and the time, and the booking itself. */
 export function AppointmentConfirmScreen() {
@@ -69,7 +70,10 @@ export function AppointmentConfirmScreen() {
       name: 'Main' as const,
       params: {
         screen: 'MainTabScreen',
-        params: { screen: 'TreatmentHistory', params: { initialTab: 'InProgress' } },
+        params: {
+          screen: 'TreatmentHistory',
+          params: { initialTab: TreatmentHistoryTabEnum.InProgress },
+        },
       },
     };
     const receiptId = appointmentResult?.receiptId;

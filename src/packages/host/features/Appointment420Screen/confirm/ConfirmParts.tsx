@@ -5,6 +5,7 @@ import { Alert } from '@/design/Alert';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { BellIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { openSettings } from '@/platform/linking';
 import { checkNotifications, requestNotifications } from '@/platform/permissions';
@@ -137,9 +138,7 @@ export function NotificationPermissionBottomSheet({
         {PERMISSION_TITLE}
       </PomiraText>
       <View style={styles.bellRow}>
-        <PomiraText fontStyle="heading3_700" color="BLUE_60">
-          🔔
-        </PomiraText>
+        <BellIcon width={28} height={28} />
         <View>
           <PomiraText fontStyle="body1_600" color="GRAY_90">
             알림

@@ -12,6 +12,7 @@ import { addBackPressListener } from '@/platform/backButton';
 import { trackEvent } from '@/services/analytics';
 
 import { roomTitle } from '../../Receipt420/VisitSummary';
+import { TreatmentHistoryTabEnum } from '../../TreatmentHistoryScreen';
 import type { ReceiptFailReason, ReceiptResultEntry } from '../confirm/receiptRequest';
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import {
@@ -115,7 +116,11 @@ export function ReceiptCompleteScreen() {
         screen: 'MainTabScreen',
         params: {
           screen: 'TreatmentHistory',
-          params: { initialTab: someSuccess ? 'InProgress' : 'Previous' },
+          params: {
+            initialTab: someSuccess
+              ? TreatmentHistoryTabEnum.InProgress
+              : TreatmentHistoryTabEnum.Previous,
+          },
         },
       }),
     );

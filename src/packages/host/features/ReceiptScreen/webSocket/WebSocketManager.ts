@@ -28,7 +28,8 @@ export class WebSocketManager {
   connectionStatus: 'idle' | 'connected' | 'disconnected' = 'idle';
   private onMessageCallback: Receiver = () => undefined;
   private pingTimer: ReturnType<typeof setInterval> | null = null;
-  private timeoutTimer = new Map<string, Timer>();
+  /** The requests sent and not answered yet, by job id, with their time-outs. */
+  private waiting = new Map<string, { frame: ChartSocketMessage; timer: Timer }>();
   private socket: PlatformSocket;
   private handlers: {
     open?: () => void;
@@ -46,6 +47,7 @@ export class WebSocketManager {
     this.socket.onclose = (event) => {
       this.connectionStatus = 'disconnected';
       this.stopPing();
+      this.settleWaiting();
       logger.ws('WebSocket::closed', { code: event?.code });
       this.handlers.close?.(event?.code);
     };
@@ -81,20 +83,17 @@ export class WebSocketManager {
     this.sendText(JSON.stringify(frame));
     const { jobId } = frame;
     if (jobId) {
-      this.timeoutTimer.set(
-        jobId,
-        setTimeout(() => {
-          this.timeoutTimer.delete(jobId);
-          this.timeoutError(frame);
-        }, REQUEST_TIMEOUT),
-      );
+      const timer = setTimeout(() => {
+        this.waiting.delete(jobId);
+        this.timeoutError(frame);
+      }, REQUEST_TIMEOUT);
+      this.waiting.set(jobId, { frame, timer });
     }
   }
 
-  /** Closes the socket and cancels the time-outs of the requests still waiting. */
+  /** Closes the socket; the requests still waiting end as not connected. */
   close(code: number, reason: string): void {
-    this.timeoutTimer.forEach((timer) => clearTimeout(timer));
-    this.timeoutTimer.clear();
+    this.settleWaiting();
     this.stopPing();
     if (this.socket.readyState !== SocketState.Closed) this.socket.close(code, reason);
   }
@@ -116,9 +115,17 @@ export class WebSocketManager {
 
   stopTimeoutTimer(jobId: string | undefined): void {
     if (!jobId) return;
-    const timer = this.timeoutTimer.get(jobId);
-    if (timer !== undefined) clearTimeout(timer);
-    this.timeoutTimer.delete(jobId);
+    const entry = this.waiting.get(jobId);
+    if (entry) clearTimeout(entry.timer);
+    this.waiting.delete(jobId);
+  }
+
+  /** A socket gone can answer nothing more: what waits on it ends now, not at its time-out. */
+  private settleWaiting(): void {
+    const entries = [...this.waiting.values()];
+    entries.forEach(({ timer }) => clearTimeout(timer));
+    this.waiting.clear();
+    entries.forEach(({ frame }) => this.notConnectedError(frame));
   }
 
   private deviceRecord(label: string, frame: ChartSocketMessage, code: number): void {

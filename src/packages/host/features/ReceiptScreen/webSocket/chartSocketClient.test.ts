@@ -215,17 +215,37 @@ describe('requests', () => {
     await expect(second).resolves.toMatchObject({ jobId: secondJob, code: 65534 });
   });
 
-  it('stays a time-out when the server drops during the request, and sends nothing again', async () => {
+  it.each([
+    ['the server drops the socket', 'dropOnRequest', () => undefined],
+    ['the flow leaves', 'silent', () => client.disconnect()],
+  ])(
+    'ends a waiting request as not connected at once when %s, and sends nothing again',
+    async (_case, kind, end) => {
+      await connected();
+      await put({ kind });
+      const reply = lookUp();
+      let settled = false;
+      void reply.then(() => (settled = true));
+      await settle(() => sockets[0].sent.length === 1);
+      end();
+      await settle(() => settled);
+      await expect(reply).resolves.toMatchObject({ jobId: frames(0)[0].jobId, code: 65533 });
+      await jest.advanceTimersByTimeAsync(60_000);
+      await settle();
+      const received = (await control('GET', 'requests')) as { requests: unknown[] };
+      expect(received.requests).toHaveLength(1);
+    },
+  );
+
+  it('gives each of two requests in flight its own reply', async () => {
     await connected();
-    await put({ kind: 'dropOnRequest' });
-    const reply = lookUp();
-    await settle(() => sockets[0].closes.length === 1);
+    await put({ kind: 'late', delayMs: 1000 });
+    const first = lookUp();
+    await settle(() => frames(0).length === 1);
+    const second = lookUp('1507093123456', '이하늘');
+    await expect(second).resolves.toMatchObject({ jobId: frames(0)[1].jobId, code: 200 });
     await jest.advanceTimersByTimeAsync(1000);
-    await settle(() => client.getState().connected);
-    await jest.advanceTimersByTimeAsync(59_000);
-    await expect(reply).resolves.toMatchObject({ code: 65534 });
-    const received = (await control('GET', 'requests')) as { requests: unknown[] };
-    expect(received.requests).toHaveLength(1);
+    await expect(first).resolves.toMatchObject({ jobId: frames(0)[0].jobId, code: 200 });
   });
 
   it('settles with 65535 on a frame that is not JSON', async () => {

@@ -34,6 +34,26 @@ export function createChartSocketClient(deps: ChartSocketDeps) {
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   let transactionId = uuidv4();
   const listeners = new Set<() => void>();
+  /** Each request in flight by its job id, with the manager whose socket carries it. */
+  const pending = new Map<
+    string,
+    { via: WebSocketManager; settle: (record: ChartSocketMessage) => void }
+  >();
+
+  /** A reply goes to the request of its job id; one without a job id ends all on its socket. */
+  function route(via: WebSocketManager, record: ChartSocketMessage): void {
+    const jobId = typeof record.jobId === 'string' ? record.jobId : undefined;
+    const targets = jobId
+      ? [jobId]
+      : [...pending].filter(([, entry]) => entry.via === via).map(([id]) => id);
+    for (const id of targets) {
+      const entry = pending.get(id);
+      if (!entry || entry.via !== via) continue;
+      pending.delete(id);
+      via.stopTimeoutTimer(id);
+      entry.settle(record);
+    }
+  }
 
   function setState(next: Partial<ChartSocketState>): void {
     state = { ...state, ...next };
@@ -104,6 +124,7 @@ export function createChartSocketClient(deps: ChartSocketDeps) {
       );
     });
     next.onError(() => undefined);
+    next.onMessage((record) => route(next, record));
     manager = next;
     return true;
   }
@@ -115,9 +136,9 @@ export function createChartSocketClient(deps: ChartSocketDeps) {
       return Promise.reject(new Error(NOT_CREATED_MESSAGE));
     }
     return new Promise<T>((resolve) => {
-      current.onMessage((record) => {
-        if (record.jobId !== undefined && record.jobId !== frame.jobId) return;
-        resolve(record as T);
+      pending.set(String(frame.jobId), {
+        via: current,
+        settle: (record) => resolve(record as T),
       });
       current.sendMessage(frame);
     });

@@ -1,0 +1,105 @@
+import { deepLinkSchemeFor, type EnvConfigRecord } from './env';
+
+/**
+ * One thing the native projects must carry for the SDKs the app calls. The app config takes its
+ * permissions, usage texts and schemes from this table, and the native-build check reads the
+ * prebuilt projects against it, so an SDK's need is written down once.
+ */
+export type NativeEntry =
+  | { kind: 'androidPermission'; name: string }
+  /** A meta-data item of the Android application, such as an SDK's key. */
+  | { kind: 'androidMetaData'; name: string; value: string }
+  /** An Info.plist usage text, shown by iOS when the app asks for the permission. */
+  | { kind: 'iosUsageText'; key: string; text: string }
+  /** Any other Info.plist value an SDK reads, such as its key. */
+  | { kind: 'iosPlistValue'; key: string; value: string }
+  | { kind: 'iosBackgroundMode'; name: string }
+  /** A scheme of another app that the app asks about before opening it (iOS refuses others). */
+  | { kind: 'iosQueriedScheme'; name: string }
+  /** A scheme whose links open the app, on both platforms. */
+  | { kind: 'urlScheme'; name: string };
+
+const LOCATION_TEXT = '가까운 병원과 약국을 찾고 거리를 알려드리기 위해 현재 위치를 사용해요.';
+
+export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
+  return [
+    { kind: 'urlScheme', name: deepLinkSchemeFor(env.ENV) },
+
+    // Location: the search around the person and the map.
+    { kind: 'androidPermission', name: 'android.permission.ACCESS_COARSE_LOCATION' },
+    { kind: 'androidPermission', name: 'android.permission.ACCESS_FINE_LOCATION' },
+    { kind: 'iosUsageText', key: 'NSLocationWhenInUseUsageDescription', text: LOCATION_TEXT },
+    {
+      kind: 'iosUsageText',
+      key: 'NSLocationAlwaysAndWhenInUseUsageDescription',
+      text: LOCATION_TEXT,
+    },
+    { kind: 'iosUsageText', key: 'NSLocationAlwaysUsageDescription', text: LOCATION_TEXT },
+
+    // Camera, microphone and photos: untact video treatment, symptom and review photos.
+    { kind: 'androidPermission', name: 'android.permission.CAMERA' },
+    { kind: 'androidPermission', name: 'android.permission.RECORD_AUDIO' },
+    {
+      kind: 'iosUsageText',
+      key: 'NSCameraUsageDescription',
+      text: '비대면 화상진료와 사진 촬영을 위해 카메라를 사용해요.',
+    },
+    {
+      kind: 'iosUsageText',
+      key: 'NSMicrophoneUsageDescription',
+      text: '비대면 진료의 화상·음성 통화를 위해 마이크를 사용해요.',
+    },
+    {
+      kind: 'iosUsageText',
+      key: 'NSPhotoLibraryUsageDescription',
+      text: '리뷰와 비대면 진료 신청서에 증상 사진을 첨부하기 위해 사진에 접근해요.',
+    },
+
+    // Notifications (Android 13 and later ask for them).
+    { kind: 'androidPermission', name: 'android.permission.POST_NOTIFICATIONS' },
+
+    // Phone and nearby devices: the doctor's call of an untact treatment (Android).
+    { kind: 'androidPermission', name: 'android.permission.CALL_PHONE' },
+    { kind: 'androidPermission', name: 'android.permission.READ_PHONE_NUMBERS' },
+    { kind: 'androidPermission', name: 'android.permission.BLUETOOTH_CONNECT' },
+
+    // Ringing of an incoming call.
+    { kind: 'androidPermission', name: 'android.permission.VIBRATE' },
+
+    // Pushes, and the ringing of an untact treatment's call: PushKit wakes the app for a call push
+    // and the system call screen shows it (iOS); a self-managed phone account does it on Android.
+    { kind: 'iosBackgroundMode', name: 'remote-notification' },
+    { kind: 'iosBackgroundMode', name: 'voip' },
+    { kind: 'androidPermission', name: 'android.permission.BIND_TELECOM_CONNECTION_SERVICE' },
+    { kind: 'androidPermission', name: 'android.permission.MANAGE_OWN_CALLS' },
+    { kind: 'androidPermission', name: 'android.permission.READ_PHONE_STATE' },
+    { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE' },
+    { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE_PHONE_CALL' },
+
+    // Kakao Login: its sign-in comes back through the Kakao scheme of the app key, and the Kakao
+    // app is asked about before the sign-in goes there.
+    { kind: 'urlScheme', name: `kakao${env.KAKAO_PUBLIC_APP_KEY}` },
+    { kind: 'iosPlistValue', key: 'KAKAO_APP_KEY', value: env.KAKAO_PUBLIC_APP_KEY },
+    { kind: 'iosQueriedScheme', name: 'kakaokompassauth' },
+    { kind: 'iosQueriedScheme', name: 'kakaolink' },
+
+    // Outside map apps, opened for the way to a hospital.
+    { kind: 'iosQueriedScheme', name: 'nmap' },
+    { kind: 'iosQueriedScheme', name: 'kakaomap' },
+  ];
+}
+
+/** The Info.plist usage texts of the table, by key. */
+export function iosUsageTexts(entries: readonly NativeEntry[]): Record<string, string> {
+  return Object.fromEntries(
+    entries.flatMap((entry) => (entry.kind === 'iosUsageText' ? [[entry.key, entry.text]] : [])),
+  );
+}
+
+/** The names of the entries of one kind that carry a name. */
+export function namesOf(
+  entries: readonly NativeEntry[],
+  kind: 'androidPermission' | 'iosBackgroundMode' | 'iosQueriedScheme' | 'urlScheme',
+): string[] {
+  return entries.flatMap((entry) => (entry.kind === kind ? [entry.name] : []));
+}

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, ConsoleMessage } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+// What a developer needs from the console: the app's warnings and errors. Errors fail every
+// browser test already (watchPageErrors).
+const NEEDED = /^\[(w|e)\] /;
+
+test("a returning patient's start-up leaves nothing in the console but warnings and errors", async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() !== 'error' && !NEEDED.test(message.text()))
+      lines.push(`${message.type()}: ${message.text()}`);
+  });
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  // The start-up's token check, subscriptions and queries have all reported by then.
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(lines, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  button,
+  isOnTop,
+  launchBrowser,
+  pressShown,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
+});
+
+/** The main API never answers this operation, so its screen stays on its first load. */
+const stall = (operation: string) =>
+  fetch(sandboxUrl('/__sandbox/graphql/fault'), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fault: 'stall', count: 1000, operation }),
+  });
+
+const loading = (page: Page) => page.getByRole('progressbar', { name: '불러오는 중' }).last();
+
+const CASES: {
+  screen: string;
+  operation: string;
+  path: string;
+  /** What shows once the screen is drawn and its list is still on its way. */
+  waiting: (page: Page) => ReturnType<Page['getByText']>;
+  reachable: string[];
+}[] = [
+  {
+    screen: 'the curation list',
+    operation: 'CurationHospitals',
+    path: `/app/curation/${encodeURIComponent('우리동네 소아과')}`,
+    waiting: (page) => page.getByText('총 0개'),
+    reachable: ['뒤로 가기', '전국', '서울'],
+  },
+  {
+    screen: 'the hospital detail',
+    operation: 'hospitalDetail',
+    path: '/app/hospital/details/2003',
+    waiting: loading,
+    reachable: ['뒤로 가기'],
+  },
+  {
+    screen: 'the liked hospitals',
+    operation: 'myHospitalFavorite',
+    path: '/app/more/hospitalLike',
+    waiting: loading,
+    reachable: ['뒤로 가기', '추가하기'],
+  },
+  {
+    screen: 'the search results',
+    operation: 'SearchV2HomeHospitals',
+    path: `/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`,
+    waiting: loading,
+    reachable: ['뒤로 가기', '변경'],
+  },
+];
+
+for (const { screen, operation, path, waiting, reachable } of CASES) {
+  test(`during a first load that does not end, ${screen} keeps its header and bars in reach`, async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await prepareReturningUser(context, sandboxUrl());
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await stall(operation);
+    await page.goto(appUrl(path));
+    await waiting(page).waitFor({ timeout: 60_000 });
+    for (const name of reachable) {
+      const shown = button(page, name).last();
+      await shown.waitFor();
+      assert.ok(await isOnTop(shown), `"${name}" lies under the loading view`);
+    }
+    await pressShown(page, '뒤로 가기');
+    await page.getByText('더보기').first().waitFor({ timeout: 10_000 });
+    assert.equal(await waiting(page).isVisible(), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,0 +1,90 @@
+/**
+ * Builds what a phone would run, as far as this machine can: the Android and iOS bundles (every
+ * import must resolve) and the native projects that prebuild makes from the app config, which
+ * must carry every entry of the native-entries table. Everything goes to a temporary folder;
+ * the work tree is left as it was.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { missingNativeEntries, readNativeProjects } from './nativeProjects';
+import { buildEnvConfig } from '../config/env';
+import { loadBuildSettings } from '../config/loadEnv';
+import { nativeEntries } from '../config/nativeEntries';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+// What prebuild neither reads nor should see: installed packages come in as a link.
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios']);
+
+function run(label: string, args: string[], cwd: string): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn('npx', ['expo', ...args], {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      if (code === 0) {
+        process.stdout.write(`${label}: done in ${seconds} s\n`);
+        resolve();
+      } else {
+        process.stderr.write(output);
+        reject(new Error(`${label} failed (exit ${code})`));
+      }
+    });
+  });
+}
+
+function copyForPrebuild(target: string): void {
+  fs.cpSync(PROJECT_ROOT, target, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(PROJECT_ROOT, source).split(path.sep)[0]),
+  });
+  fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(target, 'node_modules'));
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pomira-native-'));
+  try {
+    const projectCopy = path.join(work, 'project');
+    copyForPrebuild(projectCopy);
+    await Promise.all([
+      // Whether every import resolves needs no minifying nor bytecode, which would triple the time.
+      run(
+        'Android and iOS bundles',
+        [
+          'export',
+          ...['-p', 'android', '-p', 'ios', '--no-minify', '--no-bytecode'],
+          ...['--output-dir', path.join(work, 'bundles')],
+        ],
+        PROJECT_ROOT,
+      ),
+      run('native projects', ['prebuild', '--no-install', '--clean'], projectCopy),
+    ]);
+    const entries = nativeEntries(buildEnvConfig(loadBuildSettings(projectCopy)));
+    const missing = missingNativeEntries(entries, await readNativeProjects(projectCopy));
+    if (missing.length > 0) {
+      process.stderr.write(
+        `The native projects lack what the app uses:\n- ${missing.join('\n- ')}\n`,
+      );
+      process.exitCode = 1;
+      return;
+    }
+    process.stdout.write(`native projects: all ${entries.length} entries present\n`);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,2 @@
+export { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
+export { TreatmentHistoryTabEnum } from './treatmentHistoryTab';

@@ -1,0 +1,4 @@
+export type AnimationAdapter = {
+  /** Whether animations may run on the native driver; the browser has none and warns when asked. */
+  nativeDriver: boolean;
+};

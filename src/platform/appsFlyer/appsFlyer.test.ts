@@ -1,0 +1,48 @@
+import appsFlyerSdk from 'react-native-appsflyer';
+
+import { appsFlyer } from '.';
+import { appsFlyerControls as controls } from './testing';
+
+const options = {
+  devKey: 'dev-key',
+  isDebug: false,
+  appId: '123456789',
+  onInstallConversionDataListener: true,
+  onDeepLinkListener: true,
+};
+
+it('starts the SDK with the options, and hands its start failure to the app', () => {
+  const [onSuccess, onError] = [jest.fn(), jest.fn()];
+  appsFlyer.initSdk(options, onSuccess, onError);
+  expect(appsFlyerSdk.initSdk).toHaveBeenLastCalledWith(
+    options,
+    expect.any(Function),
+    expect.any(Function),
+  );
+  const failure = new Error('bad dev key');
+  jest
+    .mocked(appsFlyerSdk.initSdk)
+    .mockImplementationOnce((_options, _ok, fail) => fail?.(failure));
+  appsFlyer.initSdk(options, onSuccess, onError);
+  expect([onSuccess.mock.calls, onError.mock.calls]).toEqual([[['Success']], [[failure]]]);
+});
+
+it('makes an invite link of the template, and fails as the SDK does without one', async () => {
+  const request = { channel: '', userParams: { deep_link_value: 'app/home' } };
+  await expect(appsFlyer.generateInviteLink(request)).rejects.toThrow('no invite template set');
+  appsFlyer.setAppInviteOneLinkID('7zez');
+  expect(await appsFlyer.generateInviteLink(request)).toMatch(
+    /^https:\/\/pomira\.onelink\.me\/7zez\?.*deep_link_value=app%2Fhome/,
+  );
+});
+
+it('hands only the data of the SDK reports to the listeners', () => {
+  const [onConversion, onDeepLink] = [jest.fn(), jest.fn()];
+  appsFlyer.onInstallConversionData(onConversion);
+  const stop = appsFlyer.onDeepLink(onDeepLink);
+  controls.reportConversionData({ is_first_launch: 'true' });
+  stop();
+  controls.reportDeepLink({ data: { af_dp: 'app/home' } });
+  expect(onConversion.mock.calls).toEqual([[{ data: { is_first_launch: 'true' } }]]);
+  expect(onDeepLink).not.toHaveBeenCalled();
+});

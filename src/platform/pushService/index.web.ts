@@ -1,0 +1,51 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import {
+  pushServiceCalls as calls,
+  pushServiceEvents as events,
+  pushServiceState as state,
+} from './state';
+import type { PushServiceAdapter } from './types';
+
+export type * from './types';
+
+export const pushService: PushServiceAdapter = {
+  setLogLevel(level) {
+    calls.report('setLogLevel', level);
+    state.logLevel = level;
+  },
+  initialize(appId) {
+    calls.report('initialize', appId);
+    state.appId = appId;
+    if (state.subscribes && state.token === null) {
+      state.token = uuidv4();
+      state.subscriptionId = uuidv4();
+    }
+  },
+  login(externalId) {
+    calls.report('login', externalId);
+    state.externalId = externalId;
+  },
+  logout() {
+    calls.report('logout');
+    state.externalId = null;
+  },
+  addTags(tags) {
+    calls.report('addTags', tags);
+    state.tags = { ...state.tags, ...tags };
+  },
+  async getTags() {
+    calls.report('getTags');
+    return { ...state.tags };
+  },
+  async getPushSubscriptionToken() {
+    calls.report('getPushSubscriptionToken');
+    return state.token;
+  },
+  async getPushSubscriptionId() {
+    calls.report('getPushSubscriptionId');
+    return state.subscriptionId;
+  },
+  addClickListener: (listener) => events.on('click', listener),
+  addForegroundWillDisplayListener: (listener) => events.on('foregroundWillDisplay', listener),
+};
