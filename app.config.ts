@@ -49,6 +49,8 @@ const config: ExpoConfig = {
     ['@react-native-seoul/kakao-login', { kakaoAppKey: env.KAKAO_PUBLIC_APP_KEY, kotlinVersion }],
     'expo-apple-authentication',
     'expo-notifications',
+    // The native projects load the script bundle that the update client installed.
+    '@bravemobile/react-native-code-push',
     [
       'expo-location',
       {
@@ -60,6 +62,13 @@ const config: ExpoConfig = {
         motionUsagePermission: false,
         locationFullAccuracyPermission: false,
       },
+    ],
+    // The map SDK's key is the Maps application's client id (see the native entries).
+    ['@mj-studio/react-native-naver-map', { client_id: env.REVERSE_GEOCODING_KEY_ID }],
+    // The map SDK's Android library is published in the map provider's own Maven repository.
+    [
+      'expo-build-properties',
+      { android: { extraMavenRepos: ['https://repository.map.naver.com/archive/maven'] } },
     ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],

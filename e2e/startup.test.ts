@@ -122,7 +122,7 @@ test('a mobile configuration that never answers shows the network dialog, and it
 });
 
 test('an offered update is downloaded and installed, the app restarts into it and is not offered it again', async () => {
-  await control('POST', 'releases', { label: 'v2', content: 'x'.repeat(200_000) });
+  await control('POST', 'releases', { label: '1.0.2', content: 'x'.repeat(200_000) });
   const { page, errors } = await freshPage();
   let loads = 0;
   page.on('load', () => {
@@ -134,7 +134,7 @@ test('an offered update is downloaded and installed, the app restarts into it an
   assert.equal(loads, 2, 'the app restarted once into the update');
   const installed = await page.evaluate(() =>
     Object.entries(localStorage).some(
-      ([key, value]) => key.includes('codepush') && value.includes('v2'),
+      ([key, value]) => key.includes('codepush') && value.includes('1.0.2'),
     ),
   );
   assert.equal(installed, true);

@@ -31,7 +31,7 @@ describe('reset', () => {
     await requestGraphql(sandbox, Api.DeleteFamilyDocument, { id: '2002' }, accessToken!);
     await signInTestUser(sandbox, 'kakao-new-1');
     await control('put', 'mobile-config', { fault: 'fail' });
-    await control('post', 'releases', { label: 'v2' });
+    await control('post', 'releases', { label: '1.0.2' });
     await axios.patch(
       `${sandbox.url}/420/user/receipt/receipts/7001/hidden?hidden=true`,
       undefined,
@@ -55,9 +55,7 @@ describe('reset', () => {
     expect(
       (await axios.get(`${sandbox.url}/mobile/config.json`, { validateStatus: () => true })).status,
     ).toBe(200);
-    expect((await axios.get(`${sandbox.url}/codepush/android/1.0.0.json`)).data).toEqual({
-      releases: [],
-    });
+    expect((await axios.get(`${sandbox.url}/codepush/android/1.0.0.json`)).data).toEqual({});
     const receipt = await axios.get(`${sandbox.url}/420/user/receipt/receipts/7001/with-review`, {
       headers: { Authorization: `Bearer ${again.accessToken}` },
     });

@@ -162,10 +162,8 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
     `${CONTROLS_PREFIX}/releases`,
     async (request, reply) => {
       const { label, content } = request.body ?? {};
-      if (typeof label !== 'string' || !/^[\w.-]{1,40}$/.test(label)) {
-        return reply
-          .code(400)
-          .send({ message: 'label must be 1 to 40 letters, digits, ".", "_" or "-"' });
+      if (typeof label !== 'string' || !/^\d{1,9}(\.\d{1,9}){0,3}$/.test(label)) {
+        return reply.code(400).send({ message: 'label must be a version such as "1.0.2"' });
       }
       return startup.offerRelease(
         label,

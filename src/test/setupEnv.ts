@@ -39,6 +39,7 @@ jest.mock('expo-location', () => require('./sdk/location'));
 jest.mock('expo-secure-store', () => require('./sdk/secureStore'));
 jest.mock('expo-clipboard', () => require('./sdk/clipboard'));
 jest.mock('expo-store-review', () => require('./sdk/storeReview'));
+jest.mock('@mj-studio/react-native-naver-map', () => require('./sdk/naverMap'));
 jest.mock('react-native-device-info', () => require('./sdk/deviceInfo').deviceInfoModule);
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
@@ -50,6 +51,7 @@ jest.mock('@sentry/react-native', () => require('./sdk/sentry'));
 jest.mock('@react-native-seoul/kakao-login', () => require('./sdk/kakaoLogin'));
 jest.mock('expo-apple-authentication', () => require('./sdk/appleAuthentication'));
 jest.mock('expo-notifications', () => require('./sdk/expoNotifications'));
+jest.mock('@bravemobile/react-native-code-push', () => require('./sdk/codePush'));
 // Jest runs the iOS variants, whose BackHandler is inert; Android's hears the platform's back event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -47,6 +47,27 @@ export function parseSeoulDate(text: string, format?: string): Dayjs {
   return format ? dayjs.tz(text, format, APP_TIME_ZONE) : dayjs.tz(text, APP_TIME_ZONE);
 }
 
+const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * A time text from a server, as a moment in the app's zone. A text without a zone is read in
+ * the zone that its service writes (`zoneless`), never in the device's; unreadable or empty
+ * gives undefined.
+ */
+export function readServerTime(
+  text: string | null | undefined,
+  zoneless: 'UTC' | typeof APP_TIME_ZONE,
+): Dayjs | undefined {
+  if (!text) return undefined;
+  const trimmed = text.trim();
+  const at = HAS_ZONE.test(trimmed)
+    ? dayjs(trimmed)
+    : zoneless === 'UTC'
+      ? dayjs.utc(trimmed)
+      : dayjs.tz(trimmed, APP_TIME_ZONE);
+  return at.isValid() ? at.tz(APP_TIME_ZONE) : undefined;
+}
+
 /** 00:00 in Seoul of the day a moment falls on in Seoul. */
 export function seoulDayStart(value?: ConfigType): Dayjs {
   return parseSeoulDate(seoulDate(value).format('YYYY-MM-DD'));
@@ -66,6 +87,11 @@ function seoulDayNumber(value: ConfigType): number {
  */
 export function seoulDaysBetween(from: ConfigType, to: ConfigType): number {
   return seoulDayNumber(to) - seoulDayNumber(from);
+}
+
+/** Whole days elapsed from one moment to another: 30 days and 23 hours are 30. */
+export function wholeDaysBetween(from: ConfigType, to: ConfigType): number {
+  return Math.trunc((dayjs(to).valueOf() - dayjs(from).valueOf()) / DAY_MS);
 }
 
 export { dayjs };

@@ -77,7 +77,13 @@ export function mountStartup(app: FastifyInstance, origin: string, store: Startu
       return reply.code(404).send({ message: 'Not Found' });
     }
     reply.header('Cache-Control', 'no-store');
-    return { releases: store.releases };
+    // The update client's format: each release under its version label.
+    return Object.fromEntries(
+      store.releases.map(({ label, packageHash, downloadUrl, mandatory }) => [
+        label,
+        { enabled: true, mandatory, downloadUrl, packageHash },
+      ]),
+    );
   };
   app.get<{ Params: { platform: string; file: string } }>(
     `${SANDBOX_PATHS.codePush}/:platform/:file`,

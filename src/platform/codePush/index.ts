@@ -1,102 +1,105 @@
-import Constants from 'expo-constants';
+import CodePush, {
+  type LocalPackage as SdkLocalPackage,
+  type ReleaseHistoryInterface,
+  type RemotePackage as SdkRemotePackage,
+} from '@bravemobile/react-native-code-push';
 
-import {
-  bundleStore as store,
-  codePushCalls as calls,
-  codePushState as state,
-  failedLabels,
-  hook,
-  KEYS,
-  runningLabel,
-  startRuntime,
-} from './state';
-import { sha256Hex } from './transport';
-import { InstallMode, type CodePushAdapter, type Release, type ReleaseHistory } from './types';
+import { codePushCalls as calls, codePushState as state, hook, reportingSyncErrors } from './state';
+import type { CodePushAdapter, CodePushOptions, RemotePackage } from './types';
 
 export * from './types';
 
-function isRelease(value: unknown): value is Release {
-  const release = value as Partial<Release> | null;
-  return (
-    typeof release?.label === 'string' &&
-    typeof release.packageHash === 'string' &&
-    typeof release.downloadUrl === 'string'
-  );
+// The app hands packages around as plain data (a route parameter); the client's own objects,
+// which download and install, are kept here by label.
+const remotes = new Map<string, SdkRemotePackage>();
+const locals = new Map<string, SdkLocalPackage>();
+// The client answers a failed release-history fetch as "no update"; the app is told it failed.
+let fetchFailure: unknown = null;
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+function plain(remote: SdkRemotePackage): RemotePackage {
+  return {
+    label: remote.label,
+    appVersion: remote.appVersion,
+    packageHash: remote.packageHash,
+    packageSize: remote.packageSize,
+    downloadUrl: remote.downloadUrl,
+    isMandatory: remote.isMandatory,
+    description: remote.description,
+  };
 }
+
+// A reporting hook never fails the update client.
+const reported =
+  <Args extends unknown[]>(
+    pick: (options: CodePushOptions) => ((...args: Args) => void) | undefined,
+  ) =>
+  (...args: Args) =>
+    hook((options) => pick(options)?.(...args));
 
 const codePush: CodePushAdapter = {
   codePushRoot(options) {
     calls.report('register', options.checkFrequency);
     state.options = options;
-    startRuntime();
-    return (Root) => Root;
+    return CodePush({
+      checkFrequency: options.checkFrequency,
+      releaseHistoryFetcher: async (request) => {
+        try {
+          return (await options.releaseHistoryFetcher({
+            appVersion: request.app_version,
+          })) as ReleaseHistoryInterface;
+        } catch (error) {
+          fetchFailure = error;
+          throw error;
+        }
+      },
+      onUpdateSuccess: reported((hooks) => hooks.onUpdateSuccess),
+      onUpdateRollback: reported((hooks) => hooks.onUpdateRolledBack),
+      onDownloadStart: reported((hooks) => hooks.onDownloadStart),
+      onDownloadSuccess: reported((hooks) => hooks.onDownloadSuccess),
+      onSyncError: reported((hooks) => hooks.onSyncError),
+    });
   },
 
   async notifyAppReady() {
     calls.report('notifyAppReady');
-    const unconfirmed = store.getString(KEYS.unconfirmed);
-    if (!unconfirmed) return;
-    store.remove(KEYS.unconfirmed);
-    hook((options) => options.onUpdateSuccess?.(unconfirmed));
+    await CodePush.notifyAppReady();
   },
 
   async checkForUpdate() {
     calls.report('checkForUpdate');
-    if (!state.options) return null;
-    const appVersion = Constants.expoConfig?.version ?? '';
-    const history = (await state.options.releaseHistoryFetcher({
-      appVersion,
-    })) as Partial<ReleaseHistory> | null;
-    const failed = failedLabels();
-    const releases = (Array.isArray(history?.releases) ? history.releases : [])
-      .filter(isRelease)
-      .filter((release) => release.enabled !== false && !failed.includes(release.label));
-    const latest = releases[releases.length - 1];
-    const running = store.getString(KEYS.pending) ?? runningLabel();
-    if (!latest || latest.label === running) return null;
-    return {
-      label: latest.label,
-      appVersion,
-      packageHash: latest.packageHash,
-      packageSize: latest.size ?? 0,
-      downloadUrl: latest.downloadUrl,
-      isMandatory: latest.mandatory === true,
-      description: latest.description ?? '',
-    };
+    fetchFailure = null;
+    const remote = await CodePush.checkForUpdate();
+    if (fetchFailure) throw asError(fetchFailure);
+    if (!remote) return null;
+    remotes.set(remote.label, remote);
+    return plain(remote);
   },
 
-  async downloadPackage(remote, onProgress = () => undefined) {
-    try {
+  // The client reports downloads itself only when it runs the whole update on its own.
+  downloadPackage: (remote, onProgress = () => undefined) =>
+    reportingSyncErrors(remote.label, async () => {
       calls.report('download', remote.label);
+      const own = remotes.get(remote.label);
+      if (!own) throw new Error(`The update ${remote.label} was not offered by this check`);
       hook((options) => options.onDownloadStart?.(remote.label));
-      const bytes = await state.transport(remote.downloadUrl, onProgress);
-      if (sha256Hex(bytes) !== remote.packageHash.toLowerCase()) {
-        throw new Error('The downloaded update does not match its release');
-      }
+      locals.set(remote.label, await own.download(onProgress));
       hook((options) => options.onDownloadSuccess?.(remote.label));
       return { ...remote, downloadedAt: Date.now() };
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      hook((options) => options.onSyncError?.(remote.label, failure));
-      throw failure;
-    }
-  },
+    }),
 
-  async installPackage(local, mode) {
-    try {
+  installPackage: (local, mode) =>
+    reportingSyncErrors(local.label, async () => {
       calls.report('install', local.label, mode);
-      store.set(KEYS.pending, local.label);
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      hook((options) => options.onSyncError?.(local.label, failure));
-      throw failure;
-    }
-    if (mode === InstallMode.IMMEDIATE) codePush.restartApp();
-  },
+      const own = locals.get(local.label);
+      if (!own) throw new Error(`The update ${local.label} was not downloaded`);
+      await own.install(mode);
+    }),
 
   restartApp() {
     calls.report('restartApp');
-    state.reload();
+    CodePush.restartApp();
   },
 };
 

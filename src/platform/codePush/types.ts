@@ -7,18 +7,6 @@ export type InstallModeValue = (typeof InstallMode)[keyof typeof InstallMode];
 /** What the service asks the release-history fetcher for: the history of this store release. */
 export type ReleaseHistoryRequest = { appVersion: string };
 
-/** One release of the history file; the newest enabled release is offered. */
-export type Release = {
-  label: string;
-  packageHash: string;
-  downloadUrl: string;
-  size?: number;
-  mandatory?: boolean;
-  enabled?: boolean;
-  description?: string;
-};
-export type ReleaseHistory = { releases: Release[] };
-
 /** An update the check found; plain data, so it can travel as a route parameter. */
 export type RemotePackage = {
   label: string;

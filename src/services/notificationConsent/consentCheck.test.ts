@@ -44,13 +44,19 @@ describe('the 30-day rule of the marketing consent modal', () => {
     ['30 days after it', daysAgo(30), now, false],
     ['a refusal without its date', undefined, now, false],
     [
-      '31 Seoul days, though 1 hour short of 31 times 24 hours',
+      '31 Seoul calendar days, yet 23 hours short of 31 times 24 hours',
       '2026-03-01T23:30:00+09:00',
       new Date('2026-04-01T00:30:00+09:00'),
+      false,
+    ],
+    [
+      '31 times 24 hours, across the change',
+      '2026-03-01T00:00:00+09:00',
+      new Date('2026-04-01T00:00:00+09:00'),
       true,
     ],
     [
-      '30 Seoul days and 23 hours 30 minutes, across the change',
+      '30 days and 23 hours 30 minutes, across the change',
       '2026-03-01T00:00:00+09:00',
       new Date('2026-03-31T23:30:00+09:00'),
       false,
@@ -65,10 +71,14 @@ describe('the 30-day rule of the marketing consent modal', () => {
     expect(ops.openMarketingModal).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('counts Seoul days in any zone the date is written in', () => {
-    expect(daysSinceTag('2026-04-01T11:59:59+09:00', now)).toBe(30);
-    expect(daysSinceTag('2026-03-31T14:30:00Z', now)).toBe(31);
-    expect(daysSinceTag('garbage', now)).toBe(0);
+  it.each([
+    ['30 days and a second', '2026-04-01T11:59:59+09:00', 30],
+    ['30 days and 12 hours 30 minutes, written in UTC', '2026-03-31T14:30:00Z', 30],
+    ['30 days and 23 hours', '2026-03-31T13:00:00+09:00', 30],
+    ['31 days to the second', '2026-03-31T12:00:00+09:00', 31],
+    ['an unreadable time', 'garbage', 0],
+  ])('counts whole days elapsed since the tag: %s', (_case, taggedAt, days) => {
+    expect(daysSinceTag(taggedAt, now)).toBe(days);
   });
 
   it('opens the modal while the marketing tag is missing, and still syncs the other tags', async () => {

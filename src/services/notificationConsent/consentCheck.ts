@@ -1,4 +1,4 @@
-import { dayjs, seoulDate, seoulDaysBetween } from '@/utils/date';
+import { dayjs, seoulDate, wholeDaysBetween } from '@/utils/date';
 import { StorageKeys } from '@/utils/storage';
 
 export type ConsentValues = {
@@ -37,10 +37,10 @@ export const PushTags = {
 /** The time of a tag: Seoul time with its offset, to the second. */
 export const tagTime = (now: Date = new Date()) => seoulDate(now).format('YYYY-MM-DDTHH:mm:ssZ');
 
-/** Seoul days from the tag's time to now; a missing or unreadable time counts as now. */
+/** Whole days from the tag's time to now; a missing or unreadable time counts as now. */
 export function daysSinceTag(taggedAt: string | undefined, now: Date = new Date()): number {
   const since = taggedAt ? dayjs(taggedAt) : null;
-  return since?.isValid() ? seoulDaysBetween(since, now) : 0;
+  return since?.isValid() ? wholeDaysBetween(since, now) : 0;
 }
 
 const MODAL_AFTER_DAYS = 30;

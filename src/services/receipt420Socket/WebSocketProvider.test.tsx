@@ -281,6 +281,24 @@ describe('the connection', () => {
     expect(socketsOpened()).toBe(1);
   });
 
+  it('retries a failed connect after a disconnect, 10 s later', async () => {
+    const { client, connect, onError } = await renderClient();
+    await connect();
+    // The app went to the background, and the session is refused on its return.
+    await act(async () => client().disconnect());
+    await settle(() => !client().isConnected, 'the close');
+    sandbox.state.accessTokens.clear();
+    await act(async () => client().connect({ hospitalNo: HOSPITAL, onError }));
+    await settle(() => onError.mock.calls.length === 1, 'the refusal');
+    expect(socketsOpened()).toBe(2);
+    sandbox.state.accessTokens.set(TOKEN, { userId: '1001' });
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(socketsOpened()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(socketsOpened()).toBe(3);
+    await settle(() => client().isConnected, 'the reopening');
+  });
+
   it('keeps the open socket on a second connect and pings it every 30 s', async () => {
     const { client, connect, onError } = await renderClient();
     await connect();

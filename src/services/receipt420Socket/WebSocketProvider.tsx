@@ -104,6 +104,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
         logger.e('WebSocket::accessToken is not exist.');
         return;
       }
+      // A new connect undoes an earlier disconnect: its failure is retried like any drop.
+      stopped.current = false;
       const previous = manager.current;
       manager.current = null;
       previous?.disconnect();

@@ -26,18 +26,24 @@ describe('the 90-day rule of the review prompt', () => {
   // Los Angeles moves its clocks on 8 March 2026; Seoul does not.
   it.each([
     [
-      '91 Seoul days, though 1 hour short of 91 times 24 hours',
+      '91 Seoul calendar days, yet 1 hour short of 91 times 24 hours',
       '2026-02-01T23:30:00+09:00',
-      '2026-05-03T00:30:00+09:00',
-      true,
+      '2026-05-02T22:30:00+09:00',
+      false,
     ],
     [
-      '90 Seoul days and 23 hours 30 minutes, across the change',
+      '90 days and 23 hours 30 minutes, across the change',
       '2026-02-01T00:00:00+09:00',
       '2026-05-02T23:30:00+09:00',
       false,
     ],
-  ])('counts Seoul calendar days: %s', (_, last, at, due) => {
+    [
+      '91 times 24 hours, across the change',
+      '2026-02-01T00:00:00+09:00',
+      '2026-05-03T00:00:00+09:00',
+      true,
+    ],
+  ])('counts whole days elapsed: %s', (_, last, at, due) => {
     expect(isReviewDue(last, new Date(at))).toBe(due);
   });
 });

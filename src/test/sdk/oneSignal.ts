@@ -2,14 +2,16 @@
  * The push SDK's package as Jest sees it: a device that keeps its user, tags and subscription,
  * and the SDK's notification events, which the push adapter's test controls raise.
  */
-import { adapterState, createEventSource } from '@/platform/adapterState';
+import { createEventSource } from '@/platform/adapterState';
+import { pushServiceState } from '@/platform/pushService/state';
+import type { PushLogLevel } from '@/platform/pushService/types';
 
 export type MockOSNotification = {
   notificationId: string;
   title?: string;
   body: string;
   launchURL?: string;
-  additionalData?: object;
+  additionalData?: Record<string, unknown>;
   rawPayload: object;
   display(): void;
 };
@@ -20,21 +22,10 @@ export type MockWillDisplayEvent = {
 };
 
 export const LogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 };
+const LOG_LEVEL_NAMES: Record<number, PushLogLevel> = { 0: 'none', 3: 'warn', 6: 'verbose' };
 
-export const oneSignalDevice = adapterState(() => ({
-  logLevel: null as number | null,
-  appId: null as string | null,
-  externalId: null as string | null,
-  tags: {} as Record<string, string>,
-  // A device that allowed notifications gets its subscription when the SDK starts.
-  subscribes: true,
-  token: null as string | null,
-  subscriptionId: null as string | null,
-  /** Pushes shown over the running app, as they stood when shown. */
-  displayed: [] as Omit<MockOSNotification, 'display'>[],
-  /** Pushes that arrived in the background and went to the system's notification list. */
-  tray: [] as object[],
-}));
+// What the device holds is the state the browser's stand-in keeps too.
+export const oneSignalDevice = pushServiceState;
 
 export const oneSignalEvents = createEventSource<{
   click: { notification: MockOSNotification; result: { url?: string } };
@@ -60,7 +51,7 @@ export const OneSignal = {
   }),
   Debug: {
     setLogLevel: jest.fn((level: number) => {
-      oneSignalDevice.logLevel = level;
+      oneSignalDevice.logLevel = LOG_LEVEL_NAMES[level] ?? 'verbose';
     }),
   },
   User: {
@@ -99,7 +90,7 @@ export function osNotification(
     rawPayload: { ...payload },
     display() {
       const { display: _display, ...shown } = notification;
-      oneSignalDevice.displayed.push({ ...shown });
+      oneSignalDevice.displayed.push({ ...shown, title: shown.title ?? '' });
     },
   };
   return notification;

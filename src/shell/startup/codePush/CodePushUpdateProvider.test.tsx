@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { InstallMode, type RemotePackage } from '@/platform/codePush';
+import { InstallMode } from '@/platform/codePush';
 import { codePushControls } from '@/platform/codePush/testing';
 import { trackEvent } from '@/services/analytics';
 import { CryptoAsyncStorage, storage, writeToBothStores } from '@/utils/storage';
@@ -18,14 +18,10 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 const bundle = new TextEncoder().encode('next bundle');
-const remote: RemotePackage = {
-  label: 'v7',
-  appVersion: '50.13.26811',
+const release = {
+  label: '7.0.0',
   packageHash: codePushControls.sha256Hex(bundle),
-  packageSize: bundle.length,
-  downloadUrl: 'http://bundles.test/v7.bundle',
-  isMandatory: false,
-  description: '',
+  downloadUrl: 'http://bundles.test/7.0.0.bundle',
 };
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -62,6 +58,7 @@ describe('downloadAndInstallCodePushPackage', () => {
         }),
     );
     const restarted = new Promise<void>((resolve) => codePushControls.onRestart(resolve));
+    const remote = await codePushControls.offerAndCheck(release);
     const { result } = await renderHook(() => useCodePushUpdate(), { wrapper });
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -82,7 +79,7 @@ describe('downloadAndInstallCodePushPackage', () => {
       finish();
       await done;
     });
-    expect(codePushControls.callsOf('install')).toEqual([['v7', InstallMode.ON_NEXT_RESTART]]);
+    expect(codePushControls.callsOf('install')).toEqual([['7.0.0', InstallMode.ON_NEXT_RESTART]]);
     expect(events()).toEqual(['codepush_download_started', 'codepush_install_finished']);
     await restarted;
     expect(storage.getBoolean('Initializing')).toBeUndefined();
@@ -93,6 +90,7 @@ describe('downloadAndInstallCodePushPackage', () => {
     codePushControls.serveDownloads(async () => new TextEncoder().encode('tampered'));
     const restart = jest.fn();
     codePushControls.onRestart(restart);
+    const remote = await codePushControls.offerAndCheck(release);
     const { result } = await renderHook(() => useCodePushUpdate(), { wrapper });
     await act(() =>
       expect(result.current.downloadAndInstallCodePushPackage(remote)).rejects.toThrow(

@@ -109,14 +109,10 @@ describe('UpdatingProgressScreen without an update', () => {
 });
 
 describe('UpdatingProgressScreen with an update', () => {
-  const update: RemotePackage = {
-    label: 'v9',
-    appVersion: '50.13.26811',
+  const release = {
+    label: '9.0.0',
     packageHash: 'not-the-hash',
-    packageSize: 10,
-    downloadUrl: 'http://bundles.test/v9',
-    isMandatory: false,
-    description: '',
+    downloadUrl: 'http://bundles.test/9.0.0',
   };
 
   it('shows the download and skips the sheet when the update fails, whatever the animation does', async () => {
@@ -125,7 +121,7 @@ describe('UpdatingProgressScreen with an update', () => {
       onProgress({ receivedBytes: 3, totalBytes: 10 });
       return new Promise((_resolve, reject) => (fail = reject));
     });
-    await mount(update);
+    await mount(await codePushControls.offerAndCheck(release));
     expect(await screen.findByText('최신 정보로 업데이트 중입니다')).toBeTruthy();
     expect(await screen.findByText('30%')).toBeTruthy();
     await act(async () => vectorAnimationControls.finish('launch-logo'));

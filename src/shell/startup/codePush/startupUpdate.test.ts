@@ -3,6 +3,7 @@ import {
   InstallMode,
   checkForUpdate,
   codePushRoot,
+  downloadPackage,
   installPackage,
   notifyAppReady,
   type CodePushOptions,
@@ -52,13 +53,24 @@ describe('the launch image period', () => {
 });
 
 describe('the update service', () => {
-  const history = (labels: string[]) => ({
-    releases: labels.map((label) => ({
-      label,
-      packageHash: 'ab',
-      downloadUrl: `http://bundles.test/${label}`,
-    })),
-  });
+  const bundleOf = (label: string) => new TextEncoder().encode(`bundle ${label}`);
+  const history = (labels: string[]) =>
+    Object.fromEntries(
+      labels.map((label) => [
+        label,
+        {
+          enabled: true,
+          mandatory: false,
+          packageHash: codePushControls.sha256Hex(bundleOf(label)),
+          downloadUrl: `http://bundles.test/${label}`,
+        },
+      ]),
+    );
+  // Only a package that was downloaded and matches its release can be installed.
+  async function downloadOffered() {
+    return downloadPackage((await checkForUpdate())!);
+  }
+  beforeEach(() => codePushControls.serveDownloads(async (url) => bundleOf(url.split('/').pop()!)));
   function register(
     fetcher: CodePushOptions['releaseHistoryFetcher'],
     hooks: Partial<CodePushOptions> = {},
@@ -70,39 +82,35 @@ describe('the update service', () => {
     });
   }
 
-  it('offers the newest release unless it already runs', async () => {
-    register(async () => history(['v1', 'v2']));
+  it('offers the newest release by its version, unless it already runs', async () => {
+    register(async () => history(['1.0.10', '1.0.9', '1.0.2']));
     expect(await checkForUpdate()).toMatchObject({
-      label: 'v2',
-      downloadUrl: 'http://bundles.test/v2',
+      label: '1.0.10',
+      downloadUrl: 'http://bundles.test/1.0.10',
     });
+    await installPackage(await downloadOffered(), InstallMode.ON_NEXT_RESTART);
+    expect(await checkForUpdate()).toBeNull();
   });
 
   it('runs an installed bundle after a restart, confirms it once ready, and rolls back one that never got ready', async () => {
     const onUpdateSuccess = jest.fn();
     const onUpdateRolledBack = jest.fn();
-    const fetcher = async () => history(['v2']);
+    const fetcher = async () => history(['1.0.2']);
     register(fetcher, { onUpdateSuccess, onUpdateRolledBack });
-    await installPackage(
-      { ...(await checkForUpdate())!, downloadedAt: 0 },
-      InstallMode.ON_NEXT_RESTART,
-    );
+    await installPackage(await downloadOffered(), InstallMode.ON_NEXT_RESTART);
     expect(await checkForUpdate()).toBeNull();
 
     codePushControls.startRuntime();
-    expect(codePushControls.runningLabel()).toBe('v2');
+    expect(codePushControls.runningLabel()).toBe('1.0.2');
     await notifyAppReady();
-    expect(onUpdateSuccess).toHaveBeenCalledWith('v2');
+    expect(onUpdateSuccess).toHaveBeenCalledWith('1.0.2');
 
-    register(async () => history(['v2', 'v3']), { onUpdateRolledBack });
-    await installPackage(
-      { ...(await checkForUpdate())!, downloadedAt: 0 },
-      InstallMode.ON_NEXT_RESTART,
-    );
+    register(async () => history(['1.0.2', '1.0.3']), { onUpdateRolledBack });
+    await installPackage(await downloadOffered(), InstallMode.ON_NEXT_RESTART);
     codePushControls.startRuntime();
     codePushControls.startRuntime();
-    expect(onUpdateRolledBack).toHaveBeenCalledWith('v3');
-    expect(codePushControls.runningLabel()).toBe('v2');
+    expect(onUpdateRolledBack).toHaveBeenCalledWith('1.0.3');
+    expect(codePushControls.runningLabel()).toBe('1.0.2');
     expect(await checkForUpdate()).toBeNull();
   });
 

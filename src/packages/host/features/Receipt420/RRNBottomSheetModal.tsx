@@ -72,8 +72,8 @@ export function RRNBottomSheetModal({
 
   const ageError = birthAndAgeError(values);
   const valid = backNumberError(values) === null && ageError === null;
-  // An adult's own number is never a reissued one to skip the check for.
-  const offerReissued = !values.isMe && (values.isValidationCheckSkip || shownError !== null);
+  // Anyone's number may have been reissued, the user's own too: a failed check offers the box.
+  const offerReissued = values.isValidationCheckSkip || shownError !== null;
   const name = values.name;
 
   const confirm = () => {

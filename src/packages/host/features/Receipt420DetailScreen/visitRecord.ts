@@ -1,4 +1,4 @@
-import { dayjs, seoulDate } from '@/utils/date';
+import { readServerTime, seoulDate } from '@/utils/date';
 import { formatPhoneNumber } from '@/utils/validators';
 
 /** Status codes of a 4.2 visit as its detail routes know them; each value is its own name. */
@@ -165,10 +165,8 @@ export function formatDateClockTime(value: unknown): string {
 /** The service writes cancel times in UTC, with or without a zone; a number is already a moment. */
 export function cancelTimeOf(value: unknown): number | undefined {
   if (typeof value === 'number') return msOf(value);
-  if (typeof value !== 'string' || !value) return undefined;
-  const hasZone = /(Z|[+-]\d{2}:?\d{2})$/i.test(value);
-  const at = hasZone ? dayjs(value) : dayjs.utc(value);
-  return at.isValid() ? at.valueOf() : undefined;
+  if (typeof value !== 'string') return undefined;
+  return readServerTime(value, 'UTC')?.valueOf();
 }
 
 const DAY_MS = 86_400_000;

@@ -71,6 +71,17 @@ describe('the days and slots of the shown month', () => {
       { mobileApptPausedAt: '2026-12-27T00:30:00.000Z' },
       ['2026-12-28', '2026-12-30'],
     ],
+    // Korean local times without a zone, whatever the device's zone.
+    [
+      'was paused this morning, the time without a zone',
+      { mobileApptPausedAt: '2026-12-28T08:00:00' },
+      ['2026-12-30'],
+    ],
+    [
+      'was paused late yesterday, the time without a zone',
+      { mobileApptPausedAt: '2026-12-27 23:30:00' },
+      ['2026-12-28', '2026-12-30'],
+    ],
   ])('closes today only when the room %s', (_name, room, days) => {
     const data = buildMonthData([slot(28, '15:00'), slot(30, '10:00')], DECEMBER, room, NOW);
     expect(enabled(data)).toEqual(days);

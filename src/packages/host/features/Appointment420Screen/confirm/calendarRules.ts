@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { parseSeoulDate, seoulDate } from '@/utils/date';
+import { APP_TIME_ZONE, parseSeoulDate, readServerTime, seoulDate } from '@/utils/date';
 
 import type { AppointmentExamRoom } from '../appointmentModel';
 
@@ -51,9 +51,8 @@ export function hourGroups(slots: DaySlot[]): { label: string; slots: DaySlot[] 
 function isClosedToday(room: AppointmentExamRoom | undefined, today: string): boolean {
   if (!room) return false;
   if (room.mobileApptTodayUsed === 0) return true;
-  return (
-    !!room.mobileApptPausedAt && seoulDate(room.mobileApptPausedAt).format('YYYY-MM-DD') === today
-  );
+  // The 4.2 service writes a room's times in Korean local time.
+  return readServerTime(room.mobileApptPausedAt, APP_TIME_ZONE)?.format('YYYY-MM-DD') === today;
 }
 
 /** The shown month's marks and bookable slots per day, by the day rules, at `now`. */

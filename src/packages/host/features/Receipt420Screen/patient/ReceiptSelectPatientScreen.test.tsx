@@ -195,7 +195,7 @@ describe('the number sheet', () => {
       undefined,
       '2001231',
       '주민등록번호를 다시 확인해주세요.',
-      false,
+      true,
     ],
     ['a child’s number', '이하늘', undefined, '3123450', '주민등록번호를 다시 확인해주세요.', true],
     [
@@ -218,13 +218,19 @@ describe('the number sheet', () => {
     },
   );
 
-  it('lets a child’s reissued number through without the check digit', async () => {
-    await openFor('이하늘');
-    await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '3123450');
-    await fireEvent.press(screen.getByRole('checkbox', { name: REISSUED }));
-    expect(screen.queryByText('주민등록번호를 다시 확인해주세요.')).toBeNull();
-    expect(confirm()).toBeEnabled();
-  });
+  it.each([
+    ['a child’s', '이하늘', '3123450'],
+    ['the user’s own', '김포미', '2001231'],
+  ] as const)(
+    'lets %s reissued number through without the check digit',
+    async (_whose, person, back) => {
+      await openFor(person);
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
+      await fireEvent.press(screen.getByRole('checkbox', { name: REISSUED }));
+      expect(screen.queryByText('주민등록번호를 다시 확인해주세요.')).toBeNull();
+      expect(confirm()).toBeEnabled();
+    },
+  );
 });
 
 describe('a hospital of returning patients', () => {

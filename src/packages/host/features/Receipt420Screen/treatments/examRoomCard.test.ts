@@ -50,6 +50,21 @@ it.each<[string, Partial<ExamRoomCardInfo>, boolean, string, string]>([
     '오늘 미리접수 마감',
     'closed',
   ],
+  [
+    // Korean local time without a zone: 23:30 of the 27th in Seoul, whatever the device's zone
+    'a room paused late yesterday, its time without a zone',
+    { mobileReceiptPausedAt: '2026-12-27T23:30:00' },
+    false,
+    '즉시 진료가능',
+    'open',
+  ],
+  [
+    'a room paused this morning, its time without a zone',
+    { mobileReceiptPausedAt: '2026-12-28 08:00:00' },
+    true,
+    '오늘 미리접수 마감',
+    'closed',
+  ],
   ['a slot not yet started', { koStartTimeStr: '11:00' }, true, '11:00부터 접수 가능', 'closed'],
   ['a slot starting this minute', { koStartTimeStr: '10:30' }, false, '즉시 진료가능', 'open'],
   ['a slot that has ended', { koEndTimeStr: '10:00' }, true, '오늘 미리접수 마감', 'closed'],

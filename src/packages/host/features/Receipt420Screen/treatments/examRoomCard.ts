@@ -1,4 +1,4 @@
-import { seoulDate } from '@/utils/date';
+import { APP_TIME_ZONE, readServerTime, seoulDate } from '@/utils/date';
 
 import { compareTimeStrToNow } from '../../Receipt420/examRooms';
 
@@ -24,8 +24,10 @@ export type ExamRoomCardState = {
   chip: { text: string; look: ExamRoomChipLook };
 };
 
+// The 4.2 service writes a room's times in Korean local time.
 const pausedToday = (pausedAt: string | null | undefined) =>
-  !!pausedAt && seoulDate(pausedAt).format('YYYY-MM-DD') === seoulDate().format('YYYY-MM-DD');
+  readServerTime(pausedAt, APP_TIME_ZONE)?.format('YYYY-MM-DD') ===
+  seoulDate().format('YYYY-MM-DD');
 
 /** Whether the card can be chosen now, and its status chip; the first matching status wins. */
 export function examRoomCardState(info: ExamRoomCardInfo): ExamRoomCardState {
