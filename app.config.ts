@@ -63,6 +63,13 @@ const config: ExpoConfig = {
         locationFullAccuracyPermission: false,
       },
     ],
+    // The map SDK's key is the Maps application's client id (see the native entries).
+    ['@mj-studio/react-native-naver-map', { client_id: env.REVERSE_GEOCODING_KEY_ID }],
+    // The map SDK's Android library is published in the map provider's own Maven repository.
+    [
+      'expo-build-properties',
+      { android: { extraMavenRepos: ['https://repository.map.naver.com/archive/maven'] } },
+    ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     [

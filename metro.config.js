@@ -6,11 +6,16 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The browser map engine runs its worker from a script of its own, which Metro cannot bundle
-// (it loads further scripts by computed imports). The web server serves it from the public
-// folder, next to the app's page, a copy of the installed package's file.
-const MAP_WORKER = require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs');
+// (it loads further scripts by computed imports), and its style sheet is linked only when the
+// first map mounts, so that it does not hold back the first paint. The web server serves both
+// from the public folder, next to the app's page, copies of the installed package's files.
+const MAP_ENGINE_FILES = {
+  'map-engine-worker.js': 'maplibre-gl/dist/maplibre-gl-worker.mjs',
+  'map-engine.css': 'maplibre-gl/dist/maplibre-gl.css',
+};
 fs.mkdirSync(path.join(__dirname, 'public'), { recursive: true });
-fs.copyFileSync(MAP_WORKER, path.join(__dirname, 'public', 'map-engine-worker.js'));
+for (const [name, source] of Object.entries(MAP_ENGINE_FILES))
+  fs.copyFileSync(require.resolve(source), path.join(__dirname, 'public', name));
 
 const config = getDefaultConfig(__dirname);
 

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -5,12 +6,23 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { groupingTimes, mapOpenToMarkers } from './map';
+import {
+  entryEvaluation,
+  heapAfterGc,
+  installPageClock,
+  markOf,
+  watch,
+  pressToAppearance,
+  type Appearance,
+} from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
+import { nextTuesdayMorning } from '../e2e/receipt41Flow';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWebBuild, PROJECT_ROOT } from '../e2e/webBuild';
 import { freePort, startSandbox } from '../sandbox/src/server';
+import launchLogo from '../src/assets/animations/launch_logo.json';
 
 const RUNS = 5;
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
@@ -21,47 +33,89 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Raw and gzipped bytes of the JavaScript of a web build. */
-function bundleSize(dist: string): { raw: number; gzip: number } {
-  const dir = path.join(dist, '_expo/static/js/web');
+type Size = { raw: number; gzip: number };
+
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
-  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, file));
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
-/** Milliseconds from the start of navigation until `selector` is visible, measured by the page. */
-async function timeToVisible(
-  context: BrowserContext,
-  url: string,
-  selector: string,
-): Promise<number> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const elapsed = await page.evaluate(() => performance.now());
-  await page.close();
-  return elapsed;
+/** Bytes of the JavaScript of a web build: the entry script that the page loads, and all of it. */
+function bundleSize(dist: string): { entry: Size; all: Size } {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const entry = files.filter((name) => page.includes(name));
+  return {
+    entry: sizeOf(entry.map((name) => path.join(dir, name))),
+    all: sizeOf(files.map((name) => path.join(dir, name))),
+  };
 }
 
-async function measure(
+/** Bytes of the JavaScript bundle of a phone build (Hermes bytecode where the build makes it). */
+function nativeBundleSize(dist: string, platform: 'android' | 'ios'): number {
+  const dir = path.join(dist, '_expo/static/js', platform);
+  return fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+/** Exports the phone bundle of an Expo project (this app by default). */
+function exportNativeBundle(
+  outputDir: string,
+  platform: 'android' | 'ios',
+  projectRoot = PROJECT_ROOT,
+) {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+}
+
+/** The launch animation's length: the start-up plays it whole before the tabs. */
+const ANIMATION_MS = ((launchLogo.op - launchLogo.ip) / launchLogo.fr) * 1000;
+
+type StartFigures = { times: number[]; evaluation: number[]; heap: number };
+
+/**
+ * Starts the page `RUNS` times (after one start that fills the profile), each time noting on the
+ * page's clock when `ready` appears and how long the entry script ran; the heap after the last start.
+ */
+async function measureStart(
   browser: Browser,
   url: string,
-  selector: string,
+  ready: Appearance,
   prepare?: (c: BrowserContext) => Promise<void>,
-) {
-  const times: number[] = [];
+): Promise<StartFigures> {
   const context = await browser.newContext();
   await prepare?.(context);
-  // The first load fills the profile (a returning user); the measured loads come after it.
-  await timeToVisible(context, url, selector);
-  for (let run = 0; run < RUNS; run += 1) times.push(await timeToVisible(context, url, selector));
+  await installPageClock(context, { ready });
+  const times: number[] = [];
+  const evaluation: number[] = [];
+  let heap = 0;
+  for (let run = 0; run <= RUNS; run += 1) {
+    const page = await context.newPage();
+    await page.goto(url);
+    const shown = await markOf(page, 'ready');
+    if (run > 0) {
+      times.push(shown);
+      evaluation.push(await entryEvaluation(page));
+    }
+    if (run === RUNS) {
+      // Settled: the requests of the start are answered and the launch screen is gone.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
+      heap = await heapAfterGc(await context.newCDPSession(page));
+    }
+    await page.close();
+  }
   await context.close();
-  return times;
+  return { times, evaluation, heap };
 }
 
 type TransferKind = 'script' | 'fonts' | 'data' | 'other';
@@ -109,7 +163,6 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The hospital search of the bench: a 30 km radius over Seoul, which holds over a thousand hospitals. */
 const SEARCH_AREA = { latitude: 37.55, longitude: 126.99, distance: 30000 };
-const CARD = 'text=/^\\d+(\\.\\d)?k?m · 서울시 /';
 /** What the theme keyword "미리접수" searches: the default search area and its radius, partner hospitals. */
 const THEME_SEARCH = {
   latitude: 37.49530540462,
@@ -118,38 +171,52 @@ const THEME_SEARCH = {
   filter: JSON.stringify({ pomiraHospitalTypes: ['isEnableMobileReceipt'] }),
 };
 
-/** Milliseconds from a press and until `selector` shows, measured by the page. */
-async function pressToVisible(page: Page, press: () => Promise<void>, selector: string) {
-  const start = await page.evaluate(() => performance.now());
-  await press();
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  return (await page.evaluate(() => performance.now())) - start;
+const CARD_PATTERN = '^\\d+(\\.\\d)?k?m · 서울시 ';
+const CARD_TEXT: Appearance = { pattern: CARD_PATTERN };
+
+/** Opens the search's results for the theme keyword "미리접수" from the home tab. */
+async function openThemeResults(page: Page): Promise<number> {
+  await page.getByRole('search').click({ timeout: 60_000 });
+  const theme = page.getByText('미리접수', { exact: true });
+  await theme.waitFor({ timeout: 60_000 });
+  return pressToAppearance(page, () => theme.click(), CARD_TEXT);
 }
 
-/** Milliseconds from the press on a theme keyword until the first card of its results shows, per run. */
+/**
+ * Per run, milliseconds from the press on a theme keyword until the first card of its results
+ * shows, and from the press on that card until the hospital's detail shows its name.
+ */
 async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string) {
-  const times: number[] = [];
+  const results: number[] = [];
+  const details: number[] = [];
   const context = await browser.newContext();
   await prepareReturningUser(context, sandboxUrl);
+  await installPageClock(context);
   for (let run = 0; run <= RUNS; run += 1) {
     const page = await context.newPage();
     await page.goto(`${appUrl}app/home`);
-    await page.getByRole('search').click({ timeout: 60_000 });
-    const theme = page.getByText('미리접수', { exact: true });
-    await theme.waitFor({ timeout: 60_000 });
-    const time = await pressToVisible(page, () => theme.click(), CARD);
+    const time = await openThemeResults(page);
+    const card = page.getByText(new RegExp(CARD_PATTERN)).first();
+    const name = await card.evaluate(
+      (node) => node.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
+    );
+    const detail = await pressToAppearance(page, () => card.click(), { text: name });
     // The first run fills the caches of the profile, as for the start-up figures.
-    if (run > 0) times.push(time);
+    if (run > 0) {
+      results.push(time);
+      details.push(detail);
+    }
     await page.close();
   }
   await context.close();
-  return times;
+  return { results, details };
 }
 
 /** Milliseconds from the press that opens the bare list of the same search until its first row shows, per run. */
 async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: string) {
   const times: number[] = [];
   const context = await browser.newContext();
+  await installPageClock(context);
   const query = new URLSearchParams({
     rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
     ...Object.fromEntries(Object.entries(THEME_SEARCH).map(([key, value]) => [key, String(value)])),
@@ -159,7 +226,9 @@ async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: 
     await page.goto(`${baselineUrl}?${query}`);
     const open = page.getByText('목록 보기', { exact: true });
     await open.waitFor({ timeout: 60_000 });
-    const time = await pressToVisible(page, () => open.click(), '[data-testid="baseline-row"]');
+    const time = await pressToAppearance(page, () => open.click(), {
+      selector: '[data-testid="baseline-row"]',
+    });
     if (run > 0) times.push(time);
     await page.close();
   }
@@ -172,43 +241,92 @@ async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl:
   const times: number[] = [];
   const context = await browser.newContext();
   await prepareReturningUser(context, sandboxUrl);
+  await installPageClock(context, { first: CARD_TEXT });
   const query = new URLSearchParams(
     Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
   );
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
-    let lastPageNames: string[] = [];
+    let lastName: string | undefined;
     page.on('response', (response) => {
       if (!response.request().postData()?.includes('"searchAfter":"900"')) return;
       response
         .json()
         .then(
-          (body: { data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } } }) => {
-            lastPageNames = body.data.searchV2HomeHospitals.homeHospitals.map((h) => h.name);
+          async (body: {
+            data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } };
+          }) => {
+            const names = body.data.searchV2HomeHospitals.homeHospitals.map((h) => h.name);
+            // Watched before the list can draw it: the page draws it only once scrolled there.
+            await watch(page, 'last', { text: names[names.length - 1] });
+            lastName = names[names.length - 1];
           },
         )
         .catch(() => undefined);
     });
     await page.goto(`${appUrl}app/universal/search/hospitalResult?${query}`);
-    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const start = await page.evaluate(() => performance.now());
-    while (lastPageNames.length === 0) {
+    const first = await markOf(page, 'first');
+    while (!lastName) {
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(50);
     }
     // The list's end: the last hospital of the tenth page, drawn below all the others.
     await page.mouse.wheel(0, 20000);
-    await page
-      .getByText(lastPageNames[lastPageNames.length - 1], { exact: true })
-      .last()
-      .waitFor({ timeout: 60_000 });
-    times.push((await page.evaluate(() => performance.now())) - start);
+    times.push((await markOf(page, 'last')) - first);
     await page.close();
   }
   await context.close();
   return times;
 }
+
+/**
+ * The heap back at home after 20 rounds of opening the search's results, a hospital's detail and
+ * its reception, each closed again with the back button, against the heap after the start.
+ */
+async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: string) {
+  await fetch(new URL('/__sandbox/clock', sandboxUrl), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at: nextTuesdayMorning() }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl);
+  await installPageClock(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${appUrl}app/home`);
+  const search = page.getByRole('search');
+  await search.waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const atStart = await heapAfterGc(cdp);
+  for (let round = 0; round < 20; round += 1) {
+    await openThemeResults(page);
+    await page.getByText(new RegExp(CARD_PATTERN)).first().click();
+    // The hour of the sandbox's clock decides whether the hospital takes receptions now.
+    const reception = page
+      .getByRole('button', { name: /^미리접수/ })
+      .filter({ visible: true })
+      .last();
+    await reception.waitFor({ timeout: 60_000 });
+    if (await reception.isEnabled()) await reception.click();
+    await page.waitForTimeout(500);
+    while (!(await search.isVisible())) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+  }
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const atEnd = await heapAfterGc(cdp);
+  await context.close();
+  return { atStart, atEnd };
+}
+
+const ms = (values: number[]) => median(values).toFixed(0);
+const ratio = (app: number, base: number) => (base ? (app / base).toFixed(2) : '-');
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function main(): Promise<void> {
   const sandboxPort = await freePort();
@@ -227,14 +345,13 @@ async function main(): Promise<void> {
   };
   const browser = await launchBrowser();
   try {
-    const app = await measure(browser, urlOf(appServer), 'text=더보기', async (context) => {
+    const returning = async (context: BrowserContext) => {
       await prepareReturningUser(context, sandbox.url);
+    };
+    const app = await measureStart(browser, urlOf(appServer), { text: '더보기' }, returning);
+    const baseline = await measureStart(browser, urlOf(baselineServer), {
+      selector: '[data-testid="baseline-ready"]',
     });
-    const baseline = await measure(
-      browser,
-      urlOf(baselineServer),
-      '[data-testid="baseline-ready"]',
-    );
     const appBytes = await coldStartBytes(browser, urlOf(appServer), 'text=더보기', (context) =>
       prepareReturningUser(context, sandbox.url),
     );
@@ -243,73 +360,138 @@ async function main(): Promise<void> {
       urlOf(baselineServer),
       '[data-testid="baseline-ready"]',
     );
-    const resultPage = await firstResultPage(browser, urlOf(appServer), sandbox.url);
+    const { results, details } = await firstResultPage(browser, urlOf(appServer), sandbox.url);
     const barePage = await bareFirstPage(browser, urlOf(baselineServer), sandbox.url);
     const thousand = await pageThroughThousand(browser, urlOf(appServer), sandbox.url);
+    // A journey that trips on a changed screen costs its own figures, not the others'.
+    const heap = await heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch(
+      (error: unknown) => {
+        process.stderr.write(`the heap journey failed: ${String(error)}\n`);
+        return { atStart: NaN, atEnd: NaN };
+      },
+    );
     const grouping = groupingTimes();
     const mapOpen = await mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS);
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
+
+    process.stdout.write('exporting the phone bundles of the app and the baseline...\n');
+    const phone = (['android', 'ios'] as const).map((platform) => {
+      const appPhone = path.join(PROJECT_ROOT, 'dist', `bench-${platform}`);
+      const basePhone = path.join(BASELINE_ROOT, `dist-${platform}`);
+      exportNativeBundle(appPhone, platform);
+      exportNativeBundle(basePhone, platform, BASELINE_ROOT);
+      return {
+        platform,
+        app: nativeBundleSize(appPhone, platform),
+        baseline: nativeBundleSize(basePhone, platform),
+      };
+    });
+
+    const beyond = app.times.map((t) => t - ANIMATION_MS);
     const rows = [
       ['', 'app', 'baseline', 'ratio'],
       [
         'start to main tabs, median ms',
-        median(app).toFixed(0),
-        median(baseline).toFixed(0),
-        (median(app) / median(baseline)).toFixed(2),
+        ms(app.times),
+        ms(baseline.times),
+        ratio(median(app.times), median(baseline.times)),
       ],
       [
-        'first 100 results drawn, median ms',
-        median(resultPage).toFixed(0),
-        median(barePage).toFixed(0),
-        (median(resultPage) / median(barePage)).toFixed(2),
-      ],
-      ['paging through 1,000 results, ms', median(thousand).toFixed(0), '-', '-'],
-      [
-        'bundle raw',
-        kb(appSize.raw),
-        kb(baselineSize.raw),
-        (appSize.raw / baselineSize.raw).toFixed(2),
+        `  beyond the ${ANIMATION_MS} ms animation`,
+        ms(beyond),
+        ms(baseline.times),
+        ratio(median(beyond), median(baseline.times)),
       ],
       [
-        'bundle gzip',
-        kb(appSize.gzip),
-        kb(baselineSize.gzip),
-        (appSize.gzip / baselineSize.gzip).toFixed(2),
+        'entry script evaluation, ms',
+        ms(app.evaluation),
+        ms(baseline.evaluation),
+        ratio(median(app.evaluation), median(baseline.evaluation)),
+      ],
+      [
+        'first 100 results drawn, ms',
+        ms(results),
+        ms(barePage),
+        ratio(median(results), median(barePage)),
+      ],
+      ['paging through 1,000 results, ms', ms(thousand), '-', '-'],
+      ['opening a detail, ms', ms(details), '-', '-'],
+      [
+        'entry bundle raw',
+        kb(appSize.entry.raw),
+        kb(baselineSize.entry.raw),
+        ratio(appSize.entry.raw, baselineSize.entry.raw),
+      ],
+      [
+        'entry bundle gzip',
+        kb(appSize.entry.gzip),
+        kb(baselineSize.entry.gzip),
+        ratio(appSize.entry.gzip, baselineSize.entry.gzip),
+      ],
+      [
+        'all web JavaScript raw',
+        kb(appSize.all.raw),
+        kb(baselineSize.all.raw),
+        ratio(appSize.all.raw, baselineSize.all.raw),
+      ],
+      [
+        'all web JavaScript gzip',
+        kb(appSize.all.gzip),
+        kb(baselineSize.all.gzip),
+        ratio(appSize.all.gzip, baselineSize.all.gzip),
       ],
       ...TRANSFER_KINDS.map((kind) => [
         `cold start transfer, ${kind}`,
         kb(appBytes[kind]),
         kb(baselineBytes[kind]),
-        baselineBytes[kind] ? (appBytes[kind] / baselineBytes[kind]).toFixed(2) : '-',
+        ratio(appBytes[kind], baselineBytes[kind]),
+      ]),
+      ['heap after start', mib(app.heap), mib(baseline.heap), ratio(app.heap, baseline.heap)],
+      ['heap at home, after start', mib(heap.atStart), '-', '-'],
+      [
+        '  after 20 openings (vs start)',
+        mib(heap.atEnd),
+        mib(heap.atStart),
+        ratio(heap.atEnd, heap.atStart),
+      ],
+      ...phone.map(({ platform, app: size, baseline: base }) => [
+        `${platform} bundle`,
+        kb(size),
+        kb(base),
+        ratio(size, base),
       ]),
     ];
     process.stdout.write(
-      `\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers)\n`,
+      `\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers); times on the page's clock\n`,
     );
     for (const row of rows)
       process.stdout.write(
-        `${row[0].padEnd(32)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`,
+        `${row[0].padEnd(34)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`,
       );
     process.stdout.write(
       `\nmap: grouping 1,000 hospitals, median ms (one frame is 16 ms): ${Object.entries(grouping)
-        .map(([zoom, ms]) => `zoom ${zoom} ${ms.toFixed(2)}`)
+        .map(([zoom, t]) => `zoom ${zoom} ${t.toFixed(2)}`)
         .join(', ')}\n`,
     );
     process.stdout.write(
-      `map: open to all markers drawn, median ms: ${median(mapOpen).toFixed(0)} (runs ${mapOpen
+      `map: open to all markers drawn, median ms: ${ms(mapOpen)} (runs ${mapOpen
         .map((t) => t.toFixed(0))
         .join(', ')})\n`,
     );
-    process.stdout.write(`app runs (ms): ${app.map((t) => t.toFixed(0)).join(', ')}\n`);
-    process.stdout.write(`baseline runs (ms): ${baseline.map((t) => t.toFixed(0)).join(', ')}\n`);
+    const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+    process.stdout.write(
+      `start runs (ms): app ${runs(app.times)}; baseline ${runs(baseline.times)}\n`,
+    );
+    process.stdout.write(
+      `evaluation runs (ms): app ${runs(app.evaluation)}; baseline ${runs(baseline.evaluation)}\n`,
+    );
     process.stdout.write(
       'first 100 results: from the press that opens them (app: the theme keyword 미리접수; baseline: a bare list of the same search) to the first row\n',
     );
-    process.stdout.write(
-      `first-page runs (ms): app ${resultPage.map((t) => t.toFixed(0)).join(', ')}; bare ${barePage.map((t) => t.toFixed(0)).join(', ')}\n`,
-    );
-    process.stdout.write(`paging runs (ms): ${thousand.map((t) => t.toFixed(0)).join(', ')}\n`);
+    process.stdout.write(`first-page runs (ms): app ${runs(results)}; bare ${runs(barePage)}\n`);
+    process.stdout.write(`detail runs (ms): ${runs(details)}\n`);
+    process.stdout.write(`paging runs (ms): ${runs(thousand)}\n`);
   } finally {
     await browser.close();
     appServer.close();

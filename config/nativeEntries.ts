@@ -7,6 +7,8 @@ import { deepLinkSchemeFor, type EnvConfigRecord } from './env';
  */
 export type NativeEntry =
   | { kind: 'androidPermission'; name: string }
+  /** A service of the Android application that an SDK needs declared, such as one the system binds. */
+  | { kind: 'androidService'; name: string }
   /** A meta-data item of the Android application, such as an SDK's key. */
   | { kind: 'androidMetaData'; name: string; value: string }
   /** An Info.plist usage text, shown by iOS when the app asks for the permission. */
@@ -75,6 +77,7 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     { kind: 'androidPermission', name: 'android.permission.READ_PHONE_STATE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE_PHONE_CALL' },
+    { kind: 'androidService', name: 'io.wazo.callkeep.VoiceConnectionService' },
 
     // Kakao Login: its sign-in comes back through the Kakao scheme of the app key, and the Kakao
     // app is asked about before the sign-in goes there.
@@ -82,6 +85,15 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     { kind: 'iosPlistValue', key: 'KAKAO_APP_KEY', value: env.KAKAO_PUBLIC_APP_KEY },
     { kind: 'iosQueriedScheme', name: 'kakaokompassauth' },
     { kind: 'iosQueriedScheme', name: 'kakaolink' },
+
+    // The map: the SDK reads the client id of the Maps application, whose key id the reverse
+    // geocoding also sends.
+    {
+      kind: 'androidMetaData',
+      name: 'com.naver.maps.map.NCP_KEY_ID',
+      value: env.REVERSE_GEOCODING_KEY_ID,
+    },
+    { kind: 'iosPlistValue', key: 'NMFNcpKeyId', value: env.REVERSE_GEOCODING_KEY_ID },
 
     // Outside map apps, opened for the way to a hospital.
     { kind: 'iosQueriedScheme', name: 'nmap' },
@@ -99,7 +111,8 @@ export function iosUsageTexts(entries: readonly NativeEntry[]): Record<string, s
 /** The names of the entries of one kind that carry a name. */
 export function namesOf(
   entries: readonly NativeEntry[],
-  kind: 'androidPermission' | 'iosBackgroundMode' | 'iosQueriedScheme' | 'urlScheme',
+  kind:
+    'androidPermission' | 'androidService' | 'iosBackgroundMode' | 'iosQueriedScheme' | 'urlScheme',
 ): string[] {
   return entries.flatMap((entry) => (entry.kind === kind ? [entry.name] : []));
 }

@@ -11,6 +11,7 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.CAMERA"/>
   <application android:name=".MainApplication">
     <meta-data android:name="sdk.KEY" android:value="build-key"/>
+    <service android:name="sdk.CallService"/>
     <activity android:name=".MainActivity">
       <intent-filter>
         <action android:name="android.intent.action.VIEW"/>
@@ -44,6 +45,7 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 const PRESENT: NativeEntry[] = [
   { kind: 'androidPermission', name: 'android.permission.CAMERA' },
   { kind: 'androidMetaData', name: 'sdk.KEY', value: 'build-key' },
+  { kind: 'androidService', name: 'sdk.CallService' },
   { kind: 'iosUsageText', key: 'NSCameraUsageDescription', text: '카메라를 사용해요.' },
   { kind: 'iosPlistValue', key: 'SdkKey', value: 'build-key' },
   { kind: 'iosBackgroundMode', name: 'voip' },
@@ -60,6 +62,11 @@ it.each<[string, NativeEntry, string[]]>([
     'a permission',
     { kind: 'androidPermission', name: 'android.permission.RECORD_AUDIO' },
     ['AndroidManifest.xml lacks the permission android.permission.RECORD_AUDIO'],
+  ],
+  [
+    'a service',
+    { kind: 'androidService', name: 'sdk.OtherService' },
+    ['AndroidManifest.xml lacks the service sdk.OtherService'],
   ],
   [
     'a meta-data item',

@@ -35,6 +35,10 @@ function androidPermissions(manifest: Manifest): string[] {
   return (manifest.manifest['uses-permission'] ?? []).map((item) => item.$['android:name']);
 }
 
+function androidServices(manifest: Manifest): string[] {
+  return (manifest.manifest.application?.[0]?.service ?? []).map((item) => item.$['android:name']);
+}
+
 function androidMetaData(manifest: Manifest): Map<string, string | undefined> {
   const application = manifest.manifest.application?.[0];
   return new Map(
@@ -70,6 +74,7 @@ export function missingNativeEntries(
   { manifest, infoPlist }: NativeProjects,
 ): string[] {
   const permissions = androidPermissions(manifest);
+  const services = androidServices(manifest);
   const metaData = androidMetaData(manifest);
   const schemes = { android: androidSchemes(manifest), ios: iosSchemes(infoPlist) };
   const plistText = (key: string, expected: string, what: 'usage text' | 'value') => {
@@ -87,6 +92,10 @@ export function missingNativeEntries(
         return permissions.includes(entry.name)
           ? []
           : [`AndroidManifest.xml lacks the permission ${entry.name}`];
+      case 'androidService':
+        return services.includes(entry.name)
+          ? []
+          : [`AndroidManifest.xml lacks the service ${entry.name}`];
       case 'androidMetaData': {
         if (!metaData.has(entry.name))
           return [`AndroidManifest.xml lacks the meta-data ${entry.name}`];

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { AppStackParamList } from '@/services/navigation';
 
@@ -53,6 +53,17 @@ export type FeatureScreens = {
   app: ScreensOf<AppStackParamList, (typeof APP_FEATURE_ROUTES)[number]>;
   tabs: Record<TabName, ComponentType>;
 };
+
+/**
+ * A screen whose module is loaded the first time it mounts, under the navigator's Suspense. On the
+ * web its module comes in a chunk of its own; on phones Metro keeps it in the bundle and
+ * evaluates it only then.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
 
 const FeatureScreensContext = createContext<FeatureScreens | null>(null);
 

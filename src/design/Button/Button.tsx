@@ -1,4 +1,4 @@
-import { throttle } from 'es-toolkit';
+import { throttle } from 'es-toolkit/function/throttle';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import {
   ActivityIndicator,

@@ -1,3 +1,5 @@
+// Expo's runtime, which among others loads the chunks that the web build splits off.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type { AppRegistryAdapter } from './types';

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -95,6 +95,11 @@ const screenOptions: NativeStackNavigationOptions = {
   gestureEnabled: true,
 };
 
+// A screen whose module is still loading shows its blank page, under its own header.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>
+);
+
 /** Everything the user sees after start-up. */
 export function AppNavigation() {
   const { app } = useFeatureScreens();
@@ -139,7 +144,11 @@ export function AppNavigation() {
                   >
                     <AuthTokenHandler navigation={navigation}>
                       <StatusBar barStyle="dark-content" />
-                      <AppStack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+                      <AppStack.Navigator
+                        initialRouteName="Main"
+                        screenOptions={screenOptions}
+                        screenLayout={screenLayout}
+                      >
                         {routes.map(({ name, component, options }) => (
                           <AppStack.Screen
                             key={name}

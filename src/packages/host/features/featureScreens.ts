@@ -1,71 +1,102 @@
-import type { FeatureScreens } from '@/shell/featureScreens';
+import { lazyScreen, type FeatureScreens } from '@/shell/featureScreens';
 
-import { AddressScreen } from './AddressScreen';
-import { Appointment420Screen } from './Appointment420Screen/Appointment420Screen';
-import { AppointmentDetailsScreen } from './AppointmentDetailsScreen/AppointmentDetailsScreen';
-import { AppointmentScreen } from './AppointmentScreen/AppointmentScreen';
-import { CurationScreen } from './CurationScreen/CurationScreen';
-import { FamilyEditFormScreen, FamilyStack, SelectFamilyStack } from './FamilyScreen';
-import { FeedbackForWaitingTimeScreen } from './FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
-import { HospitalLikesScreen } from './HospitalLikesScreen/HospitalLikesScreen';
-import { MapViewScreen } from './MapViewScreen/MapViewScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
-import {
-  Appointment420DetailScreen,
-  Receipt420DetailScreen,
-} from './Receipt420DetailScreen/Receipt420DetailScreen';
-import { Receipt420Screen } from './Receipt420Screen/Receipt420Screen';
-import { Receipt420StatusScreen } from './Receipt420StatusScreen/Receipt420StatusScreen';
-import { ReceiptHistoryDetailScreen } from './ReceiptHistoryDetailScreen/ReceiptHistoryDetailScreen';
-import { ReceiptScreen } from './ReceiptScreen/ReceiptScreen';
-import { ReceiptStatusScreen } from './ReceiptStatusScreen/ReceiptStatusScreen';
-import {
-  DoctorDetailScreen,
-  SearchDetailScreenWithActionButton,
-} from './SearchDetailScreenWithActionButton';
-import { SignInScreen } from './SignInScreen/SignInScreen';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
-import { UniversalSearchStack } from './UniversalSearchScreen';
-import { EventDetailsScreen } from './WebPages/EventDetailsScreen';
-import { ExternalWebView } from './WebPages/ExternalWebView';
-import { HtmlWebView } from './WebPages/HtmlWebView';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
-import { PopupNoticeScreen } from './WebPages/PopupNoticeScreen';
 
-/** Every feature screen that a navigator of the shell mounts. */
+/**
+ * Every feature screen that a navigator of the shell mounts. The start-up and the tabs are there
+ * at once; the screens pushed over them load the first time they open.
+ */
 export const featureScreens: FeatureScreens = {
   startup: { OnboardingScreen, OnboardingSignInTermsScreen, InitializerExternalWebView },
   app: {
-    SignIn: SignInScreen,
-    ExternalWebView,
-    HtmlWebView,
-    PopupNoticeScreen,
-    EventDetailsScreen,
-    FamilyScreen: FamilyStack,
-    FamilyEditFormScreen,
-    SelectFamilyStack,
-    AppointmentScreen,
-    Appointment420Screen,
-    ReceiptScreen,
-    Receipt420Screen,
-    AppointmentDetailsScreen,
-    Appointment420DetailScreen,
-    Receipt420HistoryDetailScreen: Receipt420DetailScreen,
-    UniversalSearchScreen: UniversalSearchStack,
-    UserAddressScreen: AddressScreen,
-    CurationScreen,
-    SearchDetailScreenWithActionButton,
-    DoctorDetailScreen,
-    HospitalLikesScreen,
-    MapViewScreen,
-    Receipt420StatusScreen,
-    ReceiptHistoryDetailScreen,
-    ReceiptStatusScreen,
-    FeedbackForWaitingTimeScreen,
+    SignIn: lazyScreen(() => import('./SignInScreen/SignInScreen').then((m) => m.SignInScreen)),
+    ExternalWebView: lazyScreen(() =>
+      import('./WebPages/ExternalWebView').then((m) => m.ExternalWebView),
+    ),
+    HtmlWebView: lazyScreen(() => import('./WebPages/HtmlWebView').then((m) => m.HtmlWebView)),
+    PopupNoticeScreen: lazyScreen(() =>
+      import('./WebPages/PopupNoticeScreen').then((m) => m.PopupNoticeScreen),
+    ),
+    EventDetailsScreen: lazyScreen(() =>
+      import('./WebPages/EventDetailsScreen').then((m) => m.EventDetailsScreen),
+    ),
+    FamilyScreen: lazyScreen(() => import('./FamilyScreen').then((m) => m.FamilyStack)),
+    FamilyEditFormScreen: lazyScreen(() =>
+      import('./FamilyScreen').then((m) => m.FamilyEditFormScreen),
+    ),
+    SelectFamilyStack: lazyScreen(() => import('./FamilyScreen').then((m) => m.SelectFamilyStack)),
+    AppointmentScreen: lazyScreen(() =>
+      import('./AppointmentScreen/AppointmentScreen').then((m) => m.AppointmentScreen),
+    ),
+    Appointment420Screen: lazyScreen(() =>
+      import('./Appointment420Screen/Appointment420Screen').then((m) => m.Appointment420Screen),
+    ),
+    ReceiptScreen: lazyScreen(() =>
+      import('./ReceiptScreen/ReceiptScreen').then((m) => m.ReceiptScreen),
+    ),
+    Receipt420Screen: lazyScreen(() =>
+      import('./Receipt420Screen/Receipt420Screen').then((m) => m.Receipt420Screen),
+    ),
+    AppointmentDetailsScreen: lazyScreen(() =>
+      import('./AppointmentDetailsScreen/AppointmentDetailsScreen').then(
+        (m) => m.AppointmentDetailsScreen,
+      ),
+    ),
+    Appointment420DetailScreen: lazyScreen(() =>
+      import('./Receipt420DetailScreen/Receipt420DetailScreen').then(
+        (m) => m.Appointment420DetailScreen,
+      ),
+    ),
+    Receipt420HistoryDetailScreen: lazyScreen(() =>
+      import('./Receipt420DetailScreen/Receipt420DetailScreen').then(
+        (m) => m.Receipt420DetailScreen,
+      ),
+    ),
+    UniversalSearchScreen: lazyScreen(() =>
+      import('./UniversalSearchScreen').then((m) => m.UniversalSearchStack),
+    ),
+    UserAddressScreen: lazyScreen(() => import('./AddressScreen').then((m) => m.AddressScreen)),
+    CurationScreen: lazyScreen(() =>
+      import('./CurationScreen/CurationScreen').then((m) => m.CurationScreen),
+    ),
+    SearchDetailScreenWithActionButton: lazyScreen(() =>
+      import('./SearchDetailScreenWithActionButton').then(
+        (m) => m.SearchDetailScreenWithActionButton,
+      ),
+    ),
+    DoctorDetailScreen: lazyScreen(() =>
+      import('./SearchDetailScreenWithActionButton').then((m) => m.DoctorDetailScreen),
+    ),
+    HospitalLikesScreen: lazyScreen(() =>
+      import('./HospitalLikesScreen/HospitalLikesScreen').then((m) => m.HospitalLikesScreen),
+    ),
+    MapViewScreen: lazyScreen(() =>
+      import('./MapViewScreen/MapViewScreen').then((m) => m.MapViewScreen),
+    ),
+    Receipt420StatusScreen: lazyScreen(() =>
+      import('./Receipt420StatusScreen/Receipt420StatusScreen').then(
+        (m) => m.Receipt420StatusScreen,
+      ),
+    ),
+    ReceiptHistoryDetailScreen: lazyScreen(() =>
+      import('./ReceiptHistoryDetailScreen/ReceiptHistoryDetailScreen').then(
+        (m) => m.ReceiptHistoryDetailScreen,
+      ),
+    ),
+    ReceiptStatusScreen: lazyScreen(() =>
+      import('./ReceiptStatusScreen/ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen),
+    ),
+    FeedbackForWaitingTimeScreen: lazyScreen(() =>
+      import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
+        (m) => m.FeedbackForWaitingTimeScreen,
+      ),
+    ),
   },
   tabs: {
     Home: HomeScreen,

@@ -1,0 +1,131 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/**
+ * What the page waits for: an element matching a CSS selector, or a text node whose text equals
+ * `text` or matches `pattern` (a regular expression's source).
+ */
+export type Appearance = { selector: string } | { text: string } | { pattern: string };
+
+type Marks = {
+  marks: Record<string, number>;
+  press?: number;
+  watch(key: string, what: Appearance): void;
+};
+
+/**
+ * Installs, before the app's script runs, a MutationObserver that notes on the page's own clock
+ * the first moment each watched element appears, and the moment of the latest press. Timing on
+ * the page leaves out the polling and the round trips of the driver.
+ */
+export async function installPageClock(
+  context: BrowserContext,
+  startWatches: Record<string, Appearance> = {},
+) {
+  await context.addInitScript((initial: Record<string, Appearance>) => {
+    if (window !== window.top) return;
+    const pending = new Map<string, (node: Node) => boolean>();
+    const bench: Marks = {
+      marks: {},
+      watch(key, what) {
+        delete bench.marks[key];
+        if ('selector' in what) {
+          pending.set(
+            key,
+            (node) =>
+              node instanceof Element &&
+              (node.matches(what.selector) || node.querySelector(what.selector) !== null),
+          );
+          return;
+        }
+        const test =
+          'text' in what
+            ? (data: string) => data.trim() === what.text
+            : (data: string) => new RegExp(what.pattern).test(data);
+        pending.set(key, (node) => {
+          if (node.nodeType === Node.TEXT_NODE) return test(node.textContent ?? '');
+          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+          for (let text = walker.nextNode(); text; text = walker.nextNode())
+            if (test(text.textContent ?? '')) return true;
+          return false;
+        });
+      },
+    };
+    (window as unknown as { __bench: Marks }).__bench = bench;
+    for (const [key, what] of Object.entries(initial)) bench.watch(key, what);
+    const observer = new MutationObserver((records) => {
+      if (pending.size === 0) return;
+      const now = performance.now();
+      for (const record of records) {
+        const nodes =
+          record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+        for (const node of nodes)
+          for (const [key, matches] of pending)
+            if (matches(node)) {
+              bench.marks[key] = now;
+              pending.delete(key);
+            }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('pointerdown', () => (bench.press = performance.now()), true);
+  }, startWatches);
+}
+
+/** Starts watching for an appearance from now on. */
+export const watch = (page: Page, key: string, what: Appearance) =>
+  page.evaluate(([k, w]) => (window as unknown as { __bench: Marks }).__bench.watch(k, w), [
+    key,
+    what,
+  ] as const);
+
+/** The page-clock moment of a watched appearance, waiting for it. */
+export async function markOf(page: Page, key: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (k) => (window as unknown as { __bench: Marks }).__bench.marks[k],
+    key,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Milliseconds from the press that `press` makes until `what` appears, on the page's clock. */
+export async function pressToAppearance(
+  page: Page,
+  press: () => Promise<void>,
+  what: Appearance,
+): Promise<number> {
+  const key = `press-${Math.random()}`;
+  await watch(page, key, what);
+  await press();
+  const shown = await markOf(page, key);
+  const pressed = await page.evaluate(
+    () => (window as unknown as { __bench: Marks }).__bench.press,
+  );
+  if (pressed === undefined) throw new Error('the press never reached the page');
+  return shown - pressed;
+}
+
+/**
+ * Milliseconds the browser spent running the entry script, which evaluates the modules that
+ * the start needs: from its arrival (or the document's readiness) until DOMContentLoaded.
+ */
+export async function entryEvaluation(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script' && entry.name.endsWith('.js'))
+      .filter((entry) => entry.responseEnd <= navigation.domContentLoadedEventStart);
+    const arrived = Math.max(navigation.domInteractive, ...scripts.map((s) => s.responseEnd));
+    return navigation.domContentLoadedEventStart - arrived;
+  });
+}
+
+/** Used JavaScript heap in bytes after a full garbage collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
