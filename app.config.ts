@@ -11,6 +11,7 @@ import { withCallConnectionService } from './config/callConnectionService';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
 import { iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
+import { withAndroidQueriedSchemes } from './config/queriedSchemes';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
 const entries = nativeEntries(env);
@@ -88,4 +89,6 @@ const config: ExpoConfig = {
   extra: { env },
 };
 
-export default withCallConnectionService(config, { label: APP_TITLE });
+export default withAndroidQueriedSchemes(withCallConnectionService(config, { label: APP_TITLE }), {
+  schemes: namesOf(entries, 'androidQueriedScheme'),
+});

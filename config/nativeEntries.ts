@@ -18,6 +18,8 @@ export type NativeEntry =
   | { kind: 'iosBackgroundMode'; name: string }
   /** A scheme of another app that the app asks about before opening it (iOS refuses others). */
   | { kind: 'iosQueriedScheme'; name: string }
+  /** The same for Android 11 and later, which answers no for a scheme it was not told of. */
+  | { kind: 'androidQueriedScheme'; name: string }
   /** A scheme whose links open the app, on both platforms. */
   | { kind: 'urlScheme'; name: string };
 
@@ -98,6 +100,10 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     // Outside map apps, opened for the way to a hospital.
     { kind: 'iosQueriedScheme', name: 'nmap' },
     { kind: 'iosQueriedScheme', name: 'kakaomap' },
+    { kind: 'androidQueriedScheme', name: 'nmap' },
+    { kind: 'androidQueriedScheme', name: 'kakaomap' },
+    // The phone app, asked before a hospital's number is dialled.
+    { kind: 'androidQueriedScheme', name: 'tel' },
   ];
 }
 
@@ -112,7 +118,12 @@ export function iosUsageTexts(entries: readonly NativeEntry[]): Record<string, s
 export function namesOf(
   entries: readonly NativeEntry[],
   kind:
-    'androidPermission' | 'androidService' | 'iosBackgroundMode' | 'iosQueriedScheme' | 'urlScheme',
+    | 'androidPermission'
+    | 'androidService'
+    | 'iosBackgroundMode'
+    | 'iosQueriedScheme'
+    | 'androidQueriedScheme'
+    | 'urlScheme',
 ): string[] {
   return entries.flatMap((entry) => (entry.kind === kind ? [entry.name] : []));
 }

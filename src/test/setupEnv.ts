@@ -40,6 +40,7 @@ jest.mock('expo-secure-store', () => require('./sdk/secureStore'));
 jest.mock('expo-clipboard', () => require('./sdk/clipboard'));
 jest.mock('expo-store-review', () => require('./sdk/storeReview'));
 jest.mock('@mj-studio/react-native-naver-map', () => require('./sdk/naverMap'));
+jest.mock('expo-web-browser', () => require('./sdk/webBrowser'));
 jest.mock('react-native-device-info', () => require('./sdk/deviceInfo').deviceInfoModule);
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));

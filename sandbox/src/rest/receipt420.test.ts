@@ -57,6 +57,43 @@ it('answers a body that is not JSON in its own error shape', async () => {
   });
 });
 
+describe('the audit log', () => {
+  const record = (data: object) => ({
+    logs: [
+      { transactionId: 't-1', event: 'HTTP::REQUEST', data, timestamp: '2025-03-11 08:30:00' },
+    ],
+  });
+  const post = (body: object, token?: string) =>
+    axios.post(`${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/log`, body, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      validateStatus: () => true,
+    });
+  const kept = async () =>
+    (await axios.get(`${sandbox.url}/__sandbox/receipt420/logs`)).data.logs as unknown[];
+
+  it.each([
+    ['without a bearer', false, { url: '/user/x' }, 401, RECEIPT420_CODES.unauthorized],
+    ['of 900 KB', true, { url: 'x'.repeat(900 * 1024) }, 413, RECEIPT420_CODES.payloadTooLarge],
+  ])('refuses a record %s and keeps nothing', async (_case, signedIn, data, status, code) => {
+    const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
+    const reply = await post(record(data), token);
+    expect([reply.status, reply.data.code]).toEqual([status, code]);
+    expect(await kept()).toEqual([]);
+  });
+
+  it("keeps a signed-in account's records, the latest few hundred", async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    for (let i = 0; i < 320; i += 1) await post(record({ url: `/user/${i}` }), accessToken!);
+    const logs = (await kept()) as { entry: { data: { url: string } }; userId: string }[];
+    expect(logs).toHaveLength(300);
+    expect([logs[0].entry.data.url, logs.at(-1)!.entry.data.url]).toEqual([
+      '/user/20',
+      '/user/319',
+    ]);
+    expect(logs.every((l) => l.userId === '1001')).toBe(true);
+  });
+});
+
 const CTA_ACCESS = loadBuildSettings(path.resolve(__dirname, '../../..')).RECEIPT420_CTA_ACCESS;
 
 describe('connect-info', () => {
@@ -102,14 +139,16 @@ it("tells on a 4.2 reception's waiting page where it stands, without the patient
     return { status: reply.status, html: reply.data };
   };
   const moves: [object, string][] = [
-    [{ receiptStatus: 'C04', waitNumber: 5 }, '현재 대기 5명'],
+    [{ receiptStatus: 'C04', waitNumber: 5 }, '내 앞에 4명이 기다리고 있어요'],
+    [{ receiptStatus: 'C04', waitNumber: 1 }, '내 앞에 0명이 기다리고 있어요'],
     [{ receiptStatus: 'F01' }, '대기가 끝난 접수예요'],
   ];
   for (const [move, text] of moves) {
     await axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/7001/status`, move);
     const { status, html } = await pageOf('7001');
     expect({ status, told: html.includes(text) }).toEqual({ status: 200, told: true });
-    expect(html).toContain('포미라내과의원 진료실1');
+    // The room as the app's record names it.
+    expect(html).toContain('포미라내과의원 1진료실');
     expect(html).not.toMatch(/김포미|01012345678/);
   }
   expect((await pageOf('9999999')).status).toBe(404);
