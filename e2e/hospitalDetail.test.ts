@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { canPress, newPhone, press, scrollToReach } from './person';
+import { isOnTop, pressShown } from './closedSheets';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   return { page, errors: watchPageErrors(page) };
@@ -40,10 +40,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 test('from the search results a 4.1 hospital opens with its header, hours, notices, doctors and place map; the tabs scroll to their sections', async () => {
   const { page, errors } = await signedInPage();
   await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`));
-  const hospital = page.getByRole('button', { name: '서초튼튼정형외과의원' });
-  await hospital.first().waitFor({ timeout: 60_000 });
-  await scrollToReach(hospital);
-  await press(hospital);
+  await page
+    .getByRole('button', { name: '서초튼튼정형외과의원' })
+    .first()
+    .click({ timeout: 60_000 });
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
   await page.getByLabel('오늘 진료 시간').getByText('오늘', { exact: true }).waitFor();
   await page.getByText('진료 시간', { exact: true }).waitFor();
@@ -54,18 +54,16 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
   // The place map draws the hospital's surroundings and opens in full.
   const preview = page.getByTestId('hospital-map-preview');
   await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
-  const enlarge = preview.getByRole('button', { name: '지도 크게 보기' });
-  await scrollToReach(enlarge);
-  await press(enlarge);
+  await preview.getByRole('button', { name: '지도 크게 보기' }).click();
   await page.getByText('지도보기', { exact: true }).last().waitFor();
   await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
-  await press(page.getByRole('button', { name: '길찾기' }));
-  await press(page.getByRole('button', { name: '카카오맵' }));
+  await page.getByRole('button', { name: '길찾기' }).last().click();
+  await page.getByRole('button', { name: '카카오맵' }).last().click();
   await page.getByText('휴대폰에서는 지도 앱에서 길찾기를 열어요', { exact: false }).waitFor();
-  await press(page.getByRole('button', { name: '닫기' }));
+  await page.getByRole('button', { name: '닫기' }).last().click();
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor();
 
-  await press(page.getByRole('tab', { name: '진료정보' }));
+  await page.getByRole('tab', { name: '진료정보' }).click();
   await page.waitForFunction(
     () => {
       const title = [...document.querySelectorAll('div')].find((d) => d.textContent === '공지사항');
@@ -76,7 +74,7 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
     { timeout: 5_000 },
   );
   await page.getByRole('tab', { name: '진료정보', selected: true }).waitFor({ timeout: 5_000 });
-  await press(page.getByRole('tab', { name: '병원정보' }));
+  await page.getByRole('tab', { name: '병원정보' }).click();
   await page.getByRole('tab', { name: '병원정보', selected: true }).waitFor({ timeout: 5_000 });
   assert.ok(await page.getByText('진료 시간', { exact: true }).isVisible());
   assert.deepEqual(errors, []);
@@ -87,7 +85,7 @@ test('a 4.2 hospital whose rooms open later shows its reception sheet with the r
   const { page, errors } = await signedInPage();
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
-  await press(button(page, '미리접수'));
+  await button(page, '미리접수').click();
   await page.getByText('미리접수 운영시간').waitFor();
   await page.getByText('09:00부터 접수 가능').waitFor();
   await page.getByText('미리접수 마감').waitFor();
@@ -106,7 +104,7 @@ test('a failed detail query shows the failure text with a retry that loads the h
     .last()
     .waitFor({ timeout: 60_000 });
   await control('PUT', 'graphql/fault', { fault: 'none' });
-  await press(button(page, '다시 시도'));
+  await button(page, '다시 시도').click();
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 20_000 });
 });
 
@@ -120,7 +118,7 @@ test('a 4.2 hospital whose connect-info fails holds its reception until the serv
   // The page is drawn once the first answer failed; no reception or appointment can be pressed.
   await page.getByText('진료 시간', { exact: true }).waitFor();
   for (const candidate of await page.getByRole('button', { name: /^(미리접수|예약)/ }).all())
-    assert.ok(!((await canPress(candidate)) && (await candidate.isEnabled())));
+    assert.ok(!((await isOnTop(candidate)) && (await candidate.isEnabled())));
 
   await control('PUT', 'receipt420/rest/fault', {});
   await page.waitForFunction(
@@ -131,7 +129,7 @@ test('a 4.2 hospital whose connect-info fails holds its reception until the serv
     undefined,
     { timeout: 45_000 },
   );
-  await press(button(page, '미리접수'));
+  await pressShown(page, '미리접수');
   await page.getByText('1진료실').waitFor();
   await page.getByText('2진료실').waitFor();
   assert.deepEqual(

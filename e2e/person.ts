@@ -86,9 +86,8 @@ const focusReached = new Function(
 `,
 ) as (node: Element, wait: number) => Promise<void>;
 
-// A finger lands the same within a few pixels; a sheet that settles may still shift by one.
 const samePoint = (a: { x: number; y: number }, b: { x: number; y: number }) =>
-  Math.abs(a.x - b.x) < 4 && Math.abs(a.y - b.y) < 4;
+  Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
 
 /**
  * Waits until one of the target's elements can be reached and has stopped moving, and answers

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { press, newPhone } from './person';
+import { newPhone } from './person';
 import {
   button,
   control,
@@ -36,22 +36,22 @@ test('two patients, the self and a first-visit child, are received after the ess
     ['이하늘', '3123457'],
   ]);
   await shown(page, '병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });
-  await press(page.getByRole('checkbox', { name: '지인 소개' }), { timeout: 15_000 });
+  await page.getByRole('checkbox', { name: '지인 소개' }).click({ timeout: 15_000 });
   await expectConfirmation(page, ['김포미', '이하늘']);
   // A first visit among the patients: the button leads to the consents, not to the send.
   assert.equal(await button(page, '접수하기').count(), 0);
-  await press(button(page, '다음'));
+  await button(page, '다음').click();
   await shown(page, '처음 방문하시는 분의 동의가 필요해요').waitFor({ timeout: 15_000 });
   await shown(page, '이하늘(자녀)').waitFor();
   const agree = button(page, '동의하고 접수하기');
   assert.equal(await agree.isDisabled(), true);
   for (const title of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
-    await press(page.getByRole('checkbox', { name: title }));
+    await page.getByRole('checkbox', { name: title }).click();
   assert.equal(
     await page.getByRole('checkbox', { name: '(선택) 민감정보 수집 동의', checked: false }).count(),
     1,
   );
-  await press(agree);
+  await agree.click();
   await shown(page, '접수 결과를 확인해 주세요').waitFor({ timeout: 30_000 });
   assert.equal(await shown(page, '접수완료').count(), 2);
   for (const text of ['김포미', '이하늘', '서초튼튼정형외과의원'])
@@ -76,7 +76,7 @@ test('a result code the chart answers shows its alert and leaves the user on the
   await startReception(page, [['김포미', '2123456']]);
   await expectConfirmation(page, ['김포미']);
   await control('PUT', 'chart-socket/fault', { kind: 'code', code: 5009 });
-  await press(button(page, '접수하기'), { timeout: 15_000 });
+  await button(page, '접수하기').click({ timeout: 15_000 });
   await page.getByText('최대 접수 인원을 초과해').waitFor({ timeout: 15_000 });
   await page.getByText('현재 접수 인원이 초과되어 접수할 수 없어요.', { exact: false }).waitFor();
   assert.deepEqual(errors, []);
@@ -93,7 +93,7 @@ test('a socket dropped while the reception is sent ends in the time-out notice, 
   const before = ((await control('GET', 'chart-socket/requests')) as { requests: unknown[] })
     .requests.length;
   await control('PUT', 'chart-socket/fault', { kind: 'dropOnRequest' });
-  await press(button(page, '접수하기'), { timeout: 15_000 });
+  await button(page, '접수하기').click({ timeout: 15_000 });
   // The reception's outcome is unknown: after the 60 s wait the user is told it is delayed.
   await page.getByText('접수가 확정되면 카카오톡으로 알려드릴게요.').waitFor({ timeout: 75_000 });
   const { requests } = (await control('GET', 'chart-socket/requests')) as {

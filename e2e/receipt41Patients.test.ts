@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { press } from './person';
+import { sheetButton } from './closedSheets';
 import {
   button,
   choosePatient,
@@ -51,13 +51,13 @@ test('a hospital that takes returning patients only tells a person its chart lac
   await enterNumber(page, '이하늘', '3123457');
   const notice = page.getByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.');
   await waitInView(page, notice);
-  await press(button(page, '다시 입력'));
+  await sheetButton(page, notice, '다시 입력').click();
   const input = page.getByLabel('주민등록번호 뒷자리');
   await waitInView(page, input);
   assert.equal(await input.inputValue(), '3123457');
-  await press(button(page, '확인'));
+  await sheetButton(page, input, '확인').click();
   await waitInView(page, notice);
-  await press(button(page, '확인'));
+  await sheetButton(page, notice, '확인').click();
   assert.equal(await page.getByRole('checkbox', { name: '이하늘', checked: false }).count(), 1);
   assert.equal(await button(page, '다음').isDisabled(), true);
   assert.equal((await lookUps()) - before, 2);
@@ -72,19 +72,19 @@ test('a failed look-up alerts and chooses nobody; the chart’s own name then sh
   await control('PUT', 'chart-socket/fault', { kind: 'code', code: 112 });
   await enterNumber(page, '이바다', '4123451');
   await page.getByText('환자 조회에 실패했어요', { exact: false }).waitFor({ timeout: 15_000 });
-  await press(button(page, '닫기'));
+  await button(page, '닫기').click();
   assert.equal(await page.getByRole('checkbox', { name: '이바다', checked: false }).count(), 1);
   // The chart knows this number under the child's former name and another phone.
   await choosePatient(page, '이바다', '4123451');
   // Nobody in the chart with this number: a first visit, chosen all the same.
   await choosePatient(page, '이하늘', '3123457');
-  await press(button(page, '다음'));
+  await button(page, '다음').click();
   const question = page.getByText('아래 정보로 계속 할까요?');
   await waitInView(page, question);
   await page.getByText('이수아', { exact: true }).waitFor();
   await page.getByText('190302-4123451', { exact: true }).waitFor();
   await page.getByText('150709-3123457', { exact: true }).waitFor();
-  await press(button(page, '확인'));
+  await sheetButton(page, question, '확인').click();
   await page
     .getByText(/정형외과 진료/)
     .first()

@@ -79,7 +79,6 @@ function Backdrop({
   const settledIndex = useDerivedValue(() =>
     animatedIndex.value < CLOSED_AT ? CLOSED : animatedIndex.value,
   );
-  const closes = (options?.pressBehavior ?? 'close') !== 'none';
   return (
     <BottomSheetBackdrop
       {...props}
@@ -90,11 +89,11 @@ function Backdrop({
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
       style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
-      // A screen reader meets the dim as the sheet's close button, or not at all; named apart
-      // from the sheets' own "닫기" buttons.
-      accessible={closes}
-      accessibilityRole={closes ? 'button' : null}
-      accessibilityLabel={closes ? '시트 닫기' : null}
+      // The dim is no control of its own for a screen reader: the sheet's buttons and the back
+      // gesture close it. The library named it in English.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       accessibilityHint={null}
       {...options}
     />
