@@ -11,6 +11,7 @@ import { withCallConnectionService } from './config/callConnectionService';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
 import { iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
+import { withAndroidQueriedSchemes } from './config/queriedSchemes';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
 const entries = nativeEntries(env);
@@ -63,6 +64,13 @@ const config: ExpoConfig = {
         locationFullAccuracyPermission: false,
       },
     ],
+    // The map SDK's key is the Maps application's client id (see the native entries).
+    ['@mj-studio/react-native-naver-map', { client_id: env.REVERSE_GEOCODING_KEY_ID }],
+    // The map SDK's Android library is published in the map provider's own Maven repository.
+    [
+      'expo-build-properties',
+      { android: { extraMavenRepos: ['https://repository.map.naver.com/archive/maven'] } },
+    ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     [
@@ -81,4 +89,6 @@ const config: ExpoConfig = {
   extra: { env },
 };
 
-export default withCallConnectionService(config, { label: APP_TITLE });
+export default withAndroidQueriedSchemes(withCallConnectionService(config, { label: APP_TITLE }), {
+  schemes: namesOf(entries, 'androidQueriedScheme'),
+});

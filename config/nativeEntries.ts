@@ -18,6 +18,8 @@ export type NativeEntry =
   | { kind: 'iosBackgroundMode'; name: string }
   /** A scheme of another app that the app asks about before opening it (iOS refuses others). */
   | { kind: 'iosQueriedScheme'; name: string }
+  /** The same for Android 11 and later, which answers no for a scheme it was not told of. */
+  | { kind: 'androidQueriedScheme'; name: string }
   /** A scheme whose links open the app, on both platforms. */
   | { kind: 'urlScheme'; name: string };
 
@@ -86,9 +88,22 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     { kind: 'iosQueriedScheme', name: 'kakaokompassauth' },
     { kind: 'iosQueriedScheme', name: 'kakaolink' },
 
+    // The map: the SDK reads the client id of the Maps application, whose key id the reverse
+    // geocoding also sends.
+    {
+      kind: 'androidMetaData',
+      name: 'com.naver.maps.map.NCP_KEY_ID',
+      value: env.REVERSE_GEOCODING_KEY_ID,
+    },
+    { kind: 'iosPlistValue', key: 'NMFNcpKeyId', value: env.REVERSE_GEOCODING_KEY_ID },
+
     // Outside map apps, opened for the way to a hospital.
     { kind: 'iosQueriedScheme', name: 'nmap' },
     { kind: 'iosQueriedScheme', name: 'kakaomap' },
+    { kind: 'androidQueriedScheme', name: 'nmap' },
+    { kind: 'androidQueriedScheme', name: 'kakaomap' },
+    // The phone app, asked before a hospital's number is dialled.
+    { kind: 'androidQueriedScheme', name: 'tel' },
   ];
 }
 
@@ -103,7 +118,12 @@ export function iosUsageTexts(entries: readonly NativeEntry[]): Record<string, s
 export function namesOf(
   entries: readonly NativeEntry[],
   kind:
-    'androidPermission' | 'androidService' | 'iosBackgroundMode' | 'iosQueriedScheme' | 'urlScheme',
+    | 'androidPermission'
+    | 'androidService'
+    | 'iosBackgroundMode'
+    | 'iosQueriedScheme'
+    | 'androidQueriedScheme'
+    | 'urlScheme',
 ): string[] {
   return entries.flatMap((entry) => (entry.kind === kind ? [entry.name] : []));
 }

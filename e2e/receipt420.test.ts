@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -25,6 +25,9 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
+
+// Each journey receives the same patients today, which the hospital takes once a day a room.
+beforeEach(() => control('POST', 'reset'));
 
 /** A patient's row, named by the patient and what it says under the name. */
 const pressRow = async (page: Page, name: string) =>

@@ -4,7 +4,6 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  appUrl,
   button,
   launchBrowser,
   onTopOf,
@@ -14,6 +13,7 @@ import {
   shownButton,
   watchPageErrors,
 } from './browser';
+import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -51,21 +51,6 @@ async function asUser(accessToken: string, query: string, variables: object) {
 async function deleteChildren(accessToken: string) {
   for (const id of ['2002', '2003'])
     await asUser(accessToken, 'mutation ($id: ID!) { deletePatient(id: $id) { success } }', { id });
-}
-
-async function openReception(page: Page) {
-  await page.goto(appUrl('/app/hospital/details/2001'));
-  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
-  await pressShown(page, '미리접수');
-  await pressShown(page, '계속하기');
-  await page.getByText('휴대폰번호 조회중').waitFor();
-  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
-}
-
-/** Types the back part of a number into the open number sheet and confirms it. */
-async function enterBackPart(page: Page, back: string) {
-  await page.getByLabel('주민등록번호 뒷자리').fill(back);
-  await sheetButton(page, page.getByText('안심하세요'), '확인').click();
 }
 
 /** "확인" of the child sheet, once the number sheet above it has gone. */

@@ -63,6 +63,41 @@ test('a first launch goes from the splash through the permission sheet and both 
   await page.context().close();
 });
 
+const STEP_TITLES = {
+  location: '위치 권한을 허용해주세요',
+  notifications: '알림을 꼭! 받아보세요',
+};
+
+// A browser context refuses every permission it does not grant.
+for (const granted of [['geolocation', 'notifications'], ['geolocation'], ['notifications']]) {
+  test(`a first launch where the browser has decided already (allowing ${granted.join(' and ')}) asks for nothing more`, async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: granted,
+      geolocation: { latitude: 37.50064, longitude: 127.03646 },
+    });
+    // Whichever step titles were ever on screen, however briefly.
+    await context.addInitScript((titles: string[]) => {
+      const seen = new Set<string>();
+      Object.assign(window, { seenStepTitles: seen });
+      new MutationObserver(() => {
+        for (const title of titles) if (document.body.innerText.includes(title)) seen.add(title);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, Object.values(STEP_TITLES));
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await page.goto(appUrl('/'));
+    await confirmPermissionSheet(page);
+    await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
+    const seen = await page.evaluate(() => [
+      ...(window as unknown as { seenStepTitles: Set<string> }).seenStepTitles,
+    ]);
+    assert.deepEqual(seen, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
 test('a mobile configuration that never answers shows the network dialog, and its retry goes on once it answers', async () => {
   await control('PUT', 'mobile-config', { fault: 'stall' });
   const { page, errors } = await freshPage();

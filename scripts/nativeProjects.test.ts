@@ -19,6 +19,12 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
       </intent-filter>
     </activity>
   </application>
+  <queries>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <data android:scheme="nmap"/>
+    </intent>
+  </queries>
 </manifest>`;
 
 const INFO_PLIST = {
@@ -50,6 +56,7 @@ const PRESENT: NativeEntry[] = [
   { kind: 'iosPlistValue', key: 'SdkKey', value: 'build-key' },
   { kind: 'iosBackgroundMode', name: 'voip' },
   { kind: 'iosQueriedScheme', name: 'nmap' },
+  { kind: 'androidQueriedScheme', name: 'nmap' },
   { kind: 'urlScheme', name: 'pomira-develop' },
 ];
 
@@ -102,6 +109,11 @@ it.each<[string, NativeEntry, string[]]>([
     'a queried scheme',
     { kind: 'iosQueriedScheme', name: 'kakaomap' },
     ['Info.plist lacks the queried scheme kakaomap'],
+  ],
+  [
+    'an Android queried scheme',
+    { kind: 'androidQueriedScheme', name: 'tel' },
+    ['AndroidManifest.xml lacks the queried scheme tel'],
   ],
   [
     'a URL scheme, on both platforms',

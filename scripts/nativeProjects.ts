@@ -58,6 +58,14 @@ function androidSchemes(manifest: Manifest): string[] {
   );
 }
 
+function androidQueriedSchemes(manifest: Manifest): string[] {
+  return (manifest.manifest.queries ?? []).flatMap((query) =>
+    (query.intent ?? []).flatMap((intent) =>
+      (intent.data ?? []).flatMap((data) => data.$?.['android:scheme'] ?? []),
+    ),
+  );
+}
+
 function iosSchemes(infoPlist: InfoPlist): string[] {
   const types = Array.isArray(infoPlist.CFBundleURLTypes) ? infoPlist.CFBundleURLTypes : [];
   return types.flatMap((type: { CFBundleURLSchemes?: unknown }) =>
@@ -77,6 +85,7 @@ export function missingNativeEntries(
   const services = androidServices(manifest);
   const metaData = androidMetaData(manifest);
   const schemes = { android: androidSchemes(manifest), ios: iosSchemes(infoPlist) };
+  const queried = androidQueriedSchemes(manifest);
   const plistText = (key: string, expected: string, what: 'usage text' | 'value') => {
     const actual = infoPlist[key];
     if (actual === undefined) return [`Info.plist lacks the ${what} ${key}`];
@@ -117,6 +126,10 @@ export function missingNativeEntries(
         return strings(infoPlist.LSApplicationQueriesSchemes).includes(entry.name)
           ? []
           : [`Info.plist lacks the queried scheme ${entry.name}`];
+      case 'androidQueriedScheme':
+        return queried.includes(entry.name)
+          ? []
+          : [`AndroidManifest.xml lacks the queried scheme ${entry.name}`];
       case 'urlScheme':
         return (['android', 'ios'] as const).flatMap((platform) =>
           schemes[platform].includes(entry.name)

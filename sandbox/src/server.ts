@@ -24,6 +24,7 @@ import { createStartupStore, mountStartup, resetStartupStore } from './rest/star
 import { createState, type SandboxState } from './state';
 import { mountChartSocket } from './ws/chartSocket';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
+import { MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
@@ -41,7 +42,7 @@ export async function buildSandbox(
 ): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
   const origin = sandboxOrigin(port);
   const state = createState(origin);
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES });
   await app.register(cors, { origin: true, credentials: true });
 
   const startup = createStartupStore(origin);

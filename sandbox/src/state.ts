@@ -77,6 +77,8 @@ export type SandboxState = {
   receipts41: Receipt41[];
   /** What the chart websocket received, and the fault it is told to show next. */
   chartSocket: { fault: ChartSocketFault | null; requests: ChartSocketRequest[] };
+  /** When each account made its latest requests of a throttled kind, by kind and user id. */
+  rateLog: Map<string, number[]>;
   /** Untact calls that patients declined. */
   rejectedCalls: { treatmentId: string; userId: string }[];
   /** Rows the users' phones appended to spreadsheets, oldest first. */
@@ -122,6 +124,7 @@ export function createState(
     receipt41: seedReceipt41(),
     receipts41: [],
     chartSocket: { fault: null, requests: [] },
+    rateLog: new Map(),
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,

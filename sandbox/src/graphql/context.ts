@@ -24,9 +24,13 @@ export function requireUser(context: GraphqlContext) {
   return user;
 }
 
+/** The device whose valid device token came with the request, if any. */
+export const signedInDevice = (context: GraphqlContext) =>
+  liveSession(context.state.deviceTokens, bearer(context), context.state);
+
 /** The device whose device token came with the request; the sign-in mutations need one. */
 export function requireDevice(context: GraphqlContext) {
-  const session = liveSession(context.state.deviceTokens, bearer(context), context.state);
+  const session = signedInDevice(context);
   if (!session) throw apiError('Unauthorized', 401);
   return session;
 }

@@ -10,7 +10,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import { requireUser, type GraphqlContext } from './context';
+import { requireUser, signedInDevice, signedInUser, type GraphqlContext } from './context';
 import { apiError } from './errors';
 
 // Queries without a real resolver answer a signed-in user with fixed sample data of the right
@@ -77,7 +77,9 @@ export function withSampleResolvers(schema: GraphQLSchema): GraphQLSchema {
   }
   for (const field of Object.values(schema.getMutationType()?.getFields() ?? {})) {
     if (!field.resolve) {
-      field.resolve = () => {
+      // As a served one would, it first refuses a caller without a valid token.
+      field.resolve = (_root, _args, context: GraphqlContext) => {
+        if (!signedInUser(context) && !signedInDevice(context)) throw apiError('Unauthorized', 401);
         throw apiError(`${field.name} is not served by the sandbox`, 501);
       };
     }

@@ -65,21 +65,49 @@ describe('operations without a resolver', () => {
   });
 
   it.each([
-    ['without a token', false],
-    ['with a signed-in user', true],
-  ])('refuse a write %s, in the API error shape', async (_case, signedIn) => {
-    const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
+    ['without a token', 'none', 401, 'Unauthorized'],
+    ['with a token it never issued', 'forged', 401, 'Unauthorized'],
+    [
+      'with a signed-in user',
+      'user',
+      501,
+      'cancelParticipationInVotingEvent is not served by the sandbox',
+    ],
+    [
+      'with a device',
+      'device',
+      501,
+      'cancelParticipationInVotingEvent is not served by the sandbox',
+    ],
+  ])('refuse a write %s, in the API error shape', async (_case, who, statusCode, message) => {
+    const tokens = who === 'user' || who === 'device' ? await signInTestUser(sandbox) : undefined;
+    const token = {
+      none: undefined,
+      forged: 'forged',
+      user: tokens?.accessToken,
+      device: tokens?.deviceToken,
+    }[who];
     const reply = await postGraphql(
       sandbox,
       Api.ParticipatingInVotingEventCancelDocument,
       { id: '1', numberOfVoters: 3 },
-      token,
+      token ?? undefined,
     );
     expect(reply.data).toBeNull();
-    expect(reply.errors?.[0].extensions?.response).toEqual({
-      statusCode: 501,
-      message: 'cancelParticipationInVotingEvent is not served by the sandbox',
-    });
+    expect(reply.errors?.[0].extensions?.response).toEqual({ statusCode, message });
+  });
+
+  it("tell the sandbox's own clock as the server time", async () => {
+    const at = Date.parse('2027-03-02T09:15:00.000Z');
+    sandbox.state.now = () => at;
+    const { accessToken } = await signInTestUser(sandbox);
+    const reply = await postGraphql<Api.ServerDateTimeQuery>(
+      sandbox,
+      Api.ServerDateTimeDocument,
+      {},
+      accessToken!,
+    );
+    expect(reply.data?.dateTime).toBe('2027-03-02T09:15:00.000Z');
   });
 });
 

@@ -11,10 +11,25 @@ export function checkCount(
   return value;
 }
 
+/** The API's largest page: a longer one is refused rather than served whole. */
+export const MAX_PAGE_SIZE = 100;
+
+/** A page size argument: its fallback when absent, from 0 up to the largest page. */
+export function checkPageSize(
+  value: number | null | undefined,
+  name: string,
+  fallback: number,
+): number {
+  const size = checkCount(value, name, fallback);
+  if (value != null && size > MAX_PAGE_SIZE)
+    throw apiError(`${name} must be at most ${MAX_PAGE_SIZE}`, 400);
+  return size;
+}
+
 /** The `take` items after the first `skip`; all the rest without a `take`. */
 export function skipTake<T>(list: T[], args: { skip?: number | null; take?: number | null }): T[] {
   const skip = checkCount(args.skip, 'skip', 0);
-  const take = checkCount(args.take, 'take', Infinity);
+  const take = checkPageSize(args.take, 'take', Infinity);
   return list.slice(skip, skip + take);
 }
 

@@ -57,6 +57,43 @@ it('answers a body that is not JSON in its own error shape', async () => {
   });
 });
 
+describe('the audit log', () => {
+  const record = (data: object) => ({
+    logs: [
+      { transactionId: 't-1', event: 'HTTP::REQUEST', data, timestamp: '2025-03-11 08:30:00' },
+    ],
+  });
+  const post = (body: object, token?: string) =>
+    axios.post(`${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/log`, body, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      validateStatus: () => true,
+    });
+  const kept = async () =>
+    (await axios.get(`${sandbox.url}/__sandbox/receipt420/logs`)).data.logs as unknown[];
+
+  it.each([
+    ['without a bearer', false, { url: '/user/x' }, 401, RECEIPT420_CODES.unauthorized],
+    ['of 900 KB', true, { url: 'x'.repeat(900 * 1024) }, 413, RECEIPT420_CODES.payloadTooLarge],
+  ])('refuses a record %s and keeps nothing', async (_case, signedIn, data, status, code) => {
+    const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
+    const reply = await post(record(data), token);
+    expect([reply.status, reply.data.code]).toEqual([status, code]);
+    expect(await kept()).toEqual([]);
+  });
+
+  it("keeps a signed-in account's records, the latest few hundred", async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    for (let i = 0; i < 320; i += 1) await post(record({ url: `/user/${i}` }), accessToken!);
+    const logs = (await kept()) as { entry: { data: { url: string } }; userId: string }[];
+    expect(logs).toHaveLength(300);
+    expect([logs[0].entry.data.url, logs.at(-1)!.entry.data.url]).toEqual([
+      '/user/20',
+      '/user/319',
+    ]);
+    expect(logs.every((l) => l.userId === '1001')).toBe(true);
+  });
+});
+
 const CTA_ACCESS = loadBuildSettings(path.resolve(__dirname, '../../..')).RECEIPT420_CTA_ACCESS;
 
 describe('connect-info', () => {

@@ -13,6 +13,8 @@ export const RECEIPT420_CODES = {
   unauthorized: 40100,
   forbidden: 40300,
   notFound: 40400,
+  payloadTooLarge: 41300,
+  tooManyRequests: 42900,
   serverError: 50000,
   receiptPaused: 21301,
   notExistedSlot: 21372,
@@ -28,6 +30,11 @@ export type Receipt420LogEntry = {
 };
 
 const epochMs = (iso: string | null) => (iso === null ? null : Date.parse(iso));
+
+/** An audit record is one request or reply; a bigger body is refused with 413. */
+const LOG_BODY_BYTES = 64 * 1024;
+/** The audit records kept for the test controls: the latest few hundred. */
+const LOG_RECORDS = 300;
 
 /** A visit record as the service sends it: times as epoch milliseconds, no owner fields. */
 export function receiptView({
@@ -55,7 +62,8 @@ export type Receipt420RestFault = { pathContains: string; remaining: number };
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
 export type Receipt420Store = {
   data: Seed420;
-  logs: { entry: Receipt420LogEntry; authorized: boolean }[];
+  /** The audit records received, with the account whose bearer posted each. */
+  logs: { entry: Receipt420LogEntry; userId: string }[];
   restFault: Receipt420RestFault | null;
 };
 
@@ -178,6 +186,7 @@ function receipt420Routes(
     app.route({
       method,
       url,
+      bodyLimit: url === '/user/log' ? LOG_BODY_BYTES : undefined,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         if (takeRestFault(store, request.url))
           return reply
@@ -457,7 +466,8 @@ function receipt420Routes(
     return {};
   });
 
-  route('POST', '/user/log', ({ body, headers }) => {
+  route('POST', '/user/log', ({ body, userId }) => {
+    const user = userId();
     const logs = (body as { logs?: unknown } | null)?.logs;
     const entry =
       Array.isArray(logs) && logs.length === 1
@@ -476,15 +486,18 @@ function receipt420Routes(
         RECEIPT420_CODES.badRequest,
         'logs에는 transactionId, event, data, timestamp가 있는 항목 하나가 필요합니다.',
       );
-    store.logs.push({
-      entry: entry as Receipt420LogEntry,
-      authorized: (headers.authorization ?? '').startsWith('Bearer '),
-    });
+    store.logs.push({ entry: entry as Receipt420LogEntry, userId: user });
+    store.logs.splice(0, store.logs.length - LOG_RECORDS);
     return {};
   });
 
   // A body the service cannot read is answered in its own shape.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.statusCode === 413) {
+      return reply
+        .code(413)
+        .send({ code: RECEIPT420_CODES.payloadTooLarge, message: '요청 본문이 너무 큽니다.' });
+    }
     if (error.statusCode && error.statusCode < 500) {
       return reply
         .code(error.statusCode)

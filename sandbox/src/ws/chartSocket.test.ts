@@ -133,6 +133,28 @@ describe('the chart websocket', () => {
     socket.close(1000);
   });
 
+  it.each([
+    ['a room code with a trailing space', { roomCode: 'R01 ' }, 101],
+    ['another room code', { roomCode: 'R09' }, 101],
+    ['an item id that is not one of its rooms', { receiptTreatmentItemId: '2003zzz' }, 400],
+    ["another hospital's room", { receiptTreatmentItemId: '20051' }, 400],
+  ])('takes the room from its own table, whatever %s says', async (_case, fields, code) => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    expect(await ask(socket, reception('j-1'))).toMatchObject({ code: 200 });
+    await expect(ask(socket, reception('j-2', fields))).resolves.toMatchObject({ code });
+    expect(sandbox.state.receipts41).toHaveLength(1);
+    socket.close(1000);
+  });
+
+  it('stores the room code and name of its own table, not those the message sends', async () => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const sent = { roomCode: 'R01x', roomName: '<b>VIP실</b>', doctorName: '아무개' };
+    await expect(ask(socket, reception('j-1', sent))).resolves.toMatchObject({ code: 200 });
+    expect(sandbox.state.receipts41[0]).toMatchObject({ roomCode: 'R01', roomName: '1진료실' });
+    expect(sandbox.state.receipts41[0].doctorName).not.toBe('아무개');
+    socket.close(1000);
+  });
+
   it('answers a chosen code through the control, then normally again', async () => {
     await axios.put(`${sandbox.url}/__sandbox/chart-socket/fault`, { kind: 'code', code: 5009 });
     const socket = open({ Authorization: token, nhisCode: '11100033' });
@@ -148,7 +170,7 @@ describe('the chart websocket', () => {
 
   it("tells on the reception's waiting page where it stands, without the patient", async () => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });
-    const made = await ask(socket, reception('j-1', { roomName: '<b>1진료실</b>' }));
+    const made = await ask(socket, reception('j-1'));
     socket.close(1000);
     const pageOf = async (query: string) => {
       const reply = await axios.get<string>(`${sandbox.url}/pages/receipt-status?${query}`, {
@@ -167,7 +189,7 @@ describe('the chart websocket', () => {
       await axios.post(`${sandbox.url}/__sandbox/receipts41/${String(made.receiptId)}`, move);
       const { status, html } = await pageOf(address);
       expect({ status, told: html.includes(text) }).toEqual({ status: 200, told: true });
-      expect(html).toContain('서초튼튼정형외과의원 &#60;b&#62;1진료실&#60;/b&#62;');
+      expect(html).toContain('서초튼튼정형외과의원 1진료실');
       expect(html).not.toMatch(/김포미|8804122|01012345678/);
     }
     expect((await pageOf('receiptId=9999999&check=Y')).status).toBe(404);

@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 
-import { handshakeHeaders, mountSocketPath, objectFrame, onFrames } from './socketPath';
+import {
+  handshakeHeaders,
+  mountSocketPath,
+  objectFrame,
+  onFrames,
+  SOCKET_REQUEST_RECORDS,
+} from './socketPath';
+import { examRooms } from '../graphql/main/receipt41';
 import { liveSession } from '../graphql/tokens';
+import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock } from '../lib/seoulTime';
 import type { SeedHospital } from '../seed/hospitals';
 import type { SeedReceipt41Hospital } from '../seed/receipt41';
@@ -84,19 +92,43 @@ function ageOf(rrn: string, now: number): number {
   return Math.floor((Number(today) - Number(birthday)) / 10000);
 }
 
-/**
- * The chart patient with that number, whatever name the app sends: the chart keeps the name the
- * front desk wrote down, which may be an older one.
- */
+/** The chart patient with that number, whatever name the app sends. */
 function chartPatientOf(chart: SeedReceipt41Hospital, rrn: string) {
   return chart.chartPatients.find((p) => p.residentRegistrationNumber === rrn);
 }
 
-function findPatients(chart: SeedReceipt41Hospital, frame: Frame): Reply {
+/**
+ * The chart patient that a look-up by this number and name may see: the chart's name must be the
+ * one sent, unless the person is one of the account's own family (the chart keeps the name the
+ * front desk wrote down, which may be an older one).
+ */
+function visiblePatientOf(
+  state: SandboxState,
+  chart: SeedReceipt41Hospital,
+  userId: string,
+  rrn: string,
+  name: string,
+) {
+  const found = chartPatientOf(chart, rrn);
+  if (!found || found.name === name) return found;
+  const family = state.patients.some(
+    (p) => p.userId === userId && p.name === name && p.birth === rrn.slice(0, 6),
+  );
+  return family ? found : undefined;
+}
+
+function findPatients(
+  state: SandboxState,
+  chart: SeedReceipt41Hospital,
+  userId: string,
+  frame: Frame,
+): Reply {
   const { phone, residentRegistrationNumber: rrn, name } = frame;
   if (!isText(phone) || !isText(rrn) || !RRN.test(rrn) || !isText(name) || !name)
     return badRequest('phone, residentRegistrationNumber and name are required');
-  const found = chartPatientOf(chart, rrn);
+  if (!takeRate(state.rateLog, `chart-lookup:${userId}`, state.now(), CHART_LOOKUP_LIMIT))
+    return { code: 429, message: 'too many look-ups; try again in a minute' };
+  const found = visiblePatientOf(state, chart, userId, rrn, name);
   return {
     code: 200,
     patients: found
@@ -125,8 +157,9 @@ function createReceipt(
   const { name, phone, receiptTreatmentItemId: itemId } = frame;
   if (!isText(rrn) || !RRN.test(rrn) || !isText(name) || !name || !isText(phone))
     return badRequest('name, phone and residentRegistrationNumber are required');
-  if (!isText(itemId) || !itemId.startsWith(hospital.id))
-    return badRequest('receiptTreatmentItemId is not an exam room of this hospital');
+  // The room, its code and its name are the hospital's own, whatever the message calls them.
+  const room = isText(itemId) ? examRooms(state, hospital).find((r) => r.id === itemId) : undefined;
+  if (!room) return badRequest('receiptTreatmentItemId is not an exam room of this hospital');
   const consentIds = Array.isArray(frame.consentIds) ? frame.consentIds.filter(isText) : [];
   const known = chartPatientOf(chart, rrn);
   if (!known?.consentAccepted) {
@@ -139,7 +172,7 @@ function createReceipt(
   if (ageOf(rrn, state.now()) < 14 && typeof frame.legalRepresentative !== 'object')
     return badRequest('a patient under 14 needs a legal representative');
   const today = seoulClock(state.now()).date;
-  const roomCode = isText(frame.roomCode) ? frame.roomCode : '';
+  const { roomCode } = room.room;
   const duplicate = state.receipts41.some(
     (r) =>
       r.hospitalId === hospital.id &&
@@ -152,11 +185,11 @@ function createReceipt(
   const text = (key: string) => (isText(frame[key]) ? (frame[key] as string) : '');
   const receipt = recordReceipt41(state, hospital, userId, {
     receiptType: 'mobile',
-    receiptTreatmentItemId: itemId,
+    receiptTreatmentItemId: room.id,
     roomCode,
-    roomName: text('roomName'),
-    departmentName: text('departmentName'),
-    doctorName: text('doctorName'),
+    roomName: room.room.roomName,
+    departmentName: room.room.departmentName,
+    doctorName: room.room.doctorName,
     chartPatientId: known?.chartPatientId ?? null,
     patientName: name,
     patientPhone: phone,
@@ -289,6 +322,10 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
       jobId: frame.jobId,
       transactionId: frame.transactionId,
     });
+    state.chartSocket.requests.splice(
+      0,
+      state.chartSocket.requests.length - SOCKET_REQUEST_RECORDS,
+    );
     const fault = takeRequestFault(state);
     if (fault?.kind === 'dropOnRequest') {
       socket.terminate();
@@ -301,7 +338,7 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
     }
     const answer = (): Reply => {
       if (fault?.kind === 'code') return { code: fault.code, message: `code ${fault.code}` };
-      if (frame.event === 'findPatientsInChart') return findPatients(chart, frame);
+      if (frame.event === 'findPatientsInChart') return findPatients(state, chart, userId, frame);
       if (frame.event === 'createReceipt')
         return createReceipt(state, hospital, chart, userId, frame);
       return badRequest(`unknown event ${String(frame.event)}`);

@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import { expectConsole } from '@/test/console';
 
-import { MAX_FRAME_BYTES } from './socketPath';
+import { MAX_FRAME_BYTES, SOCKET_REQUEST_RECORDS } from './socketPath';
 import { startSandbox, type Sandbox } from '../server';
 import { nextEvent, openSocket, sayHello, socketKinds, type SocketKind } from '../testing/sockets';
 
@@ -70,5 +70,34 @@ describe('fields of the wrong kind', () => {
     socket.send(JSON.stringify(frame));
     expect(REFUSAL[name](await answer)).toBe(code);
     socket.close();
+  });
+});
+
+describe.each([
+  [
+    '4.2 reception',
+    'receipt420/socket/requests',
+    (i: number) => ({ eventId: 999, jobId: `j-${i}` }),
+  ],
+  [
+    '4.1 chart',
+    'chart-socket/requests',
+    (i: number) => ({ event: 'unknown', transactionId: 't', jobId: `j-${i}` }),
+  ],
+])('the %s socket', (name, control, frame) => {
+  it('keeps the latest few hundred requests for the controls', async () => {
+    const socket = await openSocket(sandbox, kind(name));
+    for (let i = 0; i < SOCKET_REQUEST_RECORDS + 20; i += 1) {
+      const answer = nextEvent(socket);
+      socket.send(JSON.stringify(frame(i)));
+      await answer;
+    }
+    socket.close();
+    const { requests } = (await axios.get(`${sandbox.url}/__sandbox/${control}`)).data;
+    expect(requests).toHaveLength(SOCKET_REQUEST_RECORDS);
+    expect([requests[0].jobId, requests.at(-1).jobId]).toEqual([
+      'j-20',
+      `j-${SOCKET_REQUEST_RECORDS + 19}`,
+    ]);
   });
 });

@@ -203,3 +203,121 @@ describe('cancelling a visit, and the hospital moving it', () => {
     expect(typeof cancelled.data.receipt.canceledAt).toBe('number');
   });
 });
+
+describe('a reception sent again', () => {
+  const todayOf = async () =>
+    (
+      await axios.get(
+        `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/today/with-review`,
+        { headers: { Authorization: `Bearer ${TOKEN}` } },
+      )
+    ).data.receipts as { receiptId: number; receiptStatus: string }[];
+  const send = (socket: WebSocket, jobId: string, fields: object = {}) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      const onMessage = (raw: WebSocket.RawData) => {
+        const reply = JSON.parse(String(raw)) as Record<string, unknown>;
+        if (reply.jobId !== jobId) return;
+        socket.off('message', onMessage);
+        resolve(reply);
+      };
+      socket.on('message', onMessage);
+      socket.send(
+        JSON.stringify({ transactionId: 't-1', jobId, eventId: 100, ...adult, ...fields }),
+      );
+    });
+
+  it('answers the same job with its first result and makes one reception', async () => {
+    const socket = await open(goodHeaders);
+    const first = await send(socket, 'job-same');
+    const again = await send(socket, 'job-same');
+    expect(first).toMatchObject({ code: 200 });
+    expect(again).toEqual(first);
+    expect((await todayOf()).length).toBe(1);
+    socket.close();
+  });
+
+  it.each([
+    ['the same patient in the same room', {}, 101],
+    ['the same number under another name', { name: '김포미미' }, 101],
+    [
+      'another patient in the same room',
+      {
+        name: '이하늘',
+        rrn: '1507093123457',
+        legalRepresentativeName: '김포미',
+        legalRepresentativePhone: '01012345678',
+      },
+      200,
+    ],
+  ])('by a new job: %s', async (_case, fields, code) => {
+    const socket = await open(goodHeaders);
+    expect(await send(socket, 'job-1')).toMatchObject({ code: 200 });
+    expect(await send(socket, 'job-2', fields)).toMatchObject({ code });
+    socket.close();
+  });
+
+  it('takes the patient again once the first reception is cancelled', async () => {
+    const socket = await open(goodHeaders);
+    const first = await send(socket, 'job-1');
+    await ask(socket, { eventId: 102, receiptId: first.receiptId, cancelReason: '기타' });
+    expect(await send(socket, 'job-2')).toMatchObject({ code: 200 });
+    socket.close();
+  });
+});
+
+describe('what a reception or appointment may carry', () => {
+  const representative = {
+    legalRepresentativeName: '김포미',
+    legalRepresentativePhone: '01012345678',
+  };
+  it.each([
+    ['a birth in month 13', { rrn: '9913391234567' }],
+    ['a birth on 30 February', { rrn: '9902301234567' }],
+    ['a birth after today', { rrn: '9901014123456' }],
+    ['a phone that is not a number', { phone: 'x' }],
+    ['a phone with a hyphen', { phone: '010-1234-5678' }],
+    ['a blank name', { name: '   ' }],
+    ['a name of 21 characters', { name: '김'.repeat(21) }],
+    ['a name of 10,000 characters', { name: '김'.repeat(10_000) }],
+    ['an other purpose of 201 characters', { otherPurpose: '가'.repeat(201) }],
+    ['a purpose description of 201 characters', { purposeDescriptions: ['가'.repeat(201)] }],
+    [
+      "a child's representative without a phone number",
+      { rrn: '1507093123457', ...representative, legalRepresentativePhone: 'none' },
+    ],
+  ])('refuses %s', async (_case, fields) => {
+    const socket = await open(goodHeaders);
+    for (const eventId of [100, 200]) {
+      const slot =
+        eventId === 200
+          ? { slotId: (await slotsOfRoom()).filter((s) => !s.used).at(-1)!.slotId }
+          : {};
+      expect(await ask(socket, { eventId, ...adult, ...slot, ...fields })).toMatchObject({
+        code: 40000,
+      });
+    }
+    socket.close();
+  });
+
+  it.each([
+    ['a name of 20 characters', { name: '김'.repeat(20) }],
+    ['no phone', { phone: '' }],
+    ['a landline', { phone: '0212345678' }],
+    ['a child with a representative', { rrn: '1507093123457', ...representative }],
+  ])('takes %s', async (_case, fields) => {
+    const socket = await open(goodHeaders);
+    expect(await ask(socket, { eventId: 100, ...adult, ...fields })).toMatchObject({ code: 200 });
+    socket.close();
+  });
+
+  it('refuses a cancel reason over the limit', async () => {
+    const socket = await open(goodHeaders);
+    const reply = await ask(socket, {
+      eventId: 202,
+      receiptId: 7002,
+      cancelReason: '가'.repeat(201),
+    });
+    expect(reply).toMatchObject({ code: 40000 });
+    socket.close();
+  });
+});

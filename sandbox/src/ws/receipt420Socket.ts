@@ -3,8 +3,16 @@ import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 
-import { handshakeHeaders, mountSocketPath, objectFrame, onFrames } from './socketPath';
+import {
+  handshakeHeaders,
+  mountSocketPath,
+  objectFrame,
+  onFrames,
+  SOCKET_REQUEST_RECORDS,
+} from './socketPath';
 import { liveSession } from '../graphql/tokens';
+import { INPUT_LIMITS, isBornBy, isPersonName, isPhoneNumber } from '../lib/inputs';
+import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
 import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
 import { seedReceipt, type Seed420Hospital, type Seed420Slot } from '../seed/receipt420';
@@ -15,6 +23,7 @@ export const RECEIPT420_DEVICE_TYPE = '3';
 
 export const RECEIPT420_SOCKET_CODES = {
   ok: 200,
+  alreadySubmitted: 101,
   examRoomClosed: 21157,
   overCapacity: 21158,
 } as const;
@@ -49,6 +58,7 @@ export type Receipt420SocketRequest = { eventId: number; jobId: string; hospital
 
 export type Receipt420SocketHub = {
   fault: Receipt420SocketFault;
+  /** The latest requests, at most `SOCKET_REQUEST_RECORDS`. */
   requests: Receipt420SocketRequest[];
   /** Closes every open socket with 1012 (service restart). */
   dropAll(): void;
@@ -78,6 +88,17 @@ function slotUtc(slot: Seed420Slot): string {
 
 const refusal = (code: number, message: string): Reply => ({ code, message });
 
+/** How many jobs' answers are kept for a job sent again: more than any client has in flight. */
+const ANSWERED_JOBS = 1000;
+
+/** Drops the oldest entries of a map kept in insertion order down to `size`. */
+function keepLatest(map: Map<string, unknown>, size: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= size) return;
+    map.delete(key);
+  }
+}
+
 /** Visits still open to a cancel from the app. */
 const CANCELLABLE_STATUSES = ['S01', 'S03', 'C01', 'C03', 'C04', 'C05', 'C06'];
 
@@ -106,6 +127,11 @@ export function mountReceipt420Socket(
     accept: (request) => sessionOf(request) !== null,
   });
 
+  // The first answer to each job of an account, so that a job sent again is not done again.
+  const answered = new Map<string, Reply>();
+  // The number each reception was made with; the visit record itself does not show it.
+  const rrnOf = new Map<number, string>();
+
   const hub: Receipt420SocketHub = {
     fault: { ...NO_SOCKET_FAULT },
     requests: [],
@@ -113,6 +139,8 @@ export function mountReceipt420Socket(
     reset() {
       hub.fault = { ...NO_SOCKET_FAULT };
       hub.requests.length = 0;
+      answered.clear();
+      rrnOf.clear();
       hub.dropAll();
     },
   };
@@ -136,17 +164,32 @@ export function mountReceipt420Socket(
       return refusal(RECEIPT420_CODES.badRequest, 'receiptType은 0 또는 1이어야 합니다.');
     }
     if (!phone && !rrn) return refusal(RECEIPT420_CODES.badRequest, 'rrn 혹은 phone이 필요합니다.');
+    if (!phone && !/^\d{7}(\d{6})?$/.test(rrn))
+      return refusal(RECEIPT420_CODES.badRequest, 'rrn은 7자리 또는 13자리여야 합니다.');
+    // The chart answers only for the account's own verified phone, so a stranger's number
+    // reads no one's family.
+    const account = state.users.find((u) => u.id === session.userId);
+    if (phone && !(account?.identifiedAt && account.phone === phone)) {
+      return refusal(RECEIPT420_CODES.forbidden, '본인 인증된 휴대폰 번호로만 조회할 수 있습니다.');
+    }
+    if (!takeRate(state.rateLog, `420-lookup:${session.userId}`, state.now(), CHART_LOOKUP_LIMIT)) {
+      return refusal(
+        RECEIPT420_CODES.tooManyRequests,
+        '조회 요청이 너무 많습니다. 잠시 후 다시 시도해주세요.',
+      );
+    }
     const chart = data.chartPatients.filter((p) => p.hospitalNo === session.hospital.hospitalNo);
     const found = phone
       ? chart.filter((p) => p.phone === phone)
-      : chart.filter((p) => (rrn.length === 7 ? p.rrn.startsWith(rrn) : p.rrn === rrn));
+      : chart.filter((p) => p.rrn.startsWith(rrn));
     return {
       code: RECEIPT420_SOCKET_CODES.ok,
       message: '조회되었습니다.',
-      // Looked up by phone, the chart shows only the birth part of a number.
+      // By phone the chart shows only the birth part of a number; by number, no more of it
+      // than was sent.
       patients: found.map(({ hospitalNo: _h, agreedConsentIds: _c, ...p }) => ({
         ...p,
-        rrn: phone ? p.rrn.slice(0, 6) : p.rrn,
+        rrn: p.rrn.slice(0, phone ? 6 : rrn.length),
       })),
       consents: found.flatMap((p) =>
         p.agreedConsentIds.map((hospitalConsentId) => ({
@@ -158,14 +201,25 @@ export function mountReceipt420Socket(
   }
 
   function patientFields(session: Session, frame: Frame): Reply | null {
-    if (!text(frame.name)) return refusal(RECEIPT420_CODES.badRequest, 'name이 필요합니다.');
-    if (!isRrn(frame.rrn)) return refusal(RECEIPT420_CODES.badRequest, 'rrn은 13자리여야 합니다.');
-    if (
-      ageOf(frame.rrn, today()) < 14 &&
-      (!text(frame.legalRepresentativeName) || !text(frame.legalRepresentativePhone))
-    ) {
-      return refusal(RECEIPT420_CODES.badRequest, '만 14세 미만은 법정대리인 정보가 필요합니다.');
+    const bad = (message: string) => refusal(RECEIPT420_CODES.badRequest, message);
+    if (!isPersonName(text(frame.name)))
+      return bad(`name은 ${INPUT_LIMITS.name}자 이내로 입력해야 합니다.`);
+    if (!isRrn(frame.rrn)) return bad('rrn은 13자리여야 합니다.');
+    if (!isBornBy(frame.rrn, today())) return bad('rrn의 생년월일이 올바르지 않습니다.');
+    const phone = text(frame.phone);
+    if (phone && !isPhoneNumber(phone)) return bad('phone은 숫자로 된 전화번호여야 합니다.');
+    if (ageOf(frame.rrn, today()) < 14) {
+      const [name, repPhone] = [
+        text(frame.legalRepresentativeName),
+        text(frame.legalRepresentativePhone),
+      ];
+      if (!name || !repPhone) return bad('만 14세 미만은 법정대리인 정보가 필요합니다.');
+      if (!isPersonName(name) || !isPhoneNumber(repPhone))
+        return bad('법정대리인 정보가 올바르지 않습니다.');
     }
+    const texts = Object.values(frame).flatMap((v) => (Array.isArray(v) ? v : [v]));
+    if (texts.some((v) => typeof v === 'string' && v.length > INPUT_LIMITS.text))
+      return bad(`입력은 ${INPUT_LIMITS.text}자 이내여야 합니다.`);
     if (!roomOf(session, frame.examRoomId))
       return refusal(RECEIPT420_CODES.notFound, '진료실을 찾을 수 없습니다.');
     return null;
@@ -211,6 +265,22 @@ export function mountReceipt420Socket(
     if (!room.mobileReceiptAccepted || room.mobileReceiptPausedAt) {
       return refusal(RECEIPT420_SOCKET_CODES.examRoomClosed, '현재 접수가 중단된 진료실입니다.');
     }
+    const day = today().replace(/-/g, '');
+    const open = data.receipts.find(
+      (r) =>
+        r.examRoomId === room.examRoomId &&
+        r.koDateStr === day &&
+        r.receiptType === 1 &&
+        !r.receiptStatus.startsWith('F') &&
+        ((r.userId === session.userId && r.name === frame.name) ||
+          rrnOf.get(r.receiptId) === frame.rrn),
+    );
+    if (open) {
+      return refusal(
+        RECEIPT420_SOCKET_CODES.alreadySubmitted,
+        '같은 날 같은 진료실에 이미 접수되어 있습니다.',
+      );
+    }
     const waiting = data.receipts.filter(
       (r) =>
         r.examRoomId === room.examRoomId &&
@@ -223,6 +293,7 @@ export function mountReceipt420Socket(
       receiptedAt: new Date(state.now()).toISOString(),
       waitNumber: waiting + 1,
     });
+    rrnOf.set(receipt.receiptId, frame.rrn as string);
     return {
       code: RECEIPT420_SOCKET_CODES.ok,
       message: '접수되었습니다.',
@@ -284,6 +355,11 @@ export function mountReceipt420Socket(
         r.receiptType === receiptType,
     );
     if (!receipt) return refusal(RECEIPT420_CODES.notFound, '내역을 찾을 수 없습니다.');
+    if (text(frame.cancelReason).length > INPUT_LIMITS.text)
+      return refusal(
+        RECEIPT420_CODES.badRequest,
+        `cancelReason은 ${INPUT_LIMITS.text}자 이내여야 합니다.`,
+      );
     // After arrival only the desk can cancel.
     if (!CANCELLABLE_STATUSES.includes(receipt.receiptStatus) || receipt.visitConfirmedAt) {
       return refusal(RECEIPT420_CODES.badRequest, '취소할 수 없는 상태입니다.');
@@ -328,7 +404,13 @@ export function mountReceipt420Socket(
     }
     const handler = typeof frame.eventId === 'number' ? handlers[frame.eventId] : undefined;
     if (!handler) return refusal(RECEIPT420_CODES.badRequest, '알 수 없는 eventId입니다.');
-    return handler(session, frame);
+    const job = `${session.userId}:${text(frame.jobId)}`;
+    const first = answered.get(job);
+    if (first) return first;
+    const reply = handler(session, frame);
+    answered.set(job, reply);
+    keepLatest(answered, ANSWERED_JOBS);
+    return reply;
   }
 
   function onMessage(socket: WebSocket, session: Session, raw: RawData, isBinary: boolean): void {
@@ -346,6 +428,7 @@ export function mountReceipt420Socket(
     const jobId = text(frame.jobId);
     const eventId = typeof frame.eventId === 'number' ? frame.eventId : -1;
     hub.requests.push({ eventId, jobId, hospitalNo: session.hospital.hospitalNo });
+    hub.requests.splice(0, hub.requests.length - SOCKET_REQUEST_RECORDS);
     const { fault } = hub;
     if (fault.dropOnEvent === eventId) {
       hub.fault = { ...fault, dropOnEvent: null };

@@ -1,10 +1,12 @@
+import { browserDevice } from '@/test/sdk/webBrowser';
+
 import { facilityControls } from '../testing';
-import { inAppBrowserCalls, inAppBrowserState } from './state';
+import { inAppBrowserCalls } from './state';
 
 export const inAppBrowserControls = {
   ...facilityControls(inAppBrowserCalls),
-  /** The device has no in-app browser, so pages go to the system. */
-  setUnavailable(): void {
-    inAppBrowserState.available = false;
+  /** The Android phone's browsers that offer Custom Tabs; none sends pages to the system. */
+  setCustomTabsBrowsers(packages: string[]): void {
+    browserDevice.customTabsBrowsers = [...packages];
   },
 };

@@ -1,155 +1,120 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import {
+  NaverMapMarkerOverlay,
+  NaverMapView,
+  type NaverMapViewRef,
+} from '@mj-studio/react-native-naver-map';
+import { useImperativeHandle, useRef } from 'react';
+import { Image, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-import { getCurrentPosition } from '../geolocation';
-import { coordinateToScreen, screenToCoordinate } from './projection';
-import { mapCalls as calls, mapState, type InProcessMapView } from './state';
-import type { MapAdapter, MapViewProps, ViewMarkerProps } from './types';
+import { mapCalls as calls } from './state';
+import type {
+  ImageMarkerProps,
+  MapAdapter,
+  MapViewProps,
+  MarkerImage,
+  ViewMarkerProps,
+} from './types';
 
 export type * from './types';
 
-/**
- * The phone's map as this build carries it: no native map SDK is linked, so the view keeps the
- * camera, the size and the tracking mode itself, projects its markers as the SDK would, and
- * reports a load, a gesture or a tap only when a test plays it (`mapControls`).
- */
-type Drawn = Pick<InProcessMapView, 'camera' | 'size'>;
-const MapContext = createContext<Drawn | null>(null);
+// Markers stand on their bottom centre, as the app's pins are drawn.
+const BOTTOM_CENTRE = { x: 0.5, y: 1 };
+const NOT_A_PLACE = { latitude: 0, longitude: 0, isValid: false };
 
-function createView(
-  latestProps: () => MapViewProps,
-  draw: (drawn: Drawn) => void,
-): InProcessMapView {
-  const view: InProcessMapView = {
-    get props() {
-      return latestProps();
-    },
-    camera: { ...latestProps().initialCamera },
-    size: { width: 0, height: 0 },
-    trackingMode: 'NoFollow',
-    mounted: true,
-    moveCamera(camera, reason) {
-      const maxZoom = view.props.maxZoom ?? 21;
-      view.camera = { ...camera, zoom: Math.min(camera.zoom, maxZoom) };
-      draw({ camera: view.camera, size: view.size });
-      view.props.onCameraChanged?.({ ...view.camera, reason });
-    },
-  };
-  return view;
-}
-
-function InProcessMap(props: MapViewProps) {
-  const { ref, initialCamera, style, testID, children } = props;
-  // What the markers are drawn from; the view object below owns the truth and mirrors it here.
-  const [drawn, setDrawn] = useState<Drawn>(() => ({
-    camera: { ...initialCamera },
-    size: { width: 0, height: 0 },
-  }));
-  const latestProps = useRef(props);
-  useEffect(() => {
-    latestProps.current = props;
-  });
-  const view = useRef<InProcessMapView | null>(null);
-
-  useEffect(() => {
-    const created = createView(() => latestProps.current, setDrawn);
-    view.current = created;
-    mapState.views.push(created);
-    return () => {
-      created.mounted = false;
-    };
-  }, []);
+function PhoneMapView({
+  ref,
+  initialCamera,
+  maxZoom,
+  isShowZoomControls,
+  isShowScaleBar,
+  logoMargin,
+  onInitialized,
+  onCameraChanged,
+  onTapMap,
+  children,
+  style,
+  testID,
+}: MapViewProps) {
+  const native = useRef<NaverMapViewRef>(null);
 
   useImperativeHandle(ref, () => ({
-    screenToCoordinate: async ({ screenX, screenY }) => {
-      calls.report('screenToCoordinate', { screenX, screenY });
-      const current = view.current;
-      if (!current) return { latitude: 0, longitude: 0, isValid: false };
-      const { width, height } = current.size;
-      return screenToCoordinate(screenX, screenY, current.camera, width, height);
+    screenToCoordinate: async (point) => {
+      calls.report('screenToCoordinate', point);
+      return native.current ? native.current.screenToCoordinate(point) : NOT_A_PLACE;
     },
     animateCameraTo: ({ latitude, longitude, zoom, duration }) => {
       calls.report('animateCameraTo', { latitude, longitude, zoom, duration });
-      const current = view.current;
-      current?.moveCamera({ latitude, longitude, zoom: zoom ?? current.camera.zoom }, 'Developer');
+      native.current?.animateCameraTo({ latitude, longitude, zoom, duration });
     },
     setLocationTrackingMode: (mode) => {
       calls.report('setLocationTrackingMode', mode);
-      const current = view.current;
-      if (!current) return;
-      current.trackingMode = mode;
-      if (mode !== 'Follow' && mode !== 'Face') return;
-      getCurrentPosition().then(
-        (position) => {
-          if (current.mounted && current.trackingMode === mode)
-            current.moveCamera({ ...position, zoom: current.camera.zoom }, 'Location');
-        },
-        () => undefined,
-      );
+      native.current?.setLocationTrackingMode(mode);
     },
   }));
 
   return (
-    <View
+    <NaverMapView
+      ref={native}
       testID={testID}
-      style={[{ overflow: 'hidden' }, style]}
-      onLayout={({ nativeEvent }) => {
-        const size = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
-        if (view.current) view.current.size = size;
-        setDrawn((previous) => ({ ...previous, size }));
-      }}
+      style={style}
+      initialCamera={initialCamera}
+      maxZoom={maxZoom}
+      isShowZoomControls={isShowZoomControls}
+      isShowScaleBar={isShowScaleBar}
+      logoAlign="TopRight"
+      logoMargin={logoMargin}
+      onInitialized={onInitialized}
+      onCameraChanged={
+        onCameraChanged &&
+        (({ latitude, longitude, zoom, reason }) =>
+          onCameraChanged({ latitude, longitude, zoom: zoom ?? initialCamera.zoom, reason }))
+      }
+      onTapMap={
+        onTapMap && (({ latitude, longitude, x, y }) => onTapMap({ latitude, longitude, x, y }))
+      }
     >
-      <MapContext.Provider value={drawn}>{children}</MapContext.Provider>
-    </View>
+      {children}
+    </NaverMapView>
   );
 }
 
-function InProcessViewMarker({
-  latitude,
-  longitude,
+function PhoneViewMarker({ children, width, height, testID, ...placement }: ViewMarkerProps) {
+  return (
+    <NaverMapMarkerOverlay {...placement} width={width} height={height} anchor={BOTTOM_CENTRE}>
+      <View testID={testID} style={{ width, height }}>
+        {children}
+      </View>
+    </NaverMapMarkerOverlay>
+  );
+}
+
+const SVG_DATA = /^data:image\/svg\+xml(;[^,]*)?,/;
+
+/** A picture the map SDK cannot load itself (an SVG address) is drawn as a view of the marker. */
+function MarkerPicture({
+  image,
   width,
   height,
-  zIndex = 0,
-  alpha = 1,
-  onTap,
-  testID,
-  children,
-}: ViewMarkerProps) {
-  const view = useContext(MapContext);
-  if (!view) throw new Error('a map marker is drawn outside a map view');
-  const { x, y } = coordinateToScreen(
-    { latitude, longitude },
-    view.camera,
-    view.size.width,
-    view.size.height,
-  );
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!onTap}
-      onPress={onTap}
-      style={{
-        position: 'absolute',
-        left: x - width / 2,
-        top: y - height,
-        width,
-        height,
-        zIndex,
-        opacity: alpha,
-      }}
-    >
-      {children}
-    </Pressable>
-  );
+}: {
+  image: MarkerImage;
+  width: number;
+  height: number;
+}) {
+  if (typeof image !== 'number' && SVG_DATA.test(image.uri)) {
+    const xml = decodeURIComponent(image.uri.replace(SVG_DATA, ''));
+    return <SvgXml xml={xml} width={width} height={height} />;
+  }
+  return <Image source={image} style={{ width, height }} />;
 }
 
 const map: MapAdapter = {
-  MapView: InProcessMap,
-  ViewMarker: InProcessViewMarker,
-  ImageMarker: ({ image, ...placement }) => (
-    <InProcessViewMarker {...placement}>
-      <Image source={image} style={{ width: placement.width, height: placement.height }} />
-    </InProcessViewMarker>
+  MapView: PhoneMapView,
+  ViewMarker: PhoneViewMarker,
+  ImageMarker: ({ image, ...placement }: ImageMarkerProps) => (
+    <PhoneViewMarker {...placement}>
+      <MarkerPicture image={image} width={placement.width} height={placement.height} />
+    </PhoneViewMarker>
   ),
 };
 

@@ -5,6 +5,7 @@ import { ImageMarker, MapView, type MapViewHandle } from './index';
 import { coordinateToScreen, screenToCoordinate } from './projection';
 import { mapControls } from './testing';
 import { geolocationControls } from '../geolocation/testing';
+import { permissionControls } from '../permissions/testing';
 
 const CAMERA = { latitude: 37.4953, longitude: 127.0331, zoom: 15 };
 const PIN = { uri: 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>' };
@@ -48,7 +49,7 @@ describe('the projection of the phone map', () => {
   );
 });
 
-describe('the in-process map view', () => {
+describe('the phone map view', () => {
   async function renderMap(onTap = jest.fn()) {
     const ref = createRef<MapViewHandle>();
     const onCameraChanged = jest.fn();
@@ -72,7 +73,9 @@ describe('the in-process map view', () => {
     return { ref, onCameraChanged, onTapMap, onInitialized };
   }
 
-  const pinBox = () => screen.getByTestId('pin').props.style as { left: number; top: number };
+  // The SDK places the marker's view; the app's view, which carries the test id, sits inside it.
+  const pinBox = () =>
+    screen.getByTestId('pin').parent!.props.style as { left: number; top: number };
 
   it('reports its load only when the map has loaded', async () => {
     const { onInitialized } = await renderMap();
@@ -99,7 +102,7 @@ describe('the in-process map view', () => {
       reason: 'Developer',
     });
     // Rounding to whole points: the marker went down by the 100 points the camera went up.
-    expect(Math.round(screen.getByTestId('pin').props.style.top)).toBe(320 - 34 + 100);
+    expect(Math.round(pinBox().top)).toBe(320 - 34 + 100);
   });
 
   it('reports a gesture as the person’s move, and a tap on a marker to the marker only', async () => {
@@ -126,6 +129,7 @@ describe('the in-process map view', () => {
   });
 
   it('follows the device position when tracking is switched to follow', async () => {
+    permissionControls.setStatus('location', 'granted');
     geolocationControls.setPosition({ latitude: 37.51, longitude: 127.1 });
     const { ref, onCameraChanged } = await renderMap();
     await act(async () => ref.current!.setLocationTrackingMode('Follow'));
@@ -144,5 +148,71 @@ describe('the in-process map view', () => {
     const bottom = await ref.current!.screenToCoordinate({ screenX: 0, screenY: 640 });
     expect(top.isValid && bottom.isValid).toBe(true);
     expect(Math.round(metres(top, bottom) / 100)).toBe(24);
+  });
+});
+
+describe('what the app asks of the map SDK', () => {
+  it('hands its settings to the SDK view, the provider’s mark at the top right', async () => {
+    await render(
+      <MapView
+        initialCamera={CAMERA}
+        maxZoom={18}
+        isShowZoomControls={false}
+        isShowScaleBar={false}
+        logoMargin={{ top: 12, right: 16 }}
+      />,
+    );
+    expect(mapControls.last().props).toMatchObject({
+      initialCamera: CAMERA,
+      maxZoom: 18,
+      isShowZoomControls: false,
+      isShowScaleBar: false,
+      logoAlign: 'TopRight',
+      logoMargin: { top: 12, right: 16 },
+    });
+  });
+
+  it('sends the camera, tracking and conversion commands with their arguments', async () => {
+    const ref = createRef<MapViewHandle>();
+    await render(<MapView ref={ref} initialCamera={CAMERA} />);
+    await act(async () => {
+      ref.current!.animateCameraTo({ latitude: 37.5, longitude: 127.04, zoom: 14, duration: 300 });
+      ref.current!.setLocationTrackingMode('NoFollow');
+      await ref.current!.screenToCoordinate({ screenX: 10, screenY: 20 });
+    });
+    expect(mapControls.last().commands).toEqual([
+      ['animateCameraTo', { latitude: 37.5, longitude: 127.04, zoom: 14, duration: 300 }],
+      ['setLocationTrackingMode', 'NoFollow'],
+      ['screenToCoordinate', { screenX: 10, screenY: 20 }],
+    ]);
+  });
+
+  it('passes on a camera change with only what the app reads of it', async () => {
+    const onCameraChanged = jest.fn();
+    await render(<MapView initialCamera={CAMERA} onCameraChanged={onCameraChanged} />);
+    await act(() => mapControls.moveByGesture({ latitude: 37.5, longitude: 127.04 }));
+    expect(onCameraChanged.mock.calls).toEqual([
+      [{ latitude: 37.5, longitude: 127.04, zoom: 15, reason: 'Gesture' }],
+    ]);
+  });
+
+  it('draws an SVG picture, which the SDK cannot load, as the marker’s own view', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="34"/>';
+    await render(
+      <MapView initialCamera={CAMERA}>
+        <ImageMarker
+          testID="pin"
+          image={{ uri: `data:image/svg+xml;utf8,${encodeURIComponent(svg)}` }}
+          width={30}
+          height={34}
+          {...CAMERA}
+        />
+      </MapView>,
+    );
+    const [picture] = screen.getByTestId('pin').children;
+    expect(picture).toMatchObject({
+      type: 'RNSVGSvgView',
+      props: { xml: svg, width: 30, height: 34 },
+    });
   });
 });

@@ -1,23 +1,25 @@
+import { naverMapDevice, type MockMapView } from '@/test/sdk/naverMap';
+
 import { facilityControls } from '../testing';
 import { screenToCoordinate } from './projection';
-import { mapCalls, mapState, type InProcessMapView } from './state';
+import { mapCalls } from './state';
 import type { CameraPosition, Coordinate } from './types';
 
-const mountedViews = (): InProcessMapView[] => mapState.views.filter((view) => view.mounted);
+const mountedViews = (): MockMapView[] => naverMapDevice.views.filter((view) => view.mounted);
 
-function lastView(): InProcessMapView {
+function lastView(): MockMapView {
   const view = mountedViews().at(-1);
   if (!view) throw new Error('no map view is mounted');
   return view;
 }
 
-/** The in-process map as a test plays it: the map's load, a person's gestures and taps. */
+/** The map SDK's view as a test plays it: the map's load, a person's gestures and taps. */
 export const mapControls = {
   ...facilityControls(mapCalls),
   views: mountedViews,
   last: lastView,
   /** The map finished loading and reports that it is ready. */
-  finishLoading(view: InProcessMapView = lastView()): void {
+  finishLoading(view: MockMapView = lastView()): void {
     view.props.onInitialized?.();
   },
   /** A person drags or pinches the map to this camera. */

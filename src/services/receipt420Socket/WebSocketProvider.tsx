@@ -92,7 +92,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
 
   const connect = useCallback(
     (options: ConnectOptions) => {
-      if (manager.current?.getConnectionStatus() === 'connected') return;
+      // A socket that a disconnect is closing still reads as connected: it is replaced.
+      if (!stopped.current && manager.current?.getConnectionStatus() === 'connected') return;
       dropReplyListeners(emitter);
       const { hospitalNo, onError } = options;
       if (!hospitalNo) {

@@ -9,7 +9,7 @@ import { Receipt420Api } from './Receipt420Api';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
-type Received = { entry: LogEntry; authorized: boolean };
+type Received = { entry: LogEntry; userId: string };
 
 let sandbox: Sandbox;
 const TOKEN = 'sandbox-token-1001';
@@ -20,7 +20,8 @@ async function receivedLogs(): Promise<Received[]> {
 
 /** Waits until the audit log holds the marker's response, so every earlier post has landed. */
 async function logsAfterMarker(): Promise<Received[]> {
-  setAxiosClientAuthorization(null);
+  // The service takes audit records only with a bearer.
+  setAxiosClientAuthorization(TOKEN);
   await axiosClient.getVisitPath();
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const logs = await receivedLogs();
@@ -74,9 +75,9 @@ describe('audit log of axiosClient', () => {
     expect(reply.data).toMatchObject({ receiptId: 7001, phone: '01012345678' });
 
     const logs = await logsAfterMarker();
-    expect(logs.map((l) => [l.entry.event, l.authorized])).toEqual([
-      ['HTTP::REQUEST', true],
-      ['HTTP::RESPONSE', true],
+    expect(logs.map((l) => [l.entry.event, l.userId])).toEqual([
+      ['HTTP::REQUEST', '1001'],
+      ['HTTP::RESPONSE', '1001'],
     ]);
     const [request, response] = logs.map((l) => l.entry);
     expect(request.data).toEqual({ url: '/user/receipt/receipts/7001/with-review', method: 'GET' });
@@ -105,15 +106,18 @@ describe('audit log of axiosClient', () => {
     expect((await logsAfterMarker()).map((l) => l.entry.event)).toEqual(['HTTP::REQUEST']);
   });
 
-  it('logs only the reply of a signed-out request, and never the access value', async () => {
-    setAxiosClientAuthorization(null);
+  it.each([
+    ['signed in, as request and reply', TOKEN, ['HTTP::REQUEST', 'HTTP::RESPONSE']],
+    ['signed out, not at all: the service refuses a record without a bearer', null, []],
+  ])('logs the connection info %s, never with the access value', async (_case, token, events) => {
+    setAxiosClientAuthorization(token);
     const reply = await axiosClient.getHospital420ReceiptStatus('11100011');
     expect(reply.data).toMatchObject({
       hospital: { receiptServiceActive: true },
       connectedBridge: true,
     });
     const logs = await logsAfterMarker();
-    expect(logs.map((l) => [l.entry.event, l.authorized])).toEqual([['HTTP::RESPONSE', false]]);
+    expect(logs.map((l) => l.entry.event)).toEqual(events);
     expect(JSON.stringify(logs)).not.toContain(EnvConfig.RECEIPT420_CTA_ACCESS);
   });
 });

@@ -95,3 +95,69 @@ describe('the family records of the main API', () => {
     expect(sandbox.state.patients.find((p) => p.id === '2002')?.name).toBe('이하늘');
   });
 });
+
+describe('changes the services refuse', () => {
+  const refusal = (reply: { status: number; errors?: { message: string }[] }) =>
+    errorStatus(reply as never) ?? reply.status;
+
+  it.each<[string, string, Api.PatientInput]>([
+    ['a child made an own record', '2002', { isUser: true }],
+    ['the own record made a child', '2001', { isUser: false }],
+    ['the verified own record renamed', '2001', { name: '김다른' }],
+    ['the verified own record born another day', '2001', { birth: '880413' }],
+    ['the verified own record of another sex', '2001', { sexdstn: 1 }],
+    ['a family phone of 11 KB', '2002', { phone: '0'.repeat(11_000) }],
+    ['a family phone that is not a number', '2002', { phone: '공일공' }],
+  ])('refuses %s', async (_case, id, data) => {
+    const reply = await postGraphql(sandbox, Api.UpdatePatientDocument, { id, data }, token);
+    expect(refusal(reply)).toBe(400);
+    const family = sandbox.state.patients.filter((p) => p.userId === '1001');
+    expect(family.filter((p) => p.isUser).map((p) => [p.id, p.name, p.birth])).toEqual([
+      ['2001', '김포미', '880412'],
+    ]);
+    expect(family.find((p) => p.id === '2002')?.phone).toBe('01012345678');
+  });
+
+  it("changes the own record's other fields and a child's name", async () => {
+    const own = await postGraphql(
+      sandbox,
+      Api.UpdatePatientDocument,
+      { id: '2001', data: { name: '김포미', phone: '01099990000' } },
+      token,
+    );
+    expect(own.errors).toBeUndefined();
+    const child = await postGraphql(
+      sandbox,
+      Api.UpdatePatientDocument,
+      { id: '2002', data: { name: '이하랑', phone: '01055556666' } },
+      token,
+    );
+    expect(child.errors).toBeUndefined();
+    expect(sandbox.state.patients.find((p) => p.id === '2002')).toMatchObject({
+      name: '이하랑',
+      phone: '01055556666',
+    });
+  });
+
+  const address = { type: Api.UserAddressTypeEnum.Etc, address: '서울특별시 중구 세종대로 110' };
+  it.each<[string, Api.UserAddressCreateInput, number]>([
+    ['an empty address', { ...address, address: '' }, 400],
+    ['a blank address', { ...address, address: '   ' }, 400],
+    ['an address of 200,000 characters', { ...address, address: '가'.repeat(200_000) }, 400],
+    ['details of 201 characters', { ...address, addressDetail: '가'.repeat(201) }, 400],
+    ['postal code "ABCDEFGHIJ"', { ...address, zipCode: 'ABCDEFGHIJ' }, 400],
+    ['a second home', { ...address, type: Api.UserAddressTypeEnum.Home }, 409],
+  ])('refuses an address with %s', async (_case, input, status) => {
+    const before = sandbox.state.addresses.length;
+    const reply = await postGraphql(sandbox, Api.CreateUserAddressDocument, { input }, token);
+    expect(refusal(reply)).toBe(status);
+    expect(sandbox.state.addresses.length).toBe(before);
+  });
+
+  it('keeps an address with a postal code of five digits', async () => {
+    const input = { ...address, zipCode: '04524', addressDetail: '3층' };
+    const reply = await postGraphql(sandbox, Api.CreateUserAddressDocument, { input }, token);
+    expect(reply.errors).toBeUndefined();
+    expect(sandbox.state.addresses.at(-1)).toMatchObject({ zipCode: '04524' });
+  });
+});

@@ -1,3 +1,4 @@
+import { isPhoneNumber } from '../../lib/inputs';
 import { seoulClock } from '../../lib/seoulTime';
 import { termDocumentHtml } from '../../pages/termDocuments';
 import type { SeedPatient } from '../../seed/users';
@@ -92,6 +93,10 @@ function checkPatient(
   }
 }
 
+function checkPhone(phone: string | null | undefined): void {
+  if (phone && !isPhoneNumber(phone)) throw invalid('휴대폰 번호를 다시 확인해주세요.');
+}
+
 function seoulToday(): string {
   return seoulClock(Date.now()).date.replace(/-/g, '');
 }
@@ -170,6 +175,7 @@ export const familyResolvers = {
         residentRegistrationNumber: number,
       };
       checkPatient(fields, seoulToday());
+      checkPhone(data.phone);
       if (fields.isUser && state.patients.some((p) => p.userId === user.id && p.isUser)) {
         throw invalid('본인 정보는 이미 등록되어 있어요.');
       }
@@ -198,7 +204,19 @@ export const familyResolvers = {
         Object.entries(data).filter(([, v]) => v !== undefined && v !== null),
       );
       const next = { ...patient, ...defined, name: String(defined.name ?? patient.name) };
+      if (next.isUser !== patient.isUser) throw invalid('본인 여부는 바꿀 수 없어요.');
+      // The verified account holder's name and birth are those of the identity check.
+      const verified =
+        patient.isUser && context.state.users.find((u) => u.id === user.id)?.identifiedAt;
+      if (
+        verified &&
+        (next.name !== patient.name ||
+          next.birth !== patient.birth ||
+          next.sexdstn !== patient.sexdstn)
+      )
+        throw invalid('본인인증된 이름과 생년월일은 바꿀 수 없어요.');
       checkPatient(next, seoulToday());
+      checkPhone(next.phone);
       Object.assign(patient, next);
       return patientView(patient);
     },

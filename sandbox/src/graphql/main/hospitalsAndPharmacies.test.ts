@@ -7,6 +7,7 @@ import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { metresBetween } from '../../lib/geo';
+import { MAX_PAGE_SIZE } from '../../lib/paging';
 import type { SeedHospital } from '../../seed/hospitals';
 import { seedReceipt420 } from '../../seed/receipt420';
 import { startSandbox, type Sandbox } from '../../server';
@@ -41,6 +42,25 @@ const hospitalOf = (id: string) => sandbox.state.hospitals.find((h) => h.id === 
 beforeEach(async () => {
   sandbox = await startSandbox(0);
 });
+
+/** Every page of the area search, the largest page at a time, following its cursor. */
+async function searchPages(variables: object) {
+  const pages: Api.SearchV2HomeHospitalsQuery['searchV2HomeHospitals'][] = [];
+  let searchAfter: string | undefined;
+  do {
+    const reply: Api.SearchV2HomeHospitalsQuery = await request(Api.SearchV2HomeHospitalsDocument, {
+      size: MAX_PAGE_SIZE,
+      ...variables,
+      ...(searchAfter ? { searchAfter } : {}),
+    });
+    pages.push(reply.searchV2HomeHospitals);
+    searchAfter = reply.searchV2HomeHospitals.searchAfter ?? undefined;
+  } while (searchAfter && pages.length < 20);
+  return pages;
+}
+
+const everyHit = async (variables: object) =>
+  (await searchPages(variables)).flatMap((p) => p.homeHospitals);
 afterEach(() => sandbox.close());
 
 describe('hospital detail', () => {
@@ -175,28 +195,20 @@ describe('hospital search', () => {
   });
 
   it('pages the area search by its cursor, nearest first, until a page carries none', async () => {
-    const pages: Api.SearchV2HomeHospitalsQuery['searchV2HomeHospitals'][] = [];
-    let searchAfter: string | undefined;
-    do {
-      const reply: Api.SearchV2HomeHospitalsQuery = await request(
-        Api.SearchV2HomeHospitalsDocument,
-        {
-          size: 400,
-          ...YEOKSAM,
-          ...(searchAfter ? { searchAfter } : {}),
-        },
-      );
-      pages.push(reply.searchV2HomeHospitals);
-      searchAfter = reply.searchV2HomeHospitals.searchAfter ?? undefined;
-    } while (searchAfter && pages.length < 10);
-
+    const pages = await searchPages(YEOKSAM);
     const hits = pages.flatMap((p) => p.homeHospitals);
-    expect(pages.map((p) => p.count)).toEqual([400, 400, 208]);
+    expect(pages.map((p) => p.count)).toEqual([...Array(10).fill(100), 8]);
     expect(pages[0].total).toBe(1008);
     expect(new Set(hits.map((h) => h.id)).size).toBe(1008);
     expect(hits[0].id).toBe('2001');
     const distances = hits.map((h) => h.distance!);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it.each([[MAX_PAGE_SIZE + 1], [2_147_483_647]])('refuses a page of %d', async (size) => {
+    const reply = await post(Api.SearchV2HomeHospitalsDocument, { size, ...YEOKSAM });
+    expect(reply.errors?.[0].extensions?.response?.statusCode).toBe(400);
+    expect(reply.data).toBeNull();
   });
 
   it.each<[object, string[], (h: SeedHospital) => boolean]>([
@@ -213,22 +225,13 @@ describe('hospital search', () => {
       (h) => h.managedTagIds.includes('6105'),
     ],
   ])('narrows by the filter %j', async (filter, seedIds, holds) => {
-    const reply = await request<Api.SearchV2HomeHospitalsQuery>(Api.SearchV2HomeHospitalsDocument, {
-      filter,
-      size: 2000,
-    });
-    const ids = reply.searchV2HomeHospitals.homeHospitals.map((h) => h.id);
+    const ids = (await everyHit({ filter })).map((h) => h.id);
     expect(ids).toEqual(expect.arrayContaining(seedIds));
     expect(ids).toEqual(sandbox.state.hospitals.filter(holds).map((h) => h.id));
   });
 
   it('searches within the radius around the position, nearest first', async () => {
-    const reply = await request<Api.SearchV2HomeHospitalsQuery>(Api.SearchV2HomeHospitalsDocument, {
-      ...YEOKSAM,
-      distance: 1500,
-      size: 2000,
-    });
-    const hits = reply.searchV2HomeHospitals.homeHospitals;
+    const hits = await everyHit({ ...YEOKSAM, distance: 1500 });
     expect(hits.length).toBeGreaterThan(5);
     expect(hits.length).toBeLessThan(200);
     expect(hits.every((h) => h.distance! <= 1500)).toBe(true);

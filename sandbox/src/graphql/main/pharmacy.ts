@@ -1,6 +1,6 @@
 import { byDistance, metresBetween, type Position } from '../../lib/geo';
 import { jamoOf, nameMatches } from '../../lib/hangul';
-import { checkCount, pageAfter } from '../../lib/paging';
+import { checkCount, checkPageSize, pageAfter } from '../../lib/paging';
 import { seoulClock, WEEKDAYS } from '../../lib/seoulTime';
 import type { SeedPharmacy } from '../../seed/pharmacies';
 import type { SandboxState } from '../../state';
@@ -142,7 +142,7 @@ export const pharmacyResolvers = {
       const { page, searchAfter } = pageAfter(
         hits,
         args.searchAfter,
-        checkCount(args.size, 'size', 20),
+        checkPageSize(args.size, 'size', 20),
       );
       return { total: hits.length, count: page.length, searchAfter, pharmacies: page };
     },
@@ -159,7 +159,7 @@ export const pharmacyResolvers = {
     ) =>
       pharmaciesFor(state, positionOf(args.latitude, args.longitude), args.filter)
         .filter((p) => nameMatches(p.name, args.keyword))
-        .slice(0, checkCount(args.size, 'size', 20))
+        .slice(0, checkPageSize(args.size, 'size', 20))
         .map((p) => ({
           id: p.id,
           name: p.name,
@@ -186,7 +186,7 @@ export const pharmacyResolvers = {
           (!args.filter.untactPartner || p.isPomiraCollaboration) &&
           (!args.query?.trim() || nameMatches(p.name, args.query)),
       );
-      const size = checkCount(args.pagination.first, 'first', 20);
+      const size = checkPageSize(args.pagination.first, 'first', 20);
       const { page, start, searchAfter } = pageAfter(hits, args.pagination.after, size);
       const seed = (id: string) => state.pharmacies.find((p) => p.id === id)!;
       return {

@@ -1,6 +1,6 @@
 import { byDistance, metresBetween } from '../../lib/geo';
 import { jamoOf, nameMatches } from '../../lib/hangul';
-import { checkCount, pageAfter, skipTake } from '../../lib/paging';
+import { checkCount, checkPageSize, pageAfter, skipTake } from '../../lib/paging';
 import { seoulClock } from '../../lib/seoulTime';
 import { DEPARTMENTS, MANAGED_TAGS, type SeedHospital } from '../../seed/hospitals';
 import type { SandboxState } from '../../state';
@@ -79,7 +79,7 @@ export const searchResolvers = {
     ) => {
       const { state } = context;
       const from = positionOf(args.latitude, args.longitude);
-      const size = checkCount(args.size, 'size', 20);
+      const size = checkPageSize(args.size, 'size', 20);
       const radius = checkCount(args.distance, 'distance', Infinity);
       const liked = likedBy(state.hospitalLikes, signedInUser(context)?.id);
       // Only the page is drawn as records: the seed holds a thousand hospitals.
@@ -118,11 +118,11 @@ export const searchResolvers = {
         }));
       return {
         hospitalDepartments: DEPARTMENTS.filter((d) => nameMatches(d.name, args.keyword))
-          .slice(0, checkCount(args.hospitalDepartmentSize, 'hospitalDepartmentSize', 6))
+          .slice(0, checkPageSize(args.hospitalDepartmentSize, 'hospitalDepartmentSize', 6))
           .map((d) => ({ name: d.name })),
         hospitals: byDistance(hospitals, from).slice(
           0,
-          checkCount(args.hospitalSize, 'hospitalSize', 50),
+          checkPageSize(args.hospitalSize, 'hospitalSize', 50),
         ),
         tagKeywords: keywordTags()
           .filter((t) => nameMatches(t.name, args.keyword))
@@ -132,7 +132,7 @@ export const searchResolvers = {
     searchV2StatsTagKeywords: (_: unknown, { size }: { size?: number | null }) =>
       keywordTags()
         .sort((a, b) => b.searches - a.searches)
-        .slice(0, checkCount(size, 'size', 10))
+        .slice(0, checkPageSize(size, 'size', 10))
         .map(tagKeywordView),
     universalSearch: (
       _: unknown,

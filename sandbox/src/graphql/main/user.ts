@@ -1,3 +1,4 @@
+import { INPUT_LIMITS, isPostalCode } from '../../lib/inputs';
 import { skipTake } from '../../lib/paging';
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState } from '../../state';
@@ -42,6 +43,18 @@ function userObject(state: SandboxState, user: SeedUser) {
   };
 }
 
+/** What the address service refuses: blank or over-long lines, and postal codes that are not one. */
+function checkAddress(input: AddressInput): void {
+  const { address, addressDetail, name, zipCode, bname } = input;
+  if (typeof address !== 'string' || !address.trim()) throw apiError('주소를 입력해주세요.', 400);
+  const lines = [address, addressDetail, bname];
+  if (lines.some((line) => (line?.length ?? 0) > INPUT_LIMITS.address))
+    throw apiError(`주소는 ${INPUT_LIMITS.address}자 이내로 입력해주세요.`, 400);
+  if ((name?.length ?? 0) > INPUT_LIMITS.name)
+    throw apiError(`주소 이름은 ${INPUT_LIMITS.name}자 이내로 입력해주세요.`, 400);
+  if (zipCode && !isPostalCode(zipCode)) throw apiError('우편번호는 숫자 5자리예요.', 400);
+}
+
 function settingsOf(state: SandboxState, userId: string) {
   const setting = state.notificationSettings.get(userId) ?? { hospitalNotice: true, review: true };
   return { id: `ns-${userId}`, userId, ...setting };
@@ -55,6 +68,10 @@ function ownAddress(state: SandboxState, userId: string, id: string | undefined)
 
 export const userResolvers = {
   Query: {
+    dateTime: (_: unknown, __: unknown, context: GraphqlContext) => {
+      requireUser(context);
+      return new Date(context.state.now()).toISOString();
+    },
     me: (_: unknown, __: unknown, context: GraphqlContext) => {
       if (context.state.userQueryRefusals > 0) {
         context.state.userQueryRefusals -= 1;
@@ -141,6 +158,12 @@ export const userResolvers = {
       context: GraphqlContext,
     ) => {
       const user = requireUser(context);
+      checkAddress(input);
+      const homes = context.state.addresses.filter(
+        (a) => a.userId === user.id && a.type === 'home',
+      );
+      if (input.type === 'home' && homes.length > 0)
+        throw apiError('집 주소는 하나만 등록할 수 있어요.', 409);
       const address = {
         id: context.state.nextId(),
         userId: user.id,
@@ -161,6 +184,7 @@ export const userResolvers = {
     ) => {
       const user = requireUser(context);
       const address = ownAddress(context.state, user.id, input.id);
+      checkAddress(input);
       Object.assign(address, {
         address: input.address,
         addressDetail: input.addressDetail ?? null,

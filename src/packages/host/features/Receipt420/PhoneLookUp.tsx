@@ -34,16 +34,19 @@ export function useSignedInPatient(): SignedInPatient {
 
 /**
  * Runs the phone look-up whenever the socket connects or the user's name changes; whether the list
- * may show: not before 2.5 s have passed since the last start, nor while a look-up runs.
+ * may show: not before 2.5 s have passed since the last start, nor while the latest look-up runs.
+ * Only the latest look-up's answer counts: `findMeInChart` is told whether it is still the latest
+ * before it changes anything, and an earlier one that ends later is ignored.
  */
 export function usePhoneLookUp<T>(
-  findMeInChart: (user: SignedInPatient) => Promise<T>,
+  findMeInChart: (user: SignedInPatient, isLatest: () => boolean) => Promise<T>,
   user: SignedInPatient,
   onFound?: (result: T) => void,
 ): { showList: boolean } {
   const { isConnected } = useWebSocketContext();
   const [waited, setWaited] = useState(false);
-  const [pending, setPending] = useState(0);
+  const [runningLookUp, setRunningLookUp] = useState<number | null>(null);
+  const lookUps = useRef(0);
   const latest = useRef({ findMeInChart, user, onFound });
   useEffect(() => {
     latest.current = { findMeInChart, user, onFound };
@@ -53,17 +56,21 @@ export function usePhoneLookUp<T>(
     const timer = setTimeout(() => setWaited(true), MINIMUM_LOOK_UP_MS);
     if (isConnected) {
       const { findMeInChart: lookUp, user: who } = latest.current;
+      lookUps.current += 1;
+      const run = lookUps.current;
+      const isLatest = () => lookUps.current === run;
       // The look-up view must be up before the reply can come.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setPending((count) => count + 1);
-      void lookUp(who)
-        .then((result) => latest.current.onFound?.(result))
-        .finally(() => setPending((count) => count - 1));
+      setRunningLookUp(run);
+      void lookUp(who, isLatest)
+        .then((result) => {
+          if (isLatest()) latest.current.onFound?.(result);
+        })
+        .finally(() => setRunningLookUp((running) => (running === run ? null : running)));
     }
     return () => clearTimeout(timer);
   }, [isConnected, user.name]);
 
-  return { showList: waited && pending === 0 };
+  return { showList: waited && runningLookUp === null };
 }
 
 /** Shown while the chart is asked who may come under the user's phone number. */

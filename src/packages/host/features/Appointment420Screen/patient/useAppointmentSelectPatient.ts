@@ -41,7 +41,7 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   );
 
   const findMeInChart = useCallback(
-    async (user: SignedInPatient) => {
+    async (user: SignedInPatient, isLatest: () => boolean = () => true) => {
       const stored = await loadPatientRRN().catch(() => ({}));
       let reply: Receipt420SocketReply | undefined;
       try {
@@ -52,6 +52,8 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
         reply = undefined;
       }
       const list = entriesFromPhoneLookUp(reply, user, stored, bridge);
+      // A later look-up has already set the list; this one's answer, or time-out, is stale.
+      if (!isLatest()) return list;
       updatePatients(() => list);
       setPatientSelectionModel({});
       return list;

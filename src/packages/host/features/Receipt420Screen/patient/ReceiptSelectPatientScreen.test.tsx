@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
+import { appStateControls } from '@/platform/appState/testing';
 import { loadPatientRRN, savePatientRRN } from '@/services/receiptPatients';
 import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
@@ -125,6 +126,29 @@ describe('the patient list', () => {
     expect(screen.getAllByText('주민번호 입력이 필요해요')).toHaveLength(2);
     expect(row('다음')).toBeDisabled();
   });
+
+  it('keeps the latest look-up’s list when an earlier one, left unanswered, times out later', async () => {
+    await socketFault({ silent: true });
+    await openReception();
+    const lookUps = async () =>
+      (
+        (await axios.get(`${sandbox.url}/__sandbox/receipt420/socket/requests`)).data.requests as {
+          eventId: number;
+        }[]
+      ).filter((request) => request.eventId === 0).length;
+    await waitFor(async () => expect(await lookUps()).toBeGreaterThan(0), { timeout: 5_000 });
+    await socketFault({ silent: false });
+    // A trip to the background closes the flow's socket; the return opens a new one and asks again.
+    await act(async () => appStateControls.set('background'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    await act(async () => appStateControls.set('active'));
+    await listShown();
+    // The unanswered look-up gives up 10 s after it was sent.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10_500)));
+    expect(row('김포미')).toBeTruthy();
+    expect(row('이하늘')).toBeTruthy();
+    expect(screen.queryByText('휴대폰번호 조회중')).toBeNull();
+  }, 30_000);
 
   it('asks the user’s number with the own birth fixed, then the chart completes the row', async () => {
     await openReception();

@@ -223,14 +223,18 @@ describe('the look-up by number', () => {
   });
 
   it('asks by the first seven digits where the hospital searches so', async () => {
-    // Another back part than the chart's: only a search by seven digits finds 이하늘.
+    // Another back part than the chart's: only a search by seven digits finds 이하늘, and the
+    // chart answers no more of her number than was asked.
     const typed = '1507093000000';
     const byPrefix = await renderStep({ rrnInputType: 7 });
     await answered(() => byPrefix.step().findMeInChart(ME));
     await answered(() =>
       byPrefix.step().findPatientsInChartByRRN({ name: '이하늘', rrn: typed, familyId: '2002' }),
     );
-    expect(byPrefix.rows()[1]).toMatchObject({ rrn: HANEUL, patientId: 'patient-1002' });
+    expect(byPrefix.rows()[1]).toMatchObject({
+      rrn: HANEUL.slice(0, 7),
+      patientId: 'patient-1002',
+    });
   });
 
   it('keeps every child and every number of look-ups that run together', async () => {

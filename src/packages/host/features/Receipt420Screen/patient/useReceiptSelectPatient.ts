@@ -75,7 +75,10 @@ export function useReceiptSelectPatient({
   );
 
   const findMeInChart = useCallback(
-    async (user: SignedInPatient): Promise<PhoneLookUpResult> => {
+    async (
+      user: SignedInPatient,
+      isLatest: () => boolean = () => true,
+    ): Promise<PhoneLookUpResult> => {
       const stored = await loadPatientRRN().catch(() => ({}));
       const reply = user.phone
         ? await askChart(() =>
@@ -87,7 +90,8 @@ export function useReceiptSelectPatient({
         : undefined;
       const refused = reply !== undefined && reply.code !== OK;
       const patients = entriesFromPhoneLookUp(refused ? undefined : reply, user, stored, true);
-      updatePatients(() => patients);
+      // A later look-up has already set the list; this one's answer, or time-out, is stale.
+      if (isLatest()) updatePatients(() => patients);
       return refused ? { code: reply.code, message: reply.message, patients } : { patients };
     },
     [socket, updatePatients],

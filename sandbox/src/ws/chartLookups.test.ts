@@ -1,0 +1,132 @@
+/**
+ * @jest-environment node
+ */
+import type WebSocket from 'ws';
+
+import { CHART_LOOKUP_LIMIT } from '../lib/rateLimit';
+import { startSandbox, type Sandbox } from '../server';
+import { nextEvent, openSocket, socketKinds } from '../testing/sockets';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+});
+afterEach(() => sandbox.close());
+
+let jobs = 0;
+async function ask(socket: WebSocket, frame: object): Promise<Record<string, unknown>> {
+  const answer = nextEvent(socket);
+  jobs += 1;
+  socket.send(JSON.stringify({ transactionId: 't-1', jobId: `j-${jobs}`, ...frame }));
+  const event = await answer;
+  if (!('text' in event)) throw new Error(`closed ${event.closed}`);
+  return JSON.parse(event.text);
+}
+
+const open = (name: string, userId?: string) =>
+  openSocket(
+    sandbox,
+    socketKinds(sandbox, userId).find((k) => k.name === name)!,
+  );
+
+/** A second verified account, with its own phone and no family at the hospital. */
+function addStranger(): string {
+  const [own] = sandbox.state.users;
+  sandbox.state.users.push({ ...own, id: '1777', name: '최낯선', phone: '01077770000' });
+  return '1777';
+}
+
+describe('the 4.2 chart look-up', () => {
+  const lookUp = (fields: object) => ({ eventId: 0, receiptType: 1, ...fields });
+
+  it.each([
+    [
+      "the account's own verified phone",
+      '1001',
+      { phone: '01012345678' },
+      200,
+      ['김포미', '이하늘'],
+    ],
+    ["another account's phone", 'stranger', { phone: '01012345678' }, 40300, []],
+    ['a phone nobody verified', '1001', { phone: '01099998888' }, 40300, []],
+  ])('by %s', async (_case, who, fields, code, names) => {
+    const userId = who === 'stranger' ? addStranger() : who;
+    const socket = await open('4.2 reception', userId);
+    const reply = await ask(socket, lookUp(fields));
+    expect(reply.code).toBe(code);
+    expect(((reply.patients ?? []) as { name: string }[]).map((p) => p.name)).toEqual(names);
+    socket.close();
+  });
+
+  it.each([
+    ['seven digits', '8804122', '8804122'],
+    ['all thirteen', '8804122001230', '8804122001230'],
+  ])('by %s answers no more of the number than was sent', async (_case, rrn, answered) => {
+    const socket = await open('4.2 reception');
+    const reply = await ask(socket, lookUp({ rrn }));
+    expect(reply).toMatchObject({ code: 200, patients: [{ name: '김포미', rrn: answered }] });
+    socket.close();
+  });
+
+  it.each([['880412'], ['88041220012']])('refuses a number of %s', async (rrn) => {
+    const socket = await open('4.2 reception');
+    expect(await ask(socket, lookUp({ rrn }))).toMatchObject({ code: 40000 });
+    socket.close();
+  });
+});
+
+describe('the 4.1 chart look-up', () => {
+  const lookUp = (name: string, residentRegistrationNumber: string) => ({
+    event: 'findPatientsInChart',
+    phone: '01012345678',
+    name,
+    residentRegistrationNumber,
+  });
+
+  it.each([
+    ['the name on the chart', '1001', '이수아', ['이수아']],
+    [
+      "the name of the account's own child, known to the chart by a former one",
+      '1001',
+      '이바다',
+      ['이수아'],
+    ],
+    ['another name', '1001', '홍길동', []],
+    ["the account's child's name, by an account that is not the parent", 'stranger', '이바다', []],
+  ])('by number answers %s', async (_case, who, name, names) => {
+    const userId = who === 'stranger' ? addStranger() : who;
+    const socket = await open('4.1 chart', userId);
+    const reply = await ask(socket, lookUp(name, '1903024123451'));
+    expect(reply.code).toBe(200);
+    expect((reply.patients as { name: string }[]).map((p) => p.name)).toEqual(names);
+    socket.close();
+  });
+});
+
+describe.each([
+  ['4.2 reception', { eventId: 0, receiptType: 1, rrn: '8804122' }, 42900],
+  [
+    '4.1 chart',
+    {
+      event: 'findPatientsInChart',
+      phone: '01012345678',
+      name: '김포미',
+      residentRegistrationNumber: '8804122123456',
+    },
+    429,
+  ],
+])('look-ups on the %s socket', (name, frame, tooMany) => {
+  it('are limited per account and a minute, then answered again', async () => {
+    const socket = await open(name);
+    for (let i = 0; i < CHART_LOOKUP_LIMIT.limit; i += 1)
+      expect(await ask(socket, frame)).toMatchObject({ code: 200 });
+    expect(await ask(socket, frame)).toMatchObject({ code: tooMany });
+    const other = await open(name, addStranger());
+    expect((await ask(other, frame)).code).not.toBe(tooMany);
+    const later = Date.now() + CHART_LOOKUP_LIMIT.windowMs + 1;
+    sandbox.state.now = () => later;
+    expect(await ask(socket, frame)).toMatchObject({ code: 200 });
+    socket.close();
+    other.close();
+  });
+});
