@@ -3,11 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   graphQLClient,
   useMedicineAlarmsQuery,
+  useTermsOfServicesQuery,
   useUserNotificationSettingQuery,
 } from '@/api/PomiraAPI';
 import { useAuthContext } from '@/services/auth';
 import { useOnSignOut } from '@/services/session';
-import { useTermsOfTypes, type TermOfService } from '@/services/signIn';
+import type { TermOfService } from '@/services/signIn';
 
 import { INITIAL_CONSENTS, type ConsentValues } from './consentCheck';
 import { NOTIFICATION_TERM_TYPES, consentsOfUser } from './consentRules';
@@ -30,8 +31,11 @@ export function useNotificationState() {
     setValuesState(current.current);
   }, []);
 
-  const { terms } = useTermsOfTypes(NOTIFICATION_TERM_TYPES);
-  const termsOfServiceList = useMemo(() => terms ?? [], [terms]);
+  const termsQuery = useTermsOfServicesQuery(graphQLClient, { types: NOTIFICATION_TERM_TYPES });
+  const termsOfServiceList = useMemo(
+    () => termsQuery.data?.termsOfServices ?? [],
+    [termsQuery.data],
+  );
   const settingsQuery = useUserNotificationSettingQuery(graphQLClient, undefined, {
     enabled: isSignedIn,
   });

@@ -9,7 +9,6 @@ export type { AppleAuth } from './socialAuth';
 export { useApplyTerm } from './terms/applyTerm';
 export { useNeedsTermsConsent } from './terms/needsTermsConsent';
 export { useRequiredTermsGate } from './terms/useRequiredTermsGate';
-export { useTermsOfTypes } from './terms/termsList';
 export {
   useAgreements,
   type AgreementRow,

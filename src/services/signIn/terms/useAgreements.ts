@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
-import { AgreementTypeEnum } from '@/api/PomiraAPI';
+import { graphQLClient, AgreementTypeEnum, useTermsOfServicesQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
 
 import type { TermOfService } from '../signInRules';
 import { useApplyTerm } from './applyTerm';
-import { useTermsOfTypes } from './termsList';
 
 export const MAIN_TERM_TYPES = [
   AgreementTypeEnum.Privacy,
@@ -79,11 +78,14 @@ const termOfType = (list: TermOfService[], type: string) => list.find((term) => 
 
 /** The consent state of one terms screen. */
 export function useAgreements() {
-  const mainQuery = useTermsOfTypes(MAIN_TERM_TYPES);
-  const marketingQuery = useTermsOfTypes(MARKETING_TERM_TYPES);
+  const mainQuery = useTermsOfServicesQuery(graphQLClient, { types: MAIN_TERM_TYPES });
+  const marketingQuery = useTermsOfServicesQuery(graphQLClient, { types: MARKETING_TERM_TYPES });
   const applyTerm = useApplyTerm();
-  const termsOfServiceList = useMemo(() => mainQuery.terms ?? [], [mainQuery.terms]);
-  const marketingList = useMemo(() => marketingQuery.terms ?? [], [marketingQuery.terms]);
+  const termsOfServiceList = useMemo(() => mainQuery.data?.termsOfServices ?? [], [mainQuery.data]);
+  const marketingList = useMemo(
+    () => marketingQuery.data?.termsOfServices ?? [],
+    [marketingQuery.data],
+  );
   const [flags, change] = useReducer(flagsReducer, NONE);
 
   const marketingTermId = termOfType(termsOfServiceList, AgreementTypeEnum.Marketing)?.id;
