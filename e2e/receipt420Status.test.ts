@@ -22,7 +22,11 @@ test('the waiting-status link of a 4.2 reception opens its page, and a link with
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/app/receiptStatus/420/7001'));
-  await page.frameLocator('iframe').getByText('현재 대기 3명').waitFor({ timeout: 60_000 });
+  // Third in the queue: two ahead, as the visit record also says.
+  await page
+    .frameLocator('iframe')
+    .getByText('내 앞에 2명이 기다리고 있어요')
+    .waitFor({ timeout: 60_000 });
   const frame = page.locator('iframe');
   assert.match(
     (await frame.getAttribute('src')) ?? '',

@@ -90,11 +90,14 @@ document.getElementById('search').addEventListener('submit', function (event) {
 });
 `;
 
-/** Where a 4.1 reception stands, as its public waiting page tells it: no name, no number of the patient. */
-function waitingText(receiptStatus: string, waitingNumber: number | null): string {
+/**
+ * Where a reception stands, as its public waiting page tells it: no name, no number of the
+ * patient; `ahead` is null while the hospital has not placed it yet.
+ */
+function waitingText(receiptStatus: string, ahead: number | null): string {
   if (receiptStatus.startsWith('F')) return '대기가 끝난 접수예요';
-  if (receiptStatus === 'C00') return '병원에서 접수를 확인하고 있어요';
-  return `내 앞에 ${waitingNumber ?? 0}명이 기다리고 있어요`;
+  if (ahead === null) return '병원에서 접수를 확인하고 있어요';
+  return `내 앞에 ${ahead}명이 기다리고 있어요`;
 }
 
 export function mountPages(
@@ -160,7 +163,7 @@ export function mountPages(
         .type('text/html')
         .send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
     const hospital = state.hospitals.find((h) => h.id === receipt.hospitalId);
-    const body = `<p>${escapeHtml(hospital?.name ?? '')} ${escapeHtml(receipt.roomName)}</p><p>${waitingText(receipt.receiptStatus, receipt.waitingNumber)}</p>`;
+    const body = `<p>${escapeHtml(hospital?.name ?? '')} ${escapeHtml(receipt.roomName)}</p><p>${waitingText(receipt.receiptStatus, receipt.receiptStatus === 'C00' ? null : (receipt.waitingNumber ?? 0))}</p>`;
     return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
   });
   app.get(`${base}/receipt-status/420/`, async (req, reply) => {
@@ -171,10 +174,11 @@ export function mountPages(
         .code(404)
         .type('text/html')
         .send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
-    const waiting = receipt.receiptStatus.startsWith('F')
-      ? '대기가 끝난 접수예요'
-      : `현재 대기 ${receipt.waitNumber ?? 0}명`;
-    const body = `<p>${escapeHtml(receipt.hospitalName)} ${escapeHtml(receipt.roomName)}</p><p>${waiting}</p>`;
+    // The place in the queue counts the patient; the app's record shows those ahead, and the
+    // room by the name the record shows.
+    const ahead = receipt.waitNumber == null ? null : Math.max(0, receipt.waitNumber - 1);
+    const room = receipt.examRoomAlias || receipt.roomName;
+    const body = `<p>${escapeHtml(receipt.hospitalName)} ${escapeHtml(room)}</p><p>${waitingText(receipt.receiptStatus, ahead)}</p>`;
     return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
   });
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>

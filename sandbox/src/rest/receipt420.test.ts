@@ -139,14 +139,16 @@ it("tells on a 4.2 reception's waiting page where it stands, without the patient
     return { status: reply.status, html: reply.data };
   };
   const moves: [object, string][] = [
-    [{ receiptStatus: 'C04', waitNumber: 5 }, '현재 대기 5명'],
+    [{ receiptStatus: 'C04', waitNumber: 5 }, '내 앞에 4명이 기다리고 있어요'],
+    [{ receiptStatus: 'C04', waitNumber: 1 }, '내 앞에 0명이 기다리고 있어요'],
     [{ receiptStatus: 'F01' }, '대기가 끝난 접수예요'],
   ];
   for (const [move, text] of moves) {
     await axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/7001/status`, move);
     const { status, html } = await pageOf('7001');
     expect({ status, told: html.includes(text) }).toEqual({ status: 200, told: true });
-    expect(html).toContain('포미라내과의원 진료실1');
+    // The room as the app's record names it.
+    expect(html).toContain('포미라내과의원 1진료실');
     expect(html).not.toMatch(/김포미|01012345678/);
   }
   expect((await pageOf('9999999')).status).toBe(404);
