@@ -108,18 +108,13 @@ async function chooseLastSlot(page: Page) {
 }
 
 test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async () => {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ permissions: ['notifications'] });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await bookUpToConfirm(page);
   await chooseLastSlot(page);
   const freeBefore = (await slotsOfRoom()).filter((s) => !s.used).length;
-
-  // Without the permission nothing is sent; the sheet asks for it.
-  await pressShown(page, '예약하기');
-  await pressShown(page, '계속하기');
-  assert.equal((await socketRequests()).filter((r) => r.eventId === 200).length, 0);
 
   await (await shownButton(page, '예약하기')).dblclick();
   await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
@@ -134,14 +129,35 @@ test('a person books at a 4.2 hospital once, also when pressing twice; the slot 
   await context.close();
 });
 
-test('a socket dropped during the request shows the failure and sends nothing again', async () => {
+test('without the notification permission, the sheet asks for it and its "계속하기" goes on with the booking', async () => {
   const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await bookUpToConfirm(page);
+  await chooseLastSlot(page);
+  const sent = async () => (await socketRequests()).filter((r) => r.eventId === 200).length;
+  const sentBefore = await sent();
+  await pressShown(page, '예약하기');
+  await page.getByText('진료 절차 안내를 위해 필요해요.').waitFor();
+  // The sheet's bell is the app's own drawing, not a font's glyph.
+  await page.getByTestId('icon-bell').waitFor();
+  assert.equal(await sent(), sentBefore);
+  await pressShown(page, '계속하기');
+  // The browser refuses, so the app says where to allow it; the booking goes on regardless.
+  await pressShown(page, '닫기');
+  await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
+  assert.equal(await sent(), sentBefore + 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a socket dropped during the request shows the failure and sends nothing again', async () => {
+  const context = await browser.newContext({ permissions: ['notifications'] });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   await bookUpToConfirm(page);
   await chooseLastSlot(page);
-  await pressShown(page, '예약하기');
-  await pressShown(page, '계속하기');
   const sentBefore = (await socketRequests()).filter((r) => r.eventId === 200).length;
   await control('fault', 'PUT', { dropOnEvent: 200 });
   await pressShown(page, '예약하기');

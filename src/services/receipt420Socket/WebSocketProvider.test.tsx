@@ -281,6 +281,23 @@ describe('the connection', () => {
     expect(socketsOpened()).toBe(1);
   });
 
+  it('keeps the socket for a reply in flight when told to disconnect, then closes for good', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', { delayMs: 3_000 });
+    const outcome = track(client().createApptReceipt({ name: '김포미' }));
+    await settle(async () => (await requestsSeen()).length === 1, 'the request');
+    // The app goes inactive while the hospital works on the request.
+    await act(async () => client().disconnect());
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    await settle(() => outcome.settled, 'the reply');
+    expect(outcome.value).toMatchObject({ code: 40000 });
+    await settle(() => !client().isConnected, 'the close');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(socketsOpened()).toBe(1);
+    expect(await requestsSeen()).toHaveLength(1);
+  });
+
   it('retries a failed connect after a disconnect, 10 s later', async () => {
     const { client, connect, onError } = await renderClient();
     await connect();

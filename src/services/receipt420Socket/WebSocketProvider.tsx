@@ -84,6 +84,10 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   const connectRef = useRef<(options: ConnectOptions) => void>(() => undefined);
   const reconnection = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopped = useRef(false);
+  // Changes sent and not answered yet (receptions, appointments, cancels); a disconnect waits for
+  // them so that no reply is lost. A look-up is simply asked again on the next connect.
+  const inFlight = useRef(0);
+  const closeWhenIdle = useRef(false);
 
   const cancelReconnection = useCallback(() => {
     if (reconnection.current) clearTimeout(reconnection.current);
@@ -93,7 +97,10 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   const connect = useCallback(
     (options: ConnectOptions) => {
       // A socket that a disconnect is closing still reads as connected: it is replaced.
-      if (!stopped.current && manager.current?.getConnectionStatus() === 'connected') return;
+      if (!stopped.current && manager.current?.getConnectionStatus() === 'connected') {
+        closeWhenIdle.current = false;
+        return;
+      }
       dropReplyListeners(emitter);
       const { hospitalNo, onError } = options;
       if (!hospitalNo) {
@@ -107,6 +114,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       }
       // A new connect undoes an earlier disconnect: its failure is retried like any drop.
       stopped.current = false;
+      closeWhenIdle.current = false;
       const previous = manager.current;
       manager.current = null;
       previous?.disconnect();
@@ -148,26 +156,45 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
     connectRef.current = connect;
   }, [connect]);
 
-  const disconnect = useCallback(() => {
+  const closeNow = useCallback(() => {
+    closeWhenIdle.current = false;
     stopped.current = true;
     cancelReconnection();
     manager.current?.disconnect();
   }, [cancelReconnection]);
 
+  const disconnect = useCallback(() => {
+    if (inFlight.current > 0) {
+      closeWhenIdle.current = true;
+      return;
+    }
+    closeNow();
+  }, [closeNow]);
+
   // A socket left open by a flow that is gone would keep reconnecting.
   useEffect(() => disconnect, [disconnect]);
 
   const send = useCallback(
-    async (frame: Receipt420SocketMessage): Promise<Receipt420SocketReply> => {
+    async (
+      frame: Receipt420SocketMessage,
+      { isChange = true }: { isChange?: boolean } = {},
+    ): Promise<Receipt420SocketReply> => {
       const isOpen = () => manager.current?.getConnectionStatus() === 'connected';
       for (const [look, wait] of CONNECTION_WAITS_MS.entries()) {
         if (isOpen()) break;
         await pause(wait);
         if (look === CONNECTION_WAITS_MS.length - 1) throw new Error(NOT_CONNECTED_TEXT);
       }
-      return manager.current!.sendRequest(frame);
+      if (!isChange) return manager.current!.sendRequest(frame);
+      inFlight.current += 1;
+      try {
+        return await manager.current!.sendRequest(frame);
+      } finally {
+        inFlight.current -= 1;
+        if (inFlight.current === 0 && closeWhenIdle.current) closeNow();
+      }
     },
-    [],
+    [closeNow],
   );
 
   const value = useMemo<WebSocketContextValue>(() => {
@@ -188,7 +215,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
           receiptType,
           jobId: uuidv4(),
         };
-        return send(frame);
+        return send(frame, { isChange: false });
       },
       createReceipt: (payload) =>
         send({

@@ -85,6 +85,11 @@ type AddressStore = {
   moveToSignInPage: (navigation: AddressNavigation) => void;
   isAddressValid: boolean;
   errorMessage: string | undefined;
+  /** The saved addresses of a signed-in user are in (a signed-out user has none to wait for). */
+  isAddressListLoaded: boolean;
+  /** They could not be read and none are held. */
+  isAddressListFailed: boolean;
+  retryAddressList: () => void;
   text: string;
   setText: (text: string) => void;
   searchResult: KeywordPlace[];
@@ -135,6 +140,8 @@ export function AddressProvider({ children }: { children: ReactNode }) {
   const { home: homeAddress, others } = splitAddresses(list);
   const etcAddresses = isSignedIn ? others : [];
   const refetchAddresses = addresses.refetch;
+  const isAddressListLoaded = !isSignedIn || list !== undefined;
+  const isAddressListFailed = isSignedIn && list === undefined && addresses.isError;
 
   const [userAddress, setUserAddress] = useState<UserAddressForm>({});
   const [text, setText] = useState('');
@@ -250,6 +257,8 @@ export function AddressProvider({ children }: { children: ReactNode }) {
 
   const submitUserAddressDetails = useCallback(
     (navigation: AddressNavigation) => {
+      // Without the saved list a home could be added beside the one already saved.
+      if (!isAddressListLoaded) return;
       const form = userAddress;
       const type = form.type ?? UserAddressTypeEnum.Etc;
       const saved = list ?? [];
@@ -301,6 +310,7 @@ export function AddressProvider({ children }: { children: ReactNode }) {
       creation,
       editUserAddressDetails,
       homeAddress,
+      isAddressListLoaded,
       list,
       refetchAddresses,
       saveAreaName,
@@ -462,6 +472,9 @@ export function AddressProvider({ children }: { children: ReactNode }) {
     moveToSignInPage,
     isAddressValid,
     errorMessage,
+    isAddressListLoaded,
+    isAddressListFailed,
+    retryAddressList: () => void refetchAddresses().catch(() => undefined),
     text,
     setText,
     searchResult,

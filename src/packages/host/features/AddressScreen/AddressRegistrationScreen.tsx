@@ -77,6 +77,7 @@ export function AddressRegistrationScreen() {
     isAddressValid,
     errorMessage,
     isSaving,
+    isAddressListLoaded,
     submitUserAddressDetails,
     editUserAddressDetails,
     openDeleteAddress,
@@ -168,7 +169,12 @@ export function AddressRegistrationScreen() {
       </KeyboardAvoidingView>
       {showDone && (
         <View style={styles.done}>
-          <Button size="full" text="완료" disabled={!isAddressValid || isSaving} onPress={done} />
+          <Button
+            size="full"
+            text="완료"
+            disabled={!isAddressValid || isSaving || !isAddressListLoaded}
+            onPress={done}
+          />
         </View>
       )}
     </View>

@@ -129,6 +129,26 @@ describe('choosing the search area', () => {
   });
 });
 
+describe('the saved addresses not read yet', () => {
+  const fault = (kind: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: kind,
+      count: 1,
+      operation: 'UserAddresses',
+    });
+  const ADD_ROWS = ['우리집 추가', '새 주소 추가'];
+
+  it('show the failure with a retry and offer no address to add; the retry brings them', async () => {
+    await fault('serverError');
+    await mount();
+    expect(await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
+    for (const row of ADD_ROWS) expect(screen.queryByText(row)).toBeNull();
+    await fireEvent.press(screen.getByText('다시 시도'));
+    expect(await screen.findByText('회사')).toBeTruthy();
+    expect(screen.getByText('새 주소 추가')).toBeTruthy();
+  });
+});
+
 describe('registering an address', () => {
   it('takes the address page’s result only from the address page’s origin', async () => {
     await mount();

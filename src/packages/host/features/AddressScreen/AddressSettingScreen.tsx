@@ -10,6 +10,7 @@ import { ClearIcon, LocationIcon, SearchIcon } from '@/design/icons';
 import { RoundTextInput } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import type { AddressParamList } from '@/services/navigation';
 import { useLocationStore } from '@/services/stores';
@@ -73,6 +74,9 @@ export function AddressSettingScreen() {
     onPressItem,
     moveToSignInPage,
     moveToUserAddressEditScreen,
+    isAddressListLoaded,
+    isAddressListFailed,
+    retryAddressList,
   } = useAddressContext();
 
   useRefetchOnFocus(resetStates);
@@ -156,34 +160,42 @@ export function AddressSettingScreen() {
                 onPress={() => moveToUserAddressEditScreen(navigation)}
               />
             </View>
-            {homeAddress ? (
-              <UserAddressItem
-                record={homeAddress}
-                type={UserAddressTypeEnum.Home}
-                isSelected={isSelectedArea(homeAddress, area)}
-                onPress={() => chooseRecord(homeAddress)}
-              />
-            ) : (
-              <UserAddressItem
-                addLabel="우리집 추가"
-                type={UserAddressTypeEnum.Home}
-                onPress={() => addAddress(UserAddressTypeEnum.Home)}
-              />
-            )}
-            {(etcAddresses ?? []).map((record) => (
-              <UserAddressItem
-                key={record.id}
-                record={record}
-                type={UserAddressTypeEnum.Etc}
-                isSelected={isSelectedArea(record, area)}
-                onPress={() => chooseRecord(record)}
-              />
-            ))}
-            <UserAddressItem
-              addLabel="새 주소 추가"
-              type={UserAddressTypeEnum.Etc}
-              onPress={() => addAddress(UserAddressTypeEnum.Etc)}
-            />
+            <View style={styles.savedList}>
+              <LoadStateView
+                loaded={isAddressListLoaded}
+                failed={isAddressListFailed}
+                onRetry={retryAddressList}
+              >
+                {homeAddress ? (
+                  <UserAddressItem
+                    record={homeAddress}
+                    type={UserAddressTypeEnum.Home}
+                    isSelected={isSelectedArea(homeAddress, area)}
+                    onPress={() => chooseRecord(homeAddress)}
+                  />
+                ) : (
+                  <UserAddressItem
+                    addLabel="우리집 추가"
+                    type={UserAddressTypeEnum.Home}
+                    onPress={() => addAddress(UserAddressTypeEnum.Home)}
+                  />
+                )}
+                {(etcAddresses ?? []).map((record) => (
+                  <UserAddressItem
+                    key={record.id}
+                    record={record}
+                    type={UserAddressTypeEnum.Etc}
+                    isSelected={isSelectedArea(record, area)}
+                    onPress={() => chooseRecord(record)}
+                  />
+                ))}
+                <UserAddressItem
+                  addLabel="새 주소 추가"
+                  type={UserAddressTypeEnum.Etc}
+                  onPress={() => addAddress(UserAddressTypeEnum.Etc)}
+                />
+              </LoadStateView>
+            </View>
           </>
         )}
       </ScrollView>
@@ -192,6 +204,8 @@ export function AddressSettingScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Room for the spinner while the saved addresses are read.
+  savedList: { minHeight: 120 },
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   nearby: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },

@@ -122,11 +122,16 @@ export function AppointmentConfirmScreen() {
     // A press while an attempt runs is ignored: nothing is booked twice.
     if (isRunning()) return;
     const status = await permissionSheet.current?.checkPermission().catch(() => 'unavailable');
+    // The sheet asks for the permission first; its "계속하기" then goes on with the booking.
     if (status !== 'granted') {
       permissionSheet.current?.onOpen();
       return;
     }
-    if (isRunning()) return;
+    book();
+  };
+
+  const book = () => {
+    if (isRunning() || !day) return;
     void sendCreateAppointmentMessage(firstCome, day);
     resultSheet.current?.onOpen();
   };
@@ -250,7 +255,7 @@ export function AppointmentConfirmScreen() {
       <View style={styles.footer}>
         <Button text="예약하기" onPress={() => void submit()} />
       </View>
-      <NotificationPermissionBottomSheet ref={permissionSheet} />
+      <NotificationPermissionBottomSheet ref={permissionSheet} onContinue={book} />
       <RequestResultBottomSheetModal
         ref={resultSheet}
         result={appointmentResult}

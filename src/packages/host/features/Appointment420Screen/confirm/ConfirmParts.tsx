@@ -92,11 +92,16 @@ export type NotificationPermissionHandle = BottomSheetContainerHandle & {
   checkPermission(): Promise<string>;
 };
 
-/** Asks for the notification permission the visit's steps are told through. */
+/**
+ * Asks for the notification permission the visit's steps are told through; `onContinue` runs
+ * once the person has answered, whatever the answer (the booking does not need the permission).
+ */
 export function NotificationPermissionBottomSheet({
   ref,
+  onContinue,
 }: {
   ref?: Ref<NotificationPermissionHandle>;
+  onContinue: () => void;
 }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -123,6 +128,7 @@ export function NotificationPermissionBottomSheet({
       });
     }
     sheet.current?.onClose();
+    onContinue();
   };
 
   return (
