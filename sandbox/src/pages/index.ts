@@ -116,7 +116,7 @@ export function mountPages(
     if (request.url.startsWith(`${base}/`))
       reply.header('Content-Security-Policy', `frame-ancestors ${ancestors}`);
   });
-  const bridge = BRIDGE.replace('__APP_ORIGINS__', JSON.stringify(appOrigins));
+  const bridge = BRIDGE.replace('= __APP_ORIGINS__;', `= ${JSON.stringify(appOrigins)};`);
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(bridge));
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
     const { eventId } = req.params as { eventId: string };

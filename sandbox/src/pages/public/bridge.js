@@ -1,5 +1,6 @@
 // Speaks the app's web-view bridge when a page is shown inside the browser build's iframe.
 // Messages are accepted only from the app's own origins, which the sandbox writes in below.
+/* global __APP_ORIGINS__ */
 (function () {
   if (window.parent === window) return;
   let appOrigins = __APP_ORIGINS__;
