@@ -158,7 +158,8 @@ export type AppStackParamList = {
   SearchDetailScreenWithActionButton: {
     targetId: string | number;
     modal?: RouteFlag;
-    type?: string;
+    /** The address's first segment ("hospital"): without it the page's address reads "undefined". */
+    type: string;
     /** A section of the page to scroll to (a tab key; a link carries it as text). */
     activeTab?: number | string;
     prevScreen?: string;

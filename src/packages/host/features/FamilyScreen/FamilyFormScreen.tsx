@@ -20,6 +20,7 @@ import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/services/navigation';
 import { logger } from '@/utils/logger';
+import { getBirthFromRegistrationNumberWithoutDot } from '@/utils/validators';
 
 import { ConsentRows, type ConsentPage } from './ConsentRows';
 import {
@@ -30,8 +31,11 @@ import {
 import { BirthAndGender, ResidentRegistrationNumber } from './FamilyFormInputs';
 import { FieldError, FieldLabel, LoadFailure, Select, WarningIcon } from './FamilyParts';
 import {
+  FAMILY_MESSAGES,
   FamilyFormSchema,
+  ageOfBirth,
   familyFormDefaultValue,
+  isChildAge,
   splitFamily,
   untactFamilyFormDefaultValue,
   untactFamilyFormFamilyInfoDefaultValue,
@@ -112,6 +116,8 @@ export function FamilyFormScreen() {
   const nationality = useRef<BottomSheetContainerHandle>(null);
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  // The full age the birth or number inputs last reported.
+  const [age, setAge] = useState(20);
 
   const family = useFamilyQuery({ skip: !isSignedIn });
   const hasOwnRecord = !!splitFamily(family.data?.patients).me;
@@ -193,6 +199,10 @@ export function FamilyFormScreen() {
 
   const send = async (values: FamilyFormValues) => {
     if (sending.current) return;
+    if (!values.isMe && !isChildAge(age)) {
+      Snackbar.show({ text: FAMILY_MESSAGES.childOnly });
+      return;
+    }
     sending.current = true;
     setBusy(true);
     try {
@@ -317,12 +327,18 @@ export function FamilyFormScreen() {
         {isUntact ? (
           <>
             <FieldLabel>주민등록번호</FieldLabel>
-            <ResidentRegistrationNumber control={control} errors={formState.errors} />
+            <ResidentRegistrationNumber
+              control={control}
+              errors={formState.errors}
+              onAgeChange={(front, seventh) =>
+                setAge(ageOfBirth(getBirthFromRegistrationNumberWithoutDot(front, seventh)))
+              }
+            />
           </>
         ) : (
           <>
             <FieldLabel>생년월일</FieldLabel>
-            <BirthAndGender control={control} errors={formState.errors} />
+            <BirthAndGender control={control} errors={formState.errors} onAgeChange={setAge} />
           </>
         )}
       </ScrollView>

@@ -7,6 +7,9 @@ export enum HospitalBadgeTypeEnum {
   TABLET = 'tablet',
 }
 
+/** The detail's kind of place, the first segment of its address (app/hospital/details/<id>). */
+export const HOSPITAL_DETAIL_TYPE = 'hospital';
+
 /** The tabs of the hospital detail screen. */
 export enum TabType {
   Information = 0,

@@ -10,6 +10,7 @@ export {
 export { Chip, type ChipProps } from './Chip';
 export {
   AppointmentStatusType,
+  HOSPITAL_DETAIL_TYPE,
   HospitalBadgeTypeEnum,
   KEY_IS_BRINGING_ID_TO_HOSPITAL_SKIPPABLE,
   mapMetaIcon,

@@ -4,6 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Snackbar } from '@/design/Snackbar';
+import { AppLinking } from '@/shell/navigation/linking';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -60,7 +61,9 @@ async function mount(signedIn: boolean) {
     await waitFor(() => expect(auth().isCertificatedUser).toBe(true));
   }
   const route = () => navigation.getCurrentRoute();
-  return { go: () => current.navigate!, route };
+  // The address the browser shows for the current screen.
+  const address = () => AppLinking.getPathFromState!(navigation.getRootState()!, AppLinking.config);
+  return { go: () => current.navigate!, route, address };
 }
 
 /** A Monday in Seoul at the given hour. */
@@ -68,7 +71,7 @@ const seoulMonday = (hour: number) =>
   Date.parse(`2026-03-09T${String(hour).padStart(2, '0')}:30:00+09:00`);
 
 it('opens the detail with the id as a number and the information tab; an empty id opens nothing', async () => {
-  const { go, route } = await mount(false);
+  const { go, route, address } = await mount(false);
   await act(() => go().moveToSearchDetailScreen(''));
   expect(route()?.name).toBe('Probe');
   await act(() => go().moveToSearchDetailScreen('123'));
@@ -76,6 +79,7 @@ it('opens the detail with the id as a number and the information tab; an empty i
     name: 'SearchDetailScreenWithActionButton',
     params: { targetId: 123, activeTab: TabType.Information, prevScreen: '통합검색_결과' },
   });
+  expect(address()).toMatch(/^\/app\/hospital\/details\/123(\?|$)/);
 });
 
 it('sends a signed-out user to the sign-in with verification before the appointment', async () => {

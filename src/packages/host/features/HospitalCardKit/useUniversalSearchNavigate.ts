@@ -8,7 +8,7 @@ import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { TabType } from './constants';
+import { HOSPITAL_DETAIL_TYPE, TabType } from './constants';
 import { useUntactUtil } from '../UntactTreatment/useUntactUtil';
 
 /** Where a hospital card leads: the detail, the doctor screens, the 4.1 reception and booking, the map. */
@@ -44,6 +44,7 @@ export function useUniversalSearchNavigate() {
       if (hospitalId === '' || hospitalId == null) return;
       navigation.navigate('SearchDetailScreenWithActionButton', {
         targetId: Number(hospitalId),
+        type: HOSPITAL_DETAIL_TYPE,
         activeTab,
         prevScreen: '통합검색_결과',
       });

@@ -14,6 +14,7 @@ import { storage } from '@/utils/storage';
 import { receiveAtTablet } from '../../../../../sandbox/src/rest/receipt';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
+import type { ChartSocketFault } from '../../../../../sandbox/src/ws/chartSocket';
 import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
@@ -84,6 +85,23 @@ async function choosePatient(name: string, back: string) {
   });
 }
 
+/** Sends the user alone from the confirmation while the chart socket has `fault`. */
+async function sendSelfWith(fault: ChartSocketFault) {
+  const navigation = await openReception();
+  await choosePatient('김포미', '2123456');
+  await moveOnToConfirm({ everyone: false });
+  await act(async () => {
+    sandbox.state.chartSocket.fault = fault;
+  });
+  await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+  return navigation;
+}
+
+async function shownAlert(): Promise<AlertOptions> {
+  await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8000 });
+  return alert.mock.calls.at(-1)[0];
+}
+
 /** Earlier steps stay mounted beneath the current one; the current step's button is the last. */
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
@@ -150,15 +168,8 @@ describe('a 4.1 reception over the chart websocket', () => {
   }, 30_000);
 
   it('opens the record after a single success, and shows the alert of an error code', async () => {
-    await openReception();
-    await choosePatient('김포미', '2123456');
-    await moveOnToConfirm({ everyone: false });
-    await act(async () => {
-      sandbox.state.chartSocket.fault = { kind: 'code', code: 5009, remaining: 1 };
-    });
-    await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
-    const shown: AlertOptions = alert.mock.calls.at(-1)[0];
+    await sendSelfWith({ kind: 'code', code: 5009, remaining: 1 });
+    const shown = await shownAlert();
     expect(shown.title).toBe('최대 접수 인원을 초과해\n접수가 마감되었어요');
     expect(shown.buttonProps?.map((b) => b.text)).toEqual(['확인']);
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -174,20 +185,13 @@ describe('a 4.1 reception over the chart websocket', () => {
   ])(
     "tells from today's receptions, after the socket drops, that a reception %s",
     async (_case, kind, made) => {
-      await openReception();
-      await choosePatient('김포미', '2123456');
-      await moveOnToConfirm({ everyone: false });
-      await act(async () => {
-        sandbox.state.chartSocket.fault = { kind, remaining: 1 };
-      });
-      await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+      await sendSelfWith({ kind, remaining: 1 });
       if (made) {
         await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
         expect(screen.getByRole('button', { name: '김포미 접수완료' })).toBeTruthy();
         expect(alert).not.toHaveBeenCalled();
       } else {
-        await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8000 });
-        const shown: AlertOptions = alert.mock.calls.at(-1)[0];
+        const shown = await shownAlert();
         expect([shown.title, shown.content]).toEqual([
           '서버와의 연결에 실패했습니다.',
           '네트워크 상태를 확인하고 다시 시도해주세요.',
@@ -199,15 +203,8 @@ describe('a 4.1 reception over the chart websocket', () => {
   );
 
   it('leads from a duplicate reception to the in-progress visits of the treatment history', async () => {
-    const navigation = await openReception();
-    await choosePatient('김포미', '2123456');
-    await moveOnToConfirm({ everyone: false });
-    await act(async () => {
-      sandbox.state.chartSocket.fault = { kind: 'code', code: 101, remaining: 1 };
-    });
-    await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
-    const shown: AlertOptions = alert.mock.calls.at(-1)[0];
+    const navigation = await sendSelfWith({ kind: 'code', code: 101, remaining: 1 });
+    const shown = await shownAlert();
     await act(async () => shown.buttonProps?.find((b) => b.text === '진료내역 보기')?.onPress?.());
     expect(navigation.getCurrentRoute()?.name).toBe('Main');
     expect(navigation.getCurrentRoute()?.params).toEqual({

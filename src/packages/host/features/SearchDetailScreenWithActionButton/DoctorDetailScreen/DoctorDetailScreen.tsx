@@ -16,6 +16,7 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import { ContainerWithSeparator } from './ContainerWithSeparator';
+import { HOSPITAL_DETAIL_TYPE } from '../../HospitalCardKit';
 
 type Doctor = NonNullable<DoctorQuery['doctor']>;
 
@@ -115,6 +116,7 @@ function DoctorDetailHospital({ data }: { data: Doctor }) {
           if (hospital.id)
             openRoute('SearchDetailScreenWithActionButton', {
               targetId: Number(hospital.id),
+              type: HOSPITAL_DETAIL_TYPE,
               prevScreen: '',
             });
         }}
