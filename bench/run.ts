@@ -304,13 +304,17 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   for (let round = 0; round < 20; round += 1) {
     await openThemeResults(page);
     await page.getByText(new RegExp(CARD_PATTERN)).first().click();
-    // The hour of the sandbox's clock decides whether the hospital takes receptions now.
+    await page
+      .getByText('진료 시간', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 60_000 });
+    // The reception, where the hospital takes one at the sandbox's hour.
     const reception = page
       .getByRole('button', { name: /^미리접수/ })
       .filter({ visible: true })
       .last();
-    await reception.waitFor({ timeout: 60_000 });
-    if (await reception.isEnabled()) await reception.click();
+    if ((await reception.count()) > 0 && (await reception.isEnabled())) await reception.click();
     await page.waitForTimeout(500);
     while (!(await search.isVisible())) {
       await page.goBack();
