@@ -117,10 +117,12 @@ describe('the two binding sets of the main API', () => {
     },
   );
 
-  it('declares the enumerations once, in the query-cache set', () => {
+  it('declares the enumerations once, in the query-cache set, which the normalised set re-exports', () => {
     const { enums } = loadApi('PomiraAPI');
     expect(enums.filter((e) => queryCache[e.name] === undefined).map((e) => e.name)).toEqual([]);
-    expect(enums.filter((e) => e.name in normalised).map((e) => e.name)).toEqual([]);
+    expect(
+      enums.filter((e) => normalised[e.name] !== queryCache[e.name]).map((e) => e.name),
+    ).toEqual([]);
   });
 });
 

@@ -93,6 +93,8 @@ const screenOptions: NativeStackNavigationOptions = {
   animationTypeForReplace: 'push',
   animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
   gestureEnabled: true,
+  // A screen under another one (a result list under a hospital's detail) stops rendering.
+  freezeOnBlur: true,
 };
 
 // A screen whose module is still loading shows its blank page, under its own header.

@@ -1,4 +1,10 @@
-import { Controller, type Control, type FieldErrors, type FieldValues } from 'react-hook-form';
+import {
+  Controller,
+  useWatch,
+  type Control,
+  type FieldErrors,
+  type FieldValues,
+} from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
@@ -7,7 +13,7 @@ import { RoundTextInput } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
 
 import { FieldError } from './FamilyParts';
-import { birthDigits, formatBirthInput } from './familyRules';
+import { ageOfBirth, birthDigits, formatBirthInput } from './familyRules';
 
 type BirthFields = { birth: string; gender: string };
 type NumberFields = { frontRegistrationNumber: string; backRegistrationNumber: string };
@@ -22,7 +28,11 @@ const GENDERS = [
 ] as const;
 
 /** The birth date field and the two sex buttons of the family forms. */
-export function BirthAndGender<T extends BirthFields>({ control, errors }: InputProps<T>) {
+export function BirthAndGender<T extends BirthFields>({
+  control,
+  errors,
+  onAgeChange,
+}: InputProps<T> & { onAgeChange?: (age: number) => void }) {
   const birthError = (errors as FieldErrors<BirthFields>).birth?.message;
   return (
     <View>
@@ -39,7 +49,11 @@ export function BirthAndGender<T extends BirthFields>({ control, errors }: Input
               maxLength={10}
               error={!!birthError}
               value={formatBirthInput(field.value)}
-              onChangeText={(text) => field.onChange(birthDigits(text))}
+              onChangeText={(text) => {
+                const digits = birthDigits(text);
+                field.onChange(digits);
+                onAgeChange?.(ageOfBirth(digits));
+              }}
               onBlur={field.onBlur}
             />
           )}
@@ -81,9 +95,14 @@ export function BirthAndGender<T extends BirthFields>({ control, errors }: Input
 export function ResidentRegistrationNumber<T extends NumberFields>({
   control,
   errors,
-}: InputProps<T>) {
+  onAgeChange,
+}: InputProps<T> & {
+  /** Told the front part and the back part's first digit on every change of the back part. */
+  onAgeChange?: (front: string, seventhDigit: string) => void;
+}) {
   const fieldErrors = errors as FieldErrors<NumberFields>;
   const numberControl = control as unknown as Control<NumberFields>;
+  const front = useWatch({ control: numberControl, name: 'frontRegistrationNumber' });
   return (
     <View>
       <View style={styles.row}>
@@ -123,6 +142,7 @@ export function ResidentRegistrationNumber<T extends NumberFields>({
               onChangeText={(text) => {
                 const digits = digitsOnly(text, 7);
                 field.onChange(digits);
+                onAgeChange?.(front ?? '', digits.slice(0, 1));
                 if (digits.length === 7) Keyboard.dismiss();
               }}
               onBlur={field.onBlur}

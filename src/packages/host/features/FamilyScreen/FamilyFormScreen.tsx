@@ -19,7 +19,9 @@ import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
+import { getBirthFromRegistrationNumberWithoutDot } from '@/utils/validators';
 
 import { ConsentRows, type ConsentPage } from './ConsentRows';
 import {
@@ -30,8 +32,11 @@ import {
 import { BirthAndGender, ResidentRegistrationNumber } from './FamilyFormInputs';
 import { FieldError, FieldLabel, LoadFailure, Select, WarningIcon } from './FamilyParts';
 import {
+  FAMILY_MESSAGES,
   FamilyFormSchema,
+  ageOfBirth,
   familyFormDefaultValue,
+  isChildAge,
   splitFamily,
   untactFamilyFormDefaultValue,
   untactFamilyFormFamilyInfoDefaultValue,
@@ -111,7 +116,10 @@ export function FamilyFormScreen() {
   const { currentUser, isSignedIn, refetch: refetchUser } = AuthContext();
   const nationality = useRef<BottomSheetContainerHandle>(null);
   const sending = useRef(false);
+  const openRoute = useOpenRoute();
   const [busy, setBusy] = useState(false);
+  // The full age the birth or number inputs last reported.
+  const [age, setAge] = useState(20);
 
   const family = useFamilyQuery({ skip: !isSignedIn });
   const hasOwnRecord = !!splitFamily(family.data?.patients).me;
@@ -193,6 +201,10 @@ export function FamilyFormScreen() {
 
   const send = async (values: FamilyFormValues) => {
     if (sending.current) return;
+    if (!values.isMe && !isChildAge(age)) {
+      Snackbar.show({ text: FAMILY_MESSAGES.childOnly });
+      return;
+    }
     sending.current = true;
     setBusy(true);
     try {
@@ -231,7 +243,7 @@ export function FamilyFormScreen() {
 
   const openConsent = (page: ConsentPage) => {
     if (page.kind === 'inline')
-      navigation.navigate('HtmlWebView', { html: page.html, title: page.title, headerShown: true });
+      openRoute('TermsAgreementScreen', { title: page.title, content: page.html });
     else
       navigation.navigate('ExternalWebView', {
         uri: page.uri,
@@ -317,12 +329,18 @@ export function FamilyFormScreen() {
         {isUntact ? (
           <>
             <FieldLabel>주민등록번호</FieldLabel>
-            <ResidentRegistrationNumber control={control} errors={formState.errors} />
+            <ResidentRegistrationNumber
+              control={control}
+              errors={formState.errors}
+              onAgeChange={(front, seventh) =>
+                setAge(ageOfBirth(getBirthFromRegistrationNumberWithoutDot(front, seventh)))
+              }
+            />
           </>
         ) : (
           <>
             <FieldLabel>생년월일</FieldLabel>
-            <BirthAndGender control={control} errors={formState.errors} />
+            <BirthAndGender control={control} errors={formState.errors} onAgeChange={setAge} />
           </>
         )}
       </ScrollView>

@@ -114,6 +114,20 @@ describe('the register form schema', () => {
       { ...childByNumber, frontRegistrationNumber: '900101', backRegistrationNumber: '1234568' },
       { backRegistrationNumber: M.childOnly },
     ],
+    [
+      'a child by number born tomorrow',
+      {
+        ...childByNumber,
+        frontRegistrationNumber: today.add(1, 'day').format('YYMMDD'),
+        backRegistrationNumber: '4123456',
+      },
+      { backRegistrationNumber: M.childOnly },
+    ],
+    [
+      'a child by number born today',
+      { ...childByNumber, frontRegistrationNumber: today.format('YYMMDD') },
+      {},
+    ],
   ])('%s', async (_, values, expected) => {
     expect(await messagesOf(FamilyFormSchema, values)).toEqual(expected);
   });

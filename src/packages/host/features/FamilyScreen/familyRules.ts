@@ -5,7 +5,7 @@ import {
   NameExpression,
   getAgeFrom6Digits,
   getAgeFromBirth,
-  getAgeFromRegistrationNumber,
+  getBirthFromRegistrationNumberWithoutDot,
   getRegistrationNumber,
   validateRegistrationNumber,
   type Gender,
@@ -27,6 +27,17 @@ export const FAMILY_MESSAGES = {
 } as const;
 
 export const ADULT_AGE = 19;
+
+/** A child's record is for someone already born and not yet 19. */
+export const isChildAge = (age: number) => age >= 0 && age < ADULT_AGE;
+
+/**
+ * The full age of a birth "YYYYMMDD"; -1 for a birth after today, which the age in years alone
+ * (0 within the coming year) would pass off as a newborn.
+ */
+export function ageOfBirth(birth: string): number {
+  return birth > seoulDate().format('YYYYMMDD') ? -1 : getAgeFromBirth(birth);
+}
 
 export type FamilyConsentItem = {
   consentId: string;
@@ -144,7 +155,10 @@ function backNumberRule(forChild: boolean) {
   if (forChild) {
     rule = rule.test('child', FAMILY_MESSAGES.childOnly, function check(back = '') {
       const front = frontOf(this.parent);
-      return front.length !== 6 || getAgeFromRegistrationNumber(front, back) < ADULT_AGE;
+      return (
+        front.length !== 6 ||
+        isChildAge(ageOfBirth(getBirthFromRegistrationNumberWithoutDot(front, back.slice(0, 1))))
+      );
     });
   }
   return rule;
