@@ -125,7 +125,7 @@ test('an impossible birth date shows its message and sends nothing', async () =>
 });
 
 test('the own record leads to the account information; a consent written in the app opens as terms', async () => {
-  const context = await browser.newContext();
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);

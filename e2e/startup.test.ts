@@ -72,8 +72,7 @@ const STEP_TITLES = {
 // A browser context refuses every permission it does not grant.
 for (const granted of [['geolocation', 'notifications'], ['geolocation'], ['notifications']]) {
   test(`a first launch where the browser has decided already (allowing ${granted.join(' and ')}) asks for nothing more`, async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+    const context = await newPhone(browser, {
       permissions: granted,
       geolocation: { latitude: 37.50064, longitude: 127.03646 },
     });
