@@ -176,8 +176,9 @@ const CARD_TEXT: Appearance = { pattern: CARD_PATTERN };
 
 /** Opens the search's results for the theme keyword "미리접수" from the home tab. */
 async function openThemeResults(page: Page): Promise<number> {
-  await page.getByRole('search').click({ timeout: 60_000 });
-  const theme = page.getByText('미리접수', { exact: true });
+  // Screens left behind stay drawn, hidden: only what a person sees is pressed.
+  await page.getByRole('search').filter({ visible: true }).first().click({ timeout: 60_000 });
+  const theme = page.getByText('미리접수', { exact: true }).filter({ visible: true }).first();
   await theme.waitFor({ timeout: 60_000 });
   return pressToAppearance(page, () => theme.click(), CARD_TEXT);
 }
@@ -296,14 +297,14 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${appUrl}app/home`);
-  const search = page.getByRole('search');
+  const search = page.getByRole('search').filter({ visible: true }).first();
   await search.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atStart = await heapAfterGc(cdp);
   for (let round = 0; round < 20; round += 1) {
     await openThemeResults(page);
-    await page.getByText(new RegExp(CARD_PATTERN)).first().click();
+    await page.getByText(new RegExp(CARD_PATTERN)).filter({ visible: true }).first().click();
     await page
       .getByText('진료 시간', { exact: true })
       .filter({ visible: true })

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchBrowser, pressShown, sandboxUrl, watchPageErrors } from './browser';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -119,6 +119,29 @@ test('an impossible birth date shows its message and sends nothing', async () =>
   await tickConsents(page);
   assert.equal(await button(page, '동의하고 추가').isDisabled(), true);
   assert.equal(operations.includes('createFamily'), false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the own record leads to the account information; a consent written in the app opens as terms', async () => {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await openFamilyList(page);
+  await page.getByRole('button', { name: '김포미' }).first().click();
+  await page.getByText('내 정보', { exact: true }).last().waitFor();
+  // The account information is not built yet: the press says so instead of doing nothing.
+  await pressShown(page, '수정');
+  await page.getByText('준비 중인 기능이에요').waitFor();
+  await page.goBack();
+
+  await button(page, '자녀 추가하기').click();
+  await page.getByText('자녀 추가', { exact: true }).waitFor();
+  await pressShown(page, '가족 구성원 개인정보 수집 및 이용 동의 보기');
+  await page.getByText('준비 중인 기능이에요').last().waitFor();
+  // The consent is never drawn as a web page of the app's own origin.
+  assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

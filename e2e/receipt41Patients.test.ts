@@ -82,8 +82,9 @@ test('a failed look-up alerts and chooses nobody; the chart’s own name then sh
   const question = page.getByText('아래 정보로 계속 할까요?');
   await waitInView(page, question);
   await page.getByText('이수아', { exact: true }).waitFor();
-  await page.getByText('190302-4123451', { exact: true }).waitFor();
-  await page.getByText('150709-3123457', { exact: true }).waitFor();
+  // The numbers are masked after the first digit of their back part.
+  await page.getByText('190302-4******', { exact: true }).waitFor();
+  await page.getByText('150709-3******', { exact: true }).waitFor();
   await sheetButton(page, question, '확인').click();
   await page
     .getByText(/정형외과 진료/)

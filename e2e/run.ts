@@ -106,11 +106,12 @@ async function main(): Promise<number> {
     for (const [index, port] of ports.entries()) {
       const dist = index === 0 ? builtDir : path.join(runDir, String(index));
       if (index > 0) copyForSandbox(builtDir, ports[0], dist, port);
-      const sandbox = await startSandbox(port);
       const server = await serveStatic(dist, await freePort());
       const address = server.address();
       const appPort = typeof address === 'object' && address ? address.port : 0;
-      workers.push({ sandbox, server, appUrl: `http://${SANDBOX_HOST}:${appPort}` });
+      const appUrl = `http://${SANDBOX_HOST}:${appPort}`;
+      const sandbox = await startSandbox(port, { appOrigins: [appUrl] });
+      workers.push({ sandbox, server, appUrl });
     }
 
     // The servers live in this process, so the test runners must not block its event loop.

@@ -9,7 +9,9 @@ async function main(): Promise<void> {
   const port = sandboxPort({
     SANDBOX_PORT: process.env.SANDBOX_PORT ?? String(SANDBOX_DEFAULT_PORT),
   });
-  const sandbox = await startSandbox(port);
+  const sandbox = await startSandbox(port, {
+    appOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+  });
   process.stdout.write(`sandbox: ${sandbox.url}\n`);
   // Its own process group, so that stopping reaches the servers Expo starts under npx. It
   // never reads the terminal: a background group that did would be stopped by it.

@@ -37,8 +37,17 @@ export type Sandbox = {
   close: () => Promise<void>;
 };
 
+export type SandboxOptions = {
+  /** Origins of the app's web build, the only ones that may frame the pages and speak to them. */
+  appOrigins?: string[];
+};
+
+/** Where `npm start` serves the web build, for a sandbox told nothing else. */
+export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
 export async function buildSandbox(
   port: number,
+  { appOrigins = DEV_APP_ORIGINS }: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
   const origin = sandboxOrigin(port);
   const state = createState(origin);
@@ -86,7 +95,7 @@ export async function buildSandbox(
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);
-  mountPages(app, state, rest.receipt420);
+  mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
@@ -94,10 +103,10 @@ export async function buildSandbox(
 }
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
-export async function startSandbox(port = 0): Promise<Sandbox> {
+export async function startSandbox(port = 0, options: SandboxOptions = {}): Promise<Sandbox> {
   // The seed data names its own origin, so a free port is found before the routes are built.
   const chosen = port === 0 ? await freePort() : port;
-  const { app, state, reset } = await buildSandbox(chosen);
+  const { app, state, reset } = await buildSandbox(chosen, options);
   await app.listen({ host: SANDBOX_HOST, port: chosen });
   return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
 }

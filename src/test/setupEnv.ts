@@ -64,6 +64,8 @@ jest.mock('lottie-react-native', () => {
   return class LottieView extends Component<{ testID?: string; style?: object }> {
     play() {}
     reset() {}
+    pause() {}
+    resume() {}
     render() {
       return createElement(View, { testID: this.props.testID, style: this.props.style });
     }

@@ -100,13 +100,24 @@ function waitingText(receiptStatus: string, ahead: number | null): string {
   return `내 앞에 ${ahead}명이 기다리고 있어요`;
 }
 
+/**
+ * The pages the app opens. `appOrigins` are the origins of the app's web build: only they may
+ * frame a page, and the bridge speaks only to them.
+ */
 export function mountPages(
   app: FastifyInstance,
   state: SandboxState,
   receipt420: Receipt420Store,
+  appOrigins: string[],
 ): void {
   const base = SANDBOX_PATHS.pages;
-  app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(BRIDGE));
+  const ancestors = appOrigins.length ? appOrigins.join(' ') : "'none'";
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith(`${base}/`))
+      reply.header('Content-Security-Policy', `frame-ancestors ${ancestors}`);
+  });
+  const bridge = BRIDGE.replace('= __APP_ORIGINS__;', `= ${JSON.stringify(appOrigins)};`);
+  app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(bridge));
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
     const { eventId } = req.params as { eventId: string };
     return reply

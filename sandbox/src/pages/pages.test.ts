@@ -59,3 +59,27 @@ describe('the terms and consents', () => {
     expect((await pageOf(`${sandbox.url}/pages/terms/nothing.html`)).status).toBe(404);
   });
 });
+
+describe('who may frame the pages and speak to their bridge', () => {
+  const APP = 'http://127.0.0.1:19006';
+  let own: Sandbox;
+  beforeAll(async () => {
+    own = await startSandbox(0, { appOrigins: [APP] });
+  });
+  afterAll(() => own.close());
+
+  it.each([
+    ['/pages/notice/1'],
+    ['/pages/receipt-status/420/?receiptId=7001'],
+    ['/pages/address/app/address/index.html'],
+  ])('lets only the app frame %s', async (path) => {
+    const reply = await axios.get(own.url + path, { validateStatus: () => true });
+    expect(reply.headers['content-security-policy']).toBe(`frame-ancestors ${APP}`);
+  });
+
+  it("speaks only to the app's origins, whatever the page's referrer says", async () => {
+    const bridge = (await axios.get<string>(`${own.url}/pages/bridge.js`)).data;
+    expect(bridge).toContain(`let appOrigins = ["${APP}"];`);
+    expect(bridge).toContain('if (appOrigins.indexOf(appOrigin) < 0) return;');
+  });
+});

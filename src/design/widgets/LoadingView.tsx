@@ -4,11 +4,14 @@ import loading from '@/assets/animations/loading.json';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 
 import { COLORS } from '../colors';
+import { useScreenFocused } from './useScreenFocused';
 
 export type LoadingViewProps = { isLoading?: boolean; backgroundColor?: 'white' | 'black' };
 
 /** Covers its parent while something loads and takes the touches meant for what lies below. */
 export function LoadingView({ isLoading, backgroundColor = 'white' }: LoadingViewProps) {
+  // A screen under another one keeps its place in the stack but need not animate.
+  const focused = useScreenFocused();
   if (isLoading !== true) return null;
   return (
     <View
@@ -24,7 +27,7 @@ export function LoadingView({ isLoading, backgroundColor = 'white' }: LoadingVie
         },
       ]}
     >
-      <VectorAnimation source={loading} width={90} height={90} autoPlay loop />
+      <VectorAnimation source={loading} width={90} height={90} autoPlay loop paused={!focused} />
     </View>
   );
 }

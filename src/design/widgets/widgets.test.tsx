@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
@@ -37,6 +38,20 @@ describe('LoadingView', () => {
       backgroundColor: color,
     });
     expect(screen.getByTestId('loading-view').props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  it('holds its animation while another screen covers it, and goes on when it is back in front', async () => {
+    const pause = jest.spyOn(LottieView.prototype, 'pause');
+    const resume = jest.spyOn(LottieView.prototype, 'resume');
+    const { navigation } = await renderStack({
+      List: () => <LoadingView isLoading />,
+      Detail: () => <Text>상세</Text>,
+    });
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([0, 0]);
+    await act(() => navigation.navigate('Detail'));
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([1, 0]);
+    await act(() => navigation.goBack());
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

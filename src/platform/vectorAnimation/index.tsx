@@ -13,6 +13,7 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
   height,
   autoPlay = false,
   loop = false,
+  paused = false,
   testID,
   ref,
   onAnimationFinish,
@@ -23,6 +24,12 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
     finished.current = onAnimationFinish;
   });
   useEffect(() => registerFinisher(testID, () => finished.current?.()), [testID]);
+  const wasPaused = useRef(false);
+  useEffect(() => {
+    if (paused) player.current?.pause();
+    else if (wasPaused.current) player.current?.resume();
+    wasPaused.current = paused;
+  }, [paused]);
   useImperativeHandle(
     ref,
     () => ({

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 
 import { drawFrame } from './player';
 import { registerFinisher, vectorAnimationCalls as calls } from './state';
@@ -7,52 +6,83 @@ import type { VectorAnimationAdapter } from './types';
 
 export type * from './types';
 
-/** Plays a Bodymovin animation in the browser with the app's own small player. */
+/**
+ * Plays a Bodymovin animation in the browser with the app's own small player. Only the layers'
+ * transform and opacity move, so each frame writes them to the drawn groups directly and React
+ * renders the picture once.
+ */
 export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = function VectorAnimation({
   source,
   width,
   height,
   autoPlay = false,
   loop = false,
+  paused = false,
   testID,
   ref,
   onAnimationFinish,
 }) {
-  const [frame, setFrame] = useState(source.ip);
+  const groups = useRef<(SVGGElement | null)[]>([]);
   const raf = useRef<number | null>(null);
+  // Frames already played when the animation last stopped ticking; null when it is not playing.
+  const playedFrames = useRef<number | null>(null);
   const finished = useRef(onAnimationFinish);
+  const isPaused = useRef(paused);
   useEffect(() => {
     finished.current = onAnimationFinish;
   });
   useEffect(() => registerFinisher(testID, () => finished.current?.()), [testID]);
 
-  const stop = useCallback(() => {
+  const firstFrame = useMemo(() => drawFrame(source.layers, source.ip), [source]);
+
+  const show = useCallback(
+    (frame: number) => {
+      drawFrame(source.layers, frame).forEach((layer, index) => {
+        const group = groups.current[index];
+        group?.setAttribute('transform', layer.transform);
+        group?.setAttribute('opacity', String(layer.opacity));
+      });
+    },
+    [source],
+  );
+
+  const halt = useCallback(() => {
     if (raf.current !== null) cancelAnimationFrame(raf.current);
     raf.current = null;
   }, []);
 
-  const play = useCallback(() => {
-    stop();
-    const startedAt = performance.now();
+  const run = useCallback(() => {
+    halt();
     const length = source.op - source.ip;
+    const from = playedFrames.current ?? 0;
+    let startedAt: number | null = null;
     const tick = (now: number) => {
-      const elapsed = ((now - startedAt) / 1000) * source.fr;
+      startedAt ??= now;
+      const elapsed = from + ((now - startedAt) / 1000) * source.fr;
+      playedFrames.current = elapsed;
       if (elapsed >= length && !loop) {
-        setFrame(source.op);
+        show(source.op);
         raf.current = null;
+        playedFrames.current = null;
         finished.current?.();
         return;
       }
-      setFrame(source.ip + (elapsed % length));
+      show(source.ip + (elapsed % length));
       raf.current = requestAnimationFrame(tick);
     };
     raf.current = requestAnimationFrame(tick);
-  }, [loop, source, stop]);
+  }, [halt, loop, show, source]);
+
+  const play = useCallback(() => {
+    playedFrames.current = 0;
+    if (!isPaused.current) run();
+  }, [run]);
 
   const reset = useCallback(() => {
-    stop();
-    setFrame(source.ip);
-  }, [source.ip, stop]);
+    halt();
+    playedFrames.current = null;
+    show(source.ip);
+  }, [halt, show, source.ip]);
 
   useImperativeHandle(
     ref,
@@ -71,18 +101,35 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
 
   useEffect(() => {
     if (autoPlay) play();
-    return stop;
-  }, [autoPlay, play, stop]);
+    return () => {
+      halt();
+      playedFrames.current = null;
+    };
+  }, [autoPlay, halt, play]);
+
+  // A paused animation keeps its place and goes on from there.
+  useEffect(() => {
+    isPaused.current = paused;
+    if (paused) halt();
+    else if (playedFrames.current !== null && raf.current === null) run();
+  }, [halt, paused, run]);
 
   return (
-    <Svg testID={testID} width={width} height={height} viewBox={`0 0 ${source.w} ${source.h}`}>
-      {drawFrame(source.layers, frame).map((layer, index) => (
-        <G key={index} transform={layer.transform} opacity={layer.opacity}>
+    <svg data-testid={testID} width={width} height={height} viewBox={`0 0 ${source.w} ${source.h}`}>
+      {firstFrame.map((layer, index) => (
+        <g
+          key={index}
+          ref={(node) => {
+            groups.current[index] = node;
+          }}
+          transform={layer.transform}
+          opacity={layer.opacity}
+        >
           {layer.paths.map((path, k) => (
-            <Path key={k} d={path.d} fill={path.fill} fillOpacity={path.opacity} />
+            <path key={k} d={path.d} fill={path.fill} fillOpacity={path.opacity} />
           ))}
-        </G>
+        </g>
       ))}
-    </Svg>
+    </svg>
   );
 };

@@ -25,6 +25,8 @@ export type VectorAnimationProps = {
   height: number;
   autoPlay?: boolean;
   loop?: boolean;
+  /** Holds the animation where it is, without rendering, until it is false again. */
+  paused?: boolean;
   testID?: string;
   ref?: Ref<VectorAnimationHandle>;
   /** Called when a play that does not loop reaches its last frame. */

@@ -9,6 +9,7 @@ import {
   getBirthFromRegistrationNumberWithoutDot,
   getRegistration,
   getRegistrationNumber,
+  maskedResidentRegistrationNumber,
   residentRegistrationNumberFormatter,
   validateRegistrationNumber,
 } from './registrationNumber';
@@ -169,4 +170,14 @@ it.each([
   [undefined, ''],
 ])('residentRegistrationNumberFormatter(%s) is "%s"', (number, text) => {
   expect(residentRegistrationNumberFormatter(number)).toBe(text);
+});
+
+it.each([
+  ['9001011234568', '900101-1******'],
+  ['9001012', '900101-2'],
+  ['900101', '900101-'],
+  ['', ''],
+  [undefined, ''],
+])('maskedResidentRegistrationNumber(%s) is "%s"', (number, text) => {
+  expect(maskedResidentRegistrationNumber(number)).toBe(text);
 });

@@ -154,3 +154,10 @@ export function residentRegistrationNumberFormatter(number?: string | null): str
   if (!number) return '';
   return `${number.slice(0, 6)}-${number.slice(6)}`;
 }
+
+/** The number as a phone shows it: the birth part and the first digit after it, the rest masked. */
+export function maskedResidentRegistrationNumber(number?: string | null): string {
+  if (!number) return '';
+  const back = number.slice(6);
+  return `${number.slice(0, 6)}-${back.slice(0, 1)}${'*'.repeat(Math.max(back.length - 1, 0))}`;
+}

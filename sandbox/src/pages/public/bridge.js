@@ -1,13 +1,19 @@
 // Speaks the app's web-view bridge when a page is shown inside the browser build's iframe.
-// Messages are accepted only from the embedding app page's origin.
+// Messages are accepted only from the app's own origins, which the sandbox writes in below.
+/* global __APP_ORIGINS__ */
 (function () {
   if (window.parent === window) return;
-  let appOrigin = '';
-  try {
-    appOrigin = new URL(document.referrer).origin;
-  } catch {
-    return;
+  let appOrigins = __APP_ORIGINS__;
+  let ancestors = location.ancestorOrigins;
+  let appOrigin = ancestors && ancestors.length ? ancestors[0] : '';
+  if (!appOrigin) {
+    try {
+      appOrigin = new URL(document.referrer).origin;
+    } catch {
+      return;
+    }
   }
+  if (appOrigins.indexOf(appOrigin) < 0) return;
   let index = (history.state && history.state.__pmIndex) || 0;
 
   function canGoBack() {

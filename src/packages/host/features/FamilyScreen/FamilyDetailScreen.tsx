@@ -20,6 +20,7 @@ import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, FamilyParamList } from '@/services/navigation';
 import { forgetDeletedPatient } from '@/services/receiptPatients';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 import { formatPhoneNumber } from '@/utils/validators';
 
@@ -51,6 +52,7 @@ function InfoRow({ label, children }: { label: string; children: string }) {
 /** One record: its profile, its basic information, and its editing and deletion. */
 export function FamilyDetailScreen() {
   const navigation = useNavigation<NavigationProp<FamilyParamList & AppStackParamList>>();
+  const openRoute = useOpenRoute();
   const { familyId } = useRoute<RouteProp<FamilyParamList, 'FamilyDetailScreen'>>().params;
   const { isSignedIn, currentUser, refetch: refetchUser } = AuthContext();
   const { bottom } = useSafeAreaInsets();
@@ -145,15 +147,17 @@ export function FamilyDetailScreen() {
           <PomiraText fontStyle="heading5_700" color="GRAY_100">
             기본정보
           </PomiraText>
-          {!isOwn && (
-            <Button
-              type="outlined"
-              color="gray"
-              size="x_small"
-              text="수정"
-              onPress={() => navigation.navigate('FamilyEditFormScreen', { item: family })}
-            />
-          )}
+          <Button
+            type="outlined"
+            color="gray"
+            size="x_small"
+            text="수정"
+            onPress={() =>
+              isOwn
+                ? openRoute('MyInformationStackScreen', { screen: 'MyInformationListScreen' })
+                : navigation.navigate('FamilyEditFormScreen', { item: family })
+            }
+          />
         </View>
         <InfoRow label="이름">{family.name ?? ''}</InfoRow>
         {!!family.birth && <InfoRow label="생년월일">{birthDisplay(family)}</InfoRow>}

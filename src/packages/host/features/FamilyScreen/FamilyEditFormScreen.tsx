@@ -8,14 +8,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { Button } from '@/design/Button';
+import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { ChevronRightIcon } from '@/design/icons';
 import { RoundTextInput } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { AuthContext } from '@/services/auth';
 import type { FamilyParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 import { formatPhoneNumber, getRegistration, getRegistrationNumber } from '@/utils/validators';
 
@@ -51,6 +53,7 @@ function firstEditMessage(errors: FieldErrors<FamilyEditFormValues>): string {
 /** Changes a child's name, nationality, birth date and sex. */
 export function FamilyEditFormScreen() {
   const navigation = useNavigation();
+  const openRoute = useOpenRoute();
   const { item } = useRoute<RouteProp<FamilyParamList, 'FamilyEditFormScreen'>>().params;
   const { currentUser } = AuthContext();
   const { bottom } = useSafeAreaInsets();
@@ -141,9 +144,24 @@ export function FamilyEditFormScreen() {
           {currentUser?.phone ? formatPhoneNumber(currentUser.phone) : '-'}
         </PomiraText>
         <FieldLabel>주소</FieldLabel>
-        <PomiraText fontStyle="body1_500" color="GRAY_100">
-          {address || '-'}
-        </PomiraText>
+        {address ? (
+          <PomiraText fontStyle="body1_500" color="GRAY_100">
+            {address}
+          </PomiraText>
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.addressLink}
+            onPress={() =>
+              openRoute('MyInformationStackScreen', { screen: 'MyInformationListScreen' })
+            }
+          >
+            <PomiraText fontStyle="body1_500" color="BLUE_60">
+              주소지 등록
+            </PomiraText>
+            <ChevronRightIcon width={16} height={16} color={COLORS.BLUE_60} />
+          </TouchableOpacity>
+        )}
         <PomiraText fontStyle="caption1_500" color="GRAY_60" style={styles.note}>
           연락처와 주소 정보를 수정하시려면 ‘내 정보’에서 변경해 주세요.
         </PomiraText>
@@ -167,6 +185,7 @@ export function FamilyEditFormScreen() {
 }
 
 const styles = StyleSheet.create({
+  addressLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   nameRow: { flexDirection: 'row', gap: 8 },

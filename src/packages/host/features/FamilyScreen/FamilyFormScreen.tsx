@@ -19,6 +19,7 @@ import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 import { getBirthFromRegistrationNumberWithoutDot } from '@/utils/validators';
 
@@ -115,6 +116,7 @@ export function FamilyFormScreen() {
   const { currentUser, isSignedIn, refetch: refetchUser } = AuthContext();
   const nationality = useRef<BottomSheetContainerHandle>(null);
   const sending = useRef(false);
+  const openRoute = useOpenRoute();
   const [busy, setBusy] = useState(false);
   // The full age the birth or number inputs last reported.
   const [age, setAge] = useState(20);
@@ -241,7 +243,7 @@ export function FamilyFormScreen() {
 
   const openConsent = (page: ConsentPage) => {
     if (page.kind === 'inline')
-      navigation.navigate('HtmlWebView', { html: page.html, title: page.title, headerShown: true });
+      openRoute('TermsAgreementScreen', { title: page.title, content: page.html });
     else
       navigation.navigate('ExternalWebView', {
         uri: page.uri,

@@ -4,7 +4,7 @@ import { BottomSheetContainer } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { residentRegistrationNumberFormatter } from '@/utils/validators';
+import { maskedResidentRegistrationNumber } from '@/utils/validators';
 
 import { CONFIRM_MODAL_PATIENTS_MAX_VALUE, DEFAULT_HEIGHT, ITEM_HEIGHT } from './receiptCodes';
 import { useSelectReceiptPatientContext } from './ReceiptProvider';
@@ -48,7 +48,7 @@ export function PatientConfirmModal() {
                   {patient.name}
                 </PomiraText>
                 <PomiraText fontStyle="body2_400" color="GRAY_70">
-                  {residentRegistrationNumberFormatter(number)}
+                  {maskedResidentRegistrationNumber(number)}
                 </PomiraText>
               </View>
               <Button

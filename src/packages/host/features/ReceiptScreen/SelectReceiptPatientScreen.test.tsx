@@ -272,8 +272,10 @@ describe('the patient step against the sandbox', () => {
     await screen.findByText('아래 정보로 계속 할까요?');
     expect(screen.getByText('정보가 정확하지 않으면 접수에 실패할 수 있어요.')).toBeTruthy();
     expect(screen.getByText('이수아')).toBeTruthy();
-    expect(screen.getByText('190302-4123451')).toBeTruthy();
-    expect(screen.getByText('880412-2123456')).toBeTruthy();
+    // Masked as phones show it: the whole number never stands on the screen.
+    expect(screen.getByText('190302-4******')).toBeTruthy();
+    expect(screen.getByText('880412-2******')).toBeTruthy();
+    expect(screen.queryByText('880412-2123456')).toBeNull();
     await fireEvent.press(screen.getAllByRole('button', { name: '변경' })[0]);
     expect(screen.queryByText('아래 정보로 계속 할까요?')).toBeNull();
     expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe('2123456');
@@ -283,7 +285,7 @@ describe('the patient step against the sandbox', () => {
     await screen.findByText('아래 정보로 계속 할까요?');
     // Still two people, the holder first: the new look-up replaced her entry.
     expect(screen.getAllByRole('button', { name: '변경' })).toHaveLength(2);
-    expect(screen.getByText('880412-2123456')).toBeTruthy();
+    expect(screen.getByText('880412-2******')).toBeTruthy();
     // Only the back digits were given: the family records stay as they were.
     expect(sandbox.state.patients.find((p) => p.id === '2003')!.birth).toBe('190302');
   }, 40_000);

@@ -1,0 +1,94 @@
+import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import refresh from '@/assets/animations/icon_navigation_refresh.json';
+
+import { VectorAnimation } from './index.web';
+import type { VectorAnimationProps } from './types';
+
+// The browser writes each frame onto the drawn group; the test renderer's nodes get the same
+// method, so the test reads what the page would show.
+const written: string[] = [];
+let commits = 0;
+
+beforeAll(async () => {
+  let probe: object | null = null;
+  await render(<g ref={(node: object | null) => void (probe ??= node)} />);
+  Object.defineProperty(Object.getPrototypeOf(probe), 'setAttribute', {
+    configurable: true,
+    value(name: string, value: string) {
+      if (name === 'transform') written.push(value);
+    },
+  });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  written.length = 0;
+  commits = 0;
+});
+
+afterEach(() => jest.useRealTimers());
+
+const FIRST = 'translate(12 12) rotate(0) scale(1 1) translate(-12 -12)';
+
+function arrow(): string {
+  return written.at(-1) ?? FIRST;
+}
+
+function player(props: Partial<VectorAnimationProps>) {
+  return (
+    <Profiler id="player" onRender={() => (commits += 1)}>
+      <VectorAnimation source={refresh} width={24} height={24} {...props} />
+    </Profiler>
+  );
+}
+
+async function wait(ms: number) {
+  await act(() => jest.advanceTimersByTime(ms));
+}
+
+describe('the browser player', () => {
+  it('turns the arrow frame after frame with no React render after the first', async () => {
+    await render(player({ autoPlay: true, loop: true }));
+    const seen = new Set([arrow()]);
+    for (let step = 0; step < 10; step += 1) {
+      await wait(50);
+      seen.add(arrow());
+    }
+    expect(seen.size).toBeGreaterThan(5);
+    expect(commits).toBe(1);
+  });
+
+  it('holds where it is while paused and goes on from there', async () => {
+    const { rerender } = await render(player({ autoPlay: true, loop: true }));
+    await wait(200);
+    await rerender(player({ autoPlay: true, loop: true, paused: true }));
+    const held = arrow();
+    expect(held).not.toBe(FIRST);
+    await wait(500);
+    expect(arrow()).toBe(held);
+    await rerender(player({ autoPlay: true, loop: true, paused: false }));
+    await wait(50);
+    expect(arrow()).not.toBe(held);
+    expect(written.slice(written.indexOf(held) + 1)).not.toContain(FIRST);
+  });
+
+  it('does not start while mounted paused, and plays once it is let go', async () => {
+    const { rerender } = await render(player({ autoPlay: true, loop: true, paused: true }));
+    await wait(500);
+    expect(written).toEqual([]);
+    await rerender(player({ autoPlay: true, loop: true, paused: false }));
+    await wait(100);
+    expect(arrow()).not.toBe(FIRST);
+  });
+
+  it('ends a play that does not loop on its last frame and says so once', async () => {
+    const onAnimationFinish = jest.fn();
+    await render(player({ autoPlay: true, onAnimationFinish }));
+    await wait(3000);
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+    expect(arrow()).toMatch(/rotate\(358\.68/);
+    expect(commits).toBe(1);
+  });
+});
