@@ -175,11 +175,13 @@ export function KeywordProvider({ children }: { children: ReactNode }) {
 
   const searchKeyword = useCallback(
     async (text: string, filter?: string) => {
-      trackEvent('SubmitQueryText', { type: 'Pharmacy', text });
       const trimmed = text.trim();
+      // A text of spaces only searches nothing.
+      if (!trimmed) return;
+      trackEvent('SubmitQueryText', { type: 'Pharmacy', text });
       setKeyword(trimmed);
       changeRecentKeywords((list) => withRecentKeyword(list, trimmed));
-      replaceWithResult(routeOfSearch(text, filter, openedFromAppointmentTheme));
+      replaceWithResult(routeOfSearch(trimmed, filter, openedFromAppointmentTheme));
     },
     [changeRecentKeywords, openedFromAppointmentTheme, replaceWithResult],
   );

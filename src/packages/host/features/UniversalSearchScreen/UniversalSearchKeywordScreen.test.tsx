@@ -83,6 +83,31 @@ it('sends nothing for blanks: the notice shows over the recent, theme and recomm
   expect(fetched(queryClient)).toHaveLength(0);
 });
 
+it.each([
+  ['  무릎 ', { keyword: '무릎' }],
+  ['   ', null],
+])(
+  'the keyboard search key on %j searches the trimmed text, and a text of spaces nothing',
+  async (text, params) => {
+    const { navigation } = await openSearch();
+    await type(text);
+    await act(() => fireEvent(field(), 'submitEditing'));
+    const last = () => navigation.getRootState()?.routes.at(-1);
+    if (params) {
+      await waitFor(() =>
+        expect(last()).toMatchObject({
+          name: 'UniversalSearchScreen',
+          params: { screen: 'UniversalSearchHospitalResultScreen', params },
+        }),
+      );
+    } else {
+      expect(last()?.params).toBeUndefined();
+      expect(screen.getByText('주제별 검색어')).toBeTruthy();
+      expect(await CryptoAsyncStorage.getItem('recentKeywordList')).toBeNull();
+    }
+  },
+);
+
 it('a theme keyword replaces the stack with the result list and keeps the submitted text', async () => {
   const { navigation } = await openSearch();
   await act(() => fireEvent.press(screen.getByText('예약')));

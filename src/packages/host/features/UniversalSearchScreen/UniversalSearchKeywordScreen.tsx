@@ -268,7 +268,7 @@ function RecommendedKeywords() {
 
 /** The first screen of the hospital search: suggestions while typing, else recent and suggested keywords. */
 export function UniversalSearchKeywordScreen() {
-  const { keyword, setKeyword, updateRecentKeywordList } = useKeywordContext();
+  const { keyword, setKeyword, updateRecentKeywordList, searchKeyword } = useKeywordContext();
 
   useEffect(() => {
     trackEvent('home_searchForm_view');
@@ -292,6 +292,8 @@ export function UniversalSearchKeywordScreen() {
             initFocus: true,
             onChangeText: setKeyword,
             onClickClear: () => setKeyword(''),
+            // The keyboard's search key searches the typed text, as a theme keyword does.
+            onSubmit: (text) => void searchKeyword(text).catch(() => undefined),
           }}
         />
         <ScrollView
