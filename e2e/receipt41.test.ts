@@ -83,7 +83,7 @@ test('a result code the chart answers shows its alert and leaves the user on the
   await context.close();
 });
 
-test('a socket dropped while the reception is sent ends in the time-out notice, sent once', async () => {
+test("a socket dropped while the reception is sent tells, from today's receptions, that it was not received, sent once", async () => {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
@@ -94,8 +94,9 @@ test('a socket dropped while the reception is sent ends in the time-out notice, 
     .requests.length;
   await control('PUT', 'chart-socket/fault', { kind: 'dropOnRequest' });
   await button(page, '접수하기').click({ timeout: 15_000 });
-  // The reception's outcome is unknown: after the 60 s wait the user is told it is delayed.
-  await page.getByText('접수가 확정되면 카카오톡으로 알려드릴게요.').waitFor({ timeout: 75_000 });
+  // The hospital never got it: today's receptions say so at once, without the 60 s wait.
+  await page.getByText('서버와의 연결에 실패했습니다.').waitFor({ timeout: 15_000 });
+  await page.getByText('네트워크 상태를 확인하고 다시 시도해주세요.').waitFor();
   const { requests } = (await control('GET', 'chart-socket/requests')) as {
     requests: { event: string }[];
   };

@@ -8,6 +8,12 @@ export function logQueryResult<T>(result: T): T {
   return result;
 }
 
+/**
+ * A change made offline fails at once, with the failure the person sees, instead of waiting
+ * paused and being sent on its own once the network is back.
+ */
+export const MUTATION_DEFAULTS = { networkMode: 'always' } as const;
+
 export const queryClient = new QueryClient({
-  defaultOptions: { queries: { select: logQueryResult } },
+  defaultOptions: { queries: { select: logQueryResult }, mutations: MUTATION_DEFAULTS },
 });

@@ -1,6 +1,8 @@
 import { ApolloClient, InMemoryCache, type ApolloLink } from '@apollo/client';
 import { QueryClient } from '@tanstack/react-query';
 
+import { MUTATION_DEFAULTS } from '@/api/queryClient';
+
 const clearers: (() => Promise<unknown> | void)[] = [];
 
 /**
@@ -9,7 +11,7 @@ const clearers: (() => Promise<unknown> | void)[] = [];
  */
 export function testQueryClient(): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: MUTATION_DEFAULTS },
   });
   clearers.push(() => client.clear());
   return client;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
@@ -212,6 +213,27 @@ describe('registering an address', () => {
     await waitFor(() => expect(snackTexts()).toEqual(['죄송합니다. 잠시 후 다시 이용해주세요.']));
     expect(addressesOf1001()).toHaveLength(2);
     expect(useLocationStore.getState().universalArea.type).toBe(AreaNameType.Current);
+  });
+});
+
+describe('deleting offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('fails at once with the failure text and is not sent again once online', async () => {
+    const { open } = await mount();
+    await open();
+    await fireEvent.press(await screen.findByText('편집'));
+    await fireEvent.press((await screen.findAllByText('수정'))[1]);
+    await fireEvent.press(await screen.findByText('삭제'));
+    onlineManager.setOnline(false);
+    // What the request meets without a network.
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'serverError', count: 1 });
+    await pressAlert('삭제');
+    await waitFor(() => expect(snackTexts()).toEqual(['죄송합니다. 잠시 후 다시 이용해주세요.']));
+    await act(() => onlineManager.setOnline(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(addressesOf1001().map((a) => a.name)).toEqual(['집', '회사']);
+    expect(snackTexts()).not.toContain('주소가 삭제되었어요');
   });
 });
 

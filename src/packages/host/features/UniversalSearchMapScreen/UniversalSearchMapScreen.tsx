@@ -39,6 +39,7 @@ import { isNearActive } from './mapRules';
 import { useUniversalSearchMap } from './useUniversalSearchMap';
 import {
   UniversalSearchHospitalCard,
+  useOpenSearchHospital,
   type SearchHospital,
 } from '../UniversalSearchScreen/UniversalSearchHospitalCard';
 
@@ -213,6 +214,7 @@ export function UniversalSearchMapScreen() {
     mapHeight,
     showBottomAreas: areas.show,
   });
+  const openCard = useOpenSearchHospital('map', map.setInformationIndex);
   const { hospitals } = map;
 
   const indexOf = (hospital: SearchHospital) =>
@@ -361,6 +363,7 @@ export function UniversalSearchMapScreen() {
                   borderRounded
                   index={index}
                   onLikeButton={map.onLikeButton}
+                  onOpen={openCard}
                   informationIndex={map.informationIndex}
                   setInformationIndex={map.setInformationIndex}
                 />

@@ -7,6 +7,7 @@ import { renderStack } from '@/test/navigation';
 
 import {
   UniversalSearchHospitalCard,
+  useOpenSearchHospital,
   type CardMode,
   type OnLikeButton,
   type SearchHospital,
@@ -41,6 +42,7 @@ async function renderCards(
   const { AppProviders } = createAppProviders();
   function List() {
     const [informationIndex, setInformationIndex] = useState(-1);
+    const onOpen = useOpenSearchHospital(mode, setInformationIndex);
     return items.map((item, index) => (
       <UniversalSearchHospitalCard
         key={index}
@@ -48,6 +50,7 @@ async function renderCards(
         index={index}
         mode={mode}
         onLikeButton={onLikeButton}
+        onOpen={onOpen}
         informationIndex={informationIndex}
         setInformationIndex={setInformationIndex}
       />

@@ -1,4 +1,4 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { memo, useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SearchV2HomeHospitalsQuery } from '@/api/PomiraAPI';
@@ -61,13 +61,36 @@ export function furtherDepartmentsNote(
 export function useTrackSearchEvent() {
   const keyword = useSearchStore((state) => state.universalKeyword);
   const esQuery = useSearchStore((state) => state.universalEsQuery);
-  const sendEvent = (payload: { mode: CardMode; id: string; bookmark?: boolean }) => {
-    trackEventWithUser(
-      payload.mode === 'map' ? 'home_searchMapResult_item_click' : 'home_searchResult_item_click',
-      { ...payload, keyword: encodeURI(keyword), esQuery, type: 'Hospital', tab: 'Hospital' },
-    ).catch(() => undefined);
-  };
+  const sendEvent = useCallback(
+    (payload: { mode: CardMode; id: string; bookmark?: boolean }) => {
+      trackEventWithUser(
+        payload.mode === 'map' ? 'home_searchMapResult_item_click' : 'home_searchResult_item_click',
+        { ...payload, keyword: encodeURI(keyword), esQuery, type: 'Hospital', tab: 'Hospital' },
+      ).catch(() => undefined);
+    },
+    [esQuery, keyword],
+  );
   return { sendEvent };
+}
+
+/**
+ * What a press on a card does: its event, the hospital's detail, the waiting explanation closed.
+ * The list holds it once for all its cards, whose navigation needs the user's recent treatment.
+ */
+export function useOpenSearchHospital(
+  mode: CardMode,
+  setInformationIndex: Dispatch<SetStateAction<number>>,
+) {
+  const { moveToSearchDetailScreen } = useUniversalSearchNavigate();
+  const { sendEvent } = useTrackSearchEvent();
+  return useCallback(
+    (hospitalId: string) => {
+      sendEvent({ mode, id: hospitalId });
+      moveToSearchDetailScreen(hospitalId);
+      setInformationIndex(-2);
+    },
+    [mode, moveToSearchDetailScreen, sendEvent, setInformationIndex],
+  );
 }
 
 const LIKE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -129,6 +152,8 @@ export type UniversalSearchHospitalCardProps = {
   item: SearchHospital;
   mode: CardMode;
   onLikeButton: OnLikeButton;
+  /** From `useOpenSearchHospital`, shared by the list's cards. */
+  onOpen: (hospitalId: string) => void;
   informationIndex: number;
   setInformationIndex: Dispatch<SetStateAction<number>>;
   index?: number;
@@ -136,10 +161,11 @@ export type UniversalSearchHospitalCardProps = {
 };
 
 /** One hospital of a search: its services, state, distance, reviews and queue. */
-export function UniversalSearchHospitalCard({
+export const UniversalSearchHospitalCard = memo(function UniversalSearchHospitalCard({
   item,
   mode,
   onLikeButton,
+  onOpen,
   informationIndex,
   setInformationIndex,
   index,
@@ -154,8 +180,6 @@ export function UniversalSearchHospitalCard({
   const selectedDepartments = useSearchStore(
     (state) => state.searchV2HomeHospitalsFilter.departmentNames,
   );
-  const { moveToSearchDetailScreen } = useUniversalSearchNavigate();
-  const { sendEvent } = useTrackSearchEvent();
 
   const offersService = enableTagAndBadge(item, ALL_HOSPITAL_SERVICES);
   const labels = (
@@ -191,10 +215,7 @@ export function UniversalSearchHospitalCard({
   );
 
   const open = () => {
-    if (!item.id) return;
-    sendEvent({ mode, id: item.id });
-    moveToSearchDetailScreen(item.id);
-    setInformationIndex(-2);
+    if (item.id) onOpen(item.id);
   };
 
   const review = () => {
@@ -335,7 +356,7 @@ export function UniversalSearchHospitalCard({
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -25,6 +25,7 @@ import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
+import { departmentTextOf } from '../HospitalCardKit';
 import { KeywordProvider } from './KeywordProvider';
 import { StickyLocationBar } from './ResultParts';
 import { UniversalSearchStack } from './UniversalSearchStack';
@@ -32,6 +33,11 @@ import { useSearchV2HomeHospitals } from './useHospitalSearch';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+// A result card works out its department text once each time it renders: it counts card renders.
+jest.mock('../HospitalCardKit', () => {
+  const kit = jest.requireActual('../HospitalCardKit');
+  return { ...kit, departmentTextOf: jest.fn(kit.departmentTextOf) };
+});
 
 // The sandbox answers over the wire, which takes longer on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -105,7 +111,8 @@ describe('paging', () => {
 
 /** The search stack at its result list, over a first screen, in the app's portal host. */
 async function openResultStack(params: UniversalSearchResultParams) {
-  const AppProviders = withPortalHost(createAppProviders(sandbox).AppProviders);
+  const { AppProviders: Providers, queryClient } = createAppProviders(sandbox);
+  const AppProviders = withPortalHost(Providers);
   const rendered = await renderStack(
     {
       Start: () => null,
@@ -123,7 +130,7 @@ async function openResultStack(params: UniversalSearchResultParams) {
       }),
     ),
   );
-  return rendered;
+  return { ...rendered, queryClient };
 }
 
 describe('the result list', () => {
@@ -183,6 +190,26 @@ describe('the result list', () => {
       '피부과',
     ]);
     expect(screen.getByText('피부과')).toBeTruthy();
+  });
+});
+
+describe('rendering', () => {
+  it('draws only the new cards when the next page arrives', async () => {
+    const { queryClient } = await openResultStack({ keyword: '' });
+    const address = /\d+(\.\d)?k?m · 서울시/;
+    await screen.findAllByText(address);
+    const firstPage = screen.getAllByText(address).length;
+    const renders = jest.mocked(departmentTextOf);
+    renders.mockClear();
+    // The page the list asks for when it nears its end.
+    const [search] = queryClient
+      .getQueryCache()
+      .findAll({ type: 'active' })
+      .filter((query) => JSON.stringify(query.queryKey).includes('SearchV2HomeHospitals'));
+    await act(() => search.fetch(undefined, { meta: { fetchMore: { direction: 'forward' } } }));
+    await waitFor(() => expect(screen.getAllByText(address).length).toBeGreaterThan(firstPage));
+    const added = screen.getAllByText(address).length - firstPage;
+    expect(renders.mock.calls.length).toBe(added);
   });
 });
 

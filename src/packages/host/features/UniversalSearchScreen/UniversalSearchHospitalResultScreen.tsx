@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,12 +20,20 @@ import { HospitalFilterNotice, UniversalSearchUntactBannerCard } from './FilterN
 import { HospitalFilteringSection } from './HospitalFilteringSection';
 import { useKeywordContext } from './KeywordProvider';
 import { EmptyView, StickyLocationBar } from './ResultParts';
-import { UniversalSearchHospitalCard } from './UniversalSearchHospitalCard';
+import {
+  UniversalSearchHospitalCard,
+  useOpenSearchHospital,
+  type SearchHospital,
+} from './UniversalSearchHospitalCard';
 import { useHospitalListHandlers, useHospitalSearchData } from './useHospitalSearch';
 import { useFilterParams, useManagedTagFilter } from './useSearchFilters';
 
 const END_REACHED_THRESHOLD = 0.7;
 const MAP_PILL_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 /** The hospitals around the search area, 100 a page, with the filters over them. */
 export function UniversalSearchHospitalResultScreen() {
@@ -45,6 +53,7 @@ export function UniversalSearchHospitalResultScreen() {
   const search = useHospitalSearchData();
   const { onLikeButton } = useHospitalListHandlers(search.refetch);
   const { items, informationIndex, setInformationIndex } = search;
+  const onOpen = useOpenSearchHospital('list', setInformationIndex);
 
   useEffect(() => {
     trackEvent('home_searchResult_view', { tab: 'hospital' });
@@ -61,7 +70,37 @@ export function UniversalSearchHospitalResultScreen() {
     navigation.navigate('UniversalSearchKeywordScreen');
   };
   const bannerIndex = items.length === 1 ? 0 : 1;
-  const tagNames = filteredManagedTags.map((t) => t.name);
+  const tagNames = useMemo(() => filteredManagedTags.map((t) => t.name), [filteredManagedTags]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: SearchHospital; index: number }) => (
+      <View>
+        <UniversalSearchHospitalCard
+          item={item}
+          index={index}
+          mode="list"
+          onLikeButton={onLikeButton}
+          onOpen={onOpen}
+          informationIndex={informationIndex}
+          setInformationIndex={setInformationIndex}
+        />
+        {index === bannerIndex && (
+          <UniversalSearchUntactBannerCard
+            selectedTagKeyword={tagNames}
+            onPress={onPressUntactBanner}
+          />
+        )}
+      </View>
+    ),
+    [
+      bannerIndex,
+      informationIndex,
+      onLikeButton,
+      onOpen,
+      onPressUntactBanner,
+      setInformationIndex,
+      tagNames,
+    ],
+  );
 
   const footer = search.hasNextPage ? (
     <View style={[styles.footerLoading, { height: bottomInset + 150 }]}>
@@ -124,25 +163,8 @@ export function UniversalSearchHospitalResultScreen() {
                 {filterNoticeType && <HospitalFilterNotice type={filterNoticeType} />}
               </View>
             }
-            ItemSeparatorComponent={() => <View style={styles.separator} />}
-            renderItem={({ item, index }) => (
-              <View>
-                <UniversalSearchHospitalCard
-                  item={item}
-                  index={index}
-                  mode="list"
-                  onLikeButton={onLikeButton}
-                  informationIndex={informationIndex}
-                  setInformationIndex={setInformationIndex}
-                />
-                {index === bannerIndex && (
-                  <UniversalSearchUntactBannerCard
-                    selectedTagKeyword={tagNames}
-                    onPress={onPressUntactBanner}
-                  />
-                )}
-              </View>
-            )}
+            ItemSeparatorComponent={Separator}
+            renderItem={renderItem}
             ListEmptyComponent={
               partnerTypes ? (
                 <EmptyView
