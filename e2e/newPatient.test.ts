@@ -37,7 +37,6 @@ test('a new patient gets past the first launch, signs up and uses the main tabs'
   await steps.step('permission-sheet');
   await press(button(page, '확인'));
   await page.getByText('위치 권한을 허용해주세요').waitFor();
-  await steps.step('location-permission');
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
   await steps.step('onboarding');
   await press(button(page, '카카오로 시작하기'));
