@@ -20,7 +20,8 @@ after(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a like on the detail lists the hospital among the liked ones, and an unlike there removes it', async () => {
-  const context = await newPhone(browser);
+  // A patient who allows notifications: without them a like first asks to turn them on.
+  const context = await newPhone(browser, { permissions: ['notifications'] });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);

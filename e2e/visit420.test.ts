@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -21,7 +20,7 @@ const POLL_WAIT = { timeout: 15_000 };
 
 /** The signed-in test user opens one of her 4.2 visits by the app's link. */
 async function openVisit(path: string) {
-  const context = await newPhone(browser, {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'America/Los_Angeles',
   });
@@ -65,21 +64,19 @@ async function waitUntilOpen(page: Page, label: string) {
 
 /** A closed arrival sheet asks for a store review, which the stand-in shows as a prompt. */
 async function rateTheApp(page: Page) {
-  await press(
-    page.locator('[role="dialog"][aria-label="포미라를 평가해 주세요"] button', {
-      hasText: '★★★★★',
-    }),
-  );
+  await page
+    .locator('[role="dialog"][aria-label="포미라를 평가해 주세요"] button', { hasText: '★★★★★' })
+    .click();
 }
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function cancelWith(page: Page, cancelLabel: string, reason: string) {
-  await press(button(page, cancelLabel));
+  await button(page, cancelLabel).click();
   const reasons = sheet(page, '취소 사유');
   await waitUntilOpen(page, '취소 사유');
   await reasons.getByText('어떤 사유로 취소하시나요?').waitFor();
-  await press(reasons.getByRole('button', { name: reason, exact: true }));
-  await press(reasons.getByRole('button', { name: '취소하기', exact: true }));
+  await reasons.getByRole('button', { name: reason, exact: true }).click();
+  await reasons.getByRole('button', { name: '취소하기', exact: true }).click();
 }
 
 test('a reception follows the hospital from the queue to its confirmation and is cancelled with its reason', async () => {
@@ -91,7 +88,7 @@ test('a reception follows the hospital from the queue to its confirmation and is
   const onboarding = sheet(page, '도착 확인 온보딩');
   await waitUntilOpen(page, '도착 확인 온보딩');
   await onboarding.getByText('도착 확인 번호: 진료대상자의 주민등록번호').waitFor();
-  await press(onboarding.getByRole('button', { name: '확인', exact: true }));
+  await onboarding.getByRole('button', { name: '확인', exact: true }).click();
   await rateTheApp(page);
 
   await moveVisit(7001, { receiptStatus: 'C04', waitNumber: 1 });
@@ -127,7 +124,7 @@ test('an appointment follows the hospital from its request to its confirmation a
 
   const onboarding = sheet(page, '도착 확인 온보딩');
   await waitUntilOpen(page, '도착 확인 온보딩');
-  await press(onboarding.getByRole('button', { name: '확인', exact: true }));
+  await onboarding.getByRole('button', { name: '확인', exact: true }).click();
   await rateTheApp(page);
 
   await cancelWith(page, '예약 취소하기', '일정 변경');
