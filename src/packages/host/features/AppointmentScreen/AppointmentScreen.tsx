@@ -54,11 +54,12 @@ export function AppointmentRootScreen() {
           animationTypeForReplace: 'push',
           animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
         }}
-        screenListeners={({ navigation }) => ({
-          focus: () => {
-            flow.flowNavigation.current = navigation;
-          },
-        })}
+        // Any step's navigation moves the flow. Not kept from a focus event: a screen that loads
+        // after its navigator was focused never hears its first step focus.
+        screenListeners={({ navigation }) => {
+          flow.registerFlowNavigation(navigation);
+          return {};
+        }}
       >
         <Flow.Screen
           name="SelectFamilyStack"

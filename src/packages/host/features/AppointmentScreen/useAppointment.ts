@@ -108,6 +108,10 @@ export function useAppointment({ hospitalId }: { hospitalId: string }) {
     [currentUser?.phone],
   );
 
+  const registerFlowNavigation = useCallback((navigation: FlowNavigation) => {
+    flowNavigation.current = navigation;
+  }, []);
+
   const moveAppointmentPurpose = useCallback(() => {
     flowNavigation.current?.navigate('AppointmentPurpose');
   }, []);
@@ -192,7 +196,7 @@ export function useAppointment({ hospitalId }: { hospitalId: string }) {
     isValidated,
     scrollRef,
     noticeInputRef,
-    flowNavigation,
+    registerFlowNavigation,
     handleSelectedFamily,
     moveAppointmentPurpose,
     moveBackToSelectFamily,
