@@ -55,8 +55,11 @@ describe('the sign-in state handed to pages', () => {
   it('gives a trusted page the signed-out values, as a global and as a message', async () => {
     const { page } = await mount(TRUSTED);
     await flush();
+    const beforeLoad = authMessages(page.posted).length;
     await act(() => page.finishLoad());
     await flush();
+    // What was posted before the page could listen is lost, so the finished load gets its own.
+    expect(authMessages(page.posted)).toHaveLength(beforeLoad + 1);
     expect(authGlobals(page.injected).at(-1)).toBe(
       `window.PM_WEBVIEW_AUTH = {"isSignedIn":false,"accessToken":"","refreshToken":"","userId":0,"pushToken":"${getPushToken()}","deviceUniqueId":""}; true;`,
     );

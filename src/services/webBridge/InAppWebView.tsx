@@ -187,6 +187,8 @@ function PageView({
           setTrustedShown(isTrustedPage(url));
           setLoading(false);
           assignGlobal();
+          // A message posted while the page was still loading never reached it.
+          void sendAuthentication(url);
         }}
         onError={reloadAfterError}
         onContentProcessDidTerminate={() => webView.current?.reload()}
