@@ -43,6 +43,7 @@ export type PressOptions = {
 const DEFAULT_TIMEOUT = 15_000;
 const POLL = 50;
 const PATIENCE_MS = 1_500;
+const CLEAR_TRIES = 5;
 
 type Reach = { reachable: true } | { blocked: string };
 
@@ -198,15 +199,20 @@ export async function enter(
   const page = field.page();
   await tapAt(page, point, options.pointer ?? 'touch');
   await element.evaluate(focusReached, timeout);
-  const held = await element.evaluate((node) => {
-    const input = node.matches('input, textarea') ? node : node.querySelector('input, textarea');
-    return input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement
-      ? input.value
-      : '';
-  });
-  if (held.length > 0) {
+  const held = () =>
+    element.evaluate((node) => {
+      const input = node.matches('input, textarea') ? node : node.querySelector('input, textarea');
+      return input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement
+        ? input.value
+        : '';
+    });
+  // A person who sees the old text still there selects it and deletes it again: a field that
+  // renders its value back late can keep it through the first try.
+  for (let tries = 0; (await held()).length > 0; tries += 1) {
+    if (tries === CLEAR_TRIES) throw new Error(`cannot clear ${String(field)}: it keeps its text`);
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
+    await page.waitForTimeout(POLL);
   }
   // At a person's pace: a controlled field drops keys that come faster than it renders.
   if (text.length > 0) await page.keyboard.type(text, { delay: 40 });
