@@ -20,6 +20,10 @@ after(async () => {
 // What a developer needs from the console: the app's warnings and errors. Errors fail every
 // browser test already (watchPageErrors).
 const NEEDED = /^\[(w|e)\] /;
+// The browser's own report of a socket closed while it still connected comes from the browser,
+// not from the app's console calls, and no development server forwards it.
+const BROWSER_OWN =
+  /^WebSocket connection to '.*' failed: WebSocket is closed before the connection is established\.$/;
 
 test("a returning patient's start-up leaves nothing in the console but warnings and errors", async () => {
   const context = await newPhone(browser);
@@ -28,8 +32,9 @@ test("a returning patient's start-up leaves nothing in the console but warnings 
   const errors = watchPageErrors(page);
   const lines: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() !== 'error' && !NEEDED.test(message.text()))
-      lines.push(`${message.type()}: ${message.text()}`);
+    const text = message.text();
+    if (message.type() !== 'error' && !NEEDED.test(text) && !BROWSER_OWN.test(text))
+      lines.push(`${message.type()}: ${text}`);
   });
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
