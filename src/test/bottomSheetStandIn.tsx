@@ -1,10 +1,11 @@
-import { createContext, useContext, useImperativeHandle, useState } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 /**
  * A stand-in for the bottom-sheet library in component tests: it keeps an index, reports each
- * change through `onChange`, draws its content only while open and draws the backdrop it is
- * given, whose press closes the sheet when its press behaviour is "close".
+ * change (and a mount at an open index) through `onChange`, draws its content only while open
+ * and draws the backdrop it is given, whose press closes the sheet when its press behaviour is
+ * "close".
  */
 const SheetContext = createContext<{ close: () => void }>({ close: () => undefined });
 
@@ -23,6 +24,11 @@ function BottomSheet({
   };
   const handle = { expand: () => move(0), snapToIndex: move, close: () => move(-1) };
   useImperativeHandle(ref, () => handle);
+  // Mounted open, the library reports the end of its rise.
+  useEffect(() => {
+    if ((startIndex ?? 0) >= 0) onChange?.(startIndex ?? 0, 0, 'animation');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (index < 0) return null;
   return (
     <SheetContext.Provider value={handle}>

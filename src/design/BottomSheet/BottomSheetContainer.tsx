@@ -61,6 +61,8 @@ export type BottomSheetContainerProps = Omit<
   style?: StyleProp<ViewStyle>;
   onChange?: BottomSheetProps['onChange'];
   onAnimate?: BottomSheetProps['onAnimate'];
+  /** Rises to its first position as it mounts, for a sheet that is drawn only while open. */
+  openOnMount?: boolean;
 };
 
 const CLOSED = -1;
@@ -118,7 +120,7 @@ function Handle(props: BottomSheetHandleProps) {
   );
 }
 
-/** The app's bottom sheet: closed at first, opened and closed through its handle. */
+/** The app's bottom sheet: closed at first (unless it opens on mount), opened and closed through its handle. */
 export function BottomSheetContainer({
   children,
   ref,
@@ -139,6 +141,7 @@ export function BottomSheetContainer({
   style,
   onChange,
   onAnimate,
+  openOnMount = false,
   ...sheetProps
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheet>(null);
@@ -200,7 +203,7 @@ export function BottomSheetContainer({
   const body = (
     <BottomSheet
       ref={sheet}
-      index={CLOSED}
+      index={openOnMount ? 0 : CLOSED}
       enablePanDownToClose={enablePanDownToClose}
       handleComponent={showHandle ? (handleComponent ?? Handle) : null}
       accessible={false}
