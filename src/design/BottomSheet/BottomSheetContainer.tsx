@@ -147,7 +147,7 @@ export function BottomSheetContainer({
   const sheet = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(CLOSED);
   // From the moment it leaves its closed place until it is back there.
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(openOnMount);
   const { bottom } = useSafeAreaInsets();
 
   useImperativeHandle(ref, () => ({
