@@ -7,7 +7,7 @@ import { COLORS } from '../colors';
 
 type FadeModalProps = {
   isVisible: boolean;
-  /** What a screen reader names the dialog: its title. */
+  /** What a screen reader announces for the dialog: its title, as the card shows it. */
   label: string;
   /** Length of the fade in and of the fade out. */
   timing: number;
@@ -53,7 +53,7 @@ export function FadeModal({
       transparent
       visible={mounted}
       animationType="none"
-      aria-label={label}
+      accessibilityLabel={label}
       onRequestClose={() => onBackButtonPress?.()}
     >
       <Animated.View style={[styles.fill, { opacity }]}>
