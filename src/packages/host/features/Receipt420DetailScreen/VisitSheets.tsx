@@ -40,7 +40,6 @@ function VisitSheet({
   children: ReactNode;
 }) {
   const kit = useRef<BottomSheetContainerHandle>(null);
-  const opened = useRef(false);
   const opening = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stopOpening = useCallback(() => {
     clearInterval(opening.current);
@@ -73,14 +72,8 @@ function VisitSheet({
       enableDynamicSizing
       isPortal
       onChange={(index) => {
-        // The kit also reports the closed position it starts in; only a real close counts.
-        if (index >= 0) {
-          stopOpening();
-          opened.current = true;
-        } else if (opened.current) {
-          opened.current = false;
-          onClosed?.();
-        }
+        if (index >= 0) stopOpening();
+        else onClosed?.();
       }}
     >
       <View accessibilityLabel={label} style={styles.sheet}>
