@@ -71,6 +71,15 @@ const config: ExpoConfig = {
       'expo-build-properties',
       { android: { extraMavenRepos: ['https://repository.map.naver.com/archive/maven'] } },
     ],
+    // Photos are chosen for symptom and review forms; the Korean usage texts of the native entries.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: usageTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: usageTexts.NSCameraUsageDescription,
+        microphonePermission: usageTexts.NSMicrophoneUsageDescription,
+      },
+    ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     [

@@ -88,6 +88,8 @@ export type SandboxState = {
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
+  /** The sandbox's own address, which the seed's page and picture addresses start with. */
+  origin: string;
 };
 
 /** `origin` is the sandbox's own address, which the seed's page addresses start with. */
@@ -130,5 +132,6 @@ export function createState(
     userQueryRefusals: 0,
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
+    origin,
   };
 }

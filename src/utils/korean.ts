@@ -19,3 +19,35 @@ export function stationName(name: string): string {
   const trimmed = name.trim();
   return trimmed.endsWith('역') ? trimmed : `${trimmed}역`;
 }
+
+const INITIALS = 'ㄱㄲㄴㄷㄸㄹㅁㅂㅃㅅㅆㅇㅈㅉㅊㅋㅌㅍㅎ';
+// Compound vowels and final clusters are typed as two keys, so they are spelled as two letters.
+const MEDIALS =
+  'ㅏ ㅐ ㅑ ㅒ ㅓ ㅔ ㅕ ㅖ ㅗ ㅗㅏ ㅗㅐ ㅗㅣ ㅛ ㅜ ㅜㅓ ㅜㅔ ㅜㅣ ㅠ ㅡ ㅡㅣ ㅣ'.split(' ');
+const FINAL_LETTERS =
+  ' ㄱ ㄲ ㄱㅅ ㄴ ㄴㅈ ㄴㅎ ㄷ ㄹ ㄹㄱ ㄹㅁ ㄹㅂ ㄹㅅ ㄹㅌ ㄹㅍ ㄹㅎ ㅁ ㅂ ㅂㅅ ㅅ ㅆ ㅇ ㅈ ㅊ ㅋ ㅌ ㅍ ㅎ'.split(
+    ' ',
+  );
+const COMPOUND_LETTERS = new Map(
+  'ㄳㄱㅅ ㄵㄴㅈ ㄶㄴㅎ ㄺㄹㄱ ㄻㄹㅁ ㄼㄹㅂ ㄽㄹㅅ ㄾㄹㅌ ㄿㄹㅍ ㅀㄹㅎ ㅄㅂㅅ ㅘㅗㅏ ㅙㅗㅐ ㅚㅗㅣ ㅝㅜㅓ ㅞㅜㅔ ㅟㅜㅣ ㅢㅡㅣ'
+    .split(' ')
+    .map((spelled) => [spelled[0], spelled.slice(1)]),
+);
+
+/**
+ * One character as the keys typed for it: a syllable as its letters (정 → ㅈㅓㅇ), a lone letter as
+ * itself, anything else in lower case. A syllable still being composed is then a prefix of the
+ * syllable it becomes (저 and 정, 오 and 외).
+ */
+export function typedLetters(char: string): string[] {
+  const code = char.codePointAt(0) ?? 0;
+  if (code >= HANGUL_FIRST && code <= HANGUL_LAST) {
+    const index = code - HANGUL_FIRST;
+    return [
+      INITIALS[Math.floor(index / 588)],
+      ...MEDIALS[Math.floor((index % 588) / FINALS)],
+      ...FINAL_LETTERS[index % FINALS],
+    ];
+  }
+  return [...(COMPOUND_LETTERS.get(char) ?? char.toLowerCase())];
+}

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { isStatusCheck } from '../lib/statusCheck';
 import type { Receipt420Store } from '../rest/receipt420';
 import { ADDRESS_BOOK } from '../seed/addressBook';
 import type { SandboxState } from '../state';
@@ -165,26 +166,20 @@ export function mountPages(
         page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>'),
       ),
   );
+  const receiptNotFound = (reply: FastifyReply) =>
+    reply.code(404).type('text/html').send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
   app.get(`${base}/receipt-status`, async (req, reply) => {
-    const { receiptId } = req.query as { receiptId?: string };
+    const { receiptId, check } = req.query as { receiptId?: string; check?: unknown };
     const receipt = state.receipts41.find((r) => r.id === receiptId);
-    if (!receipt)
-      return reply
-        .code(404)
-        .type('text/html')
-        .send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
+    if (!receipt || !isStatusCheck(receipt.check, check)) return receiptNotFound(reply);
     const hospital = state.hospitals.find((h) => h.id === receipt.hospitalId);
     const body = `<p>${escapeHtml(hospital?.name ?? '')} ${escapeHtml(receipt.roomName)}</p><p>${waitingText(receipt.receiptStatus, receipt.receiptStatus === 'C00' ? null : (receipt.waitingNumber ?? 0))}</p>`;
     return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
   });
   app.get(`${base}/receipt-status/420/`, async (req, reply) => {
-    const { receiptId } = req.query as { receiptId?: string };
+    const { receiptId, check } = req.query as { receiptId?: string; check?: unknown };
     const receipt = receipt420.data.receipts.find((r) => String(r.receiptId) === receiptId);
-    if (!receipt)
-      return reply
-        .code(404)
-        .type('text/html')
-        .send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
+    if (!receipt || !isStatusCheck(receipt.check, check)) return receiptNotFound(reply);
     // The place in the queue counts the patient; the app's record shows those ahead, and the
     // room by the name the record shows.
     const ahead = receipt.waitNumber == null ? null : Math.max(0, receipt.waitNumber - 1);

@@ -74,6 +74,16 @@ it('suggests departments, keywords and hospitals as the user types, the typed te
   ]);
 });
 
+it.each([
+  ['정형ㅇ', '정형외'],
+  ['정형 외', '정형외'],
+])('marks what %j has typed of a suggestion so far: %j', async (typed, marked) => {
+  await openSearch();
+  await type(typed);
+  await screen.findByText('진료과');
+  expect(screen.getAllByText(marked).length).toBeGreaterThan(0);
+});
+
 it('sends nothing for blanks: the notice shows over the recent, theme and recommended keywords', async () => {
   const { queryClient } = await openSearch();
   await type('   ');

@@ -141,6 +141,84 @@ describe('marking the typed text', () => {
       ],
     ],
     ['서울의원', '   ', [['서울의원', false]]],
+    // A last syllable still being composed marks the syllable it is becoming.
+    [
+      '정형외과',
+      '정형ㅇ',
+      [
+        ['정형외', true],
+        ['과', false],
+      ],
+    ],
+    [
+      '정형외과',
+      '정형오',
+      [
+        ['정형외', true],
+        ['과', false],
+      ],
+    ],
+    [
+      '정형외과',
+      '정혀',
+      [
+        ['정형', true],
+        ['외과', false],
+      ],
+    ],
+    [
+      '닭갈비',
+      '달',
+      [
+        ['닭', true],
+        ['갈비', false],
+      ],
+    ],
+    [
+      '가나다의원',
+      '간',
+      [
+        ['가나', true],
+        ['다의원', false],
+      ],
+    ],
+    ['정형외과', '정형ㄱ', [['정형외과', false]]],
+    // A final consonant does not start a match.
+    [
+      '정형외과',
+      'ㅇ',
+      [
+        ['정형', false],
+        ['외', true],
+        ['과', false],
+      ],
+    ],
+    // Blanks are not compared, in the text nor in the name.
+    [
+      '정형외과',
+      '정형 외',
+      [
+        ['정형외', true],
+        ['과', false],
+      ],
+    ],
+    [
+      '서울 정형외과',
+      '울정',
+      [
+        ['서', false],
+        ['울 정', true],
+        ['형외과', false],
+      ],
+    ],
+    [
+      'Abc의원',
+      'aBC의',
+      [
+        ['Abc의', true],
+        ['원', false],
+      ],
+    ],
   ])('%s with %j', (name, keyword, parts) => {
     expect(markKeyword(name, keyword).map((p) => [p.text, p.marked])).toEqual(parts);
   });

@@ -1,4 +1,5 @@
 import type { UniversalSearchResultParams } from '@/services/navigation';
+import { typedLetters } from '@/utils/korean';
 
 import { UniversalSearchHospitalDepartments } from './searchTables';
 
@@ -48,14 +49,49 @@ export function withRecentKeyword(list: RecentKeywordList, text: string): Recent
 /** The text with the characters of a regular expression escaped, to be matched literally. */
 export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A name cut at every occurrence of the typed text, compared without regard to case. */
+type Letter = { letter: string; at: number; end: number; first: boolean };
+
+/** The letters typed for a text, each with the place of its character; blanks are left out. */
+function lettersOf(text: string): Letter[] {
+  const letters: Letter[] = [];
+  let at = 0;
+  for (const char of text) {
+    if (!/\s/.test(char)) {
+      const end = at + char.length;
+      typedLetters(char).forEach((letter, i) => letters.push({ letter, at, end, first: !i }));
+    }
+    at += char.length;
+  }
+  return letters;
+}
+
+/**
+ * A name cut at every place that reads as the typed text: compared letter by letter, without regard
+ * to case or blanks, so that a last syllable still being composed (정형ㅇ, 정형외) marks the syllable
+ * it is becoming (정형외과), and a match starts at a character's beginning.
+ */
 export function markKeyword(name: string, keyword: string): { text: string; marked: boolean }[] {
-  const wanted = keyword.trim();
-  if (!wanted) return [{ text: name, marked: false }];
-  return name
-    .split(new RegExp(`(${escapeRegExp(wanted)})`, 'i'))
-    .filter(Boolean)
-    .map((text) => ({ text, marked: text.toLowerCase() === wanted.toLowerCase() }));
+  const wanted = lettersOf(keyword).map((l) => l.letter);
+  const letters = lettersOf(name);
+  const spans: [number, number][] = [];
+  for (let start = 0; wanted.length && start + wanted.length <= letters.length;) {
+    const reads = letters[start].first && wanted.every((l, i) => letters[start + i].letter === l);
+    if (!reads) {
+      start += 1;
+      continue;
+    }
+    spans.push([letters[start].at, letters[start + wanted.length - 1].end]);
+    start += wanted.length;
+  }
+  const parts: { text: string; marked: boolean }[] = [];
+  let from = 0;
+  for (const [start, end] of spans) {
+    if (start > from) parts.push({ text: name.slice(from, start), marked: false });
+    parts.push({ text: name.slice(start, end), marked: true });
+    from = end;
+  }
+  if (from < name.length) parts.push({ text: name.slice(from), marked: false });
+  return parts;
 }
 
 const THEME_ROUTES: Record<string, UniversalSearchResultParams> = {
