@@ -194,8 +194,9 @@ function ArrivalHelp({
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
         {'병원에서 포미라 태블릿으로\n도착 확인이 필요해요'}
       </PomiraText>
+      {/* The banner's blue on this light blue stays under 4.5:1; the darker blue reads. */}
       <View style={styles.highlight}>
-        <PomiraText fontStyle="body1_600" color="BLUE_60">
+        <PomiraText fontStyle="body1_600" color="BLUE_80">
           {arrivalNumberText(priorityTypeOnTablet, currentUser?.phone ?? '')}
         </PomiraText>
       </View>
