@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useSearchStore } from '@/services/stores';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
@@ -36,9 +36,12 @@ beforeEach(async () => {
   useSearchStore.setState({ searchV2HomeHospitalsFilter: {} });
 });
 
-/** Every sheet option in the tree, whether a person could see it or not. */
+/** Every option of a sheet in the tree, whether a person could see it or not. */
 const optionsDrawn = () =>
-  screen.queryAllByRole('checkbox', { includeHiddenElements: true }).length;
+  screen
+    .queryAllByTestId('bottom-sheet', { includeHiddenElements: true })
+    .flatMap((sheet) => within(sheet).queryAllByRole('checkbox', { includeHiddenElements: true }))
+    .length;
 
 it('draws no option of a closed sheet, also after a filter change, and only the opened sheet’s', async () => {
   const { AppProviders } = createAppProviders(sandbox);
