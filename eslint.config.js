@@ -180,8 +180,6 @@ module.exports = defineConfig([
       'e2e/appointment41.test.ts',
       'e2e/appointment420.test.ts',
       'e2e/hospitalDetail.test.ts',
-      'e2e/receipt41.test.ts',
-      'e2e/receipt41Patients.test.ts',
       'e2e/receipt420.test.ts',
       'e2e/visit420.test.ts',
     ],

@@ -16,6 +16,8 @@ export type NativeEntry =
   /** Any other Info.plist value an SDK reads, such as its key. */
   | { kind: 'iosPlistValue'; key: string; value: string }
   | { kind: 'iosBackgroundMode'; name: string }
+  /** An entitlement of the iOS app, such as the push environment; a list value holds its items. */
+  | { kind: 'iosEntitlement'; key: string; value: string | readonly string[] }
   /** A scheme of another app that the app asks about before opening it (iOS refuses others). */
   | { kind: 'iosQueriedScheme'; name: string }
   /** The same for Android 11 and later, which answers no for a scheme it was not told of. */
@@ -74,12 +76,21 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     // and the system call screen shows it (iOS); a self-managed phone account does it on Android.
     { kind: 'iosBackgroundMode', name: 'remote-notification' },
     { kind: 'iosBackgroundMode', name: 'voip' },
+    // The push service's pushes come through APNs, in its sandbox outside production.
+    {
+      kind: 'iosEntitlement',
+      key: 'aps-environment',
+      value: env.ENV === 'production' ? 'production' : 'development',
+    },
     { kind: 'androidPermission', name: 'android.permission.BIND_TELECOM_CONNECTION_SERVICE' },
     { kind: 'androidPermission', name: 'android.permission.MANAGE_OWN_CALLS' },
     { kind: 'androidPermission', name: 'android.permission.READ_PHONE_STATE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE_PHONE_CALL' },
     { kind: 'androidService', name: 'io.wazo.callkeep.VoiceConnectionService' },
+
+    // Sign in with Apple.
+    { kind: 'iosEntitlement', key: 'com.apple.developer.applesignin', value: ['Default'] },
 
     // Kakao Login: its sign-in comes back through the Kakao scheme of the app key, and the Kakao
     // app is asked about before the sign-in goes there.
@@ -111,6 +122,15 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
 export function iosUsageTexts(entries: readonly NativeEntry[]): Record<string, string> {
   return Object.fromEntries(
     entries.flatMap((entry) => (entry.kind === 'iosUsageText' ? [[entry.key, entry.text]] : [])),
+  );
+}
+
+/** The iOS entitlements of the table, by key. */
+export function iosEntitlements(
+  entries: readonly NativeEntry[],
+): Record<string, string | readonly string[]> {
+  return Object.fromEntries(
+    entries.flatMap((entry) => (entry.kind === 'iosEntitlement' ? [[entry.key, entry.value]] : [])),
   );
 }
 

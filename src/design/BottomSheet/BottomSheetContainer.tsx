@@ -20,7 +20,7 @@ import {
   type ComponentProps,
   type Ref,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   ReduceMotion,
   runOnJS,
@@ -148,7 +148,11 @@ export function BottomSheetContainer({
   const { bottom } = useSafeAreaInsets();
 
   useImperativeHandle(ref, () => ({
-    onOpen: () => sheet.current?.expand(),
+    onOpen: () => {
+      // Takes focus from the start of its rise: a sheet focuses its field as it opens.
+      setShown(true);
+      sheet.current?.expand();
+    },
     onClose: () => sheet.current?.close(),
   }));
 
@@ -231,13 +235,17 @@ export function BottomSheetContainer({
     </BottomSheet>
   );
 
-  // A closed sheet waits below the screen; a screen reader must not find it there.
+  // A closed sheet waits below the screen; a screen reader must not find it there. In the
+  // browser it takes no focus either: a focus given back to one of its buttons, as a dialog
+  // does when it closes, would scroll the clipped layer and draw the sheet over the screen.
+  const closedOnWeb = Platform.OS === 'web' ? { inert: !shown } : {};
   const layer = (
     <View
       style={styles.layer}
       pointerEvents="box-none"
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...closedOnWeb}
     >
       {body}
     </View>
