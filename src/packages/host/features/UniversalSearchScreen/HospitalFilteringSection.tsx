@@ -68,6 +68,7 @@ export function FilterChip({
     <View onLayout={onLayout}>
       <Chip
         name={name}
+        role={showArrow ? 'button' : 'checkbox'}
         onClick={onClick}
         active={active}
         fontStyle="body2_500"
