@@ -10,7 +10,7 @@ import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
 import { withCallConnectionService } from './config/callConnectionService';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
 import { loadBuildSettings } from './config/loadEnv';
-import { iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
+import { iosEntitlements, iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
 import { withAndroidQueriedSchemes } from './config/queriedSchemes';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
@@ -39,8 +39,7 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: namesOf(entries, 'iosQueriedScheme'),
       UIBackgroundModes: namesOf(entries, 'iosBackgroundMode'),
     },
-    // The push service's pushes come through APNs, in its sandbox outside production.
-    entitlements: { 'aps-environment': env.ENV === 'production' ? 'production' : 'development' },
+    entitlements: iosEntitlements(entries),
     usesAppleSignIn: true,
   },
   android: { package: env.PACKAGE_NAME, permissions: namesOf(entries, 'androidPermission') },
@@ -70,6 +69,25 @@ const config: ExpoConfig = {
     [
       'expo-build-properties',
       { android: { extraMavenRepos: ['https://repository.map.naver.com/archive/maven'] } },
+    ],
+    // Photos are chosen for symptom and review forms; the Korean usage texts of the native entries.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: usageTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: usageTexts.NSCameraUsageDescription,
+        microphonePermission: usageTexts.NSMicrophoneUsageDescription,
+      },
+    ],
+    // Pictures are saved into the photo library; only photos, never videos or audio, are read.
+    [
+      'expo-media-library',
+      {
+        photosPermission: usageTexts.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: usageTexts.NSPhotoLibraryAddUsageDescription,
+        granularPermissions: ['photo'],
+        isAccessMediaLocationEnabled: false,
+      },
     ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],

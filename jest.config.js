@@ -26,6 +26,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@gorhom/.*|@shopify/.*|uuid|pretendard|auto-bind|@graphql-codegen/.*))',
   ],
+  transform: {
+    // A sound resolves to its file, so a test can tell which one plays.
+    '\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   moduleNameMapper: {
     // Jest plays the page's part of the web view in process.
     '^@/platform/webView$': '<rootDir>/src/platform/webView/inProcess.tsx',

@@ -15,7 +15,7 @@ import {
   pressToAppearance,
   type Appearance,
 } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
+import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { nextTuesdayMorning } from '../e2e/receipt41Flow';
 import { prepareReturningUser } from '../e2e/returningUser';
@@ -341,13 +341,15 @@ async function main(): Promise<void> {
   exportWebBuild(appDist, { SANDBOX_PORT: String(sandboxPort) });
   exportWebBuild(baselineDist, {}, BASELINE_ROOT);
 
-  const sandbox = await startSandbox(sandboxPort);
   const appServer = await serveStatic(appDist, await freePort());
   const baselineServer = await serveStatic(baselineDist, await freePort());
-  const urlOf = (server: typeof appServer) => {
+  const originOf = (server: typeof appServer) => {
     const address = server.address();
-    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    return `http://${SANDBOX_HOST}:${typeof address === 'object' && address ? address.port : 0}`;
   };
+  const urlOf = (server: typeof appServer) => `${originOf(server)}/`;
+  // The pages' bridge answers only the app it knows, as it does for the browser tests.
+  const sandbox = await startSandbox(sandboxPort, { appOrigins: [originOf(appServer)] });
   const browser = await launchBrowser();
   try {
     const returning = async (context: BrowserContext) => {

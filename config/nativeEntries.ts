@@ -16,6 +16,8 @@ export type NativeEntry =
   /** Any other Info.plist value an SDK reads, such as its key. */
   | { kind: 'iosPlistValue'; key: string; value: string }
   | { kind: 'iosBackgroundMode'; name: string }
+  /** An entitlement of the iOS app, such as the push environment; a list value holds its items. */
+  | { kind: 'iosEntitlement'; key: string; value: string | readonly string[] }
   /** A scheme of another app that the app asks about before opening it (iOS refuses others). */
   | { kind: 'iosQueriedScheme'; name: string }
   /** The same for Android 11 and later, which answers no for a scheme it was not told of. */
@@ -58,6 +60,13 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
       key: 'NSPhotoLibraryUsageDescription',
       text: '리뷰와 비대면 진료 신청서에 증상 사진을 첨부하기 위해 사진에 접근해요.',
     },
+    {
+      kind: 'iosUsageText',
+      key: 'NSPhotoLibraryAddUsageDescription',
+      text: '처방전과 병원 진료시간표 이미지를 사진 앱에 저장하기 위해 사진에 접근해요.',
+    },
+    // Photos on Android 13 and later (the permission the photos question asks for).
+    { kind: 'androidPermission', name: 'android.permission.READ_MEDIA_IMAGES' },
 
     // Notifications (Android 13 and later ask for them).
     { kind: 'androidPermission', name: 'android.permission.POST_NOTIFICATIONS' },
@@ -74,12 +83,21 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     // and the system call screen shows it (iOS); a self-managed phone account does it on Android.
     { kind: 'iosBackgroundMode', name: 'remote-notification' },
     { kind: 'iosBackgroundMode', name: 'voip' },
+    // The push service's pushes come through APNs, in its sandbox outside production.
+    {
+      kind: 'iosEntitlement',
+      key: 'aps-environment',
+      value: env.ENV === 'production' ? 'production' : 'development',
+    },
     { kind: 'androidPermission', name: 'android.permission.BIND_TELECOM_CONNECTION_SERVICE' },
     { kind: 'androidPermission', name: 'android.permission.MANAGE_OWN_CALLS' },
     { kind: 'androidPermission', name: 'android.permission.READ_PHONE_STATE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE_PHONE_CALL' },
     { kind: 'androidService', name: 'io.wazo.callkeep.VoiceConnectionService' },
+
+    // Sign in with Apple.
+    { kind: 'iosEntitlement', key: 'com.apple.developer.applesignin', value: ['Default'] },
 
     // Kakao Login: its sign-in comes back through the Kakao scheme of the app key, and the Kakao
     // app is asked about before the sign-in goes there.
@@ -111,6 +129,15 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
 export function iosUsageTexts(entries: readonly NativeEntry[]): Record<string, string> {
   return Object.fromEntries(
     entries.flatMap((entry) => (entry.kind === 'iosUsageText' ? [[entry.key, entry.text]] : [])),
+  );
+}
+
+/** The iOS entitlements of the table, by key. */
+export function iosEntitlements(
+  entries: readonly NativeEntry[],
+): Record<string, string | readonly string[]> {
+  return Object.fromEntries(
+    entries.flatMap((entry) => (entry.kind === 'iosEntitlement' ? [[entry.key, entry.value]] : [])),
   );
 }
 

@@ -40,6 +40,7 @@ export const SANDBOX_PATHS = {
   sentry: '/sentry/1',
   codePush: '/codepush',
   identity: '/identity',
+  images: '/images',
   map: '/map',
   mapStyle: '/map/style.json',
   reverseGeocoding: '/ncp',

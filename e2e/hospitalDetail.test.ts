@@ -35,6 +35,19 @@ const control = (method: string, path: string, body: object) =>
     body: JSON.stringify(body),
   });
 
+/** The natural width of the first picture on the page whose address holds `part`, once loaded. */
+async function loadedWidth(page: Page, part: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('img')].find(
+        (img) => img.src.includes(text) && img.complete && img.naturalWidth > 0,
+      )?.naturalWidth,
+    part,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('from the search results a 4.1 hospital opens with its header, hours, notices, doctors and place map; the tabs scroll to their sections', async () => {
@@ -45,6 +58,13 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
     .first()
     .click({ timeout: 60_000 });
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
+  // Its own pictures load, asked at the size drawn: the window's width by nine sixteenths of it,
+  // and the doctors' photos at 45 points.
+  for (const [picture, width] of [
+    ['/images/hospitals/2003/1.png?w=390&h=219', 390],
+    ['/images/doctors/', 45],
+  ] as const)
+    assert.equal(await loadedWidth(page, picture), width, picture);
   await page.getByLabel('오늘 진료 시간').getByText('오늘', { exact: true }).waitFor();
   await page.getByText('진료 시간', { exact: true }).waitFor();
   await page.getByText('공지사항', { exact: true }).waitFor();

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
+import { SANDBOX_PATHS } from '../config/sandbox';
 
 let browser: Browser;
 
@@ -19,10 +20,16 @@ after(async () => {
 
 test('the waiting-status link of a 4.2 reception opens its page, and a link without an id opens nothing', async () => {
   const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
+  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  // The link a message to the patient carries holds the check issued with the reception.
+  const record = await fetch(
+    sandboxUrl(`${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/7001/with-review`),
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+  );
+  const { check } = (await record.json()) as { check: string };
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await page.goto(appUrl('/app/receiptStatus/420/7001'));
+  await page.goto(appUrl(`/app/receiptStatus/420/7001?check=${encodeURIComponent(check)}`));
   // Third in the queue: two ahead, as the visit record also says.
   await page
     .frameLocator('iframe')
@@ -31,7 +38,7 @@ test('the waiting-status link of a 4.2 reception opens its page, and a link with
   const frame = page.locator('iframe');
   assert.match(
     (await frame.getAttribute('src')) ?? '',
-    /\/pages\/receipt-status\/420\/\?receiptId=7001/,
+    /\/pages\/receipt-status\/420\/\?receiptId=7001&check=/,
   );
   await page.getByRole('button', { name: '공유하기', exact: true }).waitFor();
 

@@ -18,7 +18,7 @@ after(async () => {
   await browser.close();
 });
 
-type Moved = { receipt: { receiptStatus: string; receiptOfTodayId: string } };
+type Moved = { receipt: { receiptStatus: string; receiptOfTodayId: string; check: string } };
 
 /** Receives 김포미 at the chart-linked hospital and waits on the record that follows. */
 async function receiveOnePatient() {
@@ -42,19 +42,24 @@ test('one patient received lands on the record, which follows the hospital, link
   assert.equal(await button(page, '대기 취소하기').count(), 0);
 
   // The hospital confirms it with six patients ahead; the next poll shows it.
-  await control('POST', `receipts41/${receiptId}`, { status: 'C04', waitingNumber: 6 });
+  const confirmed = (await control('POST', `receipts41/${receiptId}`, {
+    status: 'C04',
+    waitingNumber: 6,
+  })) as Moved;
   await page.getByText('6명').waitFor({ timeout: 40_000 });
   await page.getByText('5명이 되면 진료실 입장을 준비해 주세요').waitFor();
 
-  // The waiting-status link, as a message to the patient carries it, opens the service's page.
-  await page.goto(appUrl(`/app/receiptStatus/${receiptId}?check=a%20b%26c`));
+  // The waiting-status link, as a message to the patient carries it with the reception's check,
+  // opens the service's page.
+  const check = encodeURIComponent(confirmed.receipt.check);
+  await page.goto(appUrl(`/app/receiptStatus/${receiptId}?check=${check}`));
   const statusPage = page.frameLocator('iframe');
   await statusPage.getByText('내 앞에 6명이 기다리고 있어요').waitFor({ timeout: 60_000 });
   await page.getByText('대기현황', { exact: true }).first().waitFor();
   const address = new URL((await page.locator('iframe').getAttribute('src')) ?? '');
   assert.equal(
     `${address.pathname}${address.search}`,
-    `/pages/receipt-status?receiptId=${receiptId}&check=a%20b%26c`,
+    `/pages/receipt-status?receiptId=${receiptId}&check=${check}`,
   );
 
   // Back in the confirmation queue, opened by the link that carries its queue entry.

@@ -35,6 +35,11 @@ const INFO_PLIST = {
   CFBundleURLTypes: [{ CFBundleURLSchemes: ['pomira-develop'] }],
 };
 
+const ENTITLEMENTS = {
+  'aps-environment': 'development',
+  'com.apple.developer.applesignin': ['Default'],
+};
+
 let root: string;
 
 beforeAll(() => {
@@ -44,6 +49,7 @@ beforeAll(() => {
   fs.mkdirSync(path.join(root, 'ios/Pomira.xcodeproj'), { recursive: true });
   fs.mkdirSync(path.join(root, 'ios/Pomira'), { recursive: true });
   fs.writeFileSync(path.join(root, 'ios/Pomira/Info.plist'), plist.build(INFO_PLIST));
+  fs.writeFileSync(path.join(root, 'ios/Pomira/Pomira.entitlements'), plist.build(ENTITLEMENTS));
 });
 
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -55,6 +61,8 @@ const PRESENT: NativeEntry[] = [
   { kind: 'iosUsageText', key: 'NSCameraUsageDescription', text: '카메라를 사용해요.' },
   { kind: 'iosPlistValue', key: 'SdkKey', value: 'build-key' },
   { kind: 'iosBackgroundMode', name: 'voip' },
+  { kind: 'iosEntitlement', key: 'aps-environment', value: 'development' },
+  { kind: 'iosEntitlement', key: 'com.apple.developer.applesignin', value: ['Default'] },
   { kind: 'iosQueriedScheme', name: 'nmap' },
   { kind: 'androidQueriedScheme', name: 'nmap' },
   { kind: 'urlScheme', name: 'pomira-develop' },
@@ -104,6 +112,23 @@ it.each<[string, NativeEntry, string[]]>([
     'a background mode',
     { kind: 'iosBackgroundMode', name: 'remote-notification' },
     ['Info.plist lacks the background mode remote-notification'],
+  ],
+  [
+    'an entitlement',
+    { kind: 'iosEntitlement', key: 'com.apple.developer.associated-domains', value: [] },
+    ['the iOS entitlements lack com.apple.developer.associated-domains'],
+  ],
+  [
+    'the push environment of a production build',
+    { kind: 'iosEntitlement', key: 'aps-environment', value: 'production' },
+    ['the iOS entitlements have aps-environment = "development", not "production"'],
+  ],
+  [
+    'an item of a listed entitlement',
+    { kind: 'iosEntitlement', key: 'com.apple.developer.applesignin', value: ['Default', 'Other'] },
+    [
+      'the iOS entitlements have com.apple.developer.applesignin = ["Default"], not ["Default","Other"]',
+    ],
   ],
   [
     'a queried scheme',

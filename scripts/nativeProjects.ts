@@ -10,7 +10,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type InfoPlist = Record<string, unknown>;
 
 /** What a prebuilt pair of native projects carries, read once. */
-export type NativeProjects = { manifest: Manifest; infoPlist: InfoPlist };
+export type NativeProjects = { manifest: Manifest; infoPlist: InfoPlist; entitlements: InfoPlist };
 
 export async function readNativeProjects(projectRoot: string): Promise<NativeProjects> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -21,10 +21,13 @@ export async function readNativeProjects(projectRoot: string): Promise<NativePro
     .readdirSync(iosRoot)
     .find((name) => fs.existsSync(path.join(iosRoot, name, 'Info.plist')));
   if (!appFolder) throw new Error(`no Info.plist under ${iosRoot}`);
-  const infoPlist = plist.parse(
-    fs.readFileSync(path.join(iosRoot, appFolder, 'Info.plist'), 'utf8'),
-  ) as InfoPlist;
-  return { manifest, infoPlist };
+  const readPlist = (file: string) =>
+    plist.parse(fs.readFileSync(path.join(iosRoot, appFolder, file), 'utf8')) as InfoPlist;
+  const entitlementsFile = `${appFolder}.entitlements`;
+  const entitlements = fs.existsSync(path.join(iosRoot, appFolder, entitlementsFile))
+    ? readPlist(entitlementsFile)
+    : {};
+  return { manifest, infoPlist: readPlist('Info.plist'), entitlements };
 }
 
 function strings(value: unknown): string[] {
@@ -79,7 +82,7 @@ function iosSchemes(infoPlist: InfoPlist): string[] {
  */
 export function missingNativeEntries(
   entries: readonly NativeEntry[],
-  { manifest, infoPlist }: NativeProjects,
+  { manifest, infoPlist, entitlements }: NativeProjects,
 ): string[] {
   const permissions = androidPermissions(manifest);
   const services = androidServices(manifest);
@@ -122,6 +125,14 @@ export function missingNativeEntries(
         return strings(infoPlist.UIBackgroundModes).includes(entry.name)
           ? []
           : [`Info.plist lacks the background mode ${entry.name}`];
+      case 'iosEntitlement': {
+        if (!(entry.key in entitlements)) return [`the iOS entitlements lack ${entry.key}`];
+        const actual = JSON.stringify(entitlements[entry.key]);
+        const expected = JSON.stringify(entry.value);
+        return actual === expected
+          ? []
+          : [`the iOS entitlements have ${entry.key} = ${actual}, not ${expected}`];
+      }
       case 'iosQueriedScheme':
         return strings(infoPlist.LSApplicationQueriesSchemes).includes(entry.name)
           ? []

@@ -236,6 +236,10 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
     },
   );
   app.get(`${CONTROLS_PREFIX}/spreadsheet-rows`, async () => ({ rows: state.spreadsheetRows }));
+  app.get(`${CONTROLS_PREFIX}/page-answers`, async () => ({
+    answers: state.pageAnswers,
+    eventEntries: state.eventEntries,
+  }));
   // The text messages the verification service would have sent.
   app.get(`${CONTROLS_PREFIX}/identity-verifications`, async () => ({
     messages: state.identityVerifications.map((v) => ({

@@ -17,6 +17,7 @@ import {
 import { mainResolvers } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
+import { mountImages } from './images';
 import { mountMap } from './map';
 import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
@@ -97,6 +98,7 @@ export async function buildSandbox(
   mountAppointmentControls(app, state, hub);
   mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
+  mountImages(app, state);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
   return { app, state, reset };

@@ -67,6 +67,7 @@ function receiptDetail(state: SandboxState, r: Receipt41) {
       waitingMinutes: r.waitingMinutes,
       waitingMinuteUpdatedAt: r.waitingMinuteUpdatedAt,
       failReason: r.failReason,
+      check: r.check,
     },
     hospitals: {
       name: hospital?.name ?? null,

@@ -129,15 +129,27 @@ describe('connect-info', () => {
   });
 });
 
+const ownRecord = async (receiptId: number) => {
+  const { accessToken } = await signInTestUser(sandbox);
+  const reply = await axios.get<{ check: string }>(
+    `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/${receiptId}/with-review`,
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+  );
+  return reply.data;
+};
+
+const waitingPage = async (query: Record<string, string | undefined>) => {
+  const reply = await axios.get<string>(`${sandbox.url}/pages/receipt-status/420/`, {
+    params: query,
+    validateStatus: () => true,
+    responseType: 'text',
+  });
+  return { status: reply.status, html: reply.data };
+};
+
 it("tells on a 4.2 reception's waiting page where it stands, without the patient", async () => {
-  const pageOf = async (receiptId: string) => {
-    const reply = await axios.get<string>(`${sandbox.url}/pages/receipt-status/420/`, {
-      params: { receiptId },
-      validateStatus: () => true,
-      responseType: 'text',
-    });
-    return { status: reply.status, html: reply.data };
-  };
+  const { check } = await ownRecord(7001);
+  const pageOf = (receiptId: string) => waitingPage({ receiptId, check });
   const moves: [object, string][] = [
     [{ receiptStatus: 'C04', waitNumber: 5 }, '내 앞에 4명이 기다리고 있어요'],
     [{ receiptStatus: 'C04', waitNumber: 1 }, '내 앞에 0명이 기다리고 있어요'],
@@ -152,4 +164,27 @@ it("tells on a 4.2 reception's waiting page where it stands, without the patient
     expect(html).not.toMatch(/김포미|01012345678/);
   }
   expect((await pageOf('9999999')).status).toBe(404);
+});
+
+it("opens a 4.2 waiting page only with its reception's own check", async () => {
+  const [mine, other] = [await ownRecord(7001), await ownRecord(7002)];
+  expect(mine.check).toMatch(/^[\w-]{20,}$/);
+  expect(other.check).not.toBe(mine.check);
+  const cases: [string | undefined, number][] = [
+    [mine.check, 200],
+    [undefined, 404],
+    ['', 404],
+    [other.check, 404],
+    [mine.check.slice(0, -1), 404],
+    [`${mine.check}x`, 404],
+  ];
+  for (const [check, status] of cases) {
+    const { status: answered, html } = await waitingPage({ receiptId: '7001', check });
+    expect({ check, answered }).toEqual({ check, answered: status });
+    if (status === 404) expect(html).toContain('접수 정보를 찾을 수 없어요.');
+  }
+  // A new start issues new checks: an old link is no key to the same id.
+  const before = mine.check;
+  await axios.post(`${sandbox.url}/__sandbox/reset`, {});
+  expect((await ownRecord(7001)).check).not.toBe(before);
 });

@@ -1,4 +1,5 @@
 import { addDays, seoulClock, weekdayOf, WEEKDAYS } from '../lib/seoulTime';
+import { newStatusCheck } from '../lib/statusCheck';
 
 /** Data of the 420 reception service: two 4.2 hospitals, their rooms, slots and the test user's visits. */
 
@@ -120,6 +121,8 @@ export type Seed420Receipt = {
   reviewId: string | null;
   reviewVisibility: boolean;
   hidden: boolean;
+  /** Opens the reception's waiting-status page together with its id. */
+  check: string;
 };
 
 /** A patient as a hospital's chart knows it; the chart gives out the whole number only to its holder. */
@@ -209,6 +212,7 @@ export const seedReceipt = (
   reviewId: null,
   reviewVisibility: false,
   hidden: false,
+  check: newStatusCheck(),
   ...over,
 });
 

@@ -1,3 +1,4 @@
+import { newStatusCheck } from '../lib/statusCheck';
 import type { SandboxState } from '../state';
 import type { Receipt41 } from '../ws/chartSocket';
 
@@ -30,6 +31,7 @@ export function addReception41(state: SandboxState, overrides: Partial<Receipt41
     waitingMinuteUpdatedAt: null,
     canceledAt: null,
     failReason: null,
+    check: newStatusCheck(),
     ...overrides,
   };
   state.receipts41.push(receipt);

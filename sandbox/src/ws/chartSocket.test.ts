@@ -9,6 +9,7 @@ import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
 import { issueUserTokens } from '../graphql/tokens';
 import { TEST_USER_ID } from '../seed/users';
 import { startSandbox, type Sandbox } from '../server';
+import { addReception41 } from '../testing/receipt41';
 
 let sandbox: Sandbox;
 let token: string;
@@ -179,7 +180,7 @@ describe('the chart websocket', () => {
       });
       return { status: reply.status, html: reply.data };
     };
-    const address = `receiptId=${String(made.receiptId)}&check=Y`;
+    const address = `receiptId=${String(made.receiptId)}&check=${String(made.check)}`;
     const moves: [object, string][] = [
       [{}, '병원에서 접수를 확인하고 있어요'],
       [{ status: 'C04', waitingNumber: 6 }, '내 앞에 6명이 기다리고 있어요'],
@@ -192,6 +193,19 @@ describe('the chart websocket', () => {
       expect(html).toContain('서초튼튼정형외과의원 1진료실');
       expect(html).not.toMatch(/김포미|8804122|01012345678/);
     }
-    expect((await pageOf('receiptId=9999999&check=Y')).status).toBe(404);
+    // Another id, no check, a guessed one or another reception's check: the page is not there.
+    const other = addReception41(sandbox.state, { id: '8201' });
+    for (const query of [
+      `receiptId=9999999&check=${String(made.check)}`,
+      `receiptId=${String(made.receiptId)}`,
+      `receiptId=${String(made.receiptId)}&check=Y`,
+      `receiptId=${String(made.receiptId)}&check=${other.check}`,
+      `receiptId=8201&check=${String(made.check)}`,
+    ]) {
+      const { status, html } = await pageOf(query);
+      expect({ query, status }).toEqual({ query, status: 404 });
+      expect(html).toContain('접수 정보를 찾을 수 없어요.');
+    }
+    expect((await pageOf(`receiptId=8201&check=${other.check}`)).status).toBe(200);
   });
 });

@@ -12,6 +12,7 @@ import { examRooms } from '../graphql/main/receipt41';
 import { liveSession } from '../graphql/tokens';
 import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock } from '../lib/seoulTime';
+import { newStatusCheck } from '../lib/statusCheck';
 import type { SeedHospital } from '../seed/hospitals';
 import type { SeedReceipt41Hospital } from '../seed/receipt41';
 import type { SandboxState } from '../state';
@@ -59,6 +60,8 @@ export type Receipt41 = {
   waitingMinuteUpdatedAt: string | null;
   canceledAt: string | null;
   failReason: string | null;
+  /** Opens the reception's waiting-status page together with its id. */
+  check: string;
 };
 
 const RECEIPT_CONSENT_CATEGORIES = [
@@ -199,7 +202,7 @@ function createReceipt(
     consentIds,
     requestMedicalQuestionnairePhone: text('requestMedicalQuestionnairePhone'),
   });
-  return { code: 200, receiptId: Number(receipt.id) };
+  return { code: 200, receiptId: Number(receipt.id), check: receipt.check };
 }
 
 type ReceivedFields = Pick<
@@ -243,6 +246,7 @@ export function recordReceipt41(
     waitingMinuteUpdatedAt: null,
     canceledAt: null,
     failReason: null,
+    check: newStatusCheck(),
   };
   state.receipts41.push(receipt);
   return receipt;

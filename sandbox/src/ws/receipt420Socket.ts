@@ -302,6 +302,7 @@ export function mountReceipt420Socket(
       message: '접수되었습니다.',
       receiptId: receipt.receiptId,
       receiptStatus: receipt.receiptStatus,
+      check: receipt.check,
     };
   }
 

@@ -71,6 +71,20 @@ describe('Alert buttons', () => {
   });
 });
 
+describe('Alert name', () => {
+  it.each([
+    [
+      'its title',
+      { title: '접수를 취소할까요?', content: '되돌릴 수 없어요.' },
+      '접수를 취소할까요?',
+    ],
+    ['its text without a title', { content: '본문만 있어요' }, '본문만 있어요'],
+  ])('names the dialog for a screen reader by %s', async (_case, options, name) => {
+    await showAlert(options);
+    expect(screen.getByLabelText(name, { exact: true })).toBeTruthy();
+  });
+});
+
 describe('Alert handler order', () => {
   it('runs the handler only after the dialog has faded out', async () => {
     const onPress = jest.fn();

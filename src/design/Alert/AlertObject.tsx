@@ -74,6 +74,7 @@ export function AlertObject({ ref }: { ref?: Ref<AlertHandle> }) {
   return (
     <FadeModal
       isVisible={state.isVisible}
+      label={title || content || ''}
       timing={FADE_MS}
       onBackdropPress={() => {
         if (dismissible) hide(onDismiss);

@@ -7,6 +7,8 @@ import { COLORS } from '../colors';
 
 type FadeModalProps = {
   isVisible: boolean;
+  /** What a screen reader announces for the dialog: its title, as the card shows it. */
+  label: string;
   /** Length of the fade in and of the fade out. */
   timing: number;
   onBackdropPress?: () => void;
@@ -19,6 +21,7 @@ type FadeModalProps = {
 /** A centred dialog that fades in and out over a dimmed backdrop. */
 export function FadeModal({
   isVisible,
+  label,
   timing,
   onBackdropPress,
   onBackButtonPress,
@@ -50,6 +53,7 @@ export function FadeModal({
       transparent
       visible={mounted}
       animationType="none"
+      accessibilityLabel={label}
       onRequestClose={() => onBackButtonPress?.()}
     >
       <Animated.View style={[styles.fill, { opacity }]}>

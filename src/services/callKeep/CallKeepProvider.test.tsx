@@ -57,15 +57,26 @@ describe('CallKeepProvider', () => {
     await signedIn();
     appStateControls.set('active');
     await act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
-    expect(soundPlayerControls.playing()).toEqual({ name: 'ringtone', type: 'mp3', loops: -1 });
+    expect(soundPlayerControls.playing()).toEqual([{ file: 'ringtone.mp3', loop: true }]);
     expect(vibrationControls.repeating()).toEqual([300, 500]);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(linkingControls.callsOf('openURL')).toEqual([
       ['pomira-develop://app/untact/history/detail/4321'],
     ]);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(soundPlayerControls.playing()).toBeNull();
+    expect(soundPlayerControls.playing()).toEqual([]);
     expect(vibrationControls.repeating()).toBeNull();
+  });
+
+  it('still vibrates and opens the treatment when the ringtone cannot play', async () => {
+    await signedIn();
+    appStateControls.set('active');
+    soundPlayerControls.failNext('play');
+    await act(() => untactCallKeep.event.answerCall?.('4321'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(soundPlayerControls.playing()).toEqual([]);
+    expect(vibrationControls.repeating()).toEqual([300, 500]);
+    expect(linkingControls.callsOf('openURL')).toHaveLength(1);
   });
 
   it('opens the treatment 3,000 ms later when the app is not in the foreground', async () => {
@@ -92,7 +103,7 @@ describe('CallKeepProvider', () => {
     await act(() => untactCallKeep.event.onShowCallScreen?.('4321'));
     await act(() => untactCallKeep.event.endCall?.('4321'));
     await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(soundPlayerControls.playing()).toBeNull();
+    expect(soundPlayerControls.playing()).toEqual([]);
     expect(linkingControls.callsOf('openURL')).toEqual([]);
     expect(rejections()).toEqual([]);
   });

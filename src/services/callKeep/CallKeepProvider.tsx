@@ -27,7 +27,14 @@ const VIBRATION_PATTERN = [300, 500];
 /** The ringtone on the app's one sound player; a stop from any screen ends the ringing. */
 export function useIncomingCallSound() {
   return {
-    play: useCallback(() => soundPlayer.play('ringtone', 'mp3', -1), []),
+    // A ringtone that cannot play must not keep the call from vibrating and opening.
+    play: useCallback(() => {
+      try {
+        soundPlayer.play('ringtone', 'mp3', -1);
+      } catch (error) {
+        logger.w('ringtone not played', (error as Error).message);
+      }
+    }, []),
     stop: useCallback(() => soundPlayer.stop(), []),
   };
 }

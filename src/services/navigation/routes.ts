@@ -130,7 +130,7 @@ export type AppStackParamList = {
   SignOutScreen: undefined;
   ExternalWebView: ExternalWebViewParams;
   ReceiptStatusScreen: { receiptId: string; check?: RouteFlag };
-  Receipt420StatusScreen: { receiptId: string };
+  Receipt420StatusScreen: { receiptId: string; check?: RouteFlag };
   HtmlWebView: { html: string; title?: string; headerShown?: RouteFlag };
   BabyHeightStackScreen: Nested<{
     BabyHeightCalculatorScreen: undefined;

@@ -85,6 +85,11 @@ describe('the deep-link path table', () => {
     ['app/appointment/12', ['AppointmentDetailsScreen', 'AppointmentDetail'], undefined],
     ['app/receipt/34', ['ReceiptHistoryDetailScreen'], { receiptId: '34' }],
     ['app/receiptStatus/420/56', ['Receipt420StatusScreen'], { receiptId: '56' }],
+    [
+      'app/receiptStatus/420/56?check=a%26b',
+      ['Receipt420StatusScreen'],
+      { receiptId: '56', check: 'a&b' },
+    ],
     ['app/receipt/420/78', ['Receipt420HistoryDetailScreen'], { receiptId: '78' }],
     ['app/appointment/420/90', ['Appointment420DetailScreen'], { appointmentId: '90' }],
     ['app/medicalCheckupHistory', ['MedicalCheckupHistoryScreen'], undefined],

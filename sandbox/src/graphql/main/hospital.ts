@@ -1,4 +1,5 @@
 import { receptionAlliance, receptionConfiguration, receptionOf } from './receipt41';
+import { doctorPhotoUrl, hospitalPictureUrls } from '../../images';
 import { byDistance, metresBetween, type Position } from '../../lib/geo';
 import { seoulClock } from '../../lib/seoulTime';
 import {
@@ -111,7 +112,7 @@ function spread(count: number, mean: number): number[] {
   return counts;
 }
 
-export function doctorView(d: SeedDoctor, h: SeedHospital) {
+export function doctorView(state: SandboxState, d: SeedDoctor, h: SeedHospital) {
   return {
     id: d.id,
     name: d.name,
@@ -119,7 +120,7 @@ export function doctorView(d: SeedDoctor, h: SeedHospital) {
     position: d.position,
     gender: d.gender,
     type: d.type,
-    image: null,
+    image: doctorPhotoUrl(state.origin, d),
     defaultImage: null,
     profile: d.profile,
     introductionDetail: `${d.profile}\n${d.introductionSummary}`,
@@ -192,9 +193,8 @@ export function hospitalView(state: SandboxState, h: SeedHospital) {
     unableSameDayAppointment: false,
     emergencyAvailability: h.emergency,
     parkingAvailability: h.parking,
-    // No pictures: the app's placeholder is the honest picture of a hospital here.
     defaultImage: null,
-    hospitalPictures: [],
+    hospitalPictures: hospitalPictureUrls(state.origin, h),
     introductionTitle: h.introduction.title,
     introductionSubTitle: h.introduction.subTitle,
     introductionContent: h.introduction.content,
@@ -210,7 +210,7 @@ export function hospitalView(state: SandboxState, h: SeedHospital) {
     hospitalThemes: [],
     hospitalTags: tagsOf(h).map((t) => ({ id: t.id, name: t.name })),
     hospitalCareDiseases: [],
-    doctors: h.doctors.map((d) => doctorView(d, h)),
+    doctors: h.doctors.map((d) => doctorView(state, d, h)),
     enableUntactTreatment: s.untact,
     onUntactTreatment: s.untact && open.status === 'open',
     clinicEventAvailable: false,
@@ -411,6 +411,7 @@ export const hospitalResolvers = {
       if (!hospital) throw apiError('Doctor not found', 404);
       return {
         ...doctorView(
+          state,
           hospital.doctors.find((d) => d.id === id)!,
           hospital,
         ),

@@ -1,3 +1,4 @@
+import { doctorPhotoUrl } from '../../images';
 import { byDistance, metresBetween } from '../../lib/geo';
 import { jamoOf, nameMatches } from '../../lib/hangul';
 import { checkCount, checkPageSize, pageAfter, skipTake } from '../../lib/paging';
@@ -184,7 +185,7 @@ export const searchResolvers = {
           profile: d.profile,
           hospitalId: h.id,
           untactVisibility: d.untact,
-          thumbnailUrl: null,
+          thumbnailUrl: doctorPhotoUrl(state.origin, d),
           hospitalName: h.name,
           reviewCount: Math.round(h.review.count / h.doctors.length),
           reviewRating: h.review.mean,

@@ -28,7 +28,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     patient: patient ? patientView(patient) : null,
     doctor:
       doctor && hospital
-        ? { ...doctorView(doctor, hospital), hospital: hospitalView(state, hospital) }
+        ? { ...doctorView(state, doctor, hospital), hospital: hospitalView(state, hospital) }
         : null,
     department: { ...t.department, image: null },
     prescription: null,

@@ -295,6 +295,8 @@ function CancelReasonButton({ cancelReason }: { cancelReason: AppointmentCancelR
   );
 }
 
+const CANCEL_REASON_TITLE = '예약 취소 사유를 선택해주세요';
+
 function AppointmentCancelModal() {
   const {
     isAppointmentCancelModalVisible,
@@ -305,13 +307,14 @@ function AppointmentCancelModal() {
   return (
     <FadeModal
       isVisible={isAppointmentCancelModalVisible}
+      label={CANCEL_REASON_TITLE}
       timing={1}
       onBackdropPress={closeAppointmentCancelModal}
       onBackButtonPress={closeAppointmentCancelModal}
     >
       <View style={styles.dialog}>
         <PomiraText fontStyle="heading5_700" color="GRAY_100">
-          예약 취소 사유를 선택해주세요
+          {CANCEL_REASON_TITLE}
         </PomiraText>
         <ScrollView contentContainerStyle={styles.reasons}>
           {CANCELED_REASONS.map((reason) => (

@@ -4,19 +4,22 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { openShareSheet } from '@/platform/share';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { WaitingStatusPage } from '../ReceiptStatusScreen/WaitingStatusPage';
+import { receiptStatusQuery, WaitingStatusPage } from '../ReceiptStatusScreen/WaitingStatusPage';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Receipt420StatusScreen'>;
 
-/** The waiting-status page of one 4.2 reception; a link's id must be digits to open anything. */
-export function receipt420StatusAddress(receiptId: unknown): string | null {
+/**
+ * The waiting-status page of one 4.2 reception, with the check its link carries; a link's id
+ * must be digits to open anything.
+ */
+export function receipt420StatusAddress(receiptId: unknown, check: unknown): string | null {
   if (typeof receiptId !== 'string' || !/^\d+$/.test(receiptId)) return null;
-  return `${EnvConfig.RECEIPT_STATUS_URL}/420/?receiptId=${receiptId}`;
+  return `${EnvConfig.RECEIPT_STATUS_URL}/420/${receiptStatusQuery(receiptId, check)}`;
 }
 
 /** The live waiting status of a 4.2 reception, as the reception service's page shows it. */
 export function Receipt420StatusScreen({ route }: Props) {
-  const address = receipt420StatusAddress(route.params?.receiptId);
+  const address = receipt420StatusAddress(route.params?.receiptId, route.params?.check);
   return (
     <WaitingStatusPage
       address={address}

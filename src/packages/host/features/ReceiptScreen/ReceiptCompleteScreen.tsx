@@ -148,8 +148,8 @@ function PatientItem({ resultPatient }: { resultPatient: ResultPatient }) {
   const profile = resultPatient.id ? PROFILE_COLORS[chooseProfile(resultPatient.id)] : 'BLUE_40';
   return (
     <TouchableOpacity
+      // Named by what it shows, the name, the user's own badge and the result, in that order.
       accessibilityRole="button"
-      accessibilityLabel={`${resultPatient.name} ${label}`}
       disabled={done}
       style={styles.row}
       onPress={() => {
@@ -169,7 +169,8 @@ function PatientItem({ resultPatient }: { resultPatient: ResultPatient }) {
             </PomiraText>
           </View>
         )}
-        {warn && <View accessibilityLabel="실패" style={styles.warning} />}
+        {/* The result beside it says what went wrong; the mark only draws the eye. */}
+        {warn && <View style={styles.warning} />}
       </View>
       <PomiraText fontStyle="body2_500" color={color} style={styles.label}>
         {label}

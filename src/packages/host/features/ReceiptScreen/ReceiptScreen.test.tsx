@@ -188,7 +188,7 @@ describe('a 4.1 reception over the chart websocket', () => {
       await sendSelfWith({ kind, remaining: 1 });
       if (made) {
         await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
-        expect(screen.getByRole('button', { name: '김포미 접수완료' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: '김포미 본인 접수완료' })).toBeTruthy();
         expect(alert).not.toHaveBeenCalled();
       } else {
         const shown = await shownAlert();
@@ -460,10 +460,10 @@ describe('the confirm step', () => {
     await fireEvent.press(screen.getByRole('button', { name: '동의하고 접수하기' }));
     await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
     const listed = screen.getAllByRole('button', { name: / (접수완료|중복접수)$/ });
-    expect(listed.map((row) => row.props.accessibilityLabel)).toEqual([
-      '김포미 접수완료',
-      '이하늘 중복접수',
-      '이수아 접수완료',
+    // Each row is named by what it shows, the user's badge included, in the order sent.
+    const names = ['김포미 본인 접수완료', '이하늘 중복접수', '이수아 접수완료'];
+    expect(names.map((name) => listed.indexOf(screen.getByRole('button', { name })))).toEqual([
+      0, 1, 2,
     ]);
     expect(createReceiptRequests()).toHaveLength(3);
     const made = sandbox.state.receipts41.slice(1).map((r) => [r.patientName, r.consentIds]);

@@ -13,6 +13,15 @@ import { NavigationBar, type RightButtonDescription } from '@/design/NavigationB
 import { InAppWebView } from '@/services/webBridge';
 import { logger } from '@/utils/logger';
 
+/**
+ * The query that names a reception to its waiting-status page: its id and the check value the
+ * reception service issued with it (the page opens for no id without its own check), as it came.
+ */
+export function receiptStatusQuery(receiptId: string, check: unknown): string {
+  const checkValue = typeof check === 'string' || typeof check === 'boolean' ? String(check) : '';
+  return `?receiptId=${encodeURIComponent(receiptId)}&check=${encodeURIComponent(checkValue)}`;
+}
+
 // The page belongs to the reception service; the app frames it and acts on none of its messages.
 const ignoreMessages = () => undefined;
 

@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { canvas, type Canvas, type Rgb } from './png';
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import type { SeedDoctor, SeedHospital } from '../seed/hospitals';
+import type { SandboxState } from '../state';
+
+/** What a hospital's pictures show, in the order the detail's carousel turns through them. */
+const HOSPITAL_VIEWS = ['building', 'waiting room'] as const;
+/** The size an address without a size asks for, as the image service keeps its originals. */
+const HOSPITAL_ORIGINAL = { width: 1280, height: 720 };
+const DOCTOR_ORIGINAL = { width: 400, height: 400 };
+/** The largest side the image service scales a picture to. */
+export const MAX_IMAGE_SIDE = 2000;
+
+export const hospitalPictureUrls = (origin: string, h: SeedHospital): string[] =>
+  HOSPITAL_VIEWS.map(
+    (_, i) => `${origin}${SANDBOX_PATHS.images}/hospitals/${encodeURIComponent(h.id)}/${i + 1}.png`,
+  );
+
+export const doctorPhotoUrl = (origin: string, d: SeedDoctor): string =>
+  `${origin}${SANDBOX_PATHS.images}/doctors/${encodeURIComponent(d.id)}.png`;
+
+/** A number drawn from a record's id and name, so that every record gets its own picture. */
+function seedOf(id: string, name: string): number {
+  let hash = 0x811c9dc5;
+  for (const char of `${id}:${name}`) {
+    hash ^= char.codePointAt(0)!;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+const WHITE: Rgb = [250, 250, 250];
+
+function drawBuilding(draw: Canvas, seed: number): void {
+  const hue = seed % 360;
+  const floors = 3 + (seed % 3);
+  const columns = 4 + ((seed >>> 3) % 4);
+  const [left, right] = [0.2 + ((seed >>> 6) % 10) / 100, 0.8 - ((seed >>> 9) % 10) / 100];
+  const top = 0.62 - floors * 0.09;
+  draw.gradient(0, 0.8, hsl((hue + 180) % 360, 0.55, 0.82), hsl((hue + 200) % 360, 0.45, 0.94));
+  draw.rect(0, 0.8, 1, 1, hsl(hue, 0.08, 0.55));
+  draw.rect(left, top, right, 0.8, hsl(hue, 0.35, 0.62));
+  const [cellW, cellH] = [(right - left) / columns, (0.72 - top) / floors];
+  for (let row = 0; row < floors; row += 1)
+    for (let col = 0; col < columns; col += 1)
+      draw.rect(
+        left + col * cellW + cellW * 0.2,
+        top + 0.03 + row * cellH + cellH * 0.2,
+        left + (col + 1) * cellW - cellW * 0.2,
+        top + 0.03 + (row + 1) * cellH - cellH * 0.15,
+        hsl((hue + 190) % 360, 0.5, 0.85),
+      );
+  draw.rect(0.45, 0.7, 0.55, 0.8, hsl(hue, 0.3, 0.35));
+  // The clinic's sign: a green cross on white above the roof.
+  draw.rect(0.44, top - 0.12, 0.56, top - 0.01, WHITE);
+  draw.rect(0.485, top - 0.105, 0.515, top - 0.025, [34, 160, 90]);
+  draw.rect(0.455, top - 0.08, 0.545, top - 0.05, [34, 160, 90]);
+}
+
+function drawWaitingRoom(draw: Canvas, seed: number): void {
+  const hue = (seed >>> 4) % 360;
+  draw.rect(0, 0, 1, 0.68, hsl(hue, 0.3, 0.9));
+  draw.rect(0, 0.68, 1, 1, hsl((hue + 30) % 360, 0.2, 0.7));
+  draw.rect(0.08, 0.42, 0.42, 0.7, hsl(hue, 0.25, 0.5));
+  draw.rect(0.06, 0.38, 0.44, 0.43, hsl(hue, 0.2, 0.95));
+  draw.rect(0.6, 0.12, 0.9, 0.36, hsl((hue + 190) % 360, 0.5, 0.8));
+  const chairs = 3 + (seed % 3);
+  for (let i = 0; i < chairs; i += 1) {
+    const x = 0.5 + (i * 0.45) / chairs;
+    draw.rect(x, 0.6, x + 0.3 / chairs, 0.66, hsl((hue + 150) % 360, 0.45, 0.5));
+    draw.rect(x, 0.5, x + 0.3 / chairs, 0.6, hsl((hue + 150) % 360, 0.45, 0.42));
+  }
+}
+
+function drawDoctor(draw: Canvas, seed: number): void {
+  const hue = seed % 360;
+  const skins: Rgb[] = [
+    [241, 206, 178],
+    [226, 186, 150],
+    [205, 160, 124],
+  ];
+  const hairs: Rgb[] = [
+    [40, 32, 30],
+    [75, 55, 45],
+    [120, 120, 125],
+  ];
+  draw.rect(0, 0, 1, 1, hsl(hue, 0.45, 0.86));
+  draw.ellipse(0.5, 1.02, 0.42, 0.3, WHITE);
+  draw.rect(0.44, 0.74, 0.56, 1, hsl((hue + 200) % 360, 0.5, 0.45));
+  draw.ellipse(0.5, 0.4, 0.2, 0.23, hairs[(seed >>> 8) % hairs.length]);
+  draw.ellipse(0.5, 0.47, 0.18, 0.2, skins[(seed >>> 4) % skins.length]);
+}
+
+type Size = { width: number; height: number };
+
+/** The size an address asks for: both `w` and `h` (whole, 1 to the largest side), or neither. */
+function sizeAsked(query: Record<string, unknown>, original: Size): Size | null {
+  const { w, h } = query;
+  if (w === undefined && h === undefined) return original;
+  const side = (value: unknown) =>
+    typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : 0;
+  const [width, height] = [side(w), side(h)];
+  if (!width || !height || width > MAX_IMAGE_SIDE || height > MAX_IMAGE_SIDE) return null;
+  return { width, height };
+}
+
+function sendPng(reply: FastifyReply, size: Size, paint: (draw: Canvas) => void) {
+  const { draw, png } = canvas(size.width, size.height);
+  paint(draw);
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png());
+}
+
+/** The image service: each hospital's and doctor's pictures, scaled to the size asked. */
+export function mountImages(app: FastifyInstance, state: SandboxState): void {
+  const base = SANDBOX_PATHS.images;
+  const refuse = (reply: FastifyReply, code: 400 | 404) =>
+    reply.code(code).send({ message: code === 404 ? 'no such image' : 'bad image size' });
+
+  app.get(`${base}/hospitals/:hospitalId/:file`, async (request, reply) => {
+    const { hospitalId, file } = request.params as { hospitalId: string; file: string };
+    const hospital = state.hospitals.find((h) => h.id === hospitalId);
+    const view = HOSPITAL_VIEWS[Number(/^(\d)\.png$/.exec(file)?.[1] ?? 0) - 1];
+    if (!hospital || !view) return refuse(reply, 404);
+    const size = sizeAsked(request.query as Record<string, unknown>, HOSPITAL_ORIGINAL);
+    if (!size) return refuse(reply, 400);
+    const seed = seedOf(hospital.id, hospital.name);
+    return sendPng(reply, size, (draw) =>
+      view === 'building' ? drawBuilding(draw, seed) : drawWaitingRoom(draw, seed),
+    );
+  });
+
+  app.get(`${base}/doctors/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const id = /^(.+)\.png$/.exec(file)?.[1];
+    const doctor = state.hospitals.flatMap((h) => h.doctors).find((d) => d.id === id);
+    if (!doctor) return refuse(reply, 404);
+    const size = sizeAsked(request.query as Record<string, unknown>, DOCTOR_ORIGINAL);
+    if (!size) return refuse(reply, 400);
+    return sendPng(reply, size, (draw) => drawDoctor(draw, seedOf(doctor.id, doctor.name)));
+  });
+}

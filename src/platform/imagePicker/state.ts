@@ -1,0 +1,13 @@
+import { callLog } from '../adapterState';
+import type { ImagePickerAdapter, PickImagesOptions } from './types';
+
+export const imagePickerCalls = callLog<keyof ImagePickerAdapter>('imagePicker');
+
+export const JPEG_MIME = 'image/jpeg';
+
+export const closedWithoutChoice = () => new Error('the picker was closed without a choice');
+
+/** Refuses a count the picker would read as "no limit". */
+export function checkMaxFiles({ maxFiles }: PickImagesOptions): void {
+  if (!(maxFiles >= 1)) throw new Error(`no photo may be chosen (at most ${maxFiles})`);
+}

@@ -1,0 +1,30 @@
+/** A chosen photo, as a JPEG file on the device with its content. */
+export type PickedImage = {
+  /** The address of the local file, which an upload reads. */
+  path: string;
+  /** Always "image/jpeg": every photo is converted. */
+  mime: string;
+  /** The file's content in Base64. */
+  data: string;
+  /** The photo's own file name in the library, or null when the library gives none. */
+  fileName: string | null;
+  width: number;
+  height: number;
+  /** The original photo's EXIF data, or null where it cannot be read (the browser). */
+  exif: Record<string, unknown> | null;
+};
+
+export type PickImagesOptions = {
+  /** The most photos the person may choose, at least 1. A picker that cannot hold the count back returns more, so the caller checks. */
+  maxFiles: number;
+  /** JPEG quality of the converted photos, from 0 to 1. */
+  compressImageQuality: number;
+};
+
+export type ImagePickerAdapter = {
+  /**
+   * Lets the person choose several photos from the library, numbered in the order chosen, and
+   * answers them in that order. Rejects when the picker is closed without a choice or fails.
+   */
+  openPicker(options: PickImagesOptions): Promise<PickedImage[]>;
+};
