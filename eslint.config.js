@@ -99,7 +99,6 @@ module.exports = defineConfig([
     // tsconfig.web.json matches the config's `*.web.*` files, but it is JSON.
     ignores: [
       'dist/*',
-      'public/map-engine-worker.js',
       'src/api/**/generated/*',
       'bench/baseline/dist/*',
       '.expo/*',

@@ -1,10 +1,10 @@
-import { createContext, useContext, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 /**
  * A stand-in for the bottom-sheet library in component tests: it keeps an index and reports as
  * the library does (`onAnimate` when a move starts, `onChange` when the index it rests at
- * changes, `onClose` when a close ends), draws its content only while open or rising and draws
+ * changes, `onClose` when a close ends; a mount at an open index rises too), draws its content only while open or rising and draws
  * the backdrop it is given, whose press closes the sheet when its press behaviour is "close".
  */
 const SheetContext = createContext<{ close: () => void }>({ close: () => undefined });
@@ -46,6 +46,13 @@ function BottomSheet({
   };
   const handle = { expand: () => move(0), snapToIndex: move, close: () => move(-1) };
   useImperativeHandle(ref, () => handle);
+  // Mounted open, the library rises from closed: it reports the rise's start and its end.
+  useEffect(() => {
+    if (settled.current < 0) return;
+    onAnimate?.(-1, settled.current, 0, 0);
+    onChange?.(settled.current, 0, 'animation');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (index < 0 && !rising) return null;
   return (
     <SheetContext.Provider value={handle}>

@@ -62,6 +62,8 @@ export type BottomSheetContainerProps = Omit<
   /** Each index the sheet comes to rest at; a close once for each time the sheet left its place. */
   onChange?: (index: number) => void;
   onAnimate?: BottomSheetProps['onAnimate'];
+  /** Rises to its first position as it mounts, for a sheet that is drawn only while open. */
+  openOnMount?: boolean;
 };
 
 const CLOSED = -1;
@@ -119,7 +121,7 @@ function Handle(props: BottomSheetHandleProps) {
   );
 }
 
-/** The app's bottom sheet: closed at first, opened and closed through its handle. */
+/** The app's bottom sheet: closed at first unless it opens on mount, opened and closed through its handle. */
 export function BottomSheetContainer({
   children,
   ref,
@@ -140,16 +142,17 @@ export function BottomSheetContainer({
   style,
   onChange,
   onAnimate,
+  openOnMount = false,
   ...sheetProps
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(CLOSED);
   // From the moment it leaves its closed place until it is back there.
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(openOnMount);
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
   // without a change of index: a person's quick tap must still count as a close.
-  const away = useRef(false);
+  const away = useRef(openOnMount);
   const settleAt = (nextIndex: number) => {
     if (nextIndex === CLOSED && !away.current) return;
     away.current = nextIndex !== CLOSED;
@@ -216,7 +219,7 @@ export function BottomSheetContainer({
   const body = (
     <BottomSheet
       ref={sheet}
-      index={CLOSED}
+      index={openOnMount ? 0 : CLOSED}
       enablePanDownToClose={enablePanDownToClose}
       handleComponent={showHandle ? (handleComponent ?? Handle) : null}
       accessible={false}

@@ -18,16 +18,10 @@ import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    // Each run's sandbox has its own port.
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+// Each run's sandbox has its own port.
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 
 const TOKEN = 'socket-token-1001';
 jest.mock('@/services/auth', () => {

@@ -16,15 +16,9 @@ import type { ReceiptRoot } from '../useReceipt420Root';
 import { useReceiptConfirmAndResult } from './useReceiptConfirmAndResult';
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 
 const TOKEN = 'reception-token-1001';
 jest.mock('@/services/auth', () => {
