@@ -71,6 +71,8 @@ function Carousel({
       horizontal
       pagingEnabled
       scrollEnabled={pictures.length > 1}
+      // Pictures that turn are a region a keyboard must also be able to reach and scroll.
+      focusable={pictures.length > 1}
       showsHorizontalScrollIndicator={false}
       style={{ width, height, backgroundColor: COLORS.GRAY_20 }}
     >
