@@ -32,7 +32,10 @@ async function upToTheRooms(page: Page) {
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
   await page.getByText('010-****-5678').waitFor({ timeout: 15_000 });
-  await pressOnTop(page, '김포미');
+  await page
+    .getByRole('button', { name: '김포미' })
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
   await pressOnTop(page, '다음');
 
   // The user's own address stands ready in the address step.

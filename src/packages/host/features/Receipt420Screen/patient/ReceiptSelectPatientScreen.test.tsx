@@ -155,8 +155,7 @@ describe('the patient list', () => {
     await typeBackPart('2001230');
     expect(await screen.findByText('010-****-5678')).toBeTruthy();
     expect(await loadPatientRRN()).toEqual({});
-
-    await fireEvent.press(row('김포미'));
+    // The number entered for the row chooses it.
     expect(row('김포미')).toBeSelected();
     expect(row('다음')).toBeEnabled();
     // The account's address and the chart's lack of one: the hospital asks for it next.
