@@ -43,7 +43,7 @@ test('a like on the detail lists the hospital among the liked ones, and an unlik
 
   // The card leads back to the hospital, which shows it liked.
   await press(card);
-  await page.locator('[aria-label="즐겨찾기"][aria-selected="true"]').last().waitFor();
+  await page.locator('[aria-label="즐겨찾기"][aria-pressed="true"]').last().waitFor();
   await page.getByText('소식 받는 중').last().waitFor();
   await page.goBack();
 
