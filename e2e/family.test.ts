@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { enter, newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -58,16 +59,19 @@ async function deleteFromDetail(page: Page, name: string) {
   await page.getByText('가족 정보').waitFor({ state: 'detached' });
 }
 
-test('a child added by registration number is shown, edited and deleted; the list then shows the self-only state', async () => {
+test('a child added by registration number is shown, edited and deleted; the list then shows the self-only state', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const operations = watchOperations(page);
+  const steps = journey(t, page);
   await openFamilyList(page, '/app/more/family?type=untact');
   await page.getByText('이하늘').waitFor();
+  await steps.step('family-list');
   await press(button(page, '자녀 추가하기'));
   await page.getByText('자녀 추가', { exact: true }).waitFor();
+  await steps.step('child-form');
 
   await enter(page.getByLabel('이름'), '박새봄');
   await enter(page.getByLabel('주민등록번호 앞자리'), '150709');
@@ -75,6 +79,7 @@ test('a child added by registration number is shown, edited and deleted; the lis
   await press(page.getByLabel('주민등록번호 앞자리'));
   await page.getByText('주민등록번호를 다시 확인해주세요.').waitFor();
   await tickConsents(page);
+  await steps.step('number-refused');
   assert.equal(await button(page, '동의하고 추가').isDisabled(), true);
   assert.equal(operations.includes('createFamily'), false);
 
@@ -88,17 +93,21 @@ test('a child added by registration number is shown, edited and deleted; the lis
   await press(page.getByRole('button', { name: '박새봄' }));
   await page.getByText('가족 정보').waitFor();
   await page.getByText('2021.03.15').last().waitFor();
+  await steps.step('child-detail');
   await press(button(page, '수정'));
   await page.getByText('정보 수정').waitFor();
+  await steps.step('edit-form');
   await enter(page.getByLabel('이름'), '박새싹');
   await press(button(page, '수정완료'));
   await page.getByText('가족 정보가 수정되었어요').waitFor();
+  await steps.step('edited');
   await press(button(page, '닫기'));
   await page.getByText('박새싹').last().waitFor();
   await press(button(page, '확인').first());
 
   for (const name of ['박새싹', '이하늘', '이바다']) await deleteFromDetail(page, name);
   await page.getByText('자녀를 미리 추가하고').waitFor();
+  await steps.step('self-only');
   assert.equal(await page.getByRole('button', { name: '이하늘' }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -124,14 +133,16 @@ test('an impossible birth date shows its message and sends nothing', async () =>
   await context.close();
 });
 
-test('the own record leads to the account information; a consent written in the app opens as terms', async () => {
+test('the own record leads to the account information; a consent written in the app opens as terms', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
+  const steps = journey(t, page);
   await openFamilyList(page);
   await press(page.getByRole('button', { name: '김포미' }).first());
   await page.getByText('내 정보', { exact: true }).last().waitFor();
+  await steps.step('own-record');
   // The account information is not built yet: the press says so instead of doing nothing.
   await press(button(page, '수정'));
   await page.getByText('준비 중인 기능이에요').waitFor();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -19,31 +20,35 @@ after(async () => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a like on the detail lists the hospital among the liked ones, and an unlike there removes it', async () => {
+test('a like on the detail lists the hospital among the liked ones, and an unlike there removes it', async (t) => {
   // A patient who allows notifications: without them a like first asks to turn them on.
   const context = await newPhone(browser, { permissions: ['notifications'] });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
+  const steps = journey(t, page);
 
   await page.goto(appUrl('/app/more/hospitalLike'));
   await page.getByText('즐겨찾는 병원이 없어요', { exact: false }).waitFor({ timeout: 60_000 });
+  await steps.step('no-likes');
 
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
-  const bookmark = page.getByRole('button', { name: '즐겨찾기', exact: true });
-  await press(bookmark);
+  await steps.step('hospital-detail');
+  await press(button(page, '즐겨찾기'));
   await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor();
+  await steps.step('liked');
   await press(page.getByText('목록 보기', { exact: true }));
   await page.getByText('즐겨찾기', { exact: true }).first().waitFor();
   const card = page.getByRole('button', { name: '서초튼튼정형외과의원' });
   await card.waitFor();
   await page.getByText('총 1개').waitFor();
   await card.getByText('미리접수', { exact: true }).waitFor();
+  await steps.step('liked-list');
 
   // The card leads back to the hospital, which shows it liked.
   await press(card);
-  await page.locator('[aria-label="즐겨찾기"][aria-pressed="true"]').last().waitFor();
+  await button(page, '즐겨찾기 해제').last().waitFor();
   await page.getByText('소식 받는 중').last().waitFor();
   await page.goBack();
 

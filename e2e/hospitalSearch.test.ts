@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -106,30 +107,37 @@ async function scrollUntilPageAfter(page: Page, searches: SearchRequest[], count
   assert.fail(`no request for the page after ${count} hospitals`);
 }
 
-test('a signed-in user searches by a suggestion, narrows by a department sheet, pages past 100 and likes a hospital', async () => {
+test('a signed-in user searches by a suggestion, narrows by a department sheet, pages past 100 and likes a hospital', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const searches = watchSearches(page);
   const pages = watchPages(page);
+  const steps = journey(t, page);
 
   await page.goto(appUrl('/app/home'));
   await press(page.getByRole('search'), { timeout: 60_000 });
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형');
   await page.getByText('진료과', { exact: true }).waitFor();
   await page.getByText('병원', { exact: true }).waitFor();
+  await steps.step('suggestions');
   // The department row: the typed text and the rest of the name are drawn apart.
   await press(page.getByRole('button', { name: '정형외과', exact: true }).first());
 
   await cards(page).first().waitFor({ timeout: 30_000 });
   await page.getByText(WAITING).first().waitFor();
-  // The first search may go out before the route's filter is applied; the route's follows.
-  assert.ok(searches.some((s) => s.filter?.departmentNames?.join() === '정형외과'));
+  // The press searches once, with the route's filter.
+  assert.deepEqual(
+    searches.map((s) => s.filter?.departmentNames),
+    [['정형외과']],
+  );
+  await steps.step('results');
 
   await press(page.getByRole('button', { name: '정형외과', exact: true }).first());
   const option = page.getByRole('checkbox', { name: '내과' });
   await press(option);
+  await steps.step('department-sheet');
   // Every sheet keeps its buttons drawn; the one to press is in the sheet of the option.
   await press(
     option
@@ -137,6 +145,7 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
       .getByText('결과보기', { exact: true }),
   );
   await page.getByText('정형외과 외 1', { exact: true }).waitFor();
+  await steps.step('narrowed');
   const narrowed = () => searches.filter((s) => s.filter?.departmentNames?.length === 2);
   assert.ok(narrowed().length > 0, 'the sheet searches again with both departments');
   assert.deepEqual(narrowed()[0].filter?.departmentNames, ['정형외과', '내과']);
@@ -152,16 +161,18 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
 
   await press(page.getByRole('button', { name: '즐겨찾기', exact: true }));
   await page.getByText(/^즐겨찾기에 추가했어요/).waitFor();
+  await steps.step('liked');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('a link opens the results with its filter; a guest who likes a hospital is asked to sign in', async () => {
+test('a link opens the results with its filter; a guest who likes a hospital is asked to sign in', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningGuest(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const searches = watchSearches(page);
+  const steps = journey(t, page);
 
   await page.goto(
     appUrl(
@@ -177,9 +188,11 @@ test('a link opens the results with its filter; a guest who likes a hospital is 
     departmentNames: ['피부과'],
     pomiraHospitalTypes: ['isEnableMobileReceipt'],
   });
+  await steps.step('linked-results');
 
   await press(page.getByRole('button', { name: '즐겨찾기', exact: true }).first());
   await page.getByText('3초 만에 로그인하고').waitFor();
+  await steps.step('sign-in-offer');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -35,6 +35,12 @@ const OVERFLOWING = `(() => {
   });
 })()`;
 
+/**
+ * The inline styles of the page, where the app's animations write each frame: the same reading
+ * twice in a row means that nothing moves or fades (a dialog half faded in mixes its colours).
+ */
+const INLINE_STYLES = `[...document.querySelectorAll('[style]')].map((node) => node.getAttribute('style')).join('|')`;
+
 type AxeNode = {
   target: string[];
   failureSummary?: string;
@@ -119,9 +125,10 @@ export async function accessibilityReport(page: Page): Promise<AccessibilityRepo
 const SETTLE_MS = 1_500;
 
 /**
- * The main steps of a journey: each keeps a screenshot in the test's folder, fails when an
- * open dialog or sheet lies partly off the screen, and fails on a critical or serious
- * accessibility violation (palette contrast findings go to a report beside the screenshot).
+ * The main steps of a journey, each taken once the page stands still (or after a moment): each
+ * keeps a screenshot in the test's folder, fails when an open dialog or sheet lies partly off
+ * the screen, and fails on a critical or serious accessibility violation (palette contrast
+ * findings go to a report beside the screenshot).
  */
 export function journey(t: TestContext, page: Page) {
   const folder = outputFolder(t);
@@ -134,10 +141,13 @@ export function journey(t: TestContext, page: Page) {
       count += 1;
       const file = path.join(folder, `${String(count).padStart(2, '0')}-${name}.png`);
       let overflowing: string[] = [];
+      let styles = '';
       const deadline = Date.now() + SETTLE_MS;
       for (;;) {
         overflowing = (await page.evaluate(OVERFLOWING)) as string[];
-        if (overflowing.length === 0 || Date.now() > deadline) break;
+        const before = styles;
+        styles = (await page.evaluate(INLINE_STYLES)) as string;
+        if ((overflowing.length === 0 && styles === before) || Date.now() > deadline) break;
         await page.waitForTimeout(100);
       }
       await page.screenshot({ path: file });

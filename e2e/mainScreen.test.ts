@@ -33,7 +33,9 @@ test('a link that launched the app opens its route once after start-up', async (
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/app/event/details/3'));
   const eventPage = page.frameLocator('iframe[title="web-view"]');
-  await eventPage.getByText('이벤트 3').waitFor({ timeout: 60_000 });
+  await eventPage
+    .getByRole('heading', { name: '겨울 건강검진 이벤트' })
+    .waitFor({ timeout: 60_000 });
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
   await press(eventPage.getByRole('button', { name: '닫기' }));
   await page.getByText('더보기').first().waitFor();

@@ -54,7 +54,7 @@ test('a new patient gets past the first launch, signs up and uses the main tabs'
   await press(page.getByRole('search'), { timeout: 30_000 });
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형');
   await press(page.getByRole('button', { name: '정형외과', exact: true }));
-  await reachable(page.getByRole('button', { name: '진료중', exact: true }), { timeout: 30_000 });
+  await reachable(page.getByRole('checkbox', { name: '진료중', exact: true }), { timeout: 30_000 });
   for (const { chip, option } of FILTER_SHEETS) {
     // The chip row runs past the screen's edge; a person swipes it along.
     await scrollToReach(page.getByRole('button', { name: chip, exact: true }));

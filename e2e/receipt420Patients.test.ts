@@ -68,7 +68,7 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
   await enterBackPart(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
-  await press(row(page, '김포미'));
+  // Entering the number chooses the row.
   assert.equal(await (await reachable(row(page, '김포미'))).getAttribute('aria-pressed'), 'true');
 
   // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
@@ -145,7 +145,8 @@ test('five patients at most are chosen, counting the children added together', a
     await enterBackPart(page, back);
   }
   await page.getByText('010-****-5678').nth(1).waitFor();
-  await press(row(page, '김포미'));
+  // Both rows are chosen once their numbers are in; 이하늘 goes out to leave room for four children.
+  await press(row(page, '이하늘'));
 
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();

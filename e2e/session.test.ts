@@ -60,13 +60,15 @@ async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> 
   await page.getByText('로그아웃', { exact: true }).waitFor();
 }
 
-test('the user record is asked for once at start', async () => {
+test('the user record and the list of terms are each asked for once at start', async () => {
   const context = await returningUserContext();
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  const userQueries: string[] = [];
+  const asked = { User: 0, termsOfServices: 0 };
   page.on('request', (request) => {
-    if (/query User\b/.test(request.postData() ?? '')) userQueries.push(request.url());
+    const body = request.postData() ?? '';
+    for (const operation of Object.keys(asked) as (keyof typeof asked)[])
+      if (new RegExp(`query ${operation}\\b`).test(body)) asked[operation] += 1;
   });
   const rotated = page.waitForResponse((response) =>
     (response.request().postData() ?? '').includes('RotateRefreshToken'),
@@ -74,7 +76,9 @@ test('the user record is asked for once at start', async () => {
   await page.goto(appUrl('/'));
   await rotated;
   await expectSignedIn(page);
-  assert.equal(userQueries.length, 1);
+  // The terms gate and the notification consents ask once the tabs are up.
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(asked, { User: 1, termsOfServices: 1 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -32,7 +32,6 @@ export type RightButtonDescription = {
   icon?: 'close' | 'refresh' | ComponentType<RightIconProps> | (string & {});
   /** What a screen reader says of a drawn icon. */
   label?: string;
-  selected?: boolean;
   onPress?: () => void;
   disable?: boolean;
   isPlaying?: boolean;
@@ -147,7 +146,6 @@ export function RightButton({ button }: { button?: OneOrMany<RightButtonDescript
             item.label ??
             (typeof item.icon === 'string' ? (ICON_LABELS[item.icon] ?? item.icon) : undefined)
           }
-          accessibilityState={item.selected === undefined ? undefined : { selected: item.selected }}
           disabled={item.disable}
           style={[styles.touch, item.disable && styles.disabled]}
           onPress={item.onPress ?? (item.icon === 'close' ? goBack : undefined)}

@@ -28,6 +28,7 @@ jest.mock('@/services/analytics', () => ({
 
 const Stack = createNativeStackNavigator<InitializerStackParamList>();
 const PermissionSteps = () => <Text>permission steps</Text>;
+const MainTabs = () => <Text>main tabs</Text>;
 const SHEET_TITLE = '포미라 앱 이용을 위해\n아래 접근 권한 허용이 필요해요';
 
 async function mount(availableUpdatePackage: RemotePackage | null = null) {
@@ -44,6 +45,11 @@ async function mount(availableUpdatePackage: RemotePackage | null = null) {
                   initialParams={{ availableUpdatePackage }}
                 />
                 <Stack.Screen name="PermissionScreen" component={PermissionSteps} />
+                {/* The host's route, here beside the start-up screens: the only navigator. */}
+                <Stack.Screen
+                  name={'App' as keyof InitializerStackParamList}
+                  component={MainTabs}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
@@ -75,6 +81,35 @@ describe('UpdatingProgressScreen without an update', () => {
     expect(await screen.findByText('permission steps')).toBeTruthy();
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
   });
+
+  it.each([
+    [
+      'a returning user who was asked everything',
+      { checked: true, firstLaunch: false },
+      'main tabs',
+    ],
+    [
+      'a user not yet asked for the permissions',
+      { checked: false, firstLaunch: false },
+      'permission steps',
+    ],
+    [
+      'a user who still has the onboarding to see',
+      { checked: true, firstLaunch: true },
+      'permission steps',
+    ],
+  ])(
+    'after the agreed sheet, %s goes on to the %s',
+    async (_, { checked, firstLaunch }, destination) => {
+      await CryptoAsyncStorage.setItem('isPermissionAgreed', 'true');
+      if (checked) await CryptoAsyncStorage.setItem('hasCheckedPermission', 'true');
+      storage.set('isFirstLaunch', firstLaunch);
+      await mount();
+      await endLaunchAnimation();
+      expect(await screen.findByText(destination)).toBeTruthy();
+      expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    },
+  );
 
   it('opens the sheet 300 ms after the animation, and its button records the agreement and leads on', async () => {
     devicePlatformControls.set('android');

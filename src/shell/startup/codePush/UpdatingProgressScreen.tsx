@@ -15,7 +15,7 @@ import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { useInitializerContext } from '../InitializerProvider';
 import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
-import type { InitializerStackParamList } from '../routes';
+import { resetHostToApp, type InitializerStackParamList } from '../routes';
 import { useCodePushUpdate } from './CodePushUpdateProvider';
 import {
   CertificationMark,
@@ -35,13 +35,32 @@ const LIFT = 250;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether the permission sheet was agreed to; undefined when the flag cannot be read. */
+async function readPermissionAgreed(): Promise<boolean | undefined> {
+  try {
+    return (await CryptoAsyncStorage.getItem(StorageKeys.isPermissionAgreed)) === 'true';
+  } catch {
+    logger.w('[UpdatingProgressScreen] isPermissionAgreed unreadable');
+    return undefined;
+  }
+}
+
 export function UpdatingProgressScreen({ navigation, route }: Props) {
   useBlockBackButton();
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom > 0 ? insets.bottom : 20;
   const updatePackage = route.params?.availableUpdatePackage ?? null;
   const { downloadPercentage, downloadAndInstallCodePushPackage } = useCodePushUpdate();
-  const { onPressPermissionAgreeButton } = useInitializerContext();
+  const {
+    onPressPermissionAgreeButton,
+    isFirstLaunch,
+    permissionDecisionsSettled,
+    shouldGetLocationPermission,
+    shouldGetNotificationPermission,
+  } = useInitializerContext();
+  // Read while the animation plays, so its end leads on at once.
+  const [permissionAgreed] = useState(readPermissionAgreed);
+  const [inLaunchImagePeriod] = useState(isInLaunchImagePeriod);
   const permissionSheet = useRef<PermissionModalHandle>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [showsLaunchImage, setShowsLaunchImage] = useState(false);
@@ -60,29 +79,35 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
   }, [label]);
 
   const handleAnimationFinish = async () => {
-    try {
-      const agreed = (await CryptoAsyncStorage.getItem(StorageKeys.isPermissionAgreed)) === 'true';
-      if (isInLaunchImagePeriod()) {
-        setShowsLaunchImage(true);
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: LAUNCH_IMAGE_TRANSITION_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: nativeDriver,
-        }).start();
-        await wait(LAUNCH_IMAGE_HOLD_MS);
-      }
-      if (agreed) {
-        toPermissionScreen();
-        return;
-      }
+    const agreed = await permissionAgreed;
+    // The sheet still leads on when the flag cannot be read.
+    if (agreed === undefined) {
+      permissionSheet.current?.onOpen();
+      return;
+    }
+    if (inLaunchImagePeriod) {
+      setShowsLaunchImage(true);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: LAUNCH_IMAGE_TRANSITION_MS,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }).start();
+      await wait(LAUNCH_IMAGE_HOLD_MS);
+    }
+    if (!agreed) {
       await wait(PERMISSION_SHEET_DELAY_MS);
       permissionSheet.current?.onOpen();
-    } catch {
-      // The sheet still leads on when the flag cannot be read.
-      logger.w('[UpdatingProgressScreen] isPermissionAgreed unreadable');
-      permissionSheet.current?.onOpen();
+      return;
     }
+    // A returning user with nothing to ask would only pass through the permission steps and
+    // the onboarding on the way to the tabs.
+    const nothingToAsk =
+      permissionDecisionsSettled &&
+      !shouldGetLocationPermission &&
+      !shouldGetNotificationPermission;
+    if (nothingToAsk && !isFirstLaunch) resetHostToApp(navigation);
+    else toPermissionScreen();
   };
 
   const badgeOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

@@ -10,12 +10,16 @@ import { trackEvent } from '@/services/analytics';
 
 import {
   ALL_HOSPITAL_SERVICES,
+  CardFrame,
   changeSimpleAddress,
   departmentTextOf,
   distanceMeterApproximation,
   enableTagAndBadge,
   HospitalBadgeTypeEnum,
   isValidDistance,
+  LIKE_SIZE,
+  likeLabel,
+  LikeRoom,
   operationStatusOf,
   useUniversalSearchNavigate,
   waitingOf,
@@ -81,14 +85,14 @@ export function LikeButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={isLike ? '즐겨찾기 해제' : '즐겨찾기'}
+      accessibilityLabel={likeLabel(isLike)}
       hitSlop={LIKE_HIT_SLOP}
       onPress={() => void press()}
     >
       {isLike ? (
-        <HeartFilledIcon width={18} height={18} />
+        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
       ) : (
-        <HeartIcon width={18} height={18} color={COLORS.GRAY_40} />
+        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} color={COLORS.GRAY_40} />
       )}
     </TouchableOpacity>
   );
@@ -174,8 +178,44 @@ export function CurationHospitalsCard({
     setInformationIndex(-2);
   };
 
+  const waitingRow = (
+    <View style={styles.waiting}>
+      {bubbleOpen && (
+        <View style={styles.bubble}>
+          <PomiraText fontStyle="caption1_500" color="WHITE">
+            {waiting.informationText}
+          </PomiraText>
+        </View>
+      )}
+      {waiting && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          hitSlop={WAITING_HIT_SLOP}
+          style={styles.line}
+          onPress={() => setInformationIndex(informationIndex === index ? -1 : index)}
+        >
+          <PomiraText fontStyle="body2_600" color="GRAY_80">
+            {waiting.waitingText}
+          </PomiraText>
+          {!!waiting.informationText && <InfoIcon width={14} height={14} />}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
+    <CardFrame
+      onPress={open}
+      like={like}
+      // Centred on the name's first line of 27 where there is no service row.
+      likeTop={hasService ? 0 : (27 - LIKE_SIZE) / 2}
+      footer={enableTagAndBadge(item, WAITING_SERVICES) ? waitingRow : undefined}
+      paddingX={20}
+      paddingTop={20}
+      paddingBottom={20}
+      gap={4}
+      style={styles.card}
+    >
       {hasService && (
         <View style={styles.line}>
           <ServiceLogo />
@@ -188,14 +228,14 @@ export function CurationHospitalsCard({
             </View>
           ))}
           <View style={styles.flex} />
-          {like}
+          <LikeRoom />
         </View>
       )}
       <View style={styles.line}>
         <PomiraText fontStyle="heading5_700" color="GRAY_90" style={styles.flex}>
           {item.name ?? ''}
         </PomiraText>
-        {!hasService && like}
+        {!hasService && <LikeRoom />}
       </View>
       <View style={styles.line}>
         {status && (
@@ -223,40 +263,16 @@ export function CurationHospitalsCard({
         </PomiraText>
       </PomiraText>
       <ReviewRow item={item} />
-      {enableTagAndBadge(item, WAITING_SERVICES) && (
-        <View style={styles.waiting}>
-          {bubbleOpen && (
-            <View style={styles.bubble}>
-              <PomiraText fontStyle="caption1_500" color="WHITE">
-                {waiting.informationText}
-              </PomiraText>
-            </View>
-          )}
-          {waiting && (
-            <TouchableOpacity
-              accessibilityRole="button"
-              hitSlop={WAITING_HIT_SLOP}
-              style={styles.line}
-              onPress={() => setInformationIndex(informationIndex === index ? -1 : index)}
-            >
-              <PomiraText fontStyle="body2_600" color="GRAY_80">
-                {waiting.waitingText}
-              </PomiraText>
-              {!!waiting.informationText && <InfoIcon width={14} height={14} />}
-            </TouchableOpacity>
-          )}
-        </View>
-      )}
-    </TouchableOpacity>
+    </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 20, gap: 4 },
+  card: { backgroundColor: COLORS.WHITE },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flex: { flex: 1 },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: COLORS.GRAY_50 },
-  waiting: { marginTop: 16, alignItems: 'flex-end', minHeight: 21 },
+  waiting: { marginTop: 20, alignItems: 'flex-end', minHeight: 21 },
   bubble: {
     position: 'absolute',
     bottom: 28,

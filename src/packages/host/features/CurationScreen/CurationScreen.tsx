@@ -71,6 +71,7 @@ export function TabFilter() {
           <Chip
             key={region}
             name={region}
+            role="radio"
             active={region === currentLocationFilter}
             onClick={() => onPressFilterItem(region)}
             style={styles.chip}

@@ -69,7 +69,7 @@ export function BirthAndGender<T extends BirthFields>({
                   <TouchableOpacity
                     key={value}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityState={{ checked: chosen }}
                     style={[styles.gender, chosen ? styles.genderChosen : styles.genderIdle]}
                     onPress={() => {
                       field.onChange(value);

@@ -93,7 +93,7 @@ function ChoiceButton({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
       style={[styles.choice, chosen && styles.choiceChosen]}
       onPress={onPress}
     >

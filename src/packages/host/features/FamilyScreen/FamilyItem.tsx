@@ -17,12 +17,7 @@ export function birthDisplay(record: Pick<FamilyFragment, 'birth' | 'sexdstn'>):
 /** One record's card in the family list. */
 export function FamilyItem({ item, onPress }: { item: FamilyFragment; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      style={styles.card}
-      onPress={onPress}
-    >
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.row}>
         <ProfileIcon id={item.id} size={48} />
         <View style={styles.texts}>

@@ -48,7 +48,6 @@ export function SelectFamilyItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
       style={[styles.item, blocked ? styles.itemBlocked : styles.itemOpen]}
       onPress={() => {
         trackEvent('treatment_patientSelect_click', {

@@ -7,6 +7,11 @@ import { PomiraText, type PomiraTextProps } from '@/design/text';
 
 export type ChipProps = {
   name: string;
+  /**
+   * A chip that opens a choice is a button whose name tells what is chosen; one that is itself
+   * the choice is a checkbox (one of several ticked) or a radio button (one of a row).
+   */
+  role?: 'button' | 'checkbox' | 'radio';
   onClick?: () => void;
   active?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -21,6 +26,7 @@ export type ChipProps = {
 /** A selectable, rounded label; the selection belongs to the caller. */
 export function Chip({
   name,
+  role = 'button',
   onClick,
   active = false,
   style,
@@ -33,8 +39,8 @@ export function Chip({
 }: ChipProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole={role}
+      accessibilityState={role === 'button' ? undefined : { checked: active }}
       onPress={onClick}
       style={[styles.chip, style, active && (activeStyle ?? styles.active)]}
     >

@@ -7,6 +7,7 @@ export {
   waitingOf,
   type CardHospital,
 } from './cardRules';
+export { CardFrame, LIKE_SIZE, LikeRoom } from './CardFrame';
 export { Chip, type ChipProps } from './Chip';
 export {
   AppointmentStatusType,
@@ -25,6 +26,7 @@ export {
 } from './distance';
 export {
   holdLike,
+  likeLabel,
   UNLIKE_FAILURE_TEXT,
   useHospitalBookMark,
   type LikeAnswer,

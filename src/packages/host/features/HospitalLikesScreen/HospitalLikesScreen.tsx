@@ -18,10 +18,14 @@ import type { AppStackParamList } from '@/services/navigation';
 import { useLocationStore } from '@/services/stores';
 
 import {
+  CardFrame,
   changeSimpleAddress,
   distanceMeterApproximation,
   holdLike,
   isValidDistance,
+  LIKE_SIZE,
+  likeLabel,
+  LikeRoom,
   UNLIKE_FAILURE_TEXT,
   useUniversalSearchNavigate,
 } from '../HospitalCardKit';
@@ -47,11 +51,11 @@ function LikeButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="즐겨찾기 해제"
+      accessibilityLabel={likeLabel(true)}
       hitSlop={8}
       onPress={onPress}
     >
-      <HeartFilledIcon width={18} height={18} />
+      <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
     </TouchableOpacity>
   );
 }
@@ -83,17 +87,45 @@ export function HospitalLikeCard({
   const operation = item.operationStatus ? OPERATION_LABELS[item.operationStatus] : undefined;
   const heart = <LikeButton onPress={() => onLikeButton(item)} />;
 
+  const waitingRow = waiting && (
+    <View style={styles.waiting}>
+      {index === informationIndex && !!waiting.informationText && (
+        <View style={styles.bubble}>
+          <PomiraText fontStyle="caption2_400" color="WHITE">
+            {waiting.informationText}
+          </PomiraText>
+        </View>
+      )}
+      <TouchableOpacity
+        accessibilityRole="button"
+        hitSlop={10}
+        style={styles.row}
+        onPress={() => setInformationIndex(index === informationIndex ? NO_BUBBLE : index)}
+      >
+        <PomiraText fontStyle="body2_600" color="GRAY_90">
+          {waiting.waitingText}
+        </PomiraText>
+        {!!waiting.informationText && <InfoIcon width={14} height={14} />}
+      </TouchableOpacity>
+    </View>
+  );
+
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={styles.card}
+    <CardFrame
       onPress={() => {
         if (!item.id) return;
         moveToSearchDetailScreen(item.id);
         trackEvent('bookmark_item_click', { hospitalId: item.id });
         setInformationIndex(DETAIL_OPENED);
       }}
+      like={heart}
+      // Centred on the name's first line of 27 where there is no service row.
+      likeTop={isServiceCard ? 0 : (27 - LIKE_SIZE) / 2}
+      footer={waitingRow}
+      paddingX={20}
+      paddingTop={20}
+      paddingBottom={20}
+      gap={6}
     >
       {isServiceCard && (
         <View style={styles.row}>
@@ -108,14 +140,14 @@ export function HospitalLikeCard({
               </Fragment>
             ))}
           </ScrollView>
-          {heart}
+          <LikeRoom />
         </View>
       )}
       <View style={styles.row}>
         <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.fill}>
           {item.name}
         </PomiraText>
-        {!isServiceCard && heart}
+        {!isServiceCard && <LikeRoom />}
       </View>
       <View style={styles.row}>
         {!!operation && (
@@ -176,29 +208,7 @@ export function HospitalLikeCard({
           </>
         )}
       </View>
-      {waiting && (
-        <View style={styles.waiting}>
-          {index === informationIndex && !!waiting.informationText && (
-            <View style={styles.bubble}>
-              <PomiraText fontStyle="caption2_400" color="WHITE">
-                {waiting.informationText}
-              </PomiraText>
-            </View>
-          )}
-          <TouchableOpacity
-            accessibilityRole="button"
-            hitSlop={10}
-            style={styles.row}
-            onPress={() => setInformationIndex(index === informationIndex ? NO_BUBBLE : index)}
-          >
-            <PomiraText fontStyle="body2_600" color="GRAY_90">
-              {waiting.waitingText}
-            </PomiraText>
-            {!!waiting.informationText && <InfoIcon width={14} height={14} />}
-          </TouchableOpacity>
-        </View>
-      )}
-    </TouchableOpacity>
+    </CardFrame>
   );
 }
 
@@ -301,7 +311,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   count: { paddingHorizontal: 20, paddingVertical: 16 },
   separator: { height: 1, backgroundColor: COLORS.GRAY_20 },
-  card: { paddingHorizontal: 20, paddingVertical: 20, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: {
     width: 2,
@@ -318,7 +327,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     alignSelf: 'center',
   },
-  waiting: { alignItems: 'flex-end', marginTop: 16 },
+  waiting: { alignItems: 'flex-end', marginTop: 22 },
   bubble: {
     position: 'absolute',
     bottom: 28,

@@ -23,11 +23,7 @@ jest.mock('@/services/analytics', () => ({
   trackEvent: jest.fn(),
   trackScreen: jest.fn(),
 }));
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  const config = { ...actual.EnvConfig };
-  return { ...actual, EnvConfig: config };
-});
+jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
 
 // A Tuesday, 10:00 in Seoul: the hospital's exam rooms take receptions.
 const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');

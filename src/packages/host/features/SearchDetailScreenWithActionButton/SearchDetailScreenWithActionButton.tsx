@@ -41,7 +41,7 @@ import { ScrollTabProvider, useScrollTabContext } from './ScrollTabProvider';
 import { SearchDetailProvider, useSearchDetailContext } from './SearchDetailProvider';
 import { SubmitButton } from './SubmitButton';
 import { ScrollTab, TreatmentInformation } from './TreatmentInformation';
-import { useUniversalSearchNavigate } from '../HospitalCardKit';
+import { likeLabel, useUniversalSearchNavigate } from '../HospitalCardKit';
 
 type DetailRoute = RouteProp<AppStackParamList, 'SearchDetailScreenWithActionButton'>;
 
@@ -79,8 +79,7 @@ function HeaderButtons() {
         { icon: ShareIcon, label: '공유하기', onPress: share },
         {
           icon: bookmarkStatus ? FilledBookmark : BookmarkOutlineIcon,
-          label: '즐겨찾기',
-          selected: bookmarkStatus,
+          label: likeLabel(bookmarkStatus),
           onPress: () =>
             updateMyBookmarkStatus(!bookmarkStatus, offersServiceOf(enableBottomButtons)),
         },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { useSearchStore } from '@/services/stores';
+import { nestedPressables } from '@/test/accessibility';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 
@@ -164,6 +165,34 @@ it('one explanation at a time: another card takes it, a second press closes it',
   expect(screen.queryByText(explanation)).toBeNull();
 });
 
+describe('what a screen reader finds', () => {
+  const WAITING: Partial<SearchHospital> = {
+    receptionAvailable: true,
+    receiptWaitingType: 'person' as never,
+    minReceiptWaitingNumber: 2,
+    maxReceiptWaitingNumber: 4,
+  };
+  it.each<[string, Partial<SearchHospital>, string[]]>([
+    ['a hospital without the services', {}, ['즐겨찾기']],
+    ['a hospital with the services and a queue', WAITING, ['즐겨찾기', '2~4명 대기중']],
+    [
+      'a liked hospital with the services',
+      { ...WAITING, enableMobileReceipt: true, isUserHospitalLike: true },
+      ['즐겨찾기 해제', '2~4명 대기중'],
+    ],
+  ])('%s: the card, the like and the queue are buttons side by side', async (_, change, others) => {
+    await renderCards([{ ...BASE, ...change }]);
+    expect(nestedPressables()).toEqual([]);
+    const [card, ...rest] = screen.getAllByRole('button');
+    // The card's name is what it shows.
+    expect(card).toHaveAccessibleName(
+      /서초튼튼정형외과의원 진료중 · 19:00 진료 종료 1\.3km · 서울시/,
+    );
+    expect(rest).toHaveLength(others.length);
+    others.forEach((name) => expect(screen.getByRole('button', { name })).toBeTruthy());
+  });
+});
+
 describe('the like button', () => {
   it.each([
     [true, '즐겨찾기 해제'],
@@ -191,7 +220,7 @@ describe('the like button', () => {
 
 it('a press opens the detail of the hospital', async () => {
   const { navigation } = await renderCards([BASE]);
-  await act(() => fireEvent.press(screen.getByLabelText('서초튼튼정형외과의원')));
+  await act(() => fireEvent.press(screen.getByRole('button', { name: /^서초튼튼정형외과의원/ })));
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'SearchDetailScreenWithActionButton',
     params: { targetId: 2003 },

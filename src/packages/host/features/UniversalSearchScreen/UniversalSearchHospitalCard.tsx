@@ -11,12 +11,16 @@ import { useSearchStore } from '@/services/stores';
 
 import {
   ALL_HOSPITAL_SERVICES,
+  CardFrame,
   changeSimpleAddress,
   departmentTextOf,
   distanceMeterApproximation,
   enableTagAndBadge,
   HospitalBadgeTypeEnum,
   isValidDistance,
+  LIKE_SIZE,
+  likeLabel,
+  LikeRoom,
   operationStatusOf,
   useUniversalSearchNavigate,
   waitingOf,
@@ -130,14 +134,17 @@ export function LikeButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={isLike ? '즐겨찾기 해제' : '즐겨찾기'}
-      accessibilityState={{ selected: isLike }}
+      accessibilityLabel={likeLabel(isLike)}
       hitSlop={LIKE_HIT_SLOP}
       onPress={() => {
         press().catch(() => undefined);
       }}
     >
-      {isLike ? <HeartFilledIcon width={18} height={18} /> : <HeartIcon width={18} height={18} />}
+      {isLike ? (
+        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
+      ) : (
+        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} />
+      )}
     </TouchableOpacity>
   );
 }
@@ -218,6 +225,37 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
     if (item.id) onOpen(item.id);
   };
 
+  const waitingRow = (
+    <View style={styles.waitingRow}>
+      {explanationOpen && waiting?.informationText ? (
+        <View style={styles.bubble} pointerEvents="none">
+          <PomiraText fontStyle="caption1_400" color="WHITE">
+            {waiting.informationText}
+          </PomiraText>
+        </View>
+      ) : null}
+      {waiting && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          hitSlop={WAITING_HIT_SLOP}
+          style={styles.waiting}
+          onPress={() =>
+            setInformationIndex((current) =>
+              index === undefined || current === index ? -1 : index,
+            )
+          }
+        >
+          <PomiraText fontStyle="body2_600" color="GRAY_80">
+            {waiting.waitingText}
+          </PomiraText>
+          {waiting.informationText ? (
+            <InfoIcon width={14} height={14} color={COLORS.GRAY_50} />
+          ) : null}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
   const review = () => {
     if (item.reviewVisibility !== true) {
       return (
@@ -253,11 +291,15 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
   };
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? undefined}
-      activeOpacity={0.8}
+    <CardFrame
       onPress={open}
+      like={like}
+      footer={showsWaitingRow ? waitingRow : undefined}
+      paddingX={20}
+      paddingTop={16}
+      paddingBottom={16}
+      gap={4}
+      activeOpacity={0.8}
       style={[styles.card, borderRounded && styles.rounded]}
     >
       {offersService && (
@@ -274,7 +316,7 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
               </PomiraText>
             ))}
           </View>
-          {like}
+          <LikeRoom />
         </View>
       )}
       <View style={styles.nameRow}>
@@ -286,7 +328,7 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
         >
           {item.name}
         </PomiraText>
-        {!offersService && like}
+        {!offersService && <LikeRoom />}
       </View>
       <View style={styles.row}>
         {status && (
@@ -324,43 +366,13 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
           </PomiraText>
         </View>
       )}
-      {showsWaitingRow && (
-        <View style={styles.waitingRow}>
-          {explanationOpen && waiting?.informationText ? (
-            <View style={styles.bubble} pointerEvents="none">
-              <PomiraText fontStyle="caption1_400" color="WHITE">
-                {waiting.informationText}
-              </PomiraText>
-            </View>
-          ) : null}
-          {waiting && (
-            <TouchableOpacity
-              accessibilityRole="button"
-              hitSlop={WAITING_HIT_SLOP}
-              style={styles.waiting}
-              onPress={() =>
-                setInformationIndex((current) =>
-                  index === undefined || current === index ? -1 : index,
-                )
-              }
-            >
-              <PomiraText fontStyle="body2_600" color="GRAY_80">
-                {waiting.waitingText}
-              </PomiraText>
-              {waiting.informationText ? (
-                <InfoIcon width={14} height={14} color={COLORS.GRAY_50} />
-              ) : null}
-            </TouchableOpacity>
-          )}
-        </View>
-      )}
-    </TouchableOpacity>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
+  card: { backgroundColor: COLORS.WHITE },
   rounded: { borderRadius: 8 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   serviceMark: {
@@ -375,7 +387,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
   note: { backgroundColor: COLORS.GRAY_15, borderRadius: 6, padding: 8, marginTop: 4 },
-  waitingRow: { alignItems: 'flex-end', minHeight: 20, marginTop: 4 },
+  waitingRow: { alignItems: 'flex-end', minHeight: 20, marginTop: 8 },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   bubble: {
     position: 'absolute',
