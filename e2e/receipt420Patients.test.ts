@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
@@ -19,13 +19,12 @@ after(async () => {
 });
 
 // Each journey starts from the seed's family and chart.
-beforeEach(async () => {
-  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
-});
+beforeEach(() => control('POST', 'reset'));
 
 async function chartLookUps(): Promise<number> {
-  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
-  const { requests } = (await response.json()) as { requests: { eventId: number }[] };
+  const { requests } = (await control('GET', 'receipt420/socket/requests')) as {
+    requests: { eventId: number }[];
+  };
   return requests.filter((request) => request.eventId === 0).length;
 }
 
