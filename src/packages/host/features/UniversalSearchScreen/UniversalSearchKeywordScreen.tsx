@@ -132,9 +132,7 @@ function Suggestions() {
               <View style={styles.flex}>
                 <View style={styles.hospitalName}>
                   <MarkedName name={item.name ?? ''} keyword={keyword} lines={1} />
-                  {item.isPomiraHospital && (
-                    <PomiraBadge minWidth={25} height={16} />
-                  )}
+                  {item.isPomiraHospital && <PomiraBadge minWidth={25} height={16} />}
                 </View>
                 <PomiraText fontStyle="caption1_400" color="GRAY_60">
                   {item.shortAddress ?? ''}
