@@ -258,6 +258,7 @@ const FAULT_CHECKS: { [K in keyof Receipt420SocketFault]: (value: unknown) => bo
   errorCode: (value) => value === null || isCount(value),
   failPatientName: isTextOrNull,
   dropOnEvent: (value) => value === null || isCount(value),
+  dropOnReplyTo: (value) => value === null || isCount(value),
 };
 
 /**

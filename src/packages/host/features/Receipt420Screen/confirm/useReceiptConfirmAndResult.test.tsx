@@ -151,6 +151,15 @@ describe('sending the reception', () => {
     expect(await requestsSeen()).toHaveLength(1);
   });
 
+  it('shows the reception the hospital took when the socket drops in place of its reply, sent once', async () => {
+    await socketFault({ dropOnReplyTo: 100 });
+    const sending = await renderSending({ patient: [patients[0]] });
+    await act(async () => sending().sendCreateReceiptMessage());
+    await settle(() => !sending().isCreateReceiptLoading, 'the outcome');
+    expect(statuses(sending())).toEqual([['김포미', 'success', undefined]]);
+    expect((await requestsSeen()).filter((r) => r.eventId === 100)).toHaveLength(1);
+  });
+
   it('sends nothing for a room the reception list did not offer', async () => {
     const sending = await renderSending({ examRooms: { ...room, __typename: undefined as never } });
     await act(async () => sending().sendCreateReceiptMessage());
