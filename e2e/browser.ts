@@ -1,7 +1,10 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { namedFirst, namedWith } from '../src/test/accessibleNames';
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded build. */
 export function findChromium(): string | null {
@@ -59,4 +62,27 @@ export function sandboxUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/** Calls one of the sandbox's test controls under `/__sandbox/`, which must take it; its answer. */
+export async function control(
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
+  path: string,
+  body?: object,
+): Promise<unknown> {
+  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A row named by all it shows, beginning with the given words: a patient by the name. */
+export const row = (page: Page, words: string) =>
+  page.getByRole('button', { name: namedFirst(words) });
+
+/** A card named by all it shows, the given words among them: a room by its name. */
+export const card = (page: Page, words: string) =>
+  page.getByRole('button', { name: namedWith(words) });

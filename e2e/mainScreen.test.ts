@@ -3,20 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
 
-async function refuseUserQueries(count: number): Promise<void> {
-  const response = await fetch(sandboxUrl('/__sandbox/user/refuse'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  assert.equal(response.status, 200);
-}
+const refuseUserQueries = (count: number) => control('POST', 'user/refuse', { count });
 
 before(async () => {
   browser = await launchBrowser();

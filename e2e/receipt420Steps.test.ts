@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, card, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { press, enter, newPhone } from './person';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
@@ -28,14 +28,11 @@ async function upToTheRooms(page: Page) {
   await pressOnTop(page, '미리접수');
   await pressOnTop(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
-  await pressOnTop(page, '김포미');
+  await press(row(page, '김포미'));
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
   await page.getByText('010-****-5678').waitFor({ timeout: 15_000 });
-  await page
-    .getByRole('button', { name: '김포미' })
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
+  await row(page, '김포미').and(page.locator('[aria-pressed="true"]')).waitFor();
   await pressOnTop(page, '다음');
 
   // The user's own address stands ready in the address step.
@@ -56,7 +53,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   const errors = watchPageErrors(page);
   await upToTheRooms(page);
 
-  const room = button(page, '1진료실');
+  const room = card(page, '1진료실');
   await room.getByText('즉시 진료가능').waitFor();
   await room.getByText('내과 · 이정훈').waitFor();
   await press(room);
@@ -102,10 +99,10 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
     await page.getByText(title).filter({ visible: true }).first().waitFor();
   }
   await pressOnTop(page, '뒤로 가기');
-  await pressOnTop(page, '2진료실');
+  await press(card(page, '2진료실'));
   await page.getByText('감기, 복통').waitFor({ state: 'detached', timeout: 15_000 });
   const checkup = page.getByRole('button', { name: '건강검진', exact: true }).last();
-  assert.equal(await checkup.getAttribute('aria-selected'), 'false');
+  assert.equal(await checkup.getAttribute('aria-pressed'), 'false');
   assert.equal(await button(page, '다음').last().isDisabled(), true);
   assert.deepEqual(errors, []);
   await context.close();

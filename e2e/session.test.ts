@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
@@ -26,14 +26,7 @@ afterEach(async () => {
   await graphqlFault({ fault: 'none' });
 });
 
-async function graphqlFault(body: object): Promise<void> {
-  const response = await fetch(sandboxUrl('/__sandbox/graphql/fault'), {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-}
+const graphqlFault = (body: object) => control('PUT', 'graphql/fault', body);
 
 const isOperation = (route: Route, name: string) =>
   (route.request().postData() ?? '').includes(name);

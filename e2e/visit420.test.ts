@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -35,18 +35,13 @@ async function openVisit(path: string) {
 }
 
 /** The hospital moves the visit, as its desk would. */
-async function moveVisit(id: number, body: object): Promise<void> {
-  const response = await fetch(sandboxUrl(`/__sandbox/receipt420/receipts/${id}/status`), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-}
+const moveVisit = (id: number, body: object) =>
+  control('POST', `receipt420/receipts/${id}/status`, body);
 
 async function socketEvents(): Promise<number[]> {
-  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
-  const { requests } = (await response.json()) as { requests: { eventId: number }[] };
+  const { requests } = (await control('GET', 'receipt420/socket/requests')) as {
+    requests: { eventId: number }[];
+  };
   return requests.map((request) => request.eventId);
 }
 

@@ -355,7 +355,9 @@ export function mountPages(
   });
 
   app.get(`${base}/notice/:noticeId`, async (req, reply) => {
-    if (!isDigits((req.params as { noticeId: string }).noticeId)) return notFoundPage(reply);
+    // Notices are named by number or by month ("2026-12.html" in the mobile configuration).
+    if (!/^[\w-]{1,40}(\.html)?$/.test((req.params as { noticeId: string }).noticeId))
+      return notFoundPage(reply);
     return reply
       .type('text/html')
       .send(

@@ -91,6 +91,7 @@ describe('the pages the app opens', () => {
   it.each([
     ['/pages/wellbay/events/3', '겨울 건강검진 이벤트'],
     ['/pages/notice/1', '연말 진료 일정 안내'],
+    ['/pages/notice/2026-12.html', '연말 진료 일정 안내'],
     ['/pages/questionnaires/7312', '사전 문진표'],
     ['/pages/forms/hospital-report', '병원 정보 수정 요청'],
     ['/pages/address/app/address/index.html', '주소 검색'],
@@ -125,7 +126,7 @@ describe('the pages the app opens', () => {
 
   it.each([
     ['/pages/wellbay/events/x1'],
-    ['/pages/notice/abc'],
+    ['/pages/notice/a%20b'],
     ['/pages/questionnaires/x1'],
     ['/pages/forms/unknown'],
   ])('answer %s with their not-found page', async (path) => {

@@ -15,7 +15,7 @@ import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { useInitializerContext } from '../InitializerProvider';
 import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
-import { resetHostToApp, type InitializerStackParamList } from '../routes';
+import { preloadHostApp, resetHostToApp, type InitializerStackParamList } from '../routes';
 import { useCodePushUpdate } from './CodePushUpdateProvider';
 import {
   CertificationMark,
@@ -61,6 +61,13 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
   // Read while the animation plays, so its end leads on at once.
   const [permissionAgreed] = useState(readPermissionAgreed);
   const [inLaunchImagePeriod] = useState(isInLaunchImagePeriod);
+  // A returning user with nothing to ask would only pass through the permission steps and the
+  // onboarding on the way to the tabs.
+  const straightToTabs =
+    permissionDecisionsSettled &&
+    !shouldGetLocationPermission &&
+    !shouldGetNotificationPermission &&
+    !isFirstLaunch;
   const permissionSheet = useRef<PermissionModalHandle>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [showsLaunchImage, setShowsLaunchImage] = useState(false);
@@ -77,6 +84,18 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     // A new download only for another package, not for every new parameter object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [label]);
+
+  // Such a user's tabs are drawn under the animation, ready when it ends.
+  useEffect(() => {
+    if (updatePackage || !straightToTabs) return;
+    let live = true;
+    void permissionAgreed.then((agreed) => {
+      if (live && agreed) preloadHostApp(navigation);
+    });
+    return () => {
+      live = false;
+    };
+  }, [updatePackage, straightToTabs, permissionAgreed, navigation]);
 
   const handleAnimationFinish = async () => {
     const agreed = await permissionAgreed;
@@ -100,13 +119,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
       permissionSheet.current?.onOpen();
       return;
     }
-    // A returning user with nothing to ask would only pass through the permission steps and
-    // the onboarding on the way to the tabs.
-    const nothingToAsk =
-      permissionDecisionsSettled &&
-      !shouldGetLocationPermission &&
-      !shouldGetNotificationPermission;
-    if (nothingToAsk && !isFirstLaunch) resetHostToApp(navigation);
+    if (straightToTabs) resetHostToApp(navigation);
     else toPermissionScreen();
   };
 

@@ -65,9 +65,9 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
   const look = enableFirstVisit ? styles.firstVisit : selected ? styles.selected : styles.idle;
   return (
     <View>
+      {/* Named by what it shows: the name and the line under it. */}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ selected: !!selected }}
         onPress={onPressItem}
         style={[
@@ -127,9 +127,9 @@ export const AppointmentListItem = memo(function AppointmentListItem({
 }: AppointmentListItemProps) {
   const active = isSelected && !disabled;
   return (
+    // Named by what it shows: the name and what was chosen in it.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ selected: active, disabled }}
       disabled={disabled}
       onPress={onPress}

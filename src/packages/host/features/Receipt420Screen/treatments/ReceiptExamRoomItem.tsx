@@ -39,9 +39,9 @@ export const ReceiptExamRoomItem = memo(function ReceiptExamRoomItem({
   const title = info.roomName ? info.aliasName || info.roomName : '';
   const active = selected && !disabled;
   return (
+    // Named by what the card shows: its state, the room, the department and the doctor.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title || chip.text}
       accessibilityState={{ selected: active, disabled }}
       disabled={disabled}
       onPress={onPress}
