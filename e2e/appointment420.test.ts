@@ -85,19 +85,16 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await press(button(page, '다음'));
 
   await page.getByText('진료실을 선택해 주세요').waitFor();
-  await steps.step('rooms');
   await press(card(page, '1진료실'));
   await page.getByText('내원 목적을 선택해 주세요').waitFor();
   await press(button(page, '일반진료'));
   await page.getByText('일반진료 중 목적을 선택해 주세요').waitFor();
   await press(page.getByRole('checkbox', { name: '감기' }));
-  await steps.step('purpose-sheet');
   await press(button(page, '확인'));
   await page.getByText('감기', { exact: true }).filter({ visible: true }).first().waitFor();
   await press(button(page, '다음'));
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor();
-  await steps.step('visit-path');
   await press(button(page, '인터넷 검색'));
   await page.getByText('예약 정보를 확인해 주세요').waitFor();
   await page.getByText('일반진료 > 감기').waitFor();
@@ -105,7 +102,6 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
 
 /** Picks the last day the calendar offers and its last free slot. */
 async function chooseLastSlot(page: Page, steps: Steps) {
-  await steps.step('confirm');
   const days = page.getByRole('button', { name: /^\d{4}년 \d+월 \d+일/, disabled: false });
   await scrollToReach(days.last());
   await press(days.last());
@@ -113,7 +109,6 @@ async function chooseLastSlot(page: Page, steps: Steps) {
   const slots = page.getByRole('button', { name: /^오(전|후) \d+시 \d+:\d\d$/ });
   await scrollToReach(slots.last());
   await press(slots.last());
-  await steps.step('slot');
 }
 
 test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async (t) => {
@@ -128,7 +123,6 @@ test('a person books at a 4.2 hospital once, also when pressing twice; the slot 
 
   await pressTwice(button(page, '예약하기'));
   await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
-  await steps.step('booked');
   assert.equal((await socketRequests()).filter((r) => r.eventId === 200).length, 1);
   assert.equal((await slotsOfRoom()).filter((s) => !s.used).length, freeBefore - 1);
 
@@ -155,7 +149,6 @@ test('without the notification permission, the sheet asks for it and its "계속
   await page.getByText('진료 절차 안내를 위해 필요해요.').waitFor();
   // The sheet's bell is the app's own drawing, not a font's glyph.
   await page.getByTestId('icon-bell').waitFor();
-  await steps.step('notification-sheet');
   assert.equal(await sent(), sentBefore);
   await press(button(page, '계속하기'));
   // The browser refuses, so the app says where to allow it; the booking goes on regardless.
