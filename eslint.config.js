@@ -178,7 +178,6 @@ module.exports = defineConfig([
       'e2e/closedSheets.ts',
       'e2e/appointment41.test.ts',
       'e2e/appointment420.test.ts',
-      'e2e/receipt420.test.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...PRESS_LIKE_A_PERSON] },
   },
