@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -15,10 +15,6 @@ before(async () => {
 
 after(async () => {
   await browser.close();
-});
-
-afterEach(async () => {
-  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
 });
 
 type Box = { left: number; top: number; right: number; bottom: number };
