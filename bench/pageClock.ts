@@ -60,8 +60,10 @@ export async function installPageClock(
       marks: {},
       watch(key, what) {
         delete bench.marks[key];
-        // What shows already when the watch begins (the pressed card's own name) has not appeared.
-        const showing = new Set(on.matching(document.documentElement, what));
+        // What shows already when the watch begins (the pressed card's own name) has not appeared;
+        // before the page has an element, nothing shows.
+        const page = document.documentElement as Node | null;
+        const showing = new Set(page ? on.matching(page, what) : []);
         pending.set(key, (node) => on.matching(node, what).some((found) => !showing.has(found)));
       },
     };
