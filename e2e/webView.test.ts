@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -37,11 +38,13 @@ async function openInWebView(pageUrl: string): Promise<{ page: Page; errors: str
   return opened;
 }
 
-test('a trusted page gets the sign-in state, and its close command closes the screen', async () => {
+test('a trusted page gets the sign-in state, and its close command closes the screen', async (t) => {
   const { page, errors } = await openInWebView(sandboxUrl('/pages/wellbay/events/3'));
+  const steps = journey(t, page);
   const frame = page.frameLocator('iframe');
   await frame.getByText('로그인됨: 1001').waitFor({ timeout: 30_000 });
   await frame.getByText('인증 메시지: 로그인됨').waitFor();
+  await steps.step('web-view');
   await press(frame.getByRole('button', { name: '닫기' }));
   await page.locator('iframe[title="web-view"]').waitFor({ state: 'detached' });
   await page.getByText('더보기').first().waitFor();

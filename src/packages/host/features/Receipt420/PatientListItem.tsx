@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, InfoIcon } from '@/design/icons';
@@ -67,8 +68,7 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ selected: !!selected }}
+        {...chosenButton(!!selected)}
         onPress={onPressItem}
         style={[
           styles.row,
@@ -130,7 +130,7 @@ export const AppointmentListItem = memo(function AppointmentListItem({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: active, disabled }}
+      {...chosenButton(active, { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.card, checkMark && styles.withMark, active ? styles.selected : styles.idle]}

@@ -95,11 +95,13 @@ async function openReception() {
 
 // The account loads after the socket opens, so the look-up by the user's phone may run twice.
 // The sheets reach their portal a render after the list.
+/** A row's name: what it shows, the patient's name first. */
+const rowName = (name: string) => new RegExp(`^${name}`);
 async function listShown(lastRow = '이하늘') {
-  await screen.findByRole('button', { name: lastRow }, { timeout: 8_000 });
+  await screen.findByRole('button', { name: rowName(lastRow) }, { timeout: 8_000 });
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
 
 /** The open sheet that shows the given text. */
 const sheetWith = (text: string) =>
@@ -193,7 +195,7 @@ describe('the patient list', () => {
         buttonProps: [expect.objectContaining({ text: '돌아가기', style: 'primary' })],
       }),
     );
-    expect(screen.queryByRole('button', { name: '이하늘' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('이하늘') })).toBeNull();
   });
 });
 
@@ -209,7 +211,8 @@ describe('the number sheet', () => {
     await fireEvent.press(sheetless(person));
   }
   // The child sheet lists 이하늘 too; the family record is the last button of that name.
-  const sheetless = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+  const sheetless = (name: string) =>
+    screen.getAllByRole('button', { name: rowName(name) }).at(-1)!;
   const confirm = () => sheetWith('안심하세요').getByRole('button', { name: '확인' });
 
   it.each([

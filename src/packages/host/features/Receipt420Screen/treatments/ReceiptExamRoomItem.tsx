@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
@@ -41,8 +42,7 @@ export const ReceiptExamRoomItem = memo(function ReceiptExamRoomItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title || chip.text}
-      accessibilityState={{ selected: active, disabled }}
+      {...chosenButton(active, { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.card, disabled ? styles.disabled : active ? styles.selected : styles.idle]}
