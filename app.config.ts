@@ -79,6 +79,16 @@ const config: ExpoConfig = {
         microphonePermission: usageTexts.NSMicrophoneUsageDescription,
       },
     ],
+    // Pictures are saved into the photo library; only photos, never videos or audio, are read.
+    [
+      'expo-media-library',
+      {
+        photosPermission: usageTexts.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: usageTexts.NSPhotoLibraryAddUsageDescription,
+        granularPermissions: ['photo'],
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     [

@@ -99,7 +99,6 @@ module.exports = defineConfig([
     // tsconfig.web.json matches the config's `*.web.*` files, but it is JSON.
     ignores: [
       'dist/*',
-      'public/map-engine-worker.js',
       'src/api/**/generated/*',
       'bench/baseline/dist/*',
       '.expo/*',
@@ -179,9 +178,7 @@ module.exports = defineConfig([
       'e2e/closedSheets.ts',
       'e2e/appointment41.test.ts',
       'e2e/appointment420.test.ts',
-      'e2e/hospitalDetail.test.ts',
       'e2e/receipt420.test.ts',
-      'e2e/visit420.test.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...PRESS_LIKE_A_PERSON] },
   },

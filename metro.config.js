@@ -6,18 +6,24 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The browser map engine runs its worker from a script of its own, which Metro cannot bundle
-// (it loads further scripts by computed imports), and its style sheet is linked only when the
-// first map mounts, so that it does not hold back the first paint. The web server serves both
-// from the public folder, next to the app's page, copies of the installed package's files.
+// (the worker is a module of its own), and its style sheet is applied only when the first map
+// mounts, so that it does not hold back the first paint. Both are copies of the installed
+// package's files, kept as plain assets that only the browser's map adapter asks for: every
+// export copies the public folder whole, and a phone build must carry neither.
 const MAP_ENGINE_FILES = {
-  'map-engine-worker.js': 'maplibre-gl/dist/maplibre-gl-worker.mjs',
-  'map-engine.css': 'maplibre-gl/dist/maplibre-gl.css',
+  'worker.txt': 'maplibre-gl/dist/maplibre-gl-worker.mjs',
+  'style.txt': 'maplibre-gl/dist/maplibre-gl.css',
 };
-fs.mkdirSync(path.join(__dirname, 'public'), { recursive: true });
+const MAP_ENGINE_FOLDER = path.join(__dirname, 'src', 'platform', 'map', 'engineFiles');
+fs.mkdirSync(MAP_ENGINE_FOLDER, { recursive: true });
 for (const [name, source] of Object.entries(MAP_ENGINE_FILES))
-  fs.copyFileSync(require.resolve(source), path.join(__dirname, 'public', name));
+  fs.copyFileSync(require.resolve(source), path.join(MAP_ENGINE_FOLDER, name));
+// Earlier builds copied them into the public folder; left there, every export would carry them.
+for (const name of ['map-engine-worker.js', 'map-engine.css'])
+  fs.rmSync(path.join(__dirname, 'public', name), { force: true });
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('txt');
 
 // The build settings are inlined into a transformed module, and the transform cache is shared
 // by every build on the machine: keyed on the settings, builds made side by side with other

@@ -14,7 +14,8 @@ type Marks = {
 
 /**
  * Installs, before the app's script runs, a MutationObserver that notes on the page's own clock
- * the first moment each watched element appears, and the moment of the latest press. Timing on
+ * the first moment each watched element is shown (added, or made visible), and the moment of the
+ * latest press. Timing on
  * the page leaves out the polling and the round trips of the driver.
  */
 export async function installPageClock(
@@ -24,6 +25,11 @@ export async function installPageClock(
   await context.addInitScript((initial: Record<string, Appearance>) => {
     if (window !== window.top) return;
     const pending = new Map<string, (node: Node) => boolean>();
+    // Drawn out of sight (a screen mounted under another) is not yet shown.
+    const shown = (node: Node) => {
+      const element = node instanceof Element ? node : node.parentElement;
+      return !!element && element.checkVisibility();
+    };
     const bench: Marks = {
       marks: {},
       watch(key, what) {
@@ -33,7 +39,8 @@ export async function installPageClock(
             key,
             (node) =>
               node instanceof Element &&
-              (node.matches(what.selector) || node.querySelector(what.selector) !== null),
+              ((node.matches(what.selector) && shown(node)) ||
+                Array.from(node.querySelectorAll(what.selector)).some(shown)),
           );
           return;
         }
@@ -42,10 +49,10 @@ export async function installPageClock(
             ? (data: string) => data.trim() === what.text
             : (data: string) => new RegExp(what.pattern).test(data);
         pending.set(key, (node) => {
-          if (node.nodeType === Node.TEXT_NODE) return test(node.textContent ?? '');
+          if (node.nodeType === Node.TEXT_NODE) return test(node.textContent ?? '') && shown(node);
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
           for (let text = walker.nextNode(); text; text = walker.nextNode())
-            if (test(text.textContent ?? '')) return true;
+            if (test(text.textContent ?? '') && shown(text)) return true;
           return false;
         });
       },
@@ -56,8 +63,7 @@ export async function installPageClock(
       if (pending.size === 0) return;
       const now = performance.now();
       for (const record of records) {
-        const nodes =
-          record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+        const nodes = record.type === 'childList' ? Array.from(record.addedNodes) : [record.target];
         for (const node of nodes)
           for (const [key, matches] of pending)
             if (matches(node)) {
@@ -66,7 +72,14 @@ export async function installPageClock(
             }
       }
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    // A change of style or class may show what was drawn hidden.
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
     document.addEventListener('pointerdown', () => (bench.press = performance.now()), true);
   }, startWatches);
 }

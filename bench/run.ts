@@ -298,6 +298,7 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   const cdp = await context.newCDPSession(page);
   await page.goto(`${appUrl}app/home`);
   const search = page.getByRole('search').filter({ visible: true }).first();
+  const homeTab = page.getByRole('tab', { name: '더보기' });
   await search.waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
@@ -317,7 +318,8 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
       .last();
     if ((await reception.count()) > 0 && (await reception.isEnabled())) await reception.click();
     await page.waitForTimeout(500);
-    while (!(await search.isVisible())) {
+    // The results screen has a search field too: home is where the tab bar shows.
+    while (!(await homeTab.isVisible())) {
       await page.goBack();
       await page.waitForTimeout(300);
     }

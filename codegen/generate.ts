@@ -20,6 +20,17 @@ function enumReexports(schema: DocumentNode, from: string): string {
   return names.map((name) => `export { ${name} } from '${from}';\n`).join('');
 }
 
+const OWN_DOCUMENT = /^export const \w+(?:Document|FragmentDoc) = gql`[^`]*`;\n/gm;
+const GQL_IMPORT = /^import \{ gql \} from '@apollo\/client';\n/m;
+const HOOK_DOCUMENT = /\((\w+Document), options\)/g;
+
+/** Drops the plugin's parsed documents; each hook parses the other module's text when first used. */
+function withDocumentsFrom(content: string, namespace: string): string {
+  const hooks = content.replace(OWN_DOCUMENT, '').replace(GQL_IMPORT, '');
+  if (hooks.includes('gql`')) throw new Error('a parsed document is left in the hooks');
+  return hooks.replace(HOOK_DOCUMENT, `(parsedDocument(${namespace}.$1), options)`);
+}
+
 export async function generateTarget(target: CodegenTarget): Promise<string> {
   const schema = parse(read(target.schema));
   const content = await codegen({
@@ -33,7 +44,8 @@ export async function generateTarget(target: CodegenTarget): Promise<string> {
   });
   const prepend = target.prepend?.map((line) => `${line}\n`).join('') ?? '';
   const enums = target.reexportEnumsFrom ? enumReexports(schema, target.reexportEnumsFrom) : '';
-  return HEADER + prepend + enums + content;
+  const hooks = target.documentsFrom ? withDocumentsFrom(content, target.documentsFrom) : content;
+  return HEADER + prepend + enums + hooks;
 }
 
 /** Every generated file with the text it should hold. */

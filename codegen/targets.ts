@@ -17,6 +17,11 @@ export type CodegenTarget = {
   prepend?: string[];
   /** A module whose enumerations of the schema this output exports as its own. */
   reexportEnumsFrom?: string;
+  /**
+   * A module holding the texts of the same operations: this output's hooks parse those on first
+   * use instead of holding parsed copies of their own.
+   */
+  documentsFrom?: string;
 };
 
 export const pluginMap: Record<string, CodegenPlugin> = {
@@ -73,8 +78,12 @@ export const targets: CodegenTarget[] = [
     output: 'src/api/PomiraAPI/generated/MainApiNormalisedCacheBindings.ts',
     schema: 'src/api/PomiraAPI/schema.graphql',
     documents: mainOperations,
-    // The operation types live once, in the query-cache set; these hooks refer to them.
-    prepend: ["import type * as Operations from './graphql';"],
+    // The operation types and texts live once, in the query-cache set; these hooks refer to them.
+    prepend: [
+      "import * as Operations from './graphql';",
+      "import { parsedDocument } from '@/api/parsedDocument';",
+    ],
+    documentsFrom: 'Operations',
     // The enumerations, exported beside the hooks, are the query-cache set's very objects.
     reexportEnumsFrom: './graphql',
     plugins: [

@@ -60,6 +60,13 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
       key: 'NSPhotoLibraryUsageDescription',
       text: '리뷰와 비대면 진료 신청서에 증상 사진을 첨부하기 위해 사진에 접근해요.',
     },
+    {
+      kind: 'iosUsageText',
+      key: 'NSPhotoLibraryAddUsageDescription',
+      text: '처방전과 병원 진료시간표 이미지를 사진 앱에 저장하기 위해 사진에 접근해요.',
+    },
+    // Photos on Android 13 and later (the permission the photos question asks for).
+    { kind: 'androidPermission', name: 'android.permission.READ_MEDIA_IMAGES' },
 
     // Notifications (Android 13 and later ask for them).
     { kind: 'androidPermission', name: 'android.permission.POST_NOTIFICATIONS' },

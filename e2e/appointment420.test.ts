@@ -55,7 +55,11 @@ async function bookUpToConfirm(page: Page) {
   await page.getByLabel('주민등록번호 뒷자리').fill('2001230');
   await pressShown(page, '확인');
   await page.getByText('010-****-5678').waitFor();
-  await page.getByRole('button', { name: '김포미' }).click();
+  // Once its number is in, the row is chosen.
+  await page
+    .getByRole('button', { name: '김포미' })
+    .and(page.locator('[aria-pressed="true"]'))
+    .waitFor();
   await pressShown(page, '다음');
 
   await page.getByText('진료를 위한 동의가 필요해요').waitFor();

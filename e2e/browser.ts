@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
@@ -57,6 +58,21 @@ export function sandboxUrl(path = '/'): string {
   if (!base)
     throw new Error('E2E_SANDBOX_URL is not set: run the browser tests through e2e/run.ts');
   return new URL(path, base).toString();
+}
+
+/** Calls one of the sandbox's test controls under `/__sandbox/`, which must take it; its answer. */
+export async function control(
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
+  path: string,
+  body?: object,
+): Promise<unknown> {
+  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  return response.json();
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

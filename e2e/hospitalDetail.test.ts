@@ -3,8 +3,9 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { isOnTop, pressShown } from './closedSheets';
+import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { canPress, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -22,7 +23,7 @@ afterEach(async () => {
 });
 
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   return { page, errors: watchPageErrors(page) };
@@ -48,15 +49,15 @@ async function loadedWidth(page: Page, part: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-test('from the search results a 4.1 hospital opens with its header, hours, notices, doctors and place map; the tabs scroll to their sections', async () => {
+test('from the search results a 4.1 hospital opens with its header, hours, notices, doctors and place map; the tabs scroll to their sections', async (t) => {
   const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
   await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`));
-  await page
-    .getByRole('button', { name: '서초튼튼정형외과의원' })
-    .first()
-    .click({ timeout: 60_000 });
+  const card = page.getByRole('button', { name: '서초튼튼정형외과의원' });
+  await card.first().waitFor({ timeout: 60_000 });
+  await steps.step('results');
+  await scrollToReach(card);
+  await press(card);
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
   // Its own pictures load, asked at the size drawn: the window's width by nine sixteenths of it,
   // and the doctors' photos at 45 points.
@@ -74,16 +75,20 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
   // The place map draws the hospital's surroundings and opens in full.
   const preview = page.getByTestId('hospital-map-preview');
   await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
-  await preview.getByRole('button', { name: '지도 크게 보기' }).click();
-  await page.getByText('지도보기', { exact: true }).last().waitFor();
+  await steps.step('detail');
+  await scrollToReach(preview.getByRole('button', { name: '지도 크게 보기' }));
+  await press(preview.getByRole('button', { name: '지도 크게 보기' }));
+  await page.getByRole('heading', { name: '지도보기' }).waitFor();
   await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
-  await page.getByRole('button', { name: '길찾기' }).last().click();
-  await page.getByRole('button', { name: '카카오맵' }).last().click();
+  await steps.step('map');
+  await press(page.getByRole('button', { name: '길찾기' }));
+  await press(page.getByRole('button', { name: '카카오맵' }));
   await page.getByText('휴대폰에서는 지도 앱에서 길찾기를 열어요', { exact: false }).waitFor();
-  await page.getByRole('button', { name: '닫기' }).last().click();
+  await steps.step('directions');
+  await press(page.getByRole('button', { name: '닫기' }));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor();
 
-  await page.getByRole('tab', { name: '진료정보' }).click();
+  await press(page.getByRole('tab', { name: '진료정보' }));
   await page.waitForFunction(
     () => {
       const title = [...document.querySelectorAll('div')].find((d) => d.textContent === '공지사항');
@@ -94,28 +99,33 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
     { timeout: 5_000 },
   );
   await page.getByRole('tab', { name: '진료정보', selected: true }).waitFor({ timeout: 5_000 });
-  await page.getByRole('tab', { name: '병원정보' }).click();
+  await steps.step('treatment-info');
+  await press(page.getByRole('tab', { name: '병원정보' }));
   await page.getByRole('tab', { name: '병원정보', selected: true }).waitFor({ timeout: 5_000 });
   assert.ok(await page.getByText('진료 시간', { exact: true }).isVisible());
   assert.deepEqual(errors, []);
 });
 
-test('a 4.2 hospital whose rooms open later shows its reception sheet with the rooms from connect-info', async () => {
+test('a 4.2 hospital whose rooms open later shows its reception sheet with the rooms from connect-info', async (t) => {
   await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });
   const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
-  await button(page, '미리접수').click();
+  await steps.step('detail');
+  await press(button(page, '미리접수'));
   await page.getByText('미리접수 운영시간').waitFor();
   await page.getByText('09:00부터 접수 가능').waitFor();
   await page.getByText('미리접수 마감').waitFor();
   await page.getByText('1진료실').waitFor();
   await page.getByText('2진료실').waitFor();
+  await steps.step('reception-hours');
   assert.deepEqual(errors, []);
 });
 
-test('a failed detail query shows the failure text with a retry that loads the hospital', async () => {
+test('a failed detail query shows the failure text with a retry that loads the hospital', async (t) => {
   const { page } = await signedInPage();
+  const steps = journey(t, page);
   // Every request of the page fails, retries included, until the fault is lifted.
   await control('PUT', 'graphql/fault', { fault: 'serverError', count: 100_000 });
   await page.goto(appUrl('/app/hospital/details/2003'));
@@ -123,22 +133,27 @@ test('a failed detail query shows the failure text with a retry that loads the h
     .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
     .last()
     .waitFor({ timeout: 60_000 });
+  await steps.step('failed');
   await control('PUT', 'graphql/fault', { fault: 'none' });
-  await button(page, '다시 시도').click();
+  await press(button(page, '다시 시도'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 20_000 });
+  await steps.step('loaded');
 });
 
-test('a 4.2 hospital whose connect-info fails holds its reception until the service answers, then stays 4.2', async () => {
+test('a 4.2 hospital whose connect-info fails holds its reception until the service answers, then stays 4.2', async (t) => {
   // Its rooms open later, so a reception press shows the 4.2 sheet with the rooms.
   await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });
   await control('PUT', 'receipt420/rest/fault', { pathContains: 'connect-info', count: 1000 });
   const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
   // The page is drawn once the first answer failed; no reception or appointment can be pressed.
   await page.getByText('진료 시간', { exact: true }).waitFor();
-  for (const candidate of await page.getByRole('button', { name: /^(미리접수|예약)/ }).all())
-    assert.ok(!((await isOnTop(candidate)) && (await candidate.isEnabled())));
+  await steps.step('held');
+  const reception = page.getByRole('button', { name: /^(미리접수|예약)/ });
+  for (const candidate of await reception.all())
+    assert.ok(!((await canPress(candidate)) && (await candidate.isEnabled())));
 
   await control('PUT', 'receipt420/rest/fault', {});
   await page.waitForFunction(
@@ -149,9 +164,10 @@ test('a 4.2 hospital whose connect-info fails holds its reception until the serv
     undefined,
     { timeout: 45_000 },
   );
-  await pressShown(page, '미리접수');
+  await press(button(page, '미리접수'));
   await page.getByText('1진료실').waitFor();
   await page.getByText('2진료실').waitFor();
+  await steps.step('reception-hours');
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 500')),
     [],

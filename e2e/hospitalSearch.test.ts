@@ -127,8 +127,11 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
 
   await cards(page).first().waitFor({ timeout: 30_000 });
   await page.getByText(WAITING).first().waitFor();
-  // The first search may go out before the route's filter is applied; the route's follows.
-  assert.ok(searches.some((s) => s.filter?.departmentNames?.join() === '정형외과'));
+  // The press searches once, with the route's filter.
+  assert.deepEqual(
+    searches.map((s) => s.filter?.departmentNames),
+    [['정형외과']],
+  );
   await steps.step('results');
 
   await press(page.getByRole('button', { name: '정형외과', exact: true }).first());

@@ -3,21 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
 
-async function refuseUserQueries(count: number): Promise<void> {
-  const response = await fetch(sandboxUrl('/__sandbox/user/refuse'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  assert.equal(response.status, 200);
-}
+const refuseUserQueries = (count: number) => control('POST', 'user/refuse', { count });
 
 before(async () => {
   browser = await launchBrowser();
@@ -35,7 +28,9 @@ test('a link that launched the app opens its route once after start-up', async (
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/app/event/details/3'));
   const eventPage = page.frameLocator('iframe[title="web-view"]');
-  await eventPage.getByText('이벤트 3').waitFor({ timeout: 60_000 });
+  await eventPage
+    .getByRole('heading', { name: '겨울 건강검진 이벤트' })
+    .waitFor({ timeout: 60_000 });
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
   await press(eventPage.getByRole('button', { name: '닫기' }));
   await page.getByText('더보기').first().waitFor();

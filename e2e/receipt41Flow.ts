@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, sandboxUrl, watchPageErrors } from './browser';
 import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -14,16 +14,6 @@ export function nextTuesdayMorning(): string {
   do at.setUTCDate(at.getUTCDate() + 1);
   while (at.getUTCDay() !== 2);
   return at.toISOString();
-}
-
-export async function control(method: string, path: string, body?: object): Promise<unknown> {
-  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return response.json();
 }
 
 /** A page of the returning test user at a phone's width, at an hour the exam rooms take receptions. */
@@ -60,7 +50,7 @@ export async function openReception(
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
 }
 
-export { button };
+export { button, control };
 
 /** Texts shown on the step in front; the steps beneath stay drawn, hidden. */
 export const shown = (page: Page, text: string | RegExp) =>

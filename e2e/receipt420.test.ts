@@ -67,7 +67,8 @@ async function receiveThreeUpToConfirm(page: Page) {
   await pressShown(page, '미리접수');
   await pressShown(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
-  // The chart shows the numbers under the user's phone only partly, so each is asked for.
+  // The chart shows the numbers under the user's phone only partly, so each is asked for; a row
+  // is chosen once its number is in.
   await pressRow(page, '김포미');
   await enterNumber(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
@@ -80,8 +81,6 @@ async function receiveThreeUpToConfirm(page: Page) {
   await enterNumber(page, '4000009');
   await pressShown(page, '확인');
   await page.getByText('자녀 정보가 추가되었어요').waitFor({ timeout: 15_000 });
-  await pressRow(page, '김포미');
-  await pressRow(page, '이하늘');
   await pressShown(page, '다음');
   // The user's own address serves those without one.
   await page.getByText('주소를 입력해주세요').waitFor();

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { enterBackPart, openReception, patientRow } from './receipt420Flow';
@@ -20,13 +20,12 @@ after(async () => {
 });
 
 // Each journey starts from the seed's family and chart.
-beforeEach(async () => {
-  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
-});
+beforeEach(() => control('POST', 'reset'));
 
 async function chartLookUps(): Promise<number> {
-  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
-  const { requests } = (await response.json()) as { requests: { eventId: number }[] };
+  const { requests } = (await control('GET', 'receipt420/socket/requests')) as {
+    requests: { eventId: number }[];
+  };
   return requests.filter((request) => request.eventId === 0).length;
 }
 
@@ -72,7 +71,7 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
   await enterBackPart(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
-  await press(patientRow(page, '김포미'));
+  // Entering the number chooses the row.
   assert.equal(
     await (await reachable(patientRow(page, '김포미'))).getAttribute('aria-pressed'),
     'true',
@@ -156,7 +155,8 @@ test('five patients at most are chosen, counting the children added together', a
     await enterBackPart(page, back);
   }
   await page.getByText('010-****-5678').nth(1).waitFor();
-  await press(patientRow(page, '김포미'));
+  // Both rows are chosen once their numbers are in; 이하늘 goes out to leave room for four children.
+  await press(patientRow(page, '이하늘'));
 
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();

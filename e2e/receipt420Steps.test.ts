@@ -38,7 +38,7 @@ async function upToTheRooms(page: Page) {
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
   await page.getByText('010-****-5678').waitFor({ timeout: 15_000 });
-  await press(patientRow(page, '김포미'));
+  await patientRow(page, '김포미').and(page.locator('[aria-pressed="true"]')).waitFor();
   await pressOnTop(page, '다음');
 
   // The user's own address stands ready in the address step.

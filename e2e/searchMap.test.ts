@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -155,12 +155,7 @@ test('a failed search on the map shows the failure with a retry, never "no resul
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  const fault = (body: object) =>
-    fetch(sandboxUrl('/__sandbox/graphql/fault'), {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const fault = (body: object) => control('PUT', 'graphql/fault', body);
   await fault({ fault: 'serverError', count: 1000, operation: 'SearchV2HomeHospitals' });
   await page.goto(appUrl('/app/universal/search/map'));
   await page.getByTestId('search-map-canvas').locator('canvas').waitFor({ timeout: 60_000 });

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -27,14 +27,7 @@ afterEach(async () => {
   await graphqlFault({ fault: 'none' });
 });
 
-async function graphqlFault(body: object): Promise<void> {
-  const response = await fetch(sandboxUrl('/__sandbox/graphql/fault'), {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-}
+const graphqlFault = (body: object) => control('PUT', 'graphql/fault', body);
 
 const isOperation = (route: Route, name: string) =>
   (route.request().postData() ?? '').includes(name);
@@ -61,13 +54,15 @@ async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> 
   await page.getByText('로그아웃', { exact: true }).waitFor();
 }
 
-test('the user record is asked for once at start', async () => {
+test('the user record and the list of terms are each asked for once at start', async () => {
   const context = await returningUserContext();
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  const userQueries: string[] = [];
+  const asked = { User: 0, termsOfServices: 0 };
   page.on('request', (request) => {
-    if (/query User\b/.test(request.postData() ?? '')) userQueries.push(request.url());
+    const body = request.postData() ?? '';
+    for (const operation of Object.keys(asked) as (keyof typeof asked)[])
+      if (new RegExp(`query ${operation}\\b`).test(body)) asked[operation] += 1;
   });
   const rotated = page.waitForResponse((response) =>
     (response.request().postData() ?? '').includes('RotateRefreshToken'),
@@ -75,7 +70,9 @@ test('the user record is asked for once at start', async () => {
   await page.goto(appUrl('/'));
   await rotated;
   await expectSignedIn(page);
-  assert.equal(userQueries.length, 1);
+  // The terms gate and the notification consents ask once the tabs are up.
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(asked, { User: 1, termsOfServices: 1 });
   assert.deepEqual(errors, []);
   await context.close();
 });

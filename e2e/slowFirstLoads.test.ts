@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { press, canPress, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -17,17 +17,11 @@ after(async () => {
   await browser.close();
 });
 
-afterEach(async () => {
-  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
-});
+afterEach(() => control('POST', 'reset'));
 
 /** The main API never answers this operation, so its screen stays on its first load. */
 const stall = (operation: string) =>
-  fetch(sandboxUrl('/__sandbox/graphql/fault'), {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fault: 'stall', count: 1000, operation }),
-  });
+  control('PUT', 'graphql/fault', { fault: 'stall', count: 1000, operation });
 
 const loading = (page: Page) => page.getByRole('progressbar', { name: '불러오는 중' }).last();
 

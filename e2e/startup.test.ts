@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchBrowser, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, newPhone } from './person';
 
@@ -16,19 +16,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function control(
-  method: 'PUT' | 'POST' | 'DELETE',
-  path: string,
-  body?: object,
-): Promise<void> {
-  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(response.status, 200, `${method} ${path} answered ${response.status}`);
-}
 
 afterEach(async () => {
   await control('PUT', 'mobile-config', { fault: 'none' });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl } from './browser';
+import { appUrl, control, launchBrowser, sandboxUrl } from './browser';
 import { newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -18,8 +18,7 @@ after(async () => {
 });
 
 async function openSockets(): Promise<number> {
-  const response = await fetch(sandboxUrl('/__sandbox/subscriptions'));
-  return ((await response.json()) as { sockets: unknown[] }).sockets.length;
+  return ((await control('GET', 'subscriptions')) as { sockets: unknown[] }).sockets.length;
 }
 
 /** Asks until the sandbox holds `count` sockets, for at most `withinMs`; false when it never did. */
@@ -39,8 +38,7 @@ test('after the service drops the live-change sockets, the three subscriptions a
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   assert.equal(await socketsReach(3, 15_000), true, 'three sockets at start');
-  const dropped = await fetch(sandboxUrl('/__sandbox/subscriptions'), { method: 'DELETE' });
-  assert.equal(dropped.status, 200);
+  await control('DELETE', 'subscriptions');
   assert.equal(await socketsReach(0, 5_000), true, 'the sockets were dropped');
   assert.equal(await socketsReach(3, 15_000), true, 'three sockets again within 15 s');
   await context.close();

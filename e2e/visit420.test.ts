@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -20,10 +22,7 @@ const POLL_WAIT = { timeout: 15_000 };
 
 /** The signed-in test user opens one of her 4.2 visits by the app's link. */
 async function openVisit(path: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'America/Los_Angeles',
-  });
+  const context = await newPhone(browser, { timezoneId: 'America/Los_Angeles' });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -36,18 +35,13 @@ async function openVisit(path: string) {
 }
 
 /** The hospital moves the visit, as its desk would. */
-async function moveVisit(id: number, body: object): Promise<void> {
-  const response = await fetch(sandboxUrl(`/__sandbox/receipt420/receipts/${id}/status`), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-}
+const moveVisit = (id: number, body: object) =>
+  control('POST', `receipt420/receipts/${id}/status`, body);
 
 async function socketEvents(): Promise<number[]> {
-  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
-  const { requests } = (await response.json()) as { requests: { eventId: number }[] };
+  const { requests } = (await control('GET', 'receipt420/socket/requests')) as {
+    requests: { eventId: number }[];
+  };
   return requests.map((request) => request.eventId);
 }
 
@@ -63,24 +57,31 @@ async function waitUntilOpen(page: Page, label: string) {
 }
 
 /** A closed arrival sheet asks for a store review, which the stand-in shows as a prompt. */
-async function rateTheApp(page: Page) {
-  await page
-    .locator('[role="dialog"][aria-label="포미라를 평가해 주세요"] button', { hasText: '★★★★★' })
-    .click();
+async function rateTheApp(steps: ReturnType<typeof journey>, page: Page) {
+  const prompt = page.getByRole('dialog', { name: '포미라를 평가해 주세요' });
+  await prompt.waitFor();
+  await steps.step('store-review');
+  await press(prompt.getByRole('button', { name: '★★★★★' }));
 }
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function cancelWith(page: Page, cancelLabel: string, reason: string) {
-  await button(page, cancelLabel).click();
+async function cancelWith(
+  steps: ReturnType<typeof journey>,
+  page: Page,
+  cancelLabel: string,
+  reason: string,
+) {
+  await press(button(page, cancelLabel));
   const reasons = sheet(page, '취소 사유');
   await waitUntilOpen(page, '취소 사유');
   await reasons.getByText('어떤 사유로 취소하시나요?').waitFor();
-  await reasons.getByRole('button', { name: reason, exact: true }).click();
-  await reasons.getByRole('button', { name: '취소하기', exact: true }).click();
+  await steps.step('cancel-reasons');
+  await press(reasons.getByRole('button', { name: reason, exact: true }));
+  await press(reasons.getByRole('button', { name: '취소하기', exact: true }));
 }
 
-test('a reception follows the hospital from the queue to its confirmation and is cancelled with its reason', async () => {
+test('a reception follows the hospital from the queue to its confirmation and is cancelled with its reason', async (t) => {
   const { context, page, errors, fetches } = await openVisit('/app/receipt/420/7001');
+  const steps = journey(t, page);
   await page.getByText('이 기다리고 있어요').waitFor({ timeout: 60_000 });
   await page.getByText('2명', { exact: true }).waitFor();
 
@@ -88,19 +89,23 @@ test('a reception follows the hospital from the queue to its confirmation and is
   const onboarding = sheet(page, '도착 확인 온보딩');
   await waitUntilOpen(page, '도착 확인 온보딩');
   await onboarding.getByText('도착 확인 번호: 진료대상자의 주민등록번호').waitFor();
-  await onboarding.getByRole('button', { name: '확인', exact: true }).click();
-  await rateTheApp(page);
+  await steps.step('arrival-help');
+  await press(onboarding.getByRole('button', { name: '확인', exact: true }));
+  await rateTheApp(steps, page);
+  await steps.step('queue');
 
   await moveVisit(7001, { receiptStatus: 'C04', waitNumber: 1 });
   await page.getByText('지금 병원에 방문해 주세요').waitFor(POLL_WAIT);
+  await steps.step('called-in');
   await moveVisit(7001, { receiptStatus: 'C03' });
   await page.getByText('접수가 확정되었어요').waitFor(POLL_WAIT);
   assert.ok(fetches.length >= 3, `polled ${fetches.length} times`);
 
-  await cancelWith(page, '접수 취소하기', '증상 호전');
+  await cancelWith(steps, page, '접수 취소하기', '증상 호전');
   await page.getByText('접수를 취소했어요').waitFor(POLL_WAIT);
   await page.getByText('증상 호전').waitFor();
   await button(page, '다시 접수하기').waitFor();
+  await steps.step('cancelled');
   assert.ok((await socketEvents()).includes(102));
 
   // Cancelled is final: the screen stays, and polling stops.
@@ -111,10 +116,12 @@ test('a reception follows the hospital from the queue to its confirmation and is
   await context.close();
 });
 
-test('an appointment follows the hospital from its request to its confirmation and is cancelled by 202', async () => {
+test('an appointment follows the hospital from its request to its confirmation and is cancelled by 202', async (t) => {
   const { context, page, errors } = await openVisit('/app/appointment/420/7002');
+  const steps = journey(t, page);
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 60_000 });
   await button(page, '예약 요청 취소하기').waitFor();
+  await steps.step('requested');
 
   await moveVisit(7002, { receiptStatus: 'S03' });
   await page.getByText('예약이 확정되었어요').waitFor(POLL_WAIT);
@@ -124,13 +131,16 @@ test('an appointment follows the hospital from its request to its confirmation a
 
   const onboarding = sheet(page, '도착 확인 온보딩');
   await waitUntilOpen(page, '도착 확인 온보딩');
-  await onboarding.getByRole('button', { name: '확인', exact: true }).click();
-  await rateTheApp(page);
+  await steps.step('arrival-help');
+  await press(onboarding.getByRole('button', { name: '확인', exact: true }));
+  await rateTheApp(steps, page);
+  await steps.step('confirmed');
 
-  await cancelWith(page, '예약 취소하기', '일정 변경');
+  await cancelWith(steps, page, '예약 취소하기', '일정 변경');
   await page.getByText('예약을 취소했어요').waitFor(POLL_WAIT);
   await page.getByText('일정 변경', { exact: true }).waitFor();
   await button(page, '다시 예약하기').waitFor();
+  await steps.step('cancelled');
   assert.ok((await socketEvents()).includes(202));
   assert.deepEqual(errors, []);
   await context.close();

@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import CryptoJS from 'crypto-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { newPhone, press } from './person';
 import { enterBackPart, openReception, patientRow } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
@@ -21,9 +21,7 @@ after(async () => {
   await browser.close();
 });
 
-beforeEach(async () => {
-  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
-});
+beforeEach(() => control('POST', 'reset'));
 
 const NUMBERS_KEY = 'localReceiptPatientsRRN';
 const CHILD = { name: '이바다', shown: '190302-4123451', digits: '4123451' };

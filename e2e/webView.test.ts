@@ -38,13 +38,19 @@ async function openInWebView(pageUrl: string): Promise<{ page: Page; errors: str
   return opened;
 }
 
-test('a trusted page gets the sign-in state, and its close command closes the screen', async (t) => {
-  const { page, errors } = await openInWebView(sandboxUrl('/pages/wellbay/events/3'));
+const EVENT = '/pages/wellbay/events/3';
+const ANONYMOUS = '로그인하고 이벤트에 참여해 보세요.';
+
+test('a trusted page greets the patient, takes part with the session it was handed, and its close button closes the screen', async (t) => {
+  const { page, errors } = await openInWebView(sandboxUrl(EVENT));
   const steps = journey(t, page);
   const frame = page.frameLocator('iframe');
-  await frame.getByText('로그인됨: 1001').waitFor({ timeout: 30_000 });
-  await frame.getByText('인증 메시지: 로그인됨').waitFor();
+  // The page names the patient only from the app's sign-in message.
+  await frame.getByText('김포미님, 반가워요! 이벤트에 참여해 보세요.').waitFor({ timeout: 30_000 });
   await steps.step('web-view');
+  // It takes part with the session the app handed it, which the service accepts.
+  await press(frame.getByRole('button', { name: '이벤트 참여하기' }));
+  await frame.getByText('참여가 완료되었어요. 상담 일정은 알림으로 알려드릴게요.').waitFor();
   await press(frame.getByRole('button', { name: '닫기' }));
   await page.locator('iframe[title="web-view"]').waitFor({ state: 'detached' });
   await page.getByText('더보기').first().waitFor();
@@ -53,23 +59,25 @@ test('a trusted page gets the sign-in state, and its close command closes the sc
 });
 
 test('a page of another origin gets no sign-in state, even when it asks', async () => {
-  const lookAlike = sandboxUrl('/pages/wellbay/events/3').replace('127.0.0.1', 'localhost');
+  const lookAlike = sandboxUrl(EVENT).replace('127.0.0.1', 'localhost');
   const { page, errors } = await openInWebView(lookAlike);
   const frame = page.frameLocator('iframe');
-  await frame.getByText('인증 정보 없음').waitFor({ timeout: 30_000 });
-  await press(frame.getByRole('button', { name: '인증 정보 요청' }));
-  await page.waitForTimeout(1_000);
-  assert.equal(await frame.getByText('인증 메시지 없음').count(), 1);
-  assert.equal(await frame.getByText('인증 정보 없음').count(), 1);
+  await frame.getByText(ANONYMOUS).waitFor({ timeout: 30_000 });
+  // The page asks for the sign-in state as it opens; the app must leave it unanswered.
+  await page.waitForTimeout(1_500);
+  assert.equal(await frame.getByText('김포미').count(), 0);
+  assert.equal(await frame.getByText(ANONYMOUS).count(), 1);
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('a page of another origin cannot open sign-in with its "auth" command', async () => {
-  const lookAlike = sandboxUrl('/pages/wellbay/events/3').replace('127.0.0.1', 'localhost');
+  const lookAlike = sandboxUrl(EVENT).replace('127.0.0.1', 'localhost');
   const { page, errors } = await openInWebView(lookAlike);
   const frame = page.frameLocator('iframe');
-  await press(frame.getByRole('button', { name: '로그인' }));
+  // Without a session the page asks the app to sign the patient in.
+  await press(frame.getByRole('button', { name: '이벤트 참여하기' }), { timeout: 30_000 });
+  await frame.getByText('로그인이 필요해요. 로그인한 뒤 다시 눌러 주세요.').waitFor();
   await page.waitForTimeout(1_500);
   assert.equal(await page.getByText('카카오로 시작하기').count(), 0);
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);

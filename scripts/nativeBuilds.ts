@@ -1,6 +1,6 @@
 /**
  * Builds what a phone would run, as far as this machine can: the Android and iOS bundles (every
- * import must resolve) and the native projects that prebuild makes from the app config, which
+ * import must resolve, and none carries the browser's map engine) and the native projects that prebuild makes from the app config, which
  * must carry every entry of the native-entries table. Everything goes to a temporary folder;
  * the work tree is left as it was.
  */
@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { missingNativeEntries, readNativeProjects } from './nativeProjects';
+import { webMapEngineFiles } from './phoneBundles';
 import { buildEnvConfig } from '../config/env';
 import { loadBuildSettings } from '../config/loadEnv';
 import { nativeEntries } from '../config/nativeEntries';
@@ -69,6 +70,15 @@ async function main(): Promise<void> {
       ),
       run('native projects', ['prebuild', '--no-install', '--clean'], projectCopy),
     ]);
+    const browserEngine = webMapEngineFiles(path.join(work, 'bundles'));
+    if (browserEngine.length > 0) {
+      process.stderr.write(
+        `The phone builds carry the browser's map engine:\n- ${browserEngine.join('\n- ')}\n`,
+      );
+      process.exitCode = 1;
+      return;
+    }
+    process.stdout.write("phone bundles: none carries the browser's map engine\n");
     const entries = nativeEntries(buildEnvConfig(loadBuildSettings(projectCopy)));
     const missing = missingNativeEntries(entries, await readNativeProjects(projectCopy));
     if (missing.length > 0) {

@@ -236,6 +236,10 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
     },
   );
   app.get(`${CONTROLS_PREFIX}/spreadsheet-rows`, async () => ({ rows: state.spreadsheetRows }));
+  app.get(`${CONTROLS_PREFIX}/page-answers`, async () => ({
+    answers: state.pageAnswers,
+    eventEntries: state.eventEntries,
+  }));
   // The text messages the verification service would have sent.
   app.get(`${CONTROLS_PREFIX}/identity-verifications`, async () => ({
     messages: state.identityVerifications.map((v) => ({
@@ -254,6 +258,7 @@ const FAULT_CHECKS: { [K in keyof Receipt420SocketFault]: (value: unknown) => bo
   errorCode: (value) => value === null || isCount(value),
   failPatientName: isTextOrNull,
   dropOnEvent: (value) => value === null || isCount(value),
+  dropOnReplyTo: (value) => value === null || isCount(value),
 };
 
 /**

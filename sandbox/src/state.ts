@@ -88,6 +88,10 @@ export type SandboxState = {
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
+  /** Who took part in which event on the event pages. */
+  eventEntries: { eventId: string; userId: string }[];
+  /** What was written on the pages' forms and questionnaires, by page address (the latest 300). */
+  pageAnswers: { path: string; text: string }[];
   /** The sandbox's own address, which the seed's page and picture addresses start with. */
   origin: string;
 };
@@ -132,6 +136,8 @@ export function createState(
     userQueryRefusals: 0,
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
+    eventEntries: [],
+    pageAnswers: [],
     origin,
   };
 }

@@ -17,6 +17,7 @@ import { getCryptoAsyncStorage } from '@/utils/storage';
 import { App } from './App';
 import type { FeatureScreens } from './featureScreens';
 import { codePushOptions } from './startup/codePush/codePushOptions';
+import { beginStartup } from './startup/startupAttempt';
 
 export const BACKGROUND_TASKS = [
   'OneSignalBackgroundNotification',
@@ -47,4 +48,6 @@ export function startProcess(screens: FeatureScreens): void {
   BACKGROUND_TASKS.forEach((name) =>
     registerBackgroundTask(name, (data) => onOneSignalBackgroundNotification(data)),
   );
+  // The requests go out now, while the fonts load and the first views mount.
+  beginStartup();
 }

@@ -1,29 +1,59 @@
-import { createContext, useContext, useImperativeHandle, useState } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 /**
- * A stand-in for the bottom-sheet library in component tests: it keeps an index, reports each
- * change through `onChange`, draws its content only while open and draws the backdrop it is
- * given, whose press closes the sheet when its press behaviour is "close".
+ * A stand-in for the bottom-sheet library in component tests: it keeps an index and reports as
+ * the library does (`onAnimate` when a move starts, `onChange` when the index it rests at
+ * changes, `onClose` when a close ends; a mount at an open index rises too), draws its content only while open or rising and draws
+ * the backdrop it is given, whose press closes the sheet when its press behaviour is "close".
  */
 const SheetContext = createContext<{ close: () => void }>({ close: () => undefined });
+
+let holdRise = false;
+
+/** The next opening stays on its way up until a close interrupts it, as a slow rise does. */
+export function holdNextRise() {
+  holdRise = true;
+}
 
 function BottomSheet({
   ref,
   index: startIndex,
   onChange,
+  onAnimate,
+  onClose,
   backdropComponent: Backdrop,
   children,
   ...props
 }: any) {
   const [index, setIndex] = useState<number>(startIndex ?? 0);
+  const [rising, setRising] = useState(false);
+  const settled = useRef<number>(startIndex ?? 0);
   const move = (next: number) => {
+    if (next !== settled.current) onAnimate?.(settled.current, next, 0, 0);
+    // The library leaves a rise running when asked for the same place again.
+    if (next >= 0 && (holdRise || rising)) {
+      holdRise = false;
+      setRising(true);
+      return;
+    }
+    setRising(false);
+    const before = settled.current;
+    settled.current = next;
     setIndex(next);
-    onChange?.(next, 0, 'animation');
+    if (next !== before) onChange?.(next, 0, 'animation');
+    if (next === -1) onClose?.();
   };
   const handle = { expand: () => move(0), snapToIndex: move, close: () => move(-1) };
   useImperativeHandle(ref, () => handle);
-  if (index < 0) return null;
+  // Mounted open, the library rises from closed: it reports the rise's start and its end.
+  useEffect(() => {
+    if (settled.current < 0) return;
+    onAnimate?.(-1, settled.current, 0, 0);
+    onChange?.(settled.current, 0, 'animation');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (index < 0 && !rising) return null;
   return (
     <SheetContext.Provider value={handle}>
       {Backdrop && (

@@ -10,6 +10,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 type Screens = Record<string, ComponentType>;
 
+/** What a test expects of the `Main` route that opens the treatment history on `initialTab`. */
+export const treatmentHistoryAt = (initialTab: number) => ({
+  screen: 'MainTabScreen',
+  params: { screen: 'TreatmentHistory', params: { initialTab } },
+});
+
 /**
  * Renders the screens as one stack inside the gesture root, as the app does, the first as its
  * initial route; the ref drives it. `wrapper` goes around the navigator, as the root providers do.

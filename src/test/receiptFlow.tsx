@@ -13,7 +13,7 @@ import { signInTestUser } from '../../sandbox/src/testing/wire';
 
 /**
  * A sandbox for the 4.1 reception's suites: its chart websocket and receipt service stand in for
- * the build settings. The calling file mocks `@/config/EnvConfig` with a writable copy.
+ * the build settings. The calling file mocks `@/config/EnvConfig` with `envConfigModule()`.
  */
 export function setUpReceiptSandbox(): () => Sandbox {
   let sandbox: Sandbox;

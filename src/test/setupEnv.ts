@@ -56,6 +56,8 @@ jest.mock('@bravemobile/react-native-code-push', () => require('./sdk/codePush')
 jest.mock('expo-audio', () => require('./sdk/expoAudio'));
 jest.mock('expo-image-picker', () => require('./sdk/imagePicker'));
 jest.mock('expo-image-manipulator', () => require('./sdk/imageManipulator'));
+jest.mock('expo-file-system', () => require('./sdk/fileSystem'));
+jest.mock('expo-media-library', () => require('./sdk/mediaLibrary'));
 // Jest runs the iOS variants, whose BackHandler is inert; Android's hears the platform's back event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -5,6 +5,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { liveSession } from '../graphql/tokens';
+import { keepLatest } from '../lib/records';
+import { seoulClock } from '../lib/seoulTime';
 import { isStatusCheck } from '../lib/statusCheck';
 import type { Receipt420Store } from '../rest/receipt420';
 import { ADDRESS_BOOK } from '../seed/addressBook';
@@ -12,52 +15,186 @@ import type { SandboxState } from '../state';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
 
-/** A page of the maker's web service: the bridge, a title, a body and its own script. */
-function page(title: string, body: string, script = ''): string {
+// The service's own web font, so that its Korean reads the same on every phone.
+const FONT_DIR = path.join(
+  path.dirname(require.resolve('pretendard/package.json')),
+  'dist/web/static/woff2-subset',
+);
+const FONTS: Record<string, Buffer> = Object.fromEntries(
+  ['Regular', 'Bold'].map((weight) => [
+    `Pretendard-${weight}.woff2`,
+    fs.readFileSync(path.join(FONT_DIR, `Pretendard-${weight}.subset.woff2`)),
+  ]),
+);
+
+/** Whose page it is: the service's name in its bar and its own colour. */
+type Service = { name: string; color: string };
+const POMIRA: Service = { name: '포미라', color: '#0073FA' };
+const RECEPTION: Service = { name: '포미라 접수', color: '#0073FA' };
+const WELLBAY: Service = { name: '웰베이', color: '#00A870' };
+const POSTCODE: Service = { name: '우편번호 서비스', color: '#3F51B5' };
+
+/** The look every page of the services shares: a phone-width column, Korean type, finger-sized buttons. */
+const STYLE = `
+@font-face{font-family:Pretendard;font-weight:400;src:url(${SANDBOX_PATHS.pages}/fonts/Pretendard-Regular.woff2) format("woff2")}
+@font-face{font-family:Pretendard;font-weight:700;src:url(${SANDBOX_PATHS.pages}/fonts/Pretendard-Bold.woff2) format("woff2")}
+*{box-sizing:border-box}
+html{-webkit-text-size-adjust:100%}
+body{margin:0;background:#fff;color:#16181D;font-family:Pretendard,"Apple SD Gothic Neo","Noto Sans KR","Noto Sans CJK KR","Malgun Gothic",sans-serif;font-size:16px;line-height:1.6;word-break:keep-all;overflow-wrap:anywhere}
+.bar{display:flex;align-items:center;gap:8px;height:52px;padding:0 20px;border-bottom:1px solid #E6E8EB;font-size:15px;font-weight:700;color:var(--service)}
+.bar::before{content:"";width:18px;height:18px;border-radius:6px;background:var(--service)}
+main{max-width:480px;margin:0 auto;padding:24px 20px 40px}
+h1{font-size:22px;line-height:1.4;margin:0 0 12px}
+h2{font-size:17px;line-height:1.5;margin:24px 0 6px}
+p{margin:0 0 12px}
+.eyebrow{margin:0 0 4px;font-size:14px;font-weight:700;color:var(--service)}
+.muted{color:#5C6370;font-size:14px}
+.card{background:#F5F6F8;border-radius:16px;padding:20px;margin:16px 0}
+.status{font-size:20px;font-weight:700;margin:0 0 4px}
+.button{display:flex;align-items:center;justify-content:center;width:100%;min-height:52px;margin:12px 0 0;padding:12px 16px;border:0;border-radius:12px;background:var(--service);color:#fff;font:inherit;font-size:17px;font-weight:700;text-align:center;text-decoration:none;cursor:pointer}
+.button.secondary{background:#fff;color:#16181D;border:1px solid #D5D8DC}
+.field{display:block;font-size:15px;font-weight:700;margin:16px 0 8px}
+input,textarea{width:100%;min-height:48px;padding:12px 14px;border:1px solid #C9CDD2;border-radius:12px;font:inherit;font-size:16px;color:inherit}
+input:focus,textarea:focus{outline:2px solid var(--service);border-color:transparent}
+.search{display:flex;gap:8px}.search .button{width:auto;margin:0;flex:none}
+.results{list-style:none;margin:16px 0 0;padding:0}
+.results button{display:block;width:100%;min-height:56px;padding:12px 4px;border:0;border-bottom:1px solid #E6E8EB;background:none;font:inherit;color:inherit;text-align:left;cursor:pointer}
+.results .muted{display:block}
+[hidden]{display:none!important}`;
+
+/** A page of a service: its bar, the bridge, a title, a body and its own script. */
+function page(
+  title: string,
+  body: string,
+  { service = POMIRA, script = '', eyebrow = '' } = {},
+): string {
   return `<!DOCTYPE html>
-<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#16181D;word-break:keep-all;line-height:1.6}h2{font-size:17px;margin:20px 0 4px}button{font-size:16px;padding:10px 14px;margin:4px 0}</style>
+<style>:root{--service:${service.color}}${STYLE}</style>
 <script src="${SANDBOX_PATHS.pages}/bridge.js"></script>
-</head><body><h1>${escapeHtml(title)}</h1>${body}<script>${script}</script></body></html>`;
+</head><body><div class="bar">${escapeHtml(service.name)}</div><main>${eyebrow ? `<p class="eyebrow">${escapeHtml(eyebrow)}</p>` : ''}<h1>${escapeHtml(title)}</h1>${body}</main><script>${script}</script></body></html>`;
 }
 
-// Shows what the app handed to the page and lets a person or a test send the page commands.
-const SESSION_SCRIPT = `
-function post(message) { window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
-function showAuth() {
-  var auth = window.PM_WEBVIEW_AUTH;
-  document.getElementById('auth').textContent = auth ? (auth.isSignedIn ? '로그인됨: ' + auth.userId : '로그아웃 상태') : '인증 정보 없음';
+const notFoundPage = (
+  reply: FastifyReply,
+  title = '페이지를 찾을 수 없습니다',
+  text = '주소를 다시 확인해 주세요.',
+  service = POMIRA,
+) =>
+  reply
+    .code(404)
+    .type('text/html')
+    .send(page(title, `<p>${escapeHtml(text)}</p>`, { service }));
+
+// Speaks to the app: its messages, and its answer to the page's question who is signed in.
+const APP_SCRIPT = `
+function post(message) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+function onApp(type, handle) {
+  window.addEventListener('message', function (event) {
+    if (typeof event.data !== 'string') return;
+    try { var m = JSON.parse(event.data); } catch (e) { return; }
+    if (m && m.type === type) handle(m.data || {});
+  });
 }
-window.addEventListener('message', function (event) {
-  if (typeof event.data !== 'string') return;
-  try { var m = JSON.parse(event.data); } catch (e) { return; }
-  if (m.type === 'onAuthenticationChange') document.getElementById('message').textContent = '인증 메시지: ' + (m.data.isSignedIn ? '로그인됨' : '로그아웃 상태');
-});
-setInterval(showAuth, 200);
+function show(id, text) { var node = document.getElementById(id); node.textContent = text; node.hidden = !text; }
 `;
 
-const SESSION_BODY = `
-<p id="auth">인증 정보 없음</p><p id="message">인증 메시지 없음</p>
-<button onclick="post({type:'command',key:'getAuthentication'})">인증 정보 요청</button>
-<button onclick="post({type:'command',key:'close'})">닫기</button>
-<button onclick="post({type:'command',key:'auth'})">로그인</button>
-<button onclick="history.pushState({}, '', location.pathname + '#more')">더보기</button>
-<p><a href="tel:0212345678">전화 걸기</a></p>`;
+/** The event page: greets the patient the app names, takes part with the app's session. */
+const EVENT_BODY = `
+<p id="greeting">로그인하고 이벤트에 참여해 보세요.</p>
+<div class="card"><p>12월 한 달 동안 건강검진을 예약하신 분께 검진 결과 상담을 무료로 도와드려요.</p><p class="muted">기간 12월 1일 ~ 12월 31일</p></div>
+<button class="button" id="join" type="button">이벤트 참여하기</button>
+<p id="joined" role="status" hidden></p>
+<button class="button secondary" id="notesOpen" type="button">유의사항 보기</button>
+<section id="notes" hidden><h2>유의사항</h2><p>이벤트는 한 분당 한 번 참여할 수 있어요. 상담 일정은 참여하신 뒤 알림으로 알려드려요.</p></section>
+<a class="button secondary" href="tel:0212345678">고객센터 전화하기</a>
+<button class="button secondary" id="close" type="button">닫기</button>`;
+
+const EVENT_SCRIPT = `${APP_SCRIPT}
+var eventId = location.pathname.split('/').pop();
+onApp('onAuthenticationChange', function (data) {
+  var name = data.isSignedIn && data.currentUser && typeof data.currentUser.name === 'string' ? data.currentUser.name : '';
+  show('greeting', name ? name + '님, 반가워요! 이벤트에 참여해 보세요.' : '로그인하고 이벤트에 참여해 보세요.');
+});
+document.getElementById('join').addEventListener('click', function () {
+  var auth = window.PM_WEBVIEW_AUTH;
+  if (!auth || !auth.isSignedIn || !auth.accessToken) {
+    show('joined', '로그인이 필요해요. 로그인한 뒤 다시 눌러 주세요.');
+    post({ type: 'command', key: 'auth' });
+    return;
+  }
+  fetch(location.pathname + '/entries', { method: 'POST', headers: { Authorization: 'Bearer ' + auth.accessToken } })
+    .then(function (reply) {
+      if (reply.status === 401) { show('joined', '로그인이 필요해요. 로그인한 뒤 다시 눌러 주세요.'); post({ type: 'command', key: 'auth' }); return; }
+      if (!reply.ok) throw new Error(String(reply.status));
+      return reply.json().then(function (answer) {
+        show('joined', answer.first ? '참여가 완료되었어요. 상담 일정은 알림으로 알려드릴게요.' : '이미 참여하신 이벤트예요.');
+      });
+    })
+    .catch(function () { show('joined', '죄송합니다. 잠시 후 다시 이용해주세요.'); });
+});
+document.getElementById('notesOpen').addEventListener('click', function () {
+  history.pushState({ notes: eventId }, '', '#notes');
+  document.getElementById('notes').hidden = false;
+  document.getElementById('notes').scrollIntoView();
+});
+window.addEventListener('popstate', function () { document.getElementById('notes').hidden = location.hash !== '#notes'; });
+document.getElementById('close').addEventListener('click', function () { post({ type: 'command', key: 'close' }); });
+post({ type: 'command', key: 'getAuthentication' });
+`;
 
 /** The outside forms about hospital information that the hospital detail links to. */
-const FORMS: Record<string, { title: string; text: string }> = {
+const FORMS: Record<string, { title: string; text: string; field: string }> = {
   'hospital-report': {
     title: '병원 정보 수정 요청',
-    text: '알고 계신 정보와 다른 병원 정보를 알려주세요.',
+    text: '알고 계신 정보와 다른 병원 정보를 알려주세요. 확인한 뒤 바로 고칠게요.',
+    field: '달라진 정보',
   },
-  'hospital-photo': { title: '병원 사진 보내기', text: '직접 촬영한 병원 사진을 보내주세요.' },
-  'hospital-partner': { title: '포미라 제휴 안내', text: '병원 관계자라면 제휴를 신청해 주세요.' },
+  'hospital-photo': {
+    title: '병원 사진 보내기',
+    text: '사진을 찍은 병원과 연락받으실 방법을 적어주시면 담당자가 사진을 받아 갈게요.',
+    field: '병원 이름과 연락처',
+  },
+  'hospital-partner': {
+    title: '포미라 제휴 안내',
+    text: '병원 관계자라면 병원 이름과 연락처를 남겨 주세요. 제휴 담당자가 연락드려요.',
+    field: '병원 이름과 연락처',
+  },
 };
+
+/** The longest answer a form takes, as the services' own forms bound them. */
+export const PAGE_ANSWER_LIMIT = 1000;
+
+/** A form that sends one written answer to its own address and says what became of it. */
+function answerForm(field: string, button: string, done: string): { body: string; script: string } {
+  return {
+    body: `<form id="answer"><label class="field" for="text">${escapeHtml(field)}</label>
+<textarea id="text" name="text" rows="5" maxlength="${PAGE_ANSWER_LIMIT}" required></textarea>
+<button class="button" type="submit">${escapeHtml(button)}</button></form>
+<p id="answered" role="status" hidden></p>`,
+    script: `${APP_SCRIPT}
+document.getElementById('answer').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var text = document.getElementById('text').value;
+  if (!text.trim()) { show('answered', '내용을 입력해 주세요.'); return; }
+  fetch(location.pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text: text }) })
+    .then(function (reply) {
+      if (!reply.ok) throw new Error(String(reply.status));
+      document.getElementById('answer').hidden = true;
+      show('answered', ${JSON.stringify(done)});
+    })
+    .catch(function () { show('answered', '죄송합니다. 잠시 후 다시 이용해주세요.'); });
+});
+`,
+  };
+}
+
 const ADDRESS_SEARCH_BODY = `
-<form id="search"><input id="query" name="query" placeholder="도로명, 지번, 건물명으로 검색" autocomplete="off">
-<button type="submit">검색</button></form>
-<p id="status"></p><ul id="results" style="list-style:none;padding:0"></ul>`;
+<form id="search" class="search" role="search"><input id="query" name="query" aria-label="주소 검색어" placeholder="도로명, 지번, 건물명으로 검색" autocomplete="off" enterkeyhint="search">
+<button class="button" type="submit">검색</button></form>
+<p class="muted">예) 테헤란로 152, 역삼동 737</p>
+<p id="status" role="status"></p><ul id="results" class="results"></ul>`;
 
 // Finds the seed's addresses and posts the chosen one as the address service's result message.
 const ADDRESS_SEARCH_SCRIPT = `
@@ -78,12 +215,18 @@ document.getElementById('search').addEventListener('submit', function (event) {
       return squash(text).indexOf(query) >= 0;
     });
   }) : [];
-  document.getElementById('status').textContent = hits.length ? '' : '검색 결과가 없습니다.';
+  document.getElementById('status').textContent = !query ? '검색어를 입력해 주세요.' : hits.length ? '' : '검색 결과가 없습니다.';
   hits.forEach(function (entry) {
     var item = document.createElement('li');
     var button = document.createElement('button');
-    button.textContent = entry.roadAddress;
-    button.title = entry.zonecode + ' ' + entry.jibunAddress;
+    button.type = 'button';
+    var road = document.createElement('strong');
+    road.textContent = entry.roadAddress;
+    var more = document.createElement('span');
+    more.className = 'muted';
+    more.textContent = '[' + entry.zonecode + '] ' + entry.jibunAddress;
+    button.appendChild(road);
+    button.appendChild(more);
     button.addEventListener('click', function () { choose(entry); });
     item.appendChild(button);
     list.appendChild(item);
@@ -100,6 +243,20 @@ function waitingText(receiptStatus: string, ahead: number | null): string {
   if (ahead === null) return '병원에서 접수를 확인하고 있어요';
   return `내 앞에 ${ahead}명이 기다리고 있어요`;
 }
+
+/** A waiting page: the place, where the reception stands, the moment it was read, and a refresh. */
+function waitingPage(state: SandboxState, place: string, status: string): string {
+  const at = seoulClock(state.now()).time.slice(0, 5);
+  return page(
+    '대기현황',
+    `<p class="muted">${escapeHtml(place)}</p>
+<div class="card"><p class="status">${escapeHtml(status)}</p><p class="muted">${at} 기준</p></div>
+<button class="button secondary" type="button" onclick="location.reload()">새로고침</button>`,
+    { service: RECEPTION },
+  );
+}
+
+const isDigits = (value: string) => /^\d{1,12}$/.test(value);
 
 /**
  * The pages the app opens. `appOrigins` are the origins of the app's web build: only they may
@@ -119,62 +276,113 @@ export function mountPages(
   });
   const bridge = BRIDGE.replace('= __APP_ORIGINS__;', `= ${JSON.stringify(appOrigins)};`);
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(bridge));
-  app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
-    const { eventId } = req.params as { eventId: string };
-    return reply
-      .type('text/html')
-      .send(
-        page(`이벤트 ${eventId}`, `<p>겨울 건강검진 이벤트</p>${SESSION_BODY}`, SESSION_SCRIPT),
-      );
+  app.get(`${base}/fonts/:file`, async (req, reply) => {
+    const font = FONTS[(req.params as { file: string }).file];
+    if (!font) return reply.code(404).send();
+    return reply.type('font/woff2').header('Cache-Control', 'public, max-age=86400').send(font);
   });
+
+  app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
+    if (!isDigits((req.params as { eventId: string }).eventId))
+      return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.', WELLBAY);
+    return reply.type('text/html').send(
+      page('겨울 건강검진 이벤트', EVENT_BODY, {
+        service: WELLBAY,
+        eyebrow: '웰베이 이벤트',
+        script: EVENT_SCRIPT,
+      }),
+    );
+  });
+  // Taking part needs the app's session, which the page reads from what the app handed it.
+  app.post(`${base}/wellbay/events/:eventId/entries`, async (req, reply) => {
+    const { eventId } = req.params as { eventId: string };
+    const header = req.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    const session = liveSession(state.accessTokens, token, state);
+    if (!session) return reply.code(401).send({ message: '로그인이 필요합니다.' });
+    if (!isDigits(eventId)) return reply.code(404).send({ message: '없는 이벤트입니다.' });
+    const first = !state.eventEntries.some(
+      (e) => e.eventId === eventId && e.userId === session.userId,
+    );
+    if (first) state.eventEntries.push({ eventId, userId: session.userId });
+    return { first };
+  });
+
   app.get(`${SANDBOX_PATHS.terms}/:file`, async (req, reply) => {
     const { file } = req.params as { file: string };
     const term = TERM_DOCUMENTS[file.replace(/\.html$/, '')];
-    if (!term)
-      return reply
-        .code(404)
-        .type('text/html')
-        .send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
+    if (!term) return notFoundPage(reply);
     return reply
       .type('text/html')
       .send(page(term.title, termDocumentHtml(file.replace(/\.html$/, ''))!));
   });
+
   // The outside survey a hospital links to from an appointment's questionnaire.
-  app.get(`${base}/questionnaires/:id`, async (_req, reply) =>
-    reply
+  const questionnaire = answerForm(
+    '증상',
+    '제출하기',
+    '문진표를 제출했어요. 진료 때 병원에서 확인해요.',
+  );
+  app.get(`${base}/questionnaires/:id`, async (req, reply) => {
+    if (!isDigits((req.params as { id: string }).id)) return notFoundPage(reply);
+    return reply.type('text/html').send(
+      page('사전 문진표', `<p>아픈 곳과 증상이 시작된 때를 적어주세요.</p>${questionnaire.body}`, {
+        script: questionnaire.script,
+      }),
+    );
+  });
+  app.get(`${base}/forms/:form`, async (req, reply) => {
+    const form = FORMS[(req.params as { form: string }).form];
+    if (!form) return notFoundPage(reply);
+    const sent = answerForm(form.field, '보내기', '보내주셔서 고마워요. 확인한 뒤 연락드릴게요.');
+    return reply
+      .type('text/html')
+      .send(
+        page(form.title, `<p>${escapeHtml(form.text)}</p>${sent.body}`, { script: sent.script }),
+      );
+  });
+  app.post(`${base}/:kind/:id`, async (req, reply) => {
+    const { kind, id } = req.params as { kind: string; id: string };
+    const known = kind === 'questionnaires' ? isDigits(id) : kind === 'forms' && id in FORMS;
+    if (!known) return reply.code(404).send({ message: '없는 페이지입니다.' });
+    const text = (req.body as { text?: unknown } | null)?.text;
+    if (typeof text !== 'string' || !text.trim() || text.length > PAGE_ANSWER_LIMIT)
+      return reply
+        .code(400)
+        .send({ message: `내용은 1자 이상 ${PAGE_ANSWER_LIMIT}자 이하로 적어주세요.` });
+    keepLatest(state.pageAnswers, { path: `${base}/${kind}/${id}`, text });
+    return { ok: true };
+  });
+
+  app.get(`${base}/notice/:noticeId`, async (req, reply) => {
+    // Notices are named by number or by month ("2026-12.html" in the mobile configuration).
+    if (!/^[\w-]{1,40}(\.html)?$/.test((req.params as { noticeId: string }).noticeId))
+      return notFoundPage(reply);
+    return reply
       .type('text/html')
       .send(
         page(
-          '사전 문진표',
-          '<p>아픈 곳과 증상이 시작된 때를 적어주세요.</p><textarea rows="4" cols="30"></textarea>',
+          '연말 진료 일정 안내',
+          '<p class="muted">2025.12.20</p><div class="card"><p>12월 31일은 오후 1시까지 진료합니다.</p><p>1월 1일은 휴진하며, 1월 2일부터 평소대로 진료합니다.</p></div>',
+          { eyebrow: '공지사항' },
         ),
-      ),
-  );
-  app.get(`${base}/forms/:form`, async (req, reply) => {
-    const form = FORMS[(req.params as { form: string }).form];
-    if (!form)
-      return reply
-        .code(404)
-        .type('text/html')
-        .send(page('페이지를 찾을 수 없습니다', '<p>주소를 다시 확인해 주세요.</p>'));
-    return reply.type('text/html').send(page(form.title, `<p>${escapeHtml(form.text)}</p>`));
+      );
   });
-  app.get(`${base}/notice/:noticeId`, async (_req, reply) =>
-    reply
-      .type('text/html')
-      .send(
-        page('공지사항', '<p>연말 진료 일정 안내</p><p>12월 31일은 오후 1시까지 진료합니다.</p>'),
-      ),
-  );
+
   const receiptNotFound = (reply: FastifyReply) =>
-    reply.code(404).type('text/html').send(page('대기현황', '<p>접수 정보를 찾을 수 없어요.</p>'));
+    notFoundPage(reply, '대기현황', '접수 정보를 찾을 수 없어요.', RECEPTION);
   app.get(`${base}/receipt-status`, async (req, reply) => {
     const { receiptId, check } = req.query as { receiptId?: string; check?: unknown };
     const receipt = state.receipts41.find((r) => r.id === receiptId);
     if (!receipt || !isStatusCheck(receipt.check, check)) return receiptNotFound(reply);
     const hospital = state.hospitals.find((h) => h.id === receipt.hospitalId);
-    const body = `<p>${escapeHtml(hospital?.name ?? '')} ${escapeHtml(receipt.roomName)}</p><p>${waitingText(receipt.receiptStatus, receipt.receiptStatus === 'C00' ? null : (receipt.waitingNumber ?? 0))}</p>`;
-    return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
+    const status = waitingText(
+      receipt.receiptStatus,
+      receipt.receiptStatus === 'C00' ? null : (receipt.waitingNumber ?? 0),
+    );
+    return reply
+      .type('text/html')
+      .send(waitingPage(state, `${hospital?.name ?? ''} ${receipt.roomName}`, status));
   });
   app.get(`${base}/receipt-status/420/`, async (req, reply) => {
     const { receiptId, check } = req.query as { receiptId?: string; check?: unknown };
@@ -184,10 +392,22 @@ export function mountPages(
     // room by the name the record shows.
     const ahead = receipt.waitNumber == null ? null : Math.max(0, receipt.waitNumber - 1);
     const room = receipt.examRoomAlias || receipt.roomName;
-    const body = `<p>${escapeHtml(receipt.hospitalName)} ${escapeHtml(room)}</p><p>${waitingText(receipt.receiptStatus, ahead)}</p>`;
-    return reply.type('text/html').send(page('대기현황', `${body}${SESSION_BODY}`, SESSION_SCRIPT));
+    return reply
+      .type('text/html')
+      .send(
+        waitingPage(
+          state,
+          `${receipt.hospitalName} ${room}`,
+          waitingText(receipt.receiptStatus, ahead),
+        ),
+      );
   });
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
-    reply.type('text/html').send(page('주소 검색', ADDRESS_SEARCH_BODY, ADDRESS_SEARCH_SCRIPT)),
+    reply.type('text/html').send(
+      page('주소 검색', ADDRESS_SEARCH_BODY, {
+        service: POSTCODE,
+        script: ADDRESS_SEARCH_SCRIPT,
+      }),
+    ),
   );
 }

@@ -5,8 +5,9 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { PAGE_ANSWER_LIMIT } from '.';
 import { startSandbox, type Sandbox } from '../server';
-import { requestGraphql } from '../testing/wire';
+import { requestGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -81,5 +82,90 @@ describe('who may frame the pages and speak to their bridge', () => {
     const bridge = (await axios.get<string>(`${own.url}/pages/bridge.js`)).data;
     expect(bridge).toContain(`let appOrigins = ["${APP}"];`);
     expect(bridge).toContain('if (appOrigins.indexOf(appOrigin) < 0) return;');
+  });
+});
+
+describe('the pages the app opens', () => {
+  beforeEach(() => axios.post(`${sandbox.url}/__sandbox/reset`, {}));
+
+  it.each([
+    ['/pages/wellbay/events/3', '겨울 건강검진 이벤트'],
+    ['/pages/notice/1', '연말 진료 일정 안내'],
+    ['/pages/notice/2026-12.html', '연말 진료 일정 안내'],
+    ['/pages/questionnaires/7312', '사전 문진표'],
+    ['/pages/forms/hospital-report', '병원 정보 수정 요청'],
+    ['/pages/address/app/address/index.html', '주소 검색'],
+    ['/pages/terms/usage.html', '서비스 이용약관'],
+  ])(
+    '%s is a phone page in Korean under its own title, without debugging lines',
+    async (path, title) => {
+      const { status, html } = await pageOf(sandbox.url + path);
+      expect(status).toBe(200);
+      expect(html).toContain('<html lang="ko">');
+      expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1/);
+      expect(html).toContain(`<h1>${title}</h1>`);
+      expect(html).toContain('font-family:Pretendard');
+      expect(html).not.toMatch(/로그인됨|로그아웃 상태|인증 메시지|인증 정보/);
+    },
+  );
+
+  it('serve the font their type is set in', async () => {
+    for (const weight of ['Regular', 'Bold']) {
+      const reply = await axios.get<ArrayBuffer>(
+        `${sandbox.url}/pages/fonts/Pretendard-${weight}.woff2`,
+        { responseType: 'arraybuffer' },
+      );
+      expect(reply.headers['content-type']).toBe('font/woff2');
+      expect(Buffer.from(reply.data).subarray(0, 4).toString('ascii')).toBe('wOF2');
+    }
+    const other = await axios.get(`${sandbox.url}/pages/fonts/..%2F..%2Fpackage.json`, {
+      validateStatus: () => true,
+    });
+    expect(other.status).toBe(404);
+  });
+
+  it.each([
+    ['/pages/wellbay/events/x1'],
+    ['/pages/notice/a%20b'],
+    ['/pages/questionnaires/x1'],
+    ['/pages/forms/unknown'],
+  ])('answer %s with their not-found page', async (path) => {
+    const { status, html } = await pageOf(sandbox.url + path);
+    expect(status).toBe(404);
+    expect(html).toContain('<html lang="ko">');
+  });
+
+  it('take part in an event only with a live session, once per account', async () => {
+    const enter = (token?: string) =>
+      axios.post(
+        `${sandbox.url}/pages/wellbay/events/3/entries`,
+        {},
+        {
+          headers: token ? { Authorization: `Bearer ${token}` } : {},
+          validateStatus: () => true,
+        },
+      );
+    expect((await enter()).status).toBe(401);
+    expect((await enter('not-a-token')).status).toBe(401);
+    const { accessToken } = await signInTestUser(sandbox);
+    expect((await enter(accessToken!)).data).toEqual({ first: true });
+    expect((await enter(accessToken!)).data).toEqual({ first: false });
+    const { data } = await axios.get(`${sandbox.url}/__sandbox/page-answers`);
+    expect(data.eventEntries).toEqual([{ eventId: '3', userId: '1001' }]);
+  });
+
+  it.each([
+    ['/pages/forms/hospital-photo', { text: '서초튼튼정형외과의원, 010-1234-5678' }, 200],
+    ['/pages/questionnaires/7312', { text: '오른쪽 무릎이 사흘 전부터 아파요' }, 200],
+    ['/pages/questionnaires/7312', { text: '   ' }, 400],
+    ['/pages/questionnaires/7312', { text: 'ㄱ'.repeat(PAGE_ANSWER_LIMIT + 1) }, 400],
+    ['/pages/questionnaires/7312', { text: 7 }, 400],
+    ['/pages/forms/unknown', { text: '안녕하세요' }, 404],
+    ['/pages/notice/1', { text: '안녕하세요' }, 404],
+  ])('keep what %s is sent (%j) only when it is an answer', async (path, body, status) => {
+    const reply = await axios.post(sandbox.url + path, body, { validateStatus: () => true });
+    expect(reply.status).toBe(status);
+    const { data } = await axios.get(`${sandbox.url}/__sandbox/page-answers`);
+    expect(data.answers).toEqual(status === 200 ? [{ path, ...body }] : []);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { liveSession } from '../graphql/tokens';
+import { CONTROL_RECORDS } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
 import { seedReceipt420, type Seed420 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
@@ -34,7 +35,7 @@ const epochMs = (iso: string | null) => (iso === null ? null : Date.parse(iso));
 /** An audit record is one request or reply; a bigger body is refused with 413. */
 const LOG_BODY_BYTES = 64 * 1024;
 /** The audit records kept for the test controls: the latest few hundred. */
-const LOG_RECORDS = 300;
+const LOG_RECORDS = CONTROL_RECORDS;
 
 /** A visit record as the service sends it: times as epoch milliseconds, no owner fields. */
 export function receiptView({

@@ -36,9 +36,11 @@ function open(headers: Record<string, string>, browser = false): Promise<WebSock
 const goodHeaders = { Authorization: TOKEN, 'x-device-type': '3', 'x-hospital-no': HOSPITAL };
 
 let job = 0;
-function ask(socket: WebSocket, frame: Record<string, unknown>): Promise<Record<string, unknown>> {
-  job += 1;
-  const jobId = `job-${job}`;
+function ask(
+  socket: WebSocket,
+  frame: Record<string, unknown>,
+  jobId = `job-${++job}`,
+): Promise<Record<string, unknown>> {
   return new Promise((resolve) => {
     const onMessage = (raw: WebSocket.RawData) => {
       const reply = JSON.parse(String(raw)) as Record<string, unknown>;
@@ -213,18 +215,7 @@ describe('a reception sent again', () => {
       )
     ).data.receipts as { receiptId: number; receiptStatus: string }[];
   const send = (socket: WebSocket, jobId: string, fields: object = {}) =>
-    new Promise<Record<string, unknown>>((resolve) => {
-      const onMessage = (raw: WebSocket.RawData) => {
-        const reply = JSON.parse(String(raw)) as Record<string, unknown>;
-        if (reply.jobId !== jobId) return;
-        socket.off('message', onMessage);
-        resolve(reply);
-      };
-      socket.on('message', onMessage);
-      socket.send(
-        JSON.stringify({ transactionId: 't-1', jobId, eventId: 100, ...adult, ...fields }),
-      );
-    });
+    ask(socket, { eventId: 100, ...adult, ...fields }, jobId);
 
   it('answers the same job with its first result and makes one reception', async () => {
     const socket = await open(goodHeaders);

@@ -42,6 +42,8 @@ export type Receipt420SocketFault = {
   failPatientName: string | null;
   /** The socket is dropped, unanswered, when a request of this event arrives (once). */
   dropOnEvent: number | null;
+  /** A request of this event is carried out, then the socket is dropped in place of its reply (once). */
+  dropOnReplyTo: number | null;
 };
 
 export const NO_SOCKET_FAULT: Receipt420SocketFault = Object.freeze({
@@ -51,6 +53,7 @@ export const NO_SOCKET_FAULT: Receipt420SocketFault = Object.freeze({
   errorCode: null,
   failPatientName: null,
   dropOnEvent: null,
+  dropOnReplyTo: null,
 });
 
 /** What a test may read back: the requests received, without their personal fields. */
@@ -440,6 +443,11 @@ export function mountReceipt420Socket(
     const reply = jobId
       ? { eventId, jobId, ...answer(session, frame) }
       : { eventId, ...refusal(RECEIPT420_CODES.badRequest, 'jobId가 필요합니다.') };
+    if (fault.dropOnReplyTo === eventId) {
+      hub.fault = { ...fault, dropOnReplyTo: null };
+      socket.terminate();
+      return;
+    }
     const send = () => {
       if (socket.readyState !== socket.OPEN) return;
       socket.send(fault.nonJson ? `<reply ${jobId}>` : JSON.stringify(reply));

@@ -5,12 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { decodeHandshakeHeaders } from '../../../config/socketHandshake';
+import { CONTROL_RECORDS } from '../lib/records';
 
 /** The largest frame a socket takes; a bigger one closes the socket with 1009 (too big). */
 export const MAX_FRAME_BYTES = 1024 * 1024;
 
 /** How many of its latest requests a socket keeps for the test controls to read. */
-export const SOCKET_REQUEST_RECORDS = 300;
+export const SOCKET_REQUEST_RECORDS = CONTROL_RECORDS;
 
 export type SocketPathOptions = {
   /** The sub-protocol a client must offer; the server chooses it. */

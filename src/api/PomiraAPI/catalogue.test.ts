@@ -12,11 +12,11 @@ import {
   parse,
   validate,
   type DefinitionNode,
-  type DocumentNode,
 } from 'graphql';
 
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
 
+import { parsedDocument } from '../parsedDocument';
 import * as QueryCache from './generated/graphql';
 import * as Normalised from './generated/MainApiNormalisedCacheBindings';
 
@@ -83,11 +83,14 @@ describe('the two binding sets of the main API', () => {
   const queryCache = QueryCache as unknown as Record<string, unknown>;
   const normalised = Normalised as unknown as Record<string, unknown>;
 
-  it('export every definition under one name, the text of the query-cache set parsing to the normalised one', () => {
+  it('hold every definition once: the query-cache set exports its text, which the normalised hooks parse', () => {
     const differing = definitions.map(exportName).filter((name) => {
       const text = queryCache[name];
-      const doc = normalised[name] as DocumentNode | undefined;
-      return typeof text !== 'string' || !doc || doc.loc?.source.body !== text;
+      return (
+        typeof text !== 'string' ||
+        normalised[name] !== undefined ||
+        !parsedDocument(text).definitions.some((d) => exportName(d) === name)
+      );
     });
     expect(differing).toEqual([]);
   });
@@ -113,7 +116,7 @@ describe('the two binding sets of the main API', () => {
     (name, expected) => {
       const names = parse(queryCache[name] as string).definitions.map(nameOf);
       expect(names).toEqual(expected);
-      expect((normalised[name] as DocumentNode).definitions.map(nameOf)).toEqual(expected);
+      expect(parsedDocument(queryCache[name] as string).definitions.map(nameOf)).toEqual(expected);
     },
   );
 

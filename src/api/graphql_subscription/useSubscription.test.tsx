@@ -7,16 +7,9 @@ import WebSocket, { WebSocketServer } from 'ws';
 import { useSubscription, type SubscriptionSettings } from './useSubscription';
 
 let mockUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: new Proxy(
-      { ...actual.EnvConfig },
-      { get: (target, key) => (key === 'POMIRA_API_WEB_SOCKET' ? mockUrl : target[key]) },
-    ),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ POMIRA_API_WEB_SOCKET: () => mockUrl }),
+);
 
 Object.assign(globalThis, { WebSocket });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
+import { holdNextRise } from '@/test/bottomSheetStandIn';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
@@ -49,6 +50,17 @@ describe('BottomSheetContainer', () => {
     await act(() => handle.current?.onClose());
     expect(isOpen()).toBe(false);
     expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1]);
+  });
+
+  it('reports a close that interrupts the rise once, which the library tells only by its close', async () => {
+    const { handle, onChange, open } = await mountSheet();
+    holdNextRise();
+    await open();
+    expect(isOpen()).toBe(true);
+    await act(() => handle.current?.onClose());
+    await act(() => handle.current?.onClose());
+    expect(isOpen()).toBe(false);
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([-1]);
   });
 
   it('closes on the back button, consuming the press, and then stops listening', async () => {

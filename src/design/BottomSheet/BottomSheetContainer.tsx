@@ -42,7 +42,7 @@ export type BottomSheetContainerHandle = {
 
 export type BottomSheetContainerProps = Omit<
   Partial<BottomSheetProps>,
-  'children' | 'style' | 'onChange' | 'onAnimate'
+  'children' | 'style' | 'onChange' | 'onAnimate' | 'onClose'
 > & {
   children: ReactNode;
   ref?: Ref<BottomSheetContainerHandle>;
@@ -59,8 +59,11 @@ export type BottomSheetContainerProps = Omit<
   disableBottomSheetContainer?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  onChange?: BottomSheetProps['onChange'];
+  /** Each index the sheet comes to rest at; a close once for each time the sheet left its place. */
+  onChange?: (index: number) => void;
   onAnimate?: BottomSheetProps['onAnimate'];
+  /** Rises to its first position as it mounts, for a sheet that is drawn only while open. */
+  openOnMount?: boolean;
 };
 
 const CLOSED = -1;
@@ -118,7 +121,7 @@ function Handle(props: BottomSheetHandleProps) {
   );
 }
 
-/** The app's bottom sheet: closed at first, opened and closed through its handle. */
+/** The app's bottom sheet: closed at first unless it opens on mount, opened and closed through its handle. */
 export function BottomSheetContainer({
   children,
   ref,
@@ -139,12 +142,24 @@ export function BottomSheetContainer({
   style,
   onChange,
   onAnimate,
+  openOnMount = false,
   ...sheetProps
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(CLOSED);
   // From the moment it leaves its closed place until it is back there.
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(openOnMount);
+  // Whether the sheet left its closed place since its last close was reported. The library
+  // reports the closed place it starts in, and a close that interrupts the rise only as a close
+  // without a change of index: a person's quick tap must still count as a close.
+  const away = useRef(openOnMount);
+  const settleAt = (nextIndex: number) => {
+    if (nextIndex === CLOSED && !away.current) return;
+    away.current = nextIndex !== CLOSED;
+    setIndex(nextIndex);
+    setShown(nextIndex !== CLOSED);
+    onChange?.(nextIndex);
+  };
   const { bottom } = useSafeAreaInsets();
 
   useImperativeHandle(ref, () => ({
@@ -204,7 +219,7 @@ export function BottomSheetContainer({
   const body = (
     <BottomSheet
       ref={sheet}
-      index={CLOSED}
+      index={openOnMount ? 0 : CLOSED}
       enablePanDownToClose={enablePanDownToClose}
       handleComponent={showHandle ? (handleComponent ?? Handle) : null}
       accessible={false}
@@ -221,14 +236,14 @@ export function BottomSheetContainer({
       style={style}
       animatedIndex={animatedIndex}
       onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
-        if (toIndex !== CLOSED) setShown(true);
+        if (toIndex !== CLOSED) {
+          away.current = true;
+          setShown(true);
+        }
         onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       }}
-      onChange={(nextIndex, position, type) => {
-        setIndex(nextIndex);
-        setShown(nextIndex !== CLOSED);
-        onChange?.(nextIndex, position, type);
-      }}
+      onChange={settleAt}
+      onClose={() => settleAt(CLOSED)}
       {...sheetProps}
     >
       {content}

@@ -4,7 +4,13 @@ import CodePush, {
   type RemotePackage as SdkRemotePackage,
 } from '@bravemobile/react-native-code-push';
 
-import { codePushCalls as calls, codePushState as state, hook, reportingSyncErrors } from './state';
+import {
+  codePushCalls as calls,
+  codePushState as state,
+  hook,
+  reportedDownload,
+  reportingSyncErrors,
+} from './state';
 import type { CodePushAdapter, CodePushOptions, RemotePackage } from './types';
 
 export * from './types';
@@ -79,14 +85,10 @@ const codePush: CodePushAdapter = {
 
   // The client reports downloads itself only when it runs the whole update on its own.
   downloadPackage: (remote, onProgress = () => undefined) =>
-    reportingSyncErrors(remote.label, async () => {
-      calls.report('download', remote.label);
+    reportedDownload(remote, async () => {
       const own = remotes.get(remote.label);
       if (!own) throw new Error(`The update ${remote.label} was not offered by this check`);
-      hook((options) => options.onDownloadStart?.(remote.label));
       locals.set(remote.label, await own.download(onProgress));
-      hook((options) => options.onDownloadSuccess?.(remote.label));
-      return { ...remote, downloadedAt: Date.now() };
     }),
 
   installPackage: (local, mode) =>

@@ -5,9 +5,9 @@ import {
   codePushState as state,
   confirmRunningBundle,
   fetchVerified,
-  hook,
   installPending,
   releaseToOffer,
+  reportedDownload,
   reportingSyncErrors,
   startRuntime,
 } from './state';
@@ -47,13 +47,9 @@ const codePush: CodePushAdapter = {
   },
 
   downloadPackage: (remote, onProgress = () => undefined) =>
-    reportingSyncErrors(remote.label, async () => {
-      calls.report('download', remote.label);
-      hook((options) => options.onDownloadStart?.(remote.label));
-      await fetchVerified(remote.downloadUrl, remote.packageHash, onProgress);
-      hook((options) => options.onDownloadSuccess?.(remote.label));
-      return { ...remote, downloadedAt: Date.now() };
-    }),
+    reportedDownload(remote, () =>
+      fetchVerified(remote.downloadUrl, remote.packageHash, onProgress),
+    ),
 
   async installPackage(local, mode) {
     await reportingSyncErrors(local.label, async () => {

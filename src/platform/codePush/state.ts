@@ -1,7 +1,7 @@
 import { adapterState, callLog } from '../adapterState';
 import { createSyncStore } from '../syncStore';
 import { sha256Hex, streamingFetch, type Transport } from './transport';
-import type { CodePushOptions, DownloadProgress } from './types';
+import type { CodePushOptions, DownloadProgress, LocalPackage, RemotePackage } from './types';
 
 export const codePushCalls = callLog<
   'register' | 'notifyAppReady' | 'checkForUpdate' | 'download' | 'install' | 'restartApp'
@@ -63,6 +63,19 @@ export async function reportingSyncErrors<T>(label: string, run: () => Promise<T
     throw failure;
   }
 }
+
+/** Downloads an offered update, reporting its start and success, and its failure as a sync error. */
+export const reportedDownload = (
+  remote: RemotePackage,
+  download: () => Promise<unknown>,
+): Promise<LocalPackage> =>
+  reportingSyncErrors(remote.label, async () => {
+    codePushCalls.report('download', remote.label);
+    hook((options) => options.onDownloadStart?.(remote.label));
+    await download();
+    hook((options) => options.onDownloadSuccess?.(remote.label));
+    return { ...remote, downloadedAt: Date.now() };
+  });
 
 /** A new script runtime: a bundle that never reported ready is rolled back, a pending one takes over. */
 export function startRuntime(onRolledBack: (label: string) => void = reportRollback): void {

@@ -33,9 +33,6 @@ import type {
 const toEngineZoom = (zoom: number) => zoom - 1;
 const fromEngineZoom = (zoom: number) => zoom + 1;
 
-// The engine's worker script, which the web server serves beside the app's page (metro.config.js).
-setWorkerUrl(new URL('/map-engine-worker.js', window.location.href).href);
-
 type MountedMap = { map: MapLibreMap; loaded: boolean };
 const MapContext = createContext<MountedMap | null>(null);
 
@@ -272,7 +269,7 @@ function BrowserViewMarker({
 }
 
 /** The map adapter drawn by the engine; its module loads with the first map. */
-export const engineMap: MapAdapter = {
+const engineMap: MapAdapter = {
   MapView: BrowserMap,
   ViewMarker: BrowserViewMarker,
   ImageMarker: ({ image, ...placement }) => (
@@ -281,3 +278,9 @@ export const engineMap: MapAdapter = {
     </BrowserViewMarker>
   ),
 };
+
+/** The engine, its maps running their work in the worker script at `workerUrl`. */
+export function startEngine(workerUrl: string): MapAdapter {
+  setWorkerUrl(workerUrl);
+  return engineMap;
+}

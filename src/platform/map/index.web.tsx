@@ -1,34 +1,24 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadEngineFiles } from './engineFiles.web';
 import type { MapAdapter, MapViewProps } from './types';
 
 export type * from './types';
 
-// The map engine and its style sheet are a fifth of the app: they come in a chunk of their own
-// the first time a map mounts, not with the start.
+// The map engine, its worker and its style sheet are a fifth of the app: they come in a chunk
+// and files of their own the first time a map mounts, not with the start.
 let loaded: MapAdapter | null = null;
 let loading: Promise<MapAdapter> | null = null;
+let files: Promise<string> | null = null;
 const loadEngine = () =>
-  (loading ??= Promise.all([import('./engine.web'), linkStyleSheet()]).then(
-    ([engine]) => (loaded = engine.engineMap),
-  ));
-
-/** The engine's style sheet, which the web server serves beside the page (metro.config.js). */
-function linkStyleSheet(): Promise<void> {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = new URL('/map-engine.css', window.location.href).href;
-  const ready = new Promise<void>((resolve, reject) => {
-    link.onload = () => resolve();
-    link.onerror = () => {
-      link.remove();
-      reject(new Error('the map style sheet did not load'));
-    };
-  });
-  document.head.appendChild(link);
-  return ready;
-}
+  (loading ??= Promise.all([
+    import('./engine.web'),
+    (files ??= loadEngineFiles().catch((error: unknown) => {
+      files = null;
+      throw error;
+    })),
+  ]).then(([engine, workerUrl]) => (loaded = engine.startEngine(workerUrl))));
 
 function useEngine(): MapAdapter | null {
   const [engine, setEngine] = useState(loaded);

@@ -21,20 +21,10 @@ import { Loggly } from './sinks/Loggly';
 import { OneSignal } from './sinks/OneSignal';
 
 let mockEnv = 'production';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    // Modules that read the environment while loading see the build's own value.
-    EnvConfig: new Proxy(
-      { ...actual.EnvConfig },
-      {
-        get: (target, key) =>
-          key === 'ENV' ? (mockEnv ?? target.ENV) : target[key as keyof typeof target],
-      },
-    ),
-  };
-});
+// Each case picks the environment the sinks read at the time of the call.
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ ENV: () => mockEnv }),
+);
 
 const SINKS_IN_ORDER = [AppsFlyer, OneSignal, Firebase, Amplitude, Loggly];
 

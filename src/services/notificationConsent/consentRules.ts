@@ -4,14 +4,7 @@ import { consentTimestamp, type TermOfService } from '@/services/signIn';
 
 import { PushTags, tagTime, type ConsentValues } from './consentCheck';
 
-export const NOTIFICATION_TERM_TYPES = [
-  AgreementTypeEnum.Marketing,
-  AgreementTypeEnum.MarketingSmsLms,
-  AgreementTypeEnum.MarketingPush,
-  AgreementTypeEnum.MarketingNight,
-  AgreementTypeEnum.HealthMissionRemind,
-  AgreementTypeEnum.HealthMissionResult,
-];
+export { NOTIFICATION_TERM_TYPES } from '@/services/signIn';
 
 export const CONSENT_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   graphQLClient,
   useMedicineAlarmsQuery,
-  useTermsOfServicesQuery,
   useUserNotificationSettingQuery,
 } from '@/api/PomiraAPI';
 import { useAuthContext } from '@/services/auth';
 import { useOnSignOut } from '@/services/session';
-import type { TermOfService } from '@/services/signIn';
+import { useStartTerms, type TermOfService } from '@/services/signIn';
 
 import { INITIAL_CONSENTS, type ConsentValues } from './consentCheck';
 import { NOTIFICATION_TERM_TYPES, consentsOfUser } from './consentRules';
@@ -31,11 +30,7 @@ export function useNotificationState() {
     setValuesState(current.current);
   }, []);
 
-  const termsQuery = useTermsOfServicesQuery(graphQLClient, { types: NOTIFICATION_TERM_TYPES });
-  const termsOfServiceList = useMemo(
-    () => termsQuery.data?.termsOfServices ?? [],
-    [termsQuery.data],
-  );
+  const termsOfServiceList = useStartTerms(NOTIFICATION_TERM_TYPES);
   const settingsQuery = useUserNotificationSettingQuery(graphQLClient, undefined, {
     enabled: isSignedIn,
   });

@@ -18,18 +18,9 @@ import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockOneSignalUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: new Proxy(
-      { ...actual.EnvConfig },
-      {
-        get: (target, key) => (key === 'ONE_SIGNAL_URL' ? mockOneSignalUrl : target[key]),
-      },
-    ),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ ONE_SIGNAL_URL: () => mockOneSignalUrl }),
+);
 
 let sandbox: Sandbox;
 beforeAll(async () => {

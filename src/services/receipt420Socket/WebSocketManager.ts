@@ -29,6 +29,8 @@ export class WebSocketManager {
   private connectionStatus: ConnectionStatus = 'idle';
   private pingTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timeoutTimer = new Map<string, ReturnType<typeof setTimeout>>();
+  // What ends each request still waiting, so that a closed socket ends them at once.
+  private readonly waiting = new Map<string, () => void>();
   private openCallback: Callback = () => undefined;
   private closeCallback: Callback = () => undefined;
   private errorCallback: Callback<[unknown]> = () => undefined;
@@ -62,6 +64,8 @@ export class WebSocketManager {
       this.eventEmitter.emit(WebSocketStateChangedEvent, 'disconnected');
       if (this.pingTimer) clearInterval(this.pingTimer);
       this.pingTimer = null;
+      // No reply can come over a closed socket: what waits ends as not connected, now.
+      [...this.waiting.values()].forEach((end) => end());
       this.closeCallback();
     };
   }
@@ -104,19 +108,26 @@ export class WebSocketManager {
       this.log('WEBSOCKET::REQUEST', { message: text });
       this.socket.send(text);
       const label = replyLabel(request.jobId);
-      const onReply = (reply: Receipt420SocketReply) => {
+      const settle = () => {
         this.stopTimeoutTimer(request.jobId);
-        this.log('WEBSOCKET::RESPONSE', { message: JSON.stringify(reply) });
         this.eventEmitter.off(label, onReply);
+        this.waiting.delete(request.jobId);
+      };
+      const onReply = (reply: Receipt420SocketReply) => {
+        settle();
+        this.log('WEBSOCKET::RESPONSE', { message: JSON.stringify(reply) });
         resolve(reply);
       };
       this.eventEmitter.on(label, onReply);
+      this.waiting.set(request.jobId, () => {
+        settle();
+        reject(this.notConnectedError(request));
+      });
       this.timeoutTimer.set(
         request.jobId,
         setTimeout(() => {
-          this.timeoutTimer.delete(request.jobId);
+          settle();
           this.log('WEBSOCKET::RESPONSE', { message: 'Timeout' });
-          this.eventEmitter.off(label, onReply);
           reject(this.timeoutError(request));
         }, timeout),
       );

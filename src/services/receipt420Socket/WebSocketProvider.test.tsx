@@ -4,10 +4,12 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import WebSocket from 'ws';
 
+import { appStateControls } from '@/platform/appState/testing';
 import { webSocketControls } from '@/platform/webSocket/testing';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
 
 import {
+  ERROR_CODE_FOR_NOT_CONNECTED,
   ERROR_CODE_FOR_TIMEOUT,
   MESSAGE_FOR_TIMEOUT,
   NOT_CONNECTED_TEXT,
@@ -18,16 +20,10 @@ import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    // Each run's sandbox has its own port.
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+// Each run's sandbox has its own port.
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 
 const TOKEN = 'socket-token-1001';
 jest.mock('@/services/auth', () => {
@@ -176,7 +172,7 @@ describe('requests and replies', () => {
     expect(responses.map((e) => e.data.message === 'Timeout')).toEqual([!resolves]);
   });
 
-  it('drops a reply that is not JSON with one log entry, and the request ends by its timer', async () => {
+  it('drops a reply that is not JSON with one log entry; after its timer the records tell', async () => {
     const { client, connect } = await renderClient();
     await connect();
     await control('fault', { nonJson: true });
@@ -189,7 +185,8 @@ describe('requests and replies', () => {
     expect(outcome.settled).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     await settle(() => outcome.settled);
-    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_TIMEOUT });
+    // The hospital did cancel: its record says so.
+    expect(outcome.value).toMatchObject({ code: 200, receiptId: 7002, receiptStatus: 'F02' });
   });
 
   it('logs numbers and phones masked while the socket carries them whole', async () => {
@@ -251,7 +248,7 @@ describe('waiting for the connection', () => {
 });
 
 describe('the connection', () => {
-  it('reconnects 10 s after a drop, and a request in flight ends by its own timer', async () => {
+  it('reconnects 10 s after a drop; a request in flight ends at once as not connected', async () => {
     const { client, connect } = await renderClient();
     await connect();
     await control('fault', { silent: true });
@@ -259,14 +256,14 @@ describe('the connection', () => {
     await settle(async () => (await requestsSeen()).length === 1);
     await control('drop');
     await settle(() => !client().isConnected, 'the close');
-    expect(outcome.settled).toBe(false);
+    // The records show no such appointment, so it ends without waiting for its timer.
+    await settle(() => outcome.settled, 'the outcome');
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
     await act(() => jest.advanceTimersByTimeAsync(9_999));
     expect(socketsOpened()).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(socketsOpened()).toBe(2);
     await settle(() => client().isConnected, 'the reopening');
-    await settle(() => outcome.settled);
-    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_TIMEOUT });
     // Nothing was sent again.
     expect(await requestsSeen()).toHaveLength(1);
   });
@@ -339,5 +336,83 @@ describe('the connection', () => {
     await act(async () => client().connect({ hospitalNo: HOSPITAL, onError }));
     await settle(() => onError.mock.calls.length === 1, 'the error');
     expect(client().isConnected).toBe(false);
+  });
+});
+
+describe('a change whose reply is lost', () => {
+  const ADULT = { name: '박서준', rrn: '9001011234568', phone: '01011112222' };
+  const reception = { ...ADULT, examRoomId: '301', purposes: ['감기'], visitPath: '인터넷 검색' };
+  const freeSlot = async () => {
+    const { slots } = (
+      await axios.get(`${sandbox.url}/420/user/appt-slot/appt-slots/${HOSPITAL}/301`)
+    ).data as {
+      slots: { slotId: number; koYear: number; koMonth: number; koDay: number; used: boolean }[];
+    };
+    const future = slots.filter((slot) => !slot.used && slot.koYear >= 2026);
+    const slot = future[future.length - 1];
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return { slotId: slot.slotId, day: `${slot.koYear}-${pad(slot.koMonth)}-${pad(slot.koDay)}` };
+  };
+  type Client = ReturnType<typeof useWebSocketContext>;
+  const CHANGES: [string, number, (client: Client) => Promise<Receipt420SocketReply>, object][] = [
+    [
+      'a reception the hospital took',
+      100,
+      (client) => client.createReceipt(reception),
+      { code: 200, receiptStatus: 'C01' },
+    ],
+    [
+      'an appointment the hospital booked',
+      200,
+      async (client) => {
+        const { slotId, day } = await freeSlot();
+        return client.createApptReceipt({ ...ADULT, examRoomId: '301', slotId }, day);
+      },
+      { code: 200, receiptStatus: 'S03', apptedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+    ],
+    [
+      'a cancel the hospital carried out',
+      102,
+      (client) => client.removeReceipt({ receiptId: 7001, cancelReason: '개인 사정' }),
+      { code: 200, receiptId: 7001, receiptStatus: 'F02' },
+    ],
+  ];
+
+  it.each(CHANGES)(
+    'reads %s from its records once the app is back, sending nothing again',
+    async (_name, eventId, change, reply) => {
+      const { client, connect } = await renderClient();
+      await connect();
+      await control('fault', { dropOnReplyTo: eventId });
+      // The app is in the background when the socket goes.
+      appStateControls.set('background');
+      const outcome = track(change(client()));
+      await settle(() => !client().isConnected, 'the close');
+      for (let round = 0; round < 50; round += 1)
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(outcome.settled).toBe(false);
+      appStateControls.set('active');
+      await settle(() => outcome.settled, 'the outcome');
+      expect(outcome.value).toMatchObject(reply);
+      const sent = (await requestsSeen()).filter((r) => r.eventId === eventId);
+      expect(sent).toHaveLength(1);
+      expect(outcome.value?.jobId).toBe(sent[0].jobId);
+    },
+  );
+
+  it.each([
+    ['dropped before the hospital took it', { dropOnEvent: 100 }, ERROR_CODE_FOR_NOT_CONNECTED],
+    ['not answered in time', { silent: true }, ERROR_CODE_FOR_TIMEOUT],
+  ])('fails a reception %s, as its records show nothing', async (_name, fault, code) => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', fault);
+    const outcome = track(client().createReceipt(reception));
+    await settle(async () => (await requestsSeen()).length === 1, 'the request');
+    if (code === ERROR_CODE_FOR_NOT_CONNECTED) await settle(() => !client().isConnected);
+    else await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await settle(() => outcome.settled, 'the outcome');
+    expect(outcome.error).toMatchObject({ code });
+    expect(await requestsSeen()).toHaveLength(1);
   });
 });

@@ -18,6 +18,7 @@ import { logger } from '@/utils/logger';
 
 import {
   CONNECTION_WAITS_MS,
+  isReceipt420SocketError,
   MISSING_QUERY_TEXT,
   NOT_CONNECTED_TEXT,
   RECONNECT_DELAY_MS,
@@ -26,6 +27,7 @@ import {
   type Receipt420SocketReply,
   type WSEventId,
 } from './protocol';
+import { recordedReply } from './recordedReply';
 import { WebSocketManager, type SocketLog } from './WebSocketManager';
 
 export type ConnectOptions = {
@@ -46,7 +48,8 @@ export type WebSocketContextValue = {
   getPatientsByFoundInChart(query: ChartLookUp): Promise<Receipt420SocketReply>;
   createReceipt(payload: Payload): Promise<Receipt420SocketReply>;
   removeReceipt(request: CancelRequest): Promise<Receipt420SocketReply>;
-  createApptReceipt(payload: Payload): Promise<Receipt420SocketReply>;
+  /** `day` (YYYY-MM-DD) is the booked day, whose records tell the outcome if the reply is lost. */
+  createApptReceipt(payload: Payload, day?: string): Promise<Receipt420SocketReply>;
   removeApptReceipt(request: CancelRequest): Promise<Receipt420SocketReply>;
 };
 
@@ -88,6 +91,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   // them so that no reply is lost. A look-up is simply asked again on the next connect.
   const inFlight = useRef(0);
   const closeWhenIdle = useRef(false);
+  const hospitalNoRef = useRef('');
 
   const cancelReconnection = useCallback(() => {
     if (reconnection.current) clearTimeout(reconnection.current);
@@ -112,6 +116,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
         logger.e('WebSocket::accessToken is not exist.');
         return;
       }
+      hospitalNoRef.current = hospitalNo;
       // A new connect undoes an earlier disconnect: its failure is retried like any drop.
       stopped.current = false;
       closeWhenIdle.current = false;
@@ -177,7 +182,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   const send = useCallback(
     async (
       frame: Receipt420SocketMessage,
-      { isChange = true }: { isChange?: boolean } = {},
+      { isChange = true, day }: { isChange?: boolean; day?: string } = {},
     ): Promise<Receipt420SocketReply> => {
       const isOpen = () => manager.current?.getConnectionStatus() === 'connected';
       for (const [look, wait] of CONNECTION_WAITS_MS.entries()) {
@@ -187,8 +192,16 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       }
       if (!isChange) return manager.current!.sendRequest(frame);
       inFlight.current += 1;
+      const hospitalNo = hospitalNoRef.current;
       try {
         return await manager.current!.sendRequest(frame);
+      } catch (error) {
+        // Sent, then the socket closed or the reply never came: the hospital may have it anyway,
+        // so its records decide before anything reads as failed.
+        if (!isReceipt420SocketError(error)) throw error;
+        const recorded = await recordedReply(frame, hospitalNo, day);
+        if (recorded) return recorded;
+        throw error;
       } finally {
         inFlight.current -= 1;
         if (inFlight.current === 0 && closeWhenIdle.current) closeNow();
@@ -199,8 +212,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<WebSocketContextValue>(() => {
     const transactionId = () => axiosClient.getTransactionId();
-    const leading = (eventId: WSEventId, payload: Payload) =>
-      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload });
+    const leading = (eventId: WSEventId, payload: Payload, day?: string) =>
+      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload }, { day });
     return {
       isConnected,
       connect,
@@ -225,8 +238,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
           jobId: uuidv4(),
         }),
       removeReceipt: (request) => leading(WSEventProtocols.EVENT_CANCEL_RECEIPT_102, request),
-      createApptReceipt: (payload) =>
-        leading(WSEventProtocols.EVENT_CREATE_APPT_RECEIPT_200, payload),
+      createApptReceipt: (payload, day) =>
+        leading(WSEventProtocols.EVENT_CREATE_APPT_RECEIPT_200, payload, day),
       removeApptReceipt: (request) =>
         leading(WSEventProtocols.EVENT_CANCEL_APPT_RECEIPT_202, request),
     };

@@ -9,6 +9,7 @@ export type { AppleAuth } from './socialAuth';
 export { useApplyTerm } from './terms/applyTerm';
 export { useNeedsTermsConsent } from './terms/needsTermsConsent';
 export { useRequiredTermsGate } from './terms/useRequiredTermsGate';
+export { NOTIFICATION_TERM_TYPES, useStartTerms } from './terms/startTerms';
 export {
   useAgreements,
   type AgreementRow,

@@ -18,18 +18,9 @@ import { issueDeviceToken, issueUserTokens } from '../../../sandbox/src/graphql/
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockWebSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: new Proxy(
-      { ...actual.EnvConfig },
-      {
-        get: (target, key) => (key === 'POMIRA_API_WEB_SOCKET' ? mockWebSocketUrl : target[key]),
-      },
-    ),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ POMIRA_API_WEB_SOCKET: () => mockWebSocketUrl }),
+);
 let mockAuth: { accessToken: string | null; deviceToken: string | undefined } = {
   accessToken: null,
   deviceToken: undefined,

@@ -17,6 +17,7 @@ import { CryptoAsyncStorage, storage } from '@/utils/storage';
 import { INITIALIZER_TIMEOUT_MS } from './initializer';
 import type { InitializerStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { beginStartup } from './startupAttempt';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -72,6 +73,16 @@ describe('SplashScreen', () => {
     expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(1);
     expect(launchScreenControls.isVisible()).toBe(false);
     expect(onDeepLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the load and the update check begun at process start, before anything was drawn', async () => {
+    beginStartup();
+    expect(getMobileConfig).toHaveBeenCalledTimes(1);
+    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(1);
+    await mount();
+    expect(await screen.findByText('update: none')).toBeTruthy();
+    expect(getMobileConfig).toHaveBeenCalledTimes(1);
+    expect(codePushControls.callsOf('checkForUpdate')).toHaveLength(1);
   });
 
   it('goes on as if there were no update when the update check fails', async () => {

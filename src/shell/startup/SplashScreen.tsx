@@ -6,29 +6,18 @@ import { describeError } from '@/api/describeError';
 import { COLORS } from '@/design/colors';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
-import { checkForUpdate, notifyAppReady, type RemotePackage } from '@/platform/codePush';
 import { launchScreen } from '@/platform/launchScreen';
 import { onDeepLink, trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
 
-import { initializer, isInitializerTimeout } from './initializer';
+import { isInitializerTimeout } from './initializer';
 import { NetworkFailDialog, type NetworkFailDialogHandle } from './NetworkFailDialog';
 import type { InitializerStackParamList } from './routes';
+import { takeStartupAttempt, type StartupAttempt } from './startupAttempt';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'SplashScreen'>;
-
-/** The update to offer, or null: a check that fails counts as no update. */
-export async function getRemotePackage(): Promise<RemotePackage | null> {
-  try {
-    await notifyAppReady();
-    return await checkForUpdate();
-  } catch (error) {
-    trackEvent('codepush_check_failed', { error: describeError(error) });
-    return null;
-  }
-}
 
 export function SplashScreen({ navigation }: Props) {
   useBlockBackButton();
@@ -36,24 +25,28 @@ export function SplashScreen({ navigation }: Props) {
   const dialog = useRef<NetworkFailDialogHandle>(null);
   const [retrying, setRetrying] = useState(false);
 
-  const handOver = useCallback(async () => {
-    // The result is stored; from here on a failure must not stop the start.
-    try {
-      await writeToBothStores(CodePushDataKeys.Initializing, true);
-    } catch {
-      logger.w('[SplashScreen] Initializing not stored');
-    }
-    const availableUpdatePackage = await getRemotePackage();
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'UpdatingProgressScreen', params: { availableUpdatePackage } }],
-    });
-    await launchScreen.hide({ fade: true });
-  }, [navigation]);
+  const handOver = useCallback(
+    async (update: StartupAttempt['update']) => {
+      // The result is stored; from here on a failure must not stop the start.
+      try {
+        await writeToBothStores(CodePushDataKeys.Initializing, true);
+      } catch {
+        logger.w('[SplashScreen] Initializing not stored');
+      }
+      const availableUpdatePackage = await update;
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'UpdatingProgressScreen', params: { availableUpdatePackage } }],
+      });
+      await launchScreen.hide({ fade: true });
+    },
+    [navigation],
+  );
 
   const attempt = useCallback(async () => {
+    const { load, update } = takeStartupAttempt();
     try {
-      const result = await initializer();
+      const result = await load;
       if (isInitializerTimeout(result)) {
         trackEvent('app_initializer_timeout', {});
         throw new Error('timeout');
@@ -69,7 +62,7 @@ export function SplashScreen({ navigation }: Props) {
       return;
     }
     try {
-      await handOver();
+      await handOver(update);
     } catch {
       logger.w('[SplashScreen] hand-over failed');
     } finally {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { ClientError } from 'graphql-request';
 
 import {
@@ -132,6 +133,18 @@ describe('the race against the timer', () => {
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toEqual({ timeout: true });
-    expect(getMobileConfig).not.toHaveBeenCalled();
+  });
+
+  it('sends the configuration and the user query while the remote configuration still hangs', async () => {
+    await CryptoAsyncStorage.setItem('accessToken', 'access-1');
+    jest.useFakeTimers();
+    remoteConfigControls.stall();
+    let settled: unknown;
+    void initializer().then((result) => (settled = result));
+    await waitFor(() => expect(userRequest).toHaveBeenCalledTimes(1));
+    expect(getMobileConfig).toHaveBeenCalledTimes(1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(INITIALIZER_TIMEOUT_MS);
+    expect(settled).toEqual({ timeout: true });
   });
 });

@@ -31,23 +31,43 @@ async function requestUser(accessToken: string): Promise<UserQuery['user']> {
   return data.user;
 }
 
-/** The start-up load; its steps run one after another. */
+async function readStoredTokens(): Promise<{ accessToken?: string; refreshToken?: string }> {
+  const [accessToken, refreshToken] = await Promise.all([
+    CryptoAsyncStorage.getItem(StorageKeys.accessToken),
+    CryptoAsyncStorage.getItem(StorageKeys.refreshToken),
+  ]);
+  return { accessToken: accessToken || undefined, refreshToken: refreshToken || undefined };
+}
+
+/** The signed-in user, or undefined when the query fails: the start goes on without it. */
+async function userInfoOf(accessToken: string): Promise<InitInfo['userInfo']> {
+  try {
+    return { user: await requestUser(accessToken) };
+  } catch (error) {
+    trackEvent('app_initializer_user_info_error', { error: describeError(error) });
+    return undefined;
+  }
+}
+
+/**
+ * The start-up load. Its requests go out together; the configuration or a stored token that
+ * cannot be read fails it, a failed user query only leaves the user out.
+ */
 export async function initializeApplication(): Promise<StartupInfo> {
-  await initializeRemoteConfig();
-  const mobileConfig = await getMobileConfig();
-  const deviceUUID = await getUniqueId();
-  const accessToken = (await CryptoAsyncStorage.getItem(StorageKeys.accessToken)) || undefined;
-  const refreshToken = (await CryptoAsyncStorage.getItem(StorageKeys.refreshToken)) || undefined;
+  const tokensAndUser = readStoredTokens().then(async (tokens) => ({
+    ...tokens,
+    userInfo: tokens.accessToken ? await userInfoOf(tokens.accessToken) : undefined,
+  }));
+  const [, mobileConfig, deviceUUID, { accessToken, refreshToken, userInfo }] = await Promise.all([
+    initializeRemoteConfig(),
+    getMobileConfig(),
+    getUniqueId(),
+    tokensAndUser,
+  ]);
   const base = { mobileConfig, deviceUUID, refreshToken };
   if (!accessToken) return base;
   const signedIn = { ...base, accessToken: toStoredTokenForm(accessToken) };
-  try {
-    const user = await requestUser(accessToken);
-    return { ...signedIn, userInfo: { user } };
-  } catch (error) {
-    trackEvent('app_initializer_user_info_error', { error: describeError(error) });
-    return signedIn;
-  }
+  return userInfo ? { ...signedIn, userInfo } : signedIn;
 }
 
 /** The load raced against the timer; a load that loses still runs to its end, unseen. */

@@ -21,7 +21,10 @@ export type HostStackParamList = {
   App: undefined;
 };
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+type AnyNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'getParent' | 'getState' | 'preload' | 'reset'
+>;
 
 /** The host navigator above a start-up screen, however deep the screen sits. */
 function hostNavigatorOf(navigation: AnyNavigation): AnyNavigation {
@@ -34,9 +37,19 @@ function hostNavigatorOf(navigation: AnyNavigation): AnyNavigation {
   return current;
 }
 
-/** Leaves the start-up stack for good: the host shows only "App". */
+/** Mounts "App" out of sight, under the start-up stack, so that leaving the stack finds it drawn. */
+export function preloadHostApp(navigation: AnyNavigation): void {
+  hostNavigatorOf(navigation).preload('App');
+}
+
+/** Leaves the start-up stack for good: the host shows only "App", the one drawn already if any. */
 export function resetHostToApp(navigation: AnyNavigation): void {
-  hostNavigatorOf(navigation).reset({ index: 0, routes: [{ name: 'App' }] });
+  const host = hostNavigatorOf(navigation);
+  const { preloadedRoutes = [] } = host.getState() as {
+    preloadedRoutes?: { name: string; key: string }[];
+  };
+  const drawn = preloadedRoutes.find((route) => route.name === 'App');
+  host.reset({ index: 0, routes: [drawn ? { name: 'App', key: drawn.key } : { name: 'App' }] });
 }
 
 /** Mounts a fresh start-up stack that opens at the onboarding. */

@@ -1,15 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import {
-  graphQLClient,
-  useTermsOfServicesQuery,
-  type TermsOfServicesQueryVariables,
-} from '@/api/PomiraAPI';
 import type { User } from '@/services/auth';
 import { logger } from '@/utils/logger';
 
 import { shouldShowTermsAgreement } from '../signInRules';
+import { startTermsQuery, termsOfTypes } from './startTerms';
 import { MAIN_TERM_TYPES } from './useAgreements';
 
 /**
@@ -21,13 +17,9 @@ export function useNeedsTermsConsent() {
   return useCallback(
     async (user: User | undefined): Promise<boolean> => {
       if (!user) return false;
-      const variables: TermsOfServicesQueryVariables = { types: MAIN_TERM_TYPES };
       try {
-        const data = await queryClient.fetchQuery({
-          queryKey: useTermsOfServicesQuery.getKey(variables),
-          queryFn: useTermsOfServicesQuery.fetcher(graphQLClient, variables),
-        });
-        return shouldShowTermsAgreement(user, data.termsOfServices);
+        const data = await queryClient.fetchQuery(startTermsQuery);
+        return shouldShowTermsAgreement(user, termsOfTypes(data.termsOfServices, MAIN_TERM_TYPES));
       } catch {
         logger.w('[terms] list not loaded after sign-in');
         return true;

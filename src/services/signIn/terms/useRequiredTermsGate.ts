@@ -1,6 +1,6 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { useAuthContext } from '@/services/auth';
+import { useAuthContext, type User } from '@/services/auth';
 
 import { useNeedsTermsConsent } from './needsTermsConsent';
 
@@ -13,12 +13,17 @@ export function useRequiredTermsGate(enabled: boolean, open: () => void): void {
   const { isSignedIn, currentUser } = useAuthContext();
   const needsTermsConsent = useNeedsTermsConsent();
   const openTerms = useEffectEvent(open);
+  // Leaving the terms screen signs the user out; until that has landed, the screen under it
+  // regains focus with the same user, who must not get the terms again.
+  const openedFor = useRef<User | undefined>(undefined);
 
   useEffect(() => {
     if (!enabled || !isSignedIn || !currentUser) return;
     let live = true;
     void needsTermsConsent(currentUser).then((needed) => {
-      if (live && needed) openTerms();
+      if (!live || !needed || openedFor.current === currentUser) return;
+      openedFor.current = currentUser;
+      openTerms();
     });
     return () => {
       live = false;

@@ -1,7 +1,8 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { type RemotePackage } from '@/platform/codePush';
@@ -28,6 +29,13 @@ jest.mock('@/services/analytics', () => ({
 
 const Stack = createNativeStackNavigator<InitializerStackParamList>();
 const PermissionSteps = () => <Text>permission steps</Text>;
+let tabMounts = 0;
+function MainTabs() {
+  useEffect(() => {
+    tabMounts += 1;
+  }, []);
+  return <Text>main tabs</Text>;
+}
 const SHEET_TITLE = '포미라 앱 이용을 위해\n아래 접근 권한 허용이 필요해요';
 
 async function mount(availableUpdatePackage: RemotePackage | null = null) {
@@ -44,6 +52,11 @@ async function mount(availableUpdatePackage: RemotePackage | null = null) {
                   initialParams={{ availableUpdatePackage }}
                 />
                 <Stack.Screen name="PermissionScreen" component={PermissionSteps} />
+                {/* The host's route, here beside the start-up screens: the only navigator. */}
+                <Stack.Screen
+                  name={'App' as keyof InitializerStackParamList}
+                  component={MainTabs}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
@@ -74,6 +87,50 @@ describe('UpdatingProgressScreen without an update', () => {
     await endLaunchAnimation();
     expect(await screen.findByText('permission steps')).toBeTruthy();
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a returning user who was asked everything',
+      'main tabs',
+      { checked: true, firstLaunch: false },
+    ],
+    [
+      'a user not yet asked for the permissions',
+      'permission steps',
+      { checked: false, firstLaunch: false },
+    ],
+    [
+      'a user who still has the onboarding to see',
+      'permission steps',
+      { checked: true, firstLaunch: true },
+    ],
+  ])(
+    'after the agreed sheet, %s goes on to the %s',
+    async (_, destination, { checked, firstLaunch }) => {
+      await CryptoAsyncStorage.setItem('isPermissionAgreed', 'true');
+      if (checked) await CryptoAsyncStorage.setItem('hasCheckedPermission', 'true');
+      storage.set('isFirstLaunch', firstLaunch);
+      await mount();
+      await endLaunchAnimation();
+      expect(await screen.findByText(destination)).toBeTruthy();
+      expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    },
+  );
+
+  it('draws the tabs of a returning user under the animation, and shows those when it ends', async () => {
+    await CryptoAsyncStorage.setItem('isPermissionAgreed', 'true');
+    await CryptoAsyncStorage.setItem('hasCheckedPermission', 'true');
+    storage.set('isFirstLaunch', false);
+    tabMounts = 0;
+    await mount();
+    await screen.findByTestId('launch-logo');
+    await waitFor(() => expect(tabMounts).toBe(1));
+    expect(screen.queryByText('main tabs')).toBeNull();
+    await act(async () => vectorAnimationControls.finish('launch-logo'));
+    expect(await screen.findByText('main tabs')).toBeTruthy();
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+    expect(tabMounts).toBe(1);
   });
 
   it('opens the sheet 300 ms after the animation, and its button records the agreement and leads on', async () => {

@@ -15,7 +15,7 @@ import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { useInitializerContext } from '../InitializerProvider';
 import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
-import type { InitializerStackParamList } from '../routes';
+import { preloadHostApp, resetHostToApp, type InitializerStackParamList } from '../routes';
 import { useCodePushUpdate } from './CodePushUpdateProvider';
 import {
   CertificationMark,
@@ -35,13 +35,39 @@ const LIFT = 250;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether the permission sheet was agreed to; undefined when the flag cannot be read. */
+async function readPermissionAgreed(): Promise<boolean | undefined> {
+  try {
+    return (await CryptoAsyncStorage.getItem(StorageKeys.isPermissionAgreed)) === 'true';
+  } catch {
+    logger.w('[UpdatingProgressScreen] isPermissionAgreed unreadable');
+    return undefined;
+  }
+}
+
 export function UpdatingProgressScreen({ navigation, route }: Props) {
   useBlockBackButton();
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom > 0 ? insets.bottom : 20;
   const updatePackage = route.params?.availableUpdatePackage ?? null;
   const { downloadPercentage, downloadAndInstallCodePushPackage } = useCodePushUpdate();
-  const { onPressPermissionAgreeButton } = useInitializerContext();
+  const {
+    onPressPermissionAgreeButton,
+    isFirstLaunch,
+    permissionDecisionsSettled,
+    shouldGetLocationPermission,
+    shouldGetNotificationPermission,
+  } = useInitializerContext();
+  // Read while the animation plays, so its end leads on at once.
+  const [permissionAgreed] = useState(readPermissionAgreed);
+  const [inLaunchImagePeriod] = useState(isInLaunchImagePeriod);
+  // A returning user with nothing to ask would only pass through the permission steps and the
+  // onboarding on the way to the tabs.
+  const straightToTabs =
+    permissionDecisionsSettled &&
+    !shouldGetLocationPermission &&
+    !shouldGetNotificationPermission &&
+    !isFirstLaunch;
   const permissionSheet = useRef<PermissionModalHandle>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [showsLaunchImage, setShowsLaunchImage] = useState(false);
@@ -59,30 +85,42 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [label]);
 
+  // Such a user's tabs are drawn under the animation, ready when it ends.
+  useEffect(() => {
+    if (updatePackage || !straightToTabs) return;
+    let live = true;
+    void permissionAgreed.then((agreed) => {
+      if (live && agreed) preloadHostApp(navigation);
+    });
+    return () => {
+      live = false;
+    };
+  }, [updatePackage, straightToTabs, permissionAgreed, navigation]);
+
   const handleAnimationFinish = async () => {
-    try {
-      const agreed = (await CryptoAsyncStorage.getItem(StorageKeys.isPermissionAgreed)) === 'true';
-      if (isInLaunchImagePeriod()) {
-        setShowsLaunchImage(true);
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: LAUNCH_IMAGE_TRANSITION_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: nativeDriver,
-        }).start();
-        await wait(LAUNCH_IMAGE_HOLD_MS);
-      }
-      if (agreed) {
-        toPermissionScreen();
-        return;
-      }
+    const agreed = await permissionAgreed;
+    // The sheet still leads on when the flag cannot be read.
+    if (agreed === undefined) {
+      permissionSheet.current?.onOpen();
+      return;
+    }
+    if (inLaunchImagePeriod) {
+      setShowsLaunchImage(true);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: LAUNCH_IMAGE_TRANSITION_MS,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }).start();
+      await wait(LAUNCH_IMAGE_HOLD_MS);
+    }
+    if (!agreed) {
       await wait(PERMISSION_SHEET_DELAY_MS);
       permissionSheet.current?.onOpen();
-    } catch {
-      // The sheet still leads on when the flag cannot be read.
-      logger.w('[UpdatingProgressScreen] isPermissionAgreed unreadable');
-      permissionSheet.current?.onOpen();
+      return;
     }
+    if (straightToTabs) resetHostToApp(navigation);
+    else toPermissionScreen();
   };
 
   const badgeOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

@@ -4,6 +4,7 @@ import type { Receipt420SocketReply } from '@/services/receipt420Socket';
 import { patientRRNKey, type PatientRRNMap } from '@/services/receiptPatients';
 
 import type { Receipt420Patient } from './flowModel';
+import { isWholeResidentNumber } from './residentNumber';
 
 export type ChartPatient = Record<string, unknown> & {
   patientId?: string | null;
@@ -160,6 +161,18 @@ export function isFirstVisitOnly(
     (entry.rrn ?? '').length > 7
   );
 }
+
+/**
+ * Whether a listed row whose number was just entered ends chosen: a person enters it to choose the
+ * row, unless the row still cannot be chosen (no whole number, or a first visit where only
+ * returning patients are seen).
+ */
+export const chosenOnceNumbered = (
+  entry: Receipt420Patient | undefined,
+  hospitalConfig: { onlyReturned?: boolean } | undefined,
+  bridge: boolean | undefined,
+): entry is Receipt420Patient =>
+  !!entry && isWholeResidentNumber(entry.rrn) && !isFirstVisitOnly(entry, hospitalConfig, bridge);
 
 /** The consent ids every chosen patient has seen, lowest first; one patient's repeats count once. */
 export function consentsSeenByAll(chosen: Receipt420Patient[]): number[] {

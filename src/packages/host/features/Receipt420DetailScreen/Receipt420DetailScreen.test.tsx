@@ -10,6 +10,7 @@ import { appStateControls } from '@/platform/appState/testing';
 import { storeReviewControls } from '@/platform/storeReview/testing';
 import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { holdNextRise } from '@/test/bottomSheetStandIn';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -90,23 +91,33 @@ it('shows the queue of a reception, and the new status when the app comes back t
   expect(screen.queryByRole('button', { name: '접수 취소하기' })).toBeNull();
 });
 
-it('opens the arrival help once by itself, asks for a review only when it closes, and keeps away once ticked', async () => {
-  storeReviewControls.setAvailable(false);
-  const reviewAsks = () => storeReviewControls.callsOf('isAvailable').length;
-  await open('Receipt420HistoryDetailScreen', '7001');
-  const tick = await screen.findByRole('checkbox');
-  // The banner's line and the sheet's.
-  expect(screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호')).toHaveLength(2);
-  expect(reviewAsks()).toBe(0);
-  await fireEvent.press(tick);
-  const [confirm] = screen.getAllByRole('button', { name: '확인' });
-  await fireEvent.press(confirm);
-  await waitFor(() => expect(reviewAsks()).toBe(1));
-  expect(screen.queryByText('다음부터 보지 않을게요.')).toBeNull();
-  await waitFor(async () =>
-    expect(await CryptoAsyncStorage.getItem(StorageKeys.onBoardingVisitConfirm)).toBe('true'),
-  );
-});
+it.each([
+  ['once it has risen', false],
+  // A quick tap closes it before the library has reported it open.
+  ['while it still rises', true],
+])(
+  'opens the arrival help once by itself, asks for a review only when it closes %s, and keeps away once ticked',
+  async (_when, quick) => {
+    // Each case starts on a device that has not ticked the help away.
+    await CryptoAsyncStorage.removeItem(StorageKeys.onBoardingVisitConfirm);
+    storeReviewControls.setAvailable(false);
+    const reviewAsks = () => storeReviewControls.callsOf('isAvailable').length;
+    if (quick) holdNextRise();
+    await open('Receipt420HistoryDetailScreen', '7001');
+    const tick = await screen.findByRole('checkbox');
+    // The banner's line and the sheet's.
+    expect(screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호')).toHaveLength(2);
+    expect(reviewAsks()).toBe(0);
+    await fireEvent.press(tick);
+    const [confirm] = screen.getAllByRole('button', { name: '확인' });
+    await fireEvent.press(confirm);
+    await waitFor(() => expect(reviewAsks()).toBe(1));
+    expect(screen.queryByText('다음부터 보지 않을게요.')).toBeNull();
+    await waitFor(async () =>
+      expect(await CryptoAsyncStorage.getItem(StorageKeys.onBoardingVisitConfirm)).toBe('true'),
+    );
+  },
+);
 
 describe('deleting a finished visit', () => {
   const pressDelete = async () => {

@@ -40,7 +40,6 @@ function VisitSheet({
   children: ReactNode;
 }) {
   const kit = useRef<BottomSheetContainerHandle>(null);
-  const opened = useRef(false);
   const opening = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stopOpening = useCallback(() => {
     clearInterval(opening.current);
@@ -73,14 +72,8 @@ function VisitSheet({
       enableDynamicSizing
       isPortal
       onChange={(index) => {
-        // The kit also reports the closed position it starts in; only a real close counts.
-        if (index >= 0) {
-          stopOpening();
-          opened.current = true;
-        } else if (opened.current) {
-          opened.current = false;
-          onClosed?.();
-        }
+        if (index >= 0) stopOpening();
+        else onClosed?.();
       }}
     >
       <View accessibilityLabel={label} style={styles.sheet}>
@@ -201,8 +194,9 @@ function ArrivalHelp({
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
         {'병원에서 포미라 태블릿으로\n도착 확인이 필요해요'}
       </PomiraText>
+      {/* The banner's blue on this light blue stays under 4.5:1; the darker blue reads. */}
       <View style={styles.highlight}>
-        <PomiraText fontStyle="body1_600" color="BLUE_60">
+        <PomiraText fontStyle="body1_600" color="BLUE_80">
           {arrivalNumberText(priorityTypeOnTablet, currentUser?.phone ?? '')}
         </PomiraText>
       </View>

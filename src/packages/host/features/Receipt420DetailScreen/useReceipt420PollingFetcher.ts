@@ -16,7 +16,7 @@ import {
   type VisitRoute,
 } from './visitRecord';
 import { receiptQueryKey } from '../Receipt420/codes';
-import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryScreen';
 
 async function fetchReceipt(receiptId: number): Promise<Receipt420Record | null> {
   const { data } = await axiosClient.getReceipt(receiptId);
@@ -117,13 +117,7 @@ export function useReceipt420PollingFetcher({
   const handleCertificationOfUser = useCallback(async () => {
     const { data } = await refetchUser();
     if (isCertificated(data?.user ?? undefined)) return;
-    navigation.navigate('Main', {
-      screen: 'MainTabScreen',
-      params: {
-        screen: 'TreatmentHistory',
-        params: { initialTab: TreatmentHistoryTabEnum.InProgress },
-      },
-    });
+    navigation.navigate('Main', treatmentHistoryParams(TreatmentHistoryTabEnum.InProgress));
   }, [navigation, refetchUser]);
 
   return {

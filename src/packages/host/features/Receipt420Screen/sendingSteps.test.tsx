@@ -12,7 +12,7 @@ import { WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { renderStack } from '@/test/navigation';
+import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
@@ -28,15 +28,9 @@ import { useFlowConnection } from '../Receipt420/useFlowConnection';
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 
 const HOSPITAL = '11100011';
 let sandbox: Sandbox;
@@ -213,13 +207,9 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
 
   await fireEvent.press(screen.getByRole('button', { name: '접수 결과 확인하기' }));
   expect(navigation.getCurrentRoute()?.name).toBe('Main');
-  expect(navigation.getCurrentRoute()?.params).toEqual({
-    screen: 'MainTabScreen',
-    params: {
-      screen: 'TreatmentHistory',
-      params: { initialTab: TreatmentHistoryTabEnum.InProgress },
-    },
-  });
+  expect(navigation.getCurrentRoute()?.params).toEqual(
+    treatmentHistoryAt(TreatmentHistoryTabEnum.InProgress),
+  );
 });
 
 it('sends at once when every patient has seen every consent, and opens the previous tab when all fail', async () => {

@@ -18,16 +18,9 @@ import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 // The page the screen frames is the sandbox's own, so that its address is tried for real.
 let mockStatusUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: new Proxy(
-      { ...actual.EnvConfig },
-      { get: (target, key) => (key === 'RECEIPT_STATUS_URL' ? mockStatusUrl : target[key]) },
-    ),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT_STATUS_URL: () => mockStatusUrl }),
+);
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -25,10 +25,7 @@ import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 import type { Receipt41 } from '../../../../../sandbox/src/ws/chartSocket';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return { ...actual, EnvConfig: { ...actual.EnvConfig } };
-});
+jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
 
 let sandbox: Sandbox;
 beforeAll(async () => {

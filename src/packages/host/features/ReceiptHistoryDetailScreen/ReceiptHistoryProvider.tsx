@@ -22,7 +22,7 @@ import { createReceiptApiInstance } from '@/services/rest';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
 
-import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryScreen';
 import {
   isCompletedStatus,
   isNumberFlagOn,
@@ -106,13 +106,7 @@ function useReceiptHistoryStore({
 
   const openTreatmentHistory = useCallback(
     (initialTab?: TreatmentHistoryTabEnum) =>
-      navigation.navigate('Main', {
-        screen: 'MainTabScreen',
-        params: {
-          screen: 'TreatmentHistory',
-          params: initialTab === undefined ? undefined : { initialTab },
-        },
-      }),
+      navigation.navigate('Main', treatmentHistoryParams(initialTab)),
     [navigation],
   );
 

@@ -8,6 +8,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
+import { treatmentHistoryAt } from '@/test/navigation';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { storage } from '@/utils/storage';
 
@@ -23,11 +24,7 @@ jest.mock('@/services/analytics', () => ({
   trackEvent: jest.fn(),
   trackScreen: jest.fn(),
 }));
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  const config = { ...actual.EnvConfig };
-  return { ...actual, EnvConfig: config };
-});
+jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
 
 // A Tuesday, 10:00 in Seoul: the hospital's exam rooms take receptions.
 const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');
@@ -207,13 +204,9 @@ describe('a 4.1 reception over the chart websocket', () => {
     const shown = await shownAlert();
     await act(async () => shown.buttonProps?.find((b) => b.text === '진료내역 보기')?.onPress?.());
     expect(navigation.getCurrentRoute()?.name).toBe('Main');
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      screen: 'MainTabScreen',
-      params: {
-        screen: 'TreatmentHistory',
-        params: { initialTab: TreatmentHistoryTabEnum.InProgress },
-      },
-    });
+    expect(navigation.getCurrentRoute()?.params).toEqual(
+      treatmentHistoryAt(TreatmentHistoryTabEnum.InProgress),
+    );
   }, 30_000);
 
   it('gives the questionnaire number, digits only, to the first-visit child alone', async () => {

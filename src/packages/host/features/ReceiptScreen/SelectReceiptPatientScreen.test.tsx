@@ -22,11 +22,7 @@ jest.mock('@/services/analytics', () => ({
   trackScreen: jest.fn(),
 }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  const config = { ...actual.EnvConfig };
-  return { ...actual, EnvConfig: config };
-});
+jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
 
 const yymmdd = (years: number, days = 0) =>
   seoulDate().subtract(years, 'year').add(days, 'day').format('YYMMDD');

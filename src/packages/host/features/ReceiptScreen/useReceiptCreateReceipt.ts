@@ -21,7 +21,7 @@ import {
   WebSocketResponseCode,
   type ReceiptErrorObject,
 } from './receiptCodes';
-import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryScreen';
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
 import { receptionsOfPatientAt } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
@@ -117,13 +117,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
 
   const navigateToTreatmentHistory = useCallback(() => {
     appNavigation.dispatch(
-      StackActions.replace('Main', {
-        screen: 'MainTabScreen',
-        params: {
-          screen: 'TreatmentHistory',
-          params: { initialTab: TreatmentHistoryTabEnum.InProgress },
-        },
-      }),
+      StackActions.replace('Main', treatmentHistoryParams(TreatmentHistoryTabEnum.InProgress)),
     );
   }, [appNavigation]);
 

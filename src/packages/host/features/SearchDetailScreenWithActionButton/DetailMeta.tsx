@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -12,6 +12,7 @@ import {
   StarIcon,
 } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { SideScroll } from '@/design/widgets/SideScroll';
 import { trackEvent } from '@/services/analytics';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
 
@@ -66,18 +67,17 @@ function Carousel({
     scroll.current?.scrollTo({ x: page * width, animated: page !== 0 });
   }, [page, width]);
   return (
-    <ScrollView
+    <SideScroll
       ref={scroll}
-      horizontal
+      label="병원 사진"
       pagingEnabled
       scrollEnabled={pictures.length > 1}
-      showsHorizontalScrollIndicator={false}
       style={{ width, height, backgroundColor: COLORS.GRAY_20 }}
     >
       {pictures.map((uri, index) => (
         <Picture key={`${uri}-${index}`} uri={uri} width={width} height={height} />
       ))}
-    </ScrollView>
+    </SideScroll>
   );
 }
 
@@ -275,7 +275,7 @@ export function DetailMeta() {
       <PinnedNotice />
       <DetailMetaHeader />
       {tags.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tags}>
+        <SideScroll label="병원 태그" style={styles.tags}>
           {tags.map((tag) => (
             <View key={tag.id} style={styles.tag}>
               <PomiraText fontStyle="caption1_500" color="GRAY_70">
@@ -283,7 +283,7 @@ export function DetailMeta() {
               </PomiraText>
             </View>
           ))}
-        </ScrollView>
+        </SideScroll>
       )}
       <HospitalInfoShare />
       {anyAction && <BookmarkNotice targetId={targetId} />}

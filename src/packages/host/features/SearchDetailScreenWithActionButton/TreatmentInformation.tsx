@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon, PictureIcon, PinIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { SideScroll } from '@/design/widgets/SideScroll';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
@@ -168,7 +169,7 @@ function TreatmentDepartment() {
       <PomiraText fontStyle="body2_400" color="GRAY_60">
         {`총 ${departments.length}개`}
       </PomiraText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <SideScroll label="진료과목 목록">
         {departments.map((entry) => (
           <View key={entry.department.id} style={styles.departmentCard}>
             <PomiraText fontStyle="body2_600" color="GRAY_80">
@@ -176,7 +177,7 @@ function TreatmentDepartment() {
             </PomiraText>
           </View>
         ))}
-      </ScrollView>
+      </SideScroll>
       {tags.length > 0 && (
         <View style={[styles.chips, styles.rule]}>
           {tags.map((tag) => (
@@ -205,8 +206,8 @@ function DoctorRow({ doctor, last }: { doctor: HospitalDoctor; last: boolean }) 
   const name = [doctor.name.trim(), (doctor.position ?? '').trim()].join(' ');
   return (
     <TouchableOpacity
+      // Named by what it shows: the name, the speciality and the tags.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[styles.doctor, !last && styles.doctorRule]}
       onPress={() => {
         trackEventWithUser('TouchDoctorItemOnHospitalDetail', {

@@ -1,2 +1,2 @@
 export { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
-export { TreatmentHistoryTabEnum } from './treatmentHistoryTab';
+export { TreatmentHistoryTabEnum, treatmentHistoryParams } from './treatmentHistoryTab';

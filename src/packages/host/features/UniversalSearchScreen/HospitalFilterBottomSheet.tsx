@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ export type FilterOption = { label: string; value: string };
 /** Values that stand for no choice are never offered. */
 const NO_CHOICE = ['all', '전체'];
 
-export function HospitalFilterOptionItem({
+export const HospitalFilterOptionItem = memo(function HospitalFilterOptionItem({
   label,
   value,
   isSelected,
@@ -40,11 +40,14 @@ export function HospitalFilterOptionItem({
       </PomiraText>
     </TouchableOpacity>
   );
-}
+});
+
+const CLOSED = -1;
 
 /**
  * A multi-choice sheet over a working copy of the stored choice: "결과보기" stores it, closing
- * the sheet any other way stores nothing.
+ * the sheet any other way stores nothing. Nothing of it is drawn while it is closed: it mounts
+ * open, and leaves once it has closed.
  */
 export function HospitalFilterBottomSheet({
   ref,
@@ -60,6 +63,7 @@ export function HospitalFilterBottomSheet({
   title?: string;
 }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
+  const [open, setOpen] = useState(false);
   const [working, setWorking] = useState<string[]>([]);
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -67,19 +71,30 @@ export function HospitalFilterBottomSheet({
   useImperativeHandle(ref, () => ({
     onOpen: () => {
       setWorking(value);
-      sheet.current?.onOpen();
+      // Still there while it closes: it rises again from where it is.
+      if (open) sheet.current?.onOpen();
+      else setOpen(true);
     },
     onClose: () => sheet.current?.onClose(),
   }));
 
-  const toggle = (option: string) =>
-    setWorking((list) =>
-      list.includes(option) ? list.filter((v) => v !== option) : [...list, option],
-    );
+  const toggle = useCallback(
+    (option: string) =>
+      setWorking((list) =>
+        list.includes(option) ? list.filter((v) => v !== option) : [...list, option],
+      ),
+    [],
+  );
+  const offered = useMemo(() => items.filter((item) => !NO_CHOICE.includes(item.value)), [items]);
 
+  if (!open) return null;
   return (
     <BottomSheetContainer
       ref={sheet}
+      openOnMount
+      onChange={(index) => {
+        if (index === CLOSED) setOpen(false);
+      }}
       isPortal
       showDim
       enablePanDownToClose={false}
@@ -96,16 +111,14 @@ export function HospitalFilterBottomSheet({
       )}
     >
       <View style={styles.options}>
-        {items
-          .filter((item) => !NO_CHOICE.includes(item.value))
-          .map((item) => (
-            <HospitalFilterOptionItem
-              key={item.value}
-              {...item}
-              isSelected={working.includes(item.value)}
-              onPress={toggle}
-            />
-          ))}
+        {offered.map((item) => (
+          <HospitalFilterOptionItem
+            key={item.value}
+            {...item}
+            isSelected={working.includes(item.value)}
+            onPress={toggle}
+          />
+        ))}
       </View>
       <View style={styles.footer}>
         {working.length > 0 && (

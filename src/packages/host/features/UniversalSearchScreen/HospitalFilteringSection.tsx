@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -29,6 +29,14 @@ import { useKeywordContext, type ManagedTagGroup } from './KeywordProvider';
 import { SearchV2PomiraHospital, UniversalSearchHospitalDepartments } from './searchTables';
 
 const SHEET_DELAY_MS = 500;
+const DEPARTMENT_OPTIONS = UniversalSearchHospitalDepartments.map(({ name }) => ({
+  label: name,
+  value: name,
+}));
+const PARTNER_OPTIONS = SearchV2PomiraHospital.map((row) => ({
+  label: row.name,
+  value: row.filter ?? 'all',
+}));
 
 type ChipLayout = { x: number; width: number };
 
@@ -202,10 +210,14 @@ export function HospitalFilteringSection({ activeChip }: { activeChip: number[] 
   ];
 
   const sheetGroup = managedTagGroups?.find((g) => g.id === selectedTagGroup);
-  const tagOptions = (sheetGroup?.managedTags ?? [])
-    .map((tag, order) => ({ tag, order }))
-    .sort((a, b) => (a.tag.sortIndex ?? 0) - (b.tag.sortIndex ?? 0) || a.order - b.order)
-    .map(({ tag }) => ({ label: tag.name ?? '', value: tag.id }));
+  const tagOptions = useMemo(
+    () =>
+      (sheetGroup?.managedTags ?? [])
+        .map((tag, order) => ({ tag, order }))
+        .sort((a, b) => (a.tag.sortIndex ?? 0) - (b.tag.sortIndex ?? 0) || a.order - b.order)
+        .map(({ tag }) => ({ label: tag.name ?? '', value: tag.id })),
+    [sheetGroup],
+  );
   const optionIds = tagOptions.map((o) => o.value);
 
   return (
@@ -232,17 +244,14 @@ export function HospitalFilteringSection({ activeChip }: { activeChip: number[] 
       <HospitalFilterBottomSheet
         ref={departmentSheet}
         title="진료과"
-        items={UniversalSearchHospitalDepartments.map(({ name }) => ({ label: name, value: name }))}
+        items={DEPARTMENT_OPTIONS}
         value={filter.departmentNames ?? []}
         onChange={(departmentNames) => setFilter({ ...filter, departmentNames })}
       />
       <HospitalFilterBottomSheet
         ref={partnerSheet}
         title="포미라병원"
-        items={SearchV2PomiraHospital.map((row) => ({
-          label: row.name,
-          value: row.filter ?? 'all',
-        }))}
+        items={PARTNER_OPTIONS}
         value={filter.pomiraHospitalTypes ?? []}
         onChange={(types) =>
           setFilter({

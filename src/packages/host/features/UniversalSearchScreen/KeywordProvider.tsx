@@ -31,7 +31,7 @@ import {
   type AppStackParamList,
   type UniversalSearchResultParams,
 } from '@/services/navigation';
-import { useLocationStore } from '@/services/stores';
+import { useLocationStore, useSearchStore } from '@/services/stores';
 import {
   CryptoAsyncStorage,
   parseStoredJson,
@@ -41,6 +41,7 @@ import {
 } from '@/utils/storage';
 
 import { useUniversalSearchNavigate } from '../HospitalCardKit';
+import { filterFromRoute, routeNamesTags } from './filterRules';
 import {
   escapeRegExp,
   routeOfSearch,
@@ -63,6 +64,14 @@ export const MANAGED_TAG_GROUPS_VARIABLES = {
   input: { type: [ManagedTagGroupTypeEnum.KeywordFilter, ManagedTagGroupTypeEnum.Filter] },
 };
 const AUTOCOMPLETE_FRESH_MS = 50_000;
+/** Each search replaces the stack with its provider; the tag tables and popular keywords it read stay fresh. */
+const SEARCH_TABLES_FRESH_MS = 5 * 60_000;
+
+/** The tag groups of the search filters, in the order in which the server sent them. */
+export const useManagedTagGroups = () =>
+  useManagedTagGroupsQuery(graphQLClient, MANAGED_TAG_GROUPS_VARIABLES, {
+    staleTime: SEARCH_TABLES_FRESH_MS,
+  });
 
 export type KeywordStore = {
   keyword: string;
@@ -125,24 +134,32 @@ export function KeywordProvider({ children }: { children: ReactNode }) {
     },
     { enabled: keyword.trim() !== '', staleTime: AUTOCOMPLETE_FRESH_MS },
   );
-  const stats = useSearchV2StatsTagKeywordsQuery(graphQLClient, { size: 8 });
-  const groups = useManagedTagGroupsQuery(graphQLClient, MANAGED_TAG_GROUPS_VARIABLES);
+  const stats = useSearchV2StatsTagKeywordsQuery(
+    graphQLClient,
+    { size: 8 },
+    { staleTime: SEARCH_TABLES_FRESH_MS },
+  );
+  const groups = useManagedTagGroups();
   const managedTagGroups = useMemo(
     () =>
       groups.data?.managedTagGroups.slice().sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0)),
     [groups.data],
   );
 
+  const setFilter = useSearchStore((state) => state.setSearchV2HomeHospitalsFilter);
   const replaceWithResult = useCallback(
-    (params: UniversalSearchResultParams) =>
+    (params: UniversalSearchResultParams) => {
+      // Known without the tag tables: the results open with it and search once.
+      if (!routeNamesTags(params)) setFilter(filterFromRoute(params, [], []).filter);
       navigation.dispatch({
         type: 'REPLACE',
         payload: {
           name: 'UniversalSearchScreen',
           params: { screen: 'UniversalSearchHospitalResultScreen', params },
         },
-      }),
-    [navigation],
+      });
+    },
+    [navigation, setFilter],
   );
 
   const putRecentTag = useCallback(

@@ -170,9 +170,16 @@ describe('the result list', () => {
     await screen.findAllByText(/\d+(\.\d)?k?m · 서울시/);
   });
 
-  it('a failed search offers a retry instead of "no results"', async () => {
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'serverError', count: 100 });
-    await openResultStack({ keyword: '감기' });
+  it.each<[string, Record<string, unknown>, UniversalSearchResultParams]>([
+    ['a failed search', { count: 100 }, { keyword: '감기' }],
+    [
+      'a failed look-up of the route tags',
+      { operation: 'ManagedTags', count: 1 },
+      { tags: '여의사' },
+    ],
+  ])('%s offers a retry instead of "no results"', async (_, fault, params) => {
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'serverError', ...fault });
+    await openResultStack(params);
     await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.');
     expect(screen.queryByText('찾으시는 병원이 없어요')).toBeNull();
     await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
@@ -184,7 +191,7 @@ describe('the result list', () => {
     await openResultStack({ keyword: '' });
     await screen.findByText('진료과');
     await act(() => fireEvent.press(screen.getByText('진료과')));
-    await act(() => fireEvent.press(screen.getByText('피부과')));
+    await act(() => fireEvent.press(screen.getByRole('checkbox', { name: '피부과' })));
     await act(() => fireEvent.press(screen.getByText('결과보기')));
     expect(useSearchStore.getState().searchV2HomeHospitalsFilter.departmentNames).toEqual([
       '피부과',

@@ -48,9 +48,9 @@ export function UniversalSearchHospitalResultScreen() {
   );
   const { setKeyword } = useKeywordContext();
   const { moveToUniversalSearchMapScreen } = useUniversalSearchNavigate();
-  const { activeChipOnMount } = useFilterParams();
+  const { activeChipOnMount, filterKnown, lookUpFailed, retryLookUp } = useFilterParams();
   const { filteredManagedTags, filterNoticeType, onPressUntactBanner } = useManagedTagFilter();
-  const search = useHospitalSearchData();
+  const search = useHospitalSearchData(filterKnown);
   const { onLikeButton } = useHospitalListHandlers(search.refetch);
   const { items, informationIndex, setInformationIndex } = search;
   const onOpen = useOpenSearchHospital('list', setInformationIndex);
@@ -140,9 +140,10 @@ export function UniversalSearchHospitalResultScreen() {
         <StickyLocationBar />
         <LoadStateView
           loaded={!search.isLoading && !search.isFailed}
-          failed={search.isFailed}
+          failed={search.isFailed || lookUpFailed}
           onRetry={() => {
-            search.refetch().catch(() => undefined);
+            if (lookUpFailed) retryLookUp();
+            else search.refetch().catch(() => undefined);
           }}
         >
           <FlashList

@@ -70,6 +70,11 @@ export function filterFromRoute(
   return { filter, activeChips };
 }
 
+/** Whether a result route selects managed tags, which must be looked up before its filter is known. */
+export const routeNamesTags = (params: UniversalSearchResultParams) =>
+  typeGuardParamsArrayValue(params.tags).length > 0 ||
+  typeGuardParamsArrayValue(params.tagId).length > 0;
+
 /** "첫째 외 n" for several selected names. */
 const labelOfMany = (first: string, count: number) =>
   count >= 2 ? `${first} 외 ${count - 1}` : first;

@@ -30,8 +30,12 @@ export function useSearchV2HomeHospitalsQueryParam(route?: RouteLocation) {
  * The paged search, 100 hospitals a page, each next page asked with the previous page's
  * cursor; equal variables share one cached search, the list's and the map's.
  */
-export function useSearchV2HomeHospitals(variables: SearchV2HomeHospitalsQueryVariables) {
+export function useSearchV2HomeHospitals(
+  variables: SearchV2HomeHospitalsQueryVariables,
+  enabled = true,
+) {
   const query = useInfiniteSearchV2HomeHospitalsQuery(graphQLClient, variables, {
+    enabled,
     initialPageParam: variables,
     getNextPageParam: (last) => {
       const cursor = last.searchV2HomeHospitals?.searchAfter;
@@ -49,7 +53,8 @@ export function useSearchV2HomeHospitals(variables: SearchV2HomeHospitalsQueryVa
   );
   return {
     items,
-    isLoading: query.isLoading || (query.fetchStatus === 'paused' && !query.data),
+    // Held, paused offline or asking: loading until the first answer or failure.
+    isLoading: query.isPending,
     isFailed: query.isError && !query.data,
     hasNextPage: query.hasNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
@@ -58,11 +63,14 @@ export function useSearchV2HomeHospitals(variables: SearchV2HomeHospitalsQueryVa
   };
 }
 
-/** The result list's search, from its route's position, with the open waiting explanation. */
-export function useHospitalSearchData() {
+/**
+ * The result list's search, from its route's position, with the open waiting explanation; held
+ * until the route's filter is known.
+ */
+export function useHospitalSearchData(filterKnown: boolean) {
   const params = useRoute().params as UniversalSearchResultParams | undefined;
   const variables = useSearchV2HomeHospitalsQueryParam(params);
-  const search = useSearchV2HomeHospitals(variables);
+  const search = useSearchV2HomeHospitals(variables, filterKnown);
   const [informationIndex, setInformationIndex] = useState(-1);
   return { ...search, informationIndex, setInformationIndex };
 }

@@ -34,7 +34,7 @@ import {
   type NotificationPermissionHandle,
 } from './ConfirmParts';
 import { RequestResultBottomSheetModal } from './RequestResultBottomSheetModal';
-import { TreatmentHistoryTabEnum } from '../../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../../TreatmentHistoryScreen';
 
 /** What is about to be booked, the day and the time, and the booking itself. */
 export function AppointmentConfirmScreen() {
@@ -69,13 +69,7 @@ export function AppointmentConfirmScreen() {
   const navigateToApptDetail = () => {
     const tabs = {
       name: 'Main' as const,
-      params: {
-        screen: 'MainTabScreen',
-        params: {
-          screen: 'TreatmentHistory',
-          params: { initialTab: TreatmentHistoryTabEnum.InProgress },
-        },
-      },
+      params: treatmentHistoryParams(TreatmentHistoryTabEnum.InProgress),
     };
     const receiptId = appointmentResult?.receiptId;
     const withDetail = receiptId !== undefined && receiptId !== null && receiptId !== '';

@@ -77,7 +77,7 @@ export function useAppointmentConfirmAndResult({ appointmentModel, purposes }: A
           day,
         });
         try {
-          const reply = await createApptReceipt(request);
+          const reply = await createApptReceipt(request, day);
           const status = typeof reply.receiptStatus === 'string' ? reply.receiptStatus : undefined;
           setAppointmentResult({
             createdAt: formatApptedAt(reply.apptedAt),

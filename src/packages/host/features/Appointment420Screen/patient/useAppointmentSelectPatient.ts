@@ -8,6 +8,7 @@ import {
   applyPhoneChoices,
   chartPatientForTarget,
   chartPatientsOf,
+  chosenOnceNumbered,
   entriesFromPhoneLookUp,
   listWithChartPatient,
   listWithTypedInPatient,
@@ -88,8 +89,8 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
     [updatePatients],
   );
 
-  const findPatientsInChartByRRN = useCallback(
-    async (name: string, rrn: string, target: LookUpTarget = {}): Promise<boolean> => {
+  const lookUpByRRN = useCallback(
+    async (name: string, rrn: string, target: LookUpTarget): Promise<boolean> => {
       if (!isWholeResidentNumber(rrn)) return false;
       const { front } = analyzeResidentNumber(rrn);
       const sent = hospitalConfig?.rrnInputType === 7 ? rrn.slice(0, 7) : rrn;
@@ -121,12 +122,23 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
         hospitalConfig?.onlyReturned === true &&
         !patientsRef.current.some((e) => e.familyId === target.familyId);
       if (refused) return false;
-      // Without a bridge the chart cannot vouch for anyone, so the person goes in unselected.
-      if (!keepTypedIn(name, rrn, front, target, bridge)) return false;
+      // Without a bridge the chart cannot vouch for a child, so the child goes in unselected.
+      if (!keepTypedIn(name, rrn, front, target, bridge && !target.renderId)) return false;
       await storeNumber(name, front, rrn);
       return true;
     },
     [socket, bridge, hospitalConfig, keepTypedIn, storeNumber, updatePatients],
+  );
+
+  const findPatientsInChartByRRN = useCallback(
+    async (name: string, rrn: string, target: LookUpTarget = {}): Promise<boolean> => {
+      const result = await lookUpByRRN(name, rrn, target);
+      const row = patientsRef.current.find((entry) => entry.renderId === target.renderId);
+      if (result && target.renderId && chosenOnceNumbered(row, hospitalConfig, bridge))
+        setPatientSelectionModel({ [row.renderId]: true });
+      return result;
+    },
+    [lookUpByRRN, hospitalConfig, bridge],
   );
 
   const updatePatientRRNStorage = useCallback(

@@ -12,7 +12,7 @@ import { addBackPressListener } from '@/platform/backButton';
 import { trackEvent } from '@/services/analytics';
 
 import { roomTitle } from '../../Receipt420/VisitSummary';
-import { TreatmentHistoryTabEnum } from '../../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../../TreatmentHistoryScreen';
 import type { ReceiptFailReason, ReceiptResultEntry } from '../confirm/receiptRequest';
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import {
@@ -112,17 +112,12 @@ export function ReceiptCompleteScreen() {
 
   const openTreatmentHistory = () =>
     appNavigation.dispatch(
-      StackActions.replace('Main', {
-        screen: 'MainTabScreen',
-        params: {
-          screen: 'TreatmentHistory',
-          params: {
-            initialTab: someSuccess
-              ? TreatmentHistoryTabEnum.InProgress
-              : TreatmentHistoryTabEnum.Previous,
-          },
-        },
-      }),
+      StackActions.replace(
+        'Main',
+        treatmentHistoryParams(
+          someSuccess ? TreatmentHistoryTabEnum.InProgress : TreatmentHistoryTabEnum.Previous,
+        ),
+      ),
     );
 
   return (

@@ -16,15 +16,9 @@ import type { ReceiptRoot } from '../useReceipt420Root';
 import { useReceiptConfirmAndResult } from './useReceiptConfirmAndResult';
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 
 const TOKEN = 'reception-token-1001';
 jest.mock('@/services/auth', () => {
@@ -155,6 +149,15 @@ describe('sending the reception', () => {
     await settle(() => !sending().isCreateReceiptLoading, 'the time-out');
     expect(statuses(sending())).toEqual([['김포미', 'requestFail', 'AnyOtherReason']]);
     expect(await requestsSeen()).toHaveLength(1);
+  });
+
+  it('shows the reception the hospital took when the socket drops in place of its reply, sent once', async () => {
+    await socketFault({ dropOnReplyTo: 100 });
+    const sending = await renderSending({ patient: [patients[0]] });
+    await act(async () => sending().sendCreateReceiptMessage());
+    await settle(() => !sending().isCreateReceiptLoading, 'the outcome');
+    expect(statuses(sending())).toEqual([['김포미', 'success', undefined]]);
+    expect((await requestsSeen()).filter((r) => r.eventId === 100)).toHaveLength(1);
   });
 
   it('sends nothing for a room the reception list did not offer', async () => {

@@ -20,15 +20,9 @@ import { signInTestUser } from '../../../../../../sandbox/src/testing/wire';
 import { Receipt420Screen } from '../Receipt420Screen';
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 const HOSPITAL = '11100011';
@@ -163,8 +157,7 @@ describe('the patient list', () => {
     await typeBackPart('2001230');
     expect(await screen.findByText('010-****-5678')).toBeTruthy();
     expect(await loadPatientRRN()).toEqual({});
-
-    await fireEvent.press(row('김포미'));
+    // The number entered for the row chooses it.
     expect(row('김포미')).toBeSelected();
     expect(row('다음')).toBeEnabled();
     // The account's address and the chart's lack of one: the hospital asks for it next.

@@ -18,15 +18,9 @@ import type { ReceiptRoot } from '../useReceipt420Root';
 import { useReceiptSelectPatient } from './useReceiptSelectPatient';
 
 let mockSocketUrl = '';
-jest.mock('@/config/EnvConfig', () => {
-  const actual = jest.requireActual('@/config/EnvConfig');
-  return {
-    ...actual,
-    EnvConfig: Object.defineProperty({ ...actual.EnvConfig }, 'RECEIPT420_WEB_SOCKET_URL', {
-      get: () => mockSocketUrl,
-    }),
-  };
-});
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
 
 const TOKEN = 'patients-token-1001';
 jest.mock('@/services/auth', () => {
@@ -41,6 +35,7 @@ const HOSPITAL = '11100011';
 const ME = { name: '김포미', phone: '01012345678', birth: '880412' };
 // In the hospital's chart under the user's phone: 김포미 and 이하늘 (1507093123457).
 const HANEUL = '1507093123457';
+const ME_NUMBER = '8804122001230';
 const BADA = '1803014123452';
 let sandbox: Sandbox;
 const originalWebSocket = globalThis.WebSocket;
@@ -200,6 +195,35 @@ describe('the look-up by number', () => {
     });
     expect(await loadPatientRRN()).toEqual({ '이하얀|150709': HANEUL });
   });
+
+  it.each([
+    ['the chart’s record completes it', '김포미', 0, ME_NUMBER, {}, ['김포미']],
+    ['the typed name and number complete it', '이하얀', 1, HANEUL, {}, ['이하얀']],
+    [
+      'a first visit at a hospital of returning patients is not chosen',
+      '김포미',
+      0,
+      '8804122123456',
+      { onlyReturned: true },
+      [],
+    ],
+  ])(
+    'chooses a listed row once its number is entered: %s',
+    async (_case, name, index, rrn, config: HospitalConfig, expected) => {
+      // Refused by phone, the user's row is the device's own, without the chart's patient id.
+      if (config.onlyReturned) await socketFault({ errorCode: 50000 });
+      const { step, rows, chosen } = await renderStep(config);
+      await answered(() => step().findMeInChart(ME));
+      await socketFault({});
+      const { renderId } = rows()[index];
+      const answer = await answered(() => step().findPatientsInChartByRRN({ name, rrn, renderId }));
+      expect(answer).toEqual({ result: true });
+      expect(chosen()).toEqual(expected);
+      // Entered again, a chosen row stays chosen.
+      await answered(() => step().findPatientsInChartByRRN({ name, rrn, renderId }));
+      expect(chosen()).toEqual(expected);
+    },
+  );
 
   it.each([
     ['a chart that is not connected', {}, { errorCode: 21001 }, { result: false, code: 21001 }],

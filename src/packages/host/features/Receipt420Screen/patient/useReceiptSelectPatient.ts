@@ -10,6 +10,7 @@ import {
   applyPhoneChoices,
   chartPatientForTarget,
   chartPatientsOf,
+  chosenOnceNumbered,
   consentsSeenByAll,
   entriesFromPhoneLookUp,
   listWithChartPatient,
@@ -97,7 +98,7 @@ export function useReceiptSelectPatient({
     [socket, updatePatients],
   );
 
-  const findPatientsInChartByRRN = useCallback(
+  const lookUpByRRN = useCallback(
     async ({ name, rrn, renderId, familyId }: RRNLookUp): Promise<RRNLookUpResult> => {
       const target: LookUpTarget = renderId ? { renderId } : { familyId };
       const front = rrn.slice(0, 6);
@@ -136,6 +137,20 @@ export function useReceiptSelectPatient({
       return { result: true };
     },
     [socket, hospitalConfig, patientsForm, updatePatients],
+  );
+
+  const findPatientsInChartByRRN = useCallback(
+    async (lookUp: RRNLookUp): Promise<RRNLookUpResult> => {
+      const answer = await lookUpByRRN(lookUp);
+      const list = patientsForm.getValues('patient');
+      const row = list.find((entry) => entry.renderId === lookUp.renderId);
+      if (answer.result && lookUp.renderId && chosenOnceNumbered(row, hospitalConfig, true)) {
+        const { renderId } = row;
+        setPatientSelectionModel((selection) => selectionWith(selection, renderId, list));
+      }
+      return answer;
+    },
+    [lookUpByRRN, patientsForm, hospitalConfig],
   );
 
   const updatePatientRRNStorage = useCallback(

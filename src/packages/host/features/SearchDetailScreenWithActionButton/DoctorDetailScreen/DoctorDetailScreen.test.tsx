@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { DoctorQuery } from '@/api/PomiraAPI';
 import { createAppProviders } from '@/test/appProviders';
 import { expectConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -39,6 +40,26 @@ it('shows the profile, then education, treatments and hospital with a rule betwe
   expect(screen.getByText('도수치료')).toBeTruthy();
   expect(screen.getByText('서초튼튼정형외과의원')).toBeTruthy();
   expect(screen.getAllByTestId('separator')).toHaveLength(2);
+});
+
+it("shows the doctor's own photo, and the default picture for a doctor without one", async () => {
+  const { queryClient } = await openDoctor(5302);
+  await screen.findByText('한지민 원장');
+  const key = ['doctor', { id: '5302' }];
+  const answered = queryClient.getQueryData<DoctorQuery>(key);
+  expect(answered?.doctor?.image).toBeTruthy();
+  expect(screen.getByTestId('doctor-picture').props.source).toEqual({
+    uri: answered?.doctor?.image,
+  });
+  expect(screen.queryByTestId('default-doctor-picture')).toBeNull();
+  queryClient.setQueryDefaults(['doctor'], { staleTime: Infinity });
+  // The cache tells its watchers on the next turn, which the act waits for.
+  await act(async () => {
+    queryClient.setQueryData<DoctorQuery>(key, (old) => ({
+      doctor: { ...old!.doctor!, image: null },
+    }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   expect(screen.getByTestId('default-doctor-picture')).toBeTruthy();
 });
 

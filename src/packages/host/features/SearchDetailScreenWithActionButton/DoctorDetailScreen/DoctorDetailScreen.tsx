@@ -35,7 +35,7 @@ function DoctorDetailProfile({ data }: { data: Doctor }) {
   return (
     <View style={styles.profile}>
       {data.image ? (
-        <Image source={{ uri: data.image }} style={styles.photo} />
+        <Image testID="doctor-picture" source={{ uri: data.image }} style={styles.photo} />
       ) : (
         <View testID="default-doctor-picture" style={[styles.photo, styles.defaultPhoto]} />
       )}
