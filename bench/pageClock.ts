@@ -25,10 +25,13 @@ export async function installPageClock(
   await context.addInitScript((initial: Record<string, Appearance>) => {
     if (window !== window.top) return;
     const pending = new Map<string, (node: Node) => boolean>();
-    // Drawn out of sight (a screen mounted under another) is not yet shown.
-    const shown = (node: Node) => {
-      const element = node instanceof Element ? node : node.parentElement;
-      return !!element && element.checkVisibility();
+    // Drawn out of sight (a screen mounted under another) is not yet shown. A method, not an
+    // arrow function: the page gets this script's text without the runner's naming helper.
+    const on = {
+      shown(node: Node) {
+        const element = node instanceof Element ? node : node.parentElement;
+        return !!element && element.checkVisibility();
+      },
     };
     const bench: Marks = {
       marks: {},
@@ -39,8 +42,8 @@ export async function installPageClock(
             key,
             (node) =>
               node instanceof Element &&
-              ((node.matches(what.selector) && shown(node)) ||
-                Array.from(node.querySelectorAll(what.selector)).some(shown)),
+              ((node.matches(what.selector) && on.shown(node)) ||
+                Array.from(node.querySelectorAll(what.selector)).some((el) => on.shown(el))),
           );
           return;
         }
@@ -49,10 +52,11 @@ export async function installPageClock(
             ? (data: string) => data.trim() === what.text
             : (data: string) => new RegExp(what.pattern).test(data);
         pending.set(key, (node) => {
-          if (node.nodeType === Node.TEXT_NODE) return test(node.textContent ?? '') && shown(node);
+          if (node.nodeType === Node.TEXT_NODE)
+            return test(node.textContent ?? '') && on.shown(node);
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
           for (let text = walker.nextNode(); text; text = walker.nextNode())
-            if (test(text.textContent ?? '') && shown(text)) return true;
+            if (test(text.textContent ?? '') && on.shown(text)) return true;
           return false;
         });
       },

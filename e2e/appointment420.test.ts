@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, card, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { pressShown, shownButton } from './closedSheets';
 import { prepareReturningUser } from './returningUser';
 
@@ -67,7 +67,7 @@ async function bookUpToConfirm(page: Page) {
   await pressShown(page, '다음');
 
   await page.getByText('주소를 입력해 주세요').waitFor();
-  await button(page, '주소 검색').click();
+  await page.getByRole('button').and(page.locator('[aria-description="주소 검색"]')).click();
   // The address page finds the address by a searched text, as a person types it.
   const addressPage = page.frameLocator('iframe');
   await addressPage.getByPlaceholder('도로명, 지번, 건물명으로 검색').fill('테헤란로');
@@ -78,7 +78,7 @@ async function bookUpToConfirm(page: Page) {
   await pressShown(page, '다음');
 
   await page.getByText('진료실을 선택해 주세요').waitFor();
-  await button(page, '1진료실').click();
+  await card(page, '1진료실').click();
   await page.getByText('내원 목적을 선택해 주세요').waitFor();
   await button(page, '일반진료').click();
   await page.getByText('일반진료 중 목적을 선택해 주세요').waitFor();

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { namedFirst, namedWith } from '../src/test/accessibleNames';
+
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded build. */
 export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
@@ -76,3 +78,11 @@ export async function control(
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A row named by all it shows, beginning with the given words: a patient by the name. */
+export const row = (page: Page, words: string) =>
+  page.getByRole('button', { name: namedFirst(words) });
+
+/** A card named by all it shows, the given words among them: a room by its name. */
+export const card = (page: Page, words: string) =>
+  page.getByRole('button', { name: namedWith(words) });

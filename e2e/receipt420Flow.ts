@@ -4,10 +4,6 @@ import { appUrl, button } from './browser';
 import { enter, press } from './person';
 
 /** Opens the 4.2 reception of 포미라내과의원 from its detail, up to the patient list. */
-/** A patient's row of the lists, named by what it shows: the name, then the number or phone. */
-export const patientRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) });
-
 export async function openReception(page: Page) {
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });

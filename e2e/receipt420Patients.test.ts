@@ -3,10 +3,10 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
-import { enterBackPart, openReception, patientRow } from './receipt420Flow';
+import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -65,32 +65,26 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   assert.equal(await button(page, '다음').isDisabled(), true);
 
   // The chart shows the user's number only partly: it is asked once, with the birth fixed.
-  await press(patientRow(page, '김포미'));
+  await press(row(page, '김포미'));
   await page.getByText('김포미님 조회를 위한').waitFor();
   await steps.step('number-sheet');
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
   await enterBackPart(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
   // Entering the number chooses the row.
-  assert.equal(
-    await (await reachable(patientRow(page, '김포미'))).getAttribute('aria-pressed'),
-    'true',
-  );
+  assert.equal(await (await reachable(row(page, '김포미'))).getAttribute('aria-pressed'), 'true');
 
   // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
   await steps.step('child-sheet');
-  await press(patientRow(page, '이바다'));
+  await press(row(page, '이바다'));
   await page.getByText('이바다님 조회를 위한').waitFor();
   await enterBackPart(page, '4123451');
   await page.getByText('190302-4123451').waitFor();
   await confirmChildren(page);
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
-  assert.equal(
-    await (await reachable(patientRow(page, '이바다'))).getAttribute('aria-pressed'),
-    'true',
-  );
+  assert.equal(await (await reachable(row(page, '이바다'))).getAttribute('aria-pressed'), 'true');
 
   // The user has no address in the chart, so the hospital's address step comes next.
   await press(button(page, '다음'));
@@ -121,7 +115,7 @@ test('a person without children registers one from the list and finds them in th
   await press(button(page, '동의하고 추가'));
 
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor({ timeout: 15_000 });
-  await press(patientRow(page, '박새봄'));
+  await press(row(page, '박새봄'));
   await page.getByText('박새봄님 조회를 위한').waitFor();
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '210315');
   assert.deepEqual(errors, []);
@@ -151,19 +145,19 @@ test('five patients at most are chosen, counting the children added together', a
     ['김포미', '2001230'],
     ['이하늘', '3123457'],
   ]) {
-    await press(patientRow(page, name));
+    await press(row(page, name));
     await enterBackPart(page, back);
   }
   await page.getByText('010-****-5678').nth(1).waitFor();
   // Both rows are chosen once their numbers are in; 이하늘 goes out to leave room for four children.
-  await press(patientRow(page, '이하늘'));
+  await press(row(page, '이하늘'));
 
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
   for (const { name, back } of [{ name: '이바다', back: '4123451' }, ...children]) {
     // The sheet's list scrolls; only the family record carries the name so far.
-    await scrollToReach(patientRow(page, name));
-    await press(patientRow(page, name));
+    await scrollToReach(row(page, name));
+    await press(row(page, name));
     await page.getByText(`${name}님 조회를 위한`).waitFor();
     await enterBackPart(page, back);
     await page.getByText(`-${back}`).waitFor();
@@ -172,14 +166,14 @@ test('five patients at most are chosen, counting the children added together', a
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
 
   const selected = async (name: string) =>
-    (await (await reachable(patientRow(page, name))).getAttribute('aria-pressed')) === 'true';
+    (await (await reachable(row(page, name))).getAttribute('aria-pressed')) === 'true';
   for (const name of ['김포미', '이바다', '박새봄', '박여름', '박가을'])
     assert.equal(await selected(name), true, name);
   // A sixth patient does not come in until one of the five goes out.
-  await press(patientRow(page, '이하늘'));
+  await press(row(page, '이하늘'));
   assert.equal(await selected('이하늘'), false);
-  await press(patientRow(page, '김포미'));
-  await press(patientRow(page, '이하늘'));
+  await press(row(page, '김포미'));
+  await press(row(page, '이하늘'));
   assert.equal(await selected('이하늘'), true);
   assert.deepEqual(errors, []);
   await context.close();

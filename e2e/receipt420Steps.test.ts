@@ -3,11 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, card, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, enter, newPhone } from './person';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
-import { patientRow } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -20,10 +19,6 @@ after(async () => {
   await browser.close();
 });
 
-/** A room's card, named by what it shows: its state, then the room. */
-const roomCard = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^\\S.* ${name}`) });
-
 const pressOnTop = (page: Page, name: string, role: 'button' | 'checkbox' = 'button') =>
   press(page.getByRole(role, { name, exact: true }));
 
@@ -34,11 +29,11 @@ async function upToTheRooms(page: Page) {
   await pressOnTop(page, '미리접수');
   await pressOnTop(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
-  await press(patientRow(page, '김포미'));
+  await press(row(page, '김포미'));
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
   await page.getByText('010-****-5678').waitFor({ timeout: 15_000 });
-  await patientRow(page, '김포미').and(page.locator('[aria-pressed="true"]')).waitFor();
+  await row(page, '김포미').and(page.locator('[aria-pressed="true"]')).waitFor();
   await pressOnTop(page, '다음');
 
   // The user's own address stands ready in the address step.
@@ -61,7 +56,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   await upToTheRooms(page);
   await steps.step('rooms');
 
-  const room = roomCard(page, '1진료실');
+  const room = card(page, '1진료실');
   await room.getByText('즉시 진료가능').waitFor();
   await room.getByText('내과 · 이정훈').waitFor();
   await press(room);
@@ -111,7 +106,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
     await page.getByText(title).filter({ visible: true }).first().waitFor();
   }
   await pressOnTop(page, '뒤로 가기');
-  await press(roomCard(page, '2진료실'));
+  await press(card(page, '2진료실'));
   await page.getByText('감기, 복통').waitFor({ state: 'detached', timeout: 15_000 });
   const checkup = page.getByRole('button', { name: '건강검진', exact: true }).last();
   assert.equal(await checkup.getAttribute('aria-pressed'), 'false');

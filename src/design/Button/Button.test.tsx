@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../colors';
 import { Button } from './Button';
@@ -204,5 +204,21 @@ describe('TouchableOpacity', () => {
     );
     await fireEvent.press(screen.getByText('열기'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The browser's pressed state itself is drawn by react-native-web; here the selected state
+  // that ARIA forbids on a button must be gone, and kept where it is allowed.
+  it.each([
+    ['a chosen button in the browser', 'web', 'button', undefined],
+    ['a chosen button on a phone', 'ios', 'button', true],
+    ['a chosen tab in the browser', 'web', 'tab', true],
+  ] as const)('tells %s as it may', async (_case, os, role, selected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <TouchableOpacity accessibilityRole={role} accessibilityState={{ selected: true }}>
+        <Text>내과</Text>
+      </TouchableOpacity>,
+    );
+    expect(screen.getByRole(role).props.accessibilityState?.selected).toBe(selected);
   });
 });

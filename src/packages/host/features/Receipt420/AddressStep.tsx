@@ -70,7 +70,8 @@ export function AddressStep({
           </PomiraText>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="주소 검색"
+            // Named by the address it shows, or by its invitation while there is none.
+            accessibilityHint="주소 검색"
             onPress={() => openSearch(onMessage)}
             style={styles.addressBox}
           >

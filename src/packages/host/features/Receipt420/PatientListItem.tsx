@@ -66,6 +66,7 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
   const look = enableFirstVisit ? styles.firstVisit : selected ? styles.selected : styles.idle;
   return (
     <View>
+      {/* Named by what it shows: the name and the line under it. */}
       <TouchableOpacity
         accessibilityRole="button"
         {...chosenButton(!!selected)}
@@ -127,9 +128,9 @@ export const AppointmentListItem = memo(function AppointmentListItem({
 }: AppointmentListItemProps) {
   const active = isSelected && !disabled;
   return (
+    // Named by what it shows: the name and what was chosen in it.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
       {...chosenButton(active, { disabled })}
       disabled={disabled}
       onPress={onPress}

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { PomiraText } from '@/design/text';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
+import { namedWith } from '@/test/accessibleNames';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -138,7 +139,7 @@ async function chooseInSheet(top: string, picks: [kind: 'checkbox' | 'button', n
 
 it('takes two patients from a room through their purposes, texts and the visit path', async () => {
   await openRooms([ME, CHILD]);
-  const room = screen.getByRole('button', { name: /1진료실/ });
+  const room = screen.getByRole('button', { name: namedWith('1진료실') });
   expect(within(room).getByText('즉시 진료가능')).toBeTruthy();
   expect(within(room).getByText('내과 · 이정훈')).toBeTruthy();
   expect(within(room).getByText('접수 후 1층 접수창구에서 성함을 말씀해 주세요.')).toBeTruthy();
@@ -184,7 +185,7 @@ it('takes two patients from a room through their purposes, texts and the visit p
 
 it('forgets what was chosen for the earlier room when a room is chosen again', async () => {
   await openRooms([ME]);
-  await fireEvent.press(screen.getByRole('button', { name: /1진료실/ }));
+  await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));
   await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
   await fireEvent.press(screen.getByRole('button', { name: '건강검진' }));
   await fireEvent.press(next());
@@ -199,7 +200,7 @@ it('forgets what was chosen for the earlier room when a room is chosen again', a
   await pressBack();
   await pressBack();
   await pressBack();
-  await fireEvent.press(await screen.findByRole('button', { name: /2진료실/ }));
+  await fireEvent.press(await screen.findByRole('button', { name: namedWith('2진료실') }));
   await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
   expect(form().examRooms?.examRoomId).toBe(302);
   expect(form().purposes).toBeUndefined();
@@ -213,7 +214,7 @@ it('stays on the rooms, none marked, when the room purposes fail to load', async
   await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
     pathContains: 'purpose-groups',
   });
-  const room = screen.getByRole('button', { name: /1진료실/ });
+  const room = screen.getByRole('button', { name: namedWith('1진료실') });
   await fireEvent.press(room);
   await waitFor(() => expect(form().examRooms?.examRoomId).toBe(301));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -225,7 +226,7 @@ it('stays on the rooms, none marked, when the room purposes fail to load', async
 
 it('gives everyone the first text with the sync on, and keeps it when the step is skipped later', async () => {
   await openRooms([ME, CHILD]);
-  await fireEvent.press(screen.getByRole('button', { name: /1진료실/ }));
+  await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));
   await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
   const sameForEveryone = () =>
     screen.getAllByRole('checkbox', { name: '진료자 모두 동일하게 선택할게요' }).at(-1)!;

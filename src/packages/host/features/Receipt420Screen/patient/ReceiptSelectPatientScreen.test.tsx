@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { appStateControls } from '@/platform/appState/testing';
 import { loadPatientRRN, savePatientRRN } from '@/services/receiptPatients';
 import { axiosClient } from '@/services/rest';
+import { namedFirst } from '@/test/accessibleNames';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -89,13 +90,11 @@ async function openReception() {
 
 // The account loads after the socket opens, so the look-up by the user's phone may run twice.
 // The sheets reach their portal a render after the list.
-/** A row's name: what it shows, the patient's name first. */
-const rowName = (name: string) => new RegExp(`^${name}`);
 async function listShown(lastRow = '이하늘') {
-  await screen.findByRole('button', { name: rowName(lastRow) }, { timeout: 8_000 });
+  await screen.findByRole('button', { name: namedFirst(lastRow) }, { timeout: 8_000 });
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
-const row = (name: string) => screen.getByRole('button', { name: rowName(name) });
+const row = (name: string) => screen.getByRole('button', { name: namedFirst(name) });
 
 /** The open sheet that shows the given text. */
 const sheetWith = (text: string) =>
@@ -188,7 +187,7 @@ describe('the patient list', () => {
         buttonProps: [expect.objectContaining({ text: '돌아가기', style: 'primary' })],
       }),
     );
-    expect(screen.queryByRole('button', { name: rowName('이하늘') })).toBeNull();
+    expect(screen.queryByRole('button', { name: namedFirst('이하늘') })).toBeNull();
   });
 });
 
@@ -205,7 +204,7 @@ describe('the number sheet', () => {
   }
   // The child sheet lists 이하늘 too; the family record is the last button of that name.
   const sheetless = (name: string) =>
-    screen.getAllByRole('button', { name: rowName(name) }).at(-1)!;
+    screen.getAllByRole('button', { name: namedFirst(name) }).at(-1)!;
   const confirm = () => sheetWith('안심하세요').getByRole('button', { name: '확인' });
 
   it.each([
@@ -338,7 +337,7 @@ describe('the address step', () => {
     expect(screen.queryByLabelText('상세주소')).toBeNull();
     expect(row('다음')).toBeEnabled();
 
-    await fireEvent.press(row('주소 검색'));
+    await fireEvent.press(screen.getByHintText('주소 검색'));
     expect(addressPage.uri).toBe(EnvConfig.OPEN_ADDRESS_URL);
     const result = {
       type: 'result',
@@ -349,7 +348,7 @@ describe('the address step', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByText('서울특별시 강남구 테헤란로 152')).toBeTruthy();
 
-    await fireEvent.press(row('주소 검색'));
+    await fireEvent.press(screen.getByHintText('주소 검색'));
     await act(async () =>
       addressPage.onMessage(result, new URL(EnvConfig.OPEN_ADDRESS_URL).origin),
     );

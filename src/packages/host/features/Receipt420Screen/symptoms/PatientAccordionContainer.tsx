@@ -31,9 +31,9 @@ export function PatientAccordionContainer({
 }) {
   return (
     <View>
+      {/* Named by what it shows: the name, and the badge while the first patient's choice holds. */}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ expanded: collapsed && !sync, disabled: sync }}
         disabled={sync}
         onPress={onPress}

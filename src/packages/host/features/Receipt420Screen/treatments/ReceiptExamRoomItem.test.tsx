@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { namedWith } from '@/test/accessibleNames';
+
 import type { ExamRoomCardInfo } from './examRoomCard';
 import { ReceiptExamRoomItem } from './ReceiptExamRoomItem';
 
@@ -45,14 +47,14 @@ it.each<[string, Partial<ExamRoomCardInfo>, boolean]>([
 
 it('takes a press on an open room, titled by its alias when it has one', async () => {
   const onPress = await drawCard({ aliasName: '1진료실' });
-  await fireEvent.press(screen.getByRole('button', { name: /1진료실/ }));
+  await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('icon-check-mark')).toBeTruthy();
 });
 
 it('takes no press on a room whose slot has ended, and shows it no check mark', async () => {
   const onPress = await drawCard({ koEndTimeStr: '10:00' });
-  const card = screen.getByRole('button');
+  const card = screen.getByRole('button', { name: namedWith('진료실1') });
   // Named by what it shows: the state first, then the room.
   expect(card).toHaveAccessibleName(/^오늘 미리접수 마감 진료실1/);
   expect(card).toBeDisabled();

@@ -40,6 +40,7 @@ export const ReceiptExamRoomItem = memo(function ReceiptExamRoomItem({
   const title = info.roomName ? info.aliasName || info.roomName : '';
   const active = selected && !disabled;
   return (
+    // Named by what the card shows: its state, the room, the department and the doctor.
     <TouchableOpacity
       accessibilityRole="button"
       {...chosenButton(active, { disabled })}
