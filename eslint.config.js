@@ -173,13 +173,7 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts'],
     // The last journeys still to move over to person.ts, with the copy-on-top helpers they use.
-    ignores: [
-      'e2e/person.ts',
-      'e2e/closedSheets.ts',
-      'e2e/appointment41.test.ts',
-      'e2e/appointment420.test.ts',
-      'e2e/receipt420.test.ts',
-    ],
+    ignores: ['e2e/person.ts', 'e2e/closedSheets.ts', 'e2e/appointment41.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...PRESS_LIKE_A_PERSON] },
   },
   {
