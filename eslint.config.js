@@ -172,14 +172,8 @@ module.exports = defineConfig([
   },
   {
     files: ['e2e/**/*.ts'],
-    // The last journeys still to move over to person.ts, with the copy-on-top helpers they use.
-    ignores: [
-      'e2e/person.ts',
-      'e2e/closedSheets.ts',
-      'e2e/appointment41.test.ts',
-      'e2e/appointment420.test.ts',
-      'e2e/receipt420.test.ts',
-    ],
+    // Only the one helper touches the page as a person's finger does; every journey goes through it.
+    ignores: ['e2e/person.ts'],
     rules: { 'no-restricted-syntax': ['error', ...PRESS_LIKE_A_PERSON] },
   },
   {

@@ -25,40 +25,46 @@ export async function installPageClock(
   await context.addInitScript((initial: Record<string, Appearance>) => {
     if (window !== window.top) return;
     const pending = new Map<string, (node: Node) => boolean>();
-    // Drawn out of sight (a screen mounted under another) is not yet shown. A method, not an
-    // arrow function: the page gets this script's text without the runner's naming helper.
+    // Methods, not arrow functions: the page gets this script's text without the runner's
+    // naming helper.
     const on = {
+      // Drawn out of sight (a screen mounted under another) is not shown.
       shown(node: Node) {
         const element = node instanceof Element ? node : node.parentElement;
         return !!element && element.checkVisibility();
+      },
+      /** The shown elements or text nodes in `root` (itself included) that `what` describes. */
+      matching(root: Node, what: Appearance): Node[] {
+        if ('selector' in what) {
+          if (!(root instanceof Element)) return [];
+          const inside = Array.from(root.querySelectorAll(what.selector));
+          return (root.matches(what.selector) ? [root, ...inside] : inside).filter((n) =>
+            on.shown(n),
+          );
+        }
+        const texts: Node[] = [];
+        if (root.nodeType === Node.TEXT_NODE) texts.push(root);
+        else {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let text = walker.nextNode(); text; text = walker.nextNode()) texts.push(text);
+        }
+        return texts.filter((text) => {
+          const data = text.textContent ?? '';
+          const hit =
+            'text' in what ? data.trim() === what.text : new RegExp(what.pattern).test(data);
+          return hit && on.shown(text);
+        });
       },
     };
     const bench: Marks = {
       marks: {},
       watch(key, what) {
         delete bench.marks[key];
-        if ('selector' in what) {
-          pending.set(
-            key,
-            (node) =>
-              node instanceof Element &&
-              ((node.matches(what.selector) && on.shown(node)) ||
-                Array.from(node.querySelectorAll(what.selector)).some((el) => on.shown(el))),
-          );
-          return;
-        }
-        const test =
-          'text' in what
-            ? (data: string) => data.trim() === what.text
-            : (data: string) => new RegExp(what.pattern).test(data);
-        pending.set(key, (node) => {
-          if (node.nodeType === Node.TEXT_NODE)
-            return test(node.textContent ?? '') && on.shown(node);
-          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-          for (let text = walker.nextNode(); text; text = walker.nextNode())
-            if (test(text.textContent ?? '') && on.shown(text)) return true;
-          return false;
-        });
+        // What shows already when the watch begins (the pressed card's own name) has not appeared;
+        // before the page has an element, nothing shows.
+        const page = document.documentElement as Node | null;
+        const showing = new Set(page ? on.matching(page, what) : []);
+        pending.set(key, (node) => on.matching(node, what).some((found) => !showing.has(found)));
       },
     };
     (window as unknown as { __bench: Marks }).__bench = bench;

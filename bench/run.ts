@@ -196,11 +196,19 @@ async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: str
   for (let run = 0; run <= RUNS; run += 1) {
     const page = await context.newPage();
     await page.goto(`${appUrl}app/home`);
+    // The first card is the first hospital of the search's answer.
+    const firstName = page
+      .waitForResponse((response) =>
+        Boolean(response.request().postData()?.includes('query SearchV2HomeHospitals')),
+      )
+      .then((response) => response.json())
+      .then(
+        (body: { data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } } }) =>
+          body.data.searchV2HomeHospitals.homeHospitals[0].name,
+      );
     const time = await openThemeResults(page);
     const card = page.getByText(new RegExp(CARD_PATTERN)).first();
-    const name = await card.evaluate(
-      (node) => node.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
-    );
+    const name = await firstName;
     const detail = await pressToAppearance(page, () => card.click(), { text: name });
     // The first run fills the caches of the profile, as for the start-up figures.
     if (run > 0) {
@@ -510,6 +518,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`bench failed: ${String(error)}\n`);
+  process.stderr.write(`bench failed: ${error instanceof Error ? error.stack : String(error)}\n`);
   process.exit(1);
 });

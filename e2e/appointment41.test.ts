@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { prepareReturningUser, signInTestUser } from './returningUser';
 
 let browser: Browser;
@@ -42,16 +44,16 @@ async function openBooking(
   hospitalId: string,
   { timezoneId, fromDetail = true }: { timezoneId?: string; fromDetail?: boolean } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
+  const context = await newPhone(browser, { timezoneId });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const operations = watchOperations(page);
   if (fromDetail) {
     await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));
-    await button(page, '예약').click({ timeout: 60_000 });
+    await press(button(page, '예약'), { timeout: 60_000 });
     // The reminder to bring an ID comes before the booking.
-    await button(page, '계속하기').click();
+    await press(button(page, '계속하기'));
   } else {
     await page.goto(appUrl('/'));
     await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
@@ -72,10 +74,10 @@ async function pickDayAfterToday(page: Page): Promise<string> {
     const ids = await days.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!));
     const day = ids.map((id) => id.slice('day-'.length)).find((date) => date > today);
     if (day) {
-      await page.getByTestId(`day-${day}`).click();
+      await press(page.getByTestId(`day-${day}`));
       return day;
     }
-    await button(page, '다음 달').click();
+    await press(button(page, '다음 달'));
   }
   throw new Error('no bookable day in two months');
 }
@@ -114,59 +116,63 @@ const control = (path: string, body: object) =>
     body: JSON.stringify(body),
   });
 
-test('a 4.1 booking goes from the hospital detail through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async () => {
+test('a 4.1 booking goes from the hospital detail through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async (t) => {
   // A phone set to another zone still books and shows Korean times.
   const { context, page, errors, operations } = await openBooking('2003', {
     timezoneId: 'America/Los_Angeles',
   });
+  const steps = journey(t, page);
 
   await page.getByText('진료 대상자는 누구인가요?').waitFor();
-  await page.getByRole('button', { name: '김포미' }).click();
+  await steps.step('patients');
+  await press(page.getByRole('button', { name: '김포미' }));
 
-  await page.getByText('예약 날짜', { exact: true }).click();
+  await press(page.getByText('예약 날짜', { exact: true }));
   await page.getByText('진료항목을 선택해주세요', { exact: true }).waitFor();
-  await button(page, '도수치료').click();
+  await press(button(page, '도수치료'));
   const day = await pickDayAfterToday(page);
   // The hospital opens at 09:00 Korean time; the slots read so on a phone in Los Angeles.
   const firstSlot = page.getByRole('button', { name: '오전 9:00', exact: true });
-  await firstSlot.click();
+  await press(firstSlot);
   await page.getByText('오전 9시 00분').waitFor();
-  await page.getByLabel('전달 사항').fill('허리가 아파요');
-  await button(page, '다음').click();
+  await scrollToReach(page.getByLabel('전달 사항'));
+  await enter(page.getByLabel('전달 사항'), '허리가 아파요');
+  await press(button(page, '다음'));
 
   await page.getByText('통증이 있는 부위를 알려주세요').waitFor();
-  await page.getByLabel('통증이 있는 부위를 알려주세요').fill('허리');
-  await button(page, '다음').click();
+  await enter(page.getByLabel('통증이 있는 부위를 알려주세요'), '허리');
+  await press(button(page, '다음'));
 
   await page.getByText('서초튼튼정형외과의원').last().waitFor();
   await page.getByText('09:00', { exact: true }).waitFor();
   const submit = button(page, '동의하고 예약하기');
   assert.equal(await submit.isDisabled(), true, 'the essential consent comes first');
-  await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
+  await press(page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }));
   await page.getByRole('checkbox', { name: '민감정보 수집 동의', exact: true }).waitFor();
 
   // Someone else takes the slot meanwhile: the server's word shows and the booking can go again.
   const taken = await bookAsAnotherPatient(day, '09:00');
   assert.equal(taken, 'request');
-  await submit.click();
+  await press(submit);
   await page.getByText('요청한 시간에 예약이 불가능해요').waitFor({ timeout: 15_000 });
-  // A trial click waits until the button takes presses again.
-  await submit.click({ trial: true });
-  await button(page, '뒤로 가기').last().click();
-  await button(page, '뒤로 가기').last().click();
-  await page.getByText('오전 9시 00분').click();
-  await page.getByRole('button', { name: '오전 9:30', exact: true }).click();
-  await button(page, '다음').click();
-  await button(page, '다음').click();
+  // A person waits until the button takes presses again.
+  await reachable(submit);
+  await press(button(page, '뒤로 가기'));
+  await press(button(page, '뒤로 가기'));
+  await press(page.getByText('오전 9시 00분'));
+  await press(page.getByRole('button', { name: '오전 9:30', exact: true }));
+  await press(button(page, '다음'));
+  await press(button(page, '다음'));
   await page.getByText('09:30', { exact: true }).waitFor();
-  await submit.click();
+  await press(submit);
 
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
-  await button(page, '확인').last().click();
+  await press(button(page, '확인'));
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('요청 일시').waitFor();
   // The hospital's detail lies below, so the header offers the way back to the first screen.
   await button(page, '처음 화면으로').waitFor();
+  await steps.step('request-detail');
   const [, id] = /\/app\/appointment\/(\d+)$/.exec(page.url()) ?? [];
   assert.ok(id, `the detail's address names the appointment alone: ${page.url()}`);
 
@@ -203,14 +209,17 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
   await page.getByText('신분증을 지참해주세요').waitFor();
   await page.getByText('예약 일시').waitFor();
   await page.getByText(/ 09:30$/).waitFor();
+  await steps.step('confirmed');
 
-  await button(page, '예약 취소').click();
+  await press(button(page, '예약 취소'));
   await page.getByText('예약 취소 사유를 선택해주세요').waitFor();
-  await page.getByRole('radio', { name: '희망시간 임박' }).click();
-  await button(page, '확인').last().click();
+  await steps.step('cancel-reasons');
+  await press(page.getByRole('radio', { name: '희망시간 임박' }));
+  await press(button(page, '확인'));
   await page.getByText('예약 요청이 취소되었어요').waitFor({ timeout: 15_000 });
   await page.getByText('요청하신 예약이 취소되었어요').waitFor();
   await button(page, '다시 예약하기').waitFor();
+  await steps.step('cancelled');
   const cancel = operations.find((op) => op.name === 'RequestAppointmentCancellation');
   assert.deepEqual(cancel?.variables, { appointmentID: id, canceledReason: 'imminentDesiredTime' });
 
@@ -222,29 +231,28 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
   await context.close();
 });
 
-test('a hospital without treatments is booked with a day and a slot alone, after the page has asked for the missing slot', async () => {
+test('a hospital without treatments is booked with a day and a slot alone, after the page has asked for the missing slot', async (t) => {
   const { context, page, errors, operations } = await openBooking('2007');
-  await page.getByRole('button', { name: '이하늘' }).click();
+  const steps = journey(t, page);
+  await press(page.getByRole('button', { name: '이하늘' }));
 
   // No treatment section: the calendar is open on arrival.
   await pickDayAfterToday(page);
   assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
-  await button(page, '다음').click();
+  await press(button(page, '다음'));
   await page.getByText('예약시간을 선택해주세요.').waitFor();
-  await page
-    .getByRole('button', { name: /^오전 / })
-    .first()
-    .click();
-  await button(page, '다음').click();
+  await press(page.getByRole('button', { name: /^오전 / }));
+  await press(button(page, '다음'));
 
   await page.getByText('진료 대상', { exact: true }).waitFor();
   assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
-  await page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }).click();
-  await button(page, '동의하고 예약하기').click();
+  await press(page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }));
+  await press(button(page, '동의하고 예약하기'));
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
-  await button(page, '확인').last().click();
+  await press(button(page, '확인'));
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('이하늘').waitFor();
+  await steps.step('request-detail');
 
   const input = operations.find((op) => op.name === 'CreateAppointment')!.variables.input as Record<
     string,
@@ -260,12 +268,15 @@ test('a hospital without treatments is booked with a day and a slot alone, after
   await context.close();
 });
 
-test('a hospital that takes no appointments says so once a patient is chosen, and leads back to the patients', async () => {
+test('a hospital that takes no appointments says so once a patient is chosen, and leads back to the patients', async (t) => {
   // Its detail offers no booking; the booking is opened as a link or a stale card would.
   const { context, page, errors } = await openBooking('2004', { fromDetail: false });
-  await page.getByRole('button', { name: '김포미' }).click();
+  const steps = journey(t, page);
+  await page.getByText('진료 대상자는 누구인가요?').waitFor();
+  await steps.step('patients');
+  await press(page.getByRole('button', { name: '김포미' }));
   await page.getByText('홍대연세이비인후과의원은 현재').waitFor();
-  await button(page, '뒤로가기').click();
+  await press(button(page, '뒤로가기'));
   await page.getByText('진료 대상자는 누구인가요?').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

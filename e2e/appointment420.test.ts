@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, card, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { pressShown, shownButton } from './closedSheets';
+import { journey } from './journey';
+import { enter, newPhone, press, pressTwice, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -40,124 +41,134 @@ async function slotsOfRoom(): Promise<{ slotId: number; used: boolean }[]> {
   return ((await response.json()) as { slots: { slotId: number; used: boolean }[] }).slots;
 }
 
+type Steps = ReturnType<typeof journey>;
+
 /** From the hospital detail to the confirm screen: the user found by phone, the number, consents, address, room, purpose, path. */
-async function bookUpToConfirm(page: Page) {
+async function bookUpToConfirm(page: Page, steps: Steps) {
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page.getByRole('heading', { name: HOSPITAL.hospitalName }).waitFor({ timeout: 60_000 });
-  await pressShown(page, '예약');
+  await press(button(page, '예약'));
   // The bring-your-ID notice comes before every reception and appointment.
-  await pressShown(page, '계속하기');
+  await press(button(page, '계속하기'));
   await page.getByText('휴대폰번호 조회중').waitFor();
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
+  await steps.step('patients');
   // The chart shows the user's number only partly, so it is asked for.
-  await page.getByRole('button', { name: '김포미' }).click();
+  await press(page.getByRole('button', { name: '김포미' }));
   await page.getByText('주민번호를 입력해 주세요').first().waitFor();
-  await page.getByLabel('주민등록번호 뒷자리').fill('2001230');
-  await pressShown(page, '확인');
+  await steps.step('number-sheet');
+  await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
+  await press(button(page, '확인'));
   await page.getByText('010-****-5678').waitFor();
   // Once its number is in, the row is chosen.
   await page
     .getByRole('button', { name: '김포미' })
     .and(page.locator('[aria-pressed="true"]'))
     .waitFor();
-  await pressShown(page, '다음');
+  await press(button(page, '다음'));
 
   await page.getByText('진료를 위한 동의가 필요해요').waitFor();
-  await pressShown(page, '모두 동의하기');
-  await pressShown(page, '다음');
+  await steps.step('consents');
+  await press(button(page, '모두 동의하기'));
+  await press(button(page, '다음'));
 
   await page.getByText('주소를 입력해 주세요').waitFor();
-  await page.getByRole('button').and(page.locator('[aria-description="주소 검색"]')).click();
+  await steps.step('address');
+  await press(page.getByRole('button').and(page.locator('[aria-description="주소 검색"]')));
   // The address page finds the address by a searched text, as a person types it.
   const addressPage = page.frameLocator('iframe');
-  await addressPage.getByPlaceholder('도로명, 지번, 건물명으로 검색').fill('테헤란로');
-  await addressPage.getByRole('button', { name: '검색' }).click();
-  await addressPage.getByRole('button', { name: '서울특별시 강남구 테헤란로 152' }).click();
-  await button(page, '뒤로 가기').last().click();
+  await enter(addressPage.getByPlaceholder('도로명, 지번, 건물명으로 검색'), '테헤란로');
+  await press(addressPage.getByRole('button', { name: '검색' }));
+  await press(addressPage.getByRole('button', { name: '서울특별시 강남구 테헤란로 152' }));
+  await press(button(page, '뒤로 가기'));
   await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
-  await pressShown(page, '다음');
+  await press(button(page, '다음'));
 
   await page.getByText('진료실을 선택해 주세요').waitFor();
-  await card(page, '1진료실').click();
+  await press(card(page, '1진료실'));
   await page.getByText('내원 목적을 선택해 주세요').waitFor();
-  await button(page, '일반진료').click();
+  await press(button(page, '일반진료'));
   await page.getByText('일반진료 중 목적을 선택해 주세요').waitFor();
-  // The sheet rises 300 ms after the press; a close during its rise is lost.
-  await page.waitForTimeout(800);
-  await page.getByRole('checkbox', { name: '감기' }).click();
-  await pressShown(page, '확인');
+  await press(page.getByRole('checkbox', { name: '감기' }));
+  await press(button(page, '확인'));
   await page.getByText('감기', { exact: true }).filter({ visible: true }).first().waitFor();
-  await pressShown(page, '다음');
+  await press(button(page, '다음'));
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor();
-  await button(page, '인터넷 검색').click();
+  await press(button(page, '인터넷 검색'));
   await page.getByText('예약 정보를 확인해 주세요').waitFor();
   await page.getByText('일반진료 > 감기').waitFor();
 }
 
 /** Picks the last day the calendar offers and its last free slot. */
-async function chooseLastSlot(page: Page) {
+async function chooseLastSlot(page: Page, steps: Steps) {
   const days = page.getByRole('button', { name: /^\d{4}년 \d+월 \d+일/, disabled: false });
-  await days.last().click();
+  await scrollToReach(days.last());
+  await press(days.last());
   await page.getByRole('tab', { name: '시간 예약' }).waitFor();
   const slots = page.getByRole('button', { name: /^오(전|후) \d+시 \d+:\d\d$/ });
-  await slots.last().click();
+  await scrollToReach(slots.last());
+  await press(slots.last());
 }
 
-test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async () => {
-  const context = await browser.newContext({ permissions: ['notifications'] });
+test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async (t) => {
+  const context = await newPhone(browser, { permissions: ['notifications'] });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await bookUpToConfirm(page);
-  await chooseLastSlot(page);
+  const steps = journey(t, page);
+  await bookUpToConfirm(page, steps);
+  await chooseLastSlot(page, steps);
   const freeBefore = (await slotsOfRoom()).filter((s) => !s.used).length;
 
-  await (await shownButton(page, '예약하기')).dblclick();
+  await pressTwice(button(page, '예약하기'));
   await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
   assert.equal((await socketRequests()).filter((r) => r.eventId === 200).length, 1);
   assert.equal((await slotsOfRoom()).filter((s) => !s.used).length, freeBefore - 1);
 
-  await pressShown(page, '내역보기');
+  await press(button(page, '내역보기'));
   await page.getByText('예약 정보를 확인해 주세요').waitFor({ state: 'detached' });
   // The appointment's own detail opens over the treatment history, for the booked patient.
   await page.getByText('예약이 확정되었어요').filter({ visible: true }).first().waitFor();
+  await steps.step('appointment-detail');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('without the notification permission, the sheet asks for it and its "계속하기" goes on with the booking', async () => {
-  const context = await browser.newContext();
+test('without the notification permission, the sheet asks for it and its "계속하기" goes on with the booking', async (t) => {
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await bookUpToConfirm(page);
-  await chooseLastSlot(page);
+  const steps = journey(t, page);
+  await bookUpToConfirm(page, steps);
+  await chooseLastSlot(page, steps);
   const sent = async () => (await socketRequests()).filter((r) => r.eventId === 200).length;
   const sentBefore = await sent();
-  await pressShown(page, '예약하기');
+  await press(button(page, '예약하기'));
   await page.getByText('진료 절차 안내를 위해 필요해요.').waitFor();
   // The sheet's bell is the app's own drawing, not a font's glyph.
   await page.getByTestId('icon-bell').waitFor();
   assert.equal(await sent(), sentBefore);
-  await pressShown(page, '계속하기');
+  await press(button(page, '계속하기'));
   // The browser refuses, so the app says where to allow it; the booking goes on regardless.
-  await pressShown(page, '닫기');
+  await press(button(page, '닫기'));
   await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
   assert.equal(await sent(), sentBefore + 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('a socket dropped during the request shows the failure and sends nothing again', async () => {
-  const context = await browser.newContext({ permissions: ['notifications'] });
+test('a socket dropped during the request shows the failure and sends nothing again', async (t) => {
+  const context = await newPhone(browser, { permissions: ['notifications'] });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
-  await bookUpToConfirm(page);
-  await chooseLastSlot(page);
+  const steps = journey(t, page);
+  await bookUpToConfirm(page, steps);
+  await chooseLastSlot(page, steps);
   const sentBefore = (await socketRequests()).filter((r) => r.eventId === 200).length;
   await control('fault', 'PUT', { dropOnEvent: 200 });
-  await pressShown(page, '예약하기');
+  await press(button(page, '예약하기'));
   await page.getByText('예약 요청을 확인하고 있어요').waitFor();
   await page.getByText('예약에 실패했어요').waitFor({ timeout: 30_000 });
   await page.getByText('예약 요청에 실패했어요. 잠시 후 다시 시도해주세요.').waitFor();

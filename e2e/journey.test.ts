@@ -73,6 +73,11 @@ test('a journey step keeps the palette contrast findings and fails on every othe
       const page = await context.newPage();
       await page.setContent(pageWith(body));
       const steps = journey(sub, page);
+      assert.equal(
+        path.basename(path.dirname(steps.folder)),
+        'journey',
+        'one folder per test file',
+      );
       const step = steps.step('page');
       if (fails) await assert.rejects(step, fails);
       else await step;

@@ -11,7 +11,8 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /** Where a test keeps what it saw: one folder per test file and test. */
 export function outputFolder(t: TestContext): string {
-  const file = path.basename(t.filePath ?? 'e2e', '.test.ts');
+  // Node 20's test context has no filePath; each test file runs as its own process there.
+  const file = path.basename(t.filePath ?? process.argv[1] ?? 'e2e', '.test.ts');
   const name = t.fullName.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
   return path.join(
     process.env.E2E_OUTPUT_DIR ?? path.join(PROJECT_ROOT, '.e2e-artifacts'),

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -19,10 +20,11 @@ after(async () => {
   await browser.close();
 });
 
-test('a link that launched the app opens its route once after start-up', async () => {
+test('a link that launched the app opens its route once after start-up', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/app/event/details/3'));
   const eventPage = page.frameLocator('iframe[title="web-view"]');
@@ -32,23 +34,27 @@ test('a link that launched the app opens its route once after start-up', async (
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 1);
   await press(eventPage.getByRole('button', { name: '닫기' }));
   await page.getByText('더보기').first().waitFor();
+  await steps.step('home');
   assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('a user query refused with 401 signs the user out and offers the sign-in again', async () => {
+test('a user query refused with 401 signs the user out and offers the sign-in again', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   await refuseUserQueries(5);
   const page = await context.newPage();
+  const steps = journey(t, page);
   await page.goto(appUrl('/'));
   await page
     .getByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?')
     .waitFor({ timeout: 60_000 });
+  await steps.step('session-expired');
   await press(page.getByText('취소', { exact: true }));
   await press(page.getByText('더보기').first());
   await page.getByText('로그인', { exact: true }).waitFor();
+  await steps.step('more-signed-out');
   const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
   assert.equal(stored, null);
   await refuseUserQueries(0);

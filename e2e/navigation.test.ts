@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 
 let browser: Browser;
@@ -16,9 +17,10 @@ after(async () => {
   await browser.close();
 });
 
-test('a reload of the sign-in screen opens the sign-in screen again', async () => {
+test('a reload of the sign-in screen opens the sign-in screen again', async (t) => {
   const context = await newPhone(browser);
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
   await page
@@ -34,6 +36,7 @@ test('a reload of the sign-in screen opens the sign-in screen again', async () =
   await kakao.waitFor({ timeout: 15_000 });
   await page.reload();
   await kakao.waitFor({ timeout: 30_000 });
+  await steps.step('sign-in');
   assert.equal(new URL(page.url()).pathname, '/app/login');
   assert.deepEqual(errors, []);
   await context.close();

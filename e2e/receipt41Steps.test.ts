@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { journey } from './journey';
 import { enter, press, tapAt } from './person';
 import {
   button,
@@ -34,8 +35,9 @@ async function openPage() {
 const symptom = (page: Page, name: string) => page.getByRole('checkbox', { name });
 const questionnaireTitle = (page: Page) => page.getByText('문진표를 아래 번호로 받으시겠어요?');
 
-test('a room of a department the patient already waits in at another hospital warns first', async () => {
+test('a room of a department the patient already waits in at another hospital warns first', async (t) => {
   const { page, errors, close } = await openPage();
+  const steps = journey(t, page);
   await control('POST', 'receipts41', {
     hospitalId: '30087',
     userId: TEST_USER_ID,
@@ -50,6 +52,7 @@ test('a room of a department the patient already waits in at another hospital wa
   await press(roomCard(page));
   const warning = page.getByText(/다른 병원에 접수한\s*정형외과 진료가 있어요/);
   await warning.waitFor({ timeout: 15_000 });
+  await steps.step('other-hospital-warning');
   await press(button(page, '접수 취소'));
   // The whole reception is closed, back on the hospital's detail.
   await button(page, '미리접수').last().waitFor({ timeout: 15_000 });
@@ -89,8 +92,9 @@ test('a hospital without chart link shows what is left of the wait it estimated'
   await close();
 });
 
-test('symptoms per patient, the questionnaire number of the first visit, then a visit path', async () => {
+test('symptoms per patient, the questionnaire number of the first visit, then a visit path', async (t) => {
   const { page, errors, close } = await openPage();
+  const steps = journey(t, page);
   await openTreatments(page, [
     ['김포미', '2123456'],
     ['이하늘', '3123457'],
@@ -98,6 +102,7 @@ test('symptoms per patient, the questionnaire number of the first visit, then a 
   await press(roomCard(page));
   await page.getByText(/김포미님,\s*어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   await page.getByText('여러 개 선택할 수 있어요').waitFor();
+  await steps.step('symptoms');
   await press(symptom(page, '허리 통증'));
   await press(symptom(page, '어깨 통증'));
   await press(button(page, '다음'));
@@ -105,13 +110,14 @@ test('symptoms per patient, the questionnaire number of the first visit, then a 
   await page.getByText(/이하늘님,\s*어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
   assert.equal(await button(page, '다음').isDisabled(), true);
   await press(symptom(page, '무릎 통증'));
-  await press(button(page, '김포미'));
+  await press(page.getByRole('tab', { name: '김포미' }));
   assert.equal(await symptom(page, '어깨 통증').isChecked(), true);
   assert.equal(await symptom(page, '무릎 통증').isChecked(), false);
   await press(button(page, '다음'));
 
   // The knee questionnaire is for first visits: the child's number is asked for.
   await questionnaireTitle(page).waitFor({ timeout: 15_000 });
+  await steps.step('questionnaire');
   await page.getByText('010-1234-5678').waitFor();
   // Only "확인" closes the sheet: a tap beside it leaves it open.
   await tapAt(page, { x: 195, y: 120 });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
@@ -50,20 +51,23 @@ async function confirmChildren(page: Page) {
   await press(confirm);
 }
 
-test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async () => {
+test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
 
   await openReception(page);
   await page.getByText('최대 5명까지 동시 접수할 수 있어요').waitFor();
+  await steps.step('patients');
   assert.equal(await chartLookUps(), 1);
   assert.equal(await button(page, '다음').isDisabled(), true);
 
   // The chart shows the user's number only partly: it is asked once, with the birth fixed.
   await press(row(page, '김포미'));
   await page.getByText('김포미님 조회를 위한').waitFor();
+  await steps.step('number-sheet');
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
   await enterBackPart(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
@@ -73,6 +77,7 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
+  await steps.step('child-sheet');
   await press(row(page, '이바다'));
   await page.getByText('이바다님 조회를 위한').waitFor();
   await enterBackPart(page, '4123451');

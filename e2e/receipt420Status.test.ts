@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 import { SANDBOX_PATHS } from '../config/sandbox';
@@ -18,7 +19,7 @@ after(async () => {
   await browser.close();
 });
 
-test('the waiting-status link of a 4.2 reception opens its page, and a link without an id opens nothing', async () => {
+test('the waiting-status link of a 4.2 reception opens its page, and a link without an id opens nothing', async (t) => {
   const context = await newPhone(browser);
   const { accessToken } = await prepareReturningUser(context, sandboxUrl());
   // The link a message to the patient carries holds the check issued with the reception.
@@ -28,6 +29,7 @@ test('the waiting-status link of a 4.2 reception opens its page, and a link with
   );
   const { check } = (await record.json()) as { check: string };
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   await page.goto(appUrl(`/app/receiptStatus/420/7001?check=${encodeURIComponent(check)}`));
   // Third in the queue: two ahead, as the visit record also says.
@@ -41,6 +43,7 @@ test('the waiting-status link of a 4.2 reception opens its page, and a link with
     /\/pages\/receipt-status\/420\/\?receiptId=7001&check=/,
   );
   await page.getByRole('button', { name: '공유하기', exact: true }).waitFor();
+  await steps.step('waiting-status');
 
   await page.goto(appUrl('/app/receiptStatus/420/abc'));
   await page.getByText('더보기', { exact: true }).waitFor({ timeout: 60_000 });

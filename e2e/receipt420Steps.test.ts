@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, card, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, enter, newPhone } from './person';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
@@ -42,16 +43,18 @@ async function upToTheRooms(page: Page) {
   await page.getByText('진료실을 선택해 주세요').waitFor({ timeout: 15_000 });
 }
 
-test('a room, purposes from the sheet, other symptoms and the visit path lead to the confirm step', async () => {
+test('a room, purposes from the sheet, other symptoms and the visit path lead to the confirm step', async (t) => {
   // The rooms take receptions in the morning, on the sandbox's clock and the phone's.
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
+  const steps = journey(t, page);
   await page.clock.setSystemTime(new Date(morning));
   const errors = watchPageErrors(page);
   await upToTheRooms(page);
+  await steps.step('rooms');
 
   const room = card(page, '1진료실');
   await room.getByText('즉시 진료가능').waitFor();
@@ -62,6 +65,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   await pressOnTop(page, '건강검진');
   await pressOnTop(page, '일반진료');
   await page.getByText('일반진료 중 목적을 선택해 주세요').waitFor();
+  await steps.step('purpose-sheet');
   await pressOnTop(page, '감기', 'checkbox');
   await pressOnTop(page, '소화기 증상');
   await pressOnTop(page, '복통');
@@ -70,6 +74,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   await pressOnTop(page, '다음');
 
   await page.getByText('추가 증상을 입력해 주세요').waitFor({ timeout: 15_000 });
+  await steps.step('symptoms');
   const text = page.getByLabel('김포미 추가 증상');
   await enter(text, '가'.repeat(70));
   await page.getByText('최대 64자까지 입력할 수 있어요').waitFor();
@@ -78,11 +83,13 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   await pressOnTop(page, '다음');
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });
+  await steps.step('visit-path');
   await pressOnTop(page, '간판');
   await page.getByText('아래 정보로 접수 할까요?').waitFor({ timeout: 15_000 });
   // The purposes in the order chosen, each with the levels above it.
   const lines = page.getByText(/^(건강검진|일반진료 > .+)$/).filter({ visible: true });
   await lines.first().waitFor();
+  await steps.step('confirm');
   assert.deepEqual(await lines.allTextContents(), [
     '건강검진',
     '일반진료 > 감기',

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { button, control, nextTuesdayMorning, startReception } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
@@ -35,8 +36,9 @@ async function receiveOnePatient() {
   return { context, page, errors, receiptId };
 }
 
-test('one patient received lands on the record, which follows the hospital, links its waiting page and cancels in the queue', async () => {
+test('one patient received lands on the record, which follows the hospital, links its waiting page and cancels in the queue', async (t) => {
   const { context, page, errors, receiptId } = await receiveOnePatient();
+  const steps = journey(t, page);
   await page.getByText('김포미', { exact: true }).waitFor();
   // Reached without a queue entry, the record offers no cancel.
   assert.equal(await button(page, '대기 취소하기').count(), 0);
@@ -48,6 +50,7 @@ test('one patient received lands on the record, which follows the hospital, link
   })) as Moved;
   await page.getByText('6명').waitFor({ timeout: 40_000 });
   await page.getByText('5명이 되면 진료실 입장을 준비해 주세요').waitFor();
+  await steps.step('record-confirmed');
 
   // The waiting-status link, as a message to the patient carries it with the reception's check,
   // opens the service's page.
@@ -68,6 +71,7 @@ test('one patient received lands on the record, which follows the hospital, link
   await page.goto(appUrl(`/app/receipt/${receiptId}?receiptOfTodayId=${entry}`));
   await press(button(page, '대기 취소하기'), { timeout: 60_000 });
   await page.getByText('접수 대기를 취소하시겠어요?').waitFor();
+  await steps.step('cancel-confirm');
   await press(button(page, '네, 취소할게요'));
   await page.getByText('접수 대기를 취소했어요').waitFor({ timeout: 15_000 });
   const after = (await control('POST', `receipts41/${receiptId}`, {})) as Moved;
@@ -78,8 +82,9 @@ test('one patient received lands on the record, which follows the hospital, link
 
 type Rows = { rows: { spreadsheetId: string; values: string[] }[] };
 
-test('the feedback sends its row after a visit at a hospital without chart link', async () => {
+test('the feedback sends its row after a visit at a hospital without chart link', async (t) => {
   const { context, page, errors, receiptId } = await receiveOnePatient();
+  const steps = journey(t, page);
 
   // The visit ends, and the hospital's chart turns out not to be linked to the app.
   await control('POST', `receipts41/${receiptId}`, { status: 'F05' });
@@ -89,6 +94,7 @@ test('the feedback sends its row after a visit at a hospital without chart link'
     timeout: 30_000,
   });
   await page.getByText('실제 대기시간과 얼마나 차이 났나요?').waitFor({ timeout: 15_000 });
+  await steps.step('feedback');
   await press(page.getByRole('checkbox', { name: '10분 ~ 20분' }));
   await press(button(page, '의견 보내기'));
   await page.getByText(/^김포미님,\s*소중한 의견 고맙습니다/).waitFor({ timeout: 15_000 });

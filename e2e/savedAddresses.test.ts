@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -47,11 +48,12 @@ async function pickOnAddressPage(page: Page, query: string, roadAddress: string)
   await page.getByText(roadAddress).first().waitFor();
 }
 
-test('a person adds a home through the address page, then adds, chooses and deletes another address', async () => {
+test('a person adds a home through the address page, then adds, chooses and deletes another address', async (t) => {
   const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
   const { accessToken } = await prepareReturningUser(context, sandboxUrl());
   await removeSavedHome(accessToken);
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/app/universal/search/result'));
   await openAddressFlow(page);
@@ -60,11 +62,13 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await page.getByText('주소 검색').waitFor();
   await pickOnAddressPage(page, '올림픽로', '서울특별시 송파구 올림픽로 300');
   await page.getByText('주소 등록').waitFor();
+  await steps.step('address-form');
   await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '101동 #1502');
   await page.getByText('특수문자는 - , . ( ) 만 입력 가능합니다.').waitFor();
   await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '101동 1502호');
   await press(button(page, '완료'));
   await page.getByText('주소 주변 병원을 찾았어요').waitFor();
+  await steps.step('home-added');
   await page.getByText('우리집', { exact: true }).first().waitFor();
 
   // It is in the list, and a new address joins it, becomes the area and is deleted again.
@@ -80,10 +84,12 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await openAddressFlow(page);
   await press(button(page, '편집'));
   await page.getByText('주소 편집').waitFor();
+  await steps.step('address-list-edit');
   await press(button(page, '수정').last());
   await page.getByText('주소 수정').waitFor();
   await press(button(page, '삭제'));
   await page.getByText('이 주소를 삭제할까요?').waitFor();
+  await steps.step('delete-confirm');
   await press(button(page, '삭제').last());
   await page.getByText('주소가 삭제되었어요').waitFor();
   await page.getByText('문화회관').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -69,13 +70,15 @@ async function openMap(page: Page) {
   await pins(page).first().waitFor({ timeout: 30_000 });
 }
 
-test('the map groups the results, searches the area a person moved to, and hands the list back on close', async () => {
+test('the map groups the results, searches the area a person moved to, and hands the list back on close', async (t) => {
   const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   const searches = watchSearches(page);
   await openMap(page);
+  await steps.step('map');
   const area = searches[0];
   const firstLabel = await label(page).innerText();
   assert.ok(firstLabel.length > 0, 'the first hospital carries the label');
@@ -84,6 +87,7 @@ test('the map groups the results, searches the area a person moved to, and hands
   const singlesNear = await pins(page).count();
   await wheelMap(page, 1200);
   await groups(page).first().waitFor();
+  await steps.step('grouped');
   assert.ok((await pins(page).count()) + (await groups(page).count()) < singlesNear + 100);
   assert.equal(
     await page.getByText('이 지역 재검색').count(),

@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
@@ -199,9 +200,10 @@ test('two tabs rotating at once both stay signed in', async () => {
   await context.close();
 });
 
-test('a sign-in whose request stalls ends in the failure text with the Kakao button ready again', async () => {
+test('a sign-in whose request stalls ends in the failure text with the Kakao button ready again', async (t) => {
   const context = await newPhone(browser);
   const page = await context.newPage();
+  const steps = journey(t, page);
   await page.goto(appUrl('/'));
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
@@ -214,6 +216,7 @@ test('a sign-in whose request stalls ends in the failure text with the Kakao but
   await graphqlFault({ fault: 'stall', count: 1 });
   await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정'));
   await page.getByText(FAILURE_TEXT).waitFor({ timeout: 45_000 });
+  await steps.step('sign-in-failure');
   assert.equal(await kakao.isEnabled(), true);
   await context.close();
 });

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, watchPageErrors } from './browser';
 import { startKakaoSignUp } from './firstLaunch';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 
 let browser: Browser;
@@ -17,24 +18,28 @@ after(async () => {
   await browser.close();
 });
 
-test('a first launch signs a new Kakao identity up from the onboarding, takes the terms consent and lands on the main tabs', async () => {
+test('a first launch signs a new Kakao identity up from the onboarding, takes the terms consent and lands on the main tabs', async (t) => {
   const context = await newPhone(browser);
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   await startKakaoSignUp(page);
   const confirm = page.getByRole('button', { name: '확인' });
   await press(page.getByRole('button', { name: '모두 동의하기' }));
   await page.getByText('(선택) 마케팅 정보 수신 동의').waitFor();
+  await steps.step('terms');
   await press(confirm);
 
   // The main screen opens the sandbox's notice over the tabs for a new installation.
   await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 15_000 });
+  await steps.step('notice');
   await press(page.getByText('닫기', { exact: true }));
 
   await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
   // A new account has no treatments of its own, nor anyone else's.
   await press(page.getByRole('tab', { name: '내 진료' }));
   await page.getByText('아직 진료 내역이 없어요').waitFor({ timeout: 15_000 });
+  await steps.step('no-treatments');
   assert.equal(await page.getByText('홍대연세이비인후과의원').count(), 0);
   // The stored values are encrypted; the second launch below shows what they mean.
   const stored = await page.evaluate(() => ({

@@ -31,35 +31,46 @@ const CASES: {
   path: string;
   /** What shows once the screen is drawn and its list is still on its way. */
   waiting: (page: Page) => ReturnType<Page['getByText']>;
-  reachable: string[];
+  /** The controls that stay in reach, by role and name. */
+  reachable: ['button' | 'radio', string][];
 }[] = [
   {
     screen: 'the curation list',
     operation: 'CurationHospitals',
     path: `/app/curation/${encodeURIComponent('우리동네 소아과')}`,
     waiting: (page) => page.getByText('총 0개'),
-    reachable: ['뒤로 가기', '전국', '서울'],
+    reachable: [
+      ['button', '뒤로 가기'],
+      ['radio', '전국'],
+      ['radio', '서울'],
+    ],
   },
   {
     screen: 'the hospital detail',
     operation: 'hospitalDetail',
     path: '/app/hospital/details/2003',
     waiting: loading,
-    reachable: ['뒤로 가기'],
+    reachable: [['button', '뒤로 가기']],
   },
   {
     screen: 'the liked hospitals',
     operation: 'myHospitalFavorite',
     path: '/app/more/hospitalLike',
     waiting: loading,
-    reachable: ['뒤로 가기', '추가하기'],
+    reachable: [
+      ['button', '뒤로 가기'],
+      ['button', '추가하기'],
+    ],
   },
   {
     screen: 'the search results',
     operation: 'SearchV2HomeHospitals',
     path: `/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`,
     waiting: loading,
-    reachable: ['뒤로 가기', '변경'],
+    reachable: [
+      ['button', '뒤로 가기'],
+      ['button', '변경'],
+    ],
   },
 ];
 
@@ -72,8 +83,8 @@ for (const { screen, operation, path, waiting, reachable } of CASES) {
     await stall(operation);
     await page.goto(appUrl(path));
     await waiting(page).waitFor({ timeout: 60_000 });
-    for (const name of reachable) {
-      const shown = button(page, name).last();
+    for (const [role, name] of reachable) {
+      const shown = page.getByRole(role, { name, exact: true }).last();
       await shown.waitFor();
       assert.ok(await canPress(shown), `"${name}" lies under the loading view`);
     }

@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 
 let browser: Browser;
@@ -36,15 +37,19 @@ async function confirmPermissionSheet(page: Page): Promise<void> {
   await press(page.getByRole('button', { name: '확인' }));
 }
 
-test('a first launch goes from the splash through the permission sheet and both permission steps to the onboarding', async () => {
+test('a first launch goes from the splash through the permission sheet and both permission steps to the onboarding', async (t) => {
   const { page, errors } = await freshPage();
+  const steps = journey(t, page);
   await page.goto(appUrl('/'));
   await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('launch-logo').waitFor({ timeout: 30_000 });
   await confirmPermissionSheet(page);
   await page.getByText('위치 권한을 허용해주세요').waitFor();
+  await steps.step('location-step');
   await page.getByText('알림을 꼭! 받아보세요').waitFor({ timeout: 10_000 });
+  await steps.step('notification-step');
   await page.getByText('둘러보기').waitFor({ timeout: 10_000 });
+  await steps.step('onboarding');
   const flags = await page.evaluate(() => JSON.stringify(Object.keys(localStorage)));
   assert.match(flags, /hasCheckedPermission/);
   assert.deepEqual(errors, []);
@@ -85,12 +90,14 @@ for (const granted of [['geolocation', 'notifications'], ['geolocation'], ['noti
   });
 }
 
-test('a mobile configuration that never answers shows the network dialog, and its retry goes on once it answers', async () => {
+test('a mobile configuration that never answers shows the network dialog, and its retry goes on once it answers', async (t) => {
   await control('PUT', 'mobile-config', { fault: 'stall' });
   const { page, errors } = await freshPage();
+  const steps = journey(t, page);
   await page.goto(appUrl('/'));
   await page.getByText('네트워크 연결 실패').waitFor({ timeout: 30_000 });
   await page.getByText('네트워크에 연결할 수 없습니다.').waitFor();
+  await steps.step('network-dialog');
   // The launch screen fades out as the dialog opens, and leaves nothing above it.
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 1_000 });
   // A medium button is 48 high wherever it stands, stretched across the dialog included.

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { TERMS_TITLE, startKakaoSignUp } from './firstLaunch';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -45,17 +46,20 @@ test('a new account that reloads on the sign-up terms gets the terms again first
   await context.close();
 });
 
-test('a returning account without the required terms gets the terms before the tabs, and once only', async () => {
+test('a returning account without the required terms gets the terms before the tabs, and once only', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-terms-missing');
   const page = await context.newPage();
+  const steps = journey(t, page);
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));
   await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 60_000 });
+  await steps.step('terms');
   await press(page.getByRole('button', { name: '모두 동의하기' }));
   await press(page.getByRole('button', { name: '확인' }));
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 15_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor();
+  await steps.step('more');
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
 
   await page.reload();

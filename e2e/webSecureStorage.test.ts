@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import CryptoJS from 'crypto-js';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { newPhone, press } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
@@ -127,7 +127,7 @@ test('without a store that opens, numbers stay in memory for the session and now
   const errors = watchPageErrors(page);
 
   await openChildSheet(page);
-  await press(button(page, CHILD.name));
+  await press(row(page, CHILD.name));
   await page.getByText(`${CHILD.name}님 조회를 위한`).waitFor();
   await enterBackPart(page, CHILD.digits);
   await page.getByText(CHILD.shown).waitFor();

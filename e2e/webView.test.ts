@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -40,11 +41,13 @@ async function openInWebView(pageUrl: string): Promise<{ page: Page; errors: str
 const EVENT = '/pages/wellbay/events/3';
 const ANONYMOUS = '로그인하고 이벤트에 참여해 보세요.';
 
-test('a trusted page greets the patient, takes part with the session it was handed, and its close button closes the screen', async () => {
+test('a trusted page greets the patient, takes part with the session it was handed, and its close button closes the screen', async (t) => {
   const { page, errors } = await openInWebView(sandboxUrl(EVENT));
+  const steps = journey(t, page);
   const frame = page.frameLocator('iframe');
   // The page names the patient only from the app's sign-in message.
   await frame.getByText('김포미님, 반가워요! 이벤트에 참여해 보세요.').waitFor({ timeout: 30_000 });
+  await steps.step('web-view');
   // It takes part with the session the app handed it, which the service accepts.
   await press(frame.getByRole('button', { name: '이벤트 참여하기' }));
   await frame.getByText('참여가 완료되었어요. 상담 일정은 알림으로 알려드릴게요.').waitFor();

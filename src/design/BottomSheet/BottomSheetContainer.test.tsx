@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -173,5 +173,41 @@ describe('BottomSheetContainer', () => {
     const { open } = await mountSheet({ showHandle: false });
     await open();
     expect(screen.getByTestId('sheet').props.handleComponent).toBeNull();
+  });
+});
+
+describe('BottomSheetContainer in a portal', () => {
+  it('stays as it was, open, when a portal listed before it leaves', async () => {
+    const { Portal, PortalProvider } =
+      jest.requireActual<typeof import('@gorhom/portal')>('@gorhom/portal');
+    let mounts = 0;
+    function Content() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>내원 목적</Text>;
+    }
+    const handle = createRef<BottomSheetContainerHandle>();
+    const page = (notice: boolean) => (
+      <SafeAreaProvider>
+        <PortalProvider>
+          {notice && (
+            <Portal>
+              <Text>자녀 정보가 추가되었어요</Text>
+            </Portal>
+          )}
+          <BottomSheetContainer ref={handle} isPortal>
+            <Content />
+          </BottomSheetContainer>
+        </PortalProvider>
+      </SafeAreaProvider>
+    );
+    await render(page(true));
+    await act(() => handle.current?.onOpen());
+    expect(screen.getByText('내원 목적')).toBeTruthy();
+    await screen.rerender(page(false));
+    expect(screen.queryByText('자녀 정보가 추가되었어요')).toBeNull();
+    expect(screen.getByText('내원 목적')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });

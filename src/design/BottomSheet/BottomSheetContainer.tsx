@@ -13,6 +13,7 @@ import { Portal } from '@gorhom/portal';
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
@@ -161,6 +162,10 @@ export function BottomSheetContainer({
     onChange?.(nextIndex);
   };
   const { bottom } = useSafeAreaInsets();
+  // The portal host lists its sheets without keys: when one listed before this one leaves (a
+  // snackbar, the sheet of a screen that closed), this sheet would be built anew and drop to
+  // its closed place while open. Its own key keeps it.
+  const portalKey = useId();
 
   useImperativeHandle(ref, () => ({
     onOpen: () => {
@@ -256,6 +261,7 @@ export function BottomSheetContainer({
   const closedOnWeb = Platform.OS === 'web' ? { inert: !shown } : {};
   const layer = (
     <View
+      key={portalKey}
       style={styles.layer}
       pointerEvents="box-none"
       aria-hidden={!shown}

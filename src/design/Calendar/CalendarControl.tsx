@@ -9,6 +9,7 @@ import { PomiraText } from '../text';
 import { calendarLocale } from './calendarLocale';
 import { calendarThemeStyles } from './calendarTheme';
 import { addMonths, parseDateString, monthWeeks, type DateData, type GridDay } from './monthGrid';
+import { chosenButton } from '../accessibility';
 
 export type DayMarking = { selected?: boolean; marked?: boolean; disabled?: boolean };
 
@@ -71,7 +72,7 @@ function DayCell({
       testID={`day-${day.dateString}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
+      {...chosenButton(selected, { disabled })}
       disabled={disabled}
       onPress={() => onPress?.(day)}
       style={[theme.dayCell, selected && theme.selectedDay]}

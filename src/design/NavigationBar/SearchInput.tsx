@@ -12,6 +12,7 @@ import {
 import { TouchableOpacity } from '../Button';
 import { COLORS } from '../colors';
 import { ClearIcon, SearchIcon } from '../icons';
+import { FIELD_TEXT } from '../inputs/fieldText';
 import { PomiraText } from '../text';
 
 export type SearchInputProps = {
@@ -138,6 +139,7 @@ export function SearchInput({
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     marginRight: 12,
     flexDirection: 'row',
@@ -146,11 +148,10 @@ const styles = StyleSheet.create({
   },
   textBox: { backgroundColor: COLORS.GRAY_20, borderRadius: 6, paddingHorizontal: 20 },
   input: {
-    flex: 1,
+    ...FIELD_TEXT,
     fontFamily: 'Pretendard-Regular',
     fontSize: 16,
     color: COLORS.GRAY_100,
-    padding: 0,
     textAlignVertical: 'center',
   },
   tappable: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },

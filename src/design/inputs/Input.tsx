@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../colors';
+import { FIELD_TEXT } from './fieldText';
 import { ClearButton, SecureToggle, useField, type FieldOptions } from './useField';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     paddingVertical: 8,
   },
-  // An input is as wide as its frame lets it be; on the web its own text size would overflow it.
-  text: { flex: 1, minWidth: 0, fontSize: 20, color: COLORS.GRAY_100, padding: 0 },
+  text: { ...FIELD_TEXT, fontSize: 20, color: COLORS.GRAY_100 },
   family: { fontFamily: 'Pretendard-Regular' },
 });

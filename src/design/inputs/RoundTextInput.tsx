@@ -12,6 +12,7 @@ import { TextInput } from 'react-native-gesture-handler';
 
 import { COLORS } from '../colors';
 import { PomiraText } from '../text';
+import { FIELD_TEXT } from './fieldText';
 import { ClearButton, SecureToggle, useField, type FieldOptions } from './useField';
 
 export type RoundTextInputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &
@@ -93,8 +94,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   disabled: { backgroundColor: COLORS.GRAY_10 },
-  // As wide as its frame lets it be; on the web its own text size would overflow the frame.
-  text: { flex: 1, minWidth: 0, fontSize: 16, color: COLORS.GRAY_100, padding: 0 },
+  text: { ...FIELD_TEXT, fontSize: 16, color: COLORS.GRAY_100 },
   family: { fontFamily: 'Pretendard-Regular' },
   counter: { position: 'absolute', bottom: 12, right: 12 },
 });

@@ -32,8 +32,8 @@ function AddressCategory({
   const color = selected ? COLORS.WHITE : COLORS.GRAY_50;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled, checked: selected }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileDisabled]}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { chosenButton } from '@/design/accessibility';
 import { Alert } from '@/design/Alert';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -85,7 +86,7 @@ function TreatmentItem({ treatment }: { treatment: AppointmentTreatment }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={treatment.name}
-      accessibilityState={{ selected: chosen }}
+      {...chosenButton(chosen)}
       style={[styles.treatment, chosen ? styles.treatmentChosen : styles.treatmentOpen]}
       onPress={() => {
         trackEvent('treatment_appointmentTreatment_click', {

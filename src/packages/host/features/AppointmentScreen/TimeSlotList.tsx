@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
@@ -22,7 +23,7 @@ function Slot({ time }: { time: Dayjs }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${seoulDate(time).format('A h:mm')}`}
-      accessibilityState={{ selected: chosen }}
+      {...chosenButton(chosen)}
       style={[styles.slot, chosen && styles.slotChosen]}
       onPress={() => mutateAppointments(time)}
     >

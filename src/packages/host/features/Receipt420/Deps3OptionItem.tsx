@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
@@ -20,7 +21,7 @@ export function Deps3OptionItem({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      {...chosenButton(selected)}
       onPress={onPress}
       style={[styles.chip, { width }, selected ? styles.chipOn : styles.chipOff]}
     >

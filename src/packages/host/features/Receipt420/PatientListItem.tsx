@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, InfoIcon } from '@/design/icons';
@@ -68,7 +69,7 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
       {/* Named by what it shows: the name and the line under it. */}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ selected: !!selected }}
+        {...chosenButton(!!selected)}
         onPress={onPressItem}
         style={[
           styles.row,
@@ -130,7 +131,7 @@ export const AppointmentListItem = memo(function AppointmentListItem({
     // Named by what it shows: the name and what was chosen in it.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled }}
+      {...chosenButton(active, { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.card, checkMark && styles.withMark, active ? styles.selected : styles.idle]}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckRoundIcon, ChevronDownIcon, EmptyRoundIcon } from '@/design/icons';
@@ -82,7 +83,7 @@ export function ModalAccordion({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        accessibilityState={{ expanded: opened, selected: checked }}
+        {...chosenButton(checked, { expanded: opened })}
         onPress={onPressRow}
         style={styles.row}
       >

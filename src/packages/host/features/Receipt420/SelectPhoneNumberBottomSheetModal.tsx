@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -43,7 +44,7 @@ function NumberButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${label} ${formatPhone(phone, masked)}`}
-      accessibilityState={{ selected }}
+      {...chosenButton(selected)}
       onPress={onPress}
       style={[styles.numberButton, selected ? styles.numberSelected : styles.numberIdle]}
     >

@@ -9,6 +9,7 @@ import type { Receipt420Patient, VisitPathEntry } from './flowModel';
 import { formatPhone } from './phoneFormat';
 import type { PurposeSummary } from './purposePaths';
 
+/** One patient's tab: a row of them shows one patient's part at a time. */
 export function Chip({
   children,
   onPress,
@@ -27,7 +28,7 @@ export function Chip({
   const color = selected ? 'BLUE_60' : disabled ? 'GRAY_30' : 'GRAY_70';
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -121,7 +122,7 @@ export function VisitSummary({
       </View>
       <InfoSection title={patientsTitle}>
         {patients.length > 1 && (
-          <ScrollView horizontal contentContainerStyle={styles.row}>
+          <ScrollView horizontal accessibilityRole="tablist" contentContainerStyle={styles.row}>
             {patients.map((entry, index) => (
               <Chip
                 key={entry.renderId}
@@ -146,7 +147,8 @@ export function VisitSummary({
       </InfoSection>
       {(purposeLines.length > 0 || otherPurpose !== undefined) && (
         <InfoSection title="내원 목적">
-          <ScrollView horizontal contentContainerStyle={styles.row}>
+          {/* Nothing in it takes focus, so the keyboard scrolls it from the view itself. */}
+          <ScrollView horizontal focusable contentContainerStyle={styles.row}>
             {purposeLines.map((line) => (
               <View key={line} style={styles.tag}>
                 <PomiraText fontStyle="body2_500" color="GRAY_70">

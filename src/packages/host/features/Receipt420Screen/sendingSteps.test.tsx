@@ -177,7 +177,7 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
   const { navigation } = await openReception();
   expect(screen.getByText('1진료실')).toBeTruthy();
   expect(screen.getByText('010-****-5678')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: '이바다' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '이바다' }));
   expect(screen.queryByText('010-****-5678')).toBeNull();
   expect(screen.getByText('지인 소개')).toBeTruthy();
 

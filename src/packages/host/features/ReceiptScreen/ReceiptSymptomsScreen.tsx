@@ -55,7 +55,7 @@ export function ReceiptSymptomsScreen() {
       <ScrollView contentContainerStyle={receiptStyles.content}>
         {severalPatients && (
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {tabs.map((field, index) => (
                 <Chip
                   key={field.key}

@@ -6,6 +6,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { HeartFilledIcon, HeartIcon, InfoIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { PomiraBadge } from '@/design/widgets/PomiraBadge';
 import { trackEventWithUser } from '@/services/analytics';
 import { useSearchStore } from '@/services/stores';
 
@@ -304,11 +305,7 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
     >
       {offersService && (
         <View style={styles.serviceRow}>
-          <View style={styles.serviceMark}>
-            <PomiraText fontStyle="caption2_600" color="WHITE">
-              포미라
-            </PomiraText>
-          </View>
+          <PomiraBadge minWidth={28.8} height={18} />
           <View style={styles.labels}>
             {labels.map(([kind, text], i) => (
               <PomiraText key={kind} fontStyle="caption1_400" color="BLUE_70">
@@ -375,14 +372,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.WHITE },
   rounded: { borderRadius: 8 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  serviceMark: {
-    width: 28.8,
-    height: 18,
-    borderRadius: 4,
-    backgroundColor: COLORS.BLUE_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   labels: { flex: 1, flexDirection: 'row' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },

@@ -8,6 +8,7 @@ import { COLORS } from '@/design/colors';
 import { ClearIcon, DepartmentIcon, HospitalIcon, SearchIcon, TagIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { PomiraBadge } from '@/design/widgets/PomiraBadge';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 
 import { useKeywordContext } from './KeywordProvider';
@@ -131,13 +132,7 @@ function Suggestions() {
               <View style={styles.flex}>
                 <View style={styles.hospitalName}>
                   <MarkedName name={item.name ?? ''} keyword={keyword} lines={1} />
-                  {item.isPomiraHospital && (
-                    <View style={styles.partnerBadge}>
-                      <PomiraText fontStyle="caption2_600" color="WHITE">
-                        포미라
-                      </PomiraText>
-                    </View>
-                  )}
+                  {item.isPomiraHospital && <PomiraBadge minWidth={25} height={16} />}
                 </View>
                 <PomiraText fontStyle="caption1_400" color="GRAY_60">
                   {item.shortAddress ?? ''}
@@ -322,14 +317,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   hospitalName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  partnerBadge: {
-    width: 25,
-    height: 16,
-    borderRadius: 4,
-    backgroundColor: COLORS.BLUE_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   noResult: { alignItems: 'center', paddingVertical: 40, gap: 6 },
   chips: { gap: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

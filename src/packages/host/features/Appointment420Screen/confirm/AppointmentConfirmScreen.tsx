@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { chosenButton } from '@/design/accessibility';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -217,7 +218,7 @@ export function AppointmentConfirmScreen() {
                               key={slot.slotId}
                               accessibilityRole="button"
                               accessibilityLabel={`${group.label} ${formatKoTimeTo12Hour(slot.koTime)}`}
-                              accessibilityState={{ selected: chosen }}
+                              {...chosenButton(chosen)}
                               style={[styles.slot, chosen ? styles.slotOn : styles.slotOff]}
                               onPress={() => {
                                 setSlotId(slot.slotId);

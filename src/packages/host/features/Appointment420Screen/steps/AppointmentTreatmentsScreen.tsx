@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import loading from '@/assets/animations/loading.json';
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
@@ -50,7 +51,7 @@ export const AppointmentExamRoomItem = memo(function AppointmentExamRoomItem({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...chosenButton(selected)}
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.idle]}
     >

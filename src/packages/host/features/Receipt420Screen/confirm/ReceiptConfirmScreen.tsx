@@ -87,7 +87,8 @@ export function ReceiptConfirmScreen() {
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <NavigationBar title="" leftButton={{ icon: 'back' }} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in it takes focus, so the keyboard scrolls it from the view itself. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <VisitSummary
           title="아래 정보로 접수 할까요?"
           patientsTitle="접수하는 분"

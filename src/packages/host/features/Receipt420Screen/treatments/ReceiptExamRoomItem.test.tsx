@@ -55,6 +55,8 @@ it('takes a press on an open room, titled by its alias when it has one', async (
 it('takes no press on a room whose slot has ended, and shows it no check mark', async () => {
   const onPress = await drawCard({ koEndTimeStr: '10:00' });
   const card = screen.getByRole('button', { name: namedWith('진료실1') });
+  // Named by what it shows: the state first, then the room.
+  expect(card).toHaveAccessibleName(/^오늘 미리접수 마감 진료실1/);
   expect(card).toBeDisabled();
   await fireEvent.press(card);
   expect(onPress).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
@@ -42,7 +43,7 @@ export const ReceiptExamRoomItem = memo(function ReceiptExamRoomItem({
     // Named by what the card shows: its state, the room, the department and the doctor.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled }}
+      {...chosenButton(active, { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.card, disabled ? styles.disabled : active ? styles.selected : styles.idle]}

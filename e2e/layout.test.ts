@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { enter, newPhone, reachable } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+async function signedInPhone(width: number): Promise<{ page: Page; errors: string[] }> {
+  const context = await newPhone(browser, { viewport: { width, height: 844 } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  return { page, errors: watchPageErrors(page) };
+}
+
+const boxOf = (target: Locator): Promise<Box> =>
+  target.evaluate((node) => {
+    const { left, top, right, bottom } = node.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+/** Where the glyphs of an element's text are drawn, which may lie outside the element itself. */
+const textBoxOf = (target: Locator): Promise<Box> =>
+  target.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, top, right, bottom } = range.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+for (const width of [390, 320]) {
+  test(`at ${width} wide the search field keeps its clear button on screen, draws no focus ring, and each 포미라 badge holds its text`, async () => {
+    const { page, errors } = await signedInPhone(width);
+    await page.goto(appUrl('/app/universal/search/keyword'));
+    const field = page.getByRole('textbox').first();
+    await enter(field, '튼튼');
+    const badges = page.getByTestId('pomira-badge');
+    await badges.first().waitFor({ timeout: 30_000 });
+
+    const clear = await reachable(page.getByRole('button', { name: '검색어 지우기' }));
+    const screen = { left: 0, top: 0, right: width, bottom: 844 };
+    assert.ok(inside(await boxOf(clear), screen), 'the clear button lies whole on screen');
+
+    const ring = await field.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        focused: document.activeElement === node,
+        drawn: style.outlineStyle !== 'none' && style.outlineColor !== 'rgba(0, 0, 0, 0)',
+      };
+    });
+    assert.deepEqual(ring, { focused: true, drawn: false });
+
+    for (const badge of await badges.all()) {
+      assert.ok(
+        inside(await textBoxOf(badge), await boxOf(badge)),
+        `the badge text ${JSON.stringify(await textBoxOf(badge))} lies inside ${JSON.stringify(await boxOf(badge))}`,
+      );
+    }
+    assert.deepEqual(errors, []);
+  });
+}
