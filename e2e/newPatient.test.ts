@@ -66,6 +66,26 @@ test('a new patient gets past the first launch, signs up and uses the main tabs'
     await reachable(page.getByRole('button', { name: '뒤로 가기' }));
     assert.equal(await canPress(choice), false, `the ${chip} sheet has left the screen`);
   }
+
+  // The hospital is reached through the search, as a person does.
+  await press(page.getByRole('button', { name: '뒤로 가기' }));
+  await press(page.getByRole('search'));
+  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '서초튼튼');
+  await press(page.getByRole('button', { name: '서초튼튼정형외과의원' }).first(), {
+    timeout: 30_000,
+  });
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
+  await steps.step('hospital');
+  // A new account verifies who it is before its first reception.
+  const receive = button(page, '미리접수').last();
+  await press(receive, { timeout: 30_000 });
+  const verify = button(page, '인증하기');
+  await reachable(verify);
+  await steps.step('verification-sheet');
+  await press(verify);
+  // Gone once closed: the detail's own button under its dim takes presses again.
+  await reachable(receive);
+  assert.equal(await canPress(verify), false, 'the verification sheet has left the screen');
   assert.deepEqual(errors, []);
   await context.close();
 });

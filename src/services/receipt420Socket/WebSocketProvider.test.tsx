@@ -346,12 +346,20 @@ describe('a change whose reply is lost', () => {
     const { slots } = (
       await axios.get(`${sandbox.url}/420/user/appt-slot/appt-slots/${HOSPITAL}/301`)
     ).data as {
-      slots: { slotId: number; koYear: number; koMonth: number; koDay: number; used: boolean }[];
+      slots: {
+        slotId: number;
+        koYear: number;
+        koMonth: number;
+        koDay: number;
+        koTime: string;
+        used: boolean;
+      }[];
     };
     const future = slots.filter((slot) => !slot.used && slot.koYear >= 2026);
     const slot = future[future.length - 1];
     const pad = (n: number) => String(n).padStart(2, '0');
-    return { slotId: slot.slotId, day: `${slot.koYear}-${pad(slot.koMonth)}-${pad(slot.koDay)}` };
+    const day = `${slot.koYear}-${pad(slot.koMonth)}-${pad(slot.koDay)}`;
+    return { slotId: slot.slotId, booked: { day, time: slot.koTime } };
   };
   type Client = ReturnType<typeof useWebSocketContext>;
   const CHANGES: [string, number, (client: Client) => Promise<Receipt420SocketReply>, object][] = [
@@ -365,8 +373,8 @@ describe('a change whose reply is lost', () => {
       'an appointment the hospital booked',
       200,
       async (client) => {
-        const { slotId, day } = await freeSlot();
-        return client.createApptReceipt({ ...ADULT, examRoomId: '301', slotId }, day);
+        const { slotId, booked } = await freeSlot();
+        return client.createApptReceipt({ ...ADULT, examRoomId: '301', slotId }, booked);
       },
       { code: 200, receiptStatus: 'S03', apptedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
     ],
@@ -399,6 +407,22 @@ describe('a change whose reply is lost', () => {
       expect(outcome.value?.jobId).toBe(sent[0].jobId);
     },
   );
+
+  it('does not take another booking of the same day for a lost one', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    const first = await freeSlot();
+    const booking = { ...ADULT, examRoomId: '301' };
+    await client().createApptReceipt({ ...booking, slotId: first.slotId }, first.booked);
+    const second = await freeSlot();
+    expect(second.booked.day).toBe(first.booked.day);
+    await control('fault', { dropOnEvent: 200 });
+    const outcome = track(
+      client().createApptReceipt({ ...booking, slotId: second.slotId }, second.booked),
+    );
+    await settle(() => outcome.settled, 'the outcome');
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
+  });
 
   it.each([
     ['dropped before the hospital took it', { dropOnEvent: 100 }, ERROR_CODE_FOR_NOT_CONNECTED],

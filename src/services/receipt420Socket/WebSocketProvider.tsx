@@ -27,7 +27,7 @@ import {
   type Receipt420SocketReply,
   type WSEventId,
 } from './protocol';
-import { recordedReply } from './recordedReply';
+import { recordedReply, type BookedAt } from './recordedReply';
 import { WebSocketManager, type SocketLog } from './WebSocketManager';
 
 export type ConnectOptions = {
@@ -48,8 +48,8 @@ export type WebSocketContextValue = {
   getPatientsByFoundInChart(query: ChartLookUp): Promise<Receipt420SocketReply>;
   createReceipt(payload: Payload): Promise<Receipt420SocketReply>;
   removeReceipt(request: CancelRequest): Promise<Receipt420SocketReply>;
-  /** `day` (YYYY-MM-DD) is the booked day, whose records tell the outcome if the reply is lost. */
-  createApptReceipt(payload: Payload, day?: string): Promise<Receipt420SocketReply>;
+  /** `booked` is the day (and slot time) booked, whose records tell the outcome if the reply is lost. */
+  createApptReceipt(payload: Payload, booked?: BookedAt): Promise<Receipt420SocketReply>;
   removeApptReceipt(request: CancelRequest): Promise<Receipt420SocketReply>;
 };
 
@@ -182,7 +182,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   const send = useCallback(
     async (
       frame: Receipt420SocketMessage,
-      { isChange = true, day }: { isChange?: boolean; day?: string } = {},
+      { isChange = true, booked }: { isChange?: boolean; booked?: BookedAt } = {},
     ): Promise<Receipt420SocketReply> => {
       const isOpen = () => manager.current?.getConnectionStatus() === 'connected';
       for (const [look, wait] of CONNECTION_WAITS_MS.entries()) {
@@ -199,7 +199,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
         // Sent, then the socket closed or the reply never came: the hospital may have it anyway,
         // so its records decide before anything reads as failed.
         if (!isReceipt420SocketError(error)) throw error;
-        const recorded = await recordedReply(frame, hospitalNo, day);
+        const recorded = await recordedReply(frame, hospitalNo, booked);
         if (recorded) return recorded;
         throw error;
       } finally {
@@ -212,8 +212,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<WebSocketContextValue>(() => {
     const transactionId = () => axiosClient.getTransactionId();
-    const leading = (eventId: WSEventId, payload: Payload, day?: string) =>
-      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload }, { day });
+    const leading = (eventId: WSEventId, payload: Payload, booked?: BookedAt) =>
+      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload }, { booked });
     return {
       isConnected,
       connect,
@@ -238,8 +238,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
           jobId: uuidv4(),
         }),
       removeReceipt: (request) => leading(WSEventProtocols.EVENT_CANCEL_RECEIPT_102, request),
-      createApptReceipt: (payload, day) =>
-        leading(WSEventProtocols.EVENT_CREATE_APPT_RECEIPT_200, payload, day),
+      createApptReceipt: (payload, booked) =>
+        leading(WSEventProtocols.EVENT_CREATE_APPT_RECEIPT_200, payload, booked),
       removeApptReceipt: (request) =>
         leading(WSEventProtocols.EVENT_CANCEL_APPT_RECEIPT_202, request),
     };

@@ -1,7 +1,7 @@
 import { describeError } from '@/api/describeError';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { axiosClient } from '@/services/rest';
-import { seoulDate } from '@/utils/date';
+import { parseSeoulDate, seoulDate } from '@/utils/date';
 import { logger } from '@/utils/logger';
 
 import {
@@ -53,17 +53,26 @@ async function recordsOf(frame: Receipt420SocketMessage, day?: string): Promise<
   return (data as { receipts?: VisitRecord[] }).receipts ?? [];
 }
 
+/** The booked day (YYYY-MM-DD) and, for a slot, its time (HH:mm), both on the Seoul clock. */
+export type BookedAt = { day: string; time?: string };
+
 /** The open record that a reception or appointment of this frame made at the hospital. */
 function madeBy(
   frame: Receipt420SocketMessage,
   hospitalNo: string,
   receiptType: number,
+  booked: BookedAt | undefined,
 ): (record: VisitRecord) => boolean {
+  // A slot names its moment, so another booking of the same day is not taken for this one.
+  const slotAt = booked?.time
+    ? parseSeoulDate(`${booked.day} ${booked.time}`, 'YYYY-MM-DD HH:mm').valueOf()
+    : undefined;
   return (record) =>
     record.receiptType === receiptType &&
     record.hospitalNo === hospitalNo &&
     String(record.examRoomId) === String(frame.examRoomId) &&
     record.name === frame.name &&
+    (slotAt === undefined || record.apptedAt === slotAt) &&
     !isCancelled(record);
 }
 
@@ -76,7 +85,7 @@ function madeBy(
 export async function recordedReply(
   frame: Receipt420SocketMessage,
   hospitalNo: string,
-  day?: string,
+  booked?: BookedAt,
 ): Promise<Receipt420SocketReply | undefined> {
   await outOfBackground();
   const answer = { eventId: frame.eventId, jobId: frame.jobId, code: DONE, message: '' };
@@ -86,7 +95,8 @@ export async function recordedReply(
       case WSEventProtocols.EVENT_CREATE_APPT_RECEIPT_200: {
         const isReception = frame.eventId === WSEventProtocols.EVENT_CREATE_RECEIPT_100;
         const type = isReception ? RECEIPT_TYPE.reception : RECEIPT_TYPE.appointment;
-        const made = (await recordsOf(frame, day)).find(madeBy(frame, hospitalNo, type));
+        const records = await recordsOf(frame, booked?.day);
+        const made = records.find(madeBy(frame, hospitalNo, type, booked));
         if (!made) return undefined;
         const { receiptId, receiptStatus } = made;
         return isReception

@@ -41,7 +41,8 @@ export function ReceiptAddressScreen() {
         <StepTitle>주소를 입력해주세요</StepTitle>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="주소 검색"
+          // Named by the address it shows, or by its invitation while there is none.
+          accessibilityHint="주소 검색"
           style={styles.field}
           onPress={() => openAddressSearch(navigation)}
         >

@@ -77,7 +77,8 @@ export function useAppointmentConfirmAndResult({ appointmentModel, purposes }: A
           day,
         });
         try {
-          const reply = await createApptReceipt(request, day);
+          const slotTime = firstCome ? undefined : model.apptSlot?.koTime;
+          const reply = await createApptReceipt(request, { day, time: slotTime });
           const status = typeof reply.receiptStatus === 'string' ? reply.receiptStatus : undefined;
           setAppointmentResult({
             createdAt: formatApptedAt(reply.apptedAt),
