@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, card, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { prepareReturningUser, signInTestUser } from './returningUser';
@@ -122,17 +122,20 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
 
   await press(page.getByText('예약 날짜', { exact: true }));
   await page.getByText('진료항목을 선택해주세요', { exact: true }).waitFor();
-  await press(button(page, '도수치료'));
+  await steps.step('treatments');
+  await press(card(page, '도수치료'));
   const day = await pickDayAfterToday(page);
   // The hospital opens at 09:00 Korean time; the slots read so on a phone in Los Angeles.
   const firstSlot = page.getByRole('button', { name: '오전 9:00', exact: true });
   await press(firstSlot);
   await page.getByText('오전 9시 00분').waitFor();
+  await steps.step('slot');
   await scrollToReach(page.getByLabel('전달 사항'));
   await enter(page.getByLabel('전달 사항'), '허리가 아파요');
   await press(button(page, '다음'));
 
   await page.getByText('통증이 있는 부위를 알려주세요').waitFor();
+  await steps.step('questions');
   await enter(page.getByLabel('통증이 있는 부위를 알려주세요'), '허리');
   await press(button(page, '다음'));
 
@@ -142,12 +145,14 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
   assert.equal(await submit.isDisabled(), true, 'the essential consent comes first');
   await press(page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }));
   await page.getByRole('checkbox', { name: '민감정보 수집 동의', exact: true }).waitFor();
+  await steps.step('consents');
 
   // Someone else takes the slot meanwhile: the server's word shows and the booking can go again.
   const taken = await bookAsAnotherPatient(day, '09:00');
   assert.equal(taken, 'request');
   await press(submit);
   await page.getByText('요청한 시간에 예약이 불가능해요').waitFor({ timeout: 15_000 });
+  await steps.step('slot-taken');
   // A person waits until the button takes presses again.
   await reachable(submit);
   await press(button(page, '뒤로 가기'));
@@ -160,6 +165,7 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
   await press(submit);
 
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
+  await steps.step('requested');
   await press(button(page, '확인'));
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('요청 일시').waitFor();
@@ -233,6 +239,7 @@ test('a hospital without treatments is booked with a day and a slot alone, after
   assert.equal(await page.getByText('진료 항목', { exact: true }).count(), 0);
   await press(button(page, '다음'));
   await page.getByText('예약시간을 선택해주세요.').waitFor();
+  await steps.step('slot-missing');
   await press(page.getByRole('button', { name: /^오전 / }));
   await press(button(page, '다음'));
 
@@ -241,6 +248,7 @@ test('a hospital without treatments is booked with a day and a slot alone, after
   await press(page.getByRole('checkbox', { name: '(필수) 개인정보 제3자 제공 동의' }));
   await press(button(page, '동의하고 예약하기'));
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
+  await steps.step('requested');
   await press(button(page, '확인'));
   await page.getByText('예약 요청 중').waitFor();
   await page.getByText('이하늘').waitFor();

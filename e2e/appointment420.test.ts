@@ -90,11 +90,13 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await press(button(page, '일반진료'));
   await page.getByText('일반진료 중 목적을 선택해 주세요').waitFor();
   await press(page.getByRole('checkbox', { name: '감기' }));
+  await steps.step('purpose-sheet');
   await press(button(page, '확인'));
   await page.getByText('감기', { exact: true }).filter({ visible: true }).first().waitFor();
   await press(button(page, '다음'));
 
   await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor();
+  await steps.step('visit-path');
   await press(button(page, '인터넷 검색'));
   await page.getByText('예약 정보를 확인해 주세요').waitFor();
   await page.getByText('일반진료 > 감기').waitFor();

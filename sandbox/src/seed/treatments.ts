@@ -8,13 +8,25 @@ export type SeedTreatment = {
   hospitalId: string;
   doctorId: string;
   department: { id: string; name: string; treatmentPrice: number };
-  status: 'request' | 'waiting' | 'ontreatment' | 'endcall' | 'completion' | 'cancel';
+  status:
+    | 'request'
+    | 'matchingfail'
+    | 'waiting'
+    | 'ontreatment'
+    | 'endcall'
+    | 'completion'
+    | 'orderprescription'
+    | 'cancel'
+    | 'treatmenterror';
   symptoms: string[];
   createdAt: string;
   treatmentStartedAt: string | null;
   treatmentEndedAt: string | null;
   fee: number | null;
   isPaid: boolean;
+  /** Where the payment stands; without it a paid treatment reads completed and an unpaid one none. */
+  paymentStatus?: 'requested' | 'paymentCompleted' | 'paymentFailed';
+  cancelReason?: string | null;
 };
 
 /** The test user's one finished video treatment; a new account has none. */
@@ -37,3 +49,15 @@ export function seedTreatments(): SeedTreatment[] {
     },
   ];
 }
+
+/** The untact banners of the home and doctor list, the same for every user. */
+export const UNTACT_BANNERS = [
+  {
+    imageUrl: 'https://images.pomira.test/untact/banner-first-visit.png',
+    link: 'https://www.pomira.test/event/untact-first',
+  },
+  {
+    imageUrl: 'https://images.pomira.test/untact/banner-night.png',
+    link: 'https://www.pomira.test/event/untact-night',
+  },
+];

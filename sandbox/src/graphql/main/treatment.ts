@@ -1,6 +1,7 @@
-import type { SeedTreatment } from '../../seed/treatments';
+import { UNTACT_BANNERS, type SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
 import { patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 
@@ -24,7 +25,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     prescriptionState: 'none',
     paymentMethodType: t.isPaid ? 'tosspayments' : null,
     paymentMethodIssuer: null,
-    paymentStatus: t.isPaid ? 'paymentCompleted' : null,
+    paymentStatus: t.paymentStatus ?? (t.isPaid ? 'paymentCompleted' : null),
     patient: patient ? patientView(patient) : null,
     doctor:
       doctor && hospital
@@ -64,5 +65,24 @@ export const treatmentResolvers = {
     }),
     treatmentV3: (_: unknown, { treatmentId }: { treatmentId: string }, context: GraphqlContext) =>
       ownTreatments(context).find((t) => t.id === treatmentId) ?? null,
+    untactBanners: () => UNTACT_BANNERS,
+  },
+  Mutation: {
+    /** Only a request no doctor has taken yet can be withdrawn, and only by its own user. */
+    updateTreatmentCancel: (
+      _: unknown,
+      { treatmentId, reason }: { treatmentId: string; reason?: string | null },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const own = context.state.treatments.find(
+        (t) => t.id === treatmentId && t.userId === user.id,
+      );
+      if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+      if (own.status !== 'request') throw apiError('이미 접수된 진료는 취소할 수 없어요.', 409);
+      own.status = 'cancel';
+      own.cancelReason = reason ?? null;
+      return treatmentView(context.state, own);
+    },
   },
 };

@@ -84,8 +84,8 @@ function TreatmentItem({ treatment }: { treatment: AppointmentTreatment }) {
   const chosen = selectedTreatment?.id === treatment.id;
   return (
     <TouchableOpacity
+      // Named by what it shows: the treatment and its description.
       accessibilityRole="button"
-      accessibilityLabel={treatment.name}
       {...chosenButton(chosen)}
       style={[styles.treatment, chosen ? styles.treatmentChosen : styles.treatmentOpen]}
       onPress={() => {

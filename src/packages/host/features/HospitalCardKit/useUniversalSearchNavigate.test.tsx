@@ -17,6 +17,9 @@ import { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
+// No live change arrives while these run.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startConnectedSandbox();
@@ -27,6 +30,8 @@ let snackbar: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /An update to AuthProvider inside a test was not wrapped in act/);
+  // The untact guard's own treatment queries may answer after the navigation under test.
+  allowConsole('error', /An update to Probe inside a test was not wrapped in act/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();

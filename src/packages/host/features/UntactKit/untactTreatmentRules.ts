@@ -1,0 +1,101 @@
+import {
+  PaymentStatusEnum,
+  TreatmentStatusEnum,
+  type RecentTreatmentQuery,
+  type TreatmentsV3Query,
+} from '@/api/PomiraAPI';
+
+export type RecentTreatment = NonNullable<RecentTreatmentQuery['recentTreatment']>['treatment'];
+type TreatmentItem = TreatmentsV3Query['treatmentsV3'][number];
+
+/** The statuses in which a treatment counts as the user's recent one. */
+export const RECENT_TREATMENT_STATUSES = [
+  TreatmentStatusEnum.Request,
+  TreatmentStatusEnum.Matchingfail,
+  TreatmentStatusEnum.Waiting,
+  TreatmentStatusEnum.Cancel,
+  TreatmentStatusEnum.Ontreatment,
+  TreatmentStatusEnum.Completion,
+  TreatmentStatusEnum.Orderprescription,
+];
+
+const OPEN_STATUSES: readonly string[] = [
+  TreatmentStatusEnum.Request,
+  TreatmentStatusEnum.Ontreatment,
+  TreatmentStatusEnum.Waiting,
+  TreatmentStatusEnum.Matchingfail,
+];
+
+/** Earlier treatments, the first of each doctor in the server's order; those without a doctor count as one. */
+export function groupTreatmentsByDoctor<T extends TreatmentItem>(items: readonly T[]): T[] {
+  const seen = new Set<string | undefined>();
+  return items.filter((item) => {
+    if (OPEN_STATUSES.includes(item.status)) return false;
+    const doctorId = item.doctor?.id;
+    if (seen.has(doctorId)) return false;
+    seen.add(doctorId);
+    return true;
+  });
+}
+
+/** The watched queries that a live change touches. */
+export const REFRESH_ON_SELECTED = [
+  'MyAllTreatments',
+  'recentTreatment',
+  'treatmentV3',
+  'treatmentsV3',
+];
+export const REFRESH_ON_RECENT = ['MyAllTreatments', 'recentTreatment'];
+export const REFRESH_ON_ORDER = ['MyAllTreatments', 'treatmentV3', 'treatmentsV3'];
+
+/** The names to refetch for a treatment change, given the selected and the recent treatment's ids. */
+export function namesForTreatmentChange(
+  changedId: string | undefined,
+  selectedId: string | undefined,
+  recentId: string | undefined,
+): string[] {
+  if (changedId == null) return [];
+  const names = new Set<string>();
+  if (changedId === selectedId) REFRESH_ON_SELECTED.forEach((name) => names.add(name));
+  if (changedId === recentId) REFRESH_ON_RECENT.forEach((name) => names.add(name));
+  return [...names];
+}
+
+/** Whether a new untact request may start beside the recent treatment. */
+export function isRecentTreatmentSettled(recent: RecentTreatment | null | undefined): boolean {
+  if (!recent) return true;
+  const { status } = recent;
+  if (status === TreatmentStatusEnum.Matchingfail || status === TreatmentStatusEnum.Cancel) {
+    return true;
+  }
+  if (recent.isPaid === true) return true;
+  return (
+    (status === TreatmentStatusEnum.Completion ||
+      status === TreatmentStatusEnum.Orderprescription) &&
+    recent.paymentStatus === PaymentStatusEnum.PaymentCompleted
+  );
+}
+
+/** Why a new request cannot start beside the recent treatment, if it cannot. */
+export function requestBlocker(
+  recent: RecentTreatment | null | undefined,
+): 'inProgress' | 'unpaid' | null {
+  if (!recent) return null;
+  const { status } = recent;
+  if (
+    status === TreatmentStatusEnum.Request ||
+    status === TreatmentStatusEnum.Waiting ||
+    (status === TreatmentStatusEnum.Completion &&
+      recent.paymentStatus !== PaymentStatusEnum.PaymentCompleted)
+  ) {
+    return 'inProgress';
+  }
+  if (
+    status === TreatmentStatusEnum.Orderprescription &&
+    typeof recent.fee === 'number' &&
+    recent.isPaid !== true
+  ) {
+    return 'unpaid';
+  }
+  return null;
+}

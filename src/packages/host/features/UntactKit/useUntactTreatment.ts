@@ -1,0 +1,158 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  NormalisedCache,
+  type CancelPharmacyPrescriptionOrderMutationVariables,
+  type TreatmentV3Query,
+} from '@/api/PomiraAPI';
+import { Alert } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
+import { useAuthContext } from '@/services/auth';
+import { useSubscriptionContext } from '@/services/subscriptions';
+
+import {
+  REFRESH_ON_ORDER,
+  RECENT_TREATMENT_STATUSES,
+  groupTreatmentsByDoctor,
+  namesForTreatmentChange,
+} from './untactTreatmentRules';
+
+type SelectedTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
+
+/** What a cancel sheet exposes to the screen that opens it. */
+export type CancelSheetHandle<Args extends unknown[]> = { onOpen: (...args: Args) => void };
+
+const CANCEL_REFUSED_TITLE = '접수가 완료되어\n취소할 수 없어요';
+const refused = (content: string) =>
+  Alert.show({ title: CANCEL_REFUSED_TITLE, content, buttonProps: [{ text: '확인' }] });
+
+/** Refetches by name only what mounted screens watch, so nothing unwatched is sent. */
+function useRefetchWatched() {
+  const client = useApolloClient();
+  return useCallback(
+    (names: readonly string[]) => {
+      const watched = new Set(
+        [...client.getObservableQueries('active').values()].map((query) => query.queryName),
+      );
+      const include = names.filter((name) => watched.has(name));
+      if (include.length > 0) void client.refetchQueries({ include });
+    },
+    [client],
+  );
+}
+
+/** The user's untact treatments for one screen, kept current by the live treatment and order changes. */
+export function useUntactTreatment(options: { treatmentId?: string } = {}) {
+  const { treatmentId } = options;
+  const navigation = useNavigation();
+  const { isSignedIn } = useAuthContext();
+  const { untactTreatmentChanged, pharmacyPrescriptionOrderChanged } = useSubscriptionContext();
+  const refetchWatched = useRefetchWatched();
+
+  const untactBanner = NormalisedCache.useUntactBannersQuery({ fetchPolicy: 'cache-first' }).data;
+  // A signed-out user has no treatment to ask for; the sign-in then starts the question.
+  const recentTreatment =
+    NormalisedCache.useRecentTreatmentQuery({
+      variables: { status: RECENT_TREATMENT_STATUSES },
+      fetchPolicy: 'cache-first',
+      skip: isSignedIn !== true,
+    }).data?.recentTreatment?.treatment ?? null;
+  const treatments = NormalisedCache.useTreatmentsV3Query({
+    fetchPolicy: 'cache-and-network',
+    skip: isSignedIn !== true,
+  });
+  const treatment = NormalisedCache.useTreatmentV3Query({
+    variables: { treatmentId: treatmentId ?? '' },
+    fetchPolicy: 'cache-and-network',
+    skip: !treatmentId,
+  });
+
+  // Keeps the last record through a refetch and an empty answer.
+  const [selectedTreatment, setSelectedTreatment] = useState<SelectedTreatment | null>(null);
+  const answered = treatment.data?.treatmentV3;
+  if (answered && answered !== selectedTreatment) setSelectedTreatment(answered);
+
+  const treatmentItems = treatments.data?.treatmentsV3;
+  const groupedTreatments = useMemo(
+    () => groupTreatmentsByDoctor(treatmentItems ?? []),
+    [treatmentItems],
+  );
+
+  useEffect(() => {
+    const names = namesForTreatmentChange(
+      untactTreatmentChanged?.treatmentChanged.id,
+      selectedTreatment?.id,
+      recentTreatment?.id,
+    );
+    if (names.length > 0) refetchWatched(names);
+  }, [untactTreatmentChanged, selectedTreatment, recentTreatment, refetchWatched]);
+
+  useEffect(() => {
+    if (pharmacyPrescriptionOrderChanged) refetchWatched(REFRESH_ON_ORDER);
+  }, [pharmacyPrescriptionOrderChanged, refetchWatched]);
+
+  const cancelTreatment = useCallback(
+    (id: string, sheet: CancelSheetHandle<[string]>) => sheet.onOpen(id),
+    [],
+  );
+  const cancelPrescriptionOrder = useCallback(
+    (orderId: string, orderStatus: string, sheet: CancelSheetHandle<[string, string]>) =>
+      sheet.onOpen(orderId, orderStatus),
+    [],
+  );
+
+  const [runTreatmentCancel] = NormalisedCache.useUpdateTreatmentCancelMutation({
+    refetchQueries: ['recentTreatment'],
+  });
+  const [runOrderCancel] = NormalisedCache.useCancelPharmacyPrescriptionOrderMutation({
+    refetchQueries: ['MyAllTreatments', 'treatmentV3'],
+  });
+  const cancelling = useRef(false);
+  const cancelTreatmentMutation = useCallback(
+    async (variables: { treatmentId: string; reason: string }) => {
+      if (cancelling.current) return;
+      cancelling.current = true;
+      try {
+        await runTreatmentCancel({ variables });
+        navigation.goBack();
+        Snackbar.show({ text: '진료 요청이 취소되었어요', status: 'success' });
+      } catch {
+        refused('취소를 원하시면 병원에 직접 연락해 주세요.');
+      } finally {
+        cancelling.current = false;
+      }
+    },
+    [navigation, runTreatmentCancel],
+  );
+  const cancelPrescriptionOrderMutation = useCallback(
+    async (variables: CancelPharmacyPrescriptionOrderMutationVariables) => {
+      if (cancelling.current) return;
+      cancelling.current = true;
+      try {
+        await runOrderCancel({ variables });
+        Snackbar.show({ text: '조제 요청이 취소되었어요', status: 'success' });
+      } catch {
+        refused('취소를 원하시면 약국에 직접 연락해 주세요.');
+      } finally {
+        cancelling.current = false;
+      }
+    },
+    [runOrderCancel],
+  );
+
+  return {
+    untactBanner,
+    recentTreatment,
+    untactTreatmentChanged,
+    isLoadingTreatmentsResponse: treatments.loading,
+    isLoadingTreatmentResponse: treatment.loading,
+    groupedTreatments: treatmentItems ? groupedTreatments : [],
+    selectedTreatment,
+    cancelTreatment,
+    cancelTreatmentMutation,
+    cancelPrescriptionOrder,
+    cancelPrescriptionOrderMutation,
+  };
+}
