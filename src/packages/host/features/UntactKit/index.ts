@@ -1,8 +1,11 @@
+import { useUntactAuth } from './useUntactAuth';
 import { useUntactTreatment } from './useUntactTreatment';
 import { useUntactUtil } from './useUntactUtil';
 
-export { useUntactTreatment, type CancelSheetHandle } from './useUntactTreatment';
+export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
+export { useUntactAuth } from './useUntactAuth';
+export * from './untactConstants';
 
 /** The untact feature's data and guard accessors, offered together. */
-export const untactHooks = { useUntactTreatment, useUntactUtil };
+export const untactHooks = { useUntactTreatment, useUntactUtil, useUntactAuth };

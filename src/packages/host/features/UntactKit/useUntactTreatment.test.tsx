@@ -174,10 +174,9 @@ describe('the refetches a live change starts', () => {
         ? { untactTreatmentChanged: change as never }
         : (change as Partial<SubscriptionStore>),
     );
-    if (expected.length > 0) await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    await waitFor(() => expect(sent).toEqual(expect.arrayContaining(expected)));
     await act(async () => {});
     expect(refetched()).toEqual(expected);
-    expect(sent).toEqual(expect.arrayContaining(expected));
     if (!withHistory) expect(sent).not.toContain('MyAllTreatments');
   });
 

@@ -21,8 +21,8 @@ import {
 
 type SelectedTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 
-/** What a cancel sheet exposes to the screen that opens it. */
-export type CancelSheetHandle<Args extends unknown[]> = { onOpen: (...args: Args) => void };
+/** What a sheet exposes to the screen that opens it. */
+export type SheetHandle<Args extends unknown[] = []> = { onOpen: (...args: Args) => void };
 
 const CANCEL_REFUSED_TITLE = '접수가 완료되어\n취소할 수 없어요';
 const refused = (content: string) =>
@@ -94,11 +94,11 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
   }, [pharmacyPrescriptionOrderChanged, refetchWatched]);
 
   const cancelTreatment = useCallback(
-    (id: string, sheet: CancelSheetHandle<[string]>) => sheet.onOpen(id),
+    (id: string, sheet: SheetHandle<[string]>) => sheet.onOpen(id),
     [],
   );
   const cancelPrescriptionOrder = useCallback(
-    (orderId: string, orderStatus: string, sheet: CancelSheetHandle<[string, string]>) =>
+    (orderId: string, orderStatus: string, sheet: SheetHandle<[string, string]>) =>
       sheet.onOpen(orderId, orderStatus),
     [],
   );
