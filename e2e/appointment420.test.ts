@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test, type TestContext } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -113,14 +113,22 @@ async function chooseLastSlot(page: Page, steps: Steps) {
   await press(slots.last());
 }
 
-test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async (t) => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
+/** A returning user's phone on the confirm step, the room's last slot chosen. */
+async function onChosenSlot(t: TestContext, options?: BrowserContextOptions) {
+  const context = await newPhone(browser, options);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const steps = journey(t, page);
   await bookUpToConfirm(page, steps);
   await chooseLastSlot(page, steps);
+  return { context, page, errors, steps };
+}
+
+test('a person books at a 4.2 hospital once, also when pressing twice; the slot is then used', async (t) => {
+  const { context, page, errors, steps } = await onChosenSlot(t, {
+    permissions: ['notifications'],
+  });
   const freeBefore = (await slotsOfRoom()).filter((s) => !s.used).length;
 
   await pressTwice(button(page, '예약하기'));
@@ -138,13 +146,7 @@ test('a person books at a 4.2 hospital once, also when pressing twice; the slot 
 });
 
 test('without the notification permission, the sheet asks for it and its "계속하기" goes on with the booking', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
-  await bookUpToConfirm(page, steps);
-  await chooseLastSlot(page, steps);
+  const { context, page, errors } = await onChosenSlot(t);
   const sent = async () => (await socketRequests()).filter((r) => r.eventId === 200).length;
   const sentBefore = await sent();
   await press(button(page, '예약하기'));
@@ -162,12 +164,7 @@ test('without the notification permission, the sheet asks for it and its "계속
 });
 
 test('a socket dropped during the request shows the failure and sends nothing again', async (t) => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  await bookUpToConfirm(page, steps);
-  await chooseLastSlot(page, steps);
+  const { context, page } = await onChosenSlot(t, { permissions: ['notifications'] });
   const sentBefore = (await socketRequests()).filter((r) => r.eventId === 200).length;
   await control('PUT', 'receipt420/socket/fault', { dropOnEvent: 200 });
   await press(button(page, '예약하기'));
