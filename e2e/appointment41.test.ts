@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
-import { appUrl, card, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, card, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { prepareReturningUser, signInTestUser } from './returningUser';
@@ -109,13 +109,6 @@ async function bookAsAnotherPatient(day: string, time: string): Promise<string> 
   return body.data?.createAppointment.status ?? 'refused';
 }
 
-const control = (path: string, body: object) =>
-  fetch(sandboxUrl(`/__sandbox/${path}`), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
 test('a 4.1 booking goes from the hospital detail through treatment, day and slot in Korean time, questions and consents to its detail, which follows the hospital live and is cancelled', async (t) => {
   // A phone set to another zone still books and shows Korean times.
   const { context, page, errors, operations } = await openBooking('2003', {
@@ -206,11 +199,10 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
     new Set(['4506']),
   );
 
-  const moved = await control(`appointments/${id}/status`, {
+  await control('POST', `appointments/${id}/status`, {
     status: 'confirmed',
     memoToUser: '신분증을 지참해주세요',
   });
-  assert.equal(moved.status, 200);
   await page.getByText('일정과 병원정보를 확인하세요').waitFor({ timeout: 15_000 });
   await page.getByText('신분증을 지참해주세요').waitFor();
   await page.getByText('예약 일시').waitFor();

@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, card, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  card,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, pressTwice, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -20,18 +28,10 @@ after(async () => {
 
 const HOSPITAL = { hospitalNo: '11100011', hospitalName: '포미라내과의원' };
 
-async function control(path: string, method: 'PUT' | 'POST', body: object = {}) {
-  const response = await fetch(sandboxUrl(`/__sandbox/receipt420/socket/${path}`), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.ok, true);
-}
-
 async function socketRequests(): Promise<{ eventId: number }[]> {
-  const response = await fetch(sandboxUrl('/__sandbox/receipt420/socket/requests'));
-  return ((await response.json()) as { requests: { eventId: number }[] }).requests;
+  return (
+    (await control('GET', 'receipt420/socket/requests')) as { requests: { eventId: number }[] }
+  ).requests;
 }
 
 async function slotsOfRoom(): Promise<{ slotId: number; used: boolean }[]> {
@@ -169,7 +169,7 @@ test('a socket dropped during the request shows the failure and sends nothing ag
   await bookUpToConfirm(page, steps);
   await chooseLastSlot(page, steps);
   const sentBefore = (await socketRequests()).filter((r) => r.eventId === 200).length;
-  await control('fault', 'PUT', { dropOnEvent: 200 });
+  await control('PUT', 'receipt420/socket/fault', { dropOnEvent: 200 });
   await press(button(page, '예약하기'));
   await page.getByText('예약 요청을 확인하고 있어요').waitFor();
   await page.getByText('예약에 실패했어요').waitFor({ timeout: 30_000 });

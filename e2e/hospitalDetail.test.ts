@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { canPress, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -18,9 +18,7 @@ after(async () => {
   await browser.close();
 });
 
-afterEach(async () => {
-  await fetch(sandboxUrl('/__sandbox/reset'), { method: 'POST' });
-});
+afterEach(() => control('POST', 'reset'));
 
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
   const context = await newPhone(browser);
@@ -28,13 +26,6 @@ async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   return { page, errors: watchPageErrors(page) };
 }
-
-const control = (method: string, path: string, body: object) =>
-  fetch(sandboxUrl(`/__sandbox/${path}`), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 /** The natural width of the first picture on the page whose address holds `part`, once loaded. */
 async function loadedWidth(page: Page, part: string): Promise<number> {

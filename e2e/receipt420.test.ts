@@ -4,7 +4,16 @@ import type { TestContext } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, card, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  card,
+  control,
+  launchBrowser,
+  row,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { canPress, enter, newPhone, press, reachable } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
@@ -22,15 +31,6 @@ after(async () => {
 
 // Each journey receives the same patients today, which the hospital takes once a day a room.
 beforeEach(() => control('POST', 'reset'));
-
-async function control(method: string, path: string, body: object = {}) {
-  const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-}
 
 async function openReceptionPage() {
   // The hospital's rooms take same-day receptions in the morning, on the sandbox's clock and the phone's.
