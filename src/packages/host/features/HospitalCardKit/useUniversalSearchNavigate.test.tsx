@@ -120,18 +120,6 @@ describe('the reception of a signed-in, verified user', () => {
 });
 
 describe("an untact doctor's profile", () => {
-  // Which recent treatments divert the user is the guard's own table; here the way through it.
-  it('with a paid recent treatment opens the profile with a back button', async () => {
-    const { go, route } = await mount(true);
-    await act(() => go().moveToDoctorProfileScreen('5401', true));
-    await waitFor(() =>
-      expect(route()).toMatchObject({
-        name: 'DoctorProfileScreen',
-        params: { doctorId: '5401', leftButton: 'back' },
-      }),
-    );
-  });
-
   it('without the untact flag opens the doctor detail with the id as a number', async () => {
     const { go, route } = await mount(false);
     await act(() => go().moveToDoctorProfileScreen('5401'));
@@ -139,7 +127,7 @@ describe("an untact doctor's profile", () => {
   });
 });
 
-describe('the untact doctor list', () => {
+describe('the untact guard on the way', () => {
   const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
   afterEach(() => clients.splice(0).forEach((client) => client.stop()));
 
@@ -159,7 +147,11 @@ describe('the untact doctor list', () => {
         <apollo.Provider>{children}</apollo.Provider>
       </AppProviders>
     );
-    const screens = { DoctorListScreen: () => null, UntactTreatmentDetailScreen: () => null };
+    const screens = {
+      DoctorListScreen: () => null,
+      DoctorProfileScreen: () => null,
+      UntactTreatmentDetailScreen: () => null,
+    };
     const { navigation } = await renderStack({ Probe, ...screens }, Providers);
     await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
     // The guard decides once the recent treatment is in the cache.
@@ -173,24 +165,38 @@ describe('the untact doctor list', () => {
     return { go: () => current.navigate!, route: () => navigation.getCurrentRoute() };
   }
 
+  const UNDER_WAY = { name: 'UntactTreatmentDetailScreen', params: { treatmentId: '6001' } };
+  const toList = (go: Navigate) => go.moveToUntactDoctorList('31');
+  const toProfile = (go: Navigate) => go.moveToDoctorProfileScreen('5401', true);
+
+  // Which recent treatments divert the user is the guard's own table; here the ways through it.
   it.each([
     [
+      'the doctor list',
       'a paid recent treatment',
+      toList,
       true,
       { name: 'DoctorListScreen', params: { leftButton: 'back', departmentId: '31' } },
     ],
+    ['the doctor list', 'an unpaid one still under way', toList, false, UNDER_WAY],
     [
-      'an unpaid one still under way',
-      false,
-      { name: 'UntactTreatmentDetailScreen', params: { treatmentId: '6001' } },
+      "an untact doctor's profile",
+      'a paid recent treatment',
+      toProfile,
+      true,
+      { name: 'DoctorProfileScreen', params: { doctorId: '5401', leftButton: 'back' } },
     ],
-  ])('with %s, goes where the untact guard allows', async (_, isPaid, expected) => {
-    sandbox.state.treatments[0] = {
-      ...sandbox.state.treatments[0],
-      ...(isPaid ? {} : { status: 'waiting' as const, isPaid: false }),
-    };
-    const { go, route } = await mountSignedIn();
-    await act(() => go().moveToUntactDoctorList('31'));
-    await waitFor(() => expect(route()).toMatchObject(expected));
-  });
+    ["an untact doctor's profile", 'an unpaid one still under way', toProfile, false, UNDER_WAY],
+  ])(
+    'on the way to %s with %s, goes where the guard allows',
+    async (_, __, way, isPaid, expected) => {
+      sandbox.state.treatments[0] = {
+        ...sandbox.state.treatments[0],
+        ...(isPaid ? {} : { status: 'waiting' as const, isPaid: false }),
+      };
+      const { go, route } = await mountSignedIn();
+      await act(() => way(go()));
+      await waitFor(() => expect(route()).toMatchObject(expected));
+    },
+  );
 });
