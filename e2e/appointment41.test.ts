@@ -276,6 +276,7 @@ test('a hospital that takes no appointments says so once a patient is chosen, an
   await steps.step('patients');
   await press(page.getByRole('button', { name: '김포미' }));
   await page.getByText('홍대연세이비인후과의원은 현재').waitFor();
+  await steps.step('no-appointments');
   await press(button(page, '뒤로가기'));
   await page.getByText('진료 대상자는 누구인가요?').waitFor();
   assert.deepEqual(errors, []);

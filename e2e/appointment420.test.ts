@@ -85,6 +85,7 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await press(button(page, '다음'));
 
   await page.getByText('진료실을 선택해 주세요').waitFor();
+  await steps.step('rooms');
   await press(card(page, '1진료실'));
   await page.getByText('내원 목적을 선택해 주세요').waitFor();
   await press(button(page, '일반진료'));
@@ -100,17 +101,19 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await press(button(page, '인터넷 검색'));
   await page.getByText('예약 정보를 확인해 주세요').waitFor();
   await page.getByText('일반진료 > 감기').waitFor();
+  await steps.step('confirm');
 }
 
 /** Picks the last day the calendar offers and its last free slot. */
 async function chooseLastSlot(page: Page, steps: Steps) {
-  const days = page.getByRole('button', { name: /^\d{4}년 \d+월 \d+일/, disabled: false });
+  const days = page.getByRole('button', { name: /^\d+, \d{4}년 \d+월 \d+일/, disabled: false });
   await scrollToReach(days.last());
   await press(days.last());
   await page.getByRole('tab', { name: '시간 예약' }).waitFor();
   const slots = page.getByRole('button', { name: /^오(전|후) \d+시 \d+:\d\d$/ });
   await scrollToReach(slots.last());
   await press(slots.last());
+  await steps.step('slot');
 }
 
 /** A returning user's phone on the confirm step, the room's last slot chosen. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { parseSeoulDate } from '@/utils/date';
@@ -62,13 +62,28 @@ describe('Calendar', () => {
     expect(textColorOf('일')).toBe(COLORS.RED_60);
     expect(textColorOf('토')).toBe(COLORS.BLUE_60);
     expect(textColorOf('수')).toBe(COLORS.GRAY_70);
-    expect(day('2026-03-15').props.accessibilityLabel).toBe('2026년 3월 15일, 오늘');
+    expect(day('2026-03-15').props.accessibilityLabel).toBe('15, 2026년 3월 15일, 오늘');
     expect(screen.queryByTestId('day-2026-04-01')).toBeNull();
   });
 
   it('shows the days of neighbouring months when asked', async () => {
     await render(<Calendar hideExtraDays={false} />);
     expect(day('2026-04-01')).toBeTruthy();
+  });
+
+  it('names every day first by the number it shows, then by its full date', async () => {
+    await render(<Calendar hideExtraDays={false} />);
+    const days = screen.getAllByTestId(/^day-/);
+    expect(days).toHaveLength(35);
+    for (const cell of days) {
+      const date = cell.props.testID.slice('day-'.length);
+      const [year, month, dayOfMonth] = date.split('-').map(Number);
+      const shown = within(cell).getByText(/^\d+$/).props.children;
+      expect(shown).toBe(String(dayOfMonth));
+      expect(cell.props.accessibilityLabel).toMatch(
+        new RegExp(`^${shown}, ${year}년 ${month}월 ${dayOfMonth}일(, 오늘)?$`),
+      );
+    }
   });
 
   it('selects a pressed day at once without selectedDate and reports it both ways', async () => {

@@ -66,7 +66,8 @@ function DayCell({
 }) {
   const selected = !!marking?.selected;
   const disabled = !selected && (!!marking?.disabled || outOfRange);
-  const label = `${day.year}년 ${day.month}월 ${day.day}일${isToday ? `, ${calendarLocale().today}` : ''}`;
+  // The name begins with the number the cell shows, so speech control finds the day by it.
+  const label = `${day.day}, ${day.year}년 ${day.month}월 ${day.day}일${isToday ? `, ${calendarLocale().today}` : ''}`;
   return (
     <Pressable
       testID={`day-${day.dateString}`}

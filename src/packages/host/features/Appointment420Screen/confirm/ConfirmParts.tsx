@@ -42,7 +42,7 @@ export function TextToggleSwitch({
     </TouchableOpacity>
   );
   return (
-    <View style={styles.track}>
+    <View style={styles.track} accessibilityRole="tablist">
       {segment(true, label[0])}
       {segment(false, label[1])}
     </View>

@@ -48,9 +48,9 @@ export const AppointmentExamRoomItem = memo(function AppointmentExamRoomItem({
   if (!visible) return null;
   const title = info.aliasName || info.roomName || '진료실';
   return (
+    // Named by what the card shows: the room, the department, the doctor and the hospital's words.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
       {...chosenButton(selected)}
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.idle]}
