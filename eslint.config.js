@@ -177,6 +177,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...PRESS_LIKE_A_PERSON] },
   },
   {
+    // Metro serves the map engine's copies as .txt assets (metro.config.js), required as assets are.
+    files: ['src/platform/map/engineFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.txt$'] }] },
+  },
+  {
     // Tests load modules afresh with require inside jest.isolateModules and mock factories.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

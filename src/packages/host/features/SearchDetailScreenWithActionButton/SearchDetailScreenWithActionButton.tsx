@@ -47,6 +47,7 @@ type DetailRoute = RouteProp<AppStackParamList, 'SearchDetailScreenWithActionBut
 
 const VIEW_EVENT_DELAY_MS = 3000;
 const NUDGE_LIFT = 56;
+const END_SPACE = 90;
 
 /** A hospital id from a route or a link: digits only, else none. */
 export function hospitalIdOf(value: unknown): string | undefined {
@@ -105,7 +106,8 @@ function DetailHeader() {
   return <View style={modal ? styles.sheetHeader : undefined}>{bar}</View>;
 }
 
-function UntactNudge() {
+/** The untact nudge over the page's foot; `onReach` hears how far above the foot its top lies. */
+function UntactNudge({ onReach }: { onReach: (reach: number) => void }) {
   const { isNudgeShown } = useScrollTabContext();
   const { detail } = useSearchDetailContext();
   const isFocused = useIsFocused();
@@ -120,7 +122,10 @@ function UntactNudge() {
 
   if (!isNudgeShown || !isFocused) return null;
   return (
-    <Animated.View style={[styles.nudge, { bottom: bottom + NUDGE_LIFT, opacity }]}>
+    <Animated.View
+      style={[styles.nudge, { bottom: bottom + NUDGE_LIFT, opacity }]}
+      onLayout={(event) => onReach(bottom + NUDGE_LIFT + event.nativeEvent.layout.height)}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.nudgeBody}
@@ -155,7 +160,10 @@ function SearchDetail({
 }) {
   const context = useSearchDetailContext();
   const { detail, isLoading, isLoadFailed, refetchHospitalDetail } = context;
-  const { initTabs, scrollLayout, scrollViewRef } = useScrollTabContext();
+  const { initTabs, scrollLayout, scrollViewRef, isNudgeShown } = useScrollTabContext();
+  // While the nudge shows, the page's last row must still scroll clear of it.
+  const [nudgeReach, setNudgeReach] = useState(0);
+  const endSpace = isNudgeShown ? Math.max(END_SPACE, nudgeReach) : END_SPACE;
   const sendViewEvent = useEffectEvent((data: NonNullable<typeof detail>['data']) => {
     const is420 = !!context.receipt420UsageStatus;
     const flags = context.enableBottomButtons;
@@ -196,7 +204,7 @@ function SearchDetail({
           <Information />
           <TreatmentInformation />
           <HospitalInfoAndOperationGuide />
-          <View style={styles.end} />
+          <View style={{ height: endSpace }} />
         </ScrollView>
       </LoadStateView>
     );
@@ -204,7 +212,7 @@ function SearchDetail({
   return (
     <View style={styles.fill}>
       <DetailHeader />
-      <UntactNudge />
+      <UntactNudge onReach={setNudgeReach} />
       <View style={styles.fill}>{body}</View>
     </View>
   );
@@ -281,7 +289,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   fill: { flex: 1 },
   sheetHeader: { marginTop: 10, backgroundColor: COLORS.WHITE },
-  end: { height: 90 },
   actionBar: { position: 'absolute', left: 0, right: 0 },
   nudge: { position: 'absolute', left: 20, right: 20, zIndex: 10 },
   nudgeBody: {
