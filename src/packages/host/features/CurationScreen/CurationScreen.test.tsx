@@ -13,6 +13,9 @@ import { storage } from '@/utils/storage';
 import { CurationScreen } from './CurationScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
+// The untact guard on the card's way reads the live changes; none arrive in these tests.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startConnectedSandbox();

@@ -14,6 +14,9 @@ import { HospitalLikesScreen } from './HospitalLikesScreen';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
+// The untact guard on the card's way reads the live changes; none arrive in these tests.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 let snackbar: jest.SpyInstance;

@@ -13,6 +13,9 @@ import { HospitalFilteringSection } from './HospitalFilteringSection';
 import { KeywordProvider } from './KeywordProvider';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
+// The untact guard on the card's way reads the live changes; none arrive in these tests.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 // The library's own stand-in keeps a closed sheet's content drawn, as the library does.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

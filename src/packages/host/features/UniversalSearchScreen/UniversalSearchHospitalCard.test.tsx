@@ -14,6 +14,9 @@ import {
   type SearchHospital,
 } from './UniversalSearchHospitalCard';
 
+// The untact guard on the card's way reads the live changes; none arrive in these tests.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 const BASE: SearchHospital = {
   id: '2003',
   name: '서초튼튼정형외과의원',

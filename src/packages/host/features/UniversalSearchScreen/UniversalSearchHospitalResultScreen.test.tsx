@@ -32,6 +32,9 @@ import { UniversalSearchStack } from './UniversalSearchStack';
 import { useSearchV2HomeHospitals } from './useHospitalSearch';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
+// The untact guard on the card's way reads the live changes; none arrive in these tests.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 // A result card works out its department text once each time it renders: it counts card renders.
 jest.mock('../HospitalCardKit', () => {

@@ -12,6 +12,9 @@ import { CryptoAsyncStorage, storage } from '@/utils/storage';
 import { UniversalSearchStack } from './UniversalSearchStack';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
+// The untact guard on the card's way reads the live changes; none arrive in these tests.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
 // The sandbox answers over the wire, which takes longer on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
