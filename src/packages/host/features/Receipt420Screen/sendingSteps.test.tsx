@@ -11,6 +11,7 @@ import { backButtonControls } from '@/platform/backButton/testing';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { fakeCalendarOnly } from '@/test/calendar';
 import { allowConsole } from '@/test/console';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -53,23 +54,7 @@ beforeEach(() => {
   allowConsole('warn', /Non-serializable values/);
   sandbox.reset();
   // Only the calendar is the test's: the rooms' reception slot runs from 09:00 to 18:00.
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-    now: new Date('2026-12-29T10:00:00+09:00'),
-  });
+  fakeCalendarOnly(new Date('2026-12-29T10:00:00+09:00'));
   alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -9,6 +9,7 @@ import { WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 import { namedWith } from '@/test/accessibleNames';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { fakeCalendarOnly } from '@/test/calendar';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -40,25 +41,7 @@ beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   // Only the clock stands still; requests and animations run on real timers.
-  jest.useFakeTimers({
-    now: MORNING,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeCalendarOnly(MORNING);
   sandbox.reset();
 });
 afterEach(() => jest.useRealTimers());

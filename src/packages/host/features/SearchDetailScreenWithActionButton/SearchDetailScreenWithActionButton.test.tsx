@@ -8,6 +8,7 @@ import { GeoLocationProvider } from '@/services/location';
 import { axiosClient } from '@/services/rest';
 import { SubscriptionProvider } from '@/services/subscriptions';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { fakeCalendarOnly } from '@/test/calendar';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -41,23 +42,7 @@ beforeEach(async () => {
   storage.clearAll();
   useSessionStore.setState({ isUntactNudgeSeen: false });
   // Only the calendar is the test's; the wire and the animations keep their own timers.
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-    now: new Date(CLOSED_AT),
-  });
+  fakeCalendarOnly(new Date(CLOSED_AT));
   await axios.put(`${sandbox.url}/__sandbox/clock`, { at: new Date(CLOSED_AT).toISOString() });
 });
 afterEach(() => jest.useRealTimers());
