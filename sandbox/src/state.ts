@@ -21,6 +21,7 @@ import {
   type SeedTerm,
 } from './seed/terms';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
+import { seedUntactDoctors, type SeedUntactDoctor } from './seed/untactDoctors';
 import {
   seedAddresses,
   seedPatients,
@@ -68,6 +69,8 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** The doctors who offer untact care, with their untact settings, in the basic order. */
+  untactDoctors: SeedUntactDoctor[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
@@ -103,6 +106,7 @@ export function createState(
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
+  const hospitals = [...seedHospitals(), ...generatedHospitals()];
   return {
     now: () => Date.now(),
     tokenSecret,
@@ -120,11 +124,12 @@ export function createState(
     identityTokens: new Map(),
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
-    hospitals: [...seedHospitals(), ...generatedHospitals()],
+    hospitals,
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
+    untactDoctors: seedUntactDoctors(hospitals),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),

@@ -9,6 +9,7 @@ import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
+import { untactDoctorResolvers } from './untactDoctors';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -22,6 +23,7 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  untactDoctorResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
 ];
