@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { IdentityVerification } from './graphql/main/identity';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
+import { hospitalPictureUrls } from './images';
 import {
   seedAppointmentTreatments,
   type SeedAppointment,
@@ -12,6 +13,7 @@ import { generatedHospitals } from './seed/generatedHospitals';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
+import { seedReviews, type SeedReview } from './seed/reviews';
 import {
   seedAgreements,
   seedTerms,
@@ -21,7 +23,7 @@ import {
   type SeedTerm,
 } from './seed/terms';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
-import { seedUntactDoctors, type SeedUntactDoctor } from './seed/untactDoctors';
+import { seedUntactDoctors, untactReviews, type SeedUntactDoctor } from './seed/untactDoctors';
 import {
   seedAddresses,
   seedPatients,
@@ -71,6 +73,8 @@ export type SandboxState = {
   treatments: SeedTreatment[];
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
+  /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
+  reviews: SeedReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
@@ -107,6 +111,13 @@ export function createState(
   let lastId = 9000;
   const terms = seedTerms(origin);
   const hospitals = [...seedHospitals(), ...generatedHospitals()];
+  const reviews = seedReviews(
+    hospitalPictureUrls(
+      origin,
+      hospitals.find((h) => h.id === '2004')!,
+    ),
+  );
+  const untactDoctors = seedUntactDoctors(hospitals);
   return {
     now: () => Date.now(),
     tokenSecret,
@@ -129,7 +140,8 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
-    untactDoctors: seedUntactDoctors(hospitals),
+    untactDoctors,
+    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),

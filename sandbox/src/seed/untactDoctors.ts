@@ -1,4 +1,5 @@
 import type { SeedDoctor, SeedHospital } from './hospitals';
+import type { SeedReview } from './reviews';
 import { randomOf } from '../lib/random';
 
 /** The untact service's departments, its doctors' untact settings and their patients' reviews. */
@@ -55,6 +56,7 @@ export type SeedUntactDoctor = {
   estimatedWaitMinutes: number | null;
   treatmentCompletionCount: number;
   maxAppointmentPerSlot: number;
+  /** How many reviews of other patients the seed writes for a doctor it gives none. */
   reviewsCount: number;
   /** The order of the basic list. */
   sort: number;
@@ -95,20 +97,6 @@ export function seedUntactDoctors(hospitals: SeedHospital[]): SeedUntactDoctor[]
     });
 }
 
-export type SeedUntactReview = {
-  id: string;
-  doctorId: string;
-  hospitalId: string;
-  userName: string;
-  rating: number;
-  diagnosisScore: number;
-  kindnessScore: number;
-  recommendation: boolean;
-  contents: string;
-  createdAt: string;
-  reply: string | null;
-};
-
 const REVIEW_TEXTS = [
   '영상으로도 꼼꼼하게 봐주셔서 좋았어요.',
   '대기 없이 바로 진료받았어요. 처방도 빨랐습니다.',
@@ -118,32 +106,58 @@ const REVIEW_TEXTS = [
   '조금 짧게 끝난 느낌이지만 필요한 건 다 들었어요.',
   '통화 연결이 한 번 끊겼지만 다시 전화 주셨어요.',
 ];
-const FAMILY_NAMES = ['김', '이', '박', '최', '정', '강', '조', '윤'];
+const WRITERS = ['김*진', '이*호', '박*은', '최*수', '정*아', '강*민', '조*현', '윤*희'];
 /** The newest review of every doctor is of this day; older ones go back a few days each. */
 const NEWEST_REVIEW = Date.UTC(2026, 11, 20, 3, 0, 0);
 const DAY = 86_400_000;
 /** Survey answers: the forms score a question 3, 6 or 10. */
 const SCORES = [3, 6, 10];
 
-/** A doctor's reviews, newest first; ids are the doctor's id and a two-digit number. */
-export function untactReviewsOf(u: SeedUntactDoctor): SeedUntactReview[] {
-  const random = randomOf(seedOf(`reviews:${u.doctor.id}`));
-  let at = NEWEST_REVIEW;
-  return Array.from({ length: u.reviewsCount }, (_, i) => {
-    if (i > 0) at -= random.int(1, 3) * DAY + random.int(0, 600) * 60_000;
-    const rating = random.chance(0.7) ? 5 : random.int(2, 4);
-    return {
-      id: `${u.doctor.id}${String(i + 1).padStart(2, '0')}`,
-      doctorId: u.doctor.id,
-      hospitalId: u.hospital.id,
-      userName: `${random.pick(FAMILY_NAMES)}**`,
-      rating,
-      diagnosisScore: SCORES[Math.min(2, Math.floor(rating / 2))],
-      kindnessScore: random.pick(SCORES),
-      recommendation: rating >= 4,
-      contents: random.pick(REVIEW_TEXTS),
-      createdAt: new Date(at).toISOString(),
-      reply: random.chance(0.25) ? '소중한 후기 감사합니다. 빠른 쾌유를 바랍니다.' : null,
-    };
-  });
+/**
+ * Untact reviews of other patients for every doctor the seed gives none, newest first; ids are
+ * the doctor's id and a two-digit number.
+ */
+export function untactReviews(doctors: SeedUntactDoctor[], seeded: SeedReview[]): SeedReview[] {
+  const reviewed = new Set(seeded.map((r) => r.doctorId));
+  return doctors
+    .filter((u) => !reviewed.has(u.doctor.id))
+    .flatMap((u) => {
+      const random = randomOf(seedOf(`reviews:${u.doctor.id}`));
+      let at = NEWEST_REVIEW;
+      return Array.from({ length: u.reviewsCount }, (_, i): SeedReview => {
+        if (i > 0) at -= random.int(1, 3) * DAY + random.int(0, 600) * 60_000;
+        const rating = random.chance(0.7) ? 5 : random.int(2, 4);
+        const writer = random.int(0, WRITERS.length - 1);
+        return {
+          id: `${u.doctor.id}${String(i + 1).padStart(2, '0')}`,
+          userId: String(1101 + writer),
+          userName: WRITERS[writer],
+          source: 'untactTreatment',
+          hospitalId: u.hospital.id,
+          doctorId: u.doctor.id,
+          untactTreatmentId: null,
+          rating,
+          isVisited: false,
+          recommendation: rating >= 4,
+          diagnosisScore: SCORES[Math.min(2, Math.floor(rating / 2))],
+          kindnessScore: random.pick(SCORES),
+          facilityScore: null,
+          contents: random.pick(REVIEW_TEXTS),
+          images: [],
+          createdAt: new Date(at).toISOString(),
+          visibility: true,
+          replies: random.chance(0.25)
+            ? [
+                {
+                  contents: '소중한 후기 감사합니다. 빠른 쾌유를 바랍니다.',
+                  createdAt: new Date(at + DAY).toISOString(),
+                },
+              ]
+            : [],
+          likeUserIds: [],
+          reports: [],
+          deletedAt: null,
+        };
+      });
+    });
 }

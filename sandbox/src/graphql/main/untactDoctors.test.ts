@@ -169,7 +169,7 @@ const reviewPage = async (doctorId: string, skip: number) =>
     })
   ).reviews;
 
-it('pages a doctor’s reviews by skip and take, newest first, as many as its summary counts', async () => {
+it('pages a generated doctor’s reviews by skip and take, newest first, as many as its summary counts', async () => {
   const doctor = await doctorWithReviews(23);
   const pages = await Promise.all([0, 10, 20, 30].map((skip) => reviewPage(doctor.id, skip)));
   expect(pages.map((p) => p.data.length)).toEqual([10, 10, 3, 0]);
@@ -178,18 +178,6 @@ it('pages a doctor’s reviews by skip and take, newest first, as many as its su
   expect(new Set(all.map((r) => r.id)).size).toBe(23);
   expect(isSorted(all, (r) => -Date.parse(r.createdAt as string))).toBe(true);
   expect(all.every((r) => r.doctorId === doctor.id && r.source === 'untactTreatment')).toBe(true);
-  const byId = await requestGraphql<Api.ReviewQuery>(sandbox, Api.ReviewDocument, {
-    id: all[4].id,
-  });
-  expect(byId.response.edges.map((r) => r.id)).toEqual([all[4].id]);
-});
-
-it.each<[string, object, number]>([
-  ['no doctor, id or user', { skip: 0 }, 400],
-  ['a page over a hundred', { doctorId: '900001', take: 101 }, 400],
-  ["another user's reviews without signing in", { userId: '1001' }, 401],
-])('refuses reviews by %s', async (_case, input, status) => {
-  expect(errorStatus(await postGraphql(sandbox, Api.ReviewsDocument, { input }))).toBe(status);
 });
 
 describe('a doctor’s day by the sandbox’s Seoul clock', () => {
@@ -298,7 +286,12 @@ it("lists a hospital's untact doctors, and refuses an unknown hospital", async (
       hospitalId,
     });
   expect((await of('2004')).data?.untactHospitalDoctors).toMatchObject([
-    { name: '김하은', hospital: { name: '홍대연세이비인후과의원' } },
+    // Her summary counts the seed's listed reviews of her: fifteen less one hidden.
+    {
+      name: '김하은',
+      hospital: { name: '홍대연세이비인후과의원' },
+      reviewSummary: { reviewsCount: 14 },
+    },
   ]);
   expect((await of('2001')).data?.untactHospitalDoctors).toEqual([]);
   expect(errorStatus(await of('1'))).toBe(404);

@@ -1,16 +1,15 @@
 import { untactDepartmentImageUrl } from '../../images';
 import { metresBetween, type Position } from '../../lib/geo';
-import { checkCount, skipTake } from '../../lib/paging';
+import { checkCount } from '../../lib/paging';
 import { addDays, seoulClock, weekdayOf, WEEKDAYS } from '../../lib/seoulTime';
+import type { SeedReview } from '../../seed/reviews';
 import {
   UNTACT_DEPARTMENTS,
-  untactReviewsOf,
   type SeedUntactDepartment,
   type SeedUntactDoctor,
-  type SeedUntactReview,
 } from '../../seed/untactDoctors';
 import type { SandboxState } from '../../state';
-import { signedInUser, type GraphqlContext } from '../context';
+import type { GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { doctorView, findHospital, hospitalView } from './hospital';
 import { checkId, hoursOn, lunchOn, positionOf } from './places';
@@ -30,10 +29,9 @@ const departmentView = (state: SandboxState, d: SeedUntactDepartment) => ({
   symptoms: d.symptoms,
 });
 
-/** What the catalogue derives once per start: reviews and each department's ranking. */
+/** What the catalogue derives once per start: each doctor by id and its department rankings. */
 type Catalogue = {
   byId: Map<string, SeedUntactDoctor>;
-  reviews: Map<string, SeedUntactReview[]>;
   rankings: Map<string, Map<string, number>>;
 };
 const catalogues = new WeakMap<SeedUntactDoctor[], Catalogue>();
@@ -54,7 +52,6 @@ function catalogueOf(state: SandboxState): Catalogue {
   }
   const made: Catalogue = {
     byId: new Map(state.untactDoctors.map((u) => [u.doctor.id, u])),
-    reviews: new Map(state.untactDoctors.map((u) => [u.doctor.id, untactReviewsOf(u)])),
     rankings,
   };
   catalogues.set(state.untactDoctors, made);
@@ -67,8 +64,18 @@ function findDepartment(id: string): SeedUntactDepartment {
   return found;
 }
 
-function reviewSummaryOf(id: string, reviews: SeedUntactReview[]) {
-  const counts = (score: (r: SeedUntactReview) => number, size: number) =>
+/** The listed reviews of each doctor as they stand now: likes, deletes and hiding change them. */
+function listedReviews(state: SandboxState): Map<string, SeedReview[]> {
+  const byDoctor = new Map<string, SeedReview[]>();
+  for (const r of state.reviews) {
+    if (!r.doctorId || !r.visibility || r.deletedAt !== null) continue;
+    byDoctor.set(r.doctorId, [...(byDoctor.get(r.doctorId) ?? []), r]);
+  }
+  return byDoctor;
+}
+
+function reviewSummaryOf(id: string, reviews: SeedReview[]) {
+  const counts = (score: (r: SeedReview) => number | null, size: number) =>
     Array.from({ length: size }, (_, i) => reviews.filter((r) => score(r) === i + 1).length);
   const mean = reviews.length
     ? Math.round((reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length) * 10) / 10
@@ -88,10 +95,13 @@ function reviewSummaryOf(id: string, reviews: SeedUntactReview[]) {
 }
 
 /** A doctor as the untact lists and the profile read it. */
-function untactDoctorView(state: SandboxState, u: SeedUntactDoctor) {
+function untactDoctorView(
+  state: SandboxState,
+  u: SeedUntactDoctor,
+  reviews: Map<string, SeedReview[]>,
+) {
   const catalogue = catalogueOf(state);
-  const reviews = catalogue.reviews.get(u.doctor.id) ?? [];
-  const summary = reviewSummaryOf(u.doctor.id, reviews);
+  const summary = reviewSummaryOf(u.doctor.id, reviews.get(u.doctor.id) ?? []);
   const base = doctorView(state, u.doctor, u.hospital);
   const departments = u.departmentIds.map((id) => findDepartment(id));
   const ranks = catalogue.rankings.get(u.doctor.id);
@@ -135,15 +145,19 @@ const stateRank = (u: SeedUntactDoctor) => (u.onTreatment ? 0 : u.appointmentEna
 const basicOrder = (a: SeedUntactDoctor, b: SeedUntactDoctor) =>
   stateRank(a) - stateRank(b) || a.sort - b.sort;
 
-function orderFor(sortType: string | null | undefined, from: Position | null) {
+function orderFor(
+  sortType: string | null | undefined,
+  from: Position | null,
+  reviews: Map<string, SeedReview[]>,
+) {
+  const count = (u: SeedUntactDoctor) => reviews.get(u.doctor.id)?.length ?? 0;
   switch (sortType) {
     case 'waitingTime':
       return (a: SeedUntactDoctor, b: SeedUntactDoctor) =>
         (a.estimatedWaitMinutes ?? Infinity) - (b.estimatedWaitMinutes ?? Infinity) ||
         basicOrder(a, b);
     case 'reviewCount':
-      return (a: SeedUntactDoctor, b: SeedUntactDoctor) =>
-        b.reviewsCount - a.reviewsCount || basicOrder(a, b);
+      return (a: SeedUntactDoctor, b: SeedUntactDoctor) => count(b) - count(a) || basicOrder(a, b);
     case 'distance':
       // Without a position there is nothing to measure from: the basic order stands.
       return from
@@ -312,86 +326,6 @@ function certificateFeesOf(u: SeedUntactDoctor) {
   }));
 }
 
-function reviewView(state: SandboxState, r: SeedUntactReview) {
-  const u = catalogueOf(state).byId.get(r.doctorId)!;
-  return {
-    id: r.id,
-    rating: r.rating,
-    isVisited: false,
-    recommendation: r.recommendation,
-    diagnosisScore: r.diagnosisScore,
-    kindnessScore: r.kindnessScore,
-    facilityScore: null,
-    contents: r.contents,
-    contentsCount: r.contents.length,
-    images: [],
-    existImages: false,
-    createdAt: r.createdAt,
-    updatedAt: r.createdAt,
-    deletedAt: null,
-    hiddenAt: null,
-    visitedAt: null,
-    visibility: true,
-    userId: null,
-    userName: r.userName,
-    user: null,
-    likeUsers: [],
-    isUserLikesReview: false,
-    treatmentName: null,
-    treatmentPrice: null,
-    source: 'untactTreatment',
-    doctorId: r.doctorId,
-    doctor: () => untactDoctorView(state, u),
-    hospitalId: r.hospitalId,
-    hospital: () => hospitalView(state, u.hospital),
-    pharmacyId: null,
-    pharmacy: null,
-    untactTreatmentId: null,
-    untactTreatment: null,
-    appointmentId: null,
-    appointment: null,
-    receiptId: null,
-    receipt: null,
-    reports: [],
-    reviewReplies: r.reply ? [{ contents: r.reply, createdAt: r.createdAt }] : [],
-  };
-}
-
-type ReviewsInput = {
-  id?: string | null;
-  hospitalId?: string | null;
-  doctorId?: string | null;
-  userId?: string | null;
-  skip?: number | null;
-  take?: number | null;
-  sortBy?: string | null;
-  existImages?: boolean | null;
-  sources?: string[] | null;
-  visibility?: boolean | null;
-};
-
-/** The reviews a question names: one by id, a doctor's, or the signed-in user's own. */
-function reviewsNamed(context: GraphqlContext, input: ReviewsInput): SeedUntactReview[] {
-  const { state } = context;
-  const all = catalogueOf(state).reviews;
-  if (input.id) {
-    const id = checkId(input.id, 'review');
-    return [...all.values()].flat().filter((r) => r.id === id);
-  }
-  if (input.doctorId) {
-    const u = findUntactDoctor(state, input.doctorId);
-    return u ? (all.get(u.doctor.id) ?? []) : [];
-  }
-  if (input.userId) {
-    const user = signedInUser(context);
-    if (!user) throw apiError('Unauthorized', 401);
-    if (user.id !== input.userId) throw apiError("Another user's reviews are not served", 403);
-    // The seed's reviews are other patients'; nobody has written one here yet.
-    return [];
-  }
-  throw apiError('Reviews are served by id, by doctor or for the signed-in user', 400);
-}
-
 /** Untact departments and doctors: the same catalogue for everyone, signed in or not. */
 export const untactDoctorResolvers = {
   Query: {
@@ -411,6 +345,7 @@ export const untactDoctorResolvers = {
       const limit = checkCount(input.limit, 'limit', MAX_DOCTOR_LIMIT);
       if (limit > MAX_DOCTOR_LIMIT)
         throw apiError(`limit must be at most ${MAX_DOCTOR_LIMIT}`, 400);
+      const reviews = listedReviews(state);
       const flag = (wanted: boolean | null | undefined, has: boolean) =>
         wanted == null || wanted === has;
       return state.untactDoctors
@@ -422,13 +357,13 @@ export const untactDoctorResolvers = {
             (input.appointmentEnabled !== true || u.appointmentEnabled) &&
             flag(input.videoTreatmentEnabled, u.videoTreatmentEnabled),
         )
-        .sort(orderFor(input.sortType, from))
+        .sort(orderFor(input.sortType, from, reviews))
         .slice(0, limit)
-        .map((u) => untactDoctorView(state, u));
+        .map((u) => untactDoctorView(state, u, reviews));
     },
     untactDoctor: (_: unknown, { id }: { id: string }, { state }: GraphqlContext) => {
       const u = findUntactDoctor(state, id);
-      return u && untactDoctorView(state, u);
+      return u && untactDoctorView(state, u, listedReviews(state));
     },
     untactHospitalDoctors: (
       _: unknown,
@@ -436,10 +371,11 @@ export const untactDoctorResolvers = {
       { state }: GraphqlContext,
     ) => {
       const hospital = findHospital(state, hospitalId);
+      const reviews = listedReviews(state);
       return state.untactDoctors
         .filter((u) => u.hospital === hospital)
         .sort(basicOrder)
-        .map((u) => untactDoctorView(state, u));
+        .map((u) => untactDoctorView(state, u, reviews));
     },
     untactAppointmentOperationTimes: (
       _: unknown,
@@ -473,24 +409,6 @@ export const untactDoctorResolvers = {
     ) => {
       const u = findUntactDoctor(state, doctorId);
       return u ? certificateFeesOf(u) : [];
-    },
-    reviews: (_: unknown, { input }: { input: ReviewsInput }, context: GraphqlContext) => {
-      const named = reviewsNamed(context, input);
-      // Every review here is a visible untact one without photos.
-      const served =
-        (!input.sources || input.sources.includes('untactTreatment')) &&
-        input.visibility !== false &&
-        input.existImages !== true;
-      const matching = (served ? [...named] : []).sort((a, b) =>
-        input.sortBy === 'recommendation'
-          ? Number(b.recommendation) - Number(a.recommendation) ||
-            b.createdAt.localeCompare(a.createdAt)
-          : b.createdAt.localeCompare(a.createdAt),
-      );
-      return {
-        countTotal: matching.length,
-        data: skipTake(matching, input).map((r) => reviewView(context.state, r)),
-      };
     },
   },
 };
