@@ -7,6 +7,7 @@ import { pharmacyResolvers } from './pharmacy';
 import { receipt41Resolvers } from './receipt41';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
+import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
 import { userResolvers } from './user';
@@ -24,4 +25,5 @@ export const mainResolvers = [
   treatmentResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
+  symptomImageResolvers,
 ];
