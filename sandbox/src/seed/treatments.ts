@@ -29,6 +29,8 @@ export type SeedTreatment = {
   /** Where the payment stands; without it a paid treatment reads completed and an unpaid one none. */
   paymentStatus?: 'requested' | 'paymentCompleted' | 'paymentFailed';
   cancelReason?: string | null;
+  /** The booked slot's moment; none for an immediate request. */
+  appointmentAt?: string | null;
 };
 
 /** The test user's one finished video treatment; a new account has none. */

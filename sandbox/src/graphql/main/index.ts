@@ -5,6 +5,7 @@ import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { pharmacyResolvers } from './pharmacy';
 import { receipt41Resolvers } from './receipt41';
+import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
@@ -23,6 +24,7 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,

@@ -21,7 +21,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     isChangedDoctor: false,
     fee: t.fee,
     isPaid: t.isPaid,
-    appointmentAt: null,
+    appointmentAt: t.appointmentAt ?? null,
     prescriptionState: 'none',
     paymentMethodType: t.isPaid ? 'tosspayments' : null,
     paymentMethodIssuer: null,

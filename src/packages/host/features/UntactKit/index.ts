@@ -7,6 +7,8 @@ export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
 export { useImage } from './useImage';
 export { useMediaPermission } from './useMediaPermission';
+export { useVideoCallPermission } from './useVideoCallPermission';
+export { DoctorAvatar } from './DoctorAvatar';
 export * from './untactConstants';
 
 /** The untact feature's data and guard accessors, offered together. */
