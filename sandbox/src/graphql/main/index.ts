@@ -5,8 +5,10 @@ import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { pharmacyResolvers } from './pharmacy';
 import { receipt41Resolvers } from './receipt41';
+import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
+import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
 import { userResolvers } from './user';
@@ -22,6 +24,8 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
+  symptomImageResolvers,
 ];
