@@ -36,6 +36,7 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptHistoryDetailScreen',
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
+  'DoctorMatchingCompletedScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -95,6 +95,11 @@ export const featureScreens: FeatureScreens = {
     ReceiptStatusScreen: lazyScreen(() =>
       import('./ReceiptStatusScreen/ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen),
     ),
+    DoctorMatchingCompletedScreen: lazyScreen(() =>
+      import('./DoctorMatchingCompletedScreen/DoctorMatchingCompletedScreen').then(
+        (m) => m.DoctorMatchingCompletedScreen,
+      ),
+    ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,
