@@ -133,7 +133,12 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
-    reviews: seedReviews(hospitalPictureUrls(origin, hospitals.find((h) => h.id === '2004')!)),
+    reviews: seedReviews(
+      hospitalPictureUrls(
+        origin,
+        hospitals.find((h) => h.id === '2004')!,
+      ),
+    ),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),
