@@ -32,6 +32,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
@@ -92,6 +93,8 @@ export type SandboxState = {
   spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** The photo storage behind the presigned upload addresses. */
+  storage: StorageState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
@@ -151,6 +154,7 @@ export function createState(
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,
+    storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
     eventEntries: [],
