@@ -29,6 +29,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import { historyPatients, historyUser, seedVisitHistory } from './seed/visitHistory';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
@@ -103,11 +104,13 @@ export function createState(
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
+  const patients = [...seedPatients(), ...historyPatients()];
+  const history = seedVisitHistory(Date.now(), patients);
   return {
     now: () => Date.now(),
     tokenSecret,
-    users: seedUsers(),
-    patients: seedPatients(),
+    users: [...seedUsers(), historyUser()],
+    patients,
     addresses: seedAddresses(),
     terms,
     consents: seedConsents(origin),
@@ -126,9 +129,9 @@ export function createState(
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
     appointmentTreatments: seedAppointmentTreatments(origin),
-    appointments: [],
+    appointments: history.appointments,
     receipt41: seedReceipt41(),
-    receipts41: [],
+    receipts41: history.receipts41,
     chartSocket: { fault: null, requests: [] },
     rateLog: new Map(),
     rejectedCalls: [],
