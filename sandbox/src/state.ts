@@ -31,6 +31,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
@@ -89,6 +90,8 @@ export type SandboxState = {
   spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** The photo storage behind the presigned upload addresses. */
+  storage: StorageState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
@@ -130,7 +133,12 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
-    reviews: seedReviews(hospitalPictureUrls(origin, hospitals.find((h) => h.id === '2004')!)),
+    reviews: seedReviews(
+      hospitalPictureUrls(
+        origin,
+        hospitals.find((h) => h.id === '2004')!,
+      ),
+    ),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),
@@ -140,6 +148,7 @@ export function createState(
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,
+    storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
     eventEntries: [],

@@ -8,6 +8,7 @@ import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
+import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
 import { userResolvers } from './user';
@@ -26,4 +27,5 @@ export const mainResolvers = [
   reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
+  symptomImageResolvers,
 ];

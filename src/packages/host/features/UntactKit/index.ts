@@ -5,6 +5,8 @@ import { useUntactUtil } from './useUntactUtil';
 export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
+export { useImage } from './useImage';
+export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { DoctorAvatar } from './DoctorAvatar';
 export * from './untactConstants';
