@@ -10,6 +10,8 @@ export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { DoctorAvatar } from './DoctorAvatar';
 export * from './untactConstants';
+export * from './certificateFees';
+export * from './unavailableDepartments';
 
 /** The untact feature's data and guard accessors, offered together. */
 export const untactHooks = { useUntactTreatment, useUntactUtil, useUntactAuth };
