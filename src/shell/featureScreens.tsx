@@ -30,6 +30,7 @@ export const APP_FEATURE_ROUTES = [
   'SearchDetailScreenWithActionButton',
   'DoctorDetailScreen',
   'HospitalLikesScreen',
+  'ReviewDetailScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
   'ReceiptHistoryDetailScreen',

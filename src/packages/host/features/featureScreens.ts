@@ -73,6 +73,9 @@ export const featureScreens: FeatureScreens = {
     DoctorDetailScreen: lazyScreen(() =>
       import('./SearchDetailScreenWithActionButton').then((m) => m.DoctorDetailScreen),
     ),
+    ReviewDetailScreen: lazyScreen(() =>
+      import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
+    ),
     HospitalLikesScreen: lazyScreen(() =>
       import('./HospitalLikesScreen/HospitalLikesScreen').then((m) => m.HospitalLikesScreen),
     ),
