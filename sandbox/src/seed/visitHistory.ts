@@ -59,7 +59,7 @@ function sequence(seed: number) {
 
 type Visitor = {
   userId: string;
-  patients: { name: string; phone: string; receiptPatientId: string | null }[];
+  patients: { id: string; name: string; phone: string; receiptPatientId: string | null }[];
 };
 
 const VISIT_HOSPITALS = [
@@ -126,7 +126,7 @@ function appointment(
     id: String(id),
     userId: visitor.userId,
     hospitalId: hospital.id,
-    patientId: '',
+    patientId: patient.id,
     patientName: patient.name,
     patientPhone: patient.phone,
     patientBirth: null,
@@ -179,6 +179,7 @@ export function seedVisitHistory(now: number, patients: SeedPatient[]) {
     patients: patients
       .filter((p) => p.userId === userId)
       .map((p) => ({
+        id: p.id,
         name: p.name,
         phone: p.phone ?? '',
         receiptPatientId: p.receiptPatientId ?? `rp-${p.id}`,

@@ -94,21 +94,15 @@ describe('the treatment history tab', () => {
   });
 
   it.each([
-    ['a 4.1 reception', 'reception', /^다시 접수하기$/],
-    ['a 4.1 appointment', 'appointment', /^다시 예약하기$/],
-  ])('opens the screen of %s from its card', async (_case, target) => {
+    ['a 4.1 reception', '진료완료', /^reception \{"receiptId":"\d+"\}$/],
+    ['a 4.1 appointment', '예약종료', /^appointment \{"appointmentId":"\d+"\}$/],
+  ])('opens the screen of %s from its card', async (_case, badge, opened) => {
     await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
     await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
-    const seeded =
-      target === 'reception'
-        ? sandbox.state.receipts41.find((r) => r.userId === '1001' && r.receiptStatus === 'F05')!
-        : sandbox.state.appointments.find((a) => a.userId === '1001' && a.status === 'completed')!;
-    const badge = target === 'reception' ? '진료완료' : '예약종료';
-    // Each card is one press area named by what it shows; take the first of its kind.
-    const card = screen.getAllByRole('button').find((b) => within(b).queryByText(badge) !== null)!;
-    await fireEvent.press(card);
-    expect(await screen.findByText(new RegExp(`^${target} `))).toBeTruthy();
-    expect(seeded).toBeTruthy();
+    // A card's press area holds its badge; take the first card of the kind.
+    const card = screen.getAllByRole('button').find((b) => within(b).queryByText(badge) !== null);
+    await fireEvent.press(card!);
+    expect(await screen.findByText(opened)).toBeTruthy();
   });
 
   it('shows the failure of the first page with a retry, never an empty history', async () => {
