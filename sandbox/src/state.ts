@@ -23,6 +23,7 @@ import {
   type SeedTerm,
 } from './seed/terms';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
+import { seedUntactDoctors, untactReviews, type SeedUntactDoctor } from './seed/untactDoctors';
 import {
   seedAddresses,
   seedPatients,
@@ -31,6 +32,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
@@ -70,6 +72,8 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** The doctors who offer untact care, with their untact settings, in the basic order. */
+  untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
   reviews: SeedReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
@@ -89,6 +93,8 @@ export type SandboxState = {
   spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** The photo storage behind the presigned upload addresses. */
+  storage: StorageState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
@@ -108,6 +114,13 @@ export function createState(
   let lastId = 9000;
   const terms = seedTerms(origin);
   const hospitals = [...seedHospitals(), ...generatedHospitals()];
+  const reviews = seedReviews(
+    hospitalPictureUrls(
+      origin,
+      hospitals.find((h) => h.id === '2004')!,
+    ),
+  );
+  const untactDoctors = seedUntactDoctors(hospitals);
   return {
     now: () => Date.now(),
     tokenSecret,
@@ -130,7 +143,8 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
-    reviews: seedReviews(hospitalPictureUrls(origin, hospitals.find((h) => h.id === '2004')!)),
+    untactDoctors,
+    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),
@@ -140,6 +154,7 @@ export function createState(
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,
+    storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
     eventEntries: [],

@@ -8,8 +8,10 @@ import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
+import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
+import { untactDoctorResolvers } from './untactDoctors';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -23,7 +25,9 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  untactDoctorResolvers,
   reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
+  symptomImageResolvers,
 ];
