@@ -12,6 +12,7 @@ export { useUntactAuth } from './useUntactAuth';
 export { useImage } from './useImage';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
+export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
 export * from './untactConstants';
 export * from './certificateFees';
