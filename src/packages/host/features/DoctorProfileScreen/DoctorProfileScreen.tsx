@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -21,6 +21,7 @@ import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
+import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
 import { looksLikeId } from '@/utils/validators';
 
 import {
@@ -31,6 +32,7 @@ import { IntroTab } from './IntroTab';
 import { MedicalExpensesTab } from './MedicalExpensesTab';
 import { imageHeightOf, ProfileInfo } from './ProfileInfo';
 import { profileViewProperties, reviewTabCount } from './profileRules';
+import { FooterButton } from './request/FooterButton';
 import { ReviewsTab } from './ReviewsTab';
 import { useRequestSteps } from './useRequestSteps';
 import { ReviewReportModal, ReviewReportProvider } from '../ReviewKit';
@@ -93,8 +95,13 @@ function ProfileBody({
 }) {
   const { departmentId, doctor: routeDoctor } = route.params;
   const untactDoctor = useUntactDoctor({ doctorId });
-  const { departments, selectedDepartment, setSelectedDepartment, appointmentModalRef } =
-    useUntactDepartment();
+  const {
+    departments,
+    selectedDepartment,
+    setSelectedDepartment,
+    selectDepartmentModalRef,
+    appointmentModalRef,
+  } = useUntactDepartment();
   const { tabIndex, setHeaderHeight } = useDoctorReviewAnimationContext();
   const {
     doctor,
@@ -107,10 +114,13 @@ function ProfileBody({
     fetchNextPageReviews,
   } = untactDoctor;
   const shown = doctor ?? routeDoctor;
+  // A failed load stays told, through the background refetches, until the doctor is there.
+  const [failed, setFailed] = useState(false);
+  if (isDoctorError && !failed) setFailed(true);
+  if (doctor && failed) setFailed(false);
   const routeDepartment = departments.find((d) => d.id === departmentId);
   useCollapseOnTabChange();
-  // Handed to the request bar and the department sheet of the screen's foot.
-  useRequestSteps({
+  const { navigateSelectPatientScreen } = useRequestSteps({
     doctor,
     selectedDepartment,
     setSelectedDepartment,
@@ -134,7 +144,7 @@ function ProfileBody({
     }
   };
 
-  if (isDoctorError) {
+  if (failed) {
     return (
       <View style={[styles.fill, { paddingTop: NAVIGATION_HEIGHT }]}>
         <LoadFailureView onRetry={() => void refetchUntactDoctor().catch(() => undefined)} />
@@ -143,51 +153,69 @@ function ProfileBody({
   }
 
   return (
-    <Animated.ScrollView
-      ref={scrollRef}
-      stickyHeaderIndices={[1]}
-      scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: onScroll,
-      })}
-    >
-      <View style={styles.header}>
-        <ProfileInfo
-          doctor={shown}
-          selectedDepartment={selectedDepartment}
-          routeDepartmentId={departmentId}
-          onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height - NAVIGATION_HEIGHT)}
-        />
-      </View>
-      <View pointerEvents="box-none">
-        {/* Where the bar rests once the header is gone: under the navigation bar. */}
-        <View style={styles.barRest} pointerEvents="none" />
-        <TabBar
-          reviewCount={reviewTabCount(totalReviewsCount, routeDoctor?.reviewSummary?.reviewsCount)}
-        />
-      </View>
-      <View style={tabIndex === 0 ? null : styles.hidden}>
-        <IntroTab doctor={shown} loaded={doctor} operationTimes={untactDoctor.doctorAppointment} />
-      </View>
-      <View style={tabIndex === 1 ? null : styles.hidden}>
-        <MedicalExpensesTab
-          groups={untactDoctor.treatmentFeeItemTree}
-          isTreatmentFeeItemTreeLoading={untactDoctor.isTreatmentFeeItemTreeLoading}
-          certificateFees={untactDoctor.certificateFeeItems}
-          routeDepartmentName={routeDepartment?.name}
-        />
-      </View>
-      <View style={tabIndex === 2 ? null : styles.hidden}>
-        <ReviewsTab
-          reviews={reviews}
-          totalReviewsCount={totalReviewsCount}
-          routeCount={routeDoctor?.reviewSummary?.reviewsCount}
-          summary={doctor?.reviewSummary}
-          refetchReviews={untactDoctor.refetchReviews}
-        />
-      </View>
-    </Animated.ScrollView>
+    <>
+      <Animated.ScrollView
+        ref={scrollRef}
+        stickyHeaderIndices={[1]}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: onScroll,
+        })}
+      >
+        <View style={styles.header}>
+          <ProfileInfo
+            doctor={shown}
+            selectedDepartment={selectedDepartment}
+            routeDepartmentId={departmentId}
+            onLayout={(event) =>
+              setHeaderHeight(event.nativeEvent.layout.height - NAVIGATION_HEIGHT)
+            }
+          />
+        </View>
+        <View pointerEvents="box-none">
+          {/* Where the bar rests once the header is gone: under the navigation bar. */}
+          <View style={styles.barRest} pointerEvents="none" />
+          <TabBar
+            reviewCount={reviewTabCount(
+              totalReviewsCount,
+              routeDoctor?.reviewSummary?.reviewsCount,
+            )}
+          />
+        </View>
+        <View style={tabIndex === 0 ? null : styles.hidden}>
+          <IntroTab
+            doctor={shown}
+            loaded={doctor}
+            operationTimes={untactDoctor.doctorAppointment}
+          />
+        </View>
+        <View style={tabIndex === 1 ? null : styles.hidden}>
+          <MedicalExpensesTab
+            groups={untactDoctor.treatmentFeeItemTree}
+            isTreatmentFeeItemTreeLoading={untactDoctor.isTreatmentFeeItemTreeLoading}
+            certificateFees={untactDoctor.certificateFeeItems}
+            routeDepartmentName={routeDepartment?.name}
+          />
+        </View>
+        <View style={tabIndex === 2 ? null : styles.hidden}>
+          <ReviewsTab
+            reviews={reviews}
+            totalReviewsCount={totalReviewsCount}
+            routeCount={routeDoctor?.reviewSummary?.reviewsCount}
+            summary={doctor?.reviewSummary}
+            refetchReviews={untactDoctor.refetchReviews}
+          />
+        </View>
+      </Animated.ScrollView>
+      <FooterButton
+        untactDoctor={untactDoctor}
+        selectedDepartment={selectedDepartment}
+        selectDepartmentModalRef={selectDepartmentModalRef}
+        appointmentModalRef={appointmentModalRef}
+        navigateSelectPatientScreen={navigateSelectPatientScreen}
+      />
+    </>
   );
 }
 
@@ -214,15 +242,11 @@ export function DoctorProfileScreen({ navigation, route }: Props) {
     [scrollY, width],
   );
 
-  useEffect(() => {
-    if (valid) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('Main'));
-  }, [navigation, valid]);
+  useLeaveUnless(valid);
 
   if (!valid) return null;
   return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
+    <View style={styles.screen}>
       <StatusBar barStyle="dark-content" />
       <View style={{ height: top, backgroundColor: COLORS.WHITE }} />
       <View style={styles.fill}>
