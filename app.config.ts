@@ -44,6 +44,7 @@ const config: ExpoConfig = {
   },
   android: { package: env.PACKAGE_NAME, permissions: namesOf(entries, 'androidPermission') },
   web: { bundler: 'metro', output: 'single', name: APP_TITLE, lang: 'ko' },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     ['@react-native-seoul/kakao-login', { kakaoAppKey: env.KAKAO_PUBLIC_APP_KEY, kotlinVersion }],

@@ -113,12 +113,20 @@ module.exports = defineConfig([
   {
     // The platform's test controls never ship: only tests, their helpers and the other controls
     // reach a testing module. The TypeScript form of the rule leaves the core one to the layers.
+    // Nor does the whole of crypto-js, of which the app uses a few parts.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/platform/**/testing.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'crypto-js',
+              message:
+                'Import the algorithm or encoding used (crypto-js/aes, crypto-js/enc-utf8, ...): the whole package weighs on the start-up bundle.',
+            },
+          ],
           patterns: [
             {
               group: ['**/testing'],

@@ -41,6 +41,7 @@ export const SANDBOX_PATHS = {
   codePush: '/codepush',
   identity: '/identity',
   images: '/images',
+  storage: '/storage',
   map: '/map',
   mapStyle: '/map/style.json',
   reverseGeocoding: '/ncp',

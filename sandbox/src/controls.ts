@@ -7,6 +7,7 @@ import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SandboxState } from './state';
+import { UPLOAD_FAULTS, type UploadFault } from './storage';
 import type { ChartSocketFault } from './ws/chartSocket';
 import {
   NO_SOCKET_FAULT,
@@ -449,4 +450,33 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
     state.now = () => Date.now() + offset;
     return { now: new Date(state.now()).toISOString() };
   });
+}
+
+/** Test controls of the photo storage: what the next PUT meets, and what the storage holds. */
+export function mountStorageControls(app: FastifyInstance, state: SandboxState): void {
+  app.put<{ Body: { next?: unknown; after?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/storage/fault`,
+    async (request, reply) => {
+      const { next, after = 0 } = request.body ?? {};
+      if (next === 'none') {
+        state.storage.fault = null;
+        return {};
+      }
+      if (!UPLOAD_FAULTS.includes(next as UploadFault))
+        return reply
+          .code(400)
+          .send({ message: `next must be one of none, ${UPLOAD_FAULTS.join(', ')}` });
+      if (!isCount(after)) return reply.code(400).send({ message: 'after must be a count' });
+      state.storage.fault = { kind: next as UploadFault, after };
+      return { next, after };
+    },
+  );
+  app.get(`${CONTROLS_PREFIX}/storage/uploads`, async () => ({
+    uploads: [...state.storage.uploads.values()].map(({ key, userId, stored }) => ({
+      key,
+      userId,
+      contentType: stored?.contentType ?? null,
+      bytes: stored?.bytes.length ?? 0,
+    })),
+  }));
 }

@@ -11,6 +11,7 @@ import {
   mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
+  mountStorageControls,
   mountSubscriptionControls,
   takeGraphqlFault,
 } from './controls';
@@ -23,6 +24,7 @@ import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
+import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { MAX_FRAME_BYTES } from './ws/socketPath';
@@ -99,6 +101,8 @@ export async function buildSandbox(
   mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
   mountImages(app, state);
+  mountStorage(app, state);
+  mountStorageControls(app, state);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
   return { app, state, reset };

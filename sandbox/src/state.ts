@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { IdentityVerification } from './graphql/main/identity';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
+import { hospitalPictureUrls } from './images';
 import {
   seedAppointmentTreatments,
   type SeedAppointment,
@@ -12,6 +13,7 @@ import { generatedHospitals } from './seed/generatedHospitals';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
+import { seedReviews, type SeedReview } from './seed/reviews';
 import {
   seedAgreements,
   seedTerms,
@@ -21,6 +23,7 @@ import {
   type SeedTerm,
 } from './seed/terms';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
+import { seedUntactDoctors, untactReviews, type SeedUntactDoctor } from './seed/untactDoctors';
 import {
   seedAddresses,
   seedPatients,
@@ -29,6 +32,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
@@ -68,6 +72,10 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** The doctors who offer untact care, with their untact settings, in the basic order. */
+  untactDoctors: SeedUntactDoctor[];
+  /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
+  reviews: SeedReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
@@ -85,6 +93,8 @@ export type SandboxState = {
   spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** The photo storage behind the presigned upload addresses. */
+  storage: StorageState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
@@ -103,6 +113,14 @@ export function createState(
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
+  const hospitals = [...seedHospitals(), ...generatedHospitals()];
+  const reviews = seedReviews(
+    hospitalPictureUrls(
+      origin,
+      hospitals.find((h) => h.id === '2004')!,
+    ),
+  );
+  const untactDoctors = seedUntactDoctors(hospitals);
   return {
     now: () => Date.now(),
     tokenSecret,
@@ -120,11 +138,13 @@ export function createState(
     identityTokens: new Map(),
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
-    hospitals: [...seedHospitals(), ...generatedHospitals()],
+    hospitals,
     pharmacies: seedPharmacies(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
+    untactDoctors,
+    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),
@@ -134,6 +154,7 @@ export function createState(
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,
+    storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
     eventEntries: [],

@@ -31,11 +31,13 @@ export const APP_FEATURE_ROUTES = [
   'SearchDetailScreenWithActionButton',
   'DoctorDetailScreen',
   'HospitalLikesScreen',
+  'ReviewDetailScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
   'ReceiptHistoryDetailScreen',
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
+  'DoctorMatchingCompletedScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

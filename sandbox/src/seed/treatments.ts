@@ -19,6 +19,8 @@ export type SeedTreatment = {
     | 'cancel'
     | 'treatmenterror';
   symptoms: string[];
+  /** What the patient wrote of the symptoms, when anything. */
+  symptomDescription?: string | null;
   createdAt: string;
   treatmentStartedAt: string | null;
   treatmentEndedAt: string | null;
@@ -27,6 +29,8 @@ export type SeedTreatment = {
   /** Where the payment stands; without it a paid treatment reads completed and an unpaid one none. */
   paymentStatus?: 'requested' | 'paymentCompleted' | 'paymentFailed';
   cancelReason?: string | null;
+  /** The booked slot's moment; none for an immediate request. */
+  appointmentAt?: string | null;
 };
 
 /** The test user's one finished video treatment; a new account has none. */
@@ -41,6 +45,7 @@ export function seedTreatments(): SeedTreatment[] {
       department: { id: '31', name: '이비인후과', treatmentPrice: 6500 },
       status: 'completion',
       symptoms: ['콧물', '인후통'],
+      symptomDescription: '사흘 전부터 콧물이 나고 침을 삼킬 때 목이 따끔거려요.',
       createdAt: '2025-02-18T00:40:00.000Z',
       treatmentStartedAt: '2025-02-18T00:52:00.000Z',
       treatmentEndedAt: '2025-02-18T01:01:00.000Z',

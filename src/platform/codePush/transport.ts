@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+import Hex from 'crypto-js/enc-hex';
+import WordArray from 'crypto-js/lib-typedarrays';
+import SHA256 from 'crypto-js/sha256';
 
 import type { DownloadProgress } from './types';
 
@@ -39,7 +41,5 @@ export const streamingFetch: Transport = async (url, onProgress) => {
 
 /** The hash a release announces for its bundle. */
 export function sha256Hex(bytes: Uint8Array): string {
-  return CryptoJS.SHA256(CryptoJS.lib.WordArray.create(bytes as unknown as number[])).toString(
-    CryptoJS.enc.Hex,
-  );
+  return SHA256(WordArray.create(bytes as unknown as number[])).toString(Hex);
 }

@@ -11,7 +11,7 @@ function chooseImages(): Promise<File[]> {
     input.accept = 'image/*';
     input.multiple = true;
     input.addEventListener('change', () =>
-      input.files?.length ? resolve([...input.files]) : reject(closedWithoutChoice()),
+      input.files?.length ? resolve(Array.from(input.files)) : reject(closedWithoutChoice()),
     );
     input.addEventListener('cancel', () => reject(closedWithoutChoice()));
     input.click();

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { EnvConfig } from '@/config/EnvConfig';
 
@@ -140,9 +141,7 @@ function legacyKeys(): string[] {
 function openLegacy(sealed: string): string | null {
   if (!EnvConfig.SECURE_STORAGE_KEY) return null;
   try {
-    const plain = CryptoJS.AES.decrypt(sealed, EnvConfig.SECURE_STORAGE_KEY).toString(
-      CryptoJS.enc.Utf8,
-    );
+    const plain = AES.decrypt(sealed, EnvConfig.SECURE_STORAGE_KEY).toString(Utf8);
     return plain === '' ? null : plain;
   } catch {
     return null;

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { SyncStoreAdapter } from './types';
@@ -13,12 +14,12 @@ const SEALED = 'aes:';
  * Values that older builds wrote in the clear are sealed when the store opens and stay readable.
  */
 function sealedStore(plain: MMKV, key: string): MMKV {
-  const seal = (text: string) => SEALED + CryptoJS.AES.encrypt(text, key).toString();
+  const seal = (text: string) => SEALED + AES.encrypt(text, key).toString();
   const read = (name: string): string | undefined => {
     const stored = plain.getString(name);
     if (stored === undefined || !stored.startsWith(SEALED)) return stored;
     try {
-      return CryptoJS.AES.decrypt(stored.slice(SEALED.length), key).toString(CryptoJS.enc.Utf8);
+      return AES.decrypt(stored.slice(SEALED.length), key).toString(Utf8);
     } catch {
       return undefined;
     }

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { PackageInfo } from '@/config/PackageInfo';
 import { addAppStateListener } from '@/platform/appState';
@@ -144,7 +145,7 @@ export class UserPropertyManager {
     if (initialUtmSource !== 'tablet' || !initialKeywords || initialKeywords === 'none') return;
     let decoded: string;
     try {
-      decoded = CryptoJS.enc.Base64.parse(initialKeywords).toString(CryptoJS.enc.Utf8);
+      decoded = Base64.parse(initialKeywords).toString(Utf8);
     } catch {
       return;
     }

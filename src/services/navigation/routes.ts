@@ -1,6 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FamilyFragment, UserAddressTypeEnum } from '@/api/PomiraAPI';
+import type {
+  DoctorTreatmentCertificateTypeEnum,
+  FamilyFragment,
+  TreatmentMethodTypeEnum,
+  UntactDoctorQuery,
+  UserAddressTypeEnum,
+} from '@/api/PomiraAPI';
 import type { PageMessage } from '@/services/webBridge';
 
 /** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
@@ -129,6 +135,28 @@ export type ExternalWebViewParams = {
   onMessage?: (message: PageMessage, origin: string | null) => void;
 };
 
+/** The untact doctor as the profile loads it. */
+export type UntactDoctorRecord = NonNullable<UntactDoctorQuery['untactDoctor']>;
+
+/** A treatment request as the symptom form hands it to the payment; the payment adds its method. */
+export type TreatmentApplication = {
+  patientId: string;
+  departmentId: string;
+  symptomDescription?: string;
+  symptoms: string[];
+  phone: string;
+  doctorId: string;
+  symptomImageS3Keys: string[];
+  /** "YYYY-MM-DD HH:mm" of the booked slot in Korean time; empty for an immediate request. */
+  appointmentAtKst: string;
+  requestedDoctorCertificates: DoctorTreatmentCertificateTypeEnum[];
+  treatmentMethod: TreatmentMethodTypeEnum;
+};
+
+export type UntactPaymentParamList = {
+  PaymentMethodSelectScreen: TreatmentApplication;
+};
+
 /** Every route of the app stack with its parameters. */
 export type AppStackParamList = {
   Main: Nested<MainParamList>;
@@ -188,7 +216,7 @@ export type AppStackParamList = {
     treatmentHistoryTab?: string;
   };
   PrescriptionImageScreen: { prescriptionId: string; type?: string };
-  UntactPaymentStackScreen: undefined;
+  UntactPaymentStackScreen: Nested<UntactPaymentParamList>;
   UntactPaymentGuideScreen: undefined;
   NHISRegistrationScreen:
     { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
@@ -228,12 +256,26 @@ export type AppStackParamList = {
   PharmacyDetailScreen: { pharmacyId: string };
   SelectFamilyStack: SelectFamilyParams | NavigatorScreenParams<FamilyParamList> | undefined;
   // untact route group
-  SymptomScreen: undefined;
-  DoctorMatchingCompletedScreen: undefined;
+  SymptomScreen: {
+    patient: FamilyFragment;
+    departmentId: string;
+    doctor: UntactDoctorRecord;
+    /** The booked day "YYYY-MM-DD", a blank and the slot's time; empty for an immediate request. */
+    appointmentAtKst: string;
+  };
+  DoctorMatchingCompletedScreen: { treatmentId: string };
   UntactHospitalDoctorListScreen: { hospitalId: string };
-  VideoCallScreen: undefined;
-  DoctorListScreen: { departmentId?: string; leftButton?: string };
-  DoctorProfileScreen: { doctorId: string; leftButton?: string };
+  VideoCallScreen: { treatmentId: string; isCameraOn: boolean };
+  /** `leftButton`: the header's left icon, "back" when absent. */
+  DoctorListScreen: { departmentId?: string; leftButton?: string } | undefined;
+  DoctorProfileScreen: {
+    doctorId: string;
+    leftButton?: string;
+    /** What the opening screen already knows of the doctor, shown while the profile loads. */
+    doctor?: Pick<UntactDoctorRecord, 'id' | 'name'> & Partial<UntactDoctorRecord>;
+    departmentId?: string;
+    departmentName?: string;
+  };
   // health route group
   MedicationStack: undefined;
   HealthDebugScreen: undefined;

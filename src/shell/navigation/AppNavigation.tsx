@@ -46,6 +46,9 @@ const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>>
   Appointment420Screen: { gestureEnabled: false },
   Receipt420Screen: { gestureEnabled: false },
   UniversalSearchScreen: { headerShown: false, animation: 'slide_from_right' },
+  SymptomScreen: { animation: 'slide_from_right' },
+  UntactHospitalDoctorListScreen: { gestureEnabled: false },
+  VideoCallScreen: { gestureEnabled: false },
 };
 
 /** The routes of the app stack whose screens are built, in the order they are declared. */

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Snackbar } from '@/design/Snackbar';
@@ -21,10 +26,10 @@ type OpenRoute = <Name extends keyof AppStackParamList>(
 ) => void;
 
 /**
- * Opens a route of the app stack by name; a route whose screen is not built yet says so instead
- * of leaving the press without an answer.
+ * Opens a route of the app stack by name, over the current screen or in its place; a route whose
+ * screen is not built yet says so instead of leaving the press without an answer.
  */
-export function useOpenRoute(): OpenRoute {
+export function useOpenRoute(how: 'navigate' | 'replace' = 'navigate'): OpenRoute {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
     (name: string, params?: object) => {
@@ -32,8 +37,9 @@ export function useOpenRoute(): OpenRoute {
         Snackbar.show({ text: UNBUILT_ROUTE_TEXT });
         return;
       }
-      navigation.navigate(name, params);
+      if (how === 'replace') navigation.dispatch(StackActions.replace(name, params));
+      else navigation.navigate(name, params);
     },
-    [navigation],
+    [how, navigation],
   ) as OpenRoute;
 }

@@ -1,11 +1,13 @@
 /**
- * The image manipulator SDK as Jest sees it: it re-encodes a file of the picker. The written
- * file's content names its format, quality and source, so a test can tell what was asked.
+ * The image manipulator SDK as Jest sees it: it re-encodes a file of the picker and writes it to
+ * the device's disk. The written file's content names its format, quality and source, so a test
+ * can tell what was asked.
  */
 import path from 'node:path';
 
 import { adapterState } from '@/platform/adapterState';
 
+import { disk } from './fileSystem';
 import { photoLibrary } from './imagePicker';
 
 export const SaveFormat = { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } as const;
@@ -29,12 +31,20 @@ export const ImageManipulator = {
           saveAsync: async (options: { format: string; compress: number; base64?: boolean }) => {
             const name = path.basename(uri, path.extname(uri));
             const extension = options.format === 'jpeg' ? 'jpg' : options.format;
-            const content = `${options.format} ${options.compress} ${path.basename(uri)}`;
+            const named = Buffer.from(
+              `${options.format} ${options.compress} ${path.basename(uri)}`,
+            );
+            const content =
+              photo.bytes === undefined
+                ? named
+                : Buffer.concat([named, Buffer.alloc(photo.bytes - named.length, 0x20)]);
+            const saved = `file:///cache/ImageManipulator/${name}.${extension}`;
+            disk.files.set(saved, content);
             return {
-              uri: `file:///cache/ImageManipulator/${name}.${extension}`,
+              uri: saved,
               width: photo.width,
               height: photo.height,
-              base64: options.base64 ? Buffer.from(content).toString('base64') : undefined,
+              base64: options.base64 ? content.toString('base64') : undefined,
             };
           },
         });

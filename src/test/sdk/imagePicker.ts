@@ -7,6 +7,8 @@ export type LibraryPhoto = {
   width: number;
   height: number;
   exif?: Record<string, unknown>;
+  /** How many bytes the photo weighs once converted, when a test needs a large one. */
+  bytes?: number;
 };
 
 export const photoLibrary = adapterState(() => ({

@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { EnvConfig } from '@/config/EnvConfig';
 
@@ -7,12 +9,12 @@ export const ENCRYPTED_DATA_HEADER = 'ENCRYPTED_';
 /** AES under the storage passphrase, then Base64 of the Base64 cipher text; null for empty input. */
 export function encrypt(text: string | null | undefined): string | null {
   if (text === null || text === undefined || text === '') return null;
-  const cipherText = CryptoJS.AES.encrypt(text, EnvConfig.CRYPTO_MEMORY_KEY).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(cipherText));
+  const cipherText = AES.encrypt(text, EnvConfig.CRYPTO_MEMORY_KEY).toString();
+  return Base64.stringify(Utf8.parse(cipherText));
 }
 
 function decryptWith(cipherText: string, passphrase: string): string {
-  return CryptoJS.AES.decrypt(cipherText, passphrase).toString(CryptoJS.enc.Utf8);
+  return AES.decrypt(cipherText, passphrase).toString(Utf8);
 }
 
 /**
@@ -21,9 +23,7 @@ function decryptWith(cipherText: string, passphrase: string): string {
  */
 export function decrypt<T extends string | null | undefined>(value: T): T | string {
   if (typeof value !== 'string' || !value.startsWith(ENCRYPTED_DATA_HEADER)) return value;
-  const cipherText = CryptoJS.enc.Base64.parse(value.slice(ENCRYPTED_DATA_HEADER.length)).toString(
-    CryptoJS.enc.Utf8,
-  );
+  const cipherText = Base64.parse(value.slice(ENCRYPTED_DATA_HEADER.length)).toString(Utf8);
   try {
     const plain = decryptWith(cipherText, EnvConfig.CRYPTO_MEMORY_KEY);
     if (plain !== '') return plain;

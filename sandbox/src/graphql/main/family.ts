@@ -101,7 +101,8 @@ function seoulToday(): string {
   return seoulClock(Date.now()).date.replace(/-/g, '');
 }
 
-function ownPatient(state: SandboxState, userId: string, id: string): SeedPatient {
+/** One of the user's own patients; 404 for anyone else's. */
+export function ownPatient(state: SandboxState, userId: string, id: string): SeedPatient {
   const found = state.patients.find((p) => p.id === id && p.userId === userId);
   if (!found) throw apiError('Patient not found', 404);
   return found;

@@ -5,10 +5,13 @@ import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { pharmacyResolvers } from './pharmacy';
 import { receipt41Resolvers } from './receipt41';
+import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
+import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
+import { untactDoctorResolvers } from './untactDoctors';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -22,6 +25,9 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  untactDoctorResolvers,
+  reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
+  symptomImageResolvers,
 ];

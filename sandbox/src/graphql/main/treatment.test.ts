@@ -4,7 +4,7 @@
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { startSandbox, type Sandbox } from '../../server';
-import { requestGraphql, signInTestUser } from '../../testing/wire';
+import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -48,4 +48,45 @@ it("gives no one another user's treatment", async () => {
     testUser.accessToken!,
   );
   expect(own.treatmentV3).toMatchObject({ id: '6001', department: { name: '이비인후과' } });
+});
+
+describe("a patient's recent symptoms", () => {
+  const recentOf = (patientId: string, token: string) =>
+    postGraphql<Api.GetRecentTreatmentSymptomsQuery>(
+      sandbox,
+      Api.GetRecentTreatmentSymptomsDocument,
+      { patientId },
+      token,
+    );
+  const later = (id: string, patientId: string, symptomDescription: string | null) => ({
+    ...sandbox.state.treatments[0],
+    id,
+    patientId,
+    symptomDescription,
+    department: { id: '11', name: '피부과', treatmentPrice: 6500 },
+    createdAt: `2026-0${id.slice(-1)}-01T00:00:00.000Z`,
+  });
+
+  it('come from the patient’s own treatments, newest first, each text once', async () => {
+    sandbox.state.treatments.push(
+      later('6102', '2001', '팔에 붉은 두드러기가 올라와요.'),
+      later('6103', '2001', null),
+      later('6104', '2001', '사흘 전부터 콧물이 나고 침을 삼킬 때 목이 따끔거려요.'),
+      later('6105', '2002', '아이가 밤새 기침을 해요.'),
+    );
+    const { accessToken } = await signInTestUser(sandbox);
+    expect((await recentOf('2001', accessToken!)).data?.getRecentTreatmentSymptoms).toEqual([
+      {
+        symptomDescription: '사흘 전부터 콧물이 나고 침을 삼킬 때 목이 따끔거려요.',
+        departmentName: '피부과',
+      },
+      { symptomDescription: '팔에 붉은 두드러기가 올라와요.', departmentName: '피부과' },
+    ]);
+    expect((await recentOf('2003', accessToken!)).data?.getRecentTreatmentSymptoms).toEqual([]);
+  });
+
+  it("are refused for another user's patient", async () => {
+    const newcomer = await signInTestUser(sandbox, 'kakao-new-1');
+    expect(errorStatus(await recentOf('2001', newcomer.accessToken!))).toBe(404);
+  });
 });

@@ -2,7 +2,7 @@ import { UNTACT_BANNERS, type SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { patientView } from './family';
+import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 
 function treatmentView(state: SandboxState, t: SeedTreatment) {
@@ -21,7 +21,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     isChangedDoctor: false,
     fee: t.fee,
     isPaid: t.isPaid,
-    appointmentAt: null,
+    appointmentAt: t.appointmentAt ?? null,
     prescriptionState: 'none',
     paymentMethodType: t.isPaid ? 'tosspayments' : null,
     paymentMethodIssuer: null,
@@ -33,7 +33,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
         : null,
     department: { ...t.department, image: null },
     prescription: null,
-    symptomDescription: null,
+    symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
     treatmentVideoCall: null,
     reviews: [],
@@ -53,6 +53,26 @@ function ownTreatments(context: GraphqlContext, statuses?: string[] | null) {
 
 type StatusArgs = { status?: string[] | null };
 
+/** How many of a patient's latest descriptions the form offers again. */
+const RECENT_SYMPTOMS = 5;
+
+/** What the patient wrote in their own latest treatments, newest first, each text once. */
+function recentSymptoms(context: GraphqlContext, patientId: string) {
+  const user = requireUser(context);
+  ownPatient(context.state, user.id, patientId);
+  const seen = new Set<string>();
+  return context.state.treatments
+    .filter((t) => t.userId === user.id && t.patientId === patientId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .flatMap((t) => {
+      const text = t.symptomDescription?.trim();
+      if (!text || seen.has(text)) return [];
+      seen.add(text);
+      return [{ symptomDescription: text, departmentName: t.department.name }];
+    })
+    .slice(0, RECENT_SYMPTOMS);
+}
+
 /** Untact treatments, answered from the signed-in user's own records. */
 export const treatmentResolvers = {
   Query: {
@@ -66,6 +86,11 @@ export const treatmentResolvers = {
     treatmentV3: (_: unknown, { treatmentId }: { treatmentId: string }, context: GraphqlContext) =>
       ownTreatments(context).find((t) => t.id === treatmentId) ?? null,
     untactBanners: () => UNTACT_BANNERS,
+    getRecentTreatmentSymptoms: (
+      _: unknown,
+      { patientId }: { patientId: string },
+      context: GraphqlContext,
+    ) => recentSymptoms(context, patientId),
   },
   Mutation: {
     /** Only a request no doctor has taken yet can be withdrawn, and only by its own user. */

@@ -76,6 +76,9 @@ export const featureScreens: FeatureScreens = {
     DoctorDetailScreen: lazyScreen(() =>
       import('./SearchDetailScreenWithActionButton').then((m) => m.DoctorDetailScreen),
     ),
+    ReviewDetailScreen: lazyScreen(() =>
+      import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
+    ),
     HospitalLikesScreen: lazyScreen(() =>
       import('./HospitalLikesScreen/HospitalLikesScreen').then((m) => m.HospitalLikesScreen),
     ),
@@ -94,6 +97,11 @@ export const featureScreens: FeatureScreens = {
     ),
     ReceiptStatusScreen: lazyScreen(() =>
       import('./ReceiptStatusScreen/ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen),
+    ),
+    DoctorMatchingCompletedScreen: lazyScreen(() =>
+      import('./DoctorMatchingCompletedScreen/DoctorMatchingCompletedScreen').then(
+        (m) => m.DoctorMatchingCompletedScreen,
+      ),
     ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(

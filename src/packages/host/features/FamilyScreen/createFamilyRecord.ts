@@ -1,4 +1,4 @@
-import type { FamilyFragment, PatientInput } from '@/api/PomiraAPI';
+import { serverMessageOf, type FamilyFragment, type PatientInput } from '@/api/PomiraAPI';
 
 import { storedBirthAndSex, type FamilyFormValues } from './familyRules';
 
@@ -20,12 +20,6 @@ export type CreateFamilyOutcome =
   | { kind: 'created'; record: FamilyFragment }
   | { kind: 'failed'; message: string }
   | { kind: 'consentsFailed' };
-
-/** The first message of a failed request as the server worded it, if it worded one. */
-export function serverMessageOf(error: unknown): string | undefined {
-  const withErrors = error as { graphQLErrors?: { message?: string }[]; message?: string } | null;
-  return withErrors?.graphQLErrors?.[0]?.message || undefined;
-}
 
 export function patientInputOf(
   values: FamilyFormValues,

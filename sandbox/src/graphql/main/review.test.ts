@@ -1,0 +1,153 @@
+/**
+ * @jest-environment node
+ */
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { ALREADY_REPORTED } from './review';
+import { startSandbox, type Sandbox } from '../../server';
+import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const OWN = '8001';
+const OTHERS = '8101';
+
+const review = async (id: string, token?: string) =>
+  (await requestGraphql<Api.ReviewQuery>(sandbox, Api.ReviewDocument, { id }, token)).response;
+
+const doctorPage = async (skip: number, take: number) =>
+  (
+    await requestGraphql<Api.ReviewsQuery>(sandbox, Api.ReviewsDocument, {
+      input: { doctorId: '5401', sources: ['untactTreatment'], skip, take },
+    })
+  ).reviews;
+
+describe('reading reviews', () => {
+  it('finds one by id for anyone, with the viewer-free like state and the doctor line', async () => {
+    expect(await review(OTHERS)).toMatchObject({
+      totalCount: 1,
+      edges: [
+        {
+          id: OTHERS,
+          likeUsers: [{ id: '1101' }, { id: '1102' }],
+          isUserLikesReview: false,
+          doctor: { name: '김하은', type: 'medicine' },
+          source: 'untactTreatment',
+        },
+      ],
+    });
+    expect((await review('99999')).edges).toEqual([]);
+  });
+
+  it("pages a doctor's listed reviews newest first and leaves a hidden one out", async () => {
+    const pages = [await doctorPage(0, 10), await doctorPage(10, 10), await doctorPage(20, 10)];
+    expect(pages.map((page) => page.countTotal)).toEqual([14, 14, 14]);
+    expect(pages.map((page) => page.data.length)).toEqual([10, 4, 0]);
+    const ids = pages.flatMap((page) => page.data.map((r) => r.id));
+    expect(ids[0]).toBe(OWN);
+    expect(ids).not.toContain('8110');
+    expect((await review('8110')).edges).toHaveLength(1);
+  });
+});
+
+describe('acting on a review', () => {
+  const act = (document: string, variables: object, token?: string) =>
+    postGraphql(sandbox, document, variables, token);
+
+  it.each<[string, string, object, boolean, number | undefined, string | undefined]>([
+    [
+      'a report without a sign-in',
+      Api.ReportReviewDocument,
+      { id: OTHERS, type: 'abuse' },
+      false,
+      401,
+      undefined,
+    ],
+    [
+      'a report of the own review',
+      Api.ReportReviewDocument,
+      { id: OWN, type: 'abuse' },
+      true,
+      400,
+      undefined,
+    ],
+    [
+      'a report of no review',
+      Api.ReportReviewDocument,
+      { id: '99999', type: 'etc' },
+      true,
+      404,
+      undefined,
+    ],
+    [
+      'a like without a sign-in',
+      Api.ReviewLikeDocument,
+      { id: OTHERS, like: true },
+      false,
+      401,
+      undefined,
+    ],
+    [
+      "a delete of another's review",
+      Api.DeleteReviewDocument,
+      { id: OTHERS },
+      true,
+      403,
+      undefined,
+    ],
+  ])('refuses %s in the API error shape', async (_case, document, variables, signedIn, status) => {
+    const token = signedIn ? (await signInTestUser(sandbox)).accessToken! : undefined;
+    const reply = await act(document, variables, token);
+    expect(errorStatus(reply)).toBe(status);
+    expect(sandbox.state.reviews.every((r) => r.reports.length === 0 && !r.deletedAt)).toBe(true);
+  });
+
+  it('takes one report per user and review, and says so in its own words the second time', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const first = await act(Api.ReportReviewDocument, { id: OTHERS, type: 'abuse' }, accessToken!);
+    expect(first.data).toEqual({ reportReview: true });
+    const again = await act(Api.ReportReviewDocument, { id: OTHERS, type: 'etc' }, accessToken!);
+    expect(again.errors?.[0].message).toBe(ALREADY_REPORTED);
+    expect(sandbox.state.reviews.find((r) => r.id === OTHERS)!.reports).toMatchObject([
+      { userId: '1001', type: 'abuse' },
+    ]);
+    const newcomer = await signInTestUser(sandbox, 'kakao-new-7');
+    const other = await act(
+      Api.ReportReviewDocument,
+      { id: OTHERS, type: 'etc' },
+      newcomer.accessToken!,
+    );
+    expect(other.data).toEqual({ reportReview: true });
+  });
+
+  it('likes and unlikes as the signed-in user, who then sees the review as liked or not', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    await requestGraphql(sandbox, Api.ReviewLikeDocument, { id: '8102', like: true }, accessToken!);
+    expect((await review('8102', accessToken!)).edges[0]).toMatchObject({
+      isUserLikesReview: true,
+      likeUsers: [{ id: '1001' }],
+    });
+    expect((await review('8102')).edges[0].isUserLikesReview).toBe(false);
+    await requestGraphql(
+      sandbox,
+      Api.ReviewLikeDocument,
+      { id: '8102', like: false },
+      accessToken!,
+    );
+    expect((await review('8102', accessToken!)).edges[0].likeUsers).toEqual([]);
+  });
+
+  it('deletes the own review, which then is found nowhere', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const reply = await act(Api.DeleteReviewDocument, { id: OWN }, accessToken!);
+    expect(reply.data).toEqual({ deleteReview: true });
+    expect((await review(OWN)).edges).toEqual([]);
+    expect((await doctorPage(0, 10)).countTotal).toBe(13);
+    expect(errorStatus(await act(Api.DeleteReviewDocument, { id: OWN }, accessToken!))).toBe(404);
+  });
+});

@@ -1,0 +1,141 @@
+import { skipTake } from '../../lib/paging';
+import type { SeedReview } from '../../seed/reviews';
+import type { SandboxState } from '../../state';
+import { requireUser, signedInUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
+import { doctorView, hospitalView } from './hospital';
+
+/** The service's own words for a second report of one review by one user. */
+export const ALREADY_REPORTED = 'User already report this review.';
+
+function reviewView(state: SandboxState, r: SeedReview, viewerId: string | null) {
+  const hospital = state.hospitals.find((h) => h.id === r.hospitalId);
+  const doctor = hospital?.doctors.find((d) => d.id === r.doctorId);
+  return {
+    id: r.id,
+    rating: r.rating,
+    isVisited: r.isVisited,
+    recommendation: r.recommendation,
+    diagnosisScore: r.diagnosisScore,
+    kindnessScore: r.kindnessScore,
+    facilityScore: r.facilityScore,
+    contents: r.contents,
+    contentsCount: r.contents.length,
+    images: r.images,
+    existImages: r.images.length > 0,
+    createdAt: r.createdAt,
+    updatedAt: r.createdAt,
+    deletedAt: r.deletedAt,
+    hiddenAt: null,
+    visitedAt: null,
+    visibility: r.visibility,
+    userId: r.userId,
+    userName: r.userName,
+    user: { id: r.userId, name: r.userName, email: null, pomiraStoreId: null },
+    likeUsers: r.likeUserIds.map((id) => ({ id, name: null })),
+    isUserLikesReview: viewerId !== null && r.likeUserIds.includes(viewerId),
+    treatmentName: null,
+    treatmentPrice: null,
+    source: r.source,
+    doctorId: r.doctorId,
+    doctor: doctor && hospital ? doctorView(state, doctor, hospital) : null,
+    hospitalId: r.hospitalId,
+    hospital: hospital ? hospitalView(state, hospital) : null,
+    pharmacyId: null,
+    pharmacy: null,
+    untactTreatmentId: r.untactTreatmentId,
+    untactTreatment: null,
+    appointmentId: null,
+    appointment: null,
+    receiptId: null,
+    receipt: null,
+    reports: r.reports.map(({ id, userId }) => ({ id, userId })),
+    reviewReplies: r.replies,
+  };
+}
+
+type ReviewQueryInput = {
+  id?: string | null;
+  hospitalId?: string | null;
+  doctorId?: string | null;
+  userId?: string | null;
+  skip?: number | null;
+  take?: number | null;
+  sortBy?: 'recent' | 'recommendation' | null;
+  existImages?: boolean | null;
+  sources?: string[] | null;
+  visibility?: boolean | null;
+};
+
+const matches = (r: SeedReview, input: ReviewQueryInput) =>
+  r.deletedAt === null &&
+  (input.id == null || r.id === input.id) &&
+  // One review asked for by id shows even when hidden from the lists.
+  (input.id != null || r.visibility) &&
+  (input.hospitalId == null || r.hospitalId === input.hospitalId) &&
+  (input.doctorId == null || r.doctorId === input.doctorId) &&
+  (input.userId == null || r.userId === input.userId) &&
+  (input.sources == null || input.sources.includes(r.source)) &&
+  (input.existImages == null || r.images.length > 0 === input.existImages) &&
+  (input.visibility == null || r.visibility === input.visibility);
+
+const byRecent = (a: SeedReview, b: SeedReview) => b.createdAt.localeCompare(a.createdAt);
+const byLikes = (a: SeedReview, b: SeedReview) =>
+  b.likeUserIds.length - a.likeUserIds.length || byRecent(a, b);
+
+/** A review that is not deleted; 404 otherwise. */
+function liveReview(state: SandboxState, reviewId: string) {
+  const review = state.reviews.find((r) => r.id === reviewId && r.deletedAt === null);
+  if (!review) throw apiError('Review not found.', 404);
+  return review;
+}
+
+/** Reviews anyone may read; likes, deletes and reports need the signed-in user. */
+export const reviewResolvers = {
+  Query: {
+    reviews: (_: unknown, { input }: { input: ReviewQueryInput }, context: GraphqlContext) => {
+      const viewer = signedInUser(context);
+      const found = context.state.reviews
+        .filter((r) => matches(r, input))
+        .sort(input.sortBy === 'recommendation' ? byLikes : byRecent);
+      return {
+        countTotal: found.length,
+        data: skipTake(found, input).map((r) => reviewView(context.state, r, viewer?.id ?? null)),
+      };
+    },
+  },
+  Mutation: {
+    likeReview: (
+      _: unknown,
+      { reviewId, value }: { reviewId: string; value: boolean },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const review = liveReview(context.state, reviewId);
+      const others = review.likeUserIds.filter((id) => id !== user.id);
+      review.likeUserIds = value ? [...others, user.id] : others;
+      return true;
+    },
+    deleteReview: (_: unknown, { reviewId }: { reviewId: string }, context: GraphqlContext) => {
+      const user = requireUser(context);
+      const review = liveReview(context.state, reviewId);
+      if (review.userId !== user.id) throw apiError('Only the writer can delete a review.', 403);
+      review.deletedAt = new Date(context.state.now()).toISOString();
+      return true;
+    },
+    reportReview: (
+      _: unknown,
+      { data }: { data: { reviewId: string; type: string } },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const review = liveReview(context.state, data.reviewId);
+      if (review.userId === user.id) throw apiError('Cannot report your own review.', 400);
+      if (review.reports.some((report) => report.userId === user.id)) {
+        throw apiError(ALREADY_REPORTED, 409);
+      }
+      review.reports.push({ id: context.state.nextId(), userId: user.id, type: data.type });
+      return true;
+    },
+  },
+};

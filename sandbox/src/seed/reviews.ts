@@ -1,0 +1,111 @@
+/** Reviews that patients wrote of hospitals and of untact doctors, with their likes and reports. */
+
+export type SeedReviewSource = 'untactTreatment' | 'hospitalDetail' | 'receipt' | 'appointment';
+
+export type SeedReview = {
+  id: string;
+  userId: string;
+  userName: string;
+  source: SeedReviewSource;
+  hospitalId: string;
+  doctorId: string | null;
+  untactTreatmentId: string | null;
+  rating: number;
+  isVisited: boolean;
+  recommendation: boolean;
+  /** The survey answers the form sends: 3, 6 or 10. */
+  diagnosisScore: number | null;
+  kindnessScore: number | null;
+  facilityScore: number | null;
+  contents: string;
+  images: string[];
+  createdAt: string;
+  /** Hidden by the hospital or by moderation: found by id, never listed. */
+  visibility: boolean;
+  replies: { contents: string; createdAt: string }[];
+  likeUserIds: string[];
+  reports: { id: string; userId: string; type: string }[];
+  deletedAt: string | null;
+};
+
+const WRITERS = ['박서준', '최민지', '정우성', '한지민', '오세훈', '윤아름', '강다니엘', '송하나'];
+
+const TEXTS = [
+  '화상으로 진료받았는데 증상을 꼼꼼하게 물어봐 주셔서 좋았어요.',
+  '대기 없이 바로 진료받을 수 있어서 편했습니다. 약 설명도 자세했어요.',
+  '친절하게 설명해 주셨고 처방받은 약도 잘 맞았어요. 다음에도 이용할게요.',
+  '출근 전에 짧게 진료받았어요. 시간 맞춰 전화 주셔서 좋았습니다.',
+  '아이 감기로 진료받았는데 걱정하던 부분까지 챙겨 주셨어요.',
+];
+
+const LONG_TEXT =
+  '밤늦게 열이 나서 걱정했는데 비대면으로 바로 진료를 받을 수 있었어요. 선생님께서 증상이 언제부터 ' +
+  '시작됐는지, 다른 약을 먹고 있는지까지 차근차근 물어보셨고 약을 먹는 방법과 주의할 점도 알려 주셨어요. ' +
+  '다음 날 아침에는 열이 많이 내렸습니다. 병원에 갈 시간이 없을 때 정말 도움이 됐어요.';
+
+const SCORES = [10, 6, 10, 3, 10] as const;
+
+/**
+ * 김하은 (5401) of 홍대연세이비인후과의원 has untact reviews from eight other patients and from
+ * the test user, who reviewed her finished treatment 6001; the newest is first by date.
+ */
+export function seedReviews(pictures: string[]): SeedReview[] {
+  const others = Array.from({ length: 14 }, (_, i): SeedReview => {
+    const day = String(28 - i).padStart(2, '0');
+    return {
+      id: String(8101 + i),
+      userId: String(1101 + (i % WRITERS.length)),
+      userName: WRITERS[i % WRITERS.length],
+      source: 'untactTreatment',
+      hospitalId: '2004',
+      doctorId: '5401',
+      untactTreatmentId: String(6101 + i),
+      rating: [5, 4, 5, 3, 5][i % 5],
+      isVisited: false,
+      recommendation: i % 4 !== 3,
+      diagnosisScore: SCORES[i % 5],
+      kindnessScore: SCORES[(i + 1) % 5],
+      facilityScore: null,
+      contents: i === 0 ? LONG_TEXT : TEXTS[i % TEXTS.length],
+      images: i === 0 ? pictures : i === 5 ? pictures.slice(0, 1) : [],
+      createdAt: `2025-01-${day}T03:00:00.000Z`,
+      visibility: i !== 9,
+      replies:
+        i === 1
+          ? [
+              {
+                contents: '소중한 후기 감사합니다. 빠른 쾌유를 바랍니다.',
+                createdAt: '2025-01-28T06:00:00.000Z',
+              },
+            ]
+          : [],
+      likeUserIds: i % 3 === 0 ? ['1101', '1102'] : [],
+      reports: [],
+      deletedAt: null,
+    };
+  });
+  const own: SeedReview = {
+    id: '8001',
+    userId: '1001',
+    userName: '김포미',
+    source: 'untactTreatment',
+    hospitalId: '2004',
+    doctorId: '5401',
+    untactTreatmentId: '6001',
+    rating: 5,
+    isVisited: false,
+    recommendation: true,
+    diagnosisScore: 10,
+    kindnessScore: 10,
+    facilityScore: null,
+    contents: '콧물이 심했는데 진료 후 이틀 만에 많이 나아졌어요.',
+    images: [],
+    createdAt: '2025-02-18T02:00:00.000Z',
+    visibility: true,
+    replies: [],
+    likeUserIds: [],
+    reports: [],
+    deletedAt: null,
+  };
+  return [own, ...others];
+}

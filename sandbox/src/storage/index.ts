@@ -1,0 +1,170 @@
+import crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { SANDBOX_PATHS } from '../../../config/sandbox';
+import type { SandboxState } from '../state';
+
+/** The most one upload may hold, as the photo bucket's policy allows. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** How long an upload address stays good after it is issued. */
+export const UPLOAD_ADDRESS_LIFETIME_MS = 15 * 60 * 1000;
+
+/** What the next PUT meets in place of its own answer: 201, a refusal, or a dropped connection. */
+export type UploadFault = 'created' | 'forbidden' | 'drop';
+export const UPLOAD_FAULTS: readonly UploadFault[] = ['created', 'forbidden', 'drop'];
+
+/** An upload key the main API issued, and the file put under it once it arrives. */
+export type IssuedUpload = {
+  key: string;
+  userId: string;
+  expiresAt: number;
+  stored: { contentType: string; bytes: Buffer } | null;
+};
+
+export type StorageState = {
+  /** Issued and not revoked, by key. */
+  uploads: Map<string, IssuedUpload>;
+  /** The fault a coming PUT meets, after `after` more PUTs have gone through as usual. */
+  fault: { kind: UploadFault; after: number } | null;
+};
+
+export const createStorageState = (): StorageState => ({ uploads: new Map(), fault: null });
+
+const signatureOf = (state: SandboxState, key: string, expiresAt: number): string =>
+  crypto.createHmac('sha256', state.tokenSecret).update(`PUT\n${key}\n${expiresAt}`).digest('hex');
+
+/** File names become part of the key; anything beyond a plain name's characters is replaced. */
+const keyName = (fileName: string): string => fileName.replace(/[^A-Za-z0-9._-]/g, '_');
+
+/** Issues one key with its presigned PUT address, good for one upload before it expires. */
+export function issueUpload(
+  state: SandboxState,
+  userId: string,
+  folder: string,
+  fileName: string,
+): { url: string; s3Key: string } {
+  const key = `${folder}/${userId}/${crypto.randomUUID()}-${keyName(fileName)}`;
+  const expiresAt = state.now() + UPLOAD_ADDRESS_LIFETIME_MS;
+  state.storage.uploads.set(key, { key, userId, expiresAt, stored: null });
+  const query = new URLSearchParams({
+    expires: String(expiresAt),
+    signature: signatureOf(state, key, expiresAt),
+  });
+  const path = key.split('/').map(encodeURIComponent).join('/');
+  return { url: `${state.origin}${SANDBOX_PATHS.storage}/${path}?${query}`, s3Key: key };
+}
+
+/** The user's own issued keys, or null when any of them is not the user's (or not issued). */
+export function ownUploads(
+  state: SandboxState,
+  userId: string,
+  keys: string[],
+): IssuedUpload[] | null {
+  const found = keys.map((key) => state.storage.uploads.get(key));
+  return found.every((upload) => upload?.userId === userId) ? (found as IssuedUpload[]) : null;
+}
+
+/** Revoked keys take no upload any more, and what arrived under them is deleted. */
+export function revokeUploads(state: SandboxState, uploads: IssuedUpload[]): void {
+  for (const upload of uploads) state.storage.uploads.delete(upload.key);
+}
+
+/** The storage service's own error document. */
+function storageError(reply: FastifyReply, status: 403 | 413, code: string, message: string) {
+  return reply
+    .code(status)
+    .type('application/xml')
+    .send(
+      `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    );
+}
+
+type PutRequest = FastifyRequest<{
+  Params: { '*': string };
+  Querystring: { expires?: string; signature?: string };
+}>;
+
+const sameText = (a: string, b: string) =>
+  a.length === b.length && crypto.timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** What refuses the PUT before its body is read: the signature, the key's state, the type. */
+function refusal(state: SandboxState, request: PutRequest): [403 | 413, string, string] | null {
+  const key = request.params['*'];
+  const { expires = '', signature = '' } = request.query;
+  const expiresAt = Number(expires);
+  if (!/^\d+$/.test(expires) || !sameText(signature, signatureOf(state, key, expiresAt)))
+    return [403, 'SignatureDoesNotMatch', 'The request signature does not match.'];
+  if (state.now() > expiresAt) return [403, 'AccessDenied', 'Request has expired'];
+  const upload = state.storage.uploads.get(key);
+  if (!upload) return [403, 'AccessDenied', 'The upload address was revoked.'];
+  if (upload.stored) return [403, 'AccessDenied', 'The upload address was already used.'];
+  if (!/^image\/[a-z0-9.+-]+$/i.test(request.headers['content-type'] ?? ''))
+    return [403, 'AccessDenied', 'Only images may be uploaded.'];
+  return null;
+}
+
+function takeFault(storage: StorageState): UploadFault | null {
+  if (!storage.fault) return null;
+  if (storage.fault.after > 0) {
+    storage.fault.after -= 1;
+    return null;
+  }
+  const { kind } = storage.fault;
+  storage.fault = null;
+  return kind;
+}
+
+/**
+ * The photo storage behind the presigned addresses: one signed PUT per key before it expires,
+ * an image of 1 byte to 10 MB, stored and answered 200.
+ */
+export function mountStorage(app: FastifyInstance, state: SandboxState): void {
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
+      error.statusCode === 413
+        ? storageError(
+            reply,
+            413,
+            'EntityTooLarge',
+            'Your proposed upload exceeds the maximum allowed size.',
+          )
+        : storageError(reply, 403, 'AccessDenied', 'The upload was refused.'),
+    );
+    scope.put<{ Params: { '*': string }; Querystring: { expires?: string; signature?: string } }>(
+      `${SANDBOX_PATHS.storage}/*`,
+      {
+        bodyLimit: MAX_UPLOAD_BYTES,
+        onRequest: async (request, reply) => {
+          const fault = takeFault(state.storage);
+          if (fault === 'drop') {
+            reply.hijack();
+            request.raw.socket.destroy();
+            return;
+          }
+          if (fault === 'forbidden')
+            return storageError(reply, 403, 'AccessDenied', 'Access Denied');
+          const refused = refusal(state, request);
+          if (refused) return storageError(reply, ...refused);
+          if (fault === 'created') reply.code(201);
+        },
+      },
+      async (request, reply) => {
+        const body = request.body as Buffer | undefined;
+        if (!body || body.length === 0)
+          return storageError(
+            reply,
+            413,
+            'EntityTooSmall',
+            'Your proposed upload is smaller than the minimum allowed size.',
+          );
+        const upload = state.storage.uploads.get(request.params['*'])!;
+        upload.stored = { contentType: request.headers['content-type']!, bytes: body };
+        return reply.send();
+      },
+    );
+  });
+}

@@ -1,0 +1,194 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { MAX_UPLOAD_BYTES, UPLOAD_ADDRESS_LIFETIME_MS } from '.';
+import { startSandbox, type Sandbox } from '../server';
+import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../testing/wire';
+
+let sandbox: Sandbox;
+let token: string;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  token = (await signInTestUser(sandbox)).accessToken!;
+});
+afterEach(() => sandbox.close());
+
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+const addressesFor = async (fileNames: string[], as = token) =>
+  (
+    await requestGraphql<Api.CreateSymptomImageMutation>(
+      sandbox,
+      Api.CreateSymptomImageDocument,
+      { fileNames },
+      as,
+    )
+  ).createSymptomImage;
+
+const put = (url: string, body: Buffer = PHOTO, type = 'image/jpeg') =>
+  axios.put(url, body, {
+    headers: { 'Content-Type': type },
+    validateStatus: () => true,
+    maxBodyLength: Infinity,
+  });
+
+const control = (path: string, body?: object) =>
+  axios({
+    method: body ? 'put' : 'get',
+    url: `${sandbox.url}/__sandbox/storage/${path}`,
+    data: body,
+  });
+
+const held = async () =>
+  (await control('uploads')).data.uploads.filter((u: { bytes: number }) => u.bytes > 0) as {
+    key: string;
+    bytes: number;
+  }[];
+
+const revoke = (resourceKeys: string[], as = token) =>
+  postGraphql<Api.RevokeSymptomImageMutation>(
+    sandbox,
+    Api.RevokeSymptomImageDocument,
+    { resourceKeys },
+    as,
+  );
+
+const withQuery = (url: string, change: (query: URLSearchParams) => void) => {
+  const address = new URL(url);
+  change(address.searchParams);
+  return address.toString();
+};
+
+describe('symptom photo uploads', () => {
+  it('issue one address and key per file name, in order, and store what each PUT carries', async () => {
+    const issued = await addressesFor(['0-IMG_0042.jpg', '1-photo.jpg']);
+    expect(issued.map((i) => i.s3Key)).toEqual([
+      expect.stringMatching(/^symptom-images\/1001\/[0-9a-f-]{36}-0-IMG_0042\.jpg$/),
+      expect.stringMatching(/^symptom-images\/1001\/[0-9a-f-]{36}-1-photo\.jpg$/),
+    ]);
+    expect((await put(issued[0].url)).status).toBe(200);
+    expect(await held()).toEqual([expect.objectContaining({ key: issued[0].s3Key, bytes: 9 })]);
+  });
+
+  it.each<[string, number, (url: string) => Promise<{ status: number }>, number[]]>([
+    [
+      'a second PUT to a used address',
+      403,
+      async (url) => {
+        await put(url);
+        return put(url, Buffer.from('another photo'));
+      },
+      [PHOTO.length],
+    ],
+    [
+      'a changed signature',
+      403,
+      (url) => put(withQuery(url, (q) => q.set('signature', '0'.repeat(64)))),
+      [],
+    ],
+    [
+      'a later expiry than the one signed',
+      403,
+      (url) => put(withQuery(url, (q) => q.set('expires', String(Number(q.get('expires')) + 1)))),
+      [],
+    ],
+    [
+      'an expired address',
+      403,
+      (url) => {
+        const issuedAt = Date.now();
+        sandbox.state.now = () => issuedAt + UPLOAD_ADDRESS_LIFETIME_MS + 60_000;
+        return put(url);
+      },
+      [],
+    ],
+    ['a body that is no image', 403, (url) => put(url, Buffer.from('{}'), 'application/json'), []],
+    ['an empty photo', 413, (url) => put(url, Buffer.alloc(0)), []],
+    ['a photo over 10 MB', 413, (url) => put(url, Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1)), []],
+    [
+      'the next PUT refused by the storage',
+      403,
+      async (url) => (await control('fault', { next: 'forbidden' }), put(url)),
+      [],
+    ],
+  ])('refuse %s with %d and keep nothing of it', async (_case, status, send, kept) => {
+    const [{ url }] = await addressesFor(['0-photo.jpg']);
+    const reply = await send(url);
+    expect(reply.status).toBe(status);
+    expect((await held()).map((u) => u.bytes)).toEqual(kept);
+  });
+
+  it('take a photo of exactly 10 MB', async () => {
+    const [{ url }] = await addressesFor(['0-photo.jpg']);
+    expect((await put(url, Buffer.alloc(MAX_UPLOAD_BYTES, 1))).status).toBe(200);
+  });
+
+  it('answer only the next PUT with 201 or a dropped connection, as told', async () => {
+    const [first, second, third] = await addressesFor(['0.jpg', '1.jpg', '2.jpg']);
+    await control('fault', { next: 'created' });
+    expect((await put(first.url)).status).toBe(201);
+    await control('fault', { next: 'drop' });
+    await expect(put(second.url)).rejects.toThrow();
+    expect((await put(second.url)).status).toBe(200);
+    expect((await put(third.url)).status).toBe(200);
+  });
+
+  it('refuse an address revoked before its PUT', async () => {
+    const [{ url, s3Key }] = await addressesFor(['0-photo.jpg']);
+    expect((await revoke([s3Key])).data?.revokeSymptomImage).toBe(true);
+    expect((await put(url)).status).toBe(403);
+  });
+});
+
+describe('revoking symptom photos', () => {
+  it('deletes the own photos of the keys and nothing else', async () => {
+    const issued = await addressesFor(['0.jpg', '1.jpg', '2.jpg']);
+    for (const { url } of issued) await put(url);
+    expect((await revoke([issued[0].s3Key, issued[2].s3Key])).data?.revokeSymptomImage).toBe(true);
+    expect((await held()).map((u) => u.key)).toEqual([issued[1].s3Key]);
+  });
+
+  it.each<[string, (own: { url: string; s3Key: string }) => Promise<string[]>, number]>([
+    [
+      "another user's key",
+      async (own) => {
+        const other = await signInTestUser(sandbox, 'kakao-new-1');
+        const [theirs] = await addressesFor(['0.jpg'], other.accessToken!);
+        await put(theirs.url);
+        return [own.s3Key, theirs.s3Key];
+      },
+      403,
+    ],
+    ['an upload address in place of its key', async (own) => [own.url], 403],
+    ['a key never issued', async () => ['symptom-images/1001/unknown.jpg'], 403],
+    ['no key at all', async () => [], 400],
+  ])('refuses %s and revokes nothing', async (_case, keysOf, status) => {
+    const [own] = await addressesFor(['0.jpg']);
+    await put(own.url);
+    const keys = await keysOf(own);
+    const before = await held();
+    expect(errorStatus(await revoke(keys))).toBe(status);
+    expect(await held()).toEqual(before);
+  });
+});
+
+describe('asking for upload addresses', () => {
+  it.each([
+    ['without a signed-in user', ['0.jpg'], false, 401],
+    ['for no file', [], true, 400],
+    ['for six files', ['0', '1', '2', '3', '4', '5'], true, 400],
+    ['for a blank name', [' '], true, 400],
+  ])('is refused %s', async (_case, fileNames, signedIn, status) => {
+    const reply = await postGraphql(
+      sandbox,
+      Api.CreateSymptomImageDocument,
+      { fileNames },
+      signedIn ? token : undefined,
+    );
+    expect(errorStatus(reply)).toBe(status);
+  });
+});
