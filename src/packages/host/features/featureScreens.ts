@@ -16,6 +16,9 @@ export const featureScreens: FeatureScreens = {
   startup: { OnboardingScreen, OnboardingSignInTermsScreen, InitializerExternalWebView },
   app: {
     SignIn: lazyScreen(() => import('./SignInScreen/SignInScreen').then((m) => m.SignInScreen)),
+    CertificationScreen: lazyScreen(() =>
+      import('./CertificationScreen').then((m) => m.CertificationScreen),
+    ),
     ExternalWebView: lazyScreen(() =>
       import('./WebPages/ExternalWebView').then((m) => m.ExternalWebView),
     ),
