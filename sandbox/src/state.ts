@@ -23,6 +23,7 @@ import {
   type SeedTerm,
 } from './seed/terms';
 import { seedTreatments, type SeedTreatment } from './seed/treatments';
+import { seedUntactDoctors, untactReviews, type SeedUntactDoctor } from './seed/untactDoctors';
 import {
   seedAddresses,
   seedPatients,
@@ -71,6 +72,8 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** The doctors who offer untact care, with their untact settings, in the basic order. */
+  untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
   reviews: SeedReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
@@ -111,6 +114,13 @@ export function createState(
   let lastId = 9000;
   const terms = seedTerms(origin);
   const hospitals = [...seedHospitals(), ...generatedHospitals()];
+  const reviews = seedReviews(
+    hospitalPictureUrls(
+      origin,
+      hospitals.find((h) => h.id === '2004')!,
+    ),
+  );
+  const untactDoctors = seedUntactDoctors(hospitals);
   return {
     now: () => Date.now(),
     tokenSecret,
@@ -133,7 +143,8 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
-    reviews: seedReviews(hospitalPictureUrls(origin, hospitals.find((h) => h.id === '2004')!)),
+    untactDoctors,
+    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: [],
     receipt41: seedReceipt41(),

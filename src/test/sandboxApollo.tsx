@@ -7,13 +7,23 @@ import { sandboxFetch } from './sandboxFetch';
 import { SANDBOX_PATHS } from '../../config/sandbox';
 import type { Sandbox } from '../../sandbox/src/server';
 
+/** One operation as it went on the wire. */
+export type SentOperation = { operationName: string; variables: Record<string, unknown> };
+
 /**
  * The app's normalised-cache client, sending to a sandbox with the given bearer; `sent` collects
- * the name of each operation on the wire.
+ * the name of each operation on the wire, `operations` each operation with its variables.
  */
-export function sandboxApollo(sandbox: Sandbox, accessToken: string, sent?: string[]) {
+export function sandboxApollo(
+  sandbox: Sandbox,
+  accessToken: string,
+  sent?: string[],
+  operations?: SentOperation[],
+) {
   const fetchAndRecord: typeof sandboxFetch = (input, init) => {
-    sent?.push((JSON.parse(String(init?.body)) as { operationName: string }).operationName);
+    const operation = JSON.parse(String(init?.body)) as SentOperation;
+    sent?.push(operation.operationName);
+    operations?.push(operation);
     return sandboxFetch(input, init);
   };
   const client = new ApolloClient({

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { canvas, type Canvas, type Rgb } from './png';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import type { SeedDoctor, SeedHospital } from '../seed/hospitals';
+import { UNTACT_DEPARTMENTS, type SeedUntactDepartment } from '../seed/untactDoctors';
 import type { SandboxState } from '../state';
 
 /** What a hospital's pictures show, in the order the detail's carousel turns through them. */
@@ -10,6 +11,7 @@ const HOSPITAL_VIEWS = ['building', 'waiting room'] as const;
 /** The size an address without a size asks for, as the image service keeps its originals. */
 const HOSPITAL_ORIGINAL = { width: 1280, height: 720 };
 const DOCTOR_ORIGINAL = { width: 400, height: 400 };
+const ICON_ORIGINAL = { width: 96, height: 96 };
 /** The largest side the image service scales a picture to. */
 export const MAX_IMAGE_SIDE = 2000;
 
@@ -17,6 +19,9 @@ export const hospitalPictureUrls = (origin: string, h: SeedHospital): string[] =
   HOSPITAL_VIEWS.map(
     (_, i) => `${origin}${SANDBOX_PATHS.images}/hospitals/${encodeURIComponent(h.id)}/${i + 1}.png`,
   );
+
+export const untactDepartmentImageUrl = (origin: string, d: SeedUntactDepartment): string =>
+  `${origin}${SANDBOX_PATHS.images}/untact-departments/${encodeURIComponent(d.id)}.png`;
 
 export const doctorPhotoUrl = (origin: string, d: SeedDoctor): string =>
   `${origin}${SANDBOX_PATHS.images}/doctors/${encodeURIComponent(d.id)}.png`;
@@ -102,6 +107,14 @@ function drawDoctor(draw: Canvas, seed: number): void {
   draw.ellipse(0.5, 0.47, 0.18, 0.2, skins[(seed >>> 4) % skins.length]);
 }
 
+/** A department's icon: a round badge of its own colour with a white cross. */
+function drawDepartment(draw: Canvas, seed: number): void {
+  draw.rect(0, 0, 1, 1, WHITE);
+  draw.ellipse(0.5, 0.5, 0.42, 0.42, hsl(seed % 360, 0.55, 0.6));
+  draw.rect(0.44, 0.28, 0.56, 0.72, WHITE);
+  draw.rect(0.28, 0.44, 0.72, 0.56, WHITE);
+}
+
 type Size = { width: number; height: number };
 
 /** The size an address asks for: both `w` and `h` (whole, 1 to the largest side), or neither. */
@@ -121,7 +134,7 @@ function sendPng(reply: FastifyReply, size: Size, paint: (draw: Canvas) => void)
   return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png());
 }
 
-/** The image service: each hospital's and doctor's pictures, scaled to the size asked. */
+/** The image service: each hospital's, doctor's and department's pictures, scaled to the size asked. */
 export function mountImages(app: FastifyInstance, state: SandboxState): void {
   const base = SANDBOX_PATHS.images;
   const refuse = (reply: FastifyReply, code: 400 | 404) =>
@@ -148,5 +161,17 @@ export function mountImages(app: FastifyInstance, state: SandboxState): void {
     const size = sizeAsked(request.query as Record<string, unknown>, DOCTOR_ORIGINAL);
     if (!size) return refuse(reply, 400);
     return sendPng(reply, size, (draw) => drawDoctor(draw, seedOf(doctor.id, doctor.name)));
+  });
+
+  app.get(`${base}/untact-departments/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const id = /^(.+)\.png$/.exec(file)?.[1];
+    const department = UNTACT_DEPARTMENTS.find((d) => d.id === id);
+    if (!department) return refuse(reply, 404);
+    const size = sizeAsked(request.query as Record<string, unknown>, ICON_ORIGINAL);
+    if (!size) return refuse(reply, 400);
+    return sendPng(reply, size, (draw) =>
+      drawDepartment(draw, seedOf(department.id, department.name)),
+    );
   });
 }

@@ -1,5 +1,6 @@
 import { MANAGED_TAGS, type SeedHospital } from './hospitals';
 import { hours, weekdays, type WeeklyHours } from './places';
+import { randomOf } from '../lib/random';
 
 /**
  * A thousand more clinics around Seoul, so that paging and the map carry real numbers. Made the
@@ -236,24 +237,6 @@ const WEEKLY: WeeklyHours[] = [
   { ...weekdays(hours('10:00', '19:00')), weekdayLunch: hours('13:30', '14:30') },
 ];
 
-/** A small deterministic generator (mulberry32), so that every start makes the same clinics. */
-function randomOf(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
-    chance: (p: number) => next() < p,
-    int: (from: number, to: number) => from + Math.floor(next() * (to - from + 1)),
-  };
-}
-
 const hoursText = (week: WeeklyHours) =>
   [
     week.monday && `평일 ${week.monday.from.slice(0, 5)}~${week.monday.to.slice(0, 5)}`,
@@ -329,7 +312,7 @@ export function generatedHospitals(): SeedHospital[] {
           introductionSummary: `${specialty.cares.join(', ')} 진료`,
           careDiseases: [...specialty.cares],
           visible: true,
-          untact: false,
+          untact: true,
         },
       ],
       services: {

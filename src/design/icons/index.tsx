@@ -369,3 +369,18 @@ export const NotFoundIcon = icon(
   ),
   COLORS.GRAY_40,
 );
+
+const THUMB_UP =
+  'M7 10v10H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1zm0 0 4-7a2 2 0 0 1 2.9 1.9L13 9h5.3a2 2 0 0 1 2 2.4l-1.4 7A2 2 0 0 1 17 20H7';
+
+/** A helpful mark that the user gave. */
+export const ThumbUpIcon = icon('icon-thumb-up', (color) => (
+  <Path d={THUMB_UP} fill={color} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
+));
+
+/** A helpful mark not given yet. */
+export const ThumbUpOutlineIcon = icon(
+  'icon-thumb-up-outline',
+  (color) => <Path d={THUMB_UP} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />,
+  COLORS.GRAY_50,
+);

@@ -11,6 +11,7 @@ import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
+import { untactDoctorResolvers } from './untactDoctors';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -24,6 +25,7 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  untactDoctorResolvers,
   reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,

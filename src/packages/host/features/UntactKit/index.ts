@@ -1,4 +1,8 @@
 import { useUntactAuth } from './useUntactAuth';
+import { useUntactDepartment } from './useUntactDepartment';
+import { useUntactDoctor } from './useUntactDoctor';
+import { useUntactDoctors } from './useUntactDoctors';
+import { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 import { useUntactTreatment } from './useUntactTreatment';
 import { useUntactUtil } from './useUntactUtil';
 
@@ -8,8 +12,33 @@ export { useUntactAuth } from './useUntactAuth';
 export { useImage } from './useImage';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
+export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
 export * from './untactConstants';
+export * from './certificateFees';
+export * from './unavailableDepartments';
+export {
+  useUntactDepartment,
+  type SelectDepartmentHandle,
+  type SheetControl,
+  type UntactDepartment,
+} from './useUntactDepartment';
+export {
+  useUntactDoctors,
+  type DoctorSearchFilterType,
+  type UntactListDoctor,
+} from './useUntactDoctors';
+export { useUntactDoctor } from './useUntactDoctor';
+export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
+export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
 
 /** The untact feature's data and guard accessors, offered together. */
-export const untactHooks = { useUntactTreatment, useUntactUtil, useUntactAuth };
+export const untactHooks = {
+  useUntactTreatment,
+  useUntactUtil,
+  useUntactAuth,
+  useUntactDepartment,
+  useUntactDoctors,
+  useUntactDoctor,
+  useUntactHospitalDoctor,
+};

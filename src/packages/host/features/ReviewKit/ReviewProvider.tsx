@@ -1,0 +1,60 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import {
+  graphQLClient,
+  useDeleteReviewMutation,
+  useReviewLikeMutation,
+  useReviewQuery,
+} from '@/api/PomiraAPI';
+
+import type { ReviewRecord } from './reviewRules';
+
+type ReviewValue = {
+  id: string;
+  data: ReviewRecord | undefined;
+  isReviewLikePending: boolean;
+  toggleLike: () => void;
+  deleteReview: (variables: { id: string }) => Promise<unknown>;
+};
+
+/** One review by id, from the shared cache, with its like and delete. */
+export function useReview({ id }: { id: string }) {
+  const query = useReviewQuery(graphQLClient, { id });
+  const like = useReviewLikeMutation(graphQLClient);
+  const remove = useDeleteReviewMutation(graphQLClient);
+  const data: ReviewRecord | undefined = query.data?.response.edges[0];
+  const { refetch } = query;
+  const { mutateAsync: sendLike } = like;
+
+  const toggleLike = useCallback(() => {
+    (async () => {
+      await sendLike({ id, like: !(data?.isUserLikesReview ?? false) });
+      await refetch({ throwOnError: true });
+    })().catch(() => undefined);
+  }, [data?.isUserLikesReview, id, refetch, sendLike]);
+
+  return {
+    id,
+    data,
+    isReviewLikePending: like.isPending,
+    toggleLike,
+    deleteReview: remove.mutateAsync,
+  };
+}
+
+const ReviewContext = createContext<ReviewValue | null>(null);
+
+export function ReviewProvider({ id, children }: { id: string; children: ReactNode }) {
+  const { data, isReviewLikePending, toggleLike, deleteReview } = useReview({ id });
+  const value = useMemo(
+    () => ({ id, data, isReviewLikePending, toggleLike, deleteReview }),
+    [data, deleteReview, id, isReviewLikePending, toggleLike],
+  );
+  return <ReviewContext.Provider value={value}>{children}</ReviewContext.Provider>;
+}
+
+export function useReviewContext(): ReviewValue {
+  const value = useContext(ReviewContext);
+  if (!value) throw new Error('useReviewContext needs a ReviewProvider');
+  return value;
+}
