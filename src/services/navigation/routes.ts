@@ -128,6 +128,12 @@ export type AddressParamList = {
   AddressRegistrationScreen: AddressFormParams;
 };
 
+/** The identity verification flow: the form, then the code the text message brought. */
+export type CertificationParamList = {
+  CertificationFormScreen: { onFinish?: () => void } | undefined;
+  VerifyCertificationScreen: { onFinish?: () => void } | undefined;
+};
+
 export type ExternalWebViewParams = {
   uri: string;
   title?: string;
@@ -223,10 +229,7 @@ export type AppStackParamList = {
   UntactPaymentGuideScreen: undefined;
   NHISRegistrationScreen:
     { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
-  CertificationScreen: Nested<{
-    CertificationFormScreen: { onFinish?: () => void } | undefined;
-    VerifyCertificationScreen: undefined;
-  }>;
+  CertificationScreen: Nested<CertificationParamList>;
   UntactDoctorReviewScreen: { treatmentId: string };
   ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };
   Receipt420HistoryDetailScreen: { receiptId: string };
