@@ -12,8 +12,11 @@ export { useUntactAuth } from './useUntactAuth';
 export { useImage } from './useImage';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
+export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
 export * from './untactConstants';
+export * from './certificateFees';
+export * from './unavailableDepartments';
 export {
   useUntactDepartment,
   type SelectDepartmentHandle,
@@ -27,7 +30,7 @@ export {
 } from './useUntactDoctors';
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
-export { isFreeSlot } from './untactDoctorRules';
+export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
 export {
   ActiveStatus,
   DoctorCard,
