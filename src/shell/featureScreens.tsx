@@ -32,6 +32,7 @@ export const APP_FEATURE_ROUTES = [
   'DoctorDetailScreen',
   'HospitalLikesScreen',
   'ReviewDetailScreen',
+  'DoctorProfileScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
   'ReceiptHistoryDetailScreen',

@@ -76,6 +76,9 @@ export const featureScreens: FeatureScreens = {
     DoctorDetailScreen: lazyScreen(() =>
       import('./SearchDetailScreenWithActionButton').then((m) => m.DoctorDetailScreen),
     ),
+    DoctorProfileScreen: lazyScreen(() =>
+      import('./DoctorProfileScreen/DoctorProfileScreen').then((m) => m.DoctorProfileScreen),
+    ),
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
     ),
