@@ -37,6 +37,7 @@ export const APP_FEATURE_ROUTES = [
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
+  'SymptomScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
