@@ -83,9 +83,10 @@ test('a new patient gets past the first launch, signs up and uses the main tabs'
   await reachable(verify);
   await steps.step('verification-sheet');
   await press(verify);
-  // Gone once closed: the detail's own button under its dim takes presses again.
-  await reachable(receive);
+  // The sheet gives way to the verification itself.
+  await page.getByText('이름을 입력해주세요').waitFor({ timeout: 30_000 });
   assert.equal(await canPress(verify), false, 'the verification sheet has left the screen');
+  assert.equal(await canPress(receive), false, 'the verification covers the hospital');
   assert.deepEqual(errors, []);
   await context.close();
 });

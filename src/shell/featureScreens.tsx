@@ -10,6 +10,7 @@ import type { InitializerStackParamList } from './startup/routes';
 /** The app stack's routes whose screens a feature builds. */
 export const APP_FEATURE_ROUTES = [
   'SignIn',
+  'CertificationScreen',
   'ExternalWebView',
   'HtmlWebView',
   'PopupNoticeScreen',
@@ -31,6 +32,7 @@ export const APP_FEATURE_ROUTES = [
   'DoctorDetailScreen',
   'HospitalLikesScreen',
   'ReviewDetailScreen',
+  'DoctorProfileScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
   'ReceiptHistoryDetailScreen',

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { keyboardCalls as calls, keyboardEvents as events } from './state';
+import { keyboardCalls as calls, keyboardEvents as events, keyboardState } from './state';
 import type { KeyboardAdapter } from './types';
 
 export type * from './types';
@@ -16,6 +16,7 @@ const keyboard: KeyboardAdapter = {
     calls.report('dismiss');
     Keyboard.dismiss();
   },
+  hasSoftwareKeyboard: () => keyboardState.softwareKeyboard,
 };
 
-export const { addKeyboardListener, dismissKeyboard } = keyboard;
+export const { addKeyboardListener, dismissKeyboard, hasSoftwareKeyboard } = keyboard;

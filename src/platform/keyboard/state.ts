@@ -1,5 +1,8 @@
-import { callLog, createEventSource } from '../adapterState';
+import { Platform } from 'react-native';
+
+import { adapterState, callLog, createEventSource } from '../adapterState';
 import type { KeyboardEvents } from './types';
 
 export const keyboardCalls = callLog<'dismiss'>('keyboard');
 export const keyboardEvents = createEventSource<KeyboardEvents>();
+export const keyboardState = adapterState(() => ({ softwareKeyboard: Platform.OS !== 'web' }));

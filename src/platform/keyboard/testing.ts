@@ -1,5 +1,5 @@
 import { facilityControls } from '../testing';
-import { keyboardCalls, keyboardEvents } from './state';
+import { keyboardCalls, keyboardEvents, keyboardState } from './state';
 import type { KeyboardEvents } from './types';
 
 export const keyboardControls = {
@@ -9,6 +9,10 @@ export const keyboardControls = {
   },
   hide(): void {
     keyboardEvents.emit('hide', undefined);
+  },
+  /** A browser's keyboard, always there, or a phone's. */
+  setSoftwareKeyboard(present: boolean): void {
+    keyboardState.softwareKeyboard = present;
   },
   listenerCount(event: keyof KeyboardEvents): number {
     return keyboardEvents.listenerCount(event);

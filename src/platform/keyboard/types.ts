@@ -7,4 +7,9 @@ export type KeyboardAdapter = {
     listener: (payload: KeyboardEvents[K]) => void,
   ): () => void;
   dismissKeyboard(): void;
+  /**
+   * Whether text goes in through a keyboard that opens with a field (a phone's), rather than one
+   * that is always there (a browser's), which raises no show or hide.
+   */
+  hasSoftwareKeyboard(): boolean;
 };

@@ -1,3 +1,3 @@
 // The incoming-call service first: background tasks look for it as soon as the process starts.
 export { onOneSignalBackgroundNotification } from './untactCallKeep';
-export { CallKeepProvider } from './CallKeepProvider';
+export { CallKeepProvider, useUntactGraphqlMutation } from './CallKeepProvider';

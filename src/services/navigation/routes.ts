@@ -15,8 +15,17 @@ export type RouteFlag = boolean | string;
 export type MainTabParamList = {
   Home: undefined;
   HealthManagement: undefined;
-  /** `initialTab`: a value of the treatment history's `TreatmentHistoryTabEnum`. */
-  TreatmentHistory: { initialTab?: number } | undefined;
+  /**
+   * `initialTab`: a value of the treatment history's `TreatmentHistoryTabEnum`; a link gives
+   * every value as text.
+   */
+  TreatmentHistory:
+    | {
+        initialTab?: number | string;
+        initialSelectedPreviousTreatmentChip?: string;
+        ignoreLandingInProgressTreatments?: boolean | string;
+      }
+    | undefined;
   More: undefined;
 };
 
@@ -119,6 +128,12 @@ export type AddressParamList = {
   AddressRegistrationScreen: AddressFormParams;
 };
 
+/** The identity verification flow: the form, then the code the text message brought. */
+export type CertificationParamList = {
+  CertificationFormScreen: { onFinish?: () => void } | undefined;
+  VerifyCertificationScreen: { onFinish?: () => void } | undefined;
+};
+
 export type ExternalWebViewParams = {
   uri: string;
   title?: string;
@@ -214,10 +229,7 @@ export type AppStackParamList = {
   UntactPaymentGuideScreen: undefined;
   NHISRegistrationScreen:
     { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
-  CertificationScreen: Nested<{
-    CertificationFormScreen: { onFinish?: () => void } | undefined;
-    VerifyCertificationScreen: undefined;
-  }>;
+  CertificationScreen: Nested<CertificationParamList>;
   UntactDoctorReviewScreen: { treatmentId: string };
   ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };
   Receipt420HistoryDetailScreen: { receiptId: string };

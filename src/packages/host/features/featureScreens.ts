@@ -16,6 +16,9 @@ export const featureScreens: FeatureScreens = {
   startup: { OnboardingScreen, OnboardingSignInTermsScreen, InitializerExternalWebView },
   app: {
     SignIn: lazyScreen(() => import('./SignInScreen/SignInScreen').then((m) => m.SignInScreen)),
+    CertificationScreen: lazyScreen(() =>
+      import('./CertificationScreen').then((m) => m.CertificationScreen),
+    ),
     ExternalWebView: lazyScreen(() =>
       import('./WebPages/ExternalWebView').then((m) => m.ExternalWebView),
     ),
@@ -72,6 +75,9 @@ export const featureScreens: FeatureScreens = {
     ),
     DoctorDetailScreen: lazyScreen(() =>
       import('./SearchDetailScreenWithActionButton').then((m) => m.DoctorDetailScreen),
+    ),
+    DoctorProfileScreen: lazyScreen(() =>
+      import('./DoctorProfileScreen/DoctorProfileScreen').then((m) => m.DoctorProfileScreen),
     ),
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
+import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
 import { looksLikeId } from '@/utils/validators';
 
 import { ReviewItem, ReviewProvider, ReviewReportModal, ReviewReportProvider } from '../ReviewKit';
@@ -29,11 +29,7 @@ export function ReviewDetailScreen({ navigation, route }: Props) {
     });
   }, []);
 
-  useEffect(() => {
-    if (valid) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('Main'));
-  }, [navigation, valid]);
+  useLeaveUnless(valid);
 
   if (!valid) return null;
   return (

@@ -30,7 +30,7 @@ export {
 } from './useUntactDoctors';
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
-export { isFreeSlot } from './untactDoctorRules';
+export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
 
 /** The untact feature's data and guard accessors, offered together. */
 export const untactHooks = {

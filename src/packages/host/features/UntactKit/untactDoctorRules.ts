@@ -7,6 +7,7 @@ import {
   type UntactAppointmentOperationTimeSlot,
   type UntactDoctorsQueryInput,
 } from '@/api/PomiraAPI';
+import { seoulDate } from '@/utils/date';
 
 /** The departments' types, in the order the list shows them. */
 export const UNTACT_DEPARTMENT_TYPES = [
@@ -51,15 +52,25 @@ export function untactDoctorsInput(
   };
 }
 
-type Slot = Partial<
-  Pick<UntactAppointmentOperationTimeSlot, 'appointmentCount' | 'maxAppointmentPerSlot'>
->;
+type Slot = {
+  [
+    Count in keyof Pick<
+      UntactAppointmentOperationTimeSlot,
+      'appointmentCount' | 'maxAppointmentPerSlot'
+    >
+  ]?: UntactAppointmentOperationTimeSlot[Count] | null;
+};
 
 /** A slot is free only when both counts are known and a booking is left. */
 export const isFreeSlot = ({ appointmentCount, maxAppointmentPerSlot }: Slot): boolean =>
   appointmentCount != null &&
   maxAppointmentPerSlot != null &&
   appointmentCount < maxAppointmentPerSlot;
+
+/** The two booking days as "YYYY-MM-DD": Seoul's today and tomorrow, whatever the phone's zone. */
+export function untactBookingDates(now = seoulDate()) {
+  return { today: now.format('YYYY-MM-DD'), tomorrow: now.add(1, 'day').format('YYYY-MM-DD') };
+}
 
 export const hasFreeSlot = (slots: readonly Slot[]): boolean => slots.some(isFreeSlot);
 

@@ -1,16 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { NormalisedCache, type ReviewsQuery } from '@/api/PomiraAPI';
-import { seoulDate } from '@/utils/date';
 
-import { hasFreeSlot, reviewPageInput } from './untactDoctorRules';
+import { hasFreeSlot, reviewPageInput, untactBookingDates } from './untactDoctorRules';
 
 type Review = ReviewsQuery['reviews']['data'][number];
 
 /** The reviews paged on from one first page; a new first page starts over. */
 type LoadedReviews = { from: ReviewsQuery['reviews']; reviews: Review[]; countTotal: number };
-
-const DAY_FORMAT = 'YYYY-MM-DD';
 
 function useDaySlots(doctorId: string, kstDate: string) {
   return NormalisedCache.useUntactAppointmentOperationTimeSlotsQuery({
@@ -26,12 +23,7 @@ function useDaySlots(doctorId: string, kstDate: string) {
  * lists have answered, and the doctor, its week and its reviews whenever no fee is in flight.
  */
 export function useUntactDoctor({ doctorId }: { doctorId: string }) {
-  // Booking days are Seoul dates, whatever the phone's zone.
-  const today = seoulDate();
-  const days = {
-    today: today.format(DAY_FORMAT),
-    tomorrow: today.add(1, 'day').format(DAY_FORMAT),
-  };
+  const days = untactBookingDates();
 
   const todaySlots = useDaySlots(doctorId, days.today);
   const tomorrowSlots = useDaySlots(doctorId, days.tomorrow);

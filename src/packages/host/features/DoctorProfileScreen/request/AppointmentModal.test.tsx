@@ -9,12 +9,11 @@ import { AppointmentModal, type AppointmentSlotsState } from './AppointmentModal
 import {
   appointmentText,
   halvesOfDay,
-  hasRoom,
   slotAreaScrolls,
   type AppointmentSlot,
   type SlotList,
 } from './appointmentRules';
-import type { SheetHandle } from '../../UntactKit';
+import { isFreeSlot, type SheetHandle } from '../../UntactKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({
@@ -37,7 +36,7 @@ describe('the slot rules', () => {
     ['no size is never free', slot('10:00', 0, null), false],
     ['no count is never free', slot('10:00', null), false],
   ])('a slot with %s', (_case, given, expected) => {
-    expect(hasRoom(given)).toBe(expected);
+    expect(isFreeSlot(given)).toBe(expected);
   });
 
   it('puts noon into the afternoon, 11 o’clock into the morning, and skips empty entries', () => {
@@ -82,7 +81,7 @@ describe('the slot rules', () => {
 });
 
 function slotsState(today: SlotList, tomorrow: SlotList): AppointmentSlotsState {
-  const free = (list: SlotList) => list.some((one) => !!one && hasRoom(one));
+  const free = (list: SlotList) => list.some((one) => !!one && isFreeSlot(one));
   return {
     doctorAppointmentOperationTimeSlots: { today, tomorrow },
     isTodayAvailableSlotExist: free(today),

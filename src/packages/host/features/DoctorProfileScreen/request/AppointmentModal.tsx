@@ -18,13 +18,12 @@ import { trackEvent } from '@/services/analytics';
 import {
   appointmentText,
   halvesOfDay,
-  hasRoom,
   slotAreaScrolls,
   type AppointmentDay,
   type AppointmentSlot,
   type SlotList,
 } from './appointmentRules';
-import type { SheetHandle } from '../../UntactKit';
+import { isFreeSlot, type SheetHandle } from '../../UntactKit';
 
 /** What the time sheet reads of the profile's doctor. */
 export type AppointmentSlotsState = {
@@ -200,7 +199,7 @@ function SlotGrid({
       </PomiraText>
       <View style={styles.slots}>
         {slots.map((slot) => {
-          const open = hasRoom(slot);
+          const open = isFreeSlot(slot);
           const isChosen = chosen === slot.time;
           return (
             <TouchableOpacity

@@ -1,4 +1,6 @@
-import { seoulDate } from '@/utils/date';
+import type { Dayjs } from 'dayjs';
+
+import { untactBookingDates } from '../../UntactKit';
 
 export type AppointmentSlot = {
   time: string;
@@ -15,12 +17,6 @@ const SLOT_HEIGHT = 44;
 const SLOTS_PER_ROW = 3;
 /** From two rows on, the slot area scrolls. */
 const SCROLLING_ROWS_HEIGHT = 88;
-
-/** A slot takes another booking only when both counts are known and it has room. */
-export function hasRoom(slot: AppointmentSlot): boolean {
-  const { appointmentCount: taken, maxAppointmentPerSlot: room } = slot;
-  return typeof taken === 'number' && typeof room === 'number' && taken < room;
-}
 
 /** The hour of a slot's time, its number before the first ":". */
 const hourOf = (time: string) => Number.parseInt(time.split(':')[0], 10);
@@ -44,7 +40,6 @@ export function slotAreaScrolls(morningCount: number, afternoonCount: number): b
  * The appointment as the request carries it: the chosen day's date in Korea, a blank, and the
  * slot's time exactly as the server wrote it.
  */
-export function appointmentText(day: AppointmentDay, time: string, now = seoulDate()): string {
-  const date = day === 'tomorrow' ? now.add(1, 'day') : now;
-  return `${date.format('YYYY-MM-DD')} ${time}`;
+export function appointmentText(day: AppointmentDay, time: string, now?: Dayjs): string {
+  return `${untactBookingDates(now)[day]} ${time}`;
 }

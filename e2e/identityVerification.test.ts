@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { enter, newPhone, press, reachable } from './person';
+import { nextTuesdayMorning } from './receipt41Flow';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+type Texted = { identityVerificationId: string; phone: string; authNumber: string };
+
+test('an unverified patient verifies by text message at the reception gate and passes it', async (t) => {
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
+  const context = await newPhone(browser);
+  // Signed in on this phone before, never verified.
+  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-unverified-31');
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+
+  await page.goto(appUrl('/app/hospital/details/2003'));
+  // A fresh account has not taken the service's terms yet.
+  await press(button(page, '모두 동의하기'), { timeout: 60_000 });
+  await press(button(page, '확인'));
+  await press(button(page, '미리접수').last(), { timeout: 60_000 });
+  await press(button(page, '인증하기'), { timeout: 15_000 });
+
+  await page.getByText('이름을 입력해주세요').waitFor({ timeout: 30_000 });
+  await enter(page.getByPlaceholder('이름'), '박새롬');
+  await steps.step('name');
+  await press(button(page, '확인'));
+  await enter(page.getByPlaceholder('휴대폰번호'), '01098765432');
+  await page.getByText('주민등록번호를 입력해주세요').waitFor();
+  await enter(page.getByPlaceholder('앞 6자리'), '970315');
+  await enter(page.getByLabel('뒷자리 첫 번째 숫자'), '2');
+  await steps.step('carriers');
+  await press(button(page, 'SKT'));
+  await page.getByText('아래 약관에 동의해주세요').waitFor();
+  await press(page.getByRole('checkbox', { name: '전체 동의' }));
+  await steps.step('consents');
+  await press(button(page, '확인'));
+
+  await page.getByText('인증번호를 입력해주세요').waitFor({ timeout: 15_000 });
+  const { messages } = (await control('GET', 'identity-verifications')) as { messages: Texted[] };
+  const [texted] = messages;
+  assert.equal(texted.phone, '01098765432');
+  const wrong = texted.authNumber === '000000' ? '111111' : '000000';
+  await enter(page.getByPlaceholder('인증번호'), wrong);
+  await page.getByText('올바른 본인인증 번호를 입력해 주세요').waitFor({ timeout: 15_000 });
+  await steps.step('wrong-number');
+  await enter(page.getByPlaceholder('인증번호'), texted.authNumber);
+
+  // Back at the hospital, verified: the reception goes on past the gate.
+  await page.getByText('본인 인증 완료!').waitFor({ timeout: 15_000 });
+  await press(button(page, '계속하기').last(), { timeout: 15_000 });
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
+  await steps.step('reception');
+  // The verified holder is now the account's own patient.
+  await reachable(page.getByRole('checkbox', { name: /박새롬/ }), { timeout: 15_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

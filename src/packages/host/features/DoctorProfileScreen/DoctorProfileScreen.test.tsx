@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
+import { renderStack } from '@/test/navigation';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
+
+import { DoctorProfileScreen } from './DoctorProfileScreen';
+import type { Sandbox } from '../../../../../sandbox/src/server';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+// The request bar's guard listens for live treatment changes; none come here.
+jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startConnectedSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act/);
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  sandbox.reset();
+});
+
+// 김하은 of 홍대연세이비인후과의원: fourteen listed untact reviews in the seed.
+const DOCTOR = '5401';
+
+async function openProfile(params: { doctorId: string; departmentId?: string }) {
+  const { AppProviders } = createAppProviders(sandbox);
+  const List = () => null;
+  const { navigation } = await renderStack(
+    { List, DoctorProfileScreen: DoctorProfileScreen as never, ReviewDetailScreen: () => null },
+    withPortalHost(AppProviders),
+  );
+  await act(() =>
+    (navigation.navigate as unknown as (name: string, p: object) => void)(
+      'DoctorProfileScreen',
+      params,
+    ),
+  );
+  return navigation;
+}
+
+/** The profile's page, which scrolls the header away over the tabs. */
+function page() {
+  let node = screen.getByText('소개').parent!;
+  while (node.props.stickyHeaderIndices === undefined) node = node.parent!;
+  return node;
+}
+
+const scrollToEnd = () =>
+  fireEvent.scroll(page(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4000 },
+      contentSize: { width: 390, height: 4600 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+
+it('shows the doctor, the fees and the reviews tab, which pages on near its end', async () => {
+  await openProfile({ doctorId: DOCTOR });
+  expect(await screen.findByText('김하은 의사')).toBeTruthy();
+  expect(screen.getAllByText('홍대연세이비인후과의원').length).toBeGreaterThan(0);
+  expect(screen.getByText('소개글')).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('tab', { name: '진료비' }));
+  expect(screen.getByText('제증명 발급')).toBeVisible();
+  expect(screen.queryByText('소개글')).toBeNull();
+
+  const reviewsTab = await screen.findByRole('tab', { name: '리뷰(14)' });
+  await fireEvent.press(reviewsTab);
+  expect(screen.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/)).toBeVisible();
+  await waitFor(() => expect(screen.getAllByText('신고')).toHaveLength(10));
+  await scrollToEnd();
+  await waitFor(() => expect(screen.getAllByText('신고')).toHaveLength(14));
+});
+
+it('shows the common failure with a retry when the doctor does not load, and the doctor after it', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+    fault: 'serverError',
+    count: 100,
+    operation: 'untactDoctor',
+  });
+  await openProfile({ doctorId: DOCTOR });
+  expect(
+    await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.', undefined, {
+      timeout: 5_000,
+    }),
+  ).toBeTruthy();
+  expect(screen.queryByText('아직 리뷰가 없습니다')).toBeNull();
+  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
+  await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  expect(await screen.findByText('김하은 의사')).toBeTruthy();
+});
+
+it('leaves at once for a doctor id that is no id', async () => {
+  const navigation = await openProfile({ doctorId: '1 OR 1=1' });
+  expect(navigation.getCurrentRoute()?.name).toBe('List');
+});
