@@ -40,6 +40,7 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
   'DoctorListScreen',
+  'SymptomScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
