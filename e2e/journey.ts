@@ -25,7 +25,7 @@ export function outputFolder(t: TestContext): string {
 /** The open dialogs and sheets whose box does not lie whole on the screen. */
 const OVERFLOWING = `(() => {
   const w = window.innerWidth, h = window.innerHeight;
-  const open = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid="bottom-sheet"]')]
+  const open = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid="bottom-sheet"], [data-testid="bottom-sheet-footer"]')]
     .filter((node) => !node.closest('[aria-hidden="true"]'));
   return open.flatMap((node) => {
     const box = node.getBoundingClientRect();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { enter, newPhone, reachable } from './person';
+import { enter, newPhone, press, reachable } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -76,5 +76,44 @@ for (const width of [390, 320]) {
       );
     }
     assert.deepEqual(errors, []);
+  });
+}
+
+/** The element's box once it has stopped moving: the same box twice in a row. */
+async function stillBoxOf(target: Locator): Promise<Box> {
+  let before: Box | null = null;
+  for (;;) {
+    const now = await boxOf(target);
+    if (before && JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+    await target.page().waitForTimeout(250);
+  }
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+]) {
+  test(`at ${width}x${height} the first launch's permission sheet lies whole on screen with its 확인 at its foot`, async () => {
+    const context = await newPhone(browser, { viewport: { width, height } });
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await page.goto(appUrl('/'));
+    await page
+      .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
+      .waitFor({ timeout: 30_000 });
+    const screen = { left: 0, top: 0, right: width, bottom: height };
+    const confirm = page.getByRole('button', { name: '확인', exact: true });
+    // Risen: a person can reach its button, and the sheet has stopped moving.
+    await reachable(confirm);
+    const footer = await stillBoxOf(page.getByTestId('bottom-sheet-footer'));
+    const content = await boxOf(page.getByTestId('bottom-sheet'));
+    assert.ok(inside(footer, screen), `the sheet's foot ${JSON.stringify(footer)} lies on screen`);
+    assert.ok(inside(content, screen), `the sheet ${JSON.stringify(content)} lies on screen`);
+    assert.ok(inside(await boxOf(confirm), footer), '확인 lies in the foot');
+    await press(confirm);
+    await page.getByText('위치 권한을 허용해주세요').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 }

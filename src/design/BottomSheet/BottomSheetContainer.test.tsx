@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
@@ -154,6 +154,44 @@ describe('BottomSheetContainer', () => {
       paddingTop: 32,
       paddingBottom: 20,
     });
+  });
+
+  it('keeps the footer out of the scrolled content, with room for it below the content and the bottom inset in it', async () => {
+    const { open } = await mountSheet({ scrollable: true, footer: <Text>확인</Text> }, 34);
+    await open();
+    const footer = screen.getByTestId('bottom-sheet-footer');
+    await fireEvent(footer, 'layout', { nativeEvent: { layout: { height: 106 } } });
+    const scroll = screen.getByTestId('bottom-sheet');
+    expect(within(scroll).queryByText('확인')).toBeNull();
+    expect(within(footer).getByText('확인')).toBeTruthy();
+    expect(StyleSheet.flatten(footer.props.style)).toMatchObject({ paddingBottom: 34 });
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).not.toHaveProperty(
+      'paddingBottom',
+    );
+    const room = within(scroll).getAllByTestId('footer-room');
+    expect(room.map((view) => StyleSheet.flatten(view.props.style).height)).toEqual([106]);
+  });
+
+  // The room a sheet has: the window less its top inset (none here) and a gap of 50.
+  it.each([
+    ['a scrollable sheet', { scrollable: true }, (room: number) => room],
+    [
+      'a scrollable sheet that asks for less',
+      { scrollable: true, maxDynamicContentSize: 300 },
+      () => 300,
+    ],
+    [
+      'a scrollable sheet that asks for more',
+      { scrollable: true, maxDynamicContentSize: 5000 },
+      (room: number) => room,
+    ],
+    ['a sheet that does not scroll', {}, () => undefined],
+  ])('caps %s below the top of the screen', async (_, props, cap) => {
+    const { open } = await mountSheet(props);
+    await open();
+    expect(screen.getByTestId('sheet').props.maxDynamicContentSize).toBe(
+      cap(Dimensions.get('window').height - 50),
+    );
   });
 
   it("lets the caller's settings win over its own", async () => {

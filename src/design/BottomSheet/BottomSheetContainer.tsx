@@ -21,7 +21,14 @@ import {
   type ComponentProps,
   type Ref,
 } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   ReduceMotion,
   runOnJS,
@@ -55,7 +62,13 @@ export type BottomSheetContainerProps = Omit<
   onBackPress?: () => void;
   isPortal?: boolean;
   hostName?: string;
+  /** Scrolls its content when it is taller than the screen leaves room for. */
   scrollable?: boolean;
+  /**
+   * Stays at the sheet's foot while the content above it scrolls: the button that closes the
+   * sheet, which a person must reach on the smallest screen.
+   */
+  footer?: ReactNode;
   scrollViewRef?: Ref<BottomSheetScrollViewMethods>;
   disableBottomSheetContainer?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -68,6 +81,9 @@ export type BottomSheetContainerProps = Omit<
 };
 
 const CLOSED = -1;
+// A scrollable sheet stops this far below the top of the screen's safe area, so that it still
+// reads as a sheet over the screen.
+const TOP_GAP = 50;
 // The last frames of a close land just short of -1.
 const CLOSED_AT = -0.999;
 
@@ -137,6 +153,8 @@ export function BottomSheetContainer({
   isPortal = false,
   hostName,
   scrollable = false,
+  footer,
+  maxDynamicContentSize,
   scrollViewRef,
   disableBottomSheetContainer = false,
   containerStyle,
@@ -161,7 +179,9 @@ export function BottomSheetContainer({
     setShown(nextIndex !== CLOSED);
     onChange?.(nextIndex);
   };
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const screenRoom = height - top - TOP_GAP;
   // The portal host lists its sheets without keys: when one listed before this one leaves (a
   // snackbar, the sheet of a screen that closed), this sheet would be built anew and drop to
   // its closed place while open. Its own key keeps it.
@@ -203,21 +223,41 @@ export function BottomSheetContainer({
   );
 
   const bottomSpace = { paddingBottom: bottom > 0 ? bottom : 20 };
-  const content = scrollable ? (
-    <BottomSheetScrollView
-      ref={scrollViewRef}
-      testID="bottom-sheet"
-      showsVerticalScrollIndicator={false}
-      // In the scrolled content, so that the height the sheet measures includes the padding.
-      contentContainerStyle={[containerStyle, bottomSpace]}
+  // The footer lies over the foot of the scrolled content, which makes room for it below its end,
+  // so that the height the sheet measures holds the footer too.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const footerView = footer ? (
+    <View
+      testID="bottom-sheet-footer"
+      style={[styles.footer, scrollable && styles.pinned, bottomSpace]}
+      onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
     >
-      {children}
-    </BottomSheetScrollView>
+      {footer}
+    </View>
+  ) : null;
+  const content = scrollable ? (
+    <View style={styles.scrollArea}>
+      <BottomSheetScrollView
+        ref={scrollViewRef}
+        testID="bottom-sheet"
+        showsVerticalScrollIndicator={false}
+        // In the scrolled content, so that the height the sheet measures includes the padding.
+        contentContainerStyle={[containerStyle, !footer && bottomSpace]}
+      >
+        {children}
+        {footer && <View testID="footer-room" style={{ height: footerHeight }} />}
+      </BottomSheetScrollView>
+      {footerView}
+    </View>
   ) : disableBottomSheetContainer ? (
-    children
-  ) : (
-    <BottomSheetView testID="bottom-sheet" style={[containerStyle, bottomSpace]}>
+    <>
       {children}
+      {footerView}
+    </>
+  ) : (
+    <BottomSheetView testID="bottom-sheet" style={[containerStyle, !footer && bottomSpace]}>
+      {children}
+      {footerView}
     </BottomSheetView>
   );
 
@@ -238,6 +278,12 @@ export function BottomSheetContainer({
       overrideReduceMotion={ReduceMotion.Never}
       backdropComponent={renderBackdrop}
       backgroundComponent={Background}
+      // However much it holds, a scrollable sheet leaves the top of the screen free.
+      maxDynamicContentSize={
+        scrollable
+          ? Math.min(maxDynamicContentSize ?? screenRoom, screenRoom)
+          : maxDynamicContentSize
+      }
       style={style}
       animatedIndex={animatedIndex}
       onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
@@ -281,6 +327,10 @@ const styles = StyleSheet.create({
   // this layer as it filled the screen.
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 90 },
   background: { backgroundColor: COLORS.WHITE, borderRadius: 15 },
+  // Holds the visible part of the sheet: the library pads its own box below it.
+  scrollArea: { flexShrink: 1 },
+  footer: { backgroundColor: COLORS.WHITE },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   handle: { paddingTop: 16, paddingBottom: 2 },
   handleIndicator: { width: 55, height: 4, borderRadius: 3, backgroundColor: COLORS.GRAY_30 },
 });

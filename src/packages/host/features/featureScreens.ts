@@ -106,6 +106,9 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    SymptomScreen: lazyScreen(() =>
+      import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
+    ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,

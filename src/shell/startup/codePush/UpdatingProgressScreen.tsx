@@ -3,13 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import launchLogo from '@/assets/animations/launch_logo.json';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { ProgressBar } from '@/design/widgets/ProgressBar';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { nativeDriver } from '@/platform/animation';
-import { VectorAnimation, type BodymovinAnimation } from '@/platform/vectorAnimation';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
@@ -17,14 +15,9 @@ import { useInitializerContext } from '../InitializerProvider';
 import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
 import { preloadHostApp, resetHostToApp, type InitializerStackParamList } from '../routes';
 import { useCodePushUpdate } from './CodePushUpdateProvider';
-import {
-  CertificationMark,
-  LAUNCH_IMAGE_CAPTION,
-  LaunchImageDrawing,
-  LogoMark,
-  PartnerLogo,
-} from './launchArt';
+import { LAUNCH_IMAGE_CAPTION, LaunchImageDrawing, LogoMark, PartnerLogo } from './launchArt';
 import { isInLaunchImagePeriod } from './launchImagePeriod';
+import { LaunchLogoPage, launchPageBottom } from './LaunchLogoPage';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>;
 
@@ -48,7 +41,6 @@ async function readPermissionAgreed(): Promise<boolean | undefined> {
 export function UpdatingProgressScreen({ navigation, route }: Props) {
   useBlockBackButton();
   const insets = useSafeAreaInsets();
-  const bottomInset = insets.bottom > 0 ? insets.bottom : 20;
   const updatePackage = route.params?.availableUpdatePackage ?? null;
   const { downloadPercentage, downloadAndInstallCodePushPackage } = useCodePushUpdate();
   const {
@@ -145,7 +137,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
           <Animated.View pointerEvents="none" style={[styles.darkPage, { opacity: progress }]} />
           <Animated.View
             pointerEvents="none"
-            style={[styles.launchImage, { bottom: bottomInset, opacity: progress }]}
+            style={[styles.launchImage, { bottom: launchPageBottom(insets), opacity: progress }]}
           >
             <LaunchImageDrawing />
             <PomiraText fontStyle="overline_400" color="WHITE" style={styles.caption}>
@@ -163,45 +155,25 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
           </Animated.View>
         </>
       )}
-      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: bottomInset }]}>
-        <View style={styles.upper}>
-          <Animated.View style={[{ opacity: logoAnimationOpacity }, lift]}>
-            <VectorAnimation
-              testID="launch-logo"
-              source={launchLogo as BodymovinAnimation}
-              width={211.12}
-              height={105.56}
-              autoPlay
-              loop={!!updatePackage}
-              onAnimationFinish={updatePackage ? undefined : () => void handleAnimationFinish()}
-            />
-          </Animated.View>
-        </View>
-        <View style={styles.lower}>
-          {updatePackage && (
-            <View style={styles.update}>
-              <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
-                최신 정보로 업데이트 중입니다
-              </PomiraText>
-              <ProgressBar color={COLORS.BLUE_60} percentage={downloadPercentage} />
-              <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.percent}>
-                {`${downloadPercentage}%`}
-              </PomiraText>
-            </View>
-          )}
-          <Animated.View style={[styles.badge, { opacity: badgeOpacity }]}>
-            <CertificationMark />
-            <View>
-              <PomiraText fontStyle="overline_400" color="GRAY_50">
-                [인증범위] 포미라 서비스 플랫폼
-              </PomiraText>
-              <PomiraText fontStyle="overline_400" color="GRAY_50">
-                [유효기간] 2024. 02. 07 - 2027. 02.06
-              </PomiraText>
-            </View>
-          </Animated.View>
-        </View>
-      </View>
+      <LaunchLogoPage
+        logoStartedAt={route.params?.logoStartedAt}
+        loop={!!updatePackage}
+        onLogoFinish={updatePackage ? undefined : () => void handleAnimationFinish()}
+        logoStyle={[{ opacity: logoAnimationOpacity }, lift]}
+        badgeStyle={{ opacity: badgeOpacity }}
+      >
+        {updatePackage && (
+          <View style={styles.update}>
+            <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
+              최신 정보로 업데이트 중입니다
+            </PomiraText>
+            <ProgressBar color={COLORS.BLUE_60} percentage={downloadPercentage} />
+            <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.percent}>
+              {`${downloadPercentage}%`}
+            </PomiraText>
+          </View>
+        )}
+      </LaunchLogoPage>
       <PermissionModal ref={permissionSheet} onConfirm={onPressPermissionAgreeButton} />
     </View>
   );
@@ -209,13 +181,9 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  column: { flex: 1, paddingHorizontal: 50 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lower: { gap: 32 },
   update: { gap: 12 },
   centred: { textAlign: 'center' },
   percent: { textAlign: 'right' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   darkPage: { ...StyleSheet.absoluteFill, backgroundColor: '#282335' },
   launchImage: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   caption: { marginTop: 24, textAlign: 'center' },

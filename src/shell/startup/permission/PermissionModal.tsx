@@ -62,6 +62,11 @@ export function PermissionModal({
       overrideBackPress={false}
       scrollable
       containerStyle={styles.content}
+      footer={
+        <View style={styles.button}>
+          <Button text="확인" onPress={confirm} />
+        </View>
+      }
     >
       <View style={styles.sections}>
         <View>
@@ -83,19 +88,16 @@ export function PermissionModal({
           }
         </PomiraText>
       </View>
-      <View style={styles.button}>
-        <Button text="확인" onPress={confirm} />
-      </View>
     </BottomSheetContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 32 },
+  content: { paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16 },
   sections: { gap: 32 },
   list: { gap: 16 },
   item: { flexDirection: 'row', width: '78%', gap: 12 },
   icon: { width: 32, height: 32, marginTop: 4 },
   texts: { flexShrink: 1 },
-  button: { marginVertical: 15 },
+  button: { paddingHorizontal: 20, paddingVertical: 15 },
 });

@@ -31,6 +31,17 @@ export function PatientConfirmModal() {
       maxDynamicContentSize={ITEM_HEIGHT * CONFIRM_MODAL_PATIENTS_MAX_VALUE + DEFAULT_HEIGHT}
       scrollable
       containerStyle={styles.body}
+      footer={
+        <View style={styles.footer}>
+          <Button
+            type="filled"
+            color="blue"
+            size="large"
+            text="확인"
+            onPress={onPressPatientConfirmModalNextButton}
+          />
+        </View>
+      }
     >
       <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
         아래 정보로 계속 할까요?
@@ -72,13 +83,6 @@ export function PatientConfirmModal() {
           );
         })}
       </View>
-      <Button
-        type="filled"
-        color="blue"
-        size="large"
-        text="확인"
-        onPress={onPressPatientConfirmModalNextButton}
-      />
     </BottomSheetContainer>
   );
 }
@@ -96,4 +100,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.GRAY_10,
   },
   texts: { flex: 1, gap: 2 },
+  footer: { paddingHorizontal: 20 },
 });

@@ -1,6 +1,5 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -65,8 +64,6 @@ export function HospitalFilterBottomSheet({
   const sheet = useRef<BottomSheetContainerHandle>(null);
   const [open, setOpen] = useState(false);
   const [working, setWorking] = useState<string[]>([]);
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
 
   useImperativeHandle(ref, () => ({
     onOpen: () => {
@@ -100,8 +97,30 @@ export function HospitalFilterBottomSheet({
       enablePanDownToClose={false}
       enableHandlePanningGesture={false}
       enableDynamicSizing
-      maxDynamicContentSize={height - top - 50}
       scrollable
+      footer={
+        <View style={styles.footer}>
+          {working.length > 0 && (
+            <Button
+              type="outlined"
+              color="gray"
+              text="초기화"
+              leftIcon={{ icon: ResetIcon, width: 16, height: 16 }}
+              containStyle={styles.reset}
+              onPress={() => setWorking([])}
+            />
+          )}
+          <Button
+            text="결과보기"
+            containStyle={styles.apply}
+            onPress={() => {
+              trackEvent('search_filter_result_click');
+              onChange(working);
+              sheet.current?.onClose();
+            }}
+          />
+        </View>
+      }
       handleComponent={() => (
         <View style={styles.header}>
           <PomiraText fontStyle="heading5_700" color="GRAY_100">
@@ -119,27 +138,6 @@ export function HospitalFilterBottomSheet({
             onPress={toggle}
           />
         ))}
-      </View>
-      <View style={styles.footer}>
-        {working.length > 0 && (
-          <Button
-            type="outlined"
-            color="gray"
-            text="초기화"
-            leftIcon={{ icon: ResetIcon, width: 16, height: 16 }}
-            containStyle={styles.reset}
-            onPress={() => setWorking([])}
-          />
-        )}
-        <Button
-          text="결과보기"
-          containStyle={styles.apply}
-          onPress={() => {
-            trackEvent('search_filter_result_click');
-            onChange(working);
-            sheet.current?.onClose();
-          }}
-        />
       </View>
     </BottomSheetContainer>
   );

@@ -9,6 +9,7 @@ import { useUntactUtil } from './useUntactUtil';
 export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
+export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
