@@ -101,6 +101,9 @@ export const featureScreens: FeatureScreens = {
     ReceiptStatusScreen: lazyScreen(() =>
       import('./ReceiptStatusScreen/ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen),
     ),
+    DoctorListScreen: lazyScreen(() =>
+      import('./UntactDoctorList').then((m) => m.DoctorListScreen),
+    ),
     DoctorMatchingCompletedScreen: lazyScreen(() =>
       import('./DoctorMatchingCompletedScreen/DoctorMatchingCompletedScreen').then(
         (m) => m.DoctorMatchingCompletedScreen,
