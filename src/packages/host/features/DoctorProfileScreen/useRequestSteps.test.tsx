@@ -52,7 +52,8 @@ async function mount(routeDepartmentId?: string) {
   });
   /** What the picker was opened with. */
   const picker = () =>
-    (navigation.getCurrentRoute()?.params as { params: Record<string, unknown> }).params as {
+    (navigation.getCurrentRoute()?.params as unknown as { params: Record<string, unknown> })
+      .params as {
       onFinish: (patient: FamilyFragment) => void;
       onEditRrnFinish: (patient: FamilyFragment) => void;
       departmentId?: string;
