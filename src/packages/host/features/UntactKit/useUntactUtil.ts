@@ -6,7 +6,7 @@ import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { isRecentTreatmentSettled, requestBlocker } from './untactTreatmentRules';
-import { useUntactTreatment } from './useUntactTreatment';
+import { useRecentUntactTreatment } from './useRecentUntactTreatment';
 
 /**
  * The rules before a new untact request, judged on the recent treatment at the moment of the
@@ -15,7 +15,7 @@ import { useUntactTreatment } from './useUntactTreatment';
 export function useUntactUtil() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const openRoute = useOpenRoute();
-  const { recentTreatment } = useUntactTreatment();
+  const recentTreatment = useRecentUntactTreatment();
 
   const openDetail = useCallback(
     (treatmentId: string) =>
