@@ -39,6 +39,8 @@ export const APP_FEATURE_ROUTES = [
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
+  'DoctorListScreen',
+  'SymptomScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

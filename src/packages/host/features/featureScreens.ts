@@ -101,10 +101,16 @@ export const featureScreens: FeatureScreens = {
     ReceiptStatusScreen: lazyScreen(() =>
       import('./ReceiptStatusScreen/ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen),
     ),
+    DoctorListScreen: lazyScreen(() =>
+      import('./UntactDoctorList').then((m) => m.DoctorListScreen),
+    ),
     DoctorMatchingCompletedScreen: lazyScreen(() =>
       import('./DoctorMatchingCompletedScreen/DoctorMatchingCompletedScreen').then(
         (m) => m.DoctorMatchingCompletedScreen,
       ),
+    ),
+    SymptomScreen: lazyScreen(() =>
+      import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(

@@ -106,7 +106,7 @@ describe('the card of a review', () => {
     const { navigation } = await mountCards([LONG]);
     expect(screen.getByText('더보기')).toBeTruthy();
     expect(screen.getByLabelText('사진 2장 보기')).toBeTruthy();
-    expect(screen.getByLabelText('도움돼요 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '도움돼요 2' })).toBeTruthy();
     expect(screen.getByText('2025.01.28 · 박**')).toBeTruthy();
     await fireEvent.press(screen.getByText('더보기'));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -117,8 +117,8 @@ describe('the card of a review', () => {
 
   it('likes the review on the server and then shows the server record', async () => {
     const { review } = await mountCards([LONG]);
-    await fireEvent.press(screen.getByLabelText('도움돼요 2'));
-    await screen.findByLabelText('도움돼요 3');
+    await fireEvent.press(screen.getByRole('button', { name: '도움돼요 2' }));
+    await screen.findByRole('button', { name: '도움돼요 3' });
     expect(review(LONG).likeUserIds).toContain('1001');
   });
 });

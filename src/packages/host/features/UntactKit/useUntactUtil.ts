@@ -5,7 +5,7 @@ import { Alert } from '@/design/Alert';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { isRecentTreatmentSettled, requestBlocker } from './untactTreatmentRules';
-import { useUntactTreatment } from './useUntactTreatment';
+import { useRecentUntactTreatment } from './useRecentUntactTreatment';
 
 /**
  * The rules before a new untact request, judged on the recent treatment at the moment of the
@@ -13,7 +13,7 @@ import { useUntactTreatment } from './useUntactTreatment';
  */
 export function useUntactUtil() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { recentTreatment } = useUntactTreatment();
+  const recentTreatment = useRecentUntactTreatment();
 
   const openDetail = useCallback(
     (treatmentId: string) =>
