@@ -168,14 +168,15 @@ function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
 function PreviousTreatmentHistoryFilter() {
   const { filterTab, setFilterTab } = useTreatmentHistoryStatesContext();
   return (
-    <View style={styles.chips}>
+    // One chip at a time is chosen: a radio group to a screen reader.
+    <View style={styles.chips} accessibilityRole="radiogroup">
       {PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS.map(({ key, label }) => {
         const selected = filterTab === key;
         return (
           <Pressable
             key={key}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             onPress={() => {
               setFilterTab(key);
               trackEvent(`history_typeModal_item_click_${key}`);
@@ -289,11 +290,11 @@ function TabBody({ tab }: { tab: TreatmentHistoryTabEnum }) {
     isTreatmentHistoriesQueryFailed,
     refetchTreatmentHistoryQuery,
   } = states;
+  // A failed first page is a failure, never an empty history.
+  if (isTreatmentHistoriesQueryFailed)
+    return <LoadFailureView onRetry={refetchTreatmentHistoryQuery} />;
   if (isTreatmentHistoriesQueryInitialLoading || isMyAllTreatmentsQueryLoading)
     return <TreatmentHistorySkeleton />;
-  // A failed first page is a failure, never an empty history.
-  if (isSignedIn && isCertificatedUser && isTreatmentHistoriesQueryFailed)
-    return <LoadFailureView onRetry={refetchTreatmentHistoryQuery} />;
   const histories =
     tab === TreatmentHistoryTabEnum.InProgress
       ? states.inProgressTreatmentHistories

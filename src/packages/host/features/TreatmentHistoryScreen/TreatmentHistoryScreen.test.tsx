@@ -83,13 +83,13 @@ describe('the treatment history tab', () => {
   it('filters the previous list by chip, and a pharmacy chip with nothing says so', async () => {
     await openTab(undefined, { initialTab: '0', ignoreLandingInProgressTreatments: 'true' });
     expect(await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 }));
-    await fireEvent.press(screen.getByRole('button', { name: '약국' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '약국' }));
     expect(
       screen.getByText('조제 받은 약 내역이 없어요\n처방전을 받아 약을 조제해보세요'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: '약국 찾으러 가기' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: /과거 진료내역/ })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '병원' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '병원' }));
     expect(screen.getAllByText('서초튼튼정형외과의원').length).toBeGreaterThan(0);
   });
 
