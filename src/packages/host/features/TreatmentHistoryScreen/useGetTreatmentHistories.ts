@@ -105,8 +105,11 @@ export function useGetTreatmentHistories() {
   );
 
   const { refetch, fetchNextPage, isFetching, hasNextPage } = query;
+  const refetchFamily = family.refetch;
   const refetchTreatmentHistoryQuery = useCallback(() => {
-    refetch().catch(() => undefined);
+    // Without a patient in the family there are no pages to ask for.
+    if (hasPatients) refetch().catch(() => undefined);
+    else refetchFamily().catch(() => undefined);
     // Only the untact queries on screen now are asked again, each once.
     const watched = new Set([...apollo.getObservableQueries().values()].map((q) => q.queryName));
     const include = UNTACT_QUERIES.filter((name) => watched.has(name));
@@ -116,17 +119,24 @@ export function useGetTreatmentHistories() {
       .catch((error: unknown) =>
         logger.w('[TreatmentHistory] untact refetch failed', describeError(error)),
       );
-  }, [refetch, apollo]);
+  }, [refetch, refetchFamily, hasPatients, apollo]);
   const fetchTreatmentHistoryQueryNextPage = useCallback(() => {
     // A page already on its way is not asked for again.
     if (!isFetching && hasNextPage) fetchNextPage().catch(() => undefined);
   }, [isFetching, hasNextPage, fetchNextPage]);
 
+  const verified = isSignedIn && isCertificatedUser;
+  // A request held back offline counts as loading until it is sent.
+  const waitingForPages = family.isPending || (hasPatients && query.isPending);
+  const untactFailed = untact.error !== undefined && !untact.data;
   return {
-    isTreatmentHistoriesQueryInitialLoading: query.isLoading,
+    isTreatmentHistoriesQueryInitialLoading: verified && waitingForPages && !untactFailed,
     isTreatmentHistoriesQueryRefetchLoading: query.isRefetching && !query.isFetchingNextPage,
-    /** The first page failed and nothing is shown yet. */
-    isTreatmentHistoriesQueryFailed: query.isError && !pages,
+    /** Nothing could be loaded: the first page, or (with none) the family or the untact details failed. */
+    isTreatmentHistoriesQueryFailed:
+      verified &&
+      !pages &&
+      ((query.isError && !query.isFetching) || family.isError || untactFailed),
     refetchTreatmentHistoryQuery,
     fetchTreatmentHistoryQueryNextPage,
     hasTreatmentHistoryQueryNextPage: hasNextPage,

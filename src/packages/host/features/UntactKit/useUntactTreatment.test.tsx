@@ -5,6 +5,7 @@ import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import type { SubscriptionStore } from '@/services/subscriptions';
+import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -18,27 +19,8 @@ jest.mock('@/services/auth', () => ({
   useAuthContext: () => ({ isSignedIn: mockSignedIn.value }),
 }));
 
-// The live changes as the subscription store hands them to the screens.
-const mockLive = {
-  store: { untactTreatmentChanged: undefined, pharmacyPrescriptionOrderChanged: undefined } as
-    Partial<SubscriptionStore> | Record<string, unknown>,
-  listeners: new Set<() => void>(),
-};
-jest.mock('@/services/subscriptions', () => ({
-  useSubscriptionContext: () =>
-    (jest.requireActual('react') as typeof import('react')).useSyncExternalStore(
-      (listener: () => void) => {
-        mockLive.listeners.add(listener);
-        return () => mockLive.listeners.delete(listener);
-      },
-      () => mockLive.store,
-    ),
-}));
-const emit = (change: Partial<SubscriptionStore>) =>
-  act(() => {
-    mockLive.store = { ...mockLive.store, ...change };
-    mockLive.listeners.forEach((listener) => listener());
-  });
+jest.mock('@/services/subscriptions', () => require('@/test/liveChanges').liveChangesModule);
+const emit = emitLiveChange;
 const treatmentChange = (id: string) =>
   ({ treatmentChanged: { id, userId: '1', status: 'completion' } }) as never;
 const orderChange = { pharmacyPrescriptionOrderChanged: { id: '1' } } as never;
@@ -48,10 +30,7 @@ const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 beforeEach(async () => {
   sandbox = await startSandbox(0);
   mockSignedIn.value = true;
-  mockLive.store = {
-    untactTreatmentChanged: undefined,
-    pharmacyPrescriptionOrderChanged: undefined,
-  };
+  resetLiveChanges();
 });
 afterEach(async () => {
   clients.splice(0).forEach((client) => client.stop());

@@ -21,13 +21,15 @@ export type BadgeStatus =
   (typeof TreatmentHistoryBadgeStatusEnum)[keyof typeof TreatmentHistoryBadgeStatusEnum];
 export type HistoryBadge = { title: string; badgeStatus: BadgeStatus };
 
+// The palette's solid colours nearest the translucent ones of the design on a white card, so that
+// text and ground are colours of the palette whose contrast the design has settled.
 const BADGE_STYLES: Record<BadgeStatus, { background: ColorKey; text: ColorKey }> = {
-  skyBlue: { background: 'ALPHA_BLUE_10', text: 'ALPHA_BLUE_90' },
-  blue: { background: 'ALPHA_BLUE_80', text: 'WHITE' },
+  skyBlue: { background: 'BLUE_20', text: 'BLUE_60' },
+  blue: { background: 'BLUE_60', text: 'WHITE' },
   green: { background: 'GREEN_10', text: 'GREEN_80' },
-  gray: { background: 'ALPHA_GRAY_10', text: 'GRAY_60' },
-  lightGray: { background: 'ALPHA_GRAY_05', text: 'GRAY_50' },
-  red: { background: 'ALPHA_RED_10', text: 'ALPHA_RED_90' },
+  gray: { background: 'GRAY_20', text: 'GRAY_60' },
+  lightGray: { background: 'GRAY_15', text: 'GRAY_50' },
+  red: { background: 'RED_20', text: 'RED_60' },
 };
 
 /** A badge's colours; an unknown status is drawn sky blue. */
@@ -53,7 +55,7 @@ export const treatmentDateText = (date: unknown) =>
 
 export function TreatmentDate({ date }: { date: unknown }) {
   return (
-    <PomiraText fontStyle="body2_400" color="ALPHA_GRAY_90">
+    <PomiraText fontStyle="body2_400" color="GRAY_80">
       {treatmentDateText(date)}
     </PomiraText>
   );
@@ -66,7 +68,7 @@ export function StatusLine({ text, highlighted }: { text: string; highlighted: b
       {text}
     </PomiraText>
   ) : (
-    <PomiraText fontStyle="body2_400" color="ALPHA_GRAY_90">
+    <PomiraText fontStyle="body2_400" color="GRAY_80">
       {text}
     </PomiraText>
   );
@@ -136,7 +138,7 @@ export function TreatmentCard({
         style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
       >
         <View style={styles.header}>
-          <PomiraText fontStyle="body2_700" color={isNhis ? 'GRAY_60' : 'ALPHA_BLUE_90'}>
+          <PomiraText fontStyle="body2_700" color={isNhis ? 'GRAY_60' : 'BLUE_60'}>
             {TreatmentHistoryTypeText[type]}
           </PomiraText>
           <View style={styles.dot} />
@@ -154,7 +156,7 @@ export function TreatmentCard({
       </Pressable>
       {!isNhis && button ? button : null}
       {reviewLeftDays > 0 ? (
-        <PomiraText fontStyle="caption1_400" color="ALPHA_GRAY_70" style={styles.reviewDays}>
+        <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.reviewDays}>
           {`리뷰 작성 기간이 ${reviewLeftDays}일 남았어요.`}
         </PomiraText>
       ) : null}

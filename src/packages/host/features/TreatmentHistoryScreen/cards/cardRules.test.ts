@@ -33,9 +33,9 @@ it.each([
 
 it.each([
   ['green', { background: 'GREEN_10', text: 'GREEN_80' }],
-  ['red', { background: 'ALPHA_RED_10', text: 'ALPHA_RED_90' }],
-  [undefined, { background: 'ALPHA_BLUE_10', text: 'ALPHA_BLUE_90' }],
-  ['purple', { background: 'ALPHA_BLUE_10', text: 'ALPHA_BLUE_90' }],
+  ['red', { background: 'RED_20', text: 'RED_60' }],
+  [undefined, { background: 'BLUE_20', text: 'BLUE_60' }],
+  ['purple', { background: 'BLUE_20', text: 'BLUE_60' }],
 ])('badge colours of %s', (status, colours) => {
   expect(getBadgeStyle(status)).toEqual(colours);
 });
