@@ -39,6 +39,7 @@ export const APP_FEATURE_ROUTES = [
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
+  'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];

@@ -104,6 +104,11 @@ export const featureScreens: FeatureScreens = {
     DoctorListScreen: lazyScreen(() =>
       import('./UntactDoctorList').then((m) => m.DoctorListScreen),
     ),
+    UntactHospitalDoctorListScreen: lazyScreen(() =>
+      import('./UntactHospitalDoctorListScreen/UntactHospitalDoctorListScreen').then(
+        (m) => m.UntactHospitalDoctorListScreen,
+      ),
+    ),
     DoctorMatchingCompletedScreen: lazyScreen(() =>
       import('./DoctorMatchingCompletedScreen/DoctorMatchingCompletedScreen').then(
         (m) => m.DoctorMatchingCompletedScreen,

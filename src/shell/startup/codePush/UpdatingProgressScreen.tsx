@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { useInitializerContext } from '../InitializerProvider';
-import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
 import { preloadHostApp, resetHostToApp, type InitializerStackParamList } from '../routes';
 import { useCodePushUpdate } from './CodePushUpdateProvider';
 import { LAUNCH_IMAGE_CAPTION, LaunchImageDrawing, LogoMark, PartnerLogo } from './launchArt';
@@ -20,6 +19,11 @@ import { isInLaunchImagePeriod } from './launchImagePeriod';
 import { LaunchLogoPage, launchPageBottom } from './LaunchLogoPage';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>;
+
+// Asked once, on a first launch: the sheet and its library load only then.
+const PermissionModal = lazy(() =>
+  import('../permission/PermissionModal').then((m) => ({ default: m.PermissionModal })),
+);
 
 export const LAUNCH_IMAGE_TRANSITION_MS = 200;
 export const LAUNCH_IMAGE_HOLD_MS = 2_200;
@@ -60,7 +64,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     !shouldGetLocationPermission &&
     !shouldGetNotificationPermission &&
     !isFirstLaunch;
-  const permissionSheet = useRef<PermissionModalHandle>(null);
+  const [asksPermission, setAsksPermission] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [showsLaunchImage, setShowsLaunchImage] = useState(false);
 
@@ -93,7 +97,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     const agreed = await permissionAgreed;
     // The sheet still leads on when the flag cannot be read.
     if (agreed === undefined) {
-      permissionSheet.current?.onOpen();
+      setAsksPermission(true);
       return;
     }
     if (inLaunchImagePeriod) {
@@ -108,7 +112,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     }
     if (!agreed) {
       await wait(PERMISSION_SHEET_DELAY_MS);
-      permissionSheet.current?.onOpen();
+      setAsksPermission(true);
       return;
     }
     if (straightToTabs) resetHostToApp(navigation);
@@ -174,7 +178,11 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
           </View>
         )}
       </LaunchLogoPage>
-      <PermissionModal ref={permissionSheet} onConfirm={onPressPermissionAgreeButton} />
+      {asksPermission && (
+        <Suspense fallback={null}>
+          <PermissionModal onConfirm={onPressPermissionAgreeButton} />
+        </Suspense>
+      )}
     </View>
   );
 }

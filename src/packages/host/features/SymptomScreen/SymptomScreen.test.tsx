@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { imagePickerControls } from '@/platform/imagePicker/testing';
+import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList, TreatmentApplication } from '@/services/navigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -188,6 +189,39 @@ describe('the symptom form', () => {
     await fireEvent.press(next());
     expect(handed[0].params.symptomImageS3Keys).toEqual([kept]);
     expect(kept).toMatch(/-1-b\.jpg$/);
+  });
+  it('changes to another of the doctor’s departments, dropping only the presets', async () => {
+    const { handed, department, chosen } = await openForm(
+      (d) => d.departmentIds.length > 1 && d.videoTreatmentEnabled,
+    );
+    const other = UNTACT_DEPARTMENTS.find((d) => d.id === chosen.departmentIds[1])!;
+    await fireEvent.press(screen.getByRole('button', { name: department.symptoms[0] }));
+    await fireEvent.changeText(screen.getByLabelText('상세 증상'), '배가 아파요');
+    await fireEvent.press(screen.getByRole('button', { name: '화상 진료' }));
+    await fireEvent.press(screen.getByRole('button', { name: '다른진료 선택' }));
+    await fireEvent.press(screen.getByText(other.name));
+    expect(await screen.findByRole('button', { name: other.symptoms[0] })).toBeOnTheScreen();
+    await fireEvent.press(next());
+    expect(handed[0].params).toMatchObject({
+      departmentId: other.id,
+      symptoms: [],
+      symptomDescription: '배가 아파요',
+      treatmentMethod: 'videoCall',
+    });
+  });
+  it('keeps everything when the department chosen again is the one already selected', async () => {
+    const { handed, department } = await openForm((d) => d.videoTreatmentEnabled);
+    await fireEvent.press(screen.getByRole('button', { name: department.symptoms[0] }));
+    await fireEvent.press(screen.getByRole('button', { name: '다른진료 선택' }));
+    const [, inPicker] = screen.getAllByText(department.name);
+    await fireEvent.press(inPicker);
+    await fireEvent.press(screen.getByRole('button', { name: '전화 진료' }));
+    await fireEvent.press(next());
+    expect(handed[0].params.symptoms).toEqual([department.symptoms[0]]);
+    expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('untact_medicalForm_selectDepartment', {
+      departmentName: department.name,
+      newDepartmentName: department.name,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +16,12 @@ import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { unavailableDepartmentOf, useApplicationForm, useUntactDepartment } from '../UntactKit';
+import {
+  SelectDepartmentModal,
+  unavailableDepartmentOf,
+  useApplicationForm,
+  useUntactDepartment,
+} from '../UntactKit';
 import { CertificateRequest } from './CertificateRequest';
 import { InputSymptom } from './InputSymptom';
 import { PrescriptionGuide } from './PrescriptionGuide';
@@ -32,7 +37,8 @@ const UNAVAILABLE_SHEET_DELAY_MS = 300;
 /** The application form of an untact request: department, method, symptoms, photos, certificates. */
 export function SymptomScreen({ route, navigation }: Props) {
   const { patient, departmentId, doctor, appointmentAtKst } = route.params;
-  const { departments, selectedDepartment, setSelectedDepartment } = useUntactDepartment();
+  const { departments, selectedDepartment, setSelectedDepartment, changeDepartmentModalRef } =
+    useUntactDepartment();
   const form = useApplicationForm();
   const [treatmentMethod, setTreatmentMethod] = useState<TreatmentMethod>();
   const [isCertificateRequested, setIsCertificateRequested] = useState(false);
@@ -68,6 +74,30 @@ export function SymptomScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, [selectedDepartment]);
 
+  const doctorDepartments = useMemo(() => {
+    const treated = new Set(doctor.doctorUntactDepartments?.map((d) => d.untactDepartment?.id));
+    return departments.filter((department) => treated.has(department.id));
+  }, [departments, doctor.doctorUntactDepartments]);
+
+  const changeDepartment = () => {
+    trackEvent('untact_medicalForm_change_click', {
+      departmentId: selectedDepartment?.id ?? '',
+      departmentName: selectedDepartment?.name,
+    });
+    changeDepartmentModalRef.current?.onOpen();
+  };
+
+  const chooseDepartment = (department: (typeof departments)[number]) => {
+    trackEvent('untact_medicalForm_selectDepartment', {
+      departmentName: selectedDepartment?.name,
+      newDepartmentName: department.name,
+    });
+    if (department.id === selectedDepartment?.id) return;
+    form.setSelectedSymptomPresets([]);
+    setSelectedDepartment(department);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+
   const findHospital = () => {
     // Back over the form and the patient picker to the doctor's profile.
     navigation.dispatch(StackActions.pop(2));
@@ -102,7 +132,10 @@ export function SymptomScreen({ route, navigation }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <NavigationBar leftButton={{ icon: 'back' }} />
+      <NavigationBar
+        leftButton={{ icon: 'back' }}
+        rightButton={{ icon: '다른진료 선택', onPress: changeDepartment }}
+      />
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
@@ -149,6 +182,13 @@ export function SymptomScreen({ route, navigation }: Props) {
       </ScrollView>
       <CTAButton isValid={canGoOn} onPress={goOn} />
 
+      <SelectDepartmentModal
+        ref={changeDepartmentModalRef}
+        departments={doctorDepartments}
+        selectDoctorType={doctor.type ?? undefined}
+        onFinish={chooseDepartment}
+        isPortal
+      />
       <UnavailableDrugBottomSheet
         ref={unavailableSheet}
         title={unavailable?.title}

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { Alert } from '@/design/Alert';
 import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { isRecentTreatmentSettled, requestBlocker } from './untactTreatmentRules';
 import { useRecentUntactTreatment } from './useRecentUntactTreatment';
@@ -13,12 +14,13 @@ import { useRecentUntactTreatment } from './useRecentUntactTreatment';
  */
 export function useUntactUtil() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openRoute = useOpenRoute();
   const recentTreatment = useRecentUntactTreatment();
 
   const openDetail = useCallback(
     (treatmentId: string) =>
-      navigation.navigate('UntactTreatmentDetailScreen', { treatmentId, funnel: 'click' }),
-    [navigation],
+      openRoute('UntactTreatmentDetailScreen', { treatmentId, funnel: 'click' }),
+    [openRoute],
   );
 
   const untactTreatmentNavigationGuard = useCallback(
