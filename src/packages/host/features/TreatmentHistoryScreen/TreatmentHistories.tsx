@@ -1,6 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
@@ -14,6 +15,7 @@ import {
   type TreatmentHistoryItem,
 } from '../TreatmentHistoryKit';
 import { TreatmentCardByType } from './cards/TreatmentCardByType';
+import { FamilyCreateButton, TreatmentHistoryVerificationModal } from './TreatmentHistoryGates';
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,
@@ -120,8 +122,11 @@ function EmptyBlock({
 function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
   const { isSignedIn, isCertificatedUser } = useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
+  const verification = useRef<BottomSheetContainerHandle>(null);
+  const inProgress = tab === TreatmentHistoryTabEnum.InProgress;
+  let block;
   if (!isSignedIn)
-    return (
+    block = (
       <EmptyBlock
         message={emptyContentMessage.LOGIN}
         button="로그인하기"
@@ -132,36 +137,44 @@ function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
         }}
       />
     );
-  if (!isCertificatedUser)
-    return (
+  else if (!isCertificatedUser)
+    block = (
       <EmptyBlock
-        message={
-          tab === TreatmentHistoryTabEnum.InProgress
-            ? emptyContentMessage.CERTIFICATION
-            : emptyContentMessage.EMPTY_HISTORY
-        }
-        button={
-          tab === TreatmentHistoryTabEnum.InProgress ? '진료기록 불러오기' : '진료내역 불러오기'
-        }
+        message={inProgress ? emptyContentMessage.CERTIFICATION : emptyContentMessage.EMPTY_HISTORY}
+        button={inProgress ? '진료기록 불러오기' : '진료내역 불러오기'}
         onPress={() => {
           trackEvent('history_emptyCTA_click', { type: '진료기록 불러오기' });
-          nav.navigateToCertificationScreen();
+          verification.current?.onOpen();
+        }}
+      />
+    );
+  else
+    block = (
+      <EmptyBlock
+        message={
+          inProgress
+            ? emptyContentMessage.EMPTY_HISTORY_IN_PROGRESS
+            : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
+        }
+        button="진료받으러 가기"
+        onPress={() => {
+          trackEvent('history_emptyCTA_click', { type: '진료받으러 가기' });
+          nav.navigateToUniversalSearchScreen();
         }}
       />
     );
   return (
-    <EmptyBlock
-      message={
-        tab === TreatmentHistoryTabEnum.InProgress
-          ? emptyContentMessage.EMPTY_HISTORY_IN_PROGRESS
-          : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
-      }
-      button="진료받으러 가기"
-      onPress={() => {
-        trackEvent('history_emptyCTA_click', { type: '진료받으러 가기' });
-        nav.navigateToUniversalSearchScreen();
-      }}
-    />
+    <View style={styles.empty}>
+      {block}
+      {inProgress || isSignedIn ? (
+        <FamilyCreateButton containStyle={styles.familyAfterEmpty} />
+      ) : null}
+      <TreatmentHistoryVerificationModal
+        ref={verification}
+        // After verifying from the previous tab the import of national records follows.
+        onFinish={inProgress ? undefined : nav.navigateToNHISRegistrationScreen}
+      />
+    </View>
   );
 }
 
@@ -218,6 +231,7 @@ function InProgressTreatmentHistories({ histories }: { histories: TreatmentHisto
       renderItem={renderCard}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
+      ListFooterComponent={<FamilyCreateButton containStyle={styles.familyAfterInProgress} />}
       ListHeaderComponent={
         <View style={styles.listHeader}>
           <PomiraText fontStyle="heading5_700" color="GRAY_90">
@@ -259,6 +273,7 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
       contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={<PreviousTreatmentHistoryFilter />}
+      ListFooterComponent={<FamilyCreateButton containStyle={styles.familyAfterPrevious} />}
       ListEmptyComponent={
         <EmptyBlock
           message={
@@ -372,6 +387,10 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: COLORS.GRAY_90, borderColor: COLORS.GRAY_90 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
   emptyButton: { minWidth: 132 },
+  empty: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
+  familyAfterEmpty: { marginVertical: 24 },
+  familyAfterInProgress: { marginVertical: 24 },
+  familyAfterPrevious: { marginTop: 14, marginBottom: 24 },
   skeleton: { padding: 20, gap: 12 },
   skeletonCard: {
     height: TREATMENT_CARD_HEIGHT,

@@ -119,6 +119,7 @@ function useTreatmentHistoryNavigation() {
         openRoute('FamilyScreen', { screen: 'SelectFamilyScreen', params: { type: 'treatment' } }),
       navigateToFamilyFormScreen: () =>
         openRoute('FamilyScreen', { screen: 'FamilyFormScreen', params: { type: 'treatment' } }),
+      navigateToNHISRegistrationScreen: () => openRoute('NHISRegistrationScreen'),
       navigateToPharmacyMapScreen: () =>
         openRoute('PharmacyScreen', { screen: 'PharmacyMapScreen' }),
       navigateToUntactTreatmentHistoryDetailScreen: (treatmentId: unknown) =>

@@ -30,6 +30,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
+  // Sign-in and verification carry their continuation as a route parameter.
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
 });
 
@@ -48,6 +50,8 @@ async function openTab(uid = 'kakao-1001', params?: object) {
       AppointmentDetailsScreen: Named('appointment'),
       Appointment420DetailScreen: Named('appointment420'),
       Receipt420HistoryDetailScreen: Named('reception420'),
+      FamilyScreen: Named('family'),
+      CertificationScreen: Named('certification'),
     },
     withPortalHost(Providers),
   );
@@ -125,5 +129,28 @@ describe('the treatment history tab', () => {
     expect(screen.getByRole('button', { name: '진료내역 불러오기' })).toBeTruthy();
     await fireEvent.press(tab(/^진행중$/));
     expect(screen.getByText('비대면, 방문 병원의\n진료내역을 확인해보세요')).toBeTruthy();
+  });
+
+  it('leads a verified parent from the family button to the family list with the add-a-child sheet', async () => {
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
+    await fireEvent.press(screen.getByRole('button', { name: '자녀의 진료내역이 안보이나요?' }));
+    expect(await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/)).toBeTruthy();
+    expect(
+      screen.getByText('가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
+    expect(
+      await screen.findByText('family {"screen":"FamilyFormScreen","params":{"type":"treatment"}}'),
+    ).toBeTruthy();
+  });
+
+  it('opens identity verification from the sheet an unverified account is shown', async () => {
+    await openTab('kakao-new-22');
+    await fireEvent.press(await screen.findByRole('button', { name: '진료내역 불러오기' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '인증하기' }));
+    expect(
+      await screen.findByText(/^certification \{"screen":"CertificationFormScreen"/),
+    ).toBeTruthy();
   });
 });
