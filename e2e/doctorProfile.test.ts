@@ -106,3 +106,19 @@ test('a profile that does not load offers a retry, which brings the doctor', asy
   await press(button(page, '다시 시도'));
   await page.getByText('김하은 의사', { exact: true }).first().waitFor();
 });
+
+test('a profile opened without a department asks for one, then opens the patient picker', async () => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+
+  await page.goto(appUrl(PROFILE));
+  await press(button(page, '바로진료'), { timeout: 60_000 });
+  await page.getByText('진료항목 선택', { exact: true }).waitFor();
+  await press(button(page, '이비인후과'));
+  // The patient picker of an untact request lists the family.
+  await page.getByText('진료 대상자는 누구인가요?', { exact: true }).waitFor();
+  await page.getByText('김포미', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
