@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
@@ -31,6 +32,20 @@ export const emptyContentMessage = {
 };
 
 const TREATMENT_CARD_HEIGHT = 121;
+const TREATMENT_CARD_PADDING = 20;
+const NAVIGATION_HEIGHT = 56;
+const TAB_HEIGHT = 60;
+
+/** Placeholder cards enough to fill the window below the bars; the gaps between are not counted. */
+export function skeletonCardCount(windowHeight: number, topInset: number, os: string): number {
+  const room =
+    windowHeight -
+    TAB_HEIGHT -
+    NAVIGATION_HEIGHT -
+    2 * TREATMENT_CARD_PADDING -
+    (os === 'ios' ? topInset : 0);
+  return Math.max(0, Math.ceil(room / TREATMENT_CARD_HEIGHT));
+}
 
 function TreatmentHistoryTabBar() {
   const { tabIndex, setTabIndex, inProgressTreatmentHistories, scrollToTop } =
@@ -73,9 +88,12 @@ function TreatmentHistoryTabBar() {
 }
 
 function TreatmentHistorySkeleton() {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const count = skeletonCardCount(height, top, Platform.OS);
   return (
     <View style={styles.skeleton} accessibilityLabel="진료내역을 불러오고 있어요">
-      {[0, 1, 2, 3].map((i) => (
+      {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.skeletonCard}>
           <View style={styles.skeletonRow}>
             <View style={[styles.block, { width: 27, height: 16 }]} />
@@ -391,7 +409,7 @@ const styles = StyleSheet.create({
   familyAfterEmpty: { marginVertical: 24 },
   familyAfterInProgress: { marginVertical: 24 },
   familyAfterPrevious: { marginTop: 14, marginBottom: 24 },
-  skeleton: { padding: 20, gap: 12 },
+  skeleton: { padding: TREATMENT_CARD_PADDING, gap: 12 },
   skeletonCard: {
     height: TREATMENT_CARD_HEIGHT,
     borderRadius: 8,

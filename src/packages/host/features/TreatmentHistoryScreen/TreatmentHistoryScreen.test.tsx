@@ -15,6 +15,7 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
 import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
@@ -152,5 +153,43 @@ describe('the treatment history tab', () => {
     expect(
       await screen.findByText(/^certification \{"screen":"CertificationFormScreen"/),
     ).toBeTruthy();
+  });
+
+  it('tells where each reception of today stands: people ahead at a linked chart, minutes elsewhere', async () => {
+    const now = sandbox.state.now();
+    const today = new Date(now - 10 * 60_000).toISOString();
+    addReception41(sandbox.state, { id: '8101', receiptedAt: today, waitingNumber: 12 });
+    addReception41(sandbox.state, {
+      id: '8102',
+      hospitalId: '2004',
+      receiptedAt: today,
+      waitingMinutes: 20,
+      // The estimate was made 7 minutes 50 seconds ago: 13 whole minutes are left.
+      waitingMinuteUpdatedAt: new Date(now - 470_000).toISOString(),
+    });
+    await openTab(undefined, { initialTab: 1 });
+    expect(
+      await screen.findByText('12명이 기다리고 있어요', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('13분 후 진료 예정이에요')).toBeTruthy();
+    expect(tab(/진행중 3건/)).toBeTruthy();
+  });
+
+  it('offers a review within 30 days of a finished reception, with the days left, and a new reception always', async () => {
+    const now = sandbox.state.now();
+    addReception41(sandbox.state, {
+      id: '8103',
+      receiptStatus: 'F05',
+      receiptedAt: new Date(now - 10 * 86_400_000 - 3_600_000).toISOString(),
+    });
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    expect(
+      await screen.findByText('리뷰 작성 기간이 19일 남았어요.', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+    const reviews = screen.getAllByRole('button', { name: '리뷰 쓰기' });
+    expect(reviews.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: '다시 접수하기' }).length).toBeGreaterThan(
+      reviews.length,
+    );
   });
 });
