@@ -49,7 +49,8 @@ async function open(params: { leftButton: string; departmentId?: string }) {
     },
     withPortalHost(apollo.Provider),
   );
-  await act(() => view.navigation.navigate('DoctorListScreen' as never, params as never));
+  const navigate = view.navigation.navigate as unknown as (name: string, params: object) => void;
+  await act(() => navigate('DoctorListScreen', params));
   const doctorLists = () =>
     operations
       .filter((o) => o.operationName === 'untactDoctors')
