@@ -43,6 +43,13 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await press(page.getByRole('tab', { name: '진료비' }));
   await page.getByText('제증명 발급', { exact: true }).waitFor();
   await steps.step('fees');
+  // An opened group lists its fees and no longer sums them up in its header.
+  const certificates = page.getByRole('button', { name: /^제증명 발급/ });
+  await press(certificates);
+  await page.getByText('일부 서류는 재발급 여부에 따라 비용이 발생할 수 있어요.').waitFor();
+  await page.getByText('진료확인서', { exact: true }).waitFor();
+  assert.equal(await certificates.getByText(/^무료 ~/).count(), 0);
+  await steps.step('fees-certificates');
 
   await press(page.getByRole('tab', { name: '리뷰(14)' }));
   await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();

@@ -40,6 +40,7 @@ export const APP_FEATURE_ROUTES = [
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
+  'UntactTreatmentDetailScreen',
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',

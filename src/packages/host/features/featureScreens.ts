@@ -115,6 +115,11 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    UntactTreatmentDetailScreen: lazyScreen(() =>
+      import('./UntactTreatmentDetailScreen/UntactTreatmentDetailScreen').then(
+        (m) => m.UntactTreatmentDetailScreen,
+      ),
+    ),
     SymptomScreen: lazyScreen(() =>
       import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
