@@ -33,8 +33,13 @@ function useWaitingMinutes(
 /** The treatment detail's shared state; it lives exactly as long as the screen. */
 export function UntactTreatmentStore({ treatmentId: initialId }: { treatmentId?: string }) {
   const [treatmentId, setTreatmentId] = useState(initialId ?? '');
-  const { selectedTreatment, isLoadingTreatmentResponse, isLoadingTreatmentsResponse } =
-    useUntactTreatment({ treatmentId });
+  const {
+    selectedTreatment,
+    isLoadingTreatmentResponse,
+    isLoadingTreatmentsResponse,
+    isTreatmentMissing,
+    refetchTreatment,
+  } = useUntactTreatment({ treatmentId });
   const { dotStatus } = useTreatmentStatus(selectedTreatment);
 
   const [tabIndex, setTabIndex] = useState(0);
@@ -68,6 +73,8 @@ export function UntactTreatmentStore({ treatmentId: initialId }: { treatmentId?:
     selectedTreatment,
     isLoadingTreatmentResponse,
     isLoadingTreatmentsResponse,
+    isTreatmentMissing,
+    refetchTreatment,
     dotStatus,
     tabIndex,
     handleTabIndexChange,
