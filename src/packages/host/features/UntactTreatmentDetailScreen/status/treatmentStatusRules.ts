@@ -57,6 +57,12 @@ const dot = (
   ...(extra.hidden ? { disableDot: true as const } : {}),
 });
 
+/** The expected start of a waiting treatment, in ms; the server sends whole seconds since the epoch. */
+export function waitingStartsAt(t: UntactTreatment): number | undefined {
+  const seconds = t.treatmentWaitingTime;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
+}
+
 const isDoctorInRoom = (t: UntactTreatment) =>
   t.treatmentVideoCall?.status === VideoCallStatusEnum.DoctorJoined ||
   t.treatmentVideoCall?.status === VideoCallStatusEnum.Matched;
@@ -165,14 +171,10 @@ function waitingContent(t: UntactTreatment, now: number): StatusContent {
       '담당 의사 선생님이 진료실에서 기다리고 있어요',
     );
   }
-  // The server gives the expected start in whole seconds since the epoch.
-  const waitingTime = t.treatmentWaitingTime;
-  if (typeof waitingTime === 'number' && now < waitingTime * 1000) {
+  const waitingTime = waitingStartsAt(t);
+  if (waitingTime !== undefined && now < waitingTime) {
     return content(
-      [
-        { text: clock(seoulDate(waitingTime * 1000)), highlighted: true },
-        { text: '에 진료 예정이에요' },
-      ],
+      [{ text: clock(seoulDate(waitingTime)), highlighted: true }, { text: '에 진료 예정이에요' }],
       '대기 중인 환자가 많을 경우 시간이 더 걸릴 수 있어요',
     );
   }
