@@ -43,6 +43,13 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await press(page.getByRole('tab', { name: '진료비' }));
   await page.getByText('제증명 발급', { exact: true }).waitFor();
   await steps.step('fees');
+  // An opened group lists its fees and no longer sums them up in its header.
+  const certificates = page.getByRole('button', { name: /^제증명 발급/ });
+  await press(certificates);
+  await page.getByText('일부 서류는 재발급 여부에 따라 비용이 발생할 수 있어요.').waitFor();
+  await page.getByText('진료확인서', { exact: true }).waitFor();
+  assert.equal(await certificates.getByText(/^무료 ~/).count(), 0);
+  await steps.step('fees-certificates');
 
   await press(page.getByRole('tab', { name: '리뷰(14)' }));
   await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();
@@ -105,4 +112,20 @@ test('a profile that does not load offers a retry, which brings the doctor', asy
   await control('PUT', 'graphql/fault', { fault: 'none' });
   await press(button(page, '다시 시도'));
   await page.getByText('김하은 의사', { exact: true }).first().waitFor();
+});
+
+test('a profile opened without a department asks for one, then opens the patient picker', async () => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+
+  await page.goto(appUrl(PROFILE));
+  await press(button(page, '바로진료'), { timeout: 60_000 });
+  await page.getByText('진료항목 선택', { exact: true }).waitFor();
+  await press(button(page, '이비인후과'));
+  // The patient picker of an untact request lists the family.
+  await page.getByText('진료 대상자는 누구인가요?', { exact: true }).waitFor();
+  await page.getByText('김포미', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
 });

@@ -1,6 +1,8 @@
-import { useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
@@ -14,6 +16,7 @@ import {
   type TreatmentHistoryItem,
 } from '../TreatmentHistoryKit';
 import { TreatmentCardByType } from './cards/TreatmentCardByType';
+import { FamilyCreateButton, TreatmentHistoryVerificationModal } from './TreatmentHistoryGates';
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,
@@ -29,6 +32,20 @@ export const emptyContentMessage = {
 };
 
 const TREATMENT_CARD_HEIGHT = 121;
+const TREATMENT_CARD_PADDING = 20;
+const NAVIGATION_HEIGHT = 56;
+const TAB_HEIGHT = 60;
+
+/** Placeholder cards enough to fill the window below the bars; the gaps between are not counted. */
+export function skeletonCardCount(windowHeight: number, topInset: number, os: string): number {
+  const room =
+    windowHeight -
+    TAB_HEIGHT -
+    NAVIGATION_HEIGHT -
+    2 * TREATMENT_CARD_PADDING -
+    (os === 'ios' ? topInset : 0);
+  return Math.max(0, Math.ceil(room / TREATMENT_CARD_HEIGHT));
+}
 
 function TreatmentHistoryTabBar() {
   const { tabIndex, setTabIndex, inProgressTreatmentHistories, scrollToTop } =
@@ -71,9 +88,12 @@ function TreatmentHistoryTabBar() {
 }
 
 function TreatmentHistorySkeleton() {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const count = skeletonCardCount(height, top, Platform.OS);
   return (
     <View style={styles.skeleton} accessibilityLabel="진료내역을 불러오고 있어요">
-      {[0, 1, 2, 3].map((i) => (
+      {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.skeletonCard}>
           <View style={styles.skeletonRow}>
             <View style={[styles.block, { width: 27, height: 16 }]} />
@@ -120,8 +140,11 @@ function EmptyBlock({
 function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
   const { isSignedIn, isCertificatedUser } = useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
+  const verification = useRef<BottomSheetContainerHandle>(null);
+  const inProgress = tab === TreatmentHistoryTabEnum.InProgress;
+  let block;
   if (!isSignedIn)
-    return (
+    block = (
       <EmptyBlock
         message={emptyContentMessage.LOGIN}
         button="로그인하기"
@@ -132,36 +155,44 @@ function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
         }}
       />
     );
-  if (!isCertificatedUser)
-    return (
+  else if (!isCertificatedUser)
+    block = (
       <EmptyBlock
-        message={
-          tab === TreatmentHistoryTabEnum.InProgress
-            ? emptyContentMessage.CERTIFICATION
-            : emptyContentMessage.EMPTY_HISTORY
-        }
-        button={
-          tab === TreatmentHistoryTabEnum.InProgress ? '진료기록 불러오기' : '진료내역 불러오기'
-        }
+        message={inProgress ? emptyContentMessage.CERTIFICATION : emptyContentMessage.EMPTY_HISTORY}
+        button={inProgress ? '진료기록 불러오기' : '진료내역 불러오기'}
         onPress={() => {
           trackEvent('history_emptyCTA_click', { type: '진료기록 불러오기' });
-          nav.navigateToCertificationScreen();
+          verification.current?.onOpen();
+        }}
+      />
+    );
+  else
+    block = (
+      <EmptyBlock
+        message={
+          inProgress
+            ? emptyContentMessage.EMPTY_HISTORY_IN_PROGRESS
+            : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
+        }
+        button="진료받으러 가기"
+        onPress={() => {
+          trackEvent('history_emptyCTA_click', { type: '진료받으러 가기' });
+          nav.navigateToUniversalSearchScreen();
         }}
       />
     );
   return (
-    <EmptyBlock
-      message={
-        tab === TreatmentHistoryTabEnum.InProgress
-          ? emptyContentMessage.EMPTY_HISTORY_IN_PROGRESS
-          : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
-      }
-      button="진료받으러 가기"
-      onPress={() => {
-        trackEvent('history_emptyCTA_click', { type: '진료받으러 가기' });
-        nav.navigateToUniversalSearchScreen();
-      }}
-    />
+    <View style={styles.empty}>
+      {block}
+      {inProgress || isSignedIn ? (
+        <FamilyCreateButton containStyle={styles.familyAfterEmpty} />
+      ) : null}
+      <TreatmentHistoryVerificationModal
+        ref={verification}
+        // After verifying from the previous tab the import of national records follows.
+        onFinish={inProgress ? undefined : nav.navigateToNHISRegistrationScreen}
+      />
+    </View>
   );
 }
 
@@ -218,6 +249,7 @@ function InProgressTreatmentHistories({ histories }: { histories: TreatmentHisto
       renderItem={renderCard}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
+      ListFooterComponent={<FamilyCreateButton containStyle={styles.familyAfterInProgress} />}
       ListHeaderComponent={
         <View style={styles.listHeader}>
           <PomiraText fontStyle="heading5_700" color="GRAY_90">
@@ -259,6 +291,7 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
       contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={<PreviousTreatmentHistoryFilter />}
+      ListFooterComponent={<FamilyCreateButton containStyle={styles.familyAfterPrevious} />}
       ListEmptyComponent={
         <EmptyBlock
           message={
@@ -372,7 +405,11 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: COLORS.GRAY_90, borderColor: COLORS.GRAY_90 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
   emptyButton: { minWidth: 132 },
-  skeleton: { padding: 20, gap: 12 },
+  empty: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
+  familyAfterEmpty: { marginVertical: 24 },
+  familyAfterInProgress: { marginVertical: 24 },
+  familyAfterPrevious: { marginTop: 14, marginBottom: 24 },
+  skeleton: { padding: TREATMENT_CARD_PADDING, gap: 12 },
   skeletonCard: {
     height: TREATMENT_CARD_HEIGHT,
     borderRadius: 8,

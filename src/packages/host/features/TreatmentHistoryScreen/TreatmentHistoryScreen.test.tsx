@@ -6,15 +6,14 @@ import type { ComponentType } from 'react';
 
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
-import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
-import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { startReceiptSandbox } from '@/test/sandboxConnection';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
-import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
@@ -22,14 +21,13 @@ jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModul
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startConnectedSandbox();
-  axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
-  jest.requireMock('@/config/EnvConfig').EnvConfig.RECEIPT_API_URL =
-    sandbox.url + SANDBOX_PATHS.receiptApi;
+  sandbox = await startReceiptSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
+  // Sign-in and verification carry their continuation as a route parameter.
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
 });
 
@@ -48,6 +46,8 @@ async function openTab(uid = 'kakao-1001', params?: object) {
       AppointmentDetailsScreen: Named('appointment'),
       Appointment420DetailScreen: Named('appointment420'),
       Receipt420HistoryDetailScreen: Named('reception420'),
+      FamilyScreen: Named('family'),
+      CertificationScreen: Named('certification'),
     },
     withPortalHost(Providers),
   );
@@ -107,7 +107,7 @@ describe('the treatment history tab', () => {
 
   it('shows the failure of the first page with a retry, never an empty history', async () => {
     await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
-      pathContains: 'with-review',
+      pathContains: 'receipts/with-review',
       count: 1,
     });
     await openTab();
@@ -125,5 +125,66 @@ describe('the treatment history tab', () => {
     expect(screen.getByRole('button', { name: '진료내역 불러오기' })).toBeTruthy();
     await fireEvent.press(tab(/^진행중$/));
     expect(screen.getByText('비대면, 방문 병원의\n진료내역을 확인해보세요')).toBeTruthy();
+  });
+
+  it('leads a verified parent from the family button to the family list with the add-a-child sheet', async () => {
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
+    await fireEvent.press(screen.getByRole('button', { name: '자녀의 진료내역이 안보이나요?' }));
+    expect(await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/)).toBeTruthy();
+    expect(
+      screen.getByText('가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
+    expect(
+      await screen.findByText('family {"screen":"FamilyFormScreen","params":{"type":"treatment"}}'),
+    ).toBeTruthy();
+  });
+
+  it('opens identity verification from the sheet an unverified account is shown', async () => {
+    await openTab('kakao-new-22');
+    await fireEvent.press(await screen.findByRole('button', { name: '진료내역 불러오기' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '인증하기' }));
+    expect(
+      await screen.findByText(/^certification \{"screen":"CertificationFormScreen"/),
+    ).toBeTruthy();
+  });
+
+  it('tells where each reception of today stands: people ahead at a linked chart, minutes elsewhere', async () => {
+    const now = sandbox.state.now();
+    const today = new Date(now - 10 * 60_000).toISOString();
+    addReception41(sandbox.state, { id: '8101', receiptedAt: today, waitingNumber: 12 });
+    addReception41(sandbox.state, {
+      id: '8102',
+      hospitalId: '2004',
+      receiptedAt: today,
+      waitingMinutes: 20,
+      // The estimate was made 7 minutes 50 seconds ago: 13 whole minutes are left.
+      waitingMinuteUpdatedAt: new Date(now - 470_000).toISOString(),
+    });
+    await openTab(undefined, { initialTab: 1 });
+    expect(
+      await screen.findByText('12명이 기다리고 있어요', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('13분 후 진료 예정이에요')).toBeTruthy();
+    expect(tab(/진행중 3건/)).toBeTruthy();
+  });
+
+  it('offers a review within 30 days of a finished reception, with the days left, and a new reception always', async () => {
+    const now = sandbox.state.now();
+    addReception41(sandbox.state, {
+      id: '8103',
+      receiptStatus: 'F05',
+      receiptedAt: new Date(now - 10 * 86_400_000 - 3_600_000).toISOString(),
+    });
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    expect(
+      await screen.findByText('리뷰 작성 기간이 19일 남았어요.', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+    const reviews = screen.getAllByRole('button', { name: '리뷰 쓰기' });
+    expect(reviews.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: '다시 접수하기' }).length).toBeGreaterThan(
+      reviews.length,
+    );
   });
 });

@@ -7,6 +7,7 @@ import { PomiraText } from '@/design/text';
 import type { MainTabParamList } from '@/services/navigation';
 
 import { TreatmentHistories } from './TreatmentHistories';
+import { FamilyCreateModal } from './TreatmentHistoryGates';
 import { TreatmentHistoryProvider } from './TreatmentHistoryProvider';
 
 /** The my-treatments tab. */
@@ -23,6 +24,7 @@ export function TreatmentHistoryScreen() {
         </View>
         <TreatmentHistories />
       </View>
+      <FamilyCreateModal />
     </TreatmentHistoryProvider>
   );
 }

@@ -5,6 +5,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, ClockIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { convertResizeUrl } from '@/utils/convertResizeUrl';
 
 import { makeDoctorCallNameArray } from '../ReviewKit';
 import { DoctorAvatar } from './DoctorAvatar';
@@ -42,7 +43,8 @@ export function DoctorImage({
     <View style={[styles.photo, box]}>
       {image ? (
         <Image
-          source={{ uri: image }}
+          // Asked at twice the drawn size: sharp on dense screens, light to decode in a long list.
+          source={{ uri: convertResizeUrl(image, side * 2, side * 2) }}
           style={box}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -92,7 +92,7 @@ async function mount(treatmentId?: string, withHistory = false, recentId = '6001
   await act(async () => {});
   sent.length = 0;
   const refetch = jest.spyOn(apollo.client, 'refetchQueries');
-  // The names asked for by name; the cache may send more on its own when a record it shows changes.
+  // The names asked for by name.
   const refetched = () =>
     [...new Set(refetch.mock.calls.flatMap(([options]) => options.include as string[]))].sort();
   return { sent, refetched, accessor: () => current.value!, navigation };
@@ -156,7 +156,8 @@ describe('the refetches a live change starts', () => {
     await waitFor(() => expect(sent).toEqual(expect.arrayContaining(expected)));
     await act(async () => {});
     expect(refetched()).toEqual(expected);
-    if (!withHistory) expect(sent).not.toContain('MyAllTreatments');
+    // Each once: an answer written to the cache must not leave another screen's record incomplete.
+    expect([...sent].sort()).toEqual(expected);
   });
 
   it('applies the last change once the selected treatment arrives on a newly shown screen', async () => {
