@@ -5,6 +5,7 @@ import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import { useHomeServiceStatuses } from './TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
 
@@ -128,6 +129,7 @@ export const featureScreens: FeatureScreens = {
       ),
     ),
   },
+  useHomeServiceStatuses,
   tabs: {
     Home: HomeScreen,
     HealthManagement: HealthManagementScreen,
