@@ -8,6 +8,7 @@ import {
   mountAppointmentControls,
   mountChartSocketControls,
   mountControls,
+  mountPaymentControls,
   mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
@@ -113,6 +114,7 @@ export async function buildSandbox(
   mountStorageControls(app, state);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
+  mountPaymentControls(app, state);
   return { app, state, reset };
 }
 
