@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
   entryEvaluation,
@@ -389,6 +390,9 @@ async function main(): Promise<void> {
     );
     const grouping = groupingTimes();
     const mapOpen = await mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS);
+    const flung = oneDepartmentOfAll(sandbox);
+    const appFling = await appDoctorFling(browser, urlOf(appServer), sandbox.url, RUNS);
+    const bareFling = await bareDoctorFling(browser, urlOf(baselineServer), sandbox.url, RUNS);
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -433,6 +437,18 @@ async function main(): Promise<void> {
         ratio(median(results), median(barePage)),
       ],
       ['paging through 1,000 results, ms', ms(thousand), '-', '-'],
+      [
+        `fling ${flung} doctors, p95 frame ms`,
+        appFling.p95.toFixed(1),
+        bareFling.p95.toFixed(1),
+        ratio(appFling.p95, bareFling.p95),
+      ],
+      [
+        `  frames over 50 ms per fling`,
+        appFling.slow.toFixed(1),
+        bareFling.slow.toFixed(1),
+        ratio(appFling.slow, bareFling.slow),
+      ],
       ['opening a detail, ms', ms(details), '-', '-'],
       [
         'entry bundle raw',
@@ -509,6 +525,9 @@ async function main(): Promise<void> {
     process.stdout.write(`first-page runs (ms): app ${runs(results)}; bare ${runs(barePage)}\n`);
     process.stdout.write(`detail runs (ms): ${runs(details)}\n`);
     process.stdout.write(`paging runs (ms): ${runs(thousand)}\n`);
+    process.stdout.write(
+      `doctor fling: the untact list (app: its cards; bare: plain rows in a FlashList), frames per fling: app ${appFling.frames.toFixed(0)}, bare ${bareFling.frames.toFixed(0)}; aim: p95 ratio 1.2 or less\n`,
+    );
   } finally {
     await browser.close();
     appServer.close();

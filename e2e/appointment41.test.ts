@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
-import { appUrl, card, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  card,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchOperations,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { prepareReturningUser, signInTestUser } from './returningUser';
@@ -18,21 +26,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-type Operation = { name: string; variables: Record<string, unknown> };
-
-/** The main-API operations the page sent, with their variables. */
-function watchOperations(page: Page): Operation[] {
-  const sent: Operation[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/v1/mobile/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { query?: string; variables?: object } | null;
-    const match = /(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '');
-    if (match)
-      sent.push({ name: match[1], variables: (body?.variables ?? {}) as Record<string, unknown> });
-  });
-  return sent;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

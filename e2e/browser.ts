@@ -86,3 +86,18 @@ export const row = (page: Page, words: string) =>
 /** A card named by all it shows, the given words among them: a room by its name. */
 export const card = (page: Page, words: string) =>
   page.getByRole('button', { name: namedWith(words) });
+
+export type Operation = { name: string; variables: Record<string, unknown> };
+
+/** The main-API operations the page sent, with their variables. */
+export function watchOperations(page: Page): Operation[] {
+  const sent: Operation[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/v1/mobile/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { query?: string; variables?: object } | null;
+    const match = /(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '');
+    if (match)
+      sent.push({ name: match[1], variables: (body?.variables ?? {}) as Record<string, unknown> });
+  });
+  return sent;
+}

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { PARK_SAEROM, requestVerificationNumber, textedNumber } from './identityVerificationFlow';
 import { journey } from './journey';
 import { enter, newPhone, press, reachable } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
@@ -18,8 +19,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-type Texted = { identityVerificationId: string; phone: string; authNumber: string };
 
 test('an unverified patient verifies by text message at the reception gate and passes it', async (t) => {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
@@ -37,30 +36,13 @@ test('an unverified patient verifies by text message at the reception gate and p
   await press(button(page, '미리접수').last(), { timeout: 60_000 });
   await press(button(page, '인증하기'), { timeout: 15_000 });
 
-  await page.getByText('이름을 입력해주세요').waitFor({ timeout: 30_000 });
-  await enter(page.getByPlaceholder('이름'), '박새롬');
-  await steps.step('name');
-  await press(button(page, '확인'));
-  await enter(page.getByPlaceholder('휴대폰번호'), '01098765432');
-  await page.getByText('주민등록번호를 입력해주세요').waitFor();
-  await enter(page.getByPlaceholder('앞 6자리'), '970315');
-  await enter(page.getByLabel('뒷자리 첫 번째 숫자'), '2');
-  await steps.step('carriers');
-  await press(button(page, 'SKT'));
-  await page.getByText('아래 약관에 동의해주세요').waitFor();
-  await press(page.getByRole('checkbox', { name: '전체 동의' }));
-  await steps.step('consents');
-  await press(button(page, '확인'));
-
-  await page.getByText('인증번호를 입력해주세요').waitFor({ timeout: 15_000 });
-  const { messages } = (await control('GET', 'identity-verifications')) as { messages: Texted[] };
-  const [texted] = messages;
-  assert.equal(texted.phone, '01098765432');
-  const wrong = texted.authNumber === '000000' ? '111111' : '000000';
+  await requestVerificationNumber(page, PARK_SAEROM, (name) => steps.step(name));
+  const number = await textedNumber(PARK_SAEROM.phone);
+  const wrong = number === '000000' ? '111111' : '000000';
   await enter(page.getByPlaceholder('인증번호'), wrong);
   await page.getByText('올바른 본인인증 번호를 입력해 주세요').waitFor({ timeout: 15_000 });
   await steps.step('wrong-number');
-  await enter(page.getByPlaceholder('인증번호'), texted.authNumber);
+  await enter(page.getByPlaceholder('인증번호'), number);
 
   // Back at the hospital, verified: the reception goes on past the gate.
   await page.getByText('본인 인증 완료!').waitFor({ timeout: 15_000 });

@@ -47,7 +47,8 @@ test('a new patient gets past the first launch, signs up and uses the main tabs'
   await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 15_000 });
   await press(page.getByText('닫기', { exact: true }));
   await press(page.getByRole('tab', { name: '내 진료' }));
-  await page.getByText('아직 진료 내역이 없어요').waitFor({ timeout: 15_000 });
+  // A new account is not verified yet: the history asks for that first.
+  await page.getByText('다녀온 병원·약국 기록과', { exact: false }).waitFor({ timeout: 15_000 });
 
   // A search, narrowed by each of the result list's three filter sheets.
   await press(page.getByRole('tab', { name: '홈' }));

@@ -275,3 +275,16 @@ export async function scrollToReach(target: Locator, { attempts = 12 } = {}): Pr
     `scrolling never brought ${String(target)} whole onto the screen (last: ${JSON.stringify(plan)})`,
   );
 }
+
+export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Presses what opens the phone's file chooser, and picks the files in it as a person would. */
+export async function chooseFiles(
+  target: Locator,
+  files: ChosenFile[],
+  options: PressOptions = {},
+): Promise<void> {
+  const page = target.page();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(target, options)]);
+  await chooser.setFiles(files);
+}

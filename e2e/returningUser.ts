@@ -2,7 +2,8 @@ import type { BrowserContext } from 'playwright-core';
 
 type Tokens = { accessToken: string; refreshToken: string; refreshTokenExpiredAt: string };
 
-async function graphql<T>(
+/** Asks the sandbox's main API directly, as a test does to read what the app will be handed. */
+export async function sandboxGraphql<T>(
   apiUrl: string,
   query: string,
   variables: object,
@@ -25,7 +26,7 @@ async function graphql<T>(
 /** Signs a Kakao account in (by default the sandbox's test user), as an earlier run of the app would have. */
 export async function signInTestUser(sandboxUrl: string, kakaoUid = 'kakao-1001'): Promise<Tokens> {
   const api = new URL('/v1/mobile/graphql', sandboxUrl).toString();
-  const device = await graphql<{ signInDevice: { token: string } }>(
+  const device = await sandboxGraphql<{ signInDevice: { token: string } }>(
     api,
     'mutation ($data: SignInDeviceInput!) { signInDevice(data: $data) { token } }',
     { data: { os: 'aos', uuid: 'bench-device', appVersion: '50.13.26811' } },
@@ -37,7 +38,7 @@ export async function signInTestUser(sandboxUrl: string, kakaoUid = 'kakao-1001'
   });
   if (!issued.ok) throw new Error(`sandbox refused a Kakao token: ${issued.status}`);
   const { accessToken: kakaoToken } = (await issued.json()) as { accessToken: string };
-  const user = await graphql<{ socialSignIn: Tokens }>(
+  const user = await sandboxGraphql<{ socialSignIn: Tokens }>(
     api,
     'mutation ($data: SocialSignInInput!) { socialSignIn(data: $data) { accessToken refreshToken refreshTokenExpiredAt } }',
     { data: { provider: 'kakao', uid: kakaoUid, token: kakaoToken } },

@@ -38,7 +38,8 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
   // A new account has no treatments of its own, nor anyone else's.
   await press(page.getByRole('tab', { name: '내 진료' }));
-  await page.getByText('아직 진료 내역이 없어요').waitFor({ timeout: 15_000 });
+  // A new account is not verified yet: the history asks for that first.
+  await page.getByText('다녀온 병원·약국 기록과', { exact: false }).waitFor({ timeout: 15_000 });
   await steps.step('no-treatments');
   assert.equal(await page.getByText('홍대연세이비인후과의원').count(), 0);
   // The stored values are encrypted; the second launch below shows what they mean.

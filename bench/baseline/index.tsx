@@ -1,5 +1,6 @@
 // A blank app with the same root providers as Pomira, to measure the app against. With
-// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list.
+// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list;
+// with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -60,6 +61,46 @@ function BareList({ source }: { source: string }) {
   );
 }
 
+type DoctorRow = {
+  id: string;
+  name: string;
+  hospital: { name: string } | null;
+  reviewSummary: { ratingMean: number | null; reviewsCount: number | null } | null;
+};
+
+const DOCTORS = `query BareDoctors($input: UntactDoctorsQueryInput!) {
+  untactDoctors(input: $input) { id name hospital { name } reviewSummary { ratingMean reviewsCount } }
+}`;
+
+function BareDoctorList({ source, department }: { source: string; department: string }) {
+  const [rows, setRows] = useState<DoctorRow[]>([]);
+  useEffect(() => {
+    fetch(source, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: DOCTORS,
+        variables: { input: { untactDepartmentId: department, limit: 1000 } },
+      }),
+    })
+      .then((reply) => reply.json())
+      .then((body: { data: { untactDoctors: DoctorRow[] } }) => setRows(body.data.untactDoctors));
+  }, [department, source]);
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <View testID="baseline-doctor" style={styles.doctor}>
+          <Text>{item.hospital?.name}</Text>
+          <Text>{`${item.name} 의사 ★ ${item.reviewSummary?.ratingMean ?? 0} (${item.reviewSummary?.reviewsCount ?? 0})`}</Text>
+          <Text>오늘 진료가능</Text>
+        </View>
+      )}
+    />
+  );
+}
+
 function BareListOnPress({ source }: { source: string }) {
   const [open, setOpen] = useState(false);
   return open ? (
@@ -72,14 +113,18 @@ function BareListOnPress({ source }: { source: string }) {
 }
 
 function App() {
-  const source = new URLSearchParams(window.location.search).get('rows');
+  const params = new URLSearchParams(window.location.search);
+  const source = params.get('rows');
+  const doctors = params.get('doctors');
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <ApolloProvider client={apolloClient}>
           <QueryClientProvider client={queryClient}>
             <View style={styles.fill}>
-              {source ? (
+              {doctors ? (
+                <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
+              ) : source ? (
                 <BareListOnPress source={source} />
               ) : (
                 <Text testID="baseline-ready">ready</Text>
@@ -92,6 +137,10 @@ function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, row: { padding: 16, gap: 4 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { padding: 16, gap: 4 },
+  doctor: { height: 96, padding: 16, gap: 4 },
+});
 
 registerRootComponent(App);

@@ -55,7 +55,15 @@ export async function buildSandbox(
   const origin = sandboxOrigin(port);
   const state = createState(origin);
   const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES });
-  await app.register(cors, { origin: true, credentials: true });
+  await app.register(cors, {
+    // The photo storage's rule lets the app's pages put their uploads; every other path reads.
+    delegator: (request, done) =>
+      done(null, {
+        origin: true,
+        credentials: true,
+        methods: request.url?.startsWith(`${SANDBOX_PATHS.storage}/`) ? 'PUT' : 'GET,HEAD,POST',
+      }),
+  });
 
   const startup = createStartupStore(origin);
   mountStartup(app, origin, startup);

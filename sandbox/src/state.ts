@@ -32,6 +32,7 @@ import {
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
+import { historyPatients, historyUser, seedVisitHistory } from './seed/visitHistory';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -113,6 +114,8 @@ export function createState(
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
+  const patients = [...seedPatients(), ...historyPatients()];
+  const history = seedVisitHistory(Date.now(), patients);
   const hospitals = [...seedHospitals(), ...generatedHospitals()];
   const reviews = seedReviews(
     hospitalPictureUrls(
@@ -124,8 +127,8 @@ export function createState(
   return {
     now: () => Date.now(),
     tokenSecret,
-    users: seedUsers(),
-    patients: seedPatients(),
+    users: [...seedUsers(), historyUser()],
+    patients,
     addresses: seedAddresses(),
     terms,
     consents: seedConsents(origin),
@@ -146,9 +149,9 @@ export function createState(
     untactDoctors,
     reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
     appointmentTreatments: seedAppointmentTreatments(origin),
-    appointments: [],
+    appointments: history.appointments,
     receipt41: seedReceipt41(),
-    receipts41: [],
+    receipts41: history.receipts41,
     chartSocket: { fault: null, requests: [] },
     rateLog: new Map(),
     rejectedCalls: [],

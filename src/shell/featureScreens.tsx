@@ -39,6 +39,9 @@ export const APP_FEATURE_ROUTES = [
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
+  'UntactHospitalDoctorListScreen',
+  'DoctorListScreen',
+  'SymptomScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

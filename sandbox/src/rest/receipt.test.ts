@@ -131,7 +131,74 @@ describe("a reception at the hospital's own tablet", () => {
     ['an unknown status', { status: 'Z01' }],
   ])('refuses %s', async (_case, change) => {
     const body = { hospitalId: '30087', userId: sandbox.state.users[0].id, ...patient, ...change };
+    const before = [...sandbox.state.receipts41];
     expect((await receive(body)).status).toBe(400);
-    expect(sandbox.state.receipts41).toEqual([]);
+    expect(sandbox.state.receipts41).toEqual(before);
+  });
+});
+
+describe('the visit history by date range', () => {
+  const page = (query: object, token?: string) =>
+    axios.get(`${sandbox.url}${SANDBOX_PATHS.receiptApi}/receipts`, {
+      params: query,
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      validateStatus: () => true,
+    });
+  const yearBack = (years: number) => {
+    const day = (d: Date) => d.toISOString().slice(0, 10).replaceAll('-', '');
+    const end = new Date(sandbox.state.now() + 9 * 3_600_000);
+    end.setUTCFullYear(end.getUTCFullYear() - years);
+    const start = new Date(end);
+    start.setUTCFullYear(start.getUTCFullYear() - 1);
+    start.setUTCDate(start.getUTCDate() + 1);
+    return { startDate: day(start), endDate: day(end) };
+  };
+
+  it('pages the signed-in user’s own visits by year, with the totals of all years', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const pages = await Promise.all([0, 1, 2, 3].map((n) => page(yearBack(n), accessToken!)));
+    expect(pages.map((p) => p.status)).toEqual([200, 200, 200, 200]);
+    const [first] = pages.map((p) => p.data);
+    const listed = pages.flatMap((p) => [...p.data.receipts, ...p.data.appointments]);
+    const treatments = pages.flatMap((p) => p.data.treatments);
+    expect(listed.length + treatments.length).toBe(
+      first.receiptTotalCount + first.appointmentTotalCount + first.treatmentTotalCount,
+    );
+    expect(pages[3].data.receipts).toEqual([]);
+    expect(first.receipts[0]).toMatchObject({
+      receiptAt: expect.any(Number),
+      receiptStatus: expect.stringMatching(/^(F0[235]|C02)$/),
+    });
+    expect(first.hospitals).toEqual(
+      expect.arrayContaining([
+        { hospitalId: 2003, name: '서초튼튼정형외과의원', reviewVisibility: true },
+      ]),
+    );
+    expect(treatments).toEqual([expect.objectContaining({ treatmentId: 6001 })]);
+    const ids = new Set(listed.map((v) => v.receiptId ?? v.appointmentId));
+    expect(ids.size).toBe(listed.length);
+
+    const other = await signInTestUser(sandbox, 'kakao-new-3');
+    const empty = (await page(yearBack(0), other.accessToken!)).data;
+    expect(empty).toMatchObject({ receipts: [], appointments: [], receiptTotalCount: 0 });
+  });
+
+  it.each([
+    ['no token', { startDate: '20250101', endDate: '20251231' }, false, 401],
+    ['a date that is no date', { startDate: '2025-01-01', endDate: '20251231' }, true, 400],
+    ['an end before the start', { startDate: '20251231', endDate: '20250101' }, true, 400],
+  ])('refuses %s', async (_case, query, signedIn, status) => {
+    const { accessToken } = await signInTestUser(sandbox);
+    expect((await page(query, signedIn ? accessToken! : undefined)).status).toBe(status);
+  });
+
+  it('lists today’s receptions on their own, with their hospitals', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    addReception41(sandbox.state, { receiptedAt: new Date(sandbox.state.now()).toISOString() });
+    const today = await axios.get(`${sandbox.url}${SANDBOX_PATHS.receiptApi}/today`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect(today.data.receipts).toEqual([expect.objectContaining({ receiptId: 8101 })]);
+    expect(today.data.hospitals).toHaveLength(1);
   });
 });

@@ -32,6 +32,29 @@ export function mountReceiptApi(app: FastifyInstance, base: string, state: Sandb
       }));
     return { receiptPatientDepartmentsResponses };
   });
+  app.get<{ Querystring: { startDate?: string; endDate?: string } }>(
+    `${base}/receipts`,
+    async (request, reply) => {
+      const userId = userOf(state, request);
+      if (!userId) return reply.code(401).send({ message: '로그인이 필요합니다.' });
+      const { startDate, endDate } = request.query;
+      const range = [startDate, endDate];
+      if (!range.every((d) => typeof d === 'string' && /^\d{8}$/.test(d)) || startDate! > endDate!)
+        return reply
+          .code(400)
+          .send({ message: 'startDate와 endDate는 YYYYMMDD 형식의 기간이어야 합니다.' });
+      return historyPage(state, userId, startDate!, endDate!);
+    },
+  );
+  app.get(`${base}/today`, async (request, reply) => {
+    const userId = userOf(state, request);
+    if (!userId) return reply.code(401).send({ message: '로그인이 필요합니다.' });
+    const today = seoulClock(state.now()).date.replaceAll('-', '');
+    const receipts = state.receipts41.filter(
+      (r) => r.userId === userId && seoulDay(Date.parse(r.receiptedAt)) === today,
+    );
+    return { receipts: receipts.map(historyReceipt), ...companions(state, receipts) };
+  });
   app.get<{ Params: { receiptId: string } }>(
     `${base}/receipts/:receiptId`,
     async (request, reply) => {
@@ -44,6 +67,101 @@ export function mountReceiptApi(app: FastifyInstance, base: string, state: Sandb
       return receiptDetail(state, receipt);
     },
   );
+}
+
+const seoulDay = (ms: number) => seoulClock(ms).date.replaceAll('-', '');
+
+function historyReceipt(r: Receipt41) {
+  return {
+    receiptId: Number(r.id),
+    hospitalId: Number(r.hospitalId),
+    receiptPatientId: r.receiptPatientId,
+    receiptStatus: r.receiptStatus,
+    receiptAt: Date.parse(r.receiptedAt),
+    waitingNumber: r.waitingNumber,
+    waitingMinutes: r.waitingMinutes,
+    waitingMinuteUpdatedAt: r.waitingMinuteUpdatedAt,
+  };
+}
+
+const isChartLinked = (state: SandboxState, hospitalId: string) => {
+  const hospital = state.hospitals.find((h) => h.id === hospitalId);
+  return !!state.receipt41.find((c) => c.nhisCode === hospital?.nhisCode)?.settings.chartLinked;
+};
+
+/** The hospitals, patients and chart settings that a list of receptions and appointments names. */
+function companions(
+  state: SandboxState,
+  receipts: Receipt41[],
+  appointments: { hospitalId: string }[] = [],
+) {
+  const hospitalIds = [...new Set([...receipts, ...appointments].map((v) => v.hospitalId))];
+  const patients = new Map(receipts.map((r) => [r.receiptPatientId, r.patientName]));
+  return {
+    hospitals: hospitalIds.map((id) => ({
+      hospitalId: Number(id),
+      name: state.hospitals.find((h) => h.id === id)?.name ?? null,
+      reviewVisibility: true,
+    })),
+    receiptPatients: [...patients].map(([receiptPatientId, name]) => ({ receiptPatientId, name })),
+    // One chart program per hospital in the sandbox, numbered after it.
+    receiptCharts: hospitalIds.map((id) => ({
+      receiptChartId: Number(id),
+      linked: isChartLinked(state, id),
+    })),
+    receiptServiceAlliances: hospitalIds.map((id) => ({
+      hospitalId: Number(id),
+      chartLink: isChartLinked(state, id),
+    })),
+    receiptHospitalConfiguration: hospitalIds.map((id) => ({
+      hospitalId: Number(id),
+      chartId: Number(id),
+      waitingOrderUse: isChartLinked(state, id),
+      waitingMinuteAlarmUse: !isChartLinked(state, id),
+    })),
+  };
+}
+
+/** One date range of the user's visits, with the totals over every range. */
+function historyPage(state: SandboxState, userId: string, from: string, to: string) {
+  const within = (ms: number) => {
+    const day = seoulDay(ms);
+    return day >= from && day <= to;
+  };
+  const ownReceipts = state.receipts41.filter((r) => r.userId === userId);
+  const ownAppointments = state.appointments.filter((a) => a.userId === userId);
+  const ownTreatments = state.treatments.filter((t) => t.userId === userId);
+  const receipts = ownReceipts.filter((r) => within(Date.parse(r.receiptedAt)));
+  const appointments = ownAppointments.filter((a) => within(Date.parse(a.createdAt)));
+  const startOf = (t: (typeof ownTreatments)[number]) =>
+    Date.parse(t.treatmentStartedAt ?? t.createdAt);
+  const treatments = ownTreatments.filter((t) => within(startOf(t)));
+  const epochOrNull = (iso: string | null) => (iso === null ? null : Date.parse(iso));
+  return {
+    receipts: receipts.map(historyReceipt),
+    appointments: appointments.map((a) => ({
+      appointmentId: Number(a.id),
+      hospitalId: Number(a.hospitalId),
+      status: a.status,
+      patientName: a.patientName,
+      createdAt: Date.parse(a.createdAt),
+      confirmedAt: a.confirmedAt,
+      completedAt: epochOrNull(a.completedAt),
+    })),
+    treatments: treatments.map((t) => ({
+      treatmentId: Number(t.id),
+      treatmentStartedAt: startOf(t),
+      treatmentEndedAt: epochOrNull(t.treatmentEndedAt),
+    })),
+    // National records arrive only through their import.
+    nhisMedicalHistories: [],
+    reviews: [],
+    ...companions(state, receipts, appointments),
+    receiptTotalCount: ownReceipts.length,
+    appointmentTotalCount: ownAppointments.length,
+    treatmentTotalCount: ownTreatments.length,
+    nhisMedicalHistoryTotalCount: 0,
+  };
 }
 
 const flag = (on: boolean) => (on ? 1 : 0);

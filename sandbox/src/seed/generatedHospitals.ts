@@ -164,7 +164,7 @@ const SPECIALTIES = [
     department: '피부과',
     words: ['피부과의원', '고운피부과의원'],
     cares: ['여드름', '피부염'],
-    tags: ['6104'],
+    tags: ['6104', '6109'],
   },
   {
     department: '정형외과',

@@ -217,6 +217,15 @@ export const MANAGED_TAGS: SeedManagedTag[] = [
     searches: 150,
   },
   {
+    id: '6109',
+    groupId: '61',
+    name: '여드름약',
+    description: '여드름 약 처방',
+    sortIndex: 9,
+    indexes: ['keyword', 'filter'],
+    searches: 40,
+  },
+  {
     id: '6201',
     groupId: '62',
     name: '야간진료',

@@ -1,5 +1,15 @@
 import { TEST_USER_ID } from './users';
 
+/** The prescription a doctor issued after a treatment, with its files. */
+export type SeedPrescription = {
+  id: string;
+  status: 'issued' | 'faxwaiting' | 'faxsuccess' | 'faxfail';
+  createdAt: string;
+  files: { type: 'prescription' | 'certification'; fileUrl: string }[];
+  /** Until when a pharmacy order can be asked for. */
+  orderRequestExpiredAt: string | null;
+};
+
 /** An untact (video) treatment a user asked for, and how far it went. */
 export type SeedTreatment = {
   id: string;
@@ -31,6 +41,7 @@ export type SeedTreatment = {
   cancelReason?: string | null;
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
+  prescription?: SeedPrescription | null;
 };
 
 /** The test user's one finished video treatment; a new account has none. */
@@ -51,6 +62,22 @@ export function seedTreatments(): SeedTreatment[] {
       treatmentEndedAt: '2025-02-18T01:01:00.000Z',
       fee: 6500,
       isPaid: true,
+      prescription: {
+        id: '7001',
+        status: 'issued',
+        createdAt: '2025-02-18T01:05:00.000Z',
+        files: [
+          {
+            type: 'prescription',
+            fileUrl: 'https://files.pomira.test/prescriptions/7001/prescription.png',
+          },
+          {
+            type: 'certification',
+            fileUrl: 'https://files.pomira.test/prescriptions/7001/certification.png',
+          },
+        ],
+        orderRequestExpiredAt: '2025-02-21T14:59:59.000Z',
+      },
     },
   ];
 }

@@ -14,35 +14,115 @@ export type SeedUntactDepartment = {
   symptoms: string[];
 };
 
-export const UNTACT_DEPARTMENTS: SeedUntactDepartment[] = [
+/** Each department with the specialties of the doctors who see its patients. */
+export const UNTACT_DEPARTMENTS: (SeedUntactDepartment & { specialties: string[] })[] = (
   [
-    '내과',
-    'medicine',
-    '감기, 소화불량, 만성질환 상담',
-    15000,
-    ['기침', '발열', '소화불량', '복통'],
-  ],
-  ['소아청소년과', 'medicine', '아이의 감기와 열, 배앓이', 12000, ['발열', '기침', '콧물', '설사']],
-  ['이비인후과', 'medicine', '비염, 인후통, 중이염', 13000, ['콧물', '코막힘', '인후통']],
-  ['가정의학과', 'medicine', '온 가족의 일차 진료', 14000, ['피로', '두통', '감기', '불면']],
-  ['피부과', 'medicine', '여드름, 두드러기, 습진', 16000, ['가려움', '여드름', '두드러기']],
-  ['정형외과', 'medicine', '허리와 관절의 통증', 15500, ['허리통증', '무릎통증', '어깨통증']],
-  ['재활의학과', 'medicine', '통증 관리와 재활 상담', 15000, ['목통증', '허리통증', '손목통증']],
-  ['치과', 'dentalMedicine', '치통과 잇몸 질환 상담', 11000, ['치통', '잇몸 출혈', '시린 이']],
-  ['한의과', 'koreanMedicine', '한방 상담과 체질 관리', 13500, ['소화불량', '냉증', '만성피로']],
-].map(([name, type, description, treatmentPrice, symptoms], index) => ({
+    [
+      '감기·몸살',
+      'medicine',
+      '기침, 콧물, 열과 몸살',
+      15000,
+      ['기침', '발열', '콧물', '몸살'],
+      ['내과', '가정의학과', '이비인후과', '소아청소년과'],
+    ],
+    [
+      '소화기',
+      'medicine',
+      '복통, 설사, 소화불량',
+      15000,
+      ['복통', '설사', '소화불량', '속쓰림'],
+      ['내과', '가정의학과'],
+    ],
+    [
+      '고혈압·당뇨',
+      'medicine',
+      '만성질환 약 처방과 상담',
+      14000,
+      ['혈압약 처방', '당뇨약 처방'],
+      ['내과', '가정의학과'],
+    ],
+    [
+      '소아청소년과',
+      'medicine',
+      '아이의 감기와 열, 배앓이',
+      12000,
+      ['발열', '기침', '콧물', '설사'],
+      ['소아청소년과'],
+    ],
+    [
+      '이비인후과',
+      'medicine',
+      '비염, 인후통, 중이염',
+      13000,
+      ['콧물', '코막힘', '인후통'],
+      ['이비인후과'],
+    ],
+    [
+      '여드름',
+      'medicine',
+      '여드름과 피지 관리',
+      16000,
+      ['여드름', '피지', '붉은 자국'],
+      ['피부과'],
+    ],
+    [
+      '탈모',
+      'medicine',
+      '탈모 상담과 약 처방',
+      16000,
+      ['탈모약 처방', '두피 가려움'],
+      ['피부과', '가정의학과'],
+    ],
+    [
+      '피부',
+      'medicine',
+      '두드러기, 습진, 가려움',
+      16000,
+      ['가려움', '두드러기', '습진'],
+      ['피부과'],
+    ],
+    [
+      '근골격·통증',
+      'medicine',
+      '허리와 관절의 통증',
+      15500,
+      ['허리통증', '무릎통증', '어깨통증'],
+      ['정형외과', '재활의학과'],
+    ],
+    [
+      '치과',
+      'dentalMedicine',
+      '치통과 잇몸 질환 상담',
+      11000,
+      ['치통', '잇몸 출혈', '시린 이'],
+      ['치과', '치주과', '교정과'],
+    ],
+    [
+      '한방',
+      'koreanMedicine',
+      '한방 상담과 체질 관리',
+      13500,
+      ['소화불량', '냉증', '만성피로'],
+      ['한의과', '한방재활의학과'],
+    ],
+  ] as const
+).map(([name, type, description, treatmentPrice, symptoms, specialties], index) => ({
   id: String(401 + index),
-  name: name as string,
-  type: type as SeedUntactDepartment['type'],
-  description: description as string,
-  treatmentPrice: treatmentPrice as number,
-  symptoms: symptoms as string[],
+  name,
+  type,
+  description,
+  treatmentPrice,
+  symptoms: [...symptoms],
+  specialties: [...specialties],
 }));
 
-/** A doctor's specialty maps to the department of the same name; the rest see family patients. */
-const departmentOf = (specialty: string) =>
-  UNTACT_DEPARTMENTS.find((d) => d.name === specialty) ??
-  UNTACT_DEPARTMENTS.find((d) => d.name === '가정의학과')!;
+/** The departments a doctor of the specialty sees; one of general practice when none fits. */
+const departmentsOf = (specialty: string) => {
+  const fitting = UNTACT_DEPARTMENTS.filter((d) => d.specialties.includes(specialty));
+  return fitting.length
+    ? fitting
+    : UNTACT_DEPARTMENTS.filter((d) => d.specialties.includes('가정의학과'));
+};
 
 export type SeedUntactDoctor = {
   doctor: SeedDoctor;
@@ -74,16 +154,14 @@ export function seedUntactDoctors(hospitals: SeedHospital[]): SeedUntactDoctor[]
     )
     .map(({ doctor, hospital }, index) => {
       const random = randomOf(seedOf(doctor.id));
-      const own = departmentOf(doctor.specialty);
-      const second =
-        own.type === 'medicine' && random.chance(0.3)
-          ? departmentOf(random.pick(['내과', '가정의학과']))
-          : own;
+      // Every doctor sees the first fitting department, and each further one by chance.
+      const [first, ...more] = departmentsOf(doctor.specialty);
+      const departmentIds = [first, ...more.filter(() => random.chance(0.6))].map((d) => d.id);
       const onTreatment = random.chance(0.55);
       return {
         doctor,
         hospital,
-        departmentIds: [...new Set([own.id, second.id])],
+        departmentIds,
         specialist: random.chance(0.75),
         videoTreatmentEnabled: random.chance(0.6),
         appointmentEnabled: random.chance(0.5),

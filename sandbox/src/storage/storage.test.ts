@@ -192,3 +192,14 @@ describe('asking for upload addresses', () => {
     expect(errorStatus(reply)).toBe(status);
   });
 });
+
+it.each([
+  ['/storage/symptom-images/1001/a.jpg', 'PUT'],
+  ['/v1/mobile/graphql', 'GET,HEAD,POST'],
+])('lets the app’s pages ask %s for the methods %s', async (path, methods) => {
+  const reply = await axios.options(`${sandbox.url}${path}`, {
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT' },
+    validateStatus: () => true,
+  });
+  expect(reply.headers['access-control-allow-methods']).toBe(methods);
+});

@@ -16,6 +16,8 @@ let token: string;
 beforeEach(async () => {
   sandbox = await startSandbox(0);
   token = issueUserTokens(sandbox.state, TEST_USER_ID).accessToken;
+  // Only the receptions these cases make; the seeded past visits are beside the point.
+  sandbox.state.receipts41 = [];
 });
 afterEach(() => sandbox.close());
 

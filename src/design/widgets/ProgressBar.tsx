@@ -8,6 +8,8 @@ export type ProgressBarProps = {
   percentage: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, for a screen reader. */
+  accessibilityLabel?: string;
 };
 
 /** The filled share of the track: nothing below 0 %, all of it above 100 %, nothing for a non-number. */
@@ -17,12 +19,19 @@ export function filledWidth(percentage: number, trackWidth: number): number {
   return Number.isFinite(width) ? width : 0;
 }
 
-export function ProgressBar({ color, percentage, height = 7, style }: ProgressBarProps) {
+export function ProgressBar({
+  color,
+  percentage,
+  height = 7,
+  style,
+  accessibilityLabel,
+}: ProgressBarProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   return (
     <View
       testID="progress-track"
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: filledWidth(percentage, 100) }}
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
       style={[styles.track, style, { height }]}

@@ -15,6 +15,7 @@ export const launchScreen: LaunchScreen = {
     calls.report('hide', { fade });
     if (state.visible) {
       state.visible = false;
+      state.fade = fade;
       events.emit('change', { visible: false, fade });
     }
     return Promise.resolve();
@@ -25,16 +26,12 @@ const FADE_MS = 220;
 
 export const LaunchScreenOverlay: LaunchScreenAdapter['LaunchScreenOverlay'] =
   function LaunchScreenOverlay({ children }) {
-    const [shown, setShown] = useState(state.visible);
-    const [opacity] = useState(() => new Animated.Value(state.visible ? 1 : 0));
+    // Mounted after a hide that fades, it shows so as to fade out.
+    const [shown, setShown] = useState(state.visible || state.fade);
+    const [opacity] = useState(() => new Animated.Value(state.visible || state.fade ? 1 : 0));
 
     useEffect(() => {
-      const unsubscribe = events.on('change', ({ visible: next, fade }) => {
-        if (next) {
-          opacity.setValue(1);
-          setShown(true);
-          return;
-        }
+      const leave = (fade: boolean) => {
         if (!fade) {
           setShown(false);
           return;
@@ -42,10 +39,18 @@ export const LaunchScreenOverlay: LaunchScreenAdapter['LaunchScreenOverlay'] =
         Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
           () => setShown(false),
         );
+      };
+      const unsubscribe = events.on('change', ({ visible: next, fade }) => {
+        if (next) {
+          opacity.setValue(1);
+          setShown(true);
+          return;
+        }
+        leave(fade);
       });
-      // A hide in the same commit as this mount (the error boundary's) comes before the listener.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (!state.visible) setShown(false);
+      // A hide in the same commit as this mount (the splash's, the error boundary's) comes before
+      // the listener; it still leaves the way it asked.
+      if (!state.visible) leave(state.fade);
       return unsubscribe;
     }, [opacity]);
 

@@ -18,6 +18,13 @@ const linking: LinkingAdapter = {
     }
     await Linking.openURL(url);
   },
+  async canOpenURL(url) {
+    calls.report('canOpenURL', url);
+    // A browser opens web pages, and the app's own scheme comes back to the app.
+    if (Platform.OS === 'web')
+      return /^https?:\/\//i.test(url) || url.startsWith(`${POMIRA_DEEPLINK_SCHEMA}://`);
+    return Linking.canOpenURL(url);
+  },
   async openAndroidIntent(intent) {
     calls.report('openAndroidIntent', intent);
     try {
@@ -45,4 +52,4 @@ const linking: LinkingAdapter = {
   },
 };
 
-export const { openURL, openAndroidIntent, openSettings, addUrlListener } = linking;
+export const { openURL, canOpenURL, openAndroidIntent, openSettings, addUrlListener } = linking;

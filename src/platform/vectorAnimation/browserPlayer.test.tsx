@@ -83,6 +83,25 @@ describe('the browser player', () => {
     expect(arrow()).not.toBe(FIRST);
   });
 
+  it('begins a play that goes on from another view at its frame, and ends it when the rest has played', async () => {
+    const onAnimationFinish = jest.fn();
+    const frames = refresh.op - refresh.ip;
+    const half = (frames / refresh.fr / 2) * 1000;
+    await render(player({ autoPlay: true, startFrame: frames / 2, onAnimationFinish }));
+    await wait(half - 50);
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    await wait(100);
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends at once a play that goes on from another view past its last frame', async () => {
+    const onAnimationFinish = jest.fn();
+    await render(player({ autoPlay: true, startFrame: refresh.op + 10, onAnimationFinish }));
+    await wait(50);
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+    expect(arrow()).toMatch(/rotate\(358\.68/);
+  });
+
   it('ends a play that does not loop on its last frame and says so once', async () => {
     const onAnimationFinish = jest.fn();
     await render(player({ autoPlay: true, onAnimationFinish }));

@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { registerFinisher, vectorAnimationCalls as calls } from './state';
 import type { VectorAnimationAdapter } from './types';
@@ -14,6 +14,7 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
   autoPlay = false,
   loop = false,
   paused = false,
+  startFrame = 0,
   testID,
   ref,
   onAnimationFinish,
@@ -24,6 +25,15 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
     finished.current = onAnimationFinish;
   });
   useEffect(() => registerFinisher(testID, () => finished.current?.()), [testID]);
+  // A play that goes on from another view's begins at its frame (taken at mount), or ends at once
+  // past the last.
+  const [resumeAt] = useState(autoPlay && !loop && startFrame > 0 ? source.ip + startFrame : null);
+  const lastFrame = source.op;
+  useEffect(() => {
+    if (resumeAt === null) return;
+    if (resumeAt >= lastFrame) finished.current?.();
+    else player.current?.play(resumeAt, lastFrame);
+  }, [resumeAt, lastFrame]);
   const wasPaused = useRef(false);
   useEffect(() => {
     if (paused) player.current?.pause();
@@ -49,7 +59,7 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
       ref={player}
       testID={testID}
       source={source}
-      autoPlay={autoPlay}
+      autoPlay={autoPlay && resumeAt === null}
       loop={loop}
       onAnimationFinish={(isCancelled) => {
         if (!isCancelled) finished.current?.();

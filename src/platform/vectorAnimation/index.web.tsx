@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
 import { drawFrame } from './player';
 import { registerFinisher, vectorAnimationCalls as calls } from './state';
@@ -18,6 +18,7 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
   autoPlay = false,
   loop = false,
   paused = false,
+  startFrame = 0,
   testID,
   ref,
   onAnimationFinish,
@@ -28,6 +29,8 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
   const playedFrames = useRef<number | null>(null);
   const finished = useRef(onAnimationFinish);
   const isPaused = useRef(paused);
+  // Taken at mount: a later value does not move a play under way.
+  const [firstPlayFrame] = useState(startFrame);
   useEffect(() => {
     finished.current = onAnimationFinish;
   });
@@ -73,10 +76,13 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
     raf.current = requestAnimationFrame(tick);
   }, [halt, loop, show, source]);
 
-  const play = useCallback(() => {
-    playedFrames.current = 0;
-    if (!isPaused.current) run();
-  }, [run]);
+  const play = useCallback(
+    (fromFrame: number) => {
+      playedFrames.current = fromFrame;
+      if (!isPaused.current) run();
+    },
+    [run],
+  );
 
   const reset = useCallback(() => {
     halt();
@@ -89,7 +95,7 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
     () => ({
       play() {
         calls.report('play', testID);
-        play();
+        play(0);
       },
       reset() {
         calls.report('reset', testID);
@@ -100,12 +106,12 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
   );
 
   useEffect(() => {
-    if (autoPlay) play();
+    if (autoPlay) play(loop ? 0 : firstPlayFrame);
     return () => {
       halt();
       playedFrames.current = null;
     };
-  }, [autoPlay, halt, play]);
+  }, [autoPlay, firstPlayFrame, halt, loop, play]);
 
   // A paused animation keeps its place and goes on from there.
   useEffect(() => {

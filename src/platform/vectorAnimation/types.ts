@@ -27,6 +27,11 @@ export type VectorAnimationProps = {
   loop?: boolean;
   /** Holds the animation where it is, without rendering, until it is false again. */
   paused?: boolean;
+  /**
+   * With `autoPlay` and no `loop`, the frame the play begins at, counted from the first: the view
+   * goes on with an animation that another view began. At or past the last frame it ends at once.
+   */
+  startFrame?: number;
   testID?: string;
   ref?: Ref<VectorAnimationHandle>;
   /** Called when a play that does not loop reaches its last frame. */

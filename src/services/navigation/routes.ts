@@ -15,8 +15,17 @@ export type RouteFlag = boolean | string;
 export type MainTabParamList = {
   Home: undefined;
   HealthManagement: undefined;
-  /** `initialTab`: a value of the treatment history's `TreatmentHistoryTabEnum`. */
-  TreatmentHistory: { initialTab?: number } | undefined;
+  /**
+   * `initialTab`: a value of the treatment history's `TreatmentHistoryTabEnum`; a link gives
+   * every value as text.
+   */
+  TreatmentHistory:
+    | {
+        initialTab?: number | string;
+        initialSelectedPreviousTreatmentChip?: string;
+        ignoreLandingInProgressTreatments?: boolean | string;
+      }
+    | undefined;
   More: undefined;
 };
 

@@ -31,7 +31,12 @@ const Stack = createNativeStackNavigator<InitializerStackParamList>();
 function UpdateStandIn({
   route,
 }: NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>) {
-  return <Text>{`update: ${route.params?.availableUpdatePackage?.label ?? 'none'}`}</Text>;
+  return (
+    <>
+      <Text>{`update: ${route.params?.availableUpdatePackage?.label ?? 'none'}`}</Text>
+      <Text testID="logo-started-at">{String(route.params?.logoStartedAt)}</Text>
+    </>
+  );
 }
 
 async function mount() {
@@ -75,6 +80,22 @@ describe('SplashScreen', () => {
     expect(onDeepLink).toHaveBeenCalledTimes(1);
   });
 
+  it('plays the launch logo in place of the launch screen while the load runs, and hands it to the update screen', async () => {
+    let answer: (config: { features: { tabOrderType: number } }) => void = () => undefined;
+    jest.mocked(getMobileConfig).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const before = Date.now();
+    await mount();
+    expect(screen.getByTestId('launch-logo')).toBeTruthy();
+    expect(screen.getByText('[인증범위] 포미라 서비스 플랫폼')).toBeTruthy();
+    expect(launchScreenControls.isVisible()).toBe(false);
+    expect(screen.queryByText('update: none')).toBeNull();
+    await act(async () => answer({ features: { tabOrderType: 0 } }));
+    expect(await screen.findByText('update: none')).toBeTruthy();
+    const logoStartedAt = Number(screen.getByTestId('logo-started-at').props.children);
+    expect(logoStartedAt).toBeGreaterThanOrEqual(before);
+    expect(logoStartedAt).toBeLessThanOrEqual(Date.now());
+  });
+
   it('uses the load and the update check begun at process start, before anything was drawn', async () => {
     beginStartup();
     expect(getMobileConfig).toHaveBeenCalledTimes(1);
@@ -98,17 +119,17 @@ describe('SplashScreen', () => {
     expect(await screen.findByText('update: none')).toBeTruthy();
   });
 
-  it('shows the network dialog after 15,000 ms with both events, over a hidden launch screen, and its retry starts again', async () => {
+  it('shows the network dialog after 15,000 ms with both events, over the launch logo, and its retry starts again', async () => {
     jest.useFakeTimers();
     remoteConfigControls.stall();
     await mount();
     await act(() => jest.advanceTimersByTimeAsync(INITIALIZER_TIMEOUT_MS - 1));
     expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
-    expect(launchScreenControls.isVisible()).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('네트워크 연결 실패')).toBeTruthy();
     expect(screen.getByText('네트워크에 연결할 수 없습니다.')).toBeTruthy();
-    expect(launchScreenControls.isVisible()).toBe(false);
+    // Under the dialog, which takes the rest out of reach.
+    expect(screen.getByTestId('launch-logo', { includeHiddenElements: true })).toBeTruthy();
     expect(events()).toEqual(['app_initializer_timeout', 'app_initialize_fail']);
     expect(jest.mocked(trackEvent)).toHaveBeenLastCalledWith('app_initialize_fail', {
       error: 'timeout',
@@ -118,7 +139,6 @@ describe('SplashScreen', () => {
     // The service answers again; a retry runs the whole load with a new timer.
     remoteConfigControls.stall(false);
     jest.useRealTimers();
-    launchScreenControls.show();
     await fireEvent.press(screen.getByText('재시도'));
     expect(screen.queryByText('네트워크 연결 실패')).toBeNull();
     expect(await screen.findByText('update: none')).toBeTruthy();

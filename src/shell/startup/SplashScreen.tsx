@@ -12,6 +12,7 @@ import { useAuthContext } from '@/services/auth';
 import { logger } from '@/utils/logger';
 import { CodePushDataKeys, writeToBothStores } from '@/utils/storage';
 
+import { LaunchLogoPage } from './codePush/LaunchLogoPage';
 import { isInitializerTimeout } from './initializer';
 import { NetworkFailDialog, type NetworkFailDialogHandle } from './NetworkFailDialog';
 import type { InitializerStackParamList } from './routes';
@@ -24,6 +25,12 @@ export function SplashScreen({ navigation }: Props) {
   const { initInfo, setInitInfo } = useAuthContext();
   const dialog = useRef<NetworkFailDialogHandle>(null);
   const [retrying, setRetrying] = useState(false);
+  // The logo plays while the start-up loads; the update screen goes on with it.
+  const [logoStartedAt] = useState(Date.now);
+
+  useEffect(() => {
+    launchScreen.hide({ fade: true }).catch(() => undefined);
+  }, []);
 
   const handOver = useCallback(
     async (update: StartupAttempt['update']) => {
@@ -36,11 +43,12 @@ export function SplashScreen({ navigation }: Props) {
       const availableUpdatePackage = await update;
       navigation.reset({
         index: 0,
-        routes: [{ name: 'UpdatingProgressScreen', params: { availableUpdatePackage } }],
+        routes: [
+          { name: 'UpdatingProgressScreen', params: { availableUpdatePackage, logoStartedAt } },
+        ],
       });
-      await launchScreen.hide({ fade: true });
     },
-    [navigation],
+    [logoStartedAt, navigation],
   );
 
   const attempt = useCallback(async () => {
@@ -53,8 +61,6 @@ export function SplashScreen({ navigation }: Props) {
       }
       setInitInfo(result);
     } catch (error) {
-      // The dialog must not sit under a launch screen that is still up.
-      await launchScreen.hide({ fade: true }).catch(() => undefined);
       setRetrying(false);
       dialog.current?.open();
       trackEvent('app_initialize_fail', { error: describeError(error) });
@@ -82,16 +88,19 @@ export function SplashScreen({ navigation }: Props) {
     void attempt();
   };
 
-  if (initInfo) return <View style={styles.white} />;
   return (
-    <View style={styles.fill}>
-      <LoadingView isLoading={retrying} />
-      <NetworkFailDialog ref={dialog} onClick={retry} />
+    <View style={styles.page}>
+      <LaunchLogoPage />
+      {!initInfo && (
+        <>
+          <LoadingView isLoading={retrying} />
+          <NetworkFailDialog ref={dialog} onClick={retry} />
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  white: { flex: 1, backgroundColor: COLORS.WHITE },
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
 });

@@ -10,7 +10,13 @@ import type { RouteFlag } from '@/services/navigation';
 export type InitializerStackParamList = {
   SplashScreen: undefined;
   PermissionScreen: undefined;
-  UpdatingProgressScreen: { availableUpdatePackage?: RemotePackage | null } | undefined;
+  UpdatingProgressScreen:
+    | {
+        availableUpdatePackage?: RemotePackage | null;
+        /** When the splash began the launch logo (`Date.now()`), which this screen plays on. */
+        logoStartedAt?: number;
+      }
+    | undefined;
   OnboardingScreen: undefined;
   OnboardingSignInTermsScreen: { appleAuth: unknown; onFinish: () => void };
   InitializerExternalWebView: { uri?: string; headerShown?: RouteFlag; title?: string };

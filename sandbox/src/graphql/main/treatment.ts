@@ -5,6 +5,30 @@ import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 
+function prescriptionView(t: SeedTreatment) {
+  const p = t.prescription;
+  if (!p) return null;
+  return {
+    id: p.id,
+    treatmentId: t.id,
+    createdAt: p.createdAt,
+    status: p.status,
+    prescriptionFiles: p.files.map((file) => ({ ...file, expiredAt: null })),
+    orderRequestExpiredAt: p.orderRequestExpiredAt,
+    fee: null,
+    paymentStatus: null,
+    deliveryMethod: null,
+    pharmacy: null,
+    faxRequestedAt: null,
+    faxRespondedAt: null,
+    faxResultCode: null,
+    prescriptionOrderType: null,
+    pharmacyPrescriptionOrders: [],
+    prescriptionPayments: [],
+    delivery: null,
+  };
+}
+
 function treatmentView(state: SandboxState, t: SeedTreatment) {
   const hospital = state.hospitals.find((h) => h.id === t.hospitalId);
   const doctor = hospital?.doctors.find((d) => d.id === t.doctorId);
@@ -32,7 +56,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
         ? { ...doctorView(state, doctor, hospital), hospital: hospitalView(state, hospital) }
         : null,
     department: { ...t.department, image: null },
-    prescription: null,
+    prescription: prescriptionView(t),
     symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
     treatmentVideoCall: null,
@@ -86,6 +110,14 @@ export const treatmentResolvers = {
     treatmentV3: (_: unknown, { treatmentId }: { treatmentId: string }, context: GraphqlContext) =>
       ownTreatments(context).find((t) => t.id === treatmentId) ?? null,
     untactBanners: () => UNTACT_BANNERS,
+    /** Only a prescription of the user's own treatments; anyone else's is not there for them. */
+    prescription: (_: unknown, { id }: { id: string }, context: GraphqlContext) => {
+      const user = requireUser(context);
+      const own = context.state.treatments.find(
+        (t) => t.userId === user.id && t.prescription?.id === id,
+      );
+      return own ? prescriptionView(own) : null;
+    },
     getRecentTreatmentSymptoms: (
       _: unknown,
       { patientId }: { patientId: string },

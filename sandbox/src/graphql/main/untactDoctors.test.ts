@@ -35,15 +35,17 @@ it('offers the departments of the asked types, in its own order, to anyone', asy
     Api.MedicalTypeEnum.KoreanMedicine,
   ]);
   expect(all.map((d) => d.name)).toEqual([
-    '내과',
+    '감기·몸살',
+    '소화기',
+    '고혈압·당뇨',
     '소아청소년과',
     '이비인후과',
-    '가정의학과',
-    '피부과',
-    '정형외과',
-    '재활의학과',
+    '여드름',
+    '탈모',
+    '피부',
+    '근골격·통증',
     '치과',
-    '한의과',
+    '한방',
   ]);
   expect(all[0]).toMatchObject({ treatmentPrice: 15000, type: 'medicine' });
   expect((await departments([Api.MedicalTypeEnum.DentalMedicine])).map((d) => d.name)).toEqual([

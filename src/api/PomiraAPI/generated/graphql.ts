@@ -5241,12 +5241,12 @@ export type RecentTreatmentQueryVariables = Exact<{
 }>;
 
 
-export type RecentTreatmentQuery = { __typename?: 'Query', recentTreatment: { __typename?: 'RecentTreatment', treatment?: { __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest?: boolean | null, treatmentWaitingTime?: number | null, isPaid?: boolean | null, fee?: number | null, symptomDescription?: string | null, paymentStatus?: PaymentStatusEnum | null, createdAt?: string | null, patient?: { __typename?: 'Patient', name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, showAwardBadge?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, type?: MedicalTypeEnum | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null } | null } };
+export type RecentTreatmentQuery = { __typename?: 'Query', recentTreatment: { __typename?: 'RecentTreatment', treatment?: { __typename: 'Treatment', id: string, status: TreatmentStatusEnum, callbackRequest?: boolean | null, treatmentWaitingTime?: number | null, isPaid?: boolean | null, fee?: number | null, symptomDescription?: string | null, paymentStatus?: PaymentStatusEnum | null, createdAt?: string | null, patient?: { __typename?: 'Patient', id: string, name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, type?: MedicalTypeEnum | null, image?: string | null, untactOnTreatment?: boolean | null, showAwardBadge?: boolean | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null, reviewSummary?: { __typename?: 'ReviewSummary', id: string, ratingMean?: number | null, reviewsCount?: number | null } | null } | null, department?: { __typename?: 'UntactDepartment', id: string, name: string, type?: MedicalTypeEnum | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string }> | null } | null } };
 
 export type MyAllTreatmentsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type MyAllTreatmentsQuery = { __typename?: 'Query', myAllTreatments: Array<{ __typename?: 'Treatment', id: string, status: TreatmentStatusEnum, treatmentStartedAt?: string | null, treatmentWaitingTime?: number | null, fee?: number | null, isPaid?: boolean | null, appointmentAt?: string | null, prescriptionState?: PrescriptionStateEnum | null, paymentStatus?: PaymentStatusEnum | null, patient?: { __typename?: 'Patient', name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, hospitalId?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null } | null, prescription?: { __typename?: 'Prescription', id: string, createdAt?: string | null, fee?: number | null, status?: PrescriptionStatusEnum | null, prescriptionOrderType?: PrescriptionOrderTypeEnum | null, orderRequestExpiredAt?: string | null, pharmacy?: { __typename?: 'Pharmacy', id: string, phone?: string | null, name: string } | null, pharmacyPrescriptionOrders?: Array<{ __typename?: 'PharmacyPrescriptionOrder', id: string, status: PharmacyPrescriptionOrderStatusEnum, estimatedDispensingTime?: string | null, isMedicineReceived?: boolean | null }> | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', untactTreatmentId?: string | null }> | null, untactQuestionnaireResponse?: Array<{ __typename?: 'UntactQuestionnaireResponse', questionnaireText?: string | null }> | null }> };
+export type MyAllTreatmentsQuery = { __typename?: 'Query', myAllTreatments: Array<{ __typename?: 'Treatment', id: string, status: TreatmentStatusEnum, treatmentStartedAt?: string | null, treatmentWaitingTime?: number | null, fee?: number | null, isPaid?: boolean | null, appointmentAt?: string | null, prescriptionState?: PrescriptionStateEnum | null, paymentStatus?: PaymentStatusEnum | null, patient?: { __typename?: 'Patient', id: string, name?: string | null } | null, doctor?: { __typename?: 'Doctor', id: string, name: string, hospitalId?: string | null, hospital?: { __typename?: 'Hospital', id: string, name: string } | null } | null, prescription?: { __typename?: 'Prescription', id: string, createdAt?: string | null, fee?: number | null, status?: PrescriptionStatusEnum | null, prescriptionOrderType?: PrescriptionOrderTypeEnum | null, orderRequestExpiredAt?: string | null, pharmacy?: { __typename?: 'Pharmacy', id: string, phone?: string | null, name: string } | null, pharmacyPrescriptionOrders?: Array<{ __typename?: 'PharmacyPrescriptionOrder', id: string, status: PharmacyPrescriptionOrderStatusEnum, estimatedDispensingTime?: string | null, isMedicineReceived?: boolean | null }> | null } | null, treatmentVideoCall?: { __typename?: 'TreatmentVideoCall', id: string, status?: VideoCallStatusEnum | null } | null, reviews?: Array<{ __typename?: 'Review', id: string, untactTreatmentId?: string | null }> | null, untactQuestionnaireResponse?: Array<{ __typename?: 'UntactQuestionnaireResponse', questionnaireText?: string | null }> | null }> };
 
 export type OpentokConnectionQueryVariables = Exact<{
   treatmentId: Scalars['ID']['input'];
@@ -10430,6 +10430,7 @@ export const RecentTreatmentDocument = `
       fee
       symptomDescription
       patient {
+        id
         name
       }
       paymentStatus
@@ -10500,6 +10501,7 @@ export const MyAllTreatmentsDocument = `
     prescriptionState
     paymentStatus
     patient {
+      id
       name
     }
     doctor {
@@ -10535,6 +10537,7 @@ export const MyAllTreatmentsDocument = `
       status
     }
     reviews {
+      id
       untactTreatmentId
     }
     untactQuestionnaireResponse {

@@ -101,10 +101,21 @@ export const featureScreens: FeatureScreens = {
     ReceiptStatusScreen: lazyScreen(() =>
       import('./ReceiptStatusScreen/ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen),
     ),
+    DoctorListScreen: lazyScreen(() =>
+      import('./UntactDoctorList').then((m) => m.DoctorListScreen),
+    ),
+    UntactHospitalDoctorListScreen: lazyScreen(() =>
+      import('./UntactHospitalDoctorListScreen/UntactHospitalDoctorListScreen').then(
+        (m) => m.UntactHospitalDoctorListScreen,
+      ),
+    ),
     DoctorMatchingCompletedScreen: lazyScreen(() =>
       import('./DoctorMatchingCompletedScreen/DoctorMatchingCompletedScreen').then(
         (m) => m.DoctorMatchingCompletedScreen,
       ),
+    ),
+    SymptomScreen: lazyScreen(() =>
+      import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(

@@ -38,7 +38,7 @@ function MainTabs() {
 }
 const SHEET_TITLE = '포미라 앱 이용을 위해\n아래 접근 권한 허용이 필요해요';
 
-async function mount(availableUpdatePackage: RemotePackage | null = null) {
+async function mount(availableUpdatePackage: RemotePackage | null = null, logoStartedAt?: number) {
   await render(
     <PortalProvider>
       <InitializerProvider>
@@ -49,7 +49,7 @@ async function mount(availableUpdatePackage: RemotePackage | null = null) {
                 <Stack.Screen
                   name="UpdatingProgressScreen"
                   component={UpdatingProgressScreen}
-                  initialParams={{ availableUpdatePackage }}
+                  initialParams={{ availableUpdatePackage, logoStartedAt }}
                 />
                 <Stack.Screen name="PermissionScreen" component={PermissionSteps} />
                 {/* The host's route, here beside the start-up screens: the only navigator. */}
@@ -131,6 +131,24 @@ describe('UpdatingProgressScreen without an update', () => {
     expect(await screen.findByText('main tabs')).toBeTruthy();
     expect(screen.queryByTestId('launch-logo')).toBeNull();
     expect(tabMounts).toBe(1);
+  });
+
+  it('goes on with the logo the splash began: from its frame, or on at once when it has played its length', async () => {
+    const LottieView = jest.requireMock<{ prototype: { play(from?: number, to?: number): void } }>(
+      'lottie-react-native',
+    );
+    const play = jest.spyOn(LottieView.prototype, 'play');
+    await CryptoAsyncStorage.setItem('isPermissionAgreed', 'true');
+    await mount(null, Date.now() - 1000);
+    await screen.findByTestId('launch-logo');
+    // 1 s of a 30 frames a second, 54-frame logo.
+    expect(play).toHaveBeenCalledWith(30, 54);
+    expect(screen.queryByText('permission steps')).toBeNull();
+    await screen.unmount();
+
+    await mount(null, Date.now() - 1800);
+    expect(await screen.findByText('permission steps')).toBeTruthy();
+    play.mockRestore();
   });
 
   it('opens the sheet 300 ms after the animation, and its button records the agreement and leads on', async () => {

@@ -1,32 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import launchLogo from '@/assets/animations/launch_logo.json';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { ProgressBar } from '@/design/widgets/ProgressBar';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { nativeDriver } from '@/platform/animation';
-import { VectorAnimation, type BodymovinAnimation } from '@/platform/vectorAnimation';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { useInitializerContext } from '../InitializerProvider';
-import { PermissionModal, type PermissionModalHandle } from '../permission/PermissionModal';
 import { preloadHostApp, resetHostToApp, type InitializerStackParamList } from '../routes';
 import { useCodePushUpdate } from './CodePushUpdateProvider';
-import {
-  CertificationMark,
-  LAUNCH_IMAGE_CAPTION,
-  LaunchImageDrawing,
-  LogoMark,
-  PartnerLogo,
-} from './launchArt';
+import { LAUNCH_IMAGE_CAPTION, LaunchImageDrawing, LogoMark, PartnerLogo } from './launchArt';
 import { isInLaunchImagePeriod } from './launchImagePeriod';
+import { LaunchLogoPage, launchPageBottom } from './LaunchLogoPage';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'UpdatingProgressScreen'>;
+
+// Asked once, on a first launch: the sheet and its library load only then.
+const PermissionModal = lazy(() =>
+  import('../permission/PermissionModal').then((m) => ({ default: m.PermissionModal })),
+);
 
 export const LAUNCH_IMAGE_TRANSITION_MS = 200;
 export const LAUNCH_IMAGE_HOLD_MS = 2_200;
@@ -48,7 +45,6 @@ async function readPermissionAgreed(): Promise<boolean | undefined> {
 export function UpdatingProgressScreen({ navigation, route }: Props) {
   useBlockBackButton();
   const insets = useSafeAreaInsets();
-  const bottomInset = insets.bottom > 0 ? insets.bottom : 20;
   const updatePackage = route.params?.availableUpdatePackage ?? null;
   const { downloadPercentage, downloadAndInstallCodePushPackage } = useCodePushUpdate();
   const {
@@ -68,7 +64,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     !shouldGetLocationPermission &&
     !shouldGetNotificationPermission &&
     !isFirstLaunch;
-  const permissionSheet = useRef<PermissionModalHandle>(null);
+  const [asksPermission, setAsksPermission] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [showsLaunchImage, setShowsLaunchImage] = useState(false);
 
@@ -101,7 +97,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     const agreed = await permissionAgreed;
     // The sheet still leads on when the flag cannot be read.
     if (agreed === undefined) {
-      permissionSheet.current?.onOpen();
+      setAsksPermission(true);
       return;
     }
     if (inLaunchImagePeriod) {
@@ -116,7 +112,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
     }
     if (!agreed) {
       await wait(PERMISSION_SHEET_DELAY_MS);
-      permissionSheet.current?.onOpen();
+      setAsksPermission(true);
       return;
     }
     if (straightToTabs) resetHostToApp(navigation);
@@ -145,7 +141,7 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
           <Animated.View pointerEvents="none" style={[styles.darkPage, { opacity: progress }]} />
           <Animated.View
             pointerEvents="none"
-            style={[styles.launchImage, { bottom: bottomInset, opacity: progress }]}
+            style={[styles.launchImage, { bottom: launchPageBottom(insets), opacity: progress }]}
           >
             <LaunchImageDrawing />
             <PomiraText fontStyle="overline_400" color="WHITE" style={styles.caption}>
@@ -163,59 +159,39 @@ export function UpdatingProgressScreen({ navigation, route }: Props) {
           </Animated.View>
         </>
       )}
-      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: bottomInset }]}>
-        <View style={styles.upper}>
-          <Animated.View style={[{ opacity: logoAnimationOpacity }, lift]}>
-            <VectorAnimation
-              testID="launch-logo"
-              source={launchLogo as BodymovinAnimation}
-              width={211.12}
-              height={105.56}
-              autoPlay
-              loop={!!updatePackage}
-              onAnimationFinish={updatePackage ? undefined : () => void handleAnimationFinish()}
-            />
-          </Animated.View>
-        </View>
-        <View style={styles.lower}>
-          {updatePackage && (
-            <View style={styles.update}>
-              <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
-                최신 정보로 업데이트 중입니다
-              </PomiraText>
-              <ProgressBar color={COLORS.BLUE_60} percentage={downloadPercentage} />
-              <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.percent}>
-                {`${downloadPercentage}%`}
-              </PomiraText>
-            </View>
-          )}
-          <Animated.View style={[styles.badge, { opacity: badgeOpacity }]}>
-            <CertificationMark />
-            <View>
-              <PomiraText fontStyle="overline_400" color="GRAY_50">
-                [인증범위] 포미라 서비스 플랫폼
-              </PomiraText>
-              <PomiraText fontStyle="overline_400" color="GRAY_50">
-                [유효기간] 2024. 02. 07 - 2027. 02.06
-              </PomiraText>
-            </View>
-          </Animated.View>
-        </View>
-      </View>
-      <PermissionModal ref={permissionSheet} onConfirm={onPressPermissionAgreeButton} />
+      <LaunchLogoPage
+        logoStartedAt={route.params?.logoStartedAt}
+        loop={!!updatePackage}
+        onLogoFinish={updatePackage ? undefined : () => void handleAnimationFinish()}
+        logoStyle={[{ opacity: logoAnimationOpacity }, lift]}
+        badgeStyle={{ opacity: badgeOpacity }}
+      >
+        {updatePackage && (
+          <View style={styles.update}>
+            <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
+              최신 정보로 업데이트 중입니다
+            </PomiraText>
+            <ProgressBar color={COLORS.BLUE_60} percentage={downloadPercentage} />
+            <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.percent}>
+              {`${downloadPercentage}%`}
+            </PomiraText>
+          </View>
+        )}
+      </LaunchLogoPage>
+      {asksPermission && (
+        <Suspense fallback={null}>
+          <PermissionModal onConfirm={onPressPermissionAgreeButton} />
+        </Suspense>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
-  column: { flex: 1, paddingHorizontal: 50 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lower: { gap: 32 },
   update: { gap: 12 },
   centred: { textAlign: 'center' },
   percent: { textAlign: 'right' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   darkPage: { ...StyleSheet.absoluteFill, backgroundColor: '#282335' },
   launchImage: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   caption: { marginTop: 24, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -9,8 +9,6 @@ import { devicePlatform } from '@/platform/devicePlatform';
 
 import type { InitializerStackParamList } from '../routes';
 import { PermissionContents, type PermissionContent } from './PermissionContents';
-
-export type PermissionModalHandle = { onOpen(): void; onClose(): void };
 
 export function PermissionItem({ imageSource, title, description, ios, aos }: PermissionContent) {
   const shows = devicePlatform() === 'ios' ? ios : aos;
@@ -30,20 +28,13 @@ export function PermissionItem({ imageSource, title, description, ios, aos }: Pe
   );
 }
 
-/** The one-time sheet that lists the permissions; only its button leaves it. */
-export function PermissionModal({
-  onConfirm,
-  ref,
-}: {
-  onConfirm?: () => void;
-  ref?: Ref<PermissionModalHandle>;
-}) {
+/**
+ * The one-time sheet that lists the permissions; only its button leaves it. It rises as it mounts:
+ * the screen draws it when it is time to ask.
+ */
+export function PermissionModal({ onConfirm }: { onConfirm?: () => void }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   const navigation = useNavigation<NavigationProp<InitializerStackParamList>>();
-  useImperativeHandle(ref, () => ({
-    onOpen: () => sheet.current?.onOpen(),
-    onClose: () => sheet.current?.onClose(),
-  }));
 
   const confirm = () => {
     sheet.current?.onClose();
@@ -54,6 +45,7 @@ export function PermissionModal({
   return (
     <BottomSheetContainer
       ref={sheet}
+      openOnMount
       isPortal
       showHandle={false}
       showDim

@@ -28,6 +28,8 @@ afterAll(() => sandbox.close());
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
   sandbox.reset();
+  // Only the bookings these cases make; the seeded past visits are beside the point.
+  sandbox.state.appointments = [];
   jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

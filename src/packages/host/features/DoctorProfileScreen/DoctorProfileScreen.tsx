@@ -31,12 +31,12 @@ import {
 import { IntroTab } from './IntroTab';
 import { MedicalExpensesTab } from './MedicalExpensesTab';
 import { imageHeightOf, ProfileInfo } from './ProfileInfo';
-import { profileViewProperties, reviewTabCount } from './profileRules';
+import { doctorDepartments, profileViewProperties, reviewTabCount } from './profileRules';
 import { FooterButton } from './request/FooterButton';
 import { ReviewsTab } from './ReviewsTab';
 import { useRequestSteps } from './useRequestSteps';
 import { ReviewReportModal, ReviewReportProvider } from '../ReviewKit';
-import { useUntactDepartment, useUntactDoctor } from '../UntactKit';
+import { SelectDepartmentModal, useUntactDepartment, useUntactDoctor } from '../UntactKit';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'DoctorProfileScreen'>;
 
@@ -120,7 +120,7 @@ function ProfileBody({
   if (doctor && failed) setFailed(false);
   const routeDepartment = departments.find((d) => d.id === departmentId);
   useCollapseOnTabChange();
-  const { navigateSelectPatientScreen } = useRequestSteps({
+  const { navigateSelectPatientScreen, onDepartmentPicked } = useRequestSteps({
     doctor,
     selectedDepartment,
     setSelectedDepartment,
@@ -214,6 +214,13 @@ function ProfileBody({
         selectDepartmentModalRef={selectDepartmentModalRef}
         appointmentModalRef={appointmentModalRef}
         navigateSelectPatientScreen={navigateSelectPatientScreen}
+      />
+      <SelectDepartmentModal
+        ref={selectDepartmentModalRef}
+        departments={doctorDepartments(departments, doctor)}
+        selectDoctorType={doctor?.type ?? undefined}
+        onFinish={onDepartmentPicked}
+        isPortal
       />
     </>
   );

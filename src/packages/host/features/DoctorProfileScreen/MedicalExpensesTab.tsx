@@ -148,8 +148,8 @@ export function MedicalExpensesTab({
 }
 
 const styles = StyleSheet.create({
-  tab: { paddingHorizontal: 20, paddingTop: 20, backgroundColor: COLORS.WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  tab: { backgroundColor: COLORS.WHITE },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   child: { gap: 6, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },

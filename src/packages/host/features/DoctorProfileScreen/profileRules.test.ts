@@ -15,6 +15,7 @@ import {
 } from './introRules';
 import {
   completionLine,
+  doctorDepartments,
   ratingInformation,
   reviewTabCount,
   specialtyTag,
@@ -114,6 +115,22 @@ describe('the header', () => {
   ])('labels the reviews tab for %s loaded and %s handed over: %s', (total, route, text) =>
     expect(reviewTabCount(total, route)).toBe(text),
   );
+});
+
+it("offers in the department sheet the doctor's departments, in the list's order", () => {
+  const list = [
+    { id: '401', name: '내과' },
+    { id: '403', name: '이비인후과' },
+    { id: '405', name: '피부과' },
+  ];
+  const doctor: ShownDoctor = {
+    doctorUntactDepartments: [
+      { untactDepartment: { id: '405', name: '피부과' } },
+      { untactDepartment: { id: '401', name: '내과' } },
+    ],
+  };
+  expect(doctorDepartments(list, doctor).map((d) => d.id)).toEqual(['401', '405']);
+  expect(doctorDepartments(list, undefined)).toEqual([]);
 });
 
 describe('the introduction', () => {

@@ -16,7 +16,7 @@ import {
   type VisitRoute,
 } from './visitRecord';
 import { receiptQueryKey } from '../Receipt420/codes';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryKit';
 
 async function fetchReceipt(receiptId: number): Promise<Receipt420Record | null> {
   const { data } = await axiosClient.getReceipt(receiptId);

@@ -16,7 +16,7 @@ import { allowConsole } from '@/test/console';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
-import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryKit';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList } from './routes';
 import { ReceiptCompleteScreen, ReceiptConfirmScreen } from './stepScreens';

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -8,6 +7,7 @@ import { COLORS, type ColorKey } from '@/design/colors';
 import { ChevronRightIcon, ErrorIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 
+import { useNonLinkHospitalWaitingTime } from '../TreatmentHistoryKit';
 import {
   useReceiptHistoryNavigationContext,
   useReceiptHistoryStatesContext,
@@ -17,7 +17,6 @@ import {
   inProgressStatus,
   isNumberFlagOn,
   receiptTimeText,
-  remainingMinutesOf,
   statusCardOf,
   type StatusTitle,
 } from './receiptRecordRules';
@@ -30,8 +29,6 @@ const TONES: Record<Tone, { title: ColorKey; background: ColorKey }> = {
   info: { title: 'BLUE_60', background: 'ALPHA_BLUE_10' },
   default: { title: 'GRAY_90', background: 'GRAY_20' },
 };
-
-const REFRESH_MS = 30_000;
 
 function ReceiptStatusBanner({
   title,
@@ -187,34 +184,6 @@ function ReceiptStatusCard({
   );
 }
 
-/** Minutes left of a hospital's estimate; only an estimate with its time counts down. */
-function useRemainingMinutes(isLinkedHospital: boolean, minutes: unknown, at: unknown) {
-  const updatedAt = typeof at === 'string' || typeof at === 'number' ? at : null;
-  const work = useCallback(
-    () => (isLinkedHospital ? 0 : remainingMinutesOf(minutes, updatedAt, Date.now())),
-    [isLinkedHospital, minutes, updatedAt],
-  );
-  // A poll that brings a new estimate starts the count afresh.
-  const [counted, setCounted] = useState(() => ({ work, value: work() }));
-  if (counted.work !== work) setCounted({ work, value: work() });
-  const { value } = counted;
-  const [focused, setFocused] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setCounted({ work, value: work() });
-      setFocused(true);
-      return () => setFocused(false);
-    }, [work]),
-  );
-  const ticking = focused && value > 0 && updatedAt !== null;
-  useEffect(() => {
-    if (!ticking) return undefined;
-    const timer = setInterval(() => setCounted({ work, value: work() }), REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [ticking, work]);
-  return value;
-}
-
 function InProgressCard() {
   const {
     receipt,
@@ -222,7 +191,7 @@ function InProgressCard() {
     isLinkedHospital,
     receiptHospitalConfiguration: config,
   } = useReceiptHistoryStatesContext();
-  const remainingMinutes = useRemainingMinutes(
+  const remainingMinutes = useNonLinkHospitalWaitingTime(
     isLinkedHospital,
     receipt?.waitingMinutes,
     receipt?.waitingMinuteUpdatedAt,

@@ -22,7 +22,7 @@ import { createReceiptApiInstance } from '@/services/rest';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
 
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryKit';
 import {
   isCompletedStatus,
   isNumberFlagOn,

@@ -1,10 +1,5 @@
-import {
-  bottomBarOf,
-  inProgressStatus,
-  receiptTimeText,
-  remainingMinutesOf,
-  statusCardOf,
-} from './receiptRecordRules';
+import { bottomBarOf, inProgressStatus, receiptTimeText, statusCardOf } from './receiptRecordRules';
+import { remainingMinutesOf } from '../TreatmentHistoryKit';
 
 describe('the in-progress derivation', () => {
   const linked = { isLinkedHospital: true, remainingMinutes: 0, waitingMinuteAlarmUse: false };

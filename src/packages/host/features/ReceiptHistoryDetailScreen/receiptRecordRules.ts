@@ -1,5 +1,11 @@
 import { seoulDate } from '@/utils/date';
 
+import {
+  ReceiptHistoryCompletedStatus,
+  WAITING_NUMBER_THRESHOLD,
+  WAITING_TIME_THRESHOLD,
+} from '../TreatmentHistoryKit';
+
 /** The record of one 4.1 reception as the receipt REST API answers it; every member is one object. */
 export type ReceiptDetailResponse = {
   receipts?: {
@@ -31,17 +37,12 @@ export type ReceiptDetailResponse = {
 
 export type ReceiptRecord = NonNullable<ReceiptDetailResponse['receipts']>;
 
-/** The statuses after which the record no longer changes by itself. */
-export const RECEIPT_COMPLETED_STATUSES = ['C02', 'F02', 'F03', 'F05'];
-
 export const isCompletedStatus = (status?: string | null) =>
-  !!status && RECEIPT_COMPLETED_STATUSES.includes(status);
+  !!status && ReceiptHistoryCompletedStatus.includes(status);
 
 /** The service's number flags: on only as a number other than 0. */
 export const isNumberFlagOn = (value: unknown) => typeof value === 'number' && value !== 0;
 
-export const WAITING_NUMBER_THRESHOLD = 5;
-export const WAITING_TIME_THRESHOLD = 10;
 /** Above this queue position the C00 card says that many receptions came at once. */
 export const BUSY_QUEUE_POSITION = 5;
 
@@ -152,23 +153,6 @@ export function bottomBarOf(status: string | null | undefined): BottomBar {
     return 'callAndHospital';
   if (status === 'F05') return 'completed';
   return 'call';
-}
-
-/**
- * Minutes left of the hospital's estimate: the estimate less the whole minutes since it was made,
- * kept between 0 and the estimate; without an estimate time the estimate itself.
- */
-export function remainingMinutesOf(
-  waitingMinutes: unknown,
-  updatedAt: string | number | null | undefined,
-  now: number,
-): number {
-  if (typeof waitingMinutes !== 'number' || Number.isNaN(waitingMinutes)) return 0;
-  if (updatedAt === null || updatedAt === undefined || updatedAt === '') return waitingMinutes;
-  const since = new Date(updatedAt).getTime();
-  if (Number.isNaN(since)) return waitingMinutes;
-  const elapsed = Math.floor((now - since) / 60_000);
-  return Math.min(waitingMinutes, Math.max(0, waitingMinutes - Math.max(0, elapsed)));
 }
 
 /** A reception or cancel time, in Seoul: "YYYY.MM.DD (ddd) HH:mm", or "-" without one. */

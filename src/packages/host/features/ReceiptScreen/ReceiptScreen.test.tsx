@@ -16,7 +16,7 @@ import { receiveAtTablet } from '../../../../../sandbox/src/rest/receipt';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import type { ChartSocketFault } from '../../../../../sandbox/src/ws/chartSocket';
-import { TreatmentHistoryTabEnum } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum } from '../TreatmentHistoryKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({
@@ -40,6 +40,8 @@ beforeEach(async () => {
   allowConsole('error', /not wrapped in act|not configured to support act/);
   sandbox = sandboxOf();
   sandbox.reset();
+  // Only the receptions these cases make; the seeded past visits are beside the point.
+  sandbox.state.receipts41 = [];
   sandbox.state.now = () => TUESDAY_MORNING;
   await AsyncStorage.clear();
   storage.clearAll();

@@ -1,5 +1,5 @@
 import type { ReceiptTreatment } from './receiptRules';
-import { remainingMinutesOf } from '../ReceiptHistoryDetailScreen/receiptRecordRules';
+import { remainingMinutesOf } from '../TreatmentHistoryKit';
 
 /**
  * Minutes still to wait at a hospital without chart link: the estimate less the whole minutes

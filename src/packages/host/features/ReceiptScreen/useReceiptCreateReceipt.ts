@@ -21,7 +21,7 @@ import {
   WebSocketResponseCode,
   type ReceiptErrorObject,
 } from './receiptCodes';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../TreatmentHistoryKit';
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
 import { receptionsOfPatientAt } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
@@ -48,7 +48,13 @@ afterEach(() => {
 const shownTexts = () => snackbar.mock.calls.map(([options]) => [options.text, options.status]);
 
 /** Cards of `ids` under one report sheet, as a screen mounts them, for the test user or no one. */
-async function mountCards(ids: string[], { signedIn = true } = {}) {
+async function mountCards(
+  ids: string[],
+  {
+    signedIn = true,
+    card = {},
+  }: { signedIn?: boolean; card?: ComponentProps<typeof ReviewItem> } = {},
+) {
   const { AppProviders, auth } = createAppProviders(sandbox);
   const tokens = await signInTestUser(sandbox);
   const apollo = sandboxApollo(sandbox, tokens.accessToken!);
@@ -58,7 +64,7 @@ async function mountCards(ids: string[], { signedIn = true } = {}) {
     <ReviewReportProvider>
       {ids.map((id) => (
         <ReviewProvider key={id} id={id}>
-          <ReviewItem afterRemoveAction={removed} />
+          <ReviewItem afterRemoveAction={removed} {...card} />
         </ReviewProvider>
       ))}
       <ReviewReportModal />
@@ -77,7 +83,7 @@ async function mountCards(ids: string[], { signedIn = true } = {}) {
     await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
     await waitFor(() => expect(String(auth().userId)).toBe('1001'));
   }
-  await screen.findAllByText(/^2025\./);
+  await screen.findAllByText(/ · /);
   return {
     ...view,
     removed,
@@ -106,7 +112,7 @@ describe('the card of a review', () => {
     const { navigation } = await mountCards([LONG]);
     expect(screen.getByText('더보기')).toBeTruthy();
     expect(screen.getByLabelText('사진 2장 보기')).toBeTruthy();
-    expect(screen.getByLabelText('도움돼요 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '도움돼요 2' })).toBeTruthy();
     expect(screen.getByText('2025.01.28 · 박**')).toBeTruthy();
     await fireEvent.press(screen.getByText('더보기'));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -117,10 +123,46 @@ describe('the card of a review', () => {
 
   it('likes the review on the server and then shows the server record', async () => {
     const { review } = await mountCards([LONG]);
-    await fireEvent.press(screen.getByLabelText('도움돼요 2'));
-    await screen.findByLabelText('도움돼요 3');
+    await fireEvent.press(screen.getByRole('button', { name: '도움돼요 2' }));
+    await screen.findByRole('button', { name: '도움돼요 3' });
     expect(review(LONG).likeUserIds).toContain('1001');
   });
+});
+
+it("shows its caller's record until the review loads, on a ten-point scale, and hands that record to the callbacks first", async () => {
+  const item = {
+    id: '99999',
+    rating: 7,
+    contents: '병원 앱에서 옮겨 온 베스트 리뷰',
+    userName: '한지민',
+  };
+  const calls: string[] = [];
+  const track = (name: string) => (given: unknown) => {
+    expect(given).toBe(item);
+    calls.push(name);
+  };
+  const { navigation } = await mountCards(['99999'], {
+    signedIn: false,
+    card: {
+      item,
+      reviewScore: 10,
+      onPressItem: track('item'),
+      onPressItemLike: track('like'),
+      onPressItemReport: track('report'),
+    },
+  });
+  expect(screen.getByText('7.0')).toBeTruthy();
+  expect(screen.getByLabelText('별점 3.5점')).toBeTruthy();
+  await fireEvent.press(screen.getByText(item.contents));
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'ReviewDetailScreen',
+    params: { id: '99999' },
+  });
+  await act(() => navigation.goBack());
+  await fireEvent.press(screen.getByRole('button', { name: '도움돼요 0' }));
+  await act(() => navigation.goBack());
+  await fireEvent.press(screen.getByText('신고'));
+  expect(calls).toEqual(['item', 'like', 'report']);
 });
 
 describe('reporting a review', () => {

@@ -68,7 +68,6 @@ export function ReviewLike({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`도움돼요 ${count}`}
       accessibilityState={{ selected: liked, disabled: isReviewLikePending }}
       disabled={isReviewLikePending}
       onPress={onLikePress}

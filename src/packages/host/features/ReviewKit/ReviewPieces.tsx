@@ -33,7 +33,7 @@ export function StarRateViewer({
 }) {
   const value = rate ?? 0;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`별점 ${value}점`}>
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`별점 ${value}점`}>
       {Array.from({ length: count }, (_, i) => {
         const fill = starFill(value, i);
         return fill.kind === 'part' ? (

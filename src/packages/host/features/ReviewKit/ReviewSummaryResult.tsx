@@ -48,18 +48,14 @@ export function ReviewResult({ data }: { data: ReviewSummaryRecord }) {
         {ratingRows(data).map((row) => {
           const color = row.highlighted ? 'GRAY_100' : 'GRAY_50';
           return (
-            <View
-              key={row.label}
-              style={styles.barRow}
-              accessible
-              accessibilityLabel={`${row.label} ${countText(row.count)}`}
-            >
+            <View key={row.label} style={styles.barRow}>
               <PomiraText fontStyle="caption1_500" color={color} style={styles.barLabel}>
                 {row.label}
               </PomiraText>
               <ProgressBar
                 height={6}
                 percentage={row.bar}
+                accessibilityLabel={`${row.label} ${countText(row.count)}`}
                 color={row.highlighted ? COLORS.BLUE_60 : COLORS.GRAY_50}
                 style={styles.bar}
               />

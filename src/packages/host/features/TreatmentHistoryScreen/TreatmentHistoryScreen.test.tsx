@@ -1,88 +1,195 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
+import type { ComponentType } from 'react';
 
-import { sandboxApollo } from '@/test/sandboxApollo';
+import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { axiosClient } from '@/services/rest';
+import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
+import { renderStack } from '@/test/navigation';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import { SANDBOX_PATHS } from '../../../../../config/sandbox';
+import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
-jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ isSignedIn: true }) }));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
 
 let sandbox: Sandbox;
-const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
-  sandbox = await startSandbox(0);
+beforeAll(async () => {
+  sandbox = await startConnectedSandbox();
+  axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
+  jest.requireMock('@/config/EnvConfig').EnvConfig.RECEIPT_API_URL =
+    sandbox.url + SANDBOX_PATHS.receiptApi;
 });
-afterEach(async () => {
-  clients.splice(0).forEach((client) => client.stop());
-  await sandbox.close();
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act/);
+  // Sign-in and verification carry their continuation as a route parameter.
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  sandbox.reset();
 });
 
-function apolloFor(accessToken: string) {
-  const apollo = sandboxApollo(sandbox, accessToken);
-  clients.push(apollo.client);
-  return apollo;
+const Named = (name: string) =>
+  function Stand() {
+    return <PomiraText>{`${name} ${JSON.stringify(useRoute().params ?? {})}`}</PomiraText>;
+  };
+
+async function openTab(uid = 'kakao-1001', params?: object) {
+  const { AppProviders: Providers, auth } = createAppProviders(sandbox);
+  const { navigation } = await renderStack(
+    {
+      Blank: () => null,
+      TreatmentHistory: TreatmentHistoryScreen as unknown as ComponentType,
+      ReceiptHistoryDetailScreen: Named('reception'),
+      AppointmentDetailsScreen: Named('appointment'),
+      Appointment420DetailScreen: Named('appointment420'),
+      Receipt420HistoryDetailScreen: Named('reception420'),
+      FamilyScreen: Named('family'),
+      CertificationScreen: Named('certification'),
+    },
+    withPortalHost(Providers),
+  );
+  const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox, uid);
+  await act(() =>
+    auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
+  );
+  await act(() =>
+    (navigation.navigate as unknown as (name: string, p?: object) => void)(
+      'TreatmentHistory',
+      params,
+    ),
+  );
+  return navigation;
 }
 
-async function mountFor(uid: string) {
-  const { accessToken } = await signInTestUser(sandbox, uid);
-  const apollo = apolloFor(accessToken!);
-  await render(
-    <apollo.Provider>
-      <TreatmentHistoryScreen />
-    </apollo.Provider>,
-  );
-  return apollo;
-}
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
 
-const fault = (body: object) => axios.put(`${sandbox.url}/__sandbox/graphql/fault`, body);
+describe('the treatment history tab', () => {
+  it('lands once on the visits in progress, and stays on the previous list once chosen', async () => {
+    await openTab();
+    expect(await screen.findByText('진행중인 진료', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(tab(/진행중 1건/).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText(/ 진료예정$/)).toBeTruthy();
+    expect(screen.getByText('예약확정')).toBeTruthy();
 
-it('lists the signed-in user’s own treatments, and an empty list only for a new account', async () => {
-  await mountFor('kakao-1001');
-  expect(await screen.findByText('홍대연세이비인후과의원')).toBeTruthy();
-  expect(screen.getByText('김하은 의사')).toBeTruthy();
-  await screen.unmount();
-
-  await mountFor('kakao-new-7');
-  expect(await screen.findByText('아직 진료 내역이 없어요')).toBeTruthy();
-  expect(screen.queryByText('홍대연세이비인후과의원')).toBeNull();
-});
-
-it('shows the failure with a retry, never the empty list, when the answer fails; the retry loads it', async () => {
-  const { accessToken } = await signInTestUser(sandbox, 'kakao-new-8');
-  await fault({ fault: 'serverError', count: 1 });
-  const apollo = apolloFor(accessToken!);
-  await render(
-    <apollo.Provider>
-      <TreatmentHistoryScreen />
-    </apollo.Provider>,
-  );
-  expect(await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
-  expect(screen.queryByText('아직 진료 내역이 없어요')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
-  expect(await screen.findByText('아직 진료 내역이 없어요')).toBeTruthy();
-  expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
-});
-
-it('is reached by a refetch of MyAllTreatments by name', async () => {
-  const apollo = await mountFor('kakao-1001');
-  await screen.findByText('홍대연세이비인후과의원');
-  const [seeded] = sandbox.state.treatments;
-  sandbox.state.treatments.push({
-    ...seeded,
-    id: '6002',
-    hospitalId: '2001',
-    doctorId: sandbox.state.hospitals.find((h) => h.id === '2001')!.doctors[0].id,
-    createdAt: '2025-03-01T00:00:00.000Z',
+    await fireEvent.press(tab(/과거 진료내역/));
+    expect(await screen.findAllByText('서초튼튼정형외과의원')).not.toHaveLength(0);
+    // The next refetch brings the same in-progress visit; the tab no longer moves by itself.
+    expect(tab(/과거 진료내역/).props.accessibilityState.selected).toBe(true);
   });
-  await act(async () => {
-    await apollo.client.refetchQueries({ include: ['MyAllTreatments'] });
+
+  it('filters the previous list by chip, and a pharmacy chip with nothing says so', async () => {
+    await openTab(undefined, { initialTab: '0', ignoreLandingInProgressTreatments: 'true' });
+    expect(await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 }));
+    await fireEvent.press(screen.getByRole('radio', { name: '약국' }));
+    expect(
+      screen.getByText('조제 받은 약 내역이 없어요\n처방전을 받아 약을 조제해보세요'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: '약국 찾으러 가기' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /과거 진료내역/ })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: '병원' }));
+    expect(screen.getAllByText('서초튼튼정형외과의원').length).toBeGreaterThan(0);
   });
-  const hospital = sandbox.state.hospitals.find((h) => h.id === '2001')!.name;
-  expect(await screen.findByText(hospital)).toBeTruthy();
-  // The new row leaves the list a batched update; unmounted here, it cannot land outside act
-  // in the pause before the clean-up.
-  await screen.unmount();
+
+  it.each([
+    ['a 4.1 reception', '진료완료', /^reception \{"receiptId":"\d+"\}$/],
+    ['a 4.1 appointment', '예약종료', /^appointment \{"appointmentId":"\d+"\}$/],
+  ])('opens the screen of %s from its card', async (_case, badge, opened) => {
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
+    // A card's press area holds its badge; take the first card of the kind.
+    const card = screen.getAllByRole('button').find((b) => within(b).queryByText(badge) !== null);
+    await fireEvent.press(card!);
+    expect(await screen.findByText(opened)).toBeTruthy();
+  });
+
+  it('shows the failure of the first page with a retry, never an empty history', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+      pathContains: 'with-review',
+      count: 1,
+    });
+    await openTab();
+    expect(await screen.findByText(LOAD_FAILURE_TEXT, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText(/진료받은 내역이 없어요/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByText('진행중인 진료', undefined, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('asks a new account to verify itself before any history, on both tabs', async () => {
+    await openTab('kakao-new-21');
+    expect(
+      await screen.findByText('다녀온 병원·약국 기록과\n처방 약 정보를 한눈에 확인해보세요'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: '진료내역 불러오기' })).toBeTruthy();
+    await fireEvent.press(tab(/^진행중$/));
+    expect(screen.getByText('비대면, 방문 병원의\n진료내역을 확인해보세요')).toBeTruthy();
+  });
+
+  it('leads a verified parent from the family button to the family list with the add-a-child sheet', async () => {
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
+    await fireEvent.press(screen.getByRole('button', { name: '자녀의 진료내역이 안보이나요?' }));
+    expect(await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/)).toBeTruthy();
+    expect(
+      screen.getByText('가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
+    expect(
+      await screen.findByText('family {"screen":"FamilyFormScreen","params":{"type":"treatment"}}'),
+    ).toBeTruthy();
+  });
+
+  it('opens identity verification from the sheet an unverified account is shown', async () => {
+    await openTab('kakao-new-22');
+    await fireEvent.press(await screen.findByRole('button', { name: '진료내역 불러오기' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '인증하기' }));
+    expect(
+      await screen.findByText(/^certification \{"screen":"CertificationFormScreen"/),
+    ).toBeTruthy();
+  });
+
+  it('tells where each reception of today stands: people ahead at a linked chart, minutes elsewhere', async () => {
+    const now = sandbox.state.now();
+    const today = new Date(now - 10 * 60_000).toISOString();
+    addReception41(sandbox.state, { id: '8101', receiptedAt: today, waitingNumber: 12 });
+    addReception41(sandbox.state, {
+      id: '8102',
+      hospitalId: '2004',
+      receiptedAt: today,
+      waitingMinutes: 20,
+      // The estimate was made 7 minutes 50 seconds ago: 13 whole minutes are left.
+      waitingMinuteUpdatedAt: new Date(now - 470_000).toISOString(),
+    });
+    await openTab(undefined, { initialTab: 1 });
+    expect(
+      await screen.findByText('12명이 기다리고 있어요', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('13분 후 진료 예정이에요')).toBeTruthy();
+    expect(tab(/진행중 3건/)).toBeTruthy();
+  });
+
+  it('offers a review within 30 days of a finished reception, with the days left, and a new reception always', async () => {
+    const now = sandbox.state.now();
+    addReception41(sandbox.state, {
+      id: '8103',
+      receiptStatus: 'F05',
+      receiptedAt: new Date(now - 10 * 86_400_000 - 3_600_000).toISOString(),
+    });
+    await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+    expect(
+      await screen.findByText('리뷰 작성 기간이 19일 남았어요.', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+    const reviews = screen.getAllByRole('button', { name: '리뷰 쓰기' });
+    expect(reviews.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: '다시 접수하기' }).length).toBeGreaterThan(
+      reviews.length,
+    );
+  });
 });

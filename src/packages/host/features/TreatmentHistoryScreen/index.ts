@@ -1,2 +1,1 @@
 export { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
-export { TreatmentHistoryTabEnum, treatmentHistoryParams } from './treatmentHistoryTab';

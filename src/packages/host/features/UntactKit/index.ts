@@ -9,6 +9,7 @@ import { useUntactUtil } from './useUntactUtil';
 export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
+export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
@@ -31,6 +32,27 @@ export {
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
+export {
+  ActiveStatus,
+  DoctorCard,
+  DoctorImage,
+  DoctorName,
+  EstimatedWaitMinutesText,
+  RatingAndReviewCount,
+  SpecialtyTags,
+  type DoctorCardProps,
+} from './DoctorCard';
+export type { CardDoctor } from './doctorCardRules';
+export {
+  DOCTOR_CARD_HEIGHT,
+  DOCTOR_CARD_PADDING,
+  DoctorList,
+  DoctorListSkeleton,
+  EMPTY_DOCTORS_TEXT,
+  EmptyList,
+  type DoctorPressInfo,
+} from './DoctorList';
+export { SelectDepartmentModal, UntactDepartmentCard } from './SelectDepartmentModal';
 
 /** The untact feature's data and guard accessors, offered together. */
 export const untactHooks = {

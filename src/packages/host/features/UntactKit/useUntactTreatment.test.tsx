@@ -5,6 +5,7 @@ import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import type { SubscriptionStore } from '@/services/subscriptions';
+import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -18,27 +19,8 @@ jest.mock('@/services/auth', () => ({
   useAuthContext: () => ({ isSignedIn: mockSignedIn.value }),
 }));
 
-// The live changes as the subscription store hands them to the screens.
-const mockLive = {
-  store: { untactTreatmentChanged: undefined, pharmacyPrescriptionOrderChanged: undefined } as
-    Partial<SubscriptionStore> | Record<string, unknown>,
-  listeners: new Set<() => void>(),
-};
-jest.mock('@/services/subscriptions', () => ({
-  useSubscriptionContext: () =>
-    (jest.requireActual('react') as typeof import('react')).useSyncExternalStore(
-      (listener: () => void) => {
-        mockLive.listeners.add(listener);
-        return () => mockLive.listeners.delete(listener);
-      },
-      () => mockLive.store,
-    ),
-}));
-const emit = (change: Partial<SubscriptionStore>) =>
-  act(() => {
-    mockLive.store = { ...mockLive.store, ...change };
-    mockLive.listeners.forEach((listener) => listener());
-  });
+jest.mock('@/services/subscriptions', () => require('@/test/liveChanges').liveChangesModule);
+const emit = emitLiveChange;
 const treatmentChange = (id: string) =>
   ({ treatmentChanged: { id, userId: '1', status: 'completion' } }) as never;
 const orderChange = { pharmacyPrescriptionOrderChanged: { id: '1' } } as never;
@@ -48,10 +30,7 @@ const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 beforeEach(async () => {
   sandbox = await startSandbox(0);
   mockSignedIn.value = true;
-  mockLive.store = {
-    untactTreatmentChanged: undefined,
-    pharmacyPrescriptionOrderChanged: undefined,
-  };
+  resetLiveChanges();
 });
 afterEach(async () => {
   clients.splice(0).forEach((client) => client.stop());
@@ -113,7 +92,7 @@ async function mount(treatmentId?: string, withHistory = false, recentId = '6001
   await act(async () => {});
   sent.length = 0;
   const refetch = jest.spyOn(apollo.client, 'refetchQueries');
-  // The names asked for by name; the cache may send more on its own when a record it shows changes.
+  // The names asked for by name.
   const refetched = () =>
     [...new Set(refetch.mock.calls.flatMap(([options]) => options.include as string[]))].sort();
   return { sent, refetched, accessor: () => current.value!, navigation };
@@ -177,7 +156,8 @@ describe('the refetches a live change starts', () => {
     await waitFor(() => expect(sent).toEqual(expect.arrayContaining(expected)));
     await act(async () => {});
     expect(refetched()).toEqual(expected);
-    if (!withHistory) expect(sent).not.toContain('MyAllTreatments');
+    // Each once: an answer written to the cache must not leave another screen's record incomplete.
+    expect([...sent].sort()).toEqual(expected);
   });
 
   it('applies the last change once the selected treatment arrives on a newly shown screen', async () => {

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -12,12 +11,12 @@ import { Snackbar } from '@/design/Snackbar';
 import { useAuthContext } from '@/services/auth';
 import { useSubscriptionContext } from '@/services/subscriptions';
 
+import { REFRESH_ON_ORDER, groupTreatmentsByDoctor } from './untactTreatmentRules';
 import {
-  REFRESH_ON_ORDER,
-  RECENT_TREATMENT_STATUSES,
-  groupTreatmentsByDoctor,
-  namesForTreatmentChange,
-} from './untactTreatmentRules';
+  useRecentTreatmentQuery,
+  useRefetchWatched,
+  useTreatmentChangeRefresh,
+} from './useRecentUntactTreatment';
 
 type SelectedTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 
@@ -28,37 +27,16 @@ const CANCEL_REFUSED_TITLE = '접수가 완료되어\n취소할 수 없어요';
 const refused = (content: string) =>
   Alert.show({ title: CANCEL_REFUSED_TITLE, content, buttonProps: [{ text: '확인' }] });
 
-/** Refetches by name only what mounted screens watch, so nothing unwatched is sent. */
-function useRefetchWatched() {
-  const client = useApolloClient();
-  return useCallback(
-    (names: readonly string[]) => {
-      const watched = new Set(
-        [...client.getObservableQueries('active').values()].map((query) => query.queryName),
-      );
-      const include = names.filter((name) => watched.has(name));
-      if (include.length > 0) void client.refetchQueries({ include });
-    },
-    [client],
-  );
-}
-
 /** The user's untact treatments for one screen, kept current by the live treatment and order changes. */
 export function useUntactTreatment(options: { treatmentId?: string } = {}) {
   const { treatmentId } = options;
   const navigation = useNavigation();
   const { isSignedIn } = useAuthContext();
-  const { untactTreatmentChanged, pharmacyPrescriptionOrderChanged } = useSubscriptionContext();
+  const { pharmacyPrescriptionOrderChanged } = useSubscriptionContext();
   const refetchWatched = useRefetchWatched();
 
   const untactBanner = NormalisedCache.useUntactBannersQuery({ fetchPolicy: 'cache-first' }).data;
-  // A signed-out user has no treatment to ask for; the sign-in then starts the question.
-  const recentTreatment =
-    NormalisedCache.useRecentTreatmentQuery({
-      variables: { status: RECENT_TREATMENT_STATUSES },
-      fetchPolicy: 'cache-first',
-      skip: isSignedIn !== true,
-    }).data?.recentTreatment?.treatment ?? null;
+  const recentTreatment = useRecentTreatmentQuery();
   const treatments = NormalisedCache.useTreatmentsV3Query({
     fetchPolicy: 'cache-and-network',
     skip: isSignedIn !== true,
@@ -80,14 +58,10 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
     [treatmentItems],
   );
 
-  useEffect(() => {
-    const names = namesForTreatmentChange(
-      untactTreatmentChanged?.treatmentChanged.id,
-      selectedTreatment?.id,
-      recentTreatment?.id,
-    );
-    if (names.length > 0) refetchWatched(names);
-  }, [untactTreatmentChanged, selectedTreatment, recentTreatment, refetchWatched]);
+  const untactTreatmentChanged = useTreatmentChangeRefresh(
+    selectedTreatment?.id,
+    recentTreatment?.id,
+  );
 
   useEffect(() => {
     if (pharmacyPrescriptionOrderChanged) refetchWatched(REFRESH_ON_ORDER);

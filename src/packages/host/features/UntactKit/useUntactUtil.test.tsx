@@ -5,6 +5,7 @@ import axios from 'axios';
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
 import { allowConsole } from '@/test/console';
+import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -14,15 +15,14 @@ import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ isSignedIn: true }) }));
-jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
+jest.mock('@/services/subscriptions', () => require('@/test/liveChanges').liveChangesModule);
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 beforeEach(async () => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
-  // The treatment list of the same accessor may answer again once the recent treatment is written.
-  allowConsole('error', /An update to Guarded inside a test was not wrapped in act/);
   sandbox = await startSandbox(0);
+  resetLiveChanges();
 });
 afterEach(async () => {
   clients.splice(0).forEach((client) => client.stop());
@@ -59,7 +59,7 @@ async function mount(recent: Recent | null, options: { failFirst?: boolean } = {
   await act(async () => {});
   const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
   const shown = () => alert.mock.calls.map(([shownOptions]) => shownOptions as AlertOptions);
-  return { guard: () => current.value!, navigation, shown };
+  return { guard: () => current.value!, navigation, shown, sent };
 }
 
 const DIVERTED = 'diverted';
@@ -131,6 +131,30 @@ describe('the rules before a new untact request', () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(guard().isUnpaidOrInProgressTreatment()).toBe(false);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('what the guard reads', () => {
+  it('asks only for the recent treatment, and again when it changes live', async () => {
+    const { guard, sent } = await mount({ status: 'request', isPaid: false });
+    const next = jest.fn();
+    await act(() => guard().untactTreatmentNavigationGuard(next));
+    expect(next).not.toHaveBeenCalled();
+
+    sandbox.state.treatments[0].status = 'cancel';
+    await emitLiveChange({
+      untactTreatmentChanged: { treatmentChanged: { id: '6001', status: 'cancel' } } as never,
+    });
+    await waitFor(() => expect(sent).toEqual(['recentTreatment', 'recentTreatment']));
+    await act(async () => {});
+    await act(() => guard().untactTreatmentNavigationGuard(next));
+    expect(next).toHaveBeenCalledTimes(1);
+    // Another treatment's change is not the guard's business.
+    await emitLiveChange({
+      untactTreatmentChanged: { treatmentChanged: { id: '6002', status: 'cancel' } } as never,
+    });
+    await act(async () => {});
+    expect(sent).toEqual(['recentTreatment', 'recentTreatment']);
   });
 });
 

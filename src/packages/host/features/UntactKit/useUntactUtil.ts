@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 
 import { Alert } from '@/design/Alert';
 import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { isRecentTreatmentSettled, requestBlocker } from './untactTreatmentRules';
-import { useUntactTreatment } from './useUntactTreatment';
+import { useRecentUntactTreatment } from './useRecentUntactTreatment';
 
 /**
  * The rules before a new untact request, judged on the recent treatment at the moment of the
@@ -13,12 +14,13 @@ import { useUntactTreatment } from './useUntactTreatment';
  */
 export function useUntactUtil() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { recentTreatment } = useUntactTreatment();
+  const openRoute = useOpenRoute();
+  const recentTreatment = useRecentUntactTreatment();
 
   const openDetail = useCallback(
     (treatmentId: string) =>
-      navigation.navigate('UntactTreatmentDetailScreen', { treatmentId, funnel: 'click' }),
-    [navigation],
+      openRoute('UntactTreatmentDetailScreen', { treatmentId, funnel: 'click' }),
+    [openRoute],
   );
 
   const untactTreatmentNavigationGuard = useCallback(

@@ -34,7 +34,7 @@ import {
   type NotificationPermissionHandle,
 } from './ConfirmParts';
 import { RequestResultBottomSheetModal } from './RequestResultBottomSheetModal';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../../TreatmentHistoryKit';
 
 /** What is about to be booked, the day and the time, and the booking itself. */
 export function AppointmentConfirmScreen() {

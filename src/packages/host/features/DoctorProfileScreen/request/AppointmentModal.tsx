@@ -42,7 +42,8 @@ type Props = {
 };
 
 const SHEET_MAX_HEIGHT = 552;
-const SLOT_AREA_MIN_HEIGHT = 352;
+// With the header and the footer it fills the sheet's greatest height.
+const SLOT_AREA_HEIGHT = 352;
 const DAYS: { day: AppointmentDay; label: string }[] = [
   { day: 'today', label: '오늘' },
   { day: 'tomorrow', label: '내일' },
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   },
   dayDisabled: { backgroundColor: COLORS.GRAY_20, borderColor: COLORS.GRAY_20 },
   chosen: { backgroundColor: COLORS.GRAY_90, borderColor: COLORS.GRAY_90 },
-  area: { minHeight: SLOT_AREA_MIN_HEIGHT, paddingHorizontal: 20, marginTop: 16 },
+  area: { height: SLOT_AREA_HEIGHT, paddingHorizontal: 20, marginTop: 16 },
   scrollingArea: { paddingBottom: 100 },
   grid: { gap: 8, marginBottom: 16 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -12,7 +12,7 @@ import { addBackPressListener } from '@/platform/backButton';
 import { trackEvent } from '@/services/analytics';
 
 import { roomTitle } from '../../Receipt420/VisitSummary';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../../TreatmentHistoryScreen';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '../../TreatmentHistoryKit';
 import type { ReceiptFailReason, ReceiptResultEntry } from '../confirm/receiptRequest';
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import {

@@ -49,6 +49,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   sandbox.reset();
+  // Only the receptions these cases make; the seeded past visits are beside the point.
+  sandbox.state.receipts41 = [];
   sockets.length = 0;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   token = issueUserTokens(sandbox.state, TEST_USER_ID).accessToken;

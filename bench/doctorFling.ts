@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SANDBOX_PATHS } from '../config/sandbox';
+import { PHONE } from '../e2e/person';
+import { prepareReturningUser } from '../e2e/returningUser';
+import type { Sandbox } from '../sandbox/src/server';
+
+/** The department every untact doctor is put in for the fling, so that one list holds them all. */
+export const FLING_DEPARTMENT = '401';
+/** Wheel turns of one fling and their size: well past the end of a thousand cards. */
+const FLING_TURNS = 400;
+const TURN_PX = 600;
+const SLOW_FRAME_MS = 50;
+
+export type FlingFrames = { p95: number; slow: number; frames: number };
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** Puts every untact doctor of the sandbox in one department; the sandbox is the bench's own. */
+export function oneDepartmentOfAll(sandbox: Sandbox): number {
+  for (const doctor of sandbox.state.untactDoctors) doctor.departmentIds = [FLING_DEPARTMENT];
+  return sandbox.state.untactDoctors.length;
+}
+
+/**
+ * Flings the list under the middle of the screen to its end with the wheel while the page notes
+ * the time of every animation frame; answers the frame-to-frame times of the fling.
+ */
+async function fling(page: Page): Promise<number[]> {
+  // A text, not a function: the page gets no naming helper of the runner's.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__flinging = true;
+    const tick = (at) => {
+      window.__frames.push(at);
+      if (window.__flinging) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height * 0.7);
+  for (let turn = 0; turn < FLING_TURNS; turn += 1) {
+    await page.mouse.wheel(0, TURN_PX);
+    await page.waitForTimeout(8);
+  }
+  const stamps = await page.evaluate<number[]>('window.__flinging = false, window.__frames');
+  return stamps.slice(1).map((at, i) => at - stamps[i]);
+}
+
+function framesOf(runs: number[][]): FlingFrames {
+  const all = runs.flat();
+  return {
+    p95: percentile(all, 95),
+    slow: all.filter((t) => t > SLOW_FRAME_MS).length / runs.length,
+    frames: all.length / runs.length,
+  };
+}
+
+/** The app's untact doctor list of that department, flung `runs` times after one warm-up. */
+export async function appDoctorFling(
+  browser: Browser,
+  appUrl: string,
+  sandboxUrl: string,
+  runs: number,
+): Promise<FlingFrames> {
+  const context = await browser.newContext(PHONE);
+  await prepareReturningUser(context, sandboxUrl);
+  const measured: number[][] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const page = await context.newPage();
+    await page.goto(new URL(`app/untact/doctor/list/${FLING_DEPARTMENT}`, appUrl).toString());
+    // The route's department is chosen a second after the list shows: the fling waits for it.
+    await page.getByRole('tab', { selected: true }).first().waitFor({ timeout: 60_000 });
+    await page
+      .getByText(/평균 진료비/)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await page.getByText(/의사$/).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const frames = await fling(page);
+    if (run > 0) measured.push(frames);
+    await page.close();
+  }
+  await context.close();
+  return framesOf(measured);
+}
+
+/** A bare FlashList of the same doctors' rows in the blank app, flung the same way. */
+export async function bareDoctorFling(
+  browser: Browser,
+  baselineUrl: string,
+  sandboxUrl: string,
+  runs: number,
+): Promise<FlingFrames> {
+  const context = await browser.newContext(PHONE);
+  const query = new URLSearchParams({
+    doctors: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
+    department: FLING_DEPARTMENT,
+  });
+  const measured: number[][] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const page = await context.newPage();
+    await page.goto(`${baselineUrl}?${query}`);
+    await page.locator('[data-testid="baseline-doctor"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const frames = await fling(page);
+    if (run > 0) measured.push(frames);
+    await page.close();
+  }
+  await context.close();
+  return framesOf(measured);
+}

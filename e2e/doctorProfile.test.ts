@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator } from 'playwright-core';
+
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { newPhone, press, scrollToReach } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+// 김하은 of 홍대연세이비인후과의원: fourteen listed untact reviews, the test user's own among them.
+const PROFILE = '/app/untact/doctor/profile/5401';
+
+async function waitForCount(list: Locator, count: number) {
+  for (let tries = 0; tries < 100 && (await list.count()) !== count; tries += 1) {
+    await list.page().waitForTimeout(100);
+  }
+  assert.equal(await list.count(), count);
+}
+
+test("a patient reads a doctor's profile and its reviews, opens one and reports it", async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+
+  await page.goto(appUrl(PROFILE));
+  await page.getByText('김하은 의사', { exact: true }).first().waitFor({ timeout: 60_000 });
+  await page.getByText('소개글', { exact: true }).waitFor();
+  await steps.step('profile');
+
+  await press(page.getByRole('tab', { name: '진료비' }));
+  await page.getByText('제증명 발급', { exact: true }).waitFor();
+  await steps.step('fees');
+  // An opened group lists its fees and no longer sums them up in its header.
+  const certificates = page.getByRole('button', { name: /^제증명 발급/ });
+  await press(certificates);
+  await page.getByText('일부 서류는 재발급 여부에 따라 비용이 발생할 수 있어요.').waitFor();
+  await page.getByText('진료확인서', { exact: true }).waitFor();
+  assert.equal(await certificates.getByText(/^무료 ~/).count(), 0);
+  await steps.step('fees-certificates');
+
+  await press(page.getByRole('tab', { name: '리뷰(14)' }));
+  await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();
+  await steps.step('reviews');
+  // The first page holds ten cards, the test user's own (with "삭제") among them.
+  const reports = button(page, '신고');
+  await waitForCount(reports, 9);
+  await button(page, '삭제').waitFor();
+
+  // The long review, second newest, ends its preview with "더보기" above its "신고".
+  await scrollToReach(reports.first());
+  await press(page.getByText('더보기', { exact: true }));
+  await page.getByText('리뷰 상세', { exact: true }).waitFor();
+  await page.getByText(/도움이 됐어요\.$/).waitFor();
+  await steps.step('review-detail');
+
+  await press(button(page, '신고').last());
+  // The profile below keeps its own sheet; this screen's is the one drawn last.
+  await page.getByText('신고하는 이유를 선택해주세요', { exact: true }).last().waitFor();
+  assert.equal(await button(page, '다 골랐어요').last().isDisabled(), true);
+  // Once the sheet has come to rest: it clears the reason as it gets there.
+  await steps.step('report-sheet');
+  await press(page.getByRole('radio', { name: '욕설/영업방해' }).last());
+  await press(button(page, '다 골랐어요').last());
+  await page.getByText('신고 처리 되었습니다.', { exact: true }).waitFor();
+  await steps.step('reported');
+
+  // A second report of the same review is told as made before.
+  await press(button(page, '신고').last());
+  await steps.step('report-again');
+  await press(page.getByRole('radio', { name: '기타 부적절한 내용' }).last());
+  await press(button(page, '다 골랐어요').last());
+  await page.getByText('이미 신고 처리된 리뷰입니다.', { exact: true }).waitFor();
+
+  // Back on the profile, the list loads its next page near its end.
+  await press(button(page, '뒤로 가기').last());
+  await page.getByText('리뷰 상세', { exact: true }).waitFor({ state: 'detached' });
+  await scrollToReach(reports.last());
+  await waitForCount(reports, 13);
+  await steps.step('reviews-paged');
+  assert.deepEqual(errors, []);
+});
+
+test('a profile that does not load offers a retry, which brings the doctor', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const steps = journey(t, page);
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 100,
+    operation: 'untactDoctor',
+  });
+
+  await page.goto(appUrl(PROFILE));
+  await page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.', { exact: true })
+    .waitFor({ timeout: 60_000 });
+  await steps.step('failed');
+  await control('PUT', 'graphql/fault', { fault: 'none' });
+  await press(button(page, '다시 시도'));
+  await page.getByText('김하은 의사', { exact: true }).first().waitFor();
+});
+
+test('a profile opened without a department asks for one, then opens the patient picker', async () => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+
+  await page.goto(appUrl(PROFILE));
+  await press(button(page, '바로진료'), { timeout: 60_000 });
+  await page.getByText('진료항목 선택', { exact: true }).waitFor();
+  await press(button(page, '이비인후과'));
+  // The patient picker of an untact request lists the family.
+  await page.getByText('진료 대상자는 누구인가요?', { exact: true }).waitFor();
+  await page.getByText('김포미', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});

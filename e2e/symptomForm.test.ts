@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { navigateInApp } from './appNavigation';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchOperations,
+  watchPageErrors,
+} from './browser';
+import { journey } from './journey';
+import { chooseFiles, enter, newPhone, press, scrollToReach, type ChosenFile } from './person';
+import { prepareReturningUser, sandboxGraphql } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** What the profile hands the form of the doctor: the fields the form reads. */
+const DOCTOR = `query ($id: ID!) { untactDoctor(id: $id) {
+  id name type untactConfiguration { videoTreatmentEnabled appointmentEnabled }
+  doctorUntactDepartments { untactDepartment { id name } } } }`;
+const PATIENTS = '{ patients { id name isUser phone sexdstn birth } }';
+
+/** Pictures the sandbox draws, as photos the person has on the phone. */
+async function photos(...paths: string[]): Promise<ChosenFile[]> {
+  return Promise.all(
+    paths.map(async (path, index) => ({
+      name: `IMG_00${index + 1}.png`,
+      mimeType: 'image/png',
+      buffer: Buffer.from(await (await fetch(sandboxUrl(path))).arrayBuffer()),
+    })),
+  );
+}
+
+type Upload = { key: string; bytes: number; contentType: string | null };
+const held = async () =>
+  ((await control('GET', 'storage/uploads')) as { uploads: Upload[] }).uploads.filter(
+    (u) => u.bytes > 0,
+  );
+
+const addTile = (page: Page, count: number) => button(page, `사진 추가, ${count}/5`);
+
+test('the symptom form takes its text to the limit, attaches photos through the file chooser and keeps none of a failed batch', async (t) => {
+  const context = await newPhone(browser);
+  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  const steps = journey(t, page);
+
+  const api = sandboxUrl('/v1/mobile/graphql');
+  const { untactDoctor: doctor } = await sandboxGraphql<{ untactDoctor: object }>(
+    api,
+    DOCTOR,
+    { id: '5401' },
+    accessToken,
+  );
+  const { patients } = await sandboxGraphql<{ patients: { id: string }[] }>(
+    api,
+    PATIENTS,
+    {},
+    accessToken,
+  );
+  await page.goto(appUrl('/'));
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
+  // The profile and the patient picker open the form; here it opens as their code would.
+  await navigateInApp(page, 'SymptomScreen', {
+    patient: patients.find((p) => p.id === '2001'),
+    departmentId: '403',
+    doctor,
+    appointmentAtKst: '',
+  });
+  await page.getByText('진료 방식(필수)').waitFor({ timeout: 30_000 });
+  await page.getByText('이비인후과', { exact: true }).first().waitFor();
+  await steps.step('symptom-form');
+
+  const text = '사흘 전부터 콧물이 나고 목이 따끔거려요. '.repeat(9);
+  const field = page.getByLabel('상세 증상');
+  await enter(field, text);
+  assert.equal(await field.inputValue(), text.slice(0, 200));
+  await page.getByText('200 / 200').waitFor();
+  await steps.step('text-at-limit');
+
+  const tile = addTile(page, 0);
+  await scrollToReach(tile);
+  await chooseFiles(tile, await photos('/images/doctors/5401.png', '/images/hospitals/2001/1.png'));
+  await addTile(page, 2).waitFor({ timeout: 30_000 });
+  assert.deepEqual(
+    (await held()).map((u) => u.contentType),
+    ['image/jpeg', 'image/jpeg'],
+  );
+  await steps.step('two-photos');
+
+  await press(button(page, '사진 1 삭제'));
+  await addTile(page, 1).waitFor();
+  const [kept] = await held();
+  assert.equal((await held()).length, 1);
+
+  // The storage takes the next batch's first photo and refuses its second.
+  await control('PUT', 'storage/fault', { next: 'forbidden', after: 1 });
+  await chooseFiles(
+    addTile(page, 1),
+    await photos('/images/hospitals/2002/1.png', '/images/hospitals/2003/1.png'),
+  );
+  await page.getByText('업로드에 실패했습니다. 다시 시도해주세요.').waitFor({ timeout: 30_000 });
+  await steps.step('failed-batch');
+  await addTile(page, 1).waitFor();
+  const revokes = operations.filter((o) => o.name === 'revokeSymptomImage');
+  assert.equal(revokes.length, 2, 'one for the deleted photo, one for the failed batch');
+  assert.equal((revokes[1].variables.resourceKeys as string[]).length, 2);
+  // The batch's first photo did arrive; its revoke leaves only the photo kept before.
+  for (let tries = 0; (await held()).length > 1 && tries < 20; tries += 1)
+    await page.waitForTimeout(250);
+  assert.deepEqual(
+    (await held()).map((u) => u.key),
+    [kept.key],
+  );
+
+  await scrollToReach(button(page, '화상 진료'));
+  await press(button(page, '화상 진료'));
+  await press(button(page, '다음'));
+  // The payment selection is not there yet: its notice answers the press.
+  await page.getByText('준비 중인 기능이에요').waitFor();
+  // The browser itself logs the refused PUT; nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 403')),
+    [],
+  );
+});

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { newPhone, press, scrollToReach } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+
+/** The returning test user's app on the treatment tab, with every yearly page it asks for. */
+async function openHistory(): Promise<{ page: Page; years: string[]; errors: string[] }> {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const years: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/mobile/receipt/receipts'))
+      years.push(`${url.searchParams.get('startDate')}-${url.searchParams.get('endDate')}`);
+  });
+  await page.goto(appUrl('/'));
+  await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
+  return { page, years, errors };
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const cards = (page: Page, badge: string) =>
+  page.getByRole('button').filter({ hasText: new RegExp(`^(접수|예약|비대면).*${badge}`) });
+
+test('the tab lands once on the visits in progress, chips filter the previous ones, and scrolling pages back year by year', async (t) => {
+  const { page, years, errors } = await openHistory();
+  const steps = journey(t, page);
+  await tab(page, /진행중 1건/)
+    .and(page.getByRole('tab', { selected: true }))
+    .waitFor({
+      timeout: 30_000,
+    });
+  await page.getByText('진행중인 진료').waitFor();
+  await steps.step('in-progress');
+
+  await press(tab(page, /과거 진료내역/));
+  await cards(page, '진료완료').first().waitFor({ timeout: 15_000 });
+  await steps.step('previous');
+  await press(page.getByRole('radio', { name: '약국' }));
+  await page.getByText('조제 받은 약 내역이 없어요', { exact: false }).waitFor();
+  assert.equal(await cards(page, '진료완료').count(), 0);
+  await steps.step('pharmacy-chip');
+  await press(page.getByRole('radio', { name: '병원' }));
+  await cards(page, '진료완료').first().waitFor();
+
+  // Each swipe brings the last card drawn into reach, until the pages stop coming.
+  for (let swipe = 0; swipe < 40 && years.length < 3; swipe += 1)
+    await scrollToReach(
+      page
+        .getByRole('button')
+        .filter({ hasText: /^(접수|예약|비대면)/ })
+        .last(),
+    );
+  await page.waitForTimeout(1_000);
+  assert.equal(years.length, 3, `pages asked: ${years.join(', ')}`);
+  assert.equal(new Set(years).size, 3);
+  // Consecutive years back from today, without gap or overlap.
+  const [first, second, third] = years.map((y) => y.split('-'));
+  assert.ok(second[1] < first[0] && third[1] < second[0]);
+  await steps.step('oldest-years');
+  // The tab stays on the previous list once the person chose it.
+  assert.equal(await tab(page, /과거 진료내역/).getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('each kind of card opens its own screen', async () => {
+  const { page } = await openHistory();
+  await tab(page, /진행중 1건/).waitFor({ timeout: 30_000 });
+  await press(cards(page, '예약확정').first());
+  await page.getByText('예약내역 상세').first().waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await press(tab(page, /과거 진료내역/), { timeout: 15_000 });
+  await press(cards(page, '진료완료').first(), { timeout: 15_000 });
+  await page.getByText('진료가 완료되었어요').first().waitFor({ timeout: 15_000 });
+  await page.context().close();
+});
+
+test('a failed first page shows the failure with a retry, and the retry lists the visits', async (t) => {
+  // Enough failures to outlast the query's own retries.
+  await control('PUT', 'receipt420/rest/fault', { pathContains: 'with-review', count: 4 });
+  const { page } = await openHistory();
+  const steps = journey(t, page);
+  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 60_000 });
+  assert.equal(await page.getByText('진료받은 내역이 없어요', { exact: false }).count(), 0);
+  await steps.step('failure');
+  await press(button(page, '다시 시도'));
+  await page.getByText('진행중인 진료').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
+  await page.context().close();
+});

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { enter, newPhone, press, scrollToReach } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+type DoctorsInput = Record<string, unknown> & { untactDepartmentId: string };
+type Doctor = {
+  untactConfiguration: { videoTreatmentEnabled: boolean };
+  reviewSummary: { reviewsCount: number };
+};
+
+/** Every doctor list the page asked for, with the answer once it came. */
+function watchDoctorLists(page: Page) {
+  const lists: { input: DoctorsInput; doctors?: Doctor[] }[] = [];
+  page.on('response', (response) => {
+    const body = response.request().postDataJSON() as {
+      operationName?: string;
+      variables?: { input: DoctorsInput };
+    } | null;
+    if (body?.operationName !== 'untactDoctors') return;
+    const entry: (typeof lists)[number] = { input: body.variables!.input };
+    lists.push(entry);
+    response
+      .json()
+      .then((reply: { data?: { untactDoctors: Doctor[] } }) => {
+        entry.doctors = reply.data?.untactDoctors;
+      })
+      .catch(() => undefined);
+  });
+  return lists;
+}
+
+async function answered(
+  lists: ReturnType<typeof watchDoctorLists>,
+  holds: (input: DoctorsInput) => boolean,
+) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const hit = lists.findLast((l) => holds(l.input) && l.doctors);
+    if (hit) return hit;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return assert.fail('no such doctor list answered');
+}
+
+test('from the search’s untact banner a person opens the doctor list, shows video doctors by most reviews, and retries a failed list', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const lists = watchDoctorLists(page);
+  const steps = journey(t, page);
+
+  await page.goto(appUrl('/app/home'));
+  await press(page.getByRole('search'), { timeout: 60_000 });
+  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '여드름약');
+  await press(page.getByRole('button', { name: '여드름약', exact: true }).first());
+  await page.getByText('여드름약은').waitFor({ timeout: 30_000 });
+  await steps.step('search-banner');
+  await press(page.getByText('바로 처방 받으러 가기'));
+
+  // The banner's department is chosen for the person; its tab becomes current.
+  await page
+    .getByRole('heading', { name: '비대면 진료' })
+    .or(page.getByText('비대면 진료'))
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: '여드름', selected: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('여드름 평균 진료비: 16,000원').waitFor();
+  const first = await answered(lists, (i) => i.untactDepartmentId === '406');
+  assert.ok(first.doctors!.length > 0);
+  await steps.step('list');
+
+  // The chips run past the screen's edge: the person swipes the row along.
+  await scrollToReach(page.getByRole('checkbox', { name: '화상진료' }));
+  await press(page.getByRole('checkbox', { name: '화상진료' }));
+  const video = await answered(lists, (i) => i.videoTreatmentEnabled === true);
+  assert.ok(video.doctors!.every((d) => d.untactConfiguration.videoTreatmentEnabled));
+  await steps.step('video');
+
+  await scrollToReach(page.getByRole('button', { name: '기본순' }));
+  await press(page.getByRole('button', { name: '기본순' }));
+  await page.getByText('의사 정렬').waitFor();
+  await steps.step('sort-sheet');
+  await press(page.getByRole('radio', { name: '리뷰 많은순' }));
+  const sorted = await answered(lists, (i) => i.sortType === 'reviewCount');
+  assert.equal(sorted.input.videoTreatmentEnabled, true);
+  const counts = sorted.doctors!.map((d) => d.reviewSummary.reviewsCount);
+  assert.deepEqual(
+    counts,
+    [...counts].sort((a, b) => b - a),
+  );
+  await page.getByRole('button', { name: '리뷰 많은순' }).waitFor();
+  await steps.step('most-reviews');
+
+  // The next list fails, retries included, until the fault is lifted.
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 100_000,
+    operation: 'untactDoctors',
+  });
+  await scrollToReach(page.getByRole('checkbox', { name: '전문의' }));
+  await press(page.getByRole('checkbox', { name: '전문의' }));
+  await page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('지금은 진료 신청할 수 있는 의사가 없습니다').count(), 0);
+  await steps.step('failed');
+  await control('PUT', 'graphql/fault', { fault: 'none' });
+  await press(page.getByRole('button', { name: '다시 시도' }));
+  const retried = await answered(
+    lists,
+    (i) => i.specialist === true && i.sortType === 'reviewCount',
+  );
+  assert.ok(retried.doctors);
+  await page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
+    .first()
+    .waitFor({ state: 'hidden' });
+  await steps.step('retried');
+  // The failed list is the browser's one complaint.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
+});

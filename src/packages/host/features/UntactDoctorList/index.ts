@@ -1,0 +1,1 @@
+export { DoctorListScreen } from './DoctorListScreen';
