@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { press, newPhone, reachable } from './person';
+import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -30,19 +30,18 @@ async function openReturningUserTabs(): Promise<{ page: Page; errors: string[] }
   return { page, errors };
 }
 
-test('offline, the treatment tab shows the failure with a retry, and the list once online again', async (t) => {
+test('offline, the treatment tab shows the failure with a retry, and the retry shows the list once online', async (t) => {
   const { page } = await openReturningUserTabs();
   const steps = journey(t, page);
   await page.context().setOffline(true);
   await press(page.getByRole('tab', { name: '내 진료' }));
   // A request the browser holds rather than refuses ends at the client's 15 s limit.
   await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
-  await reachable(page.getByRole('button', { name: '다시 시도' }));
   await steps.step('treatment-failure');
   assert.equal(await page.getByText('진료받은 내역이 없어요', { exact: false }).count(), 0);
-  // The requests held back while offline go out by themselves once the network is back.
   await page.context().setOffline(false);
-  await page.getByText('진행중인 진료').waitFor({ timeout: 30_000 });
+  await press(page.getByRole('button', { name: '다시 시도' }));
+  await page.getByText('진행중인 진료').waitFor({ timeout: 15_000 });
   await steps.step('treatment-list');
   assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
   await page.context().close();

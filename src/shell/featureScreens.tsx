@@ -5,6 +5,7 @@ import { createContext, lazy, useContext, type ComponentType, type ReactNode } f
 import type { AppStackParamList } from '@/services/navigation';
 
 import type { TabName } from './main/mainRules';
+import type { ServiceStatuses } from './main/MainTabProvider';
 import type { InitializerStackParamList } from './startup/routes';
 
 /** The app stack's routes whose screens a feature builds. */
@@ -39,6 +40,7 @@ export const APP_FEATURE_ROUTES = [
   'FeedbackForWaitingTimeScreen',
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
+  'UntactTreatmentDetailScreen',
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
@@ -59,6 +61,8 @@ export type FeatureScreens = {
   >;
   app: ScreensOf<AppStackParamList, (typeof APP_FEATURE_ROUTES)[number]>;
   tabs: Record<TabName, ComponentType>;
+  /** The visits in progress behind the home button; called once by the main screen. */
+  useHomeServiceStatuses: () => ServiceStatuses;
 };
 
 /**

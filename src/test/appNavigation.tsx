@@ -44,6 +44,10 @@ const routeStandIns = Object.fromEntries(
 ) as unknown as FeatureScreens['app'];
 
 /** Shows the app once the start-up record is handed over, as the splash does. */
+// The shell's tests meet the home button's data in the feature's own tests.
+const NO_STATUSES = { serviceStatuses: [] };
+const useHomeServiceStatuses = () => NO_STATUSES;
+
 function AfterStartup({ initInfo, children }: { initInfo: InitInfo; children: ReactNode }) {
   const { initInfo: handedOver, setInitInfo } = useAuthContext();
   useEffect(() => setInitInfo(initInfo), [initInfo, setInitInfo]);
@@ -73,7 +77,9 @@ export async function renderAppNavigation(
   const app = { ...routeStandIns, ...screens };
   const result = await render(
     <AppProviders>
-      <FeatureScreensProvider screens={{ startup: {} as FeatureScreens['startup'], app, tabs }}>
+      <FeatureScreensProvider
+        screens={{ startup: {} as FeatureScreens['startup'], app, tabs, useHomeServiceStatuses }}
+      >
         <AfterStartup initInfo={initInfo}>
           <AppNavigation />
         </AfterStartup>

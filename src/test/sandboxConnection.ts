@@ -1,6 +1,7 @@
 import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
 import { sandboxIdentityEndpoint } from '@/platform/sandboxIdentity';
 import { locationServiceAddresses } from '@/services/location';
+import { axiosClient } from '@/services/rest';
 
 import { sandboxFetch } from './sandboxFetch';
 import { SANDBOX_PATHS } from '../../config/sandbox';
@@ -17,5 +18,19 @@ export async function startConnectedSandbox(): Promise<Sandbox> {
   sandboxIdentityEndpoint.override = sandbox.url + SANDBOX_PATHS.identity;
   locationServiceAddresses.reverseGeocoding = sandbox.url + SANDBOX_PATHS.reverseGeocoding;
   locationServiceAddresses.kakaoLocal = sandbox.url + SANDBOX_PATHS.kakaoLocal;
+  return sandbox;
+}
+
+/**
+ * Also points both receipt REST services at the sandbox: the 4.2 client and the 4.1 receipt
+ * service, whose address the mocked build settings carry (`jest.mock` of `@/config/EnvConfig`
+ * with `envConfigModule`).
+ */
+export async function startReceiptSandbox(): Promise<Sandbox> {
+  const sandbox = await startConnectedSandbox();
+  axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
+  jest.requireMock<{ EnvConfig: { RECEIPT_API_URL: string } }>(
+    '@/config/EnvConfig',
+  ).EnvConfig.RECEIPT_API_URL = sandbox.url + SANDBOX_PATHS.receiptApi;
   return sandbox;
 }

@@ -9,6 +9,7 @@ import type { AppStackParamList } from '@/services/navigation';
 import { useVersionCheck } from '@/services/versionCheck';
 import { logger } from '@/utils/logger';
 
+import { useFeatureScreens } from '../featureScreens';
 import { saveServiceAddresses, shouldShowNotice } from './mainRules';
 import { MainTabProvider } from './MainTabProvider';
 import { MainTabView, type MainTabRouteParams } from './MainTabView';
@@ -21,6 +22,8 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Main'>;
 export function MainScreen({ navigation }: Props) {
   const { mobileConfig: config } = useAuthContext();
   const { checkVersion } = useVersionCheck();
+  const { useHomeServiceStatuses } = useFeatureScreens();
+  const serviceStatuses = useHomeServiceStatuses();
   const noticeShown = useRef(false);
 
   const checkNotice = useCallback(
@@ -49,7 +52,7 @@ export function MainScreen({ navigation }: Props) {
 
   return (
     <CallKeepProvider>
-      <MainTabProvider>
+      <MainTabProvider serviceStatuses={serviceStatuses}>
         <MainStack.Navigator
           screenOptions={{ headerShown: false, animationTypeForReplace: 'push', animation: 'none' }}
         >

@@ -5,6 +5,7 @@ import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
 import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
 import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
+import { useHomeServiceStatuses } from './TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
 
@@ -114,6 +115,11 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    UntactTreatmentDetailScreen: lazyScreen(() =>
+      import('./UntactTreatmentDetailScreen/UntactTreatmentDetailScreen').then(
+        (m) => m.UntactTreatmentDetailScreen,
+      ),
+    ),
     SymptomScreen: lazyScreen(() =>
       import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
@@ -123,6 +129,7 @@ export const featureScreens: FeatureScreens = {
       ),
     ),
   },
+  useHomeServiceStatuses,
   tabs: {
     Home: HomeScreen,
     HealthManagement: HealthManagementScreen,

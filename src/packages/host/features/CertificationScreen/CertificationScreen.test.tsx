@@ -206,6 +206,37 @@ it('asks for the consents of the carrier kind, kept between carriers of one kind
   ]);
 });
 
+it('reveals each row once, at 11 digits, and takes a valid 10-digit number after', async () => {
+  await openFlow();
+  await act(async () => fireEvent(screen.getByPlaceholderText('이름'), 'focus'));
+  await act(async () => keyboardControls.show(300));
+  // A name of spaces counts as entered.
+  await type('이름', '  ');
+  await tap('확인');
+  await type('휴대폰번호', '0111234567');
+  expect(screen.getByText('전화번호를 입력해주세요')).toBeTruthy();
+  await type('휴대폰번호', '011-1234-5678');
+  await screen.findByText('주민등록번호를 입력해주세요');
+  expect(screen.getByPlaceholderText('휴대폰번호').props.value).toBe('011-1234-5678');
+  // The clear icon empties the number and nothing else.
+  await act(async () => fireEvent(screen.getByPlaceholderText('이름'), 'blur'));
+  await act(async () => fireEvent(screen.getByPlaceholderText('휴대폰번호'), 'focus'));
+  await act(async () => fireEvent.press(screen.getByLabelText('입력 지우기')));
+  expect(screen.getByPlaceholderText('휴대폰번호').props.value).toBe('');
+  expect(screen.getByText('주민등록번호를 입력해주세요')).toBeTruthy();
+  await act(async () => keyboardControls.hide());
+
+  await type('앞 6자리', '970315');
+  await act(async () => fireEvent.changeText(screen.getByLabelText('뒷자리 첫 번째 숫자'), '2'));
+  // Without a phone number the seventh digit opens no carrier sheet, and the form cannot go on.
+  expect(screen.queryByText('통신사 선택')).toBeNull();
+  expect(isDisabled('확인')).toBe(true);
+  await type('휴대폰번호', '0111234567');
+  expect(isDisabled('확인')).toBe(false);
+  await type('휴대폰번호', '0212345678');
+  expect(isDisabled('확인')).toBe(true);
+});
+
 describe('a request that cannot go out', () => {
   it.each([
     ['a short resident number', { front: '9703' }, false],

@@ -65,6 +65,16 @@ export const LocalReceipt420StatusEnum = codes(...RECEIPT_420_CODES);
 export const LocalReceiptStatusEnum = codes('C00', ...RECEIPT_420_CODES);
 
 /** The parameters of the `Main` route that open the main tabs on the treatment history. */
+/** A history tab from a route parameter: its number, the number as text, or its name. */
+export function treatmentHistoryTabOf(value: unknown): TreatmentHistoryTabEnum {
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  const n =
+    text === 'InProgress' ? TreatmentHistoryTabEnum.InProgress : text ? Number(text) : value;
+  return n === TreatmentHistoryTabEnum.InProgress
+    ? TreatmentHistoryTabEnum.InProgress
+    : TreatmentHistoryTabEnum.Previous;
+}
+
 export const treatmentHistoryParams = (
   initialTab?: TreatmentHistoryTabEnum,
 ): NavigatorScreenParams<MainParamList> => ({

@@ -28,6 +28,7 @@ import {
   UntactHistoryStatus,
 } from './historyVocabulary';
 import { FAX_MEDICINE_RECEIVED } from '../UntactKit/untactConstants';
+import { isOrderWindowClosed, lastOrderOf } from '../UntactKit/untactTreatmentRules';
 
 /** A yearly page's date range, both ends "YYYYMMDD" Seoul days. */
 export type HistoryRange = { startDate: string; endDate: string };
@@ -104,8 +105,6 @@ export function mergePages(pages: TreatmentHistoryPage[]): MergedHistory {
 
 // --- untact treatments -------------------------------------------------------------------
 
-const lastOrderOf = (d: UntactDetail) => d.prescription?.pharmacyPrescriptionOrders?.at(-1);
-
 const ACTIVE_ORDER: string[] = [
   OrderStatus.Requested,
   OrderStatus.PaymentPending,
@@ -115,17 +114,6 @@ const hasActiveOrder = (d: UntactDetail) => ACTIVE_ORDER.includes(lastOrderOf(d)
 
 const isReceivedByFax = (d: UntactDetail) =>
   d.untactQuestionnaireResponse?.at(-1)?.questionnaireText === FAX_MEDICINE_RECEIVED;
-
-/**
- * The prescription can no longer be sent: there is none, or its last day (in Seoul) has come.
- * Without an expiry it stays open.
- */
-export function isOrderWindowClosed(d: UntactDetail, now: number): boolean {
-  if (!d.prescription) return true;
-  const expiry = d.prescription.orderRequestExpiredAt;
-  if (!expiry) return false;
-  return seoulDaysBetween(now, expiry) < 1;
-}
 
 const isRequired = (d: UntactDetail) => d.prescriptionState === PrescriptionStateEnum.Required;
 const isAppOrder = (d: UntactDetail) =>

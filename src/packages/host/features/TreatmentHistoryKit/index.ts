@@ -3,3 +3,5 @@ export * from './historyVocabulary';
 export * from './historyEntries';
 export * from './historyLists';
 export * from './waitingTime';
+export * from './homeStatus';
+export { useHomeServiceStatuses, RECEIPTS_TODAY_POLL_MS } from './useHomeServiceStatuses';

@@ -31,6 +31,7 @@ import {
   ReceiptHistoryStatusText,
   statusTextOf,
   TreatmentHistoryTabEnum,
+  treatmentHistoryTabOf,
   TreatmentHistoryTypeText,
   treatmentHistoryParams,
   UntactHistoryStatusText,
@@ -52,12 +53,6 @@ const STATUS_TEXTS: Partial<Record<TreatmentHistoryType, Readonly<Record<string,
 };
 
 /** A tab number from a link or a screen; anything but the two tabs falls back to the previous. */
-function tabOf(value: unknown): TreatmentHistoryTabEnum {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return n === TreatmentHistoryTabEnum.InProgress
-    ? TreatmentHistoryTabEnum.InProgress
-    : TreatmentHistoryTabEnum.Previous;
-}
 const chipOf = (value: unknown) =>
   PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS.some((o) => o.key === value) ? String(value) : 'all';
 const isOn = (value: unknown) => value === true || value === 'true';
@@ -179,7 +174,7 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
   const { isSignedIn, isCertificatedUser } = AuthContext();
   const histories = useGetTreatmentHistories();
   const [tabIndex, setTabIndex] = useState<TreatmentHistoryTabEnum>(() =>
-    tabOf(params?.initialTab),
+    treatmentHistoryTabOf(params?.initialTab),
   );
   const [filterTab, setFilterTab] = useState(() =>
     chipOf(params?.initialSelectedPreviousTreatmentChip),
@@ -194,7 +189,7 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
   if (params !== seenParams) {
     setSeenParams(params);
     if (params) {
-      setTabIndex(tabOf(params.initialTab));
+      setTabIndex(treatmentHistoryTabOf(params.initialTab));
       setFilterTab(chipOf(params.initialSelectedPreviousTreatmentChip));
       setLanding(!isOn(params.ignoreLandingInProgressTreatments));
     }

@@ -6,14 +6,12 @@ import type { ComponentType } from 'react';
 
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
-import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
-import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { startReceiptSandbox } from '@/test/sandboxConnection';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
-import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
@@ -23,10 +21,7 @@ jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModul
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startConnectedSandbox();
-  axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
-  jest.requireMock('@/config/EnvConfig').EnvConfig.RECEIPT_API_URL =
-    sandbox.url + SANDBOX_PATHS.receiptApi;
+  sandbox = await startReceiptSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -112,7 +107,7 @@ describe('the treatment history tab', () => {
 
   it('shows the failure of the first page with a retry, never an empty history', async () => {
     await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
-      pathContains: 'with-review',
+      pathContains: 'receipts/with-review',
       count: 1,
     });
     await openTab();

@@ -66,6 +66,8 @@ export function useGetTreatmentHistoryQuery({ enabled }: { enabled: boolean }) {
     getNextPageParam: (_last, pages) =>
       nextHistoryRange(pages, seoulAnchor(pages[0]?.range) ?? Date.now()) ?? null,
     enabled,
+    // Offline the page fails and says so, with its retry, instead of waiting unseen.
+    networkMode: 'always',
   });
 }
 
@@ -81,7 +83,11 @@ function seoulAnchor(range?: HistoryRange): number | undefined {
 export function useGetTreatmentHistories() {
   const { isSignedIn, isCertificatedUser } = AuthContext();
   const apollo = useApolloClient();
-  const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn });
+  // Offline, the family too fails visibly rather than holding the history back unseen.
+  const family = useFamilyQuery(graphQLClient, undefined, {
+    enabled: isSignedIn,
+    networkMode: 'always',
+  });
   const hasPatients = (family.data?.patients?.length ?? 0) > 0;
   const query = useGetTreatmentHistoryQuery({
     enabled: isSignedIn && isCertificatedUser && hasPatients,

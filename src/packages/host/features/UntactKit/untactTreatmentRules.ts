@@ -4,6 +4,7 @@ import {
   type RecentTreatmentQuery,
   type TreatmentsV3Query,
 } from '@/api/PomiraAPI';
+import { seoulDaysBetween } from '@/utils/date';
 
 export type RecentTreatment = NonNullable<RecentTreatmentQuery['recentTreatment']>['treatment'];
 type TreatmentItem = TreatmentsV3Query['treatmentsV3'][number];
@@ -98,4 +99,26 @@ export function requestBlocker(
     return 'unpaid';
   }
   return null;
+}
+
+type WithPrescription<Order> = {
+  prescription?: {
+    orderRequestExpiredAt?: string | null;
+    pharmacyPrescriptionOrders?: readonly Order[] | null;
+  } | null;
+};
+
+/** The pharmacy order that counts: the last one in the order the server sent them. */
+export const lastOrderOf = <Order>(t: WithPrescription<Order>): Order | undefined =>
+  t.prescription?.pharmacyPrescriptionOrders?.at(-1);
+
+/**
+ * The prescription can no longer be sent: there is none, or its last day (in Seoul) has come.
+ * Without an expiry it stays open.
+ */
+export function isOrderWindowClosed(t: WithPrescription<unknown>, now: number): boolean {
+  if (!t.prescription) return true;
+  const expiry = t.prescription.orderRequestExpiredAt;
+  if (!expiry) return false;
+  return seoulDaysBetween(now, expiry) < 1;
 }

@@ -122,6 +122,10 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
     untactTreatmentChanged,
     isLoadingTreatmentsResponse: treatments.loading,
     isLoadingTreatmentResponse: treatment.loading,
+    // No record: the request failed, or the server has none of this user's by that id.
+    isTreatmentMissing:
+      !selectedTreatment && (treatment.error !== undefined || treatment.data?.treatmentV3 === null),
+    refetchTreatment: treatment.refetch,
     groupedTreatments: treatmentItems ? groupedTreatments : [],
     selectedTreatment,
     cancelTreatment,

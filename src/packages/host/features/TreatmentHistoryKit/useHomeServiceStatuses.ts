@@ -1,0 +1,248 @@
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { describeError } from '@/api/describeError';
+import {
+  graphQLClient,
+  NormalisedCache,
+  PharmacyPrescriptionOrderStatusEnum,
+  PrescriptionStateEnum,
+  SortOrderEnum,
+  useFamilyQuery,
+} from '@/api/PomiraAPI';
+import { trackEvent } from '@/services/analytics';
+import { AuthContext } from '@/services/auth';
+import type { AppStackParamList } from '@/services/navigation';
+import { axiosClient, createReceiptApiInstance } from '@/services/rest';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+import { logger } from '@/utils/logger';
+
+import type {
+  HistoryAlliance,
+  HistoryChart,
+  HistoryHospital,
+  HistoryHospitalConfiguration,
+  Receipt420Record,
+  ReceiptRecord,
+} from './historyEntries';
+import { ReceiptTypes, TreatmentHistoryTabEnum, treatmentHistoryParams } from './historyEnums';
+import { detailOf } from './historyLists';
+import {
+  AppointmentHistoryInProgressStatus,
+  AppointmentHistoryInProgressStatus420,
+  ReceiptHistoryInProgressStatus,
+  ReceiptHistoryInProgressStatus420,
+  UntactHistoryStatus,
+} from './historyVocabulary';
+import {
+  countedServiceStatuses,
+  renderContentOf,
+  type HomeLine,
+  type HomeVisit,
+} from './homeStatus';
+
+export const RECEIPTS_TODAY_POLL_MS = 60_000;
+
+type ReceiptsToday = {
+  receipts?: ReceiptRecord[];
+  hospitals?: HistoryHospital[];
+  receiptHospitalConfiguration?: HistoryHospitalConfiguration[];
+  receiptCharts?: HistoryChart[];
+  receiptServiceAlliances?: HistoryAlliance[];
+  receipts420: Receipt420Record[];
+};
+
+/** Today's 4.1 receptions with today's 4.2 records; either failing fails both. */
+async function getReceiptsToday(accessToken: string | null): Promise<ReceiptsToday> {
+  try {
+    if (!accessToken) throw new Error('접수내역을 호출하려면 로그인이 필요합니다.');
+    const { data } = await createReceiptApiInstance(accessToken).get<ReceiptsToday>('/today');
+    const reply = await axiosClient.getTodayReceipts();
+    const receipts420 = (reply.data as { receipts?: Receipt420Record[] } | undefined)?.receipts;
+    return { ...data, receipts420: receipts420 ?? [] };
+  } catch (error) {
+    logger.w('useGetReceiptsTodayQuery:: ', describeError(error));
+    throw new Error('진행중인 접수내역 조회에 실패했습니다.');
+  }
+}
+
+const ms = (value: unknown) =>
+  typeof value === 'number' ? value : Number(value) || Date.parse(String(value)) || 0;
+const referenceDate = (v: HomeVisit) => {
+  switch (v.__typename) {
+    case 'UserReceipt':
+      return ms(v.receiptAt);
+    case 'Receipt420':
+    case 'Appointment420':
+      return ms(v.receiptedAt);
+    case 'Treatment':
+      return ms(v.matchingStartedAt);
+    case 'Appointment':
+      return ms(v.status === 'confirmed' || v.status === 'completed' ? v.confirmedAt : v.createdAt);
+  }
+};
+
+/** The visits in progress behind the home button, the line it shows and where a tap leads. */
+export function useHomeServiceStatuses() {
+  const { isSignedIn, isCertificatedUser, accessToken } = AuthContext();
+  const focused = useIsFocused();
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openRoute = useOpenRoute();
+  const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn });
+  const ready = isSignedIn && isCertificatedUser && (family.data?.patients?.length ?? 0) > 0;
+
+  const today = useQuery({
+    queryKey: ['receiptsToday'],
+    queryFn: () => getReceiptsToday(accessToken),
+    enabled: ready && focused,
+    refetchInterval: RECEIPTS_TODAY_POLL_MS,
+    refetchIntervalInBackground: false,
+  });
+  const appointments = NormalisedCache.useTreatmentHistoryAppointmentsQuery({
+    variables: {
+      input: {
+        sortField: 'id',
+        sortOrder: SortOrderEnum.Desc,
+        statuses: AppointmentHistoryInProgressStatus as never,
+      },
+    },
+    skip: !ready,
+  });
+  const untact = NormalisedCache.useTreatmentHistoryUntactTreatmentsQuery({
+    variables: { untactTreatmentsStatus: UntactHistoryStatus },
+    fetchPolicy: 'cache-and-network',
+    skip: !ready,
+  });
+  const details = NormalisedCache.useMyAllTreatmentsQuery({
+    fetchPolicy: 'cache-and-network',
+    skip: !(isSignedIn && isCertificatedUser),
+  });
+  const myAllTreatments = useMemo(
+    () => details.data?.myAllTreatments ?? [],
+    [details.data?.myAllTreatments],
+  );
+  // "Now" of the lines moves on with each answer of the minute's poll.
+  const now = today.dataUpdatedAt;
+
+  const visits = useMemo((): HomeVisit[] => {
+    if (!isCertificatedUser) return [];
+    const t = today.data;
+    const untactVisits = (untact.data?.treatments ?? []).filter((v) => {
+      if (!v.isPaid) return true;
+      const last = detailOf(myAllTreatments, v.id)?.prescription?.pharmacyPrescriptionOrders?.at(
+        -1,
+      );
+      return (
+        v.prescriptionState !== PrescriptionStateEnum.None &&
+        !(last?.status === PharmacyPrescriptionOrderStatusEnum.Dispensed && last.isMedicineReceived)
+      );
+    });
+    const list: HomeVisit[] = [
+      ...(appointments.data?.appointments.items ?? []).map((a) => ({
+        ...a,
+        __typename: 'Appointment' as const,
+      })),
+      ...(t?.receipts ?? [])
+        .filter((r) => ReceiptHistoryInProgressStatus.includes(r.receiptStatus))
+        .map((r) => ({ ...r, __typename: 'UserReceipt' as const })),
+      ...(t?.receipts420 ?? [])
+        .filter(
+          (r) =>
+            r.receiptType === ReceiptTypes.Receipt &&
+            ReceiptHistoryInProgressStatus420.includes(r.receiptStatus),
+        )
+        .map((r) => ({ ...r, __typename: 'Receipt420' as const })),
+      ...(t?.receipts420 ?? [])
+        .filter(
+          (r) =>
+            r.receiptType === ReceiptTypes.Appointment &&
+            AppointmentHistoryInProgressStatus420.includes(r.receiptStatus),
+        )
+        .map((r) => ({ ...r, __typename: 'Appointment420' as const })),
+      ...untactVisits.map((v) => ({ ...v, __typename: 'Treatment' as const })),
+    ];
+    return list.sort((a, b) => referenceDate(b) - referenceDate(a));
+  }, [isCertificatedUser, today.data, appointments.data, untact.data, myAllTreatments]);
+
+  const lookups = useMemo(
+    () => ({
+      hospitals: today.data?.hospitals ?? [],
+      configurations: today.data?.receiptHospitalConfiguration ?? [],
+      charts: today.data?.receiptCharts ?? [],
+      alliances: today.data?.receiptServiceAlliances ?? [],
+      details: myAllTreatments,
+    }),
+    [today.data, myAllTreatments],
+  );
+
+  const serviceStatuses = useMemo(
+    () => (isSignedIn ? countedServiceStatuses(visits, myAllTreatments, now) : []),
+    [isSignedIn, visits, myAllTreatments, now],
+  );
+
+  const open = useCallback(
+    (line: HomeLine) => {
+      const { target } = line;
+      if (line.resetToHistory)
+        navigation.reset({
+          index: 0,
+          routes: [
+            { name: 'Main', params: treatmentHistoryParams(TreatmentHistoryTabEnum.InProgress) },
+          ],
+        });
+      if (line.type) trackEvent('home_statusFAB_click', { type: line.type });
+      switch (target.kind) {
+        case 'history':
+          return navigation.navigate(
+            'Main',
+            treatmentHistoryParams(TreatmentHistoryTabEnum.InProgress),
+          );
+        case 'appointment':
+          return openRoute('AppointmentDetailsScreen', { appointmentId: target.id });
+        case 'reception':
+          return openRoute('ReceiptHistoryDetailScreen', { receiptId: target.id });
+        case 'reception420':
+          return openRoute('Receipt420HistoryDetailScreen', { receiptId: target.id });
+        case 'appointment420':
+          return openRoute('Appointment420DetailScreen', { appointmentId: target.id });
+        case 'untact':
+          return openRoute('UntactTreatmentDetailScreen', {
+            treatmentId: target.id,
+            funnel: 'floating',
+            treatmentHistoryTab: String(target.tab),
+          });
+      }
+    },
+    [navigation, openRoute],
+  );
+
+  const line = useMemo(
+    () => renderContentOf(serviceStatuses, lookups, now),
+    [serviceStatuses, lookups, now],
+  );
+  const renderContent = line && {
+    content: line.content,
+    hospitalName: line.hospitalName,
+    isUntactExists: line.isUntactExists,
+    onPress: () => open(line),
+  };
+
+  const { refetch: refetchToday } = today;
+  const { refetch: refetchAppointments } = appointments;
+  const { refetch: refetchUntact } = untact;
+  const { refetch: refetchDetails } = details;
+  const refetchInProgressTreatmentHistories = useCallback(() => {
+    if (!ready) return;
+    const quietly = (p: Promise<unknown>) => p.catch(() => undefined);
+    quietly(refetchToday());
+    quietly(refetchAppointments());
+    quietly(refetchUntact());
+    quietly(refetchDetails());
+  }, [ready, refetchToday, refetchAppointments, refetchUntact, refetchDetails]);
+  useEffect(() => {
+    if (focused) refetchInProgressTreatmentHistories();
+  }, [focused, refetchInProgressTreatmentHistories]);
+
+  return { serviceStatuses, renderContent, refetchInProgressTreatmentHistories };
+}

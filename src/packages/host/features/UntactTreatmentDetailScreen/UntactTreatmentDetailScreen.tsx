@@ -1,0 +1,90 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/design/colors';
+import { NavigationBar } from '@/design/NavigationBar';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { vibration } from '@/platform/vibration';
+import { useAuthContext } from '@/services/auth';
+import { useIncomingCallSound } from '@/services/callKeep';
+import type { AppStackParamList } from '@/services/navigation';
+
+import { treatmentHistoryParams, treatmentHistoryTabOf } from '../TreatmentHistoryKit';
+import { TreatmentStatus } from './status/TreatmentStatus';
+import { UntactTreatmentProvider, useUntactTreatmentContext } from './UntactTreatmentProvider';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'UntactTreatmentDetailScreen'>;
+
+/** The doctor's call opens this screen while the phone rings: leaving it ends the ringing. */
+function useStopRingingOnLeave() {
+  const { stop } = useIncomingCallSound();
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        stop();
+        vibration.cancel();
+      },
+      [stop],
+    ),
+  );
+}
+
+function DetailBody() {
+  const scrollViewRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const { isTreatmentMissing, refetchTreatment } = useUntactTreatmentContext();
+  if (isTreatmentMissing) return <LoadFailureView onRetry={() => void refetchTreatment()} />;
+  return (
+    <ScrollView ref={scrollViewRef} showsVerticalScrollIndicator={false} style={styles.scroll}>
+      <TreatmentStatus scrollViewRef={scrollViewRef} />
+    </ScrollView>
+  );
+}
+
+/** Follows one untact treatment from the request to the medicine pickup. */
+export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
+  const { treatmentId, funnel, treatmentHistoryTab } = route.params;
+  const { top } = useSafeAreaInsets();
+  const { isSignedIn } = useAuthContext();
+  useStopRingingOnLeave();
+
+  useEffect(() => {
+    if (isSignedIn === true) return;
+    navigation.navigate('SignIn', {
+      screen: 'SsoSignInScreen',
+      params: {
+        needPhone: true,
+        needCertification: true,
+        onFinish: () => navigation.navigate('UntactTreatmentDetailScreen', route.params),
+      },
+    });
+  }, [isSignedIn, navigation, route.params]);
+
+  const fromList = funnel !== undefined && funnel !== 'floating';
+  const openHistory = () =>
+    navigation.dispatch(
+      StackActions.popTo(
+        'Main',
+        treatmentHistoryParams(treatmentHistoryTabOf(treatmentHistoryTab)),
+      ),
+    );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <NavigationBar
+        leftButton={{ icon: fromList ? 'back' : 'close' }}
+        rightButton={fromList ? undefined : { icon: '진료내역', onPress: openHistory }}
+      />
+      <UntactTreatmentProvider treatmentId={treatmentId}>
+        <DetailBody />
+      </UntactTreatmentProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  scroll: { flex: 1 },
+});
