@@ -9,6 +9,7 @@ import {
   card,
   control,
   launchBrowser,
+  pickOnAddressPage,
   sandboxUrl,
   watchPageErrors,
 } from './browser';
@@ -75,13 +76,8 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await page.getByText('주소를 입력해 주세요').waitFor();
   await steps.step('address');
   await press(page.getByRole('button').and(page.locator('[aria-description="주소 검색"]')));
-  // The address page finds the address by a searched text, as a person types it.
-  const addressPage = page.frameLocator('iframe');
-  await enter(addressPage.getByPlaceholder('도로명, 지번, 건물명으로 검색'), '테헤란로');
-  await press(addressPage.getByRole('button', { name: '검색' }));
-  await press(addressPage.getByRole('button', { name: '서울특별시 강남구 테헤란로 152' }));
-  await press(button(page, '뒤로 가기'));
-  await page.getByText('서울특별시 강남구 테헤란로 152').waitFor();
+  // The pick closes the address page and lands in the step.
+  await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
   await press(button(page, '다음'));
 
   await page.getByText('진료실을 선택해 주세요').waitFor();

@@ -10,6 +10,7 @@ import {
   card,
   control,
   launchBrowser,
+  pickOnAddressPage,
   row,
   sandboxUrl,
   watchPageErrors,
@@ -81,6 +82,9 @@ async function receiveThreeUpToConfirm(page: Page, steps: Steps) {
   // The user's own address serves those without one.
   await page.getByText('주소를 입력해주세요').waitFor();
   await steps.step('address');
+  // A person may pick another one; the pick closes the address page.
+  await press(page.getByRole('button').and(page.locator('[aria-description="주소 검색"]')));
+  await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
   await press(button(page, '다음'));
   await page.getByText('진료실을 선택해 주세요').waitFor();
   await steps.step('rooms');

@@ -13,4 +13,5 @@ export {
   type AddressSearchResult,
   type PageMessage,
 } from './bridge';
+export { openAddressPage } from './addressPage';
 export { useReloadAfterError } from './useReloadAfterError';

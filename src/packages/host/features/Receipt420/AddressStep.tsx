@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,11 +8,9 @@ import { RoundTextInput } from '@/design/inputs';
 import { CTAButton, NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
-import { addressSearchResult, type PageMessage } from '@/services/webBridge';
+import { openAddressPage } from '@/services/webBridge';
 
 import type { AddressFields, AddressRule, AddressSettings } from './addressRules';
-
-export type AddressPageHandler = (message: PageMessage, origin: string | null) => void;
 
 /**
  * The address step of the 4.2 flows: starts from the account's address, takes the address page's
@@ -21,18 +20,16 @@ export function AddressStep({
   title,
   hospitalConfig,
   rule,
-  openSearch,
   onSkip,
   onSubmit,
 }: {
   title: string;
   hospitalConfig: AddressSettings | undefined;
   rule: AddressRule;
-  /** Opens the address page; `onMessage` takes what the page posts. */
-  openSearch: (onMessage: AddressPageHandler) => void;
   onSkip: () => void;
   onSubmit: (fields: AddressFields) => void;
 }) {
+  const navigation = useNavigation();
   const { currentUser } = useAuthContext();
   const [fields, setFields] = useState<AddressFields>({
     address: currentUser?.address ?? '',
@@ -43,10 +40,12 @@ export function AddressStep({
   const skippable = hospitalConfig?.addressSkipped === true;
   const withDetail = hospitalConfig?.tabletAddress2InputUsed === true;
 
-  const onMessage: AddressPageHandler = (message, origin) => {
-    const result = addressSearchResult(message, origin);
-    if (result)
-      setFields({ address: result.roadAddress, zipcode: result.zonecode, addressDetail: '' });
+  const openSearch = () => {
+    const stack = navigation.getParent();
+    if (stack)
+      openAddressPage(stack, (result) =>
+        setFields({ address: result.roadAddress, zipcode: result.zonecode, addressDetail: '' }),
+      );
   };
 
   return (
@@ -72,7 +71,7 @@ export function AddressStep({
             accessibilityRole="button"
             // Named by the address it shows, or by its invitation while there is none.
             accessibilityHint="주소 검색"
-            onPress={() => openSearch(onMessage)}
+            onPress={openSearch}
             style={styles.addressBox}
           >
             <PomiraText fontStyle="body1_500" color={fields.address ? 'GRAY_90' : 'GRAY_50'}>

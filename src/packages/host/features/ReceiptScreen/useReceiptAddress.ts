@@ -2,10 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useWatch } from 'react-hook-form';
 
-import { EnvConfig } from '@/config/EnvConfig';
 import { trackScreen } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import { addressSearchResult, type PageMessage } from '@/services/webBridge';
+import { openAddressPage } from '@/services/webBridge';
 import { AddressExpression } from '@/utils/validators';
 
 import { CLEARED_TREATMENT, clearedPatientAnswers } from './receiptForm';
@@ -103,22 +102,10 @@ export function useReceiptAddress(root: ReceiptRootValue) {
     (navigation: NavigationProp<ParamListBase>) => {
       const parent = navigation.getParent();
       if (!parent) return;
-      let picked = false;
-      parent.navigate('ExternalWebView', {
-        uri: EnvConfig.OPEN_ADDRESS_URL,
-        headerShown: true,
-        title: '주소찾기',
-        onMessage: (message: PageMessage, origin: string | null) => {
-          const result = addressSearchResult(message, origin);
-          if (!result) return;
-          receiptForm.setValue('address', result.roadAddress);
-          receiptForm.setValue('zipcode', result.zonecode);
-          receiptForm.setValue('addressDetail', '');
-          // The page only posts its pick, and the person is done with it; a second post must
-          // not close the step beneath.
-          if (!picked) parent.goBack();
-          picked = true;
-        },
+      openAddressPage(parent, (result) => {
+        receiptForm.setValue('address', result.roadAddress);
+        receiptForm.setValue('zipcode', result.zonecode);
+        receiptForm.setValue('addressDetail', '');
       });
     },
     [receiptForm],

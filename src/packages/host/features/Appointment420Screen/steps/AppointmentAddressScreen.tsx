@@ -1,9 +1,7 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { EnvConfig } from '@/config/EnvConfig';
 import { trackScreen } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
 
 import { addressError } from '../../Receipt420/addressRules';
 import { AddressStep } from '../../Receipt420/AddressStep';
@@ -23,17 +21,6 @@ export function AppointmentAddressScreen() {
       title="주소를 입력해 주세요"
       hospitalConfig={hospitalConfig}
       rule={addressError}
-      openSearch={(onMessage) =>
-        navigation.getParent<NavigationProp<AppStackParamList>>()?.dispatch(
-          // A fresh page each time, never an earlier one's parameters.
-          StackActions.push('ExternalWebView', {
-            uri: EnvConfig.OPEN_ADDRESS_URL,
-            headerShown: true,
-            title: '주소찾기',
-            onMessage,
-          }),
-        )
-      }
       onSkip={() => navigation.navigate('AppointmentTreatments')}
       onSubmit={(fields) => {
         uploadFilledAddressInfo(fields);

@@ -1,9 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { EnvConfig } from '@/config/EnvConfig';
 import { trackScreen } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
 
 import { receptionAddressError } from '../../Receipt420/addressRules';
 import { AddressStep } from '../../Receipt420/AddressStep';
@@ -23,14 +21,6 @@ export function ReceiptAddressScreen() {
       title="주소를 입력해주세요"
       hospitalConfig={hospitalConfig}
       rule={receptionAddressError}
-      openSearch={(onMessage) =>
-        navigation.getParent<NavigationProp<AppStackParamList>>()?.navigate('ExternalWebView', {
-          uri: EnvConfig.OPEN_ADDRESS_URL,
-          headerShown: true,
-          title: '주소찾기',
-          onMessage,
-        })
-      }
       onSkip={() => navigation.navigate('ReceiptTreatments')}
       onSubmit={(fields) => {
         uploadFilledAddressInfo(fields);

@@ -352,7 +352,8 @@ describe('the address step', () => {
     await act(async () =>
       addressPage.onMessage(result, new URL(EnvConfig.OPEN_ADDRESS_URL).origin),
     );
-    await act(async () => navigation.goBack());
+    // The pick closes the page; the person is back on the address step.
+    expect(navigation.getCurrentRoute()?.name).not.toBe('ExternalWebView');
     expect(screen.getByText('서울특별시 마포구 월드컵북로 396')).toBeTruthy();
   });
 });
