@@ -6,6 +6,7 @@ import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
+import type { SeedTreatment } from './seed/treatments';
 import type { SandboxState } from './state';
 import { UPLOAD_FAULTS, type UploadFault } from './storage';
 import type { ChartSocketFault } from './ws/chartSocket';
@@ -138,6 +139,51 @@ export function mountAppointmentControls(
       if (typeof moved === 'string') return reply.code(400).send({ message: moved });
       hub.publish('appointmentChanged', appointmentChange(moved));
       return { id: moved.id, status: moved.status, completedAt: moved.completedAt };
+    },
+  );
+}
+
+const TREATMENT_STATUSES: SeedTreatment['status'][] = [
+  'request',
+  'matchingfail',
+  'waiting',
+  'ontreatment',
+  'endcall',
+  'completion',
+  'orderprescription',
+  'cancel',
+  'treatmenterror',
+];
+
+/**
+ * Test control of the untact treatments: the service moves one to a status (paid or not), and its
+ * owner's live-change sockets hear of it as they would from the service.
+ */
+export function mountTreatmentControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  hub: SubscriptionHub,
+): void {
+  app.post<{ Params: { id: string }; Body: { status?: unknown; isPaid?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/treatments/:id/status`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.id === request.params.id);
+      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
+      const { status, isPaid } = request.body ?? {};
+      if (!TREATMENT_STATUSES.includes(status as SeedTreatment['status']))
+        return reply
+          .code(400)
+          .send({ message: `status must be one of ${TREATMENT_STATUSES.join(', ')}` });
+      if (isPaid !== undefined && typeof isPaid !== 'boolean')
+        return reply.code(400).send({ message: 'isPaid must be true or false' });
+      treatment.status = status as SeedTreatment['status'];
+      if (typeof isPaid === 'boolean') treatment.isPaid = isPaid;
+      hub.publish('treatmentChanged', {
+        id: treatment.id,
+        userId: treatment.userId,
+        status: treatment.status,
+      });
+      return { id: treatment.id, status: treatment.status, isPaid: treatment.isPaid };
     },
   );
 }

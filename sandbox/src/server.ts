@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   mountApiControls,
   mountAppointmentControls,
+  mountTreatmentControls,
   mountChartSocketControls,
   mountControls,
   mountReceipt420Controls,
@@ -106,6 +107,7 @@ export async function buildSandbox(
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);
+  mountTreatmentControls(app, state, hub);
   mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
   mountImages(app, state);
