@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
 import {
@@ -14,8 +14,9 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { chooseFiles, enter, newPhone, press, scrollToReach, type ChosenFile } from './person';
+import { chooseFiles, enter, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
 
 let browser: Browser;
 
@@ -32,25 +33,6 @@ const DOCTOR = `query ($id: ID!) { untactDoctor(id: $id) {
   id name type untactConfiguration { videoTreatmentEnabled appointmentEnabled }
   doctorUntactDepartments { untactDepartment { id name } } } }`;
 const PATIENTS = '{ patients { id name isUser phone sexdstn birth } }';
-
-/** Pictures the sandbox draws, as photos the person has on the phone. */
-async function photos(...paths: string[]): Promise<ChosenFile[]> {
-  return Promise.all(
-    paths.map(async (path, index) => ({
-      name: `IMG_00${index + 1}.png`,
-      mimeType: 'image/png',
-      buffer: Buffer.from(await (await fetch(sandboxUrl(path))).arrayBuffer()),
-    })),
-  );
-}
-
-type Upload = { key: string; bytes: number; contentType: string | null };
-const held = async () =>
-  ((await control('GET', 'storage/uploads')) as { uploads: Upload[] }).uploads.filter(
-    (u) => u.bytes > 0,
-  );
-
-const addTile = (page: Page, count: number) => button(page, `사진 추가, ${count}/5`);
 
 test('the symptom form takes its text to the limit, attaches photos through the file chooser and keeps none of a failed batch', async (t) => {
   const context = await newPhone(browser);
@@ -93,38 +75,38 @@ test('the symptom form takes its text to the limit, attaches photos through the 
   await page.getByText('200 / 200').waitFor();
   await steps.step('text-at-limit');
 
-  const tile = addTile(page, 0);
+  const tile = addPhotoTile(page, 0);
   await scrollToReach(tile);
   await chooseFiles(tile, await photos('/images/doctors/5401.png', '/images/hospitals/2001/1.png'));
-  await addTile(page, 2).waitFor({ timeout: 30_000 });
+  await addPhotoTile(page, 2).waitFor({ timeout: 30_000 });
   assert.deepEqual(
-    (await held()).map((u) => u.contentType),
+    (await heldUploads()).map((u) => u.contentType),
     ['image/jpeg', 'image/jpeg'],
   );
   await steps.step('two-photos');
 
   await press(button(page, '사진 1 삭제'));
-  await addTile(page, 1).waitFor();
-  const [kept] = await held();
-  assert.equal((await held()).length, 1);
+  await addPhotoTile(page, 1).waitFor();
+  const [kept] = await heldUploads();
+  assert.equal((await heldUploads()).length, 1);
 
   // The storage takes the next batch's first photo and refuses its second.
   await control('PUT', 'storage/fault', { next: 'forbidden', after: 1 });
   await chooseFiles(
-    addTile(page, 1),
+    addPhotoTile(page, 1),
     await photos('/images/hospitals/2002/1.png', '/images/hospitals/2003/1.png'),
   );
   await page.getByText('업로드에 실패했습니다. 다시 시도해주세요.').waitFor({ timeout: 30_000 });
   await steps.step('failed-batch');
-  await addTile(page, 1).waitFor();
+  await addPhotoTile(page, 1).waitFor();
   const revokes = operations.filter((o) => o.name === 'revokeSymptomImage');
   assert.equal(revokes.length, 2, 'one for the deleted photo, one for the failed batch');
   assert.equal((revokes[1].variables.resourceKeys as string[]).length, 2);
   // The batch's first photo did arrive; its revoke leaves only the photo kept before.
-  for (let tries = 0; (await held()).length > 1 && tries < 20; tries += 1)
+  for (let tries = 0; (await heldUploads()).length > 1 && tries < 20; tries += 1)
     await page.waitForTimeout(250);
   assert.deepEqual(
-    (await held()).map((u) => u.key),
+    (await heldUploads()).map((u) => u.key),
     [kept.key],
   );
 

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
+import { answered, watchDoctorLists } from './untactDoctors';
 
 let browser: Browser;
 
@@ -17,46 +18,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-type DoctorsInput = Record<string, unknown> & { untactDepartmentId: string };
-type Doctor = {
-  untactConfiguration: { videoTreatmentEnabled: boolean };
-  reviewSummary: { reviewsCount: number };
-};
-
-/** Every doctor list the page asked for, with the answer once it came. */
-function watchDoctorLists(page: Page) {
-  const lists: { input: DoctorsInput; doctors?: Doctor[] }[] = [];
-  page.on('response', (response) => {
-    const body = response.request().postDataJSON() as {
-      operationName?: string;
-      variables?: { input: DoctorsInput };
-    } | null;
-    if (body?.operationName !== 'untactDoctors') return;
-    const entry: (typeof lists)[number] = { input: body.variables!.input };
-    lists.push(entry);
-    response
-      .json()
-      .then((reply: { data?: { untactDoctors: Doctor[] } }) => {
-        entry.doctors = reply.data?.untactDoctors;
-      })
-      .catch(() => undefined);
-  });
-  return lists;
-}
-
-async function answered(
-  lists: ReturnType<typeof watchDoctorLists>,
-  holds: (input: DoctorsInput) => boolean,
-) {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    const hit = lists.findLast((l) => holds(l.input) && l.doctors);
-    if (hit) return hit;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return assert.fail('no such doctor list answered');
-}
 
 test('from the search’s untact banner a person opens the doctor list, shows video doctors by most reviews, and retries a failed list', async (t) => {
   const context = await newPhone(browser);

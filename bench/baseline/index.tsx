@@ -1,12 +1,13 @@
 // A blank app with the same root providers as Pomira, to measure the app against. With
 // `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list;
-// with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows.
+// with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows with
+// their photos.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -64,12 +65,13 @@ function BareList({ source }: { source: string }) {
 type DoctorRow = {
   id: string;
   name: string;
+  image: string | null;
   hospital: { name: string } | null;
   reviewSummary: { ratingMean: number | null; reviewsCount: number | null } | null;
 };
 
 const DOCTORS = `query BareDoctors($input: UntactDoctorsQueryInput!) {
-  untactDoctors(input: $input) { id name hospital { name } reviewSummary { ratingMean reviewsCount } }
+  untactDoctors(input: $input) { id name image hospital { name } reviewSummary { ratingMean reviewsCount } }
 }`;
 
 function BareDoctorList({ source, department }: { source: string; department: string }) {
@@ -92,9 +94,15 @@ function BareDoctorList({ source, department }: { source: string; department: st
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
         <View testID="baseline-doctor" style={styles.doctor}>
-          <Text>{item.hospital?.name}</Text>
-          <Text>{`${item.name} 의사 ★ ${item.reviewSummary?.ratingMean ?? 0} (${item.reviewSummary?.reviewsCount ?? 0})`}</Text>
-          <Text>오늘 진료가능</Text>
+          <View style={styles.fill}>
+            <Text>{item.hospital?.name}</Text>
+            <Text>{`${item.name} 의사 ★ ${item.reviewSummary?.ratingMean ?? 0} (${item.reviewSummary?.reviewsCount ?? 0})`}</Text>
+            <Text>오늘 진료가능</Text>
+          </View>
+          {/* The same photo at the same size as the app's card asks for. */}
+          {item.image && (
+            <Image source={{ uri: `${item.image}?w=128&h=128` }} style={styles.photo} />
+          )}
         </View>
       )}
     />
@@ -140,7 +148,8 @@ function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { padding: 16, gap: 4 },
-  doctor: { height: 96, padding: 16, gap: 4 },
+  doctor: { height: 96, padding: 16, flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 64, height: 64, borderRadius: 16 },
 });
 
 registerRootComponent(App);

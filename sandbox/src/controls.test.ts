@@ -137,3 +137,35 @@ describe('the 4.2 REST fault', () => {
     },
   );
 });
+
+describe('the untact treatment control', () => {
+  it('moves a treatment to a status the user then reads as the recent one', async () => {
+    const moved = await control('post', 'treatments/6001/status', {
+      status: 'request',
+      isPaid: false,
+    });
+    expect(moved.data).toEqual({ id: '6001', status: 'request', isPaid: false });
+    const { accessToken } = await signInTestUser(sandbox);
+    const recent = await requestGraphql<Api.RecentTreatmentQuery>(
+      sandbox,
+      Api.RecentTreatmentDocument,
+      { status: ['request'] },
+      accessToken!,
+    );
+    expect(recent.recentTreatment.treatment?.id).toBe('6001');
+  });
+
+  it.each([
+    ['an unknown treatment', 'treatments/9999/status', { status: 'request' }, 404],
+    ['a status no treatment has', 'treatments/6001/status', { status: 'done' }, 400],
+    [
+      'a paid flag that is no flag',
+      'treatments/6001/status',
+      { status: 'cancel', isPaid: 'yes' },
+      400,
+    ],
+  ])('refuses %s', async (_case, path, body, status) => {
+    expect((await control('post', path, body)).status).toBe(status);
+    expect(sandbox.state.treatments[0].status).toBe('completion');
+  });
+});

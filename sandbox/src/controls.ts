@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
+import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
+import type { SeedTreatment } from './seed/treatments';
 import type { SandboxState } from './state';
 import { UPLOAD_FAULTS, type UploadFault } from './storage';
 import type { ChartSocketFault } from './ws/chartSocket';
@@ -138,6 +140,51 @@ export function mountAppointmentControls(
       if (typeof moved === 'string') return reply.code(400).send({ message: moved });
       hub.publish('appointmentChanged', appointmentChange(moved));
       return { id: moved.id, status: moved.status, completedAt: moved.completedAt };
+    },
+  );
+}
+
+const TREATMENT_STATUSES: SeedTreatment['status'][] = [
+  'request',
+  'matchingfail',
+  'waiting',
+  'ontreatment',
+  'endcall',
+  'completion',
+  'orderprescription',
+  'cancel',
+  'treatmenterror',
+];
+
+/**
+ * Test control of the untact treatments: the service moves one to a status (paid or not), and its
+ * owner's live-change sockets hear of it as they would from the service.
+ */
+export function mountTreatmentControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  hub: SubscriptionHub,
+): void {
+  app.post<{ Params: { id: string }; Body: { status?: unknown; isPaid?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/treatments/:id/status`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.id === request.params.id);
+      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
+      const { status, isPaid } = request.body ?? {};
+      if (!TREATMENT_STATUSES.includes(status as SeedTreatment['status']))
+        return reply
+          .code(400)
+          .send({ message: `status must be one of ${TREATMENT_STATUSES.join(', ')}` });
+      if (isPaid !== undefined && typeof isPaid !== 'boolean')
+        return reply.code(400).send({ message: 'isPaid must be true or false' });
+      treatment.status = status as SeedTreatment['status'];
+      if (typeof isPaid === 'boolean') treatment.isPaid = isPaid;
+      hub.publish('treatmentChanged', {
+        id: treatment.id,
+        userId: treatment.userId,
+        status: treatment.status,
+      });
+      return { id: treatment.id, status: treatment.status, isPaid: treatment.isPaid };
     },
   );
 }
@@ -479,4 +526,36 @@ export function mountStorageControls(app: FastifyInstance, state: SandboxState):
       bytes: stored?.bytes.length ?? 0,
     })),
   }));
+}
+
+const BILLING_PROVIDERS: readonly PaymentProvider[] = ['tosspayments', 'kakaopay'];
+
+/** The payment gateway issues a billing key for a user, as its billing-key page does after a card. */
+export function mountPaymentControls(app: FastifyInstance, state: SandboxState): void {
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/billing-keys`,
+    async (request, reply) => {
+      const { userId, provider, issuer = null, cardNumber } = request.body ?? {};
+      if (!state.users.some((u) => u.id === userId))
+        return reply.code(400).send({ message: 'userId must name a user' });
+      if (!BILLING_PROVIDERS.includes(provider as PaymentProvider))
+        return reply
+          .code(400)
+          .send({ message: `provider must be one of ${BILLING_PROVIDERS.join(', ')}` });
+      if (issuer !== null && typeof issuer !== 'string')
+        return reply.code(400).send({ message: 'issuer must be a text' });
+      if (
+        cardNumber !== undefined &&
+        !(typeof cardNumber === 'string' && /^\d{15,16}$/.test(cardNumber))
+      )
+        return reply.code(400).send({ message: 'cardNumber must be 15 or 16 digits' });
+      const billingKey = issueBillingKey(state, {
+        userId: userId as string,
+        provider: provider as PaymentProvider,
+        issuer,
+        maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
+      });
+      return { billingKey };
+    },
+  );
 }

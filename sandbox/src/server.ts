@@ -6,8 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import {
   mountApiControls,
   mountAppointmentControls,
+  mountTreatmentControls,
   mountChartSocketControls,
   mountControls,
+  mountPaymentControls,
   mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
@@ -106,6 +108,7 @@ export async function buildSandbox(
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);
+  mountTreatmentControls(app, state, hub);
   mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
   mountImages(app, state);
@@ -113,6 +116,7 @@ export async function buildSandbox(
   mountStorageControls(app, state);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
+  mountPaymentControls(app, state);
   return { app, state, reset };
 }
 

@@ -3,14 +3,16 @@ import { GraphQLClient } from 'graphql-request';
 import type { ComponentType } from 'react';
 
 import { appStateControls } from '@/platform/appState/testing';
+import { callUIControls } from '@/platform/callUI/testing';
 import { linkingControls } from '@/platform/linking/testing';
 import { soundPlayerControls } from '@/platform/soundPlayer/testing';
 import { vibrationControls } from '@/platform/vibration/testing';
+import { voipPushControls } from '@/platform/voipPush/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 
 import { CallKeepProvider } from './CallKeepProvider';
-import untactCallKeep from './untactCallKeep';
+import untactCallKeep, { type IOSCallKeep } from './untactCallKeep';
 
 const mockSubscription = { untactTreatmentChanged: undefined as unknown };
 jest.mock('@/services/subscriptions', () => ({
@@ -33,6 +35,11 @@ async function mount() {
 let request: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  // The service lives for the process; each test starts as a fresh one, with the platform's
+  // listeners that the reset between tests took away.
+  untactCallKeep.treatmentId = '';
+  untactCallKeep.callUUID = '';
+  (untactCallKeep as IOSCallKeep).setupForIos();
   request = jest.spyOn(GraphQLClient.prototype, 'request').mockResolvedValue({});
 });
 afterEach(() => {
@@ -106,5 +113,69 @@ describe('CallKeepProvider', () => {
     expect(soundPlayerControls.playing()).toEqual([]);
     expect(linkingControls.callsOf('openURL')).toEqual([]);
     expect(rejections()).toEqual([]);
+  });
+
+  /** The doctor's call reaches the phone in the foreground as a VoIP push. */
+  async function doctorCalls(treatmentId: string) {
+    voipPushControls.receive({ custom: { a: { treatmentId, uuid: `call-${treatmentId}` } } });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+  const ringing = () => ({
+    sound: soundPlayerControls.playing().length > 0,
+    vibrating: vibrationControls.repeating() !== null,
+  });
+
+  it('gives a second call its own 60,000 ms, so the first call does not cut it short', async () => {
+    await signedIn();
+    appStateControls.set('active');
+    await doctorCalls('4321');
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await doctorCalls('4322');
+    await act(() => jest.advanceTimersByTimeAsync(40_000));
+    expect(ringing()).toEqual({ sound: true, vibrating: true });
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(ringing()).toEqual({ sound: false, vibrating: false });
+    expect(linkingControls.callsOf('openURL')).toEqual([
+      ['pomira-develop://app/untact/history/detail/4321'],
+      ['pomira-develop://app/untact/history/detail/4322'],
+    ]);
+  });
+
+  it('lets calls reach only a signed-in user, and the next sign-in again', async () => {
+    const app = await signedIn();
+    appStateControls.set('active');
+    await act(() => app.auth().signOut());
+    await doctorCalls('4321');
+    appStateControls.set('background');
+    voipPushControls.receive({ custom: { a: { treatmentId: '4321', uuid: 'declined' } } });
+    callUIControls.decline('declined');
+    await act(() => jest.advanceTimersByTimeAsync(11_000));
+    expect(ringing()).toEqual({ sound: false, vibrating: false });
+    expect(linkingControls.callsOf('openURL')).toEqual([]);
+    expect(rejections()).toEqual([]);
+
+    await act(() => app.auth().signIn({ accessToken: 'access-2' }));
+    appStateControls.set('active');
+    await doctorCalls('4322');
+    expect(ringing()).toEqual({ sound: true, vibrating: true });
+    expect(linkingControls.callsOf('openURL')).toEqual([
+      ['pomira-develop://app/untact/history/detail/4322'],
+    ]);
+  });
+
+  it.each([
+    ['a push whose treatment is not a plain id', () => doctorCalls('12/../34'), []],
+    [
+      'a call screen shown without a treatment',
+      () => act(() => untactCallKeep.event.onShowCallScreen?.('')),
+      [['pomira-develop://app/history']],
+    ],
+  ])('rings nothing for %s', async (_, call, opened) => {
+    await signedIn();
+    appStateControls.set('active');
+    await call();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(ringing()).toEqual({ sound: false, vibrating: false });
+    expect(linkingControls.callsOf('openURL')).toEqual(opened);
   });
 });

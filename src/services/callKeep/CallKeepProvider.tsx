@@ -78,11 +78,18 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
     vibration.cancel();
   }, [stop]);
 
+  const cancelStopTimer = useCallback(() => {
+    if (stopTimer.current) clearTimeout(stopTimer.current);
+    stopTimer.current = null;
+  }, []);
+
+  // A second call restarts the limit, so its ringing is not cut short by the first call's timer.
   const ringingOrVibrate = useCallback(() => {
+    cancelStopTimer();
     play();
     vibration.vibrate(VIBRATION_PATTERN, true);
     stopTimer.current = setTimeout(stopRinging, RINGING_LIMIT_MS);
-  }, [play, stopRinging]);
+  }, [cancelStopTimer, play, stopRinging]);
 
   const navigateTreatmentHistoryDetail = useCallback((treatmentId: string) => {
     const delay = currentAppState() === 'active' ? 0 : BACKGROUND_LINK_DELAY_MS;
@@ -96,19 +103,27 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
     }, delay);
   }, []);
 
+  // Calls reach a signed-in user only: signing out or leaving the main screen takes the listeners away.
   useEffect(() => {
     if (!accessToken) return;
     const show = (treatmentId: string) => {
       if (checkUnInteractableScreen()) return;
-      ringingOrVibrate();
+      // A call without a treatment of its own opens the history but does not ring.
+      if (isTreatmentId(treatmentId)) ringingOrVibrate();
       navigateTreatmentHistoryDetail(treatmentId);
+    };
+    const decline = (treatmentId: string) => {
+      if (checkUnInteractableScreen() || !isTreatmentId(treatmentId)) return;
+      publishRejectCall({ treatmentId });
     };
     untactCallKeep.addEventListener('onShowCallScreen', show);
     untactCallKeep.addEventListener('answerCall', show);
-    untactCallKeep.addEventListener('endCall', (treatmentId) => {
-      if (checkUnInteractableScreen() || !isTreatmentId(treatmentId)) return;
-      publishRejectCall({ treatmentId });
-    });
+    untactCallKeep.addEventListener('endCall', decline);
+    return () => {
+      untactCallKeep.removeEventListener('onShowCallScreen', show);
+      untactCallKeep.removeEventListener('answerCall', show);
+      untactCallKeep.removeEventListener('endCall', decline);
+    };
   }, [
     accessToken,
     checkUnInteractableScreen,
@@ -121,10 +136,9 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
     const status = (untactTreatmentChanged?.treatmentChanged as { status?: unknown } | undefined)
       ?.status;
     if (status !== 'ontreatment' || !checkUnInteractableScreen()) return;
-    if (stopTimer.current) clearTimeout(stopTimer.current);
-    stopTimer.current = null;
+    cancelStopTimer();
     stopRinging();
-  }, [untactTreatmentChanged, checkUnInteractableScreen, stopRinging]);
+  }, [untactTreatmentChanged, checkUnInteractableScreen, cancelStopTimer, stopRinging]);
 
   return <Context.Provider value={null}>{children}</Context.Provider>;
 }

@@ -54,6 +54,11 @@ export class UntactCallKeep {
     this.event[name] = listener;
   }
 
+  /** With no listener, a call that arrives is dropped once the wait gives up. */
+  removeEventListener(name: CallEventName, listener: CallListener): void {
+    if (this.event[name] === listener) this.event[name] = undefined;
+  }
+
   async setup(): Promise<void> {
     try {
       await callUI.setup(CALL_UI_SETTINGS);

@@ -64,3 +64,17 @@ export const untactHooks = {
   useUntactDoctor,
   useUntactHospitalDoctor,
 };
+export {
+  CARD_ISSUERS,
+  CardImage,
+  getCardColor,
+  getCardName,
+  getCardNameColor,
+  getCardNumberColor,
+} from './cardIssuers';
+export {
+  cardNameOfIssuer,
+  lastTreatmentPayment,
+  treatmentPaymentSummary,
+  type PaidTreatment,
+} from './paymentInformationRules';

@@ -233,7 +233,7 @@ function SlotGrid({
 
 const styles = StyleSheet.create({
   sheet: { borderRadius: 16, overflow: 'hidden' },
-  header: { paddingHorizontal: 20, paddingTop: 24, gap: 16 },
+  header: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
   days: { flexDirection: 'row', gap: 8 },
   day: {
     flex: 1,
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   },
   dayDisabled: { backgroundColor: COLORS.GRAY_20, borderColor: COLORS.GRAY_20 },
   chosen: { backgroundColor: COLORS.GRAY_90, borderColor: COLORS.GRAY_90 },
-  area: { height: SLOT_AREA_HEIGHT, paddingHorizontal: 20, marginTop: 16 },
+  area: { height: SLOT_AREA_HEIGHT, paddingHorizontal: 20, marginTop: 12 },
   scrollingArea: { paddingBottom: 100 },
   grid: { gap: 8, marginBottom: 16 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -259,5 +259,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   slotFull: { backgroundColor: COLORS.GRAY_20, borderColor: COLORS.GRAY_20 },
-  footer: { paddingHorizontal: 20, paddingTop: 12 },
+  footer: { paddingHorizontal: 20, paddingTop: 8 },
 });

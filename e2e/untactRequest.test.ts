@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchOperations,
+  watchPageErrors,
+} from './browser';
+import { journey } from './journey';
+import { chooseFiles, enter, newPhone, press, scrollToReach } from './person';
+import { prepareReturningUser } from './returningUser';
+import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
+import { answered, watchDoctorLists } from './untactDoctors';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function until<T>(find: () => T | undefined, what: string): Promise<T> {
+  for (let tries = 0; tries < 300; tries += 1) {
+    const found = find();
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return assert.fail(`never saw ${what}`);
+}
+
+/** From the home tab through the search's untact banner to the doctor list of 피부과. */
+async function openDoctorList(page: Page) {
+  await page.goto(appUrl('/app/home'));
+  await press(page.getByRole('search'), { timeout: 60_000 });
+  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '여드름약');
+  await press(page.getByRole('button', { name: '여드름약', exact: true }).first());
+  await press(page.getByText('바로 처방 받으러 가기'), { timeout: 30_000 });
+  await page.getByRole('tab', { name: '여드름', selected: true }).waitFor({ timeout: 30_000 });
+}
+
+/** The doctor's card on the department page shown; the pages beside it hold cards too. */
+async function doctorCard(page: Page, name: string) {
+  const cards = page.getByRole('button', { name: new RegExp(`${name} 의사`) });
+  await cards.first().waitFor({ state: 'attached', timeout: 30_000 });
+  const width = page.viewportSize()!.width;
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return card;
+  }
+  return assert.fail(`no card of ${name} on the page shown`);
+}
+
+test('a patient books a video doctor for tomorrow for a child, with a photo, up to the payment', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  const lists = watchDoctorLists(page);
+  const steps = journey(t, page);
+
+  await openDoctorList(page);
+  await answered(lists, (input) => input.untactDepartmentId === '406');
+  await steps.step('doctor-list');
+  await scrollToReach(page.getByRole('checkbox', { name: '화상진료' }));
+  await press(page.getByRole('checkbox', { name: '화상진료' }));
+  await scrollToReach(page.getByRole('button', { name: '기본순' }));
+  await press(page.getByRole('button', { name: '기본순' }));
+  await press(page.getByRole('radio', { name: '리뷰 많은순' }));
+  await page.getByRole('button', { name: '리뷰 많은순' }).waitFor();
+  const sorted = await answered(lists, (input) => input.sortType === 'reviewCount');
+  assert.equal(sorted.input.videoTreatmentEnabled, true);
+  assert.ok(sorted.doctors!.every((d) => d.untactConfiguration.videoTreatmentEnabled));
+  // The one with the most reviews among those who take bookings.
+  const doctor = sorted.doctors!.find((d) => d.untactConfiguration.appointmentEnabled)!;
+  await steps.step('video-by-reviews');
+
+  const card = await doctorCard(page, doctor.name);
+  await scrollToReach(card);
+  await press(card);
+  await page.getByText(`${doctor.name} 의사`, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await steps.step('profile');
+
+  await press(page.getByRole('tab', { name: /^리뷰\(\d+\)$/ }));
+  const reports = button(page, '신고');
+  await reports.first().waitFor({ timeout: 30_000 });
+  await scrollToReach(reports.last());
+  await until(
+    () =>
+      operations.find(
+        (o) => o.name === 'Reviews' && (o.variables.input as { skip: number }).skip === 10,
+      ),
+    'the second page of reviews',
+  );
+  await steps.step('reviews-paged');
+
+  await press(button(page, '진료예약'));
+  await page.getByText('날짜와 시간을 선택해 주세요').waitFor();
+  await press(button(page, '내일'));
+  const slot = page.getByRole('button', { name: /^오[전후] \d{2}:\d{2}$/ }).first();
+  const slotName = (await slot.getAttribute('aria-label'))!;
+  await press(slot);
+  await steps.step('tomorrow-slot');
+  await press(button(page, '진료 신청서 작성하기'));
+
+  await page.getByText('진료 대상자는 누구인가요?').waitFor({ timeout: 30_000 });
+  await steps.step('patient-picker');
+  // The booking travels as tomorrow's date in Korea and the slot's time as the sheet showed it.
+  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('sv-SE', {
+    timeZone: 'Asia/Seoul',
+  });
+  assert.equal(
+    new URL(page.url()).searchParams.get('appointmentAtKst'),
+    `${tomorrow} ${slotName.slice(-5)}`,
+  );
+  await press(page.getByRole('button', { name: '이하늘' }).first());
+  // A boy born 2015-07-09: his back digits start with 3 and end with their check digit.
+  await enter(page.getByLabel('주민등록번호 뒷자리'), '3000004');
+  await press(button(page, '다음'));
+
+  await page.getByText('진료 방식(필수)').waitFor({ timeout: 30_000 });
+  await steps.step('symptom-form');
+  const tile = addPhotoTile(page, 0);
+  await scrollToReach(tile);
+  await chooseFiles(tile, await photos('/images/doctors/5401.png', '/images/hospitals/2001/1.png'));
+  await addPhotoTile(page, 2).waitFor({ timeout: 30_000 });
+  assert.equal((await heldUploads()).length, 2);
+  await press(button(page, '사진 1 삭제'));
+  await addPhotoTile(page, 1).waitFor();
+  assert.equal((await heldUploads()).length, 1);
+  await steps.step('one-photo');
+
+  await scrollToReach(button(page, '화상 진료'));
+  await press(button(page, '화상 진료'));
+  await press(button(page, '다음'));
+  // The payment selection is not there yet: its notice answers the press, the form stays.
+  await page.getByText('준비 중인 기능이에요').waitFor();
+  await page.getByText('진료 방식(필수)').waitFor();
+  await steps.step('payment-notice');
+
+  assert.equal(operations.filter((o) => o.name === 'revokeSymptomImage').length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an open request sends a doctor card’s press to that request instead of the profile', async (t) => {
+  await control('POST', 'treatments/6001/status', { status: 'request', isPaid: false });
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const lists = watchDoctorLists(page);
+  const steps = journey(t, page);
+
+  // The search's banner itself would go to the request; the list's own link leads past it.
+  await page.goto(appUrl('/app/untact/doctor/list/406'));
+  const [first] = (await answered(lists, (input) => input.untactDepartmentId === '406')).doctors!;
+  await press(await doctorCard(page, first.name));
+  // The request's detail is not built yet: its notice answers, and no profile opens.
+  await page.getByText('준비 중인 기능이에요').waitFor();
+  await steps.step('diverted');
+  assert.match(new URL(page.url()).pathname, /^\/app\/untact\/doctor\/list\//);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
