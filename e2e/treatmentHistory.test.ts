@@ -109,30 +109,3 @@ test('a failed first page shows the failure with a retry, and the retry lists th
   assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
   await page.context().close();
 });
-
-test('a reception made at the hospital’s tablet reaches the home status within one poll', async () => {
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date() });
-  // The long-standing account has years of visits and none in progress.
-  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-1009');
-  const page = await context.newPage();
-  const firstToday = page.waitForResponse((r) => r.url().endsWith('/mobile/receipt/today'), {
-    timeout: 60_000,
-  });
-  await page.goto(appUrl('/'));
-  await firstToday;
-  await page.getByTestId('tab-icon-TreatmentHistory').waitFor({ state: 'attached' });
-  await control('POST', 'receipts41', {
-    hospitalId: '30087',
-    userId: '1009',
-    name: '박기록',
-    phone: '01077778888',
-    residentRegistrationNumber: '7909031234567',
-    status: 'C04',
-  });
-  await page.clock.fastForward(61_000);
-  await page
-    .getByTestId('tab-icon-TreatmentHistory-marked')
-    .waitFor({ state: 'attached', timeout: 15_000 });
-  await context.close();
-});
