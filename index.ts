@@ -1,6 +1,4 @@
-// The fonts start downloading first, while the rest is evaluated. Then the shell: its entry brings
-// up the incoming-call service before any other module.
-import '@/platform/fonts/loadEarly';
+// The shell goes first: its entry brings up the incoming-call service before any other module.
 import { featureScreens } from '@/packages/host/features/featureScreens';
 import { startProcess } from '@/shell/processEntry';
 

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { enter, press } from './person';
 import { namedFirst, namedWith } from '../src/test/accessibleNames';
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded build. */
@@ -78,6 +79,15 @@ export async function control(
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Searches the address page in its frame and picks the address, as a person does. */
+export async function pickOnAddressPage(page: Page, query: string, roadAddress: string) {
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await enter(frame.getByPlaceholder('도로명, 지번, 건물명으로 검색'), query);
+  await press(frame.getByRole('button', { name: '검색' }));
+  await press(frame.getByRole('button', { name: roadAddress }));
+  await page.getByText(roadAddress).first().waitFor();
+}
 
 /** A row named by all it shows, beginning with the given words: a patient by the name. */
 export const row = (page: Page, words: string) =>

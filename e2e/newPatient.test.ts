@@ -3,9 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  pickOnAddressPage,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { canPress, enter, newPhone, press, reachable, scrollToReach } from './person';
+import { nextTuesdayMorning } from './receipt41Flow';
 
 let browser: Browser;
 
@@ -24,7 +32,9 @@ const FILTER_SHEETS = [
   { chip: '병원 특징', option: '야간진료' },
 ];
 
-test('a new patient gets past the first launch, signs up and uses the main tabs', async (t) => {
+test('a new patient gets past the first launch, signs up, searches, verifies who they are and is received', async (t) => {
+  // An hour the exam rooms take receptions, on the service's clock.
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
   const context = await newPhone(browser);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -88,6 +98,69 @@ test('a new patient gets past the first launch, signs up and uses the main tabs'
   await page.getByText('이름을 입력해주세요').waitFor({ timeout: 30_000 });
   assert.equal(await canPress(verify), false, 'the verification sheet has left the screen');
   assert.equal(await canPress(receive), false, 'the verification covers the hospital');
+
+  // Verified by the text message the service sends, as a person reads it on the phone.
+  await enter(page.getByPlaceholder('이름'), '정다온');
+  await press(button(page, '확인'));
+  await enter(page.getByPlaceholder('휴대폰번호'), '01055557777');
+  await enter(page.getByPlaceholder('앞 6자리'), '950101');
+  await enter(page.getByLabel('뒷자리 첫 번째 숫자'), '1');
+  await press(button(page, 'SKT'));
+  await press(page.getByRole('checkbox', { name: '전체 동의' }));
+  await steps.step('verification-consents');
+  const agreed = button(page, '확인');
+  await press(agreed);
+  await page.getByText('인증번호를 입력해주세요').waitFor({ timeout: 15_000 });
+  const { messages } = (await control('GET', 'identity-verifications')) as {
+    messages: { phone: string; authNumber: string }[];
+  };
+  const texted = messages.find((message) => message.phone === '01055557777');
+  assert.ok(texted, 'the service texted the number');
+  await enter(page.getByPlaceholder('인증번호'), texted.authNumber);
+  await page.getByText('본인 인증 완료!').waitFor({ timeout: 15_000 });
+
+  // The 4.1 reception, through each of its sheets.
+  await press(button(page, '계속하기').last(), { timeout: 15_000 });
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
+  await steps.step('reception-patients');
+  const self = page.getByRole('checkbox', { name: /정다온/ });
+  await press(self);
+  const back = page.getByLabel('주민등록번호 뒷자리');
+  await enter(back, '1234564');
+  await steps.step('number-sheet');
+  await press(button(page, '확인'));
+  await page.getByRole('checkbox', { name: /정다온/, checked: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await canPress(back), false, 'the number sheet has left the screen');
+  await press(button(page, '다음'));
+  const confirmPatients = button(page, '확인');
+  await page.getByText('아래 정보로 계속 할까요?').waitFor();
+  await reachable(confirmPatients);
+  await steps.step('patients-confirm-sheet');
+  await press(confirmPatients);
+  // A new account has no address yet: the person finds theirs on the address page.
+  await press(button(page, '주소를 검색해주세요'), { timeout: 15_000 });
+  await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
+  await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '3층');
+  await steps.step('reception-address');
+  await press(button(page, '다음'));
+  await page.getByText('진료실을 선택해주세요').waitFor({ timeout: 15_000 });
+  await press(page.getByRole('checkbox', { name: /정형외과 진료/ }).first(), { timeout: 15_000 });
+  await page.getByText(/어디가 불편하신가요\?/).waitFor({ timeout: 15_000 });
+  await press(page.getByRole('checkbox', { name: '허리 통증' }));
+  await press(button(page, '다음'));
+  await press(page.getByRole('checkbox', { name: '지인 소개' }), { timeout: 15_000 });
+  await page.getByText('유의사항', { exact: true }).waitFor({ timeout: 15_000 });
+  await steps.step('reception-confirmation');
+  await press(button(page, '다음'));
+  await page.getByText('처음 방문하시는 분의 동의가 필요해요').waitFor({ timeout: 15_000 });
+  await steps.step('first-visit-consents');
+  for (const title of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
+    await press(page.getByRole('checkbox', { name: title }));
+  await press(button(page, '동의하고 접수하기'));
+  // One patient's reception opens at once on its own record.
+  await page.getByText('접수 확정 대기 중이에요').waitFor({ timeout: 30_000 });
+  await page.getByText('정다온', { exact: true }).first().waitFor();
+  await steps.step('reception-record');
   assert.deepEqual(errors, []);
   await context.close();
 });

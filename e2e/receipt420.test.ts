@@ -37,8 +37,9 @@ async function openReceptionPage() {
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
   const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
+  // First, so that what the returning user's app kept is dated by the phone's clock.
   await context.clock.install({ time: new Date(morning) });
+  await prepareReturningUser(context, sandboxUrl());
   return context.newPage();
 }
 

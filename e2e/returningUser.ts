@@ -66,13 +66,14 @@ export async function prepareReturningUser(
     isFirstLaunch: 'false',
     hasCheckedPermission: 'true',
     isPermissionAgreed: 'true',
-    // This user dismissed the notice pop-up for a week.
-    skipNoticeTimestamp: String(Date.now()),
   };
   await context.addInitScript((entries: Record<string, string>) => {
     // Only the app's own page; the pages it frames keep their own storage.
     if (window !== window.top || window.localStorage.getItem('__returning_user_ready')) return;
-    for (const [key, value] of Object.entries(entries)) {
+    // This user dismissed the notice pop-up for a week, by the page's clock: a journey may set
+    // that clock days ahead.
+    const kept = { ...entries, skipNoticeTimestamp: String(Date.now()) };
+    for (const [key, value] of Object.entries(kept)) {
       window.localStorage.setItem(key, value);
       window.localStorage.setItem(`mmkv.default\\${key}`, value);
     }

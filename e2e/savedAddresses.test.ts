@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchBrowser, pickOnAddressPage, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -37,15 +37,6 @@ async function removeSavedHome(accessToken: string) {
 async function openAddressFlow(page: Page) {
   await press(button(page, '변경'), { timeout: 60_000 });
   await page.getByText('어디에서 찾고 계신가요?').waitFor();
-}
-
-/** Searches the address page in its frame and picks the address, as a person does. */
-async function pickOnAddressPage(page: Page, query: string, roadAddress: string) {
-  const frame = page.frameLocator('iframe[title="web-view"]');
-  await enter(frame.getByPlaceholder('도로명, 지번, 건물명으로 검색'), query);
-  await press(frame.getByRole('button', { name: '검색' }));
-  await press(frame.getByRole('button', { name: roadAddress }));
-  await page.getByText(roadAddress).first().waitFor();
 }
 
 test('a person adds a home through the address page, then adds, chooses and deletes another address', async (t) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
+import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
@@ -525,4 +526,36 @@ export function mountStorageControls(app: FastifyInstance, state: SandboxState):
       bytes: stored?.bytes.length ?? 0,
     })),
   }));
+}
+
+const BILLING_PROVIDERS: readonly PaymentProvider[] = ['tosspayments', 'kakaopay'];
+
+/** The payment gateway issues a billing key for a user, as its billing-key page does after a card. */
+export function mountPaymentControls(app: FastifyInstance, state: SandboxState): void {
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/billing-keys`,
+    async (request, reply) => {
+      const { userId, provider, issuer = null, cardNumber } = request.body ?? {};
+      if (!state.users.some((u) => u.id === userId))
+        return reply.code(400).send({ message: 'userId must name a user' });
+      if (!BILLING_PROVIDERS.includes(provider as PaymentProvider))
+        return reply
+          .code(400)
+          .send({ message: `provider must be one of ${BILLING_PROVIDERS.join(', ')}` });
+      if (issuer !== null && typeof issuer !== 'string')
+        return reply.code(400).send({ message: 'issuer must be a text' });
+      if (
+        cardNumber !== undefined &&
+        !(typeof cardNumber === 'string' && /^\d{15,16}$/.test(cardNumber))
+      )
+        return reply.code(400).send({ message: 'cardNumber must be 15 or 16 digits' });
+      const billingKey = issueBillingKey(state, {
+        userId: userId as string,
+        provider: provider as PaymentProvider,
+        issuer,
+        maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
+      });
+      return { billingKey };
+    },
+  );
 }

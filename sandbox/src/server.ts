@@ -9,6 +9,7 @@ import {
   mountTreatmentControls,
   mountChartSocketControls,
   mountControls,
+  mountPaymentControls,
   mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
@@ -115,6 +116,7 @@ export async function buildSandbox(
   mountStorageControls(app, state);
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
+  mountPaymentControls(app, state);
   return { app, state, reset };
 }
 

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
+import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
@@ -73,6 +74,9 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** Billing keys the payment gateway issued, and the payment methods registered from them. */
+  billingKeys: IssuedBillingKey[];
+  paymentMethods: PaymentMethodRecord[];
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
@@ -146,6 +150,8 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: seedTreatments(),
+    billingKeys: [],
+    paymentMethods: [],
     untactDoctors,
     reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
     appointmentTreatments: seedAppointmentTreatments(origin),

@@ -39,6 +39,8 @@ export type SeedTreatment = {
   /** Where the payment stands; without it a paid treatment reads completed and an unpaid one none. */
   paymentStatus?: 'requested' | 'paymentCompleted' | 'paymentFailed';
   cancelReason?: string | null;
+  /** The registered payment method the treatment is paid with. */
+  paymentMethodId?: string | null;
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
   prescription?: SeedPrescription | null;

@@ -3,3 +3,4 @@ export {
   type BottomSheetContainerHandle,
   type BottomSheetContainerProps,
 } from './BottomSheetContainer';
+export { CancelReasonButtons } from './CancelReasonButtons';

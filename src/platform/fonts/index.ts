@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 
 import { pretendardFamily, type FontsAdapter } from './types';
 
@@ -11,12 +11,11 @@ const FACES = {
 };
 
 const fonts: FontsAdapter = {
-  loadPretendardFonts: () => loadAsync(FACES),
   usePretendardFonts() {
     const [loaded, error] = useFonts(FACES);
     return loaded || error !== null;
   },
 };
 
-export const { loadPretendardFonts, usePretendardFonts } = fonts;
+export const { usePretendardFonts } = fonts;
 export * from './types';

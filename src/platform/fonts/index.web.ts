@@ -59,7 +59,6 @@ function loadPretendard(): Promise<unknown> {
 }
 
 const fonts: FontsAdapter = {
-  loadPretendardFonts: loadPretendard,
   usePretendardFonts() {
     const [settled, setSettled] = useState(false);
     useEffect(() => {
@@ -74,5 +73,5 @@ const fonts: FontsAdapter = {
   },
 };
 
-export const { loadPretendardFonts, usePretendardFonts } = fonts;
+export const { usePretendardFonts } = fonts;
 export * from './types';

@@ -11,8 +11,6 @@ export type PretendardWeight = keyof typeof PRETENDARD_WEIGHTS;
 export const pretendardFamily = (weight: PretendardWeight) => `Pretendard-${weight}` as const;
 
 export type FontsAdapter = {
-  /** Starts loading the faces, once however often it is called; the hook waits for the same load. */
-  loadPretendardFonts(): Promise<unknown>;
   /** True once the faces are ready, or once loading them failed (the system font then stands in). */
   usePretendardFonts(): boolean;
 };

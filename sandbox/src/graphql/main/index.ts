@@ -3,6 +3,7 @@ import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
@@ -25,6 +26,7 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  paymentResolvers,
   untactDoctorResolvers,
   reviewResolvers,
   appointmentResolvers,

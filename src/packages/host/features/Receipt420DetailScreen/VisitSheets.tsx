@@ -9,7 +9,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import {
+  BottomSheetContainer,
+  CancelReasonButtons,
+  type BottomSheetContainerHandle,
+} from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckSquareIcon, EmptySquareIcon, InfoIcon } from '@/design/icons';
@@ -149,28 +153,14 @@ export function SelectCancelReasonBottomSheet({
           />
         ))}
       </View>
-      <View style={styles.row}>
-        <Button
-          flex
-          size="large"
-          type="tonal"
-          color="gray"
-          text="닫기"
-          onPress={() => sheet.current?.onClose()}
-        />
-        <Button
-          flex
-          size="large"
-          color="red"
-          text="취소하기"
-          disabled={!chosen}
-          onPress={() => {
-            if (!chosen) return;
-            onSubmit(chosen);
-            sheet.current?.onClose();
-          }}
-        />
-      </View>
+      <CancelReasonButtons
+        reason={chosen}
+        onClose={() => sheet.current?.onClose()}
+        onCancel={(reason) => {
+          onSubmit(reason);
+          sheet.current?.onClose();
+        }}
+      />
     </VisitSheet>
   );
 }
@@ -304,7 +294,6 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 24, gap: 16 },
   grow: { flex: 1 },
   reasons: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
   bullets: { gap: 6 },
   bullet: { flexDirection: 'row', gap: 6 },
   highlight: { backgroundColor: COLORS.ALPHA_BLUE_10, borderRadius: 8, padding: 12 },

@@ -103,16 +103,21 @@ export function useReceiptAddress(root: ReceiptRootValue) {
     (navigation: NavigationProp<ParamListBase>) => {
       const parent = navigation.getParent();
       if (!parent) return;
+      let picked = false;
       parent.navigate('ExternalWebView', {
         uri: EnvConfig.OPEN_ADDRESS_URL,
         headerShown: true,
         title: '주소찾기',
         onMessage: (message: PageMessage, origin: string | null) => {
-          const picked = addressSearchResult(message, origin);
-          if (!picked) return;
-          receiptForm.setValue('address', picked.roadAddress);
-          receiptForm.setValue('zipcode', picked.zonecode);
+          const result = addressSearchResult(message, origin);
+          if (!result) return;
+          receiptForm.setValue('address', result.roadAddress);
+          receiptForm.setValue('zipcode', result.zonecode);
           receiptForm.setValue('addressDetail', '');
+          // The page only posts its pick, and the person is done with it; a second post must
+          // not close the step beneath.
+          if (!picked) parent.goBack();
+          picked = true;
         },
       });
     },
