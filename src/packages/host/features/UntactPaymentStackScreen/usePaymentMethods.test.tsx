@@ -6,8 +6,10 @@ import axios from 'axios';
 import * as Api from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
+import { loggedText } from '@/test/loggedText';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
+import { logger } from '@/utils/logger';
 
 import { usePaymentMethods } from './usePaymentMethods';
 import { TEST_USER_ID } from '../../../../../sandbox/src/seed/users';
@@ -180,4 +182,24 @@ it('shows the limit notice', async () => {
   );
   expect(trackEvent).toHaveBeenCalledWith('more_managePayment_addUnavailable_view');
   expect(sheet.onOpen).toHaveBeenCalledTimes(1);
+});
+
+it('writes no billing key or card number to the log or analytics', async () => {
+  const spies = (['d', 'w', 'e', 'ws'] as const).map((level) => jest.spyOn(logger, level));
+  const { store } = await mount();
+  const mine = await issueKey(HANA);
+  const theirs = await issueKey(HANA, '1009');
+  await act(() => store().onComplete({ billingKey: theirs }));
+  await act(() => store().onComplete({ billingKey: mine }));
+  await act(() => store().onComplete({ billingKey: mine }));
+  const id = store().tossPaymentMethods[0].id;
+  const [seeded] = sandbox.state.treatments;
+  sandbox.state.treatments.push({ ...seeded, id: '6999', status: 'request', paymentMethodId: id });
+  await act(() => store().mutateDeletePaymentMethodV2(id));
+  const written = [
+    ...spies.flatMap((spy) => loggedText(spy)),
+    ...loggedText(jest.mocked(trackEvent)),
+  ];
+  const secrets = [mine, theirs, HANA.cardNumber, '5327********5678'];
+  expect(secrets.filter((secret) => written.some((text) => text.includes(secret)))).toEqual([]);
 });
