@@ -152,7 +152,7 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, up 
   await context.close();
 });
 
-test('an open request sends a doctor card’s press to that request instead of the profile', async (t) => {
+test('an open request sends a doctor card’s press to that request’s detail instead of the profile', async (t) => {
   await control('POST', 'treatments/6001/status', { status: 'request', isPaid: false });
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
@@ -165,10 +165,11 @@ test('an open request sends a doctor card’s press to that request instead of t
   await page.goto(appUrl('/app/untact/doctor/list/406'));
   const [first] = (await answered(lists, (input) => input.untactDepartmentId === '406')).doctors!;
   await press(await doctorCard(page, first.name));
-  // The request's detail is not built yet: its notice answers, and no profile opens.
-  await page.getByText('준비 중인 기능이에요').waitFor();
+  // The request's own detail opens in place of the doctor's profile.
+  await page.waitForURL((url) => url.pathname === '/app/untact/history/detail/6001', {
+    timeout: 30_000,
+  });
   await steps.step('diverted');
-  assert.match(new URL(page.url()).pathname, /^\/app\/untact\/doctor\/list\//);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -172,3 +172,20 @@ it.each([
   });
   expect(reply.status).toBe(400);
 });
+
+it("names a treatment's method by the registered method's provider and issuer", async () => {
+  await register(await issueKey(KAKAO));
+  const [method] = await methodsOf();
+  const [seeded] = sandbox.state.treatments;
+  sandbox.state.treatments.push({ ...seeded, id: '6999', paymentMethodId: method.id });
+  const { treatmentV3 } = await requestGraphql<Api.TreatmentV3Query>(
+    sandbox,
+    Api.TreatmentV3Document,
+    { treatmentId: '6999' },
+    token,
+  );
+  expect(treatmentV3).toMatchObject({
+    paymentMethodType: Api.PaymentMethodTypeEnum.Kakaopay,
+    paymentMethodIssuer: 'KAKAOPAY_MONEY',
+  });
+});

@@ -33,6 +33,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
   const hospital = state.hospitals.find((h) => h.id === t.hospitalId);
   const doctor = hospital?.doctors.find((d) => d.id === t.doctorId);
   const patient = state.patients.find((p) => p.id === t.patientId);
+  const method = state.paymentMethods.find((m) => m.id === t.paymentMethodId);
   return {
     id: t.id,
     status: t.status,
@@ -47,8 +48,8 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     isPaid: t.isPaid,
     appointmentAt: t.appointmentAt ?? null,
     prescriptionState: 'none',
-    paymentMethodType: t.isPaid ? 'tosspayments' : null,
-    paymentMethodIssuer: null,
+    paymentMethodType: method?.provider ?? (t.isPaid ? 'tosspayments' : null),
+    paymentMethodIssuer: method?.issuer ?? null,
     paymentStatus: t.paymentStatus ?? (t.isPaid ? 'paymentCompleted' : null),
     patient: patient ? patientView(patient) : null,
     doctor:

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { describeError } from '@/api/describeError';
 import {
@@ -240,9 +240,14 @@ export function useHomeServiceStatuses() {
     quietly(refetchUntact());
     quietly(refetchDetails());
   }, [ready, refetchToday, refetchAppointments, refetchUntact, refetchDetails]);
+  // Once each time the main screen comes to the front, not on every new answer.
+  const latestRefetch = useRef(refetchInProgressTreatmentHistories);
   useEffect(() => {
-    if (focused) refetchInProgressTreatmentHistories();
-  }, [focused, refetchInProgressTreatmentHistories]);
+    latestRefetch.current = refetchInProgressTreatmentHistories;
+  });
+  useEffect(() => {
+    if (focused && ready) latestRefetch.current();
+  }, [focused, ready]);
 
   return { serviceStatuses, renderContent, refetchInProgressTreatmentHistories };
 }

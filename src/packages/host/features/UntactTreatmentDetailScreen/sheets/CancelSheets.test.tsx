@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Alert } from '@/design/Alert';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
+import { trackEvent } from '@/services/analytics';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import {
   CancelBottomSheet,
+  CancelConfirmBottomSheet,
   PharmacyCancelBottomSheet,
   type CancelBottomSheetHandle,
   type PharmacyCancelBottomSheetHandle,
@@ -19,6 +22,10 @@ import { useUntactTreatment } from '../../UntactKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ isSignedIn: true }) }));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 jest.mock('@/services/subscriptions', () => require('@/test/liveChanges').liveChangesModule);
 
 const REQUEST = '6003';
@@ -59,12 +66,26 @@ async function mount() {
   clients.push(apollo.client);
   const cancelSheet = createRef<CancelBottomSheetHandle>();
   const pharmacySheet = createRef<PharmacyCancelBottomSheetHandle>();
+  const confirmSheet = createRef<BottomSheetContainerHandle>();
+  const onPressChangeDoctor = jest.fn();
+  const loaded = { id: undefined as string | undefined };
   function Detail() {
-    const { cancelTreatmentMutation, cancelPrescriptionOrderMutation } = useUntactTreatment({
-      treatmentId: REQUEST,
-    });
+    const {
+      selectedTreatment,
+      cancelTreatment,
+      cancelTreatmentMutation,
+      cancelPrescriptionOrderMutation,
+    } = useUntactTreatment({ treatmentId: REQUEST });
+    loaded.id = selectedTreatment?.id;
     return (
       <>
+        <CancelConfirmBottomSheet
+          ref={confirmSheet}
+          selectedTreatment={selectedTreatment}
+          cancelBottomSheetRef={cancelSheet}
+          cancelTreatment={cancelTreatment}
+          onPressChangeDoctor={onPressChangeDoctor}
+        />
         <CancelBottomSheet ref={cancelSheet} cancelTreatmentMutation={cancelTreatmentMutation} />
         <PharmacyCancelBottomSheet
           ref={pharmacySheet}
@@ -75,9 +96,10 @@ async function mount() {
   }
   const { navigation } = await renderStack({ Before: () => null, Detail }, apollo.Provider);
   await act(() => navigation.navigate('Detail'));
+  await waitFor(() => expect(loaded.id).toBe(REQUEST));
   await act(async () => {});
   sent.length = 0;
-  return { cancelSheet, pharmacySheet, navigation, sent };
+  return { cancelSheet, pharmacySheet, confirmSheet, onPressChangeDoctor, navigation, sent };
 }
 
 const cancelButton = () => screen.getByRole('button', { name: '취소하기' });
@@ -165,5 +187,35 @@ describe('the pharmacy-order cancel sheet', () => {
       ),
     );
     expect(sent).toContain('CancelPharmacyPrescriptionOrder');
+  });
+});
+
+describe('the cancel-confirm sheet', () => {
+  const CONFIRM_TITLE = '진료가 아직 접수되지 않았나요?';
+
+  it('gives way to the reason sheet for the loaded request, which then withdraws it', async () => {
+    const { confirmSheet, navigation } = await mount();
+    await act(() => confirmSheet.current!.onOpen());
+    await fireEvent.press(screen.getByRole('button', { name: '요청 취소하기' }));
+    expect(screen.queryByText('어떤 사유로 취소하시나요?')).not.toBeNull();
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(trackEvent).toHaveBeenCalledWith('untact_historyDetail_cta_click', {
+      type: '요청 취소하기',
+      status: 'request',
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '병원 응답 없음' }));
+    await fireEvent.press(cancelButton());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Before'));
+    expect(sandbox.state.treatments.find((t) => t.id === REQUEST)?.cancelReason).toBe(
+      '병원 응답 없음',
+    );
+  });
+
+  it('hands the change of doctor to the detail', async () => {
+    const { confirmSheet, onPressChangeDoctor } = await mount();
+    await act(() => confirmSheet.current!.onOpen());
+    await fireEvent.press(screen.getByRole('button', { name: '의사 변경하기' }));
+    expect(onPressChangeDoctor).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('어떤 사유로 취소하시나요?')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,7 +11,12 @@ import {
   type BottomSheetContainerHandle,
 } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { ClockIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { trackEvent } from '@/services/analytics';
+
+import type { SheetHandle } from '../../UntactKit';
 
 export const hospitalCancelReason = [
   '병원 응답 없음',
@@ -177,7 +182,89 @@ export function PharmacyCancelBottomSheet({
   );
 }
 
+/**
+ * Shown when the doctor answers late: before the patient cancels, it offers the one change to a
+ * doctor who can treat now.
+ */
+export function CancelConfirmBottomSheet({
+  ref,
+  selectedTreatment,
+  cancelBottomSheetRef,
+  cancelTreatment,
+  onPressChangeDoctor,
+}: {
+  ref?: Ref<BottomSheetContainerHandle>;
+  selectedTreatment: { id: string; status?: string | null } | null;
+  cancelBottomSheetRef: RefObject<CancelBottomSheetHandle | null>;
+  cancelTreatment: (treatmentId: string, sheet: SheetHandle<[string]>) => void;
+  onPressChangeDoctor: () => void;
+}) {
+  const container = useRef<BottomSheetContainerHandle>(null);
+  useImperativeHandle(ref, () => ({
+    onOpen: () => container.current?.onOpen(),
+    onClose: () => container.current?.onClose(),
+  }));
+  const cancelRequest = () => {
+    const cancelSheet = cancelBottomSheetRef.current;
+    if (!selectedTreatment || !cancelSheet) return;
+    trackEvent('untact_historyDetail_cta_click', {
+      type: '요청 취소하기',
+      status: selectedTreatment.status ?? '',
+    });
+    container.current?.onClose();
+    cancelTreatment(selectedTreatment.id, cancelSheet);
+  };
+  return (
+    <BottomSheetContainer ref={container} showDim showHandle={false} enableDynamicSizing>
+      <View accessibilityLabel="진료 요청 취소 확인" style={styles.sheet}>
+        <View style={styles.texts}>
+          <PomiraText fontStyle="heading4_700" color="GRAY_100">
+            진료가 아직 접수되지 않았나요?
+          </PomiraText>
+          <PomiraText fontStyle="body1_400" color="GRAY_70">
+            바로 진료가 가능한 의사 선생님으로 변경하고 빠르게 진료를 받아보세요.
+          </PomiraText>
+        </View>
+        <View
+          style={styles.waiting}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ClockIcon color={COLORS.BLUE_50} width={96} height={96} />
+        </View>
+        <View style={styles.row}>
+          <Button
+            flex
+            size="large"
+            type="outlined"
+            color="gray"
+            text="요청 취소하기"
+            onPress={cancelRequest}
+          />
+          <Button
+            flex
+            size="large"
+            type="tonal"
+            color="blue"
+            text="의사 변경하기"
+            onPress={onPressChangeDoctor}
+          />
+        </View>
+      </View>
+    </BottomSheetContainer>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16, gap: 20 },
   reasons: { gap: 8 },
+  texts: { gap: 8 },
+  waiting: {
+    width: 175,
+    height: 120,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', gap: 8 },
 });
