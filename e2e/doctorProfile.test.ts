@@ -5,7 +5,7 @@ import type { Browser, Locator } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
+import { newPhone, press, scrollDownUntil, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -54,9 +54,9 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await press(page.getByRole('tab', { name: '리뷰(14)' }));
   await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();
   await steps.step('reviews');
-  // The first page holds ten cards, the test user's own (with "삭제") among them.
+  // The newest cards come first, the test user's own (with "삭제") at the top.
   const reports = button(page, '신고');
-  await waitForCount(reports, 9);
+  await reports.first().waitFor();
   await button(page, '삭제').waitFor();
 
   // The long review, second newest, ends its preview with "더보기" above its "신고".
@@ -84,11 +84,14 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await press(button(page, '다 골랐어요').last());
   await page.getByText('이미 신고 처리된 리뷰입니다.', { exact: true }).waitFor();
 
-  // Back on the profile, the list loads its next page near its end.
+  // Back on the profile, the list loads its next page near its end, down to the oldest review;
+  // the cards far above are no longer drawn.
   await press(button(page, '뒤로 가기').last());
   await page.getByText('리뷰 상세', { exact: true }).waitFor({ state: 'detached' });
-  await scrollToReach(reports.last());
-  await waitForCount(reports, 13);
+  const oldest = page.getByText(/^2025\.01\.15 · /);
+  await scrollDownUntil(reports, async () => (await oldest.count()) > 0);
+  await scrollToReach(oldest);
+  await waitForCount(button(page, '삭제'), 0);
   await steps.step('reviews-paged');
   assert.deepEqual(errors, []);
 });

@@ -276,6 +276,29 @@ export async function scrollToReach(target: Locator, { attempts = 12 } = {}): Pr
   );
 }
 
+/**
+ * Scrolls a list that draws only the items near the screen down, one last drawn item of `items`
+ * after the other, until `done` holds; fails when it never does.
+ */
+export async function scrollDownUntil(
+  items: Locator,
+  done: () => Promise<boolean> | boolean,
+  { attempts = 30 } = {},
+): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    if (await done()) return;
+    // One turn of the wheel towards the last item drawn: that item moves on as the list grows.
+    const plan = await items.last().evaluate(scrollPlanOf);
+    // Without a downward plan the screen is still sliding in sideways: wait for it to settle.
+    if (plan && plan.dx === 0) {
+      await items.page().mouse.move(plan.x, plan.y);
+      await items.page().mouse.wheel(plan.dx, plan.dy);
+    }
+    await items.page().waitForTimeout(200);
+  }
+  if (!(await done())) throw new Error(`scrolling down ${String(items)} never got there`);
+}
+
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** Presses what opens the phone's file chooser, and picks the files in it as a person would. */

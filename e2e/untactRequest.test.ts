@@ -13,7 +13,7 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { chooseFiles, enter, newPhone, press, scrollToReach } from './person';
+import { chooseFiles, enter, newPhone, press, scrollDownUntil, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
 import { answered, watchDoctorLists } from './untactDoctors';
@@ -27,15 +27,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let tries = 0; tries < 300; tries += 1) {
-    const found = find();
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return assert.fail(`never saw ${what}`);
-}
 
 /** From the home tab through the search's untact banner to the doctor list of 피부과. */
 async function openDoctorList(page: Page) {
@@ -93,14 +84,11 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, up 
   await press(page.getByRole('tab', { name: /^리뷰\(\d+\)$/ }));
   const reports = button(page, '신고');
   await reports.first().waitFor({ timeout: 30_000 });
-  await scrollToReach(reports.last());
-  await until(
-    () =>
-      operations.find(
-        (o) => o.name === 'Reviews' && (o.variables.input as { skip: number }).skip === 10,
-      ),
-    'the second page of reviews',
-  );
+  const secondPage = () =>
+    operations.some(
+      (o) => o.name === 'Reviews' && (o.variables.input as { skip: number }).skip === 10,
+    );
+  await scrollDownUntil(reports, secondPage);
   await steps.step('reviews-paged');
 
   await press(button(page, '진료예약'));

@@ -52,16 +52,18 @@ function page() {
   return node;
 }
 
-const scrollToEnd = () =>
+const scrollPage = (y: number, contentHeight: number) =>
   fireEvent.scroll(page(), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 4000 },
-      contentSize: { width: 390, height: 4600 },
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: contentHeight },
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
 
-it('shows the doctor, the fees and the reviews tab, which pages on near its end', async () => {
+const reportButtons = () => screen.queryAllByText('신고');
+
+it('shows the doctor, the fees and the reviews tab with its summary', async () => {
   await openProfile({ doctorId: DOCTOR });
   expect(await screen.findByText('김하은 의사')).toBeTruthy();
   expect(screen.getAllByText('홍대연세이비인후과의원').length).toBeGreaterThan(0);
@@ -74,9 +76,40 @@ it('shows the doctor, the fees and the reviews tab, which pages on near its end'
   const reviewsTab = await screen.findByRole('tab', { name: '리뷰(14)' });
   await fireEvent.press(reviewsTab);
   expect(screen.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/)).toBeVisible();
-  await waitFor(() => expect(screen.getAllByText('신고')).toHaveLength(10));
-  await scrollToEnd();
-  await waitFor(() => expect(screen.getAllByText('신고')).toHaveLength(14));
+});
+
+it('draws its first cards, then those near the view, and asks for the next page once near the end', async () => {
+  // Every request of the app to the sandbox goes out through axios here.
+  const sent = jest.spyOn(axios, 'request');
+  const secondPageAsks = () =>
+    sent.mock.calls.filter(([config]) => {
+      const body = JSON.parse(typeof config.data === 'string' ? config.data : '{}') as {
+        operationName?: string;
+        variables?: { input?: { skip?: number } };
+      };
+      return body.operationName === 'Reviews' && body.variables?.input?.skip === 10;
+    }).length;
+  await openProfile({ doctorId: DOCTOR });
+  await fireEvent.press(await screen.findByRole('tab', { name: '리뷰(14)' }));
+  await waitFor(() => expect(reportButtons()).toHaveLength(3));
+
+  // Cards not yet measured count 300 high; a view of 800 keeps drawn what lies within 800 of it.
+  await fireEvent(page(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  await waitFor(() => expect(reportButtons()).toHaveLength(6));
+  // From 1600 to 4000: the sixth card (1500 to 1800) to the tenth, the last loaded.
+  await scrollPage(2400, 10_000);
+  await waitFor(() => expect(reportButtons()).toHaveLength(5));
+  expect(screen.queryByText('아직 리뷰가 없습니다')).toBeNull();
+  expect(secondPageAsks()).toBe(0);
+
+  await scrollPage(4000, 4600);
+  await scrollPage(4000, 4600);
+  // From 3200: the next page's four cards (3000 to 4200), none of the first page.
+  await waitFor(() => expect(reportButtons()).toHaveLength(4));
+  expect(secondPageAsks()).toBe(1);
+  expect(screen.getByRole('tab', { name: '리뷰(14)' })).toBeTruthy();
 });
 
 it('shows the common failure with a retry when the doctor does not load, and the doctor after it', async () => {

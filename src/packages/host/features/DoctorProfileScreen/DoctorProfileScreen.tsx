@@ -103,6 +103,8 @@ function ProfileBody({
     appointmentModalRef,
   } = useUntactDepartment();
   const { tabIndex, setHeaderHeight } = useDoctorReviewAnimationContext();
+  const [viewHeight, setViewHeight] = useState(0);
+  const [reviewsTop, setReviewsTop] = useState(0);
   const {
     doctor,
     isDoctorError,
@@ -156,6 +158,7 @@ function ProfileBody({
     <>
       <Animated.ScrollView
         ref={scrollRef}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
         stickyHeaderIndices={[1]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -198,13 +201,17 @@ function ProfileBody({
             routeDepartmentName={routeDepartment?.name}
           />
         </View>
-        <View style={tabIndex === 2 ? null : styles.hidden}>
+        <View
+          style={tabIndex === 2 ? null : styles.hidden}
+          onLayout={(event) => setReviewsTop(event.nativeEvent.layout.y)}
+        >
           <ReviewsTab
             reviews={reviews}
             totalReviewsCount={totalReviewsCount}
             routeCount={routeDoctor?.reviewSummary?.reviewsCount}
             summary={doctor?.reviewSummary}
             refetchReviews={untactDoctor.refetchReviews}
+            page={{ scrollY, viewHeight, top: reviewsTop }}
           />
         </View>
       </Animated.ScrollView>
