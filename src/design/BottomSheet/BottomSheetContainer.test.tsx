@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef, useEffect } from 'react';
+import { createRef, useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,10 +13,15 @@ import {
   type BottomSheetContainerHandle,
   type BottomSheetContainerProps,
 } from './BottomSheetContainer';
+import { OnDemandBottomSheet } from './OnDemandBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
-async function mountSheet(props: Partial<BottomSheetContainerProps> = {}, bottomInset = 34) {
+async function mountSheet(
+  props: Partial<BottomSheetContainerProps> = {},
+  bottomInset = 34,
+  Sheet: (props: BottomSheetContainerProps) => ReactNode = BottomSheetContainer,
+) {
   const handle = createRef<BottomSheetContainerHandle>();
   const onChange = jest.fn();
   await render(
@@ -26,9 +31,9 @@ async function mountSheet(props: Partial<BottomSheetContainerProps> = {}, bottom
         insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
       }}
     >
-      <BottomSheetContainer ref={handle} onChange={onChange} {...props}>
+      <Sheet ref={handle} onChange={onChange} {...props}>
         <Text>취소 사유를 골라주세요</Text>
-      </BottomSheetContainer>
+      </Sheet>
     </SafeAreaProvider>,
   );
   return { handle, onChange, open: () => act(() => handle.current?.onOpen()) };
@@ -247,5 +252,26 @@ describe('BottomSheetContainer in a portal', () => {
     expect(screen.queryByText('자녀 정보가 추가되었어요')).toBeNull();
     expect(screen.getByText('내원 목적')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+});
+
+describe('OnDemandBottomSheet', () => {
+  it('draws nothing until asked, rises on the first open, and its later closes and opens reach the sheet', async () => {
+    const { handle, onChange } = await mountSheet({}, 34, OnDemandBottomSheet);
+    await act(() => handle.current?.onClose());
+    expect(isOpen()).toBe(false);
+
+    const steps: ['onOpen' | 'onClose', boolean][] = [
+      ['onOpen', true],
+      ['onClose', false],
+      ['onOpen', true],
+    ];
+    for (const [call, open] of steps) {
+      await act(() => handle.current?.[call]());
+      // The first open waits for the sheet's module to load.
+      if (open) expect(await screen.findByText('취소 사유를 골라주세요')).toBeTruthy();
+      else expect(isOpen()).toBe(false);
+    }
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1, 0]);
   });
 });

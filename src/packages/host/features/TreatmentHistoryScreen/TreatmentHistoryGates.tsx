@@ -1,7 +1,8 @@
 import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
@@ -23,7 +24,7 @@ export function TreatmentHistoryVerificationModal({
 }) {
   const nav = useTreatmentHistoryNavigationContext();
   return (
-    <BottomSheetContainer ref={ref} showDim showHandle={false} enableDynamicSizing isPortal>
+    <OnDemandBottomSheet ref={ref} showDim showHandle={false} enableDynamicSizing isPortal>
       <View style={styles.sheet}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {'진료내역을 확인하려면\n본인인증이 필요해요'}
@@ -41,7 +42,7 @@ export function TreatmentHistoryVerificationModal({
           }}
         />
       </View>
-    </BottomSheetContainer>
+    </OnDemandBottomSheet>
   );
 }
 
@@ -83,7 +84,7 @@ export function FamilyCreateModal() {
     useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
   return (
-    <BottomSheetContainer
+    <OnDemandBottomSheet
       ref={familyCreateModalRef}
       showDim
       showHandle={false}
@@ -108,7 +109,7 @@ export function FamilyCreateModal() {
           />
         </View>
       </View>
-    </BottomSheetContainer>
+    </OnDemandBottomSheet>
   );
 }
 
