@@ -1,5 +1,5 @@
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 
 import { resetPlatformForTests } from '@/platform/testing';
 import { configureDateDefaults } from '@/utils/date';
@@ -9,6 +9,10 @@ import { takeConsoleFaults, watchConsole } from './console';
 
 // What the process entry sets before anything else runs.
 configureDateDefaults();
+
+// Many tests wait on the sandbox over a socket; with every core busy under CI its first answer
+// can take longer than the library's one second.
+configure({ asyncUtilTimeout: 4000 });
 
 // Apollo's own texts instead of its "An error occurred" links, so tests can expect them.
 loadDevMessages();
