@@ -15,6 +15,15 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
 /** The one spreadsheet the sandbox's main API appends rows to. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
 
+/** The payment gateway's store and channels that the sandbox's stand-in page accepts. */
+export const SANDBOX_PAYMENT_GATEWAY = {
+  storeId: 'store-pomira-sandbox',
+  channelKeys: {
+    tosspayments: 'channel-key-pomira-sandbox-tosspayments',
+    kakaopay: 'channel-key-pomira-sandbox-kakaopay',
+  },
+} as const;
+
 /** Paths the sandbox serves, each standing in for one of the maker's services. */
 export const SANDBOX_PATHS = {
   mainGraphql: '/v1/mobile/graphql',
@@ -25,6 +34,7 @@ export const SANDBOX_PATHS = {
   searchConfig: '/search',
   contentFeed: '/feed/v1',
   pages: '/pages',
+  paymentGateway: '/pages/portone/billing-key',
   openAddress: '/pages/address/app/address/index.html',
   receiptStatus: '/pages/receipt-status',
   terms: '/pages/terms',

@@ -43,6 +43,9 @@ export type SeedTreatment = {
   paymentMethodId?: string | null;
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
+  /** Storage keys of the symptom photos the request carried. */
+  symptomImageS3Keys?: string[];
+  treatmentMethod?: 'phoneCall' | 'videoCall';
   prescription?: SeedPrescription | null;
 };
 

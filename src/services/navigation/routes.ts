@@ -162,8 +162,15 @@ export type TreatmentApplication = {
   treatmentMethod: TreatmentMethodTypeEnum;
 };
 
+/** The two payment providers as the payment screens name them. */
+export type PaymentProviderTab = 'TOSS' | 'KAKAO';
+
+/** A payment of an existing treatment: its fee again, or its prescription's pharmacy order. */
+export type TreatmentPaymentParams = { treatmentId: string; prescriptionId?: string };
+
 export type UntactPaymentParamList = {
-  PaymentMethodSelectScreen: TreatmentApplication;
+  PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentParams;
+  PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: () => void };
 };
 
 /** Every route of the app stack with its parameters. */

@@ -11,6 +11,7 @@ import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
+import { treatmentRequestResolvers } from './treatmentRequest';
 import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { userResolvers } from './user';
@@ -26,6 +27,7 @@ export const mainResolvers = [
   pharmacyResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  treatmentRequestResolvers,
   paymentResolvers,
   untactDoctorResolvers,
   reviewResolvers,

@@ -123,6 +123,9 @@ export const featureScreens: FeatureScreens = {
     SymptomScreen: lazyScreen(() =>
       import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
+    UntactPaymentStackScreen: lazyScreen(() =>
+      import('./UntactPaymentStackScreen').then((m) => m.UntactPaymentStackScreen),
+    ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,
