@@ -30,12 +30,7 @@ async function open(type: PaymentProviderTab | undefined, userId: string | numbe
     Before: () => null,
     PaymentMethodAddScreen: PaymentMethodAddScreen as never,
   });
-  await act(() =>
-    (navigation.navigate as (name: string, params: object) => void)('PaymentMethodAddScreen', {
-      type,
-      onSuccess,
-    }),
-  );
+  await act(() => navigation.navigate('PaymentMethodAddScreen', { type, onSuccess } as never));
   await screen.findByTestId('portone-billing-key');
   return { navigation, onSuccess };
 }

@@ -120,7 +120,7 @@ describe('a new treatment request', () => {
     expect(requestsOf(sent)).toBe(1);
     const created = sandbox.state.treatments.filter((t) => t.status === 'request');
     expect(created).toMatchObject([{ treatmentMethod: 'videoCall', doctorId: request.doctorId }]);
-    const state = navigation.getRootState();
+    const state = navigation.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Main', 'DoctorMatchingCompletedScreen']);
     expect(state.routes[1].params).toEqual({ treatmentId: created[0].id });
   });
@@ -151,7 +151,7 @@ describe('a new treatment request', () => {
     sandbox.state.untactDoctors.find((u) => u.doctor.id === request.doctorId)!.onTreatment = false;
     await act(() => store().createTreatment(request));
     expect(store().isCreateTreatmentMutationError).toBe(true);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
   });
 });
 
@@ -163,5 +163,5 @@ it('tells a failed re-payment and leaves the payment stack', async () => {
     store().onPressPurchase({ treatmentId: '6001', treatmentFee: 6500, paymentMethodId }),
   );
   expect(snackbar).toHaveBeenCalledWith({ text: '결제에 실패했어요', status: 'error' });
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+  expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
 });
