@@ -5,9 +5,9 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
-import { TEST_USER_ID } from '../seed/users';
+import { SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
+import { CARD_REQUEST, gatewayUrl, submitToGateway } from '../testing/paymentGateway';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
@@ -18,24 +18,12 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-const gatewayUrl = () => `${sandbox.url}${SANDBOX_PATHS.paymentGateway}`;
-const CARD_REQUEST = {
-  storeId: SANDBOX_PAYMENT_GATEWAY.storeId,
-  channelKey: SANDBOX_PAYMENT_GATEWAY.channelKeys.tosspayments,
-  billingKeyMethod: 'CARD',
-  customerId: TEST_USER_ID.padStart(15, '0'),
-};
+const issue = (body: object) => submitToGateway(sandbox, body);
 const KAKAO_REQUEST = {
   ...CARD_REQUEST,
   channelKey: SANDBOX_PAYMENT_GATEWAY.channelKeys.kakaopay,
   billingKeyMethod: 'EASY_PAY',
 };
-
-const issue = async (body: object) =>
-  (await axios.post(gatewayUrl(), body, { validateStatus: () => true })) as {
-    status: number;
-    data: { billingKey?: string; code?: string; problem?: string; message?: string };
-  };
 
 describe("the gateway's billing-key page", () => {
   it.each([
@@ -58,7 +46,9 @@ describe("the gateway's billing-key page", () => {
     ["the card method on Kakao Pay's channel", { ...KAKAO_REQUEST, billingKeyMethod: 'CARD' }],
     ['a customer who is no user', { customerId: '000000000009999' }],
   ])('raises the page error for %s', async (_, change) => {
-    const page = await axios.get<string>(gatewayUrl(), { params: { ...CARD_REQUEST, ...change } });
+    const page = await axios.get<string>(gatewayUrl(sandbox), {
+      params: { ...CARD_REQUEST, ...change },
+    });
     expect(page.data).toContain("kind: 'error'");
     expect(
       (await issue({ ...CARD_REQUEST, ...change, cardNumber: '5310123456789019' })).status,

@@ -1,14 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../../config/sandbox';
 import { addDays, seoulClock } from '../../lib/seoulTime';
-import { TEST_USER_ID } from '../../seed/users';
 import { startSandbox, type Sandbox } from '../../server';
+import { CARD_REQUEST, submitToGateway } from '../../testing/paymentGateway';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
@@ -19,18 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-const gatewayUrl = () => `${sandbox.url}${SANDBOX_PATHS.paymentGateway}`;
-const CARD_REQUEST = {
-  storeId: SANDBOX_PAYMENT_GATEWAY.storeId,
-  channelKey: SANDBOX_PAYMENT_GATEWAY.channelKeys.tosspayments,
-  billingKeyMethod: 'CARD',
-  customerId: TEST_USER_ID.padStart(15, '0'),
-};
-const issue = async (body: object) =>
-  (await axios.post(gatewayUrl(), body, { validateStatus: () => true })) as {
-    status: number;
-    data: { billingKey?: string; code?: string; problem?: string; message?: string };
-  };
+const issue = (body: object) => submitToGateway(sandbox, body);
 
 describe('a new untact treatment request', () => {
   async function registeredMethod() {
