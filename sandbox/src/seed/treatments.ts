@@ -8,6 +8,22 @@ export type SeedPrescription = {
   files: { type: 'prescription' | 'certification'; fileUrl: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
+  /** The pharmacy it was last sent to, and how. */
+  pharmacyId?: string | null;
+  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  faxRequestedAt?: string | null;
+  faxRespondedAt?: string | null;
+  faxResultCode?: string | null;
+  /** In-app orders at partner pharmacies, oldest first. */
+  orders?: SeedPharmacyOrder[];
+};
+
+export type SeedPharmacyOrder = {
+  id: string;
+  pharmacyId: string;
+  status: 'requested' | 'paymentPending' | 'dispensing' | 'dispensed' | 'canceled';
+  createdAt: string;
+  updatedAt: string;
 };
 
 /** An untact (video) treatment a user asked for, and how far it went. */

@@ -4,10 +4,13 @@ import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
+import { pharmacyView } from './pharmacy';
+import { orderView } from './prescriptionSending';
 
-function prescriptionView(t: SeedTreatment) {
+export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
   if (!p) return null;
+  const pharmacy = p.pharmacyId ? state.pharmacies.find((s) => s.id === p.pharmacyId) : undefined;
   return {
     id: p.id,
     treatmentId: t.id,
@@ -18,12 +21,12 @@ function prescriptionView(t: SeedTreatment) {
     fee: null,
     paymentStatus: null,
     deliveryMethod: null,
-    pharmacy: null,
-    faxRequestedAt: null,
-    faxRespondedAt: null,
-    faxResultCode: null,
-    prescriptionOrderType: null,
-    pharmacyPrescriptionOrders: [],
+    pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
+    faxRequestedAt: p.faxRequestedAt ?? null,
+    faxRespondedAt: p.faxRespondedAt ?? null,
+    faxResultCode: p.faxResultCode ?? null,
+    prescriptionOrderType: p.orderType ?? null,
+    pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => orderView(p, o, t.userId)),
     prescriptionPayments: [],
     delivery: null,
   };
@@ -57,7 +60,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
         ? { ...doctorView(state, doctor, hospital), hospital: hospitalView(state, hospital) }
         : null,
     department: { ...t.department, image: null },
-    prescription: prescriptionView(t),
+    prescription: prescriptionView(state, t),
     symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
     treatmentVideoCall: null,
@@ -117,7 +120,7 @@ export const treatmentResolvers = {
       const own = context.state.treatments.find(
         (t) => t.userId === user.id && t.prescription?.id === id,
       );
-      return own ? prescriptionView(own) : null;
+      return own ? prescriptionView(context.state, own) : null;
     },
     getRecentTreatmentSymptoms: (
       _: unknown,
