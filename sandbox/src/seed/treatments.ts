@@ -8,7 +8,24 @@ export type SeedPrescription = {
   files: { type: 'prescription' | 'certification'; fileUrl: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
+  /** The pharmacy's part, once the patient chose one: by fax or as an order in the app. */
+  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  pharmacyId?: string | null;
+  /** The medicine's price, once the pharmacy set it. */
+  fee?: number | null;
+  orders?: SeedPharmacyOrder[];
 };
+
+/** An order of the prescription placed with a pharmacy in the app. */
+export type SeedPharmacyOrder = {
+  id: string;
+  status: 'requested' | 'paymentPending' | 'dispensing' | 'dispensed' | 'canceled';
+  estimatedDispensingTime: string | null;
+  isMedicineReceived: boolean;
+};
+
+/** The patient's answer by which a faxed prescription's medicine counts as received. */
+export const FAX_MEDICINE_RECEIVED_ANSWER = '약을 수령했어요';
 
 /** An untact (video) treatment a user asked for, and how far it went. */
 export type SeedTreatment = {
@@ -43,7 +60,11 @@ export type SeedTreatment = {
   paymentMethodId?: string | null;
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
+  /** Whether the doctor's prescription has to go to a pharmacy; none unless set. */
+  prescriptionState?: 'none' | 'required';
   prescription?: SeedPrescription | null;
+  /** The patient's questionnaire answers after the treatment, oldest first. */
+  questionnaireAnswers?: string[];
 };
 
 /** The test user's one finished video treatment; a new account has none. */
