@@ -8,20 +8,27 @@ export type SeedPrescription = {
   files: { type: 'prescription' | 'certification'; fileUrl: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
-  /** The pharmacy's part, once the patient chose one: by fax or as an order in the app. */
-  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  /** The pharmacy it was last sent to, and how. */
   pharmacyId?: string | null;
+  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  faxRequestedAt?: string | null;
+  faxRespondedAt?: string | null;
+  faxResultCode?: string | null;
+  /** In-app orders at partner pharmacies, oldest first. */
+  orders?: SeedPharmacyOrder[];
   /** The medicine's price, once the pharmacy set it. */
   fee?: number | null;
-  orders?: SeedPharmacyOrder[];
 };
 
-/** An order of the prescription placed with a pharmacy in the app. */
 export type SeedPharmacyOrder = {
   id: string;
+  pharmacyId: string;
   status: 'requested' | 'paymentPending' | 'dispensing' | 'dispensed' | 'canceled';
-  estimatedDispensingTime: string | null;
-  isMedicineReceived: boolean;
+  createdAt: string;
+  updatedAt: string;
+  estimatedDispensingTime?: string | null;
+  /** The patient said the dispensed medicine is in hand. */
+  isMedicineReceived?: boolean;
 };
 
 /** The patient's answer by which a faxed prescription's medicine counts as received. */

@@ -41,7 +41,10 @@ function prescriptionOf(stage: UntactStage, id: string, now: number): SeedPrescr
       orders: [
         {
           id: `9${id}`,
+          pharmacyId: '4001',
           status: 'dispensed',
+          createdAt: iso(now - 2 * 3_600_000),
+          updatedAt: iso(now - 3_600_000),
           estimatedDispensingTime: iso(now - 3_600_000),
           isMedicineReceived: false,
         },

@@ -9,11 +9,12 @@ import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
+import { orderView } from './prescriptionSending';
 
-function prescriptionView(state: SandboxState, t: SeedTreatment) {
+export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
   if (!p) return null;
-  const pharmacy = state.pharmacies.find((ph) => ph.id === p.pharmacyId);
+  const pharmacy = p.pharmacyId ? state.pharmacies.find((s) => s.id === p.pharmacyId) : undefined;
   return {
     id: p.id,
     treatmentId: t.id,
@@ -25,15 +26,11 @@ function prescriptionView(state: SandboxState, t: SeedTreatment) {
     paymentStatus: null,
     deliveryMethod: null,
     pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
-    faxRequestedAt: null,
-    faxRespondedAt: null,
-    faxResultCode: null,
+    faxRequestedAt: p.faxRequestedAt ?? null,
+    faxRespondedAt: p.faxRespondedAt ?? null,
+    faxResultCode: p.faxResultCode ?? null,
     prescriptionOrderType: p.orderType ?? null,
-    pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => ({
-      ...o,
-      pharmacyId: p.pharmacyId ?? null,
-      prescriptionId: p.id,
-    })),
+    pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => orderView(p, o, t.userId)),
     prescriptionPayments: [],
     delivery: null,
   };
