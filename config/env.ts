@@ -75,6 +75,7 @@ export const SERVICE_SETTING_KEYS = [
   'AUTOMATIC_PAYMENT_CONSENT_URL',
   'SUBSTITUTE_DISPENSING_CONSENT_URL',
   'TOSS_PAYMENTS_NOTICE_URL',
+  'STATIC_CONTENT_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
   'LOG_LEVEL',
 ] as const;
@@ -170,6 +171,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     AUTOMATIC_PAYMENT_CONSENT_URL: `${http}${SANDBOX_PATHS.terms}/consent-automatic-payment`,
     SUBSTITUTE_DISPENSING_CONSENT_URL: `${http}${SANDBOX_PATHS.terms}/consent-substitute-dispensing`,
     TOSS_PAYMENTS_NOTICE_URL: http + SANDBOX_PATHS.pages,
+    // The maker's static-content host (the withdrawal notice among its pages).
+    STATIC_CONTENT_URL: http + SANDBOX_PATHS.staticContent,
     // The spreadsheet that collects how far the shown waiting time was off.
     WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
     // The lowest level the console shows: "warn" by default, "debug" for the traces as well.

@@ -35,6 +35,7 @@ export const SANDBOX_PATHS = {
   contentFeed: '/feed/v1',
   pages: '/pages',
   paymentGateway: '/pages/portone/billing-key',
+  staticContent: '/static',
   openAddress: '/pages/address/app/address/index.html',
   receiptStatus: '/pages/receipt-status',
   terms: '/pages/terms',

@@ -45,6 +45,10 @@ export const APP_FEATURE_ROUTES = [
   'DoctorListScreen',
   'SymptomScreen',
   'UntactPaymentStackScreen',
+  'SettingsScreen',
+  'TermsScreen',
+  'TermsAgreementScreen',
+  'SignOutScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

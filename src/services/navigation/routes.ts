@@ -102,7 +102,8 @@ export type FamilyParamList = {
 };
 
 export type PharmacyParamList = {
-  PharmacyMapScreen: undefined;
+  /** Both ids open the map for sending that treatment's prescription. */
+  PharmacyMapScreen: { treatmentId?: string; prescriptionId?: string } | undefined;
   PharmacyListScreen: undefined;
   PharmacySearchScreen: undefined;
 };
@@ -165,11 +166,11 @@ export type TreatmentApplication = {
 /** The two payment providers as the payment screens name them. */
 export type PaymentProviderTab = 'TOSS' | 'KAKAO';
 
-/** A payment of an existing treatment: its fee again, or its prescription's pharmacy order. */
-export type TreatmentPaymentParams = { treatmentId: string; prescriptionId?: string };
+/** A payment asked for later: the treatment's fee, or with a prescription id the pharmacy's order. */
+export type TreatmentPaymentRequest = { treatmentId: string; prescriptionId?: string };
 
 export type UntactPaymentParamList = {
-  PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentParams;
+  PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
   PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: () => void };
 };
 
@@ -248,7 +249,7 @@ export type AppStackParamList = {
   VoteEventHomeScreen: { id?: string } | undefined;
   VoteWebViewScreen: { uri: string };
   NotificationsScreen: undefined;
-  TermsAgreementScreen: { title: string; content: string };
+  TermsAgreementScreen: { title?: string; content?: string } | undefined;
   MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
   HospitalLikesScreen: undefined;
   FeedbackForWaitingTimeScreen: {
