@@ -8,6 +8,10 @@ export type SeedPrescription = {
   files: { type: 'prescription' | 'certification'; fileUrl: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
+  /** How the prescription went to a pharmacy, once it went. */
+  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  /** The pharmacy it was sent to. */
+  pharmacyId?: string | null;
 };
 
 /** An untact (video) treatment a user asked for, and how far it went. */
@@ -32,6 +36,12 @@ export type SeedTreatment = {
   /** What the patient wrote of the symptoms, when anything. */
   symptomDescription?: string | null;
   createdAt: string;
+  /** When the service began to look for the doctor's answer; the creation when absent. */
+  matchingStartedAt?: string;
+  /** A request may move to another doctor once. */
+  isChangedDoctor?: boolean;
+  /** The patient's answers after the treatment, such as the medicine's pickup. */
+  questionnaireResponses?: string[];
   treatmentStartedAt: string | null;
   treatmentEndedAt: string | null;
   fee: number | null;

@@ -102,7 +102,8 @@ export type FamilyParamList = {
 };
 
 export type PharmacyParamList = {
-  PharmacyMapScreen: undefined;
+  /** From an untact treatment's detail: the prescription to send to the chosen pharmacy. */
+  PharmacyMapScreen: { treatmentId: string; prescriptionId: string } | undefined;
   PharmacyListScreen: undefined;
   PharmacySearchScreen: undefined;
 };
@@ -163,7 +164,9 @@ export type TreatmentApplication = {
 };
 
 export type UntactPaymentParamList = {
-  PaymentMethodSelectScreen: TreatmentApplication;
+  /** A new request's application, or from the detail the treatment (and pharmacy order) to pay. */
+  PaymentMethodSelectScreen:
+    TreatmentApplication | { treatmentId: string; prescriptionId?: string };
 };
 
 /** Every route of the app stack with its parameters. */

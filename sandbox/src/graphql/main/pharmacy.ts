@@ -29,7 +29,7 @@ function findPharmacy(state: SandboxState, id: string): SeedPharmacy {
   return found;
 }
 
-function pharmacyView(state: SandboxState, p: SeedPharmacy, from: Position | null) {
+export function pharmacyView(state: SandboxState, p: SeedPharmacy, from: Position | null) {
   const clock = seoulClock(state.now());
   const open = openState(p.hours, clock, '영업');
   return {

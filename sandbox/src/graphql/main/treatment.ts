@@ -4,10 +4,16 @@ import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
+import { pharmacyView } from './pharmacy';
+import { availableUntactDoctors } from './untactDoctors';
 
-function prescriptionView(t: SeedTreatment) {
+/** The answer by which a faxed prescription's medicine counts as picked up. */
+const FAX_MEDICINE_RECEIVED = '약을 수령했어요';
+
+function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
   if (!p) return null;
+  const pharmacy = p.pharmacyId ? state.pharmacies.find((ph) => ph.id === p.pharmacyId) : null;
   return {
     id: p.id,
     treatmentId: t.id,
@@ -18,11 +24,11 @@ function prescriptionView(t: SeedTreatment) {
     fee: null,
     paymentStatus: null,
     deliveryMethod: null,
-    pharmacy: null,
+    pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
     faxRequestedAt: null,
     faxRespondedAt: null,
     faxResultCode: null,
-    prescriptionOrderType: null,
+    prescriptionOrderType: p.orderType ?? null,
     pharmacyPrescriptionOrders: [],
     prescriptionPayments: [],
     delivery: null,
@@ -39,11 +45,11 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     status: t.status,
     callbackRequest: false,
     createdAt: t.createdAt,
-    matchingStartedAt: t.createdAt,
+    matchingStartedAt: t.matchingStartedAt ?? t.createdAt,
     treatmentStartedAt: t.treatmentStartedAt,
     treatmentEndedAt: t.treatmentEndedAt,
     treatmentWaitingTime: null,
-    isChangedDoctor: false,
+    isChangedDoctor: t.isChangedDoctor ?? false,
     fee: t.fee,
     isPaid: t.isPaid,
     appointmentAt: t.appointmentAt ?? null,
@@ -57,14 +63,31 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
         ? { ...doctorView(state, doctor, hospital), hospital: hospitalView(state, hospital) }
         : null,
     department: { ...t.department, image: null },
-    prescription: prescriptionView(t),
+    prescription: prescriptionView(state, t),
     symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
     treatmentVideoCall: null,
     reviews: [],
     treatmentPayments: [],
-    untactQuestionnaireResponse: [],
+    untactQuestionnaireResponse: (t.questionnaireResponses ?? []).map((questionnaireText) => ({
+      questionnaireText,
+    })),
   };
+}
+
+/** One treatment of the signed-in user; anyone else's is not there for them. */
+function ownTreatment(context: GraphqlContext, treatmentId: string): SeedTreatment {
+  const user = requireUser(context);
+  const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
+  if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+  return own;
+}
+
+/** The doctors a request may move to: only while it waits for a doctor who has not answered. */
+function doctorsForChange(context: GraphqlContext, own: SeedTreatment) {
+  if (own.status !== 'request') throw apiError('진료 요청 중에만 의사를 바꿀 수 있어요.', 409);
+  if (own.isChangedDoctor) throw apiError('의사 변경은 1회만 가능합니다.', 409);
+  return availableUntactDoctors(context.state, own.department, own.doctorId);
 }
 
 /** The signed-in user's own treatments, newest first. */
@@ -117,8 +140,13 @@ export const treatmentResolvers = {
       const own = context.state.treatments.find(
         (t) => t.userId === user.id && t.prescription?.id === id,
       );
-      return own ? prescriptionView(own) : null;
+      return own ? prescriptionView(context.state, own) : null;
     },
+    reSearchUntactDoctors: (
+      _: unknown,
+      { treatmentId }: { treatmentId: string },
+      context: GraphqlContext,
+    ) => doctorsForChange(context, ownTreatment(context, treatmentId)),
     getRecentTreatmentSymptoms: (
       _: unknown,
       { patientId }: { patientId: string },
@@ -132,14 +160,44 @@ export const treatmentResolvers = {
       { treatmentId, reason }: { treatmentId: string; reason?: string | null },
       context: GraphqlContext,
     ) => {
-      const user = requireUser(context);
-      const own = context.state.treatments.find(
-        (t) => t.id === treatmentId && t.userId === user.id,
-      );
-      if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+      const own = ownTreatment(context, treatmentId);
       if (own.status !== 'request') throw apiError('이미 접수된 진료는 취소할 수 없어요.', 409);
       own.status = 'cancel';
       own.cancelReason = reason ?? null;
+      return treatmentView(context.state, own);
+    },
+    /** Moves a late request, once, to one of the doctors who treat now; matching starts again. */
+    updateTreatmentDoctorId: (
+      _: unknown,
+      { input }: { input: { treatmentId: string; doctorId: string } },
+      context: GraphqlContext,
+    ) => {
+      const own = ownTreatment(context, input.treatmentId);
+      const doctor = doctorsForChange(context, own).find((d) => d.id === input.doctorId);
+      if (!doctor) throw apiError('지금 진료할 수 없는 의사예요.', 409);
+      const hospital = context.state.hospitals.find((h) =>
+        h.doctors.some((d) => d.id === input.doctorId),
+      )!;
+      own.doctorId = input.doctorId;
+      own.hospitalId = hospital.id;
+      own.isChangedDoctor = true;
+      own.matchingStartedAt = new Date(context.state.now()).toISOString();
+      return treatmentView(context.state, own);
+    },
+    /** The patient confirms the pickup at the pharmacy that the prescription was faxed to. */
+    untactVisitSuccess: (
+      _: unknown,
+      { input }: { input: { treatmentId: string; pharmacyId: string } },
+      context: GraphqlContext,
+    ) => {
+      const own = ownTreatment(context, input.treatmentId);
+      const p = own.prescription;
+      if (own.status !== 'orderprescription' || p?.orderType !== 'fax' || p.status !== 'faxsuccess')
+        throw apiError('팩스로 전송된 처방전이 없어요.', 409);
+      if (p.pharmacyId !== input.pharmacyId) throw apiError('처방전을 받은 약국이 아니에요.', 400);
+      const answers = own.questionnaireResponses ?? [];
+      if (!answers.includes(FAX_MEDICINE_RECEIVED))
+        own.questionnaireResponses = [...answers, FAX_MEDICINE_RECEIVED];
       return treatmentView(context.state, own);
     },
   },
