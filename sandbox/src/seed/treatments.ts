@@ -40,6 +40,8 @@ export type SeedTreatment = {
   matchingStartedAt?: string;
   /** A request may move to another doctor once. */
   isChangedDoctor?: boolean;
+  /** Whether the patient must still get the medicine of the prescription; none when absent. */
+  prescriptionState?: 'none' | 'required';
   /** The patient's answers after the treatment, such as the medicine's pickup. */
   questionnaireResponses?: string[];
   treatmentStartedAt: string | null;

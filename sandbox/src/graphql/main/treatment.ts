@@ -53,7 +53,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     fee: t.fee,
     isPaid: t.isPaid,
     appointmentAt: t.appointmentAt ?? null,
-    prescriptionState: 'none',
+    prescriptionState: t.prescriptionState ?? 'none',
     paymentMethodType: method?.provider ?? (t.isPaid ? 'tosspayments' : null),
     paymentMethodIssuer: method?.issuer ?? null,
     paymentStatus: t.paymentStatus ?? (t.isPaid ? 'paymentCompleted' : null),

@@ -60,6 +60,7 @@ describe('the untact treatment detail', () => {
         UntactTreatmentDetailScreen: UntactTreatmentDetailScreen as never,
         SignIn: StandIn as never,
         DoctorMatchingCompletedScreen: StandIn as never,
+        UntactDoctorReviewScreen: StandIn as never,
       },
       apollo.Provider,
     );
@@ -219,6 +220,56 @@ describe('the untact treatment detail', () => {
       );
       await waitFor(() => expect(screen.queryByText('바로 진료가 가능한 의사')).toBeNull());
       expect(sandbox.state.treatments[0]).toMatchObject({ doctorId: '5401' });
+    });
+  });
+
+  describe('the action bar', () => {
+    it('confirms the pickup at the pharmacy the fax went to, and then shows no step', async () => {
+      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
+      Object.assign(t.prescription!, {
+        status: 'faxsuccess',
+        orderType: 'fax',
+        pharmacyId: '4001',
+        orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      });
+      const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
+      await open({ treatmentId: '6001', funnel: 'click' });
+      // The pickup stage opens on the pharmacy's tab by itself.
+      await fireEvent.press(await screen.findByRole('button', { name: '약 수령 완료' }));
+      const [{ title, buttonProps }] = alert.mock.calls.at(-1)!;
+      expect(title).toBe(`${pharmacy.name}에 방문해\n약을 수령했나요?`);
+      expect(screen.getByRole('button', { name: '약국 전화하기' })).toBeTruthy();
+      await act(() => buttonProps!.find((b) => b.text === '네')!.onPress!());
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+      );
+      expect(t.questionnaireResponses).toEqual(['약을 수령했어요']);
+      expect(trackEvent).toHaveBeenCalledWith('untact_medication_receipt_modal_cta_click', {
+        type: '네',
+        isAffiliated: false,
+      });
+    });
+
+    it('opens the review form of a paid, recent treatment by itself once, and keeps its id', async () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, {
+        status: 'orderprescription',
+        prescription: null,
+        treatmentStartedAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+      });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()).toMatchObject({
+          name: 'UntactDoctorReviewScreen',
+          params: { treatmentId: '6001' },
+        }),
+      );
+      expect(JSON.parse(storage.getString('setSeenWriteReviewTreatmentIds')!)).toEqual(['6001']);
+      await act(() => navigation.goBack());
+      expect(await screen.findByRole('button', { name: '리뷰 쓰기' })).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
     });
   });
 });

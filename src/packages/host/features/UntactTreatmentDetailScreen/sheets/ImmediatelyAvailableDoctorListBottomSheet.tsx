@@ -71,11 +71,7 @@ export function ImmediatelyAvailableDoctorListBottomSheet({
           바로 진료가 가능한 의사
         </PomiraText>
         {researchUntactDoctorsResponse.map((doctor) => (
-          <View
-            key={doctor.id}
-            accessibilityState={{ selected: doctor.id === chosenId }}
-            style={[styles.frame, doctor.id === chosenId && styles.chosen]}
-          >
+          <View key={doctor.id} style={[styles.frame, doctor.id === chosenId && styles.chosen]}>
             <DoctorCard
               doctor={doctor}
               withSpecialtyTags
