@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
+import { faxDigits } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
@@ -558,6 +559,31 @@ export function mountPaymentControls(app: FastifyInstance, state: SandboxState):
         maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
       });
       return { billingKey };
+    },
+  );
+}
+
+/** The fax service: what it was handed, a number that never answers, and how long a page takes. */
+export function mountFaxControls(app: FastifyInstance, state: SandboxState): void {
+  app.get(`${CONTROLS_PREFIX}/fax`, async () => ({
+    jobs: state.fax.jobs,
+    deadNumbers: [...state.fax.deadNumbers],
+    delayMs: state.fax.delayMs,
+  }));
+  app.put<{ Body: { deadNumber?: unknown; delayMs?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/fax`,
+    async (request, reply) => {
+      const { deadNumber, delayMs } = request.body ?? {};
+      if (deadNumber !== undefined && (typeof deadNumber !== 'string' || !deadNumber))
+        return reply.code(400).send({ message: 'deadNumber must be a fax number' });
+      if (
+        delayMs !== undefined &&
+        !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0)
+      )
+        return reply.code(400).send({ message: 'delayMs must be a whole number from 0' });
+      if (typeof deadNumber === 'string') state.fax.deadNumbers.add(faxDigits(deadNumber));
+      if (typeof delayMs === 'number') state.fax.delayMs = delayMs;
+      return { deadNumbers: [...state.fax.deadNumbers], delayMs: state.fax.delayMs };
     },
   );
 }

@@ -8,10 +8,22 @@ export type SeedPrescription = {
   files: { type: 'prescription' | 'certification'; fileUrl: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
-  /** How the prescription went to a pharmacy, once it went. */
-  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
-  /** The pharmacy it was sent to. */
+  /** The pharmacy it was last sent to, and how. */
   pharmacyId?: string | null;
+  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  faxRequestedAt?: string | null;
+  faxRespondedAt?: string | null;
+  faxResultCode?: string | null;
+  /** In-app orders at partner pharmacies, oldest first. */
+  orders?: SeedPharmacyOrder[];
+};
+
+export type SeedPharmacyOrder = {
+  id: string;
+  pharmacyId: string;
+  status: 'requested' | 'paymentPending' | 'dispensing' | 'dispensed' | 'canceled';
+  createdAt: string;
+  updatedAt: string;
 };
 
 /** An untact (video) treatment a user asked for, and how far it went. */

@@ -5,15 +5,16 @@ import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
+import { orderView } from './prescriptionSending';
 import { availableUntactDoctors } from './untactDoctors';
 
 /** The answer by which a faxed prescription's medicine counts as picked up. */
 const FAX_MEDICINE_RECEIVED = '약을 수령했어요';
 
-function prescriptionView(state: SandboxState, t: SeedTreatment) {
+export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
   if (!p) return null;
-  const pharmacy = p.pharmacyId ? state.pharmacies.find((ph) => ph.id === p.pharmacyId) : null;
+  const pharmacy = p.pharmacyId ? state.pharmacies.find((s) => s.id === p.pharmacyId) : undefined;
   return {
     id: p.id,
     treatmentId: t.id,
@@ -25,11 +26,11 @@ function prescriptionView(state: SandboxState, t: SeedTreatment) {
     paymentStatus: null,
     deliveryMethod: null,
     pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
-    faxRequestedAt: null,
-    faxRespondedAt: null,
-    faxResultCode: null,
+    faxRequestedAt: p.faxRequestedAt ?? null,
+    faxRespondedAt: p.faxRespondedAt ?? null,
+    faxResultCode: p.faxResultCode ?? null,
     prescriptionOrderType: p.orderType ?? null,
-    pharmacyPrescriptionOrders: [],
+    pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => orderView(p, o, t.userId)),
     prescriptionPayments: [],
     delivery: null,
   };
