@@ -3,6 +3,7 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { addUntactTreatment } from '../../seed/untactStages';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 
@@ -141,61 +142,68 @@ describe('moving a late request to another doctor', () => {
   });
 });
 
-describe('the pickup of a faxed prescription', () => {
-  const faxed = (extra: object = {}) => {
-    const [t] = sandbox.state.treatments;
-    Object.assign(t, { status: 'orderprescription' });
-    Object.assign(t.prescription!, {
-      status: 'faxsuccess',
-      orderType: 'fax',
-      pharmacyId: '4001',
-      ...extra,
-    });
-  };
-  const confirm = (pharmacyId: string, token: string) =>
+describe('the medicine of a prescription counts as received', () => {
+  const visitSuccess = (token: string, treatmentId: string, pharmacyId = '4001') =>
     postGraphql<Api.UntactVisitSuccessMutation>(
       sandbox,
       Api.UntactVisitSuccessDocument,
-      { input: { treatmentId: '6001', pharmacyId } },
+      { input: { treatmentId, pharmacyId } },
       token,
     );
-
-  it('records the answer once, for the pharmacy the fax went to', async () => {
-    faxed();
-    const { accessToken } = await signInTestUser(sandbox);
-    expect(errorStatus(await confirm('4002', accessToken!))).toBe(400);
-    await confirm('4001', accessToken!);
-    await confirm('4001', accessToken!);
-    const own = await requestGraphql<Api.TreatmentV3Query>(
+  const orderReceived = (token: string, pharmacyPrescriptionOrderId: string) =>
+    postGraphql(
       sandbox,
-      Api.TreatmentV3Document,
-      { treatmentId: '6001' },
-      accessToken!,
+      Api.UpdatePrescriptionOrderToReceivedDocument,
+      { pharmacyPrescriptionOrderId },
+      token,
     );
-    expect(own.treatmentV3?.untactQuestionnaireResponse).toEqual([
+  const detailOf = async (token: string, id: string) =>
+    (await treatmentsOf(token)).find((t) => t.id === id);
+
+  it('by fax, once the patient says so at the pharmacy it was sent to', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const { id } = addUntactTreatment(sandbox.state, 'faxSent');
+    expect(await detailOf(accessToken!, id)).toMatchObject({
+      prescriptionState: 'required',
+      prescription: {
+        status: 'faxsuccess',
+        prescriptionOrderType: 'fax',
+        pharmacy: { id: '4001', name: '역삼온누리약국' },
+      },
+      untactQuestionnaireResponse: [],
+    });
+    expect(errorStatus(await visitSuccess(accessToken!, id, '4002'))).toBe(400);
+    expect((await visitSuccess(accessToken!, id)).errors).toBeUndefined();
+    // A second confirmation does not answer twice.
+    await visitSuccess(accessToken!, id);
+    expect((await detailOf(accessToken!, id))?.untactQuestionnaireResponse).toEqual([
       { questionnaireText: '약을 수령했어요' },
     ]);
-    expect(own.treatmentV3?.prescription?.pharmacy).toMatchObject({ id: '4001' });
   });
 
-  it.each<[string, () => void, number]>([
-    ['a fax still being sent', () => faxed({ status: 'faxwaiting' }), 409],
-    [
-      'a prescription ordered in the app',
-      () => faxed({ orderType: 'pharmacyPrescriptionOrder' }),
-      409,
-    ],
-    [
-      "another user's treatment",
-      () => {
-        faxed();
-        sandbox.state.treatments[0].userId = 'someone-else';
-      },
-      404,
-    ],
-  ])('refuses %s', async (_, arrange, status) => {
-    arrange();
+  it('in the app, only for a dispensed order of the user’s own', async () => {
     const { accessToken } = await signInTestUser(sandbox);
-    expect(errorStatus(await confirm('4001', accessToken!))).toBe(status);
+    const dispensed = addUntactTreatment(sandbox.state, 'orderDispensed');
+    const orderId = dispensed.prescription!.orders![0].id;
+    const stranger = await signInTestUser(sandbox, 'kakao-new-1');
+    expect(errorStatus(await orderReceived(stranger.accessToken!, orderId))).toBe(404);
+    dispensed.prescription!.orders![0].status = 'dispensing';
+    expect(errorStatus(await orderReceived(accessToken!, orderId))).toBe(409);
+    dispensed.prescription!.orders![0].status = 'dispensed';
+    expect((await orderReceived(accessToken!, orderId)).data).toEqual({
+      updatePrescriptionOrderToReceived: true,
+    });
+    expect(
+      (await detailOf(accessToken!, dispensed.id))?.prescription?.pharmacyPrescriptionOrders,
+    ).toEqual([expect.objectContaining({ status: 'dispensed', isMedicineReceived: true })]);
+  });
+
+  it.each([
+    ['another user’s treatment', 'kakao-new-1', 'faxSent', 404],
+    ['a treatment whose prescription went as an order', undefined, 'orderDispensed', 409],
+  ] as const)('refuses %s', async (_case, uid, stage, status) => {
+    const { id } = addUntactTreatment(sandbox.state, stage);
+    const { accessToken } = await signInTestUser(sandbox, uid);
+    expect(errorStatus(await visitSuccess(accessToken!, id))).toBe(status);
   });
 });

@@ -1,4 +1,8 @@
-import { UNTACT_BANNERS, type SeedTreatment } from '../../seed/treatments';
+import {
+  FAX_MEDICINE_RECEIVED_ANSWER,
+  UNTACT_BANNERS,
+  type SeedTreatment,
+} from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
@@ -7,9 +11,6 @@ import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
 import { orderView } from './prescriptionSending';
 import { availableUntactDoctors } from './untactDoctors';
-
-/** The answer by which a faxed prescription's medicine counts as picked up. */
-const FAX_MEDICINE_RECEIVED = '약을 수령했어요';
 
 export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
@@ -22,7 +23,7 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     status: p.status,
     prescriptionFiles: p.files.map((file) => ({ ...file, expiredAt: null })),
     orderRequestExpiredAt: p.orderRequestExpiredAt,
-    fee: null,
+    fee: p.fee ?? null,
     paymentStatus: null,
     deliveryMethod: null,
     pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
@@ -70,14 +71,23 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     treatmentVideoCall: null,
     reviews: [],
     treatmentPayments: [],
-    untactQuestionnaireResponse: (t.questionnaireResponses ?? []).map((questionnaireText) => ({
+    untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({
+      id: `${t.id}-${i + 1}`,
       questionnaireText,
     })),
   };
 }
 
-/** One treatment of the signed-in user; anyone else's is not there for them. */
-function ownTreatment(context: GraphqlContext, treatmentId: string): SeedTreatment {
+/** The signed-in user's own treatments, newest first. */
+function ownTreatments(context: GraphqlContext, statuses?: string[] | null) {
+  const user = requireUser(context);
+  return context.state.treatments
+    .filter((t) => t.userId === user.id && (!statuses || statuses.includes(t.status)))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((t) => treatmentView(context.state, t));
+}
+
+function ownTreatment(context: GraphqlContext, treatmentId: string) {
   const user = requireUser(context);
   const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
   if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
@@ -89,15 +99,6 @@ function doctorsForChange(context: GraphqlContext, own: SeedTreatment) {
   if (own.status !== 'request') throw apiError('진료 요청 중에만 의사를 바꿀 수 있어요.', 409);
   if (own.isChangedDoctor) throw apiError('의사 변경은 1회만 가능합니다.', 409);
   return availableUntactDoctors(context.state, own.department, own.doctorId);
-}
-
-/** The signed-in user's own treatments, newest first. */
-function ownTreatments(context: GraphqlContext, statuses?: string[] | null) {
-  const user = requireUser(context);
-  return context.state.treatments
-    .filter((t) => t.userId === user.id && (!statuses || statuses.includes(t.status)))
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-    .map((t) => treatmentView(context.state, t));
 }
 
 type StatusArgs = { status?: string[] | null };
@@ -185,7 +186,7 @@ export const treatmentResolvers = {
       own.matchingStartedAt = new Date(context.state.now()).toISOString();
       return treatmentView(context.state, own);
     },
-    /** The patient confirms the pickup at the pharmacy that the prescription was faxed to. */
+    /** The patient says the medicine of a prescription faxed to this pharmacy is in hand. */
     untactVisitSuccess: (
       _: unknown,
       { input }: { input: { treatmentId: string; pharmacyId: string } },
@@ -193,13 +194,29 @@ export const treatmentResolvers = {
     ) => {
       const own = ownTreatment(context, input.treatmentId);
       const p = own.prescription;
-      if (own.status !== 'orderprescription' || p?.orderType !== 'fax' || p.status !== 'faxsuccess')
+      if (p?.orderType !== 'fax' || p.status !== 'faxsuccess')
         throw apiError('팩스로 전송된 처방전이 없어요.', 409);
       if (p.pharmacyId !== input.pharmacyId) throw apiError('처방전을 받은 약국이 아니에요.', 400);
-      const answers = own.questionnaireResponses ?? [];
-      if (!answers.includes(FAX_MEDICINE_RECEIVED))
-        own.questionnaireResponses = [...answers, FAX_MEDICINE_RECEIVED];
+      const answers = own.questionnaireAnswers ?? [];
+      if (answers.at(-1) !== FAX_MEDICINE_RECEIVED_ANSWER)
+        own.questionnaireAnswers = [...answers, FAX_MEDICINE_RECEIVED_ANSWER];
       return treatmentView(context.state, own);
+    },
+    /** The patient has picked up the medicine of a dispensed order of their own. */
+    updatePrescriptionOrderToReceived: (
+      _: unknown,
+      { pharmacyPrescriptionOrderId }: { pharmacyPrescriptionOrderId: string },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const order = context.state.treatments
+        .filter((t) => t.userId === user.id)
+        .flatMap((t) => t.prescription?.orders ?? [])
+        .find((o) => o.id === pharmacyPrescriptionOrderId);
+      if (!order) throw apiError('주문을 찾을 수 없어요.', 404);
+      if (order.status !== 'dispensed') throw apiError('아직 조제가 완료되지 않았어요.', 409);
+      order.isMedicineReceived = true;
+      return true;
     },
   },
 };

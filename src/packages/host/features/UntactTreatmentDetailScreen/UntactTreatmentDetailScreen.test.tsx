@@ -245,7 +245,7 @@ describe('the untact treatment detail', () => {
       await waitFor(() =>
         expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
       );
-      expect(t.questionnaireResponses).toEqual(['약을 수령했어요']);
+      expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
       expect(trackEvent).toHaveBeenCalledWith('untact_medication_receipt_modal_cta_click', {
         type: '네',
         isAffiliated: false,
