@@ -14,7 +14,7 @@ import { generatedHospitals } from './seed/generatedHospitals';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
-import { seedReviews, type SeedReview } from './seed/reviews';
+import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
 import {
   seedAgreements,
   seedTerms,
@@ -153,7 +153,16 @@ export function createState(
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,
-    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
+    reviews: [
+      ...reviews,
+      ...seedHospitalReviews(
+        hospitalPictureUrls(
+          origin,
+          hospitals.find((h) => h.id === '2002')!,
+        ),
+      ),
+      ...untactReviews(untactDoctors, reviews),
+    ],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: history.appointments,
     receipt41: seedReceipt41(),
