@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { BackArrowIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { SideScroll } from '@/design/widgets/SideScroll';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { PinchableImage } from './PinchableImage';
@@ -64,10 +65,9 @@ export function ImagePreviewScreen({ navigation, route }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
+      <SideScroll
+        label="사진"
         pagingEnabled
-        showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(event) => {
           const offset = event.nativeEvent.contentOffset.x;
@@ -89,7 +89,7 @@ export function ImagePreviewScreen({ navigation, route }: Props) {
             />
           ),
         )}
-      </ScrollView>
+      </SideScroll>
     </View>
   );
 }

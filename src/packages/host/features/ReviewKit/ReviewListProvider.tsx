@@ -124,7 +124,7 @@ export function ReviewFilter() {
             <TouchableOpacity
               key={order}
               accessibilityRole="radio"
-              accessibilityState={{ selected: active }}
+              accessibilityState={{ checked: active }}
               onPress={() => {
                 if (!active) setOrderType(order);
               }}

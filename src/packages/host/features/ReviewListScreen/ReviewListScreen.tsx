@@ -29,6 +29,9 @@ import {
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewListScreen'>;
 
+/** How near the end, in screen heights, the next page is asked for. */
+const END_THRESHOLD = 0.6;
+
 function ListHeader() {
   const summary = useReviewSummaryContext();
   const { isPhotoIncluded, isLoaded, data } = useReviewListContext();
@@ -78,7 +81,7 @@ function ReviewList() {
             }}
           />
         )}
-        onEndReachedThreshold={0.6}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => {
           if (hasNextPage && !isFetching) void fetchNextPage();
         }}
