@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
+import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
@@ -11,8 +12,14 @@ import {
   type SeedAppointmentTreatment,
 } from './seed/appointments';
 import { generatedHospitals } from './seed/generatedHospitals';
+import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
+import {
+  prescriptionPatients,
+  prescriptionTreatments,
+  prescriptionUser,
+} from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
 import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
 import {
@@ -98,8 +105,12 @@ export type SandboxState = {
   spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** The withdrawal's test faults: a refusal the gate answers with, and deletions to answer unsuccessful. */
+  withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
+  /** The fax service that prescriptions are faxed through. */
+  fax: FaxState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
@@ -111,6 +122,12 @@ export type SandboxState = {
   origin: string;
 };
 
+export type WithdrawalRefusal = {
+  title: string | null;
+  reason: string | null;
+  redirectAppLink: string | null;
+};
+
 /** `origin` is the sandbox's own address, which the seed's page addresses start with. */
 export function createState(
   origin: string,
@@ -118,7 +135,7 @@ export function createState(
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
-  const patients = [...seedPatients(), ...historyPatients()];
+  const patients = [...seedPatients(), ...historyPatients(), ...prescriptionPatients()];
   const history = seedVisitHistory(Date.now(), patients);
   const hospitals = [...seedHospitals(), ...generatedHospitals()];
   const reviews = seedReviews(
@@ -131,7 +148,7 @@ export function createState(
   return {
     now: () => Date.now(),
     tokenSecret,
-    users: [...seedUsers(), historyUser()],
+    users: [...seedUsers(), historyUser(), prescriptionUser()],
     patients,
     addresses: seedAddresses(),
     terms,
@@ -146,10 +163,11 @@ export function createState(
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
     hospitals,
-    pharmacies: seedPharmacies(),
+    pharmacies: [...seedPharmacies(), ...generatedPharmacies()],
+    fax: createFaxState(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
-    treatments: seedTreatments(),
+    treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,
@@ -172,6 +190,7 @@ export function createState(
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,
+    withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
