@@ -19,6 +19,7 @@ import {
   prescriptionPatients,
   prescriptionTreatments,
   prescriptionUser,
+  withPrescriptionUserAgreements,
 } from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
 import { seedReviews, type SeedReview } from './seed/reviews';
@@ -147,7 +148,7 @@ export function createState(
     consents: seedConsents(origin),
     consentHistories: [],
     identityVerifications: [],
-    agreements: seedAgreements(terms),
+    agreements: withPrescriptionUserAgreements(seedAgreements(terms)),
     notificationSettings: new Map(),
     accessTokens: new Map(),
     deviceTokens: new Map(),

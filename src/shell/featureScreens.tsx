@@ -44,6 +44,7 @@ export const APP_FEATURE_ROUTES = [
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
+  'PharmacyScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

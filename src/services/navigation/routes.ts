@@ -102,7 +102,16 @@ export type FamilyParamList = {
 };
 
 export type PharmacyParamList = {
-  PharmacyMapScreen: undefined;
+  /** Both ids open it in prescription mode; a link passes every value as text. */
+  PharmacyMapScreen:
+    | {
+        treatmentId?: string | number;
+        prescriptionId?: string | number;
+        keyword?: string;
+        filter?: string;
+        openPharmacyList?: RouteFlag;
+      }
+    | undefined;
   PharmacyListScreen: undefined;
   PharmacySearchScreen: undefined;
 };

@@ -123,6 +123,7 @@ export const featureScreens: FeatureScreens = {
     SymptomScreen: lazyScreen(() =>
       import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
+    PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,
