@@ -9,6 +9,7 @@ import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SeedTreatment } from './seed/treatments';
+import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
 import { UPLOAD_FAULTS, type UploadFault } from './storage';
 import type { ChartSocketFault } from './ws/chartSocket';
@@ -158,14 +159,27 @@ const TREATMENT_STATUSES: SeedTreatment['status'][] = [
 ];
 
 /**
- * Test control of the untact treatments: the service moves one to a status (paid or not), and its
- * owner's live-change sockets hear of it as they would from the service.
+ * Test controls of the untact treatments: the test user gains a treatment at a later stage, or the
+ * service moves one to a status (paid or not), and its owner's live-change sockets hear of it as
+ * they would from the service.
  */
 export function mountTreatmentControls(
   app: FastifyInstance,
   state: SandboxState,
   hub: SubscriptionHub,
 ): void {
+  app.post<{ Body: { stage?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/treatments`,
+    async (request, reply) => {
+      const stage = request.body?.stage as UntactStage;
+      if (!UNTACT_STAGES.includes(stage))
+        return reply
+          .code(400)
+          .send({ message: `stage must be one of ${UNTACT_STAGES.join(', ')}` });
+      const treatment = addUntactTreatment(state, stage);
+      return { id: treatment.id, prescriptionId: treatment.prescription?.id ?? null };
+    },
+  );
   app.post<{ Params: { id: string }; Body: { status?: unknown; isPaid?: unknown } | null }>(
     `${CONTROLS_PREFIX}/treatments/:id/status`,
     async (request, reply) => {
@@ -256,6 +270,36 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       if (!isCount(count))
         return reply.status(400).send({ message: 'count must be a whole number' });
       state.userQueryRefusals = count;
+      return { count };
+    },
+  );
+  app.put<{ Body: { title?: unknown; reason?: unknown; redirectAppLink?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/withdrawal/refusal`,
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const fields = ['title', 'reason', 'redirectAppLink'] as const;
+      if (fields.some((field) => body[field] !== undefined && typeof body[field] !== 'string'))
+        return reply.status(400).send({ message: 'title, reason and redirectAppLink are texts' });
+      const text = (field: (typeof fields)[number]) => (body[field] as string | undefined) ?? null;
+      state.withdrawal.refusal = {
+        title: text('title'),
+        reason: text('reason'),
+        redirectAppLink: text('redirectAppLink'),
+      };
+      return {};
+    },
+  );
+  app.delete(`${CONTROLS_PREFIX}/withdrawal/refusal`, async () => {
+    state.withdrawal.refusal = null;
+    return {};
+  });
+  app.post<{ Body: { count?: unknown } }>(
+    `${CONTROLS_PREFIX}/withdrawal/unsuccessful`,
+    async (request, reply) => {
+      const count = request.body?.count;
+      if (!isCount(count))
+        return reply.status(400).send({ message: 'count must be a whole number' });
+      state.withdrawal.unsuccessfulDeletions = count;
       return { count };
     },
   );

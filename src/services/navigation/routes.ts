@@ -171,8 +171,11 @@ export type TreatmentApplication = {
   treatmentMethod: TreatmentMethodTypeEnum;
 };
 
+/** A payment asked for later: the treatment's fee, or with a prescription id the pharmacy's order. */
+export type TreatmentPaymentRequest = { treatmentId: string; prescriptionId?: string };
+
 export type UntactPaymentParamList = {
-  PaymentMethodSelectScreen: TreatmentApplication;
+  PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
 };
 
 /** Every route of the app stack with its parameters. */
@@ -250,7 +253,7 @@ export type AppStackParamList = {
   VoteEventHomeScreen: { id?: string } | undefined;
   VoteWebViewScreen: { uri: string };
   NotificationsScreen: undefined;
-  TermsAgreementScreen: { title: string; content: string };
+  TermsAgreementScreen: { title?: string; content?: string } | undefined;
   MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
   HospitalLikesScreen: undefined;
   FeedbackForWaitingTimeScreen: {

@@ -1,4 +1,8 @@
-import { UNTACT_BANNERS, type SeedTreatment } from '../../seed/treatments';
+import {
+  FAX_MEDICINE_RECEIVED_ANSWER,
+  UNTACT_BANNERS,
+  type SeedTreatment,
+} from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
@@ -18,7 +22,7 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     status: p.status,
     prescriptionFiles: p.files.map((file) => ({ ...file, expiredAt: null })),
     orderRequestExpiredAt: p.orderRequestExpiredAt,
-    fee: null,
+    fee: p.fee ?? null,
     paymentStatus: null,
     deliveryMethod: null,
     pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
@@ -50,7 +54,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     fee: t.fee,
     isPaid: t.isPaid,
     appointmentAt: t.appointmentAt ?? null,
-    prescriptionState: 'none',
+    prescriptionState: t.prescriptionState ?? 'none',
     paymentMethodType: method?.provider ?? (t.isPaid ? 'tosspayments' : null),
     paymentMethodIssuer: method?.issuer ?? null,
     paymentStatus: t.paymentStatus ?? (t.isPaid ? 'paymentCompleted' : null),
@@ -66,7 +70,10 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     treatmentVideoCall: null,
     reviews: [],
     treatmentPayments: [],
-    untactQuestionnaireResponse: [],
+    untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({
+      id: `${t.id}-${i + 1}`,
+      questionnaireText,
+    })),
   };
 }
 
@@ -77,6 +84,13 @@ function ownTreatments(context: GraphqlContext, statuses?: string[] | null) {
     .filter((t) => t.userId === user.id && (!statuses || statuses.includes(t.status)))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
     .map((t) => treatmentView(context.state, t));
+}
+
+function ownTreatment(context: GraphqlContext, treatmentId: string) {
+  const user = requireUser(context);
+  const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
+  if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+  return own;
 }
 
 type StatusArgs = { status?: string[] | null };
@@ -135,15 +149,43 @@ export const treatmentResolvers = {
       { treatmentId, reason }: { treatmentId: string; reason?: string | null },
       context: GraphqlContext,
     ) => {
-      const user = requireUser(context);
-      const own = context.state.treatments.find(
-        (t) => t.id === treatmentId && t.userId === user.id,
-      );
-      if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+      const own = ownTreatment(context, treatmentId);
       if (own.status !== 'request') throw apiError('이미 접수된 진료는 취소할 수 없어요.', 409);
       own.status = 'cancel';
       own.cancelReason = reason ?? null;
       return treatmentView(context.state, own);
+    },
+    /** The patient says the medicine of a prescription faxed to this pharmacy is in hand. */
+    untactVisitSuccess: (
+      _: unknown,
+      { input }: { input: { treatmentId: string; pharmacyId: string } },
+      context: GraphqlContext,
+    ) => {
+      const own = ownTreatment(context, input.treatmentId);
+      const p = own.prescription;
+      if (p?.orderType !== 'fax' || p.status !== 'faxsuccess')
+        throw apiError('팩스로 전송된 처방전이 없어요.', 409);
+      if (p.pharmacyId !== input.pharmacyId) throw apiError('처방전을 받은 약국이 아니에요.', 400);
+      const answers = own.questionnaireAnswers ?? [];
+      if (answers.at(-1) !== FAX_MEDICINE_RECEIVED_ANSWER)
+        own.questionnaireAnswers = [...answers, FAX_MEDICINE_RECEIVED_ANSWER];
+      return treatmentView(context.state, own);
+    },
+    /** The patient has picked up the medicine of a dispensed order of their own. */
+    updatePrescriptionOrderToReceived: (
+      _: unknown,
+      { pharmacyPrescriptionOrderId }: { pharmacyPrescriptionOrderId: string },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const order = context.state.treatments
+        .filter((t) => t.userId === user.id)
+        .flatMap((t) => t.prescription?.orders ?? [])
+        .find((o) => o.id === pharmacyPrescriptionOrderId);
+      if (!order) throw apiError('주문을 찾을 수 없어요.', 404);
+      if (order.status !== 'dispensed') throw apiError('아직 조제가 완료되지 않았어요.', 409);
+      order.isMedicineReceived = true;
+      return true;
     },
   },
 };
