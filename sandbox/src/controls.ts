@@ -200,6 +200,8 @@ export function mountTreatmentControls(
       if (isPaid !== undefined && typeof isPaid !== 'boolean')
         return reply.code(400).send({ message: 'isPaid must be true or false' });
       treatment.status = status as SeedTreatment['status'];
+      // A request starts looking for its doctor's answer now, by the sandbox's clock.
+      if (status === 'request') treatment.matchingStartedAt = new Date(state.now()).toISOString();
       if (typeof isPaid === 'boolean') treatment.isPaid = isPaid;
       hub.publish('treatmentChanged', {
         id: treatment.id,
