@@ -14,6 +14,7 @@ import {
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
+import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
   prescriptionPatients,
@@ -82,6 +83,8 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** National treatment records the users imported; none until an import. */
+  nhisRecords: SeedNhisRecord[];
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -169,6 +172,7 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
+    nhisRecords: [],
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,
