@@ -50,6 +50,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
+  'PharmacyScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
