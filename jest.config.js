@@ -18,6 +18,9 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testTimeout: 20000,
+  // Half the cores: each worker holds a sandbox and a React tree, and a full machine both runs
+  // out of memory and starves the sockets the tests wait on.
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

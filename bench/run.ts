@@ -26,6 +26,14 @@ import { freePort, startSandbox } from '../sandbox/src/server';
 import launchLogo from '../src/assets/animations/launch_logo.json';
 
 const RUNS = 5;
+
+/** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
+type Section = 'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'phone';
+const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+
+async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
+  return !onlySections || onlySections.includes(name) ? measure() : skipped;
+}
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
 
 function median(values: number[]): number {
@@ -160,7 +168,9 @@ async function coldStartBytes(
   return bytes;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const shown = (value: number, text: string) => (Number.isFinite(value) ? text : '-');
+const fixed = (value: number, digits: number) => shown(value, value.toFixed(digits));
+const kb = (bytes: number) => shown(bytes, `${(bytes / 1024).toFixed(1)} KiB`);
 
 /** The hospital search of the bench: a 30 km radius over Seoul, which holds over a thousand hospitals. */
 const SEARCH_AREA = { latitude: 37.55, longitude: 126.99, distance: 30000 };
@@ -340,9 +350,10 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   return { atStart, atEnd };
 }
 
-const ms = (values: number[]) => median(values).toFixed(0);
-const ratio = (app: number, base: number) => (base ? (app / base).toFixed(2) : '-');
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (values: number[]) => shown(median(values), median(values).toFixed(0));
+const ratio = (app: number, base: number) =>
+  Number.isFinite(app / base) && base ? (app / base).toFixed(2) : '-';
+const mib = (bytes: number) => shown(bytes, `${(bytes / 1024 / 1024).toFixed(1)} MiB`);
 
 async function main(): Promise<void> {
   const sandboxPort = await freePort();
@@ -366,48 +377,102 @@ async function main(): Promise<void> {
     const returning = async (context: BrowserContext) => {
       await prepareReturningUser(context, sandbox.url);
     };
-    const app = await measureStart(browser, urlOf(appServer), { text: '더보기' }, returning);
-    const baseline = await measureStart(browser, urlOf(baselineServer), {
-      selector: '[data-testid="baseline-ready"]',
-    });
-    const appBytes = await coldStartBytes(browser, urlOf(appServer), 'text=더보기', (context) =>
-      prepareReturningUser(context, sandbox.url),
+    const notStarted: StartFigures = { times: [], evaluation: [], heap: NaN };
+    const app = await section(
+      'start',
+      () => measureStart(browser, urlOf(appServer), { text: '더보기' }, returning),
+      notStarted,
     );
-    const baselineBytes = await coldStartBytes(
-      browser,
-      urlOf(baselineServer),
-      '[data-testid="baseline-ready"]',
+    const baseline = await section(
+      'start',
+      () =>
+        measureStart(browser, urlOf(baselineServer), {
+          selector: '[data-testid="baseline-ready"]',
+        }),
+      notStarted,
     );
-    const { results, details } = await firstResultPage(browser, urlOf(appServer), sandbox.url);
-    const barePage = await bareFirstPage(browser, urlOf(baselineServer), sandbox.url);
-    const thousand = await pageThroughThousand(browser, urlOf(appServer), sandbox.url);
+    const noBytes = { script: NaN, fonts: NaN, data: NaN, other: NaN };
+    const appBytes = await section(
+      'start',
+      () =>
+        coldStartBytes(browser, urlOf(appServer), 'text=더보기', (context) =>
+          prepareReturningUser(context, sandbox.url),
+        ),
+      noBytes,
+    );
+    const baselineBytes = await section(
+      'start',
+      () => coldStartBytes(browser, urlOf(baselineServer), '[data-testid="baseline-ready"]'),
+      noBytes,
+    );
+    const { results, details } = await section(
+      'results',
+      () => firstResultPage(browser, urlOf(appServer), sandbox.url),
+      { results: [], details: [] },
+    );
+    const barePage = await section(
+      'results',
+      () => bareFirstPage(browser, urlOf(baselineServer), sandbox.url),
+      [],
+    );
+    const thousand = await section(
+      'paging',
+      () => pageThroughThousand(browser, urlOf(appServer), sandbox.url),
+      [],
+    );
     // A journey that trips on a changed screen costs its own figures, not the others'.
-    const heap = await heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch(
-      (error: unknown) => {
-        process.stderr.write(`the heap journey failed: ${String(error)}\n`);
-        return { atStart: NaN, atEnd: NaN };
-      },
+    const heap = await section(
+      'heap',
+      () =>
+        heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch((error: unknown) => {
+          process.stderr.write(`the heap journey failed: ${String(error)}\n`);
+          return { atStart: NaN, atEnd: NaN };
+        }),
+      { atStart: NaN, atEnd: NaN },
     );
-    const grouping = groupingTimes();
-    const mapOpen = await mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS);
+    const grouping = await section<Partial<ReturnType<typeof groupingTimes>>>(
+      'map',
+      async () => groupingTimes(),
+      {},
+    );
+    const mapOpen = await section(
+      'map',
+      () => mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS),
+      [],
+    );
     const flung = oneDepartmentOfAll(sandbox);
-    const appFling = await appDoctorFling(browser, urlOf(appServer), sandbox.url, RUNS);
-    const bareFling = await bareDoctorFling(browser, urlOf(baselineServer), sandbox.url, RUNS);
+    const noFling = { p95: NaN, slow: NaN, frames: NaN };
+    const appFling = await section(
+      'fling',
+      () => appDoctorFling(browser, urlOf(appServer), sandbox.url, RUNS),
+      noFling,
+    );
+    const bareFling = await section(
+      'fling',
+      () => bareDoctorFling(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      noFling,
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
-    process.stdout.write('exporting the phone bundles of the app and the baseline...\n');
-    const phone = (['android', 'ios'] as const).map((platform) => {
-      const appPhone = path.join(PROJECT_ROOT, 'dist', `bench-${platform}`);
-      const basePhone = path.join(BASELINE_ROOT, `dist-${platform}`);
-      exportNativeBundle(appPhone, platform);
-      exportNativeBundle(basePhone, platform, BASELINE_ROOT);
-      return {
-        platform,
-        app: nativeBundleSize(appPhone, platform),
-        baseline: nativeBundleSize(basePhone, platform),
-      };
-    });
+    const phone = await section(
+      'phone',
+      async () => {
+        process.stdout.write('exporting the phone bundles of the app and the baseline...\n');
+        return (['android', 'ios'] as const).map((platform) => {
+          const appPhone = path.join(PROJECT_ROOT, 'dist', `bench-${platform}`);
+          const basePhone = path.join(BASELINE_ROOT, `dist-${platform}`);
+          exportNativeBundle(appPhone, platform);
+          exportNativeBundle(basePhone, platform, BASELINE_ROOT);
+          return {
+            platform,
+            app: nativeBundleSize(appPhone, platform),
+            baseline: nativeBundleSize(basePhone, platform),
+          };
+        });
+      },
+      [],
+    );
 
     const beyond = app.times.map((t) => t - ANIMATION_MS);
     const rows = [
@@ -439,14 +504,14 @@ async function main(): Promise<void> {
       ['paging through 1,000 results, ms', ms(thousand), '-', '-'],
       [
         `fling ${flung} doctors, p95 frame ms`,
-        appFling.p95.toFixed(1),
-        bareFling.p95.toFixed(1),
+        fixed(appFling.p95, 1),
+        fixed(bareFling.p95, 1),
         ratio(appFling.p95, bareFling.p95),
       ],
       [
         `  frames over 50 ms per fling`,
-        appFling.slow.toFixed(1),
-        bareFling.slow.toFixed(1),
+        fixed(appFling.slow, 1),
+        fixed(bareFling.slow, 1),
         ratio(appFling.slow, bareFling.slow),
       ],
       ['opening a detail, ms', ms(details), '-', '-'],

@@ -109,3 +109,42 @@ test('a failed first page shows the failure with a retry, and the retry lists th
   assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
   await page.context().close();
 });
+
+test('a faxed prescription’s "약 수령 완료" moves its card to the previous list, and a failed one keeps it', async (t) => {
+  await control('POST', 'treatments', { stage: 'faxSent' });
+  const { page, errors } = await openHistory();
+  const steps = journey(t, page);
+  await tab(page, /진행중 2건/).waitFor({ timeout: 30_000 });
+  const faxed = cards(page, '전송성공');
+  await faxed.waitFor();
+  await page.getByText('약국에 처방전 전송 여부를 확인해 주세요').waitFor();
+  await button(page, '약국에 전화하기').waitFor();
+  await steps.step('faxed');
+
+  // The first confirmation fails on the way: the card stays where it was and says so.
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 1,
+    operation: 'untactVisitSuccess',
+  });
+  await press(button(page, '약 수령 완료'));
+  await page.getByText('해당 약국에서 약을 수령한 경우에만', { exact: false }).waitFor();
+  await press(button(page, '네'));
+  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 15_000 });
+  assert.equal(await tab(page, /진행중 2건/).count(), 1);
+  await steps.step('failed');
+
+  await press(button(page, '약 수령 완료'));
+  await press(button(page, '네'));
+  await tab(page, /진행중 1건/).waitFor({ timeout: 15_000 });
+  assert.equal(await button(page, '약 수령 완료').count(), 0);
+  await press(tab(page, /과거 진료내역/));
+  await cards(page, '약 수령완료').first().waitFor({ timeout: 15_000 });
+  await steps.step('received');
+  // Only the refused confirmation's own 500 reached the console.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
+  await page.context().close();
+});

@@ -51,7 +51,7 @@ describe('reset', () => {
       again.accessToken!,
     );
     expect(family.patients.map((p) => p.id)).toEqual(['2001', '2002', '2003']);
-    expect(sandbox.state.users.map((u) => u.id)).toEqual(['1001', '1009']);
+    expect(sandbox.state.users.map((u) => u.id)).toEqual(['1001', '1009', '1010']);
     expect(
       (await axios.get(`${sandbox.url}/mobile/config.json`, { validateStatus: () => true })).status,
     ).toBe(200);

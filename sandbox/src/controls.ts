@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
+import { faxDigits } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
 import type { SeedTreatment } from './seed/treatments';
+import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
 import { UPLOAD_FAULTS, type UploadFault } from './storage';
 import type { ChartSocketFault } from './ws/chartSocket';
@@ -157,14 +159,27 @@ const TREATMENT_STATUSES: SeedTreatment['status'][] = [
 ];
 
 /**
- * Test control of the untact treatments: the service moves one to a status (paid or not), and its
- * owner's live-change sockets hear of it as they would from the service.
+ * Test controls of the untact treatments: the test user gains a treatment at a later stage, or the
+ * service moves one to a status (paid or not), and its owner's live-change sockets hear of it as
+ * they would from the service.
  */
 export function mountTreatmentControls(
   app: FastifyInstance,
   state: SandboxState,
   hub: SubscriptionHub,
 ): void {
+  app.post<{ Body: { stage?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/treatments`,
+    async (request, reply) => {
+      const stage = request.body?.stage as UntactStage;
+      if (!UNTACT_STAGES.includes(stage))
+        return reply
+          .code(400)
+          .send({ message: `stage must be one of ${UNTACT_STAGES.join(', ')}` });
+      const treatment = addUntactTreatment(state, stage);
+      return { id: treatment.id, prescriptionId: treatment.prescription?.id ?? null };
+    },
+  );
   app.post<{ Params: { id: string }; Body: { status?: unknown; isPaid?: unknown } | null }>(
     `${CONTROLS_PREFIX}/treatments/:id/status`,
     async (request, reply) => {
@@ -556,6 +571,31 @@ export function mountPaymentControls(app: FastifyInstance, state: SandboxState):
         maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
       });
       return { billingKey };
+    },
+  );
+}
+
+/** The fax service: what it was handed, a number that never answers, and how long a page takes. */
+export function mountFaxControls(app: FastifyInstance, state: SandboxState): void {
+  app.get(`${CONTROLS_PREFIX}/fax`, async () => ({
+    jobs: state.fax.jobs,
+    deadNumbers: [...state.fax.deadNumbers],
+    delayMs: state.fax.delayMs,
+  }));
+  app.put<{ Body: { deadNumber?: unknown; delayMs?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/fax`,
+    async (request, reply) => {
+      const { deadNumber, delayMs } = request.body ?? {};
+      if (deadNumber !== undefined && (typeof deadNumber !== 'string' || !deadNumber))
+        return reply.code(400).send({ message: 'deadNumber must be a fax number' });
+      if (
+        delayMs !== undefined &&
+        !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0)
+      )
+        return reply.code(400).send({ message: 'delayMs must be a whole number from 0' });
+      if (typeof deadNumber === 'string') state.fax.deadNumbers.add(faxDigits(deadNumber));
+      if (typeof delayMs === 'number') state.fax.delayMs = delayMs;
+      return { deadNumbers: [...state.fax.deadNumbers], delayMs: state.fax.delayMs };
     },
   );
 }

@@ -9,6 +9,7 @@ import {
   mountTreatmentControls,
   mountChartSocketControls,
   mountControls,
+  mountFaxControls,
   mountPaymentControls,
   mountReceipt420Controls,
   mountReceipt420SocketControls,
@@ -78,6 +79,7 @@ export async function buildSandbox(
     resolvers: mainResolvers,
     state,
     closeSocketsOf: hub.closeSocketsOf,
+    publish: hub.publish,
     takeFault: (operation) => takeGraphqlFault(state, operation),
   });
   mountGraphql(app, {
@@ -86,6 +88,7 @@ export async function buildSandbox(
     resolvers: wellbayResolvers,
     state,
     closeSocketsOf: hub.closeSocketsOf,
+    publish: hub.publish,
   });
   const rest = mountRest(app, state);
   const socket420 = mountReceipt420Socket(
@@ -117,6 +120,7 @@ export async function buildSandbox(
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
+  mountFaxControls(app, state);
   return { app, state, reset };
 }
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
+import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
@@ -11,8 +12,14 @@ import {
   type SeedAppointmentTreatment,
 } from './seed/appointments';
 import { generatedHospitals } from './seed/generatedHospitals';
+import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
+import {
+  prescriptionPatients,
+  prescriptionTreatments,
+  prescriptionUser,
+} from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
 import { seedReviews, type SeedReview } from './seed/reviews';
 import {
@@ -100,6 +107,8 @@ export type SandboxState = {
   userQueryRefusals: number;
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
+  /** The fax service that prescriptions are faxed through. */
+  fax: FaxState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
   nextId: () => string;
@@ -118,7 +127,7 @@ export function createState(
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
-  const patients = [...seedPatients(), ...historyPatients()];
+  const patients = [...seedPatients(), ...historyPatients(), ...prescriptionPatients()];
   const history = seedVisitHistory(Date.now(), patients);
   const hospitals = [...seedHospitals(), ...generatedHospitals()];
   const reviews = seedReviews(
@@ -131,7 +140,7 @@ export function createState(
   return {
     now: () => Date.now(),
     tokenSecret,
-    users: [...seedUsers(), historyUser()],
+    users: [...seedUsers(), historyUser(), prescriptionUser()],
     patients,
     addresses: seedAddresses(),
     terms,
@@ -146,10 +155,11 @@ export function createState(
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
     hospitals,
-    pharmacies: seedPharmacies(),
+    pharmacies: [...seedPharmacies(), ...generatedPharmacies()],
+    fax: createFaxState(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
-    treatments: seedTreatments(),
+    treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,

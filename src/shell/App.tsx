@@ -2,13 +2,13 @@ import { ApolloProvider } from '@apollo/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphQLApolloClient } from '@/api/PomiraAPI';
 import { queryClient } from '@/api/queryClient';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { usePretendardFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { LaunchScreenOverlay } from '@/platform/launchScreen';
 import { getLaunchUrl } from '@/platform/launchUrl';
 import { initAnalytics, trackEvent } from '@/services/analytics';
@@ -50,7 +50,7 @@ export function App({ screens }: { screens: FeatureScreens }) {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {fontsReady && (
           <RootErrorBoundary>
             <ApolloProvider client={graphQLApolloClient}>
@@ -69,7 +69,7 @@ export function App({ screens }: { screens: FeatureScreens }) {
             <LaunchArt />
           </LaunchScreenOverlay>
         )}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

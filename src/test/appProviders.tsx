@@ -1,8 +1,9 @@
-import { ApolloProvider, HttpLink } from '@apollo/client';
+import { ApolloProvider, HttpLink, from } from '@apollo/client';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 
+import { authorizationLink } from '@/api/PomiraAPI/apolloClient';
 import { AuthProvider, useAuthContext, type AuthStore } from '@/services/auth/AuthProvider';
 
 import { testApolloClient, testQueryClient } from './clients';
@@ -12,14 +13,17 @@ import type { Sandbox } from '../../sandbox/src/server';
 
 /**
  * The root view's data providers, fresh for each test and cleared after it, with a handle on the
- * sign-in store. With a sandbox, the normalised cache's client talks to it (see
- * startConnectedSandbox for the others).
+ * sign-in store. With a sandbox, the normalised cache's client talks to it with the signed-in
+ * user's bearer, as the app's does (see startConnectedSandbox for the others).
  */
 export function createAppProviders(sandbox?: Sandbox) {
   const queryClient = testQueryClient();
   const apolloClient = testApolloClient(
     sandbox
-      ? new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch })
+      ? from([
+          authorizationLink,
+          new HttpLink({ uri: sandbox.url + SANDBOX_PATHS.mainGraphql, fetch: sandboxFetch }),
+        ])
       : new HttpLink({ uri: 'http://api.test/graphql' }),
   );
   const current: { store: AuthStore | null } = { store: null };

@@ -1,12 +1,15 @@
 import type { SandboxState } from '../state';
 import { apiError } from './errors';
 import { liveSession } from './tokens';
+import type { Change, ChangeField } from '../ws/subscriptions';
 
 export type GraphqlContext = {
   state: SandboxState;
   authorization: string | null;
   /** Ends the live-change sockets of a user, as a withdrawal does. */
   closeSocketsOf: (userId: string) => void;
+  /** Sends a live change to the owner's subscription sockets. */
+  publish: (field: ChangeField, change: Change) => void;
 };
 
 const bearer = (context: GraphqlContext) => context.authorization?.replace(/^Bearer /, '') ?? '';

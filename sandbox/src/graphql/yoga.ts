@@ -60,6 +60,7 @@ export function mountGraphql(
     resolvers: IResolvers[];
     state: SandboxState;
     closeSocketsOf: (userId: string) => void;
+    publish: GraphqlContext['publish'];
     /** Takes the fault the next request meets, if a control set one. */
     takeFault?: (operation: string | undefined) => GraphqlFault['kind'] | null;
   },
@@ -81,6 +82,7 @@ export function mountGraphql(
       state: options.state,
       authorization: request.headers.get('authorization'),
       closeSocketsOf: options.closeSocketsOf,
+      publish: options.publish,
     }),
   });
   app.route({

@@ -10,8 +10,8 @@ import { randomOf } from '../lib/random';
 export const GENERATED_HOSPITAL_COUNT = 1000;
 const FIRST_ID = 30001;
 
-/** District centres, with a few of their neighbourhoods and roads. */
-const DISTRICTS = [
+/** District centres, with a few of their neighbourhoods and roads; the generated pharmacies use them too. */
+export const DISTRICTS = [
   {
     sigungu: '강남구',
     code: '11680',
@@ -237,7 +237,7 @@ const WEEKLY: WeeklyHours[] = [
   { ...weekdays(hours('10:00', '19:00')), weekdayLunch: hours('13:30', '14:30') },
 ];
 
-const hoursText = (week: WeeklyHours) =>
+export const hoursText = (week: WeeklyHours) =>
   [
     week.monday && `평일 ${week.monday.from.slice(0, 5)}~${week.monday.to.slice(0, 5)}`,
     week.saturday && `토요일 ${week.saturday.from.slice(0, 5)}~${week.saturday.to.slice(0, 5)}`,

@@ -8,7 +8,31 @@ export type SeedPrescription = {
   files: { type: 'prescription' | 'certification'; fileUrl: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
+  /** The pharmacy it was last sent to, and how. */
+  pharmacyId?: string | null;
+  orderType?: 'fax' | 'pharmacyPrescriptionOrder' | null;
+  faxRequestedAt?: string | null;
+  faxRespondedAt?: string | null;
+  faxResultCode?: string | null;
+  /** In-app orders at partner pharmacies, oldest first. */
+  orders?: SeedPharmacyOrder[];
+  /** The medicine's price, once the pharmacy set it. */
+  fee?: number | null;
 };
+
+export type SeedPharmacyOrder = {
+  id: string;
+  pharmacyId: string;
+  status: 'requested' | 'paymentPending' | 'dispensing' | 'dispensed' | 'canceled';
+  createdAt: string;
+  updatedAt: string;
+  estimatedDispensingTime?: string | null;
+  /** The patient said the dispensed medicine is in hand. */
+  isMedicineReceived?: boolean;
+};
+
+/** The patient's answer by which a faxed prescription's medicine counts as received. */
+export const FAX_MEDICINE_RECEIVED_ANSWER = '약을 수령했어요';
 
 /** An untact (video) treatment a user asked for, and how far it went. */
 export type SeedTreatment = {
@@ -43,7 +67,11 @@ export type SeedTreatment = {
   paymentMethodId?: string | null;
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
+  /** Whether the doctor's prescription has to go to a pharmacy; none unless set. */
+  prescriptionState?: 'none' | 'required';
   prescription?: SeedPrescription | null;
+  /** The patient's questionnaire answers after the treatment, oldest first. */
+  questionnaireAnswers?: string[];
 };
 
 /** The test user's one finished video treatment; a new account has none. */

@@ -102,7 +102,8 @@ export type FamilyParamList = {
 };
 
 export type PharmacyParamList = {
-  PharmacyMapScreen: undefined;
+  /** Both ids open the map for sending that treatment's prescription. */
+  PharmacyMapScreen: { treatmentId?: string; prescriptionId?: string } | undefined;
   PharmacyListScreen: undefined;
   PharmacySearchScreen: undefined;
 };
@@ -162,8 +163,11 @@ export type TreatmentApplication = {
   treatmentMethod: TreatmentMethodTypeEnum;
 };
 
+/** A payment asked for later: the treatment's fee, or with a prescription id the pharmacy's order. */
+export type TreatmentPaymentRequest = { treatmentId: string; prescriptionId?: string };
+
 export type UntactPaymentParamList = {
-  PaymentMethodSelectScreen: TreatmentApplication;
+  PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
 };
 
 /** Every route of the app stack with its parameters. */

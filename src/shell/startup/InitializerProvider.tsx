@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { Animated } from 'react-native';
-import { Gesture, type LegacyFlingGesture } from 'react-native-gesture-handler';
+import type { LegacyFlingGesture } from 'react-native-gesture-handler';
 
 import { nativeDriver } from '@/platform/animation';
 import { trackEvent } from '@/services/analytics';
@@ -34,8 +34,9 @@ export type InitializerStore = {
   onboardingIndex: number;
   setOnboardingIndex: (index: number) => void;
   onboardingFlingDirection: RefObject<FlingDirection>;
-  leftFling: LegacyFlingGesture;
-  rightFling: LegacyFlingGesture;
+  /** Made only on a first launch, once the gesture library has loaded; until then absent. */
+  leftFling?: LegacyFlingGesture;
+  rightFling?: LegacyFlingGesture;
   animation: Animated.Value;
   onPressPermissionAgreeButton: () => void;
 };
@@ -66,6 +67,29 @@ function useDecision(
   return decision;
 }
 
+type Flings = Pick<InitializerStore, 'leftFling' | 'rightFling'>;
+
+/**
+ * The onboarding's two fling recognisers. Only a first launch shows the onboarding, so only then
+ * does the gesture library load, after the start and out of the entry script.
+ */
+function useOnboardingFlings(isFirstLaunch: boolean): Flings {
+  const [flings, setFlings] = useState<Flings>({});
+  useEffect(() => {
+    if (!isFirstLaunch) return undefined;
+    let live = true;
+    import('react-native-gesture-handler')
+      .then(({ Gesture }) => {
+        if (live) setFlings({ leftFling: Gesture.Fling(), rightFling: Gesture.Fling() });
+      })
+      .catch(() => logger.w('[InitializerProvider] gesture library not loaded'));
+    return () => {
+      live = false;
+    };
+  }, [isFirstLaunch]);
+  return flings;
+}
+
 /** The start-up store, shared by the screens of the start-up stack. */
 export function InitializerProvider({ children }: { children: ReactNode }) {
   const [isFirstLaunch] = useState(() => storage.getBoolean(StorageKeys.isFirstLaunch) ?? true);
@@ -73,8 +97,7 @@ export function InitializerProvider({ children }: { children: ReactNode }) {
   const notification = useDecision(decideNotificationPermission, 'notification');
   const [onboardingIndex, setOnboardingIndex] = useState(0);
   const onboardingFlingDirection = useRef<FlingDirection>('left');
-  const [leftFling] = useState(() => Gesture.Fling());
-  const [rightFling] = useState(() => Gesture.Fling());
+  const { leftFling, rightFling } = useOnboardingFlings(isFirstLaunch);
   const [animation] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

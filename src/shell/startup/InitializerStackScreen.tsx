@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/design/colors';
 import { useFeatureScreens } from '@/shell/featureScreens';
 
 import { CodePushUpdateProvider } from './codePush/CodePushUpdateProvider';
@@ -13,6 +16,11 @@ const InitializerStack = createNativeStackNavigator<InitializerStackParamList>()
 
 const fixed = { headerShown: false, gestureEnabled: false } as const;
 
+// The onboarding loads when it first opens; until then its page is blank.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>
+);
+
 /** The start-up stack: splash, update, permissions, onboarding; it ends by resetting the host to "App". */
 export function InitializerStackScreen() {
   const { startup } = useFeatureScreens();
@@ -22,6 +30,7 @@ export function InitializerStackScreen() {
         <InitializerStack.Navigator
           initialRouteName="SplashScreen"
           screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
+          screenLayout={screenLayout}
         >
           <InitializerStack.Screen name="SplashScreen" component={SplashScreen} options={fixed} />
           <InitializerStack.Screen
@@ -50,3 +59,5 @@ export function InitializerStackScreen() {
     </InitializerProvider>
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: COLORS.WHITE } });

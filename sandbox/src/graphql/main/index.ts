@@ -5,6 +5,7 @@ import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
+import { prescriptionSendingResolvers } from './prescriptionSending';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
@@ -24,6 +25,7 @@ export const mainResolvers = [
   receipt41Resolvers,
   searchResolvers,
   pharmacyResolvers,
+  prescriptionSendingResolvers,
   untactCallResolvers,
   treatmentResolvers,
   paymentResolvers,

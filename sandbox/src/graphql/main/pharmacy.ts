@@ -23,13 +23,13 @@ import {
 /** How many dates ahead a pharmacy's opening times reach. */
 const DATED_DAYS = 7;
 
-function findPharmacy(state: SandboxState, id: string): SeedPharmacy {
+export function findPharmacy(state: SandboxState, id: string): SeedPharmacy {
   const found = state.pharmacies.find((p) => p.id === checkId(id, 'pharmacy'));
   if (!found) throw apiError('Pharmacy not found', 404);
   return found;
 }
 
-function pharmacyView(state: SandboxState, p: SeedPharmacy, from: Position | null) {
+export function pharmacyView(state: SandboxState, p: SeedPharmacy, from: Position | null) {
   const clock = seoulClock(state.now());
   const open = openState(p.hours, clock, '영업');
   return {
@@ -102,9 +102,11 @@ function pharmaciesFor(
   state: SandboxState,
   from: Position | null,
   filter: PharmacyFilter | null | undefined,
+  within: (p: SeedPharmacy) => boolean = () => true,
 ) {
   const wanted = (Object.keys(FILTER_TESTS) as (keyof PharmacyFilter)[]).filter((k) => filter?.[k]);
   const hits = state.pharmacies
+    .filter(within)
     .map((p) => pharmacyView(state, p, from))
     .filter((p) => wanted.every((k) => FILTER_TESTS[k](p)));
   return byDistance(hits, from);
@@ -136,7 +138,10 @@ export const pharmacyResolvers = {
       // The radius is drawn around the map's centre; distances are the user's.
       const centre = positionOf(args.mapLatitude, args.mapLongitude) ?? from;
       const radius = checkCount(args.distance, 'distance', Infinity);
-      const hits = pharmaciesFor(state, from, args.filter).filter(
+      const hits = pharmaciesFor(
+        state,
+        from,
+        args.filter,
         (p) => !centre || metresBetween(centre, p) <= radius,
       );
       const { page, searchAfter } = pageAfter(

@@ -3,6 +3,7 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { addUntactTreatment } from '../../seed/untactStages';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 
@@ -88,5 +89,71 @@ describe("a patient's recent symptoms", () => {
   it("are refused for another user's patient", async () => {
     const newcomer = await signInTestUser(sandbox, 'kakao-new-1');
     expect(errorStatus(await recentOf('2001', newcomer.accessToken!))).toBe(404);
+  });
+});
+
+describe('the medicine of a prescription counts as received', () => {
+  const visitSuccess = (token: string, treatmentId: string, pharmacyId = '4001') =>
+    postGraphql<Api.UntactVisitSuccessMutation>(
+      sandbox,
+      Api.UntactVisitSuccessDocument,
+      { input: { treatmentId, pharmacyId } },
+      token,
+    );
+  const orderReceived = (token: string, pharmacyPrescriptionOrderId: string) =>
+    postGraphql(
+      sandbox,
+      Api.UpdatePrescriptionOrderToReceivedDocument,
+      { pharmacyPrescriptionOrderId },
+      token,
+    );
+  const detailOf = async (token: string, id: string) =>
+    (await treatmentsOf(token)).find((t) => t.id === id);
+
+  it('by fax, once the patient says so at the pharmacy it was sent to', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const { id } = addUntactTreatment(sandbox.state, 'faxSent');
+    expect(await detailOf(accessToken!, id)).toMatchObject({
+      prescriptionState: 'required',
+      prescription: {
+        status: 'faxsuccess',
+        prescriptionOrderType: 'fax',
+        pharmacy: { id: '4001', name: '역삼온누리약국' },
+      },
+      untactQuestionnaireResponse: [],
+    });
+    expect(errorStatus(await visitSuccess(accessToken!, id, '4002'))).toBe(400);
+    expect((await visitSuccess(accessToken!, id)).errors).toBeUndefined();
+    // A second confirmation does not answer twice.
+    await visitSuccess(accessToken!, id);
+    expect((await detailOf(accessToken!, id))?.untactQuestionnaireResponse).toEqual([
+      { questionnaireText: '약을 수령했어요' },
+    ]);
+  });
+
+  it('in the app, only for a dispensed order of the user’s own', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const dispensed = addUntactTreatment(sandbox.state, 'orderDispensed');
+    const orderId = dispensed.prescription!.orders![0].id;
+    const stranger = await signInTestUser(sandbox, 'kakao-new-1');
+    expect(errorStatus(await orderReceived(stranger.accessToken!, orderId))).toBe(404);
+    dispensed.prescription!.orders![0].status = 'dispensing';
+    expect(errorStatus(await orderReceived(accessToken!, orderId))).toBe(409);
+    dispensed.prescription!.orders![0].status = 'dispensed';
+    expect((await orderReceived(accessToken!, orderId)).data).toEqual({
+      updatePrescriptionOrderToReceived: true,
+    });
+    expect(
+      (await detailOf(accessToken!, dispensed.id))?.prescription?.pharmacyPrescriptionOrders,
+    ).toEqual([expect.objectContaining({ status: 'dispensed', isMedicineReceived: true })]);
+  });
+
+  it.each([
+    ['another user’s treatment', 'kakao-new-1', 'faxSent', 404],
+    ['a treatment whose prescription went as an order', undefined, 'orderDispensed', 409],
+  ] as const)('refuses %s', async (_case, uid, stage, status) => {
+    const { id } = addUntactTreatment(sandbox.state, stage);
+    const { accessToken } = await signInTestUser(sandbox, uid);
+    expect(errorStatus(await visitSuccess(accessToken!, id))).toBe(status);
   });
 });

@@ -1,13 +1,20 @@
-import { UNTACT_BANNERS, type SeedTreatment } from '../../seed/treatments';
+import {
+  FAX_MEDICINE_RECEIVED_ANSWER,
+  UNTACT_BANNERS,
+  type SeedTreatment,
+} from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
+import { pharmacyView } from './pharmacy';
+import { orderView } from './prescriptionSending';
 
-function prescriptionView(t: SeedTreatment) {
+export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
   if (!p) return null;
+  const pharmacy = p.pharmacyId ? state.pharmacies.find((s) => s.id === p.pharmacyId) : undefined;
   return {
     id: p.id,
     treatmentId: t.id,
@@ -15,15 +22,15 @@ function prescriptionView(t: SeedTreatment) {
     status: p.status,
     prescriptionFiles: p.files.map((file) => ({ ...file, expiredAt: null })),
     orderRequestExpiredAt: p.orderRequestExpiredAt,
-    fee: null,
+    fee: p.fee ?? null,
     paymentStatus: null,
     deliveryMethod: null,
-    pharmacy: null,
-    faxRequestedAt: null,
-    faxRespondedAt: null,
-    faxResultCode: null,
-    prescriptionOrderType: null,
-    pharmacyPrescriptionOrders: [],
+    pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
+    faxRequestedAt: p.faxRequestedAt ?? null,
+    faxRespondedAt: p.faxRespondedAt ?? null,
+    faxResultCode: p.faxResultCode ?? null,
+    prescriptionOrderType: p.orderType ?? null,
+    pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => orderView(p, o, t.userId)),
     prescriptionPayments: [],
     delivery: null,
   };
@@ -47,7 +54,7 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     fee: t.fee,
     isPaid: t.isPaid,
     appointmentAt: t.appointmentAt ?? null,
-    prescriptionState: 'none',
+    prescriptionState: t.prescriptionState ?? 'none',
     paymentMethodType: method?.provider ?? (t.isPaid ? 'tosspayments' : null),
     paymentMethodIssuer: method?.issuer ?? null,
     paymentStatus: t.paymentStatus ?? (t.isPaid ? 'paymentCompleted' : null),
@@ -57,13 +64,16 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
         ? { ...doctorView(state, doctor, hospital), hospital: hospitalView(state, hospital) }
         : null,
     department: { ...t.department, image: null },
-    prescription: prescriptionView(t),
+    prescription: prescriptionView(state, t),
     symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
     treatmentVideoCall: null,
     reviews: [],
     treatmentPayments: [],
-    untactQuestionnaireResponse: [],
+    untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({
+      id: `${t.id}-${i + 1}`,
+      questionnaireText,
+    })),
   };
 }
 
@@ -74,6 +84,13 @@ function ownTreatments(context: GraphqlContext, statuses?: string[] | null) {
     .filter((t) => t.userId === user.id && (!statuses || statuses.includes(t.status)))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
     .map((t) => treatmentView(context.state, t));
+}
+
+function ownTreatment(context: GraphqlContext, treatmentId: string) {
+  const user = requireUser(context);
+  const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
+  if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+  return own;
 }
 
 type StatusArgs = { status?: string[] | null };
@@ -117,7 +134,7 @@ export const treatmentResolvers = {
       const own = context.state.treatments.find(
         (t) => t.userId === user.id && t.prescription?.id === id,
       );
-      return own ? prescriptionView(own) : null;
+      return own ? prescriptionView(context.state, own) : null;
     },
     getRecentTreatmentSymptoms: (
       _: unknown,
@@ -132,15 +149,43 @@ export const treatmentResolvers = {
       { treatmentId, reason }: { treatmentId: string; reason?: string | null },
       context: GraphqlContext,
     ) => {
-      const user = requireUser(context);
-      const own = context.state.treatments.find(
-        (t) => t.id === treatmentId && t.userId === user.id,
-      );
-      if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+      const own = ownTreatment(context, treatmentId);
       if (own.status !== 'request') throw apiError('이미 접수된 진료는 취소할 수 없어요.', 409);
       own.status = 'cancel';
       own.cancelReason = reason ?? null;
       return treatmentView(context.state, own);
+    },
+    /** The patient says the medicine of a prescription faxed to this pharmacy is in hand. */
+    untactVisitSuccess: (
+      _: unknown,
+      { input }: { input: { treatmentId: string; pharmacyId: string } },
+      context: GraphqlContext,
+    ) => {
+      const own = ownTreatment(context, input.treatmentId);
+      const p = own.prescription;
+      if (p?.orderType !== 'fax' || p.status !== 'faxsuccess')
+        throw apiError('팩스로 전송된 처방전이 없어요.', 409);
+      if (p.pharmacyId !== input.pharmacyId) throw apiError('처방전을 받은 약국이 아니에요.', 400);
+      const answers = own.questionnaireAnswers ?? [];
+      if (answers.at(-1) !== FAX_MEDICINE_RECEIVED_ANSWER)
+        own.questionnaireAnswers = [...answers, FAX_MEDICINE_RECEIVED_ANSWER];
+      return treatmentView(context.state, own);
+    },
+    /** The patient has picked up the medicine of a dispensed order of their own. */
+    updatePrescriptionOrderToReceived: (
+      _: unknown,
+      { pharmacyPrescriptionOrderId }: { pharmacyPrescriptionOrderId: string },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const order = context.state.treatments
+        .filter((t) => t.userId === user.id)
+        .flatMap((t) => t.prescription?.orders ?? [])
+        .find((o) => o.id === pharmacyPrescriptionOrderId);
+      if (!order) throw apiError('주문을 찾을 수 없어요.', 404);
+      if (order.status !== 'dispensed') throw apiError('아직 조제가 완료되지 않았어요.', 409);
+      order.isMedicineReceived = true;
+      return true;
     },
   },
 };

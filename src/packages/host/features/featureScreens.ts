@@ -3,18 +3,27 @@ import { lazyScreen, type FeatureScreens } from '@/shell/featureScreens';
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
 import { MoreScreen } from './MoreScreen/MoreScreen';
-import { OnboardingScreen } from './OnboardingScreen/OnboardingScreen';
-import { OnboardingSignInTermsScreen } from './OnboardingScreen/OnboardingSignInTermsScreen';
 import { useHomeServiceStatuses } from './TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
 
 /**
- * Every feature screen that a navigator of the shell mounts. The start-up and the tabs are there
- * at once; the screens pushed over them load the first time they open.
+ * Every feature screen that a navigator of the shell mounts. The tabs and the start-up's own web
+ * view are there at once; the screens pushed over them load the first time they open.
  */
 export const featureScreens: FeatureScreens = {
-  startup: { OnboardingScreen, OnboardingSignInTermsScreen, InitializerExternalWebView },
+  // The onboarding shows on a first launch only: a returning user never loads it.
+  startup: {
+    OnboardingScreen: lazyScreen(() =>
+      import('./OnboardingScreen/OnboardingScreen').then((m) => m.OnboardingScreen),
+    ),
+    OnboardingSignInTermsScreen: lazyScreen(() =>
+      import('./OnboardingScreen/OnboardingSignInTermsScreen').then(
+        (m) => m.OnboardingSignInTermsScreen,
+      ),
+    ),
+    InitializerExternalWebView,
+  },
   app: {
     SignIn: lazyScreen(() => import('./SignInScreen/SignInScreen').then((m) => m.SignInScreen)),
     CertificationScreen: lazyScreen(() =>

@@ -76,6 +76,7 @@ export function OnboardingScreen() {
   }, [isFirstLaunch, endOnboarding]);
 
   const paging = useMemo(() => {
+    if (!leftFling || !rightFling) return undefined;
     const fling = (direction: FlingDirection) => () => {
       onboardingFlingDirection.current = direction;
       setOnboardingIndex(pageAfterFling(onboardingIndex, direction));
@@ -99,6 +100,26 @@ export function OnboardingScreen() {
   const content = OnboardingContents[onboardingIndex] ?? OnboardingContents[0];
   const size = illustrationSizeOf(frame);
   const { Illustration } = content;
+
+  const pages = (
+    <View style={styles.content}>
+      <Animated.View style={[styles.centred, { transform: [{ translateX: animation }] }]}>
+        <PomiraText fontStyle="heading5_500" color="GRAY_70" textAlign="center">
+          {content.name}
+        </PomiraText>
+        <PomiraText
+          fontStyle="heading3_700"
+          color="GRAY_100"
+          textAlign="center"
+          style={styles.title}
+        >
+          {content.title}
+        </PomiraText>
+        <Illustration {...size} />
+      </Animated.View>
+      <PageIndicator index={onboardingIndex} />
+    </View>
+  );
 
   return (
     <View
@@ -124,25 +145,7 @@ export function OnboardingScreen() {
           둘러보기
         </PomiraText>
       </TouchableOpacity>
-      <GestureDetector gesture={paging}>
-        <View style={styles.content}>
-          <Animated.View style={[styles.centred, { transform: [{ translateX: animation }] }]}>
-            <PomiraText fontStyle="heading5_500" color="GRAY_70" textAlign="center">
-              {content.name}
-            </PomiraText>
-            <PomiraText
-              fontStyle="heading3_700"
-              color="GRAY_100"
-              textAlign="center"
-              style={styles.title}
-            >
-              {content.title}
-            </PomiraText>
-            <Illustration {...size} />
-          </Animated.View>
-          <PageIndicator index={onboardingIndex} />
-        </View>
-      </GestureDetector>
+      {paging ? <GestureDetector gesture={paging}>{pages}</GestureDetector> : pages}
       <OnboardingSSO
         onSignInSuccess={(data) => void onSignInSuccess(data)}
         onSignUpRequired={openTerms}

@@ -10,22 +10,15 @@ import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { stationName } from '@/utils/korean';
 
-import { getFormattedDay, type OperationRow, type SortedOperationRow } from './operationTimes';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
 import { FindRouteBottomSheet } from '../FindRoute/FindRouteBottomSheet';
 import { TabType, distanceMeterApproximation } from '../HospitalCardKit';
 import { MapView } from '../MapViewScreen/MapView';
+import { OperationHours, type SortedOperationRow } from '../OperationTimeKit';
 
 const PUBLIC_DATA_NOTICE =
   '해당 병원의 진료시간은 공공데이터를 기반으로 제공되어 실제와 다를 수 있습니다. 방문 전 병원에 문의해주세요.';
-
-/** " (M.D 이름)" for a row that falls on a named public holiday. */
-function holidaySuffix(row: OperationRow | undefined): string {
-  if (!row?.holidayName || !row.targetDate) return '';
-  const [, month, day] = row.targetDate.slice(0, 10).split('-').map(Number);
-  return ` (${month}.${day} ${row.holidayName})`;
-}
 
 function rowColor(row: SortedOperationRow): ColorKey | undefined {
   if (!row.holidayName && !row.weekend) return undefined;
@@ -36,20 +29,6 @@ function SectionTitle({ children }: { children: string }) {
   return (
     <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.sectionTitle}>
       {children}
-    </PomiraText>
-  );
-}
-
-function DayLabel({ label, row, color }: { label: string; row?: OperationRow; color?: ColorKey }) {
-  const suffix = holidaySuffix(row);
-  return (
-    <PomiraText fontStyle="body2_600" color={color ?? 'GRAY_70'}>
-      {label}
-      {!!suffix && (
-        <PomiraText fontStyle="body2_400" color={color ?? 'GRAY_70'}>
-          {suffix}
-        </PomiraText>
-      )}
     </PomiraText>
   );
 }
@@ -65,54 +44,22 @@ function OperationTime() {
     detail,
   } = useSearchDetailContext();
   const todayText = operationMessage(todayOperationTime);
-  const description = detail?.data.operationTimeDescription;
   return (
-    <View style={styles.section} accessibilityLabel="진료 시간">
-      <SectionTitle>진료 시간</SectionTitle>
-      <PomiraText fontStyle="body2_400" color="GRAY_70">
-        {isPomiraHospital ? todayOperationStatus.message : PUBLIC_DATA_NOTICE}
-      </PomiraText>
-      <View style={styles.today} accessibilityLabel="오늘 진료 시간">
-        <View style={styles.half}>
-          <DayLabel label="오늘" row={todayOperationTime} color="GRAY_90" />
-          <PomiraText fontStyle="body1_600" color="GRAY_100">
-            {todayText ?? todayOperationStatus.status}
-          </PomiraText>
-        </View>
-        <View style={styles.half}>
-          <DayLabel label="점심시간" color="GRAY_90" />
-          <PomiraText fontStyle="body1_600" color="GRAY_100">
-            {operationMessage(todayLunchOperationTime) ?? '전화문의'}
-          </PomiraText>
-        </View>
-      </View>
-      {todayText !== '전화문의' && (
-        <View style={styles.week} accessibilityLabel="요일별 진료 시간">
-          {sortOperationTime.map((row) => {
-            const color = rowColor(row);
-            return (
-              <View key={`${row.id}-${row.targetDate ?? ''}`} style={styles.cell}>
-                <DayLabel
-                  label={getFormattedDay(row.operationType) ?? ''}
-                  row={row}
-                  color={color}
-                />
-                <PomiraText fontStyle="body2_500" color={color ?? 'GRAY_90'}>
-                  {operationMessage(row) ?? ''}
-                </PomiraText>
-              </View>
-            );
-          })}
-        </View>
-      )}
-      {!!description && (
-        <View style={styles.note}>
-          <PomiraText fontStyle="body2_400" color="GRAY_70">
-            {description}
-          </PomiraText>
-        </View>
-      )}
-    </View>
+    <OperationHours
+      title="진료 시간"
+      statusLine={
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
+          {isPomiraHospital ? todayOperationStatus.message : PUBLIC_DATA_NOTICE}
+        </PomiraText>
+      }
+      today={todayOperationTime}
+      todayText={todayText ?? todayOperationStatus.status}
+      lunchText={operationMessage(todayLunchOperationTime) ?? '전화문의'}
+      week={todayText !== '전화문의' ? sortOperationTime : null}
+      cellText={(row) => operationMessage(row) ?? ''}
+      cellColor={rowColor}
+      note={detail?.data.operationTimeDescription}
+    />
   );
 }
 
@@ -298,24 +245,6 @@ const styles = StyleSheet.create({
   band: { borderTopWidth: 12, borderTopColor: COLORS.GRAY_20 },
   sectionTitle: { marginBottom: 4 },
   fill: { flex: 1 },
-  today: {
-    flexDirection: 'row',
-    borderRadius: 12,
-    padding: 16,
-    backgroundColor: COLORS.BLUE_20,
-    gap: 12,
-  },
-  half: { flex: 1, gap: 4 },
-  week: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    borderRadius: 12,
-    padding: 16,
-    rowGap: 12,
-    backgroundColor: COLORS.GRAY_20,
-  },
-  cell: { width: '50%', gap: 2 },
-  note: { borderWidth: 1, borderColor: COLORS.GRAY_30, borderRadius: 8, padding: 12 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subway: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   pill: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10 },

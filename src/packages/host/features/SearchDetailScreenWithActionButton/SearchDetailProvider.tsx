@@ -64,7 +64,7 @@ import {
   type OperationRow,
   type OperationStatus,
   type SortedOperationRow,
-} from './operationTimes';
+} from '../OperationTimeKit';
 import { useHospitalReceipt } from './useHospitalReceipt';
 
 export type GateKind = 'receipt' | 'appointment';

@@ -151,13 +151,13 @@ describe('the line of one visit', () => {
     ],
     [
       'waiting until 14:20 today',
-      detail({ treatmentWaitingTime: Date.parse('2026-12-17T05:20:00Z') }),
+      detail({ treatmentWaitingTime: Date.parse('2026-12-17T05:20:00Z') / 1000 }),
       '14시 20분에 진료 예정이에요',
       '비대면진료대기',
     ],
     [
       'waiting past its time',
-      detail({ treatmentWaitingTime: NOW - 60_000 }),
+      detail({ treatmentWaitingTime: (NOW - 60_000) / 1000 }),
       '접수 순으로 진료 예정이에요',
       '비대면대기시간초과',
     ],
@@ -229,7 +229,7 @@ describe('the button’s line', () => {
       [reception('C04'), appointment('request'), treatment()],
       {
         ...linked,
-        details: [detail({ treatmentWaitingTime: Date.parse('2026-12-17T05:20:00Z') })],
+        details: [detail({ treatmentWaitingTime: Date.parse('2026-12-17T05:20:00Z') / 1000 })],
       },
       NOW,
     );

@@ -19,6 +19,7 @@ import type {
 } from './historyEntries';
 import { DeviceTypes, TreatmentHistoryTabEnum } from './historyEnums';
 import { detailOf } from './historyLists';
+import { waitingStartsAt } from '../UntactKit/untactTreatmentRules';
 
 /** A visit in progress as the home button collects it. */
 export type HomeVisit =
@@ -176,7 +177,7 @@ function untactLine(
     tab,
   });
   const appointmentAt = d.appointmentAt ? Date.parse(d.appointmentAt) : undefined;
-  const waitingAt = d.treatmentWaitingTime ?? undefined;
+  const waitingAt = waitingStartsAt(d);
   const pick = (() => {
     if (d.status === T.Request && appointmentAt !== undefined)
       return line('진료 요청을 확인하고 있어요', '비대면접수대기');

@@ -39,6 +39,7 @@ import {
   type TreatmentHistoryItem,
   type TreatmentHistoryType,
 } from '../TreatmentHistoryKit';
+import { useUntactUtil } from '../UntactKit';
 import { useGetTreatmentHistories } from './useGetTreatmentHistories';
 
 /** Route parameters of the tab; a link delivers them as texts. */
@@ -61,6 +62,7 @@ function useTreatmentHistoryNavigation() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const openRoute = useOpenRoute();
   const { isCertificatedUser } = AuthContext();
+  const { untactTreatmentNavigationGuard } = useUntactUtil();
 
   return useMemo(() => {
     const backToHistory = () => navigation.navigate('Main', treatmentHistoryParams());
@@ -115,8 +117,34 @@ function useTreatmentHistoryNavigation() {
       navigateToFamilyFormScreen: () =>
         openRoute('FamilyScreen', { screen: 'FamilyFormScreen', params: { type: 'treatment' } }),
       navigateToNHISRegistrationScreen: () => openRoute('NHISRegistrationScreen'),
-      navigateToPharmacyMapScreen: () =>
-        openRoute('PharmacyScreen', { screen: 'PharmacyMapScreen' }),
+      /** The pharmacy map, in prescription mode when both ids are given. */
+      navigateToPharmacyMapScreen: (treatmentId?: string, prescriptionId?: string) =>
+        openRoute('PharmacyScreen', {
+          screen: 'PharmacyMapScreen',
+          params: { treatmentId, prescriptionId },
+        }),
+      /** The fee of the treatment, or with a prescription id the pharmacy's order. */
+      navigateToPaymentScreen: (treatmentId: string, prescriptionId?: string) =>
+        untactTreatmentNavigationGuard(
+          () =>
+            openRoute('UntactPaymentStackScreen', {
+              screen: 'PaymentMethodSelectScreen',
+              params: { treatmentId, prescriptionId },
+            }),
+          treatmentId,
+        ),
+      navigateToVideoCallScreen: (treatmentId: string) =>
+        openRoute('VideoCallScreen', { treatmentId, isCameraOn: false }),
+      navigateToUntactDoctorReviewScreen: (treatmentId: string) => {
+        trackEvent('history_list_review_click', { type: '비대면' });
+        openRoute('UntactDoctorReviewScreen', { treatmentId });
+      },
+      navigateToDoctorProfileScreen: (doctorId: string) => {
+        trackEvent('history_list_reUntact_click');
+        untactTreatmentNavigationGuard(() =>
+          openRoute('DoctorProfileScreen', { doctorId, leftButton: 'back' }),
+        );
+      },
       navigateToUntactTreatmentHistoryDetailScreen: (treatmentId: unknown) =>
         openRoute('UntactTreatmentDetailScreen', {
           treatmentId: String(treatmentId),
@@ -167,7 +195,7 @@ function useTreatmentHistoryNavigation() {
           openRoute('Appointment420DetailScreen', { appointmentId: id }),
         )({ receiptId: appointmentId }),
     };
-  }, [navigation, openRoute, isCertificatedUser]);
+  }, [navigation, openRoute, isCertificatedUser, untactTreatmentNavigationGuard]);
 }
 
 function useTreatmentHistory(params: TreatmentHistoryParams) {

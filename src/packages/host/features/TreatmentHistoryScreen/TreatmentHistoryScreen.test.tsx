@@ -1,17 +1,22 @@
 /** @jest-environment node */
+import { PortalProvider } from '@gorhom/portal';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
+import { AlertView } from '@/design/Alert';
+import { SnackbarView } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
-import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { SubscriptionProvider } from '@/services/subscriptions';
+import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
+import { addUntactTreatment } from '../../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
@@ -48,8 +53,22 @@ async function openTab(uid = 'kakao-1001', params?: object) {
       Receipt420HistoryDetailScreen: Named('reception420'),
       FamilyScreen: Named('family'),
       CertificationScreen: Named('certification'),
+      PharmacyScreen: Named('pharmacy'),
+      UntactTreatmentDetailScreen: Named('untact'),
     },
-    withPortalHost(Providers),
+    function WithLiveChanges({ children }: { children: ReactNode }) {
+      return (
+        <Providers>
+          <SubscriptionProvider>
+            <PortalProvider>
+              {children}
+              <AlertView />
+              <SnackbarView />
+            </PortalProvider>
+          </SubscriptionProvider>
+        </Providers>
+      );
+    },
   );
   const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox, uid);
   await act(() =>
@@ -186,5 +205,67 @@ describe('the treatment history tab', () => {
     expect(screen.getAllByRole('button', { name: '다시 접수하기' }).length).toBeGreaterThan(
       reviews.length,
     );
+  });
+
+  describe('an untact treatment whose prescription went to a pharmacy', () => {
+    const confirmReceipt = async (content: string) => {
+      await fireEvent.press(await screen.findByRole('button', { name: '약 수령 완료' }));
+      expect(await screen.findByText('역삼온누리약국에 방문해\n약을 수령했나요?')).toBeTruthy();
+      expect(screen.getByText(content)).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: '네' }));
+    };
+
+    it.each([
+      ['by fax', 'faxSent', '해당 약국에서 약을 수령한 경우에만\n확인을 눌러주세요.'],
+      [
+        'as an order in the app',
+        'orderDispensed',
+        '아직 약국을 방문하지 않았을 경우에는\n수령 후 완료를 눌러주세요.',
+      ],
+    ] as const)(
+      'moves to the previous list once its medicine is confirmed received %s',
+      async (_case, stage, content) => {
+        addUntactTreatment(sandbox.state, stage);
+        await openTab(undefined, { initialTab: 1 });
+        expect(
+          await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 }),
+        ).toBeTruthy();
+        expect(tab(/진행중 2건/)).toBeTruthy();
+        await confirmReceipt(content);
+        expect(
+          await screen.findByRole('tab', { name: /진행중 1건/ }, { timeout: 4000 }),
+        ).toBeTruthy();
+        expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull();
+      },
+    );
+
+    it('keeps its card and says so when the confirmation fails', async () => {
+      addUntactTreatment(sandbox.state, 'faxSent');
+      await openTab(undefined, { initialTab: 1 });
+      await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 });
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+        fault: 'serverError',
+        count: 1,
+        operation: 'untactVisitSuccess',
+      });
+      await confirmReceipt('해당 약국에서 약을 수령한 경우에만\n확인을 눌러주세요.');
+      expect(await screen.findByText(LOAD_FAILURE_TEXT, undefined, { timeout: 4000 })).toBeTruthy();
+      expect(tab(/진행중 2건/)).toBeTruthy();
+      expect(screen.getByRole('button', { name: '약 수령 완료' })).toBeTruthy();
+    });
+
+    it('leads a prescription still to be sent to the pharmacy map for it', async () => {
+      const { id, prescription } = addUntactTreatment(sandbox.state, 'prescriptionIssued');
+      await openTab(undefined, { initialTab: 1 });
+      expect(
+        await screen.findByText('약국에 처방전을 전송해 주세요', undefined, { timeout: 4000 }),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: '약국 선택하기' }));
+      expect(
+        await screen.findByText(
+          `pharmacy {"screen":"PharmacyMapScreen","params":{"treatmentId":"${id}","prescriptionId":"${prescription!.id}"}}`,
+        ),
+      ).toBeTruthy();
+    });
   });
 });

@@ -101,6 +101,12 @@ export function requestBlocker(
   return null;
 }
 
+/** The expected start of a waiting treatment, in ms; the server sends whole seconds since the epoch. */
+export function waitingStartsAt(t: { treatmentWaitingTime?: number | null }): number | undefined {
+  const seconds = t.treatmentWaitingTime;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
+}
+
 type WithPrescription<Order> = {
   prescription?: {
     orderRequestExpiredAt?: string | null;

@@ -124,6 +124,16 @@ describe('the rules before a new untact request', () => {
     expect(shown().map((options) => options.title)).toEqual(alertTitle ? [alertTitle] : []);
   });
 
+  it("never stands in the way of the unpaid treatment's own payment", async () => {
+    const { guard, navigation } = await mount({ status: 'completion', isPaid: false });
+    const next = jest.fn();
+    await act(() => guard().untactTreatmentNavigationGuard(next, '6002'));
+    expect(next).not.toHaveBeenCalled();
+    await act(() => navigation.navigate('Guarded'));
+    await act(() => guard().untactTreatmentNavigationGuard(next, '6001'));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the user on while the recent treatment could not be read', async () => {
     const { guard, shown } = await mount({ status: 'request', isPaid: false }, { failFirst: true });
     const next = jest.fn();

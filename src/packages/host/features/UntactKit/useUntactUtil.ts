@@ -23,9 +23,11 @@ export function useUntactUtil() {
     [openRoute],
   );
 
+  /** `forTreatmentId`: the way leads to that treatment's own payment, which it never blocks. */
   const untactTreatmentNavigationGuard = useCallback(
-    (next: () => void) => {
-      if (isRecentTreatmentSettled(recentTreatment)) next();
+    (next: () => void, forTreatmentId?: string) => {
+      if (isRecentTreatmentSettled(recentTreatment) || recentTreatment?.id === forTreatmentId)
+        next();
       else openDetail(recentTreatment!.id);
     },
     [openDetail, recentTreatment],

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '@/design/Button';
+import { Button, type ButtonType } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { seoulDate } from '@/utils/date';
@@ -74,6 +74,19 @@ export function StatusLine({ text, highlighted }: { text: string; highlighted: b
   );
 }
 
+export type CardButton = { text: string; type: ButtonType; onPress: () => void };
+
+/** The row of buttons below a card's press area. */
+export function CardButtonRow({ buttons }: { buttons: CardButton[] }) {
+  return (
+    <View style={styles.buttonRow}>
+      {buttons.map((b) => (
+        <Button key={b.text} type={b.type} size="medium" flex text={b.text} onPress={b.onPress} />
+      ))}
+    </View>
+  );
+}
+
 /** A finished visit's buttons: "리뷰 쓰기" while a review can be written, and the way back. */
 export function RevisitButtons({
   onReview,
@@ -85,13 +98,13 @@ export function RevisitButtons({
   againText: '다시 접수하기' | '다시 예약하기';
   onAgain: () => void;
 }) {
+  const again: CardButton = { text: againText, type: 'filled', onPress: onAgain };
   return (
-    <View style={styles.buttonRow}>
-      {onReview ? (
-        <Button type="tonal" size="medium" flex text="리뷰 쓰기" onPress={onReview} />
-      ) : null}
-      <Button size="medium" flex text={againText} onPress={onAgain} />
-    </View>
+    <CardButtonRow
+      buttons={
+        onReview ? [{ text: '리뷰 쓰기', type: 'tonal', onPress: onReview }, again] : [again]
+      }
+    />
   );
 }
 

@@ -28,14 +28,18 @@ export const isWithinReviewWindow = (at: unknown, now: number) => {
 
 export const epochMs = msOf;
 
+/** A server time in epoch ms, given as epoch ms or as a date text; NaN for anything else. */
+export const serverTimeMs = (at: unknown) =>
+  msOf(at) ?? (typeof at === 'string' ? Date.parse(at) : NaN);
+
 /** A Seoul date-time text of a server time ("YYYY.MM.DD (ddd) a h:mm" and the like). */
 export const dateText = (at: unknown, format: string) => {
-  const ms = msOf(at) ?? (typeof at === 'string' ? Date.parse(at) : NaN);
+  const ms = serverTimeMs(at);
   return Number.isNaN(ms) ? '-' : seoulDate(ms).format(format);
 };
 
 export const isSeoulToday = (at: unknown, now: number) => {
-  const ms = msOf(at) ?? (typeof at === 'string' ? Date.parse(at) : NaN);
+  const ms = serverTimeMs(at);
   return !Number.isNaN(ms) && seoulDaysBetween(ms, now) === 0;
 };
 

@@ -12,7 +12,13 @@ import { readServerTime, seoulDate, seoulDaysBetween } from '@/utils/date';
 import { getWonString } from '@/utils/validators';
 
 import { FAX_MEDICINE_RECEIVED } from '../../UntactKit/untactConstants';
-import { isOrderWindowClosed, lastOrderOf } from '../../UntactKit/untactTreatmentRules';
+import {
+  isOrderWindowClosed,
+  lastOrderOf,
+  waitingStartsAt,
+} from '../../UntactKit/untactTreatmentRules';
+
+export { waitingStartsAt };
 
 export type UntactTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 
@@ -56,12 +62,6 @@ const dot = (
   isTreatmentFinished: extra.finished === true,
   ...(extra.hidden ? { disableDot: true as const } : {}),
 });
-
-/** The expected start of a waiting treatment, in ms; the server sends whole seconds since the epoch. */
-export function waitingStartsAt(t: UntactTreatment): number | undefined {
-  const seconds = t.treatmentWaitingTime;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
-}
 
 const isDoctorInRoom = (t: UntactTreatment) =>
   t.treatmentVideoCall?.status === VideoCallStatusEnum.DoctorJoined ||

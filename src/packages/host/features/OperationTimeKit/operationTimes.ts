@@ -37,6 +37,15 @@ export const hospitalOperationStatus: readonly OperationStatus[] = [
   state('정보없음', '병원에 문의해 주세요.'),
 ];
 
+/** The same five states in a pharmacy's words. */
+export const pharmacyOperationStatus: readonly OperationStatus[] = [
+  state('영업준비', '영업을 준비하고 있어요.'),
+  state('영업중', '지금 영업 중이에요.'),
+  state('영업종료', '오늘의 영업은 종료했어요.'),
+  state('휴무', '오늘은 휴무예요.'),
+  state('전화문의', '약국에 문의해주세요.'),
+];
+
 /** The order in which a week of opening rows is shown. */
 export const days = [
   'monday',
@@ -82,7 +91,7 @@ export function getFormattedTime(time: string): string {
 }
 
 export function getFormattedDay(operationType: string): string | undefined {
-  return DAY_LABELS[operationType];
+  return Object.hasOwn(DAY_LABELS, operationType) ? DAY_LABELS[operationType] : undefined;
 }
 
 /** Today's weekday (0 Sunday) and clock ("HH:mm:ss") in Seoul. */
@@ -106,18 +115,20 @@ export function todaysLunchOperationTime<Row extends OperationRow>(
   return rows?.find((row) => row.operationType === type);
 }
 
+/** Lunch rows play no part: a time inside the lunch break counts as open. */
 export function todaysOperationStatus(
   today: OperationRow | undefined,
   time: string,
+  table: readonly OperationStatus[] = hospitalOperationStatus,
 ): OperationStatus {
-  if (!today) return hospitalOperationStatus[4];
+  if (!today) return table[4];
   const from = today.from ?? NO_TIME;
   const to = today.to ?? NO_TIME;
-  if (from === NO_TIME && to === NO_TIME) return hospitalOperationStatus[4];
-  if (today.operationOff) return hospitalOperationStatus[3];
-  if (time < from) return hospitalOperationStatus[0];
-  if (time <= to) return hospitalOperationStatus[1];
-  return hospitalOperationStatus[2];
+  if (from === NO_TIME && to === NO_TIME) return table[4];
+  if (today.operationOff) return table[3];
+  if (time < from) return table[0];
+  if (time <= to) return table[1];
+  return table[2];
 }
 
 export function sortedOperationTime<Row extends OperationRow>(
@@ -130,15 +141,42 @@ export function sortedOperationTime<Row extends OperationRow>(
   );
 }
 
-/** The hours text of a row: closed, its hours, or "전화문의" when none are known. */
-export function operationMessage(row: OperationRow | null | undefined): string | undefined {
-  if (!row) return undefined;
-  if (row.operationOff) return LUNCH_TYPES.has(row.operationType) ? '없음' : '휴진';
+function hoursText(row: OperationRow, dayOff: string): string {
+  if (row.operationOff) return LUNCH_TYPES.has(row.operationType) ? '없음' : dayOff;
   const from = row.from ?? NO_TIME;
   const to = row.to ?? NO_TIME;
   if (from !== NO_TIME || to !== NO_TIME)
     return `${getFormattedTime(from)} ~ ${getFormattedTime(to)}`;
   return '전화문의';
+}
+
+/** The hours text of a hospital's row: closed, its hours, or "전화문의" when none are known. */
+export function operationMessage(row: OperationRow | null | undefined): string | undefined {
+  return row ? hoursText(row, '휴진') : undefined;
+}
+
+/** A row that falls on a named public holiday takes the hours of the "holiday" row, when there is one. */
+export function operationTimeWithHoliday<Row extends OperationRow>(
+  rows: readonly Row[] | null | undefined,
+  row: Row,
+): Row {
+  if (!row.holidayName) return row;
+  return rows?.find((r) => r.operationType === 'holiday') ?? row;
+}
+
+/** The hours text of a pharmacy's row, after the holiday substitution. */
+export function pharmacyOperationMessage(
+  rows: readonly OperationRow[] | null | undefined,
+  row: OperationRow | null | undefined,
+): string | undefined {
+  return row ? hoursText(operationTimeWithHoliday(rows, row), '휴무') : undefined;
+}
+
+/** " (M.D 이름)" for a row that falls on a named public holiday, else "". */
+export function holidaySuffix(row: OperationRow | null | undefined): string {
+  if (!row?.holidayName || !row.targetDate) return '';
+  const [, month, day] = row.targetDate.slice(0, 10).split('-').map(Number);
+  return ` (${month}.${day} ${row.holidayName})`;
 }
 
 /** Today's rows and state of a hospital, and its week in display order. */

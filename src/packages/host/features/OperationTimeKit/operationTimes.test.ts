@@ -1,5 +1,10 @@
 import {
+  getFormattedDay,
+  getFormattedTime,
+  holidaySuffix,
   operationMessage,
+  pharmacyOperationMessage,
+  pharmacyOperationStatus,
   seoulNow,
   sortedOperationTime,
   todaysLunchOperationTime,
@@ -93,5 +98,89 @@ describe('the hours text of a row', () => {
     [row('monday', '00:00:00', '00:00:00'), '전화문의'],
   ])('%o reads %s', (input, text) => {
     expect(operationMessage(input)).toBe(text);
+  });
+});
+
+describe("a pharmacy's hours", () => {
+  const holidayRow = (operationType: string, from: string, to: string, off = false) => ({
+    ...row(operationType, from, to, off),
+    holidayName: '성탄절',
+    targetDate: '2026-12-25',
+  });
+  const week = [
+    row('monday', '09:00:00', '18:00:00'),
+    row('saturday', '09:00:00', '13:00:00', true),
+    row('weekdayLunch', '13:00:00', '14:00:00', true),
+  ];
+  it.each([
+    ['a day off reads 휴무, not the hospital word', week, week[1], '휴무'],
+    ['a lunch row off reads 없음', week, week[2], '없음'],
+    ['plain hours', week, week[0], '09:00 ~ 18:00'],
+    [
+      'a holiday takes the holiday row',
+      [...week, row('holiday', '10:00:00', '14:00:00')],
+      holidayRow('friday', '09:00:00', '18:00:00'),
+      '10:00 ~ 14:00',
+    ],
+    [
+      'a holiday whose holiday row is off reads 휴무',
+      [...week, row('holiday', '00:00:00', '00:00:00', true)],
+      holidayRow('friday', '09:00:00', '18:00:00'),
+      '휴무',
+    ],
+    [
+      'a holiday lunch follows the holiday row, so it never reads 없음',
+      [row('holiday', '00:00:00', '00:00:00', true)],
+      holidayRow('weekdayLunch', '13:00:00', '14:00:00', true),
+      '휴무',
+    ],
+    [
+      'a holiday without a holiday row keeps its own hours',
+      week,
+      holidayRow('friday', '09:00:00', '18:00:00'),
+      '09:00 ~ 18:00',
+    ],
+    ['unknown hours', week, row('friday', '00:00:00', '00:00:00'), '전화문의'],
+    ['no row', week, undefined, undefined],
+  ])('%s', (_case, rows, today, text) => {
+    expect(pharmacyOperationMessage(rows, today)).toBe(text);
+  });
+
+  it.each([
+    [row('monday', '09:00:00', '18:00:00'), '08:59:59', '영업준비'],
+    [row('monday', '09:00:00', '18:00:00'), '18:00:00', '영업중'],
+    [row('monday', '09:00:00', '18:00:00'), '18:00:01', '영업종료'],
+    [row('monday', '09:00:00', '18:00:00', true), '10:00:00', '휴무'],
+    [row('monday', '00:00:00', '00:00:00', true), '10:00:00', '전화문의'],
+    // Closing after midnight is never open, as the hospital detail reads it.
+    [row('monday', '18:00:00', '02:00:00'), '17:00:00', '영업준비'],
+    [row('monday', '18:00:00', '02:00:00'), '23:00:00', '영업종료'],
+    [undefined, '10:00:00', '전화문의'],
+  ])('%o at %s is %s', (today, time, status) => {
+    expect(todaysOperationStatus(today, time, pharmacyOperationStatus).status).toBe(status);
+  });
+
+  it.each([
+    ['18:30:00', '18:30'],
+    ['09:05:30', '09:05'],
+  ])('the time %s shows as %s', (time, text) => {
+    expect(getFormattedTime(time)).toBe(text);
+  });
+
+  it.each([
+    ['weekendLunch', '주말 점심시간'],
+    ['holiday', '공휴일'],
+    ['toString', undefined],
+    ['lunch', undefined],
+  ])('the day %s is labelled %s', (type, label) => {
+    expect(getFormattedDay(type)).toBe(label);
+  });
+
+  it.each([
+    [holidayRow('friday', '09:00:00', '18:00:00'), ' (12.25 성탄절)'],
+    [{ ...row('friday'), holidayName: '성탄절' }, ''],
+    [row('friday'), ''],
+  ])('the holiday suffix of %o is "%s"', (input, suffix) => {
+    expect(holidaySuffix(input)).toBe(suffix);
   });
 });

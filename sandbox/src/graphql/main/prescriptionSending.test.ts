@@ -1,0 +1,184 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import { createClient } from 'graphql-ws';
+import WebSocket from 'ws';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../server';
+import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
+
+let sandbox: Sandbox;
+let token: string;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  token = (await signInTestUser(sandbox, 'kakao-1010')).accessToken!;
+});
+afterEach(() => sandbox.close());
+
+const control = (method: 'get' | 'put', path: string, data?: object) =>
+  axios.request({ method, url: `${sandbox.url}/__sandbox/${path}`, data });
+
+const PRESCRIPTION_STATUS = `query ($id: ID!) { treatmentV3(treatmentId: $id) {
+  prescription { status prescriptionOrderType faxResultCode pharmacy { id }
+    pharmacyPrescriptionOrders { status pharmacyId } } } }`;
+
+async function prescriptionOf(treatmentId = '6101') {
+  const reply = await postGraphql<{
+    treatmentV3: { prescription: Record<string, unknown> & { status: string } };
+  }>(sandbox, PRESCRIPTION_STATUS, { id: treatmentId }, token);
+  return reply.data!.treatmentV3.prescription;
+}
+
+const until = async (check: () => Promise<boolean>) => {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
+};
+
+const fax = (faxInput: object, as = token) =>
+  postGraphql(
+    sandbox,
+    Api.SendFaxVisitDeliveryDocument,
+    { faxInput: { pharmacyId: '4002', prescriptionId: '7101', fax: '02-555-3651', ...faxInput } },
+    as,
+  );
+const order = (input: object, as = token) =>
+  postGraphql<Api.CreatePharmacyPrescriptionOrderMutation>(
+    sandbox,
+    Api.CreatePharmacyPrescriptionOrderDocument,
+    { input: { pharmacyId: '4001', prescriptionId: '7101', ...input } },
+    as,
+  );
+
+/** Seoul 10:00 on a weekday, when the partner pharmacy 4001 is open. */
+const openHour = () => control('put', 'clock', { at: '2026-12-29T10:00:00+09:00' });
+
+/** The user's live changes of one field, as the app's socket receives them. */
+function watch(field: 'treatmentChanged' | 'pharmacyPrescriptionOrderChangedForMobile') {
+  const seen: string[] = [];
+  const client = createClient({
+    url: sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.subscriptions,
+    webSocketImpl: WebSocket,
+    retryAttempts: 0,
+    connectionParams: { headers: { authorization: `Bearer ${token}` } },
+  });
+  const ready = new Promise<void>((resolve) => client.on('connected', () => resolve()));
+  client.subscribe<Record<string, { id: string }>>(
+    { query: `subscription { ${field} { id } }` },
+    { next: ({ data }) => data && seen.push(data[field].id), error: () => {}, complete: () => {} },
+  );
+  return { seen, ready, stop: () => client.dispose() };
+}
+
+describe('faxing a prescription', () => {
+  it('hands it to the fax service, waits, then reports the success live', async () => {
+    await control('put', 'fax', { delayMs: 200 });
+    const live = watch('treatmentChanged');
+    await live.ready;
+    expect((await fax({})).errors).toBeUndefined();
+    expect(await prescriptionOf()).toMatchObject({
+      status: 'faxwaiting',
+      prescriptionOrderType: 'fax',
+      pharmacy: { id: '4002' },
+    });
+    const { data } = await control('get', 'fax');
+    expect(data.jobs).toMatchObject([
+      { prescriptionId: '7101', number: '025553651', userId: '1010' },
+    ]);
+    await until(async () => (await prescriptionOf()).status !== 'faxwaiting');
+    expect(await prescriptionOf()).toMatchObject({ status: 'faxsuccess', faxResultCode: '0000' });
+    await until(async () => live.seen.length >= 2);
+    expect(live.seen).toEqual(['6101', '6101']);
+    await live.stop();
+  });
+
+  it('fails for a number the fax service cannot reach', async () => {
+    await control('put', 'fax', { delayMs: 0, deadNumber: '025553651' });
+    await fax({ fax: '025553651' });
+    await until(async () => (await prescriptionOf()).status !== 'faxwaiting');
+    expect((await prescriptionOf()).status).toBe('faxfail');
+  });
+
+  it.each([
+    ['a number that is no fax number', { fax: '12' }, 400, '팩스번호를 확인해주세요.'],
+    ["another user's prescription", { prescriptionId: '7001' }, 404, '처방전을 찾을 수 없어요.'],
+    ['an unknown pharmacy', { pharmacyId: '49999999' }, 404, 'Pharmacy not found'],
+  ])('refuses %s', async (_case, input, status, message) => {
+    const reply = await fax(input);
+    expect(errorStatus(reply)).toBe(status);
+    expect(reply.errors![0].message).toBe(message);
+    expect((await control('get', 'fax')).data.jobs).toEqual([]);
+    expect((await prescriptionOf()).status).toBe('issued');
+  });
+
+  it('refuses a second fax while the first is under way, and anyone signed out', async () => {
+    await fax({});
+    expect(errorStatus(await fax({}))).toBe(409);
+    expect(errorStatus(await fax({}, ''))).toBe(401);
+    expect((await control('get', 'fax')).data.jobs).toHaveLength(1);
+  });
+});
+
+describe('ordering through the app', () => {
+  it('creates a requested order at an open partner pharmacy, once, and reports it live', async () => {
+    await openHour();
+    const live = watch('pharmacyPrescriptionOrderChangedForMobile');
+    await live.ready;
+    const reply = await order({});
+    expect(reply.data?.createPharmacyPrescriptionOrder).toMatchObject({
+      pharmacyId: '4001',
+      prescriptionId: '7101',
+      status: 'requested',
+    });
+    expect(await prescriptionOf()).toMatchObject({
+      prescriptionOrderType: 'pharmacyPrescriptionOrder',
+      pharmacyPrescriptionOrders: [{ status: 'requested', pharmacyId: '4001' }],
+    });
+    const again = await order({});
+    expect(errorStatus(again)).toBe(409);
+    expect(again.errors![0].message).toBe('이미 약국에 보낸 처방전이에요.');
+    await until(async () => live.seen.length >= 1);
+    expect(live.seen).toEqual([reply.data!.createPharmacyPrescriptionOrder.id]);
+    await live.stop();
+  });
+
+  it.each<[string, () => Promise<unknown>, object, string]>([
+    [
+      'a pharmacy that is no partner',
+      openHour,
+      { pharmacyId: '4002' },
+      '앱으로 처방전을 받지 않는 약국이에요.',
+    ],
+    [
+      'a partner that takes no orders now',
+      openHour,
+      { pharmacyId: '4005' },
+      '지금은 처방전을 받을 수 없는 약국이에요.',
+    ],
+    [
+      'a closed pharmacy',
+      () => control('put', 'clock', { at: '2026-12-29T03:00:00+09:00' }),
+      {},
+      '약국 영업시간이 아니에요.',
+    ],
+    [
+      // The window closes on the expiry's Seoul day, not at its moment.
+      'a prescription whose window closes later today',
+      async () => {
+        await openHour();
+        const treatment = sandbox.state.treatments.find((t) => t.id === '6101')!;
+        treatment.prescription!.orderRequestExpiredAt = '2026-12-29T23:00:00+09:00';
+      },
+      {},
+      '처방전을 보낼 수 있는 기간이 지났어요.',
+    ],
+  ])('refuses %s in the API error shape', async (_case, arrange, input, message) => {
+    await arrange();
+    const reply = await order(input);
+    expect(errorStatus(reply)).toBe(400);
+    expect(reply.errors![0].message).toBe(message);
+    expect((await prescriptionOf()).pharmacyPrescriptionOrders).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './operationTimes';
+export { OperationHours } from './OperationHours';
