@@ -64,6 +64,7 @@ export const SERVICE_SETTING_KEYS = [
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
+  'STATIC_CONTENT_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
   'LOG_LEVEL',
 ] as const;
@@ -152,6 +153,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
+    // The maker's static-content host (the withdrawal notice among its pages).
+    STATIC_CONTENT_URL: http + SANDBOX_PATHS.staticContent,
     // The spreadsheet that collects how far the shown waiting time was off.
     WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
     // The lowest level the console shows: "warn" by default, "debug" for the traces as well.

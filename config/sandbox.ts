@@ -25,6 +25,7 @@ export const SANDBOX_PATHS = {
   searchConfig: '/search',
   contentFeed: '/feed/v1',
   pages: '/pages',
+  staticContent: '/static',
   openAddress: '/pages/address/app/address/index.html',
   receiptStatus: '/pages/receipt-status',
   terms: '/pages/terms',

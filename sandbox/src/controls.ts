@@ -273,6 +273,36 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       return { count };
     },
   );
+  app.put<{ Body: { title?: unknown; reason?: unknown; redirectAppLink?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/withdrawal/refusal`,
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const fields = ['title', 'reason', 'redirectAppLink'] as const;
+      if (fields.some((field) => body[field] !== undefined && typeof body[field] !== 'string'))
+        return reply.status(400).send({ message: 'title, reason and redirectAppLink are texts' });
+      const text = (field: (typeof fields)[number]) => (body[field] as string | undefined) ?? null;
+      state.withdrawal.refusal = {
+        title: text('title'),
+        reason: text('reason'),
+        redirectAppLink: text('redirectAppLink'),
+      };
+      return {};
+    },
+  );
+  app.delete(`${CONTROLS_PREFIX}/withdrawal/refusal`, async () => {
+    state.withdrawal.refusal = null;
+    return {};
+  });
+  app.post<{ Body: { count?: unknown } }>(
+    `${CONTROLS_PREFIX}/withdrawal/unsuccessful`,
+    async (request, reply) => {
+      const count = request.body?.count;
+      if (!isCount(count))
+        return reply.status(400).send({ message: 'count must be a whole number' });
+      state.withdrawal.unsuccessfulDeletions = count;
+      return { count };
+    },
+  );
   app.put<{ Body: { fault?: unknown; count?: unknown; operation?: unknown } }>(
     `${CONTROLS_PREFIX}/graphql/fault`,
     async (request, reply) => {

@@ -105,6 +105,8 @@ export type SandboxState = {
   spreadsheetRows: { spreadsheetId: string; userId: string; values: string[] }[];
   /** How many of the next user queries are refused with 401, whatever the token. */
   userQueryRefusals: number;
+  /** The withdrawal's test faults: a refusal the gate answers with, and deletions to answer unsuccessful. */
+  withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -118,6 +120,12 @@ export type SandboxState = {
   pageAnswers: { path: string; text: string }[];
   /** The sandbox's own address, which the seed's page and picture addresses start with. */
   origin: string;
+};
+
+export type WithdrawalRefusal = {
+  title: string | null;
+  reason: string | null;
+  redirectAppLink: string | null;
 };
 
 /** `origin` is the sandbox's own address, which the seed's page addresses start with. */
@@ -173,6 +181,7 @@ export function createState(
     rejectedCalls: [],
     spreadsheetRows: [],
     userQueryRefusals: 0,
+    withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

@@ -44,6 +44,10 @@ export const APP_FEATURE_ROUTES = [
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
+  'SettingsScreen',
+  'TermsScreen',
+  'TermsAgreementScreen',
+  'SignOutScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -105,16 +105,27 @@ export async function sandboxTokens(sandbox: Sandbox, uid: string): Promise<Toke
 
 /**
  * The app with the features' own tabs over a connected sandbox, signed in as the sandbox
- * account `uid` when one is given, signed out otherwise.
+ * account `uid` when one is given, signed out otherwise; the named `screens` are the features'
+ * own too.
  */
 export async function renderFeatureTabs(
   sandbox: Sandbox,
-  { uid, mobileConfig }: { uid?: string; mobileConfig?: MobileConfig } = {},
+  {
+    uid,
+    mobileConfig,
+    screens = [],
+  }: {
+    uid?: string;
+    mobileConfig?: MobileConfig;
+    /** Routes whose feature screens show instead of their stand-ins. */
+    screens?: readonly (keyof FeatureScreens['app'])[];
+  } = {},
 ) {
   const tokens = uid ? await sandboxTokens(sandbox, uid) : undefined;
   const providers = createAppProviders(sandbox);
   const rendered = await renderAppNavigation(providers, {
     tabs: featureScreens.tabs,
+    app: Object.fromEntries(screens.map((name) => [name, featureScreens.app[name]])),
     initInfo: { mobileConfig },
   });
   if (tokens) {

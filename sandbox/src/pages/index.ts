@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { TERM_DOCUMENTS, escapeHtml, termDocumentHtml } from './termDocuments';
+import {
+  TERM_DOCUMENTS,
+  WITHDRAWAL_NOTICE,
+  articlesHtml,
+  escapeHtml,
+  termDocumentHtml,
+} from './termDocuments';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { liveSession } from '../graphql/tokens';
 import { keepLatest } from '../lib/records';
@@ -271,7 +277,10 @@ export function mountPages(
   const base = SANDBOX_PATHS.pages;
   const ancestors = appOrigins.length ? appOrigins.join(' ') : "'none'";
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith(`${base}/`))
+    if (
+      request.url.startsWith(`${base}/`) ||
+      request.url.startsWith(`${SANDBOX_PATHS.staticContent}/`)
+    )
       reply.header('Content-Security-Policy', `frame-ancestors ${ancestors}`);
   });
   const bridge = BRIDGE.replace('= __APP_ORIGINS__;', `= ${JSON.stringify(appOrigins)};`);
@@ -307,6 +316,10 @@ export function mountPages(
     if (first) state.eventEntries.push({ eventId, userId: session.userId });
     return { first };
   });
+
+  app.get(`${SANDBOX_PATHS.staticContent}/app/terms/Withdrawal.html`, async (_req, reply) =>
+    reply.type('text/html').send(page(WITHDRAWAL_NOTICE.title, articlesHtml(WITHDRAWAL_NOTICE))),
+  );
 
   app.get(`${SANDBOX_PATHS.terms}/:file`, async (req, reply) => {
     const { file } = req.params as { file: string };

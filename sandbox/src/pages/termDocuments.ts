@@ -135,6 +135,46 @@ export const TERM_DOCUMENTS: Record<string, TermDocument> = {
   ),
 };
 
+/** The standing documents under the addresses the settings' terms screen opens. */
+Object.assign(TERM_DOCUMENTS, {
+  'terms-service-pomira': TERM_DOCUMENTS.usage,
+  'location-based-service-terms-pomira': TERM_DOCUMENTS.location,
+  'consent-collect-use-privacy-pomira': TERM_DOCUMENTS.privacy,
+  'privacy-policy-pomira': {
+    title: '개인정보 처리방침',
+    articles: [
+      {
+        heading: '처리하는 개인정보',
+        text: '회원 가입과 본인 인증, 병원 접수와 예약, 비대면 진료에 필요한 최소한의 정보만 처리합니다.',
+      },
+      { heading: '보유 기간', text: RETENTION },
+      {
+        heading: '이용자의 권리',
+        text: '앱의 내 정보에서 언제든지 개인정보를 열람하고 고치거나, 설정에서 탈퇴할 수 있습니다.',
+      },
+    ],
+  },
+} satisfies Record<string, TermDocument>);
+
+/** The notice the withdrawal screen shows before the account is deleted. */
+export const WITHDRAWAL_NOTICE: TermDocument = {
+  title: '회원 탈퇴 안내',
+  articles: [
+    {
+      heading: '삭제되는 정보',
+      text: '탈퇴하면 계정과 가족 정보, 접수·예약·진료 내역, 저장한 주소와 결제 수단이 삭제되며 복구할 수 없습니다.',
+    },
+    {
+      heading: '남는 정보',
+      text: '작성하신 리뷰는 삭제되지 않습니다. 관계 법령이 보관을 정한 진료비 결제 기록은 그 기간 동안 보관합니다.',
+    },
+    {
+      heading: '탈퇴할 수 없는 경우',
+      text: '진행 중인 진료 예약이나 비대면 진료가 있으면 끝난 뒤에 탈퇴할 수 있습니다.',
+    },
+  ],
+};
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -142,7 +182,10 @@ export function escapeHtml(text: string): string {
 /** The document's articles as HTML, as a page shows them; null for a category without one. */
 export function termDocumentHtml(category: string): string | null {
   const term = TERM_DOCUMENTS[category];
-  if (!term) return null;
+  return term ? articlesHtml(term) : null;
+}
+
+export function articlesHtml(term: TermDocument): string {
   return term.articles
     .map((a) => `<h2>${escapeHtml(a.heading)}</h2><p>${escapeHtml(a.text)}</p>`)
     .join('');

@@ -148,6 +148,18 @@ export const ChevronRightIcon = icon('icon-chevron-right', (color) => (
   <Path d="m9 5 7 7-7 7" stroke={color} {...stroke} />
 ));
 
+export const SettingsIcon = icon('icon-settings', (color) => (
+  <>
+    <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} />
+    <Path
+      d="M12 3v2m0 14v2M3 12h2m14 0h2M5.6 5.6 7 7m10 10 1.4 1.4M5.6 18.4 7 17M17 7l1.4-1.4"
+      stroke={color}
+      {...stroke}
+    />
+    <Circle cx={12} cy={12} r={6.5} stroke={color} strokeWidth={2} />
+  </>
+));
+
 export const ChevronDownIcon = icon('icon-chevron-down', (color) => (
   <Path d="m5 9 7 7 7-7" stroke={color} {...stroke} />
 ));

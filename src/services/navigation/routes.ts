@@ -245,7 +245,7 @@ export type AppStackParamList = {
   VoteEventHomeScreen: { id?: string } | undefined;
   VoteWebViewScreen: { uri: string };
   NotificationsScreen: undefined;
-  TermsAgreementScreen: { title: string; content: string };
+  TermsAgreementScreen: { title?: string; content?: string } | undefined;
   MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
   HospitalLikesScreen: undefined;
   FeedbackForWaitingTimeScreen: {

@@ -1,6 +1,7 @@
 export {
   LocalReceiptPatientStore,
   findLocalReceiptPatient,
+  forgetAllReceiptPatients,
   forgetDeletedPatient,
   loadPatientRRN,
   patientRRNKey,

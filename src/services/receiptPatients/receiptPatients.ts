@@ -198,3 +198,12 @@ export async function forgetDeletedPatient(patient: {
   }
   await LocalReceiptPatientStore.remove(patient.id);
 }
+
+/** Takes both reception patient entries off the device, wherever a version kept them. */
+export async function forgetAllReceiptPatients(): Promise<void> {
+  await LocalReceiptPatientStore.clear();
+  await rrnQueue(async () => {
+    await secureStorage.removeItem(StorageKeys.localReceiptPatientsRRN);
+    await removeFromBothStores(StorageKeys.localReceiptPatientsRRN);
+  });
+}

@@ -19,3 +19,4 @@ export {
 export { useSignInService } from './useSignInService';
 export { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';
 export { tryOpenAppReview, useAppReview } from './useAppReview';
+export { useAccountWithdrawal, type WithdrawalResult } from './withdrawal';

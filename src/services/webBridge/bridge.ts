@@ -1,4 +1,4 @@
-import { EnvConfig } from '@/config/EnvConfig';
+import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { appOrigin } from '@/platform/webView';
 
 /** The origins of the maker's own pages; only they receive the sign-in state. */
@@ -37,6 +37,12 @@ export function isTrustedPage(url: string | null | undefined): boolean {
 export function isOpenablePage(url: string | null | undefined): boolean {
   const origin = originOf(url);
   return origin !== null && origin !== appOrigin();
+}
+
+/** A link from the server or a page that the app may hand on: web pages and the app's own links. */
+export function isOpenableLink(url: string | null | undefined): url is string {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url ?? '')?.[1]?.toLowerCase();
+  return scheme === 'http' || scheme === 'https' || scheme === POMIRA_DEEPLINK_SCHEMA;
 }
 
 /** Marks the address so the page knows the app can close it. */

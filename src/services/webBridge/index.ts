@@ -7,6 +7,7 @@ export {
 } from './InAppWebView';
 export {
   addressSearchResult,
+  isOpenableLink,
   isOpenablePage,
   isTrustedPage,
   makeToAddParameterForClose,

@@ -1,7 +1,7 @@
 import { INPUT_LIMITS, isPostalCode } from '../../lib/inputs';
 import { skipTake } from '../../lib/paging';
 import type { SeedUser } from '../../seed/users';
-import type { SandboxState } from '../../state';
+import type { SandboxState, WithdrawalRefusal } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { revokeUserTokens } from '../tokens';
@@ -66,6 +66,49 @@ function ownAddress(state: SandboxState, userId: string, id: string | undefined)
   return found;
 }
 
+const OPEN_TREATMENT_STATUSES = new Set(['request', 'waiting', 'ontreatment', 'endcall']);
+const OPEN_APPOINTMENT_STATUSES = new Set([
+  'request',
+  'onProgress',
+  'confirmed',
+  'requestCancel',
+  'onProgressToCancel',
+]);
+
+/** The service keeps an account while a treatment or an appointment of it is still under way. */
+function openWorkRefusal(state: SandboxState, userId: string): WithdrawalRefusal | null {
+  const openTreatment = state.treatments.some(
+    (t) =>
+      t.userId === userId &&
+      (OPEN_TREATMENT_STATUSES.has(t.status) || (!t.isPaid && t.status === 'completion')),
+  );
+  const openAppointment = state.appointments.some(
+    (a) => a.userId === userId && OPEN_APPOINTMENT_STATUSES.has(a.status),
+  );
+  if (!openTreatment && !openAppointment) return null;
+  return {
+    title: '지금은 탈퇴할 수 없어요',
+    reason: openTreatment
+      ? '진행 중인 비대면 진료가 있어요. 진료와 결제가 끝난 뒤 다시 시도해주세요.'
+      : '진행 중인 진료 예약이 있어요. 예약을 취소하거나 진료를 마친 뒤 다시 시도해주세요.',
+    redirectAppLink: null,
+  };
+}
+
+/** Everything of the account goes; reviews stay, as the service keeps published reviews. */
+function deleteUser(state: SandboxState, userId: string): void {
+  state.users = state.users.filter((u) => u.id !== userId);
+  state.patients = state.patients.filter((p) => p.userId !== userId);
+  state.addresses = state.addresses.filter((a) => a.userId !== userId);
+  state.treatments = state.treatments.filter((t) => t.userId !== userId);
+  state.appointments = state.appointments.filter((a) => a.userId !== userId);
+  state.paymentMethods = state.paymentMethods.filter((m) => m.userId !== userId);
+  state.agreements.delete(userId);
+  state.notificationSettings.delete(userId);
+  state.hospitalLikes.delete(userId);
+  state.pharmacyLikes.delete(userId);
+}
+
 export const userResolvers = {
   Query: {
     dateTime: (_: unknown, __: unknown, context: GraphqlContext) => {
@@ -109,17 +152,20 @@ export const userResolvers = {
     deleteMe: (_: unknown, __: unknown, context: GraphqlContext) => {
       const { state } = context;
       const user = requireUser(context);
-      state.users = state.users.filter((u) => u !== user);
-      state.patients = state.patients.filter((p) => p.userId !== user.id);
-      state.addresses = state.addresses.filter((a) => a.userId !== user.id);
-      state.treatments = state.treatments.filter((t) => t.userId !== user.id);
+      if (state.withdrawal.unsuccessfulDeletions > 0) {
+        state.withdrawal.unsuccessfulDeletions -= 1;
+        return { success: false };
+      }
+      deleteUser(state, user.id);
       revokeUserTokens(state, user.id);
       context.closeSocketsOf(user.id);
       return { success: true };
     },
     possibleDeleteMe: (_: unknown, __: unknown, context: GraphqlContext) => {
-      requireUser(context);
-      return { success: true, title: null, reason: null, redirectAppLink: null };
+      const { state } = context;
+      const user = requireUser(context);
+      const refusal = state.withdrawal.refusal ?? openWorkRefusal(state, user.id);
+      return refusal ? { success: false, ...refusal } : { success: true };
     },
     applyTermsOfService: (
       _: unknown,

@@ -132,6 +132,12 @@ export const featureScreens: FeatureScreens = {
     SymptomScreen: lazyScreen(() =>
       import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
+    SettingsScreen: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
+    TermsScreen: lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen)),
+    TermsAgreementScreen: lazyScreen(() =>
+      import('./TermsScreen').then((m) => m.TermsAgreementScreen),
+    ),
+    SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,

@@ -5,6 +5,7 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { PackageInfo } from '@/config/PackageInfo';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { SettingsIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
@@ -61,9 +62,20 @@ export function MoreScreen() {
 
   return (
     <MainTabScrollView>
-      <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
-        {isSignedIn && currentUser?.name ? `${currentUser.name}님` : '더보기'}
-      </PomiraText>
+      <View style={styles.titleRow}>
+        <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
+          {isSignedIn && currentUser?.name ? `${currentUser.name}님` : '더보기'}
+        </PomiraText>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="설정"
+          hitSlop={8}
+          style={styles.settings}
+          onPress={() => navigation.navigate('SettingsScreen')}
+        >
+          <SettingsIcon />
+        </TouchableOpacity>
+      </View>
       <View>
         {rows.map((row) => (
           <MenuRow key={row.label} {...row} />
@@ -77,7 +89,9 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, paddingHorizontal: 20 },
+  settings: { paddingHorizontal: 20 },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 16,

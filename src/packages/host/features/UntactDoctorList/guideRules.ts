@@ -1,4 +1,4 @@
-import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
+import { isOpenableLink } from '@/services/webBridge';
 import { getWonString } from '@/utils/validators/formatters';
 
 /** The guide page sits under the app's own header, so it is asked to draw 40 higher. */
@@ -9,9 +9,7 @@ const GUIDE_MARGIN = 'marginTop=-40';
  * query (a query is started when it has none); only web pages and the app's own links open.
  */
 export function guideAddressOf(url: string | null | undefined): string | null {
-  if (!url) return null;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https' && scheme !== POMIRA_DEEPLINK_SCHEMA) return null;
+  if (!isOpenableLink(url)) return null;
   return `${url}${url.includes('?') ? '&' : '?'}${GUIDE_MARGIN}`;
 }
 

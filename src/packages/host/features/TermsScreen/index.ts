@@ -1,0 +1,2 @@
+export { TermsAgreementScreen } from './TermsAgreementScreen';
+export { TermsScreen } from './TermsScreen';
