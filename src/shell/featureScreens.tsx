@@ -48,6 +48,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
+  'NotificationScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

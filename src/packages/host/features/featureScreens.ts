@@ -137,6 +137,9 @@ export const featureScreens: FeatureScreens = {
     TermsAgreementScreen: lazyScreen(() =>
       import('./TermsScreen').then((m) => m.TermsAgreementScreen),
     ),
+    NotificationScreen: lazyScreen(() =>
+      import('./NotificationScreen').then((m) => m.NotificationScreen),
+    ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
