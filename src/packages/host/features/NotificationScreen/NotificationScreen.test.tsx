@@ -7,8 +7,8 @@ import { renderFeatureTabs } from '@/test/appNavigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
-import type { Sandbox } from '../../../../../sandbox/src/server';
 import { isNightRowShown } from './notificationRules';
+import type { Sandbox } from '../../../../../sandbox/src/server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
