@@ -56,6 +56,10 @@ export type SeedTreatment = {
   /** What the patient wrote of the symptoms, when anything. */
   symptomDescription?: string | null;
   createdAt: string;
+  /** When the service began to look for the doctor's answer; the creation when absent. */
+  matchingStartedAt?: string;
+  /** A request may move to another doctor once. */
+  isChangedDoctor?: boolean;
   treatmentStartedAt: string | null;
   treatmentEndedAt: string | null;
   fee: number | null;

@@ -153,6 +153,8 @@ describe('the sign-in store', () => {
       0,
       MEDICATION_LINK,
     );
+    storage.set('untactDoctorCancelConfirmBottomSheetSeenTreatmentIds', '["6001"]');
+    storage.set('setSeenWriteReviewTreatmentIds', '["6001"]');
     const clearStore = jest.spyOn(apolloClient, 'clearStore');
     const setHeader = jest.spyOn(graphQLClient, 'setHeader');
 
@@ -166,6 +168,10 @@ describe('the sign-in store', () => {
       userId: 0,
     });
     expect(storage.getString('accessToken')).toBeUndefined();
+    expect(
+      storage.getString('untactDoctorCancelConfirmBottomSheetSeenTreatmentIds'),
+    ).toBeUndefined();
+    expect(storage.getString('setSeenWriteReviewTreatmentIds')).toBeUndefined();
     expect(await CryptoAsyncStorage.getItem('userId')).toBeNull();
     expect(setHeader).toHaveBeenCalledWith('Authorization', '');
     expect(

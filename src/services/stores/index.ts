@@ -1,4 +1,5 @@
 import { onSignOut } from '@/services/session';
+import { StorageKeys, storage } from '@/utils/storage';
 
 import { healthDefaults, useHealthStore } from './healthStore';
 import { locationDefaults, useLocationStore } from './locationStore';
@@ -33,3 +34,14 @@ export function resetAppStores(): void {
 }
 
 onSignOut(resetAppStores);
+
+/**
+ * The untact detail opens its late-doctor sheet and its review form by itself once per treatment;
+ * which treatments were seen belongs to the account, not the device.
+ */
+export function clearUntactSeenLists(): void {
+  storage.remove(StorageKeys.untactDoctorCancelConfirmBottomSheetSeenTreatmentIds);
+  storage.remove(StorageKeys.setSeenWriteReviewTreatmentIds);
+}
+
+onSignOut(clearUntactSeenLists);

@@ -92,6 +92,56 @@ describe("a patient's recent symptoms", () => {
   });
 });
 
+describe('moving a late request to another doctor', () => {
+  const lateRequest = (extra: Partial<Sandbox['state']['treatments'][number]> = {}) =>
+    Object.assign(sandbox.state.treatments[0], { status: 'request', ...extra });
+  const researched = async (token: string) =>
+    postGraphql<Api.ResearchUntactDoctorsQuery>(
+      sandbox,
+      Api.ResearchUntactDoctorsDocument,
+      { treatmentId: '6001' },
+      token,
+    );
+  const change = (doctorId: string, token: string) =>
+    postGraphql<Api.UpdateTreatmentDoctorIdMutation>(
+      sandbox,
+      Api.UpdateTreatmentDoctorIdDocument,
+      { input: { treatmentId: '6001', doctorId } },
+      token,
+    );
+
+  it('offers doctors of the department who treat now, and takes one of them once', async () => {
+    lateRequest();
+    const { accessToken } = await signInTestUser(sandbox);
+    const doctors = (await researched(accessToken!)).data!.reSearchUntactDoctors;
+    expect(doctors.length).toBeGreaterThan(0);
+    expect(doctors.every((d) => d.untactOnTreatment === true && d.id !== '5401')).toBe(true);
+
+    expect((await change(doctors[0].id!, accessToken!)).data?.updateTreatmentDoctorId.id).toBe(
+      '6001',
+    );
+    expect(sandbox.state.treatments[0]).toMatchObject({
+      doctorId: doctors[0].id,
+      isChangedDoctor: true,
+    });
+    // The one change is used up.
+    expect(errorStatus(await change(doctors[1].id!, accessToken!))).toBe(409);
+    expect(errorStatus(await researched(accessToken!))).toBe(409);
+  });
+
+  it.each<[string, () => void, string | null, number]>([
+    ["another user's request", () => lateRequest({ userId: 'someone-else' }), null, 404],
+    ['a request a doctor took', () => lateRequest({ status: 'waiting' }), null, 409],
+    ['a doctor who is not offered', () => lateRequest(), '5401', 409],
+  ])('refuses %s', async (_, arrange, doctorId, status) => {
+    arrange();
+    const { accessToken } = await signInTestUser(sandbox);
+    const offered = sandbox.state.untactDoctors.find((u) => u.onTreatment)!.doctor.id;
+    expect(errorStatus(await change(doctorId ?? offered, accessToken!))).toBe(status);
+    expect(sandbox.state.treatments[0].doctorId).toBe('5401');
+  });
+});
+
 describe('the medicine of a prescription counts as received', () => {
   const visitSuccess = (token: string, treatmentId: string, pharmacyId = '4001') =>
     postGraphql<Api.UntactVisitSuccessMutation>(

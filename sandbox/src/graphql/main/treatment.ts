@@ -10,6 +10,7 @@ import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
 import { orderView } from './prescriptionSending';
+import { availableUntactDoctors } from './untactDoctors';
 
 export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
@@ -46,11 +47,11 @@ function treatmentView(state: SandboxState, t: SeedTreatment) {
     status: t.status,
     callbackRequest: false,
     createdAt: t.createdAt,
-    matchingStartedAt: t.createdAt,
+    matchingStartedAt: t.matchingStartedAt ?? t.createdAt,
     treatmentStartedAt: t.treatmentStartedAt,
     treatmentEndedAt: t.treatmentEndedAt,
     treatmentWaitingTime: null,
-    isChangedDoctor: false,
+    isChangedDoctor: t.isChangedDoctor ?? false,
     fee: t.fee,
     isPaid: t.isPaid,
     appointmentAt: t.appointmentAt ?? null,
@@ -91,6 +92,13 @@ function ownTreatment(context: GraphqlContext, treatmentId: string) {
   const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
   if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
   return own;
+}
+
+/** The doctors a request may move to: only while it waits for a doctor who has not answered. */
+function doctorsForChange(context: GraphqlContext, own: SeedTreatment) {
+  if (own.status !== 'request') throw apiError('진료 요청 중에만 의사를 바꿀 수 있어요.', 409);
+  if (own.isChangedDoctor) throw apiError('의사 변경은 1회만 가능합니다.', 409);
+  return availableUntactDoctors(context.state, own.department, own.doctorId);
 }
 
 type StatusArgs = { status?: string[] | null };
@@ -136,6 +144,11 @@ export const treatmentResolvers = {
       );
       return own ? prescriptionView(context.state, own) : null;
     },
+    reSearchUntactDoctors: (
+      _: unknown,
+      { treatmentId }: { treatmentId: string },
+      context: GraphqlContext,
+    ) => doctorsForChange(context, ownTreatment(context, treatmentId)),
     getRecentTreatmentSymptoms: (
       _: unknown,
       { patientId }: { patientId: string },
@@ -153,6 +166,24 @@ export const treatmentResolvers = {
       if (own.status !== 'request') throw apiError('이미 접수된 진료는 취소할 수 없어요.', 409);
       own.status = 'cancel';
       own.cancelReason = reason ?? null;
+      return treatmentView(context.state, own);
+    },
+    /** Moves a late request, once, to one of the doctors who treat now; matching starts again. */
+    updateTreatmentDoctorId: (
+      _: unknown,
+      { input }: { input: { treatmentId: string; doctorId: string } },
+      context: GraphqlContext,
+    ) => {
+      const own = ownTreatment(context, input.treatmentId);
+      const doctor = doctorsForChange(context, own).find((d) => d.id === input.doctorId);
+      if (!doctor) throw apiError('지금 진료할 수 없는 의사예요.', 409);
+      const hospital = context.state.hospitals.find((h) =>
+        h.doctors.some((d) => d.id === input.doctorId),
+      )!;
+      own.doctorId = input.doctorId;
+      own.hospitalId = hospital.id;
+      own.isChangedDoctor = true;
+      own.matchingStartedAt = new Date(context.state.now()).toISOString();
       return treatmentView(context.state, own);
     },
     /** The patient says the medicine of a prescription faxed to this pharmacy is in hand. */

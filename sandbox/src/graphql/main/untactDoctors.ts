@@ -185,6 +185,32 @@ function findUntactDoctor(state: SandboxState, id: string): SeedUntactDoctor | n
   return catalogueOf(state).byId.get(checkId(id, 'doctor')) ?? null;
 }
 
+/** How many doctors the change of a late request offers at most. */
+const MAX_AVAILABLE_DOCTORS = 5;
+
+/**
+ * Doctors of the department who treat right now, for moving a request whose doctor answers late:
+ * the request's own doctor is left out.
+ */
+export function availableUntactDoctors(
+  state: SandboxState,
+  department: { id: string; name: string },
+  exceptDoctorId: string,
+) {
+  const own =
+    UNTACT_DEPARTMENTS.find((d) => d.id === department.id) ??
+    UNTACT_DEPARTMENTS.find((d) => d.name === department.name);
+  if (!own) return [];
+  const reviews = listedReviews(state);
+  return state.untactDoctors
+    .filter(
+      (u) => u.departmentIds.includes(own.id) && u.onTreatment && u.doctor.id !== exceptDoctorId,
+    )
+    .sort(basicOrder)
+    .slice(0, MAX_AVAILABLE_DOCTORS)
+    .map((u) => untactDoctorView(state, u, reviews));
+}
+
 /** "YYYY-MM-DD" of a real day, else a refusal. */
 function checkDate(text: string): string {
   const ok =

@@ -141,6 +141,7 @@ export const featureScreens: FeatureScreens = {
       import('./NotificationScreen').then((m) => m.NotificationScreen),
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
+    PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,

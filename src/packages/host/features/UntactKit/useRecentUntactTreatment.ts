@@ -7,16 +7,19 @@ import { useSubscriptionContext } from '@/services/subscriptions';
 
 import { RECENT_TREATMENT_STATUSES, namesForTreatmentChange } from './untactTreatmentRules';
 
-/** Refetches by name only what mounted screens watch, so nothing unwatched is sent. */
+/**
+ * Refetches by name only what mounted screens watch, so nothing unwatched is sent; the promise
+ * settles when the answers are in.
+ */
 export function useRefetchWatched() {
   const client = useApolloClient();
   return useCallback(
-    (names: readonly string[]) => {
+    async (names: readonly string[]): Promise<void> => {
       const watched = new Set(
         [...client.getObservableQueries('active').values()].map((query) => query.queryName),
       );
       const include = names.filter((name) => watched.has(name));
-      if (include.length > 0) void client.refetchQueries({ include });
+      if (include.length > 0) await client.refetchQueries({ include });
     },
     [client],
   );
@@ -45,7 +48,7 @@ export function useTreatmentChangeRefresh(selectedId?: string, recentId?: string
       selectedId,
       recentId,
     );
-    if (names.length > 0) refetchWatched(names);
+    if (names.length > 0) void refetchWatched(names);
   }, [untactTreatmentChanged, selectedId, recentId, refetchWatched]);
   return untactTreatmentChanged;
 }

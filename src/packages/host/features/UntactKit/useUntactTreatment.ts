@@ -64,7 +64,7 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
   );
 
   useEffect(() => {
-    if (pharmacyPrescriptionOrderChanged) refetchWatched(REFRESH_ON_ORDER);
+    if (pharmacyPrescriptionOrderChanged) void refetchWatched(REFRESH_ON_ORDER);
   }, [pharmacyPrescriptionOrderChanged, refetchWatched]);
 
   const cancelTreatment = useCallback(
@@ -126,6 +126,7 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
     isTreatmentMissing:
       !selectedTreatment && (treatment.error !== undefined || treatment.data?.treatmentV3 === null),
     refetchTreatment: treatment.refetch,
+    refetchWatched,
     groupedTreatments: treatmentItems ? groupedTreatments : [],
     selectedTreatment,
     cancelTreatment,

@@ -1,13 +1,17 @@
 /** @jest-environment node */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Alert } from '@/design/Alert';
+import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
+import { storage } from '@/utils/storage';
 
 import { UntactTreatmentDetailScreen } from './UntactTreatmentDetailScreen';
+import { availableUntactDoctors } from '../../../../../sandbox/src/graphql/main/untactDoctors';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
@@ -15,6 +19,11 @@ let mockSignedIn: boolean | undefined = true;
 jest.mock('@/services/auth', () => ({
   ...jest.requireActual('@/services/auth'),
   useAuthContext: () => ({ isSignedIn: mockSignedIn }),
+}));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
 }));
 jest.mock('@/services/subscriptions', () => ({
   useSubscriptionContext: () => ({
@@ -29,10 +38,12 @@ describe('the untact treatment detail', () => {
   beforeEach(async () => {
     mockSignedIn = true;
     sandbox = await startSandbox(0);
+    storage.clearAll();
   });
   afterEach(async () => {
     client?.stop();
     await sandbox.close();
+    jest.restoreAllMocks();
   });
 
   function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
@@ -48,6 +59,8 @@ describe('the untact treatment detail', () => {
         Main: StandIn as never,
         UntactTreatmentDetailScreen: UntactTreatmentDetailScreen as never,
         SignIn: StandIn as never,
+        DoctorMatchingCompletedScreen: StandIn as never,
+        UntactDoctorReviewScreen: StandIn as never,
       },
       apollo.Provider,
     );
@@ -61,7 +74,10 @@ describe('the untact treatment detail', () => {
   }
 
   it("shows where the user's own treatment stands", async () => {
-    sandbox.state.treatments[0].status = 'request';
+    Object.assign(sandbox.state.treatments[0], {
+      status: 'request',
+      matchingStartedAt: new Date().toISOString(),
+    });
     await open({ treatmentId: '6001' });
     expect(await screen.findByText('진료 요청을 확인하고 있어요')).toBeTruthy();
     expect(screen.getByLabelText('진행 단계 접수')).toBeTruthy();
@@ -107,6 +123,153 @@ describe('the untact treatment detail', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'UntactTreatmentDetailScreen',
       params: { treatmentId: '6001' },
+    });
+  });
+
+  describe('when the doctor answers late', () => {
+    const CONFIRM_TITLE = '진료가 아직 접수되지 않았나요?';
+    const SEEN_KEY = 'untactDoctorCancelConfirmBottomSheetSeenTreatmentIds';
+    const seen = () => JSON.parse(storage.getString(SEEN_KEY) ?? '[]') as string[];
+
+    beforeEach(() => {
+      // Waiting half an hour for a doctor who promised at most twenty minutes.
+      Object.assign(sandbox.state.treatments[0], {
+        status: 'request',
+        matchingStartedAt: new Date(Date.now() - 30 * 60_000).toISOString(),
+      });
+    });
+    const available = () => {
+      const [t] = sandbox.state.treatments;
+      return availableUntactDoctors(sandbox.state, t.department, t.doctorId);
+    };
+
+    it('offers the change once, and a chosen doctor takes the request over', async () => {
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      expect(await screen.findByText(CONFIRM_TITLE)).toBeTruthy();
+      expect(seen()).toEqual(['6001']);
+      await fireEvent.press(screen.getByRole('button', { name: '의사 변경하기' }));
+      expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+      const [first, second] = available();
+      expect(await screen.findByText(second.name)).toBeTruthy();
+      const request = () => screen.getByRole('button', { name: '진료 요청하기' });
+      expect(request().props.accessibilityState?.disabled).toBe(true);
+      await fireEvent.press(screen.getByText(second.name));
+      await fireEvent.press(screen.getByText(first.name));
+      expect(request().props.accessibilityState?.disabled).toBe(false);
+      await fireEvent.press(request());
+      await fireEvent.press(request());
+
+      await waitFor(() =>
+        expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([
+          'Main',
+          'DoctorMatchingCompletedScreen',
+        ]),
+      );
+      expect(navigation.getCurrentRoute()?.params).toEqual({ treatmentId: '6001' });
+      expect(sandbox.state.treatments[0]).toMatchObject({
+        doctorId: first.id,
+        isChangedDoctor: true,
+      });
+    });
+
+    it('does not open the sheet by itself a second time; the bar opens it before the reasons', async () => {
+      storage.set(SEEN_KEY, JSON.stringify(['6001']));
+      await open({ treatmentId: '6001', funnel: 'click' });
+      const cancel = await screen.findByRole('button', { name: '요청 취소하기' });
+      // Longer than the sheet's own delay.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+      expect(seen()).toEqual(['6001']);
+
+      await fireEvent.press(cancel);
+      expect(await screen.findByText(CONFIRM_TITLE)).toBeTruthy();
+      expect(screen.queryByText('어떤 사유로 취소하시나요?')).toBeNull();
+      expect(trackEvent).not.toHaveBeenCalledWith(
+        'untact_historyDetail_cta_click',
+        expect.anything(),
+      );
+    });
+
+    it('goes straight to the reasons once the doctor was changed', async () => {
+      storage.set(SEEN_KEY, JSON.stringify(['6001']));
+      sandbox.state.treatments[0].isChangedDoctor = true;
+      await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('button', { name: '요청 취소하기' }));
+      expect(await screen.findByText('어떤 사유로 취소하시나요?')).toBeTruthy();
+      expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+      expect(trackEvent).toHaveBeenCalledWith('untact_historyDetail_cta_click', {
+        type: '요청 취소하기',
+        status: 'request',
+      });
+    });
+
+    it('keeps the doctor and says so when a doctor took the request meanwhile', async () => {
+      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+      await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('button', { name: '의사 변경하기' }));
+      const [first] = available();
+      await fireEvent.press(await screen.findByText(first.name));
+      sandbox.state.treatments[0].status = 'waiting';
+      await fireEvent.press(screen.getByRole('button', { name: '진료 요청하기' }));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith({
+          title: '접수가 완료되어\n취소할 수 없어요',
+          content: '취소를 원하시면 병원에 직접 연락해 주세요.',
+          buttonProps: [{ text: '확인' }],
+        }),
+      );
+      await waitFor(() => expect(screen.queryByText('바로 진료가 가능한 의사')).toBeNull());
+      expect(sandbox.state.treatments[0]).toMatchObject({ doctorId: '5401' });
+    });
+  });
+
+  describe('the action bar', () => {
+    it('confirms the pickup at the pharmacy the fax went to, and then shows no step', async () => {
+      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
+      Object.assign(t.prescription!, {
+        status: 'faxsuccess',
+        orderType: 'fax',
+        pharmacyId: '4001',
+        orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      });
+      const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
+      await open({ treatmentId: '6001', funnel: 'click' });
+      // The pickup stage opens on the pharmacy's tab by itself.
+      await fireEvent.press(await screen.findByRole('button', { name: '약 수령 완료' }));
+      const [{ title, buttonProps }] = alert.mock.calls.at(-1)!;
+      expect(title).toBe(`${pharmacy.name}에 방문해\n약을 수령했나요?`);
+      expect(screen.getByRole('button', { name: '약국 전화하기' })).toBeTruthy();
+      await act(() => buttonProps!.find((b) => b.text === '네')!.onPress!());
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+      );
+      expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
+      expect(trackEvent).toHaveBeenCalledWith('untact_medication_receipt_modal_cta_click', {
+        type: '네',
+        isAffiliated: false,
+      });
+    });
+
+    it('opens the review form of a paid, recent treatment by itself once, and keeps its id', async () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, {
+        status: 'orderprescription',
+        prescription: null,
+        treatmentStartedAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+      });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()).toMatchObject({
+          name: 'UntactDoctorReviewScreen',
+          params: { treatmentId: '6001' },
+        }),
+      );
+      expect(JSON.parse(storage.getString('setSeenWriteReviewTreatmentIds')!)).toEqual(['6001']);
+      await act(() => navigation.goBack());
+      expect(await screen.findByRole('button', { name: '리뷰 쓰기' })).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
     });
   });
 });

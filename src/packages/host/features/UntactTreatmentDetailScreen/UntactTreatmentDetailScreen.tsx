@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
@@ -13,8 +14,21 @@ import { useIncomingCallSound } from '@/services/callKeep';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { treatmentHistoryParams, treatmentHistoryTabOf } from '../TreatmentHistoryKit';
+import { TreatmentActionButton } from './actions/TreatmentActionButton';
+import {
+  CancelBottomSheet,
+  CancelConfirmBottomSheet,
+  PharmacyCancelBottomSheet,
+  type CancelBottomSheetHandle,
+  type PharmacyCancelBottomSheetHandle,
+} from './sheets/CancelSheets';
+import { ImmediatelyAvailableDoctorListBottomSheet } from './sheets/ImmediatelyAvailableDoctorListBottomSheet';
 import { TreatmentStatus } from './status/TreatmentStatus';
-import { UntactTreatmentProvider, useUntactTreatmentContext } from './UntactTreatmentProvider';
+import {
+  UntactTreatmentProvider,
+  useUntactTreatmentContext,
+  type UntactTreatmentSheets,
+} from './UntactTreatmentProvider';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'UntactTreatmentDetailScreen'>;
 
@@ -32,14 +46,51 @@ function useStopRingingOnLeave() {
   );
 }
 
-function DetailBody() {
+function DetailBody({
+  cancelBottomSheetRef,
+  cancelConfirmBottomSheetRef,
+  immediatelyAvailableDoctorListBottomSheetRef,
+}: UntactTreatmentSheets) {
   const scrollViewRef = useRef<ComponentRef<typeof ScrollView>>(null);
-  const { isTreatmentMissing, refetchTreatment } = useUntactTreatmentContext();
+  const pharmacyCancelBottomSheetRef = useRef<PharmacyCancelBottomSheetHandle>(null);
+  const {
+    isTreatmentMissing,
+    refetchTreatment,
+    selectedTreatment,
+    cancelTreatment,
+    cancelTreatmentMutation,
+    cancelPrescriptionOrderMutation,
+    onPressChangeDoctor,
+  } = useUntactTreatmentContext();
   if (isTreatmentMissing) return <LoadFailureView onRetry={() => void refetchTreatment()} />;
   return (
-    <ScrollView ref={scrollViewRef} showsVerticalScrollIndicator={false} style={styles.scroll}>
-      <TreatmentStatus scrollViewRef={scrollViewRef} />
-    </ScrollView>
+    <>
+      <ScrollView ref={scrollViewRef} showsVerticalScrollIndicator={false} style={styles.scroll}>
+        <TreatmentStatus scrollViewRef={scrollViewRef} />
+      </ScrollView>
+      <TreatmentActionButton
+        cancelBottomSheetRef={cancelBottomSheetRef}
+        pharmacyCancelBottomSheetRef={pharmacyCancelBottomSheetRef}
+      />
+      <CancelBottomSheet
+        ref={cancelBottomSheetRef}
+        cancelTreatmentMutation={cancelTreatmentMutation}
+      />
+      <PharmacyCancelBottomSheet
+        ref={pharmacyCancelBottomSheetRef}
+        cancelPrescriptionOrderMutation={cancelPrescriptionOrderMutation}
+      />
+      <CancelConfirmBottomSheet
+        ref={cancelConfirmBottomSheetRef}
+        selectedTreatment={selectedTreatment}
+        cancelBottomSheetRef={cancelBottomSheetRef}
+        cancelTreatment={cancelTreatment}
+        onPressChangeDoctor={onPressChangeDoctor}
+      />
+      <ImmediatelyAvailableDoctorListBottomSheet
+        ref={immediatelyAvailableDoctorListBottomSheetRef}
+      />
+    </>
   );
 }
 
@@ -48,6 +99,11 @@ export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
   const { treatmentId, funnel, treatmentHistoryTab } = route.params;
   const { top } = useSafeAreaInsets();
   const { isSignedIn } = useAuthContext();
+  const sheets: UntactTreatmentSheets = {
+    cancelBottomSheetRef: useRef<CancelBottomSheetHandle>(null),
+    cancelConfirmBottomSheetRef: useRef<BottomSheetContainerHandle>(null),
+    immediatelyAvailableDoctorListBottomSheetRef: useRef<BottomSheetContainerHandle>(null),
+  };
   useStopRingingOnLeave();
 
   useEffect(() => {
@@ -77,8 +133,8 @@ export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
         leftButton={{ icon: fromList ? 'back' : 'close' }}
         rightButton={fromList ? undefined : { icon: '진료내역', onPress: openHistory }}
       />
-      <UntactTreatmentProvider treatmentId={treatmentId}>
-        <DetailBody />
+      <UntactTreatmentProvider treatmentId={treatmentId} {...sheets}>
+        <DetailBody {...sheets} />
       </UntactTreatmentProvider>
     </View>
   );

@@ -1,4 +1,12 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  InMemoryCache,
+  Observable,
+} from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
 
 import {
   PharmacyPrescriptionOrderStatusEnum as OrderStatus,
@@ -20,7 +28,13 @@ jest.mock('../UntactKit', () => ({
     isTreatmentMissing: false,
     refetchTreatment: jest.fn(),
   }),
+  useUntactUtil: () => ({ untactTreatmentNavigationGuard: (next: () => void) => next() }),
 }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+jest.mock('@/shell/navigation/useOpenRoute', () => ({ useOpenRoute: () => jest.fn() }));
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   trackEvent: jest.fn(),
@@ -61,7 +75,22 @@ describe('the detail store', () => {
 
   async function store(treatment: UntactTreatment | null) {
     mockTreatment = treatment;
-    const hook = await renderHook(() => UntactTreatmentStore({ treatmentId: 't1' }));
+    const sheets = {
+      cancelBottomSheetRef: createRef<never>(),
+      cancelConfirmBottomSheetRef: createRef<never>(),
+      immediatelyAvailableDoctorListBottomSheetRef: createRef<never>(),
+    };
+    // The store's own requests are not what these cases look at: they never answer.
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new ApolloLink(() => new Observable(() => {})),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    const hook = await renderHook(() => UntactTreatmentStore({ treatmentId: 't1', ...sheets }), {
+      wrapper,
+    });
     await act(async () => jest.advanceTimersByTime(1));
     return hook;
   }
