@@ -33,6 +33,8 @@ export const APP_FEATURE_ROUTES = [
   'DoctorDetailScreen',
   'HospitalLikesScreen',
   'ReviewDetailScreen',
+  'ReviewListScreen',
+  'ImagePreviewScreen',
   'DoctorProfileScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',

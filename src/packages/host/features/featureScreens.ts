@@ -92,6 +92,12 @@ export const featureScreens: FeatureScreens = {
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
     ),
+    ReviewListScreen: lazyScreen(() =>
+      import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
+    ),
+    ImagePreviewScreen: lazyScreen(() =>
+      import('./ImagePreviewScreen/ImagePreviewScreen').then((m) => m.ImagePreviewScreen),
+    ),
     HospitalLikesScreen: lazyScreen(() =>
       import('./HospitalLikesScreen/HospitalLikesScreen').then((m) => m.HospitalLikesScreen),
     ),
