@@ -3,9 +3,9 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { verifyRoomToken } from './untactRoom';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
-import { verifyRoomToken } from './untactRoom';
 
 let sandbox: Sandbox;
 beforeEach(async () => {
