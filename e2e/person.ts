@@ -156,6 +156,20 @@ export async function tapAt(
   else await page.touchscreen.tap(point.x, point.y);
 }
 
+/** Drags the mouse from a point by an offset in small steps, as a person pans a map. */
+export async function dragBy(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+  steps = 10,
+) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i += 1)
+    await page.mouse.move(from.x + (by.dx * i) / steps, from.y + (by.dy * i) / steps);
+  await page.mouse.up();
+}
+
 /** Presses the element where a person sees it. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const point = await reachablePoint(target, options.timeout ?? DEFAULT_TIMEOUT, true);

@@ -148,3 +148,22 @@ test('a faxed prescription’s "약 수령 완료" moves its card to the previou
   );
   await page.context().close();
 });
+
+test('an imported national record names its facility and opens the hospital the app knows', async (t) => {
+  await control('POST', 'nhis-records');
+  const { page, errors } = await openHistory();
+  const steps = journey(t, page);
+  await press(tab(page, /과거 진료내역/), { timeout: 30_000 });
+  const record = (name: string) =>
+    page.getByRole('button').filter({ hasText: new RegExp(`^건강보험.*${name}`) });
+  await record('역삼온누리약국').waitFor({ timeout: 15_000 });
+  await button(page, '처방받은 약 내역').waitFor();
+  await button(page, '처방받은 약을 확인할 수 없어요').waitFor();
+  await steps.step('records');
+  await press(record('홍대연세이비인후과의원'));
+  await page.getByRole('heading', { name: '홍대연세이비인후과의원' }).waitFor({ timeout: 30_000 });
+  await page.getByText('진료 시간', { exact: true }).waitFor();
+  await steps.step('hospital');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -8,6 +8,7 @@ import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
+import { sampleNhisRecords } from './seed/nhisRecords';
 import type { SeedTreatment } from './seed/treatments';
 import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
@@ -168,6 +169,12 @@ export function mountTreatmentControls(
   state: SandboxState,
   hub: SubscriptionHub,
 ): void {
+  // Stands in for the import of national records until the app's import reaches it.
+  app.post(`${CONTROLS_PREFIX}/nhis-records`, async () => {
+    const records = sampleNhisRecords(state.users[0].id, state.now());
+    state.nhisRecords.push(...records);
+    return { ids: records.map((r) => r.id) };
+  });
   app.post<{ Body: { stage?: unknown } | null }>(
     `${CONTROLS_PREFIX}/treatments`,
     async (request, reply) => {

@@ -14,14 +14,16 @@ import {
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
+import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
   prescriptionPatients,
   prescriptionTreatments,
   prescriptionUser,
+  withPrescriptionUserAgreements,
 } from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
-import { seedReviews, type SeedReview } from './seed/reviews';
+import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
 import {
   seedAgreements,
   seedTerms,
@@ -81,6 +83,8 @@ export type SandboxState = {
   hospitalLikes: Map<string, Set<string>>;
   pharmacyLikes: Map<string, Set<string>>;
   treatments: SeedTreatment[];
+  /** National treatment records the users imported; none until an import. */
+  nhisRecords: SeedNhisRecord[];
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -155,7 +159,7 @@ export function createState(
     consents: seedConsents(origin),
     consentHistories: [],
     identityVerifications: [],
-    agreements: seedAgreements(terms),
+    agreements: withPrescriptionUserAgreements(seedAgreements(terms)),
     notificationSettings: new Map(),
     accessTokens: new Map(),
     deviceTokens: new Map(),
@@ -168,10 +172,20 @@ export function createState(
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
+    nhisRecords: [],
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,
-    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
+    reviews: [
+      ...reviews,
+      ...seedHospitalReviews(
+        hospitalPictureUrls(
+          origin,
+          hospitals.find((h) => h.id === '2002')!,
+        ),
+      ),
+      ...untactReviews(untactDoctors, reviews),
+    ],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: history.appointments,
     receipt41: seedReceipt41(),

@@ -33,6 +33,8 @@ export const APP_FEATURE_ROUTES = [
   'DoctorDetailScreen',
   'HospitalLikesScreen',
   'ReviewDetailScreen',
+  'ReviewListScreen',
+  'ImagePreviewScreen',
   'DoctorProfileScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
@@ -48,6 +50,8 @@ export const APP_FEATURE_ROUTES = [
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
+  'NotificationScreen',
+  'PharmacyScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -136,6 +136,8 @@ function historyPage(state: SandboxState, userId: string, from: string, to: stri
   const startOf = (t: (typeof ownTreatments)[number]) =>
     Date.parse(t.treatmentStartedAt ?? t.createdAt);
   const treatments = ownTreatments.filter((t) => within(startOf(t)));
+  const ownNhisRecords = state.nhisRecords.filter((n) => n.userId === userId);
+  const nhisRecords = ownNhisRecords.filter((n) => within(Date.parse(n.treatmentDate)));
   const epochOrNull = (iso: string | null) => (iso === null ? null : Date.parse(iso));
   return {
     receipts: receipts.map(historyReceipt),
@@ -153,14 +155,20 @@ function historyPage(state: SandboxState, userId: string, from: string, to: stri
       treatmentStartedAt: startOf(t),
       treatmentEndedAt: epochOrNull(t.treatmentEndedAt),
     })),
-    // National records arrive only through their import.
-    nhisMedicalHistories: [],
+    nhisMedicalHistories: nhisRecords.map((n) => ({
+      nhisMedicalHistoryId: Number(n.id),
+      hospitalId: n.hospitalId === null ? 0 : Number(n.hospitalId),
+      medicalFacilityName: n.medicalFacilityName,
+      treatmentDate: Date.parse(n.treatmentDate),
+      treatmentType: n.treatmentType,
+      medicalDetail: n.medicalDetail,
+    })),
     reviews: [],
     ...companions(state, receipts, appointments),
     receiptTotalCount: ownReceipts.length,
     appointmentTotalCount: ownAppointments.length,
     treatmentTotalCount: ownTreatments.length,
-    nhisMedicalHistoryTotalCount: 0,
+    nhisMedicalHistoryTotalCount: ownNhisRecords.length,
   };
 }
 

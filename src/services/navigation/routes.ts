@@ -102,8 +102,16 @@ export type FamilyParamList = {
 };
 
 export type PharmacyParamList = {
-  /** Both ids open the map for sending that treatment's prescription. */
-  PharmacyMapScreen: { treatmentId?: string; prescriptionId?: string } | undefined;
+  /** Both ids open it in prescription mode; a link passes every value as text. */
+  PharmacyMapScreen:
+    | {
+        treatmentId?: string | number;
+        prescriptionId?: string | number;
+        keyword?: string;
+        filter?: string;
+        openPharmacyList?: RouteFlag;
+      }
+    | undefined;
   PharmacyListScreen: undefined;
   PharmacySearchScreen: undefined;
 };

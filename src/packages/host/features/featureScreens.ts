@@ -92,6 +92,12 @@ export const featureScreens: FeatureScreens = {
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
     ),
+    ReviewListScreen: lazyScreen(() =>
+      import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
+    ),
+    ImagePreviewScreen: lazyScreen(() =>
+      import('./ImagePreviewScreen/ImagePreviewScreen').then((m) => m.ImagePreviewScreen),
+    ),
     HospitalLikesScreen: lazyScreen(() =>
       import('./HospitalLikesScreen/HospitalLikesScreen').then((m) => m.HospitalLikesScreen),
     ),
@@ -137,7 +143,11 @@ export const featureScreens: FeatureScreens = {
     TermsAgreementScreen: lazyScreen(() =>
       import('./TermsScreen').then((m) => m.TermsAgreementScreen),
     ),
+    NotificationScreen: lazyScreen(() =>
+      import('./NotificationScreen').then((m) => m.NotificationScreen),
+    ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
+    PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,

@@ -4,4 +4,5 @@ export * from './historyEntries';
 export * from './historyLists';
 export * from './waitingTime';
 export * from './homeStatus';
+export * from './nhisRecords';
 export { useHomeServiceStatuses, RECEIPTS_TODAY_POLL_MS } from './useHomeServiceStatuses';

@@ -133,6 +133,17 @@ function useTreatmentHistoryNavigation() {
             }),
           treatmentId,
         ),
+      /** A national record's facility in the app; a record without a known hospital stays put. */
+      navigateToHospitalInformationScreen: (targetId: unknown) => {
+        if (!targetId || targetId === '0') return;
+        openRoute('SearchDetailScreenWithActionButton', {
+          targetId: String(targetId),
+          type: 'hospital',
+          prevScreen: 'treatHistoryScreen',
+        });
+      },
+      navigateToPrescriptionDetail: (nhisMedicalHistoryId: unknown) =>
+        openRoute('PrescriptionDetailScreen', { id: String(nhisMedicalHistoryId) }),
       navigateToVideoCallScreen: (treatmentId: string) =>
         openRoute('VideoCallScreen', { treatmentId, isCameraOn: false }),
       navigateToUntactDoctorReviewScreen: (treatmentId: string) => {

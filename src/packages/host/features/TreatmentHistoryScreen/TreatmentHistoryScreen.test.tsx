@@ -9,6 +9,7 @@ import { AlertView } from '@/design/Alert';
 import { SnackbarView } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { trackEvent } from '@/services/analytics';
 import { SubscriptionProvider } from '@/services/subscriptions';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -16,6 +17,7 @@ import { renderStack } from '@/test/navigation';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
+import { sampleNhisRecords } from '../../../../../sandbox/src/seed/nhisRecords';
 import { addUntactTreatment } from '../../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
@@ -23,6 +25,10 @@ import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -54,6 +60,8 @@ async function openTab(uid = 'kakao-1001', params?: object) {
       FamilyScreen: Named('family'),
       CertificationScreen: Named('certification'),
       PharmacyScreen: Named('pharmacy'),
+      SearchDetailScreenWithActionButton: Named('hospital'),
+      PrescriptionDetailScreen: Named('prescription'),
       UntactTreatmentDetailScreen: Named('untact'),
     },
     function WithLiveChanges({ children }: { children: ReactNode }) {
@@ -266,6 +274,60 @@ describe('the treatment history tab', () => {
           `pharmacy {"screen":"PharmacyMapScreen","params":{"treatmentId":"${id}","prescriptionId":"${prescription!.id}"}}`,
         ),
       ).toBeTruthy();
+    });
+  });
+
+  describe('imported national records', () => {
+    const nhisCard = (name: string) =>
+      screen
+        .getAllByRole('button')
+        .find((b) => within(b).queryByText('건강보험') && within(b).queryByText(name));
+
+    beforeEach(() => {
+      sandbox.state.nhisRecords.push(
+        ...sampleNhisRecords(sandbox.state.users[0].id, sandbox.state.now()),
+      );
+    });
+
+    it('name the facility as a person reads it and open the hospital the app knows', async () => {
+      const navigation = await openTab(undefined, {
+        initialTab: 0,
+        ignoreLandingInProgressTreatments: true,
+      });
+      expect(await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 })).toBeTruthy();
+      await fireEvent.press(nhisCard('역삼온누리약국')!);
+      // A pharmacy the app does not know as a hospital leaves the person where they are.
+      expect(navigation.getCurrentRoute()?.name).toBe('TreatmentHistory');
+      await fireEvent.press(nhisCard('홍대연세이비인후과의원')!);
+      expect(
+        await screen.findByText(
+          'hospital {"targetId":"2004","type":"hospital","prevScreen":"treatHistoryScreen"}',
+        ),
+      ).toBeTruthy();
+    });
+
+    it('open the medicines of a dispensing once for a quick run of presses, never for a single-row one', async () => {
+      await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+      const unreadable = await screen.findByRole(
+        'button',
+        { name: '처방받은 약을 확인할 수 없어요' },
+        { timeout: 4000 },
+      );
+      expect(unreadable.props.accessibilityState.disabled).toBe(true);
+      await fireEvent.press(unreadable);
+      expect(screen.queryByText(/^prescription /)).toBeNull();
+
+      // The presses come within the quiet time of the first, whatever the machine's speed.
+      jest.spyOn(Date, 'now').mockReturnValue(sandbox.state.now());
+      jest.mocked(trackEvent).mockClear();
+      const open = screen.getByRole('button', { name: '처방받은 약 내역' });
+      await fireEvent.press(open);
+      await fireEvent.press(open);
+      await fireEvent.press(open);
+      expect(await screen.findByText('prescription {"id":"8802"}')).toBeTruthy();
+      expect(
+        jest.mocked(trackEvent).mock.calls.filter(([name]) => name === 'history_Treatment_click'),
+      ).toHaveLength(1);
     });
   });
 });

@@ -167,7 +167,7 @@ export function TreatmentCard({
         ) : null}
         {children}
       </Pressable>
-      {!isNhis && button ? button : null}
+      {button ?? null}
       {reviewLeftDays > 0 ? (
         <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.reviewDays}>
           {`리뷰 작성 기간이 ${reviewLeftDays}일 남았어요.`}

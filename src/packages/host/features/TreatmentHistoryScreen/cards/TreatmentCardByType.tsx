@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Appointment420TreatmentCard, AppointmentTreatmentCard } from './AppointmentCards';
+import { NhisTreatmentCard } from './NhisCards';
 import { Receipt420TreatmentCard, ReceiptTreatmentCard } from './ReceiptCards';
 import { UntactTreatmentCard } from './UntactCards';
 import type { TreatmentHistoryItem } from '../../TreatmentHistoryKit';
@@ -25,6 +26,8 @@ export const TreatmentCardByType = memo(function TreatmentCardByType({
       return <Appointment420TreatmentCard receiptHistory={history} style={style} />;
     case 'Treatment':
       return <UntactTreatmentCard untactHistory={history} style={style} />;
+    case 'NhisMedicalHistory':
+      return <NhisTreatmentCard nhisHistory={history} style={style} />;
     default:
       return null;
   }

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  card,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchOperations,
+  watchPageErrors,
+} from './browser';
+import { journey } from './journey';
+import { dragBy, newPhone, press, pressTwice, scrollToReach, tapAt } from './person';
+import { prepareReturningUser, sandboxGraphql } from './returningUser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+/** 14:30 in Seoul on the next weekday from today, when the seed's partner pharmacy is open. */
+function openWeekdayAfternoon(): string {
+  const day = new Date(Date.now() + 9 * 3_600_000);
+  while ([0, 6].includes(day.getUTCDay()) || day.toISOString().slice(5, 10) === '01-01')
+    day.setUTCDate(day.getUTCDate() + 1);
+  return `${day.toISOString().slice(0, 10)}T14:30:00+09:00`;
+}
+
+async function openFinder(path: string, kakaoUid?: string) {
+  await control('PUT', 'clock', { at: openWeekdayAfternoon() });
+  const context = await newPhone(browser);
+  const tokens = await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  await page.goto(appUrl(path));
+  await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });
+  return { page, errors, operations, tokens };
+}
+
+const searches = (operations: ReturnType<typeof watchOperations>) =>
+  operations.filter((o) => o.name === 'SearchV2Pharmacies' && o.variables.size === 100);
+
+async function choose(page: Page, name: string) {
+  await press(page.getByRole('button', { name: '목록보기' }));
+  await scrollToReach(card(page, name), { attempts: 30 });
+  await press(card(page, name).first());
+  await page.getByTestId('selected-pharmacy-sheet').getByText(name, { exact: true }).waitFor();
+}
+
+test('a link with a filter opens with the flag on and the list up; a pan searches the new centre', async (t) => {
+  const { page, errors, operations } = await openFinder(
+    '/app/pharmacyMap?filter=isLateNightOperation',
+  );
+  const steps = journey(t, page);
+  await page.getByRole('checkbox', { name: '심야약국', checked: true }).waitFor();
+  await page
+    .getByTestId('pharmacy-list-sheet')
+    .getByRole('button')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  const first = searches(operations).at(-1)!;
+  assert.deepEqual(first.variables.filter, { isLateNightOperation: true });
+  await steps.step('filtered-list');
+
+  // The person closes the list by tapping the map and drags the map to the north-east.
+  await tapAt(page, { x: 200, y: 420 }, 'mouse');
+  await page.waitForTimeout(600);
+  await dragBy(page, { x: 200, y: 420 }, { dx: -150, dy: 150 });
+  const moved = async () =>
+    searches(operations).some(
+      (o) =>
+        o.variables.mapLatitude !== first.variables.mapLatitude &&
+        o.variables.mapLongitude !== first.variables.mapLongitude,
+    );
+  for (let i = 0; i < 100 && !(await moved()); i += 1) await page.waitForTimeout(100);
+  assert.ok(await moved(), 'the sandbox was asked around the new centre');
+  const last = searches(operations).at(-1)!;
+  assert.deepEqual(last.variables.filter, { isLateNightOperation: true });
+  await steps.step('panned');
+  assert.deepEqual(errors, []);
+});
+
+test('in prescription mode a fax to a pharmacy that is no partner leaves the finder, and the fax goes through', async (t) => {
+  await control('PUT', 'fax', { delayMs: 1500 });
+  const { page, errors, tokens } = await openFinder(
+    '/app/pharmacyMap?treatmentId=6101&prescriptionId=7101',
+    'kakao-1010',
+  );
+  const steps = journey(t, page);
+  await page.getByRole('checkbox', { name: '팩스번호 있음' }).waitFor();
+  await choose(page, '역삼365약국');
+  await press(page.getByRole('button', { name: '처방전 보내기' }));
+  const field = page.getByLabel('팩스번호');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), '025553651');
+  await steps.step('fax-sheet');
+  await press(page.getByRole('button', { name: '팩스 발송 요청하기' }));
+  await page.getByText('처방전 전송을 시작했어요 (최대 10분 소요)').waitFor();
+  await page.getByText('약국 이름으로 찾기').waitFor({ state: 'detached', timeout: 30_000 });
+  const status = async () =>
+    (
+      await sandboxGraphql<{ treatmentV3: { prescription: { status: string } } }>(
+        sandboxUrl('/v1/mobile/graphql'),
+        'query { treatmentV3(treatmentId: "6101") { prescription { status } } }',
+        {},
+        tokens.accessToken,
+      )
+    ).treatmentV3.prescription.status;
+  for (let i = 0; i < 100 && (await status()) !== 'faxsuccess'; i += 1)
+    await page.waitForTimeout(100);
+  assert.equal(await status(), 'faxsuccess');
+  const { jobs } = (await control('GET', 'fax')) as { jobs: { number: string }[] };
+  assert.deepEqual(
+    jobs.map((j) => j.number),
+    ['025553651'],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('an app order to an open partner pharmacy is requested once, and a refused one shows the reason', async (t) => {
+  const { page, errors, operations, tokens } = await openFinder(
+    '/app/pharmacyMap?treatmentId=6101&prescriptionId=7101',
+    'kakao-1010',
+  );
+  const steps = journey(t, page);
+  await choose(page, '역삼온누리약국');
+  await press(page.getByRole('button', { name: '앱으로 보내기' }));
+  await page.getByText('처방전을 보내시겠어요?').waitFor();
+  await steps.step('app-sheet');
+  await pressTwice(page.getByRole('button', { name: '보내기', exact: true }));
+  await page.getByText('약국에 처방전을 전송했어요.').waitFor();
+  await page.getByText('약국 이름으로 찾기').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.equal(operations.filter((o) => o.name === 'CreatePharmacyPrescriptionOrder').length, 1);
+  const { treatmentV3 } = await sandboxGraphql<{
+    treatmentV3: { prescription: { pharmacyPrescriptionOrders: { status: string }[] } };
+  }>(
+    sandboxUrl('/v1/mobile/graphql'),
+    'query { treatmentV3(treatmentId: "6101") { prescription { pharmacyPrescriptionOrders { status } } } }',
+    {},
+    tokens.accessToken,
+  );
+  assert.deepEqual(treatmentV3.prescription.pharmacyPrescriptionOrders, [{ status: 'requested' }]);
+
+  // Ordering again is refused by the server: its reason shows and the sheet stays.
+  await page.goto(appUrl('/app/pharmacyMap?treatmentId=6101&prescriptionId=7101'));
+  await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });
+  await choose(page, '역삼온누리약국');
+  await press(page.getByRole('button', { name: '앱으로 보내기' }));
+  await press(page.getByRole('button', { name: '보내기', exact: true }));
+  await page.getByText('이미 약국에 보낸 처방전이에요.').waitFor();
+  await page.getByText('처방전을 보내시겠어요?').waitFor();
+  await steps.step('order-refused');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,11 @@
+export * from './pharmacyRules';
+export {
+  Badges,
+  Buttons,
+  callPharmacy,
+  DistanceAddress,
+  PartnerTag,
+  PharmacyBasicInformation,
+  StatusLine,
+  statusLookOf,
+} from './PharmacySections';

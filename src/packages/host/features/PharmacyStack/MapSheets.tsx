@@ -1,0 +1,219 @@
+import { useEffect, useRef, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import loading from '@/assets/animations/loading.json';
+import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { PomiraText } from '@/design/text';
+import { VectorAnimation } from '@/platform/vectorAnimation';
+import { trackEvent } from '@/services/analytics';
+import { usePharmacyStore } from '@/services/stores';
+
+import {
+  Badges,
+  badgesOf,
+  Buttons,
+  DistanceAddress,
+  FILTER_LABELS,
+  PartnerTag,
+  peekHeight,
+  PharmacyBasicInformation,
+  StatusLine,
+  type PharmacyRecord,
+} from '../PharmacyKit';
+
+/** The map's pharmacies as cards; a card selects its pharmacy on the map. */
+export function PharmacyListBottomSheet({
+  bottomSheetRef,
+  snapPoint,
+  bottomSheetPosition,
+  pharmacyList,
+  onPharmacySelect,
+  isLoading,
+  setIsPharmacyListOpen,
+}: {
+  bottomSheetRef: Ref<BottomSheetContainerHandle>;
+  snapPoint: number;
+  bottomSheetPosition: SharedValue<number>;
+  pharmacyList: PharmacyRecord[];
+  onPharmacySelect: (pharmacy: PharmacyRecord) => void;
+  isLoading: boolean;
+  setIsPharmacyListOpen: (open: boolean) => void;
+}) {
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const treatmentId = usePharmacyStore((state) => state.treatmentId);
+  const wasOpen = useRef(false);
+  return (
+    <BottomSheetContainer
+      ref={bottomSheetRef}
+      isPortal
+      snapPoints={[snapPoint]}
+      enableDynamicSizing={false}
+      enableContentPanningGesture={false}
+      animatedPosition={bottomSheetPosition}
+      disableBottomSheetContainer
+      onChange={(index) => {
+        const open = index !== -1;
+        setIsPharmacyListOpen(open);
+        if (open && !wasOpen.current) {
+          const flags = usePharmacyStore.getState();
+          trackEvent('untact_pharmacy_bottomSheet_view', {
+            filterName: (
+              [
+                'isCurrentAvailable',
+                'isFaxExist',
+                'isUntactRecommendation',
+                'isLateNightOperation',
+                'isOpen365Days',
+              ] as const
+            ).map((flag) => (flags[flag] ? FILTER_LABELS[flag] : false)),
+          });
+        }
+        wasOpen.current = open;
+      }}
+    >
+      <ScrollView
+        testID="pharmacy-list-sheet"
+        contentContainerStyle={[styles.list, { paddingBottom: height / 2 + (bottom || 16) }]}
+      >
+        {pharmacyList.length === 0 ? (
+          <View style={styles.empty}>
+            {isLoading ? (
+              <>
+                <VectorAnimation source={loading} width={60} height={60} autoPlay loop />
+                <PomiraText fontStyle="body2_500" color="GRAY_70">
+                  약국을 찾고 있습니다...
+                </PomiraText>
+              </>
+            ) : (
+              <PomiraText fontStyle="body2_500" color="GRAY_70">
+                주변에 약국이 없습니다.
+              </PomiraText>
+            )}
+          </View>
+        ) : (
+          pharmacyList.map((pharmacy) => (
+            <PharmacyCard
+              key={pharmacy.id ?? ''}
+              pharmacy={pharmacy}
+              prescriptionMode={!!treatmentId}
+              onPress={() => onPharmacySelect(pharmacy)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </BottomSheetContainer>
+  );
+}
+
+export function PharmacyCard({
+  pharmacy,
+  prescriptionMode,
+  onPress,
+}: {
+  pharmacy: PharmacyRecord;
+  prescriptionMode: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="pharmacy-card"
+      style={styles.card}
+      onPress={onPress}
+    >
+      <View style={styles.cardTitle}>
+        <PomiraText fontStyle="body1_700" color="GRAY_100" numberOfLines={1}>
+          {pharmacy.name ?? ''}
+        </PomiraText>
+        {!!pharmacy.isPomiraCollaboration && <PartnerTag />}
+      </View>
+      <StatusLine pharmacy={pharmacy} />
+      <DistanceAddress pharmacy={pharmacy} />
+      <Badges names={badgesOf(pharmacy, prescriptionMode)} />
+    </TouchableOpacity>
+  );
+}
+
+/** The selected pharmacy's essentials and actions, risen whenever the selection changes. */
+export function SelectedPharmacyBottomSheet({
+  bottomSheetRef,
+  bottomSheetPosition,
+  onClose,
+  onSendFaxPress,
+  onSendAppPress,
+}: {
+  bottomSheetRef: Ref<BottomSheetContainerHandle>;
+  bottomSheetPosition: SharedValue<number>;
+  onClose: () => void;
+  onSendFaxPress: (fax: string) => void;
+  onSendAppPress: () => void;
+}) {
+  const { bottom } = useSafeAreaInsets();
+  const selected = usePharmacyStore((state) => state.selectedPharmacy) as PharmacyRecord | null;
+  const prescriptionMode = usePharmacyStore((state) => state.untactVisibility);
+  const selectedId = selected?.id ?? null;
+  useEffect(() => {
+    if (!selected) return;
+    trackEvent('untact_pharmacy_detail_view', {
+      type: 'bottomSheet',
+      isRecommended: !!selected.calculatedDetail?.isUntactRecommendation,
+      isAffiliated: selected.isPomiraCollaboration,
+      ...(selected.isPomiraCollaboration
+        ? { isAvailable: selected.isPrescriptionOrderReceiptable }
+        : {}),
+    });
+    // Once per pharmacy shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedId]);
+  if (!selected) return null;
+  return (
+    // Each pharmacy selected rises in a sheet of its own; clearing the selection takes it away.
+    <BottomSheetContainer
+      key={selectedId ?? ''}
+      ref={bottomSheetRef}
+      isPortal
+      openOnMount
+      snapPoints={[peekHeight(selected, prescriptionMode, bottom)]}
+      enableDynamicSizing={false}
+      animatedPosition={bottomSheetPosition}
+      disableBottomSheetContainer
+      onChange={(index) => index === -1 && onClose()}
+    >
+      <View style={[styles.peek, { paddingBottom: bottom || 20 }]} testID="selected-pharmacy-sheet">
+        <PharmacyBasicInformation pharmacy={selected} prescriptionMode={prescriptionMode} />
+        <Buttons
+          pharmacy={selected}
+          prescriptionMode={prescriptionMode}
+          onSendFaxPress={() => {
+            trackEvent('untact_pharmacyDetail_cta_click', { cta: 'fax' });
+            onSendFaxPress(selected.fax ?? '');
+          }}
+          onSendAppPress={() => {
+            trackEvent('untact_pharmacyDetail_cta_click', { cta: 'app' });
+            onSendAppPress();
+          }}
+        />
+      </View>
+    </BottomSheetContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
+  card: {
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_20,
+    backgroundColor: COLORS.WHITE,
+    gap: 4,
+  },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  peek: { flex: 1, paddingHorizontal: 20, paddingTop: 8, justifyContent: 'space-between' },
+});

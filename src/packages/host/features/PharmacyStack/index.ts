@@ -1,0 +1,1 @@
+export { PharmacyStack } from './PharmacyStack';
