@@ -49,6 +49,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsAgreementScreen',
   'SignOutScreen',
   'PharmacyScreen',
+  'PharmacyDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
