@@ -23,7 +23,7 @@ import {
   withPrescriptionUserAgreements,
 } from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
-import { seedReviews, type SeedReview } from './seed/reviews';
+import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
 import {
   seedAgreements,
   seedTerms,
@@ -176,7 +176,16 @@ export function createState(
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,
-    reviews: [...reviews, ...untactReviews(untactDoctors, reviews)],
+    reviews: [
+      ...reviews,
+      ...seedHospitalReviews(
+        hospitalPictureUrls(
+          origin,
+          hospitals.find((h) => h.id === '2002')!,
+        ),
+      ),
+      ...untactReviews(untactDoctors, reviews),
+    ],
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: history.appointments,
     receipt41: seedReceipt41(),

@@ -33,6 +33,8 @@ export const APP_FEATURE_ROUTES = [
   'DoctorDetailScreen',
   'HospitalLikesScreen',
   'ReviewDetailScreen',
+  'ReviewListScreen',
+  'ImagePreviewScreen',
   'DoctorProfileScreen',
   'MapViewScreen',
   'Receipt420StatusScreen',
@@ -48,6 +50,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
+  'NotificationScreen',
   'PharmacyScreen',
   'PharmacyDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];

@@ -1,6 +1,13 @@
 /** Reviews that patients wrote of hospitals and of untact doctors, with their likes and reports. */
 
-export type SeedReviewSource = 'untactTreatment' | 'hospitalDetail' | 'receipt' | 'appointment';
+export type SeedReviewSource =
+  | 'untactTreatment'
+  | 'hospitalDetail'
+  | 'receipt'
+  | 'receipt420'
+  | 'appointment'
+  | 'event'
+  | 'newEvent';
 
 export type SeedReview = {
   id: string;
@@ -104,6 +111,92 @@ export function seedReviews(pictures: string[]): SeedReview[] {
     visibility: true,
     replies: [],
     likeUserIds: [],
+    reports: [],
+    deletedAt: null,
+  };
+  return [own, ...others];
+}
+
+const VISIT_TEXTS = [
+  '아이가 병원을 무서워하는데 선생님이 다정하게 대해 주셔서 울지 않고 진료받았어요.',
+  '예약 시간에 맞춰 바로 들어갔어요. 접종 후 주의사항도 자세히 알려 주셨습니다.',
+  '대기실이 넓고 깨끗해요. 주차는 조금 불편했어요.',
+  '열이 떨어지지 않아 갔는데 검사 결과를 하나하나 설명해 주셨어요.',
+  '간호사 선생님들이 친절하시고 접수도 앱으로 하니 편했어요.',
+  '토요일 오전에도 진료해서 좋아요. 사람이 많아 조금 기다렸어요.',
+  '성장 상담을 받았는데 그래프를 보여 주시며 차근차근 설명해 주셨어요.',
+];
+
+const VISIT_SOURCES: SeedReviewSource[] = [
+  'receipt',
+  'hospitalDetail',
+  'receipt420',
+  'appointment',
+  'event',
+  'newEvent',
+];
+
+/**
+ * 역삼소아청소년과의원 (2002) has 23 reviews of visits, five a page across five pages: other
+ * patients' reviews with photos, replies, its doctor and likes, one hidden, and one by the test
+ * user. The newest is first by date; the most liked first by recommendation.
+ */
+export function seedHospitalReviews(pictures: string[]): SeedReview[] {
+  const others = Array.from({ length: 22 }, (_, i): SeedReview => {
+    const day = String(27 - i).padStart(2, '0');
+    const rating = [5, 4, 5, 3, 5, 2, 4][i % 7];
+    return {
+      id: String(8201 + i),
+      userId: String(1101 + (i % WRITERS.length)),
+      userName: WRITERS[i % WRITERS.length],
+      source: VISIT_SOURCES[i % VISIT_SOURCES.length],
+      hospitalId: '2002',
+      doctorId: i % 3 === 2 ? null : '5201',
+      untactTreatmentId: null,
+      rating,
+      isVisited: i % 5 !== 4,
+      recommendation: rating >= 4,
+      diagnosisScore: SCORES[i % 5],
+      kindnessScore: SCORES[(i + 2) % 5],
+      facilityScore: SCORES[(i + 1) % 5],
+      contents: i === 1 ? `${LONG_TEXT} 소아과도 이렇게 친절하면 좋겠어요.` : VISIT_TEXTS[i % 7],
+      images: i === 1 ? pictures : i % 4 === 0 ? pictures.slice(0, 1) : [],
+      createdAt: `2025-03-${day}T02:00:00.000Z`,
+      visibility: i !== 12,
+      replies:
+        i % 6 === 1
+          ? [
+              {
+                contents: '방문해 주셔서 감사합니다. 아이가 얼른 낫길 바랄게요.',
+                createdAt: `2025-03-${day}T08:00:00.000Z`,
+              },
+            ]
+          : [],
+      likeUserIds: WRITERS.slice(0, (i * 5) % 7).map((_, w) => String(1101 + w)),
+      reports: [],
+      deletedAt: null,
+    };
+  });
+  const own: SeedReview = {
+    id: '8200',
+    userId: '1001',
+    userName: '김포미',
+    source: 'receipt',
+    hospitalId: '2002',
+    doctorId: '5201',
+    untactTreatmentId: null,
+    rating: 4,
+    isVisited: true,
+    recommendation: true,
+    diagnosisScore: 10,
+    kindnessScore: 6,
+    facilityScore: 10,
+    contents: '접수하고 기다리는 동안 앱으로 순서를 볼 수 있어 편했어요.',
+    images: [],
+    createdAt: '2025-03-28T01:00:00.000Z',
+    visibility: true,
+    replies: [],
+    likeUserIds: ['1102'],
     reports: [],
     deletedAt: null,
   };

@@ -78,6 +78,53 @@ function waiting(h: SeedHospital) {
       };
 }
 
+/** The sources whose reviews a hospital's own list and summary count. */
+export const HOSPITAL_REVIEW_SOURCES = [
+  'untactTreatment',
+  'hospitalDetail',
+  'receipt',
+  'receipt420',
+  'appointment',
+  'event',
+  'newEvent',
+];
+
+/**
+ * A hospital's summary from the reviews the store holds of it. A hospital whose reviews the store
+ * does not hold keeps the seed's figures, which only the search cards and this summary show.
+ */
+function hospitalReviewSummary(state: SandboxState, h: SeedHospital) {
+  const records = state.reviews.filter(
+    (r) =>
+      r.hospitalId === h.id &&
+      r.deletedAt === null &&
+      r.visibility &&
+      HOSPITAL_REVIEW_SOURCES.includes(r.source),
+  );
+  if (!state.reviews.some((r) => r.hospitalId === h.id && r.source !== 'untactTreatment'))
+    return reviewSummary(`hospital-${h.id}`, h.review);
+  const ratingCounts = [1, 2, 3, 4, 5].map((n) => records.filter((r) => r.rating === n).length);
+  const scoreCounts = (score: (r: (typeof records)[number]) => number | null) => {
+    const counts = Array<number>(10).fill(0);
+    for (const r of records) {
+      const value = score(r);
+      if (value !== null && value >= 1 && value <= 10) counts[value - 1] += 1;
+    }
+    return counts;
+  };
+  const count = records.length;
+  return {
+    id: `hospital-${h.id}`,
+    reviewsCount: count,
+    ratingMean: count ? records.reduce((sum, r) => sum + r.rating, 0) / count : 0,
+    revisitRate: count ? records.filter((r) => r.recommendation).length / count : 0,
+    ratingCounts,
+    diagnosisScoresCounts: scoreCounts((r) => r.diagnosisScore),
+    kindnessScoresCounts: scoreCounts((r) => r.kindnessScore),
+    facilityScoresCounts: scoreCounts((r) => r.facilityScore),
+  };
+}
+
 const reviewSummary = (id: string, review: SeedHospital['review']) => ({
   id,
   reviewsCount: review.count,
@@ -216,7 +263,7 @@ export function hospitalView(state: SandboxState, h: SeedHospital) {
     clinicEventAvailable: false,
     labels: h.labels,
     reviewVisibility: true,
-    reviewSummary: reviewSummary(`hospital-${h.id}`, h.review),
+    reviewSummary: hospitalReviewSummary(state, h),
     receipt420HospitalConfig: h.receipt420 && {
       receipt420hospitalId: h.receipt420.hospitalNo,
       receipt420ReceiptServiceActive: h.receipt420.serviceActive,

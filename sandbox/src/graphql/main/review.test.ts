@@ -55,6 +55,62 @@ describe('reading reviews', () => {
   });
 });
 
+describe("a hospital's reviews", () => {
+  const input = (extra: object) => ({
+    hospitalId: '2002',
+    take: 5,
+    sources: [
+      'untactTreatment',
+      'hospitalDetail',
+      'receipt',
+      'receipt420',
+      'appointment',
+      'event',
+      'newEvent',
+    ],
+    visibility: true,
+    ...extra,
+  });
+  const page = async (extra: object) =>
+    (await requestGraphql<Api.ReviewsQuery>(sandbox, Api.ReviewsDocument, { input: input(extra) }))
+      .reviews;
+  const summary = async () =>
+    (
+      await requestGraphql<Api.ReviewSummaryQuery>(sandbox, Api.ReviewSummaryDocument, {
+        id: '2002',
+        isHospital: true,
+      })
+    ).hospital!.reviewSummary!;
+
+  it.each([
+    ['all, the photo filter off', { existImages: false }, 22],
+    ['only those with photos', { existImages: true }, 6],
+  ])('lists %s', async (_, extra, total) => {
+    const first = await page({ skip: 0, ...extra });
+    expect(first.countTotal).toBe(total);
+    if (extra.existImages) expect(first.data.every((r) => r.images!.length > 0)).toBe(true);
+  });
+
+  it('orders the most liked first, then the newest', async () => {
+    const liked = await page({ skip: 0, sortBy: 'recommendation' });
+    expect(liked.data.map((r) => r.id)).toEqual(['8205', '8212', '8219', '8202', '8209']);
+    const recent = await page({ skip: 0, sortBy: 'recent' });
+    expect(recent.data[0].id).toBe('8200');
+  });
+
+  it('sums up the listed records, and a delete changes the sum', async () => {
+    const before = await summary();
+    expect(before.reviewsCount).toBe(22);
+    expect(before.ratingCounts!.reduce((a, b) => a + b, 0)).toBe(22);
+    expect(before.diagnosisScoresCounts!.reduce((a, b) => a + b, 0)).toBe(22);
+    const tokens = await signInTestUser(sandbox);
+    await postGraphql(sandbox, Api.DeleteReviewDocument, { id: '8200' }, tokens.accessToken!);
+    const after = await summary();
+    expect(after.reviewsCount).toBe(21);
+    expect(after.ratingCounts![3]).toBe(before.ratingCounts![3] - 1);
+  });
+});
+
 describe('acting on a review', () => {
   const act = (document: string, variables: object, token?: string) =>
     postGraphql(sandbox, document, variables, token);

@@ -76,7 +76,8 @@ const matches = (r: SeedReview, input: ReviewQueryInput) =>
   (input.doctorId == null || r.doctorId === input.doctorId) &&
   (input.userId == null || r.userId === input.userId) &&
   (input.sources == null || input.sources.includes(r.source)) &&
-  (input.existImages == null || r.images.length > 0 === input.existImages) &&
+  // The photo filter narrows to reviews with photos; turned off (false) it lists them all.
+  (!input.existImages || r.images.length > 0) &&
   (input.visibility == null || r.visibility === input.visibility);
 
 const byRecent = (a: SeedReview, b: SeedReview) => b.createdAt.localeCompare(a.createdAt);

@@ -92,6 +92,12 @@ export const featureScreens: FeatureScreens = {
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
     ),
+    ReviewListScreen: lazyScreen(() =>
+      import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
+    ),
+    ImagePreviewScreen: lazyScreen(() =>
+      import('./ImagePreviewScreen/ImagePreviewScreen').then((m) => m.ImagePreviewScreen),
+    ),
     HospitalLikesScreen: lazyScreen(() =>
       import('./HospitalLikesScreen/HospitalLikesScreen').then((m) => m.HospitalLikesScreen),
     ),
@@ -136,6 +142,9 @@ export const featureScreens: FeatureScreens = {
     TermsScreen: lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen)),
     TermsAgreementScreen: lazyScreen(() =>
       import('./TermsScreen').then((m) => m.TermsAgreementScreen),
+    ),
+    NotificationScreen: lazyScreen(() =>
+      import('./NotificationScreen').then((m) => m.NotificationScreen),
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),

@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { HospitalIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { SideScroll } from '@/design/widgets/SideScroll';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
 
 import { photoStrip, replyDate, reviewTags, starFill, type ReviewRecord } from './reviewRules';
@@ -53,11 +54,7 @@ export function StarRateViewer({
 
 export function ReviewTag({ data }: { data?: ReviewRecord | null }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tags}
-    >
+    <SideScroll label="리뷰 평가" contentContainerStyle={styles.tags}>
       {reviewTags(data).map(({ label, word }) => (
         <View key={label} style={styles.tag}>
           <PomiraText fontStyle="caption1_400" color="GRAY_60">
@@ -68,7 +65,7 @@ export function ReviewTag({ data }: { data?: ReviewRecord | null }) {
           </PomiraText>
         </View>
       ))}
-    </ScrollView>
+    </SideScroll>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   useDeleteReviewMutation,
   useReviewLikeMutation,
   useReviewQuery,
+  type ReviewFragment,
 } from '@/api/PomiraAPI';
 
 import type { ReviewRecord } from './reviewRules';
@@ -17,9 +18,22 @@ type ReviewValue = {
   deleteReview: (variables: { id: string }) => Promise<unknown>;
 };
 
-/** One review by id, from the shared cache, with its like and delete. */
-export function useReview({ id }: { id: string }) {
-  const query = useReviewQuery(graphQLClient, { id });
+/**
+ * One review by id, from the shared cache, with its like and delete. With a placeholder (a list's
+ * record of the review) nothing loads until a like asks for the server's record; a record already
+ * cached wins over the placeholder.
+ */
+export function useReview({ id, placeholder }: { id: string; placeholder?: ReviewRecord }) {
+  const query = useReviewQuery(
+    graphQLClient,
+    { id },
+    placeholder
+      ? {
+          enabled: false,
+          placeholderData: { response: { totalCount: 1, edges: [placeholder as ReviewFragment] } },
+        }
+      : undefined,
+  );
   const like = useReviewLikeMutation(graphQLClient);
   const remove = useDeleteReviewMutation(graphQLClient);
   const data: ReviewRecord | undefined = query.data?.response.edges[0];
@@ -44,8 +58,16 @@ export function useReview({ id }: { id: string }) {
 
 const ReviewContext = createContext<ReviewValue | null>(null);
 
-export function ReviewProvider({ id, children }: { id: string; children: ReactNode }) {
-  const { data, isReviewLikePending, toggleLike, deleteReview } = useReview({ id });
+export function ReviewProvider({
+  id,
+  placeholder,
+  children,
+}: {
+  id: string;
+  placeholder?: ReviewRecord;
+  children: ReactNode;
+}) {
+  const { data, isReviewLikePending, toggleLike, deleteReview } = useReview({ id, placeholder });
   const value = useMemo(
     () => ({ id, data, isReviewLikePending, toggleLike, deleteReview }),
     [data, deleteReview, id, isReviewLikePending, toggleLike],

@@ -1,6 +1,19 @@
 export { ReviewItem } from './ReviewItem';
+export {
+  ReviewEmpty,
+  ReviewFilter,
+  ReviewListCard,
+  ReviewListProvider,
+  ReviewSeparator,
+  useReviewListContext,
+} from './ReviewListProvider';
 export { ReviewProvider } from './ReviewProvider';
 export { ReviewReportModal, ReviewReportProvider } from './ReviewReport';
 export { makeDoctorCallNameArray } from './reviewRules';
+export {
+  ReviewSummaryProvider,
+  ReviewTitle,
+  useReviewSummaryContext,
+} from './ReviewSummaryProvider';
 export { ReviewSummaryResult } from './ReviewSummaryResult';
 export type { ReviewSummaryRecord } from './summaryRules';

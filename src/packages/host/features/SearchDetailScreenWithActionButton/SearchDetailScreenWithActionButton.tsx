@@ -37,11 +37,13 @@ import {
   ReceiptBottomSheetManagerProvider,
   ReceiptBottomSheetProvider,
 } from './ReceiptBottomSheetProvider';
+import ReviewListContainer from './ReviewSection';
 import { ScrollTabProvider, useScrollTabContext } from './ScrollTabProvider';
 import { SearchDetailProvider, useSearchDetailContext } from './SearchDetailProvider';
 import { SubmitButton } from './SubmitButton';
 import { ScrollTab, TreatmentInformation } from './TreatmentInformation';
 import { likeLabel, useUniversalSearchNavigate } from '../HospitalCardKit';
+import { ReviewReportModal, ReviewReportProvider } from '../ReviewKit';
 
 type DetailRoute = RouteProp<AppStackParamList, 'SearchDetailScreenWithActionButton'>;
 
@@ -203,6 +205,7 @@ function SearchDetail({
           <ScrollTab />
           <Information />
           <TreatmentInformation />
+          <ReviewListContainer />
           <HospitalInfoAndOperationGuide />
           <View style={{ height: endSpace }} />
         </ScrollView>
@@ -231,9 +234,12 @@ export function withPopupProvider<P extends object>(Content: ComponentType<P>) {
         <ReceiptBottomSheetManagerProvider>
           <SearchDetailProvider targetId={targetId} modal={modal}>
             <ScrollTabProvider>
-              <Content {...(props as P)} />
-              <ReceiptBottomSheetModal />
-              <NoticeCannotAppointmentBottomSheet />
+              <ReviewReportProvider>
+                <Content {...(props as P)} />
+                <ReviewReportModal />
+                <ReceiptBottomSheetModal />
+                <NoticeCannotAppointmentBottomSheet />
+              </ReviewReportProvider>
             </ScrollTabProvider>
           </SearchDetailProvider>
         </ReceiptBottomSheetManagerProvider>

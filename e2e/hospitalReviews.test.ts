@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Locator } from 'playwright-core';
+
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchOperations,
+  watchPageErrors,
+} from './browser';
+import { journey } from './journey';
+import { newPhone, press, scrollToReach } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+// 역삼소아청소년과의원: 22 listed reviews of visits, the test user's own among them.
+const DETAIL = '/app/hospital/details/2002';
+const SUMMARY = /^이 병원을 \d+%가 추천하고 싶어 해요/;
+
+async function waitForCount(list: Locator, count: number) {
+  for (let tries = 0; tries < 100 && (await list.count()) !== count; tries += 1) {
+    await list.page().waitForTimeout(100);
+  }
+  assert.equal(await list.count(), count);
+}
+
+/** A person who has used the app before but is not signed in. */
+async function prepareSignedOutVisitor(context: BrowserContext) {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const kept: Record<string, string> = {
+      isFirstLaunch: 'false',
+      hasCheckedPermission: 'true',
+      isPermissionAgreed: 'true',
+      skipNoticeTimestamp: String(Date.now()),
+    };
+    for (const [key, value] of Object.entries(kept)) {
+      window.localStorage.setItem(key, value);
+      window.localStorage.setItem(`mmkv.default\\${key}`, value);
+    }
+  });
+}
+
+test("a patient reads a hospital's reviews, likes one, reports another, views its photos and pages on", async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+  const ops = watchOperations(page);
+
+  await page.goto(appUrl(DETAIL));
+  const order = page.getByRole('radio', { name: '추천순' });
+  await order.waitFor({ state: 'attached', timeout: 60_000 });
+  await scrollToReach(order);
+  await page.getByText(SUMMARY).waitFor();
+  await page.getByText('리뷰 22', { exact: true }).waitFor();
+  await steps.step('section');
+  // The five most liked reviews come first; the test user's own is not among them.
+  const reports = button(page, '신고');
+  await waitForCount(reports, 5);
+  const more = button(page, '17개 리뷰 더보기');
+
+  // The most liked review has six likes; the test user's like makes seven.
+  const likes = page.getByRole('button', { name: /^도움돼요/ });
+  await scrollToReach(likes.first());
+  assert.match((await likes.first().textContent()) ?? '', /6$/);
+  await press(likes.first());
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"]')].some((node) =>
+        /^도움돼요.*7$/.test(node.textContent ?? ''),
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await steps.step('liked');
+
+  // The long review with two photos opens them full screen and swipes to the second.
+  const photos = button(page, '사진 2장 보기');
+  await scrollToReach(photos);
+  await press(photos);
+  await page.getByText('1/2', { exact: true }).waitFor();
+  await steps.step('photos');
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(viewport.width, 0);
+  await page.getByText('2/2', { exact: true }).waitFor();
+  await steps.step('second-photo');
+  assert.equal(await button(page, '저장').count(), 0);
+  await press(button(page, '뒤로 가기').last());
+  await page.getByText('2/2', { exact: true }).waitFor({ state: 'detached' });
+
+  await scrollToReach(reports.nth(1));
+  await press(reports.nth(1));
+  await page.getByText('신고하는 이유를 선택해주세요', { exact: true }).last().waitFor();
+  await steps.step('report-sheet');
+  await press(page.getByRole('radio', { name: '욕설/영업방해' }).last());
+  await press(button(page, '다 골랐어요').last());
+  await page.getByText('신고 처리 되었습니다.', { exact: true }).waitFor();
+
+  // The whole list pages on down to the oldest review.
+  await scrollToReach(more);
+  await press(more);
+  await page.getByText('리뷰', { exact: true }).last().waitFor();
+  await page.getByText(SUMMARY).last().waitFor();
+  await steps.step('list-screen');
+  const oldest = page.getByText(/^2025\.03\.06 · /);
+  // A person turns the wheel over the list until the oldest review comes.
+  const viewportSize = page.viewportSize()!;
+  await page.mouse.move(viewportSize.width / 2, viewportSize.height / 2);
+  for (let turn = 0; turn < 120 && (await oldest.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await scrollToReach(oldest);
+  await steps.step('list-paged');
+  // Five pages of five hold all 22; a sixth is never asked for.
+  const skips = ops
+    .filter((o) => o.name === 'Reviews')
+    .map((o) => (o.variables.input as { skip: number }).skip);
+  assert.deepEqual([...new Set(skips)], [0, 5, 10, 15, 20]);
+  await press(button(page, '뒤로 가기').last());
+  await more.waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('signed out, a like asks to sign in first', async (t) => {
+  const context = await newPhone(browser);
+  await prepareSignedOutVisitor(context);
+  const page = await context.newPage();
+  const steps = journey(t, page);
+
+  await page.goto(appUrl(DETAIL));
+  const likes = page.getByRole('button', { name: /^도움돼요/ });
+  await likes.first().waitFor({ state: 'attached', timeout: 60_000 });
+  await scrollToReach(likes.first());
+  await press(likes.first());
+  await button(page, '카카오로 시작하기').waitFor({ timeout: 15_000 });
+  await steps.step('sign-in');
+});
+
+test('a review summary that does not load offers a retry, which brings the reviews', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const steps = journey(t, page);
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 100,
+    operation: 'ReviewSummary',
+  });
+
+  await page.goto(appUrl(DETAIL));
+  const failure = page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.', { exact: true });
+  await failure.waitFor({ state: 'attached', timeout: 60_000 });
+  await scrollToReach(failure);
+  assert.equal(await page.getByText('아직 리뷰가 없어요.', { exact: true }).count(), 0);
+  await steps.step('failed');
+  await control('PUT', 'graphql/fault', { fault: 'none' });
+  await press(button(page, '다시 시도'));
+  await page.getByText('리뷰 22', { exact: true }).waitFor();
+});
