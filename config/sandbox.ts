@@ -24,6 +24,9 @@ export const SANDBOX_PAYMENT_GATEWAY = {
   },
 } as const;
 
+/** The video service's project key that the sandbox's signalling accepts; the app's development default. */
+export const SANDBOX_VIDEO_PROJECT_KEY = 'pomira-sandbox-video';
+
 /** Paths the sandbox serves, each standing in for one of the maker's services. */
 export const SANDBOX_PATHS = {
   mainGraphql: '/v1/mobile/graphql',
@@ -57,4 +60,5 @@ export const SANDBOX_PATHS = {
   mapStyle: '/map/style.json',
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
+  videoSignalling: '/video/signal',
 } as const;

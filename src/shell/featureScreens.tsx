@@ -53,6 +53,7 @@ export const APP_FEATURE_ROUTES = [
   'SignOutScreen',
   'NotificationScreen',
   'PharmacyScreen',
+  'PharmacyDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

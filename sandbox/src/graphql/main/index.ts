@@ -15,6 +15,7 @@ import { treatmentResolvers } from './treatment';
 import { treatmentRequestResolvers } from './treatmentRequest';
 import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
+import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -32,6 +33,7 @@ export const mainResolvers = [
   treatmentRequestResolvers,
   paymentResolvers,
   untactDoctorResolvers,
+  untactRoomResolvers,
   reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
