@@ -50,6 +50,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
+  'NotificationScreen',
   'PharmacyScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 

@@ -170,3 +170,54 @@ describe('a consent change that the server keeps', () => {
     expect(agreementOf('marketing')).toBe(false);
   });
 });
+
+describe('agreeing to marketing', () => {
+  it.each([
+    ['app push already on', true],
+    ['both channels off', false],
+  ])('with %s ends with app push and SMS/LMS on', async (_, pushOn) => {
+    const { get } = await mountSignedIn();
+    if (pushOn) {
+      await act(() => get().toggleAgreePushTerm());
+      await waitFor(() => expect(get().agreePushTerm).toBe(true));
+      // Turning a channel on agrees to marketing too; start again from marketing off.
+      await act(() => get().turnPushMarketingAgreementOff());
+      await waitFor(() => expect(get().agreeMarketingTerm).toBe(false));
+    }
+    await act(async () => get().switchPushAgreementStatus(true));
+    await waitFor(() =>
+      expect([get().agreeMarketingTerm, get().agreePushTerm, get().agreeTextMessageTerm]).toEqual([
+        true,
+        true,
+        true,
+      ]),
+    );
+    expect([agreementOf('marketingPush'), agreementOf('marketingSmsLms')]).toEqual([true, true]);
+  });
+});
+
+describe('the service notification rows', () => {
+  const setting = () => sandbox.state.notificationSettings.get('1001');
+
+  it('send both settings, and tag and show the change once the server has taken it', async () => {
+    const { get } = await mountSignedIn();
+    await waitFor(() => expect(get().userNotifications?.userNotificationSetting).toBeTruthy());
+    await act(() => get().toggleServiceNotification('hospitalNotice'));
+    expect(setting()).toEqual({ hospitalNotice: false, review: true });
+    expect(pushServiceControls.state.tags.isPushHospitalUpdate).toBe('false');
+    await waitFor(() =>
+      expect(get().userNotifications?.userNotificationSetting?.hospitalNotice).toBe(false),
+    );
+  });
+
+  it('leave everything as it was when the server refuses, and say so', async () => {
+    const { get } = await mountSignedIn();
+    await waitFor(() => expect(get().userNotifications?.userNotificationSetting).toBeTruthy());
+    await failServer('serverError');
+    await act(() => get().toggleServiceNotification('review'));
+    expect(snackbarTexts()).toEqual(['error: 죄송합니다. 잠시 후 다시 이용해주세요.']);
+    expect(setting()).toBeUndefined();
+    expect(pushServiceControls.state.tags.isPushReview).toBeUndefined();
+    expect(get().userNotifications?.userNotificationSetting?.review).toBe(true);
+  });
+});

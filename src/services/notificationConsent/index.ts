@@ -1,1 +1,1 @@
-export { NotificationProvider } from './NotificationProvider';
+export { NotificationProvider, useNotificationContext } from './NotificationProvider';

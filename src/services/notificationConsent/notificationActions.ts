@@ -163,10 +163,11 @@ export function useNotificationActions(state: NotificationState) {
       const { isSignedIn } = session();
       if (isSignedIn && !(await mutateMarketingAgree(on))) {
         showFailure();
-        return;
+        return false;
       }
       tag(marketingTags(on));
       showSuccess(marketingConsentText(isSignedIn, on));
+      return true;
     },
     [session, mutateMarketingAgree, setOpenMarketingModal],
   );
@@ -184,9 +185,11 @@ export function useNotificationActions(state: NotificationState) {
         status: !agreed,
       });
       if (!agreed) {
-        void turnMainConsent(true).then(() => {
-          void toggleAgreePushTerm();
-          void toggleAgreeTextMessageTerm();
+        // Agreeing to marketing turns on the channels that are off, and leaves those on as they are.
+        void turnMainConsent(true).then((confirmed) => {
+          if (!confirmed) return;
+          if (!consents().agreePushTerm) void toggleAgreePushTerm();
+          if (!consents().agreeTextMessageTerm) void toggleAgreeTextMessageTerm();
         });
         return;
       }
@@ -365,12 +368,33 @@ export function useNotificationActions(state: NotificationState) {
   ]);
 
   const { refetch: refetchSettings } = settingsQuery;
-  const updateNotificationMutationAsync = useCallback(
-    async (hospitalNotice: boolean, review: boolean) => {
-      const reply = await updateNotificationSetting({ hospitalNotice, review });
-      if (reply.updateNotificationSetting) await refetchSettings();
+  /**
+   * The service rows: the server keeps both settings, so both go with each change, and the push
+   * tag follows only once the server has taken it.
+   */
+  const toggleServiceNotification = useCallback(
+    async (field: 'hospitalNotice' | 'review') => {
+      const current = settingsQuery.data?.userNotificationSetting;
+      const next = !(current?.[field] ?? false);
+      trackEvent('notificationSetting_service_click', {
+        category: field === 'hospitalNotice' ? '병원소식' : '리뷰작성',
+        status: next,
+      });
+      try {
+        const reply = await updateNotificationSetting({
+          hospitalNotice: current?.hospitalNotice ?? false,
+          review: current?.review ?? false,
+          [field]: next,
+        });
+        if (!reply.updateNotificationSetting) throw new Error('setting not changed');
+        identify({ [field === 'hospitalNotice' ? 'isPushHospitalUpdate' : 'isPushReview']: next });
+        await refetchSettings();
+      } catch {
+        logger.w('[NotificationProvider] notification setting not changed');
+        showFailure();
+      }
     },
-    [updateNotificationSetting, refetchSettings],
+    [settingsQuery.data, updateNotificationSetting, refetchSettings],
   );
 
   const moveToNotificationSettings = useCallback(() => {
@@ -398,7 +422,7 @@ export function useNotificationActions(state: NotificationState) {
       toggleHealthMissionTerms,
       toggleHealthMissionResultTerms,
       toggleUpdateMedicineNotification,
-      updateNotificationMutationAsync,
+      toggleServiceNotification,
       moveToNotificationSettings,
     }),
     [
@@ -414,7 +438,7 @@ export function useNotificationActions(state: NotificationState) {
       toggleHealthMissionTerms,
       toggleHealthMissionResultTerms,
       toggleUpdateMedicineNotification,
-      updateNotificationMutationAsync,
+      toggleServiceNotification,
       moveToNotificationSettings,
     ],
   );

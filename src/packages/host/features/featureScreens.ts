@@ -143,6 +143,9 @@ export const featureScreens: FeatureScreens = {
     TermsAgreementScreen: lazyScreen(() =>
       import('./TermsScreen').then((m) => m.TermsAgreementScreen),
     ),
+    NotificationScreen: lazyScreen(() =>
+      import('./NotificationScreen').then((m) => m.NotificationScreen),
+    ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>

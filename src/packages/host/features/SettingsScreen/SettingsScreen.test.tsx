@@ -60,9 +60,11 @@ describe('the developer reveal', () => {
   it('shows the developer rows at the seventh press, counting across presses of other rows', async () => {
     await openSettings('kakao-1001');
     await pressVersion(3);
-    // A row whose screen is not built answers with the notice and leaves the count alone.
-    await fireEvent.press(screen.getByText('알림 설정'));
-    expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+    // A visit of another row, there and back, leaves the count alone.
+    await fireEvent.press(screen.getByText('약관 및 개인정보 처리 동의'));
+    await screen.findByText('개인정보 처리방침');
+    await fireEvent.press(screen.getAllByLabelText('뒤로 가기').at(-1)!);
+    await screen.findByText('포미라 버전');
     await pressVersion(REVEAL_PRESSES - 4);
     expect(shownDeveloperRows()).toEqual([]);
     expect(screen.queryByTestId('developer-band')).toBeNull();
@@ -77,6 +79,9 @@ describe('the developer reveal', () => {
 
     await pressVersion(1);
     expect(shownDeveloperRows()).toEqual(DEVELOPER_ROWS);
+    // The developer settings are not built yet.
+    await fireEvent.press(screen.getByText('개발자 설정'));
+    expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
   });
 
   it('starts hidden again at the next visit, whatever is stored', async () => {
