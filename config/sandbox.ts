@@ -15,6 +15,9 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
 /** The one spreadsheet the sandbox's main API appends rows to. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
 
+/** The video service's project key that the sandbox's signalling accepts; the app's development default. */
+export const SANDBOX_VIDEO_PROJECT_KEY = 'pomira-sandbox-video';
+
 /** Paths the sandbox serves, each standing in for one of the maker's services. */
 export const SANDBOX_PATHS = {
   mainGraphql: '/v1/mobile/graphql',
@@ -47,4 +50,5 @@ export const SANDBOX_PATHS = {
   mapStyle: '/map/style.json',
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
+  videoSignalling: '/video/signal',
 } as const;

@@ -94,6 +94,8 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, up 
   await press(button(page, '진료예약'));
   await page.getByText('날짜와 시간을 선택해 주세요').waitFor();
   await press(button(page, '내일'));
+  // Today's slots stay drawn until the day's press has landed.
+  await page.getByRole('button', { name: '내일', pressed: true }).waitFor();
   const slot = page.getByRole('button', { name: /^오[전후] \d{2}:\d{2}$/ }).first();
   const slotName = (await slot.getAttribute('aria-label'))!;
   await press(slot);

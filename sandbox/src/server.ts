@@ -32,6 +32,7 @@ import { mountChartSocket } from './ws/chartSocket';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
+import { mountVideoControls, mountVideoSignalling } from './ws/videoSignalling';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
 export type Sandbox = {
@@ -98,6 +99,7 @@ export async function buildSandbox(
     rest.receipt420,
   );
   const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
+  const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, state);
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
@@ -105,6 +107,7 @@ export async function buildSandbox(
     hub.dropAll();
     socket420.reset();
     chartSocket.dropAll();
+    videoSignalling.dropAll();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
@@ -121,6 +124,7 @@ export async function buildSandbox(
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
   mountFaxControls(app, state);
+  mountVideoControls(app, state, videoSignalling);
   return { app, state, reset };
 }
 

@@ -52,6 +52,7 @@ export const APP_FEATURE_ROUTES = [
   'SignOutScreen',
   'NotificationScreen',
   'PharmacyScreen',
+  'PharmacyDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

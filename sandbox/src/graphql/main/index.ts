@@ -14,6 +14,7 @@ import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
 import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
+import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -30,6 +31,7 @@ export const mainResolvers = [
   treatmentResolvers,
   paymentResolvers,
   untactDoctorResolvers,
+  untactRoomResolvers,
   reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,

@@ -148,6 +148,9 @@ export const featureScreens: FeatureScreens = {
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
+    PharmacyDetailScreen: lazyScreen(() =>
+      import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
+    ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,
