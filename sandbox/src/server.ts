@@ -130,11 +130,21 @@ export async function buildSandbox(
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
 export async function startSandbox(port = 0, options: SandboxOptions = {}): Promise<Sandbox> {
-  // The seed data names its own origin, so a free port is found before the routes are built.
-  const chosen = port === 0 ? await freePort() : port;
-  const { app, state, reset } = await buildSandbox(chosen, options);
-  await app.listen({ host: SANDBOX_HOST, port: chosen });
-  return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
+  for (let attempt = 1; ; attempt++) {
+    // The seed data names its own origin, so a free port is found before the routes are built.
+    const chosen = port === 0 ? await freePort() : port;
+    const { app, state, reset } = await buildSandbox(chosen, options);
+    try {
+      await app.listen({ host: SANDBOX_HOST, port: chosen });
+    } catch (error) {
+      await app.close();
+      // Building takes a while, and another process may take the probed port meanwhile.
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (port === 0 && taken && attempt < 5) continue;
+      throw error;
+    }
+    return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
+  }
 }
 
 export async function freePort(): Promise<number> {
