@@ -67,7 +67,8 @@ test('a child added by registration number is shown, edited and deleted; the lis
   const operations = watchOperations(page);
   const steps = journey(t, page);
   await openFamilyList(page, '/app/more/family?type=untact');
-  await page.getByText('이하늘').waitFor();
+  // The child's row: the name is also drawn elsewhere on the page at times.
+  await page.getByRole('button', { name: '이하늘' }).waitFor();
   await steps.step('family-list');
   await press(button(page, '자녀 추가하기'));
   await page.getByText('자녀 추가', { exact: true }).waitFor();
