@@ -3,6 +3,7 @@ import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
@@ -35,6 +36,7 @@ export const mainResolvers = [
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,
+  nhisResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
