@@ -15,6 +15,7 @@ export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
+export { PermissionModal, PermissionIndex } from './PermissionModal';
 export * from './untactConstants';
 export * from './certificateFees';
 export * from './unavailableDepartments';
@@ -32,6 +33,7 @@ export {
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
+export { waitingStartsAt } from './untactTreatmentRules';
 export {
   ActiveStatus,
   DoctorCard,
