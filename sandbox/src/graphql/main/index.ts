@@ -8,6 +8,7 @@ import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
+import { reviewWritingResolvers } from './reviewWriting';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
@@ -35,6 +36,7 @@ export const mainResolvers = [
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,
+  reviewWritingResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
