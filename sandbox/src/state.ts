@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
+import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
 import type { UserTokens } from './graphql/tokens';
@@ -94,6 +95,8 @@ export type SandboxState = {
   treatments: SeedTreatment[];
   /** National treatment records the users imported; none until an import. */
   nhisRecords: SeedNhisRecord[];
+  /** The outside provider that imports them after a simple authentication. */
+  nhis: NhisState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -186,6 +189,7 @@ export function createState(
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     nhisRecords: [],
+    nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,

@@ -3,6 +3,7 @@ import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
@@ -37,6 +38,7 @@ export const mainResolvers = [
   untactRoomResolvers,
   reviewResolvers,
   reviewWritingResolvers,
+  nhisResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
