@@ -31,9 +31,15 @@ export type StorageState = {
   uploads: Map<string, IssuedUpload>;
   /** The fault a coming PUT meets, after `after` more PUTs have gone through as usual. */
   fault: { kind: UploadFault; after: number } | null;
+  /** Keys whose file anyone may read, as the pictures of a published review. */
+  published: Set<string>;
 };
 
-export const createStorageState = (): StorageState => ({ uploads: new Map(), fault: null });
+export const createStorageState = (): StorageState => ({
+  uploads: new Map(),
+  fault: null,
+  published: new Set(),
+});
 
 const signatureOf = (
   state: SandboxState,
@@ -56,8 +62,7 @@ const signedAddress = (
     expires: String(expiresAt),
     signature: signatureOf(state, key, expiresAt, method),
   });
-  const path = key.split('/').map(encodeURIComponent).join('/');
-  return `${state.origin}${SANDBOX_PATHS.storage}/${path}?${query}`;
+  return `${readAddressOf(state, key)}?${query}`;
 };
 
 /** The key under which an issued prescription's file is kept. */
@@ -86,6 +91,29 @@ export function issueUpload(
   return { url: signedAddress(state, key, expiresAt, 'PUT'), s3Key: key };
 }
 
+const encodedKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+/** The key of an upload address this storage issued (signed or not), or null for any other address. */
+export function keyOfAddress(state: SandboxState, url: string): string | null {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return null;
+  }
+  const prefix = `${SANDBOX_PATHS.storage}/`;
+  if (address.origin !== state.origin || !address.pathname.startsWith(prefix)) return null;
+  try {
+    return address.pathname.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return null;
+  }
+}
+
+/** Where a published file is read, without the upload's signature. */
+export const readAddressOf = (state: SandboxState, key: string) =>
+  `${state.origin}${SANDBOX_PATHS.storage}/${encodedKey(key)}`;
+
 /** The user's own issued keys, or null when any of them is not the user's (or not issued). */
 export function ownUploads(
   state: SandboxState,
@@ -98,11 +126,14 @@ export function ownUploads(
 
 /** Revoked keys take no upload any more, and what arrived under them is deleted. */
 export function revokeUploads(state: SandboxState, uploads: IssuedUpload[]): void {
-  for (const upload of uploads) state.storage.uploads.delete(upload.key);
+  for (const upload of uploads) {
+    state.storage.uploads.delete(upload.key);
+    state.storage.published.delete(upload.key);
+  }
 }
 
 /** The storage service's own error document. */
-function storageError(reply: FastifyReply, status: 403 | 404 | 413, code: string, message: string) {
+function storageError(reply: FastifyReply, status: 403 | 413, code: string, message: string) {
   return reply
     .code(status)
     .type('application/xml')
@@ -221,15 +252,19 @@ export function mountStorage(app: FastifyInstance, state: SandboxState): void {
         return reply.send();
       },
     );
-    // Issued documents are read only through their signed addresses, which expire.
+    // A published file is anyone's to read; an issued document only through its signed address,
+    // which expires; the rest of the bucket is private.
     scope.get<{ Params: { '*': string }; Querystring: { expires?: string; signature?: string } }>(
       `${SANDBOX_PATHS.storage}/*`,
       async (request, reply) => {
+        const key = request.params['*'];
+        const published =
+          state.storage.published.has(key) && state.storage.uploads.get(key)?.stored;
+        if (published) return reply.type(published.contentType).send(published.bytes);
+        const stored = storedDocument(state, key);
+        if (!stored) return storageError(reply, 403, 'AccessDenied', 'Access Denied');
         const refused = signatureRefusal(state, request, 'GET');
         if (refused) return storageError(reply, ...refused);
-        const stored = storedDocument(state, request.params['*']);
-        if (!stored)
-          return storageError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
         return reply
           .type('image/png')
           .header('Cache-Control', 'private, max-age=60')

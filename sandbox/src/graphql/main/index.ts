@@ -3,11 +3,13 @@ import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
+import { reviewWritingResolvers } from './reviewWriting';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
@@ -35,6 +37,8 @@ export const mainResolvers = [
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,
+  reviewWritingResolvers,
+  nhisResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
