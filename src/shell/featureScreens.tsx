@@ -49,6 +49,7 @@ export const APP_FEATURE_ROUTES = [
   'SymptomScreen',
   'UntactPaymentStackScreen',
   'UntactPaymentGuideScreen',
+  'PrescriptionImageScreen',
   'SettingsScreen',
   'TermsScreen',
   'TermsAgreementScreen',
