@@ -1,19 +1,14 @@
 /** @jest-environment node */
-import { PortalProvider } from '@gorhom/portal';
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
-import { AlertView } from '@/design/Alert';
-import { SnackbarView } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
-import { SubscriptionProvider } from '@/services/subscriptions';
-import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { renderStack } from '@/test/navigation';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
+import { renderSignedInStack } from '@/test/signedInStack';
 import { CryptoAsyncStorage } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
@@ -21,7 +16,6 @@ import { NHIS_TEXTS } from '../TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from '../TreatmentHistoryScreen';
 import { NHISRegistrationScreen } from './NHISRegistrationScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
@@ -52,8 +46,8 @@ const Named = (name: string) =>
   };
 
 async function openHistory() {
-  const { AppProviders: Providers, auth } = createAppProviders(sandbox);
-  const { navigation } = await renderStack(
+  return renderSignedInStack(
+    sandbox,
     {
       Blank: () => null,
       TreatmentHistory: TreatmentHistoryScreen as unknown as ComponentType,
@@ -61,31 +55,11 @@ async function openHistory() {
       CertificationScreen: Named('certification'),
       ExternalWebView: Named('document'),
     },
-    function Wrapper({ children }: { children: ReactNode }) {
-      return (
-        <Providers>
-          <SubscriptionProvider>
-            <PortalProvider>
-              {children}
-              <AlertView />
-              <SnackbarView />
-            </PortalProvider>
-          </SubscriptionProvider>
-        </Providers>
-      );
+    {
+      first: 'TreatmentHistory',
+      params: { initialTab: 0, ignoreLandingInProgressTreatments: true },
     },
   );
-  const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
-  await act(() =>
-    auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
-  );
-  await act(() =>
-    (navigation.navigate as unknown as (name: string, p?: object) => void)('TreatmentHistory', {
-      initialTab: 0,
-      ignoreLandingInProgressTreatments: true,
-    }),
-  );
-  return navigation;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
