@@ -44,6 +44,15 @@ import {
   type SeedUser,
 } from './seed/users';
 import { historyPatients, historyUser, seedVisitHistory } from './seed/visitHistory';
+import {
+  seedCallRequests,
+  seedClinicEvents,
+  seedEventReview,
+  seedLegacyReviews,
+  type SeedCallRequest,
+  type SeedClinicEvent,
+  type SeedLegacyReview,
+} from './seed/wellbay';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -95,6 +104,10 @@ export type SandboxState = {
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
   reviews: SeedReview[];
+  /** Wellbay's events, the users' applications to them and their reviews from before the API. */
+  clinicEvents: SeedClinicEvent[];
+  callRequests: SeedCallRequest[];
+  legacyReviews: SeedLegacyReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
@@ -189,7 +202,11 @@ export function createState(
         ),
       ),
       ...untactReviews(untactDoctors, reviews),
+      seedEventReview(),
     ],
+    clinicEvents: seedClinicEvents(origin),
+    callRequests: seedCallRequests(Date.now()),
+    legacyReviews: seedLegacyReviews(),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: history.appointments,
     receipt41: seedReceipt41(),

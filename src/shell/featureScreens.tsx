@@ -48,6 +48,7 @@ export const APP_FEATURE_ROUTES = [
   'SymptomScreen',
   'UntactPaymentStackScreen',
   'UntactPaymentGuideScreen',
+  'PrescriptionImageScreen',
   'SettingsScreen',
   'TermsScreen',
   'TermsAgreementScreen',

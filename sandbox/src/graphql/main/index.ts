@@ -9,6 +9,7 @@ import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
+import { reviewWritingResolvers } from './reviewWriting';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
@@ -36,6 +37,7 @@ export const mainResolvers = [
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,
+  reviewWritingResolvers,
   nhisResolvers,
   appointmentResolvers,
   spreadsheetResolvers,

@@ -4,6 +4,7 @@ import {
   type SeedTreatment,
 } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
+import { prescriptionFileKey, signedFileAddress } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
@@ -21,7 +22,10 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     treatmentId: t.id,
     createdAt: p.createdAt,
     status: p.status,
-    prescriptionFiles: p.files.map((file) => ({ ...file, expiredAt: null })),
+    prescriptionFiles: p.files.map((file) => {
+      const { url, expiresAt } = signedFileAddress(state, prescriptionFileKey(p.id, file.name));
+      return { type: file.type, fileUrl: url, expiredAt: new Date(expiresAt).toISOString() };
+    }),
     orderRequestExpiredAt: p.orderRequestExpiredAt,
     fee: p.fee ?? null,
     paymentStatus: null,

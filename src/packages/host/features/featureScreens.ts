@@ -141,6 +141,9 @@ export const featureScreens: FeatureScreens = {
     UntactPaymentStackScreen: lazyScreen(() =>
       import('./UntactPaymentStackScreen').then((m) => m.UntactPaymentStackScreen),
     ),
+    PrescriptionImageScreen: lazyScreen(() =>
+      import('./PrescriptionImageScreen').then((m) => m.PrescriptionImageScreen),
+    ),
     UntactPaymentGuideScreen: lazyScreen(() =>
       import('./UntactPaymentGuideScreen').then((m) => m.UntactPaymentGuideScreen),
     ),

@@ -11,6 +11,8 @@ export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
+export { saveImages } from './saveImages';
+export { isOrderWindowClosed } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
