@@ -124,7 +124,7 @@ export async function buildSandbox(
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
   mountFaxControls(app, state);
-  mountVideoControls(app, state, videoSignalling);
+  mountVideoControls(app, state, videoSignalling, hub);
   return { app, state, reset };
 }
 
