@@ -1,15 +1,15 @@
 // The hospital's side of one treatment's video room: the doctor joins the treatment's session with
 // the camera, and moves the treatment step by step as the hospital's own system would.
 (function () {
-  var treatmentId = document.body.getAttribute('data-treatment');
-  var controls = '/__sandbox/video/' + encodeURIComponent(treatmentId);
-  var statusLine = document.getElementById('status');
-  var patientLine = document.getElementById('patient');
-  var patientVideo = document.getElementById('patientVideo');
-  var ownVideo = document.getElementById('ownVideo');
-  var socket = null;
-  var own = { stream: null, hasVideo: false, hasAudio: false, published: false };
-  var links = {};
+  let treatmentId = document.body.getAttribute('data-treatment');
+  let controls = '/__sandbox/video/' + encodeURIComponent(treatmentId);
+  let statusLine = document.getElementById('status');
+  let patientLine = document.getElementById('patient');
+  let patientVideo = document.getElementById('patientVideo');
+  let ownVideo = document.getElementById('ownVideo');
+  let socket = null;
+  let own = { stream: null, hasVideo: false, hasAudio: false, published: false };
+  let links = {};
 
   function say(text) {
     statusLine.textContent = text;
@@ -44,7 +44,7 @@
   }
 
   function showPatient() {
-    var shown = null;
+    let shown = null;
     Object.keys(links).forEach(function (id) {
       if (links[id].published) shown = links[id];
     });
@@ -66,11 +66,11 @@
     );
   }
   function sendTracks(link) {
-    var tracks = own.stream ? own.stream.getTracks() : [];
+    let tracks = own.stream ? own.stream.getTracks() : [];
     return Promise.all(
       link.pc.getTransceivers().map(function (t) {
-        var kind = t.receiver.track.kind;
-        var track =
+        let kind = t.receiver.track.kind;
+        let track =
           tracks.filter(function (x) {
             return x.kind === kind && (kind !== 'video' || own.hasVideo);
           })[0] || null;
@@ -86,9 +86,10 @@
       announce(link);
     };
     channel.onmessage = function (event) {
+      let told;
       try {
-        var told = JSON.parse(event.data);
-      } catch (e) {
+        told = JSON.parse(event.data);
+      } catch {
         return;
       }
       link.published = told.published === true;
@@ -97,8 +98,8 @@
     };
   }
   function createLink(id, offerer) {
-    var pc = new RTCPeerConnection({ iceServers: [] });
-    var link = {
+    let pc = new RTCPeerConnection({ iceServers: [] });
+    let link = {
       pc: pc,
       channel: null,
       media: new MediaStream(),
@@ -136,14 +137,14 @@
     return link;
   }
   function dropLink(id) {
-    var link = links[id];
+    let link = links[id];
     if (!link) return;
     delete links[id];
     link.pc.close();
     showPatient();
   }
   function onDescription(from, kind, data) {
-    var link = links[from] || (kind === 'offer' ? createLink(from, false) : null);
+    let link = links[from] || (kind === 'offer' ? createLink(from, false) : null);
     if (!link) return;
     link.pc.setRemoteDescription(data).then(function () {
       link.pending.splice(0).forEach(function (c) {
@@ -172,10 +173,10 @@
       navigator.mediaDevices.getUserMedia({ audio: true, video: true }),
     ])
       .then(function (results) {
-        var credentials = results[0];
+        let credentials = results[0];
         own = { stream: results[1], hasAudio: true, hasVideo: true, published: true };
         ownVideo.srcObject = own.stream;
-        var scheme = location.protocol === 'https:' ? 'wss://' : 'ws://';
+        let scheme = location.protocol === 'https:' ? 'wss://' : 'ws://';
         socket = new WebSocket(scheme + location.host + '/video/signal');
         socket.onopen = function () {
           send({
@@ -186,7 +187,7 @@
           });
         };
         socket.onmessage = function (event) {
-          var frame = JSON.parse(event.data);
+          let frame = JSON.parse(event.data);
           if (frame.type === 'connected') {
             (frame.connections || []).forEach(function (id) {
               createLink(id, true);
@@ -196,7 +197,7 @@
           else if (frame.type === 'offer' || frame.type === 'answer')
             onDescription(frame.from, frame.type, frame.data);
           else if (frame.type === 'candidate') {
-            var link = links[frame.from];
+            let link = links[frame.from];
             if (!link) return;
             if (link.pc.remoteDescription)
               link.pc.addIceCandidate(frame.data).catch(function () {});
