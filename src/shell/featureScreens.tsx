@@ -51,6 +51,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsAgreementScreen',
   'SignOutScreen',
   'NotificationScreen',
+  'NotificationsScreen',
   'PharmacyScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
