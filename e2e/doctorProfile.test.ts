@@ -5,7 +5,7 @@ import type { Browser, Locator } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { newPhone, press, scrollDownUntil, scrollToReach } from './person';
+import { newPhone, press, reachable, scrollDownUntil, scrollToReach, swipe } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -39,6 +39,15 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await page.getByText('김하은 의사', { exact: true }).first().waitFor({ timeout: 60_000 });
   await page.getByText('소개글', { exact: true }).waitFor();
   await steps.step('profile');
+
+  // The pages turn under a finger, and the bar follows.
+  await swipe(page.getByText('소개글', { exact: true }), 'left');
+  await page.getByRole('tab', { name: '진료비', selected: true }).waitFor();
+  await reachable(page.getByText('제증명 발급', { exact: true }));
+  await steps.step('fees-swiped');
+  await swipe(page.getByText('제증명 발급', { exact: true }), 'right');
+  await page.getByRole('tab', { name: '소개', selected: true }).waitFor();
+  await reachable(page.getByText('소개글', { exact: true }));
 
   await press(page.getByRole('tab', { name: '진료비' }));
   await page.getByText('제증명 발급', { exact: true }).waitFor();

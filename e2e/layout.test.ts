@@ -3,8 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
 import { enter, newPhone, press, reachable } from './person';
+import { openReceptionPage, receiveThreeUpToConfirm, sendReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -117,3 +119,61 @@ for (const [width, height] of [
     await context.close();
   });
 }
+
+/** Waits until the sheet has risen and stopped, and checks it and its buttons lie whole on screen. */
+async function expectWholeOnScreen(sheet: Locator, buttons: Locator[], screen: Box) {
+  const name = await sheet.getAttribute('aria-label');
+  for (const button of buttons) await reachable(button);
+  const box = await stillBoxOf(sheet);
+  assert.ok(inside(box, screen), `the ${name} sheet ${JSON.stringify(box)} lies on screen`);
+  for (const button of buttons)
+    assert.ok(inside(await boxOf(button), box), `its button lies inside the ${name} sheet`);
+}
+
+test("at 320x568 a 4.2 reception's sheets that do not scroll lie whole on screen with their 확인", async () => {
+  const [width, height] = [320, 568];
+  const context = await newPhone(browser, { viewport: { width, height } });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const screen = { left: 0, top: 0, right: width, bottom: height };
+  const sheetOf = (label: string) => page.locator(`[aria-label="${label}"]`);
+  const confirmOf = (sheet: Locator) => sheet.getByRole('button', { name: '확인', exact: true });
+  await page.goto(appUrl('/app/receipt/420/7001'));
+
+  // The tablet's help opens by itself on a reception in the queue.
+  const tablet = sheetOf('도착 확인 온보딩');
+  await tablet.waitFor({ timeout: 60_000 });
+  await expectWholeOnScreen(tablet, [confirmOf(tablet)], screen);
+  await press(confirmOf(tablet));
+  const review = page.getByRole('dialog', { name: '포미라를 평가해 주세요' });
+  await press(review.getByRole('button', { name: '★★★★★' }));
+
+  for (const [banner, label] of [
+    ['병원에서 포미라 태블릿으로 도착 확인해 주세요', '도착 확인 안내'],
+    ['유의사항을 알려드려요', '유의사항'],
+  ]) {
+    await press(page.getByRole('button', { name: banner }));
+    const sheet = sheetOf(label);
+    await expectWholeOnScreen(sheet, [confirmOf(sheet)], screen);
+    await press(confirmOf(sheet));
+    // Gone once closed: the banner under its dim takes the next press.
+    await reachable(page.getByRole('button', { name: banner }));
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 320x568 a 4.2 reception goes from the hospital to its results with every row and button reached', async (t) => {
+  await control('POST', 'reset');
+  const page = await openReceptionPage(browser, { viewport: { width: 320, height: 568 } });
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+  await receiveThreeUpToConfirm(page, steps);
+  await sendReception(page, steps);
+  for (const name of ['김포미', '이하늘', '이바다'])
+    await page.getByLabel(`${name} 접수완료`).waitFor({ timeout: 15_000 });
+  await steps.step('results');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

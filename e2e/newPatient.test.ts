@@ -6,13 +6,15 @@ import type { Browser } from 'playwright-core';
 import {
   appUrl,
   button,
+  card,
   control,
   launchBrowser,
   pickOnAddressPage,
+  row,
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { canPress, enter, newPhone, press, reachable, scrollToReach } from './person';
+import { canPress, enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
 
 let browser: Browser;
@@ -32,7 +34,7 @@ const FILTER_SHEETS = [
   { chip: '병원 특징', option: '야간진료' },
 ];
 
-test('a new patient gets past the first launch, signs up, searches, verifies who they are and is received', async (t) => {
+test('a new patient gets past the first launch, signs up, searches, verifies who they are and is received at a 4.1 and a 4.2 hospital', async (t) => {
   // An hour the exam rooms take receptions, on the service's clock.
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
   const context = await newPhone(browser);
@@ -161,6 +163,71 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await page.getByText('접수 확정 대기 중이에요').waitFor({ timeout: 30_000 });
   await page.getByText('정다온', { exact: true }).first().waitFor();
   await steps.step('reception-record');
+
+  // Then a 4.2 hospital, found by its name from the home screen.
+  await press(button(page, '처음 화면으로'));
+  await press(page.getByRole('search'), { timeout: 30_000 });
+  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '포미라내과');
+  await press(page.getByRole('button', { name: /^포미라내과의원/ }).first(), { timeout: 30_000 });
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 30_000 });
+  await press(button(page, '미리접수').last(), { timeout: 30_000 });
+  const idNotice = button(page, '계속하기').last();
+  await reachable(idNotice, { timeout: 15_000 });
+  await steps.step('id-notice-420');
+  await press(idNotice);
+  // The chart does not know the new patient's phone: their own row asks for the number.
+  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
+  await leaves(idNotice);
+  await steps.step('patients-420');
+  await press(row(page, '정다온'));
+  const back420 = page.getByLabel('주민등록번호 뒷자리');
+  await enter(back420, '1234564');
+  await steps.step('number-sheet-420');
+  await press(button(page, '확인'));
+  await page.getByRole('button', { name: /^정다온/, pressed: true }).waitFor({ timeout: 15_000 });
+  await leaves(back420);
+  await press(button(page, '다음'));
+  // The 4.2 hospital keeps its own address of the patient: none yet.
+  await page.getByText('주소를 입력해주세요').waitFor({ timeout: 15_000 });
+  await steps.step('address-420');
+  await press(page.getByRole('button').and(page.locator('[aria-description="주소 검색"]')));
+  await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
+  await press(button(page, '다음'));
+  await page.getByText('진료실을 선택해 주세요').waitFor({ timeout: 15_000 });
+  await steps.step('rooms-420');
+  await press(card(page, '1진료실'));
+  await page.getByText('내원 목적을 선택해 주세요').waitFor({ timeout: 15_000 });
+  await press(button(page, '일반진료'));
+  const cold = page.getByRole('checkbox', { name: '감기' });
+  await press(cold);
+  await steps.step('purpose-sheet-420');
+  await press(button(page, '확인'));
+  await reachable(page.getByText('감기', { exact: true }));
+  await leaves(cold);
+  await press(button(page, '다음'));
+  await page.getByText('추가 증상을 입력해 주세요').waitFor({ timeout: 15_000 });
+  await enter(page.getByPlaceholder('구체적인 증상이나 진료 내역을 알려주세요'), '열이 나요');
+  await press(button(page, '다음'));
+  // A first visit: the hospital asks how the patient found it.
+  await page.getByText('병원은 어떻게 알고 오셨나요?').waitFor({ timeout: 15_000 });
+  await steps.step('visit-path-420');
+  await press(button(page, '인터넷 검색'));
+  await page.getByText('아래 정보로 접수 할까요?').waitFor({ timeout: 15_000 });
+  await steps.step('confirm-420');
+  await press(button(page, '접수하기'));
+  const consentsTitle = page.getByText('진료를 위한 동의가 필요해요');
+  await consentsTitle.waitFor({ timeout: 15_000 });
+  await steps.step('consents-420');
+  await press(button(page, '모두 동의하기'));
+  await press(button(page, '확인'));
+  await page.getByLabel('정다온 접수완료').waitFor({ timeout: 30_000 });
+  await page.getByText('접수가 완료되었어요').waitFor();
+  await leaves(button(page, '모두 동의하기'));
+  await steps.step('result-420');
+  await press(button(page, '접수 결과 확인하기'));
+  // The main screen opens anew, and with it the notice the person closed before.
+  await press(page.getByText('닫기', { exact: true }), { timeout: 15_000 });
+  await page.getByRole('tab', { name: '내 진료', selected: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

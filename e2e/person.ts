@@ -44,6 +44,10 @@ const DEFAULT_TIMEOUT = 15_000;
 const POLL = 50;
 const PATIENCE_MS = 1_500;
 const CLEAR_TRIES = 5;
+const SWIPE_STEPS = 12;
+// How long one look at an element may take: a loaded machine answers slowly, and an element
+// that went away meanwhile is given up after it.
+const LOOK_MS = 2_000;
 
 type Reach = { reachable: true } | { blocked: string };
 
@@ -111,14 +115,16 @@ async function reachablePoint(
     for (const element of await target.all()) {
       // A copy that went away meanwhile is not waited for.
       const reach = await element
-        .evaluate(reachOf, undefined, { timeout: 500 })
+        .evaluate(reachOf, undefined, { timeout: LOOK_MS })
         .catch((error: Error) => ({ blocked: `it went away (${error.message.split('\n')[0]})` }));
       // The page's own coordinates, also for an element in a frame.
       const box =
-        'blocked' in reach ? null : await element.boundingBox({ timeout: 500 }).catch(() => null);
+        'blocked' in reach
+          ? null
+          : await element.boundingBox({ timeout: LOOK_MS }).catch(() => null);
       if ('blocked' in reach) reasons.push(reach.blocked);
       else if (!box) reasons.push('it went away');
-      else if (needsEnabled && !(await element.isEnabled({ timeout: 500 }).catch(() => false)))
+      else if (needsEnabled && !(await element.isEnabled({ timeout: LOOK_MS }).catch(() => false)))
         reasons.push('it is disabled');
       else found.push({ x: box.x + box.width / 2, y: box.y + box.height / 2, element });
     }
@@ -192,11 +198,20 @@ export async function reachable(target: Locator, options: PressOptions = {}): Pr
 export async function canPress(target: Locator): Promise<boolean> {
   for (const element of await target.all()) {
     const reach = await element
-      .evaluate(reachOf, undefined, { timeout: 500 })
+      .evaluate(reachOf, undefined, { timeout: LOOK_MS })
       .catch(() => ({ blocked: 'gone' }));
     if (!('blocked' in reach)) return true;
   }
   return false;
+}
+
+/** Waits until a person can no longer press the element: the sheet that holds it has left. */
+export async function leaves(target: Locator, { timeout = DEFAULT_TIMEOUT } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (await canPress(target)) {
+    if (Date.now() > deadline) throw new Error(`${String(target)} stays on the screen`);
+    await target.page().waitForTimeout(POLL);
+  }
 }
 
 /**
@@ -311,6 +326,38 @@ export async function scrollDownUntil(
     await items.page().waitForTimeout(200);
   }
   if (!(await done())) throw new Error(`scrolling down ${String(items)} never got there`);
+}
+
+/**
+ * A finger's swipe sideways, started on the element where a person sees it: towards the left it
+ * brings what lies to the right, as a page turns.
+ */
+export async function swipe(
+  target: Locator,
+  direction: 'left' | 'right',
+  options: Omit<PressOptions, 'pointer'> = {},
+): Promise<void> {
+  const { x, y } = await reachablePoint(target, options.timeout ?? DEFAULT_TIMEOUT, false);
+  const page = target.page();
+  const width = page.viewportSize()?.width ?? 390;
+  const distance = (direction === 'left' ? -0.6 : 0.6) * width;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(at), y: Math.round(y) }],
+    });
+  try {
+    // A finger's drag, frame by frame, as the screen's own touch input.
+    await touch('touchStart', x);
+    for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+      await touch('touchMove', x + (distance * step) / SWIPE_STEPS);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', x + distance);
+  } finally {
+    await session.detach();
+  }
 }
 
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };

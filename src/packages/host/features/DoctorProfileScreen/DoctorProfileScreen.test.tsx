@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { Dimensions } from 'react-native';
 
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -76,6 +77,49 @@ it('shows the doctor, the fees and the reviews tab with its summary', async () =
   const reviewsTab = await screen.findByRole('tab', { name: '리뷰(14)' });
   await fireEvent.press(reviewsTab);
   expect(screen.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/)).toBeVisible();
+});
+
+/** The pages beside each other, which a swipe turns. */
+function pager() {
+  let node = screen.getByText('소개글', { includeHiddenElements: true }).parent!;
+  while (node.props.pagingEnabled !== true) node = node.parent!;
+  return node;
+}
+
+const turnPagesTo = (x: number) =>
+  fireEvent.scroll(pager(), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: Dimensions.get('window').width * 3, height: 2000 },
+      layoutMeasurement: { width: Dimensions.get('window').width, height: 2000 },
+    },
+  });
+
+it('turns to a tab by a swipe of its pages, and not on the pages a press on the bar passes', async () => {
+  await openProfile({ doctorId: DOCTOR });
+  expect(await screen.findByText('소개글')).toBeTruthy();
+  const { width } = Dimensions.get('window');
+  const selected = (name: string | RegExp) => screen.getByRole('tab', { name, selected: true });
+
+  // Half-way through a swipe nothing is chosen yet.
+  await turnPagesTo(width / 2);
+  expect(selected('소개')).toBeTruthy();
+  await turnPagesTo(width);
+  expect(selected('진료비')).toBeTruthy();
+  expect(screen.getByText('제증명 발급')).toBeVisible();
+  expect(screen.queryByText('소개글')).toBeNull();
+
+  // A press on the reviews tab scrolls the pages there, over the fees page on the way.
+  await fireEvent.press(screen.getByRole('tab', { name: /^리뷰/ }));
+  await turnPagesTo(width);
+  expect(selected(/^리뷰/)).toBeTruthy();
+  await turnPagesTo(width * 2);
+  // Arrived: a swipe back chooses the page it lands on.
+  await turnPagesTo(width);
+  expect(selected('진료비')).toBeTruthy();
+  await turnPagesTo(0);
+  expect(selected('소개')).toBeTruthy();
+  expect(screen.getByText('소개글')).toBeVisible();
 });
 
 it('draws its first cards, then those near the view, and asks for the next page once near the end', async () => {

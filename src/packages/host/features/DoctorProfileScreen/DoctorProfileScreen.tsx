@@ -34,6 +34,7 @@ import { imageHeightOf, ProfileInfo } from './ProfileInfo';
 import { doctorDepartments, profileViewProperties, reviewTabCount } from './profileRules';
 import { FooterButton } from './request/FooterButton';
 import { ReviewsTab } from './ReviewsTab';
+import { TabPages } from './TabPages';
 import { useRequestSteps } from './useRequestSteps';
 import { ReviewReportModal, ReviewReportProvider } from '../ReviewKit';
 import { SelectDepartmentModal, useUntactDepartment, useUntactDoctor } from '../UntactKit';
@@ -104,7 +105,8 @@ function ProfileBody({
   } = useUntactDepartment();
   const { tabIndex, setHeaderHeight } = useDoctorReviewAnimationContext();
   const [viewHeight, setViewHeight] = useState(0);
-  const [reviewsTop, setReviewsTop] = useState(0);
+  // Where the pages begin in the profile's page: the reviews' list is windowed from there.
+  const [pagesTop, setPagesTop] = useState(0);
   const {
     doctor,
     isDoctorError,
@@ -186,32 +188,44 @@ function ProfileBody({
             )}
           />
         </View>
-        <View style={tabIndex === 0 ? null : styles.hidden}>
-          <IntroTab
-            doctor={shown}
-            loaded={doctor}
-            operationTimes={untactDoctor.doctorAppointment}
-          />
-        </View>
-        <View style={tabIndex === 1 ? null : styles.hidden}>
-          <MedicalExpensesTab
-            groups={untactDoctor.treatmentFeeItemTree}
-            isTreatmentFeeItemTreeLoading={untactDoctor.isTreatmentFeeItemTreeLoading}
-            certificateFees={untactDoctor.certificateFeeItems}
-            routeDepartmentName={routeDepartment?.name}
-          />
-        </View>
-        <View
-          style={tabIndex === 2 ? null : styles.hidden}
-          onLayout={(event) => setReviewsTop(event.nativeEvent.layout.y)}
-        >
-          <ReviewsTab
-            reviews={reviews}
-            totalReviewsCount={totalReviewsCount}
-            routeCount={routeDoctor?.reviewSummary?.reviewsCount}
-            summary={doctor?.reviewSummary}
-            refetchReviews={untactDoctor.refetchReviews}
-            page={{ scrollY, viewHeight, top: reviewsTop }}
+        <View onLayout={(event) => setPagesTop(event.nativeEvent.layout.y)}>
+          <TabPages
+            pages={[
+              {
+                key: 'Introduction',
+                content: (
+                  <IntroTab
+                    doctor={shown}
+                    loaded={doctor}
+                    operationTimes={untactDoctor.doctorAppointment}
+                  />
+                ),
+              },
+              {
+                key: 'MedicalExpenses',
+                content: (
+                  <MedicalExpensesTab
+                    groups={untactDoctor.treatmentFeeItemTree}
+                    isTreatmentFeeItemTreeLoading={untactDoctor.isTreatmentFeeItemTreeLoading}
+                    certificateFees={untactDoctor.certificateFeeItems}
+                    routeDepartmentName={routeDepartment?.name}
+                  />
+                ),
+              },
+              {
+                key: 'Review',
+                content: (
+                  <ReviewsTab
+                    reviews={reviews}
+                    totalReviewsCount={totalReviewsCount}
+                    routeCount={routeDoctor?.reviewSummary?.reviewsCount}
+                    summary={doctor?.reviewSummary}
+                    refetchReviews={untactDoctor.refetchReviews}
+                    page={{ scrollY, viewHeight, top: pagesTop }}
+                  />
+                ),
+              },
+            ]}
           />
         </View>
       </Animated.ScrollView>
@@ -310,6 +324,5 @@ const styles = StyleSheet.create({
   },
   tab: { alignItems: 'center', justifyContent: 'center' },
   focusedTab: { borderBottomWidth: 2, borderBottomColor: COLORS.GRAY_100 },
-  hidden: { display: 'none' },
   navigation: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -129,7 +129,8 @@ export function ReceiptCompleteScreen() {
           onPress: () => (isCreateReceiptLoading ? askBeforeLeaving() : leaveToMain()),
         }}
       />
-      <ScrollView>
+      {/* On a small screen the results scroll; nothing in them takes focus, so the view does. */}
+      <ScrollView focusable>
         <ReceiptCompleteWholeResultStatus isLoading={pending} isSuccess={allSuccess} />
         <View style={styles.divider} />
         <View style={styles.section}>
