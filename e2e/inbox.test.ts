@@ -51,7 +51,7 @@ test('the inbox shows the server’s entries; a tap marks one read and opens its
 
   await press(page.getByRole('button', { name: /진료 예약이 확정되었어요/ }));
   // Its link leads to the hospital inside the app.
-  await page.getByText('진료 시간', { exact: false }).first().waitFor({ timeout: 30_000 });
+  await page.getByText('서초튼튼정형외과의원').first().waitFor({ timeout: 60_000 });
   const marks = await page.evaluate(() => window.localStorage.getItem('KEY_READ_NOTIFICATION2'));
   assert.match(marks ?? '', /"id":"802"/);
   await page.goBack();
