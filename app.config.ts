@@ -92,6 +92,8 @@ const config: ExpoConfig = {
     ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
+    // The payment gateway's page hands over to card and bank apps, which the phone must be let see.
+    '@portone/react-native-sdk/plugin',
     [
       'react-native-permissions',
       {

@@ -1,4 +1,10 @@
-import { SANDBOX_PATHS, SANDBOX_SPREADSHEET_ID, sandboxOrigin, sandboxPort } from './sandbox';
+import {
+  SANDBOX_PATHS,
+  SANDBOX_PAYMENT_GATEWAY,
+  SANDBOX_SPREADSHEET_ID,
+  sandboxOrigin,
+  sandboxPort,
+} from './sandbox';
 
 export const ENVIRONMENTS = [
   'local',
@@ -64,6 +70,11 @@ export const SERVICE_SETTING_KEYS = [
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
+  'PAYMENT_GATEWAY_BILLING_KEY_URL',
+  'PAYMENT_INFORMATION_CONSENT_URL',
+  'AUTOMATIC_PAYMENT_CONSENT_URL',
+  'SUBSTITUTE_DISPENSING_CONSENT_URL',
+  'TOSS_PAYMENTS_NOTICE_URL',
   'STATIC_CONTENT_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
   'LOG_LEVEL',
@@ -125,9 +136,9 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     AMPLITUDE_API_KEY: '',
     SENTRY_URL: '',
     KAKAO_PUBLIC_APP_KEY: '',
-    PORTONE_STORE_ID: '',
-    KAKAO_PAY_CHANNEL_KEY: '',
-    TOSS_PAYMENTS_CHANNEL_KEY: '',
+    PORTONE_STORE_ID: SANDBOX_PAYMENT_GATEWAY.storeId,
+    KAKAO_PAY_CHANNEL_KEY: SANDBOX_PAYMENT_GATEWAY.channelKeys.kakaopay,
+    TOSS_PAYMENTS_CHANNEL_KEY: SANDBOX_PAYMENT_GATEWAY.channelKeys.tosspayments,
     CRYPTO_MEMORY_KEY: '',
     PACKAGE_NAME: 'com.zeltor.hospitalinfo',
     BUNDLE_IDENTIFIER: 'asia.north-pier.pomira',
@@ -153,6 +164,13 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
+    // The gateway's billing-key page that the browser build shows in place of the phone SDK's.
+    PAYMENT_GATEWAY_BILLING_KEY_URL: http + SANDBOX_PATHS.paymentGateway,
+    // The payment's hosted consent documents, and the card provider's consumer notices.
+    PAYMENT_INFORMATION_CONSENT_URL: `${http}${SANDBOX_PATHS.terms}/consent-payment-information`,
+    AUTOMATIC_PAYMENT_CONSENT_URL: `${http}${SANDBOX_PATHS.terms}/consent-automatic-payment`,
+    SUBSTITUTE_DISPENSING_CONSENT_URL: `${http}${SANDBOX_PATHS.terms}/consent-substitute-dispensing`,
+    TOSS_PAYMENTS_NOTICE_URL: http + SANDBOX_PATHS.pages,
     // The maker's static-content host (the withdrawal notice among its pages).
     STATIC_CONTENT_URL: http + SANDBOX_PATHS.staticContent,
     // The spreadsheet that collects how far the shown waiting time was off.

@@ -15,6 +15,18 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
 /** The one spreadsheet the sandbox's main API appends rows to. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
 
+/** The payment gateway's store and channels that the sandbox's stand-in page accepts. */
+export const SANDBOX_PAYMENT_GATEWAY = {
+  storeId: 'store-pomira-sandbox',
+  channelKeys: {
+    tosspayments: 'channel-key-pomira-sandbox-tosspayments',
+    kakaopay: 'channel-key-pomira-sandbox-kakaopay',
+  },
+} as const;
+
+/** The video service's project key that the sandbox's signalling accepts; the app's development default. */
+export const SANDBOX_VIDEO_PROJECT_KEY = 'pomira-sandbox-video';
+
 /** Paths the sandbox serves, each standing in for one of the maker's services. */
 export const SANDBOX_PATHS = {
   mainGraphql: '/v1/mobile/graphql',
@@ -25,6 +37,7 @@ export const SANDBOX_PATHS = {
   searchConfig: '/search',
   contentFeed: '/feed/v1',
   pages: '/pages',
+  paymentGateway: '/pages/portone/billing-key',
   staticContent: '/static',
   openAddress: '/pages/address/app/address/index.html',
   receiptStatus: '/pages/receipt-status',
@@ -47,4 +60,5 @@ export const SANDBOX_PATHS = {
   mapStyle: '/map/style.json',
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
+  videoSignalling: '/video/signal',
 } as const;

@@ -67,7 +67,8 @@ test('a child added by registration number is shown, edited and deleted; the lis
   const operations = watchOperations(page);
   const steps = journey(t, page);
   await openFamilyList(page, '/app/more/family?type=untact');
-  await page.getByText('이하늘').waitFor();
+  // The child's row: the name is also drawn elsewhere on the page at times.
+  await page.getByRole('button', { name: '이하늘' }).waitFor();
   await steps.step('family-list');
   await press(button(page, '자녀 추가하기'));
   await page.getByText('자녀 추가', { exact: true }).waitFor();
@@ -151,7 +152,7 @@ test('the own record leads to the account information; a consent written in the 
   await press(button(page, '자녀 추가하기'));
   await page.getByText('자녀 추가', { exact: true }).waitFor();
   await press(button(page, '가족 구성원 개인정보 수집 및 이용 동의 보기'));
-  await page.getByText('준비 중인 기능이에요').last().waitFor();
+  await page.getByText('가족 구성원 개인정보 수집 및 이용 동의에 동의합니다.').waitFor();
   // The consent is never drawn as a web page of the app's own origin.
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual(errors, []);

@@ -145,8 +145,9 @@ test('signed out, a like asks to sign in first', async (t) => {
   const steps = journey(t, page);
 
   await page.goto(appUrl(DETAIL));
+  await page.getByText(SUMMARY).waitFor({ state: 'attached', timeout: 60_000 });
   const likes = page.getByRole('button', { name: /^도움돼요/ });
-  await likes.first().waitFor({ state: 'attached', timeout: 60_000 });
+  await likes.first().waitFor({ state: 'attached', timeout: 30_000 });
   await scrollToReach(likes.first());
   await press(likes.first());
   await button(page, '카카오로 시작하기').waitFor({ timeout: 15_000 });
@@ -173,4 +174,28 @@ test('a review summary that does not load offers a retry, which brings the revie
   await control('PUT', 'graphql/fault', { fault: 'none' });
   await press(button(page, '다시 시도'));
   await page.getByText('리뷰 22', { exact: true }).waitFor();
+});
+
+test('a timetable picture opens full screen and downloads under its saved name', async (t) => {
+  const context = await newPhone(browser, { acceptDownloads: true });
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+
+  // 포미라내과의원 posts its timetable as a picture.
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  const timetable = page.getByLabel('진료시간표 크게 보기', { exact: true });
+  // The page grows past the screen once the hospital's sections have come.
+  await page.getByText('진료시간표', { exact: true }).waitFor({ timeout: 60_000 });
+  await page.getByText('이 병원의 관계자이신가요?').waitFor({ state: 'attached' });
+  await scrollToReach(timetable);
+  await press(timetable);
+  await page.getByText('1/1', { exact: true }).waitFor();
+  await steps.step('timetable');
+  const download = page.waitForEvent('download');
+  await press(button(page, '저장'));
+  assert.match((await download).suggestedFilename(), /^pomira_\d{14}\.png$/);
+  await page.getByText('이미지를 갤러리에 저장했어요', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
 });

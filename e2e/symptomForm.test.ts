@@ -113,8 +113,8 @@ test('the symptom form takes its text to the limit, attaches photos through the 
   await scrollToReach(button(page, '화상 진료'));
   await press(button(page, '화상 진료'));
   await press(button(page, '다음'));
-  // The payment selection is not there yet: its notice answers the press.
-  await page.getByText('준비 중인 기능이에요').waitFor();
+  // The form hands the application on to the payment selection.
+  await page.getByText('결제 방법을 선택해 주세요').waitFor({ timeout: 30_000 });
   // The browser itself logs the refused PUT; nothing else went wrong.
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 403')),

@@ -13,7 +13,15 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { chooseFiles, enter, newPhone, press, scrollDownUntil, scrollToReach } from './person';
+import {
+  chooseFiles,
+  enter,
+  newPhone,
+  press,
+  pressTwice,
+  scrollDownUntil,
+  scrollToReach,
+} from './person';
 import { prepareReturningUser } from './returningUser';
 import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
 import { answered, watchDoctorLists } from './untactDoctors';
@@ -50,8 +58,20 @@ async function doctorCard(page: Page, name: string) {
   return assert.fail(`no card of ${name} on the page shown`);
 }
 
-test('a patient books a video doctor for tomorrow for a child, with a photo, up to the payment', async (t) => {
-  const context = await newPhone(browser);
+/** Adds a card through the gateway's page from the selection's add card. */
+async function registerCard(page: Page, cardNumber: string) {
+  await press(button(page, '결제수단 등록하기'));
+  const gateway = page.frameLocator('iframe[title="web-view"]');
+  await enter(gateway.getByLabel('카드 번호'), cardNumber, { timeout: 30_000 });
+  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '12/30');
+  await press(gateway.getByRole('button', { name: '카드 등록하기' }));
+}
+
+test('a patient books a video doctor for tomorrow for a child, with a photo, and pays by card', async (t) => {
+  // The browser has no telephone or Bluetooth to ask for; the rest of a call's permissions are on.
+  const context = await newPhone(browser, {
+    permissions: ['camera', 'microphone', 'notifications'],
+  });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -94,6 +114,8 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, up 
   await press(button(page, '진료예약'));
   await page.getByText('날짜와 시간을 선택해 주세요').waitFor();
   await press(button(page, '내일'));
+  // Today's slots stay drawn until the day's press has landed.
+  await page.getByRole('button', { name: '내일', pressed: true }).waitFor();
   const slot = page.getByRole('button', { name: /^오[전후] \d{2}:\d{2}$/ }).first();
   const slotName = (await slot.getAttribute('aria-label'))!;
   await press(slot);
@@ -130,10 +152,40 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, up 
   await scrollToReach(button(page, '화상 진료'));
   await press(button(page, '화상 진료'));
   await press(button(page, '다음'));
-  // The payment selection is not there yet: its notice answers the press, the form stays.
-  await page.getByText('준비 중인 기능이에요').waitFor();
-  await page.getByText('진료 방식(필수)').waitFor();
-  await steps.step('payment-notice');
+  await page.getByText('결제 방법을 선택해 주세요').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '결제수단을 등록해 주세요' }).waitFor();
+  await steps.step('payment-without-methods');
+
+  // The card company declines the first card: the gateway completes with a code, nothing registers.
+  await registerCard(page, '5310123456760002');
+  await page.getByText('카드 등록에 실패했어요').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '결제수단을 등록해 주세요' }).waitFor();
+  assert.equal(operations.filter((o) => o.name === 'CreatePaymentMethodV2').length, 0);
+  // A number that fails its check digit is named on the gateway's page itself.
+  await press(button(page, '결제수단 등록하기'));
+  const gateway = page.frameLocator('iframe[title="web-view"]');
+  await enter(gateway.getByLabel('카드 번호'), '5310123456789010');
+  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '12/30');
+  await press(gateway.getByRole('button', { name: '카드 등록하기' }));
+  await gateway.getByRole('alert').getByText('카드 번호를 확인해 주세요.').waitFor();
+  await steps.step('gateway-wrong-number');
+  await press(page.getByRole('button', { name: '닫기' }));
+
+  await registerCard(page, '5310123456789019');
+  await page.getByLabel('삼성카드 5310-****-****-9019').waitFor({ timeout: 30_000 });
+  await steps.step('card-registered');
+
+  await press(button(page, '약관 확인 및 동의하기'));
+  const send = button(page, '진료 신청하기');
+  await pressTwice(send);
+  await page.getByText('신청서를 확인하고 있어요').waitFor({ timeout: 30_000 });
+  await steps.step('matching-completed');
+  const requests = operations.filter((o) => o.name === 'CreateTreatmentWithPaymentMethod');
+  assert.equal(requests.length, 1);
+  const sent = requests[0].variables.treatmentInput as Record<string, unknown>;
+  assert.equal(sent.appointmentAtKst, `${tomorrow} ${slotName.slice(-5)}`);
+  assert.equal(sent.method, 'videoCall');
+  assert.equal((sent.symptomImageS3Keys as string[]).length, 1);
 
   assert.equal(operations.filter((o) => o.name === 'revokeSymptomImage').length, 1);
   assert.deepEqual(errors, []);
@@ -141,6 +193,7 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, up 
 });
 
 test('an open request sends a doctor card’s press to that request’s detail instead of the profile', async (t) => {
+  await control('POST', 'reset');
   await control('POST', 'treatments/6001/status', { status: 'request', isPaid: false });
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());

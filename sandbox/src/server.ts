@@ -32,6 +32,7 @@ import { mountChartSocket } from './ws/chartSocket';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
+import { mountVideoControls, mountVideoSignalling } from './ws/videoSignalling';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
 
 export type Sandbox = {
@@ -98,6 +99,7 @@ export async function buildSandbox(
     rest.receipt420,
   );
   const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
+  const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, state);
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
@@ -105,6 +107,7 @@ export async function buildSandbox(
     hub.dropAll();
     socket420.reset();
     chartSocket.dropAll();
+    videoSignalling.dropAll();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
@@ -121,16 +124,27 @@ export async function buildSandbox(
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
   mountFaxControls(app, state);
+  mountVideoControls(app, state, videoSignalling);
   return { app, state, reset };
 }
 
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
 export async function startSandbox(port = 0, options: SandboxOptions = {}): Promise<Sandbox> {
-  // The seed data names its own origin, so a free port is found before the routes are built.
-  const chosen = port === 0 ? await freePort() : port;
-  const { app, state, reset } = await buildSandbox(chosen, options);
-  await app.listen({ host: SANDBOX_HOST, port: chosen });
-  return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
+  for (let attempt = 1; ; attempt++) {
+    // The seed data names its own origin, so a free port is found before the routes are built.
+    const chosen = port === 0 ? await freePort() : port;
+    const { app, state, reset } = await buildSandbox(chosen, options);
+    try {
+      await app.listen({ host: SANDBOX_HOST, port: chosen });
+    } catch (error) {
+      await app.close();
+      // Building takes a while, and another process may take the probed port meanwhile.
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (port === 0 && taken && attempt < 5) continue;
+      throw error;
+    }
+    return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
+  }
 }
 
 export async function freePort(): Promise<number> {

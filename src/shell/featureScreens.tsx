@@ -46,6 +46,7 @@ export const APP_FEATURE_ROUTES = [
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
+  'UntactPaymentStackScreen',
   'SettingsScreen',
   'TermsScreen',
   'TermsAgreementScreen',
@@ -53,6 +54,7 @@ export const APP_FEATURE_ROUTES = [
   'NotificationScreen',
   'NotificationsScreen',
   'PharmacyScreen',
+  'PharmacyDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

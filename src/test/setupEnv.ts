@@ -43,6 +43,7 @@ jest.mock('@mj-studio/react-native-naver-map', () => require('./sdk/naverMap'));
 jest.mock('expo-web-browser', () => require('./sdk/webBrowser'));
 jest.mock('react-native-device-info', () => require('./sdk/deviceInfo').deviceInfoModule);
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
+jest.mock('@portone/react-native-sdk', () => require('./sdk/portone'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
 jest.mock('@amplitude/analytics-react-native', () => require('./sdk/amplitude'));
 jest.mock('@react-native-firebase/analytics', () => require('./sdk/firebaseAnalytics'));

@@ -11,6 +11,7 @@ const HOSPITAL_VIEWS = ['building', 'waiting room'] as const;
 /** The size an address without a size asks for, as the image service keeps its originals. */
 const HOSPITAL_ORIGINAL = { width: 1280, height: 720 };
 const DOCTOR_ORIGINAL = { width: 400, height: 400 };
+const TIMETABLE_ORIGINAL = { width: 600, height: 800 };
 const ICON_ORIGINAL = { width: 96, height: 96 };
 /** The largest side the image service scales a picture to. */
 export const MAX_IMAGE_SIDE = 2000;
@@ -46,6 +47,26 @@ function hsl(hue: number, saturation: number, lightness: number): Rgb {
 }
 
 const WHITE: Rgb = [250, 250, 250];
+
+/** A hospital's posted timetable: a header band over a grid of days and hours. */
+function drawTimetable(draw: Canvas, seed: number): void {
+  const hue = seed % 360;
+  draw.rect(0, 0, 1, 1, WHITE);
+  draw.rect(0, 0, 1, 0.16, hsl(hue, 0.5, 0.45));
+  for (let row = 0; row < 7; row += 1)
+    for (let col = 0; col < 4; col += 1)
+      draw.rect(
+        0.06 + col * 0.23,
+        0.22 + row * 0.11,
+        0.06 + col * 0.23 + 0.2,
+        0.22 + row * 0.11 + 0.08,
+        col === 0 ? hsl(hue, 0.3, 0.8) : hsl(hue, 0.15, row === 6 ? 0.75 : 0.92),
+      );
+}
+
+/** The address of a hospital's posted timetable picture. */
+export const timetablePictureUrl = (origin: string, h: SeedHospital): string =>
+  `${origin}${SANDBOX_PATHS.images}/hospitals/${encodeURIComponent(h.id)}/timetable.png`;
 
 function drawBuilding(draw: Canvas, seed: number): void {
   const hue = seed % 360;
@@ -143,14 +164,20 @@ export function mountImages(app: FastifyInstance, state: SandboxState): void {
   app.get(`${base}/hospitals/:hospitalId/:file`, async (request, reply) => {
     const { hospitalId, file } = request.params as { hospitalId: string; file: string };
     const hospital = state.hospitals.find((h) => h.id === hospitalId);
+    const timetable = file === 'timetable.png' && hospital?.timeTable != null;
     const view = HOSPITAL_VIEWS[Number(/^(\d)\.png$/.exec(file)?.[1] ?? 0) - 1];
-    if (!hospital || !view) return refuse(reply, 404);
-    const size = sizeAsked(request.query as Record<string, unknown>, HOSPITAL_ORIGINAL);
+    if (!hospital || (!view && !timetable)) return refuse(reply, 404);
+    const size = sizeAsked(
+      request.query as Record<string, unknown>,
+      timetable ? TIMETABLE_ORIGINAL : HOSPITAL_ORIGINAL,
+    );
     if (!size) return refuse(reply, 400);
     const seed = seedOf(hospital.id, hospital.name);
-    return sendPng(reply, size, (draw) =>
-      view === 'building' ? drawBuilding(draw, seed) : drawWaitingRoom(draw, seed),
-    );
+    return sendPng(reply, size, (draw) => {
+      if (timetable) drawTimetable(draw, seed);
+      else if (view === 'building') drawBuilding(draw, seed);
+      else drawWaitingRoom(draw, seed);
+    });
   });
 
   app.get(`${base}/doctors/:file`, async (request, reply) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { billingKeyPage, mountPaymentGateway } from './paymentGateway';
 import {
   TERM_DOCUMENTS,
   WITHDRAWAL_NOTICE,
@@ -39,6 +40,7 @@ const POMIRA: Service = { name: '포미라', color: '#0073FA' };
 const RECEPTION: Service = { name: '포미라 접수', color: '#0073FA' };
 const WELLBAY: Service = { name: '웰베이', color: '#00A870' };
 const POSTCODE: Service = { name: '우편번호 서비스', color: '#3F51B5' };
+const GATEWAY: Service = { name: '포트원 결제', color: '#FC6B2D' };
 
 /** The look every page of the services shares: a phone-width column, Korean type, finger-sized buttons. */
 const STYLE = `
@@ -336,6 +338,13 @@ export function mountPages(
     '제출하기',
     '문진표를 제출했어요. 진료 때 병원에서 확인해요.',
   );
+  app.get(SANDBOX_PATHS.paymentGateway, async (req, reply) => {
+    const parts = billingKeyPage(state, req.query as Record<string, string>);
+    return reply
+      .type('text/html')
+      .send(page(parts.title, parts.body, { service: GATEWAY, script: parts.script }));
+  });
+  mountPaymentGateway(app, state);
   app.get(`${base}/questionnaires/:id`, async (req, reply) => {
     if (!isDigits((req.params as { id: string }).id)) return notFoundPage(reply);
     return reply.type('text/html').send(

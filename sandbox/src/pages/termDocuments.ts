@@ -133,6 +133,37 @@ export const TERM_DOCUMENTS: Record<string, TermDocument> = {
     '예약 시 적어주신 증상과 문진 답변',
     '예약한 진료의 준비',
   ),
+  // The consents of an untact treatment request, and of its payment.
+  'consent-receipt-hospital-privacy-collection': hospitalCollection(
+    '개인정보 수집 및 이용 동의',
+    '환자 이름, 생년월일, 성별, 휴대전화번호',
+    '비대면 진료의 접수와 진료 안내',
+  ),
+  'consent-receipt-hospital-sensitive-collection': hospitalCollection(
+    '민감정보 수집 및 이용 동의',
+    '증상, 증상 사진, 병력',
+    '비대면 진료',
+  ),
+  'consent-receipt-hospital-rrn-collection': hospitalCollection(
+    '고유식별정보 수집 동의',
+    '주민등록번호',
+    '진료기록 작성과 처방전 발급',
+  ),
+  'consent-payment-information': hospitalCollection(
+    '결제정보 확인 및 정보제공 동의',
+    '결제수단의 카드사와 마스킹된 카드번호, 결제 금액',
+    '진료비와 약제비의 결제, 환불',
+  ),
+  'consent-automatic-payment': hospitalCollection(
+    '진료비 자동 결제 동의',
+    '등록한 결제수단',
+    '병원이 진료비를 정하면 등록한 결제수단으로 자동 결제',
+  ),
+  'consent-substitute-dispensing': hospitalCollection(
+    '대체조제 동의',
+    '처방전',
+    '약국이 같은 성분의 다른 약으로 조제할 수 있도록 동의',
+  ),
 };
 
 /** The standing documents under the addresses the settings' terms screen opens. */

@@ -71,6 +71,9 @@ export type SeedTreatment = {
   paymentMethodId?: string | null;
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
+  /** Storage keys of the symptom photos the request carried. */
+  symptomImageS3Keys?: string[];
+  treatmentMethod?: 'phoneCall' | 'videoCall';
   /** Whether the doctor's prescription has to go to a pharmacy; none unless set. */
   prescriptionState?: 'none' | 'required';
   prescription?: SeedPrescription | null;

@@ -171,11 +171,15 @@ export type TreatmentApplication = {
   treatmentMethod: TreatmentMethodTypeEnum;
 };
 
+/** The two payment providers as the payment screens name them. */
+export type PaymentProviderTab = 'TOSS' | 'KAKAO';
+
 /** A payment asked for later: the treatment's fee, or with a prescription id the pharmacy's order. */
 export type TreatmentPaymentRequest = { treatmentId: string; prescriptionId?: string };
 
 export type UntactPaymentParamList = {
   PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
+  PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: () => void };
 };
 
 /** Every route of the app stack with its parameters. */

@@ -1,5 +1,5 @@
 import { receptionAlliance, receptionConfiguration, receptionOf } from './receipt41';
-import { doctorPhotoUrl, hospitalPictureUrls } from '../../images';
+import { doctorPhotoUrl, hospitalPictureUrls, timetablePictureUrl } from '../../images';
 import { byDistance, metresBetween, type Position } from '../../lib/geo';
 import { seoulClock } from '../../lib/seoulTime';
 import {
@@ -392,8 +392,13 @@ export const hospitalResolvers = {
       { hospitalId }: { hospitalId: string },
       { state }: GraphqlContext,
     ) => {
-      const { timeTable } = findHospital(state, hospitalId);
-      return timeTable && { content: timeTable, images: [] };
+      const hospital = findHospital(state, hospitalId);
+      return (
+        hospital.timeTable && {
+          content: hospital.timeTable,
+          images: [timetablePictureUrl(state.origin, hospital)],
+        }
+      );
     },
     checkHospitalAppointmentStatus: (
       _: unknown,

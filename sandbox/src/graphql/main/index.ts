@@ -13,8 +13,10 @@ import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
 import { treatmentResolvers } from './treatment';
+import { treatmentRequestResolvers } from './treatmentRequest';
 import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
+import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
 
 export const mainResolvers = [
@@ -30,8 +32,10 @@ export const mainResolvers = [
   prescriptionSendingResolvers,
   untactCallResolvers,
   treatmentResolvers,
+  treatmentRequestResolvers,
   paymentResolvers,
   untactDoctorResolvers,
+  untactRoomResolvers,
   reviewResolvers,
   appointmentResolvers,
   spreadsheetResolvers,

@@ -37,7 +37,7 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   };
 }
 
-function treatmentView(state: SandboxState, t: SeedTreatment) {
+export function treatmentView(state: SandboxState, t: SeedTreatment) {
   const hospital = state.hospitals.find((h) => h.id === t.hospitalId);
   const doctor = hospital?.doctors.find((d) => d.id === t.doctorId);
   const patient = state.patients.find((p) => p.id === t.patientId);

@@ -181,7 +181,7 @@ type DoctorsInput = {
   limit?: number | null;
 };
 
-function findUntactDoctor(state: SandboxState, id: string): SeedUntactDoctor | null {
+export function findUntactDoctor(state: SandboxState, id: string): SeedUntactDoctor | null {
   return catalogueOf(state).byId.get(checkId(id, 'doctor')) ?? null;
 }
 
@@ -232,11 +232,27 @@ function bookingsOf(u: SeedUntactDoctor, date: string, time: string): number {
   return (hash >>> 0) % (u.maxAppointmentPerSlot + 1);
 }
 
+/** The instant of a Seoul date and "HH:mm" time, as a booked treatment keeps it. */
+export const seoulSlotInstant = (date: string, time: string): string =>
+  new Date(`${date}T${time}:00+09:00`).toISOString();
+
+/** Requests of the sandbox's own users that hold a slot. */
+function requestsIn(state: SandboxState, u: SeedUntactDoctor, date: string, time: string): number {
+  const instant = seoulSlotInstant(date, time);
+  return state.treatments.filter(
+    (t) =>
+      t.doctorId === u.doctor.id &&
+      t.appointmentAt === instant &&
+      t.status !== 'cancel' &&
+      t.status !== 'matchingfail',
+  ).length;
+}
+
 /**
  * A doctor's bookable slots of a Seoul date: every half hour of the clinic's hours outside lunch.
  * Bookings open for today and tomorrow only, and today's passed times are gone.
  */
-function slotsOf(state: SandboxState, u: SeedUntactDoctor, date: string) {
+export function slotsOf(state: SandboxState, u: SeedUntactDoctor, date: string) {
   const now = seoulClock(state.now());
   if (!u.appointmentEnabled || (date !== now.date && date !== addDays(now.date, 1))) return [];
   const open = hoursOn(u.hospital.hours, date);
@@ -250,7 +266,10 @@ function slotsOf(state: SandboxState, u: SeedUntactDoctor, date: string) {
     const time = timeOf(m);
     slots.push({
       time,
-      appointmentCount: bookingsOf(u, date, time),
+      appointmentCount: Math.min(
+        bookingsOf(u, date, time) + requestsIn(state, u, date, time),
+        u.maxAppointmentPerSlot,
+      ),
       maxAppointmentPerSlot: u.maxAppointmentPerSlot,
     });
   }

@@ -138,6 +138,9 @@ export const featureScreens: FeatureScreens = {
     SymptomScreen: lazyScreen(() =>
       import('./SymptomScreen/SymptomScreen').then((m) => m.SymptomScreen),
     ),
+    UntactPaymentStackScreen: lazyScreen(() =>
+      import('./UntactPaymentStackScreen').then((m) => m.UntactPaymentStackScreen),
+    ),
     SettingsScreen: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
     TermsScreen: lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen)),
     TermsAgreementScreen: lazyScreen(() =>
@@ -151,6 +154,9 @@ export const featureScreens: FeatureScreens = {
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
+    PharmacyDetailScreen: lazyScreen(() =>
+      import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
+    ),
     FeedbackForWaitingTimeScreen: lazyScreen(() =>
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,

@@ -121,8 +121,9 @@ export function Buttons({
 }: {
   pharmacy: PharmacyRecord;
   prescriptionMode: boolean;
-  onSendFaxPress: () => void;
-  onSendAppPress: () => void;
+  /** The sending actions, offered in prescription mode only. */
+  onSendFaxPress?: () => void;
+  onSendAppPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 }) {
   const offer = offerOf(pharmacy, prescriptionMode);

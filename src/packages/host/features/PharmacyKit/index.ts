@@ -9,3 +9,13 @@ export {
   StatusLine,
   statusLookOf,
 } from './PharmacySections';
+export { OperationTime } from './OperationTime';
+export { usePharmacyDetailFromArea, type PharmacyDetail } from './usePharmacyDetail';
+export {
+  PharmacyInfoShare,
+  PharmacyInformation,
+  PharmacyLocation,
+  PharmacyPhone,
+  pharmacyShareParams,
+  sharePharmacy,
+} from './DetailSections';

@@ -26,6 +26,27 @@ function useSelected() {
   return { selected, prescriptionId };
 }
 
+/**
+ * One send at a time, for the selected pharmacy and the prescription; without either a press does
+ * nothing. A refusal shows the server's reason and keeps the sheet as it is.
+ */
+function useSendOnce(run: (pharmacyId: string, prescriptionId: string) => Promise<void>) {
+  const { selected, prescriptionId } = useSelected();
+  const sending = useRef(false);
+  return async () => {
+    const id = selected?.id;
+    if (sending.current || !id || !prescriptionId) return;
+    sending.current = true;
+    try {
+      await run(id, prescriptionId);
+    } catch (error) {
+      Snackbar.show({ text: serverMessageOf(error) ?? FAILURE_TEXT, status: 'error' });
+    } finally {
+      sending.current = false;
+    }
+  };
+}
+
 function useSheet(
   ref: Ref<SendSheetHandle> | undefined,
   open: (value: string) => void,
@@ -48,13 +69,12 @@ function useSheet(
 /** Asks a partner pharmacy to take the prescription as an order in the app. */
 export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
   const navigation = useNavigation();
-  const { selected, prescriptionId } = useSelected();
+  const { selected } = useSelected();
   const [pharmacyId, setPharmacyId] = useState('');
   const [create, { loading }] = NormalisedCache.useCreatePharmacyPrescriptionOrderMutation({
     refetchQueries: REFETCH,
     awaitRefetchQueries: true,
   });
-  const sending = useRef(false);
   const sheet = useSheet(
     ref,
     (id) => {
@@ -63,21 +83,12 @@ export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
     },
     () => setPharmacyId(''),
   );
-  const send = async () => {
-    const id = selected?.id;
-    if (sending.current || !id || !prescriptionId) return;
-    sending.current = true;
+  const send = useSendOnce(async (id, prescriptionId) => {
     trackEvent('untact_pharmacyDetail_SendApp_cta_click', { type: '보내기' });
-    try {
-      await create({ variables: { input: { pharmacyId: id, prescriptionId } } });
-      Snackbar.show({ text: '약국에 처방전을 전송했어요.', status: 'success' });
-      navigation.goBack();
-    } catch (error) {
-      Snackbar.show({ text: serverMessageOf(error) ?? FAILURE_TEXT, status: 'error' });
-    } finally {
-      sending.current = false;
-    }
-  };
+    await create({ variables: { input: { pharmacyId: id, prescriptionId } } });
+    Snackbar.show({ text: '약국에 처방전을 전송했어요.', status: 'success' });
+    navigation.goBack();
+  });
   return (
     <OnDemandBottomSheet
       ref={sheet}
@@ -120,12 +131,11 @@ export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
 /** Asks the server to fax the prescription to the pharmacy, at the number the person confirms. */
 export function SendFaxBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
   const navigation = useNavigation();
-  const { selected, prescriptionId } = useSelected();
+  const { selected } = useSelected();
   const [fax, setFax] = useState('');
   const [sendFax, { loading }] = NormalisedCache.useSendFaxVisitDeliveryMutation({
     refetchQueries: REFETCH,
   });
-  const sending = useRef(false);
   const sheet = useSheet(
     ref,
     (number) => {
@@ -134,24 +144,15 @@ export function SendFaxBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
     },
     () => setFax(''),
   );
-  const send = async () => {
-    const id = selected?.id;
-    if (sending.current || !id || !prescriptionId) return;
-    sending.current = true;
+  // A refusal keeps the number, so the person can mend it and send again.
+  const send = useSendOnce(async (id, prescriptionId) => {
     trackEvent('untact_pharmacyDetail_sendFax_cta_click');
-    try {
-      await sendFax({ variables: { faxInput: { fax, pharmacyId: id, prescriptionId } } });
-      Keyboard.dismiss();
-      sheet.current?.onClose();
-      Snackbar.show({ text: '처방전 전송을 시작했어요 (최대 10분 소요)', status: 'ing' });
-      (navigation.getParent() ?? navigation).goBack();
-    } catch (error) {
-      // The sheet keeps the number, so the person can mend it and send again.
-      Snackbar.show({ text: serverMessageOf(error) ?? FAILURE_TEXT, status: 'error' });
-    } finally {
-      sending.current = false;
-    }
-  };
+    await sendFax({ variables: { faxInput: { fax, pharmacyId: id, prescriptionId } } });
+    Keyboard.dismiss();
+    sheet.current?.onClose();
+    Snackbar.show({ text: '처방전 전송을 시작했어요 (최대 10분 소요)', status: 'ing' });
+    (navigation.getParent() ?? navigation).goBack();
+  });
   return (
     <OnDemandBottomSheet
       ref={sheet}

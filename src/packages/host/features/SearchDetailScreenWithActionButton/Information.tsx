@@ -83,7 +83,7 @@ function TreatmentSchedule() {
       <SectionTitle>진료시간표</SectionTitle>
       {!!first && (
         <TouchableOpacity
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="진료시간표 크게 보기"
           hitSlop={8}
           disabled={images.length === 0}

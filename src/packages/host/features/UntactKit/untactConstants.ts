@@ -32,3 +32,6 @@ export const doctorSurvey = [
     value: 0,
   },
 ];
+
+/** Keys of the shared query cache for results that come from outside the main API's operations. */
+export const FETCH_QUERY_KEY = { MOBILE_CONFIG: 'mobileConfig' } as const;

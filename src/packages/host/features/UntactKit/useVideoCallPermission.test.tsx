@@ -81,6 +81,23 @@ describe('reading and asking for the permissions of a call', () => {
       false,
     ],
     [
+      'Android without telephone or Bluetooth hardware, checked',
+      {
+        platform: 'android',
+        statuses: { phone: 'unavailable', nearbyDevices: 'unavailable' },
+      },
+      'checkPermissions',
+      true,
+      false,
+    ],
+    [
+      'Android without a camera, checked',
+      { platform: 'android', statuses: { camera: 'unavailable' } },
+      'checkPermissions',
+      false,
+      false,
+    ],
+    [
       'Android whose user allows every prompt',
       {
         platform: 'android',

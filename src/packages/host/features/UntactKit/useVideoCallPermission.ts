@@ -42,10 +42,14 @@ async function readAll(
   return states;
 }
 
+// A device without a telephone or Bluetooth has nothing to grant; the call goes on without it.
+const OPTIONAL_WHEN_ABSENT: readonly CallPermission[] = ['phone', 'nearbyDevices'];
+
 function callPermissionsGranted(platform: DevicePlatform, states: States): boolean {
   return CALL_PERMISSIONS[platform].every(
     (permission) =>
       states[permission] === 'granted' ||
+      (states[permission] === 'unavailable' && OPTIONAL_WHEN_ABSENT.includes(permission)) ||
       (permission === 'nearbyDevices' &&
         getAndroidApiLevel() <= LAST_API_LEVEL_WITHOUT_BLUETOOTH_CONNECT),
   );

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { newPhone, press, scrollToReach } from './person';
+import { prepareReturningUser, sandboxGraphql } from './returningUser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+type Row = { operationType: string; from: string; to: string; operationOff: boolean };
+
+test("a link opens the pharmacy with today's hours; the address copies, and the walking link is encoded", async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+  await page.goto(appUrl('/app/pharmacy/detail/4002'));
+  await page.getByRole('heading', { name: '역삼365약국' }).waitFor({ timeout: 60_000 });
+  const today = page.getByLabel('오늘 영업 시간');
+  await scrollToReach(today);
+  // Today is the phone's Seoul weekday; its hours are the sandbox's row of that day.
+  const weekday = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'Asia/Seoul' })
+      .format(new Date())
+      .toLowerCase(),
+  );
+  const { data } = await sandboxGraphql<{ data: { operationTimes: Row[] } }>(
+    sandboxUrl('/v1/mobile/graphql'),
+    'query { data: pharmacy(id: "4002") { operationTimes: pharmacyOperationTimes { operationType from to operationOff } } }',
+    {},
+  );
+  const row = data.operationTimes.find((r) => r.operationType === weekday)!;
+  const hours = row.operationOff ? '휴무' : `${row.from.slice(0, 5)} ~ ${row.to.slice(0, 5)}`;
+  await today.getByText(hours, { exact: true }).first().waitFor();
+  await steps.step('detail');
+
+  await scrollToReach(page.getByRole('button', { name: '주소복사' }));
+  await press(page.getByRole('button', { name: '주소복사' }));
+  await page.getByText('주소가 복사되었어요.').waitFor();
+
+  await press(page.getByRole('button', { name: '길찾기' }));
+  await press(page.getByRole('button', { name: '네이버 지도' }));
+  const name = encodeURIComponent('역삼365약국');
+  await page
+    .getByText(`nmap://route/walk?dlat=37.49503&dlng=127.03905&dname=${name}`, { exact: false })
+    .waitFor();
+  await steps.step('walking-link');
+
+  assert.deepEqual(errors, []);
+});
+
+test('a failed load of the pharmacy says so, and its retry loads it', async () => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 1,
+    operation: 'pharmacyDetail',
+  });
+  await page.goto(appUrl('/app/pharmacy/detail/4002'));
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 60_000 });
+  await press(page.getByRole('button', { name: '다시 시도' }));
+  await page.getByRole('heading', { name: '역삼365약국' }).waitFor({ timeout: 30_000 });
+});

@@ -1,0 +1,83 @@
+import crypto from 'node:crypto';
+
+import type { SandboxState } from '../../state';
+import { requireUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
+import { treatmentView } from './treatment';
+
+/** How long a room token lets its holder join; a consultation is far shorter. */
+const ROOM_TOKEN_TTL_MS = 2 * 60 * 60 * 1000;
+/** The treatment states in which the patient may be in the room. */
+const ROOM_STATUSES = ['waiting', 'ontreatment'];
+
+const sign = (state: SandboxState, text: string) =>
+  crypto.createHmac('sha256', state.tokenSecret).update(text).digest('base64url');
+
+/** The video session of a treatment: one per treatment, which no one can guess from its id. */
+export const videoSessionOf = (state: SandboxState, treatmentId: string) =>
+  `room_${sign(state, `session:${treatmentId}`).slice(0, 24)}`;
+
+type RoomClaims = { sid: string; sub: string; exp: number };
+
+/** A token to join one session as one user, as the video service issues them. */
+export function issueRoomToken(state: SandboxState, sessionId: string, userId: string): string {
+  const claims: RoomClaims = { sid: sessionId, sub: userId, exp: state.now() + ROOM_TOKEN_TTL_MS };
+  const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  return `T1==${body}.${sign(state, `room:${body}`)}`;
+}
+
+/** The holder of a live token of this very session; null for any other token. */
+export function verifyRoomToken(
+  state: SandboxState,
+  token: string,
+  sessionId: string,
+): { userId: string } | null {
+  const match = /^T1==([\w-]+)\.([\w-]+)$/.exec(token);
+  if (!match) return null;
+  const [, body, signature] = match;
+  const expected = Buffer.from(sign(state, `room:${body}`), 'base64url');
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as RoomClaims;
+    return claims.sid === sessionId && claims.exp > state.now() ? { userId: claims.sub } : null;
+  } catch {
+    return null;
+  }
+}
+
+function ownRoomTreatment(context: GraphqlContext, treatmentId: string) {
+  const user = requireUser(context);
+  const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
+  if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+  if (!ROOM_STATUSES.includes(own.status)) throw apiError('진료실에 입장할 수 없는 진료예요.', 409);
+  return { user, own };
+}
+
+/** The video room of an untact treatment: only its patient, only while it waits or runs. */
+export const untactRoomResolvers = {
+  Query: {
+    opentokConnection: (
+      _: unknown,
+      { treatmentId }: { treatmentId: string },
+      context: GraphqlContext,
+    ) => {
+      const { user, own } = ownRoomTreatment(context, treatmentId);
+      const sessionId = videoSessionOf(context.state, own.id);
+      return { sessionId, token: issueRoomToken(context.state, sessionId, user.id) };
+    },
+  },
+  Mutation: {
+    /** The patient leaves the room first: the call ends and the hospital hears of it. */
+    updateTreatmentEndCall: (
+      _: unknown,
+      { treatmentId }: { treatmentId: string },
+      context: GraphqlContext,
+    ) => {
+      const { own } = ownRoomTreatment(context, treatmentId);
+      own.status = 'endcall';
+      context.publish('treatmentChanged', { id: own.id, userId: own.userId, status: own.status });
+      return treatmentView(context.state, own);
+    },
+  },
+};

@@ -1,0 +1,73 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../server';
+import { CARD_REQUEST, gatewayUrl, submitToGateway } from '../testing/paymentGateway';
+import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../testing/wire';
+
+let sandbox: Sandbox;
+let token: string;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  token = (await signInTestUser(sandbox)).accessToken!;
+});
+afterEach(() => sandbox.close());
+
+const issue = (body: object) => submitToGateway(sandbox, body);
+const KAKAO_REQUEST = {
+  ...CARD_REQUEST,
+  channelKey: SANDBOX_PAYMENT_GATEWAY.channelKeys.kakaopay,
+  billingKeyMethod: 'EASY_PAY',
+};
+
+describe("the gateway's billing-key page", () => {
+  it.each([
+    ['a card of a known issuer', { cardNumber: '5310123456789019' }, 'key'],
+    ['a BC card, which the store does not take', { cardNumber: '9420123456789018' }, 'code'],
+    ['a card its company declines', { cardNumber: '5310123456760002' }, 'code'],
+    ['a number failing its check digit', { cardNumber: '5310123456789010' }, 'problem'],
+    ['a number of no issuer', { cardNumber: '1111222233334444' }, 'problem'],
+  ])('answers %s', async (_, card, outcome) => {
+    const { status, data } = await issue({ ...CARD_REQUEST, ...card });
+    expect(status).toBe(200);
+    expect(Object.keys(data)).toContain(
+      outcome === 'key' ? 'billingKey' : outcome === 'code' ? 'code' : 'problem',
+    );
+  });
+
+  it.each([
+    ['another store', { storeId: 'store-elsewhere' }],
+    ['an unknown channel', { channelKey: 'channel-key-elsewhere' }],
+    ["the card method on Kakao Pay's channel", { ...KAKAO_REQUEST, billingKeyMethod: 'CARD' }],
+    ['a customer who is no user', { customerId: '000000000009999' }],
+  ])('raises the page error for %s', async (_, change) => {
+    const page = await axios.get<string>(gatewayUrl(sandbox), {
+      params: { ...CARD_REQUEST, ...change },
+    });
+    expect(page.data).toContain("kind: 'error'");
+    expect(
+      (await issue({ ...CARD_REQUEST, ...change, cardNumber: '5310123456789019' })).status,
+    ).toBe(400);
+  });
+
+  it('issues a Kakao Pay key on approval, registered once for its own customer', async () => {
+    const { data } = await issue(KAKAO_REQUEST);
+    const register = (as: string) =>
+      postGraphql(sandbox, Api.CreatePaymentMethodV2Document, { billingKey: data.billingKey }, as);
+    const stranger = (await signInTestUser(sandbox, 'kakao-new-person')).accessToken!;
+    expect(errorStatus(await register(stranger))).toBe(400);
+    expect(errorStatus(await register(token))).toBeUndefined();
+    const { myPaymentMethods } = await requestGraphql<Api.MyPaymentMethodsQuery>(
+      sandbox,
+      Api.MyPaymentMethodsDocument,
+      {},
+      token,
+    );
+    expect(myPaymentMethods).toMatchObject([{ provider: 'kakaopay', issuer: 'KAKAOPAY_MONEY' }]);
+  });
+});

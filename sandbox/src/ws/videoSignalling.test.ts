@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import WebSocket from 'ws';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { SANDBOX_PATHS, SANDBOX_VIDEO_PROJECT_KEY, sandboxOrigin } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../server';
+import { SIGNAL_CLOSE } from './videoSignalling';
+import { nextEvent } from '../testing/sockets';
+import { postGraphql, signInTestUser } from '../testing/wire';
+
+let sandbox: Sandbox;
+const sockets: WebSocket[] = [];
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  sandbox.state.treatments[0].status = 'waiting';
+});
+afterEach(async () => {
+  sockets.splice(0).forEach((s) => s.terminate());
+  await sandbox.close();
+});
+
+async function open(): Promise<WebSocket> {
+  const socket = new WebSocket(sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.videoSignalling);
+  sockets.push(socket);
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return socket;
+}
+const frameOf = async (socket: WebSocket) => {
+  const event = await nextEvent(socket);
+  if (!('text' in event)) throw new Error(`closed with ${event.closed}`);
+  return JSON.parse(event.text) as Record<string, unknown>;
+};
+
+/** The patient's credentials, as the app gets them for the room. */
+async function patientRoom() {
+  const { accessToken } = await signInTestUser(sandbox);
+  const reply = await postGraphql<Api.OpentokConnectionQuery>(
+    sandbox,
+    Api.OpentokConnectionDocument,
+    { treatmentId: '6001' },
+    accessToken!,
+  );
+  return reply.data!.opentokConnection!;
+}
+async function doctorRoom() {
+  const { data } = await axios.post<{ projectKey: string; sessionId: string; token: string }>(
+    `${sandbox.url}/__sandbox/video/6001/doctor-token`,
+    {},
+  );
+  return data;
+}
+async function join(credentials: { sessionId: string; token: string }) {
+  const socket = await open();
+  socket.send(
+    JSON.stringify({ type: 'connect', projectKey: SANDBOX_VIDEO_PROJECT_KEY, ...credentials }),
+  );
+  return { socket, connected: await frameOf(socket) };
+}
+
+describe('the video signalling socket', () => {
+  it('joins the patient and the doctor in one session and relays offers to one and signals to all', async () => {
+    const doctor = await join(await doctorRoom());
+    expect(doctor.connected).toMatchObject({ type: 'connected', connections: [] });
+    const patient = await join(await patientRoom());
+    expect(patient.connected.connections).toEqual([doctor.connected.connectionId]);
+    expect(await frameOf(doctor.socket)).toEqual({
+      type: 'connectionCreated',
+      connectionId: patient.connected.connectionId,
+    });
+
+    patient.socket.send(
+      JSON.stringify({ type: 'offer', to: doctor.connected.connectionId, data: { sdp: 'v=0' } }),
+    );
+    expect(await frameOf(doctor.socket)).toEqual({
+      type: 'offer',
+      from: patient.connected.connectionId,
+      data: { sdp: 'v=0' },
+    });
+    doctor.socket.send(JSON.stringify({ type: 'signal', signalType: 'end_call', data: '' }));
+    expect(await frameOf(patient.socket)).toMatchObject({ type: 'signal', signalType: 'end_call' });
+
+    patient.socket.close();
+    expect(await frameOf(doctor.socket)).toEqual({
+      type: 'connectionDestroyed',
+      connectionId: patient.connected.connectionId,
+    });
+  });
+
+  it.each<[string, (c: { sessionId: string; token: string }) => object, number]>([
+    ['another project key', (c) => ({ ...c, projectKey: 'other' }), SIGNAL_CLOSE.forbidden],
+    [
+      'a token of another session',
+      (c) => ({ ...c, sessionId: `${c.sessionId}x` }),
+      SIGNAL_CLOSE.unauthorized,
+    ],
+    [
+      'a forged token',
+      (c) => ({ ...c, token: `${c.token.slice(0, -3)}abc` }),
+      SIGNAL_CLOSE.unauthorized,
+    ],
+    ['no token', ({ sessionId }) => ({ sessionId }), SIGNAL_CLOSE.badFrame],
+  ])('refuses %s, with a reply that says why', async (_, change, code) => {
+    const credentials = await patientRoom();
+    const socket = await open();
+    socket.send(
+      JSON.stringify({
+        type: 'connect',
+        projectKey: SANDBOX_VIDEO_PROJECT_KEY,
+        ...change(credentials),
+      }),
+    );
+    expect(await frameOf(socket)).toMatchObject({ type: 'error', code });
+    expect(await nextEvent(socket)).toEqual({ closed: code });
+  });
+
+  it('relays nothing before a socket has joined', async () => {
+    const socket = await open();
+    socket.send(JSON.stringify({ type: 'signal', signalType: 'doctor' }));
+    expect(await frameOf(socket)).toMatchObject({ type: 'error', code: SIGNAL_CLOSE.unauthorized });
+  });
+});

@@ -1,0 +1,1 @@
+export { UntactPaymentStackScreen } from './UntactPaymentStackScreen';

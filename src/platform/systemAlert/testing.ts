@@ -1,0 +1,4 @@
+import { facilityControls } from '../testing';
+import { systemAlertCalls } from './state';
+
+export const systemAlertControls = facilityControls(systemAlertCalls);
