@@ -49,13 +49,21 @@ test('the inbox shows the server’s entries; a tap marks one read and opens its
   );
   await steps.step('inbox');
 
-  await press(page.getByRole('button', { name: /진료 예약이 확정되었어요/ }));
-  // Its link leads to the hospital inside the app.
+  // An unread entry is shaded; read, it turns white, and stays so on the device.
+  const booking = page.getByRole('button', { name: /진료 예약이 확정되었어요/ });
+  const shade = () =>
+    booking.evaluate((entry) => getComputedStyle(entry.parentElement!).backgroundColor);
+  const WHITE = 'rgb(255, 255, 255)';
+  assert.notEqual(await shade(), WHITE);
+  await press(booking);
+  // Its link leads to the hospital inside the app, and back returns to the inbox.
   await page.getByText('서초튼튼정형외과의원').first().waitFor({ timeout: 60_000 });
-  const marks = await page.evaluate(() => window.localStorage.getItem('KEY_READ_NOTIFICATION2'));
-  assert.match(marks ?? '', /"id":"802"/);
   await page.goBack();
   await page.getByText('리뷰를 남겨주세요').waitFor({ timeout: 30_000 });
+  assert.equal(await shade(), WHITE);
+  await page.reload();
+  await page.getByText('리뷰를 남겨주세요').waitFor({ timeout: 60_000 });
+  assert.equal(await shade(), WHITE);
 
   await press(button(page, '알림 삭제').first());
   await press(button(page, '삭제하기'), { timeout: 15_000 });

@@ -31,6 +31,7 @@ import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
 import { parkInitialRoutePath } from './linkReplay';
+import { useOwnLinksInBrowser } from './useOwnLinks';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
 
@@ -111,6 +112,7 @@ export function AppNavigation() {
   const routes = useMemo(() => appRoutes(app), [app]);
   const navigation = useNavigationContainerRef<AppStackParamList>();
   const [isReady, setReady] = useState(false);
+  useOwnLinksInBrowser(navigation, resolveLink);
 
   // A sign-in under way asks for the terms itself, and carries its own continuation.
   useRequiredTermsGate(isReady, () => {
