@@ -30,7 +30,7 @@ import { MainScreen } from '@/shell/main/MainScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
-import { parkInitialRoutePath } from './linkReplay';
+import { linkedPathOf, parkInitialRoutePath } from './linkReplay';
 import { useOwnLinksInBrowser } from './useOwnLinks';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
@@ -126,9 +126,8 @@ export function AppNavigation() {
   const onReady = () => {
     setReady(true);
     runIntegrityChecks().catch(() => undefined);
-    const route = navigation.getCurrentRoute();
     notifyNavigationReady();
-    parkInitialRoutePath(route?.path);
+    parkInitialRoutePath(linkedPathOf(navigation.getRootState()));
   };
 
   return (

@@ -24,7 +24,8 @@ export function openOwnLink(
   resolve: Resolve,
 ): void {
   if (!navigation.isReady()) return;
-  const state = resolve(linkPath(url), AppLinking.config);
+  // The address keeps the path as given, so it must be absolute.
+  const state = resolve(`/${linkPath(url)}`, AppLinking.config);
   if (!state) return;
   const action = getActionFromState(state, AppLinking.config);
   if (action) navigation.dispatch({ ...action, target: navigation.getRootState()?.key });
