@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
+import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
 import { faxDigits } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
@@ -8,7 +9,6 @@ import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
-import { sampleNhisRecords } from './seed/nhisRecords';
 import type { SeedTreatment } from './seed/treatments';
 import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
@@ -169,12 +169,33 @@ export function mountTreatmentControls(
   state: SandboxState,
   hub: SubscriptionHub,
 ): void {
-  // Stands in for the import of national records until the app's import reaches it.
+  // A shortcut to what an import of the test user brings, for journeys about the cards.
   app.post(`${CONTROLS_PREFIX}/nhis-records`, async () => {
-    const records = sampleNhisRecords(state.users[0].id, state.now());
+    const records = importedRecords(state, state.users[0].id);
     state.nhisRecords.push(...records);
     return { ids: records.map((r) => r.id) };
   });
+  // The person approves the authentication request in the chosen app.
+  app.post<{ Body: { userId?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/nhis/approve`,
+    async (request, reply) => {
+      const userId = request.body?.userId ?? state.users[0].id;
+      if (typeof userId !== 'string' || !approveLatestRequest(state, userId))
+        return reply.code(404).send({ message: 'no open authentication request' });
+      return { approved: true };
+    },
+  );
+  // The provider's next answer is this text, as its own scripted refusals read.
+  app.put<{ Body: { message?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/nhis/next-message`,
+    async (request, reply) => {
+      const message = request.body?.message;
+      if (typeof message !== 'string' || message === '')
+        return reply.code(400).send({ message: 'message must be a text' });
+      state.nhis.nextMessage = message;
+      return { message };
+    },
+  );
   app.post<{ Body: { stage?: unknown } | null }>(
     `${CONTROLS_PREFIX}/treatments`,
     async (request, reply) => {

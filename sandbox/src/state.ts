@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
+import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
 import type { UserTokens } from './graphql/tokens';
@@ -44,6 +45,15 @@ import {
   type SeedUser,
 } from './seed/users';
 import { historyPatients, historyUser, seedVisitHistory } from './seed/visitHistory';
+import {
+  seedCallRequests,
+  seedClinicEvents,
+  seedEventReview,
+  seedLegacyReviews,
+  type SeedCallRequest,
+  type SeedClinicEvent,
+  type SeedLegacyReview,
+} from './seed/wellbay';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -86,6 +96,8 @@ export type SandboxState = {
   treatments: SeedTreatment[];
   /** National treatment records the users imported; none until an import. */
   nhisRecords: SeedNhisRecord[];
+  /** The outside provider that imports them after a simple authentication. */
+  nhis: NhisState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -93,6 +105,10 @@ export type SandboxState = {
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
   reviews: SeedReview[];
+  /** Wellbay's events, the users' applications to them and their reviews from before the API. */
+  clinicEvents: SeedClinicEvent[];
+  callRequests: SeedCallRequest[];
+  legacyReviews: SeedLegacyReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
@@ -176,6 +192,7 @@ export function createState(
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     nhisRecords: [],
+    nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
     untactDoctors,
@@ -188,7 +205,11 @@ export function createState(
         ),
       ),
       ...untactReviews(untactDoctors, reviews),
+      seedEventReview(),
     ],
+    clinicEvents: seedClinicEvents(origin),
+    callRequests: seedCallRequests(Date.now()),
+    legacyReviews: seedLegacyReviews(),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: history.appointments,
     receipt41: seedReceipt41(),

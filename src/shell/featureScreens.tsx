@@ -47,6 +47,7 @@ export const APP_FEATURE_ROUTES = [
   'DoctorListScreen',
   'SymptomScreen',
   'UntactPaymentStackScreen',
+  'UntactPaymentGuideScreen',
   'SettingsScreen',
   'TermsScreen',
   'TermsAgreementScreen',

@@ -27,9 +27,15 @@ export type StorageState = {
   uploads: Map<string, IssuedUpload>;
   /** The fault a coming PUT meets, after `after` more PUTs have gone through as usual. */
   fault: { kind: UploadFault; after: number } | null;
+  /** Keys whose file anyone may read, as the pictures of a published review. */
+  published: Set<string>;
 };
 
-export const createStorageState = (): StorageState => ({ uploads: new Map(), fault: null });
+export const createStorageState = (): StorageState => ({
+  uploads: new Map(),
+  fault: null,
+  published: new Set(),
+});
 
 const signatureOf = (state: SandboxState, key: string, expiresAt: number): string =>
   crypto.createHmac('sha256', state.tokenSecret).update(`PUT\n${key}\n${expiresAt}`).digest('hex');
@@ -51,9 +57,31 @@ export function issueUpload(
     expires: String(expiresAt),
     signature: signatureOf(state, key, expiresAt),
   });
-  const path = key.split('/').map(encodeURIComponent).join('/');
-  return { url: `${state.origin}${SANDBOX_PATHS.storage}/${path}?${query}`, s3Key: key };
+  return { url: `${readAddressOf(state, key)}?${query}`, s3Key: key };
 }
+
+const encodedKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+/** The key of an upload address this storage issued (signed or not), or null for any other address. */
+export function keyOfAddress(state: SandboxState, url: string): string | null {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return null;
+  }
+  const prefix = `${SANDBOX_PATHS.storage}/`;
+  if (address.origin !== state.origin || !address.pathname.startsWith(prefix)) return null;
+  try {
+    return address.pathname.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return null;
+  }
+}
+
+/** Where a published file is read, without the upload's signature. */
+export const readAddressOf = (state: SandboxState, key: string) =>
+  `${state.origin}${SANDBOX_PATHS.storage}/${encodedKey(key)}`;
 
 /** The user's own issued keys, or null when any of them is not the user's (or not issued). */
 export function ownUploads(
@@ -67,7 +95,10 @@ export function ownUploads(
 
 /** Revoked keys take no upload any more, and what arrived under them is deleted. */
 export function revokeUploads(state: SandboxState, uploads: IssuedUpload[]): void {
-  for (const upload of uploads) state.storage.uploads.delete(upload.key);
+  for (const upload of uploads) {
+    state.storage.uploads.delete(upload.key);
+    state.storage.published.delete(upload.key);
+  }
 }
 
 /** The storage service's own error document. */
@@ -166,5 +197,12 @@ export function mountStorage(app: FastifyInstance, state: SandboxState): void {
         return reply.send();
       },
     );
+    // Only published files are readable; the rest of the bucket is private.
+    scope.get<{ Params: { '*': string } }>(`${SANDBOX_PATHS.storage}/*`, async (request, reply) => {
+      const key = request.params['*'];
+      const stored = state.storage.published.has(key) && state.storage.uploads.get(key)?.stored;
+      if (!stored) return storageError(reply, 403, 'AccessDenied', 'Access Denied');
+      return reply.type(stored.contentType).send(stored.bytes);
+    });
   });
 }

@@ -180,6 +180,7 @@ export type TreatmentPaymentRequest = { treatmentId: string; prescriptionId?: st
 export type UntactPaymentParamList = {
   PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
   PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: () => void };
+  PaymentMethodEditScreen: undefined;
 };
 
 /** Every route of the app stack with its parameters. */

@@ -50,6 +50,7 @@ const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>>
   SymptomScreen: { animation: 'slide_from_right' },
   UntactHospitalDoctorListScreen: { gestureEnabled: false },
   VideoCallScreen: { gestureEnabled: false },
+  UntactPaymentGuideScreen: { gestureEnabled: false },
 };
 
 /** The routes of the app stack whose screens are built, in the order they are declared. */

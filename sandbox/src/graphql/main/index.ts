@@ -4,11 +4,13 @@ import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
+import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
+import { reviewWritingResolvers } from './reviewWriting';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
@@ -37,6 +39,8 @@ export const mainResolvers = [
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,
+  reviewWritingResolvers,
+  nhisResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,

@@ -141,6 +141,9 @@ export const featureScreens: FeatureScreens = {
     UntactPaymentStackScreen: lazyScreen(() =>
       import('./UntactPaymentStackScreen').then((m) => m.UntactPaymentStackScreen),
     ),
+    UntactPaymentGuideScreen: lazyScreen(() =>
+      import('./UntactPaymentGuideScreen').then((m) => m.UntactPaymentGuideScreen),
+    ),
     SettingsScreen: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
     TermsScreen: lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen)),
     TermsAgreementScreen: lazyScreen(() =>

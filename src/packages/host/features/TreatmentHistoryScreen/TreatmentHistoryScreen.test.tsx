@@ -324,7 +324,8 @@ describe('the treatment history tab', () => {
       await fireEvent.press(open);
       await fireEvent.press(open);
       await fireEvent.press(open);
-      expect(await screen.findByText('prescription {"id":"8802"}')).toBeTruthy();
+      const dispensing = sandbox.state.nhisRecords.find((n) => n.medicalDetail.length === 2)!;
+      expect(await screen.findByText(`prescription {"id":"${dispensing.id}"}`)).toBeTruthy();
       expect(
         jest.mocked(trackEvent).mock.calls.filter(([name]) => name === 'history_Treatment_click'),
       ).toHaveLength(1);
