@@ -43,11 +43,13 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
   'UntactTreatmentDetailScreen',
+  'VideoCallScreen',
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
   'UntactPaymentStackScreen',
   'UntactPaymentGuideScreen',
+  'PrescriptionImageScreen',
   'SettingsScreen',
   'TermsScreen',
   'TermsAgreementScreen',
@@ -56,6 +58,8 @@ export const APP_FEATURE_ROUTES = [
   'NotificationsScreen',
   'PharmacyScreen',
   'PharmacyDetailScreen',
+  'NHISRegistrationScreen',
+  'PrescriptionDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

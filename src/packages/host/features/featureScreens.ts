@@ -130,6 +130,9 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    VideoCallScreen: lazyScreen(() =>
+      import('./VideoCallScreen/VideoCallScreen').then((m) => m.VideoCallScreen),
+    ),
     UntactTreatmentDetailScreen: lazyScreen(() =>
       import('./UntactTreatmentDetailScreen/UntactTreatmentDetailScreen').then(
         (m) => m.UntactTreatmentDetailScreen,
@@ -140,6 +143,9 @@ export const featureScreens: FeatureScreens = {
     ),
     UntactPaymentStackScreen: lazyScreen(() =>
       import('./UntactPaymentStackScreen').then((m) => m.UntactPaymentStackScreen),
+    ),
+    PrescriptionImageScreen: lazyScreen(() =>
+      import('./PrescriptionImageScreen').then((m) => m.PrescriptionImageScreen),
     ),
     UntactPaymentGuideScreen: lazyScreen(() =>
       import('./UntactPaymentGuideScreen').then((m) => m.UntactPaymentGuideScreen),
@@ -157,6 +163,12 @@ export const featureScreens: FeatureScreens = {
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
+    NHISRegistrationScreen: lazyScreen(() =>
+      import('./NHISRegistrationScreen').then((m) => m.NHISRegistrationScreen),
+    ),
+    PrescriptionDetailScreen: lazyScreen(() =>
+      import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),
