@@ -3,6 +3,7 @@ import { authResolvers } from './auth';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { inboxResolvers } from './inbox';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -23,6 +24,7 @@ import { userResolvers } from './user';
 export const mainResolvers = [
   authResolvers,
   userResolvers,
+  inboxResolvers,
   identityResolvers,
   familyResolvers,
   hospitalResolvers,

@@ -130,6 +130,9 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    VideoCallScreen: lazyScreen(() =>
+      import('./VideoCallScreen/VideoCallScreen').then((m) => m.VideoCallScreen),
+    ),
     UntactTreatmentDetailScreen: lazyScreen(() =>
       import('./UntactTreatmentDetailScreen/UntactTreatmentDetailScreen').then(
         (m) => m.UntactTreatmentDetailScreen,
@@ -154,6 +157,9 @@ export const featureScreens: FeatureScreens = {
     ),
     NotificationScreen: lazyScreen(() =>
       import('./NotificationScreen').then((m) => m.NotificationScreen),
+    ),
+    NotificationsScreen: lazyScreen(() =>
+      import('./NotificationsScreen').then((m) => m.NotificationsScreen),
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
