@@ -56,6 +56,8 @@ export const APP_FEATURE_ROUTES = [
   'NotificationScreen',
   'PharmacyScreen',
   'PharmacyDetailScreen',
+  'NHISRegistrationScreen',
+  'PrescriptionDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

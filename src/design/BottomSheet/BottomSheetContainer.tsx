@@ -91,9 +91,10 @@ type BackdropOptions = Partial<ComponentProps<typeof BottomSheetBackdrop>>;
 
 function Backdrop({
   showDim,
+  risen,
   options,
   ...props
-}: BottomSheetBackdropProps & { showDim: boolean; options?: BackdropOptions }) {
+}: BottomSheetBackdropProps & { showDim: boolean; risen: boolean; options?: BackdropOptions }) {
   const { animatedIndex } = props;
   // The backdrop should be fully gone by the last frames of a close.
   const settledIndex = useDerivedValue(() =>
@@ -105,7 +106,6 @@ function Backdrop({
       animatedIndex={settledIndex}
       appearsOnIndex={0}
       disappearsOnIndex={CLOSED}
-      pressBehavior="close"
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
       style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
@@ -116,6 +116,9 @@ function Backdrop({
       accessibilityLabel={null}
       accessibilityHint={null}
       {...options}
+      // The second tap of a quick double press lands on the dim while the sheet it opened still
+      // rises: the sheet, often the answer to that press, must not close unseen.
+      pressBehavior={risen ? (options?.pressBehavior ?? 'close') : 'none'}
     />
   );
 }
@@ -217,9 +220,9 @@ export function BottomSheetContainer({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <Backdrop {...props} showDim={showDim} options={backdropOptions} />
+      <Backdrop {...props} showDim={showDim} risen={index !== CLOSED} options={backdropOptions} />
     ),
-    [backdropOptions, showDim],
+    [backdropOptions, showDim, index],
   );
 
   const bottomSpace = { paddingBottom: bottom > 0 ? bottom : 20 };

@@ -157,6 +157,12 @@ export const featureScreens: FeatureScreens = {
     ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
+    NHISRegistrationScreen: lazyScreen(() =>
+      import('./NHISRegistrationScreen').then((m) => m.NHISRegistrationScreen),
+    ),
+    PrescriptionDetailScreen: lazyScreen(() =>
+      import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),
