@@ -43,6 +43,7 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
   'UntactTreatmentDetailScreen',
+  'VideoCallScreen',
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',

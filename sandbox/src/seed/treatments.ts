@@ -44,6 +44,9 @@ export const FAX_MEDICINE_RECEIVED_ANSWER = '약을 수령했어요';
 export type SeedTreatment = {
   id: string;
   userId: string;
+  /** Where the video call of the consultation stands, once the hospital opened it. */
+  videoCallStatus?:
+    'createdSession' | 'doctorJoined' | 'doctorLeft' | 'matched' | 'patientJoined' | 'patientLeft';
   patientId: string;
   hospitalId: string;
   doctorId: string;

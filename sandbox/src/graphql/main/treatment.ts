@@ -13,6 +13,7 @@ import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
 import { orderView } from './prescriptionSending';
 import { availableUntactDoctors } from './untactDoctors';
+import { videoSessionOf } from './untactRoom';
 
 export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
@@ -75,7 +76,9 @@ export function treatmentView(state: SandboxState, t: SeedTreatment) {
     prescription: prescriptionView(state, t),
     symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
-    treatmentVideoCall: null,
+    treatmentVideoCall: t.videoCallStatus
+      ? { id: `vc-${t.id}`, sessionId: videoSessionOf(state, t.id), status: t.videoCallStatus }
+      : null,
     reviews: [],
     treatmentPayments: (t.payments ?? []).map(treatmentPaymentView),
     untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({

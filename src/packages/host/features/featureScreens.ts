@@ -130,6 +130,9 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    VideoCallScreen: lazyScreen(() =>
+      import('./VideoCallScreen/VideoCallScreen').then((m) => m.VideoCallScreen),
+    ),
     UntactTreatmentDetailScreen: lazyScreen(() =>
       import('./UntactTreatmentDetailScreen/UntactTreatmentDetailScreen').then(
         (m) => m.UntactTreatmentDetailScreen,

@@ -17,6 +17,7 @@ export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
+export { PermissionModal, PermissionIndex } from './PermissionModal';
 export * from './untactConstants';
 export * from './certificateFees';
 export * from './unavailableDepartments';
@@ -34,6 +35,7 @@ export {
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
+export { waitingStartsAt } from './untactTreatmentRules';
 export {
   ActiveStatus,
   DoctorCard,
