@@ -304,6 +304,34 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       return { count };
     },
   );
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/inbox`,
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const texts = ['title', 'contents', 'url', 'categoryName', 'buttonLabel'] as const;
+      if (typeof body.userId !== 'string' || !state.users.some((u) => u.id === body.userId))
+        return reply.status(400).send({ message: 'userId must be a user of the sandbox' });
+      if (texts.some((field) => body[field] !== undefined && typeof body[field] !== 'string'))
+        return reply.status(400).send({ message: `${texts.join(', ')} are texts` });
+      const id = state.nextId();
+      const text = (field: (typeof texts)[number]) => (body[field] as string | undefined) ?? null;
+      state.inbox.push({
+        id,
+        userId: body.userId,
+        notificationUserType: 'individual',
+        notificationType:
+          body.notificationType === 'userMessageHistory' ? 'userMessageHistory' : 'pushHistory',
+        oneSignalId: `os-${id}`,
+        title: text('title'),
+        contents: text('contents'),
+        url: text('url'),
+        categoryName: text('categoryName'),
+        buttonLabel: text('buttonLabel'),
+        sentAt: new Date(state.now()).toISOString(),
+      });
+      return { id };
+    },
+  );
   app.put<{ Body: { title?: unknown; reason?: unknown; redirectAppLink?: unknown } | null }>(
     `${CONTROLS_PREFIX}/withdrawal/refusal`,
     async (request, reply) => {

@@ -15,6 +15,7 @@ import {
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
+import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -129,6 +130,8 @@ export type SandboxState = {
   userQueryRefusals: number;
   /** The withdrawal's test faults: a refusal the gate answers with, and deletions to answer unsuccessful. */
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
+  /** The notification centre's entries of every user. */
+  inbox: InboxEntry[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -220,6 +223,7 @@ export function createState(
     spreadsheetRows: [],
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
+    inbox: seedInbox(Date.now()),
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

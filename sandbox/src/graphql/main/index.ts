@@ -4,6 +4,7 @@ import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { inboxResolvers } from './inbox';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -24,6 +25,7 @@ import { userResolvers } from './user';
 export const mainResolvers = [
   authResolvers,
   userResolvers,
+  inboxResolvers,
   identityResolvers,
   familyResolvers,
   hospitalResolvers,
