@@ -45,6 +45,8 @@ import { COLORS } from '../colors';
 export type BottomSheetContainerHandle = {
   /** Opens the sheet at its highest position. */
   onOpen(): void;
+  /** Moves the sheet to one of its positions, from its first (0) up; the container's own sheets have it. */
+  snapToIndex?(index: number): void;
   onClose(): void;
 };
 
@@ -192,6 +194,10 @@ export function BottomSheetContainer({
       // Takes focus from the start of its rise: a sheet focuses its field as it opens.
       setShown(true);
       sheet.current?.expand();
+    },
+    snapToIndex: (index) => {
+      setShown(true);
+      sheet.current?.snapToIndex(index);
     },
     onClose: () => sheet.current?.close(),
   }));
