@@ -57,6 +57,8 @@ export type BottomSheetContainerProps = Omit<
   children: ReactNode;
   ref?: Ref<BottomSheetContainerHandle>;
   showDim?: boolean;
+  /** False for a sheet over a screen that stays usable around it: no layer takes the taps beside it. */
+  hasBackdrop?: boolean;
   backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
@@ -145,6 +147,7 @@ export function BottomSheetContainer({
   children,
   ref,
   showDim = false,
+  hasBackdrop = true,
   backdropOptions,
   enablePanDownToClose = true,
   showHandle = true,
@@ -282,7 +285,7 @@ export function BottomSheetContainer({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       overrideReduceMotion={ReduceMotion.Never}
-      backdropComponent={renderBackdrop}
+      backdropComponent={hasBackdrop ? renderBackdrop : undefined}
       backgroundComponent={Background}
       // However much it holds, a scrollable sheet leaves the top of the screen free.
       maxDynamicContentSize={

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: COLORS.ALPHA_BLUE_85,
+    backgroundColor: COLORS.BLUE_80,
   },
   buttons: { flexDirection: 'row', gap: 8 },
 });

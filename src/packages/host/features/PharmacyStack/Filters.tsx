@@ -126,29 +126,35 @@ export function Filters({
           isPharmacy
           beforePress={beforePress}
         />
-        {chipsOf(!!store.treatmentId).map((flag) => (
-          <Chip
-            key={flag}
-            role="checkbox"
-            name={FILTER_LABELS[flag]}
-            active={store[flag]}
-            style={styles.chip}
-            fontStyle="body2_400"
-            fontColor="GRAY_80"
-            activeStyle={styles.activeChip}
-            activeFontStyle="body2_700"
-            activeFontColor="GRAY_80"
-            onClick={() => toggle(flag)}
-          >
-            {flag === 'isUntactRecommendation' && (
-              <RecommendInfoIcon
-                iconRef={icon}
-                onPress={tooltip.toggle}
-                onLayout={() => measureIcon(icon, setIconPlace)}
+        {chipsOf(!!store.treatmentId).map((flag) => {
+          const withInfo = flag === 'isUntactRecommendation';
+          return (
+            <View key={flag} style={styles.chipFrame}>
+              <Chip
+                role="checkbox"
+                name={FILTER_LABELS[flag]}
+                active={store[flag]}
+                style={[styles.chip, withInfo && styles.chipWithInfo]}
+                fontStyle="body2_400"
+                fontColor="GRAY_80"
+                activeStyle={styles.activeChip}
+                activeFontStyle="body2_700"
+                activeFontColor="GRAY_80"
+                onClick={() => toggle(flag)}
               />
-            )}
-          </Chip>
-        ))}
+              {withInfo && (
+                // Beside the chip's text rather than inside its press, so each keeps its own.
+                <View style={styles.info}>
+                  <RecommendInfoIcon
+                    iconRef={icon}
+                    onPress={tooltip.toggle}
+                    onLayout={() => measureIcon(icon, setIconPlace)}
+                  />
+                </View>
+              )}
+            </View>
+          );
+        })}
       </ScrollView>
       <RecommendTooltip
         tooltip={tooltip}
@@ -171,6 +177,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.GRAY_30,
     backgroundColor: COLORS.WHITE,
   },
-  chip: { marginRight: 0, gap: 4 },
+  chipFrame: { justifyContent: 'center' },
+  chip: { marginRight: 0 },
+  chipWithInfo: { paddingRight: 34 },
+  info: { position: 'absolute', right: 12 },
   activeChip: { backgroundColor: COLORS.GRAY_30, borderColor: COLORS.GRAY_80 },
 });

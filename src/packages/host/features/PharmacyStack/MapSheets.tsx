@@ -40,6 +40,7 @@ export function PharmacyListBottomSheet({
   const { bottom } = useSafeAreaInsets();
   const wasOpen = useRef(false);
   return (
+    // The map, its header and chips stay in reach while a sheet is up; a map tap closes the sheets.
     <BottomSheetContainer
       ref={bottomSheetRef}
       isPortal
@@ -48,6 +49,7 @@ export function PharmacyListBottomSheet({
       enableContentPanningGesture={false}
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
+      hasBackdrop={false}
       onChange={(index) => {
         const open = index !== -1;
         setIsPharmacyListOpen(open);
@@ -135,6 +137,7 @@ export function SelectedPharmacyBottomSheet({
       enableDynamicSizing={false}
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
+      hasBackdrop={false}
       onChange={(index) => index === -1 && onClose()}
     >
       <View style={[styles.peek, { paddingBottom: bottom || 20 }]} testID="selected-pharmacy-sheet">

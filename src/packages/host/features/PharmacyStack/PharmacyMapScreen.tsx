@@ -229,6 +229,10 @@ export function PharmacyMapScreen() {
     listSheet.current?.onClose();
     selectedSheet.current?.onClose();
     faxSheet.current?.onClose();
+    // What the selected sheet's close does, at once: the search screen covers the map before
+    // the sheet has finished going down.
+    select(null);
+    setKeyword(undefined);
   };
   const openSearch = () => {
     closeSheets();

@@ -134,23 +134,26 @@ export function PharmacySearchScreen() {
             {QUICK.filter(
               (q) => q.prescription === null || q.prescription === prescriptionMode,
             ).map(({ flag, tracked }) => (
-              <TouchableOpacity
-                key={flag}
-                accessibilityRole="button"
-                style={styles.pill}
-                onPress={() => quick(flag, tracked)}
-              >
-                <PomiraText fontStyle="body2_500" color="GRAY_80">
-                  {FILTER_LABELS[flag]}
-                </PomiraText>
+              <View key={flag} style={styles.pillFrame}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={[styles.pill, flag === 'isUntactRecommendation' && styles.pillWithInfo]}
+                  onPress={() => quick(flag, tracked)}
+                >
+                  <PomiraText fontStyle="body2_500" color="GRAY_80">
+                    {FILTER_LABELS[flag]}
+                  </PomiraText>
+                </TouchableOpacity>
                 {flag === 'isUntactRecommendation' && (
-                  <RecommendInfoIcon
-                    iconRef={icon}
-                    onPress={tooltip.toggle}
-                    onLayout={() => measureIcon(icon, setIconPlace, 10)}
-                  />
+                  <View style={styles.info}>
+                    <RecommendInfoIcon
+                      iconRef={icon}
+                      onPress={tooltip.toggle}
+                      onLayout={() => measureIcon(icon, setIconPlace, 10)}
+                    />
+                  </View>
                 )}
-              </TouchableOpacity>
+              </View>
             ))}
           </View>
           <RecommendTooltip
@@ -228,10 +231,10 @@ const styles = StyleSheet.create({
   field: { color: COLORS.GRAY_60, fontSize: 16, lineHeight: 24 },
   quick: { padding: 20, gap: 12 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pillFrame: { justifyContent: 'center' },
+  pillWithInfo: { paddingRight: 34 },
+  info: { position: 'absolute', right: 12 },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
