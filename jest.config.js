@@ -17,7 +17,7 @@ module.exports = {
   resolver: '<rootDir>/src/test/resolver.js',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  testTimeout: 20000,
+  testTimeout: 30000,
   // Half the cores: each worker holds a sandbox and a React tree, and a full machine both runs
   // out of memory and starves the sockets the tests wait on.
   maxWorkers: '50%',

@@ -122,8 +122,10 @@ export async function accessibilityReport(page: Page): Promise<AccessibilityRepo
   return report;
 }
 
-/** How long a dialog or sheet may take to come to rest on the screen. */
+/** How long a dialog or sheet may stand still partly off the screen before that counts as its place. */
 const SETTLE_MS = 1_500;
+/** A sheet still rising on a busy machine is waited for, up to this long in all. */
+const MOVING_MS = 6_000;
 
 /**
  * The main steps of a journey, each taken once the page stands still (or after a moment): each
@@ -143,12 +145,16 @@ export function journey(t: TestContext, page: Page) {
       const file = path.join(folder, `${String(count).padStart(2, '0')}-${name}.png`);
       let overflowing: string[] = [];
       let styles = '';
-      const deadline = Date.now() + SETTLE_MS;
+      const started = Date.now();
+      let stillSince = started;
       for (;;) {
         overflowing = (await page.evaluate(OVERFLOWING)) as string[];
         const before = styles;
         styles = (await page.evaluate(INLINE_STYLES)) as string;
-        if ((overflowing.length === 0 && styles === before) || Date.now() > deadline) break;
+        const now = Date.now();
+        if (styles !== before) stillSince = now;
+        if (overflowing.length === 0 && styles === before) break;
+        if (now - stillSince > SETTLE_MS || now - started > MOVING_MS) break;
         await page.waitForTimeout(100);
       }
       await page.screenshot({ path: file });

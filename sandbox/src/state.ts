@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
+import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
 import type { UserTokens } from './graphql/tokens';
@@ -14,6 +15,7 @@ import {
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
+import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -43,6 +45,15 @@ import {
   type SeedUser,
 } from './seed/users';
 import { historyPatients, historyUser, seedVisitHistory } from './seed/visitHistory';
+import {
+  seedCallRequests,
+  seedClinicEvents,
+  seedEventReview,
+  seedLegacyReviews,
+  type SeedCallRequest,
+  type SeedClinicEvent,
+  type SeedLegacyReview,
+} from './seed/wellbay';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -85,13 +96,21 @@ export type SandboxState = {
   treatments: SeedTreatment[];
   /** National treatment records the users imported; none until an import. */
   nhisRecords: SeedNhisRecord[];
+  /** The outside provider that imports them after a simple authentication. */
+  nhis: NhisState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
+  /** How many of the next charges the card companies decline. */
+  chargeDeclines: number;
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
   reviews: SeedReview[];
+  /** Wellbay's events, the users' applications to them and their reviews from before the API. */
+  clinicEvents: SeedClinicEvent[];
+  callRequests: SeedCallRequest[];
+  legacyReviews: SeedLegacyReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
   appointmentTreatments: SeedAppointmentTreatment[];
   appointments: SeedAppointment[];
@@ -111,6 +130,8 @@ export type SandboxState = {
   userQueryRefusals: number;
   /** The withdrawal's test faults: a refusal the gate answers with, and deletions to answer unsuccessful. */
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
+  /** The notification centre's entries of every user. */
+  inbox: InboxEntry[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -173,8 +194,10 @@ export function createState(
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     nhisRecords: [],
+    nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
+    chargeDeclines: 0,
     untactDoctors,
     reviews: [
       ...reviews,
@@ -185,7 +208,11 @@ export function createState(
         ),
       ),
       ...untactReviews(untactDoctors, reviews),
+      seedEventReview(),
     ],
+    clinicEvents: seedClinicEvents(origin),
+    callRequests: seedCallRequests(Date.now()),
+    legacyReviews: seedLegacyReviews(),
     appointmentTreatments: seedAppointmentTreatments(origin),
     appointments: history.appointments,
     receipt41: seedReceipt41(),
@@ -196,6 +223,7 @@ export function createState(
     spreadsheetRows: [],
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
+    inbox: seedInbox(Date.now()),
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

@@ -10,9 +10,9 @@ import { takeConsoleFaults, watchConsole } from './console';
 // What the process entry sets before anything else runs.
 configureDateDefaults();
 
-// Many tests wait on the sandbox over a socket; with every core busy under CI its first answer
-// can take longer than the library's one second.
-configure({ asyncUtilTimeout: 4000 });
+// Many tests wait on the sandbox over a socket, and some on a thousand rows written into the
+// normalised cache; with every core busy under CI the first of them has taken over four seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // Apollo's own texts instead of its "An error occurred" links, so tests can expect them.
 loadDevMessages();

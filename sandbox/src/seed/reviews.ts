@@ -14,6 +14,8 @@ export type SeedReview = {
   userId: string;
   userName: string;
   source: SeedReviewSource;
+  /** The visit or application the review was written for, where the record knows it. */
+  sourceId?: string;
   hospitalId: string;
   doctorId: string | null;
   untactTreatmentId: string | null;
@@ -26,6 +28,8 @@ export type SeedReview = {
   facilityScore: number | null;
   contents: string;
   images: string[];
+  /** The cost the writer typed, where given. */
+  treatmentPrice?: number | null;
   createdAt: string;
   /** Hidden by the hospital or by moderation: found by id, never listed. */
   visibility: boolean;

@@ -95,9 +95,10 @@ type BackdropOptions = Partial<ComponentProps<typeof BottomSheetBackdrop>>;
 
 function Backdrop({
   showDim,
+  risen,
   options,
   ...props
-}: BottomSheetBackdropProps & { showDim: boolean; options?: BackdropOptions }) {
+}: BottomSheetBackdropProps & { showDim: boolean; risen: boolean; options?: BackdropOptions }) {
   const { animatedIndex } = props;
   // The backdrop should be fully gone by the last frames of a close.
   const settledIndex = useDerivedValue(() =>
@@ -109,7 +110,6 @@ function Backdrop({
       animatedIndex={settledIndex}
       appearsOnIndex={0}
       disappearsOnIndex={CLOSED}
-      pressBehavior="close"
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
       style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
@@ -120,6 +120,9 @@ function Backdrop({
       accessibilityLabel={null}
       accessibilityHint={null}
       {...options}
+      // The second tap of a quick double press lands on the dim while the sheet it opened still
+      // rises: the sheet, often the answer to that press, must not close unseen.
+      pressBehavior={risen ? (options?.pressBehavior ?? 'close') : 'none'}
     />
   );
 }
@@ -226,9 +229,9 @@ export function BottomSheetContainer({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <Backdrop {...props} showDim={showDim} options={backdropOptions} />
+      <Backdrop {...props} showDim={showDim} risen={index !== CLOSED} options={backdropOptions} />
     ),
-    [backdropOptions, showDim],
+    [backdropOptions, showDim, index],
   );
 
   const bottomSpace = { paddingBottom: bottom > 0 ? bottom : 20 };

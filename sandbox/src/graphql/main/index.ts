@@ -1,13 +1,17 @@
 import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
+import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { inboxResolvers } from './inbox';
+import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
 import { prescriptionSendingResolvers } from './prescriptionSending';
 import { receipt41Resolvers } from './receipt41';
 import { reviewResolvers } from './review';
+import { reviewWritingResolvers } from './reviewWriting';
 import { searchResolvers } from './search';
 import { spreadsheetResolvers } from './spreadsheet';
 import { symptomImageResolvers } from './symptomImage';
@@ -21,6 +25,7 @@ import { userResolvers } from './user';
 export const mainResolvers = [
   authResolvers,
   userResolvers,
+  inboxResolvers,
   identityResolvers,
   familyResolvers,
   hospitalResolvers,
@@ -32,9 +37,12 @@ export const mainResolvers = [
   treatmentResolvers,
   treatmentRequestResolvers,
   paymentResolvers,
+  chargeResolvers,
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,
+  reviewWritingResolvers,
+  nhisResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,

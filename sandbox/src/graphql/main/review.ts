@@ -1,6 +1,7 @@
 import { skipTake } from '../../lib/paging';
 import type { SeedReview } from '../../seed/reviews';
 import type { SandboxState } from '../../state';
+import { keyOfAddress } from '../../storage';
 import { requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { doctorView, hospitalView } from './hospital';
@@ -35,7 +36,7 @@ function reviewView(state: SandboxState, r: SeedReview, viewerId: string | null)
     likeUsers: r.likeUserIds.map((id) => ({ id, name: null })),
     isUserLikesReview: viewerId !== null && r.likeUserIds.includes(viewerId),
     treatmentName: null,
-    treatmentPrice: null,
+    treatmentPrice: r.treatmentPrice ?? null,
     source: r.source,
     doctorId: r.doctorId,
     doctor: doctor && hospital ? doctorView(state, doctor, hospital) : null,
@@ -122,6 +123,13 @@ export const reviewResolvers = {
       const review = liveReview(context.state, reviewId);
       if (review.userId !== user.id) throw apiError('Only the writer can delete a review.', 403);
       review.deletedAt = new Date(context.state.now()).toISOString();
+      // Its pictures are no longer shown, and an application can be reviewed again.
+      for (const image of review.images) {
+        const key = keyOfAddress(context.state, image);
+        if (key) context.state.storage.published.delete(key);
+      }
+      for (const application of context.state.callRequests)
+        if (application.reviewId === review.id) application.reviewId = null;
       return true;
     },
     reportReview: (

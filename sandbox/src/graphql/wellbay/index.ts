@@ -1,4 +1,6 @@
 import type { IResolvers } from '@graphql-tools/utils';
 
-// No Wellbay operation has a real resolver yet; every one answers sample data.
-export const wellbayResolvers: IResolvers[] = [];
+import { callRequestResolvers } from './callRequests';
+
+// Operations without a resolver here answer sample data.
+export const wellbayResolvers: IResolvers[] = [callRequestResolvers];

@@ -11,10 +11,13 @@ export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
+export { saveImages } from './saveImages';
+export { isOrderWindowClosed } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
+export { PermissionModal, PermissionIndex } from './PermissionModal';
 export * from './untactConstants';
 export * from './certificateFees';
 export * from './unavailableDepartments';
@@ -32,6 +35,7 @@ export {
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
+export { waitingStartsAt } from './untactTreatmentRules';
 export {
   ActiveStatus,
   DoctorCard,

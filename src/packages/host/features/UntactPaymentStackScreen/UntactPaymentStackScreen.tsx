@@ -4,13 +4,14 @@ import { Platform } from 'react-native';
 import type { UntactPaymentParamList } from '@/services/navigation';
 
 import { PaymentMethodAddScreen } from './PaymentMethodAddScreen';
+import { PaymentMethodEditScreen } from './PaymentMethodEditScreen';
 import { PaymentMethodSelectScreen } from './PaymentMethodSelectScreen';
 import { PaymentProvider } from './PaymentProvider';
 
 const Stack = createNativeStackNavigator<UntactPaymentParamList>();
 
 /**
- * Route "UntactPaymentStackScreen": the registration and selection screens over one payment
+ * Route "UntactPaymentStackScreen": the registration, selection and management screens over one payment
  * store, which lives as long as the stack is open. Each caller names the screen it opens.
  */
 export function UntactPaymentStackScreen() {
@@ -25,6 +26,7 @@ export function UntactPaymentStackScreen() {
       >
         <Stack.Screen name="PaymentMethodAddScreen" component={PaymentMethodAddScreen} />
         <Stack.Screen name="PaymentMethodSelectScreen" component={PaymentMethodSelectScreen} />
+        <Stack.Screen name="PaymentMethodEditScreen" component={PaymentMethodEditScreen} />
       </Stack.Navigator>
     </PaymentProvider>
   );

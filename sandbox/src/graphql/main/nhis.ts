@@ -1,0 +1,203 @@
+import crypto from 'node:crypto';
+
+import { seoulClock } from '../../lib/seoulTime';
+import { sampleNhisRecords } from '../../seed/nhisRecords';
+import type { SeedUser } from '../../seed/users';
+import type { SandboxState } from '../../state';
+import { requireUser, type GraphqlContext } from '../context';
+
+/** A simple-authentication request sent to the user's app, waiting for step 2. */
+export type NhisAuthRequest = {
+  id: string;
+  userId: string;
+  jobIndex: number;
+  jti: string;
+  threadIndex: number;
+  twoWayTimestamp: string;
+  provider: string;
+  sentAt: number;
+  approved: boolean;
+};
+
+/** The provider's side of the import: open requests, each user's import day, scripted answers. */
+export type NhisState = {
+  requests: NhisAuthRequest[];
+  /** The Seoul day of each user's last import, by user id. */
+  importedOn: Map<string, string>;
+  /** The text the next step answers with in place of its own answer, as a control sets it. */
+  nextMessage: string | null;
+};
+
+export const createNhisState = (): NhisState => ({
+  requests: [],
+  importedOn: new Map(),
+  nextMessage: null,
+});
+
+/** The provider lets an authentication request wait this long for step 2. */
+export const NHIS_REQUEST_TTL_MS = 5 * 60_000;
+
+export const NHIS_TEXTS = {
+  alreadyToday: '오늘 이미 진료기록을 조회하였습니다.',
+  noIdentity:
+    '간편인증에 실패했습니다. 앱 설치 또는 인증서 발급 여부를 확인하거나, 사용자 정보(이름, 전화번호, 주민등록번호)를 확인 후 거래하시기 바랍니다.',
+  outdated: '유효하지 않은 인증 요청입니다. 처음부터 다시 시도해 주세요.',
+  badInput: '요청 정보가 올바르지 않습니다.',
+  waiting: '추가 인증 정보 입력이 필요합니다.',
+  success: '성공',
+} as const;
+
+type Input = {
+  loginTypeLevel?: string | null;
+  type?: string | null;
+  id?: string | null;
+  twoWayInfo?: { jobIndex: number; jti: string; threadIndex: number; twoWayTimestamp: string };
+  simpleAuth?: string | null;
+};
+
+const failure = (message: string, code = 'CF-99999') => ({
+  __typename: 'CodeFErrorOutput',
+  result: { code, message, extraMessage: '' },
+});
+
+const twoWay = (r: NhisAuthRequest) => ({
+  __typename: 'CodeFTwoWayOutput',
+  data: {
+    id: r.id,
+    jobIndex: r.jobIndex,
+    jti: r.jti,
+    threadIndex: r.threadIndex,
+    twoWayTimestamp: r.twoWayTimestamp,
+    extraInfo: { reqSecureNo: '', reqSecureNoRefresh: '' },
+  },
+  result: { code: 'CF-03002', message: NHIS_TEXTS.waiting, extraMessage: '' },
+});
+
+const today = (state: SandboxState) => seoulClock(state.now()).date;
+
+/** Step 1: the provider sends an authentication request to the app the user chose. */
+function sendRequest(state: SandboxState, user: SeedUser, provider: string) {
+  if (!user.name || !user.phone || !user.birth) return failure(NHIS_TEXTS.noIdentity, 'CF-12100');
+  if (state.nhis.importedOn.get(user.id) === today(state)) return failure(NHIS_TEXTS.alreadyToday);
+  const request: NhisAuthRequest = {
+    id: `nhis-${state.nextId()}`,
+    userId: user.id,
+    jobIndex: 0,
+    jti: crypto.randomBytes(12).toString('hex'),
+    threadIndex: 0,
+    twoWayTimestamp: String(state.now()),
+    provider,
+    sentAt: state.now(),
+    approved: false,
+  };
+  // A new request replaces the user's earlier ones: only the latest can be confirmed.
+  state.nhis.requests = [...state.nhis.requests.filter((r) => r.userId !== user.id), request];
+  return twoWay(request);
+}
+
+/** The records the national service holds of the user, as an import brings them. */
+export function importedRecords(state: SandboxState, userId: string) {
+  const finished = state.receipts41
+    .filter((r) => r.userId === userId && r.receiptStatus === 'F05')
+    .sort((a, b) => Date.parse(b.receiptedAt) - Date.parse(a.receiptedAt))[0];
+  const hospital = finished && state.hospitals.find((h) => h.id === finished.hospitalId);
+  return sampleNhisRecords(
+    userId,
+    state.now(),
+    finished && hospital
+      ? { hospitalId: hospital.id, hospitalName: hospital.name, receiptedAt: finished.receiptedAt }
+      : undefined,
+  );
+}
+
+/** Step 2: once the user approved the request in the app, the records are fetched and kept. */
+function confirm(state: SandboxState, user: SeedUser, input: Input) {
+  const info = input.twoWayInfo;
+  if (input.simpleAuth !== '1' || !info) return failure(NHIS_TEXTS.badInput);
+  const request = state.nhis.requests.find((r) => r.id === input.id && r.userId === user.id);
+  if (
+    !request ||
+    state.now() - request.sentAt > NHIS_REQUEST_TTL_MS ||
+    request.jobIndex !== info.jobIndex ||
+    request.jti !== info.jti ||
+    request.threadIndex !== info.threadIndex ||
+    request.twoWayTimestamp !== info.twoWayTimestamp
+  )
+    return failure(NHIS_TEXTS.outdated, 'CF-03003');
+  if (!request.approved) return twoWay(request);
+  state.nhis.requests = state.nhis.requests.filter((r) => r !== request);
+  state.nhisRecords = [
+    ...state.nhisRecords.filter((n) => n.userId !== user.id),
+    ...importedRecords(state, user.id),
+  ];
+  state.nhis.importedOn.set(user.id, today(state));
+  return {
+    __typename: 'CodeFTreatmentAndDrugContentsOutput',
+    success: true,
+    result: { code: 'CF-00000', message: NHIS_TEXTS.success, extraMessage: '' },
+  };
+}
+
+/** Approves the user's open request (there is one at most), as the person would in the chosen app. */
+export function approveLatestRequest(state: SandboxState, userId: string): boolean {
+  const request = state.nhis.requests.find((r) => r.userId === userId);
+  if (!request) return false;
+  request.approved = true;
+  return true;
+}
+
+export const nhisResolvers = {
+  Query: {
+    nhisMedicalHistories: (
+      _: unknown,
+      { input }: { input?: { medicalFacilityType?: 'hospital' | 'pharmacy' | null } | null },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const type = input?.medicalFacilityType;
+      return context.state.nhisRecords
+        .filter((n) => n.userId === user.id)
+        .filter((n) => !type || (type === 'pharmacy') === (n.treatmentType === '처방조제'))
+        .sort((a, b) => Date.parse(b.treatmentDate) - Date.parse(a.treatmentDate))
+        .map((n) => ({
+          id: n.id,
+          createdAt: n.createdAt,
+          updatedAt: n.createdAt,
+          userId: n.userId,
+          userType: 'user',
+          medicalDetail: n.medicalDetail.map((d) => ({
+            ...d,
+            treatmentDate: n.treatmentDate,
+            treatmentTypeDetail: n.treatmentType,
+            prescribeCountDetail: '1',
+            prescribeDrugImage: null,
+          })),
+          medicalCount: n.treatmentType === '처방조제' ? 0 : 1,
+          prescribeCount: n.treatmentType === '처방조제' ? n.medicalDetail.length : 0,
+          visitDays: 1,
+          treatmentType: n.treatmentType,
+          treatmentDate: n.treatmentDate,
+          medicalFacilityName: n.medicalFacilityName,
+          hospitalId: n.hospitalId,
+        }));
+    },
+  },
+  Mutation: {
+    nhisTreatmentAndDrugContents: (
+      _: unknown,
+      { input }: { input: Input },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const { state } = context;
+      const scripted = state.nhis.nextMessage;
+      if (scripted !== null) {
+        state.nhis.nextMessage = null;
+        return failure(scripted);
+      }
+      if (input.id) return confirm(state, user, input);
+      if (input.type !== '1' || !input.loginTypeLevel) return failure(NHIS_TEXTS.badInput);
+      return sendRequest(state, user, input.loginTypeLevel);
+    },
+  },
+};

@@ -1,0 +1,1 @@
+export { UntactPaymentGuideScreen } from './UntactPaymentGuideScreen';
