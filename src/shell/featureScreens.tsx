@@ -55,6 +55,7 @@ export const APP_FEATURE_ROUTES = [
   'TermsAgreementScreen',
   'SignOutScreen',
   'NotificationScreen',
+  'NotificationsScreen',
   'PharmacyScreen',
   'PharmacyDetailScreen',
   'NHISRegistrationScreen',

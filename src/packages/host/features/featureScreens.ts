@@ -158,6 +158,9 @@ export const featureScreens: FeatureScreens = {
     NotificationScreen: lazyScreen(() =>
       import('./NotificationScreen').then((m) => m.NotificationScreen),
     ),
+    NotificationsScreen: lazyScreen(() =>
+      import('./NotificationsScreen').then((m) => m.NotificationsScreen),
+    ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
     NHISRegistrationScreen: lazyScreen(() =>
