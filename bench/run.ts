@@ -17,6 +17,7 @@ import {
   pressToAppearance,
   type Appearance,
 } from './pageClock';
+import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { nextTuesdayMorning } from '../e2e/receipt41Flow';
@@ -29,7 +30,8 @@ import launchLogo from '../src/assets/animations/launch_logo.json';
 const RUNS = 5;
 
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
-type Section = 'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'history' | 'phone';
+type Section =
+  'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'history' | 'video' | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
 async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
@@ -463,6 +465,17 @@ async function main(): Promise<void> {
       () => bareHistoryFling(browser, urlOf(baselineServer), sandbox, RUNS),
       noFling,
     );
+    const noRoom: RoomFigures = { firstFrame: [], dropped: [] };
+    const appRoom = await section(
+      'video',
+      () => appRoomFirstFrame(browser, urlOf(appServer), sandbox.url, RUNS),
+      noRoom,
+    );
+    const bareRoom = await section(
+      'video',
+      () => bareRoomFirstFrame(browser, sandbox.url, RUNS),
+      noRoom,
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -527,6 +540,18 @@ async function main(): Promise<void> {
       ],
       ['opening a detail, ms', ms(details), '-', '-'],
       ['treatment tab of 1,000 visits, first card ms', ms(appHistory.firstCard), '-', '-'],
+      [
+        'video room entry to first frame, ms',
+        ms(appRoom.firstFrame),
+        ms(bareRoom.firstFrame),
+        ratio(median(appRoom.firstFrame), median(bareRoom.firstFrame)),
+      ],
+      [
+        'video room dropped frames, %',
+        fixed(median(appRoom.dropped) * 100, 1),
+        fixed(median(bareRoom.dropped) * 100, 1),
+        ratio(median(appRoom.dropped), median(bareRoom.dropped)),
+      ],
       [
         '  fling to the end by year, p95 frame ms',
         fixed(appHistory.frames.p95, 1),
