@@ -26,32 +26,36 @@ async function doctorInRoom(browser: Browser, sandboxUrl: string) {
   await page.goto(`${sandboxUrl}/__sandbox/video/${TREATMENT}/doctor`);
   await page.click('#join');
   await page.getByText(/진료 상태: ontreatment/).waitFor({ timeout: 30_000 });
+  // The doctor waits in the room while the treatment still shows the patient's way in.
+  await post(sandboxUrl, `treatments/${TREATMENT}/status`, { status: 'waiting' });
   return context;
 }
 
+// Page-side code goes as text, so that the runner's transpiler adds no helpers the page lacks.
+const FIRST_FRAME = `(([query, watchMs]) => new Promise((resolve) => {
+  const wait = () => {
+    const video = document.querySelector(query);
+    if (!video || !video.srcObject) return void setTimeout(wait, 10);
+    video.requestVideoFrameCallback(() => {
+      const at = performance.now();
+      const before = video.getVideoPlaybackQuality();
+      setTimeout(() => {
+        const after = video.getVideoPlaybackQuality();
+        const total = after.totalVideoFrames - before.totalVideoFrames;
+        const dropped = after.droppedVideoFrames - before.droppedVideoFrames;
+        resolve({ at, dropped: total > 0 ? dropped / total : 0 });
+      }, watchMs);
+    });
+  };
+  wait();
+}))`;
+
 /** Page time of the first frame the video shows, then its dropped share over the next seconds. */
 function firstFrameAndDropped(page: Page, selector: string) {
-  return page.evaluate(
-    ({ query, watchMs }) =>
-      new Promise<{ at: number; dropped: number }>((resolve) => {
-        const wait = () => {
-          const video = document.querySelector<HTMLVideoElement>(query);
-          if (!video || !video.srcObject) return void setTimeout(wait, 10);
-          video.requestVideoFrameCallback(() => {
-            const at = performance.now();
-            const before = video.getVideoPlaybackQuality();
-            setTimeout(() => {
-              const after = video.getVideoPlaybackQuality();
-              const total = after.totalVideoFrames - before.totalVideoFrames;
-              const dropped = after.droppedVideoFrames - before.droppedVideoFrames;
-              resolve({ at, dropped: total > 0 ? dropped / total : 0 });
-            }, watchMs);
-          });
-        };
-        wait();
-      }),
-    { query: selector, watchMs: WATCH_MS },
-  );
+  return page.evaluate(`${FIRST_FRAME}(${JSON.stringify([selector, WATCH_MS])})`) as Promise<{
+    at: number;
+    dropped: number;
+  }>;
 }
 
 /** The app: from the press on "진료실 입장하기" to the doctor's first frame in the room. */
