@@ -21,6 +21,7 @@ export function OnboardingSignInTermsScreen({ navigation, route }: Props) {
     <TermsConsentView
       appleAuth={isAppleAuth(appleAuth) ? appleAuth : undefined}
       onFinish={onFinish}
+      onRefuse={() => navigation.navigate('OnboardingScreen')}
       openDetail={(uri, title) =>
         navigation.navigate('InitializerExternalWebView', { uri, headerShown: true, title })
       }
