@@ -101,6 +101,8 @@ export type SandboxState = {
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
+  /** How many of the next charges the card companies decline. */
+  chargeDeclines: number;
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
@@ -195,6 +197,7 @@ export function createState(
     nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
+    chargeDeclines: 0,
     untactDoctors,
     reviews: [
       ...reviews,

@@ -1,4 +1,5 @@
 import { TEST_USER_ID } from './users';
+import type { ChargeRecord } from '../graphql/main/charges';
 
 /** The prescription a doctor issued after a treatment, with its files. */
 export type SeedPrescription = {
@@ -30,6 +31,10 @@ export type SeedPharmacyOrder = {
   estimatedDispensingTime?: string | null;
   /** The patient said the dispensed medicine is in hand. */
   isMedicineReceived?: boolean;
+  /** The medicine's price the pharmacy set; the order waits for its payment. */
+  fee?: number | null;
+  paymentMethodId?: string | null;
+  payments?: ChargeRecord[];
 };
 
 /** The patient's answer by which a faxed prescription's medicine counts as received. */
@@ -73,6 +78,8 @@ export type SeedTreatment = {
   cancelReason?: string | null;
   /** The registered payment method the treatment is paid with. */
   paymentMethodId?: string | null;
+  /** The charges of the fee, oldest first. */
+  payments?: ChargeRecord[];
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
   /** Storage keys of the symptom photos the request carried. */

@@ -1,5 +1,6 @@
 import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
+import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
@@ -36,6 +37,7 @@ export const mainResolvers = [
   treatmentResolvers,
   treatmentRequestResolvers,
   paymentResolvers,
+  chargeResolvers,
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,

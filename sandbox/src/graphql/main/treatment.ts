@@ -6,6 +6,7 @@ import {
 import type { SandboxState } from '../../state';
 import { prescriptionFileKey, signedFileAddress } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
+import { treatmentPaymentView } from './charges';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
@@ -37,7 +38,9 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     faxResultCode: p.faxResultCode ?? null,
     prescriptionOrderType: p.orderType ?? null,
     pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => orderView(p, o, t.userId)),
-    prescriptionPayments: [],
+    prescriptionPayments: (p.orders ?? []).flatMap((o) =>
+      (o.payments ?? []).map(({ price, paymentStatus }) => ({ price, paymentStatus })),
+    ),
     delivery: null,
   };
 }
@@ -77,7 +80,7 @@ export function treatmentView(state: SandboxState, t: SeedTreatment) {
       ? { id: `vc-${t.id}`, sessionId: videoSessionOf(state, t.id), status: t.videoCallStatus }
       : null,
     reviews: [],
-    treatmentPayments: [],
+    treatmentPayments: (t.payments ?? []).map(treatmentPaymentView),
     untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({
       id: `${t.id}-${i + 1}`,
       questionnaireText,
