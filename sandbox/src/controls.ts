@@ -176,6 +176,7 @@ export function mountTreatmentControls(
     state.nhisRecords.push(...records);
     return { ids: records.map((r) => r.id) };
   });
+  app.get(`${CONTROLS_PREFIX}/nhis/records`, async () => ({ records: state.nhisRecords }));
   // The person approves the authentication request in the chosen app.
   app.post<{ Body: { userId?: unknown } | null }>(
     `${CONTROLS_PREFIX}/nhis/approve`,

@@ -45,6 +45,8 @@ import { COLORS } from '../colors';
 export type BottomSheetContainerHandle = {
   /** Opens the sheet at its highest position. */
   onOpen(): void;
+  /** Moves the sheet to one of its positions, from its first (0) up; the container's own sheets have it. */
+  snapToIndex?(index: number): void;
   onClose(): void;
 };
 
@@ -55,6 +57,8 @@ export type BottomSheetContainerProps = Omit<
   children: ReactNode;
   ref?: Ref<BottomSheetContainerHandle>;
   showDim?: boolean;
+  /** False for a sheet over a screen that stays usable around it: no layer takes the taps beside it. */
+  hasBackdrop?: boolean;
   backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
@@ -146,6 +150,7 @@ export function BottomSheetContainer({
   children,
   ref,
   showDim = false,
+  hasBackdrop = true,
   backdropOptions,
   enablePanDownToClose = true,
   showHandle = true,
@@ -195,6 +200,10 @@ export function BottomSheetContainer({
       // Takes focus from the start of its rise: a sheet focuses its field as it opens.
       setShown(true);
       sheet.current?.expand();
+    },
+    snapToIndex: (index) => {
+      setShown(true);
+      sheet.current?.snapToIndex(index);
     },
     onClose: () => sheet.current?.close(),
   }));
@@ -279,7 +288,7 @@ export function BottomSheetContainer({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       overrideReduceMotion={ReduceMotion.Never}
-      backdropComponent={renderBackdrop}
+      backdropComponent={hasBackdrop ? renderBackdrop : undefined}
       backgroundComponent={Background}
       // However much it holds, a scrollable sheet leaves the top of the screen free.
       maxDynamicContentSize={

@@ -15,6 +15,7 @@ import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 import { NHIS_TEXTS } from '../TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from '../TreatmentHistoryScreen';
 import { NHISRegistrationScreen } from './NHISRegistrationScreen';
+import { importedRecords } from '../../../../../sandbox/src/graphql/main/nhis';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
@@ -203,5 +204,21 @@ describe('the national-record import from the treatment history', () => {
     await fireEvent.press(button('다음'));
     expect(await screen.findByText(NHIS_TEXTS.onceADayTitle)).toBeTruthy();
     expect(sandbox.state.nhis.requests).toHaveLength(requests);
+  });
+
+  it("the recent-update banner shows the stored import day over the records' own, and gates a new import", async () => {
+    sandbox.state.nhisRecords.push(...importedRecords(sandbox.state, '1001'));
+    // 16:00 UTC on the 14th is already the 15th in Seoul.
+    await CryptoAsyncStorage.setItem(
+      latestNhisUpdatedDateKey('1001'),
+      'Mon, 14 Dec 2026 16:00:00 GMT',
+    );
+    await openHistory();
+    expect(
+      await screen.findByText('최근 업데이트 : 2026.12.15', undefined, { timeout: 8000 }),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트/ }));
+    // An import on an earlier day: the sheet opens.
+    expect(await screen.findByText('간편 인증하기')).toBeTruthy();
   });
 });

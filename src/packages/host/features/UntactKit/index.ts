@@ -8,6 +8,7 @@ import { useUntactUtil } from './useUntactUtil';
 
 export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
+export { useRefetchWatched } from './useRecentUntactTreatment';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
