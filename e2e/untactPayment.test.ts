@@ -102,3 +102,45 @@ test('a failed fee is paid again: a declined card and a declined charge fail, th
   assert.notEqual(payments[0].variables.paymentMethodId, payments[1].variables.paymentMethodId);
   assert.deepEqual(errors, []);
 });
+
+test('a 50,000 won pharmacy order is paid in installments, then the medicine is picked up', async (t) => {
+  const { id } = (await control('POST', 'treatments', { stage: 'orderDispensed' })) as {
+    id: string;
+  };
+  // The stage's one order, moved back: the pharmacy has priced it and waits for the payment.
+  const orderId = `9${id}`;
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: true });
+  await control('POST', `orders/${orderId}`, { status: 'paymentPending', fee: 50_000 });
+  const { page, errors, operations } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl(`/app/untact/history/detail/${id}`));
+  await press(button(page, '결제하기'), { timeout: 60_000 });
+  await page.getByText('결제를 완료하면 약국에서 조제를 시작해요').waitFor({ timeout: 30_000 });
+  await registerCard(page, '4518420012345671');
+  await page.getByLabel('신한카드 4518-****-****-5671').waitFor({ timeout: 30_000 });
+  await press(page.getByRole('button', { name: '할부 일시불' }));
+  await press(page.getByRole('radio', { name: '3개월' }));
+  await page.getByRole('button', { name: '할부 3개월' }).waitFor();
+  await steps.step('installments-chosen');
+  await press(button(page, '약관 확인 및 동의하기'));
+  await pressTwice(button(page, '50,000원 결제하기'));
+  await button(page, '결제하기').waitFor({ state: 'detached', timeout: 30_000 });
+  const paid = operations.filter((o) => o.name === 'PaymentPharmacyPrescriptionOrder');
+  assert.equal(paid.length, 1);
+  const { paymentMethodId, ...order } = paid[0].variables.input as Record<string, unknown>;
+  assert.ok(paymentMethodId);
+  assert.deepEqual(order, {
+    pharmacyPrescriptionOrderId: orderId,
+    price: 50_000,
+    installmentMonths: 3,
+  });
+  await steps.step('order-paid');
+
+  // The pharmacy has dispensed the medicine; its change reaches the open detail.
+  await control('POST', `orders/${orderId}`, { status: 'dispensed' });
+  await press(button(page, '약 수령 완료'), { timeout: 30_000 });
+  await press(button(page, '네'));
+  await button(page, '약 수령 완료').waitFor({ state: 'detached', timeout: 30_000 });
+  await steps.step('picked-up');
+  assert.deepEqual(errors, []);
+});
