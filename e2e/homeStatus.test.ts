@@ -28,7 +28,7 @@ test('a reception made at the hospital’s tablet reaches the home status within
   });
   await page.goto(appUrl('/'));
   await firstToday;
-  await page.getByTestId('tab-icon-TreatmentHistory').waitFor({ state: 'attached' });
+  await page.getByTestId('tab-icon-TreatmentHistory').first().waitFor({ state: 'attached' });
   await control('POST', 'receipts41', {
     hospitalId: '30087',
     userId: '1009',
@@ -41,6 +41,7 @@ test('a reception made at the hospital’s tablet reaches the home status within
   await page.clock.fastForward(61_000);
   await page
     .getByTestId('tab-icon-TreatmentHistory-marked')
+    .first()
     .waitFor({ state: 'attached', timeout: 15_000 });
   await context.close();
 });
