@@ -11,6 +11,7 @@ export { useUntactUtil } from './useUntactUtil';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
+export { uploadImageToS3 } from './uploadImageToS3';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
