@@ -55,9 +55,10 @@ export function ReviewInput({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 0, height: 200, alignItems: 'stretch', borderRadius: 16 },
+  box: { flex: 0, flexBasis: 'auto', height: 200, alignItems: 'flex-start', borderRadius: 16 },
   focused: { backgroundColor: COLORS.GRAY_10 },
-  text: { ...getTextStyle('body1_400'), height: '100%' },
+  // The frame's 16 of inner space on each side, and its border, leave this much for the text.
+  text: { ...getTextStyle('body1_400'), height: 166 },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
