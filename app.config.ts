@@ -90,6 +90,14 @@ const config: ExpoConfig = {
         isAccessMediaLocationEnabled: false,
       },
     ],
+    // The video SDK's camera and microphone needs, with the app's own usage texts.
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: usageTexts.NSCameraUsageDescription,
+        microphonePermission: usageTexts.NSMicrophoneUsageDescription,
+      },
+    ],
     // Nothing in the keychain is behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     // The payment gateway's page hands over to card and bank apps, which the phone must be let see.

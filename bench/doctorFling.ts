@@ -29,7 +29,7 @@ export function oneDepartmentOfAll(sandbox: Sandbox): number {
  * Flings the list under the middle of the screen to its end with the wheel while the page notes
  * the time of every animation frame; answers the frame-to-frame times of the fling.
  */
-async function fling(page: Page): Promise<number[]> {
+export async function fling(page: Page): Promise<number[]> {
   // A text, not a function: the page gets no naming helper of the runner's.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -50,7 +50,7 @@ async function fling(page: Page): Promise<number[]> {
   return stamps.slice(1).map((at, i) => at - stamps[i]);
 }
 
-function framesOf(runs: number[][]): FlingFrames {
+export function framesOf(runs: number[][]): FlingFrames {
   const all = runs.flat();
   return {
     p95: percentile(all, 95),

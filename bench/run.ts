@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
+import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
   entryEvaluation,
@@ -28,7 +29,7 @@ import launchLogo from '../src/assets/animations/launch_logo.json';
 const RUNS = 5;
 
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
-type Section = 'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'phone';
+type Section = 'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'history' | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
 async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
@@ -452,6 +453,16 @@ async function main(): Promise<void> {
       () => bareDoctorFling(browser, urlOf(baselineServer), sandbox.url, RUNS),
       noFling,
     );
+    const appHistory = await section(
+      'history',
+      () => appHistoryFling(browser, urlOf(appServer), sandbox.url, RUNS),
+      { firstCard: [], frames: noFling },
+    );
+    const bareHistory = await section(
+      'history',
+      () => bareHistoryFling(browser, urlOf(baselineServer), sandbox, RUNS),
+      noFling,
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -515,6 +526,19 @@ async function main(): Promise<void> {
         ratio(appFling.slow, bareFling.slow),
       ],
       ['opening a detail, ms', ms(details), '-', '-'],
+      ['treatment tab of 1,000 visits, first card ms', ms(appHistory.firstCard), '-', '-'],
+      [
+        '  fling to the end by year, p95 frame ms',
+        fixed(appHistory.frames.p95, 1),
+        fixed(bareHistory.p95, 1),
+        ratio(appHistory.frames.p95, bareHistory.p95),
+      ],
+      [
+        '  frames over 50 ms per fling',
+        fixed(appHistory.frames.slow, 1),
+        fixed(bareHistory.slow, 1),
+        ratio(appHistory.frames.slow, bareHistory.slow),
+      ],
       [
         'entry bundle raw',
         kb(appSize.entry.raw),

@@ -2,8 +2,8 @@ import { ALL_SETTING_KEYS, buildEnvConfig } from './env';
 
 const SECRETS = { CRYPTO_MEMORY_KEY: 'k', RECEIPT420_CTA_ACCESS: 'a', SECURE_STORAGE_KEY: 's' };
 
-/** Every address a release build needs, on hosts of its own. */
-const RELEASE_ADDRESSES = Object.fromEntries(
+/** Every address and own service key a release build needs, on hosts of its own. */
+const RELEASE_ADDRESSES: Record<string, string> = Object.fromEntries(
   Object.entries(buildEnvConfig({ ...SECRETS, ENV: 'local' }))
     .filter(([, value]) => /^(http|ws):\/\/127\.0\.0\.1/.test(value))
     .map(([key, value]) => [
@@ -14,10 +14,14 @@ const RELEASE_ADDRESSES = Object.fromEntries(
       ),
     ]),
 );
+const RELEASE_SETTINGS: Record<string, string> = {
+  ...RELEASE_ADDRESSES,
+  VIDEO_PROJECT_KEY: '90817263',
+};
 
 describe('the build configuration', () => {
   it.each(['staging', 'production'])('refuses a %s build that lacks a service address', (ENV) => {
-    const { POMIRA_API_URL: _, ...rest } = RELEASE_ADDRESSES;
+    const { POMIRA_API_URL: _, ...rest } = RELEASE_SETTINGS;
     expect(() => buildEnvConfig({ ...SECRETS, ...rest, ENV })).toThrow(
       /Missing build settings: POMIRA_API_URL \(/,
     );
@@ -29,10 +33,21 @@ describe('the build configuration', () => {
   it.each(['staging', 'production'])(
     'builds a %s configuration from its own addresses, none of them the sandbox',
     (ENV) => {
-      const config = buildEnvConfig({ ...SECRETS, ...RELEASE_ADDRESSES, ENV });
+      const config = buildEnvConfig({ ...SECRETS, ...RELEASE_SETTINGS, ENV });
       expect(ALL_SETTING_KEYS.filter((key) => config[key].includes('127.0.0.1'))).toEqual([]);
+      expect(config.VIDEO_PROJECT_KEY).toBe('90817263');
     },
   );
+
+  it('takes the video project key only from its settings, as the service issues it', () => {
+    expect(() => buildEnvConfig({ ...SECRETS, ...RELEASE_ADDRESSES, ENV: 'production' })).toThrow(
+      /Missing build settings: VIDEO_PROJECT_KEY \(/,
+    );
+    for (const VIDEO_PROJECT_KEY of ['4712038', '4712038x', '471203881'])
+      expect(() => buildEnvConfig({ ...SECRETS, ENV: 'local', VIDEO_PROJECT_KEY })).toThrow(
+        /8-digit key/,
+      );
+  });
 
   it.each(['local', 'develop'])('points a %s build without addresses at the sandbox', (ENV) => {
     const config = buildEnvConfig({ ...SECRETS, ENV, SANDBOX_PORT: '4555' });

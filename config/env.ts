@@ -2,6 +2,7 @@ import {
   SANDBOX_PATHS,
   SANDBOX_PAYMENT_GATEWAY,
   SANDBOX_SPREADSHEET_ID,
+  SANDBOX_VIDEO_PROJECT_KEY,
   sandboxOrigin,
   sandboxPort,
 } from './sandbox';
@@ -77,6 +78,8 @@ export const SERVICE_SETTING_KEYS = [
   'TOSS_PAYMENTS_NOTICE_URL',
   'STATIC_CONTENT_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
+  'VIDEO_PROJECT_KEY',
+  'VIDEO_SIGNALLING_URL',
   'LOG_LEVEL',
 ] as const;
 
@@ -97,6 +100,9 @@ const REQUIRED_SETTINGS: EnvConfigKey[] = [
 
 /** Builds that real people use: a service address they lack is an error, never the sandbox. */
 const RELEASE_ENVIRONMENTS: readonly EnvName[] = ['staging', 'production'];
+
+/** Service keys whose development default is the sandbox's own: a release build names its own. */
+const RELEASE_REQUIRED_KEYS: readonly EnvConfigKey[] = ['VIDEO_PROJECT_KEY'];
 
 /**
  * The build's configuration record. Every value comes from the build settings; addresses
@@ -175,6 +181,10 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     STATIC_CONTENT_URL: http + SANDBOX_PATHS.staticContent,
     // The spreadsheet that collects how far the shown waiting time was off.
     WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
+    // The video service's project; every session of the consultation room is joined with it.
+    VIDEO_PROJECT_KEY: SANDBOX_VIDEO_PROJECT_KEY,
+    // The browser build's video signalling; phones connect through the video SDK's own.
+    VIDEO_SIGNALLING_URL: ws + SANDBOX_PATHS.videoSignalling,
     // The lowest level the console shows: "warn" by default, "debug" for the traces as well.
     LOG_LEVEL: 'warn',
   };
@@ -191,10 +201,15 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
   );
   const missing = [
     ...REQUIRED_SETTINGS.filter((key) => !config[key]),
-    ...(RELEASE_ENVIRONMENTS.includes(env) ? sandboxAddresses.filter((key) => !given(key)) : []),
+    ...(RELEASE_ENVIRONMENTS.includes(env)
+      ? [...sandboxAddresses, ...RELEASE_REQUIRED_KEYS].filter((key) => !given(key))
+      : []),
   ];
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')} (set them or add .env.${env})`);
+  }
+  if (!/^\d{8}$/.test(config.VIDEO_PROJECT_KEY)) {
+    throw new Error("VIDEO_PROJECT_KEY must be the video project's 8-digit key");
   }
   return config as EnvConfigRecord;
 }

@@ -24,8 +24,11 @@ export const SANDBOX_PAYMENT_GATEWAY = {
   },
 } as const;
 
-/** The video service's project key that the sandbox's signalling accepts; the app's development default. */
-export const SANDBOX_VIDEO_PROJECT_KEY = 'pomira-sandbox-video';
+/**
+ * The video service's project key (8 digits, as the service issues them) that the sandbox's
+ * signalling accepts; the app's development default.
+ */
+export const SANDBOX_VIDEO_PROJECT_KEY = '47120388';
 
 /** Paths the sandbox serves, each standing in for one of the maker's services. */
 export const SANDBOX_PATHS = {

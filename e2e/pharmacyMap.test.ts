@@ -3,18 +3,11 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  card,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
+import { appUrl, card, control, launchBrowser, sandboxUrl, type watchOperations } from './browser';
 import { journey } from './journey';
-import { dragBy, newPhone, press, pressTwice, scrollToReach, tapAt } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { dragBy, press, pressTwice, scrollToReach, tapAt } from './person';
+import { openFinder as openPharmacyFinder } from './pharmacyFinder';
+import { sandboxGraphql } from './returningUser';
 
 let browser: Browser;
 before(async () => {
@@ -27,25 +20,7 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-/** 14:30 in Seoul on the next weekday from today, when the seed's partner pharmacy is open. */
-function openWeekdayAfternoon(): string {
-  const day = new Date(Date.now() + 9 * 3_600_000);
-  while ([0, 6].includes(day.getUTCDay()) || day.toISOString().slice(5, 10) === '01-01')
-    day.setUTCDate(day.getUTCDate() + 1);
-  return `${day.toISOString().slice(0, 10)}T14:30:00+09:00`;
-}
-
-async function openFinder(path: string, kakaoUid?: string) {
-  await control('PUT', 'clock', { at: openWeekdayAfternoon() });
-  const context = await newPhone(browser);
-  const tokens = await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const operations = watchOperations(page);
-  await page.goto(appUrl(path));
-  await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });
-  return { page, errors, operations, tokens };
-}
+const openFinder = (path: string, kakaoUid?: string) => openPharmacyFinder(browser, path, kakaoUid);
 
 const searches = (operations: ReturnType<typeof watchOperations>) =>
   operations.filter((o) => o.name === 'SearchV2Pharmacies' && o.variables.size === 100);

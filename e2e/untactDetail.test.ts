@@ -31,7 +31,8 @@ test("a link opens the detail over the main screen, and another user's treatment
   const steps = journey(t, page);
   await page.goto(appUrl('/app/untact/history/detail/6001'));
   await page.getByText('진료비를 계산하고 있어요').waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: '닫기' }).waitFor();
+  // The header's; on a busy machine the closed reason sheets' own can still be listed while they mount.
+  await page.getByRole('button', { name: '닫기' }).first().waitFor();
   // The seeded video treatment has ended and waits for its fee.
   await page.getByLabel('진행 단계 진료').waitFor();
   await steps.step('detail-from-link');

@@ -1,12 +1,13 @@
 // A blank app with the same root providers as Pomira, to measure the app against. With
 // `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list;
 // with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows with
-// their photos.
+// their photos; with `?history=<receipts address>&token=<access token>` that account's visits as bare
+// cards, a year a page as the end comes near.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -120,17 +121,96 @@ function BareListOnPress({ source }: { source: string }) {
   );
 }
 
+type HistoryPage = {
+  receipts: { receiptId: number; hospitalId: number; receiptStatus: string; receiptAt: number }[];
+  appointments: { appointmentId: number; hospitalId: number; status: string; createdAt: number }[];
+  receiptTotalCount: number;
+  appointmentTotalCount: number;
+  treatmentTotalCount: number;
+  nhisMedicalHistoryTotalCount: number;
+};
+type HistoryCard = { key: string; badge: string; hospital: string; status: string; at: number };
+
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
+const YEAR_MS = 365 * 86_400_000;
+
+function BareHistoryList({ source, token }: { source: string; token: string }) {
+  const [cards, setCards] = useState<HistoryCard[]>([]);
+  const [year, setYear] = useState(0);
+  const [done, setDone] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const loaded = useRef(0);
+  useEffect(() => {
+    const end = Date.now() - year * YEAR_MS;
+    const query = new URLSearchParams({
+      startDate: dayText(end - YEAR_MS + 86_400_000),
+      endDate: dayText(end),
+    });
+    fetch(`${source}/receipts?${query}`, { headers: { authorization: `Bearer ${token}` } })
+      .then((reply) => reply.json())
+      .then((page: HistoryPage) => {
+        const next: HistoryCard[] = [
+          ...page.receipts.map((r) => ({
+            key: `r${r.receiptId}`,
+            badge: '접수',
+            hospital: String(r.hospitalId),
+            status: r.receiptStatus,
+            at: r.receiptAt,
+          })),
+          ...page.appointments.map((a) => ({
+            key: `a${a.appointmentId}`,
+            badge: '예약',
+            hospital: String(a.hospitalId),
+            status: a.status,
+            at: a.createdAt,
+          })),
+        ].sort((a, b) => b.at - a.at);
+        setCards((shown) => [...shown, ...next]);
+        loaded.current += next.length;
+        const total =
+          page.receiptTotalCount + page.appointmentTotalCount + page.treatmentTotalCount;
+        if (loaded.current >= total) setDone(true);
+        setLoading(false);
+      });
+  }, [source, token, year]);
+  return (
+    <FlashList
+      data={cards}
+      keyExtractor={(card) => card.key}
+      onEndReachedThreshold={0.7}
+      onEndReached={() => {
+        if (done || loading) return;
+        setLoading(true);
+        setYear((y) => y + 1);
+      }}
+      renderItem={({ item }) => (
+        <View testID="baseline-history" style={styles.card}>
+          <View style={styles.badges}>
+            <Text style={styles.badge}>{item.badge}</Text>
+            <Text>{item.status}</Text>
+          </View>
+          <Text style={styles.hospital}>{`병원 ${item.hospital}`}</Text>
+          <Text>{new Date(item.at).toISOString().slice(0, 10)}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
 function App() {
   const params = new URLSearchParams(window.location.search);
   const source = params.get('rows');
   const doctors = params.get('doctors');
+  const history = params.get('history');
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <ApolloProvider client={apolloClient}>
           <QueryClientProvider client={queryClient}>
             <View style={styles.fill}>
-              {doctors ? (
+              {history ? (
+                <BareHistoryList source={history} token={params.get('token') ?? ''} />
+              ) : doctors ? (
                 <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
               ) : source ? (
                 <BareListOnPress source={source} />
@@ -150,6 +230,10 @@ const styles = StyleSheet.create({
   row: { padding: 16, gap: 4 },
   doctor: { height: 96, padding: 16, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 64, height: 64, borderRadius: 16 },
+  card: { height: 121, marginHorizontal: 20, marginTop: 10, padding: 20, gap: 8, borderRadius: 8 },
+  badges: { flexDirection: 'row', gap: 6 },
+  badge: { paddingHorizontal: 6, borderRadius: 4 },
+  hospital: { fontWeight: '700' },
 });
 
 registerRootComponent(App);

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
+import { publishOrder } from './graphql/main/charges';
 import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
-import { faxDigits } from './graphql/main/prescriptionSending';
+import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore } from './rest/startup';
-import type { SeedTreatment } from './seed/treatments';
+import type { SeedPharmacyOrder, SeedTreatment } from './seed/treatments';
 import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
 import { UPLOAD_FAULTS, type UploadFault } from './storage';
@@ -175,6 +176,7 @@ export function mountTreatmentControls(
     state.nhisRecords.push(...records);
     return { ids: records.map((r) => r.id) };
   });
+  app.get(`${CONTROLS_PREFIX}/nhis/records`, async () => ({ records: state.nhisRecords }));
   // The person approves the authentication request in the chosen app.
   app.post<{ Body: { userId?: unknown } | null }>(
     `${CONTROLS_PREFIX}/nhis/approve`,
@@ -301,6 +303,34 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
         return reply.status(400).send({ message: 'count must be a whole number' });
       state.userQueryRefusals = count;
       return { count };
+    },
+  );
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/inbox`,
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const texts = ['title', 'contents', 'url', 'categoryName', 'buttonLabel'] as const;
+      if (typeof body.userId !== 'string' || !state.users.some((u) => u.id === body.userId))
+        return reply.status(400).send({ message: 'userId must be a user of the sandbox' });
+      if (texts.some((field) => body[field] !== undefined && typeof body[field] !== 'string'))
+        return reply.status(400).send({ message: `${texts.join(', ')} are texts` });
+      const id = state.nextId();
+      const text = (field: (typeof texts)[number]) => (body[field] as string | undefined) ?? null;
+      state.inbox.push({
+        id,
+        userId: body.userId,
+        notificationUserType: 'individual',
+        notificationType:
+          body.notificationType === 'userMessageHistory' ? 'userMessageHistory' : 'pushHistory',
+        oneSignalId: `os-${id}`,
+        title: text('title'),
+        contents: text('contents'),
+        url: text('url'),
+        categoryName: text('categoryName'),
+        buttonLabel: text('buttonLabel'),
+        sentAt: new Date(state.now()).toISOString(),
+      });
+      return { id };
     },
   );
   app.put<{ Body: { title?: unknown; reason?: unknown; redirectAppLink?: unknown } | null }>(
@@ -631,6 +661,78 @@ export function mountPaymentControls(app: FastifyInstance, state: SandboxState):
         maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
       });
       return { billingKey };
+    },
+  );
+}
+
+const ORDER_STATUSES: readonly SeedPharmacyOrder['status'][] = [
+  'requested',
+  'paymentPending',
+  'dispensing',
+  'dispensed',
+  'canceled',
+];
+const isPrice = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/**
+ * Test controls of the charges: the card companies decline the next charges; a hospital sets a
+ * treatment's fee anew; a pharmacy moves an order or sets its price. Each change reaches the
+ * owner's live-change sockets as the service's would.
+ */
+export function mountChargeControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  hub: SubscriptionHub,
+): void {
+  app.post<{ Body: { count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/charges/decline`,
+    async (request, reply) => {
+      const { count = 1 } = request.body ?? {};
+      if (!(typeof count === 'number' && Number.isInteger(count) && count >= 0))
+        return reply.code(400).send({ message: 'count must be a whole number from 0' });
+      state.chargeDeclines = count;
+      return { declines: count };
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { fee?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/treatments/:id/fee`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.id === request.params.id);
+      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
+      const { fee } = request.body ?? {};
+      if (!isPrice(fee))
+        return reply.code(400).send({ message: 'fee must be a whole number of won' });
+      if (treatment.isPaid) return reply.code(409).send({ message: 'the fee is paid already' });
+      treatment.fee = fee;
+      treatment.paymentStatus ??= 'requested';
+      publishTreatment(hub, treatment);
+      return { id: treatment.id, fee, paymentStatus: treatment.paymentStatus };
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { status?: unknown; fee?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/orders/:id`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) =>
+        t.prescription?.orders?.some((o) => o.id === request.params.id),
+      );
+      const order = treatment?.prescription?.orders?.find((o) => o.id === request.params.id);
+      if (!treatment || !order)
+        return reply.code(404).send({ message: `no order ${request.params.id}` });
+      const { status, fee } = request.body ?? {};
+      if (status !== undefined && !ORDER_STATUSES.includes(status as SeedPharmacyOrder['status']))
+        return reply
+          .code(400)
+          .send({ message: `status must be one of ${ORDER_STATUSES.join(', ')}` });
+      if (fee !== undefined && !isPrice(fee))
+        return reply.code(400).send({ message: 'fee must be a whole number of won' });
+      if (status === 'paymentPending' && fee === undefined && typeof order.fee !== 'number')
+        return reply.code(400).send({ message: 'an order waits for payment only with a fee' });
+      if (typeof fee === 'number') order.fee = fee;
+      if (status !== undefined) order.status = status as SeedPharmacyOrder['status'];
+      order.updatedAt = new Date(state.now()).toISOString();
+      publishOrder(hub, treatment, order);
+      return { id: order.id, status: order.status, fee: order.fee ?? null };
     },
   );
 }

@@ -11,6 +11,7 @@ import {
   mountControls,
   mountFaxControls,
   mountPaymentControls,
+  mountChargeControls,
   mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
@@ -123,6 +124,7 @@ export async function buildSandbox(
   mountApiControls(app, state);
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
+  mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
   mountVideoControls(app, state, videoSignalling);
   return { app, state, reset };

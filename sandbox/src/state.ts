@@ -15,6 +15,7 @@ import {
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
+import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -100,6 +101,8 @@ export type SandboxState = {
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
+  /** How many of the next charges the card companies decline. */
+  chargeDeclines: number;
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
@@ -127,6 +130,8 @@ export type SandboxState = {
   userQueryRefusals: number;
   /** The withdrawal's test faults: a refusal the gate answers with, and deletions to answer unsuccessful. */
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
+  /** The notification centre's entries of every user. */
+  inbox: InboxEntry[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -192,6 +197,7 @@ export function createState(
     nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
+    chargeDeclines: 0,
     untactDoctors,
     reviews: [
       ...reviews,
@@ -217,6 +223,7 @@ export function createState(
     spreadsheetRows: [],
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
+    inbox: seedInbox(Date.now()),
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

@@ -7,3 +7,12 @@ export const TERMS = {
   private: `${EnvConfig.LINK_URL}/privacy-policy-pomira`,
   usePrivate: `${EnvConfig.LINK_URL}/consent-collect-use-privacy-pomira`,
 } as const;
+
+/** The consents of the national-record import, on the service's landing site. */
+export const NHIS_POLICY = {
+  privacy: `${EnvConfig.LINK_URL}/policy/nhis/privacy`,
+  uniqueId: `${EnvConfig.LINK_URL}/policy/nhis/uniqueid`,
+  thirdParty: `${EnvConfig.LINK_URL}/policy/nhis/thirdparty`,
+  nhis: `${EnvConfig.LINK_URL}/policy/nhis/nhis`,
+  healthData: `${EnvConfig.LINK_URL}/policy/nhis/health-data`,
+} as const;

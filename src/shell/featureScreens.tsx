@@ -45,18 +45,23 @@ export const APP_FEATURE_ROUTES = [
   'ReceiptStatusScreen',
   'DoctorMatchingCompletedScreen',
   'UntactTreatmentDetailScreen',
+  'VideoCallScreen',
   'UntactHospitalDoctorListScreen',
   'DoctorListScreen',
   'SymptomScreen',
   'UntactPaymentStackScreen',
   'UntactPaymentGuideScreen',
+  'PrescriptionImageScreen',
   'SettingsScreen',
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
   'NotificationScreen',
+  'NotificationsScreen',
   'PharmacyScreen',
   'PharmacyDetailScreen',
+  'NHISRegistrationScreen',
+  'PrescriptionDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

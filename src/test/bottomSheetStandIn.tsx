@@ -11,9 +11,16 @@ const SheetContext = createContext<{ close: () => void }>({ close: () => undefin
 
 let holdRise = false;
 
+let endHeldRise: (() => void) | undefined;
+
 /** The next opening stays on its way up until a close interrupts it, as a slow rise does. */
 export function holdNextRise() {
   holdRise = true;
+}
+
+/** A held rise reaches its open place. */
+export function finishRise() {
+  endHeldRise?.();
 }
 
 function BottomSheet({
@@ -35,6 +42,13 @@ function BottomSheet({
     if (next >= 0 && (holdRise || rising)) {
       holdRise = false;
       setRising(true);
+      endHeldRise = () => {
+        endHeldRise = undefined;
+        setRising(false);
+        settled.current = next;
+        setIndex(next);
+        onChange?.(next, 0, 'animation');
+      };
       return;
     }
     setRising(false);

@@ -202,3 +202,39 @@ export function mountImages(app: FastifyInstance, state: SandboxState): void {
     );
   });
 }
+
+const DOCUMENT_ORIGINAL = { width: 595, height: 842 };
+
+/**
+ * A page a hospital issued: a prescription (a table of medicines under its heading) or a
+ * certificate (paragraphs and the hospital's red seal), drawn a little differently per page.
+ */
+export function documentPng(type: 'prescription' | 'certification', pageSeed: string): Buffer {
+  const seed = seedOf(pageSeed, type);
+  const { draw, png } = canvas(DOCUMENT_ORIGINAL.width, DOCUMENT_ORIGINAL.height);
+  const ink: Rgb = [70, 74, 82];
+  const rule: Rgb = [200, 204, 210];
+  draw.rect(0, 0, 1, 1, WHITE);
+  draw.rect(0.08, 0.05, 0.92, 0.1, type === 'prescription' ? [46, 98, 196] : [60, 60, 66]);
+  if (type === 'prescription') {
+    const rows = 5 + (seed % 4);
+    for (let row = 0; row <= rows; row += 1) {
+      const y = 0.18 + row * 0.06;
+      draw.rect(0.08, y, 0.92, y + 0.003, rule);
+      if (row < rows) {
+        draw.rect(0.1, y + 0.02, 0.1 + 0.25 + ((seed >>> row) % 20) / 100, y + 0.035, ink);
+        draw.rect(0.7, y + 0.02, 0.78, y + 0.035, ink);
+        draw.rect(0.82, y + 0.02, 0.88, y + 0.035, ink);
+      }
+    }
+  } else {
+    for (let line = 0; line < 12; line += 1) {
+      const y = 0.2 + line * 0.045;
+      draw.rect(0.1, y, 0.9 - ((seed >>> line) % 25) / 100, y + 0.012, ink);
+    }
+    draw.ellipse(0.78, 0.84, 0.07, 0.05, [214, 48, 49]);
+    draw.ellipse(0.78, 0.84, 0.05, 0.035, WHITE);
+  }
+  draw.rect(0.08, 0.93, 0.6, 0.94, rule);
+  return png();
+}

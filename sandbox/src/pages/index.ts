@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { billingKeyPage, mountPaymentGateway } from './paymentGateway';
 import {
+  NHIS_CONSENT_DOCUMENTS,
   TERM_DOCUMENTS,
   WITHDRAWAL_NOTICE,
   articlesHtml,
@@ -322,6 +323,13 @@ export function mountPages(
   app.get(`${SANDBOX_PATHS.staticContent}/app/terms/Withdrawal.html`, async (_req, reply) =>
     reply.type('text/html').send(page(WITHDRAWAL_NOTICE.title, articlesHtml(WITHDRAWAL_NOTICE))),
   );
+
+  app.get(`${SANDBOX_PATHS.terms}/policy/nhis/:name`, async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const term = Object.hasOwn(NHIS_CONSENT_DOCUMENTS, name) ? NHIS_CONSENT_DOCUMENTS[name] : null;
+    if (!term) return notFoundPage(reply);
+    return reply.type('text/html').send(page(term.title, articlesHtml(term)));
+  });
 
   app.get(`${SANDBOX_PATHS.terms}/:file`, async (req, reply) => {
     const { file } = req.params as { file: string };

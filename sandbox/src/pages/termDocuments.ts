@@ -187,6 +187,47 @@ Object.assign(TERM_DOCUMENTS, {
   },
 } satisfies Record<string, TermDocument>);
 
+/** The consents of the national-record import, by the last segment of "/policy/nhis/<name>". */
+function nhisConsent(title: string, items: string, purpose: string): TermDocument {
+  return {
+    title,
+    articles: [
+      { heading: '처리하는 항목', text: items },
+      { heading: '이용 목적', text: purpose },
+      { heading: '보유 기간', text: '진료내역을 불러온 뒤 탈퇴할 때까지 보관합니다.' },
+      { heading: '동의 거부', text: REFUSAL },
+    ],
+  };
+}
+
+export const NHIS_CONSENT_DOCUMENTS: Record<string, TermDocument> = {
+  privacy: nhisConsent(
+    '간편인증을 위한 개인정보의 이용 동의',
+    '이름, 휴대폰번호, 생년월일',
+    '간편인증 요청',
+  ),
+  uniqueid: nhisConsent(
+    '간편인증을 위한 고유식별번호처리 동의',
+    '주민등록번호',
+    '국민건강보험공단 본인 확인',
+  ),
+  thirdparty: nhisConsent(
+    '간편인증을 위한 제3자 정보제공 동의',
+    '이름, 휴대폰번호, 생년월일',
+    '간편인증 앱(카카오톡, 네이버, 토스)의 인증 요청',
+  ),
+  nhis: nhisConsent(
+    '국민건강보험 이용 약관 동의',
+    '진료내역, 투약내역',
+    '국민건강보험공단 진료내역 조회',
+  ),
+  'health-data': nhisConsent(
+    '건강정보 수집 및 이용 동의',
+    '진료일, 의료기관명, 처방 약품과 투약일수',
+    '내 진료 탭의 진료내역과 처방 약 정보 제공',
+  ),
+};
+
 /** The notice the withdrawal screen shows before the account is deleted. */
 export const WITHDRAWAL_NOTICE: TermDocument = {
   title: '회원 탈퇴 안내',

@@ -162,6 +162,7 @@ function historyPage(state: SandboxState, userId: string, from: string, to: stri
       treatmentDate: Date.parse(n.treatmentDate),
       treatmentType: n.treatmentType,
       medicalDetail: n.medicalDetail,
+      createdAt: Date.parse(n.createdAt),
     })),
     // The user's live reviews of these visits, so a reviewed visit offers no second one.
     reviews: state.reviews

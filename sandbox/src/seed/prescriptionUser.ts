@@ -67,12 +67,7 @@ export function prescriptionTreatments(now: number): SeedTreatment[] {
         id: '7101',
         status: 'issued',
         createdAt: at(-65),
-        files: [
-          {
-            type: 'prescription',
-            fileUrl: 'https://files.pomira.test/prescriptions/7101/prescription.png',
-          },
-        ],
+        files: [{ type: 'prescription', name: 'prescription.png' }],
         orderRequestExpiredAt: new Date(now + 3 * DAY_MS).toISOString(),
       },
     },

@@ -1,11 +1,13 @@
 import { TEST_USER_ID } from './users';
+import type { ChargeRecord } from '../graphql/main/charges';
 
 /** The prescription a doctor issued after a treatment, with its files. */
 export type SeedPrescription = {
   id: string;
   status: 'issued' | 'faxwaiting' | 'faxsuccess' | 'faxfail';
   createdAt: string;
-  files: { type: 'prescription' | 'certification'; fileUrl: string }[];
+  /** The issued pages, kept in storage under the prescription's folder by name. */
+  files: { type: 'prescription' | 'certification'; name: string }[];
   /** Until when a pharmacy order can be asked for. */
   orderRequestExpiredAt: string | null;
   /** The pharmacy it was last sent to, and how. */
@@ -29,6 +31,10 @@ export type SeedPharmacyOrder = {
   estimatedDispensingTime?: string | null;
   /** The patient said the dispensed medicine is in hand. */
   isMedicineReceived?: boolean;
+  /** The medicine's price the pharmacy set; the order waits for its payment. */
+  fee?: number | null;
+  paymentMethodId?: string | null;
+  payments?: ChargeRecord[];
 };
 
 /** The patient's answer by which a faxed prescription's medicine counts as received. */
@@ -38,6 +44,9 @@ export const FAX_MEDICINE_RECEIVED_ANSWER = '약을 수령했어요';
 export type SeedTreatment = {
   id: string;
   userId: string;
+  /** Where the video call of the consultation stands, once the hospital opened it. */
+  videoCallStatus?:
+    'createdSession' | 'doctorJoined' | 'doctorLeft' | 'matched' | 'patientJoined' | 'patientLeft';
   patientId: string;
   hospitalId: string;
   doctorId: string;
@@ -69,6 +78,8 @@ export type SeedTreatment = {
   cancelReason?: string | null;
   /** The registered payment method the treatment is paid with. */
   paymentMethodId?: string | null;
+  /** The charges of the fee, oldest first. */
+  payments?: ChargeRecord[];
   /** The booked slot's moment; none for an immediate request. */
   appointmentAt?: string | null;
   /** Storage keys of the symptom photos the request carried. */
@@ -104,14 +115,10 @@ export function seedTreatments(): SeedTreatment[] {
         status: 'issued',
         createdAt: '2025-02-18T01:05:00.000Z',
         files: [
-          {
-            type: 'prescription',
-            fileUrl: 'https://files.pomira.test/prescriptions/7001/prescription.png',
-          },
-          {
-            type: 'certification',
-            fileUrl: 'https://files.pomira.test/prescriptions/7001/certification.png',
-          },
+          { type: 'prescription', name: 'prescription.png' },
+          { type: 'certification', name: 'certification-1.png' },
+          { type: 'certification', name: 'certification-2.png' },
+          { type: 'certification', name: 'certification-3.png' },
         ],
         orderRequestExpiredAt: '2025-02-21T14:59:59.000Z',
       },

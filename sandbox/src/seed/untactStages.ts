@@ -21,12 +21,7 @@ function prescriptionOf(stage: UntactStage, id: string, now: number): SeedPrescr
     id: `7${id}`,
     status: 'issued',
     createdAt: iso(now - 2 * 3_600_000),
-    files: [
-      {
-        type: 'prescription',
-        fileUrl: `https://files.pomira.test/prescriptions/7${id}/prescription.png`,
-      },
-    ],
+    files: [{ type: 'prescription', name: 'prescription.png' }],
     // The order window stays open for three more Seoul days.
     orderRequestExpiredAt: iso(now + 3 * DAY),
   };

@@ -3,12 +3,16 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { documentPng } from '../images';
 import type { SandboxState } from '../state';
 
 /** The most one upload may hold, as the photo bucket's policy allows. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** How long an upload address stays good after it is issued. */
 export const UPLOAD_ADDRESS_LIFETIME_MS = 15 * 60 * 1000;
+
+/** How long a signed address of an issued document stays good. */
+export const FILE_ADDRESS_LIFETIME_MS = 10 * 60 * 1000;
 
 /** What the next PUT meets in place of its own answer: 201, a refusal, or a dropped connection. */
 export type UploadFault = 'created' | 'forbidden' | 'drop';
@@ -37,8 +41,39 @@ export const createStorageState = (): StorageState => ({
   published: new Set(),
 });
 
-const signatureOf = (state: SandboxState, key: string, expiresAt: number): string =>
-  crypto.createHmac('sha256', state.tokenSecret).update(`PUT\n${key}\n${expiresAt}`).digest('hex');
+const signatureOf = (
+  state: SandboxState,
+  key: string,
+  expiresAt: number,
+  method: 'PUT' | 'GET' = 'PUT',
+): string =>
+  crypto
+    .createHmac('sha256', state.tokenSecret)
+    .update(`${method}\n${key}\n${expiresAt}`)
+    .digest('hex');
+
+const signedAddress = (
+  state: SandboxState,
+  key: string,
+  expiresAt: number,
+  method: 'PUT' | 'GET',
+) => {
+  const query = new URLSearchParams({
+    expires: String(expiresAt),
+    signature: signatureOf(state, key, expiresAt, method),
+  });
+  return `${readAddressOf(state, key)}?${query}`;
+};
+
+/** The key under which an issued prescription's file is kept. */
+export const prescriptionFileKey = (prescriptionId: string, name: string) =>
+  `prescriptions/${prescriptionId}/${name}`;
+
+/** A signed GET address of a stored document, good for a few minutes from now. */
+export function signedFileAddress(state: SandboxState, key: string) {
+  const expiresAt = state.now() + FILE_ADDRESS_LIFETIME_MS;
+  return { url: signedAddress(state, key, expiresAt, 'GET'), expiresAt };
+}
 
 /** File names become part of the key; anything beyond a plain name's characters is replaced. */
 const keyName = (fileName: string): string => fileName.replace(/[^A-Za-z0-9._-]/g, '_');
@@ -53,11 +88,7 @@ export function issueUpload(
   const key = `${folder}/${userId}/${crypto.randomUUID()}-${keyName(fileName)}`;
   const expiresAt = state.now() + UPLOAD_ADDRESS_LIFETIME_MS;
   state.storage.uploads.set(key, { key, userId, expiresAt, stored: null });
-  const query = new URLSearchParams({
-    expires: String(expiresAt),
-    signature: signatureOf(state, key, expiresAt),
-  });
-  return { url: `${readAddressOf(state, key)}?${query}`, s3Key: key };
+  return { url: signedAddress(state, key, expiresAt, 'PUT'), s3Key: key };
 }
 
 const encodedKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
@@ -111,7 +142,7 @@ function storageError(reply: FastifyReply, status: 403 | 413, code: string, mess
     );
 }
 
-type PutRequest = FastifyRequest<{
+type SignedRequest = FastifyRequest<{
   Params: { '*': string };
   Querystring: { expires?: string; signature?: string };
 }>;
@@ -119,14 +150,38 @@ type PutRequest = FastifyRequest<{
 const sameText = (a: string, b: string) =>
   a.length === b.length && crypto.timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
-/** What refuses the PUT before its body is read: the signature, the key's state, the type. */
-function refusal(state: SandboxState, request: PutRequest): [403 | 413, string, string] | null {
-  const key = request.params['*'];
+/** A signature that does not match the key, method and expiry, or an expired one. */
+function signatureRefusal(
+  state: SandboxState,
+  request: SignedRequest,
+  method: 'PUT' | 'GET',
+): [403, string, string] | null {
   const { expires = '', signature = '' } = request.query;
   const expiresAt = Number(expires);
-  if (!/^\d+$/.test(expires) || !sameText(signature, signatureOf(state, key, expiresAt)))
+  const key = request.params['*'];
+  if (!/^\d+$/.test(expires) || !sameText(signature, signatureOf(state, key, expiresAt, method)))
     return [403, 'SignatureDoesNotMatch', 'The request signature does not match.'];
   if (state.now() > expiresAt) return [403, 'AccessDenied', 'Request has expired'];
+  return null;
+}
+
+/** An issued prescription's file under its key, with the treatment's user; none for any other key. */
+function storedDocument(state: SandboxState, key: string) {
+  const [folder, prescriptionId, name, ...rest] = key.split('/');
+  if (folder !== 'prescriptions' || !name || rest.length) return null;
+  for (const t of state.treatments) {
+    const p = t.prescription;
+    const file = p?.id === prescriptionId ? p.files.find((f) => f.name === name) : undefined;
+    if (p && file) return { prescriptionId: p.id, file, page: p.files.indexOf(file) };
+  }
+  return null;
+}
+
+/** What refuses the PUT before its body is read: the signature, the key's state, the type. */
+function refusal(state: SandboxState, request: SignedRequest): [403 | 413, string, string] | null {
+  const key = request.params['*'];
+  const signed = signatureRefusal(state, request, 'PUT');
+  if (signed) return signed;
   const upload = state.storage.uploads.get(key);
   if (!upload) return [403, 'AccessDenied', 'The upload address was revoked.'];
   if (upload.stored) return [403, 'AccessDenied', 'The upload address was already used.'];
@@ -197,12 +252,24 @@ export function mountStorage(app: FastifyInstance, state: SandboxState): void {
         return reply.send();
       },
     );
-    // Only published files are readable; the rest of the bucket is private.
-    scope.get<{ Params: { '*': string } }>(`${SANDBOX_PATHS.storage}/*`, async (request, reply) => {
-      const key = request.params['*'];
-      const stored = state.storage.published.has(key) && state.storage.uploads.get(key)?.stored;
-      if (!stored) return storageError(reply, 403, 'AccessDenied', 'Access Denied');
-      return reply.type(stored.contentType).send(stored.bytes);
-    });
+    // A published file is anyone's to read; an issued document only through its signed address,
+    // which expires; the rest of the bucket is private.
+    scope.get<{ Params: { '*': string }; Querystring: { expires?: string; signature?: string } }>(
+      `${SANDBOX_PATHS.storage}/*`,
+      async (request, reply) => {
+        const key = request.params['*'];
+        const published =
+          state.storage.published.has(key) && state.storage.uploads.get(key)?.stored;
+        if (published) return reply.type(published.contentType).send(published.bytes);
+        const stored = storedDocument(state, key);
+        if (!stored) return storageError(reply, 403, 'AccessDenied', 'Access Denied');
+        const refused = signatureRefusal(state, request, 'GET');
+        if (refused) return storageError(reply, ...refused);
+        return reply
+          .type('image/png')
+          .header('Cache-Control', 'private, max-age=60')
+          .send(documentPng(stored.file.type, `${stored.prescriptionId}:${stored.page}`));
+      },
+    );
   });
 }

@@ -203,3 +203,60 @@ it.each([
   });
   expect(reply.headers['access-control-allow-methods']).toBe(methods);
 });
+
+describe("a prescription's documents", () => {
+  const filesOf = async (id = '7001') =>
+    (await requestGraphql<Api.PrescriptionQuery>(sandbox, Api.PrescriptionDocument, { id }, token))
+      .prescription!.prescriptionFiles!;
+  const get = (url: string) =>
+    axios.get<Buffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
+
+  it('are pictures at signed addresses, one per page', async () => {
+    const files = await filesOf();
+    expect(files.map((f) => f.type)).toEqual([
+      'prescription',
+      'certification',
+      'certification',
+      'certification',
+    ]);
+    const pages = await Promise.all(files.map((f) => get(f.fileUrl)));
+    pages.forEach((page) => {
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toBe('image/png');
+      expect(Buffer.from(page.data).subarray(1, 4).toString()).toBe('PNG');
+    });
+    // Each page is its own picture.
+    expect(new Set(pages.map((p) => Buffer.from(p.data).toString('base64'))).size).toBe(4);
+  });
+
+  it.each([
+    [
+      'a changed signature',
+      (url: string) => withQuery(url, (q) => q.set('signature', '0'.repeat(64))),
+      403,
+    ],
+    [
+      'a later expiry',
+      (url: string) => withQuery(url, (q) => q.set('expires', String(Date.now() + 3_600_000))),
+      403,
+    ],
+    [
+      'another page under the same signature',
+      (url: string) => url.replace('prescription.png', 'certification-1.png'),
+      403,
+    ],
+    ['no signature', (url: string) => url.split('?')[0], 403],
+  ])('refuse %s', async (_, change, status) => {
+    const [file] = await filesOf();
+    expect((await get(change(file.fileUrl))).status).toBe(status);
+  });
+
+  it('refuse an address once it has expired, and a fresh answer gives a good one', async () => {
+    const [file] = await filesOf();
+    const start = Date.now();
+    sandbox.state.now = () => start + 11 * 60_000;
+    expect((await get(file.fileUrl)).status).toBe(403);
+    const [fresh] = await filesOf();
+    expect((await get(fresh.fileUrl)).status).toBe(200);
+  });
+});

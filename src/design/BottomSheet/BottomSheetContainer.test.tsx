@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
-import { holdNextRise } from '@/test/bottomSheetStandIn';
+import { finishRise, holdNextRise } from '@/test/bottomSheetStandIn';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
@@ -120,6 +120,17 @@ describe('BottomSheetContainer', () => {
       expect(isOpen()).toBe(false);
     },
   );
+
+  it('ignores a tap on the dim while the sheet still rises, and closes on one once it is up', async () => {
+    const { open } = await mountSheet({ showDim: true });
+    holdNextRise();
+    await open();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(isOpen()).toBe(true);
+    await act(() => finishRise());
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(isOpen()).toBe(false);
+  });
 
   it('keeps the sheet open on a backdrop tap with press behaviour "none"; back still closes it', async () => {
     const { open } = await mountSheet({ backdropOptions: { pressBehavior: 'none' } });

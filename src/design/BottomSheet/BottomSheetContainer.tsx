@@ -45,6 +45,8 @@ import { COLORS } from '../colors';
 export type BottomSheetContainerHandle = {
   /** Opens the sheet at its highest position. */
   onOpen(): void;
+  /** Moves the sheet to one of its positions, from its first (0) up; the container's own sheets have it. */
+  snapToIndex?(index: number): void;
   onClose(): void;
 };
 
@@ -55,6 +57,8 @@ export type BottomSheetContainerProps = Omit<
   children: ReactNode;
   ref?: Ref<BottomSheetContainerHandle>;
   showDim?: boolean;
+  /** False for a sheet over a screen that stays usable around it: no layer takes the taps beside it. */
+  hasBackdrop?: boolean;
   backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
@@ -91,9 +95,10 @@ type BackdropOptions = Partial<ComponentProps<typeof BottomSheetBackdrop>>;
 
 function Backdrop({
   showDim,
+  risen,
   options,
   ...props
-}: BottomSheetBackdropProps & { showDim: boolean; options?: BackdropOptions }) {
+}: BottomSheetBackdropProps & { showDim: boolean; risen: boolean; options?: BackdropOptions }) {
   const { animatedIndex } = props;
   // The backdrop should be fully gone by the last frames of a close.
   const settledIndex = useDerivedValue(() =>
@@ -105,7 +110,6 @@ function Backdrop({
       animatedIndex={settledIndex}
       appearsOnIndex={0}
       disappearsOnIndex={CLOSED}
-      pressBehavior="close"
       enableTouchThrough={false}
       opacity={showDim ? 0.7 : 0}
       style={[props.style, { backgroundColor: showDim ? COLORS.DIM : COLORS.TRANSPARENT }]}
@@ -116,6 +120,9 @@ function Backdrop({
       accessibilityLabel={null}
       accessibilityHint={null}
       {...options}
+      // The second tap of a quick double press lands on the dim while the sheet it opened still
+      // rises: the sheet, often the answer to that press, must not close unseen.
+      pressBehavior={risen ? (options?.pressBehavior ?? 'close') : 'none'}
     />
   );
 }
@@ -143,6 +150,7 @@ export function BottomSheetContainer({
   children,
   ref,
   showDim = false,
+  hasBackdrop = true,
   backdropOptions,
   enablePanDownToClose = true,
   showHandle = true,
@@ -193,6 +201,10 @@ export function BottomSheetContainer({
       setShown(true);
       sheet.current?.expand();
     },
+    snapToIndex: (index) => {
+      setShown(true);
+      sheet.current?.snapToIndex(index);
+    },
     onClose: () => sheet.current?.close(),
   }));
 
@@ -217,9 +229,9 @@ export function BottomSheetContainer({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <Backdrop {...props} showDim={showDim} options={backdropOptions} />
+      <Backdrop {...props} showDim={showDim} risen={index !== CLOSED} options={backdropOptions} />
     ),
-    [backdropOptions, showDim],
+    [backdropOptions, showDim, index],
   );
 
   const bottomSpace = { paddingBottom: bottom > 0 ? bottom : 20 };
@@ -276,7 +288,7 @@ export function BottomSheetContainer({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       overrideReduceMotion={ReduceMotion.Never}
-      backdropComponent={renderBackdrop}
+      backdropComponent={hasBackdrop ? renderBackdrop : undefined}
       backgroundComponent={Background}
       // However much it holds, a scrollable sheet leaves the top of the screen free.
       maxDynamicContentSize={

@@ -99,7 +99,7 @@ export function LeftButton({ button }: { button: OneOrMany<LeftButtonDescription
 }
 
 /** Plays the refresh arrow once each time `isPlaying` turns true. */
-function RefreshArrow({ isPlaying }: { isPlaying?: boolean }) {
+export function RefreshArrow({ isPlaying, size = 24 }: { isPlaying?: boolean; size?: number }) {
   const animation = useRef<VectorAnimationHandle>(null);
   useEffect(() => {
     if (isPlaying) animation.current?.play();
@@ -109,8 +109,8 @@ function RefreshArrow({ isPlaying }: { isPlaying?: boolean }) {
       ref={animation}
       testID="icon-refresh"
       source={refreshAnimation}
-      width={24}
-      height={24}
+      width={size}
+      height={size}
     />
   );
 }

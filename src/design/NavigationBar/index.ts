@@ -2,6 +2,7 @@ export { CTAButton, type CTAButtonProps } from './CTAButton';
 export {
   LeftButton,
   NavigationBar,
+  RefreshArrow,
   RightButton,
   type LeftButtonDescription,
   type NavigationBarProps,

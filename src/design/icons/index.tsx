@@ -396,3 +396,14 @@ export const ThumbUpOutlineIcon = icon(
   (color) => <Path d={THUMB_UP} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />,
   COLORS.GRAY_50,
 );
+
+export const CalendarIcon = icon(
+  'icon-calendar',
+  (color) => (
+    <>
+      <Rect x={3.5} y={5} width={17} height={15} rx={2} stroke={color} strokeWidth={2} />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_60,
+);

@@ -138,6 +138,13 @@ export type AddressParamList = {
 };
 
 /** The identity verification flow: the form, then the code the text message brought. */
+/** The registration stack of the national treatment records; a two-way output is the provider's reply. */
+export type NHISRegistrationParamList = {
+  NHISConnectScreen: undefined;
+  AuthenticationScreen: { provider?: string; twoWayOutputData?: unknown } | undefined;
+  NHISLoadingScreen: undefined;
+};
+
 export type CertificationParamList = {
   CertificationFormScreen: { onFinish?: () => void } | undefined;
   VerifyCertificationScreen: { onFinish?: () => void } | undefined;
@@ -245,7 +252,10 @@ export type AppStackParamList = {
   UntactPaymentStackScreen: Nested<UntactPaymentParamList>;
   UntactPaymentGuideScreen: undefined;
   NHISRegistrationScreen:
-    { initialScreen?: string; provider?: string; twoWayOutputData?: unknown } | undefined;
+    | ({ initialScreen?: string; provider?: string; twoWayOutputData?: unknown } & Partial<
+        NavigatorScreenParams<NHISRegistrationParamList>
+      >)
+    | undefined;
   CertificationScreen: Nested<CertificationParamList>;
   UntactDoctorReviewScreen: { treatmentId: string };
   ReceiptHistoryDetailScreen: { receiptId: string; receiptOfTodayId?: string; isUser?: RouteFlag };

@@ -3,6 +3,8 @@ export {
   KEY_READ_NOTIFICATION,
   LATEST_NOTIFICATIONS_KEY,
   addLatestNotificationToAsyncStorage,
+  appendReadMark,
+  loadReadMarks,
   readNotificationToAsyncStorage,
   type ReadMark,
 } from './notificationLog';

@@ -45,15 +45,42 @@ export function addLatestNotificationToAsyncStorage(
   );
 }
 
-/** Records a tapped push as read, newest last. */
-export function readNotificationToAsyncStorage(id: string): Promise<void> {
-  const mark: ReadMark = { id, oneSignalId: id, createdAt: new Date().toISOString() };
-  return changeList(
+const isReadMark = (value: unknown): value is ReadMark =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['id', 'oneSignalId', 'createdAt'].every(
+    (field) => typeof (value as Record<string, unknown>)[field] === 'string',
+  );
+
+/** The read marks as stored; an unreadable list counts as none. */
+export async function loadReadMarks(): Promise<ReadMark[]> {
+  try {
+    const parsed: unknown = JSON.parse(
+      (await CryptoAsyncStorage.getItem(KEY_READ_NOTIFICATION)) ?? '[]',
+    );
+    return Array.isArray(parsed) ? parsed.filter(isReadMark) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Appends a read mark to the list as stored at this moment, in both stores; gives the list written. */
+export async function appendReadMark(mark: ReadMark): Promise<ReadMark[]> {
+  let written: unknown[] = [];
+  await changeList(
     KEY_READ_NOTIFICATION,
-    (list) => [...list, mark],
+    (list) => (written = [...list, mark]),
     async (text) => {
       storage.set(KEY_READ_NOTIFICATION, text);
       await CryptoAsyncStorage.setItem(KEY_READ_NOTIFICATION, text);
     },
+  );
+  return written.filter(isReadMark);
+}
+
+/** Records a tapped push as read, newest last. */
+export function readNotificationToAsyncStorage(id: string): Promise<void> {
+  return appendReadMark({ id, oneSignalId: id, createdAt: new Date().toISOString() }).then(
+    () => undefined,
   );
 }

@@ -30,7 +30,8 @@ import { MainScreen } from '@/shell/main/MainScreen';
 import { logger } from '@/utils/logger';
 
 import { AppLinking } from './linking';
-import { parkInitialRoutePath } from './linkReplay';
+import { linkedPathOf, parkInitialRoutePath } from './linkReplay';
+import { useOwnLinksInBrowser } from './useOwnLinks';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
 
@@ -112,6 +113,7 @@ export function AppNavigation() {
   const routes = useMemo(() => appRoutes(app), [app]);
   const navigation = useNavigationContainerRef<AppStackParamList>();
   const [isReady, setReady] = useState(false);
+  useOwnLinksInBrowser(navigation, resolveLink);
 
   // A sign-in under way asks for the terms itself, and carries its own continuation.
   useRequiredTermsGate(isReady, () => {
@@ -125,9 +127,8 @@ export function AppNavigation() {
   const onReady = () => {
     setReady(true);
     runIntegrityChecks().catch(() => undefined);
-    const route = navigation.getCurrentRoute();
     notifyNavigationReady();
-    parkInitialRoutePath(route?.path);
+    parkInitialRoutePath(linkedPathOf(navigation.getRootState()));
   };
 
   return (

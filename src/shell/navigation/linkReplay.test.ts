@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { linkingControls } from '@/platform/linking/testing';
 import { CryptoAsyncStorage, storage, writeToBothStores } from '@/utils/storage';
 
-import { parkInitialRoutePath, replayParkedLink } from './linkReplay';
+import { linkedPathOf, parkInitialRoutePath, replayParkedLink } from './linkReplay';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -40,5 +40,31 @@ describe('replaying the parked link', () => {
   it('opens nothing when nothing is parked', async () => {
     await replayParkedLink();
     expect(linkingControls.callsOf('openURL')).toEqual([]);
+  });
+});
+
+describe('the path a navigation state was linked from', () => {
+  const main = { path: undefined };
+  it.each([
+    [
+      'a leaf of the stack',
+      { routes: [main, { path: '/app/notifications' }] },
+      '/app/notifications',
+    ],
+    [
+      // The sign-in stack's screen is still loading: its route holds a partial state.
+      'a screen of a nested stack not mounted yet',
+      { index: 1, routes: [main, { state: { routes: [{ path: '/app/login' }] } }] },
+      '/app/login',
+    ],
+    [
+      'the focused route, not the last one',
+      { index: 0, routes: [main, { path: '/app/more' }] },
+      undefined,
+    ],
+    ['a state built without a link', { routes: [main] }, undefined],
+    ['no state', undefined, undefined],
+  ])('%s', (_, state, path) => {
+    expect(linkedPathOf(state)).toBe(path);
   });
 });

@@ -17,6 +17,25 @@ export function linkPath(link: string): string {
   return (link.startsWith(prefix) ? link.slice(prefix.length) : link).replace(/^\/+/, '');
 }
 
+type LinkedState = {
+  index?: number;
+  routes: readonly { path?: string; state?: LinkedState }[];
+};
+
+/**
+ * The path of the link a navigation state was built from. It sits on the focused route of the
+ * deepest navigator, which may still be a partial state while that screen's module loads.
+ */
+export function linkedPathOf(state: LinkedState | undefined): string | undefined {
+  let path: string | undefined;
+  for (let level = state; level;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    path = route?.path ?? path;
+    level = route?.state;
+  }
+  return path;
+}
+
 /** The ready handler: a route opened by a link is parked, and remembered as already open. */
 export function parkInitialRoutePath(path: string | undefined): void {
   if (!path) return;

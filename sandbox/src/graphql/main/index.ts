@@ -1,8 +1,10 @@
 import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
+import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
+import { inboxResolvers } from './inbox';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -23,6 +25,7 @@ import { userResolvers } from './user';
 export const mainResolvers = [
   authResolvers,
   userResolvers,
+  inboxResolvers,
   identityResolvers,
   familyResolvers,
   hospitalResolvers,
@@ -34,6 +37,7 @@ export const mainResolvers = [
   treatmentResolvers,
   treatmentRequestResolvers,
   paymentResolvers,
+  chargeResolvers,
   untactDoctorResolvers,
   untactRoomResolvers,
   reviewResolvers,

@@ -55,7 +55,10 @@ function isWindowClosed(state: SandboxState, prescription: SeedPrescription) {
   return today >= seoulClock(Date.parse(prescription.orderRequestExpiredAt)).date;
 }
 
-function publishTreatment(context: GraphqlContext, treatment: SeedTreatment) {
+export function publishTreatment(
+  context: Pick<GraphqlContext, 'publish'>,
+  treatment: SeedTreatment,
+) {
   context.publish('treatmentChanged', {
     id: treatment.id,
     userId: treatment.userId,
@@ -164,9 +167,9 @@ export function orderView(
     ...order,
     prescriptionId: prescription.id,
     userId,
-    paymentId: null,
-    paymentMethodId: null,
-    fee: null,
+    paymentId: order.payments?.at(-1)?.id ?? null,
+    paymentMethodId: order.paymentMethodId ?? null,
+    fee: order.fee ?? null,
     estimatedDispensingMinutes: null,
     estimatedDispensingTime: order.estimatedDispensingTime ?? null,
     isAlternativeDispensing: false,
@@ -176,6 +179,6 @@ export function orderView(
     modifyReason: null,
     isCancelByUser: false,
     cancelReason: null,
-    paymentMethodType: null,
+    paymentMethodType: order.payments?.at(-1)?.provider ?? null,
   };
 }

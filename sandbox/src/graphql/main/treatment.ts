@@ -4,13 +4,16 @@ import {
   type SeedTreatment,
 } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
+import { prescriptionFileKey, signedFileAddress } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
+import { treatmentPaymentView } from './charges';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
 import { orderView } from './prescriptionSending';
 import { availableUntactDoctors } from './untactDoctors';
+import { videoSessionOf } from './untactRoom';
 
 export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
@@ -21,7 +24,10 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     treatmentId: t.id,
     createdAt: p.createdAt,
     status: p.status,
-    prescriptionFiles: p.files.map((file) => ({ ...file, expiredAt: null })),
+    prescriptionFiles: p.files.map((file) => {
+      const { url, expiresAt } = signedFileAddress(state, prescriptionFileKey(p.id, file.name));
+      return { type: file.type, fileUrl: url, expiredAt: new Date(expiresAt).toISOString() };
+    }),
     orderRequestExpiredAt: p.orderRequestExpiredAt,
     fee: p.fee ?? null,
     paymentStatus: null,
@@ -32,7 +38,9 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     faxResultCode: p.faxResultCode ?? null,
     prescriptionOrderType: p.orderType ?? null,
     pharmacyPrescriptionOrders: (p.orders ?? []).map((o) => orderView(p, o, t.userId)),
-    prescriptionPayments: [],
+    prescriptionPayments: (p.orders ?? []).flatMap((o) =>
+      (o.payments ?? []).map(({ price, paymentStatus }) => ({ price, paymentStatus })),
+    ),
     delivery: null,
   };
 }
@@ -68,9 +76,11 @@ export function treatmentView(state: SandboxState, t: SeedTreatment) {
     prescription: prescriptionView(state, t),
     symptomDescription: t.symptomDescription ?? null,
     symptoms: t.symptoms,
-    treatmentVideoCall: null,
+    treatmentVideoCall: t.videoCallStatus
+      ? { id: `vc-${t.id}`, sessionId: videoSessionOf(state, t.id), status: t.videoCallStatus }
+      : null,
     reviews: [],
-    treatmentPayments: [],
+    treatmentPayments: (t.payments ?? []).map(treatmentPaymentView),
     untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({
       id: `${t.id}-${i + 1}`,
       questionnaireText,

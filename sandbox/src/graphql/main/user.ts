@@ -107,6 +107,7 @@ function deleteUser(state: SandboxState, userId: string): void {
   state.notificationSettings.delete(userId);
   state.hospitalLikes.delete(userId);
   state.pharmacyLikes.delete(userId);
+  state.inbox = state.inbox.filter((entry) => entry.userId !== userId);
 }
 
 export const userResolvers = {

@@ -136,6 +136,9 @@ export const featureScreens: FeatureScreens = {
         (m) => m.DoctorMatchingCompletedScreen,
       ),
     ),
+    VideoCallScreen: lazyScreen(() =>
+      import('./VideoCallScreen/VideoCallScreen').then((m) => m.VideoCallScreen),
+    ),
     UntactTreatmentDetailScreen: lazyScreen(() =>
       import('./UntactTreatmentDetailScreen/UntactTreatmentDetailScreen').then(
         (m) => m.UntactTreatmentDetailScreen,
@@ -146,6 +149,9 @@ export const featureScreens: FeatureScreens = {
     ),
     UntactPaymentStackScreen: lazyScreen(() =>
       import('./UntactPaymentStackScreen').then((m) => m.UntactPaymentStackScreen),
+    ),
+    PrescriptionImageScreen: lazyScreen(() =>
+      import('./PrescriptionImageScreen').then((m) => m.PrescriptionImageScreen),
     ),
     UntactPaymentGuideScreen: lazyScreen(() =>
       import('./UntactPaymentGuideScreen').then((m) => m.UntactPaymentGuideScreen),
@@ -158,8 +164,17 @@ export const featureScreens: FeatureScreens = {
     NotificationScreen: lazyScreen(() =>
       import('./NotificationScreen').then((m) => m.NotificationScreen),
     ),
+    NotificationsScreen: lazyScreen(() =>
+      import('./NotificationsScreen').then((m) => m.NotificationsScreen),
+    ),
     SignOutScreen: lazyScreen(() => import('./SignOutScreen').then((m) => m.SignOutScreen)),
     PharmacyScreen: lazyScreen(() => import('./PharmacyStack').then((m) => m.PharmacyStack)),
+    NHISRegistrationScreen: lazyScreen(() =>
+      import('./NHISRegistrationScreen').then((m) => m.NHISRegistrationScreen),
+    ),
+    PrescriptionDetailScreen: lazyScreen(() =>
+      import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),

@@ -11,6 +11,7 @@ import {
 } from '@/platform/codePush';
 import { trackEvent } from '@/services/analytics';
 import { CodePushDataKeys, storage } from '@/utils/storage';
+import { whenIdle } from '@/utils/whenIdle';
 
 export type CodePushUpdateStore = {
   downloadPercentage: number;
@@ -22,12 +23,6 @@ export function makePercentage({ receivedBytes, totalBytes }: DownloadProgress):
   const percentage = Math.round((receivedBytes / totalBytes) * 100);
   return Number.isFinite(percentage) ? percentage : 0;
 }
-
-// The restart waits until the thread is idle, so the install's own bookkeeping is done first.
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 0);
 
 export const CodePushUpdateContext = createContext<CodePushUpdateStore | null>(null);
 
@@ -42,6 +37,7 @@ export function CodePushUpdateProvider({ children }: { children: ReactNode }) {
         setDownloadPercentage((current) => Math.max(current, next));
       });
       await installPackage(local, InstallMode.ON_NEXT_RESTART);
+      // The restart waits until the thread is idle, so the install's own bookkeeping is done first.
       whenIdle(restartApp);
       trackEvent('codepush_install_finished');
     } catch (error) {

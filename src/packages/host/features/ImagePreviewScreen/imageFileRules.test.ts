@@ -1,4 +1,6 @@
-import { guessExt, savedPictureName, toFileUri } from './imageFileRules';
+import { toFileUri } from '@/utils/fileUri';
+
+import { guessExt, savedPictureName } from './imageFileRules';
 import { pageAt } from './ImagePreviewScreen';
 import { clampPan, clampScale } from './zoomRules';
 

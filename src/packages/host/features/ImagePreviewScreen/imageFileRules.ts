@@ -11,8 +11,6 @@ export function guessExt(address: string): string {
   return match ? match[1].toLowerCase() : 'jpg';
 }
 
-export const toFileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
-
 /** "pomira_" and the moment as fourteen digits, with the picture's extension. */
 export const savedPictureName = (address: string, now: ConfigType) =>
   `pomira_${seoulDate(now).format('YYYYMMDDHHmmss')}.${guessExt(address)}`;

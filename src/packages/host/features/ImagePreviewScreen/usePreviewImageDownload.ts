@@ -1,8 +1,9 @@
 import { Snackbar } from '@/design/Snackbar';
 import { cacheDirectory, download, remove } from '@/platform/files';
 import { savePhoto } from '@/platform/photoLibrary';
+import { toFileUri } from '@/utils/fileUri';
 
-import { savedPictureName, toFileUri } from './imageFileRules';
+import { savedPictureName } from './imageFileRules';
 import { useMediaPermission } from '../UntactKit';
 
 /** Saves the picture shown at `index` to the phone's photo library, through a file in the cache. */

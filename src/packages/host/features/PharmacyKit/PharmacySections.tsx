@@ -7,21 +7,24 @@ import { PomiraText } from '@/design/text';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 
-import { badgesOf, offerOf, type PharmacyRecord } from './pharmacyRules';
+import { badgesOf, offerOf, shortAddressOf, type PharmacyRecord } from './pharmacyRules';
 import { distanceMeterApproximation, isValidDistance } from '../HospitalCardKit';
 
 const STATUS_LOOK: Record<string, { text: string; color: ColorKey }> = {
-  open: { text: '영업중', color: 'BLUE_60' },
-  ready: { text: '영업준비', color: 'GREEN_60' },
+  open: { text: '영업중', color: 'GREEN_70' },
+  ready: { text: '영업준비', color: 'GRAY_60' },
   closed: { text: '영업종료', color: 'GRAY_60' },
-  dayOff: { text: '휴무', color: 'RED_50' },
-  unknown: { text: '정보없음', color: 'GRAY_60' },
+  dayOff: { text: '휴무', color: 'GRAY_60' },
+  unknown: { text: '전화문의', color: 'GRAY_80' },
 };
 
-/** The server's opening state of a pharmacy; a missing one reads as closed. */
-export const statusLookOf = (status: string | null | undefined) =>
-  (status && Object.hasOwn(STATUS_LOOK, status) ? STATUS_LOOK[status] : undefined) ??
-  STATUS_LOOK.closed;
+/** The server's opening state of a pharmacy; a missing or unknown value reads as closed. */
+export const statusLookOf = (status: string | null | undefined) => ({
+  ...((status && Object.hasOwn(STATUS_LOOK, status) ? STATUS_LOOK[status] : undefined) ??
+    STATUS_LOOK.closed),
+  // The next change reads darker while the pharmacy is open.
+  nextColor: (status === 'open' ? 'GRAY_80' : 'GRAY_70') as ColorKey,
+});
 
 export function PartnerTag() {
   return (
@@ -38,8 +41,9 @@ export function Badges({ names }: { names: string[] }) {
   return (
     <View style={styles.row}>
       {names.map((name) => (
-        <View key={name} style={styles.badge}>
-          <PomiraText fontStyle="caption2_600" color="BLUE_60">
+        // The recommendation is the app's own mark; the other two are plain facts.
+        <View key={name} style={[styles.badge, name !== '추천약국' && styles.plainBadge]}>
+          <PomiraText fontStyle="caption2_600" color={name === '추천약국' ? 'BLUE_60' : 'GRAY_60'}>
             {name}
           </PomiraText>
         </View>
@@ -58,7 +62,7 @@ export function StatusLine({ pharmacy }: { pharmacy: PharmacyRecord }) {
         {look.text}
       </PomiraText>
       {!!next && (
-        <PomiraText fontStyle="body2_400" color="GRAY_70">
+        <PomiraText fontStyle="body2_400" color={look.nextColor} numberOfLines={1}>
           {next}
         </PomiraText>
       )}
@@ -70,8 +74,10 @@ export function DistanceAddress({ pharmacy }: { pharmacy: PharmacyRecord }) {
   const distance = pharmacy.distance;
   return (
     <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
-      {isValidDistance(distance) ? `${distanceMeterApproximation(distance)} · ` : ''}
-      {pharmacy.address ?? ''}
+      {isValidDistance(distance) && distance >= 0
+        ? `${distanceMeterApproximation(distance)} · `
+        : '· '}
+      {shortAddressOf(pharmacy)}
     </PomiraText>
   );
 }
@@ -157,6 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS.BLUE_20,
   },
+  plainBadge: { backgroundColor: COLORS.GRAY_20 },
   partner: {
     alignSelf: 'flex-start',
     paddingHorizontal: 8,

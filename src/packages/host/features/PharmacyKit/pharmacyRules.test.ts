@@ -13,10 +13,13 @@ import {
   sameSpotBox,
   sameSpotPharmacies,
   searchFilterOf,
+  shortAddressOf,
   sortedPharmacies,
   splitByKeyword,
+  tooltipPlace,
   type PharmacyRecord,
 } from './pharmacyRules';
+import { statusLookOf } from './PharmacySections';
 
 describe('the search centre', () => {
   it.each([
@@ -274,5 +277,41 @@ describe('texts', () => {
         (p) => p.id,
       ),
     ).toEqual(['b', 'a']);
+  });
+});
+
+describe('the card', () => {
+  it.each([
+    ['open', '영업중', 'GREEN_70', 'GRAY_80'],
+    ['ready', '영업준비', 'GRAY_60', 'GRAY_70'],
+    ['dayOff', '휴무', 'GRAY_60', 'GRAY_70'],
+    ['unknown', '전화문의', 'GRAY_80', 'GRAY_70'],
+    ['closed', '영업종료', 'GRAY_60', 'GRAY_70'],
+    [null, '영업종료', 'GRAY_60', 'GRAY_70'],
+    ['toString', '영업종료', 'GRAY_60', 'GRAY_70'],
+  ])('reads the state %p as %s in %s, the next change in %s', (status, text, color, nextColor) => {
+    expect(statusLookOf(status)).toEqual({ text, color, nextColor });
+  });
+
+  it.each<[PharmacyRecord, string]>([
+    [
+      { pharmacyAddress: { shortRoadAddress: '테헤란로 131' }, shortAddress: '역삼동 736-1' },
+      '테헤란로 131',
+    ],
+    [{ pharmacyAddress: { shortRoadAddress: '' }, shortAddress: '역삼동 736-1' }, '역삼동 736-1'],
+    [{}, ''],
+  ])('shows the short road address, else the short address: %j', (pharmacy, text) => {
+    expect(shortAddressOf(pharmacy)).toBe(text);
+  });
+});
+
+describe('the recommendation tooltip', () => {
+  const icon = { x: 300, y: 120, width: 16, height: 16 };
+  it.each([
+    [{ kind: 'filters' } as const, { right: 56, top: 64 }],
+    [{ kind: 'search', topInset: 24, isAndroid: false } as const, { right: 56, top: 158 }],
+    [{ kind: 'search', topInset: 24, isAndroid: true } as const, { right: 56, top: 182 }],
+  ])('stands under the icon: %j', (on, place) => {
+    expect(tooltipPlace(icon, 380, on)).toEqual(place);
   });
 });

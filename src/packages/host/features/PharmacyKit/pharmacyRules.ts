@@ -13,6 +13,7 @@ export type PharmacyRecord = {
   faxSuccessCount?: number | null;
   operationTimeDescription?: string | null;
   shortAddress?: string | null;
+  pharmacyAddress?: { shortRoadAddress?: string | null } | null;
   isPomiraCollaboration?: boolean | null;
   isPrescriptionOrderReceiptable?: boolean | null;
   calculatedDetail?: {
@@ -230,6 +231,40 @@ export function splitByKeyword(name: string, keyword: string): string[] {
 
 /** "..." after the first 8 characters of a longer area label. */
 export const areaLabel = (text: string) => (text.length > 8 ? `${text.slice(0, 8)}...` : text);
+
+/**
+ * The area chip: the region the map moved to while there is one, else the search area by its
+ * kind; the icon follows what is named.
+ */
+export function locationChipOf(
+  temporaryLocation: { region: string } | null | undefined,
+  area: { type: string; nickname?: string | null },
+): { label: string; iconType: string } {
+  if (temporaryLocation) return { label: temporaryLocation.region, iconType: 'etc' };
+  const label =
+    area.type === 'current' ? '내 주변' : area.type === 'home' ? '우리집' : (area.nickname ?? '');
+  return { label, iconType: area.type };
+}
+
+/** The short road address, else the short address. */
+export const shortAddressOf = (pharmacy: PharmacyRecord) =>
+  pharmacy.pharmacyAddress?.shortRoadAddress || pharmacy.shortAddress || '';
+
+export type IconPlace = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where the recommendation tooltip stands, its pointer under the info icon: in the filter row
+ * below the row's own top, on the search screen below the icon's place in the window.
+ */
+export function tooltipPlace(
+  icon: IconPlace,
+  windowWidth: number,
+  on: { kind: 'filters' } | { kind: 'search'; topInset: number; isAndroid: boolean },
+) {
+  const right = windowWidth - icon.x - 24;
+  if (on.kind === 'filters') return { right, top: icon.height + 48 };
+  return { right, top: icon.y + 38 + (on.isAndroid ? on.topInset : 0) };
+}
 
 /** The screen-level ids of a link or parameter: only digits count as an id. */
 export const isPharmacyId = (value: unknown): value is string =>

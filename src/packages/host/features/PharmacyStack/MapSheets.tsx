@@ -3,25 +3,18 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import loading from '@/assets/animations/loading.json';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { TouchableOpacity } from '@/design/Button';
-import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackEvent } from '@/services/analytics';
 import { usePharmacyStore } from '@/services/stores';
 
+import { PharmacyLoading } from './ListStates';
+import { PharmacyCard } from './PharmacyCard';
 import {
-  Badges,
-  badgesOf,
   Buttons,
-  DistanceAddress,
   FILTER_LABELS,
-  PartnerTag,
   peekHeight,
   PharmacyBasicInformation,
-  StatusLine,
   type PharmacyRecord,
 } from '../PharmacyKit';
 
@@ -45,9 +38,9 @@ export function PharmacyListBottomSheet({
 }) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const treatmentId = usePharmacyStore((state) => state.treatmentId);
   const wasOpen = useRef(false);
   return (
+    // The map, its header and chips stay in reach while a sheet is up; a map tap closes the sheets.
     <BottomSheetContainer
       ref={bottomSheetRef}
       isPortal
@@ -56,6 +49,7 @@ export function PharmacyListBottomSheet({
       enableContentPanningGesture={false}
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
+      hasBackdrop={false}
       onChange={(index) => {
         const open = index !== -1;
         setIsPharmacyListOpen(open);
@@ -83,12 +77,7 @@ export function PharmacyListBottomSheet({
         {pharmacyList.length === 0 ? (
           <View style={styles.empty}>
             {isLoading ? (
-              <>
-                <VectorAnimation source={loading} width={60} height={60} autoPlay loop />
-                <PomiraText fontStyle="body2_500" color="GRAY_70">
-                  약국을 찾고 있습니다...
-                </PomiraText>
-              </>
+              <PharmacyLoading />
             ) : (
               <PomiraText fontStyle="body2_500" color="GRAY_70">
                 주변에 약국이 없습니다.
@@ -97,45 +86,11 @@ export function PharmacyListBottomSheet({
           </View>
         ) : (
           pharmacyList.map((pharmacy) => (
-            <PharmacyCard
-              key={pharmacy.id ?? ''}
-              pharmacy={pharmacy}
-              prescriptionMode={!!treatmentId}
-              onPress={() => onPharmacySelect(pharmacy)}
-            />
+            <PharmacyCard key={pharmacy.id ?? ''} pharmacy={pharmacy} onPress={onPharmacySelect} />
           ))
         )}
       </ScrollView>
     </BottomSheetContainer>
-  );
-}
-
-export function PharmacyCard({
-  pharmacy,
-  prescriptionMode,
-  onPress,
-}: {
-  pharmacy: PharmacyRecord;
-  prescriptionMode: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="pharmacy-card"
-      style={styles.card}
-      onPress={onPress}
-    >
-      <View style={styles.cardTitle}>
-        <PomiraText fontStyle="body1_700" color="GRAY_100" numberOfLines={1}>
-          {pharmacy.name ?? ''}
-        </PomiraText>
-        {!!pharmacy.isPomiraCollaboration && <PartnerTag />}
-      </View>
-      <StatusLine pharmacy={pharmacy} />
-      <DistanceAddress pharmacy={pharmacy} />
-      <Badges names={badgesOf(pharmacy, prescriptionMode)} />
-    </TouchableOpacity>
   );
 }
 
@@ -182,6 +137,7 @@ export function SelectedPharmacyBottomSheet({
       enableDynamicSizing={false}
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
+      hasBackdrop={false}
       onChange={(index) => index === -1 && onClose()}
     >
       <View style={[styles.peek, { paddingBottom: bottom || 20 }]} testID="selected-pharmacy-sheet">
@@ -206,14 +162,5 @@ export function SelectedPharmacyBottomSheet({
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
-  card: {
-    padding: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY_20,
-    backgroundColor: COLORS.WHITE,
-    gap: 4,
-  },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   peek: { flex: 1, paddingHorizontal: 20, paddingTop: 8, justifyContent: 'space-between' },
 });

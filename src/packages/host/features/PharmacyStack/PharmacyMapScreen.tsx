@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,31 +11,31 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { LocationIcon } from '@/design/icons';
 import { IconNewPin } from '@/design/mapPins';
-import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
-import { ImageMarker, MapView, type CameraChangeEvent, type MapViewHandle } from '@/platform/map';
+import { ImageMarker, MapView, type CameraPosition, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { fetchCoordToDistrictAPI, useGeoLocationContext } from '@/services/location';
 import type { PharmacyParamList } from '@/services/navigation';
 import { AreaNameType, useLocationStore, usePharmacyStore } from '@/services/stores';
-import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
+import { ClusteredMarkersOverlay, type ScreenPoint } from './ClusteredMarkersOverlay';
+import { Filters } from './Filters';
 import { PharmacyListBottomSheet, SelectedPharmacyBottomSheet } from './MapSheets';
+import { SearchHeader } from './SearchHeader';
 import { SendAppBottomSheet, SendFaxBottomSheet, type SendSheetHandle } from './SendSheets';
-import { Chip, getDistance } from '../HospitalCardKit';
+import { setFilterFlag } from './setFilterFlag';
+import { getDistance } from '../HospitalCardKit';
 import { PharmacyGeneralMarkerActive } from '../MapViewScreen/markerImages';
 import {
-  areaLabel,
-  chipsOf,
-  FILTER_LABELS,
   flagsOfFilterText,
   listSnapPoint,
   nextSearchCentre,
   overlayTops,
   regionNameOf,
+  sameSpotPharmacies,
   searchFilterOf,
   sortedPharmacies,
   type FilterFlag,
@@ -47,20 +47,9 @@ const PLACE_ZOOM = 15;
 const READY_DELAY_MS = 300;
 const REST_MS = 500;
 const START_DISTANCE = 1000;
+const SELECTED_INSET = 200;
 const TEMPORARY_LOCATION_METRES = 500;
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
-
-const SETTERS: Record<FilterFlag, keyof ReturnType<typeof usePharmacyStore.getState>> = {
-  isCurrentAvailable: 'setIsCurrentAvailable',
-  isFaxExist: 'setIsFaxExist',
-  isLateNightOperation: 'setIsLateNightOperation',
-  isOpen365Days: 'setIsOpen365Days',
-  isUntactRecommendation: 'setIsUntactRecommendation',
-};
-
-export function setFilterFlag(flag: FilterFlag, value: boolean) {
-  (usePharmacyStore.getState()[SETTERS[flag]] as (value: boolean) => void)(value);
-}
 
 const idText = (value: string | number | undefined) =>
   value === undefined || value === '' ? undefined : String(value);
@@ -69,7 +58,6 @@ const idText = (value: string | number | undefined) =>
 export function PharmacyMapScreen() {
   const { params } = useRoute<RouteProp<PharmacyParamList, 'PharmacyMapScreen'>>();
   const navigation = useNavigation<NativeStackNavigationProp<PharmacyParamList>>();
-  const openRoute = useOpenRoute();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -78,7 +66,6 @@ export function PharmacyMapScreen() {
   const setUniversalArea = useLocationStore((state) => state.setUniversalArea);
   const store = usePharmacyStore();
   const selected = store.selectedPharmacy as PharmacyRecord | null;
-  const prescriptionMode = !!store.treatmentId;
 
   const mapRef = useRef<MapViewHandle>(null);
   const listSheet = useRef<BottomSheetContainerHandle>(null);
@@ -215,11 +202,33 @@ export function PharmacyMapScreen() {
   }, [isReady, selectedLatitude, selectedLongitude]);
 
   // The camera's rest: its centre and the distance to the view's corner, once it has stayed put.
-  const onRest = useDebouncedCallback(async (camera: CameraChangeEvent) => {
+  const onRest = useDebouncedCallback(async (camera: CameraPosition) => {
     const corner = await mapRef.current?.screenToCoordinate({ screenX: 0, screenY: 0 });
     const distance = corner?.isValid ? getDistance(corner, camera) : START_DISTANCE;
     setCentre((current) => nextSearchCentre(current, camera, distance) ?? current);
   }, REST_MS);
+
+  // Where the selected marker stands, for the same-spot list over it.
+  const selectedScreen = useSharedValue<ScreenPoint>({ screenX: 0, screenY: 0 });
+  const followSelected = () => {
+    if (!selected) return;
+    void mapRef.current
+      ?.coordinateToScreen({
+        latitude: selected.latitude ?? 0,
+        longitude: selected.longitude ?? 0,
+      })
+      .then((point) => {
+        if (point.isValid) selectedScreen.value = point;
+      });
+  };
+  const sameSpot = useMemo(
+    () => sameSpotPharmacies(pharmacyList, selected),
+    [pharmacyList, selected],
+  );
+  const tapMarker = (pharmacy: PharmacyRecord) => {
+    select(pharmacy);
+    listSheet.current?.onClose();
+  };
 
   // The region chip names the area the map moved to, while it lies away from the search area.
   const latestCentre = useRef(centre);
@@ -245,10 +254,14 @@ export function PharmacyMapScreen() {
     listSheet.current?.onClose();
     selectedSheet.current?.onClose();
     faxSheet.current?.onClose();
+    // What the selected sheet's close does, at once: the search screen covers the map before
+    // the sheet has finished going down.
+    select(null);
+    setKeyword(undefined);
   };
   const openSearch = () => {
     closeSheets();
-    openRoute('PharmacyScreen', { screen: 'PharmacySearchScreen' });
+    navigation.navigate('PharmacySearchScreen');
   };
 
   const openedOnArrival = useRef(false);
@@ -269,18 +282,6 @@ export function PharmacyMapScreen() {
     top: overlayTops(listPosition.value, selectedPosition.value, windowHeight, insets.bottom).list,
   }));
 
-  const toggle = (flag: FilterFlag) => {
-    const value = !store[flag];
-    trackEvent('untact_pharmacy_filter_click', {
-      source: '지도',
-      type: FILTER_LABELS[flag],
-      value,
-    });
-    setFilterFlag(flag, value);
-  };
-  const areaText =
-    store.temporaryLocation?.region ?? (area.nickname || area.address || '현재 위치');
-
   return (
     <View style={styles.screen}>
       <MapView
@@ -290,7 +291,10 @@ export function PharmacyMapScreen() {
         initialCamera={initialCamera}
         maxZoom={18}
         onInitialized={() => setTimeout(() => setIsReady(true), READY_DELAY_MS)}
-        onCameraChanged={(event) => void onRest(event)}
+        onCameraIdle={(camera) => void onRest(camera)}
+        onCameraChanged={followSelected}
+        // The selected pharmacy stays above its sheet.
+        bottomInset={selected ? SELECTED_INSET : 0}
         onTapMap={() => {
           if (selected) select(null);
           selectedSheet.current?.onClose();
@@ -310,62 +314,32 @@ export function PharmacyMapScreen() {
                 width={isSelected ? 40 : 30}
                 height={isSelected ? 55 : 34}
                 zIndex={isSelected ? 10 : 1}
-                onTap={() => {
-                  select(pharmacy);
-                  listSheet.current?.onClose();
-                }}
+                onTap={() => tapMarker(pharmacy)}
               />
             );
           })}
       </MapView>
+      <ClusteredMarkersOverlay
+        selectedPharmacyScreen={selectedScreen}
+        clusteredMarkers={sameSpot}
+        handleMarkerTap={tapMarker}
+      />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <NavigationBar
-          leftButton={{
-            icon: 'back',
-            onPress: () => {
-              if (keyword) openSearch();
-              else navigation.goBack();
-            },
+        <SearchHeader
+          onBack={() => {
+            if (keyword) openSearch();
+            else navigation.goBack();
           }}
-        />
-        <TouchableOpacity
-          accessibilityRole="search"
-          accessibilityLabel="약국 이름으로 찾기"
-          style={[styles.searchBox, { top: insets.top + 8 }]}
-          onPress={() => {
+          onPressSearch={() => {
             trackEvent('untact_pharmacyMap_searchBar_click');
             openSearch();
           }}
-        >
-          <PomiraText fontStyle="body1_400" color="GRAY_60">
-            약국 이름으로 찾기
-          </PomiraText>
-        </TouchableOpacity>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          <Chip
-            name={areaLabel(areaText)}
-            onClick={() => {
-              select(null);
-              openRoute('UserAddressScreen', {
-                screen: 'AddressSettingScreen',
-                params: { isPharmacy: true },
-              });
-            }}
-          />
-          {chipsOf(prescriptionMode).map((flag) => (
-            <Chip
-              key={flag}
-              role="checkbox"
-              name={FILTER_LABELS[flag]}
-              active={store[flag]}
-              onClick={() => toggle(flag)}
-            />
-          ))}
-        </ScrollView>
+        />
+        <Filters
+          pharmacyListRef={listSheet}
+          selectedPharmacyRef={selectedSheet}
+          beforePress={() => select(null)}
+        />
       </View>
       {failedFirst && (
         <View style={[styles.failure, { top: insets.top + 120 }]}>
@@ -398,8 +372,9 @@ export function PharmacyMapScreen() {
             accessibilityRole="button"
             style={styles.pill}
             onPress={() => {
-              selectedSheet.current?.onClose();
-              listSheet.current?.onOpen();
+              trackEvent('untact_pharmacyMap_listView_click');
+              listSheet.current?.onClose();
+              navigation.navigate('PharmacyListScreen');
             }}
           >
             <PomiraText fontStyle="body2_600" color="GRAY_90">
@@ -455,17 +430,6 @@ const shadow = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  searchBox: {
-    position: 'absolute',
-    left: 52,
-    right: 16,
-    height: 40,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    backgroundColor: COLORS.GRAY_10,
-  },
-  chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 6 },
   failure: {
     position: 'absolute',
     left: 20,

@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import type { PharmacyParamList } from '@/services/navigation';
 import { usePharmacyStore } from '@/services/stores';
 
+import { PharmacyListScreen } from './PharmacyListScreen';
 import { PharmacyMapScreen } from './PharmacyMapScreen';
+import { PharmacySearchScreen } from './PharmacySearchScreen';
 
 const Stack = createNativeStackNavigator<PharmacyParamList>();
 
@@ -14,6 +16,8 @@ export function PharmacyStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="PharmacyMapScreen" component={PharmacyMapScreen} />
+      <Stack.Screen name="PharmacyListScreen" component={PharmacyListScreen} />
+      <Stack.Screen name="PharmacySearchScreen" component={PharmacySearchScreen} />
     </Stack.Navigator>
   );
 }

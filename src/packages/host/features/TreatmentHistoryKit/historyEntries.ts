@@ -38,7 +38,8 @@ export type NhisRecord = {
   treatmentDate?: number | null;
   treatmentType?: string | null;
   medicalDetail?: unknown[] | null;
-  createdAt?: string | null;
+  /** When the record was imported, in epoch ms. */
+  createdAt?: number | null;
 };
 
 /** A record of the 4.2 service: a reception (`receiptType` 1) or an appointment (0). */

@@ -6,3 +6,5 @@ export * from './waitingTime';
 export * from './homeStatus';
 export * from './nhisRecords';
 export { useHomeServiceStatuses, RECEIPTS_TODAY_POLL_MS } from './useHomeServiceStatuses';
+export * from './useNHISApi';
+export { NHISRegistrationModal } from './NHISRegistrationModal';

@@ -9,3 +9,9 @@ const FIRST_RUN = new RegExp(`${ALLOWED}+`);
 export function getHospitalName(name: string): string {
   return FIRST_RUN.exec(name.replace(LEADING_BRACKETS, ''))?.[0] ?? '';
 }
+
+/** "2024. 05. 01 (수)" as "2024.05.01": no blanks, no part in brackets; nothing for an empty text. */
+export function formatNhisBaseDate(text?: string | null): string | undefined {
+  if (!text) return undefined;
+  return text.replace(/\(.*\)/g, '').replace(/\s/g, '');
+}

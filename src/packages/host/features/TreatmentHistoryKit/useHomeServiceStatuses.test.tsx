@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
+import WebSocket from 'ws';
 
+import { SubscriptionProvider } from '@/services/subscriptions';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -10,15 +13,22 @@ import { sandboxApollo } from '@/test/sandboxApollo';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 
 import { useHomeServiceStatuses } from './useHomeServiceStatuses';
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../../../config/sandbox';
+import { addUntactTreatment } from '../../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
-jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
+let mockWebSocketUrl = '';
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ POMIRA_API_WEB_SOCKET: () => mockWebSocketUrl }),
+);
+Object.assign(globalThis, { WebSocket });
 
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startReceiptSandbox();
+  mockWebSocketUrl = sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.subscriptions;
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -49,7 +59,9 @@ async function openMain() {
   clients.push(apollo.client);
   const AppProviders = ({ children }: { children: ReactNode }) => (
     <Providers>
-      <apollo.Provider>{children}</apollo.Provider>
+      <apollo.Provider>
+        <SubscriptionProvider>{children}</SubscriptionProvider>
+      </apollo.Provider>
     </Providers>
   );
   const { navigation } = await renderStack(
@@ -85,4 +97,48 @@ it('adds a reception of today from the receipt service, and then shows the commo
   expect(
     await screen.findByText('2건 진행중인 진료가 있어요', undefined, { timeout: 4000 }),
   ).toBeTruthy();
+});
+
+describe('live changes', () => {
+  const publish = (kind: string, change: object) =>
+    axios.post(`${sandbox.url}/__sandbox/subscriptions/${kind}`, change);
+  const waitForSocket = async () => {
+    for (;;) {
+      const { data } = await axios.get(`${sandbox.url}/__sandbox/subscriptions`);
+      if ((data as { sockets: unknown[] }).sockets.length >= 3) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+
+  it('lay an appointment change over the listed appointment', async () => {
+    await openMain();
+    await screen.findByText(/ 진료예정$/, undefined, { timeout: 4000 });
+    await waitForSocket();
+    const appointment = sandbox.state.appointments.find((a) => a.id === '300100')!;
+    await publish('appointment', {
+      id: '300100',
+      userId: '1001',
+      hospitalId: appointment.hospitalId,
+      status: 'request',
+    });
+    expect(
+      await screen.findByText('1건 예약 요청을 확인하고 있어요', undefined, { timeout: 4000 }),
+    ).toBeTruthy();
+  });
+
+  it('keep a paid treatment whose medicine waits at the pharmacy after its change, by the untact rule', async () => {
+    const treatment = addUntactTreatment(sandbox.state, 'orderDispensed');
+    await openMain();
+    expect(await screen.findByText(/^2건 /, undefined, { timeout: 4000 })).toBeTruthy();
+    await waitForSocket();
+    await publish('treatment', {
+      id: treatment.id,
+      userId: treatment.userId,
+      status: treatment.status,
+      isPaid: true,
+    });
+    // The change is read again from the service; the treatment still counts.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByText(/^2건 /)).toBeTruthy();
+  });
 });

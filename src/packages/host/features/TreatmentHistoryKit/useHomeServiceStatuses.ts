@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { describeError } from '@/api/describeError';
 import {
@@ -15,9 +15,11 @@ import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { axiosClient, createReceiptApiInstance } from '@/services/rest';
+import { useSubscriptionContext } from '@/services/subscriptions';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
+import { useRefetchWatched } from '../UntactKit';
 import type {
   HistoryAlliance,
   HistoryChart,
@@ -83,6 +85,28 @@ const referenceDate = (v: HomeVisit) => {
   }
 };
 
+type Edits = { of: unknown; seen: unknown; byId: Readonly<Record<string, object>> };
+
+/**
+ * Live changes laid over the entries of one answer, by id: a new answer (`of`) starts afresh, and
+ * each new message (`message`, carrying `payload`) is laid over the entry with its id.
+ */
+function useLiveEdits(of: unknown, message: unknown, payload: { id: string } | undefined) {
+  const [edits, setEdits] = useState<Edits>({ of, seen: message, byId: {} });
+  let next = edits;
+  if (next.of !== of) next = { of, seen: next.seen, byId: {} };
+  if (next.seen !== message)
+    next = {
+      ...next,
+      seen: message,
+      byId: payload ? { ...next.byId, [payload.id]: payload } : next.byId,
+    };
+  if (next !== edits) setEdits(next);
+  return next.byId;
+}
+
+const UNTACT_QUERIES = ['MyAllTreatments', 'treatmentV3'];
+
 /** The visits in progress behind the home button, the line it shows and where a tap leads. */
 export function useHomeServiceStatuses() {
   const { isSignedIn, isCertificatedUser, accessToken } = AuthContext();
@@ -122,25 +146,55 @@ export function useHomeServiceStatuses() {
     () => details.data?.myAllTreatments ?? [],
     [details.data?.myAllTreatments],
   );
+
+  // Appointments change live; untact treatments too, and their details are read again.
+  const { appointmentChanged, untactTreatmentChanged, pharmacyPrescriptionOrderChanged } =
+    useSubscriptionContext();
+  const appointmentEdits = useLiveEdits(
+    appointments.data,
+    appointmentChanged,
+    appointmentChanged?.appointmentChanged,
+  );
+  // A new untact list or a changed detail answer rebuilds the untact part.
+  const untactAnswers = useMemo(() => [untact.data, details.data], [untact.data, details.data]);
+  const untactEdits = useLiveEdits(
+    untactAnswers,
+    untactTreatmentChanged,
+    untactTreatmentChanged?.treatmentChanged,
+  );
+  const refetchWatched = useRefetchWatched();
+  useEffect(() => {
+    if (untactTreatmentChanged || pharmacyPrescriptionOrderChanged)
+      refetchWatched(UNTACT_QUERIES).catch((error: unknown) =>
+        logger.w('[HomeStatus] untact refetch failed', describeError(error)),
+      );
+  }, [untactTreatmentChanged, pharmacyPrescriptionOrderChanged, refetchWatched]);
   // "Now" of the lines moves on with each answer of the minute's poll.
   const now = today.dataUpdatedAt;
 
   const visits = useMemo((): HomeVisit[] => {
     if (!isCertificatedUser) return [];
     const t = today.data;
-    const untactVisits = (untact.data?.treatments ?? []).filter((v) => {
-      if (!v.isPaid) return true;
-      const last = detailOf(myAllTreatments, v.id)?.prescription?.pharmacyPrescriptionOrders?.at(
-        -1,
-      );
-      return (
-        v.prescriptionState !== PrescriptionStateEnum.None &&
-        !(last?.status === PharmacyPrescriptionOrderStatusEnum.Dispensed && last.isMedicineReceived)
-      );
-    });
+    // The untact rule holds for a treatment just changed as for any other.
+    const untactVisits = (untact.data?.treatments ?? [])
+      .map((v) => ({ ...v, ...untactEdits[v.id] }))
+      .filter((v) => {
+        if (!v.isPaid) return true;
+        const last = detailOf(myAllTreatments, v.id)?.prescription?.pharmacyPrescriptionOrders?.at(
+          -1,
+        );
+        return (
+          v.prescriptionState !== PrescriptionStateEnum.None &&
+          !(
+            last?.status === PharmacyPrescriptionOrderStatusEnum.Dispensed &&
+            last.isMedicineReceived
+          )
+        );
+      });
     const list: HomeVisit[] = [
       ...(appointments.data?.appointments.items ?? []).map((a) => ({
         ...a,
+        ...appointmentEdits[a.id],
         __typename: 'Appointment' as const,
       })),
       ...(t?.receipts ?? [])
@@ -163,7 +217,15 @@ export function useHomeServiceStatuses() {
       ...untactVisits.map((v) => ({ ...v, __typename: 'Treatment' as const })),
     ];
     return list.sort((a, b) => referenceDate(b) - referenceDate(a));
-  }, [isCertificatedUser, today.data, appointments.data, untact.data, myAllTreatments]);
+  }, [
+    isCertificatedUser,
+    today.data,
+    appointments.data,
+    untact.data,
+    myAllTreatments,
+    appointmentEdits,
+    untactEdits,
+  ]);
 
   const lookups = useMemo(
     () => ({

@@ -11,11 +11,14 @@ import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
 
 import {
+  formatNhisBaseDate,
+  NHISRegistrationModal,
   PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS,
   TreatmentHistoryTabEnum,
   type TreatmentHistoryItem,
 } from '../TreatmentHistoryKit';
 import { TreatmentCardByType } from './cards/TreatmentCardByType';
+import { NHISBanner, RecentTreatmentHistoryBanner } from './NHISBanners';
 import { FamilyCreateButton, TreatmentHistoryVerificationModal } from './TreatmentHistoryGates';
 import {
   useTreatmentHistoryNavigationContext,
@@ -136,6 +139,25 @@ function EmptyBlock({
   );
 }
 
+/** The national-record banner of the previous tab's empty view, over the way to a hospital. */
+function EmptyViewBanner() {
+  const { nhis, refetchTreatmentHistoryQuery, isTreatmentHistoriesQueryRefetchLoading } =
+    useTreatmentHistoryStatesContext();
+  const { lastNHISRequestDate, openHealthInsuranceRegisterModal } = nhis;
+  const onRefreshNHIS = () => void openHealthInsuranceRegisterModal();
+  return lastNHISRequestDate ? (
+    <RecentTreatmentHistoryBanner
+      label="최근 업데이트"
+      lastNHISRequestDate={lastNHISRequestDate}
+      onRefreshNHIS={onRefreshNHIS}
+      onRefresh={refetchTreatmentHistoryQuery}
+      isLoading={isTreatmentHistoriesQueryRefetchLoading}
+    />
+  ) : (
+    <NHISBanner lastNHISRequestDate={lastNHISRequestDate} onRefreshNHIS={onRefreshNHIS} />
+  );
+}
+
 /** What a tab shows with nothing to list: sign-in, verification, or the way to a hospital. */
 function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
   const { isSignedIn, isCertificatedUser } = useTreatmentHistoryStatesContext();
@@ -183,6 +205,7 @@ function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
     );
   return (
     <View style={styles.empty}>
+      {!inProgress && isSignedIn && isCertificatedUser ? <EmptyViewBanner /> : null}
       {block}
       {inProgress || isSignedIn ? (
         <FamilyCreateButton containStyle={styles.familyAfterEmpty} />
@@ -269,12 +292,40 @@ function InProgressTreatmentHistories({ histories }: { histories: TreatmentHisto
   );
 }
 
+/** Above the previous list: when the records were last updated, or the invitation to import them. */
+function PreviousTreatmentHistoryHeader({
+  hasNhisMedicalHistory,
+}: {
+  hasNhisMedicalHistory: boolean;
+}) {
+  const { nhis, refetchTreatmentHistoryQuery, isTreatmentHistoriesQueryRefetchLoading } =
+    useTreatmentHistoryStatesContext();
+  const { lastNHISRequestDate, openHealthInsuranceRegisterModal } = nhis;
+  const onRefreshNHIS = () => void openHealthInsuranceRegisterModal();
+  return (
+    <View style={styles.previousHeader}>
+      {hasNhisMedicalHistory ? (
+        <RecentTreatmentHistoryBanner
+          label="최근 업데이트"
+          lastNHISRequestDate={formatNhisBaseDate(lastNHISRequestDate) ?? ''}
+          onRefreshNHIS={onRefreshNHIS}
+          onRefresh={refetchTreatmentHistoryQuery}
+          isLoading={isTreatmentHistoriesQueryRefetchLoading}
+        />
+      ) : (
+        <NHISBanner lastNHISRequestDate={lastNHISRequestDate} onRefreshNHIS={onRefreshNHIS} />
+      )}
+    </View>
+  );
+}
+
 function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistoryItem[] }) {
   const {
     filterTab,
     makePredicate,
     hasTreatmentHistoryQueryNextPage,
     fetchTreatmentHistoryQueryNextPage,
+    nhis: { healthInsuranceRegisterModalRef, checkAuthAndHandleNavigation },
   } = useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
   const shown = useMemo(
@@ -282,32 +333,46 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
     [histories, makePredicate, filterTab],
   );
   const pharmacy = !['all', 'hospital'].includes(filterTab);
+  const hasNhisMedicalHistory = histories.some((e) => e.__typename === 'NhisMedicalHistory');
   return (
-    <FlatList
-      key={`tab-${filterTab}`}
-      data={shown}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<PreviousTreatmentHistoryFilter />}
-      ListFooterComponent={<FamilyCreateButton containStyle={styles.familyAfterPrevious} />}
-      ListEmptyComponent={
-        <EmptyBlock
-          message={
-            pharmacy
-              ? emptyContentMessage.EMPTY_HISTORY_PHARMACY
-              : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
-          }
-          button={pharmacy ? '약국 찾으러 가기' : '진료받으러 가기'}
-          onPress={pharmacy ? nav.navigateToPharmacyMapScreen : nav.navigateToUniversalSearchScreen}
-        />
-      }
-      onEndReachedThreshold={0.7}
-      onEndReached={() => {
-        if (hasTreatmentHistoryQueryNextPage) fetchTreatmentHistoryQueryNextPage();
-      }}
-    />
+    <>
+      <FlatList
+        key={`tab-${filterTab}`}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <>
+            <PreviousTreatmentHistoryFilter />
+            <PreviousTreatmentHistoryHeader hasNhisMedicalHistory={hasNhisMedicalHistory} />
+          </>
+        }
+        ListFooterComponent={<FamilyCreateButton containStyle={styles.familyAfterPrevious} />}
+        ListEmptyComponent={
+          <EmptyBlock
+            message={
+              pharmacy
+                ? emptyContentMessage.EMPTY_HISTORY_PHARMACY
+                : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
+            }
+            button={pharmacy ? '약국 찾으러 가기' : '진료받으러 가기'}
+            onPress={
+              pharmacy ? nav.navigateToPharmacyMapScreen : nav.navigateToUniversalSearchScreen
+            }
+          />
+        }
+        onEndReachedThreshold={0.7}
+        onEndReached={() => {
+          if (hasTreatmentHistoryQueryNextPage) fetchTreatmentHistoryQueryNextPage();
+        }}
+      />
+      <NHISRegistrationModal
+        ref={healthInsuranceRegisterModalRef}
+        onPressSimpleAuthCard={checkAuthAndHandleNavigation}
+      />
+    </>
   );
 }
 
@@ -409,6 +474,7 @@ const styles = StyleSheet.create({
   familyAfterEmpty: { marginVertical: 24 },
   familyAfterInProgress: { marginVertical: 24 },
   familyAfterPrevious: { marginTop: 14, marginBottom: 24 },
+  previousHeader: { marginBottom: 16 },
   skeleton: { padding: TREATMENT_CARD_PADDING, gap: 12 },
   skeletonCard: {
     height: TREATMENT_CARD_HEIGHT,

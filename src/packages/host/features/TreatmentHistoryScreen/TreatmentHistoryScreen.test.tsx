@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import { PortalProvider } from '@gorhom/portal';
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
-import { AlertView } from '@/design/Alert';
-import { SnackbarView } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
-import { SubscriptionProvider } from '@/services/subscriptions';
-import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { renderStack } from '@/test/navigation';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
+import { renderSignedInStack } from '@/test/signedInStack';
 
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen';
 import { sampleNhisRecords } from '../../../../../sandbox/src/seed/nhisRecords';
 import { addUntactTreatment } from '../../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { addReception41 } from '../../../../../sandbox/src/testing/receipt41';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
@@ -48,8 +42,8 @@ const Named = (name: string) =>
   };
 
 async function openTab(uid = 'kakao-1001', params?: object) {
-  const { AppProviders: Providers, auth } = createAppProviders(sandbox);
-  const { navigation } = await renderStack(
+  return renderSignedInStack(
+    sandbox,
     {
       Blank: () => null,
       TreatmentHistory: TreatmentHistoryScreen as unknown as ComponentType,
@@ -64,31 +58,8 @@ async function openTab(uid = 'kakao-1001', params?: object) {
       PrescriptionDetailScreen: Named('prescription'),
       UntactTreatmentDetailScreen: Named('untact'),
     },
-    function WithLiveChanges({ children }: { children: ReactNode }) {
-      return (
-        <Providers>
-          <SubscriptionProvider>
-            <PortalProvider>
-              {children}
-              <AlertView />
-              <SnackbarView />
-            </PortalProvider>
-          </SubscriptionProvider>
-        </Providers>
-      );
-    },
+    { uid, first: 'TreatmentHistory', params },
   );
-  const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox, uid);
-  await act(() =>
-    auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
-  );
-  await act(() =>
-    (navigation.navigate as unknown as (name: string, p?: object) => void)(
-      'TreatmentHistory',
-      params,
-    ),
-  );
-  return navigation;
 }
 
 const tab = (name: RegExp) => screen.getByRole('tab', { name });

@@ -1,18 +1,22 @@
 import { useApolloClient } from '@apollo/client';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { describeError } from '@/api/describeError';
 import { graphQLClient, NormalisedCache, useFamilyQuery } from '@/api/PomiraAPI';
 import { AuthContext } from '@/services/auth';
 import { axiosClient, createReceiptApiInstance } from '@/services/rest';
+import { seoulDate } from '@/utils/date';
 import { logger } from '@/utils/logger';
+import { CryptoAsyncStorage } from '@/utils/storage';
+import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
 import {
   buildHistoryLists,
   historyRange,
   mergePages,
   nextHistoryRange,
+  useNHISApi,
   type HistoryRange,
   type Receipt420Record,
   type TreatmentHistoryPage,
@@ -80,8 +84,42 @@ function seoulAnchor(range?: HistoryRange): number | undefined {
 }
 
 /** The tab's lists and their companion data, built from the pages and the untact details. */
+/**
+ * The last import as "YYYY. MM. DD (ddd)": the stored moment, else when the first listed national
+ * record came in; empty while no national record is listed.
+ */
+function useLastNHISRequestDate(firstNhisCreatedAt: number | null | undefined, userId?: string) {
+  const getLastNHISRequestedDateInStorage = useCallback(async (): Promise<string> => {
+    if (!userId) return '';
+    try {
+      return (await CryptoAsyncStorage.getItem(latestNhisUpdatedDateKey(userId))) ?? '';
+    } catch (error) {
+      logger.w('[TreatmentHistory] last import time not read', describeError(error));
+      return '';
+    }
+  }, [userId]);
+  const [read, setRead] = useState<{ of: unknown; text: string }>({ of: undefined, text: '' });
+  useEffect(() => {
+    if (!firstNhisCreatedAt) return;
+    let live = true;
+    getLastNHISRequestedDateInStorage().then((stored) => {
+      const at = seoulDate(stored ? new Date(stored) : firstNhisCreatedAt);
+      const text = at.isValid() ? at.format('YYYY. MM. DD (ddd)') : '';
+      if (live) setRead({ of: getLastNHISRequestedDateInStorage, text });
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstNhisCreatedAt, getLastNHISRequestedDateInStorage]);
+  // A text read for another user is never shown.
+  const lastNHISRequestDate =
+    firstNhisCreatedAt && read.of === getLastNHISRequestedDateInStorage ? read.text : '';
+  return { lastNHISRequestDate, getLastNHISRequestedDateInStorage };
+}
+
 export function useGetTreatmentHistories() {
-  const { isSignedIn, isCertificatedUser } = AuthContext();
+  const { isSignedIn, isCertificatedUser, currentUser } = AuthContext();
+  const nhisApi = useNHISApi();
   const apollo = useApolloClient();
   // Offline, the family too fails visibly rather than holding the history back unseen.
   const family = useFamilyQuery(graphQLClient, undefined, {
@@ -108,6 +146,45 @@ export function useGetTreatmentHistories() {
         ? buildHistoryLists(merged, details, listedAt)
         : { previous: [], inProgress: [] },
     [merged, details, isCertificatedUser, listedAt],
+  );
+
+  // The first national record the lists keep, in the pages' order.
+  const firstNhisCreatedAt = useMemo(() => {
+    const kept = new Set(
+      lists.previous.flatMap((e) =>
+        e.__typename === 'NhisMedicalHistory' ? [e.nhisMedicalHistoryId] : [],
+      ),
+    );
+    return merged.nhisMedicalHistories.find((n) => kept.has(n.nhisMedicalHistoryId))?.createdAt;
+  }, [lists.previous, merged.nhisMedicalHistories]);
+  const { lastNHISRequestDate, getLastNHISRequestedDateInStorage } = useLastNHISRequestDate(
+    firstNhisCreatedAt,
+    currentUser?.id,
+  );
+  const {
+    getHospitalName,
+    openHealthInsuranceRegisterModal,
+    healthInsuranceRegisterModalRef,
+    checkAuthAndHandleNavigation,
+    nhisMedicalHistories,
+  } = nhisApi;
+  const nhis = useMemo(
+    () => ({
+      lastNHISRequestDate,
+      getHospitalName,
+      openHealthInsuranceRegisterModal,
+      healthInsuranceRegisterModalRef,
+      checkAuthAndHandleNavigation,
+      nhisMedicalHistories,
+    }),
+    [
+      lastNHISRequestDate,
+      getHospitalName,
+      openHealthInsuranceRegisterModal,
+      healthInsuranceRegisterModalRef,
+      checkAuthAndHandleNavigation,
+      nhisMedicalHistories,
+    ],
   );
 
   const { refetch, fetchNextPage, isFetching, hasNextPage } = query;
@@ -156,6 +233,8 @@ export function useGetTreatmentHistories() {
     receiptServiceAlliances: merged.receiptServiceAlliances,
     receiptHospitalConfigurations: merged.receiptHospitalConfiguration,
     myAllTreatments: untact.data?.myAllTreatments ?? [],
+    nhis,
+    getLastNHISRequestedDateInStorage,
     isMyAllTreatmentsQueryLoading: untact.loading && !untact.data,
   };
 }

@@ -8,14 +8,18 @@ import { useUntactUtil } from './useUntactUtil';
 
 export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
+export { useRefetchWatched } from './useRecentUntactTreatment';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
 export { uploadImageToS3 } from './uploadImageToS3';
+export { saveImages } from './saveImages';
+export { isOrderWindowClosed } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
+export { PermissionModal, PermissionIndex } from './PermissionModal';
 export * from './untactConstants';
 export * from './certificateFees';
 export * from './unavailableDepartments';
@@ -33,6 +37,7 @@ export {
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
+export { waitingStartsAt } from './untactTreatmentRules';
 export {
   ActiveStatus,
   DoctorCard,

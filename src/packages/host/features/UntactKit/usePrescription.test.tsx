@@ -35,15 +35,16 @@ async function read(kakaoUid: string, signedIn: boolean, prescriptionId?: string
   return { current: () => current.value!, sent };
 }
 
+const signedPage = (name: string) =>
+  expect.stringMatching(
+    new RegExp(`/storage/prescriptions/7001/${name}\\?expires=\\d+&signature=[0-9a-f]{64}$`),
+  );
 const OWN_FILES = [
-  {
-    type: 'prescription',
-    fileUrl: 'https://files.pomira.test/prescriptions/7001/prescription.png',
-  },
-  {
+  { type: 'prescription', fileUrl: signedPage('prescription\\.png') },
+  ...[1, 2, 3].map((page) => ({
     type: 'certification',
-    fileUrl: 'https://files.pomira.test/prescriptions/7001/certification.png',
-  },
+    fileUrl: signedPage(`certification-${page}\\.png`),
+  })),
 ];
 
 it("gives the files of the user's own prescription, with its treatment", async () => {

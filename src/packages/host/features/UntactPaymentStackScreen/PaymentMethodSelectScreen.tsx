@@ -36,7 +36,7 @@ import type {
 } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { useVideoCallPermission } from '../UntactKit';
+import { PermissionModal, useVideoCallPermission } from '../UntactKit';
 import { usePaymentContext } from './PaymentProvider';
 import {
   CAROUSEL_INSET,
@@ -55,7 +55,6 @@ import {
 import { getKakaoInstallmentLink, useMobileConfig } from './useMobileConfig';
 import { ToggleButton } from './widgets/PaymentButtons';
 import { Card } from './widgets/PaymentCard';
-import { PermissionModal } from './widgets/PermissionModal';
 
 type Props = NativeStackScreenProps<UntactPaymentParamList, 'PaymentMethodSelectScreen'>;
 

@@ -10,7 +10,7 @@ import { BellIcon, PictureIcon, type IconProps } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { devicePlatform, getAndroidApiLevel } from '@/platform/devicePlatform';
 
-import type { SheetControl } from '../../UntactKit';
+import type { SheetControl } from './useUntactDepartment';
 
 type Row = {
   key: string;
@@ -89,13 +89,18 @@ export function PermissionIndex({
   );
 }
 
-/** Explains the permissions an untact treatment needs before its request goes out. */
+/**
+ * Explains the permissions an untact treatment needs. "계속하기" closes the sheet and runs
+ * `onFinish`; with `onContinue` instead, the sheet closes only once it answers true.
+ */
 export function PermissionModal({
   ref,
   onFinish,
+  onContinue: continueUntilGranted,
 }: {
   ref?: Ref<SheetControl>;
   onFinish?: () => Promise<unknown> | void;
+  onContinue?: () => Promise<boolean>;
 }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   const insets = useSafeAreaInsets();
@@ -104,6 +109,10 @@ export function PermissionModal({
     onClose: () => sheet.current?.onClose(),
   }));
   const onContinue = async () => {
+    if (continueUntilGranted) {
+      if (await continueUntilGranted()) sheet.current?.onClose();
+      return;
+    }
     sheet.current?.onClose();
     await onFinish?.();
   };

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { newPhone, press } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(() => control('POST', 'reset'));
+
+test('the inbox shows the server’s entries; a tap marks one read and opens its link; delete removes one', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  await control('POST', 'inbox', {
+    userId: '1001',
+    title: '리뷰를 남겨주세요',
+    contents: '방문하신 병원은 어떠셨나요?',
+    categoryName: '리뷰',
+  });
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+
+  await page.goto(appUrl('/app/notifications'));
+  // The newest first, the pushed entry among them; placeholders show their defaults.
+  await page.getByText('리뷰를 남겨주세요').waitFor({ timeout: 60_000 });
+  await page.getByText('회원님, 가까운 병원에서 독감 예방접종을 받아보세요.').waitFor();
+  const titles = await page.getByRole('button').allInnerTexts();
+  const order = [
+    '리뷰를 남겨주세요',
+    '포미라에 오신 것을 환영해요.',
+    '진료 예약이 확정되었어요',
+  ].map((text) => titles.findIndex((title) => title.includes(text)));
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+  );
+  await steps.step('inbox');
+
+  // An unread entry is shaded; read, it turns white, and stays so on the device.
+  const booking = page.getByRole('button', { name: /진료 예약이 확정되었어요/ });
+  const shade = () =>
+    booking.evaluate((entry) => getComputedStyle(entry.parentElement!).backgroundColor);
+  const WHITE = 'rgb(255, 255, 255)';
+  assert.notEqual(await shade(), WHITE);
+  await press(booking);
+  // Its link leads to the hospital inside the app, and back returns to the inbox.
+  await page.getByText('서초튼튼정형외과의원').first().waitFor({ timeout: 60_000 });
+  await page.goBack();
+  await page.getByText('리뷰를 남겨주세요').waitFor({ timeout: 30_000 });
+  assert.equal(await shade(), WHITE);
+  await page.reload();
+  await page.getByText('리뷰를 남겨주세요').waitFor({ timeout: 60_000 });
+  assert.equal(await shade(), WHITE);
+
+  await press(button(page, '알림 삭제').first());
+  await press(button(page, '삭제하기'), { timeout: 15_000 });
+  await page.getByText('알림이 삭제되었습니다').waitFor({ timeout: 15_000 });
+  await page.getByText('리뷰를 남겨주세요').waitFor({ state: 'detached', timeout: 15_000 });
+  await steps.step('deleted');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,26 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, control, sandboxUrl, watchOperations, watchPageErrors } from './browser';
+import { newPhone } from './person';
+import { prepareReturningUser } from './returningUser';
+
+/** 14:30 in Seoul on the next weekday from today, when the seed's partner pharmacy is open. */
+function openWeekdayAfternoon(): string {
+  const day = new Date(Date.now() + 9 * 3_600_000);
+  while ([0, 6].includes(day.getUTCDay()) || day.toISOString().slice(5, 10) === '01-01')
+    day.setUTCDate(day.getUTCDate() + 1);
+  return `${day.toISOString().slice(0, 10)}T14:30:00+09:00`;
+}
+
+/** The pharmacy finder at a link, on a weekday afternoon, for a returning user. */
+export async function openFinder(browser: Browser, path: string, kakaoUid?: string) {
+  await control('PUT', 'clock', { at: openWeekdayAfternoon() });
+  const context = await newPhone(browser);
+  const tokens = await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const operations = watchOperations(page);
+  await page.goto(appUrl(path));
+  await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });
+  return { page, errors, operations, tokens };
+}

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
+
+import type { Browser } from 'playwright-core';
+
+import { button, card, control, launchBrowser } from './browser';
+import { journey } from './journey';
+import { enter, press } from './person';
+import { openFinder } from './pharmacyFinder';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+const openMap = () => openFinder(browser, '/app/pharmacyMap');
+
+test('a name search shows the map with the pharmacy picked; back from there searches again', async (t) => {
+  const { page, errors, operations } = await openMap();
+  const steps = journey(t, page);
+  await press(page.getByRole('search', { name: '약국 이름으로 찾기' }));
+  await page.getByText('빠르게 약국 찾기').waitFor();
+  await enter(page.getByPlaceholder('약국 이름으로 찾기'), '역삼365');
+  await card(page, '역삼365약국').first().waitFor();
+  await steps.step('results');
+  const asked = operations.filter((o) => o.name === 'SearchV2AutocompletePharmacies');
+  assert.equal(asked.at(-1)?.variables.keyword, '역삼365');
+  await press(card(page, '역삼365약국').first());
+  await page
+    .getByTestId('selected-pharmacy-sheet')
+    .getByText('역삼365약국', { exact: true })
+    .waitFor();
+  await steps.step('picked');
+
+  // While the map holds the searched name, its back button goes to a new, empty search.
+  await press(page.getByRole('button', { name: '뒤로 가기' }));
+  await page.getByText('빠르게 약국 찾기').waitFor();
+  assert.equal(await page.getByPlaceholder('약국 이름으로 찾기').inputValue(), '');
+  // A quick filter brings the map back with its list open and the chip on.
+  await press(button(page, '심야약국'));
+  await page.getByRole('checkbox', { name: '심야약국', checked: true }).waitFor();
+  await page.getByTestId('pharmacy-list-sheet').getByRole('button').first().waitFor();
+  await steps.step('quick-filter');
+  assert.deepEqual(errors, []);
+});
+
+test('the list screen: a failed search says so and retries; a chip filters; a card shows it on the map', async (t) => {
+  const { page, errors, operations } = await openMap();
+  const steps = journey(t, page);
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 1,
+    operation: 'SearchV2Pharmacies',
+  });
+  await press(page.getByRole('button', { name: '목록보기' }));
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor();
+  await steps.step('failed');
+  await press(page.getByRole('button', { name: '다시 시도' }));
+  await page.getByTestId('pharmacy-card').first().waitFor();
+
+  await press(page.getByRole('checkbox', { name: '영업중' }));
+  await page.getByRole('checkbox', { name: '영업중', checked: true }).waitFor();
+  const asked = () =>
+    operations.filter((o) => o.name === 'SearchV2Pharmacies').at(-1)?.variables.filter;
+  for (let i = 0; i < 50 && !isDeepStrictEqual(asked(), { isCurrentAvailable: true }); i += 1)
+    await page.waitForTimeout(100);
+  assert.deepEqual(asked(), { isCurrentAvailable: true });
+  const first = page.getByTestId('pharmacy-card').first();
+  await first.waitFor();
+  const name = (await first.innerText()).split('\n')[0].trim();
+  await steps.step('filtered');
+  await press(first);
+  await page.getByTestId('selected-pharmacy-sheet').getByText(name, { exact: true }).waitFor();
+  // The map keeps the chip the list turned on.
+  await page.getByRole('checkbox', { name: '영업중', checked: true }).waitFor();
+  await steps.step('on-map');
+  // The failure the sandbox was told to answer, and no other.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
+});

@@ -1,0 +1,115 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SimpleAuthEnum } from '@/api/PomiraAPI';
+import { Button } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { NavigationBar } from '@/design/NavigationBar';
+import { PomiraText } from '@/design/text';
+import { trackEvent } from '@/services/analytics';
+import type { NHISRegistrationParamList } from '@/services/navigation';
+
+import { NHIS_CONFIRM_WAIT_MS, type TwoWayOutput } from '../TreatmentHistoryKit';
+import { useNHISContext } from './NHISProvider';
+
+/** True until the wait has passed, checked once a second from the first drawing. */
+function useConfirmWait() {
+  const [waiting, setWaiting] = useState(true);
+  useEffect(() => {
+    const shownAt = Date.now();
+    const timer = setInterval(() => {
+      if (Date.now() - shownAt < NHIS_CONFIRM_WAIT_MS) return;
+      setWaiting(false);
+      clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return waiting;
+}
+
+/** Waits while the person approves the request in the chosen app. */
+export function AuthenticationScreen({
+  route,
+}: NativeStackScreenProps<NHISRegistrationParamList, 'AuthenticationScreen'>) {
+  const { reAuthenticateUser, moveToLoadingScreenAndCallNHISApi } = useNHISContext();
+  const provider = route.params?.provider as SimpleAuthEnum | undefined;
+  // The latest request is the one the server confirms, so a new one replaces the first.
+  const [output, setOutput] = useState(route.params?.twoWayOutputData as TwoWayOutput | undefined);
+  const waiting = useConfirmWait();
+  const confirming = useRef(false);
+  useEffect(() => trackEvent('untact_phrHospital_sync_view'), []);
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar leftButton={{ icon: 'back' }} />
+      <View style={styles.content}>
+        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          {'선택한 앱으로\n인증 요청 알림을 보냈어요'}
+        </PomiraText>
+        <PomiraText fontStyle="body1_400" color="GRAY_60">
+          인증을 완료하면 인증완료 버튼을 눌러주세요
+        </PomiraText>
+        <View
+          style={styles.phone}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <View style={styles.phoneScreen} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.retryRow}>
+          <PomiraText fontStyle="body2_500" color="GRAY_60">
+            인증 요청 메시지를 못 받으셨나요?
+          </PomiraText>
+          <Button
+            type="outlined"
+            color="gray"
+            size="small"
+            text="다시 받기"
+            onPress={() => {
+              trackEvent('untact_phrHospital_sync_retry_click');
+              void reAuthenticateUser(provider, setOutput);
+            }}
+          />
+        </View>
+        <Button
+          text="인증 완료"
+          disabled={!output || waiting}
+          onPress={() => {
+            if (!output || confirming.current) return;
+            confirming.current = true;
+            void moveToLoadingScreenAndCallNHISApi(output).finally(() => {
+              confirming.current = false;
+            });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 12, gap: 12 },
+  phone: {
+    alignSelf: 'center',
+    marginTop: 48,
+    width: 120,
+    height: 120,
+    borderRadius: 24,
+    backgroundColor: COLORS.GRAY_20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneScreen: {
+    width: 56,
+    height: 92,
+    borderRadius: 10,
+    borderWidth: 4,
+    borderColor: COLORS.BLUE_60,
+  },
+  bottom: { paddingHorizontal: 20, paddingBottom: 16, gap: 16 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

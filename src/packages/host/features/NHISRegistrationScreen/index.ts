@@ -1,0 +1,1 @@
+export { NHISRegistrationScreen } from './NHISRegistrationScreen';

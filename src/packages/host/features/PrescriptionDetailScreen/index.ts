@@ -1,0 +1,1 @@
+export { PrescriptionDetailScreen } from './PrescriptionDetailScreen';

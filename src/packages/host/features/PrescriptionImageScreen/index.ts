@@ -1,0 +1,1 @@
+export { PrescriptionImageScreen } from './PrescriptionImageScreen';
