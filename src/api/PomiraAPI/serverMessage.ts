@@ -8,7 +8,5 @@ type FailedRequest = {
 /** The first message of a failed request as the server worded it, if it worded one. */
 export function serverMessageOf(error: unknown): string | undefined {
   const failed = error as FailedRequest | null;
-  return (
-    failed?.graphQLErrors?.[0]?.message || failed?.response?.errors?.[0]?.message || undefined
-  );
+  return failed?.graphQLErrors?.[0]?.message || failed?.response?.errors?.[0]?.message || undefined;
 }
