@@ -58,6 +58,7 @@ export const APP_FEATURE_ROUTES = [
   'SignOutScreen',
   'NotificationScreen',
   'NotificationsScreen',
+  'MyInformationStackScreen',
   'PharmacyScreen',
   'PharmacyDetailScreen',
   'NHISRegistrationScreen',

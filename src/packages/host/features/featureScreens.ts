@@ -164,6 +164,9 @@ export const featureScreens: FeatureScreens = {
     NotificationScreen: lazyScreen(() =>
       import('./NotificationScreen').then((m) => m.NotificationScreen),
     ),
+    MyInformationStackScreen: lazyScreen(() =>
+      import('./MyInformationScreen').then((m) => m.MyInformationStackScreen),
+    ),
     NotificationsScreen: lazyScreen(() =>
       import('./NotificationsScreen').then((m) => m.NotificationsScreen),
     ),
