@@ -126,7 +126,7 @@ export async function buildSandbox(
   mountPaymentControls(app, state);
   mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
-  mountVideoControls(app, state, videoSignalling);
+  mountVideoControls(app, state, videoSignalling, hub);
   return { app, state, reset };
 }
 

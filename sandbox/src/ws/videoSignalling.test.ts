@@ -123,3 +123,45 @@ describe('the video signalling socket', () => {
     expect(await frameOf(socket)).toMatchObject({ type: 'error', code: SIGNAL_CLOSE.unauthorized });
   });
 });
+
+describe("the hospital's steps of a video room", () => {
+  const step = (body: object, id = '6001') =>
+    axios.post(`${sandbox.url}/__sandbox/video/${id}/step`, body, { validateStatus: () => true });
+
+  it('moves the treatment through the consultation, one allowed step at a time', async () => {
+    sandbox.state.treatments[0].status = 'request';
+    const answers = [];
+    for (const body of [
+      { step: 'accept' },
+      { step: 'call' },
+      { step: 'join' },
+      { step: 'complete' },
+      { step: 'fee', fee: 15000 },
+    ])
+      answers.push((await step(body)).data);
+    expect(answers.map(({ status, videoCallStatus }) => [status, videoCallStatus])).toEqual([
+      ['waiting', null],
+      ['waiting', 'createdSession'],
+      ['ontreatment', 'matched'],
+      ['completion', 'matched'],
+      ['completion', 'matched'],
+    ]);
+    expect(sandbox.state.treatments[0].fee).toBe(15000);
+  });
+
+  it.each([
+    [{ step: 'dance' }, 400],
+    [{ step: 'fee', fee: -1 }, 400],
+    [{ step: 'fee', fee: 1.5 }, 400],
+    [{ step: 'accept' }, 409],
+    [{ step: 'fee', fee: 100 }, 409],
+  ])('refuses %j with %i', async (body, code) => {
+    expect((await step(body)).status).toBe(code);
+  });
+
+  it('serves the page only for a treatment it has', async () => {
+    const page = await axios.get(`${sandbox.url}/__sandbox/video/6001/doctor`);
+    expect(page.data).toContain('카메라로 입장');
+    expect((await step({ step: 'accept' }, '9999')).status).toBe(404);
+  });
+});

@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
@@ -6,8 +8,16 @@ import type { WebSocket } from 'ws';
 import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
 import { CONTROLS_PREFIX } from '../controls';
 import { issueRoomToken, verifyRoomToken, videoSessionOf } from '../graphql/main/untactRoom';
+import { escapeHtml } from '../pages/termDocuments';
+import type { SeedTreatment } from '../seed/treatments';
 import type { SandboxState } from '../state';
 import { mountSocketPath, objectFrame, onFrames } from './socketPath';
+import type { SubscriptionHub } from './subscriptions';
+
+const DOCTOR_ROOM_SCRIPT = fs.readFileSync(
+  path.join(__dirname, '../pages/public/doctorRoom.js'),
+  'utf8',
+);
 
 /** Close codes of the signalling socket: what the peer did wrong. */
 export const SIGNAL_CLOSE = { badFrame: 4400, unauthorized: 4401, forbidden: 4403 } as const;
@@ -107,15 +117,114 @@ export function mountVideoSignalling(app: FastifyInstance, path: string, state: 
   };
 }
 
+type Step = 'accept' | 'call' | 'join' | 'complete' | 'fee';
+
+/** What each of the hospital's steps asks of the treatment, and what it makes of it. */
+const STEPS: Record<
+  Step,
+  { from: SeedTreatment['status'][]; apply: (t: SeedTreatment, now: string, fee: number) => void }
+> = {
+  accept: { from: ['request'], apply: (t) => void (t.status = 'waiting') },
+  // The hospital calls the patient into the room; the treatment still waits for the doctor.
+  call: { from: ['waiting'], apply: (t) => void (t.videoCallStatus = 'createdSession') },
+  join: {
+    from: ['waiting', 'ontreatment'],
+    apply: (t, now) => {
+      t.status = 'ontreatment';
+      t.treatmentStartedAt ??= now;
+      t.videoCallStatus = 'matched';
+    },
+  },
+  complete: {
+    from: ['waiting', 'ontreatment', 'endcall'],
+    apply: (t, now) => {
+      t.status = 'completion';
+      t.treatmentEndedAt = now;
+    },
+  },
+  fee: { from: ['completion'], apply: (t, _now, fee) => void (t.fee = fee) },
+};
+
+/** The hospital's page for one treatment's room: the doctor's camera and the steps of the consultation. */
+function doctorRoomPage(treatment: SeedTreatment): string {
+  const button = (id: string, text: string) =>
+    `<button class="button" id="${id}" type="button">${escapeHtml(text)}</button>`;
+  return `<!DOCTYPE html>
+<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>진료실 (병원)</title>
+<style>body{margin:0;font-family:"Noto Sans CJK KR",sans-serif;max-width:480px;padding:16px}
+video{width:48%;aspect-ratio:4/3;background:#31353F;border-radius:12px}
+.button{display:block;width:100%;min-height:44px;margin:8px 0;border:0;border-radius:10px;background:#0073FA;color:#fff;font:inherit;font-size:16px}
+input{width:100%;min-height:44px;font:inherit}</style>
+</head><body data-treatment="${escapeHtml(treatment.id)}">
+<h1>진료실 · 진료 ${escapeHtml(treatment.id)}</h1>
+<p id="status" role="status">진료 상태: ${escapeHtml(treatment.status)}</p>
+<p id="patient">환자가 아직 입장하지 않았어요</p>
+<video id="patientVideo" data-video="patient" autoplay playsinline></video>
+<video id="ownVideo" data-video="doctor" autoplay playsinline muted></video>
+<p id="signals"></p>
+${button('accept', '진료 수락')}${button('call', '환자에게 전화 걸기')}${button('join', '카메라로 입장')}
+${button('videoOff', '영상 끄기')}${button('endCall', '진료 종료 신호')}${button('complete', '진료 완료')}
+<label for="feeInput">진료비</label><input id="feeInput" inputmode="numeric" value="15000">
+${button('fee', '진료비 입력')}
+<script src="${CONTROLS_PREFIX}/video/doctor-room.js"></script>
+</body></html>`;
+}
+
 /**
  * Test controls of the video room: the hospital's side joins a treatment's session with a token
- * of its own, and every signalling socket can be dropped.
+ * of its own, its page moves the treatment step by step, and every signalling socket can be dropped.
  */
 export function mountVideoControls(
   app: FastifyInstance,
   state: SandboxState,
   signalling: { dropAll: () => void },
+  hub: SubscriptionHub,
 ): void {
+  app.get(`${CONTROLS_PREFIX}/video/doctor-room.js`, async (_req, reply) =>
+    reply.type('text/javascript').send(DOCTOR_ROOM_SCRIPT),
+  );
+  app.get<{ Params: { id: string } }>(
+    `${CONTROLS_PREFIX}/video/:id/doctor`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.id === request.params.id);
+      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
+      return reply.type('text/html').send(doctorRoomPage(treatment));
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { step?: unknown; fee?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/video/:id/step`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.id === request.params.id);
+      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
+      const name = request.body?.step;
+      const step =
+        typeof name === 'string' && Object.hasOwn(STEPS, name) ? STEPS[name as Step] : null;
+      if (!step)
+        return reply
+          .code(400)
+          .send({ message: `step must be one of ${Object.keys(STEPS).join(', ')}` });
+      const fee = request.body?.fee;
+      if (name === 'fee' && !(Number.isInteger(fee) && (fee as number) >= 0))
+        return reply.code(400).send({ message: 'fee must be a whole number of won' });
+      if (!step.from.includes(treatment.status))
+        return reply
+          .code(409)
+          .send({ message: `a ${treatment.status} treatment cannot take ${String(name)}` });
+      step.apply(treatment, new Date(state.now()).toISOString(), fee as number);
+      hub.publish('treatmentChanged', {
+        id: treatment.id,
+        userId: treatment.userId,
+        status: treatment.status,
+      });
+      return {
+        id: treatment.id,
+        status: treatment.status,
+        fee: treatment.fee,
+        videoCallStatus: treatment.videoCallStatus ?? null,
+      };
+    },
+  );
   app.post<{ Params: { id: string } }>(
     `${CONTROLS_PREFIX}/video/:id/doctor-token`,
     async (request, reply) => {

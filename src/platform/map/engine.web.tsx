@@ -46,6 +46,8 @@ function BrowserMap({
   logoMargin,
   onInitialized,
   onCameraChanged,
+  onCameraIdle,
+  bottomInset = 0,
   onTapMap,
   children,
   style,
@@ -56,9 +58,9 @@ function BrowserMap({
   // The map goes first when the view unmounts; the controls' clean-ups, which run after, then
   // have nothing left to take their control from.
   const removed = useRef(false);
-  const handlers = useRef({ onInitialized, onCameraChanged, onTapMap });
+  const handlers = useRef({ onInitialized, onCameraChanged, onCameraIdle, onTapMap });
   useEffect(() => {
-    handlers.current = { onInitialized, onCameraChanged, onTapMap };
+    handlers.current = { onInitialized, onCameraChanged, onCameraIdle, onTapMap };
   });
   // A move the app ordered is reported as "Developer" until it ends; tracking as "Location".
   const ordered = useRef<CameraChangeReason | null>(null);
@@ -96,6 +98,12 @@ function BrowserMap({
     });
     map.on('moveend', () => {
       if (ordered.current === 'Developer') ordered.current = null;
+      const centre = map.getCenter();
+      handlers.current.onCameraIdle?.({
+        latitude: centre.lat,
+        longitude: centre.lng,
+        zoom: fromEngineZoom(map.getZoom()),
+      });
     });
     map.on('click', (event) => {
       handlers.current.onTapMap?.({
@@ -156,6 +164,12 @@ function BrowserMap({
     };
   }, [map, isShowScaleBar]);
 
+  useEffect(() => {
+    // The camera's place moves up with the covered foot, as the phone's map draws it.
+    if (!map || map.getPadding().bottom === bottomInset) return;
+    map.easeTo({ padding: { top: 0, left: 0, right: 0, bottom: bottomInset }, duration: 200 });
+  }, [map, bottomInset]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -166,6 +180,15 @@ function BrowserMap({
           latitude: place.lat,
           longitude: place.lng,
           isValid: Number.isFinite(place.lat) && Math.abs(place.lat) <= 90,
+        };
+      },
+      coordinateToScreen: async ({ latitude, longitude }) => {
+        if (!map) return { screenX: 0, screenY: 0, isValid: false };
+        const point = map.project([longitude, latitude]);
+        return {
+          screenX: point.x,
+          screenY: point.y,
+          isValid: Number.isFinite(point.x) && Number.isFinite(point.y),
         };
       },
       animateCameraTo: ({ latitude, longitude, zoom, duration = 500 }) => {

@@ -31,6 +31,8 @@ function PhoneMapView({
   logoMargin,
   onInitialized,
   onCameraChanged,
+  onCameraIdle,
+  bottomInset = 0,
   onTapMap,
   children,
   style,
@@ -42,6 +44,12 @@ function PhoneMapView({
     screenToCoordinate: async (point) => {
       calls.report('screenToCoordinate', point);
       return native.current ? native.current.screenToCoordinate(point) : NOT_A_PLACE;
+    },
+    coordinateToScreen: async (place) => {
+      calls.report('coordinateToScreen', place);
+      return native.current
+        ? native.current.coordinateToScreen(place)
+        : { screenX: 0, screenY: 0, isValid: false };
     },
     animateCameraTo: ({ latitude, longitude, zoom, duration }) => {
       calls.report('animateCameraTo', { latitude, longitude, zoom, duration });
@@ -70,6 +78,12 @@ function PhoneMapView({
         (({ latitude, longitude, zoom, reason }) =>
           onCameraChanged({ latitude, longitude, zoom: zoom ?? initialCamera.zoom, reason }))
       }
+      onCameraIdle={
+        onCameraIdle &&
+        (({ latitude, longitude, zoom }) =>
+          onCameraIdle({ latitude, longitude, zoom: zoom ?? initialCamera.zoom }))
+      }
+      mapPadding={{ bottom: bottomInset }}
       onTapMap={
         onTapMap && (({ latitude, longitude, x, y }) => onTapMap({ latitude, longitude, x, y }))
       }

@@ -142,6 +142,43 @@ describe('the phone map view', () => {
     });
   });
 
+  it('reports the camera at rest after a gesture and after a move the app ordered', async () => {
+    const onCameraIdle = jest.fn();
+    const ref = createRef<MapViewHandle>();
+    await render(<MapView ref={ref} initialCamera={CAMERA} onCameraIdle={onCameraIdle} />);
+    await act(() => mapControls.moveByGesture({ latitude: 37.5, longitude: 127.04 }));
+    await act(() => ref.current!.animateCameraTo({ latitude: 37.51, longitude: 127.05, zoom: 14 }));
+    expect(onCameraIdle.mock.calls).toEqual([
+      [{ latitude: 37.5, longitude: 127.04, zoom: 15 }],
+      [{ latitude: 37.51, longitude: 127.05, zoom: 14 }],
+    ]);
+  });
+
+  it.each([
+    [0, 320],
+    [200, 220],
+  ])(
+    'with %d points covered at its foot shows the camera’s place at y %d, its marker there too',
+    async (bottomInset, y) => {
+      const ref = createRef<MapViewHandle>();
+      await render(
+        <MapView ref={ref} testID="map" initialCamera={CAMERA} bottomInset={bottomInset}>
+          <ImageMarker testID="pin" image={PIN} width={30} height={34} {...CAMERA} />
+        </MapView>,
+      );
+      await fireEvent(screen.getByTestId('map'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+      });
+      expect(mapControls.last().props.mapPadding).toEqual({ bottom: bottomInset });
+      const point = await ref.current!.coordinateToScreen(CAMERA);
+      expect(point).toEqual({ screenX: 180, screenY: y, isValid: true });
+      expect(pinBox().top).toBe(y - 34);
+      // And back: the point shows the camera's place.
+      const place = await ref.current!.screenToCoordinate({ screenX: 180, screenY: y });
+      expect(place.latitude).toBeCloseTo(CAMERA.latitude, 9);
+    },
+  );
+
   it('converts its own top and bottom edge to places as far apart as the view is high', async () => {
     const { ref } = await renderMap();
     const top = await ref.current!.screenToCoordinate({ screenX: 0, screenY: 0 });

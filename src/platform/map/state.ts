@@ -1,5 +1,5 @@
 import { callLog } from '../adapterState';
 
 export const mapCalls = callLog<
-  'animateCameraTo' | 'setLocationTrackingMode' | 'screenToCoordinate'
+  'animateCameraTo' | 'setLocationTrackingMode' | 'screenToCoordinate' | 'coordinateToScreen'
 >('map');

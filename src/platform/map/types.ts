@@ -29,6 +29,10 @@ export type ScreenCoordinate = Coordinate & { isValid: boolean };
 export type MapViewHandle = {
   /** The place shown at a point of the map view, in the view's own points. */
   screenToCoordinate(point: { screenX: number; screenY: number }): Promise<ScreenCoordinate>;
+  /** Where a place stands in the view's own points; `isValid` is false when it cannot be shown. */
+  coordinateToScreen(
+    place: Coordinate,
+  ): Promise<{ screenX: number; screenY: number; isValid: boolean }>;
   /** Moves the camera there by animation; the zoom stays unless given. Reported as "Developer". */
   animateCameraTo(target: Coordinate & { zoom?: number; duration?: number }): void;
   setLocationTrackingMode(mode: LocationTrackingMode): void;
@@ -47,6 +51,13 @@ export type MapViewProps = {
   onInitialized?: () => void;
   /** Every change of the camera, with its reason. */
   onCameraChanged?: (event: CameraChangeEvent) => void;
+  /** The camera came to rest, after a gesture or a move the app ordered alike. */
+  onCameraIdle?: (camera: CameraPosition) => void;
+  /**
+   * Points at the view's foot that a sheet covers: the camera's place is drawn at the centre of
+   * what stays visible above them.
+   */
+  bottomInset?: number;
   onTapMap?: (event: MapTapEvent) => void;
   /** The markers of the map. */
   children?: ReactNode;

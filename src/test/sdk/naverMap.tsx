@@ -38,7 +38,19 @@ export type MockMapView = {
 export const naverMapDevice = adapterState(() => ({ views: [] as MockMapView[] }));
 
 type Drawn = Pick<MockMapView, 'camera' | 'size'>;
-const MapContext = createContext<Drawn | null>(null);
+
+/** The part of the view that the padding leaves: its centre shows the camera's place. */
+const visibleOf = (
+  { width, height }: MockMapView['size'],
+  padding: Sdk.NaverMapViewProps['mapPadding'],
+) => ({
+  width,
+  height: height - (padding?.top ?? 0) - (padding?.bottom ?? 0),
+  top: padding?.top ?? 0,
+});
+const MapContext = createContext<(Drawn & { padding: Sdk.NaverMapViewProps['mapPadding'] }) | null>(
+  null,
+);
 
 const MAX_ZOOM = 21;
 
@@ -62,6 +74,8 @@ function createView(latestProps: () => Sdk.NaverMapViewProps, draw: (d: Drawn) =
       draw({ camera: view.camera, size: view.size });
       const region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
       view.props.onCameraChanged?.({ ...view.camera, tilt: 0, bearing: 0, reason, region });
+      // The SDK's moves here take no time, so each ends at once.
+      view.props.onCameraIdle?.({ ...view.camera, tilt: 0, bearing: 0, region });
     },
   };
   return view;
@@ -115,19 +129,15 @@ export function NaverMapView(
       const current = command('screenToCoordinate', point);
       const { screenX, screenY } = point;
       if (!current) return { latitude: 0, longitude: 0, isValid: false };
-      const { width, height } = current.size;
-      return screenToCoordinate(screenX, screenY, current.camera, width, height);
+      const { width, height, top } = visibleOf(current.size, current.props.mapPadding);
+      return screenToCoordinate(screenX, screenY - top, current.camera, width, height);
     },
     coordinateToScreen: async (place) => {
       const current = command('coordinateToScreen', place);
       if (!current) return { screenX: 0, screenY: 0, isValid: false };
-      const { x, y } = coordinateToScreen(
-        place,
-        current.camera,
-        current.size.width,
-        current.size.height,
-      );
-      return { screenX: x, screenY: y, isValid: true };
+      const { width, height, top } = visibleOf(current.size, current.props.mapPadding);
+      const { x, y } = coordinateToScreen(place, current.camera, width, height);
+      return { screenX: x, screenY: y + top, isValid: true };
     },
     animateCameraBy: (params) => void command('animateCameraBy', params),
     animateRegionTo: (params) => void command('animateRegionTo', params),
@@ -147,7 +157,13 @@ export function NaverMapView(
         setDrawn({ camera: current.camera, size });
       }}
     >
-      {drawn && <MapContext.Provider value={drawn}>{children}</MapContext.Provider>}
+      {drawn && (
+        <MapContext.Provider
+          value={{ camera: drawn.camera, size: drawn.size, padding: props.mapPadding }}
+        >
+          {children}
+        </MapContext.Provider>
+      )}
     </View>
   );
 }
@@ -165,12 +181,10 @@ export function NaverMapMarkerOverlay({
 }: Sdk.NaverMapMarkerOverlayProps & { children?: ReactNode }) {
   const drawn = useContext(MapContext);
   if (!drawn) throw new Error('a map marker is drawn outside a map view');
-  const { x, y } = coordinateToScreen(
-    { latitude, longitude },
-    drawn.camera,
-    drawn.size.width,
-    drawn.size.height,
-  );
+  const { width: viewWidth, height: viewHeight, top } = visibleOf(drawn.size, drawn.padding);
+  const point = coordinateToScreen({ latitude, longitude }, drawn.camera, viewWidth, viewHeight);
+  const { x } = point;
+  const y = point.y + top;
   return (
     <Pressable
       disabled={!onTap}

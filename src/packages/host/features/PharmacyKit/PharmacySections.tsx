@@ -74,7 +74,9 @@ export function DistanceAddress({ pharmacy }: { pharmacy: PharmacyRecord }) {
   const distance = pharmacy.distance;
   return (
     <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
-      {isValidDistance(distance) && distance >= 0 ? `${distanceMeterApproximation(distance)} · ` : '· '}
+      {isValidDistance(distance) && distance >= 0
+        ? `${distanceMeterApproximation(distance)} · `
+        : '· '}
       {shortAddressOf(pharmacy)}
     </PomiraText>
   );

@@ -294,7 +294,10 @@ describe('the card', () => {
   });
 
   it.each<[PharmacyRecord, string]>([
-    [{ pharmacyAddress: { shortRoadAddress: '테헤란로 131' }, shortAddress: '역삼동 736-1' }, '테헤란로 131'],
+    [
+      { pharmacyAddress: { shortRoadAddress: '테헤란로 131' }, shortAddress: '역삼동 736-1' },
+      '테헤란로 131',
+    ],
     [{ pharmacyAddress: { shortRoadAddress: '' }, shortAddress: '역삼동 736-1' }, '역삼동 736-1'],
     [{}, ''],
   ])('shows the short road address, else the short address: %j', (pharmacy, text) => {

@@ -1,11 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type HostInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { TouchableOpacity } from '@/design/Button';

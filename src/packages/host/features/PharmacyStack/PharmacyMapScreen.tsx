@@ -15,12 +15,13 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
-import { ImageMarker, MapView, type CameraChangeEvent, type MapViewHandle } from '@/platform/map';
+import { ImageMarker, MapView, type CameraPosition, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { fetchCoordToDistrictAPI, useGeoLocationContext } from '@/services/location';
 import type { PharmacyParamList } from '@/services/navigation';
 import { AreaNameType, useLocationStore, usePharmacyStore } from '@/services/stores';
 
+import { ClusteredMarkersOverlay, type ScreenPoint } from './ClusteredMarkersOverlay';
 import { Filters } from './Filters';
 import { PharmacyListBottomSheet, SelectedPharmacyBottomSheet } from './MapSheets';
 import { SearchHeader } from './SearchHeader';
@@ -34,6 +35,7 @@ import {
   nextSearchCentre,
   overlayTops,
   regionNameOf,
+  sameSpotPharmacies,
   searchFilterOf,
   sortedPharmacies,
   type FilterFlag,
@@ -45,6 +47,7 @@ const PLACE_ZOOM = 15;
 const READY_DELAY_MS = 300;
 const REST_MS = 500;
 const START_DISTANCE = 1000;
+const SELECTED_INSET = 200;
 const TEMPORARY_LOCATION_METRES = 500;
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
@@ -199,11 +202,33 @@ export function PharmacyMapScreen() {
   }, [isReady, selectedLatitude, selectedLongitude]);
 
   // The camera's rest: its centre and the distance to the view's corner, once it has stayed put.
-  const onRest = useDebouncedCallback(async (camera: CameraChangeEvent) => {
+  const onRest = useDebouncedCallback(async (camera: CameraPosition) => {
     const corner = await mapRef.current?.screenToCoordinate({ screenX: 0, screenY: 0 });
     const distance = corner?.isValid ? getDistance(corner, camera) : START_DISTANCE;
     setCentre((current) => nextSearchCentre(current, camera, distance) ?? current);
   }, REST_MS);
+
+  // Where the selected marker stands, for the same-spot list over it.
+  const selectedScreen = useSharedValue<ScreenPoint>({ screenX: 0, screenY: 0 });
+  const followSelected = () => {
+    if (!selected) return;
+    void mapRef.current
+      ?.coordinateToScreen({
+        latitude: selected.latitude ?? 0,
+        longitude: selected.longitude ?? 0,
+      })
+      .then((point) => {
+        if (point.isValid) selectedScreen.value = point;
+      });
+  };
+  const sameSpot = useMemo(
+    () => sameSpotPharmacies(pharmacyList, selected),
+    [pharmacyList, selected],
+  );
+  const tapMarker = (pharmacy: PharmacyRecord) => {
+    select(pharmacy);
+    listSheet.current?.onClose();
+  };
 
   // The region chip names the area the map moved to, while it lies away from the search area.
   const latestCentre = useRef(centre);
@@ -266,7 +291,10 @@ export function PharmacyMapScreen() {
         initialCamera={initialCamera}
         maxZoom={18}
         onInitialized={() => setTimeout(() => setIsReady(true), READY_DELAY_MS)}
-        onCameraChanged={(event) => void onRest(event)}
+        onCameraIdle={(camera) => void onRest(camera)}
+        onCameraChanged={followSelected}
+        // The selected pharmacy stays above its sheet.
+        bottomInset={selected ? SELECTED_INSET : 0}
         onTapMap={() => {
           if (selected) select(null);
           selectedSheet.current?.onClose();
@@ -286,14 +314,16 @@ export function PharmacyMapScreen() {
                 width={isSelected ? 40 : 30}
                 height={isSelected ? 55 : 34}
                 zIndex={isSelected ? 10 : 1}
-                onTap={() => {
-                  select(pharmacy);
-                  listSheet.current?.onClose();
-                }}
+                onTap={() => tapMarker(pharmacy)}
               />
             );
           })}
       </MapView>
+      <ClusteredMarkersOverlay
+        selectedPharmacyScreen={selectedScreen}
+        clusteredMarkers={sameSpot}
+        handleMarkerTap={tapMarker}
+      />
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <SearchHeader
           onBack={() => {

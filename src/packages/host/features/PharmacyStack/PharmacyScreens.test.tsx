@@ -99,7 +99,11 @@ describe('the name search', () => {
     await act(() => fireEvent.press(row));
     await screen.findByTestId('map');
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['PharmacyMapScreen']);
-    expect(mapParams()).toEqual({ treatmentId: '6101', prescriptionId: '7101', keyword: '역삼365' });
+    expect(mapParams()).toEqual({
+      treatmentId: '6101',
+      prescriptionId: '7101',
+      keyword: '역삼365',
+    });
     const after = usePharmacyStore.getState();
     expect(after.selectedPharmacy).toMatchObject({ id: '4002', name: '역삼365약국' });
     expect(after).toMatchObject({ isFaxExist: false, untactVisibility: false });
@@ -184,10 +188,13 @@ describe('the list', () => {
     [null, { type: AreaNameType.Current, nickname: '' }, '내 주변'],
     [{ region: '역삼1동' }, { type: AreaNameType.Current, nickname: '' }, '역삼1동'],
     [null, { type: AreaNameType.Etc, nickname: '회사 근처 사무실' }, '회사 근처 사무...'],
-  ])('names the area chip by the region the map moved to, else the area: %j %j', async (temporary, area, label) => {
-    useLocationStore.getState().setUniversalArea({ ...YEOKSAM, address: '', ...area });
-    if (temporary) usePharmacyStore.getState().setTemporaryLocation({ ...YEOKSAM, ...temporary });
-    await open('PharmacyListScreen');
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
-  });
+  ])(
+    'names the area chip by the region the map moved to, else the area: %j %j',
+    async (temporary, area, label) => {
+      useLocationStore.getState().setUniversalArea({ ...YEOKSAM, address: '', ...area });
+      if (temporary) usePharmacyStore.getState().setTemporaryLocation({ ...YEOKSAM, ...temporary });
+      await open('PharmacyListScreen');
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    },
+  );
 });

@@ -39,7 +39,9 @@ import {
   type IconPlace,
 } from '../PharmacyKit';
 
-type Hit = NonNullable<SearchV2AutocompletePharmaciesQuery['searchV2AutocompletePharmacies'][number]>;
+type Hit = NonNullable<
+  SearchV2AutocompletePharmaciesQuery['searchV2AutocompletePharmacies'][number]
+>;
 
 /** The quick filters of each mode; only some of them are counted. */
 const QUICK: { flag: FilterFlag; prescription: boolean | null; tracked: boolean }[] = [

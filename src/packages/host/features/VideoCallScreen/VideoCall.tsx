@@ -120,7 +120,11 @@ export function DisconnectedSubscriberVideo() {
 
 export function DisconnectedPublisherVideo() {
   return (
-    <View style={[styles.inset, styles.insetOff]} accessibilityLabel="카메라 꺼짐">
+    <View
+      style={[styles.inset, styles.insetOff]}
+      accessibilityRole="image"
+      accessibilityLabel="카메라 꺼짐"
+    >
       <CameraOffIcon width={55} height={55} />
     </View>
   );
