@@ -34,6 +34,8 @@ export const APP_FEATURE_ROUTES = [
   'HospitalLikesScreen',
   'ReviewDetailScreen',
   'ReviewListScreen',
+  'ReviewFormScreen',
+  'ReviewCompleteScreen',
   'ImagePreviewScreen',
   'DoctorProfileScreen',
   'MapViewScreen',

@@ -92,6 +92,12 @@ export const featureScreens: FeatureScreens = {
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
     ),
+    ReviewFormScreen: lazyScreen(() =>
+      import('./ReviewFormScreen/ReviewFormScreen').then((m) => m.ReviewFormScreen),
+    ),
+    ReviewCompleteScreen: lazyScreen(() =>
+      import('./ReviewFormScreen/ReviewCompleteScreen').then((m) => m.ReviewCompleteScreen),
+    ),
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
     ),
