@@ -144,3 +144,29 @@ test('a 50,000 won pharmacy order is paid in installments, then the medicine is 
   await steps.step('picked-up');
   assert.deepEqual(errors, []);
 });
+
+test('my information manages the payment methods: a card is added, then deleted', async (t) => {
+  const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl('/app/mypage/info'));
+  await press(page.getByText('결제수단 관리'), { timeout: 60_000 });
+  await page.getByText('BC카드 결제 및 등록 불가').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('결제수단을 등록해 주세요').count(), 2);
+  await steps.step('management-empty');
+
+  await press(button(page, '신용/체크카드 추가하기'));
+  const gateway = gatewayOf(page);
+  await enter(gateway.getByLabel('카드 번호'), '4518420012345671', { timeout: 30_000 });
+  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '12/30');
+  await press(gateway.getByRole('button', { name: '카드 등록하기' }));
+  await page.getByText('4518-****-****-5671').waitFor({ timeout: 30_000 });
+  await steps.step('card-added');
+
+  await press(button(page, '신한카드 삭제하기'));
+  await page.getByText('정말 카드를 삭제할까요?').waitFor();
+  await press(page.getByRole('button', { name: '삭제하기', exact: true }));
+  await page.getByText('결제수단이 삭제되었어요.').waitFor({ timeout: 30_000 });
+  await page.getByText('4518-****-****-5671').waitFor({ state: 'detached', timeout: 30_000 });
+  await steps.step('card-deleted');
+  assert.deepEqual(errors, []);
+});
