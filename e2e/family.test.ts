@@ -144,9 +144,10 @@ test('the own record leads to the account information; a consent written in the 
   await press(page.getByRole('button', { name: '김포미' }).first());
   await page.getByText('내 정보', { exact: true }).last().waitFor();
   await steps.step('own-record');
-  // The account information is not built yet: the press says so instead of doing nothing.
   await press(button(page, '수정'));
-  await page.getByText('준비 중인 기능이에요').waitFor();
+  await page.getByText('결제수단 관리').waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page.getByText('결제수단 관리').waitFor({ state: 'detached' });
   await page.goBack();
 
   await press(button(page, '자녀 추가하기'));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './browser';
 import { press } from './person';
 
-export const TERMS_TITLE = '서비스 이용을 위해';
+export const TERMS_TITLE = '새로운 약관에 동의가 필요해요';
 
 /** A first launch up to the sign-up terms of a new Kakao account, started from the onboarding. */
 export async function startKakaoSignUp(page: Page): Promise<void> {

@@ -53,7 +53,9 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await steps.step('onboarding');
   await press(button(page, '카카오로 시작하기'));
   await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정'));
-  await page.getByText('서비스 이용을 위해', { exact: false }).waitFor({ timeout: 15_000 });
+  await page
+    .getByText('새로운 약관에 동의가 필요해요', { exact: false })
+    .waitFor({ timeout: 15_000 });
   await press(button(page, '모두 동의하기'));
   await press(button(page, '확인'));
   await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 15_000 });

@@ -33,7 +33,9 @@ test('a new account that reloads on the sign-up terms gets the terms again first
   await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 30_000 });
   assert.equal(await holdsToken(page), true);
 
-  await press(page.getByRole('button', { name: '뒤로 가기' }));
+  // The close asks first, and "네" signs out.
+  await press(page.getByRole('button', { name: '닫기' }));
+  await press(page.getByRole('button', { name: '네' }));
   await page.getByText('둘러보기').waitFor({ timeout: 15_000 });
   assert.equal(await holdsToken(page), false);
   await press(page.getByText('둘러보기'));

@@ -19,10 +19,10 @@ import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
+  PRESCRIPTION_USER_ID,
   prescriptionPatients,
   prescriptionTreatments,
   prescriptionUser,
-  withPrescriptionUserAgreements,
 } from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
 import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
@@ -40,11 +40,17 @@ import {
   seedAddresses,
   seedPatients,
   seedUsers,
+  TEST_USER_ID,
   type SeedAddress,
   type SeedPatient,
   type SeedUser,
 } from './seed/users';
-import { historyPatients, historyUser, seedVisitHistory } from './seed/visitHistory';
+import {
+  HISTORY_USER_ID,
+  historyPatients,
+  historyUser,
+  seedVisitHistory,
+} from './seed/visitHistory';
 import {
   seedCallRequests,
   seedClinicEvents,
@@ -180,7 +186,8 @@ export function createState(
     consents: seedConsents(origin),
     consentHistories: [],
     identityVerifications: [],
-    agreements: withPrescriptionUserAgreements(seedAgreements(terms)),
+    // The seeded accounts have agreed to the required terms; a new account has not.
+    agreements: seedAgreements(terms, [TEST_USER_ID, PRESCRIPTION_USER_ID, HISTORY_USER_ID]),
     notificationSettings: new Map(),
     accessTokens: new Map(),
     deviceTokens: new Map(),

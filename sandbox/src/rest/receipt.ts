@@ -164,7 +164,20 @@ function historyPage(state: SandboxState, userId: string, from: string, to: stri
       medicalDetail: n.medicalDetail,
       createdAt: Date.parse(n.createdAt),
     })),
-    reviews: [],
+    // The user's live reviews of these visits, so a reviewed visit offers no second one.
+    reviews: state.reviews
+      .filter(
+        (v) =>
+          v.userId === userId &&
+          v.deletedAt === null &&
+          ((v.source === 'receipt' && receipts.some((r) => r.id === v.sourceId)) ||
+            (v.source === 'appointment' && appointments.some((a) => a.id === v.sourceId))),
+      )
+      .map((v) => ({
+        reviewId: Number(v.id),
+        receiptId: v.source === 'receipt' ? Number(v.sourceId) : null,
+        appointmentId: v.source === 'appointment' ? Number(v.sourceId) : null,
+      })),
     ...companions(state, receipts, appointments),
     receiptTotalCount: ownReceipts.length,
     appointmentTotalCount: ownAppointments.length,

@@ -1,6 +1,5 @@
-import type { Agreements } from './terms';
 import type { SeedTreatment } from './treatments';
-import { TEST_USER_ID, type SeedPatient, type SeedUser } from './users';
+import type { SeedPatient, SeedUser } from './users';
 
 /**
  * An account whose finished video treatment left a prescription still waiting for a pharmacy:
@@ -72,11 +71,4 @@ export function prescriptionTreatments(now: number): SeedTreatment[] {
       },
     },
   ];
-}
-
-/** The account accepted the same required terms as the test user. */
-export function withPrescriptionUserAgreements(agreements: Agreements): Agreements {
-  const agreed = agreements.get(TEST_USER_ID);
-  if (agreed) agreements.set(PRESCRIPTION_USER_ID, new Map(agreed));
-  return agreements;
 }

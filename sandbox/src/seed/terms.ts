@@ -40,12 +40,11 @@ export function seedTerms(origin: string): SeedTerm[] {
 export type Agreements = Map<string, Map<string, { agreement: boolean; signedAt: string }>>;
 
 /** The test user accepted the required terms, and nothing else, when the account was made. */
-export function seedAgreements(terms: SeedTerm[]): Agreements {
+export function seedAgreements(terms: SeedTerm[], userIds: string[] = [TEST_USER_ID]): Agreements {
   const signedAt = '2024-03-02T01:21:00.000Z';
-  const agreed = new Map(
-    terms.filter((t) => t.required).map((t) => [t.id, { agreement: true, signedAt }]),
-  );
-  return new Map([[TEST_USER_ID, agreed]]);
+  const agreed = () =>
+    new Map(terms.filter((t) => t.required).map((t) => [t.id, { agreement: true, signedAt }]));
+  return new Map(userIds.map((id) => [id, agreed()]));
 }
 
 export type SeedConsent = {

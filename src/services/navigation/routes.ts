@@ -190,6 +190,11 @@ export type UntactPaymentParamList = {
   PaymentMethodEditScreen: undefined;
 };
 
+export type MyInformationParamList = {
+  MyInformationListScreen: undefined;
+  AddressScreen: undefined;
+};
+
 /** Every route of the app stack with its parameters. */
 export type AppStackParamList = {
   Main: Nested<MainParamList>;
@@ -208,10 +213,7 @@ export type AppStackParamList = {
   MagazineWebview: { pageUrl: string; title?: string };
   SettingsScreen: undefined;
   More: undefined;
-  MyInformationStackScreen: Nested<{
-    MyInformationListScreen: undefined;
-    AddressScreen: undefined;
-  }>;
+  MyInformationStackScreen: Nested<MyInformationParamList>;
   NotificationScreen: undefined;
   FamilyScreen: Nested<FamilyParamList>;
   DeveloperSetting: undefined;

@@ -20,3 +20,4 @@ export { useSignInService } from './useSignInService';
 export { useSocialSignIn, type SocialSignInHandlers } from './useSocialSignIn';
 export { tryOpenAppReview, useAppReview } from './useAppReview';
 export { useAccountWithdrawal, type WithdrawalResult } from './withdrawal';
+export { useAuthentication } from './useAuthentication';

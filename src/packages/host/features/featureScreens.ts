@@ -92,6 +92,12 @@ export const featureScreens: FeatureScreens = {
     ReviewDetailScreen: lazyScreen(() =>
       import('./ReviewDetailScreen/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
     ),
+    ReviewFormScreen: lazyScreen(() =>
+      import('./ReviewFormScreen/ReviewFormScreen').then((m) => m.ReviewFormScreen),
+    ),
+    ReviewCompleteScreen: lazyScreen(() =>
+      import('./ReviewFormScreen/ReviewCompleteScreen').then((m) => m.ReviewCompleteScreen),
+    ),
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
     ),
@@ -157,6 +163,9 @@ export const featureScreens: FeatureScreens = {
     ),
     NotificationScreen: lazyScreen(() =>
       import('./NotificationScreen').then((m) => m.NotificationScreen),
+    ),
+    MyInformationStackScreen: lazyScreen(() =>
+      import('./MyInformationScreen').then((m) => m.MyInformationStackScreen),
     ),
     NotificationsScreen: lazyScreen(() =>
       import('./NotificationsScreen').then((m) => m.NotificationsScreen),

@@ -1,1 +1,6 @@
 export { CertificationScreen } from './CertificationScreen';
+export {
+  needCertificationFirstTitle,
+  needCertificationSecondTitle,
+  needCertificationSubtitle,
+} from './needCertificationTexts';

@@ -21,6 +21,9 @@ export function OnboardingSignInTermsScreen({ navigation, route }: Props) {
     <TermsConsentView
       appleAuth={isAppleAuth(appleAuth) ? appleAuth : undefined}
       onFinish={onFinish}
+      onRefuse={() =>
+        navigation.canGoBack() ? navigation.goBack() : navigation.replace('OnboardingScreen')
+      }
       openDetail={(uri, title) =>
         navigation.navigate('InitializerExternalWebView', { uri, headerShown: true, title })
       }

@@ -61,3 +61,24 @@ describe('a sign-in that needs a verified user', () => {
     expect(onFinish).toHaveBeenCalledTimes(landing === 'Home' ? 1 : 0);
   });
 });
+
+describe('the title of the sign-in', () => {
+  it.each([
+    [
+      { needCertification: true },
+      ['빠른 병원진료를 위해\n본인 인증이 필요해요', '🔒 모든 정보는 안전하게 보관돼요'],
+    ],
+    [{}, ['간편 로그인으로 더 다양한 서비스를 이용하세요.', '⚡️ 3초 만에 빠른 회원가입']],
+  ])('with %p reads its own lines', async (params, lines) => {
+    const { AppProviders } = createAppProviders(sandbox);
+    const { navigation } = await renderStack(
+      { Home, SignIn: SignInScreen as ComponentType },
+      AppProviders,
+    );
+    await act(() => navigation.navigate('SignIn', { screen: 'SsoSignInScreen', params } as never));
+    for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText('본인 인증이 필요해요', { exact: false }) !== null).toBe(
+      'needCertification' in params,
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { TermsConsentView } from '@/packages/host/features/SignInScreen/terms/TermsConsentView';
@@ -13,6 +14,11 @@ export function SignInTermScreen({ navigation, route }: Props) {
     <TermsConsentView
       appleAuth={appleAuth}
       onFinish={onFinish}
+      onRefuse={() =>
+        navigation
+          .getParent()
+          ?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }))
+      }
       openDetail={(uri, title) =>
         navigation.getParent()?.navigate('ExternalWebView', { uri, headerShown: true, title })
       }

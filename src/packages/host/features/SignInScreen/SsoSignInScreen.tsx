@@ -1,22 +1,58 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import {
+  needCertificationFirstTitle,
+  needCertificationSecondTitle,
+  needCertificationSubtitle,
+} from '@/packages/host/features/CertificationScreen';
 import { SignInButtons } from '@/packages/host/features/SignInScreen/SignInButtons';
+import { trackEvent, trackScreen } from '@/services/analytics';
 import { type SignInData, useNeedsTermsConsent, useSocialSignIn } from '@/services/signIn';
 
 import { useSignInContext, type SignInStackParamList } from './SignInProvider';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'SsoSignInScreen'>;
 
+function Title({ needCertification }: { needCertification: boolean }) {
+  useEffect(() => trackScreen('SignupPageScreen'), []);
+  if (needCertification)
+    return (
+      <View style={styles.title}>
+        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          {`${needCertificationFirstTitle}\n${needCertificationSecondTitle}`}
+        </PomiraText>
+        <PomiraText fontStyle="body1_400" color="GRAY_60">
+          {needCertificationSubtitle}
+        </PomiraText>
+      </View>
+    );
+  return (
+    <View style={styles.title}>
+      <PomiraText fontStyle="heading5_700" color="BLUE_60">
+        포미라
+      </PomiraText>
+      <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        간편 로그인으로 더 다양한 서비스를 이용하세요.
+      </PomiraText>
+      <PomiraText fontStyle="body1_400" color="GRAY_60">
+        {'\u26A1\uFE0F 3초 만에 빠른 회원가입'}
+      </PomiraText>
+    </View>
+  );
+}
+
 /** The social sign-in reached from anywhere in the app. */
 export function SsoSignInScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { options, completeSignIn } = useSignInContext();
   const needsTermsConsent = useNeedsTermsConsent();
+  useEffect(() => trackEvent('login_view', {}), []);
 
   const onSignInSuccess = async (data: SignInData) => {
     if (await needsTermsConsent(data.user)) {
@@ -40,14 +76,7 @@ export function SsoSignInScreen({ navigation }: Props) {
       <NavigationBar
         leftButton={{ icon: 'close', onPress: () => navigation.getParent()?.goBack() }}
       />
-      <View style={styles.title}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
-          {'3초 만에 로그인하고\n포미라를 시작해보세요'}
-        </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
-          병원 접수, 예약, 비대면 진료를 한 번에 이용할 수 있어요.
-        </PomiraText>
-      </View>
+      <Title needCertification={options.needCertification === true} />
       <View style={styles.buttons}>
         <SignInButtons
           disabled={isSigningIn}

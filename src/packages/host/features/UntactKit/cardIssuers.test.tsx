@@ -73,6 +73,9 @@ describe('card issuers', () => {
   });
 });
 
+// The logo is hidden from screen readers; the tests look at it as drawn.
+const hidden = { includeHiddenElements: true };
+
 describe('CardImage', () => {
   it.each([
     ['SHINHYUP', 'card_logo_SHINHYUP_CARD'],
@@ -80,7 +83,7 @@ describe('CardImage', () => {
     ['UNKNOWN', 'card_logo_MY_CARD'],
   ])('list form of %s shows %s in a 24 by 24 box', async (card, picture) => {
     await render(<CardImage card={card} />);
-    expect(screen.getByTestId(picture).props).toMatchObject({ width: 24, height: 24 });
+    expect(screen.getByTestId(picture, hidden).props).toMatchObject({ width: 24, height: 24 });
   });
 
   it.each([
@@ -89,11 +92,11 @@ describe('CardImage', () => {
     ['UNKNOWN', 16, false],
   ])('card-face form of %s is %d wide, logo drawn: %s', async (card, width, drawn) => {
     await render(<CardImage card={card} ratio={1.5} />);
-    expect(screen.getByTestId('card_face_logo')).toHaveStyle({
+    expect(screen.getByTestId('card_face_logo', hidden)).toHaveStyle({
       width,
       height: 16,
       transform: [{ scale: 1.5 }],
     });
-    expect(screen.queryByTestId(/^card_logo_/) !== null).toBe(drawn);
+    expect(screen.queryByTestId(/^card_logo_/, hidden) !== null).toBe(drawn);
   });
 });

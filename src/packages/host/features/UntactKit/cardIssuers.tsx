@@ -296,9 +296,10 @@ function MyCardMark() {
  */
 export function CardImage({ card, ratio }: { card: string; ratio?: number }) {
   const issuer = issuerOf(card);
+  // The logo is decoration: the card's name beside it is what a screen reader reads.
   if (ratio === undefined) {
     return (
-      <View style={styles.list}>
+      <View aria-hidden style={styles.list}>
         {issuer ? (
           <LogoMark issuer={issuer} code={card} width={LIST_LOGO_SIZE} height={LIST_LOGO_SIZE} />
         ) : (
@@ -310,6 +311,7 @@ export function CardImage({ card, ratio }: { card: string; ratio?: number }) {
   const width = issuer?.faceWidth ?? LOGO_HEIGHT;
   return (
     <View
+      aria-hidden
       testID="card_face_logo"
       style={{ width, height: LOGO_HEIGHT, transform: [{ scale: ratio }] }}
     >

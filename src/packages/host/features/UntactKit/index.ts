@@ -12,6 +12,7 @@ export { useRefetchWatched } from './useRecentUntactTreatment';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
+export { uploadImageToS3 } from './uploadImageToS3';
 export { saveImages } from './saveImages';
 export { isOrderWindowClosed } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';

@@ -505,12 +505,13 @@ function AddCard({
       style={[styles.addCard, { width, height }]}
     >
       <PlusIcon color={COLORS.GRAY_60} width={24} height={24} />
-      {tab === 'KAKAO' && (
-        <PomiraText fontStyle="body2_700" color="GRAY_80">
-          카카오페이
-        </PomiraText>
-      )}
-      <PomiraText fontStyle="body2_400" color="GRAY_70">
+      {/* One text, so that what shows reads as the button's name. */}
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.addCardText}>
+        {tab === 'KAKAO' && (
+          <PomiraText fontStyle="body2_700" color="GRAY_80">
+            {'카카오페이\n'}
+          </PomiraText>
+        )}
         결제수단 등록하기
       </PomiraText>
     </Pressable>
@@ -535,6 +536,7 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: COLORS.GRAY_10,
   },
+  addCardText: { textAlign: 'center' },
   installmentBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { Alert, AlertView } from '@/design/Alert';
+import { backButtonControls } from '@/platform/backButton/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 import { sentOperations, sentRequest } from '@/test/sentOperations';
@@ -49,16 +52,20 @@ afterEach(() => jest.restoreAllMocks());
 
 async function mount() {
   const onFinish = jest.fn();
+  const onRefuse = jest.fn();
   const { AppProviders } = createAppProviders();
   function Screen() {
     return (
       <AppProviders>
-        <TermsConsentView onFinish={onFinish} openDetail={jest.fn()} />
+        <TermsConsentView onFinish={onFinish} onRefuse={onRefuse} openDetail={jest.fn()} />
+        <AlertView />
       </AppProviders>
     );
   }
-  await renderStack({ Terms: Screen });
-  return { onFinish };
+  const Below = () => <Text>아래 화면</Text>;
+  const { navigation } = await renderStack({ Below, Terms: Screen });
+  await act(() => navigation.navigate('Terms'));
+  return { onFinish, onRefuse };
 }
 
 const applied = () =>
@@ -107,6 +114,28 @@ describe('the terms consent of a signed-in user', () => {
       ['7', false],
       ['8', false],
     ]);
+  });
+
+  it('stays on a back press; the close asks, "아니요" stays and "네" leaves', async () => {
+    const { onRefuse, onFinish } = await mount();
+    await screen.findByText('새로운 약관에 동의가 필요해요');
+    await act(async () => {
+      backButtonControls.press();
+    });
+    expect(screen.getByText('새로운 약관에 동의가 필요해요')).toBeTruthy();
+    const close = screen.getByRole('button', { name: '닫기' });
+    await fireEvent.press(close);
+    await fireEvent.press(await screen.findByRole('button', { name: '아니요' }));
+    expect(onRefuse).not.toHaveBeenCalled();
+    await act(() => Alert.hide());
+    await fireEvent.press(close);
+    expect(
+      await screen.findByText('새로운 약관에 동의하지 않고\n비회원으로 이용하시겠어요?'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '네' }));
+    await waitFor(() => expect(onRefuse).toHaveBeenCalledTimes(1));
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(applied()).toEqual([]);
   });
 
   it('shows the failure with a retry, and sends nothing, when the terms do not load', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
@@ -25,12 +26,18 @@ import { logger } from '@/utils/logger';
 import { TermsOfService } from './TermsOfService';
 
 export const TERMS_TITLE = '서비스 이용을 위해\n아래 약관에 동의가 필요해요';
+export const UPDATED_TERMS_TITLE = '새로운 약관에 동의가 필요해요';
+const UPDATED_TERMS_LINE =
+  '2023년 12월 14일 부터 개정된 약관에 동의해야 서비스를 이용할 수 있어요.';
+export const REFUSE_TERMS_TITLE = '새로운 약관에 동의하지 않고\n비회원으로 이용하시겠어요?';
 
 export type TermsConsentViewProps = {
   /** An Apple id without an account signs up with the consents; without it a signed-in user accepts the terms. */
   appleAuth?: AppleAuth;
   /** Given the new account's sign-in after a sign-up. */
   onFinish: (data?: SignInData) => void;
+  /** Where a signed-in user goes once signed out for refusing the terms. */
+  onRefuse: () => void;
   openDetail: (uri: string, title: string) => void;
 };
 
@@ -115,47 +122,79 @@ function useSubmit(
 }
 
 /**
- * The terms screen of a sign-up or of a signed-in user who has not accepted the terms.
- * Such a user who leaves without accepting is signed out again.
+ * The terms screen of a sign-up, or of a signed-in user who has not accepted the current terms.
+ * That user leaves only by agreeing or by refusing through the close button, which signs out.
  */
-export function TermsConsentView({ appleAuth, onFinish, openDetail }: TermsConsentViewProps) {
+export function TermsConsentView({
+  appleAuth,
+  onFinish,
+  onRefuse,
+  openDetail,
+}: TermsConsentViewProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { signOut } = useAuthContext();
   const agreements = useAgreements();
-  const finished = useRef(false);
+  const leaving = useRef(false);
   const { resetAgreements } = agreements;
+  const isSignUp = appleAuth !== undefined;
 
   useEffect(() => {
     resetAgreements();
   }, [resetAgreements]);
 
   useEffect(() => {
-    if (appleAuth) return;
-    return navigation.addListener('beforeRemove', () => {
-      if (!finished.current) void signOut();
+    if (isSignUp) return undefined;
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!leaving.current) event.preventDefault();
     });
-  }, [appleAuth, navigation, signOut]);
+  }, [isSignUp, navigation]);
 
   const finish = (data?: SignInData) => {
-    finished.current = true;
+    leaving.current = true;
     onFinish(data);
   };
+  const refuse = async () => {
+    leaving.current = true;
+    try {
+      await signOut();
+    } catch {
+      logger.w('[TermsConsentView] sign-out after refusal failed');
+    }
+    onRefuse();
+  };
+  const askRefusal = () =>
+    Alert.show({
+      title: REFUSE_TERMS_TITLE,
+      buttonProps: [
+        { text: '네', style: 'cancel', onPress: () => void refuse() },
+        { text: '아니요', style: 'primary' },
+      ],
+    });
   const { isSubmitting, onSubmit } = useSubmit(agreements, appleAuth, finish);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <NavigationBar leftButton={{ icon: 'back' }} />
+      <NavigationBar
+        leftButton={isSignUp ? { icon: 'back' } : { icon: 'close', onPress: askRefusal }}
+      />
       {agreements.isError ? (
         <LoadFailure onRetry={agreements.retry} />
       ) : (
         <TermsOfService
-          title={TERMS_TITLE}
+          title={isSignUp ? TERMS_TITLE : UPDATED_TERMS_TITLE}
           agreements={agreements}
           onSubmit={onSubmit}
           clickDetail={openDetail}
           isSubmitting={isSubmitting}
-        />
+        >
+          {isSignUp ? null : (
+            <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.line}>
+              {UPDATED_TERMS_LINE}
+            </PomiraText>
+          )}
+        </TermsOfService>
       )}
       <LoadingView isLoading={agreements.isLoading} />
     </View>
@@ -164,6 +203,7 @@ export function TermsConsentView({ appleAuth, onFinish, openDetail }: TermsConse
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
+  line: { marginTop: 8 },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  pickOnAddressPage,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
+import { journey } from './journey';
+import { enter, newPhone, press } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(() => control('POST', 'reset'));
+
+test('my information shows the account; its address changes through the address page', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+
+  await page.goto(appUrl('/app/mypage/info'));
+  await page.getByText('결제수단 관리').waitFor({ timeout: 60_000 });
+  for (const text of ['김포미', '1988. 04. 12', '010-1234-5678', 'pomi.kim@example.com'])
+    await page.getByText(text, { exact: true }).waitFor();
+  await page.getByText('서울특별시 강남구 테헤란로 152 12층').waitFor();
+  await steps.step('list');
+
+  // The basic information changes only through a verification.
+  await press(page.getByRole('button', { name: '이름 김포미' }));
+  await page.getByText('본인 인증이 필요해요', { exact: false }).waitFor();
+  await press(button(page, '취소'));
+
+  await press(page.getByRole('button', { name: /^주소 / }));
+  await page.getByText('주소를 입력해주세요').waitFor({ timeout: 30_000 });
+  await press(page.getByRole('button', { name: '서울특별시 강남구 테헤란로 152' }));
+  await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
+  // A new address empties the detail, which is asked for before the change can be sent.
+  await page.getByText('상세주소를 입력해주세요.').waitFor();
+  const done = button(page, '수정 완료');
+  assert.equal(await done.isDisabled(), true);
+  await enter(page.getByLabel('상세주소'), '3층 #1');
+  await page.getByText('특수문자는 - , . ( ) 만 입력 가능합니다.').waitFor();
+  assert.equal(await done.isDisabled(), true);
+  await enter(page.getByLabel('상세주소'), ' 3층 (본관) ');
+  await press(done);
+  await page.getByText('주소가 수정되었어요.').waitFor({ timeout: 15_000 });
+  await page.getByText('주소를 입력해주세요').waitFor({ state: 'detached', timeout: 15_000 });
+  await steps.step('saved');
+
+  await page.goto(appUrl('/app/mypage/info'));
+  await page.getByText('서울특별시 종로구 세종대로 175 3층 (본관)').waitFor({ timeout: 60_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

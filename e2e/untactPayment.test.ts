@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchOperations,
+  watchPageErrors,
+} from './browser';
+import { journey } from './journey';
+import { enter, newPhone, press, pressTwice } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+async function signedInPage() {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  return { page, errors: watchPageErrors(page), operations: watchOperations(page) };
+}
+
+const gatewayOf = (page: Page) => page.frameLocator('iframe[title="web-view"]');
+
+/** Adds a card through the gateway's page from the selection's add card. */
+async function registerCard(page: Page, cardNumber: string) {
+  await press(button(page, '결제수단 등록하기'));
+  const gateway = gatewayOf(page);
+  await enter(gateway.getByLabel('카드 번호'), cardNumber, { timeout: 30_000 });
+  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '12/30');
+  await press(gateway.getByRole('button', { name: '카드 등록하기' }));
+}
+
+test('a failed fee is paid again: a declined card and a declined charge fail, then Kakao Pay pays', async (t) => {
+  const { id } = (await control('POST', 'treatments', { stage: 'paymentFailed' })) as {
+    id: string;
+  };
+  // The hospital has billed the fee after the consultation, and the card on file failed.
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: false });
+  const { page, errors, operations } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl(`/app/untact/history/detail/${id}`));
+  await press(button(page, '결제수단 선택하기'), { timeout: 60_000 });
+  await page.getByText('결제 방법을 다시 선택해 주세요').waitFor({ timeout: 30_000 });
+  await page.getByText('재시도하거나 다른 결제수단을 선택해 주세요').waitFor();
+  await steps.step('repay-without-methods');
+
+  // The card company declines the first card: nothing registers.
+  await registerCard(page, '5310123456760002');
+  await page.getByText('카드 등록에 실패했어요').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '결제수단을 등록해 주세요' }).waitFor();
+  await registerCard(page, '4518420012345671');
+  await page.getByLabel('신한카드 4518-****-****-5671').waitFor({ timeout: 30_000 });
+  await steps.step('card-registered');
+
+  // Only the payment consent is asked; then the card company declines the charge.
+  await press(button(page, '약관 확인 및 동의하기'));
+  await control('POST', 'charges/decline', { count: 1 });
+  await pressTwice(button(page, '6,500원 결제하기'));
+  await page.getByText('결제에 실패했어요').waitFor({ timeout: 30_000 });
+  assert.equal(operations.filter((o) => o.name === 'CreateTreatmentPaymentV2').length, 1);
+  await steps.step('charge-declined');
+
+  // Paying again, with a Kakao Pay method approved on its own page.
+  await press(button(page, '결제수단 선택하기'));
+  await page.getByText('결제 방법을 다시 선택해 주세요').waitFor({ timeout: 30_000 });
+  await press(button(page, '카카오페이'));
+  await press(button(page, '카카오페이 결제수단 등록하기'));
+  await press(gatewayOf(page).getByRole('button', { name: '승인하기' }), { timeout: 30_000 });
+  await page
+    .getByLabel(/^카카오페이/)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await steps.step('kakao-pay-registered');
+  await press(button(page, '약관 확인 및 동의하기'));
+  await press(button(page, '6,500원 결제하기'));
+  await page.waitForURL((url) => url.pathname.includes('/untact/history/detail'), {
+    timeout: 30_000,
+  });
+  await button(page, '결제수단 선택하기').waitFor({ state: 'detached', timeout: 30_000 });
+  await steps.step('paid-again');
+  const payments = operations.filter((o) => o.name === 'CreateTreatmentPaymentV2');
+  assert.equal(payments.length, 2);
+  assert.deepEqual(
+    payments.map((p) => p.variables.treatmentFee),
+    [6500, 6500],
+  );
+  assert.notEqual(payments[0].variables.paymentMethodId, payments[1].variables.paymentMethodId);
+  assert.deepEqual(errors, []);
+});
+
+test('a 50,000 won pharmacy order is paid in installments, then the medicine is picked up', async (t) => {
+  const { id } = (await control('POST', 'treatments', { stage: 'orderDispensed' })) as {
+    id: string;
+  };
+  // The stage's one order, moved back: the pharmacy has priced it and waits for the payment.
+  const orderId = `9${id}`;
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: true });
+  await control('POST', `orders/${orderId}`, { status: 'paymentPending', fee: 50_000 });
+  const { page, errors, operations } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl(`/app/untact/history/detail/${id}`));
+  await press(button(page, '결제하기'), { timeout: 60_000 });
+  await page.getByText('결제를 완료하면 약국에서 조제를 시작해요').waitFor({ timeout: 30_000 });
+  await registerCard(page, '4518420012345671');
+  await page.getByLabel('신한카드 4518-****-****-5671').waitFor({ timeout: 30_000 });
+  await press(page.getByRole('button', { name: '할부 일시불' }));
+  await press(page.getByRole('radio', { name: '3개월' }));
+  await page.getByRole('button', { name: '할부 3개월' }).waitFor();
+  await steps.step('installments-chosen');
+  await press(button(page, '약관 확인 및 동의하기'));
+  await pressTwice(button(page, '50,000원 결제하기'));
+  await button(page, '결제하기').waitFor({ state: 'detached', timeout: 30_000 });
+  const paid = operations.filter((o) => o.name === 'PaymentPharmacyPrescriptionOrder');
+  assert.equal(paid.length, 1);
+  const { paymentMethodId, ...order } = paid[0].variables.input as Record<string, unknown>;
+  assert.ok(paymentMethodId);
+  assert.deepEqual(order, {
+    pharmacyPrescriptionOrderId: orderId,
+    price: 50_000,
+    installmentMonths: 3,
+  });
+  await steps.step('order-paid');
+
+  // The pharmacy has dispensed the medicine; its change reaches the open detail.
+  await control('POST', `orders/${orderId}`, { status: 'dispensed' });
+  await press(button(page, '약 수령 완료'), { timeout: 30_000 });
+  await press(button(page, '네'));
+  await button(page, '약 수령 완료').waitFor({ state: 'detached', timeout: 30_000 });
+  await steps.step('picked-up');
+  assert.deepEqual(errors, []);
+});
+
+test('my information manages the payment methods: a card is added, then deleted', async (t) => {
+  const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl('/app/mypage/info'));
+  await press(page.getByText('결제수단 관리'), { timeout: 60_000 });
+  await page.getByText('BC카드 결제 및 등록 불가').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('결제수단을 등록해 주세요').count(), 2);
+  await steps.step('management-empty');
+
+  await press(button(page, '신용/체크카드 추가하기'));
+  const gateway = gatewayOf(page);
+  await enter(gateway.getByLabel('카드 번호'), '4518420012345671', { timeout: 30_000 });
+  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '12/30');
+  await press(gateway.getByRole('button', { name: '카드 등록하기' }));
+  await page.getByText('4518-****-****-5671').waitFor({ timeout: 30_000 });
+  await steps.step('card-added');
+
+  await press(button(page, '신한카드 삭제하기'));
+  await page.getByText('정말 카드를 삭제할까요?').waitFor();
+  await press(page.getByRole('button', { name: '삭제하기', exact: true }));
+  await page.getByText('결제수단이 삭제되었어요.').waitFor({ timeout: 30_000 });
+  await page.getByText('4518-****-****-5671').waitFor({ state: 'detached', timeout: 30_000 });
+  await steps.step('card-deleted');
+  assert.deepEqual(errors, []);
+});

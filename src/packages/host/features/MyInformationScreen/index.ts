@@ -1,0 +1,1 @@
+export { MyInformationStackScreen } from './MyInformationStackScreen';

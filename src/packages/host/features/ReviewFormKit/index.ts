@@ -1,0 +1,24 @@
+import { Body } from './Body';
+import { OptionalSurveyOfTreatmentDetail } from './OptionalSurveyOfTreatmentDetail';
+import { ReviewDetailWithYesOrNo } from './ReviewDetailWithYesOrNo';
+import { Close, Footer, Header, ReviewFormRoot, SubmitButton, Title } from './ReviewFormContainer';
+import { ReviewImageUploader } from './ReviewImageUploader';
+import { ReviewInput } from './ReviewInput';
+import { StarRatingWithCard } from './StarRatingWithCard';
+import { Survey } from './Survey';
+
+/** The pieces a review form is laid out from; each shows what its owner passes in. */
+export const ReviewForm = Object.assign(ReviewFormRoot, {
+  Body,
+  Close,
+  Footer,
+  Header,
+  OptionalSurveyOfTreatmentDetail,
+  ReviewInput,
+  ReviewDetailWithYesOrNo,
+  ReviewImageUploader,
+  StarRatingWithCard,
+  SubmitButton,
+  Survey,
+  Title,
+});
