@@ -191,7 +191,7 @@ test('a link opens the results with its filter; a guest who likes a hospital is 
   await steps.step('linked-results');
 
   await press(page.getByRole('button', { name: '즐겨찾기', exact: true }).first());
-  await page.getByText('3초 만에 로그인하고').waitFor();
+  await page.getByText('간편 로그인으로 더 다양한 서비스를 이용하세요.').waitFor();
   await steps.step('sign-in-offer');
   assert.deepEqual(errors, []);
   await context.close();

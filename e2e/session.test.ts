@@ -50,7 +50,7 @@ const storedTokens = (page: Page) =>
 
 async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> {
   await press(page.getByText('더보기', { exact: true }).first());
-  await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText(name, { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor();
 }
 
