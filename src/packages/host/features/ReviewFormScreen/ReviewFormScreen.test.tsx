@@ -173,6 +173,8 @@ describe('writing a review of a visit', () => {
     await press('완료');
     await waitFor(() => expect(shown()).toHaveLength(1));
     expect(screen.getByDisplayValue('다시 보내도 남아 있어야 해요')).toBeOnTheScreen();
+    // The failure is told before the send has wound down; a person presses again once it can be.
+    await waitFor(() => expect(screen.getByRole('button', { name: '완료' })).toBeEnabled());
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
   });
