@@ -95,16 +95,26 @@ export async function bareDoctorFling(
   sandboxUrl: string,
   runs: number,
 ): Promise<FlingFrames> {
-  const context = await browser.newContext(PHONE);
   const query = new URLSearchParams({
     doctors: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
     department: FLING_DEPARTMENT,
   });
+  return flingBareList(browser, `${baselineUrl}?${query}`, 'baseline-doctor', runs);
+}
+
+/** A bare list of the blank app at `url`, flung `runs` times after one warm-up once its rows show. */
+export async function flingBareList(
+  browser: Browser,
+  url: string,
+  rowTestId: string,
+  runs: number,
+): Promise<FlingFrames> {
+  const context = await browser.newContext(PHONE);
   const measured: number[][] = [];
   for (let run = 0; run <= runs; run += 1) {
     const page = await context.newPage();
-    await page.goto(`${baselineUrl}?${query}`);
-    await page.locator('[data-testid="baseline-doctor"]').first().waitFor({ timeout: 60_000 });
+    await page.goto(url);
+    await page.locator(`[data-testid="${rowTestId}"]`).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const frames = await fling(page);
     if (run > 0) measured.push(frames);

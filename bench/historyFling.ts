@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { framesOf, fling, type FlingFrames } from './doctorFling';
+import { flingBareList, framesOf, fling, type FlingFrames } from './doctorFling';
 import { installPageClock, pressToAppearance } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { PHONE } from '../e2e/person';
@@ -56,21 +56,9 @@ export async function bareHistoryFling(
   sandbox: Sandbox,
   runs: number,
 ): Promise<FlingFrames> {
-  const context = await browser.newContext(PHONE);
   const query = new URLSearchParams({
     history: `${sandbox.url}${SANDBOX_PATHS.receiptApi}`,
     token: issueUserTokens(sandbox.state, HISTORY_USER_ID).accessToken,
   });
-  const measured: number[][] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    const page = await context.newPage();
-    await page.goto(`${baselineUrl}?${query}`);
-    await page.locator('[data-testid="baseline-history"]').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    const frames = await fling(page);
-    if (run > 0) measured.push(frames);
-    await page.close();
-  }
-  await context.close();
-  return framesOf(measured);
+  return flingBareList(browser, `${baselineUrl}?${query}`, 'baseline-history', runs);
 }

@@ -93,7 +93,15 @@ test("the doctor calls in, the patient sees the doctor's moving video, and the d
     undefined,
     { timeout: 30_000 },
   );
-  await page.getByText('홍대연세이비인후과의원').waitFor();
+  // The header with the same name folds away as the card takes the video's place.
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('div')].filter(
+        (element) => element.childElementCount === 0 && element.textContent === name,
+      ).length === 1,
+    '홍대연세이비인후과의원',
+    { timeout: 15_000 },
+  );
   await steps.step('doctor-video-off');
 
   await doctor('진료 종료 신호');
