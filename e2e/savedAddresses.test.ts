@@ -83,7 +83,10 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await steps.step('delete-confirm');
   await press(button(page, '삭제').last());
   await page.getByText('주소가 삭제되었어요').waitFor();
-  await page.getByText('문화회관').waitFor({ state: 'detached' });
+  // Every copy goes: the list and the screen it returned from may both have drawn the name.
+  await page.waitForFunction(() => document.body.innerText.indexOf('문화회관') === -1, undefined, {
+    timeout: 15_000,
+  });
   // It was the search area: the list now searches around the default place.
   await press(page.getByRole('button', { name: '뒤로 가기' }).last());
   await press(page.getByRole('button', { name: '뒤로 가기' }).last());
