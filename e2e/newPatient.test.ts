@@ -35,9 +35,11 @@ const FILTER_SHEETS = [
 ];
 
 test('a new patient gets past the first launch, signs up, searches, verifies who they are and is received at a 4.1 and a 4.2 hospital', async (t) => {
-  // An hour the exam rooms take receptions, on the service's clock.
-  await control('PUT', 'clock', { at: nextTuesdayMorning() });
+  // An hour the exam rooms take receptions, on the service's clock and the phone's.
+  const morning = nextTuesdayMorning();
+  await control('PUT', 'clock', { at: morning });
   const context = await newPhone(browser);
+  await context.clock.install({ time: new Date(morning) });
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const steps = journey(t, page);

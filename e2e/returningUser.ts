@@ -66,6 +66,8 @@ export async function prepareReturningUser(
     isFirstLaunch: 'false',
     hasCheckedPermission: 'true',
     isPermissionAgreed: 'true',
+    // A group outside the start-tab experiment, so that every run opens on the home tab.
+    UserProperty: JSON.stringify({ userGroupNumber: '1' }),
   };
   await context.addInitScript((entries: Record<string, string>) => {
     // Only the app's own page; the pages it frames keep their own storage.

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { logger } from '@/utils/logger';
 
@@ -13,6 +13,15 @@ export function logQueryResult<T>(result: T): T {
  * paused and being sent on its own once the network is back.
  */
 export const MUTATION_DEFAULTS = { networkMode: 'always' } as const;
+
+/**
+ * A list that shows its failure offline: it is asked for without waiting for the network, and
+ * while the device is offline a failure is not retried into the same failure the person waits on.
+ */
+export const OFFLINE_FAILURE_SHOWN = {
+  networkMode: 'always',
+  retry: (failureCount: number) => failureCount < 3 && onlineManager.isOnline(),
+} as const;
 
 export const queryClient = new QueryClient({
   defaultOptions: { queries: { select: logQueryResult }, mutations: MUTATION_DEFAULTS },

@@ -44,6 +44,10 @@ export function PurposeSelectionBottomSheetModal({
   const [selection, setSelection] = useState<VisitPurpose[]>([]);
   const [start, setStart] = useState<VisitPurpose[]>([]);
   const [openRow, setOpenRow] = useState<number | null>(null);
+  // Drawn only while open: rising as it mounts, the sheet takes its height from the rows of the
+  // purpose it opens with. Opened with other rows while it stood closed, it kept the height of
+  // the last ones, with its button below the screen.
+  const [drawn, setDrawn] = useState(false);
 
   const close = () => {
     setOpenRow(null);
@@ -58,7 +62,8 @@ export function PurposeSelectionBottomSheetModal({
       setSelection(defaultSelection);
       setStart(defaultSelection);
       // At once: a sheet rising late meets presses meant for it and stays half up.
-      sheet.current?.onOpen();
+      if (sheet.current) sheet.current.onOpen();
+      else setDrawn(true);
     },
     onClose: close,
   }));
@@ -72,9 +77,14 @@ export function PurposeSelectionBottomSheetModal({
     );
   const rows = childrenOf(item, rootId).filter((p) => p.depth === 1);
 
+  if (!drawn) return null;
   return (
     <BottomSheetContainer
       ref={sheet}
+      openOnMount
+      onChange={(index) => {
+        if (index === -1) setDrawn(false);
+      }}
       isPortal
       showDim
       handleIndicatorStyle={styles.handle}
