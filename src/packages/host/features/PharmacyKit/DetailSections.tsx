@@ -34,12 +34,65 @@ function SectionTitle({ children }: { children: string }) {
   );
 }
 
+/** A small map of one pharmacy with its pin; empty without both coordinates. */
+export function PharmacyMapView({
+  latitude,
+  longitude,
+  name,
+  address,
+  id,
+}: {
+  latitude: number | null | undefined;
+  longitude: number | null | undefined;
+  name: string | null | undefined;
+  address: string | null | undefined;
+  id: string | number | null | undefined;
+}) {
+  const openRoute = useOpenRoute();
+  const [initialized, setInitialized] = useState(false);
+  if (!latitude || !longitude) return null;
+  return (
+    <View style={styles.map} testID="pharmacy-map-preview">
+      <MapView
+        style={styles.fill}
+        initialCamera={{ latitude, longitude, zoom: 16 }}
+        onInitialized={() => setInitialized(true)}
+      >
+        {initialized && (
+          <ImageMarker
+            latitude={latitude}
+            longitude={longitude}
+            image={PharmacyGeneralMarkerActive}
+            width={40}
+            height={55}
+          />
+        )}
+      </MapView>
+      <Button
+        text="지도 크게 보기"
+        size="x_small"
+        type="outlined"
+        color="gray"
+        containStyle={styles.expand}
+        onPress={() =>
+          openRoute('MapViewScreen', {
+            type: 'pharmacy',
+            id: id ?? 0,
+            name: name ?? '',
+            address: address ?? '',
+            latitude,
+            longitude,
+          })
+        }
+      />
+    </View>
+  );
+}
+
 /** The pharmacy's small map, address with its copy, nearby station and walking route. */
 export function PharmacyLocation({ pharmacyId }: { pharmacyId: string }) {
   const { data } = usePharmacyDetailFromArea(pharmacyId);
-  const openRoute = useOpenRoute();
   const routeSheet = useRef<BottomSheetContainerHandle>(null);
-  const [initialized, setInitialized] = useState(false);
   const pharmacy = data?.data;
   if (!pharmacy) return null;
   const { latitude, longitude } = pharmacy;
@@ -47,42 +100,13 @@ export function PharmacyLocation({ pharmacyId }: { pharmacyId: string }) {
   return (
     <View style={styles.section}>
       <SectionTitle>위치</SectionTitle>
-      {!!latitude && !!longitude && (
-        <View style={styles.map} testID="pharmacy-map-preview">
-          <MapView
-            style={styles.fill}
-            initialCamera={{ latitude, longitude, zoom: 16 }}
-            onInitialized={() => setInitialized(true)}
-          >
-            {initialized && (
-              <ImageMarker
-                latitude={latitude}
-                longitude={longitude}
-                image={PharmacyGeneralMarkerActive}
-                width={40}
-                height={55}
-              />
-            )}
-          </MapView>
-          <Button
-            text="지도 크게 보기"
-            size="x_small"
-            type="outlined"
-            color="gray"
-            containStyle={styles.expand}
-            onPress={() =>
-              openRoute('MapViewScreen', {
-                type: 'pharmacy',
-                id: pharmacy.id,
-                name: pharmacy.name,
-                address: pharmacy.address ?? '',
-                latitude,
-                longitude,
-              })
-            }
-          />
-        </View>
-      )}
+      <PharmacyMapView
+        latitude={latitude}
+        longitude={longitude}
+        name={pharmacy.name}
+        address={pharmacy.address}
+        id={pharmacy.id}
+      />
       <View style={styles.row}>
         <PomiraText fontStyle="body2_500" color="GRAY_90" style={styles.fill}>
           {pharmacy.address ?? ''}

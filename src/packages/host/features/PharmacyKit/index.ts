@@ -15,6 +15,7 @@ export {
   PharmacyInfoShare,
   PharmacyInformation,
   PharmacyLocation,
+  PharmacyMapView,
   PharmacyPhone,
   pharmacyShareParams,
   sharePharmacy,

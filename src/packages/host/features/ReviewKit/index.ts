@@ -9,7 +9,7 @@ export {
 } from './ReviewListProvider';
 export { ReviewProvider } from './ReviewProvider';
 export { ReviewReportModal, ReviewReportProvider } from './ReviewReport';
-export { makeDoctorCallNameArray } from './reviewRules';
+export { makeDoctorCallName, makeDoctorCallNameArray } from './reviewRules';
 export {
   ReviewSummaryProvider,
   ReviewTitle,

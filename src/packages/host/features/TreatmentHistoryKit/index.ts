@@ -8,3 +8,4 @@ export * from './nhisRecords';
 export { useHomeServiceStatuses, RECEIPTS_TODAY_POLL_MS } from './useHomeServiceStatuses';
 export * from './useNHISApi';
 export { NHISRegistrationModal } from './NHISRegistrationModal';
+export { skeletonCardCount, TreatmentHistorySkeleton } from './TreatmentHistorySkeleton';

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
@@ -14,6 +13,7 @@ import {
   formatNhisBaseDate,
   NHISRegistrationModal,
   PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS,
+  TreatmentHistorySkeleton,
   TreatmentHistoryTabEnum,
   type TreatmentHistoryItem,
 } from '../TreatmentHistoryKit';
@@ -33,22 +33,6 @@ export const emptyContentMessage = {
   EMPTY_NHIS_AND_POMIRA_HISTORY: '진료받은 내역이 없어요\n주변 병원을 찾아 진료를 받아보세요',
   EMPTY_HISTORY_PHARMACY: '조제 받은 약 내역이 없어요\n처방전을 받아 약을 조제해보세요',
 };
-
-const TREATMENT_CARD_HEIGHT = 121;
-const TREATMENT_CARD_PADDING = 20;
-const NAVIGATION_HEIGHT = 56;
-const TAB_HEIGHT = 60;
-
-/** Placeholder cards enough to fill the window below the bars; the gaps between are not counted. */
-export function skeletonCardCount(windowHeight: number, topInset: number, os: string): number {
-  const room =
-    windowHeight -
-    TAB_HEIGHT -
-    NAVIGATION_HEIGHT -
-    2 * TREATMENT_CARD_PADDING -
-    (os === 'ios' ? topInset : 0);
-  return Math.max(0, Math.ceil(room / TREATMENT_CARD_HEIGHT));
-}
 
 function TreatmentHistoryTabBar() {
   const { tabIndex, setTabIndex, inProgressTreatmentHistories, scrollToTop } =
@@ -86,27 +70,6 @@ function TreatmentHistoryTabBar() {
           </Pressable>
         );
       })}
-    </View>
-  );
-}
-
-function TreatmentHistorySkeleton() {
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
-  const count = skeletonCardCount(height, top, Platform.OS);
-  return (
-    <View style={styles.skeleton} accessibilityLabel="진료내역을 불러오고 있어요">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.skeletonCard}>
-          <View style={styles.skeletonRow}>
-            <View style={[styles.block, { width: 27, height: 16 }]} />
-            <View style={[styles.block, { width: 49, height: 16 }]} />
-            <View style={[styles.block, styles.pushRight, { width: 58, height: 24 }]} />
-          </View>
-          <View style={[styles.block, { width: 138, height: 21 }]} />
-          <View style={[styles.block, { width: 88, height: 16 }]} />
-        </View>
-      ))}
     </View>
   );
 }
@@ -475,15 +438,4 @@ const styles = StyleSheet.create({
   familyAfterInProgress: { marginVertical: 24 },
   familyAfterPrevious: { marginTop: 14, marginBottom: 24 },
   previousHeader: { marginBottom: 16 },
-  skeleton: { padding: TREATMENT_CARD_PADDING, gap: 12 },
-  skeletonCard: {
-    height: TREATMENT_CARD_HEIGHT,
-    borderRadius: 8,
-    backgroundColor: COLORS.WHITE,
-    padding: 20,
-    gap: 8,
-  },
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pushRight: { marginStart: 'auto' },
-  block: { borderRadius: 2, backgroundColor: COLORS.GRAY_20 },
 });

@@ -14,7 +14,7 @@ export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
 export { uploadImageToS3 } from './uploadImageToS3';
 export { saveImages } from './saveImages';
-export { isOrderWindowClosed } from './untactTreatmentRules';
+export { isOrderWindowClosed, lastOrderOf } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';

@@ -15,6 +15,7 @@ import type { AppStackParamList } from '@/services/navigation';
 
 import { treatmentHistoryParams, treatmentHistoryTabOf } from '../TreatmentHistoryKit';
 import { TreatmentActionButton } from './actions/TreatmentActionButton';
+import { TreatmentHistory } from './history/TreatmentHistory';
 import {
   CancelBottomSheet,
   CancelConfirmBottomSheet,
@@ -67,6 +68,7 @@ function DetailBody({
     <>
       <ScrollView ref={scrollViewRef} showsVerticalScrollIndicator={false} style={styles.scroll}>
         <TreatmentStatus scrollViewRef={scrollViewRef} />
+        <TreatmentHistory />
       </ScrollView>
       <TreatmentActionButton
         cancelBottomSheetRef={cancelBottomSheetRef}

@@ -1,23 +1,24 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache, PrescriptionStateEnum } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
 import { lastOrderOf } from '../../UntactKit/untactTreatmentRules';
+import { dial } from '../dialPhone';
+import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
 import type {
   CancelBottomSheetHandle,
   PharmacyCancelBottomSheetHandle,
 } from '../sheets/CancelSheets';
 import type { UntactTreatment } from '../status/treatmentStatusRules';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
-import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
+import { useMinuteClock } from '../useMinuteClock';
 
 type Look = Pick<ButtonProps, 'type' | 'color' | 'disabled'>;
 const OUTLINED: Look = { type: 'outlined', color: 'gray' };
@@ -45,11 +46,6 @@ const LOOKS: Record<ActionKind, { text: string; look: Look }> = {
 
 const PICKUP_QUESTION = '에 방문해\n약을 수령했나요?';
 
-function dial(phone: string | null | undefined) {
-  if (!phone) return;
-  void openURL(`${Platform.OS === 'ios' ? 'tel://' : 'tel:'}${phone}`).catch(() => {});
-}
-
 // The review form opens after the redraw that found the treatment paid.
 const afterRedraw = (run: () => void) => setTimeout(run, 0);
 
@@ -62,18 +58,6 @@ function useReviewFormOnce(t: UntactTreatment | null, open: (treatmentId: string
     setSeen([...seenIds, t.id]);
     afterRedraw(() => open(t.id));
   }, [open, seen, setSeen, t]);
-}
-
-const CLOCK_TICK_MS = 60_000;
-
-/** The moment the date rules read: taken at mount and each minute after, never during a render. */
-function useMinuteClock() {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
 }
 
 /** The detail's next step for the patient, by the treatment's state and the open tab. */

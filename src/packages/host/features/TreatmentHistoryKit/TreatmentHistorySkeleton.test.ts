@@ -1,4 +1,4 @@
-import { skeletonCardCount } from './TreatmentHistories';
+import { skeletonCardCount } from './TreatmentHistorySkeleton';
 
 it.each([
   ['an Android window 800 high', 800, 24, 'android', 6],
