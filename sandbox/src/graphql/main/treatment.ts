@@ -25,13 +25,15 @@ export function prescriptionView(state: SandboxState, t: SeedTreatment) {
     createdAt: p.createdAt,
     status: p.status,
     prescriptionFiles: p.files.map((file) => {
-      const { url, expiresAt } = signedFileAddress(state, prescriptionFileKey(p.id, file.name));
-      return { type: file.type, fileUrl: url, expiredAt: new Date(expiresAt).toISOString() };
+      const { url } = signedFileAddress(state, prescriptionFileKey(p.id, file.name));
+      // A document stays valid as long as the prescription can be filled; the address expires sooner.
+      return { type: file.type, fileUrl: url, expiredAt: p.orderRequestExpiredAt ?? null };
     }),
     orderRequestExpiredAt: p.orderRequestExpiredAt,
     fee: p.fee ?? null,
     paymentStatus: null,
-    deliveryMethod: null,
+    // A chosen pharmacy means the medicine is collected there.
+    deliveryMethod: p.orderType ? 'visit' : null,
     pharmacy: pharmacy ? pharmacyView(state, pharmacy, null) : null,
     faxRequestedAt: p.faxRequestedAt ?? null,
     faxRespondedAt: p.faxRespondedAt ?? null,

@@ -1,6 +1,13 @@
 /** @jest-environment node */
+import { PortalProvider } from '@gorhom/portal';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Alert } from '@/design/Alert';
@@ -61,8 +68,15 @@ describe('the untact treatment detail', () => {
         SignIn: StandIn as never,
         DoctorMatchingCompletedScreen: StandIn as never,
         UntactDoctorReviewScreen: StandIn as never,
+        SearchDetailScreenWithActionButton: StandIn as never,
+        PrescriptionImageScreen: StandIn as never,
+        PharmacyScreen: StandIn as never,
       },
-      apollo.Provider,
+      ({ children }) => (
+        <apollo.Provider>
+          <PortalProvider>{children}</PortalProvider>
+        </apollo.Provider>
+      ),
     );
     await act(() =>
       (navigation.navigate as unknown as (name: string, params: object) => void)(
@@ -220,6 +234,87 @@ describe('the untact treatment detail', () => {
       );
       await waitFor(() => expect(screen.queryByText('바로 진료가 가능한 의사')).toBeNull());
       expect(sandbox.state.treatments[0]).toMatchObject({ doctorId: '5401' });
+    });
+  });
+
+  describe('the hospital and pharmacy tabs', () => {
+    const DAY = 86_400_000;
+    function faxSent(fields: object = {}) {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required', ...fields });
+      Object.assign(t.prescription!, {
+        status: 'faxsuccess',
+        orderType: 'fax',
+        pharmacyId: '4001',
+        orderRequestExpiredAt: new Date(Date.now() + 3 * DAY).toISOString(),
+      });
+      return t;
+    }
+
+    it('tells the treatment and its payment, and opens the hospital', async () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'completion', fee: 0, symptoms: ['콧물', '기침'] });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      expect(await screen.findByText('진료 정보')).toBeTruthy();
+      const keepLines = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+      expect(
+        screen.getByText(`증상: 콧물, 기침\n${t.symptomDescription ?? ''}`, keepLines),
+      ).toBeTruthy();
+      expect(screen.getByText('결제 정보')).toBeTruthy();
+      expect(screen.getByText('0원')).toBeTruthy();
+      expect(screen.queryByText('아직 진료중이시라면')).toBeNull();
+      const hospital = sandbox.state.hospitals.find((h) => h.id === '2004');
+      await fireEvent.press(screen.getByRole('button', { name: hospital?.name ?? '병원' }));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'SearchDetailScreenWithActionButton',
+        params: { targetId: 2004, type: 'hospital', prevScreen: '비대면진료내역' },
+      });
+    });
+
+    it('opens the prescription, its usage notice and the change of pharmacy after a fax', async () => {
+      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+      const t = faxSent();
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      // The pickup stage opens on the pharmacy's tab by itself.
+      expect(await screen.findByText('처방전 정보')).toBeTruthy();
+      expect(screen.getByText('약국 정보')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: '만료 3일전' }));
+      expect(await screen.findByText('처방전 사용기한을 꼭 확인해 주세요')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: '확인' }));
+
+      await fireEvent.press(screen.getByRole('button', { name: '약국 변경하기' }));
+      const [{ title, buttonProps }] = alert.mock.calls.at(-1)!;
+      expect(title).toBe('다른 약국을 선택할까요?');
+      await act(() => buttonProps!.find((b) => b.text === '네')!.onPress!());
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'PharmacyScreen',
+        params: {
+          screen: 'PharmacyMapScreen',
+          params: { treatmentId: '6001', prescriptionId: t.prescription!.id },
+        },
+      });
+      await act(() => navigation.goBack());
+
+      await fireEvent.press(screen.getByRole('button', { name: '처방전 보기' }));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'PrescriptionImageScreen',
+        params: { prescriptionId: t.prescription!.id, type: 'prescription' },
+      });
+      expect(trackEvent).toHaveBeenCalledWith('untact_historyDetail_info_click', {
+        type: '처방전',
+      });
+    });
+
+    it('keeps the prescription closed until the fee is paid, and the pharmacy once a reply was sent', async () => {
+      faxSent({ isPaid: false, questionnaireAnswers: ['약을 수령했어요'] });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('tab', { name: '약국' }));
+      const closed = await screen.findByRole('button', { name: '진료비 결제 후 확인 가능' });
+      expect(closed.props.accessibilityState).toMatchObject({ disabled: true });
+      await fireEvent.press(closed);
+      expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
+      expect(screen.queryByRole('button', { name: '처방전 보기' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '약국 변경하기' })).toBeNull();
     });
   });
 
