@@ -13,7 +13,7 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { enter, newPhone, press, pressTwice } from './person';
+import { canPress, enter, leaves, newPhone, press, pressTwice } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -142,6 +142,48 @@ test('a 50,000 won pharmacy order is paid in installments, then the medicine is 
   await press(button(page, '네'));
   await button(page, '약 수령 완료').waitFor({ state: 'detached', timeout: 30_000 });
   await steps.step('picked-up');
+  assert.deepEqual(errors, []);
+});
+
+test('a faxed prescription opens from the pharmacy tab once the fee is paid, shows its watermark and saves', async (t) => {
+  const { id } = (await control('POST', 'treatments', { stage: 'faxSent' })) as { id: string };
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: false });
+  const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl(`/app/untact/history/detail/${id}`));
+  // The pickup stage opens on the pharmacy's tab by itself.
+  await page.getByRole('tab', { name: '약국', selected: true }).waitFor({ timeout: 60_000 });
+  const closed = page.getByRole('button', { name: '진료비 결제 후 확인 가능' });
+  await closed.waitFor({ timeout: 30_000 });
+  assert.equal(await canPress(closed), false);
+  await steps.step('prescription-closed-until-paid');
+
+  // The hospital's payment arrives; the open detail follows it.
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: true });
+  await press(page.getByRole('button', { name: '만료 3일전' }), { timeout: 30_000 });
+  await page.getByText('처방전 사용기한을 꼭 확인해 주세요').waitFor();
+  await steps.step('usage-notice');
+  await press(button(page, '확인'));
+  await leaves(page.getByText('처방전 사용기한을 꼭 확인해 주세요'));
+
+  await press(button(page, '처방전 보기'));
+  await page.getByText('약국 전달용 처방전').first().waitFor({ timeout: 30_000 });
+  await steps.step('prescription-pages');
+  const download = page.waitForEvent('download');
+  await press(button(page, '이미지 저장하기'));
+  assert.match((await download).suggestedFilename(), /\.png$/);
+  await press(page.getByRole('button', { name: '뒤로 가기' }));
+
+  await press(page.getByRole('tab', { name: '병원' }));
+  await page.getByText('진료 정보').waitFor();
+  await page.getByText('6,500원').waitFor();
+  await steps.step('hospital-tab');
+  await press(page.getByRole('tab', { name: '약국' }));
+  await press(button(page, '약국 변경하기'));
+  await page.getByText('다른 약국을 선택할까요?').waitFor();
+  await press(button(page, '네'));
+  await page.getByText('다른 약국을 선택할까요?').waitFor({ state: 'detached' });
+  await steps.step('choosing-another-pharmacy');
   assert.deepEqual(errors, []);
 });
 
