@@ -680,6 +680,9 @@ const isPrice = (value: unknown): value is number =>
  * treatment's fee anew; a pharmacy moves an order or sets its price. Each change reaches the
  * owner's live-change sockets as the service's would.
  */
+const FAX_STATES = ['faxwaiting', 'faxsuccess', 'faxfail'] as const;
+type FaxState = (typeof FAX_STATES)[number];
+
 export function mountChargeControls(
   app: FastifyInstance,
   state: SandboxState,
@@ -733,6 +736,30 @@ export function mountChargeControls(
       order.updatedAt = new Date(state.now()).toISOString();
       publishOrder(hub, treatment, order);
       return { id: order.id, status: order.status, fee: order.fee ?? null };
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { status?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/prescriptions/:id/fax`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.prescription?.id === request.params.id);
+      const prescription = treatment?.prescription;
+      if (!treatment || !prescription)
+        return reply.code(404).send({ message: `no prescription ${request.params.id}` });
+      if (prescription.orderType !== 'fax' || !prescription.pharmacyId)
+        return reply.code(409).send({ message: 'the prescription was not faxed to a pharmacy' });
+      const status = request.body?.status;
+      if (!FAX_STATES.includes(status as FaxState))
+        return reply.code(400).send({ message: `status must be one of ${FAX_STATES.join(', ')}` });
+      const answered = status !== 'faxwaiting';
+      prescription.status = status as FaxState;
+      prescription.faxRespondedAt = answered ? new Date(state.now()).toISOString() : null;
+      prescription.faxResultCode = answered ? (status === 'faxsuccess' ? '0000' : '9001') : null;
+      hub.publish('treatmentChanged', {
+        id: treatment.id,
+        userId: treatment.userId,
+        status: treatment.status,
+      });
+      return { id: prescription.id, status: prescription.status };
     },
   );
 }

@@ -271,6 +271,35 @@ describe("paying a pharmacy order's medicine", () => {
   });
 });
 
+describe("the fax service's answer", () => {
+  it.each([
+    ['faxfail', '9001'],
+    ['faxsuccess', '0000'],
+    ['faxwaiting', null],
+  ])('%s is told to the owner with its result code', async (status, code) => {
+    const { id } = await stage('faxSent');
+    const watch = watchTreatments();
+    await watch.ready;
+    const { prescription } = await treatmentOf(id);
+    expect((await control(`prescriptions/${prescription!.id}/fax`, { status })).status).toBe(200);
+    await until(() => watch.seen.includes(id));
+    watch.stop();
+    expect(watch.seen).toContain(id);
+    expect((await treatmentOf(id)).prescription).toMatchObject({ status, faxResultCode: code });
+  });
+
+  it.each([
+    ['an unknown state', 'faxSent', { status: 'lost' }, 400],
+    ['a prescription never faxed', 'prescriptionIssued', { status: 'faxfail' }, 409],
+    ['an in-app order', 'orderDispensed', { status: 'faxfail' }, 409],
+  ])('refuses %s', async (_, name, body, code) => {
+    const { id } = await stage(name);
+    const { prescription } = await treatmentOf(id);
+    expect((await control(`prescriptions/${prescription!.id}/fax`, body)).status).toBe(code);
+    expect((await control('prescriptions/0/fax', body)).status).toBe(404);
+  });
+});
+
 describe('the charge controls', () => {
   it.each([
     ['charges/decline', { count: -1 }],
