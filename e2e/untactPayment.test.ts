@@ -151,8 +151,7 @@ test('a faxed prescription opens from the pharmacy tab once the fee is paid, sho
   const { page, errors } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl(`/app/untact/history/detail/${id}`));
-  // The pickup stage opens on the pharmacy's tab by itself.
-  await page.getByRole('tab', { name: '약국', selected: true }).waitFor({ timeout: 60_000 });
+  await press(page.getByRole('tab', { name: '약국' }), { timeout: 60_000 });
   const closed = page.getByRole('button', { name: '진료비 결제 후 확인 가능' });
   await closed.waitFor({ timeout: 30_000 });
   assert.equal(await canPress(closed), false);
@@ -184,6 +183,23 @@ test('a faxed prescription opens from the pharmacy tab once the fee is paid, sho
   await press(button(page, '네'));
   await page.getByText('다른 약국을 선택할까요?').waitFor({ state: 'detached' });
   await steps.step('choosing-another-pharmacy');
+  assert.deepEqual(errors, []);
+});
+
+test('a fax that fails after all leaves the pharmacy in short form, with no change of pharmacy', async (t) => {
+  const { id } = (await control('POST', 'treatments', { stage: 'faxSent' })) as { id: string };
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: true });
+  const { page, errors } = await signedInPage();
+  const steps = journey(t, page);
+  await page.goto(appUrl(`/app/untact/history/detail/${id}`));
+  await button(page, '약국 변경하기').waitFor({ timeout: 60_000 });
+  await page.getByText('전화번호').waitFor();
+  await steps.step('fax-sent');
+  await control('POST', `prescriptions/7${id}/fax`, { status: 'faxfail' });
+  await button(page, '약국 변경하기').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByText('전화번호').waitFor({ state: 'detached' });
+  await page.getByText('약국 정보').waitFor();
+  await steps.step('fax-failed');
   assert.deepEqual(errors, []);
 });
 

@@ -121,8 +121,10 @@ function usePaymentStore() {
           () => true,
           () => false,
         );
-        repaying.current = false;
-        await settle(paid);
+        // Held until the stack is left: a press while the treatment reloads would pay again.
+        await settle(paid).finally(() => {
+          repaying.current = false;
+        });
         return;
       }
       if (!paymentMethodId) return;
@@ -143,8 +145,9 @@ function usePaymentStore() {
         () => true,
         () => false,
       );
-      payingOrder.current = false;
-      await settle(paid);
+      await settle(paid).finally(() => {
+        payingOrder.current = false;
+      });
     },
     [payPharmacyOrder, settle],
   );
