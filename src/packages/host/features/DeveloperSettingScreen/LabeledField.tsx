@@ -35,5 +35,5 @@ export function LabeledField({
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  field: { flex: 0, height: 56 },
+  field: { height: 56 },
 });
