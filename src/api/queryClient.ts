@@ -18,8 +18,7 @@ export const MUTATION_DEFAULTS = { networkMode: 'always' } as const;
  * Offline, a query asked for regardless of the network (a list that shows its failure) is not
  * retried into the same failure the person waits on.
  */
-const retryWhileOnline = (failureCount: number) =>
-  failureCount < 3 && onlineManager.isOnline();
+const retryWhileOnline = (failureCount: number) => failureCount < 3 && onlineManager.isOnline();
 
 export const queryClient = new QueryClient({
   defaultOptions: {
