@@ -53,6 +53,7 @@ export const APP_FEATURE_ROUTES = [
   'UntactPaymentGuideScreen',
   'PrescriptionImageScreen',
   'SettingsScreen',
+  'DeveloperSetting',
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',
