@@ -283,7 +283,7 @@ describe("the fax service's answer", () => {
     const { prescription } = await treatmentOf(id);
     expect((await control(`prescriptions/${prescription!.id}/fax`, { status })).status).toBe(200);
     await until(() => watch.seen.includes(id));
-    watch.stop();
+    void watch.stop();
     expect(watch.seen).toContain(id);
     expect((await treatmentOf(id)).prescription).toMatchObject({ status, faxResultCode: code });
   });
