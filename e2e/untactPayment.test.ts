@@ -13,7 +13,7 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { canPress, enter, leaves, newPhone, press, pressTwice } from './person';
+import { enter, leaves, newPhone, press, pressTwice } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -154,7 +154,7 @@ test('a faxed prescription opens from the pharmacy tab once the fee is paid, sho
   await press(page.getByRole('tab', { name: '약국' }), { timeout: 60_000 });
   const closed = page.getByRole('button', { name: '진료비 결제 후 확인 가능' });
   await closed.waitFor({ timeout: 30_000 });
-  assert.equal(await canPress(closed), false);
+  assert.ok(await closed.isDisabled());
   await steps.step('prescription-closed-until-paid');
 
   // The hospital's payment arrives; the open detail follows it.

@@ -2,7 +2,8 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrescriptionFileTypeEnum } from '@/api/PomiraAPI';
-import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, ClockIcon } from '@/design/icons';
@@ -37,7 +38,7 @@ export function PrescriptionNoticeBottomSheet({
     onClose: () => sheet.current?.onClose(),
   }));
   return (
-    <BottomSheetContainer
+    <OnDemandBottomSheet
       ref={sheet}
       showDim
       showHandle={false}
@@ -67,7 +68,7 @@ export function PrescriptionNoticeBottomSheet({
           <Button text="확인" flex onPress={() => sheet.current?.onClose()} />
         </View>
       </View>
-    </BottomSheetContainer>
+    </OnDemandBottomSheet>
   );
 }
 

@@ -173,6 +173,7 @@ export function TreatmentHistory() {
     tabIndex,
     handleTabIndexChange,
     refetchWatched,
+    selectedTreatment,
   } = useUntactTreatmentContext();
   useRefetchOnFocus(() => refetchWatched(['treatmentV3', 'treatmentsV3']));
   const swipe = Gesture.Pan()
@@ -184,7 +185,8 @@ export function TreatmentHistory() {
         handleTabIndexChange(tabIndex + 1);
       else if (translationX >= SWIPE_DISTANCE && tabIndex > 0) handleTabIndexChange(tabIndex - 1);
     });
-  if (isLoadingTreatmentResponse || isLoadingTreatmentsResponse)
+  // A refetch keeps the record on screen: an open notice or sheet must survive a live change.
+  if ((isLoadingTreatmentResponse || isLoadingTreatmentsResponse) && !selectedTreatment)
     return <TreatmentHistorySkeleton />;
   return (
     <View>
