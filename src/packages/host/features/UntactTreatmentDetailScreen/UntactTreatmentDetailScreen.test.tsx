@@ -11,6 +11,8 @@ import {
 import { Text } from 'react-native';
 
 import { Alert } from '@/design/Alert';
+import { clipboardControls } from '@/platform/clipboard/testing';
+import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
@@ -18,6 +20,7 @@ import { sandboxApollo } from '@/test/sandboxApollo';
 import { storage } from '@/utils/storage';
 
 import { UntactTreatmentDetailScreen } from './UntactTreatmentDetailScreen';
+import { roadAddress } from '../../../../../sandbox/src/graphql/main/places';
 import { availableUntactDoctors } from '../../../../../sandbox/src/graphql/main/untactDoctors';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
@@ -303,6 +306,25 @@ describe('the untact treatment detail', () => {
       expect(trackEvent).toHaveBeenCalledWith('untact_historyDetail_info_click', {
         type: '처방전',
       });
+    });
+
+    it("copies the fax pharmacy's address and calls it; a failed fax keeps only its name", async () => {
+      faxSent();
+      const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
+      await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('button', { name: '복사' }));
+      await waitFor(() => expect(clipboardControls.text()).toBe(roadAddress(pharmacy)));
+      expect(trackEvent).toHaveBeenCalledWith('untact_historyDetail_info_click', {
+        type: '주소복사',
+      });
+      await fireEvent.press(screen.getByRole('button', { name: pharmacy.phone }));
+      await waitFor(() => expect(dialerControls.dialled()).toEqual([pharmacy.phone]));
+
+      sandbox.state.treatments[0].prescription!.status = 'faxfail';
+      await act(() => client!.refetchQueries({ include: ['treatmentV3'] }));
+      await waitFor(() => expect(screen.queryByText('전화번호')).toBeNull());
+      expect(screen.getByRole('button', { name: pharmacy.name })).toBeTruthy();
+      expect(screen.queryByText('취소 사유')).toBeNull();
     });
 
     it('keeps the prescription closed until the fee is paid, and the pharmacy once a reply was sent', async () => {
