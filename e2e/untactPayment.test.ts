@@ -13,7 +13,7 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { enter, leaves, newPhone, press, pressTwice } from './person';
+import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -178,6 +178,7 @@ test('a faxed prescription opens from the pharmacy tab once the fee is paid, sho
   await page.getByText('6,500원').waitFor();
   await steps.step('hospital-tab');
   await press(page.getByRole('tab', { name: '약국' }));
+  await scrollToReach(button(page, '약국 변경하기'));
   await press(button(page, '약국 변경하기'));
   await page.getByText('다른 약국을 선택할까요?').waitFor();
   await press(button(page, '네'));
