@@ -69,7 +69,12 @@ function Card({
             {review.hospital?.name ?? ''}
           </PomiraText>
           <View style={styles.addressRow}>
-            <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1} style={styles.address}>
+            <PomiraText
+              fontStyle="caption1_400"
+              color="GRAY_60"
+              numberOfLines={1}
+              style={styles.address}
+            >
               {review.hospital?.address ?? ''}
             </PomiraText>
             <View style={styles.bar} />

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import {
   graphQLClient,
@@ -6,6 +14,7 @@ import {
   useMyPageReviewsQuery,
   type MyPageReviewsQuery,
 } from '@/api/PomiraAPI';
+import { OFFLINE_FAILURE_SHOWN } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -21,7 +30,7 @@ function useMyPageUser() {
   const query = useMyPageReviewsQuery(
     graphQLClient,
     { userId: String(userId) },
-    { enabled: isSignedIn },
+    { enabled: isSignedIn, ...OFFLINE_FAILURE_SHOWN },
   );
   const { mutateAsync: deleteReview } = useDeleteReviewMutation(graphQLClient);
   const [chosenId, setChosenId] = useState('');
@@ -60,19 +69,24 @@ function useMyPageUser() {
   }, [chosenId, deleteReview, refetch]);
 
   const data = query.data?.nonClinicReviews.data;
+  const failed = data === undefined && (query.isError || query.fetchStatus === 'paused');
   return useMemo(
     () => ({
       myNonClinicReviews: data,
-      isLoadingMyPageReviewQuery: isSignedIn && data === undefined && !query.isError,
-      isMyPageReviewQueryFailed: data === undefined && (query.isError || query.fetchStatus === 'paused'),
+      isLoadingMyPageReviewQuery: isSignedIn && data === undefined && !failed,
+      isMyPageReviewQueryFailed: failed,
       myPageReviewRefetch,
       handleDeleteButton,
       modalDeleteShowRef,
       popupDeleteReviewModal,
-      handleSearchDetailScreenWithActionButton: (prevScreen: string, hospitalId?: string | null) => {
+      handleSearchDetailScreenWithActionButton: (
+        prevScreen: string,
+        hospitalId?: string | null,
+      ) => {
         if (hospitalId)
           openRoute('SearchDetailScreenWithActionButton', {
             targetId: Number(hospitalId),
+            type: 'hospital',
             prevScreen,
           });
       },
@@ -83,13 +97,12 @@ function useMyPageUser() {
     }),
     [
       data,
+      failed,
       handleDeleteButton,
       isSignedIn,
       myPageReviewRefetch,
       openRoute,
       popupDeleteReviewModal,
-      query.fetchStatus,
-      query.isError,
     ],
   );
 }
