@@ -36,6 +36,8 @@ export function AnimateView({
         <View
           style={styles.measure}
           pointerEvents="none"
+          // Drawn only to be measured: neither seen nor read aloud.
+          aria-hidden
           onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
         >
           {children}

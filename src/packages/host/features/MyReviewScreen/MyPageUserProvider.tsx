@@ -37,7 +37,8 @@ function useMyPageUser() {
   const modalDeleteShowRef = useRef<BottomSheetContainerHandle>(null);
   const { refetch } = query;
 
-  const myPageReviewRefetch = useCallback(() => void refetch(), [refetch]);
+  // A fetch already on its way answers a second ask.
+  const myPageReviewRefetch = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
 
   const handleDeleteButton = useCallback((reviewId: string) => {
     setChosenId(reviewId);

@@ -1,4 +1,11 @@
-import { myRatingText, reviewWaitDays, visitProof, visitWord } from './myReviewRules';
+import {
+  applicationAction,
+  chipChoice,
+  myRatingText,
+  reviewWaitDays,
+  visitProof,
+  visitWord,
+} from './myReviewRules';
 
 describe('the wait before an application can be reviewed', () => {
   // 2025-03-10 09:00 in Seoul is 00:00 UTC; 23:30 in Seoul is 14:30 UTC.
@@ -32,4 +39,36 @@ describe('the card texts', () => {
     expect(visitWord({ source, isVisited })).toBe(word);
     expect(visitProof({ source, isVisited })).toBe(proof);
   });
+});
+
+describe("an application's action row", () => {
+  const morning = Date.parse('2025-03-10T00:00:00Z');
+  it.each<[string, { reviewId: string | null; createdAt: string }, object]>([
+    [
+      'made today',
+      { reviewId: null, createdAt: '2025-03-09T23:00:00Z' },
+      { kind: 'wait', text: '7일 이후 리뷰 작성 가능' },
+    ],
+    [
+      'made six days ago',
+      { reviewId: null, createdAt: '2025-03-04T01:00:00Z' },
+      { kind: 'wait', text: '1일 이후 리뷰 작성 가능' },
+    ],
+    ['made a week ago', { reviewId: null, createdAt: '2025-03-03T01:00:00Z' }, { kind: 'write' }],
+    [
+      'reviewed the same day',
+      { reviewId: '77', createdAt: '2025-03-09T23:00:00Z' },
+      { kind: 'read', reviewId: '77' },
+    ],
+  ])('%s', (_, application, action) =>
+    expect(applicationAction(application, morning)).toEqual(action),
+  );
+
+  it.each([
+    [0, 'All', 'all'],
+    [1, 'UnReviewed', 'unwritten'],
+    [2, 'Reviewed', 'written'],
+  ])('chip %p chooses %p and reports %p', (index, page, filter) =>
+    expect(chipChoice(index)).toEqual({ page, filter }),
+  );
 });
