@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
+import { VerificationSheet } from '@/design/BottomSheet/VerificationSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NotFoundIcon, ReportIcon } from '@/design/icons';
@@ -82,33 +83,21 @@ function AppointmentHistoryVerificationModal({
   ref,
   onConfirm,
 }: {
-  ref: React.RefObject<BottomSheetContainerHandle | null>;
+  ref: RefObject<BottomSheetContainerHandle | null>;
   onConfirm: () => void;
 }) {
   const openRoute = useOpenRoute();
   return (
-    <OnDemandBottomSheet ref={ref} showDim showHandle={false} enableDynamicSizing isPortal>
-      <View style={styles.verification}>
-        <PomiraText fontStyle="heading4_700" color="GRAY_100">
-          {'진료내역을 확인하려면\n본인 인증이 필요해요'}
-        </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
-          개인정보 보호를 위해 최초 1회 인증이 필요해요
-        </PomiraText>
-        <Button
-          text="인증하기"
-          textStyle="body1_700"
-          containStyle={styles.verificationButton}
-          onPress={() => {
-            ref.current?.onClose();
-            openRoute('CertificationScreen', {
-              screen: 'CertificationFormScreen',
-              params: { onFinish: onConfirm },
-            });
-          }}
-        />
-      </View>
-    </OnDemandBottomSheet>
+    <VerificationSheet
+      ref={ref}
+      title={'진료내역을 확인하려면\n본인 인증이 필요해요'}
+      onVerify={() =>
+        openRoute('CertificationScreen', {
+          screen: 'CertificationFormScreen',
+          params: { onFinish: onConfirm },
+        })
+      }
+    />
   );
 }
 
@@ -141,7 +130,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   deleteRow: { height: 72, paddingHorizontal: 20, justifyContent: 'center' },
-  verification: { padding: 20, gap: 8 },
-  verificationButton: { marginTop: 24 },
   gate: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

@@ -14,7 +14,6 @@ import {
   useMyPageReviewsQuery,
   type MyPageReviewsQuery,
 } from '@/api/PomiraAPI';
-import { OFFLINE_FAILURE_SHOWN } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -30,7 +29,7 @@ function useMyPageUser() {
   const query = useMyPageReviewsQuery(
     graphQLClient,
     { userId: String(userId) },
-    { enabled: isSignedIn, ...OFFLINE_FAILURE_SHOWN },
+    { enabled: isSignedIn, networkMode: 'always' },
   );
   const { mutateAsync: deleteReview } = useDeleteReviewMutation(graphQLClient);
   const [chosenId, setChosenId] = useState('');

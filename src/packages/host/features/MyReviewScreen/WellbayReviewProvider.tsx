@@ -15,7 +15,6 @@ import {
   type LegacyReviewsQuery,
   type MyCallRequestsQuery,
 } from '@/api/PomiraClinicAPI';
-import { OFFLINE_FAILURE_SHOWN } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
 import { trackEventWithUser } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
@@ -60,7 +59,7 @@ function useWellbayReview() {
     getNextPageParam: (last, pages) =>
       nextPage(callVariables, last.myCallRequests.totalCount, pages.length),
     enabled: isSignedIn,
-    ...OFFLINE_FAILURE_SHOWN,
+    networkMode: 'always',
   });
   const legacyVariables = { condition: {}, pagination: FIRST_PAGE };
   const legacy = useInfiniteLegacyReviewsQuery(clinicGraphQLClient, legacyVariables, {
@@ -68,7 +67,7 @@ function useWellbayReview() {
     getNextPageParam: (last, pages) =>
       nextPage(legacyVariables, last.legacyReviews.totalCount, pages.length),
     enabled: isSignedIn,
-    ...OFFLINE_FAILURE_SHOWN,
+    networkMode: 'always',
   });
 
   const isLegacy = currentPage === Pages.LegacyReview;
