@@ -54,6 +54,7 @@ export const APP_FEATURE_ROUTES = [
   'UntactPaymentGuideScreen',
   'PrescriptionImageScreen',
   'SettingsScreen',
+  'DeveloperSetting',
   'TermsScreen',
   'TermsAgreementScreen',
   'SignOutScreen',

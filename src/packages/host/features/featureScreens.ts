@@ -160,6 +160,9 @@ export const featureScreens: FeatureScreens = {
       import('./UntactPaymentGuideScreen').then((m) => m.UntactPaymentGuideScreen),
     ),
     SettingsScreen: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
+    DeveloperSetting: lazyScreen(() =>
+      import('./DeveloperSettingScreen').then((m) => m.DeveloperSettingScreen),
+    ),
     TermsScreen: lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen)),
     TermsAgreementScreen: lazyScreen(() =>
       import('./TermsScreen').then((m) => m.TermsAgreementScreen),
