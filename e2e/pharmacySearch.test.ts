@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { button, card, control, launchBrowser } from './browser';
 import { journey } from './journey';
-import { enter, press } from './person';
+import { dragBy, enter, press } from './person';
 import { openFinder } from './pharmacyFinder';
 
 let browser: Browser;
@@ -38,6 +38,17 @@ test('a name search shows the map with the pharmacy picked; back from there sear
     .getByText('역삼365약국', { exact: true })
     .waitFor();
   await steps.step('picked');
+
+  // Drawn up by its handle, the sheet holds the pharmacy's whole detail; its back brings the peek.
+  const sheet = page.getByTestId('selected-pharmacy-sheet');
+  const box = (await sheet.boundingBox())!;
+  await dragBy(page, { x: box.x + box.width / 2, y: box.y - 10 }, { dx: 0, dy: -(box.y - 40) });
+  await page.getByText('약국 정보 수정이 필요한가요?').waitFor();
+  await page.getByRole('button', { name: '공유하기' }).waitFor();
+  await steps.step('full-screen');
+  await press(page.getByRole('button', { name: '뒤로 가기' }));
+  await page.getByText('약국 정보 수정이 필요한가요?').waitFor({ state: 'detached' });
+  await sheet.getByText('역삼365약국', { exact: true }).waitFor();
 
   // While the map holds the searched name, its back button goes to a new, empty search.
   await press(page.getByRole('button', { name: '뒤로 가기' }));
