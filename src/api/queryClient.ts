@@ -15,14 +15,14 @@ export function logQueryResult<T>(result: T): T {
 export const MUTATION_DEFAULTS = { networkMode: 'always' } as const;
 
 /**
- * A list that shows its failure offline: it is asked for without waiting for the network, and
- * while the device is offline a failure is not retried into the same failure the person waits on.
+ * Offline, a query asked for regardless of the network (a list that shows its failure) is not
+ * retried into the same failure the person waits on.
  */
-export const OFFLINE_FAILURE_SHOWN = {
-  networkMode: 'always',
-  retry: (failureCount: number) => failureCount < 3 && onlineManager.isOnline(),
-} as const;
+const retryWhileOnline = (failureCount: number) => failureCount < 3 && onlineManager.isOnline();
 
 export const queryClient = new QueryClient({
-  defaultOptions: { queries: { select: logQueryResult }, mutations: MUTATION_DEFAULTS },
+  defaultOptions: {
+    queries: { select: logQueryResult, retry: retryWhileOnline },
+    mutations: MUTATION_DEFAULTS,
+  },
 });

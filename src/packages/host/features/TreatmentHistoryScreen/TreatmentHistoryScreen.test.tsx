@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import axios from 'axios';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios, { Axios } from 'axios';
 import type { ComponentType } from 'react';
 
 import { PomiraText } from '@/design/text';
@@ -275,6 +275,38 @@ describe('the treatment history tab', () => {
           'hospital {"targetId":"2004","type":"hospital","prevScreen":"treatHistoryScreen"}',
         ),
       ).toBeTruthy();
+    });
+
+    it('refresh the list once for a second press on the update bar while the first refresh runs', async () => {
+      await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
+      const bar = await screen.findByRole(
+        'button',
+        { name: /^최근 업데이트 : .+ 새로고침$/ },
+        { timeout: 4000 },
+      );
+      // The page the refresh asks for waits until the second press is in.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const send = Axios.prototype.request;
+      const request = jest.spyOn(Axios.prototype, 'request').mockImplementation(function (
+        this: Axios,
+        config,
+      ) {
+        if (config?.url !== '/receipts') return send.call(this, config);
+        return held.then(() => send.call(this, config));
+      });
+      const pageRequests = () =>
+        request.mock.calls.filter(([config]) => config?.url === '/receipts');
+      await fireEvent.press(bar);
+      await waitFor(() => expect(pageRequests()).toHaveLength(1));
+      // Lets the list draw its refresh under way before the second press.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ }));
+      release();
+      expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(pageRequests()).toHaveLength(1);
+      request.mockRestore();
     });
 
     it('open the medicines of a dispensing once for a quick run of presses, never for a single-row one', async () => {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { describeError } from '@/api/describeError';
 import { graphQLClient, NormalisedCache, useFamilyQuery } from '@/api/PomiraAPI';
-import { OFFLINE_FAILURE_SHOWN } from '@/api/queryClient';
 import { AuthContext } from '@/services/auth';
 import { axiosClient, createReceiptApiInstance } from '@/services/rest';
 import { seoulDate } from '@/utils/date';
@@ -72,7 +71,7 @@ export function useGetTreatmentHistoryQuery({ enabled }: { enabled: boolean }) {
       nextHistoryRange(pages, seoulAnchor(pages[0]?.range) ?? Date.now()) ?? null,
     enabled,
     // Offline the page fails and says so, with its retry, instead of waiting unseen.
-    ...OFFLINE_FAILURE_SHOWN,
+    networkMode: 'always',
   });
 }
 
@@ -125,7 +124,7 @@ export function useGetTreatmentHistories() {
   // Offline, the family too fails visibly rather than holding the history back unseen.
   const family = useFamilyQuery(graphQLClient, undefined, {
     enabled: isSignedIn,
-    ...OFFLINE_FAILURE_SHOWN,
+    networkMode: 'always',
   });
   const hasPatients = (family.data?.patients?.length ?? 0) > 0;
   const query = useGetTreatmentHistoryQuery({
