@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { newPhone, press } from './person';
+import { newPhone, press, reachable } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -110,8 +110,13 @@ test("the doctor calls in, the patient sees the doctor's moving video, and the d
   await page.getByLabel('진행 단계 진료').waitFor({ timeout: 30_000 });
   await doctor('진료 완료');
   await hospital.getByText(/진료 상태: completion/).waitFor();
+  await page.getByText('진료비를 계산하고 있어요').waitFor({ timeout: 30_000 });
+  await steps.step('fee-being-calculated');
+  // No card was registered with this treatment, so the charge of the fee waits for the patient.
   await doctor('진료비 입력');
   await hospital.getByText(/진료비 15000원/).waitFor();
+  await page.getByText('진료비 결제를 실패했어요').waitFor({ timeout: 30_000 });
+  await reachable(page.getByRole('button', { name: '결제수단 선택하기' }));
   await steps.step('after-the-call');
   assert.deepEqual(errors, []);
 });

@@ -129,7 +129,7 @@ describe("the hospital's steps of a video room", () => {
     axios.post(`${sandbox.url}/__sandbox/video/${id}/step`, body, { validateStatus: () => true });
 
   it('moves the treatment through the consultation, one allowed step at a time', async () => {
-    sandbox.state.treatments[0].status = 'request';
+    Object.assign(sandbox.state.treatments[0], { status: 'request', isPaid: false });
     const answers = [];
     for (const body of [
       { step: 'accept' },
@@ -144,10 +144,39 @@ describe("the hospital's steps of a video room", () => {
       ['waiting', 'createdSession'],
       ['ontreatment', 'matched'],
       ['completion', 'matched'],
-      ['completion', 'matched'],
+      ['orderprescription', 'matched'],
     ]);
     expect(sandbox.state.treatments[0].fee).toBe(15000);
   });
+
+  it.each([
+    ['charges the method the treatment was asked with', 'active', 0, 'paymentCompleted', true],
+    ['leaves a deleted method alone', 'delete', 0, 'requested', false],
+    ["keeps the card company's refusal", 'active', 1, 'paymentFailed', false],
+    ['waits for a method when there is none', null, 0, 'requested', false],
+  ] as const)(
+    'on setting the fee, %s',
+    async (_case, methodStatus, declines, paymentStatus, isPaid) => {
+      const treatment = sandbox.state.treatments[0];
+      Object.assign(treatment, { status: 'completion', isPaid: false, payments: [] });
+      if (methodStatus) {
+        const at = new Date(sandbox.state.now()).toISOString();
+        sandbox.state.paymentMethods.push({
+          ...{ id: 'method-1', userId: treatment.userId, status: methodStatus },
+          ...{ provider: 'tosspayments', type: 'card', billingKey: 'billing-key-1' },
+          ...{ issuer: '신한', maskedCardNumber: '1234********5678', createdAt: at, updatedAt: at },
+        });
+        treatment.paymentMethodId = 'method-1';
+      }
+      sandbox.state.chargeDeclines = declines;
+      const answer = await step({ step: 'fee', fee: 12000 });
+      expect(answer.data).toMatchObject({ status: 'orderprescription', fee: 12000 });
+      expect(treatment).toMatchObject({ paymentStatus, isPaid });
+      expect(treatment.payments?.map((p) => p.price)).toEqual(
+        methodStatus === 'active' ? [12000] : [],
+      );
+    },
+  );
 
   it.each([
     [{ step: 'dance' }, 400],

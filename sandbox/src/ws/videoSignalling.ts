@@ -7,6 +7,7 @@ import type { WebSocket } from 'ws';
 
 import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
 import { CONTROLS_PREFIX } from '../controls';
+import { chargeSetFee } from '../graphql/main/charges';
 import { issueRoomToken, verifyRoomToken, videoSessionOf } from '../graphql/main/untactRoom';
 import { escapeHtml } from '../pages/termDocuments';
 import type { SeedTreatment } from '../seed/treatments';
@@ -122,7 +123,10 @@ type Step = 'accept' | 'call' | 'join' | 'complete' | 'fee';
 /** What each of the hospital's steps asks of the treatment, and what it makes of it. */
 const STEPS: Record<
   Step,
-  { from: SeedTreatment['status'][]; apply: (t: SeedTreatment, now: string, fee: number) => void }
+  {
+    from: SeedTreatment['status'][];
+    apply: (t: SeedTreatment, now: string, fee: number, state: SandboxState) => void;
+  }
 > = {
   accept: { from: ['request'], apply: (t) => void (t.status = 'waiting') },
   // The hospital calls the patient into the room; the treatment still waits for the doctor.
@@ -142,7 +146,14 @@ const STEPS: Record<
       t.treatmentEndedAt = now;
     },
   },
-  fee: { from: ['completion'], apply: (t, _now, fee) => void (t.fee = fee) },
+  // The bill closes the consultation: the fee is charged as the patient agreed when asking.
+  fee: {
+    from: ['completion'],
+    apply: (t, _now, fee, state) => {
+      t.status = 'orderprescription';
+      chargeSetFee(state, t, fee);
+    },
+  },
 };
 
 /** The hospital's page for one treatment's room: the doctor's camera and the steps of the consultation. */
@@ -207,11 +218,13 @@ export function mountVideoControls(
       const fee = request.body?.fee;
       if (name === 'fee' && !(Number.isInteger(fee) && (fee as number) >= 0))
         return reply.code(400).send({ message: 'fee must be a whole number of won' });
+      if (name === 'fee' && treatment.isPaid)
+        return reply.code(409).send({ message: 'the fee is paid already' });
       if (!step.from.includes(treatment.status))
         return reply
           .code(409)
           .send({ message: `a ${treatment.status} treatment cannot take ${String(name)}` });
-      step.apply(treatment, new Date(state.now()).toISOString(), fee as number);
+      step.apply(treatment, new Date(state.now()).toISOString(), fee as number, state);
       hub.publish('treatmentChanged', {
         id: treatment.id,
         userId: treatment.userId,

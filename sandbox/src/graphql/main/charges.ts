@@ -54,6 +54,38 @@ function charge(
   };
 }
 
+function chargeTreatment(
+  state: SandboxState,
+  treatment: SeedTreatment,
+  fee: number,
+  method: PaymentMethodRecord,
+  installmentMonths: number,
+): ChargeRecord {
+  const record = charge(state, method, fee, installmentMonths);
+  treatment.payments = [...(treatment.payments ?? []), record];
+  treatment.paymentMethodId = method.id;
+  treatment.paymentStatus = record.paymentStatus;
+  treatment.isPaid = record.paymentStatus === 'paymentCompleted';
+  if (treatment.isPaid && treatment.prescriptionState !== 'required')
+    treatment.prescriptionState = 'required';
+  return record;
+}
+
+/**
+ * The fee the hospital has just set, charged at once in one payment to the method the treatment
+ * was asked with, as the patient agreed to; without an active method of the patient's the
+ * payment waits for the patient to choose one.
+ */
+export function chargeSetFee(state: SandboxState, treatment: SeedTreatment, fee: number) {
+  treatment.fee = fee;
+  const method = state.paymentMethods.find(
+    (m) =>
+      m.id === treatment.paymentMethodId && m.userId === treatment.userId && m.status === 'active',
+  );
+  if (method) chargeTreatment(state, treatment, fee, method, 0);
+  else treatment.paymentStatus = 'requested';
+}
+
 const REPAYABLE: readonly (SeedTreatment['paymentStatus'] | undefined)[] = [
   'requested',
   'paymentFailed',
@@ -89,13 +121,7 @@ export const chargeResolvers = {
       // A fee changed since the screen read it charges nothing.
       if (args.treatmentFee !== treatment.fee) throw apiError('진료비가 변동되었어요.', 409);
       const months = checkInstallments(treatment.fee, args.installmentMonths);
-      const record = charge(state, method, treatment.fee, months);
-      treatment.payments = [...(treatment.payments ?? []), record];
-      treatment.paymentMethodId = method.id;
-      treatment.paymentStatus = record.paymentStatus;
-      treatment.isPaid = record.paymentStatus === 'paymentCompleted';
-      if (treatment.isPaid && treatment.prescriptionState !== 'required')
-        treatment.prescriptionState = 'required';
+      const record = chargeTreatment(state, treatment, treatment.fee, method, months);
       publishTreatment(context, treatment);
       if (!treatment.isPaid) throw apiError('카드사에서 결제를 거절했어요.', 402);
       return treatmentPaymentView(record);
