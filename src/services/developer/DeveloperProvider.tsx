@@ -9,41 +9,21 @@ import {
 } from 'react';
 
 import { EnvConfig, isProduction } from '@/config/EnvConfig';
+import { Snackbar } from '@/design/Snackbar';
 import { logger } from '@/utils/logger';
-import {
-  CryptoAsyncStorage,
-  StorageKeys,
-  removeFromBothStores,
-  writeToBothStores,
-} from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
-export type DeveloperSettings = {
-  developMode: string;
-  localGraphqlApiUrl: string;
-  localWebSocketApiUrl: string;
-};
+export const KEY_LOCAL_GRAPHQL_API_URL = StorageKeys.localGraphqlApiUrl;
+export const KEY_LOCAL_WEB_SOCKET_API_URL = StorageKeys.localWebSocketApiUrl;
 
-type DeveloperStore = DeveloperSettings & {
-  save: (settings: Partial<DeveloperSettings>) => Promise<void>;
-  /** The websocket address to use instead of the build's, or null. */
-  webSocketOverride: string | null;
-  graphqlOverride: string | null;
-};
+/** The stored addresses, in the order they are saved. */
+const ADDRESS_KEYS = [KEY_LOCAL_GRAPHQL_API_URL, KEY_LOCAL_WEB_SOCKET_API_URL] as const;
 
-const KEYS: Record<keyof DeveloperSettings, string> = {
-  developMode: StorageKeys.DEVELOP_MODE,
-  localGraphqlApiUrl: StorageKeys.localGraphqlApiUrl,
-  localWebSocketApiUrl: StorageKeys.localWebSocketApiUrl,
-};
-
-const EMPTY: DeveloperSettings = {
-  developMode: '',
-  localGraphqlApiUrl: '',
-  localWebSocketApiUrl: '',
-};
-
-/** The websocket address is kept as the JSON encoding of a text, the empty text included. */
-function readJsonText(stored: string | null): string {
+/**
+ * An address is kept as the JSON text of the address, the empty one included; anything else in
+ * the store counts as no address.
+ */
+export function decodeStoredAddress(stored: string | null | undefined): string {
   if (!stored) return '';
   try {
     const parsed: unknown = JSON.parse(stored);
@@ -52,16 +32,6 @@ function readJsonText(stored: string | null): string {
     return '';
   }
 }
-
-/** How each setting is kept in the stores: a null write removes the entry. */
-const CODECS: Record<
-  keyof DeveloperSettings,
-  { read: (stored: string | null) => string; write: (value: string) => string | null }
-> = {
-  developMode: { read: (stored) => stored ?? '', write: (value) => value || null },
-  localGraphqlApiUrl: { read: (stored) => stored ?? '', write: (value) => value || null },
-  localWebSocketApiUrl: { read: readJsonText, write: (value) => JSON.stringify(value) },
-};
 
 /** An override is honoured only outside production and only for the expected schemes. */
 export function acceptedOverride(url: string, schemes: readonly string[]): string | null {
@@ -92,9 +62,7 @@ export function acceptedWebSocketOverride(url: string): string | null {
 export async function loadWebSocketOverride(): Promise<string | null> {
   try {
     return acceptedWebSocketOverride(
-      CODECS.localWebSocketApiUrl.read(
-        await CryptoAsyncStorage.getItem(StorageKeys.localWebSocketApiUrl),
-      ),
+      decodeStoredAddress(await CryptoAsyncStorage.getItem(KEY_LOCAL_WEB_SOCKET_API_URL)),
     );
   } catch {
     logger.w('developer settings unreadable');
@@ -102,52 +70,103 @@ export async function loadWebSocketOverride(): Promise<string | null> {
   }
 }
 
-const Context = createContext<DeveloperStore | null>(null);
+/** What closes the developer settings after a save. */
+export type DeveloperSettingsNavigation = { goBack: () => void };
 
-/** The hidden developer settings, loaded from the stores when mounted. */
-export function DeveloperProvider({ children }: { children: ReactNode }) {
-  const [settings, setSettings] = useState<DeveloperSettings>(EMPTY);
+type DeveloperStore = {
+  developerCode: string;
+  updateDeveloperCode: (text: string) => void;
+  localGraphqlApiUrl: string;
+  updateLocalGraphqlApiUrl: (text: string) => void;
+  localWebSocketApiUrl: string;
+  updateLocalWebSocketApiUrl: (text: string) => void;
+  saveAllDeveloperSettings: (navigation: DeveloperSettingsNavigation) => Promise<void>;
+};
+
+async function loadAddress(key: string): Promise<string> {
+  try {
+    return decodeStoredAddress(await CryptoAsyncStorage.getItem(key));
+  } catch {
+    logger.w('developer settings unreadable');
+    return '';
+  }
+}
+
+/**
+ * The developer settings: edits stay in memory until they are saved, and the code is never
+ * stored at all.
+ */
+function useDeveloperStore(): DeveloperStore {
+  const [developerCode, updateDeveloperCode] = useState('');
+  const [localGraphqlApiUrl, updateLocalGraphqlApiUrl] = useState('');
+  const [localWebSocketApiUrl, updateLocalWebSocketApiUrl] = useState('');
 
   useEffect(() => {
     let active = true;
-    Promise.all(
-      (Object.keys(KEYS) as (keyof DeveloperSettings)[]).map(
-        async (field) =>
-          [field, CODECS[field].read(await CryptoAsyncStorage.getItem(KEYS[field]))] as const,
-      ),
-    )
-      .then((entries) => {
-        if (active) setSettings(Object.fromEntries(entries) as DeveloperSettings);
-      })
-      .catch(() => logger.w('developer settings unreadable'));
+    const setters = [updateLocalGraphqlApiUrl, updateLocalWebSocketApiUrl];
+    ADDRESS_KEYS.forEach((key, index) => {
+      void loadAddress(key).then((address) => {
+        if (active) setters[index](address);
+      });
+    });
     return () => {
       active = false;
     };
   }, []);
 
-  const save = useCallback(async (next: Partial<DeveloperSettings>) => {
-    for (const field of Object.keys(next) as (keyof DeveloperSettings)[]) {
-      const stored = CODECS[field].write(next[field] ?? '');
-      if (stored !== null) await writeToBothStores(KEYS[field], stored);
-      else await removeFromBothStores(KEYS[field]);
-    }
-    setSettings((current) => ({ ...current, ...next }));
-  }, []);
-
-  const store = useMemo(
-    () => ({
-      ...settings,
-      save,
-      webSocketOverride: acceptedWebSocketOverride(settings.localWebSocketApiUrl),
-      graphqlOverride: acceptedOverride(settings.localGraphqlApiUrl, ['http:', 'https:']),
-    }),
-    [settings, save],
+  const saveAllDeveloperSettings = useCallback(
+    async (navigation: DeveloperSettingsNavigation) => {
+      const addresses = [localGraphqlApiUrl, localWebSocketApiUrl];
+      try {
+        for (const [index, key] of ADDRESS_KEYS.entries()) {
+          await writeToBothStores(key, JSON.stringify(addresses[index]));
+        }
+      } catch {
+        // The screen stays open with the edits, so the save can be pressed again.
+        logger.w('developer settings not stored');
+        return;
+      }
+      Snackbar.show({ text: '저장되었습니다.', status: 'success' });
+      navigation.goBack();
+    },
+    [localGraphqlApiUrl, localWebSocketApiUrl],
   );
+
+  return useMemo(
+    () => ({
+      developerCode,
+      updateDeveloperCode,
+      localGraphqlApiUrl,
+      updateLocalGraphqlApiUrl,
+      localWebSocketApiUrl,
+      updateLocalWebSocketApiUrl,
+      saveAllDeveloperSettings,
+    }),
+    [developerCode, localGraphqlApiUrl, localWebSocketApiUrl, saveAllDeveloperSettings],
+  );
+}
+
+const Context = createContext<DeveloperStore | null>(null);
+
+/** Mounted around the app stack, so that the edits outlast a visit of the settings. */
+export function DeveloperProvider({ children }: { children: ReactNode }) {
+  const store = useDeveloperStore();
   return <Context.Provider value={store}>{children}</Context.Provider>;
 }
 
-export function useDeveloperContext(): DeveloperStore {
+function useDeveloperStoreContext(): DeveloperStore {
   const store = useContext(Context);
-  if (!store) throw new Error('useDeveloperContext is read outside DeveloperProvider');
+  if (!store) throw new Error('the developer settings are read outside DeveloperProvider');
   return store;
 }
+
+export const useDeveloperCodeContext = () => useDeveloperStoreContext().developerCode;
+export const useUpdateDeveloperCodeContext = () => useDeveloperStoreContext().updateDeveloperCode;
+export const useLocalGraphqlApiUrlContext = () => useDeveloperStoreContext().localGraphqlApiUrl;
+export const useUpdateLocalGraphqlApiUrlContext = () =>
+  useDeveloperStoreContext().updateLocalGraphqlApiUrl;
+export const useLocalWebSocketApiUrlContext = () => useDeveloperStoreContext().localWebSocketApiUrl;
+export const useUpdateLocalWebSocketApiUrlContext = () =>
+  useDeveloperStoreContext().updateLocalWebSocketApiUrl;
+export const useSaveAllDeveloperSettingsContext = () =>
+  useDeveloperStoreContext().saveAllDeveloperSettings;

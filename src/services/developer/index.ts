@@ -1,6 +1,14 @@
 export {
   DeveloperProvider,
-  acceptedWebSocketOverride,
+  KEY_LOCAL_GRAPHQL_API_URL,
+  KEY_LOCAL_WEB_SOCKET_API_URL,
   loadWebSocketOverride,
-  useDeveloperContext,
+  useDeveloperCodeContext,
+  useLocalGraphqlApiUrlContext,
+  useLocalWebSocketApiUrlContext,
+  useSaveAllDeveloperSettingsContext,
+  useUpdateDeveloperCodeContext,
+  useUpdateLocalGraphqlApiUrlContext,
+  useUpdateLocalWebSocketApiUrlContext,
 } from './DeveloperProvider';
+export type { DeveloperSettingsNavigation } from './DeveloperProvider';

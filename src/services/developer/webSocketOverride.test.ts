@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { developerSettings } from '@/test/developerSettings';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
-import { DeveloperProvider, loadWebSocketOverride, useDeveloperContext } from './DeveloperProvider';
+import { loadWebSocketOverride } from './DeveloperProvider';
 import type { acceptedWebSocketOverride as Accepted } from './DeveloperProvider';
 
 function overrideIn(env: string, url: string): string | null {
@@ -43,10 +44,9 @@ describe('the stored websocket address', () => {
   const key = StorageKeys.localWebSocketApiUrl;
 
   async function saved(url: string) {
-    const { result } = await renderHook(() => useDeveloperContext(), {
-      wrapper: DeveloperProvider,
-    });
-    await act(() => result.current.save({ localWebSocketApiUrl: url }));
+    const { result } = await developerSettings();
+    await act(() => result.current.updateLocalWebSocketApiUrl(url));
+    await act(() => result.current.saveAllDeveloperSettings({ goBack: jest.fn() }));
     return result;
   }
 
@@ -74,12 +74,10 @@ describe('the stored websocket address', () => {
 
   it('shows the saved address again when the settings load', async () => {
     await saved('ws://localhost:4400/hospital-ws');
-    const { result } = await renderHook(() => useDeveloperContext(), {
-      wrapper: DeveloperProvider,
-    });
+    const { result } = await developerSettings();
     await waitFor(() =>
       expect(result.current.localWebSocketApiUrl).toBe('ws://localhost:4400/hospital-ws'),
     );
-    expect(result.current.webSocketOverride).toBe('ws://localhost:4400/hospital-ws');
+    expect(await loadWebSocketOverride()).toBe('ws://localhost:4400/hospital-ws');
   });
 });

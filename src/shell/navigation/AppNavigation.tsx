@@ -14,6 +14,7 @@ import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { isProduction } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { addUrlListener } from '@/platform/linking';
@@ -53,11 +54,16 @@ const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>>
   UntactPaymentGuideScreen: { gestureEnabled: false },
 };
 
+/** A production build has no way into the developer settings, not even by a link or a name. */
+export function mountedFeatureRoutes(inProduction = isProduction) {
+  return APP_FEATURE_ROUTES.filter((name) => !inProduction || name !== 'DeveloperSetting');
+}
+
 /** The routes of the app stack whose screens are built, in the order they are declared. */
 function appRoutes(screens: FeatureScreens['app']): RouteEntry[] {
   return [
     { name: 'Main', component: MainScreen },
-    ...APP_FEATURE_ROUTES.map((name) => ({
+    ...mountedFeatureRoutes().map((name) => ({
       name,
       component: screens[name] as ComponentType<never>,
       options: ROUTE_OPTIONS[name],
@@ -65,7 +71,7 @@ function appRoutes(screens: FeatureScreens['app']): RouteEntry[] {
   ];
 }
 
-const registered = new Set<string>(['Main', ...APP_FEATURE_ROUTES]);
+const registered = new Set<string>(['Main', ...mountedFeatureRoutes()]);
 
 /** Links to routes that have no screen open nothing. */
 export function resolveLink(path: string, options?: Parameters<typeof getStateFromPath>[1]) {

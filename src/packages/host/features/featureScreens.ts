@@ -101,6 +101,9 @@ export const featureScreens: FeatureScreens = {
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
     ),
+    MyReviewScreen: lazyScreen(() =>
+      import('./MyReviewScreen/MyReviewScreen').then((m) => m.MyReviewScreen),
+    ),
     ImagePreviewScreen: lazyScreen(() =>
       import('./ImagePreviewScreen/ImagePreviewScreen').then((m) => m.ImagePreviewScreen),
     ),
@@ -157,6 +160,9 @@ export const featureScreens: FeatureScreens = {
       import('./UntactPaymentGuideScreen').then((m) => m.UntactPaymentGuideScreen),
     ),
     SettingsScreen: lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen)),
+    DeveloperSetting: lazyScreen(() =>
+      import('./DeveloperSettingScreen').then((m) => m.DeveloperSettingScreen),
+    ),
     TermsScreen: lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen)),
     TermsAgreementScreen: lazyScreen(() =>
       import('./TermsScreen').then((m) => m.TermsAgreementScreen),

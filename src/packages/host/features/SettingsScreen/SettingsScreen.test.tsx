@@ -79,9 +79,9 @@ describe('the developer reveal', () => {
 
     await pressVersion(1);
     expect(shownDeveloperRows()).toEqual(DEVELOPER_ROWS);
-    // The developer settings are not built yet.
     await fireEvent.press(screen.getByText('개발자 설정'));
-    expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+    expect(await screen.findByText('DeveloperSetting')).toBeTruthy();
+    expect(snackbar).not.toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
   });
 
   it('starts hidden again at the next visit, whatever is stored', async () => {

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { journey } from './journey';
+import { enter, newPhone, press } from './person';
+import { prepareReturningUser } from './returningUser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(() => control('POST', 'reset'));
+
+const WEB_SOCKET = 'ws://127.0.0.1:4400/hospital-ws';
+
+/** From the More tab to the developer settings, by the seven presses on the version. */
+async function openDeveloperSettings(page: Page) {
+  await page.goto(appUrl('/app/more'));
+  await press(button(page, '설정'), { timeout: 60_000 });
+  const version = page.getByRole('button', { name: /포미라 버전/ });
+  for (let pressed = 0; pressed < 7; pressed += 1) await press(version);
+  await press(button(page, '개발자 설정'));
+  await page.getByLabel('개발자 코드').waitFor();
+}
+
+const valueOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
+
+test('the developer settings keep the typed values over visits and store the addresses on 저장', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+  await openDeveloperSettings(page);
+
+  await enter(page.getByLabel('개발자 코드'), 'qa-42');
+  await enter(page.getByLabel('WebSocket API'), WEB_SOCKET);
+  await steps.step('typed');
+  await press(button(page, '뒤로 가기').last());
+  await press(button(page, '개발자 설정'));
+  assert.equal(await valueOf(page, '개발자 코드'), 'qa-42');
+  assert.equal(await valueOf(page, 'WebSocket API'), WEB_SOCKET);
+
+  await press(button(page, '저장'));
+  await page.getByText('저장되었습니다.').waitFor();
+  await page.getByText('포미라 버전').waitFor();
+  await steps.step('saved');
+
+  // A new start of the app brings back the saved address, but not the code.
+  await openDeveloperSettings(page);
+  await page.waitForFunction(
+    (address) => [...document.querySelectorAll('input')].some((input) => input.value === address),
+    WEB_SOCKET,
+  );
+  assert.equal(await valueOf(page, 'WebSocket API'), WEB_SOCKET);
+  assert.equal(await valueOf(page, '개발자 코드'), '');
+  assert.equal(await valueOf(page, 'GraphQL API'), '');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,1 @@
+export { DeveloperSettingScreen } from './DeveloperSettingScreen';
