@@ -12,11 +12,11 @@ import {
   type SeedAppointment,
   type SeedAppointmentTreatment,
 } from './seed/appointments';
+import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
-import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
