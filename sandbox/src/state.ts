@@ -12,6 +12,7 @@ import {
   type SeedAppointment,
   type SeedAppointmentTreatment,
 } from './seed/appointments';
+import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
@@ -102,6 +103,8 @@ export type SandboxState = {
   treatments: SeedTreatment[];
   /** National treatment records the users imported; none until an import. */
   nhisRecords: SeedNhisRecord[];
+  /** National health check-up results of the users. */
+  checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
@@ -203,6 +206,7 @@ export function createState(
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     nhisRecords: [],
+    checkups: seedCheckups(),
     nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
