@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import { fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { PackageInfo } from '@/config/PackageInfo';
 import { Snackbar } from '@/design/Snackbar';
@@ -122,7 +122,7 @@ describe('the developer settings', () => {
     expect(screen.getByLabelText('편차 데이터 없음')).toBeTruthy();
     expect(screen.queryByText(/^상세/)).toBeNull();
     // The faults left over would meet the next test.
-    if (uid) await axios.post(`${sandbox.url}/__sandbox/reset`);
+    if (uid) await axios.post(`${sandbox.url}/__sandbox/reset`, {});
   });
 
   it.each([
