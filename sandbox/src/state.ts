@@ -112,6 +112,8 @@ export type SandboxState = {
   paymentMethods: PaymentMethodRecord[];
   /** How many of the next charges the card companies decline. */
   chargeDeclines: number;
+  /** How many of the next video-room requests the video service answers without a session. */
+  sessionlessRoomAnswers: number;
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
@@ -209,6 +211,7 @@ export function createState(
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,
+    sessionlessRoomAnswers: 0,
     untactDoctors,
     reviews: [
       ...reviews,
