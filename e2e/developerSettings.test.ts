@@ -42,6 +42,9 @@ test('the developer settings keep the typed values over visits and store the add
   const steps = journey(t, page);
   await openDeveloperSettings(page);
 
+  // The health age of the test user's latest check-up, worked out on the phone.
+  await page.getByText('상세(2023년 기준)').waitFor();
+  await page.getByLabel('편차 +4.5세').waitFor();
   await enter(page.getByLabel('개발자 코드'), 'qa-42');
   await enter(page.getByLabel('WebSocket API'), WEB_SOCKET);
   await steps.step('typed');

@@ -328,6 +328,33 @@ export async function scrollDownUntil(
   if (!(await done())) throw new Error(`scrolling down ${String(items)} never got there`);
 }
 
+/** A finger's drag from a point by an offset, frame by frame, as the screen's own touch input. */
+export async function dragWithFinger(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: Math.round(from.x + by.dx * share), y: Math.round(from.y + by.dy * share) }],
+    });
+  try {
+    await touch('touchStart', 0);
+    for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+      await touch('touchMove', step / SWIPE_STEPS);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 1);
+  } finally {
+    await session.detach();
+  }
+}
+
 /**
  * A finger's swipe sideways, started on the element where a person sees it: towards the left it
  * brings what lies to the right, as a page turns.
@@ -337,27 +364,10 @@ export async function swipe(
   direction: 'left' | 'right',
   options: Omit<PressOptions, 'pointer'> = {},
 ): Promise<void> {
-  const { x, y } = await reachablePoint(target, options.timeout ?? DEFAULT_TIMEOUT, false);
+  const from = await reachablePoint(target, options.timeout ?? DEFAULT_TIMEOUT, false);
   const page = target.page();
   const width = page.viewportSize()?.width ?? 390;
-  const distance = (direction === 'left' ? -0.6 : 0.6) * width;
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(at), y: Math.round(y) }],
-    });
-  try {
-    // A finger's drag, frame by frame, as the screen's own touch input.
-    await touch('touchStart', x);
-    for (let step = 1; step <= SWIPE_STEPS; step += 1) {
-      await touch('touchMove', x + (distance * step) / SWIPE_STEPS);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', x + distance);
-  } finally {
-    await session.detach();
-  }
+  await dragWithFinger(page, from, { dx: (direction === 'left' ? -0.6 : 0.6) * width, dy: 0 });
 }
 
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };

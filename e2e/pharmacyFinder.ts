@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { appUrl, control, sandboxUrl, watchOperations, watchPageErrors } from './browser';
 import { newPhone } from './person';
@@ -13,9 +13,14 @@ function openWeekdayAfternoon(): string {
 }
 
 /** The pharmacy finder at a link, on a weekday afternoon, for a returning user. */
-export async function openFinder(browser: Browser, path: string, kakaoUid?: string) {
+export async function openFinder(
+  browser: Browser,
+  path: string,
+  kakaoUid?: string,
+  phone: BrowserContextOptions = {},
+) {
   await control('PUT', 'clock', { at: openWeekdayAfternoon() });
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, phone);
   const tokens = await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid);
   const page = await context.newPage();
   const errors = watchPageErrors(page);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { appUrl, card, control, launchBrowser, sandboxUrl, type watchOperations } from './browser';
 import { journey } from './journey';
-import { dragBy, press, pressTwice, scrollToReach, tapAt } from './person';
+import { dragBy, press, pressTwice, reachable, scrollToReach, tapAt } from './person';
 import { openFinder as openPharmacyFinder } from './pharmacyFinder';
 import { sandboxGraphql } from './returningUser';
 
@@ -20,7 +20,8 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-const openFinder = (path: string, kakaoUid?: string) => openPharmacyFinder(browser, path, kakaoUid);
+const openFinder = (path: string, kakaoUid?: string, phone?: BrowserContextOptions) =>
+  openPharmacyFinder(browser, path, kakaoUid, phone);
 
 const searches = (operations: ReturnType<typeof watchOperations>) =>
   operations.filter((o) => o.name === 'SearchV2Pharmacies' && o.variables.size === 100);
@@ -62,6 +63,30 @@ test('a link with a filter opens with the flag on and the list up; a pan searche
   const last = searches(operations).at(-1)!;
   assert.deepEqual(last.variables.filter, { isLateNightOperation: true });
   await steps.step('panned');
+  assert.deepEqual(errors, []);
+});
+
+test('where no pharmacy is near, the map says so and shows the nearest one selected', async (t) => {
+  // The phone stands in Jeju, far from every pharmacy the sandbox has around Seoul.
+  const { page, errors, operations } = await openFinder('/app/pharmacyMap', undefined, {
+    permissions: ['geolocation'],
+    geolocation: { latitude: 33.4996, longitude: 126.5312 },
+  });
+  const steps = journey(t, page);
+  await press(page.getByRole('button', { name: '현재 위치' }));
+  await page
+    .getByText('근처 약국을 찾을 수 없어요.', { exact: false })
+    .waitFor({ timeout: 30_000 });
+  const sheet = page.getByTestId('selected-pharmacy-sheet');
+  await reachable(sheet.getByRole('button', { name: '전화하기' }));
+  await steps.step('nearest');
+  const around = (o: (typeof operations)[number]) =>
+    Math.abs(Number(o.variables.latitude) - 33.4996) < 0.01 &&
+    Math.abs(Number(o.variables.longitude) - 126.5312) < 0.01;
+  assert.ok(
+    operations.some((o) => o.name === 'SearchV2Pharmacies' && o.variables.size === 1 && around(o)),
+    'the nearest pharmacy was asked from where the phone stands',
+  );
   assert.deepEqual(errors, []);
 });
 

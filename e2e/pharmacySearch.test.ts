@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { button, card, control, launchBrowser } from './browser';
 import { journey } from './journey';
-import { enter, press } from './person';
+import { dragWithFinger, enter, press, reachable } from './person';
 import { openFinder } from './pharmacyFinder';
 
 let browser: Browser;
@@ -38,6 +38,36 @@ test('a name search shows the map with the pharmacy picked; back from there sear
     .getByText('역삼365약국', { exact: true })
     .waitFor();
   await steps.step('picked');
+
+  // Drawn up by its handle, the strip above its content, the sheet holds the pharmacy's whole
+  // detail; its back brings the peek.
+  const sheet = page.getByTestId('selected-pharmacy-sheet');
+  const box = (await (await reachable(sheet)).boundingBox())!;
+  await dragWithFinger(page, { x: box.x + box.width / 2, y: box.y - 10 }, { dx: 0, dy: -box.y });
+  await reachable(page.getByRole('button', { name: '약국 정보 수정 요청하기' }));
+  await steps.step('full-screen');
+  // The phone's share sheet, which this browser lacks, takes what the app hands it.
+  // As text, so that the test runner's transpiler adds nothing the page lacks.
+  await page.evaluate(`
+    window.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => { window.shared.push(data); },
+    });
+  `);
+  await press(page.getByRole('button', { name: '공유하기' }));
+  const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
+  const [{ text, title }] = (await shared.jsonValue()) as ShareData[];
+  assert.equal(title, '역삼365약국 서울특별시 강남구 역삼로 178 1층 025553650');
+  const link = new URL(text!);
+  // The app's own link to the pharmacy's detail, in the build's scheme.
+  assert.match(link.searchParams.get('af_dp')!, /^[a-z-]+:\/\/app\/pharmacy\/detail\/4002$/);
+  assert.equal(link.searchParams.get('deep_link_value'), link.searchParams.get('af_dp'));
+  assert.equal(link.searchParams.get('c'), 'webtoapp');
+  assert.match(link.searchParams.get('af_web_dp')!, /\/pharmacies\/4002$/);
+  await press(page.getByRole('button', { name: '뒤로 가기' }));
+  await page.getByText('약국 정보 수정 요청하기').waitFor({ state: 'detached' });
+  await reachable(sheet.getByText('역삼365약국', { exact: true }));
 
   // While the map holds the searched name, its back button goes to a new, empty search.
   await press(page.getByRole('button', { name: '뒤로 가기' }));

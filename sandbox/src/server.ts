@@ -59,7 +59,8 @@ export async function buildSandbox(
 ): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
   const origin = sandboxOrigin(port);
   const state = createState(origin);
-  const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES });
+  // Closing drops requests still held open by a stall control, as a stopped service would.
+  const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES, forceCloseConnections: true });
   await app.register(cors, {
     // The photo storage's rule lets the app's pages put their uploads; every other path reads.
     delegator: (request, done) =>

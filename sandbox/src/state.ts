@@ -12,6 +12,7 @@ import {
   type SeedAppointment,
   type SeedAppointmentTreatment,
 } from './seed/appointments';
+import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
@@ -102,6 +103,8 @@ export type SandboxState = {
   treatments: SeedTreatment[];
   /** National treatment records the users imported; none until an import. */
   nhisRecords: SeedNhisRecord[];
+  /** National health check-up results of the users. */
+  checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
@@ -109,6 +112,8 @@ export type SandboxState = {
   paymentMethods: PaymentMethodRecord[];
   /** How many of the next charges the card companies decline. */
   chargeDeclines: number;
+  /** How many of the next video-room requests the video service answers without a session. */
+  sessionlessRoomAnswers: number;
   /** The doctors who offer untact care, with their untact settings, in the basic order. */
   untactDoctors: SeedUntactDoctor[];
   /** Reviews of hospitals and doctors; a deleted one keeps its record with `deletedAt`. */
@@ -201,10 +206,12 @@ export function createState(
     pharmacyLikes: new Map(),
     treatments: [...seedTreatments(), ...prescriptionTreatments(Date.now())],
     nhisRecords: [],
+    checkups: seedCheckups(),
     nhis: createNhisState(),
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,
+    sessionlessRoomAnswers: 0,
     untactDoctors,
     reviews: [
       ...reviews,

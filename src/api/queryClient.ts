@@ -1,4 +1,5 @@
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { logger } from '@/utils/logger';
 
@@ -15,14 +16,26 @@ export function logQueryResult<T>(result: T): T {
 export const MUTATION_DEFAULTS = { networkMode: 'always' } as const;
 
 /**
- * Offline, a query asked for regardless of the network (a list that shows its failure) is not
- * retried into the same failure the person waits on.
+ * For a list that shows its failure offline: it is asked for without waiting for the network,
+ * and while the device is offline a failure is not retried into the same failure the person
+ * waits on. Online it retries as the client does.
  */
-const retryWhileOnline = (failureCount: number) => failureCount < 3 && onlineManager.isOnline();
+export function useOfflineFailureShown() {
+  const client = useQueryClient();
+  const retry = useCallback(
+    (failureCount: number, error: Error) => {
+      if (!onlineManager.isOnline()) return false;
+      const configured = client.getDefaultOptions().queries?.retry ?? DEFAULT_RETRIES;
+      if (typeof configured === 'function') return configured(failureCount, error);
+      return typeof configured === 'number' ? failureCount < configured : configured;
+    },
+    [client],
+  );
+  return { networkMode: 'always', retry } as const;
+}
+
+const DEFAULT_RETRIES = 3;
 
 export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { select: logQueryResult, retry: retryWhileOnline },
-    mutations: MUTATION_DEFAULTS,
-  },
+  defaultOptions: { queries: { select: logQueryResult }, mutations: MUTATION_DEFAULTS },
 });

@@ -1,4 +1,8 @@
-import { deviceGraphqlClient, userGraphQLClients } from '@/api/PomiraAPI/clients';
+import {
+  clinicGraphQLClient,
+  deviceGraphqlClient,
+  userGraphQLClients,
+} from '@/api/PomiraAPI/clients';
 import { sandboxIdentityEndpoint } from '@/platform/sandboxIdentity';
 import { locationServiceAddresses } from '@/services/location';
 import { axiosClient } from '@/services/rest';
@@ -7,7 +11,7 @@ import { sandboxFetch } from './sandboxFetch';
 import { SANDBOX_PATHS } from '../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 
-/** Starts a sandbox on a free port and points the main API's request clients and the sign-in providers at it. */
+/** Starts a sandbox on a free port and points the main API's and Wellbay's request clients and the sign-in providers at it. */
 export async function startConnectedSandbox(): Promise<Sandbox> {
   const sandbox = await startSandbox(0);
   const endpoint = sandbox.url + SANDBOX_PATHS.mainGraphql;
@@ -15,6 +19,7 @@ export async function startConnectedSandbox(): Promise<Sandbox> {
     client.setEndpoint(endpoint);
     Object.assign(client.requestConfig, { fetch: sandboxFetch });
   });
+  clinicGraphQLClient.setEndpoint(sandbox.url + SANDBOX_PATHS.wellbayGraphql);
   sandboxIdentityEndpoint.override = sandbox.url + SANDBOX_PATHS.identity;
   locationServiceAddresses.reverseGeocoding = sandbox.url + SANDBOX_PATHS.reverseGeocoding;
   locationServiceAddresses.kakaoLocal = sandbox.url + SANDBOX_PATHS.kakaoLocal;

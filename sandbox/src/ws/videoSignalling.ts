@@ -156,6 +156,11 @@ const STEPS: Record<
   },
 };
 
+const ROOM_OPERATION = 'opentokConnection';
+/** How the video service may fail the room's credentials: an error, no answer, or no session. */
+const CONNECTION_FAULTS = ['none', 'fail', 'stall', 'sessionless'] as const;
+type ConnectionFault = (typeof CONNECTION_FAULTS)[number];
+
 /** The hospital's page for one treatment's room: the doctor's camera and the steps of the consultation. */
 function doctorRoomPage(treatment: SeedTreatment): string {
   const button = (id: string, text: string) =>
@@ -184,7 +189,8 @@ ${button('fee', '진료비 입력')}
 
 /**
  * Test controls of the video room: the hospital's side joins a treatment's session with a token
- * of its own, its page moves the treatment step by step, and every signalling socket can be dropped.
+ * of its own, its page moves the treatment step by step, the room's credentials can fail, stall or
+ * come without a session, and every signalling socket can be dropped.
  */
 export function mountVideoControls(
   app: FastifyInstance,
@@ -249,6 +255,28 @@ export function mountVideoControls(
         sessionId,
         token: issueRoomToken(state, sessionId, `doctor-${treatment.doctorId}`),
       };
+    },
+  );
+  app.put<{ Body: { fault?: unknown; count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/video/connection`,
+    async (request, reply) => {
+      const { fault, count = 1 } = request.body ?? {};
+      if (!(typeof count === 'number' && Number.isInteger(count) && count >= 0))
+        return reply.code(400).send({ message: 'count must be a whole number from 0' });
+      if (!CONNECTION_FAULTS.includes(fault as ConnectionFault))
+        return reply
+          .code(400)
+          .send({ message: `fault must be one of ${CONNECTION_FAULTS.join(', ')}` });
+      if (state.graphqlFault?.operation === ROOM_OPERATION) state.graphqlFault = null;
+      state.sessionlessRoomAnswers = 0;
+      if (fault === 'sessionless') state.sessionlessRoomAnswers = count;
+      if (fault === 'fail' || fault === 'stall')
+        state.graphqlFault = {
+          kind: fault === 'fail' ? 'serverError' : 'stall',
+          remaining: count,
+          operation: ROOM_OPERATION,
+        };
+      return { fault, count };
     },
   );
   app.delete(`${CONTROLS_PREFIX}/video/sockets`, async () => {

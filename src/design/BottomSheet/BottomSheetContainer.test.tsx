@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -263,6 +264,31 @@ describe('BottomSheetContainer in a portal', () => {
     expect(screen.queryByText('자녀 정보가 추가되었어요')).toBeNull();
     expect(screen.getByText('내원 목적')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+
+  it('navigates from its content as the screen that declares it, though drawn outside the navigators', async () => {
+    const { PortalProvider } =
+      jest.requireActual<typeof import('@gorhom/portal')>('@gorhom/portal');
+    function Next() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      return <Text onPress={() => navigation.navigate('Detail')}>상세 보기</Text>;
+    }
+    function Map() {
+      return (
+        <BottomSheetContainer isPortal openOnMount>
+          <Next />
+        </BottomSheetContainer>
+      );
+    }
+    const Detail = () => <Text>약국 상세</Text>;
+    // As the app does: the portal layer around the navigation container.
+    await renderStack({ Map, Detail }, ({ children }) => (
+      <SafeAreaProvider>
+        <PortalProvider>{children}</PortalProvider>
+      </SafeAreaProvider>
+    ));
+    await act(() => fireEvent.press(screen.getByText('상세 보기')));
+    expect(screen.getByText('약국 상세')).toBeTruthy();
   });
 });
 

@@ -10,8 +10,10 @@ import BottomSheet, {
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
   useId,
   useImperativeHandle,
@@ -194,6 +196,8 @@ export function BottomSheetContainer({
   // snackbar, the sheet of a screen that closed), this sheet would be built anew and drop to
   // its closed place while open. Its own key keeps it.
   const portalKey = useId();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
 
   useImperativeHandle(ref, () => ({
     onOpen: () => {
@@ -319,7 +323,6 @@ export function BottomSheetContainer({
   const closedOnWeb = Platform.OS === 'web' ? { inert: !shown } : {};
   const layer = (
     <View
-      key={portalKey}
       style={styles.layer}
       pointerEvents="box-none"
       aria-hidden={!shown}
@@ -330,7 +333,17 @@ export function BottomSheetContainer({
     </View>
   );
 
-  return isPortal ? <Portal hostName={hostName}>{layer}</Portal> : layer;
+  // The portal host lies outside the navigators: the sheet's content still navigates from the
+  // screen that declares it.
+  return isPortal ? (
+    <Portal hostName={hostName}>
+      <NavigationRouteContext.Provider key={portalKey} value={route}>
+        <NavigationContext.Provider value={navigation}>{layer}</NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
+    </Portal>
+  ) : (
+    layer
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { sampleNhisRecords } from '../../seed/nhisRecords';
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
 
 /** A simple-authentication request sent to the user's app, waiting for step 2. */
 export type NhisAuthRequest = {
@@ -146,8 +147,30 @@ export function approveLatestRequest(state: SandboxState, userId: string): boole
   return true;
 }
 
+type CheckupOrder = { sortField?: string | null; sortOrder?: 'ASC' | 'DESC' | null };
+
 export const nhisResolvers = {
   Query: {
+    nhisMedicalCheckupHistories: (
+      _: unknown,
+      { input }: { input: CheckupOrder },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      if (input.sortField && input.sortField !== 'checkupYear') {
+        throw apiError(`cannot sort check-ups by ${input.sortField}`, 400);
+      }
+      const direction = input.sortOrder === 'DESC' ? -1 : 1;
+      return context.state.checkups
+        .filter((checkup) => checkup.userId === user.id)
+        .sort((a, b) => direction * a.checkupYear.localeCompare(b.checkupYear))
+        .map((checkup) => ({
+          ...checkup,
+          createdAt: null,
+          updatedAt: null,
+          user: { id: user.id, birth: user.birth, gender: user.gender },
+        }));
+    },
     nhisMedicalHistories: (
       _: unknown,
       { input }: { input?: { medicalFacilityType?: 'hospital' | 'pharmacy' | null } | null },

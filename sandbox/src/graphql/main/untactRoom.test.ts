@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
+
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { verifyRoomToken } from './untactRoom';
@@ -53,6 +55,28 @@ describe("an untact treatment's video room", () => {
     arrange();
     const { accessToken } = await signInTestUser(sandbox, uid);
     expect(errorStatus(await connect(accessToken!))).toBe(status);
+  });
+
+  it("answers without a session or fails as the control says, and still refuses another's treatment", async () => {
+    sandbox.state.treatments[0].status = 'waiting';
+    const control = (body: object) =>
+      axios.put(`${sandbox.url}/__sandbox/video/connection`, body, { validateStatus: () => true });
+    const { accessToken } = await signInTestUser(sandbox);
+    expect((await control({ fault: 'sessionless', count: 1 })).status).toBe(200);
+    // The user's own right is still checked before the video service answers.
+    const stranger = await signInTestUser(sandbox, 'kakao-new-1');
+    expect(errorStatus(await connect(stranger.accessToken!))).toBe(404);
+    expect((await connect(accessToken!)).data).toEqual({ opentokConnection: null });
+    expect((await connect(accessToken!)).data!.opentokConnection!.sessionId).toMatch(/^room_/);
+
+    await control({ fault: 'fail', count: 1 });
+    expect(errorStatus(await connect(accessToken!))).toBe(500);
+    expect((await connect(accessToken!)).data!.opentokConnection).not.toBeNull();
+    await control({ fault: 'sessionless', count: 2 });
+    await control({ fault: 'none' });
+    expect((await connect(accessToken!)).data!.opentokConnection).not.toBeNull();
+    for (const body of [{ fault: 'hang' }, { fault: 'fail', count: -1 }, {}])
+      expect((await control(body)).status).toBe(400);
   });
 
   it('ends the call when the patient leaves first, once', async () => {

@@ -63,6 +63,10 @@ export const untactRoomResolvers = {
       context: GraphqlContext,
     ) => {
       const { user, own } = ownRoomTreatment(context, treatmentId);
+      if (context.state.sessionlessRoomAnswers > 0) {
+        context.state.sessionlessRoomAnswers -= 1;
+        return null;
+      }
       const sessionId = videoSessionOf(context.state, own.id);
       return { sessionId, token: issueRoomToken(context.state, sessionId, user.id) };
     },

@@ -101,6 +101,9 @@ export const featureScreens: FeatureScreens = {
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
     ),
+    MyReviewScreen: lazyScreen(() =>
+      import('./MyReviewScreen/MyReviewScreen').then((m) => m.MyReviewScreen),
+    ),
     ImagePreviewScreen: lazyScreen(() =>
       import('./ImagePreviewScreen/ImagePreviewScreen').then((m) => m.ImagePreviewScreen),
     ),

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { PackageInfo } from '@/config/PackageInfo';
 import { Snackbar } from '@/design/Snackbar';
 import { loadWebSocketOverride } from '@/services/developer';
 import { mountedFeatureRoutes } from '@/shell/navigation/AppNavigation';
+import { UNBUILT_ROUTE_TEXT } from '@/shell/navigation/useOpenRoute';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
@@ -27,8 +29,9 @@ afterEach(() => snackbar.mockRestore());
 
 const WEB_SOCKET = 'ws://127.0.0.1:4400/hospital-ws';
 
-async function openDeveloperSettings() {
+async function openDeveloperSettings(uid?: string) {
   const rendered = await renderFeatureTabs(sandbox, {
+    uid,
     screens: ['SettingsScreen', 'DeveloperSetting'],
   });
   await fireEvent.press(screen.getByLabelText(/^더보기, tab/));
@@ -77,6 +80,49 @@ describe('the developer settings', () => {
     expect(await CryptoAsyncStorage.getItem(StorageKeys.localGraphqlApiUrl)).toBe('""');
     // The chart socket connects to exactly the typed address.
     expect(await loadWebSocketOverride()).toBe(WEB_SOCKET);
+  });
+
+  it('work out the health age from the latest check-up of the signed-in user', async () => {
+    const { settled } = await openDeveloperSettings('kakao-1001');
+    await settled();
+    // The 2023 check-up of a woman: BMI, waist, pressure, triglyceride and GGT +1, haemoglobin -0.5.
+    expect(await screen.findByLabelText('편차 +4.5세')).toBeTruthy();
+    expect(screen.getByText('상세(2023년 기준)')).toBeTruthy();
+    const details = screen
+      .getAllByLabelText(/세$/)
+      .map((row) => row.props.accessibilityLabel as string)
+      .filter((label) => !/^(실제나이|건강나이|편차) /.test(label));
+    expect(details).toEqual([
+      'BMI +1세',
+      '허리둘레 +1세',
+      '혈압 +1세',
+      '중성지방 +1세',
+      '감마-GTP +1세',
+      '혈색소 -0.5세',
+    ]);
+    await fireEvent.press(screen.getByText('건강나이 디버깅 페이지'));
+    expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+  });
+
+  it.each([
+    ['without a user', undefined],
+    ['when the check-ups cannot be read', 'kakao-1001'],
+  ])('show no health age %s', async (_case, uid) => {
+    if (uid) {
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+        fault: 'serverError',
+        count: 10,
+        operation: 'NhisMedicalCheckupHistories',
+      });
+    }
+    const { settled } = await openDeveloperSettings(uid);
+    await settled();
+    if (!uid) expect(screen.getByLabelText('실제나이 0세')).toBeTruthy();
+    expect(screen.getByLabelText('건강나이 데이터 없음')).toBeTruthy();
+    expect(screen.getByLabelText('편차 데이터 없음')).toBeTruthy();
+    expect(screen.queryByText(/^상세/)).toBeNull();
+    // The faults left over would meet the next test.
+    if (uid) await axios.post(`${sandbox.url}/__sandbox/reset`, {});
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useSaveAllDeveloperSettingsContext } from '@/services/developer';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { DeveloperCodeInput } from './DeveloperCodeInput';
+import { HealthAge } from './HealthAge';
 import { LocalAPIInput } from './LocalAPIInput';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'DeveloperSetting'>;
@@ -22,6 +23,7 @@ export function DeveloperSettingScreen({ navigation }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <DeveloperCodeInput />
           <LocalAPIInput />
+          <HealthAge />
         </ScrollView>
         <View style={styles.footer}>
           <Button text="저장" onPress={() => void saveAllDeveloperSettings(navigation)} />

@@ -7,8 +7,10 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { SettingsIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
+import { useAuthentication } from '@/services/signIn';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 
 type Row = { label: string; onPress: () => void };
@@ -27,9 +29,18 @@ function MenuRow({ label, onPress }: Row) {
 export function MoreScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn, currentUser, signOut, mobileConfig } = useAuthContext();
+  const { authentication } = useAuthentication();
   const noticeUrl = mobileConfig?.notice?.noticeContentUrl;
 
   const rows: Row[] = [
+    {
+      label: '나의 리뷰',
+      onPress: () => {
+        void trackEventWithUser('TouchReviewListOnMore');
+        trackEvent('more_home_click', { position: 'top', screenName: '나의리뷰' });
+        authentication(() => navigation.navigate('MyReviewScreen'));
+      },
+    },
     ...(noticeUrl
       ? [
           {

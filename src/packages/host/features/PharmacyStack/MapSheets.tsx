@@ -1,11 +1,17 @@
-import { useEffect, useRef, type Ref } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { COLORS } from '@/design/colors';
+import { HomeIcon, ShareIcon } from '@/design/icons';
+import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
+import type { PharmacyParamList } from '@/services/navigation';
 import { usePharmacyStore } from '@/services/stores';
 
 import { PharmacyLoading } from './ListStates';
@@ -13,8 +19,14 @@ import { PharmacyCard } from './PharmacyCard';
 import {
   Buttons,
   FILTER_LABELS,
+  OperationTime,
   peekHeight,
   PharmacyBasicInformation,
+  PharmacyInfoShare,
+  PharmacyInformation,
+  PharmacyLocation,
+  PharmacyPhone,
+  sharePharmacy,
   type PharmacyRecord,
 } from '../PharmacyKit';
 
@@ -94,7 +106,14 @@ export function PharmacyListBottomSheet({
   );
 }
 
-/** The selected pharmacy's essentials and actions, risen whenever the selection changes. */
+const PEEK = 0;
+const HANDLE_HEIGHT = 22;
+const FULL_SCREEN = 1;
+
+/**
+ * The selected pharmacy's essentials and actions, risen whenever the selection changes; drawn
+ * up, its whole detail over the map.
+ */
 export function SelectedPharmacyBottomSheet({
   bottomSheetRef,
   bottomSheetPosition,
@@ -108,52 +127,138 @@ export function SelectedPharmacyBottomSheet({
   onSendFaxPress: (fax: string) => void;
   onSendAppPress: () => void;
 }) {
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<PharmacyParamList>>();
   const selected = usePharmacyStore((state) => state.selectedPharmacy) as PharmacyRecord | null;
   const prescriptionMode = usePharmacyStore((state) => state.untactVisibility);
+  const hasTreatment = !!usePharmacyStore((state) => state.treatmentId);
   const selectedId = selected?.id ?? null;
+  const [position, setPosition] = useState(PEEK);
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  useImperativeHandle(bottomSheetRef, () => ({
+    onOpen: () => sheet.current?.onOpen(),
+    onClose: () => sheet.current?.onClose(),
+    snapToIndex: (index) => sheet.current?.snapToIndex?.(index),
+  }));
+  // A new pharmacy rises at the peek, from wherever the last one stood.
+  const [shownId, setShownId] = useState(selectedId);
+  if (shownId !== selectedId) {
+    setShownId(selectedId);
+    setPosition(PEEK);
+  }
   useEffect(() => {
-    if (!selected) return;
+    if (!selected || position < PEEK) return;
     trackEvent('untact_pharmacy_detail_view', {
-      type: 'bottomSheet',
+      type: position === PEEK ? 'bottomSheet' : 'fullScreen',
       isRecommended: !!selected.calculatedDetail?.isUntactRecommendation,
       isAffiliated: selected.isPomiraCollaboration,
       ...(selected.isPomiraCollaboration
         ? { isAvailable: selected.isPrescriptionOrderReceiptable }
         : {}),
     });
-    // Once per pharmacy shown.
+    // Once per pharmacy and position shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedId]);
+  }, [selectedId, position]);
   if (!selected) return null;
+  const isFull = position === FULL_SCREEN;
+  const buttons = (
+    <Buttons
+      pharmacy={selected}
+      prescriptionMode={prescriptionMode}
+      onSendFaxPress={() => {
+        trackEvent('untact_pharmacyDetail_cta_click', { cta: 'fax' });
+        onSendFaxPress(selected.fax ?? '');
+      }}
+      onSendAppPress={() => {
+        trackEvent('untact_pharmacyDetail_cta_click', { cta: 'app' });
+        onSendAppPress();
+      }}
+    />
+  );
+  const toPeek = () => sheet.current?.snapToIndex?.(PEEK);
+  const peek = peekHeight(selected, prescriptionMode, bottom);
   return (
     // Each pharmacy selected rises in a sheet of its own; clearing the selection takes it away.
     <BottomSheetContainer
       key={selectedId ?? ''}
-      ref={bottomSheetRef}
+      ref={sheet}
       isPortal
       openOnMount
-      snapPoints={[peekHeight(selected, prescriptionMode, bottom)]}
+      snapPoints={[peek, height]}
       enableDynamicSizing={false}
+      enableContentPanningGesture={!isFull}
+      showHandle={!isFull}
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
       hasBackdrop={false}
-      onChange={(index) => index === -1 && onClose()}
+      onBackPress={isFull ? toPeek : undefined}
+      onChange={(index) => {
+        if (index === -1) onClose();
+        else setPosition(index);
+      }}
     >
-      <View style={[styles.peek, { paddingBottom: bottom || 20 }]} testID="selected-pharmacy-sheet">
-        <PharmacyBasicInformation pharmacy={selected} prescriptionMode={prescriptionMode} />
-        <Buttons
-          pharmacy={selected}
-          prescriptionMode={prescriptionMode}
-          onSendFaxPress={() => {
-            trackEvent('untact_pharmacyDetail_cta_click', { cta: 'fax' });
-            onSendFaxPress(selected.fax ?? '');
-          }}
-          onSendAppPress={() => {
-            trackEvent('untact_pharmacyDetail_cta_click', { cta: 'app' });
-            onSendAppPress();
-          }}
-        />
+      <View
+        style={[
+          styles.peek,
+          // Below the handle at the peek; the whole window drawn up.
+          { height: isFull ? height : peek - HANDLE_HEIGHT, paddingBottom: bottom || 20 },
+          isFull && styles.full,
+        ]}
+        testID="selected-pharmacy-sheet"
+      >
+        {isFull ? (
+          <ScrollView stickyHeaderIndices={[0]} style={styles.fullPage}>
+            <View style={[styles.fullHeader, { paddingTop: top }]}>
+              <NavigationBar
+                leftButton={
+                  hasTreatment
+                    ? { icon: 'back', onPress: toPeek }
+                    : [
+                        { icon: 'back', onPress: toPeek },
+                        {
+                          icon: <HomeIcon width={18} height={18} />,
+                          label: '약국 지도 처음으로',
+                          onPress: () => navigation.popToTop(),
+                        },
+                      ]
+                }
+                rightButton={
+                  hasTreatment
+                    ? undefined
+                    : { icon: ShareIcon, label: '공유하기', onPress: () => sharePharmacy(selected) }
+                }
+              />
+            </View>
+            <PharmacyBasicInformation
+              pharmacy={selected}
+              prescriptionMode={prescriptionMode}
+              containerStyle={styles.sidePadded}
+            />
+            {prescriptionMode && !!selected.operationTimeDescription && (
+              <View style={styles.note}>
+                <PomiraText fontStyle="caption1_500" color="GRAY_90">
+                  {selected.operationTimeDescription}
+                </PomiraText>
+              </View>
+            )}
+            <PharmacyLocation pharmacyId={selected.id ?? ''} />
+            <View style={styles.line} />
+            <PharmacyInfoShare />
+            {!prescriptionMode && (
+              <>
+                <View style={styles.band} />
+                <OperationTime pharmacyId={selected.id ?? ''} />
+              </>
+            )}
+            <View style={styles.band} />
+            <PharmacyPhone phone={selected.phone} />
+            {!prescriptionMode && <PharmacyInformation />}
+          </ScrollView>
+        ) : (
+          <PharmacyBasicInformation pharmacy={selected} prescriptionMode={prescriptionMode} />
+        )}
+        <View style={isFull && styles.sidePadded}>{buttons}</View>
       </View>
     </BottomSheetContainer>
   );
@@ -162,5 +267,19 @@ export function SelectedPharmacyBottomSheet({
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
-  peek: { flex: 1, paddingHorizontal: 20, paddingTop: 8, justifyContent: 'space-between' },
+  peek: { paddingHorizontal: 20, paddingTop: 8, justifyContent: 'space-between' },
+  full: { paddingHorizontal: 0, paddingTop: 0 },
+  fullPage: { flex: 1 },
+  fullHeader: { backgroundColor: COLORS.WHITE },
+  sidePadded: { paddingHorizontal: 20 },
+  note: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_30,
+  },
+  line: { height: 1, marginHorizontal: 20, backgroundColor: COLORS.GRAY_20 },
+  band: { height: 12, backgroundColor: COLORS.GRAY_20 },
 });

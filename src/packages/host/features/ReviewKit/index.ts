@@ -7,8 +7,10 @@ export {
   ReviewSeparator,
   useReviewListContext,
 } from './ReviewListProvider';
+export { ReviewImages, ReviewReplies, ReviewTag, StarRateViewer } from './ReviewPieces';
 export { ReviewProvider } from './ReviewProvider';
 export { ReviewReportModal, ReviewReportProvider } from './ReviewReport';
+export { nextOffset } from './reviewListRules';
 export { makeDoctorCallName, makeDoctorCallNameArray } from './reviewRules';
 export {
   ReviewSummaryProvider,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
+import { VerificationSheet } from '@/design/BottomSheet/VerificationSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
@@ -24,25 +25,11 @@ export function TreatmentHistoryVerificationModal({
 }) {
   const nav = useTreatmentHistoryNavigationContext();
   return (
-    <OnDemandBottomSheet ref={ref} showDim showHandle={false} enableDynamicSizing isPortal>
-      <View style={styles.sheet}>
-        <PomiraText fontStyle="heading4_700" color="GRAY_100">
-          {'진료내역을 확인하려면\n본인인증이 필요해요'}
-        </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
-          개인정보 보호를 위해 최초 1회 인증이 필요해요
-        </PomiraText>
-        <Button
-          text="인증하기"
-          textStyle="body1_700"
-          containStyle={styles.sheetButton}
-          onPress={() => {
-            ref.current?.onClose();
-            nav.navigateToCertificationScreen(onFinish);
-          }}
-        />
-      </View>
-    </OnDemandBottomSheet>
+    <VerificationSheet
+      ref={ref}
+      title={'진료내역을 확인하려면\n본인인증이 필요해요'}
+      onVerify={() => nav.navigateToCertificationScreen(onFinish)}
+    />
   );
 }
 

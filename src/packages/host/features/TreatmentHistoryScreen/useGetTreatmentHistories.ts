@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { describeError } from '@/api/describeError';
 import { graphQLClient, NormalisedCache, useFamilyQuery } from '@/api/PomiraAPI';
+import { useOfflineFailureShown } from '@/api/queryClient';
 import { AuthContext } from '@/services/auth';
 import { axiosClient, createReceiptApiInstance } from '@/services/rest';
 import { seoulDate } from '@/utils/date';
@@ -61,6 +62,7 @@ async function getTreatmentHistory(
 /** The yearly pages, newest year first; each older year is asked for until the totals are met. */
 export function useGetTreatmentHistoryQuery({ enabled }: { enabled: boolean }) {
   const { accessToken } = AuthContext();
+  const offlineFailureShown = useOfflineFailureShown();
   return useInfiniteQuery({
     queryKey: TREATMENT_HISTORY_QUERY_KEY,
     // The first year is counted from the day it is asked for; older years from the same day.
@@ -71,7 +73,7 @@ export function useGetTreatmentHistoryQuery({ enabled }: { enabled: boolean }) {
       nextHistoryRange(pages, seoulAnchor(pages[0]?.range) ?? Date.now()) ?? null,
     enabled,
     // Offline the page fails and says so, with its retry, instead of waiting unseen.
-    networkMode: 'always',
+    ...offlineFailureShown,
   });
 }
 
@@ -121,10 +123,11 @@ export function useGetTreatmentHistories() {
   const { isSignedIn, isCertificatedUser, currentUser } = AuthContext();
   const nhisApi = useNHISApi();
   const apollo = useApolloClient();
+  const offlineFailureShown = useOfflineFailureShown();
   // Offline, the family too fails visibly rather than holding the history back unseen.
   const family = useFamilyQuery(graphQLClient, undefined, {
     enabled: isSignedIn,
-    networkMode: 'always',
+    ...offlineFailureShown,
   });
   const hasPatients = (family.data?.patients?.length ?? 0) > 0;
   const query = useGetTreatmentHistoryQuery({

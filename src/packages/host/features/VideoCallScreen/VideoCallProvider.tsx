@@ -47,18 +47,19 @@ function useVideoCallData(treatmentId: string) {
   const [runConnection] = NormalisedCache.useOpentokConnectionLazyQuery({
     fetchPolicy: 'network-only',
   });
-  const [videoCallData, setVideoCallData] = useState<{
-    opentokConnection: Credentials | null;
-  } | null>(null);
+  const [videoCallData, setVideoCallData] = useState<{ opentokConnection: Credentials } | null>(
+    null,
+  );
   const [credentialsFailed, setCredentialsFailed] = useState(false);
   const fetchCredentials = useCallback(async () => {
     setCredentialsFailed(false);
     try {
       const { data, error } = await runConnection({ variables: { treatmentId } });
       if (error) throw error;
-      const connection = data?.opentokConnection ?? null;
+      const connection = data?.opentokConnection;
+      // An answer without a session has nothing to join: the room stays on its loader.
+      if (!connection?.sessionId) throw new Error('no video session');
       setVideoCallData({ opentokConnection: connection });
-      if (!connection?.sessionId) setCredentialsFailed(true);
     } catch (error) {
       logger.w('video credentials not given', (error as Error).message);
       setCredentialsFailed(true);

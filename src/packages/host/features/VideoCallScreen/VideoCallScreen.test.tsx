@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { Text } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -248,6 +249,39 @@ describe('the video consultation room', () => {
     sandbox.state.treatments[0].status = 'ontreatment';
     await act(() => fireEvent.press(screen.getByText('다시 시도')));
     await waitFor(() => expect(videoControls.sessions()).toHaveLength(1));
+  });
+
+  const videoServiceFails = (fault: 'fail' | 'stall' | 'sessionless') =>
+    axios.put(`${sandbox.url}/__sandbox/video/connection`, { fault });
+
+  it.each([
+    ['fail', 'fail'],
+    ['come without a session', 'sessionless'],
+  ] as const)(
+    'offers a way out and a retry that enters when the credentials %s',
+    async (_case, fault) => {
+      await videoServiceFails(fault);
+      await enter();
+      expect(await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
+      expect(screen.getByText('나가기')).toBeTruthy();
+      expect(videoControls.sessions()).toEqual([]);
+      await act(() => fireEvent.press(screen.getByText('다시 시도')));
+      await waitFor(() => expect(videoControls.sessions()).toHaveLength(1));
+      expect(videoControls.sessions()[0]).toMatchObject({
+        sessionId: videoSessionOf(sandbox.state, TREATMENT),
+      });
+    },
+  );
+
+  it('lets the person leave while the credentials do not come', async () => {
+    await videoServiceFails('stall');
+    await enter();
+    await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
+    expect(screen.getByText('세션을 불러오고 있어요')).toBeTruthy();
+    expect(screen.queryByText('다시 시도')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('나가기')));
+    expect(await screen.findByText('Main')).toBeTruthy();
+    expect(videoControls.sessions()).toEqual([]);
   });
 
   it('opens the permission sheet on a refusal and goes on once everything is granted', async () => {
