@@ -71,7 +71,7 @@ export async function loadWebSocketOverride(): Promise<string | null> {
 }
 
 /** What closes the developer settings after a save. */
-export type DeveloperSettingsNavigation = { goBack: () => void };
+type DeveloperSettingsNavigation = { goBack: () => void };
 
 type DeveloperStore = {
   developerCode: string;

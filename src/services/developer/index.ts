@@ -1,7 +1,5 @@
 export {
   DeveloperProvider,
-  KEY_LOCAL_GRAPHQL_API_URL,
-  KEY_LOCAL_WEB_SOCKET_API_URL,
   loadWebSocketOverride,
   useDeveloperCodeContext,
   useLocalGraphqlApiUrlContext,
@@ -11,4 +9,3 @@ export {
   useUpdateLocalGraphqlApiUrlContext,
   useUpdateLocalWebSocketApiUrlContext,
 } from './DeveloperProvider';
-export type { DeveloperSettingsNavigation } from './DeveloperProvider';

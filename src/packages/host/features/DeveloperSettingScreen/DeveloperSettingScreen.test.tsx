@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { PackageInfo } from '@/config/PackageInfo';
 import { Snackbar } from '@/design/Snackbar';
@@ -103,13 +104,25 @@ describe('the developer settings', () => {
     expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
   });
 
-  it('show no health age without a user', async () => {
-    const { settled } = await openDeveloperSettings();
+  it.each([
+    ['without a user', undefined],
+    ['when the check-ups cannot be read', 'kakao-1001'],
+  ])('show no health age %s', async (_case, uid) => {
+    if (uid) {
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+        fault: 'serverError',
+        count: 10,
+        operation: 'NhisMedicalCheckupHistories',
+      });
+    }
+    const { settled } = await openDeveloperSettings(uid);
     await settled();
-    expect(screen.getByLabelText('실제나이 0세')).toBeTruthy();
+    if (!uid) expect(screen.getByLabelText('실제나이 0세')).toBeTruthy();
     expect(screen.getByLabelText('건강나이 데이터 없음')).toBeTruthy();
     expect(screen.getByLabelText('편차 데이터 없음')).toBeTruthy();
     expect(screen.queryByText(/^상세/)).toBeNull();
+    // The faults left over would meet the next test.
+    if (uid) await axios.post(`${sandbox.url}/__sandbox/reset`, {});
   });
 
   it.each([

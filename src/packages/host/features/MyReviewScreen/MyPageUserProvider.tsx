@@ -14,6 +14,7 @@ import {
   useMyPageReviewsQuery,
   type MyPageReviewsQuery,
 } from '@/api/PomiraAPI';
+import { useOfflineFailureShown } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -26,10 +27,11 @@ export type WrittenReview = MyPageReviewsQuery['nonClinicReviews']['data'][numbe
 function useMyPageUser() {
   const { isSignedIn, userId } = AuthContext();
   const openRoute = useOpenRoute();
+  const offlineFailureShown = useOfflineFailureShown();
   const query = useMyPageReviewsQuery(
     graphQLClient,
     { userId: String(userId) },
-    { enabled: isSignedIn, networkMode: 'always' },
+    { enabled: isSignedIn, ...offlineFailureShown },
   );
   const { mutateAsync: deleteReview } = useDeleteReviewMutation(graphQLClient);
   const [chosenId, setChosenId] = useState('');

@@ -7,6 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { AlertView } from '@/design/Alert';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { trackEventWithUser } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -17,6 +18,10 @@ import { MyReviewScreen } from './MyReviewScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEventWithUser: jest.fn(async () => undefined),
+}));
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -182,6 +187,30 @@ const eventHospital = (applicationId: string) => {
   const application = sandbox.state.callRequests.find((c) => c.id === applicationId)!;
   return sandbox.state.clinicEvents.find((e) => e.id === application.eventId)!.hospitalId;
 };
+
+describe('the tabs report what the person does', () => {
+  const sent = () => jest.mocked(trackEventWithUser).mock.calls.map(([name, p]) => [name, p ?? {}]);
+
+  it('sends the tab, the chips on their creation and the old reviews page, in order', async () => {
+    jest.mocked(trackEventWithUser).mockClear();
+    await open();
+    await fireEvent.press(await screen.findByRole('tab', { name: '시술혜택' }, { timeout: 5000 }));
+    await press('이전에 작성한 리뷰 보기');
+    await press('최근 리뷰 보기');
+    await screen.findByRole('radio', { name: '전체', checked: true });
+    await waitFor(() =>
+      expect(sent()).toEqual([
+        ['more_home_reviewList_click', {}],
+        ['more_reviewList_tab_click', { tab: 'clinic' }],
+        // The chips report "전체" as they appear, without a press.
+        ['more_clinicReviewList_filter_click', { filter: 'all' }],
+        ['more_clinicReviewList_legacyReview_click', {}],
+        ['more_clinicReviewList_newReview_click', {}],
+        ['more_clinicReviewList_filter_click', { filter: 'all' }],
+      ]),
+    );
+  });
+});
 
 describe('a signed-out person', () => {
   it('is asked to sign in; "취소" leaves the screen, whose hospital tab holds the gate', async () => {

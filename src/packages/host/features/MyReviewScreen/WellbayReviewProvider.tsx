@@ -15,6 +15,7 @@ import {
   type LegacyReviewsQuery,
   type MyCallRequestsQuery,
 } from '@/api/PomiraClinicAPI';
+import { useOfflineFailureShown } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
 import { trackEventWithUser } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
@@ -53,13 +54,14 @@ function useWellbayReview() {
   // The 7-day waits count from the day the tab opened.
   const [openedAt] = useState(() => Date.now());
 
+  const offlineFailureShown = useOfflineFailureShown();
   const callVariables = { condition: callRequestCondition(currentPage), pagination: FIRST_PAGE };
   const calls = useInfiniteMyCallRequestsQuery(clinicGraphQLClient, callVariables, {
     initialPageParam: callVariables,
     getNextPageParam: (last, pages) =>
       nextPage(callVariables, last.myCallRequests.totalCount, pages.length),
     enabled: isSignedIn,
-    networkMode: 'always',
+    ...offlineFailureShown,
   });
   const legacyVariables = { condition: {}, pagination: FIRST_PAGE };
   const legacy = useInfiniteLegacyReviewsQuery(clinicGraphQLClient, legacyVariables, {
@@ -67,7 +69,7 @@ function useWellbayReview() {
     getNextPageParam: (last, pages) =>
       nextPage(legacyVariables, last.legacyReviews.totalCount, pages.length),
     enabled: isSignedIn,
-    networkMode: 'always',
+    ...offlineFailureShown,
   });
 
   const isLegacy = currentPage === Pages.LegacyReview;
