@@ -61,6 +61,7 @@ const open = (uid?: string) =>
 const press = async (name: string | RegExp) =>
   fireEvent.press(await screen.findByRole('button', { name }));
 
+const PHOTOS = ['https://img.pomira.test/reviews/a.jpg', 'https://img.pomira.test/reviews/b.jpg'];
 const UNTACT_TEXT = '콧물이 심했는데 진료 후 이틀 만에 많이 나아졌어요.';
 const VISIT_TEXT = '접수하고 기다리는 동안 앱으로 순서를 볼 수 있어 편했어요.';
 
@@ -84,10 +85,28 @@ describe('the hospital tab', () => {
     await waitFor(() => expect(screen.queryByText('방문 인증')).toBeNull());
   });
 
-  it('opens the hospital from the header and the detail from the text', async () => {
+  it.each([
+    [
+      'the detail from the text',
+      (): unknown => fireEvent.press(screen.getByText(VISIT_TEXT)),
+      'review {"id":"8200"}',
+    ],
+    [
+      'every photo, in order, from the strip',
+      (): unknown => fireEvent.press(screen.getByRole('button', { name: '사진 2장 보기' })),
+      `preview {"urls":["${PHOTOS[0]}","${PHOTOS[1]}"]}`,
+    ],
+    [
+      'the hospital from the header',
+      (): unknown => fireEvent.press(screen.getByText('내원')),
+      /^hospital \{"targetId":2002,"type":"hospital","prevScreen":"더보기_리뷰카드"\}$/,
+    ],
+  ])('opens %s', async (_, act, opened) => {
+    sandbox.state.reviews.find((r) => r.id === '8200')!.images = [...PHOTOS];
     await open();
-    await fireEvent.press(await screen.findByText(VISIT_TEXT, undefined, { timeout: 5000 }));
-    expect(await screen.findByText('review {"id":"8200"}')).toBeOnTheScreen();
+    await screen.findByText(VISIT_TEXT, undefined, { timeout: 5000 });
+    await act();
+    expect(await screen.findByText(opened)).toBeOnTheScreen();
   });
 
   it('deletes a review after the confirmation, and a refused delete keeps it', async () => {
