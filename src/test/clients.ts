@@ -1,6 +1,7 @@
-import { ApolloClient, InMemoryCache, type ApolloLink } from '@apollo/client';
+import { ApolloClient, type ApolloLink, type InMemoryCache } from '@apollo/client';
 import { QueryClient } from '@tanstack/react-query';
 
+import { createApolloCache } from '@/api/PomiraAPI/apolloClient';
 import { MUTATION_DEFAULTS } from '@/api/queryClient';
 
 const clearers: (() => Promise<unknown> | void)[] = [];
@@ -17,8 +18,8 @@ export function testQueryClient(): QueryClient {
   return client;
 }
 
-/** A normalised-cache client for one test, stopped and emptied after it. */
-export function testApolloClient(link: ApolloLink, cache: InMemoryCache = new InMemoryCache()) {
+/** A normalised-cache client for one test, keyed as the app's, stopped and emptied after it. */
+export function testApolloClient(link: ApolloLink, cache: InMemoryCache = createApolloCache()) {
   const client = new ApolloClient({ link, cache });
   clearers.push(() => {
     client.stop();

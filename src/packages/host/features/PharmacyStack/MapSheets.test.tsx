@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -130,9 +130,13 @@ describe('the selected pharmacy drawn up to full screen', () => {
   });
 
   it('takes the back key to the peek from full screen, and closes from the peek', async () => {
-    await showSelected({ prescription: true });
+    await showSelected({ prescription: false });
     await act(() => sheet.current?.snapToIndex?.(1));
     await screen.findByRole('button', { name: '약국 정보 수정 요청하기' });
+    // The week of dated rows, one a day.
+    const week = await screen.findByLabelText('요일별 영업 시간');
+    for (const day of ['월요일', '수요일', '일요일'])
+      expect(within(week).getByText(day)).toBeTruthy();
     await act(() => backButtonControls.press());
     expect(label('약국 정보 수정 요청하기')).toBeNull();
     expect(screen.getByText('역삼365약국')).toBeTruthy();
