@@ -247,6 +247,12 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
     }
   }, [landing, hasInProgress]);
 
+  // A tab the person chose stays chosen: the landing on the visits in progress no longer moves it.
+  const chooseTab = useCallback((tab: TreatmentHistoryTabEnum) => {
+    landed.current = true;
+    setTabIndex(tab);
+  }, []);
+
   const { myAllTreatments } = histories;
   const getUntactStatus = useCallback(
     (entry: HistoryOf<'Treatment'>) => untactStatusOf(entry, myAllTreatments, histories.listedAt),
@@ -269,7 +275,7 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
     isSignedIn,
     isCertificatedUser,
     tabIndex,
-    setTabIndex,
+    setTabIndex: chooseTab,
     filterTab,
     setFilterTab,
     makePredicate,

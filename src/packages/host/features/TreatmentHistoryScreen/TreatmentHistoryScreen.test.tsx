@@ -64,6 +64,26 @@ async function openTab(uid = 'kakao-1001', params?: object) {
 
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
 
+const holds: jest.SpyInstance[] = [];
+afterEach(() => holds.splice(0).forEach((hold) => hold.mockRestore()));
+
+/** Holds the app's requests for history pages until released, and counts them. */
+function holdPageRequests() {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const send = Axios.prototype.request;
+  const request = jest.spyOn(Axios.prototype, 'request').mockImplementation(function (
+    this: Axios,
+    config,
+  ) {
+    if (config?.url !== '/receipts') return send.call(this, config);
+    return held.then(() => send.call(this, config));
+  });
+  holds.push(request);
+  const count = () => request.mock.calls.filter(([config]) => config?.url === '/receipts').length;
+  return { release, count };
+}
+
 describe('the treatment history tab', () => {
   it('lands once on the visits in progress, and stays on the previous list once chosen', async () => {
     await openTab();
@@ -75,6 +95,18 @@ describe('the treatment history tab', () => {
     await fireEvent.press(tab(/과거 진료내역/));
     expect(await screen.findAllByText('서초튼튼정형외과의원')).not.toHaveLength(0);
     // The next refetch brings the same in-progress visit; the tab no longer moves by itself.
+    expect(tab(/과거 진료내역/).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('keeps the previous list that a person chose before the visits in progress arrived', async () => {
+    const pages = holdPageRequests();
+    await openTab();
+    await fireEvent.press(tab(/과거 진료내역/));
+    pages.release();
+    expect(
+      await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 }),
+    ).not.toHaveLength(0);
+    await screen.findByRole('tab', { name: /진행중 1건/ });
     expect(tab(/과거 진료내역/).props.accessibilityState.selected).toBe(true);
   });
 
@@ -285,28 +317,16 @@ describe('the treatment history tab', () => {
         { timeout: 4000 },
       );
       // The page the refresh asks for waits until the second press is in.
-      let release = () => undefined as void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const send = Axios.prototype.request;
-      const request = jest.spyOn(Axios.prototype, 'request').mockImplementation(function (
-        this: Axios,
-        config,
-      ) {
-        if (config?.url !== '/receipts') return send.call(this, config);
-        return held.then(() => send.call(this, config));
-      });
-      const pageRequests = () =>
-        request.mock.calls.filter(([config]) => config?.url === '/receipts');
+      const pages = holdPageRequests();
       await fireEvent.press(bar);
-      await waitFor(() => expect(pageRequests()).toHaveLength(1));
+      await waitFor(() => expect(pages.count()).toBe(1));
       // Lets the list draw its refresh under way before the second press.
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ }));
-      release();
+      pages.release();
       expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(pageRequests()).toHaveLength(1);
-      request.mockRestore();
+      expect(pages.count()).toBe(1);
     });
 
     it('open the medicines of a dispensing once for a quick run of presses, never for a single-row one', async () => {
