@@ -25,7 +25,11 @@ export function TreatmentHistorySkeleton() {
   const { top } = useSafeAreaInsets();
   const count = skeletonCardCount(height, top, Platform.OS);
   return (
-    <View style={styles.skeleton} accessibilityLabel="진료내역을 불러오고 있어요">
+    <View
+      style={styles.skeleton}
+      accessibilityRole="progressbar"
+      accessibilityLabel="진료내역을 불러오고 있어요"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.skeletonCard}>
           <View style={styles.skeletonRow}>
