@@ -93,11 +93,15 @@ test("the doctor calls in, the patient sees the doctor's moving video, and the d
     undefined,
     { timeout: 30_000 },
   );
-  // The header with the same name folds away as the card takes the video's place.
+  // The header with the same name folds away as the card takes the video's place; the detail
+  // beneath the room keeps its own copy, hidden.
   await page.waitForFunction(
     (name) =>
       [...document.querySelectorAll('div')].filter(
-        (element) => element.childElementCount === 0 && element.textContent === name,
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent === name &&
+          element.checkVisibility(),
       ).length === 1,
     '홍대연세이비인후과의원',
     { timeout: 15_000 },
