@@ -210,6 +210,7 @@ test('an open request sends a doctor card’s press to that request’s detail i
   await page.waitForURL((url) => url.pathname === '/app/untact/history/detail/6001', {
     timeout: 30_000,
   });
+  await page.getByRole('tab', { name: '병원', exact: true }).waitFor({ timeout: 30_000 });
   await steps.step('diverted');
   assert.deepEqual(errors, []);
   await context.close();
