@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { IdentityVerification } from './graphql/main/identity';
+import { createHealthState, type HealthState } from './graphql/main/health';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
@@ -107,6 +108,7 @@ export type SandboxState = {
   checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
+  health: HealthState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -208,6 +210,7 @@ export function createState(
     nhisRecords: [],
     checkups: seedCheckups(),
     nhis: createNhisState(),
+    health: createHealthState(),
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,

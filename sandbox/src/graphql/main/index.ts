@@ -2,6 +2,7 @@ import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
 import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
+import { healthResolvers } from './health';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
@@ -46,4 +47,5 @@ export const mainResolvers = [
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
+  healthResolvers,
 ];
