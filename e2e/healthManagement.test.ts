@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
@@ -51,7 +52,11 @@ async function phoneHealthStore(context: BrowserContext, requestFailure?: string
   );
 }
 
-async function phone(kakaoUid?: string, requestFailure?: string) {
+/** A person who has used the app before, signed in as the Kakao account or signed out. */
+async function phone(
+  kakaoUid?: string,
+  { requestFailure, consented = false } = {} as { requestFailure?: string; consented?: boolean },
+) {
   await control('PUT', 'clock', { at: iso(NOW) });
   const context = await newPhone(browser);
   await context.clock.install({ time: new Date(NOW) });
@@ -60,18 +65,27 @@ async function phone(kakaoUid?: string, requestFailure?: string) {
     kakaoUid !== undefined
       ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
       : undefined;
+  if (tokens && consented) await recordConsent(tokens.accessToken);
   if (!tokens)
     await context.addInitScript(() => {
-      window.localStorage.setItem('isFirstLaunch', 'false');
-      window.localStorage.setItem('mmkv.default\\isFirstLaunch', 'false');
-      window.localStorage.setItem('UserProperty', JSON.stringify({ userGroupNumber: '1' }));
-      window.localStorage.setItem(
-        'mmkv.default\\UserProperty',
-        JSON.stringify({ userGroupNumber: '1' }),
-      );
+      if (window !== window.top) return;
+      const kept: Record<string, string> = {
+        isFirstLaunch: 'false',
+        hasCheckedPermission: 'true',
+        isPermissionAgreed: 'true',
+        skipNoticeTimestamp: String(Date.now()),
+        UserProperty: JSON.stringify({ userGroupNumber: '1' }),
+      };
+      for (const [key, value] of Object.entries(kept)) {
+        window.localStorage.setItem(key, value);
+        window.localStorage.setItem(`mmkv.default\\${key}`, value);
+      }
     });
   const page = await context.newPage();
   const errors = watchPageErrors(page);
+  page.on('console', (m) =>
+    fs.appendFileSync('/tmp/hd-page.log', `${m.type()} ${m.text().slice(0, 400)}\n`),
+  );
   await page.goto(appUrl('/'));
   if (kakaoUid?.startsWith('kakao-unverified')) {
     // A fresh account takes the service's terms first.
@@ -80,8 +94,14 @@ async function phone(kakaoUid?: string, requestFailure?: string) {
   }
   await press(page.getByRole('tab', { name: '건강관리' }), { timeout: 60_000 });
   await page.getByText('오늘의 건강활동').waitFor({ timeout: 30_000 });
+  // The account's record has arrived before the person's first tap.
+  await page.waitForLoadState('networkidle');
   return { context, page, errors, tokens };
 }
+
+/** An activity tile by its name and value, followed by its goal. */
+const tile = (page: Page, text: string) =>
+  page.getByRole('button', { name: new RegExp(`^${text} `) });
 
 const api = () => sandboxUrl('/v1/mobile/graphql');
 
@@ -104,7 +124,7 @@ test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
   const steps = journey(t, page);
   await steps.step('signed-out-tab');
-  await press(button(page, '걸음 수 연동하기'));
+  await press(tile(page, '걸음 수 연동하기'));
   await page.getByText('카카오로 시작하기').waitFor({ timeout: 15_000 });
   await steps.step('sign-in');
   assert.deepEqual(errors, []);
@@ -114,14 +134,14 @@ test('signed out, a tap on an activity tile asks to sign in', async (t) => {
 test('an unverified user is led from the sheet to the identity verification', async (t) => {
   const { page, errors, context } = await phone('kakao-unverified-40');
   const steps = journey(t, page);
-  await press(button(page, '수면 연동하기'));
+  await press(tile(page, '수면 연동하기'));
   await page.getByText(/본인 인증 및 개인정보 이용 안내에/).waitFor({ timeout: 15_000 });
   const agree = button(page, '동의하기');
   assert.equal(await agree.isDisabled(), true);
   await press(page.getByRole('checkbox', { name: '전체 동의' }));
   await steps.step('verification-sheet');
   await press(agree);
-  await page.getByPlaceholder('휴대폰번호').waitFor({ timeout: 15_000 });
+  await page.getByPlaceholder('이름').waitFor({ timeout: 15_000 });
   await steps.step('verification');
   assert.deepEqual(errors, []);
   await context.close();
@@ -130,7 +150,7 @@ test('an unverified user is led from the sheet to the identity verification', as
 test("a verified user agrees to the term, grants the phone's data a second later, and sees today's activity", async (t) => {
   const { page, errors, context, tokens } = await phone('kakao-1001');
   const steps = journey(t, page);
-  await press(button(page, '걸음 수 연동하기'));
+  await press(tile(page, '걸음 수 연동하기'));
   await page.getByText('아래 약관에 동의해주세요').waitFor({ timeout: 15_000 });
   await press(page.getByRole('checkbox', { name: '전체 동의' }));
   await press(button(page, '동의하기'));
@@ -138,9 +158,12 @@ test("a verified user agrees to the term, grants the phone's data a second later
   await prompt.waitFor({ timeout: 15_000 });
   await steps.step('permission-prompt');
   await press(prompt.getByRole('button', { name: '허용' }));
+  await page.waitForTimeout(5000);
+  await steps.step('debug-after-grant');
+  fs.appendFileSync('/tmp/hd-page.log', `AFTER ${await page.evaluate(() => window.localStorage.getItem('pomira.phoneHealthStore'))}\n`);
 
-  await scrollToReach(page.getByRole('button', { name: '걸음 수 4,000' }));
-  await page.getByRole('button', { name: '수면 7시간' }).waitFor({ timeout: 15_000 });
+  await scrollToReach(tile(page, '걸음 수 4,000'));
+  await tile(page, '수면 7시간').waitFor({ timeout: 15_000 });
   await page.getByText(/오후 2:\d\d 기준/).waitFor();
   await steps.step('today-activity');
 
@@ -161,11 +184,14 @@ test('a health app that is not set up leads to its guide, and another failure sa
     ['3003', '준비 중인 기능이에요'],
     ['E42', '삼성 헬스 앱 권한 요청에 실패했습니다. error code: E42'],
   ]) {
-    const { page, errors, context, tokens } = await phone('kakao-1001', code);
-    await recordConsent(tokens?.accessToken ?? '');
-    await page.reload();
-    await press(page.getByRole('tab', { name: '건강관리' }), { timeout: 60_000 });
-    await press(button(page, '물 연동하기'));
+    const { page, errors, context } = await phone('kakao-1001', {
+      requestFailure: code,
+      consented: true,
+    });
+    await press(tile(page, '물 연동하기'));
+    await page.waitForTimeout(3000);
+    await journey(t, page).step(`debug-${code}`);
+    fs.appendFileSync('/tmp/hd-page.log', `STORE ${code} ${await page.evaluate(() => window.localStorage.getItem('pomira.phoneHealthStore'))}\n`);
     await page.getByText(shown).waitFor({ timeout: 15_000 });
     await journey(t, page).step(`failure-${code}`);
     assert.deepEqual(errors, []);

@@ -1,4 +1,9 @@
-import type { DeviceHealthLog, DeviceMetricType, TodayPreviewStatistics } from './types';
+import type {
+  DeviceHealthLog,
+  DeviceMetricType,
+  HealthModuleAdapter,
+  TodayPreviewStatistics,
+} from './types';
 
 /** One reading as a phone's health store keeps it. */
 export type HealthSample = {
@@ -88,7 +93,7 @@ export function dailyLogs(
   });
 }
 
-const PREVIEW_TYPES: DeviceMetricType[] = [
+export const DEVICE_METRIC_TYPES: readonly DeviceMetricType[] = [
   'stepCount',
   'activityCalories',
   'sleep',
@@ -98,6 +103,38 @@ const PREVIEW_TYPES: DeviceMetricType[] = [
   'bloodGlucose',
   'heartRate',
 ];
+
+type DailyOperations = Pick<
+  HealthModuleAdapter,
+  | 'getDailyStepStatistics'
+  | 'getDailySleepAnalysis'
+  | 'getDailyHeartRateStatistics'
+  | 'getDailyWaterStatistics'
+  | 'getDailyActiveEnergyStatistics'
+  | 'getDailyBloodGlucoseStatistics'
+  | 'getDailyBloodPressureStatistics'
+>;
+
+/** The seven daily reads over one reader of a store's days; blood pressure gives both of its types. */
+export function dailyOperations(
+  read: (
+    types: DeviceMetricType[],
+    startDate: string,
+    endDate: string,
+  ) => Promise<DeviceHealthLog[]>,
+): DailyOperations {
+  const of = (types: DeviceMetricType[]) => (startDate: string, endDate: string) =>
+    read(types, startDate, endDate);
+  return {
+    getDailyStepStatistics: of(['stepCount']),
+    getDailySleepAnalysis: of(['sleep']),
+    getDailyHeartRateStatistics: of(['heartRate']),
+    getDailyWaterStatistics: of(['hydration']),
+    getDailyActiveEnergyStatistics: of(['activityCalories']),
+    getDailyBloodGlucoseStatistics: of(['bloodGlucose']),
+    getDailyBloodPressureStatistics: of(['bloodPressureSystolic', 'bloodPressureDiastolic']),
+  };
+}
 
 /** Today's log of each type so far, today being the Korean day of the server's time. */
 export function todayPreview(
@@ -109,7 +146,7 @@ export function todayPreview(
   const dayStart = koreanDayStartMs(now);
   const today = samples.filter((s) => dayOf(s) === dayStart);
   return Object.fromEntries(
-    PREVIEW_TYPES.map((type) => {
+    DEVICE_METRIC_TYPES.map((type) => {
       const ofType = today.filter((s) => s.type === type);
       return [type, ofType.length > 0 ? summarise(type, dayStart, ofType, dataFrom) : null];
     }),

@@ -16,7 +16,13 @@ import {
 } from 'react-native-health-connect';
 
 import { devicePlatform } from '../devicePlatform';
-import { type HealthSample, dailyLogs, todayPreview } from './dailyStatistics';
+import {
+  DEVICE_METRIC_TYPES,
+  type HealthSample,
+  dailyLogs,
+  dailyOperations,
+  todayPreview,
+} from './dailyStatistics';
 import { healthModuleCalls as calls } from './state';
 import {
   type DeviceHealthDataType,
@@ -255,29 +261,16 @@ function readSamples(type: DeviceMetricType, startDate: string, endDate: string)
     : healthConnectSamples(type, startDate, endDate);
 }
 
-function dailyRead(types: DeviceMetricType[]) {
-  return async (startDate: string, endDate: string) => {
-    calls.report('daily', { types, startDate, endDate });
-    const samples = (
-      await Promise.all(
-        // One read of blood pressure serves both of its types.
-        types.slice(0, 1).map((type) => readSamples(type, startDate, endDate)),
-      )
-    ).flat();
-    return dailyLogs(samples, types, startDate, endDate, dataFrom());
-  };
+async function readDays(types: DeviceMetricType[], startDate: string, endDate: string) {
+  calls.report('daily', { types, startDate, endDate });
+  // One read of blood pressure serves both of its types.
+  const samples = await readSamples(types[0], startDate, endDate);
+  return dailyLogs(samples, types, startDate, endDate, dataFrom());
 }
 
 const DAY_MS = 86_400_000;
-const ALL_TYPES: DeviceMetricType[] = [
-  'stepCount',
-  'activityCalories',
-  'sleep',
-  'hydration',
-  'bloodGlucose',
-  'bloodPressureSystolic',
-  'heartRate',
-];
+// Blood pressure's one read brings both of its types.
+const READ_TYPES = DEVICE_METRIC_TYPES.filter((type) => type !== 'bloodPressureDiastolic');
 
 export const healthModule: HealthModuleAdapter = {
   async checkHealthPermissionsGranted(read, write) {
@@ -305,17 +298,11 @@ export const healthModule: HealthModuleAdapter = {
     calls.report('getTodayPreviewStatistics', { serverDateTime });
     const from = new Date(Date.parse(serverDateTime) - DAY_MS).toISOString();
     const samples = (
-      await Promise.all(ALL_TYPES.map((type) => readSamples(type, from, serverDateTime)))
+      await Promise.all(READ_TYPES.map((type) => readSamples(type, from, serverDateTime)))
     ).flat();
     return todayPreview(samples, serverDateTime, dataFrom());
   },
-  getDailyStepStatistics: dailyRead(['stepCount']),
-  getDailySleepAnalysis: dailyRead(['sleep']),
-  getDailyHeartRateStatistics: dailyRead(['heartRate']),
-  getDailyWaterStatistics: dailyRead(['hydration']),
-  getDailyActiveEnergyStatistics: dailyRead(['activityCalories']),
-  getDailyBloodGlucoseStatistics: dailyRead(['bloodGlucose']),
-  getDailyBloodPressureStatistics: dailyRead(['bloodPressureSystolic', 'bloodPressureDiastolic']),
+  ...dailyOperations(readDays),
   async openSamsungHealthApp() {
     calls.report('openSamsungHealthApp');
     openHealthConnectSettings();

@@ -1,5 +1,5 @@
 import { askSandboxPrompt } from '../sandboxPrompt';
-import { dailyLogs, todayPreview } from './dailyStatistics';
+import { dailyLogs, dailyOperations, todayPreview } from './dailyStatistics';
 import { PHONE_HEALTH_STORE_KEY, type PhoneHealthStore } from './phoneStore';
 import { healthModuleCalls as calls } from './state';
 import {
@@ -37,11 +37,9 @@ function answerOf(
   };
 }
 
-function dailyRead(types: DeviceMetricType[]) {
-  return async (startDate: string, endDate: string) => {
-    calls.report('daily', { types, startDate, endDate });
-    return dailyLogs(readStore().samples, types, startDate, endDate, 'samsungHealth');
-  };
+async function readDays(types: DeviceMetricType[], startDate: string, endDate: string) {
+  calls.report('daily', { types, startDate, endDate });
+  return dailyLogs(readStore().samples, types, startDate, endDate, 'samsungHealth');
 }
 
 const unique = (names: string[]) => [...new Set(names)];
@@ -82,13 +80,7 @@ export const healthModule: HealthModuleAdapter = {
     calls.report('getTodayPreviewStatistics', { serverDateTime });
     return todayPreview(readStore().samples, serverDateTime, 'samsungHealth');
   },
-  getDailyStepStatistics: dailyRead(['stepCount']),
-  getDailySleepAnalysis: dailyRead(['sleep']),
-  getDailyHeartRateStatistics: dailyRead(['heartRate']),
-  getDailyWaterStatistics: dailyRead(['hydration']),
-  getDailyActiveEnergyStatistics: dailyRead(['activityCalories']),
-  getDailyBloodGlucoseStatistics: dailyRead(['bloodGlucose']),
-  getDailyBloodPressureStatistics: dailyRead(['bloodPressureSystolic', 'bloodPressureDiastolic']),
+  ...dailyOperations(readDays),
   async openSamsungHealthApp() {
     calls.report('openSamsungHealthApp');
   },

@@ -1,9 +1,11 @@
 import { cloneDeep } from 'es-toolkit';
 
 import type { DeviceHealthLog, HealthModuleAdapter } from '@/platform/healthModule';
+import { logger } from '@/utils/logger';
 
 import type { UserHealthWeeklySummary } from './healthManagementStore';
 import {
+  ALL_SUPPORTED_METRIC_TYPES,
   type GlobalHealthData,
   type HealthDateRange,
   type HealthMetricLog,
@@ -92,22 +94,11 @@ export function dailyReadWindows(
     }));
 }
 
-const DEVICE_KEYS: HealthMetricType[] = [
-  'stepCount',
-  'activityCalories',
-  'sleep',
-  'hydration',
-  'bloodPressureSystolic',
-  'bloodPressureDiastolic',
-  'bloodGlucose',
-  'heartRate',
-];
-
 /** The latest row of each device type; on equal ends the earlier row stays. */
 export function createPreviewHealthDataDTO(rows: DeviceHealthLog[]): DeviceLog {
   const preview: DeviceLog = {};
   rows.forEach((row) => {
-    if (!DEVICE_KEYS.includes(row.type)) return;
+    if (!ALL_SUPPORTED_METRIC_TYPES.includes(row.type)) return;
     const kept = preview[row.type];
     if (!kept || Date.parse(row.dateTimeTo) > Date.parse(kept.dateTimeTo ?? ''))
       preview[row.type] = row;
@@ -238,8 +229,9 @@ export async function performHealthSync(deps: HealthSyncDeps): Promise<void> {
       deps.merge(serverTime, { serverLog: latest, deviceLog: {} });
       await uploadHealthDataAndGetWeeklySummaries(deps, []);
     }
-  } catch {
+  } catch (error) {
     // The next focus syncs again; what was stored before the failure stays.
+    logger.w(`[health] sync failed: ${(error as Error).message}`);
   } finally {
     store.getState().setHealthDataSyncing(false);
   }

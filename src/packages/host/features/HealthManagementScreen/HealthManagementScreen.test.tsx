@@ -32,14 +32,14 @@ describe('the health tab', () => {
     await openHealthTab(await renderFeatureTabs(sandbox));
     expect(screen.getByText('오늘의 건강활동')).toBeTruthy();
     expect(screen.getAllByText('연동하기')).toHaveLength(4);
-    await fireEvent.press(screen.getByRole('button', { name: '걸음 수 연동하기' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^걸음 수 연동하기/ }));
     expect(await screen.findByText('SignIn')).toBeTruthy();
   });
 
   it('has a verified user agree to the term first, then asks the phone for every unreadable type', async () => {
     const tabs = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
     await openHealthTab(tabs);
-    await fireEvent.press(screen.getByRole('button', { name: '수면 연동하기' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^수면 연동하기/ }));
     expect(await screen.findByText('아래 약관에 동의해주세요')).toBeTruthy();
     const agree = await screen.findByRole('button', { name: '동의하기' });
     expect(agree).toBeDisabled();
@@ -67,6 +67,6 @@ describe('the health tab', () => {
     await waitFor(() =>
       expect(useHealthManagementStore.getState().healthPermissions.read.sleep).toBe(true),
     );
-    await waitFor(() => expect(screen.getByRole('button', { name: '걸음 수 0' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^걸음 수 0 / })).toBeTruthy());
   });
 });

@@ -133,7 +133,6 @@ export function HealthActivityItem({
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${value}`}
     >
       <View style={styles.tileLine}>
         <View
