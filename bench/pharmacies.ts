@@ -13,10 +13,17 @@ import { IconNewPin } from '../src/design/mapPins';
 
 /** A fling through the hundred cards: a little past the end of the list. */
 const LIST_FLING = { dy: 600, turns: 30 };
-/** Zoom levels the map is taken out by (the keyboard's "-"), so that its view holds most of Seoul. */
-const ZOOM_OUT_STEPS = 4;
-/** The pan: a drag to the right across the upper map, which brings the west of Seoul in. */
-const PAN = { from: { x: 120, y: 300 }, dx: 150, steps: 10 };
+/** Zoom levels the map is taken out by (the keyboard's "-"), so that one drag crosses districts. */
+const ZOOM_OUT_STEPS = 2;
+type Drag = { from: { x: number; y: number }; dx: number; dy: number };
+/**
+ * Zooming keeps the centre, so the map searches again only after a pan: a short first drag brings
+ * the hundred pharmacies around 강남; the measured one, down and to the right over the screen,
+ * brings the centre of the city, none of whose hundred were shown.
+ */
+const FIRST_PAN: Drag = { from: { x: 120, y: 300 }, dx: 60, dy: 0 };
+const MEASURED_PAN: Drag = { from: { x: 60, y: 200 }, dx: 270, dy: 540 };
+const DRAG_STEPS = 10;
 /** The new markers a pan must bring before it counts as drawn. */
 export const PAN_MARKERS = 100;
 const SETTLED_MS = 2000;
@@ -96,7 +103,7 @@ async function installPanClock(context: BrowserContext, selector: string) {
   await context.addInitScript(
     ([markers, wanted]: [string, number]) => {
       const pan = window as unknown as {
-        __pan: { rest?: number; drawn?: number; changed: number };
+        __pan: { rest?: number; drawn?: number; changed: number; measured?: boolean };
       };
       pan.__pan = { changed: 0 };
       let before: Set<string> | null = null;
@@ -111,7 +118,8 @@ async function installPanClock(context: BrowserContext, selector: string) {
       window.addEventListener(
         'mouseup',
         () => {
-          pan.__pan = { rest: performance.now(), changed: performance.now() };
+          if (!pan.__pan.measured) return;
+          pan.__pan = { rest: performance.now(), changed: performance.now(), measured: true };
           before = new Set(shown.ids());
         },
         true,
@@ -146,7 +154,23 @@ async function settled(page: Page) {
   }
 }
 
-/** Zooms the map out by the keyboard, then drags it across the city and lets go; answers the time to the new markers. */
+async function drag(page: Page, { from, dx, dy }: Drag) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= DRAG_STEPS; step += 1) {
+    const share = step / DRAG_STEPS;
+    await page.mouse.move(from.x + dx * share, from.y + dy * share);
+    await page.waitForTimeout(16);
+  }
+  // Held still before the release, so that the camera rests there without a glide.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+/**
+ * Zooms the map out by the keyboard, drags it once and lets it settle, then drags it across the
+ * city and lets go; answers the time from the release to the new markers.
+ */
 async function panAcross(page: Page, selector: string): Promise<number> {
   await page.locator(selector).first().waitFor({ timeout: 60_000 });
   await page.locator('canvas.maplibregl-canvas').first().focus();
@@ -154,16 +178,12 @@ async function panAcross(page: Page, selector: string): Promise<number> {
     await page.keyboard.press('Minus');
     await page.waitForTimeout(400);
   }
+  await drag(page, FIRST_PAN);
   await settled(page);
-  await page.mouse.move(PAN.from.x, PAN.from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= PAN.steps; step += 1) {
-    await page.mouse.move(PAN.from.x + (PAN.dx * step) / PAN.steps, PAN.from.y);
-    await page.waitForTimeout(16);
-  }
-  // Held still before the release, so that the camera rests there without a glide.
-  await page.waitForTimeout(300);
-  await page.mouse.up();
+  await page.evaluate(() => {
+    (window as unknown as { __pan: { measured: boolean } }).__pan.measured = true;
+  });
+  await drag(page, MEASURED_PAN);
   const handle = await page.waitForFunction(
     () => {
       const { rest, drawn } = (window as unknown as { __pan: { rest?: number; drawn?: number } })

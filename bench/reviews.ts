@@ -1,19 +1,40 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { choiceToAppearance, installPageClock, pressToAppearance } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE, type ChosenFile } from '../e2e/person';
+import { PHONE, press, type ChosenFile } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
 
-/** 강남연세이비인후과의원: a clinic whose five newest reviews the bench writes with a photo each. */
+/**
+ * 강남연세이비인후과의원: a clinic whose reviews nobody liked, so that the five the bench writes with
+ * a photo each, the newest, are the list's first page in its first order too.
+ */
 const REVIEW_HOSPITAL = '30001';
 const PICTURED_REVIEWS = 5;
 /** Each card's photo, at the address the cards ask for it. */
 const FIVE_PHOTOS = {
   selector: `img[src*="/hospitals/${REVIEW_HOSPITAL}/1.png"]`,
   count: PICTURED_REVIEWS,
+};
+/** The list's first page as the app asks for it (`hospitalReviewInput`): its first order, photos or not. */
+const FIRST_PAGE = {
+  hospitalId: REVIEW_HOSPITAL,
+  skip: 0,
+  take: PICTURED_REVIEWS,
+  sortBy: 'recommendation',
+  existImages: false,
+  sources: [
+    'untactTreatment',
+    'hospitalDetail',
+    'receipt',
+    'receipt420',
+    'appointment',
+    'event',
+    'newEvent',
+  ],
+  visibility: true,
 };
 /** Tall enough that both lists draw all five cards at once. */
 const TALL_PHONE: BrowserContextOptions = { ...PHONE, viewport: { width: 390, height: 3000 } };
@@ -23,6 +44,7 @@ const PHOTO_BYTES = 3 * 1024 * 1024;
 /** The test user's 4.1 reception of two days ago, which the sandbox then finishes. */
 const REVIEWED_RECEIPT = '300001';
 const REVIEW_USER_ID = '1001';
+const SURVEY_ANSWERS = ['효과 좋아요', '친절해요', '신규장비에요'];
 
 async function control(sandboxUrl: string, path: string, body: object) {
   const reply = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
@@ -66,7 +88,7 @@ export async function appReviewListPhotos(
   return times;
 }
 
-/** Milliseconds from the press that opens a bare FlashList of the same reviews until its five photos show. */
+/** Milliseconds from the press that opens a bare FlashList of the same page of reviews until its five photos show. */
 export async function bareReviewListPhotos(
   browser: Browser,
   baselineUrl: string,
@@ -75,7 +97,7 @@ export async function bareReviewListPhotos(
 ): Promise<number[]> {
   const query = new URLSearchParams({
     reviews: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
-    hospital: REVIEW_HOSPITAL,
+    input: JSON.stringify(FIRST_PAGE),
   });
   const context = await browser.newContext(TALL_PHONE);
   await installPageClock(context);
@@ -144,8 +166,8 @@ export async function threeMegabytePhotos(browser: Browser): Promise<ChosenFile[
 }
 
 /** Presses what opens the file chooser and picks the photos in it. */
-async function choose(page: Page, opener: ReturnType<Page['getByRole']>, photos: ChosenFile[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()]);
+async function choose(page: Page, opener: Locator, photos: ChosenFile[]) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(opener)]);
   await chooser.setFiles(photos);
 }
 
@@ -172,6 +194,10 @@ export async function appReviewUpload(
     const offer = page.getByRole('button', { name: '리뷰 쓰기' }).filter({ visible: true }).first();
     await offer.scrollIntoViewIfNeeded({ timeout: 30_000 });
     await offer.click();
+    // The form opens question by question, the photos after the survey.
+    await press(page.getByRole('radio', { name: '별점 5점' }), { timeout: 30_000 });
+    for (const answer of SURVEY_ANSWERS)
+      await press(page.getByRole('button', { name: answer, exact: true }));
     const tile = page.getByRole('button', { name: `사진 올리기, 0/${PHOTO_COUNT}` });
     await tile.waitFor({ timeout: 30_000 });
     const time = await choiceToAppearance(page, () => choose(page, tile, photos), {

@@ -787,7 +787,7 @@ async function main(): Promise<void> {
       `payment cards: through 8 cards and back (app: the carousel; bare: a horizontal FlashList of plain cards); aim: p95 ratio 1.2 or less; runs (p95 over all) app ${cards.app.frames.toFixed(0)} frames, bare ${cards.bare.frames.toFixed(0)} frames per swipe\n`,
     );
     process.stdout.write(
-      `pharmacy pan: from the release of a drag across Seoul (zoomed out four steps) to ${PAN_MARKERS} markers not shown before (app: its map; bare: the engine alone, same search); aim 1.3 or less; runs (ms) app ${runs(pharmacies.pan)}; bare ${runs(pharmacies.barePan)}\n`,
+      `pharmacy pan: from the release of a drag across Seoul (zoomed out two steps, from 강남 to the city centre) to ${PAN_MARKERS} markers not shown before (app: its map; bare: the engine alone, same search); aim 1.3 or less; runs (ms) app ${runs(pharmacies.pan)}; bare ${runs(pharmacies.barePan)}\n`,
     );
     process.stdout.write(
       `pharmacy list: 100 cards flung (app: the list screen; bare: plain rows in a FlashList); aim 1.2 or less\n`,

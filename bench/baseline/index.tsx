@@ -209,7 +209,7 @@ function listOf(params: URLSearchParams) {
   if (reviews)
     return (
       <OnPress>
-        <BareReviews source={reviews} hospital={params.get('hospital') ?? ''} />
+        <BareReviews source={reviews} input={JSON.parse(params.get('input') ?? '{}')} />
       </OnPress>
     );
   const puts = params.get('puts');

@@ -169,17 +169,14 @@ const REVIEWS = `query BareReviews($input: ReviewQueryInput!) {
   reviews(input: $input) { data { id userName rating contents images } }
 }`;
 
-/** A hospital's five newest reviews with their photos at the size the app's card asks for. */
-export function BareReviews({ source, hospital }: { source: string; hospital: string }) {
+/** The first page of a hospital's reviews (`input`, as the app asks for it) with their photos at the size the app's card asks for. */
+export function BareReviews({ source, input }: { source: string; input: object }) {
   const { width } = useWindowDimensions();
   const rows = useAnswer(
     () =>
-      graphql<{ reviews: { data: ReviewRow[] } }>(
-        source,
-        REVIEWS,
-        { input: { hospitalId: hospital, skip: 0, take: 5, sortBy: 'recent', visibility: true } },
-        null,
-      ).then((data) => data.reviews.data),
+      graphql<{ reviews: { data: ReviewRow[] } }>(source, REVIEWS, { input }, null).then(
+        (data) => data.reviews.data,
+      ),
     [],
   );
   return (
