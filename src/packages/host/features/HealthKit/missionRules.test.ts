@@ -108,13 +108,12 @@ describe('weekly statistics', () => {
       day('20260117'),
       day('20260118'),
     ];
-    expect(weeklyStatisticsOf(week, '20260114')).toEqual({
+    expect(weeklyStatisticsOf(week)).toEqual({
       totalMissions: 30,
       completedMissions: 12,
       completionRate: 40,
       skippedDays: 1,
       totalEstimatedHours: 7.75 + 3 + 1.5 + 3.5,
-      completedMissionsOfToday: 2,
     });
   });
 
@@ -135,7 +134,7 @@ describe('weekly statistics', () => {
     [['12', '13'].map((d) => day(`202601${d}`, [5])), 0],
     [[], 0],
   ])('%#: the completion rate rounds to %s', (week, rate) => {
-    expect(weeklyStatisticsOf(week, '20260112').completionRate).toBe(rate);
+    expect(weeklyStatisticsOf(week).completionRate).toBe(rate);
   });
 
   it.each([

@@ -65,7 +65,10 @@ export function completedMissionsOfToday(days: HealthMissionDay[], today: string
   return missionCardsOf(day).filter((item) => item.isSelected).length;
 }
 
-export function weeklyStatisticsOf(days: HealthMissionDay[], today: string): WeeklyStatistics {
+/** The week's numbers; today's count comes from the current week apart (`completedMissionsOfToday`). */
+export function weeklyStatisticsOf(
+  days: HealthMissionDay[],
+): Omit<WeeklyStatistics, 'completedMissionsOfToday'> {
   let totalMissions = 0;
   let completedMissions = 0;
   let skippedDays = 0;
@@ -84,7 +87,6 @@ export function weeklyStatisticsOf(days: HealthMissionDay[], today: string): Wee
     completionRate: totalMissions === 0 ? 0 : Math.round((completedMissions / totalMissions) * 100),
     skippedDays,
     totalEstimatedHours,
-    completedMissionsOfToday: completedMissionsOfToday(days, today),
   };
 }
 
