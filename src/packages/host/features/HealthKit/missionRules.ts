@@ -1,10 +1,10 @@
 import {
   UserHealthMissionItemTypeEnum,
   type SelectedOrUnSelectedHealthMissionItemInput,
-  type UserWeeklyHealthMissionsQuery,
 } from '@/api/PomiraAPI';
+import type { HealthMissionDay } from '@/services/healthManagement';
 
-export type HealthMissionDay = UserWeeklyHealthMissionsQuery['userWeeklyHealthMissions'][number];
+export type { HealthMissionDay };
 export type HealthMissionItem = HealthMissionDay['items'][number];
 
 /** What a press asks of one card: the state it is to take. */

@@ -151,7 +151,11 @@ export function useHealthMissions({
   const weeklyStatistics = useMemo<WeeklyStatistics>(
     () => ({
       ...weeklyStatisticsOf(
-        enableStatistics ? (isCurrentWeek ? localMissionWeeks : (answer ?? EMPTY_DAYS)) : EMPTY_DAYS,
+        enableStatistics
+          ? isCurrentWeek
+            ? localMissionWeeks
+            : (answer ?? EMPTY_DAYS)
+          : EMPTY_DAYS,
       ),
       completedMissionsOfToday: completedMissionsOfToday(localMissionWeeks, today),
     }),
