@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
@@ -54,15 +54,14 @@ export function useHealthMissions({
   const [phoneNow] = useState(() => Date.now());
   const nowMs = serverInstant ? Date.parse(serverInstant) : phoneNow;
   const today = koreanDateOf(nowMs);
-  const dateTimeKST = useMemo(() => dayjs.utc(nowMs).add(KST_OFFSET_HOURS, 'hour'), [nowMs]);
-  const currentWeek = useMemo(() => isoWeekOf(today), [today]);
+  const dateTimeKST = dayjs.utc(nowMs).add(KST_OFFSET_HOURS, 'hour');
+  const currentWeek = isoWeekOf(today);
 
-  const [currentWeekDate, setCurrentWeekDate] = useState<string>();
+  // A day of the shown week once the user paged; until then the server's today.
+  const [pagedWeekDate, setPagedWeekDate] = useState<string>();
   const [selectedSequence, setSelectedSequence] = useState<number>();
-  useEffect(() => {
-    if (enableWeekNavigation && serverInstant && currentWeekDate === undefined)
-      setCurrentWeekDate(koreanDateOf(serverInstant));
-  }, [enableWeekNavigation, serverInstant, currentWeekDate]);
+  const currentWeekDate =
+    enableWeekNavigation && serverInstant ? (pagedWeekDate ?? today) : undefined;
 
   const shownWeek =
     enableWeekNavigation && currentWeekDate ? isoWeekOf(currentWeekDate) : undefined;
@@ -79,88 +78,71 @@ export function useHealthMissions({
 
   useEffect(() => {
     // Only an answer for the current week may replace the shared copy.
-    if (answer?.length && sameWeek(isoWeekOf(answer[0].date), currentWeek))
+    if (answer?.length && sameWeek(isoWeekOf(answer[0].date), isoWeekOf(today)))
       setLocalMissionWeeks(answer);
-  }, [answer, currentWeek, setLocalMissionWeeks]);
+  }, [answer, today, setLocalMissionWeeks]);
 
-  useEffect(() => {
-    if (!answer?.length || selectedSequence !== undefined) return;
-    const todays = answer.find((day) => day.date === today);
-    if (todays) setSelectedSequence(todays.sequence);
-  }, [answer, today, selectedSequence]);
+  // The first answer that holds today shows today; after that only the user moves the day.
+  const todaysSequence = answer?.find((day) => day.date === today)?.sequence;
+  if (selectedSequence === undefined && todaysSequence !== undefined)
+    setSelectedSequence(todaysSequence);
 
   const missionWeeks = isCurrentWeek ? localMissionWeeks : (answer ?? EMPTY_DAYS);
 
   const [sendTicks] = NormalisedCache.useSelectedOrUnSelectedHealthMissionItemsMutation();
   const refetchWeek = weekQuery.refetch;
-  const send = useCallback(
-    (input: MissionPress[]) => {
-      sendTicks({ variables: { input } }).catch(async () => {
-        Snackbar.show({ text: MISSION_FAILURE_TEXT, status: 'error' });
-        // Back to what the server holds: a fresh answer, else the last one it gave.
-        const fresh = await refetchWeek().catch(() => undefined);
-        const days = fresh?.data?.userWeeklyHealthMissions ?? answer;
-        if (days?.length && sameWeek(isoWeekOf(days[0].date), currentWeek))
-          setLocalMissionWeeks(days);
-      });
-    },
-    [sendTicks, refetchWeek, answer, currentWeek, setLocalMissionWeeks],
-  );
+  const send = (input: MissionPress[]) => {
+    sendTicks({ variables: { input } }).catch(async () => {
+      Snackbar.show({ text: MISSION_FAILURE_TEXT, status: 'error' });
+      // Back to what the server holds: a fresh answer, else the last one it gave.
+      const fresh = await refetchWeek().catch(() => undefined);
+      const days = fresh?.data?.userWeeklyHealthMissions ?? answer;
+      if (days?.length && sameWeek(isoWeekOf(days[0].date), currentWeek))
+        setLocalMissionWeeks(days);
+    });
+  };
 
-  const onPressMissionCard = useCallback(
-    (press: MissionPress) => {
-      if (!isCurrentWeek) return;
-      const { localMissionWeeks: week } = useHealthManagementStore.getState();
-      setLocalMissionWeeks(withMissionSelected(week, press));
-      send([press]);
-    },
-    [isCurrentWeek, setLocalMissionWeeks, send],
-  );
+  const onPressMissionCard = (press: MissionPress) => {
+    if (!isCurrentWeek) return;
+    const { localMissionWeeks: week } = useHealthManagementStore.getState();
+    setLocalMissionWeeks(withMissionSelected(week, press));
+    send([press]);
+  };
 
-  const onPressSkipMissionCard = useCallback(
-    (press: MissionPress) => {
-      if (!isCurrentWeek) return;
-      const { localMissionWeeks: week } = useHealthManagementStore.getState();
-      const shown = week.find((day) => day.sequence === selectedSequence);
-      if (selectedItemCount(shown) === MISSIONS_PER_DAY) return;
-      const change = withRestChosen(week, press);
-      if (!change) return;
-      setLocalMissionWeeks(change.days);
-      send(change.inputs);
-    },
-    [isCurrentWeek, selectedSequence, setLocalMissionWeeks, send],
-  );
+  const onPressSkipMissionCard = (press: MissionPress) => {
+    if (!isCurrentWeek) return;
+    const { localMissionWeeks: week } = useHealthManagementStore.getState();
+    const shown = week.find((day) => day.sequence === selectedSequence);
+    if (selectedItemCount(shown) === MISSIONS_PER_DAY) return;
+    const change = withRestChosen(week, press);
+    if (!change) return;
+    setLocalMissionWeeks(change.days);
+    send(change.inputs);
+  };
 
   const preventNextWeek = !!shownWeek && compareIsoWeeks(shownWeek, currentWeek) >= 0;
   const preventPreviousWeek = !!shownWeek && compareIsoWeeks(shownWeek, FIRST_MISSION_WEEK) <= 0;
-  const onPressPreviousWeek = useCallback(() => {
-    if (currentWeekDate && !preventPreviousWeek) setCurrentWeekDate(addDays(currentWeekDate, -7));
-  }, [currentWeekDate, preventPreviousWeek]);
-  const onPressNextWeek = useCallback(() => {
-    if (currentWeekDate && !preventNextWeek) setCurrentWeekDate(addDays(currentWeekDate, 7));
-  }, [currentWeekDate, preventNextWeek]);
-  const onResetToToday = useCallback(() => {
+  const onPressPreviousWeek = () => {
+    if (currentWeekDate && !preventPreviousWeek) setPagedWeekDate(addDays(currentWeekDate, -7));
+  };
+  const onPressNextWeek = () => {
+    if (currentWeekDate && !preventNextWeek) setPagedWeekDate(addDays(currentWeekDate, 7));
+  };
+  const onResetToToday = () => {
     if (!enableWeekNavigation) return;
-    setCurrentWeekDate(today);
+    setPagedWeekDate(undefined);
     setSelectedSequence(missionWeeks.find((day) => day.date === today)?.sequence);
-  }, [enableWeekNavigation, today, missionWeeks]);
+  };
 
   const shownDay = localMissionWeeks.find((day) => day.sequence === selectedSequence);
   const bannerText = bannerTextOf(isCurrentWeek ? shownDay : undefined, isCurrentWeek);
 
-  const weeklyStatistics = useMemo<WeeklyStatistics>(
-    () => ({
-      ...weeklyStatisticsOf(
-        enableStatistics
-          ? isCurrentWeek
-            ? localMissionWeeks
-            : (answer ?? EMPTY_DAYS)
-          : EMPTY_DAYS,
-      ),
-      completedMissionsOfToday: completedMissionsOfToday(localMissionWeeks, today),
-    }),
-    [enableStatistics, isCurrentWeek, localMissionWeeks, answer, today],
-  );
+  const weeklyStatistics: WeeklyStatistics = {
+    ...weeklyStatisticsOf(
+      enableStatistics ? (isCurrentWeek ? localMissionWeeks : (answer ?? EMPTY_DAYS)) : EMPTY_DAYS,
+    ),
+    completedMissionsOfToday: completedMissionsOfToday(localMissionWeeks, today),
+  };
 
   return {
     dateTimeKST,

@@ -8,8 +8,8 @@ import { useHealthManagementStore } from '@/services/healthManagement';
 import { sandboxApollo, type SentOperation } from '@/test/sandboxApollo';
 
 import { useHealthMissions } from './useHealthMissions';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { requestGraphql, signInTestUser } from '../../../../../sandbox/src/testing/wire';
+import { startSandbox, type Sandbox } from '../../../../../../sandbox/src/server';
+import { requestGraphql, signInTestUser } from '../../../../../../sandbox/src/testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
