@@ -15,3 +15,4 @@ export {
   HealthMissionCard,
   HealthMissionCompletedCard,
 } from './missions/HealthMissionCard';
+export { futureDayGuard } from './missions/futureDayGuard';

@@ -37,3 +37,5 @@ export const dayNumberOf = (date: string) => String(Number(date.slice(6, 8)));
 
 /** A day may be pressed up to today; later days wait for their turn. */
 export const isPressableDay = (date: string, today: string) => Number(date) <= Number(today);
+
+export const FUTURE_MISSION_TEXT = '이 미션은 해당 요일에 참여할 수 있어요.';
