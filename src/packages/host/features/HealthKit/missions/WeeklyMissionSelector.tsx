@@ -41,14 +41,12 @@ export function WeekOptionItem({
   hitSlop,
 }: WeekOptionItemProps) {
   const fill = isSkipped ? 100 : Math.min(100, Math.max(0, progress));
-  const status = isSkipped ? '휴식' : progress === 100 ? '완료' : `${Math.round(progress)}%`;
   return (
     <TouchableOpacity
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
-      accessibilityLabel={`${dayLabel} ${dayNumber}일 ${status}`}
       style={[styles.pill, isActive ? styles.active : null]}
     >
       <PomiraText fontStyle="caption2_700" color={isActive ? 'GRAY_90' : 'GRAY_60'}>

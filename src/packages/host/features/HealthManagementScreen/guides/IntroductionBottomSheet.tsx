@@ -1,0 +1,104 @@
+import { useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { CloseIcon } from '@/design/icons';
+
+import { BottomDescription } from './BottomDescription';
+import {
+  HealthActivityGuide,
+  HealthAgeGuide,
+  MissionContentsGuide,
+  MyHealthDataGuide,
+} from './guides';
+import {
+  INTRODUCTION_BOTTOM_SHEET_TYPE,
+  useIntroductionBottomSheetManager,
+  type IntroductionBottomSheetType,
+} from './introductionManager';
+
+const GUIDES: Record<IntroductionBottomSheetType, ComponentType> = {
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS]: MissionContentsGuide,
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY]: HealthActivityGuide,
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA]: MyHealthDataGuide,
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE]: HealthAgeGuide,
+};
+
+const CLOSE_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * The health tab's full-screen guide. It is drawn only while open, so every opening starts at
+ * the top of its guide.
+ */
+export function IntroductionBottomSheet() {
+  const { introductionBottomSheetRef, scrollViewRef, closeIntroductionBottomSheet } =
+    useIntroductionBottomSheetManager();
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const [type, setType] = useState<IntroductionBottomSheetType>();
+  const [drawn, setDrawn] = useState(false);
+  const { top } = useSafeAreaInsets();
+
+  useImperativeHandle(introductionBottomSheetRef, () => ({
+    onOpen: (next) => {
+      setType(next);
+      if (sheet.current) sheet.current.onOpen();
+      else setDrawn(true);
+    },
+    onClose: () => {
+      setType(undefined);
+      sheet.current?.onClose();
+    },
+  }));
+
+  if (!drawn) return null;
+  const Guide = type === undefined ? undefined : GUIDES[type];
+  return (
+    <BottomSheetContainer
+      ref={sheet}
+      openOnMount
+      onChange={(index) => {
+        if (index === -1) setDrawn(false);
+      }}
+      snapPoints={['100%']}
+      enableDynamicSizing={false}
+      isPortal
+      scrollable
+      scrollViewRef={scrollViewRef}
+      containerStyle={styles.content}
+      handleComponent={() => (
+        <View style={[styles.handle, { paddingTop: top + 8 }]}>
+          <TouchableOpacity
+            onPress={closeIntroductionBottomSheet}
+            hitSlop={CLOSE_REACH}
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+          >
+            <CloseIcon />
+          </TouchableOpacity>
+        </View>
+      )}
+    >
+      {Guide ? (
+        <>
+          <Guide />
+          <BottomDescription
+            excludeDeviceGuide={type === INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS}
+          />
+        </>
+      ) : null}
+    </BottomSheetContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: COLORS.GRAY_15 },
+  handle: {
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    alignItems: 'flex-end',
+  },
+});
