@@ -30,7 +30,6 @@ function BottomSheet({
   onAnimate,
   onClose,
   backdropComponent: Backdrop,
-  handleComponent: Handle,
   children,
   ...props
 }: any) {
@@ -75,7 +74,9 @@ function BottomSheet({
         <Backdrop animatedIndex={{ value: index }} animatedPosition={{ value: 0 }} style={{}} />
       )}
       <View testID="sheet" {...props}>
-        {Handle && <Handle animatedIndex={{ value: index }} animatedPosition={{ value: 0 }} />}
+        {props.handleComponent && (
+          <props.handleComponent animatedIndex={{ value: index }} animatedPosition={{ value: 0 }} />
+        )}
         {children}
       </View>
     </SheetContext.Provider>

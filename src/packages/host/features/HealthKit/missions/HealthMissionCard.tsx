@@ -1,11 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
 import { TouchableOpacity } from '@/design/Button';
@@ -50,21 +44,28 @@ export function HealthMissionCard({
   isSkipped = false,
   isReadOnly = false,
 }: Props) {
-  const progress = useSharedValue(isSelected ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
-    progress.value = withSpring(isSelected ? 1 : 0, SPRING);
+    const spring = Animated.spring(progress, {
+      toValue: isSelected ? 1 : 0,
+      ...SPRING,
+      // Driven from JavaScript, alike on phones and the web.
+      useNativeDriver: false,
+    });
+    spring.start();
+    return () => spring.stop();
   }, [isSelected, progress]);
-  const tilt = checkAlign === 'left' ? 15 : -15;
-  const bodyStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [1, FADED]),
-  }));
-  const stampStyle = useAnimatedStyle(() => ({
-    opacity: progress.value,
+  const tilt = checkAlign === 'left' ? '15deg' : '-15deg';
+  const bodyStyle = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, FADED] }),
+  };
+  const stampStyle = {
+    opacity: progress,
     transform: [
-      { scale: interpolate(progress.value, [0, 1], [1, 0.8]) },
-      { rotate: `${interpolate(progress.value, [0, 1], [0, tilt])}deg` },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+      { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', tilt] }) },
     ],
-  }));
+  };
   const disabled = !onPress || isSkipped || isReadOnly;
   const label = contents.replace('\n', ' ');
   return (

@@ -2,7 +2,8 @@ import { useImperativeHandle, useRef, useState, type ComponentType } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CloseIcon } from '@/design/icons';
@@ -30,22 +31,20 @@ const GUIDES: Record<IntroductionBottomSheetType, ComponentType> = {
 const CLOSE_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
- * The health tab's full-screen guide. It is drawn only while open, so every opening starts at
- * the top of its guide.
+ * The health tab's full-screen guide. Its library loads at the first opening, and it is drawn
+ * only while open, so every opening starts at the top of its guide.
  */
 export function IntroductionBottomSheet() {
   const { introductionBottomSheetRef, scrollViewRef, closeIntroductionBottomSheet } =
     useIntroductionBottomSheetManager();
   const sheet = useRef<BottomSheetContainerHandle>(null);
   const [type, setType] = useState<IntroductionBottomSheetType>();
-  const [drawn, setDrawn] = useState(false);
   const { top } = useSafeAreaInsets();
 
   useImperativeHandle(introductionBottomSheetRef, () => ({
     onOpen: (next) => {
       setType(next);
-      if (sheet.current) sheet.current.onOpen();
-      else setDrawn(true);
+      sheet.current?.onOpen();
     },
     onClose: () => {
       setType(undefined);
@@ -53,15 +52,11 @@ export function IntroductionBottomSheet() {
     },
   }));
 
-  if (!drawn) return null;
   const Guide = type === undefined ? undefined : GUIDES[type];
   return (
-    <BottomSheetContainer
+    <OnDemandBottomSheet
       ref={sheet}
-      openOnMount
-      onChange={(index) => {
-        if (index === -1) setDrawn(false);
-      }}
+      unmountOnClose
       snapPoints={['100%']}
       enableDynamicSizing={false}
       isPortal
@@ -89,7 +84,7 @@ export function IntroductionBottomSheet() {
           />
         </>
       ) : null}
-    </BottomSheetContainer>
+    </OnDemandBottomSheet>
   );
 }
 
