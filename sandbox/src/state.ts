@@ -1,10 +1,7 @@
 import crypto from 'node:crypto';
 
+import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
-import {
-  createHealthMissionState,
-  type HealthMissionState,
-} from './graphql/main/healthMissions';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';

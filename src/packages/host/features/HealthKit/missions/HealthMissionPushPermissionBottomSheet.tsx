@@ -30,11 +30,13 @@ export function HealthMissionPushPermissionBottomSheet({
           매주 월요일에는 지난 한 주의 결과를 알려드려요.
         </PomiraText>
       </View>
-      <Svg width={100} height={100} viewBox="0 0 100 100" style={styles.picture}>
-        <Circle cx={50} cy={50} r={44} fill={COLORS.BLUE_20} />
-        <Path d="M30 62V46a20 20 0 0 1 40 0v16l6 6H24z" fill={COLORS.BLUE_60} />
-        <Path d="M43 74a7 7 0 0 0 14 0" fill={COLORS.BLUE_60} />
-      </Svg>
+      <View style={styles.picture}>
+        <Svg width={100} height={100} viewBox="0 0 100 100">
+          <Circle cx={50} cy={50} r={44} fill={COLORS.BLUE_20} />
+          <Path d="M30 62V46a20 20 0 0 1 40 0v16l6 6H24z" fill={COLORS.BLUE_60} />
+          <Path d="M43 74a7 7 0 0 0 14 0" fill={COLORS.BLUE_60} />
+        </Svg>
+      </View>
       <View style={styles.buttons}>
         <Button
           text="나중에"
