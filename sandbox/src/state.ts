@@ -61,6 +61,12 @@ import {
   type SeedClinicEvent,
   type SeedLegacyReview,
 } from './seed/wellbay';
+import {
+  seedWidgetMessages,
+  seedWidgetTemplates,
+  type SeedWidgetMessage,
+  type SeedWidgetTemplate,
+} from './seed/widgetMessages';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -143,6 +149,9 @@ export type SandboxState = {
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The notification centre's entries of every user. */
   inbox: InboxEntry[];
+  /** The home widget's message templates, and the messages written from them for each user. */
+  widgetTemplates: SeedWidgetTemplate[];
+  widgetMessages: SeedWidgetMessage[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -238,6 +247,8 @@ export function createState(
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     inbox: seedInbox(Date.now()),
+    widgetTemplates: seedWidgetTemplates(origin),
+    widgetMessages: seedWidgetMessages(),
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

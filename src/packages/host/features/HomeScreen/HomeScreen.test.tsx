@@ -8,8 +8,8 @@ import { renderFeatureTabs } from '@/test/appNavigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { CONFIRM_LOCATION_TEXT } from './header/ConfirmLocationTooltip';
-import { HOME_SECTIONS } from './homeSections';
 import { refreshForAtLeast } from './HomeScreen';
+import { HOME_SECTIONS } from './homeSections';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 let sandbox: Sandbox;
