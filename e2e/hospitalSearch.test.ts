@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { openKeywordSearchFromHome } from './homeScreen';
 import { journey } from './journey';
 import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -117,7 +118,7 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
   const steps = journey(t, page);
 
   await page.goto(appUrl('/app/home'));
-  await press(page.getByRole('search'), { timeout: 60_000 });
+  await openKeywordSearchFromHome(page, { timeout: 60_000 });
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형');
   await page.getByText('진료과', { exact: true }).waitFor();
   await page.getByText('병원', { exact: true }).waitFor();

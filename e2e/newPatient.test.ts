@@ -171,7 +171,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
 
   // Then a 4.2 hospital, found by its name from the home screen.
   await press(button(page, '처음 화면으로'));
-  await press(page.getByRole('search'), { timeout: 30_000 });
+  await openKeywordSearchFromHome(page);
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '포미라내과');
   await press(page.getByRole('button', { name: /^포미라내과의원/ }).first(), { timeout: 30_000 });
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 30_000 });

@@ -1,11 +1,14 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { geolocationControls } from '@/platform/geolocation/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { locationDefaults, useLocationStore } from '@/services/stores';
 import { renderFeatureTabs } from '@/test/appNavigation';
+import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { storage } from '@/utils/storage';
 
 import { CONFIRM_LOCATION_TEXT } from './header/ConfirmLocationTooltip';
 import { refreshForAtLeast } from './HomeScreen';
@@ -17,8 +20,13 @@ beforeAll(async () => {
   sandbox = await startConnectedSandbox();
 });
 afterAll(() => sandbox.close());
-beforeEach(() => {
+beforeEach(async () => {
+  // The widget's folds and the search bar's rolling hint run on their own timers.
+  allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
+  // What an earlier test kept (tokens of a reset sandbox, shown messages) would leak into the next.
   sandbox.reset();
+  await AsyncStorage.clear();
+  storage.clearAll();
   useLocationStore.setState(locationDefaults());
   permissionControls.setStatus('location', 'granted');
   geolocationControls.setPosition({ latitude: 37.5665, longitude: 126.978 });
@@ -62,6 +70,38 @@ describe('the search area in the header', () => {
       expect(screen.getByRole('button', { name: '검색 위치 강남역 2호선' })).toBeTruthy(),
     );
     expect(useLocationStore.getState().universalArea.type).toBe('quick');
+  });
+});
+
+describe('the widget message', () => {
+  const FIRST = '김포미님, 가까운 병원을 찾아보세요';
+  const SECOND = '지난 진료 기록을 확인해보세요';
+  const showHomeAgain = async (settled: () => Promise<void>) => {
+    await fireEvent.press(screen.getByLabelText(/^더보기, tab/));
+    await settled();
+    await fireEvent.press(screen.getByLabelText(/^홈, tab/));
+    await settled();
+  };
+
+  it('moves on at each return to the home tab, then folds away', async () => {
+    const { settled } = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    expect(await screen.findByText(FIRST)).toBeTruthy();
+    // Each of its lines is its own text.
+    expect(screen.getByText('진료중인 병원만 골라볼 수 있어요')).toBeTruthy();
+    await showHomeAgain(settled);
+    expect(await screen.findByText(SECOND)).toBeTruthy();
+    await showHomeAgain(settled);
+    await waitFor(() => expect(screen.queryByRole('button', { name: SECOND })).toBeNull());
+  });
+
+  it('keeps what was shown per user across a new start of the screen', async () => {
+    const first = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    expect(await screen.findByText(FIRST)).toBeTruthy();
+    await first.unmount();
+    await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    // The first rests an hour: the next start shows the second.
+    expect(await screen.findByText(SECOND)).toBeTruthy();
+    expect(screen.queryByText(FIRST)).toBeNull();
   });
 });
 

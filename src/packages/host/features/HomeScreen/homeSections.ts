@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeFooter } from './sections/HomeFooter';
 import { SearchBarSection } from './sections/SearchBarSection';
+import { WidgetSection } from './sections/widget/WidgetSection';
 
 export { QUERY_KEY } from './queryKeys';
 
@@ -24,6 +25,7 @@ export type HomeSection = { id: HomeSectionId; component: ComponentType };
  * search bar.
  */
 export const HOME_SECTIONS: readonly HomeSection[] = [
+  { id: 'widget', component: WidgetSection },
   { id: 'search', component: SearchBarSection },
   { id: 'footer', component: HomeFooter },
 ];
