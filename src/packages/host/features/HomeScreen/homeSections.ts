@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ShortcutDepartmentsSection } from './sections/departments/ShortcutDepartmentsSection';
 import { HomeFooter } from './sections/HomeFooter';
 import { SearchBarSection } from './sections/SearchBarSection';
 import { WidgetSection } from './sections/widget/WidgetSection';
@@ -27,5 +28,6 @@ export type HomeSection = { id: HomeSectionId; component: ComponentType };
 export const HOME_SECTIONS: readonly HomeSection[] = [
   { id: 'widget', component: WidgetSection },
   { id: 'search', component: SearchBarSection },
+  { id: 'shortcutDepartments', component: ShortcutDepartmentsSection },
   { id: 'footer', component: HomeFooter },
 ];
