@@ -59,6 +59,9 @@ export const SERVICE_SETTING_KEYS = [
   'LOGGLY_CUSTOMER_TOKEN',
   'APPSFLYER_DEV_KEY',
   'APP_STORE_APP_ID',
+  'STORE_PAGE_IOS_URL',
+  'STORE_PAGE_ANDROID_URL',
+  'MAGAZINE_HOST',
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
@@ -157,6 +160,12 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     LOGGLY_CUSTOMER_TOKEN: '',
     APPSFLYER_DEV_KEY: '',
     APP_STORE_APP_ID: '',
+    // The app's pages in the two stores, where an update is asked for.
+    STORE_PAGE_IOS_URL: `${http}${SANDBOX_PATHS.pages}/store/ios`,
+    STORE_PAGE_ANDROID_URL: `${http}${SANDBOX_PATHS.pages}/store/android`,
+    // The maker's magazine site, whose banner links open inside the app; the sandbox serves it
+    // under its other name, so that only those links count.
+    MAGAZINE_HOST: 'localhost',
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
     SECURE_STORAGE_KEY: '',

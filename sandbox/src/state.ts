@@ -15,6 +15,7 @@ import {
 import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
+import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
@@ -152,6 +153,9 @@ export type SandboxState = {
   /** The home widget's message templates, and the messages written from them for each user. */
   widgetTemplates: SeedWidgetTemplate[];
   widgetMessages: SeedWidgetMessage[];
+  /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
+  appBanners: SeedAppBanner[];
+  popups: SeedPopup[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -249,6 +253,8 @@ export function createState(
     inbox: seedInbox(Date.now()),
     widgetTemplates: seedWidgetTemplates(origin),
     widgetMessages: seedWidgetMessages(),
+    appBanners: seedAppBanners(origin, Date.now()),
+    popups: [],
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
