@@ -23,6 +23,7 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
   authResolvers,
@@ -50,4 +51,5 @@ export const mainResolvers = [
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
+  widgetResolvers,
 ];
