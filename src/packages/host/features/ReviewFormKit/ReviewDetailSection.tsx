@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { PomiraText } from '@/design/text';
 
 import type { RevealProps } from './Body';
+import type { SurveyEntry } from './reviewAnswers';
 import { ReviewDetailWithYesOrNo } from './ReviewDetailWithYesOrNo';
+import { Survey } from './Survey';
 import type { ReviewPhotos } from './useReviewPhotos';
 
 export const sectionTitle = (text: string, note?: string) =>
@@ -21,6 +23,23 @@ export const sectionTitle = (text: string, note?: string) =>
       {text}
     </PomiraText>
   );
+
+/**
+ * One section per question, as a list: the revealing body counts each as a section of its own.
+ * `onAnswer` gets the question's and the option's positions.
+ */
+export const surveySections = (
+  survey: SurveyEntry[],
+  onAnswer: (question: number, option: number) => void,
+) =>
+  survey.map((entry, question) => (
+    <Survey
+      key={entry.question}
+      titleComponent={sectionTitle(entry.question)}
+      options={entry.answer.key}
+      onPress={(option) => onAnswer(question, option)}
+    />
+  ));
 
 export type ReviewDetailSectionProps = {
   photos: ReviewPhotos;

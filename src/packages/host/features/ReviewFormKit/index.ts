@@ -25,7 +25,7 @@ export const ReviewForm = Object.assign(ReviewFormRoot, {
   Title,
 });
 
-export { sectionTitle } from './ReviewDetailSection';
+export { sectionTitle, surveySections } from './ReviewDetailSection';
 export {
   MAXIMUM_REVIEW_IMAGES,
   answerSurvey,

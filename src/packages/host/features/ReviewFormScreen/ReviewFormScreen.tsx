@@ -15,7 +15,13 @@ import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { canSubmit, isSubmitShown, ReviewForm, sectionTitle } from '../ReviewFormKit';
+import {
+  canSubmit,
+  isSubmitShown,
+  ReviewForm,
+  sectionTitle,
+  surveySections,
+} from '../ReviewFormKit';
 import { ReviewFormProvider, useReviewFormContext, type FormDoctor } from './ReviewFormProvider';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewFormScreen'>;
@@ -84,14 +90,7 @@ function ScrollReviewForm() {
           reviewScore={form.reviewScore}
           onPress={(position) => form.setReviewScore(position + 1)}
         />
-        {form.reviewSurvey.map((entry, question) => (
-          <ReviewForm.Survey
-            key={entry.question}
-            titleComponent={sectionTitle(entry.question)}
-            options={entry.answer.key}
-            onPress={(option) => form.selectedSurvey(question, option)}
-          />
-        ))}
+        {surveySections(form.reviewSurvey, form.selectedSurvey)}
         <ReviewForm.ReviewDetailSection
           photos={form.photos}
           onChangeText={form.setReviewMessage}

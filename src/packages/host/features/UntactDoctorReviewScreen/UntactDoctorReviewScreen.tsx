@@ -7,7 +7,7 @@ import { COLORS } from '@/design/colors';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { canSubmit, isSubmitShown, ReviewForm, sectionTitle } from '../ReviewFormKit';
+import { canSubmit, isSubmitShown, ReviewForm, surveySections } from '../ReviewFormKit';
 import { makeDoctorCallName } from '../ReviewKit';
 import { DoctorAvatar } from '../UntactKit';
 import {
@@ -43,14 +43,7 @@ function UntactDoctorReviewForm() {
           reviewScore={form.reviewScore}
           onPress={(position) => form.setReviewScore(position + 1)}
         />
-        {form.reviewSurvey.map((entry, question) => (
-          <ReviewForm.Survey
-            key={entry.question}
-            titleComponent={sectionTitle(entry.question)}
-            options={entry.answer.key}
-            onPress={(option) => form.selectedSurvey(question, option)}
-          />
-        ))}
+        {surveySections(form.reviewSurvey, form.selectedSurvey)}
         <ReviewForm.ReviewDetailSection
           photos={form.photos}
           note={NOTE}
