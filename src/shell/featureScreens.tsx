@@ -36,6 +36,7 @@ export const APP_FEATURE_ROUTES = [
   'ReviewListScreen',
   'ReviewFormScreen',
   'ReviewCompleteScreen',
+  'UntactDoctorReviewScreen',
   'MyReviewScreen',
   'ImagePreviewScreen',
   'DoctorProfileScreen',

@@ -98,6 +98,11 @@ export const featureScreens: FeatureScreens = {
     ReviewCompleteScreen: lazyScreen(() =>
       import('./ReviewFormScreen/ReviewCompleteScreen').then((m) => m.ReviewCompleteScreen),
     ),
+    UntactDoctorReviewScreen: lazyScreen(() =>
+      import('./UntactDoctorReviewScreen/UntactDoctorReviewScreen').then(
+        (m) => m.UntactDoctorReviewScreen,
+      ),
+    ),
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
     ),
