@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
@@ -15,6 +16,7 @@ import {
 import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
+import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
@@ -61,6 +63,12 @@ import {
   type SeedClinicEvent,
   type SeedLegacyReview,
 } from './seed/wellbay';
+import {
+  seedWidgetMessages,
+  seedWidgetTemplates,
+  type SeedWidgetMessage,
+  type SeedWidgetTemplate,
+} from './seed/widgetMessages';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -107,6 +115,8 @@ export type SandboxState = {
   checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
+  /** The weekly health missions the users ticked. */
+  healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -143,6 +153,12 @@ export type SandboxState = {
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The notification centre's entries of every user. */
   inbox: InboxEntry[];
+  /** The home widget's message templates, and the messages written from them for each user. */
+  widgetTemplates: SeedWidgetTemplate[];
+  widgetMessages: SeedWidgetMessage[];
+  /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
+  appBanners: SeedAppBanner[];
+  popups: SeedPopup[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -208,6 +224,7 @@ export function createState(
     nhisRecords: [],
     checkups: seedCheckups(),
     nhis: createNhisState(),
+    healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,
@@ -238,6 +255,10 @@ export function createState(
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     inbox: seedInbox(Date.now()),
+    widgetTemplates: seedWidgetTemplates(origin),
+    widgetMessages: seedWidgetMessages(),
+    appBanners: seedAppBanners(origin, Date.now()),
+    popups: [],
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),
