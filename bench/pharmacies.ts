@@ -9,7 +9,7 @@ import { SANDBOX_PATHS } from '../config/sandbox';
 import { PHONE } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
-import { IconNewPin } from '../src/design/mapPins';
+import { PharmacyGeneralMarker } from '../src/design/mapPins';
 
 /** A fling through the hundred cards: a little past the end of the list. */
 const LIST_FLING = { dy: 600, turns: 30 };
@@ -271,7 +271,7 @@ export async function barePharmacyPan(
       longitude: String(longitude),
       // The engine counts zoom on 512-pixel tiles, one below the app's map.
       zoom: String(PHARMACY_MAP_ZOOM - 1),
-      pin: IconNewPin.uri,
+      pin: PharmacyGeneralMarker.uri,
       variables: JSON.stringify({ filter, latitude, longitude }),
     });
     return await panRuns(
