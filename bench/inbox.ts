@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { installPageClock, pressToAppearance } from './pageClock';
+import { openBareList, pressRuns } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { PHONE } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
@@ -38,21 +38,18 @@ export async function appInboxFirstRow(
 ): Promise<number[]> {
   const context = await browser.newContext(PHONE);
   await prepareReturningUser(context, sandboxUrl);
-  await installPageClock(context);
-  const times: number[] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    const page = await context.newPage();
-    await page.goto(new URL('app/home', appUrl).toString());
-    const bell = page.getByRole('button', { name: /^알림/ }).filter({ visible: true }).first();
-    await bell.waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    const time = await pressToAppearance(page, () => bell.click(), { text: NEWEST_TITLE });
-    // The first run fills the caches of the profile.
-    if (run > 0) times.push(time);
-    await page.close();
-  }
-  await context.close();
-  return times;
+  return pressRuns(
+    context,
+    runs,
+    async (page) => {
+      await page.goto(new URL('app/home', appUrl).toString());
+      const bell = page.getByRole('button', { name: /^알림/ }).filter({ visible: true }).first();
+      await bell.waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      return bell;
+    },
+    { text: NEWEST_TITLE },
+  );
 }
 
 /** Milliseconds from the press that opens a bare FlashList of the same entries until its first row. */
@@ -66,18 +63,10 @@ export async function bareInboxFirstRow(
     inbox: `${sandbox.url}${SANDBOX_PATHS.mainGraphql}`,
     token: issueUserTokens(sandbox.state, INBOX_USER_ID).accessToken,
   });
-  const context = await browser.newContext(PHONE);
-  await installPageClock(context);
-  const times: number[] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    const page = await context.newPage();
-    await page.goto(`${baselineUrl}?${query}`);
-    const open = page.getByText('목록 보기', { exact: true });
-    await open.waitFor({ timeout: 60_000 });
-    const time = await pressToAppearance(page, () => open.click(), { text: NEWEST_TITLE });
-    if (run > 0) times.push(time);
-    await page.close();
-  }
-  await context.close();
-  return times;
+  return pressRuns(
+    await browser.newContext(PHONE),
+    runs,
+    (page) => openBareList(page, `${baselineUrl}?${query}`),
+    { text: NEWEST_TITLE },
+  );
 }

@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /**
  * What the page waits for: an element matching a CSS selector (or `count` of them at once), or a
@@ -147,38 +147,63 @@ export async function markOf(page: Page, key: string, timeout = 60_000): Promise
   return (await handle.jsonValue()) as number;
 }
 
-/** Milliseconds from the press that `press` makes until `what` appears, on the page's clock. */
-export async function pressToAppearance(
+/** Milliseconds from the moment the page notes (`press` or `chosen`) during `act` until `what` appears. */
+async function actToAppearance(
   page: Page,
-  press: () => Promise<void>,
+  act: () => Promise<void>,
   what: Appearance,
+  moment: 'press' | 'chosen',
 ): Promise<number> {
-  const key = `press-${Math.random()}`;
+  const key = `${moment}-${Math.random()}`;
   await watch(page, key, what);
-  await press();
+  await act();
   const shown = await markOf(page, key);
-  const pressed = await page.evaluate(
-    () => (window as unknown as { __bench: Marks }).__bench.press,
+  const at = await page.evaluate(
+    (m) => (window as unknown as { __bench: Marks }).__bench[m],
+    moment,
   );
-  if (pressed === undefined) throw new Error('the press never reached the page');
-  return shown - pressed;
+  if (at === undefined) throw new Error(`the ${moment} never reached the page`);
+  return shown - at;
 }
 
+/** Milliseconds from the press that `press` makes until `what` appears, on the page's clock. */
+export const pressToAppearance = (page: Page, press: () => Promise<void>, what: Appearance) =>
+  actToAppearance(page, press, what, 'press');
+
 /** Milliseconds from the files that `choose` hands to the page until `what` appears, on the page's clock. */
-export async function choiceToAppearance(
-  page: Page,
-  choose: () => Promise<void>,
+export const choiceToAppearance = (page: Page, choose: () => Promise<void>, what: Appearance) =>
+  actToAppearance(page, choose, what, 'chosen');
+
+/** Opens a bare list's page of the blank app; answers its "목록 보기", which draws the list. */
+export async function openBareList(page: Page, url: string): Promise<Locator> {
+  await page.goto(url);
+  const open = page.getByText('목록 보기', { exact: true });
+  await open.waitFor({ timeout: 60_000 });
+  return open;
+}
+
+/**
+ * Per run, in a new page of `context` each time after one run that fills the profile's caches:
+ * milliseconds from the press on what `open` answers (once it has opened the page) until `what`
+ * appears.
+ */
+export async function pressRuns(
+  context: BrowserContext,
+  runs: number,
+  open: (page: Page) => Promise<Locator>,
   what: Appearance,
-): Promise<number> {
-  const key = `chosen-${Math.random()}`;
-  await watch(page, key, what);
-  await choose();
-  const shown = await markOf(page, key);
-  const chosen = await page.evaluate(
-    () => (window as unknown as { __bench: Marks }).__bench.chosen,
-  );
-  if (chosen === undefined) throw new Error('the files never reached the page');
-  return shown - chosen;
+): Promise<number[]> {
+  await installPageClock(context);
+  const times: number[] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const page = await context.newPage();
+    const target = await open(page);
+    const time = await pressToAppearance(page, () => target.click(), what);
+    if (run > 0) times.push(time);
+    await page.close();
+  }
+  await context.close();
+  return times;
 }
 
 /**

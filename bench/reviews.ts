@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { choiceToAppearance, installPageClock, pressToAppearance } from './pageClock';
+import { choiceToAppearance, installPageClock, openBareList, pressRuns } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { PHONE, press, type ChosenFile } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
@@ -70,22 +70,20 @@ export async function appReviewListPhotos(
 ): Promise<number[]> {
   const context = await browser.newContext(TALL_PHONE);
   await prepareReturningUser(context, sandboxUrl);
-  await installPageClock(context);
-  const times: number[] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    const page = await context.newPage();
-    await page.goto(new URL(`app/hospital/details/${REVIEW_HOSPITAL}`, appUrl).toString());
-    const more = page.getByRole('button', { name: /리뷰 더보기$/ }).first();
-    await more.waitFor({ timeout: 60_000 });
-    // The detail's own photos are in before the press.
-    await page.waitForLoadState('networkidle');
-    await more.scrollIntoViewIfNeeded();
-    const time = await pressToAppearance(page, () => more.click(), FIVE_PHOTOS);
-    if (run > 0) times.push(time);
-    await page.close();
-  }
-  await context.close();
-  return times;
+  return pressRuns(
+    context,
+    runs,
+    async (page) => {
+      await page.goto(new URL(`app/hospital/details/${REVIEW_HOSPITAL}`, appUrl).toString());
+      const more = page.getByRole('button', { name: /리뷰 더보기$/ }).first();
+      await more.waitFor({ timeout: 60_000 });
+      // The detail's own photos are in before the press.
+      await page.waitForLoadState('networkidle');
+      await more.scrollIntoViewIfNeeded();
+      return more;
+    },
+    FIVE_PHOTOS,
+  );
 }
 
 /** Milliseconds from the press that opens a bare FlashList of the same page of reviews until its five photos show. */
@@ -99,20 +97,12 @@ export async function bareReviewListPhotos(
     reviews: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
     input: JSON.stringify(FIRST_PAGE),
   });
-  const context = await browser.newContext(TALL_PHONE);
-  await installPageClock(context);
-  const times: number[] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    const page = await context.newPage();
-    await page.goto(`${baselineUrl}?${query}`);
-    const open = page.getByText('목록 보기', { exact: true });
-    await open.waitFor({ timeout: 60_000 });
-    const time = await pressToAppearance(page, () => open.click(), FIVE_PHOTOS);
-    if (run > 0) times.push(time);
-    await page.close();
-  }
-  await context.close();
-  return times;
+  return pressRuns(
+    await browser.newContext(TALL_PHONE),
+    runs,
+    (page) => openBareList(page, `${baselineUrl}?${query}`),
+    FIVE_PHOTOS,
+  );
 }
 
 /**
