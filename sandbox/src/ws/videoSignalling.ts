@@ -8,8 +8,10 @@ import type { WebSocket } from 'ws';
 import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
 import { CONTROLS_PREFIX } from '../controls';
 import { chargeSetFee } from '../graphql/main/charges';
+import { callPushOf } from '../graphql/main/untactCall';
 import { issueRoomToken, verifyRoomToken, videoSessionOf } from '../graphql/main/untactRoom';
 import { escapeHtml } from '../pages/termDocuments';
+import { sendPushToUser, type OneSignalStore } from '../rest/oneSignal';
 import type { SeedTreatment } from '../seed/treatments';
 import type { SandboxState } from '../state';
 import { mountSocketPath, objectFrame, onFrames } from './socketPath';
@@ -189,7 +191,7 @@ ${button('fee', '진료비 입력')}
 
 /**
  * Test controls of the video room: the hospital's side joins a treatment's session with a token
- * of its own, its page moves the treatment step by step, the room's credentials can fail, stall or
+ * of its own, its call rings the patient's devices, its page moves the treatment step by step, the room's credentials can fail, stall or
  * come without a session, and every signalling socket can be dropped.
  */
 export function mountVideoControls(
@@ -197,6 +199,7 @@ export function mountVideoControls(
   state: SandboxState,
   signalling: { dropAll: () => void },
   hub: SubscriptionHub,
+  pushes: OneSignalStore,
 ): void {
   app.get(`${CONTROLS_PREFIX}/video/doctor-room.js`, async (_req, reply) =>
     reply.type('text/javascript').send(DOCTOR_ROOM_SCRIPT),
@@ -236,7 +239,13 @@ export function mountVideoControls(
         userId: treatment.userId,
         status: treatment.status,
       });
+      // The patient's phone rings wherever the patient is signed in.
+      const ringing =
+        name === 'call'
+          ? sendPushToUser(pushes, treatment.userId, callPushOf(state, treatment))
+          : 0;
       return {
+        ringing,
         id: treatment.id,
         status: treatment.status,
         fee: treatment.fee,
