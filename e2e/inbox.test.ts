@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  pushChannelBoundTo,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -48,6 +56,25 @@ test('the inbox shows the server’s entries; a tap marks one read and opens its
     order,
   );
   await steps.step('inbox');
+
+  // An entry pushed while the inbox is open shows up in it, newest first.
+  await pushChannelBoundTo('1001');
+  await control('POST', 'inbox', {
+    userId: '1001',
+    title: '처방전이 약국에 전달되었어요',
+    contents: '조제가 끝나면 알려드릴게요.',
+    categoryName: '비대면 진료',
+  });
+  const pushed = page.getByRole('button', { name: /처방전이 약국에 전달되었어요/ });
+  await pushed.waitFor({ timeout: 30_000 });
+  const newest = (await page.getByRole('button').allInnerTexts()).findIndex((text) =>
+    text.includes('처방전이 약국에 전달되었어요'),
+  );
+  const earlier = (await page.getByRole('button').allInnerTexts()).findIndex((text) =>
+    text.includes('리뷰를 남겨주세요'),
+  );
+  assert.ok(newest < earlier, 'the pushed entry is listed above the earlier ones');
+  await steps.step('pushed-entry');
 
   // An unread entry is shaded; read, it turns white, and stays so on the device.
   const booking = page.getByRole('button', { name: /진료 예약이 확정되었어요/ });
