@@ -107,11 +107,9 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
       if (typeof userId !== 'string' || userId === '')
         return reply.code(400).send({ message: 'userId is required' });
       if (!isPush(notification))
-        return reply
-          .code(400)
-          .send({
-            message: 'notification needs texts title, body, launchURL and an additionalData object',
-          });
+        return reply.code(400).send({
+          message: 'notification needs texts title, body, launchURL and an additionalData object',
+        });
       return { devices: sendPushToUser(rest.oneSignal, userId, notification) };
     },
   );

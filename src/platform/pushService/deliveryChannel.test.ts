@@ -3,10 +3,10 @@ import axios from 'axios';
 import WebSocket from 'ws';
 
 import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
+import type { PushNotification } from './types';
 import { loadBuildSettings } from '../../../config/loadEnv';
 import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import type { PushNotification } from './types';
 
 // The browser variant's push channel, against the sandbox's push service over a real socket.
 const PUSH_APP_ID = loadBuildSettings(`${__dirname}/../../..`).ONE_SIGNAL_PUSH_APP_ID ?? '';
