@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { mountSocketPath, objectFrame, onFrames } from './socketPath';
+import {
+  mountSocketPath,
+  refuseSocket as refuse,
+  sendFrame as send,
+  onSessionFrames,
+} from './socketPath';
 import {
   registerPushDevice,
   type DevicePush,
@@ -11,14 +16,6 @@ import {
 
 /** Close codes of the push connection: what the device did wrong. */
 export const PUSH_CLOSE = { badFrame: 4400, unregistered: 4401, unknownApp: 4403 } as const;
-
-const send = (socket: WebSocket, frame: object) => {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
-};
-const refuse = (socket: WebSocket, code: number, message: string) => {
-  send(socket, { type: 'error', code, message });
-  socket.close(code, message);
-};
 
 /**
  * The push service's connection to a device, where a phone has its platform's push channel: the
@@ -56,19 +53,13 @@ export function mountPushDevices(app: FastifyInstance, path: string, store: OneS
 
   const wss = mountSocketPath(app, path);
   wss.on('connection', (socket: WebSocket) => {
-    onFrames(
-      socket,
-      (raw, isBinary) => {
-        const frame = objectFrame(raw, isBinary);
-        if (!frame) return refuse(socket, PUSH_CLOSE.badFrame, 'a JSON object was expected');
-        const device = sockets.get(socket);
-        if (device) return bind(socket, device, frame);
-        if (frame.type !== 'register')
-          return refuse(socket, PUSH_CLOSE.unregistered, 'register first');
-        register(socket, frame);
-      },
-      () => send(socket, { type: 'error', code: 500, message: 'internal error' }),
-    );
+    onSessionFrames(socket, {
+      hello: 'register',
+      codes: { badFrame: PUSH_CLOSE.badFrame, beforeHello: PUSH_CLOSE.unregistered },
+      joined: () => sockets.get(socket),
+      join: (frame) => register(socket, frame),
+      next: (device, frame) => bind(socket, device, frame),
+    });
     socket.on('close', () => {
       const device = sockets.get(socket);
       sockets.delete(socket);

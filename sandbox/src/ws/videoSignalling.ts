@@ -14,7 +14,12 @@ import { escapeHtml } from '../pages/termDocuments';
 import { sendPushToUser, type OneSignalStore } from '../rest/oneSignal';
 import type { SeedTreatment } from '../seed/treatments';
 import type { SandboxState } from '../state';
-import { mountSocketPath, objectFrame, onFrames } from './socketPath';
+import {
+  mountSocketPath,
+  refuseSocket as refuse,
+  sendFrame as send,
+  onSessionFrames,
+} from './socketPath';
 import type { SubscriptionHub } from './subscriptions';
 
 const DOCTOR_ROOM_SCRIPT = fs.readFileSync(
@@ -28,14 +33,6 @@ export const SIGNAL_CLOSE = { badFrame: 4400, unauthorized: 4401, forbidden: 440
 const RELAYED = ['offer', 'answer', 'candidate'];
 
 type Peer = { socket: WebSocket; connectionId: string; sessionId: string; userId: string };
-
-const send = (socket: WebSocket, frame: object) => {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
-};
-const refuse = (socket: WebSocket, code: number, message: string) => {
-  send(socket, { type: 'error', code, message });
-  socket.close(code, message);
-};
 
 /**
  * The video service's signalling: a socket joins one session with the project key, the session
@@ -90,21 +87,13 @@ export function mountVideoSignalling(app: FastifyInstance, path: string, state: 
 
   const wss = mountSocketPath(app, path);
   wss.on('connection', (socket: WebSocket) => {
-    onFrames(
-      socket,
-      (raw, isBinary) => {
-        const frame = objectFrame(raw, isBinary);
-        if (!frame) return refuse(socket, SIGNAL_CLOSE.badFrame, 'a JSON object was expected');
-        const peer = peers.get(socket);
-        if (!peer) {
-          if (frame.type !== 'connect')
-            return refuse(socket, SIGNAL_CLOSE.unauthorized, 'connect first');
-          return join(socket, frame);
-        }
-        relay(peer, frame);
-      },
-      () => send(socket, { type: 'error', code: 500, message: 'internal error' }),
-    );
+    onSessionFrames(socket, {
+      hello: 'connect',
+      codes: { badFrame: SIGNAL_CLOSE.badFrame, beforeHello: SIGNAL_CLOSE.unauthorized },
+      joined: () => peers.get(socket),
+      join: (frame) => join(socket, frame),
+      next: relay,
+    });
     socket.on('close', () => {
       const peer = peers.get(socket);
       if (!peer) return;

@@ -4,6 +4,7 @@
  * hands on the pushes sent to that user. A socket that drops connects again by itself and binds
  * the device as it last was; one the service refused stays closed.
  */
+import { openServiceSocket } from '../serviceSocket';
 import type { PushNotification } from './types';
 
 export type DeliveryChannelEvents = {
@@ -22,9 +23,6 @@ export type DeliveryChannel = {
 
 type Device = { url: string; appId: string; token: string };
 
-const REFUSALS = [4400, 4401, 4403];
-const RECONNECT_DELAY_MS = 1000;
-
 function isPush(value: unknown): value is PushNotification {
   if (typeof value !== 'object' || value === null) return false;
   const { notificationId, title, additionalData } = value as Record<string, unknown>;
@@ -40,18 +38,14 @@ export function openDeliveryChannel(
   { url, appId, token }: Device,
   on: Partial<DeliveryChannelEvents>,
 ): DeliveryChannel {
-  let socket: WebSocket | null = null;
   let registered = false;
-  let closed = false;
-  let reconnect: ReturnType<typeof setTimeout> | undefined;
   // The binding the device should have; sent on every (re)registration.
   let externalId: string | null = null;
 
-  const send = (frame: object) => {
-    if (registered && socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  const sendBinding = () => {
+    if (registered)
+      socket.send(externalId === null ? { type: 'logout' } : { type: 'login', externalId });
   };
-  const sendBinding = () =>
-    send(externalId === null ? { type: 'logout' } : { type: 'login', externalId });
 
   function receive(frame: Record<string, unknown>) {
     if (frame.type === 'registered' && typeof frame.id === 'string') {
@@ -65,32 +59,15 @@ export function openDeliveryChannel(
     }
   }
 
-  function connect() {
-    const opened = new WebSocket(url);
-    socket = opened;
-    opened.onopen = () => opened.send(JSON.stringify({ type: 'register', appId, token }));
-    opened.onmessage = (event) => {
-      try {
-        const frame: unknown = JSON.parse(String(event.data));
-        if (frame && typeof frame === 'object') receive(frame as Record<string, unknown>);
-      } catch {
-        // not a frame of the service
-      }
-    };
-    opened.onclose = (event) => {
-      if (socket !== opened) return;
+  const socket = openServiceSocket(url, {
+    hello: () => ({ type: 'register', appId, token }),
+    frame: receive,
+    down: () => {
       registered = false;
-      if (closed) return;
-      if (REFUSALS.includes(event.code)) {
-        closed = true;
-        on.refused?.(event.code);
-        return;
-      }
-      reconnect = setTimeout(connect, RECONNECT_DELAY_MS);
-    };
-  }
+    },
+    refused: (code) => on.refused?.(code),
+  });
 
-  connect();
   return {
     login(id) {
       externalId = id;
@@ -100,10 +77,6 @@ export function openDeliveryChannel(
       externalId = null;
       sendBinding();
     },
-    close() {
-      closed = true;
-      clearTimeout(reconnect);
-      socket?.close();
-    },
+    close: () => socket.close(),
   };
 }
