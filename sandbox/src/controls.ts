@@ -10,7 +10,14 @@ import type { RestStores } from './rest';
 import { sendPushToUser, type DevicePush, type OneSignalStore } from './rest/oneSignal';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
-import type { MobileConfigFault, StartupStore } from './rest/startup';
+import type { MobileConfigFault, StartupStore, VersionControl } from './rest/startup';
+import {
+  appBanner,
+  homePopup,
+  POPUP_CLOSE_OPTIONS,
+  type SeedAppBanner,
+  type SeedPopup,
+} from './seed/homeBanners';
 import type { SeedPharmacyOrder, SeedTreatment } from './seed/treatments';
 import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
@@ -297,6 +304,20 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
         label,
         typeof content === 'string' ? content : `// bundle ${label}`,
       );
+    },
+  );
+  app.put<{ Body: { versionControl?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/mobile-config/version-control`,
+    async (request, reply) => {
+      const block = request.body?.versionControl;
+      if (block === null) {
+        startup.versionControl = null;
+        return { versionControl: null };
+      }
+      const problem = versionControlProblem(block);
+      if (problem) return reply.code(400).send({ message: problem });
+      startup.versionControl = block as Partial<VersionControl>;
+      return { versionControl: block };
     },
   );
   app.delete(`${CONTROLS_PREFIX}/releases`, async () => {
@@ -831,6 +852,118 @@ export function mountFaxControls(app: FastifyInstance, state: SandboxState): voi
       if (typeof deadNumber === 'string') state.fax.deadNumbers.add(faxDigits(deadNumber));
       if (typeof delayMs === 'number') state.fax.delayMs = delayMs;
       return { deadNumbers: [...state.fax.deadNumbers], delayMs: state.fax.delayMs };
+    },
+  );
+}
+
+const VERSION = /^\d{1,9}(\.\d{1,9}){0,3}$/;
+
+function versionControlProblem(block: unknown): string | null {
+  if (typeof block !== 'object' || block === null || Array.isArray(block))
+    return 'versionControl must be an object or null';
+  const { minimumVersion, recommendVersion, forceUpdateVersions, ...rest } = block as Record<
+    string,
+    unknown
+  >;
+  if (Object.keys(rest).length) return `unknown fields: ${Object.keys(rest).join(', ')}`;
+  for (const [name, value] of Object.entries({ minimumVersion, recommendVersion }))
+    if (value !== undefined && (typeof value !== 'string' || !VERSION.test(value)))
+      return `${name} must be a version such as "50.13.0"`;
+  if (
+    forceUpdateVersions !== undefined &&
+    (!Array.isArray(forceUpdateVersions) ||
+      forceUpdateVersions.some((v) => typeof v !== 'string' || !VERSION.test(v)))
+  )
+    return 'forceUpdateVersions must be a list of versions';
+  return null;
+}
+
+type FieldKind = 'text' | 'texts' | 'integer' | 'boolean' | 'time';
+
+const BANNER_FIELDS: Record<string, FieldKind> = {
+  title: 'text',
+  image: 'text',
+  url: 'text',
+  sort: 'integer',
+  visibility: 'boolean',
+  startAt: 'time',
+  endAt: 'time',
+  displayStartAt: 'time',
+  displayEndAt: 'time',
+};
+
+const POPUP_FIELDS: Record<string, FieldKind> = {
+  visibility: 'boolean',
+  exposureStartDate: 'time',
+  exposureEndDate: 'time',
+  imageLinks: 'texts',
+  imageUrls: 'texts',
+  buttonLabel: 'text',
+  buttonStyle: 'text',
+  displayStartAt: 'time',
+  displayEndAt: 'time',
+};
+
+const fitsKind = (value: unknown, kind: FieldKind) => {
+  if (value === null) return kind !== 'boolean' && kind !== 'texts';
+  if (kind === 'texts') return Array.isArray(value) && value.every((v) => typeof v === 'string');
+  if (kind === 'integer') return Number.isInteger(value);
+  if (kind === 'boolean') return typeof value === 'boolean';
+  // Times are stored as sent: the service's own records may hold texts that do not read as times.
+  return typeof value === 'string';
+};
+
+/** The first thing wrong with a list of records put by a test, or null. */
+function recordsProblem(
+  list: unknown,
+  fields: Record<string, FieldKind>,
+  choices: Record<string, readonly string[]>,
+): string | null {
+  if (!Array.isArray(list)) return 'a list is needed';
+  const ids = new Set<string>();
+  for (const [i, record] of list.entries()) {
+    if (typeof record !== 'object' || record === null) return `item ${i} must be an object`;
+    const { id, ...rest } = record as Record<string, unknown>;
+    if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return `item ${i}: id must be digits`;
+    if (ids.has(id)) return `item ${i}: id ${id} is repeated`;
+    ids.add(id);
+    for (const [key, value] of Object.entries(rest)) {
+      if (choices[key]) {
+        if (!choices[key].includes(value as string))
+          return `item ${i}: ${key} must be one of ${choices[key].join(', ')}`;
+      } else if (!fields[key]) return `item ${i}: unknown field ${key}`;
+      else if (!fitsKind(value, fields[key])) return `item ${i}: ${key} must be ${fields[key]}`;
+    }
+  }
+  return null;
+}
+
+/** Test controls of the banners and pop-ups that the service manages: a test puts the whole list. */
+export function mountHomeBannerControls(app: FastifyInstance, state: SandboxState): void {
+  app.put<{ Body: { banners?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/app-banners`,
+    async (request, reply) => {
+      const list = request.body?.banners;
+      const problem = recordsProblem(list, BANNER_FIELDS, {
+        sectionName: ['main', 'more'],
+        position: ['homeCenter'],
+      });
+      if (problem) return reply.code(400).send({ message: `banners: ${problem}` });
+      state.appBanners = (list as SeedAppBanner[]).map((fields) => appBanner(fields, state.now()));
+      return { count: state.appBanners.length };
+    },
+  );
+  app.put<{ Body: { popups?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/popups`,
+    async (request, reply) => {
+      const list = request.body?.popups;
+      const problem = recordsProblem(list, POPUP_FIELDS, {
+        popupType: ['app', 'hospital', 'tablet'],
+        popupCloseOptionType: POPUP_CLOSE_OPTIONS,
+      });
+      if (problem) return reply.code(400).send({ message: `popups: ${problem}` });
+      state.popups = (list as SeedPopup[]).map((fields) => homePopup(fields, state.now()));
+      return { count: state.popups.length };
     },
   );
 }

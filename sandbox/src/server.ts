@@ -10,6 +10,7 @@ import {
   mountChartSocketControls,
   mountControls,
   mountFaxControls,
+  mountHomeBannerControls,
   mountPaymentControls,
   mountChargeControls,
   mountReceipt420Controls,
@@ -107,7 +108,7 @@ export async function buildSandbox(
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
-    resetStartupStore(startup);
+    resetStartupStore(startup, origin);
     hub.dropAll();
     socket420.reset();
     chartSocket.dropAll();
@@ -130,6 +131,7 @@ export async function buildSandbox(
   mountPaymentControls(app, state);
   mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
+  mountHomeBannerControls(app, state);
   mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
   return { app, state, reset };
 }

@@ -15,6 +15,7 @@ import {
 import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
+import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
@@ -143,6 +144,9 @@ export type SandboxState = {
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The notification centre's entries of every user. */
   inbox: InboxEntry[];
+  /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
+  appBanners: SeedAppBanner[];
+  popups: SeedPopup[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -238,6 +242,8 @@ export function createState(
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     inbox: seedInbox(Date.now()),
+    appBanners: seedAppBanners(origin, Date.now()),
+    popups: [],
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

@@ -2,6 +2,7 @@ import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
 import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
+import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
@@ -26,6 +27,7 @@ export const mainResolvers = [
   authResolvers,
   userResolvers,
   inboxResolvers,
+  homeBannerResolvers,
   identityResolvers,
   familyResolvers,
   hospitalResolvers,

@@ -1,0 +1,2 @@
+export * from './healthMetrics';
+export * from './healthManagementStore';
