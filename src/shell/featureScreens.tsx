@@ -66,6 +66,7 @@ export const APP_FEATURE_ROUTES = [
   'PharmacyDetailScreen',
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
+  'HealthMissionStatisticsScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -189,6 +189,11 @@ export const featureScreens: FeatureScreens = {
     PrescriptionDetailScreen: lazyScreen(() =>
       import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
     ),
+    HealthMissionStatisticsScreen: lazyScreen(() =>
+      import('./HealthMissionStatisticsScreen/HealthMissionStatisticsScreen').then(
+        (m) => m.HealthMissionStatisticsScreen,
+      ),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),
