@@ -6,10 +6,19 @@ import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
 import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
+import { hospitalPictureUrls } from './images';
 import type { RestStores } from './rest';
+import { sendPushToUser, type DevicePush, type OneSignalStore } from './rest/oneSignal';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
-import type { MobileConfigFault, StartupStore } from './rest/startup';
+import type { MobileConfigFault, StartupStore, VersionControl } from './rest/startup';
+import {
+  appBanner,
+  homePopup,
+  POPUP_CLOSE_OPTIONS,
+  type SeedAppBanner,
+  type SeedPopup,
+} from './seed/homeBanners';
 import type { SeedPharmacyOrder, SeedTreatment } from './seed/treatments';
 import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
@@ -23,6 +32,9 @@ import {
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
+/** Reviews that one request of the reviews control may add, and the name they are written under. */
+const MAX_ADDED_REVIEWS = 100;
+const ADDED_REVIEW_WRITER = '이사진';
 
 /** Test controls: reset everything to the seed; read and clear what the stand-in services received. */
 export function mountControls(app: FastifyInstance, rest: RestStores, reset: () => void): void {
@@ -89,6 +101,38 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
   app.get(`${CONTROLS_PREFIX}/onesignal/players`, async () => ({
     players: rest.oneSignal.players,
   }));
+  app.get(`${CONTROLS_PREFIX}/onesignal/devices`, async () => ({
+    devices: rest.oneSignal.devices.map(({ id, externalId, pending, deliver }) => ({
+      id,
+      externalId,
+      pending: pending.length,
+      connected: deliver !== null,
+    })),
+    sent: rest.oneSignal.sent,
+  }));
+  // Any push, as the maker's server would send it to the user's devices.
+  app.post<{ Body: { userId?: unknown; notification?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/push`,
+    async (request, reply) => {
+      const { userId, notification } = request.body ?? {};
+      if (typeof userId !== 'string' || userId === '')
+        return reply.code(400).send({ message: 'userId is required' });
+      if (!isPush(notification))
+        return reply.code(400).send({
+          message: 'notification needs texts title, body, launchURL and an additionalData object',
+        });
+      return { devices: sendPushToUser(rest.oneSignal, userId, notification) };
+    },
+  );
+}
+
+function isPush(value: unknown): value is Omit<DevicePush, 'notificationId'> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const push = value as Record<string, unknown>;
+  const texts = ['notificationId', 'title', 'body', 'launchURL'];
+  if (texts.some((key) => push[key] !== undefined && typeof push[key] !== 'string')) return false;
+  const data = push.additionalData;
+  return data === undefined || (typeof data === 'object' && data !== null && !Array.isArray(data));
 }
 
 const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }> = {
@@ -266,6 +310,20 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
       );
     },
   );
+  app.put<{ Body: { versionControl?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/mobile-config/version-control`,
+    async (request, reply) => {
+      const block = request.body?.versionControl;
+      if (block === null) {
+        startup.versionControl = null;
+        return { versionControl: null };
+      }
+      const problem = versionControlProblem(block);
+      if (problem) return reply.code(400).send({ message: problem });
+      startup.versionControl = block as Partial<VersionControl>;
+      return { versionControl: block };
+    },
+  );
   app.delete(`${CONTROLS_PREFIX}/releases`, async () => {
     startup.releases = [];
     startup.bundles.clear();
@@ -294,7 +352,11 @@ const isCount = (value: unknown): value is number =>
  * Test controls of the main API: refuse the next user queries with 401; answer the next
  * requests with 403, a server error, or not at all; read the identity verification numbers.
  */
-export function mountApiControls(app: FastifyInstance, state: SandboxState): void {
+export function mountApiControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  pushes: OneSignalStore,
+): void {
   app.post<{ Body: { count?: unknown } }>(
     `${CONTROLS_PREFIX}/user/refuse`,
     async (request, reply) => {
@@ -330,7 +392,100 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
         buttonLabel: text('buttonLabel'),
         sentAt: new Date(state.now()).toISOString(),
       });
+      // The entry reaches the user's devices as a push; screens that list entries refresh on it.
+      const url = text('url');
+      sendPushToUser(pushes, body.userId, {
+        notificationId: `os-${id}`,
+        title: text('title') ?? '',
+        body: text('contents') ?? '',
+        ...(url ? { launchURL: url } : {}),
+        additionalData: { type: 'request', request: 'refresh' },
+      });
       return { id };
+    },
+  );
+  app.post<{ Body: { hospitalId?: unknown; count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/reviews`,
+    async (request, reply) => {
+      const { hospitalId, count } = request.body ?? {};
+      const hospital = state.hospitals.find((h) => h.id === hospitalId);
+      if (!hospital) return reply.status(404).send({ message: 'hospitalId must be a hospital' });
+      if (!isCount(count) || count === 0 || count > MAX_ADDED_REVIEWS)
+        return reply
+          .status(400)
+          .send({ message: `count must be a whole number from 1 to ${MAX_ADDED_REVIEWS}` });
+      const [picture] = hospitalPictureUrls(state.origin, hospital);
+      const now = state.now();
+      const ids = Array.from({ length: count }, (_, i) => {
+        const id = state.nextId();
+        state.reviews.push({
+          id,
+          userId: String(1101 + (i % 8)),
+          userName: ADDED_REVIEW_WRITER,
+          source: 'receipt',
+          hospitalId: hospital.id,
+          doctorId: null,
+          untactTreatmentId: null,
+          rating: 5,
+          isVisited: true,
+          recommendation: true,
+          diagnosisScore: 10,
+          kindnessScore: 10,
+          facilityScore: 6,
+          contents: `사진과 함께 남긴 방문 후기 ${i + 1}`,
+          images: [picture],
+          // The first given is the newest.
+          createdAt: new Date(now - i * 1000).toISOString(),
+          visibility: true,
+          replies: [],
+          likeUserIds: [],
+          reports: [],
+          deletedAt: null,
+        });
+        return id;
+      });
+      return { ids };
+    },
+  );
+  app.put<{ Body: { userId?: unknown; messages?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/widget-messages`,
+    async (request, reply) => {
+      const { userId, messages } = request.body ?? {};
+      if (typeof userId !== 'string' || !state.users.some((u) => u.id === userId))
+        return reply.status(400).send({ message: 'userId must be a user of the sandbox' });
+      if (!Array.isArray(messages))
+        return reply.status(400).send({ message: 'messages must be a list' });
+      const isText = (value: unknown) => typeof value === 'string' && value !== '';
+      const valid = messages.every(
+        (m: Record<string, unknown>) =>
+          isText(m?.content) &&
+          state.widgetTemplates.some((t) => t.id === m.templateId) &&
+          (m.appDeepLink === undefined || m.appDeepLink === null || isText(m.appDeepLink)),
+      );
+      if (!valid)
+        return reply.status(400).send({
+          message:
+            'each message needs a content and a templateId of the seed; appDeepLink is a text',
+        });
+      const at = new Date(state.now()).toISOString();
+      const written = (messages as Record<string, string | null>[]).map((m) => {
+        const id = `wm-${state.nextId()}`;
+        return {
+          id,
+          userId,
+          templateId: m.templateId as string,
+          content: m.content as string,
+          appDeepLink: m.appDeepLink ?? null,
+          uniqueId: `${userId}-${id}`,
+          createdAt: at,
+          updatedAt: at,
+        };
+      });
+      state.widgetMessages = [
+        ...state.widgetMessages.filter((m) => m.userId !== userId),
+        ...written,
+      ];
+      return { ids: written.map((m) => m.id) };
     },
   );
   app.put<{ Body: { title?: unknown; reason?: unknown; redirectAppLink?: unknown } | null }>(
@@ -785,6 +940,118 @@ export function mountFaxControls(app: FastifyInstance, state: SandboxState): voi
       if (typeof deadNumber === 'string') state.fax.deadNumbers.add(faxDigits(deadNumber));
       if (typeof delayMs === 'number') state.fax.delayMs = delayMs;
       return { deadNumbers: [...state.fax.deadNumbers], delayMs: state.fax.delayMs };
+    },
+  );
+}
+
+const VERSION = /^\d{1,9}(\.\d{1,9}){0,3}$/;
+
+function versionControlProblem(block: unknown): string | null {
+  if (typeof block !== 'object' || block === null || Array.isArray(block))
+    return 'versionControl must be an object or null';
+  const { minimumVersion, recommendVersion, forceUpdateVersions, ...rest } = block as Record<
+    string,
+    unknown
+  >;
+  if (Object.keys(rest).length) return `unknown fields: ${Object.keys(rest).join(', ')}`;
+  for (const [name, value] of Object.entries({ minimumVersion, recommendVersion }))
+    if (value !== undefined && (typeof value !== 'string' || !VERSION.test(value)))
+      return `${name} must be a version such as "50.13.0"`;
+  if (
+    forceUpdateVersions !== undefined &&
+    (!Array.isArray(forceUpdateVersions) ||
+      forceUpdateVersions.some((v) => typeof v !== 'string' || !VERSION.test(v)))
+  )
+    return 'forceUpdateVersions must be a list of versions';
+  return null;
+}
+
+type FieldKind = 'text' | 'texts' | 'integer' | 'boolean' | 'time';
+
+const BANNER_FIELDS: Record<string, FieldKind> = {
+  title: 'text',
+  image: 'text',
+  url: 'text',
+  sort: 'integer',
+  visibility: 'boolean',
+  startAt: 'time',
+  endAt: 'time',
+  displayStartAt: 'time',
+  displayEndAt: 'time',
+};
+
+const POPUP_FIELDS: Record<string, FieldKind> = {
+  visibility: 'boolean',
+  exposureStartDate: 'time',
+  exposureEndDate: 'time',
+  imageLinks: 'texts',
+  imageUrls: 'texts',
+  buttonLabel: 'text',
+  buttonStyle: 'text',
+  displayStartAt: 'time',
+  displayEndAt: 'time',
+};
+
+const fitsKind = (value: unknown, kind: FieldKind) => {
+  if (value === null) return kind !== 'boolean' && kind !== 'texts';
+  if (kind === 'texts') return Array.isArray(value) && value.every((v) => typeof v === 'string');
+  if (kind === 'integer') return Number.isInteger(value);
+  if (kind === 'boolean') return typeof value === 'boolean';
+  // Times are stored as sent: the service's own records may hold texts that do not read as times.
+  return typeof value === 'string';
+};
+
+/** The first thing wrong with a list of records put by a test, or null. */
+function recordsProblem(
+  list: unknown,
+  fields: Record<string, FieldKind>,
+  choices: Record<string, readonly string[]>,
+): string | null {
+  if (!Array.isArray(list)) return 'a list is needed';
+  const ids = new Set<string>();
+  for (const [i, record] of list.entries()) {
+    if (typeof record !== 'object' || record === null) return `item ${i} must be an object`;
+    const { id, ...rest } = record as Record<string, unknown>;
+    if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return `item ${i}: id must be digits`;
+    if (ids.has(id)) return `item ${i}: id ${id} is repeated`;
+    ids.add(id);
+    for (const [key, value] of Object.entries(rest)) {
+      if (choices[key]) {
+        if (!choices[key].includes(value as string))
+          return `item ${i}: ${key} must be one of ${choices[key].join(', ')}`;
+      } else if (!fields[key]) return `item ${i}: unknown field ${key}`;
+      else if (!fitsKind(value, fields[key])) return `item ${i}: ${key} must be ${fields[key]}`;
+    }
+  }
+  return null;
+}
+
+/** Test controls of the banners and pop-ups that the service manages: a test puts the whole list. */
+export function mountHomeBannerControls(app: FastifyInstance, state: SandboxState): void {
+  app.put<{ Body: { banners?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/app-banners`,
+    async (request, reply) => {
+      const list = request.body?.banners;
+      const problem = recordsProblem(list, BANNER_FIELDS, {
+        sectionName: ['main', 'more'],
+        position: ['homeCenter'],
+      });
+      if (problem) return reply.code(400).send({ message: `banners: ${problem}` });
+      state.appBanners = (list as SeedAppBanner[]).map((fields) => appBanner(fields, state.now()));
+      return { count: state.appBanners.length };
+    },
+  );
+  app.put<{ Body: { popups?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/popups`,
+    async (request, reply) => {
+      const list = request.body?.popups;
+      const problem = recordsProblem(list, POPUP_FIELDS, {
+        popupType: ['app', 'hospital', 'tablet'],
+        popupCloseOptionType: POPUP_CLOSE_OPTIONS,
+      });
+      if (problem) return reply.code(400).send({ message: `popups: ${problem}` });
+      state.popups = (list as SeedPopup[]).map((fields) => homePopup(fields, state.now()));
+      return { count: state.popups.length };
     },
   );
 }

@@ -10,6 +10,7 @@ import {
   mountChartSocketControls,
   mountControls,
   mountFaxControls,
+  mountHomeBannerControls,
   mountPaymentControls,
   mountChargeControls,
   mountReceipt420Controls,
@@ -30,6 +31,7 @@ import { createStartupStore, mountStartup, resetStartupStore } from './rest/star
 import { createState, type SandboxState } from './state';
 import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
+import { mountPushDevices } from './ws/pushDevices';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
@@ -102,14 +104,16 @@ export async function buildSandbox(
   );
   const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
   const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, state);
+  const pushDevices = mountPushDevices(app, SANDBOX_PATHS.pushDevices, rest.oneSignal);
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
-    resetStartupStore(startup);
+    resetStartupStore(startup, origin);
     hub.dropAll();
     socket420.reset();
     chartSocket.dropAll();
     videoSignalling.dropAll();
+    pushDevices.dropAll();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
@@ -122,12 +126,13 @@ export async function buildSandbox(
   mountImages(app, state);
   mountStorage(app, state);
   mountStorageControls(app, state);
-  mountApiControls(app, state);
+  mountApiControls(app, state, rest.oneSignal);
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
   mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
-  mountVideoControls(app, state, videoSignalling, hub);
+  mountHomeBannerControls(app, state);
+  mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
   return { app, state, reset };
 }
 

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
 import { createHealthState, type HealthState } from './graphql/main/health';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
@@ -16,6 +17,7 @@ import {
 import { seedCheckups, type SeedCheckup } from './seed/checkups';
 import { generatedHospitals } from './seed/generatedHospitals';
 import { generatedPharmacies } from './seed/generatedPharmacies';
+import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
 import type { SeedNhisRecord } from './seed/nhisRecords';
@@ -62,6 +64,12 @@ import {
   type SeedClinicEvent,
   type SeedLegacyReview,
 } from './seed/wellbay';
+import {
+  seedWidgetMessages,
+  seedWidgetTemplates,
+  type SeedWidgetMessage,
+  type SeedWidgetTemplate,
+} from './seed/widgetMessages';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -109,6 +117,8 @@ export type SandboxState = {
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
   health: HealthState;
+  /** The weekly health missions the users ticked. */
+  healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -145,6 +155,12 @@ export type SandboxState = {
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The notification centre's entries of every user. */
   inbox: InboxEntry[];
+  /** The home widget's message templates, and the messages written from them for each user. */
+  widgetTemplates: SeedWidgetTemplate[];
+  widgetMessages: SeedWidgetMessage[];
+  /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
+  appBanners: SeedAppBanner[];
+  popups: SeedPopup[];
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -211,6 +227,7 @@ export function createState(
     checkups: seedCheckups(),
     nhis: createNhisState(),
     health: createHealthState(),
+    healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,
@@ -241,6 +258,10 @@ export function createState(
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     inbox: seedInbox(Date.now()),
+    widgetTemplates: seedWidgetTemplates(origin),
+    widgetMessages: seedWidgetMessages(),
+    appBanners: seedAppBanners(origin, Date.now()),
+    popups: [],
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

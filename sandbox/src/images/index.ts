@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { canvas, type Canvas, type Rgb } from './png';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { missionIconSvg } from '../seed/healthMissions';
 import type { SeedDoctor, SeedHospital } from '../seed/hospitals';
 import { UNTACT_DEPARTMENTS, type SeedUntactDepartment } from '../seed/untactDoctors';
 import type { SandboxState } from '../state';
@@ -201,7 +202,43 @@ export function mountImages(app: FastifyInstance, state: SandboxState): void {
       drawDepartment(draw, seedOf(department.id, department.name)),
     );
   });
+
+  app.get(`${base}/missions/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const svg = missionIconSvg(/^(.+)\.svg$/.exec(file)?.[1] ?? '');
+    if (!svg) return refuse(reply, 404);
+    return reply.header('content-type', 'image/svg+xml').send(svg);
+  });
+
+  // Banner and pop-up pictures, each name its own colours: a bitmap for ".png", a vector for ".svg".
+  app.get(`${base}/banners/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const [, name, kind] = /^([a-z0-9-]{1,40})\.(png|svg)$/.exec(file) ?? [];
+    if (!name) return refuse(reply, 404);
+    const seed = seedOf(name, kind);
+    const [back, band] = [hsl(seed % 360, 0.55, 0.9), hsl((seed >> 9) % 360, 0.6, 0.55)];
+    if (kind === 'svg')
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(bannerSvg(back, band));
+    const size = sizeAsked(request.query as Record<string, unknown>, BANNER_ORIGINAL);
+    if (!size) return refuse(reply, 400);
+    return sendPng(reply, size, (draw) => {
+      draw.gradient(0, 1, back, hsl(seed % 360, 0.5, 0.8));
+      draw.ellipse(0.82, 0.5, 0.12, 0.35, band);
+      draw.rect(0.08, 0.35, 0.5, 0.45, band);
+      draw.rect(0.08, 0.55, 0.38, 0.62, band);
+    });
+  });
 }
+
+const BANNER_ORIGINAL = { width: 1005, height: 288 };
+
+const rgbText = ([r, g, b]: Rgb) => `rgb(${r},${g},${b})`;
+
+const bannerSvg = (back: Rgb, band: Rgb) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="335" height="96" viewBox="0 0 335 96"><rect width="335" height="96" fill="${rgbText(back)}"/><rect x="24" y="30" width="150" height="12" rx="6" fill="${rgbText(band)}"/><rect x="24" y="54" width="110" height="10" rx="5" fill="${rgbText(band)}"/><circle cx="272" cy="48" r="30" fill="${rgbText(band)}"/></svg>`;
 
 const DOCUMENT_ORIGINAL = { width: 595, height: 842 };
 

@@ -17,8 +17,12 @@ type Release = {
 };
 
 /** The start-up services: the mobile configuration host and the update bundle host. */
+export type VersionControl = ReturnType<typeof seedMobileConfig>['versionControl'];
+
 export type StartupStore = {
   mobileConfigFault: MobileConfigFault;
+  /** The configuration's version block; null leaves it out of the file. */
+  versionControl: Partial<VersionControl> | null;
   releases: Release[];
   bundles: Map<string, Buffer>;
   /** Offers a new update bundle; its hash is what the app checks the download against. */
@@ -28,6 +32,7 @@ export type StartupStore = {
 export function createStartupStore(origin: string): StartupStore {
   const store: StartupStore = {
     mobileConfigFault: 'none',
+    versionControl: seedMobileConfig(origin).versionControl,
     releases: [],
     bundles: new Map(),
     offerRelease(label, content) {
@@ -47,9 +52,10 @@ export function createStartupStore(origin: string): StartupStore {
   return store;
 }
 
-/** Back to a configuration host that answers and no update on offer. */
-export function resetStartupStore(store: StartupStore): void {
+/** Back to a configuration host that answers with the seed's versions and no update on offer. */
+export function resetStartupStore(store: StartupStore, origin: string): void {
   store.mobileConfigFault = 'none';
+  store.versionControl = seedMobileConfig(origin).versionControl;
   store.releases = [];
   store.bundles.clear();
 }
@@ -64,7 +70,8 @@ export function mountStartup(app: FastifyInstance, origin: string, store: Startu
     if (store.mobileConfigFault === 'fail')
       return reply.code(503).send({ message: 'Service Unavailable' });
     reply.header('Cache-Control', 'no-store');
-    return seedMobileConfig(origin);
+    const { versionControl: _seeded, ...config } = seedMobileConfig(origin);
+    return store.versionControl ? { ...config, versionControl: store.versionControl } : config;
   });
 
   // The release history of one store release: {host}/[folder/]{platform}/{appVersion}.json

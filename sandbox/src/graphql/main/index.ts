@@ -3,6 +3,8 @@ import { authResolvers } from './auth';
 import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
 import { healthResolvers } from './health';
+import { healthMissionResolvers } from './healthMissions';
+import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
@@ -22,11 +24,13 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
   authResolvers,
   userResolvers,
   inboxResolvers,
+  homeBannerResolvers,
   identityResolvers,
   familyResolvers,
   hospitalResolvers,
@@ -44,8 +48,10 @@ export const mainResolvers = [
   reviewResolvers,
   reviewWritingResolvers,
   nhisResolvers,
+  healthMissionResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
   healthResolvers,
+  widgetResolvers,
 ];

@@ -19,7 +19,6 @@ import { useSubscriptionContext } from '@/services/subscriptions';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
-import { useRefetchWatched } from '../UntactKit';
 import type {
   HistoryAlliance,
   HistoryChart,
@@ -43,6 +42,7 @@ import {
   type HomeLine,
   type HomeVisit,
 } from './homeStatus';
+import { useRefetchWatched } from '../UntactKit/useRecentUntactTreatment';
 
 export const RECEIPTS_TODAY_POLL_MS = 60_000;
 

@@ -39,8 +39,8 @@ import {
   type TreatmentHistoryItem,
   type TreatmentHistoryType,
 } from '../TreatmentHistoryKit';
-import { useUntactUtil } from '../UntactKit';
 import { useGetTreatmentHistories } from './useGetTreatmentHistories';
+import { useUntactUtil } from '../UntactKit/useUntactUtil';
 
 /** Route parameters of the tab; a link delivers them as texts. */
 export type TreatmentHistoryParams = MainTabParamList['TreatmentHistory'];

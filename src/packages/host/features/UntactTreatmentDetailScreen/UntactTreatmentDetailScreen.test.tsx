@@ -74,6 +74,7 @@ describe('the untact treatment detail', () => {
         SearchDetailScreenWithActionButton: StandIn as never,
         PrescriptionImageScreen: StandIn as never,
         PharmacyScreen: StandIn as never,
+        MapViewScreen: StandIn as never,
       },
       ({ children }) => (
         <apollo.Provider>
@@ -327,6 +328,17 @@ describe('the untact treatment detail', () => {
       expect(screen.queryByText('취소 사유')).toBeNull();
     });
 
+    it('opens the large map of the fax pharmacy under its own id', async () => {
+      faxSent();
+      const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('button', { name: '지도 크게 보기' }));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'MapViewScreen',
+        params: { type: 'pharmacy', id: '4001', name: pharmacy.name },
+      });
+    });
+
     it('keeps the prescription closed until the fee is paid, and the pharmacy once a reply was sent', async () => {
       faxSent({ isPaid: false, questionnaireAnswers: ['약을 수령했어요'] });
       const navigation = await open({ treatmentId: '6001', funnel: 'click' });
@@ -387,6 +399,38 @@ describe('the untact treatment detail', () => {
       await act(() => navigation.goBack());
       expect(await screen.findByRole('button', { name: '리뷰 쓰기' })).toBeTruthy();
       expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
+    });
+
+    it('waits with the review form while a screen above the detail has the person, and opens it back on the detail', async () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, {
+        status: 'orderprescription',
+        isPaid: false,
+        prescription: null,
+        treatmentStartedAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+      });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await screen.findByRole('tab', { name: '병원' });
+      await act(() =>
+        (navigation.navigate as unknown as (name: string, params: object) => void)(
+          'PrescriptionImageScreen',
+          { prescriptionId: '1', type: 'prescription' },
+        ),
+      );
+      // Paid while the person is on the screen above.
+      t.isPaid = true;
+      await act(() => client!.refetchQueries({ include: ['treatmentV3'] }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(navigation.getCurrentRoute()?.name).toBe('PrescriptionImageScreen');
+      expect(storage.getString('setSeenWriteReviewTreatmentIds')).toBeUndefined();
+
+      await act(() => navigation.goBack());
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()).toMatchObject({
+          name: 'UntactDoctorReviewScreen',
+          params: { treatmentId: '6001' },
+        }),
+      );
     });
   });
 });
