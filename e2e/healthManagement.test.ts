@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -45,8 +44,8 @@ const SAMPLES = [
 async function phoneHealthStore(context: BrowserContext, requestFailure?: string) {
   await context.addInitScript(
     (store: string) => {
-      if (window === window.top && !window.localStorage.getItem('pomira.phoneHealthStore'))
-        window.localStorage.setItem('pomira.phoneHealthStore', store);
+      if (window === window.top && !window.sessionStorage.getItem('pomira.phoneHealthStore'))
+        window.sessionStorage.setItem('pomira.phoneHealthStore', store);
     },
     JSON.stringify({ samples: SAMPLES, granted: { read: [], write: [] }, requestFailure }),
   );
@@ -83,9 +82,6 @@ async function phone(
     });
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  page.on('console', (m) =>
-    fs.appendFileSync('/tmp/hd-page.log', `${m.type()} ${m.text().slice(0, 400)}\n`),
-  );
   await page.goto(appUrl('/'));
   if (kakaoUid?.startsWith('kakao-unverified')) {
     // A fresh account takes the service's terms first.
@@ -157,13 +153,10 @@ test("a verified user agrees to the term, grants the phone's data a second later
   const prompt = page.getByRole('dialog', { name: '건강 데이터 접근 허용' });
   await prompt.waitFor({ timeout: 15_000 });
   await steps.step('permission-prompt');
-  await press(prompt.getByRole('button', { name: '허용' }));
-  await page.waitForTimeout(5000);
-  await steps.step('debug-after-grant');
-  fs.appendFileSync('/tmp/hd-page.log', `AFTER ${await page.evaluate(() => window.localStorage.getItem('pomira.phoneHealthStore'))}\n`);
+  await press(prompt.getByRole('button', { name: '허용', exact: true }));
 
   await scrollToReach(tile(page, '걸음 수 4,000'));
-  await tile(page, '수면 7시간').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^수면 7\s*시간/ }).waitFor({ timeout: 15_000 });
   await page.getByText(/오후 2:\d\d 기준/).waitFor();
   await steps.step('today-activity');
 
@@ -189,9 +182,6 @@ test('a health app that is not set up leads to its guide, and another failure sa
       consented: true,
     });
     await press(tile(page, '물 연동하기'));
-    await page.waitForTimeout(3000);
-    await journey(t, page).step(`debug-${code}`);
-    fs.appendFileSync('/tmp/hd-page.log', `STORE ${code} ${await page.evaluate(() => window.localStorage.getItem('pomira.phoneHealthStore'))}\n`);
     await page.getByText(shown).waitFor({ timeout: 15_000 });
     await journey(t, page).step(`failure-${code}`);
     assert.deepEqual(errors, []);

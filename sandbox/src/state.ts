@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
+import { createHealthState, type HealthState } from './graphql/main/health';
 import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
-import { createHealthState, type HealthState } from './graphql/main/health';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';

@@ -14,7 +14,7 @@ export * from './types';
 
 function readStore(): PhoneHealthStore {
   try {
-    const stored = JSON.parse(window.localStorage.getItem(PHONE_HEALTH_STORE_KEY) ?? 'null');
+    const stored = JSON.parse(window.sessionStorage.getItem(PHONE_HEALTH_STORE_KEY) ?? 'null');
     if (stored && Array.isArray(stored.samples)) return stored as PhoneHealthStore;
   } catch {
     // A store written by hand that does not parse counts as empty.
@@ -23,7 +23,7 @@ function readStore(): PhoneHealthStore {
 }
 
 function writeStore(store: PhoneHealthStore): void {
-  window.localStorage.setItem(PHONE_HEALTH_STORE_KEY, JSON.stringify(store));
+  window.sessionStorage.setItem(PHONE_HEALTH_STORE_KEY, JSON.stringify(store));
 }
 
 function answerOf(

@@ -1,6 +1,9 @@
 import type { HealthSample } from './dailyStatistics';
 
-/** The browser's phone health store, kept in the page's storage so a reload keeps it. */
+/**
+ * The browser's phone health store, kept in the tab's session storage so a reload keeps it: the
+ * app's own local storage is sealed by the app, and the phone's store is none of the app's.
+ */
 export type PhoneHealthStore = {
   samples: HealthSample[];
   /** Android names the person has granted, for reading and for writing. */

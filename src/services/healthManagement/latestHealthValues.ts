@@ -1,5 +1,7 @@
 import { cloneDeep } from 'es-toolkit';
 
+import { logger } from '@/utils/logger';
+
 import {
   EDITABLE_DATA_TYPES,
   ENTER_VALUE_DISPLAY,
@@ -204,7 +206,8 @@ export function mergeLatestHealthData(
       else set(noData.value, noData.display, noData.unit, null, [true, false]);
     });
     return next;
-  } catch {
+  } catch (error) {
+    logger.w(`[health] latest values not computed: ${(error as Error).message}`);
     return freshGlobalHealthData();
   }
 }

@@ -83,7 +83,9 @@ function userLogs(state: SandboxState, userId: string) {
 
 function store(state: SandboxState, userId: string, input: LogInput): void {
   const to = Date.parse(input.dateTimeTo);
-  const day = koreanDay(input.type === 'sleep' ? to : Date.parse(input.dateTimeFrom ?? input.dateTimeTo));
+  const day = koreanDay(
+    input.type === 'sleep' ? to : Date.parse(input.dateTimeFrom ?? input.dateTimeTo),
+  );
   const logs = userLogs(state, userId);
   const key = `${input.type}|${day}`;
   logs.set(key, {
@@ -142,7 +144,10 @@ function weekSummary(user: SeedUser, start: string, logs: HealthMetricLog[], tod
   const activeDays = steps.filter((n) => n >= 7000).length;
   const restedDays = sleep.filter((n) => n >= 420).length;
   const shortSleepDays = sleep.filter((n) => n < 300).length;
-  const calculatedAge = Math.max(0, age - 0.2 * activeDays - 0.1 * restedDays + 0.2 * shortSleepDays);
+  const calculatedAge = Math.max(
+    0,
+    age - 0.2 * activeDays - 0.1 * restedDays + 0.2 * shortSleepDays,
+  );
   const stat = (type: MetricType, values: number[]) => ({
     [`count${type[0].toUpperCase()}${type.slice(1)}`]: values.length,
     [`avg${type[0].toUpperCase()}${type.slice(1)}`]: average(values),
@@ -164,10 +169,22 @@ function weekSummary(user: SeedUser, start: string, logs: HealthMetricLog[], tod
     sumHydration: water.reduce((a, b) => a + b, 0),
     countBMI: 0,
     avgBMI: null,
-    ...stat('heartRate', numbers('heartRate', (l) => l.avg ?? l.last)),
-    ...stat('bloodGlucose', numbers('bloodGlucose', (l) => l.avg ?? l.last)),
-    ...stat('bloodPressureSystolic', numbers('bloodPressureSystolic', (l) => l.avg ?? l.last)),
-    ...stat('bloodPressureDiastolic', numbers('bloodPressureDiastolic', (l) => l.avg ?? l.last)),
+    ...stat(
+      'heartRate',
+      numbers('heartRate', (l) => l.avg ?? l.last),
+    ),
+    ...stat(
+      'bloodGlucose',
+      numbers('bloodGlucose', (l) => l.avg ?? l.last),
+    ),
+    ...stat(
+      'bloodPressureSystolic',
+      numbers('bloodPressureSystolic', (l) => l.avg ?? l.last),
+    ),
+    ...stat(
+      'bloodPressureDiastolic',
+      numbers('bloodPressureDiastolic', (l) => l.avg ?? l.last),
+    ),
   };
 }
 
@@ -178,7 +195,8 @@ export const healthResolvers = {
       const latest = new Map<MetricType, HealthMetricLog>();
       for (const log of userLogs(context.state, user.id).values()) {
         const kept = latest.get(log.type);
-        if (!kept || Date.parse(log.dateTimeTo) > Date.parse(kept.dateTimeTo)) latest.set(log.type, log);
+        if (!kept || Date.parse(log.dateTimeTo) > Date.parse(kept.dateTimeTo))
+          latest.set(log.type, log);
       }
       return [...latest.values()].map(logObject);
     },

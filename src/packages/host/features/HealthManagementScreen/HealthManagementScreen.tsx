@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -9,7 +10,6 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/design/colors';
-import { useScreenFocused } from '@/design/widgets/useScreenFocused';
 import { useAuthContext } from '@/services/auth';
 
 import { RequiredPermissionForHealthProvider, useHealthManagement } from '../HealthManagementKit';
@@ -29,7 +29,7 @@ function HealthManagementContent() {
   }, [initializeHealthPermissions]);
 
   // Every focus syncs, and so does a new grant or a linked check-up while the tab is in front.
-  const focused = useScreenFocused();
+  const focused = useIsFocused();
   useEffect(() => {
     if (focused) performSync();
   }, [focused, performSync, healthPermissions.read, connected]);

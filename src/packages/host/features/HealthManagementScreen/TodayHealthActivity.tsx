@@ -70,7 +70,11 @@ function CloverGridView() {
   const values = useHealthManagementStore((state) => state.latestUserHealthData.value);
   if (!hasTodayRequiredPermissions || !isSignedIn || !isCertificatedUser) return null;
   return (
-    <View style={styles.cloverGrid} accessibilityLabel="오늘의 건강활동 달성도">
+    <View
+      style={styles.cloverGrid}
+      accessibilityRole="image"
+      accessibilityLabel="오늘의 건강활동 달성도"
+    >
       {[0, 2].map((row) => (
         <View key={row} style={styles.cloverRow}>
           {HEALTH_ACTIVITY_TYPES.slice(row, row + 2).map((type, index) => (
@@ -129,11 +133,7 @@ export function HealthActivityItem({
 }) {
   const name = HEALTH_ACTIVITY_ITEM_NAMES[type];
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <View style={styles.tileLine}>
         <View
           style={[styles.dot, { backgroundColor: COLORS[HEALTH_ACTIVITY_ITEM_COLORS[type]] }]}
