@@ -62,6 +62,12 @@ import {
   type SeedClinicEvent,
   type SeedLegacyReview,
 } from './seed/wellbay';
+import {
+  seedWidgetMessages,
+  seedWidgetTemplates,
+  type SeedWidgetMessage,
+  type SeedWidgetTemplate,
+} from './seed/widgetMessages';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -144,6 +150,9 @@ export type SandboxState = {
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The notification centre's entries of every user. */
   inbox: InboxEntry[];
+  /** The home widget's message templates, and the messages written from them for each user. */
+  widgetTemplates: SeedWidgetTemplate[];
+  widgetMessages: SeedWidgetMessage[];
   /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
   appBanners: SeedAppBanner[];
   popups: SeedPopup[];
@@ -242,6 +251,8 @@ export function createState(
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     inbox: seedInbox(Date.now()),
+    widgetTemplates: seedWidgetTemplates(origin),
+    widgetMessages: seedWidgetMessages(),
     appBanners: seedAppBanners(origin, Date.now()),
     popups: [],
     storage: createStorageState(),

@@ -22,6 +22,7 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
   authResolvers,
@@ -48,4 +49,5 @@ export const mainResolvers = [
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
+  widgetResolvers,
 ];
