@@ -8,7 +8,7 @@ import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useAppBanners, type AppBanner } from '@/services/appBanners';
 
 import { selectMainBanners } from './mainBanners';
-import { useOpenBannerLink } from '../../BannerKit';
+import { useOpenBannerLink } from '../../../BannerKit';
 
 const BANNER_HEIGHT = 96;
 const ADVANCE_MS = 3_500;
