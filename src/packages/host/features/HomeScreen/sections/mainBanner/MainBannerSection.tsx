@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     width: 44,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: COLORS.ALPHA_BLACK_30,
+    backgroundColor: COLORS.GRAY_70,
   },
 });
