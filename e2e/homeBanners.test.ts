@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
-import { canPress, dragWithFinger, leaves, newPhone, press, reachable, tapAt } from './person';
+import { canPress, leaves, newPhone, press, reachable, tapAt } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
