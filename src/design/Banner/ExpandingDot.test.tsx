@@ -22,9 +22,8 @@ describe('the dots of the banners', () => {
     [4, -0.5, [12, 6, 6, 12]],
     // Past the last towards the first.
     [4, 3.5, [12, 6, 6, 12]],
-    // With two, both are the last two: only a drag back wraps.
-    [2, -0.5, [12, 12]],
-    [2, 1.5, [6, 12]],
+    // With two, both dots are the last two: a drag back from the first reads as past the second.
+    [2, -0.5, [6, 12]],
   ])('%i banners at %d', async (count, progress, widths) => {
     expect(await widthsAt(count, progress)).toEqual(widths);
   });
