@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PomiraPopupCloseOptionTypeEnum } from '@/api/PomiraAPI';
@@ -11,6 +11,7 @@ import { addBackPressListener } from '@/platform/backButton';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 
+import { BottomOverlay } from './BottomOverlay';
 import { actionButtonStyle, actionLabel, hideBarLabel, popupImageHeight } from './homePopupRules';
 import { useHomeMainBannerPopup } from './useHomeMainBannerPopup';
 
@@ -72,73 +73,63 @@ export function HomeMainBannerPopup() {
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => onPressClose(AlwaysVisible)}
+    <BottomOverlay
+      onRequestClose={() => void onPressClose(AlwaysVisible)}
+      backdropLabel="팝업 닫기"
+      onBackdropPress={() => {
+        trackEvent('home_popup_backdrop_click', { type: image });
+        void onPressClose(AlwaysVisible);
+      }}
     >
-      <View style={styles.fill} accessibilityViewIsModal>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          accessibilityLabel="팝업 닫기"
-          onPress={() => {
-            trackEvent('home_popup_backdrop_click', { type: image });
-            void onPressClose(AlwaysVisible);
-          }}
-        />
-        <View style={styles.panel} pointerEvents="box-none">
-          {option !== ShowOnce && (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="닫기"
-              style={styles.close}
-              onPress={closeWithIcon}
+      <View style={styles.panel} pointerEvents="box-none">
+        {option !== ShowOnce && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+            style={styles.close}
+            onPress={closeWithIcon}
+          >
+            <CloseIcon color={COLORS.WHITE} width={32} height={32} />
+          </TouchableOpacity>
+        )}
+        <View>
+          <Image
+            source={{ uri: image }}
+            style={[styles.image, { width, height: imageHeight }]}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.action, boxStyle]}
+            onPress={() => void act()}
+          >
+            <PomiraText
+              fontStyle="body1_700"
+              style={labelColor ? { color: labelColor } : undefined}
             >
-              <CloseIcon color={COLORS.WHITE} width={32} height={32} />
-            </TouchableOpacity>
-          )}
-          <View>
-            <Image
-              source={{ uri: image }}
-              style={[styles.image, { width, height: imageHeight }]}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.action, boxStyle]}
-              onPress={() => void act()}
-            >
-              <PomiraText
-                fontStyle="body1_700"
-                style={labelColor ? { color: labelColor } : undefined}
-              >
-                {actionLabel(data)}
-              </PomiraText>
-            </TouchableOpacity>
-          </View>
-          {option !== ShowOnce && (
-            <Pressable
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.hideBar, pressed && styles.hideBarPressed]}
-              onPress={closeWithBar}
-            >
-              <PomiraText fontStyle="body1_500" color="GRAY_60">
-                {hideBarLabel(option)}
-              </PomiraText>
-            </Pressable>
-          )}
-          <View style={{ height: bottom, backgroundColor: COLORS.WHITE }} />
+              {actionLabel(data)}
+            </PomiraText>
+          </TouchableOpacity>
         </View>
+        {option !== ShowOnce && (
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.hideBar, pressed && styles.hideBarPressed]}
+            onPress={closeWithBar}
+          >
+            <PomiraText fontStyle="body1_500" color="GRAY_60">
+              {hideBarLabel(option)}
+            </PomiraText>
+          </Pressable>
+        )}
+        <View style={{ height: bottom, backgroundColor: COLORS.WHITE }} />
       </View>
-    </Modal>
+    </BottomOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: { width: '100%' },
   close: { alignSelf: 'flex-end', margin: 8 },
   image: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -11,6 +11,7 @@ import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { useNotificationContext } from '@/services/notificationConsent';
 
+import { BottomOverlay } from './BottomOverlay';
 import { TermItem, TermItemMarketing } from '../../TermsKit';
 
 /** How long after an answer the banner pop-up may come back. */
@@ -56,62 +57,54 @@ export function MarketingNotificationModal() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.fill} accessibilityViewIsModal>
-        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View style={[styles.sheet, { paddingBottom: 16 + bottom }]}>
-          <View style={styles.illustration}>
-            <BellIcon width={96} height={96} color={COLORS.BLUE_60} />
-          </View>
-          <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.centred}>
-            다양한 혜택을 받아보세요!
-          </PomiraText>
-          <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.centred}>
-            이벤트, 신규 서비스 소식 등 혜택을 알려드릴게요.
-          </PomiraText>
-          <View style={styles.term}>
-            {isSignedIn ? (
-              <TermItemMarketing
-                termString="(선택) 마케팅 정보 수신 동의"
-                isAgreed={agreeMarketingTerm}
-                onClick={toggleAllMarketingTerms}
-                onClickDetail={onClickDetail}
-                subItem={modalSubItem}
-              />
-            ) : (
-              <TermItem
-                termString="(선택) 마케팅 앱 푸시 수신 동의"
-                isAgreed={agreeMarketingTerm}
-                onClick={toggleAllMarketingTerms}
-                onClickDetail={onClickDetail}
-              />
-            )}
-          </View>
-          <Button
-            type="filled"
-            color="blue"
-            size="large"
-            text={agreeMarketingTerm ? '확인' : '동의하고 혜택받기'}
-            onPress={onPressSubmit}
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.reject}
-            onPress={onPressReject}
-          >
-            <PomiraText fontStyle="body2_700" color="GRAY_60">
-              30일간 보지않기
-            </PomiraText>
-          </TouchableOpacity>
+    // The back button does not answer the sheet.
+    <BottomOverlay onRequestClose={() => undefined}>
+      <View style={[styles.sheet, { paddingBottom: 16 + bottom }]}>
+        <View style={styles.illustration}>
+          <BellIcon width={96} height={96} color={COLORS.BLUE_60} />
         </View>
+        <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.centred}>
+          다양한 혜택을 받아보세요!
+        </PomiraText>
+        <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.centred}>
+          이벤트, 신규 서비스 소식 등 혜택을 알려드릴게요.
+        </PomiraText>
+        <View style={styles.term}>
+          {isSignedIn ? (
+            <TermItemMarketing
+              termString="(선택) 마케팅 정보 수신 동의"
+              isAgreed={agreeMarketingTerm}
+              onClick={toggleAllMarketingTerms}
+              onClickDetail={onClickDetail}
+              subItem={modalSubItem}
+            />
+          ) : (
+            <TermItem
+              termString="(선택) 마케팅 앱 푸시 수신 동의"
+              isAgreed={agreeMarketingTerm}
+              onClick={toggleAllMarketingTerms}
+              onClickDetail={onClickDetail}
+            />
+          )}
+        </View>
+        <Button
+          type="filled"
+          color="blue"
+          size="large"
+          text={agreeMarketingTerm ? '확인' : '동의하고 혜택받기'}
+          onPress={onPressSubmit}
+        />
+        <TouchableOpacity accessibilityRole="button" style={styles.reject} onPress={onPressReject}>
+          <PomiraText fontStyle="body2_700" color="GRAY_60">
+            30일간 보지않기
+          </PomiraText>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </BottomOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheet: {
     backgroundColor: COLORS.WHITE,
     borderTopLeftRadius: 16,
