@@ -260,6 +260,7 @@ async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: 
 }
 
 type PagingRuns = { times: number[]; filter?: unknown };
+type BenchPage = { __bench: { marks: Record<string, number> } };
 
 /**
  * Per run, milliseconds from the first row of `url` until the end of the tenth page (the 1,000th
@@ -302,8 +303,14 @@ async function timeThroughTenPages(context: BrowserContext, url: string): Promis
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(50);
     }
-    // The list's end: the last hospital of the tenth page, drawn below all the others.
-    await page.mouse.wheel(0, 20000);
+    // The list's end: the last hospital of the tenth page, drawn below all the others. The
+    // scrolling goes on until it is drawn: on a busy machine its rows may not be laid out yet.
+    const drawn = () =>
+      page.evaluate(() => (window as unknown as BenchPage).__bench.marks.last !== undefined);
+    for (const until = Date.now() + 60_000; !(await drawn()) && Date.now() < until;) {
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(50);
+    }
     runs.times.push((await markOf(page, 'last')) - first);
     await page.close();
   }
