@@ -59,6 +59,9 @@ export const SERVICE_SETTING_KEYS = [
   'LOGGLY_CUSTOMER_TOKEN',
   'APPSFLYER_DEV_KEY',
   'APP_STORE_APP_ID',
+  'STORE_PAGE_IOS_URL',
+  'STORE_PAGE_ANDROID_URL',
+  'MAGAZINE_HOST',
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
@@ -71,6 +74,10 @@ export const SERVICE_SETTING_KEYS = [
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
+  'FEEDBACK_FORM_URL',
+  'PARTNER_CLINIC_URL',
+  'COMPANY_NAME',
+  'COMPANY_DESCRIPTION',
   'PAYMENT_GATEWAY_BILLING_KEY_URL',
   'PAYMENT_INFORMATION_CONSENT_URL',
   'AUTOMATIC_PAYMENT_CONSENT_URL',
@@ -153,6 +160,12 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     LOGGLY_CUSTOMER_TOKEN: '',
     APPSFLYER_DEV_KEY: '',
     APP_STORE_APP_ID: '',
+    // The app's pages in the two stores, where an update is asked for.
+    STORE_PAGE_IOS_URL: `${http}${SANDBOX_PATHS.pages}/store/ios`,
+    STORE_PAGE_ANDROID_URL: `${http}${SANDBOX_PATHS.pages}/store/android`,
+    // The maker's magazine site, whose banner links open inside the app; the sandbox serves it
+    // under its other name, so that only those links count.
+    MAGAZINE_HOST: 'localhost',
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
     SECURE_STORAGE_KEY: '',
@@ -170,6 +183,13 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
+    FEEDBACK_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/feedback`,
+    // The partner beauty-clinic platform's web service that the home's partner links open.
+    PARTNER_CLINIC_URL: `${http}${SANDBOX_PATHS.pages}/partner-clinics`,
+    // The operating company's legal facts shown in the home footer.
+    COMPANY_NAME: '(주)포미라',
+    COMPANY_DESCRIPTION:
+      '대표이사 : 김포미 | 사업자등록번호 : 000-00-00000\n통신판매업신고번호 : 제0000-서울강남-00000호\n주소 : 서울특별시 강남구 테헤란로 000\n고객센터 : 1600-0000',
     // The gateway's billing-key page that the browser build shows in place of the phone SDK's.
     PAYMENT_GATEWAY_BILLING_KEY_URL: http + SANDBOX_PATHS.paymentGateway,
     // The payment's hosted consent documents, and the card provider's consumer notices.

@@ -18,15 +18,21 @@ after(async () => {
   await browser.close();
 });
 
-type SearchRequest = { filter?: { departmentNames?: string[] }; searchAfter?: string };
+type SearchRequest = {
+  filter?: { departmentNames?: string[] };
+  searchAfter?: string;
+  size?: number;
+};
 
-/** The variables of every hospital search the page sent. */
+/** The variables of every search of the hospital result list the page sent. */
 function watchSearches(page: Page): SearchRequest[] {
   const searches: SearchRequest[] = [];
   page.on('request', (request) => {
     if (!request.url().includes('/v1/mobile/graphql') || request.method() !== 'POST') return;
     const body = request.postDataJSON() as { query?: string; variables?: SearchRequest } | null;
-    if (body?.query?.includes('query SearchV2HomeHospitals')) searches.push(body.variables ?? {});
+    // The result list asks for pages of 100; the home's nearby hospitals ask for four.
+    if (body?.query?.includes('query SearchV2HomeHospitals') && body.variables?.size === 100)
+      searches.push(body.variables);
   });
   return searches;
 }
@@ -116,9 +122,10 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
   const pages = watchPages(page);
   const steps = journey(t, page);
 
-  await page.goto(appUrl('/app/home'));
-  await press(page.getByRole('search'), { timeout: 60_000 });
-  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형');
+  await page.goto(appUrl('/app/universal/search/keyword'));
+  await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형', {
+    timeout: 60_000,
+  });
   await page.getByText('진료과', { exact: true }).waitFor();
   await page.getByText('병원', { exact: true }).waitFor();
   await steps.step('suggestions');

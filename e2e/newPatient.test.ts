@@ -13,6 +13,7 @@ import {
   row,
   watchPageErrors,
 } from './browser';
+import { openKeywordSearchFromHome } from './homeScreen';
 import { journey } from './journey';
 import { canPress, enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
@@ -68,7 +69,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
 
   // A search, narrowed by each of the result list's three filter sheets.
   await press(page.getByRole('tab', { name: '홈' }));
-  await press(page.getByRole('search'), { timeout: 30_000 });
+  await openKeywordSearchFromHome(page);
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형');
   await press(page.getByRole('button', { name: '정형외과', exact: true }));
   await reachable(page.getByRole('checkbox', { name: '진료중', exact: true }), { timeout: 30_000 });
@@ -86,7 +87,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
 
   // The hospital is reached through the search, as a person does.
   await press(page.getByRole('button', { name: '뒤로 가기' }));
-  await press(page.getByRole('search'));
+  await openKeywordSearchFromHome(page);
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '서초튼튼');
   await press(page.getByRole('button', { name: '서초튼튼정형외과의원' }).first(), {
     timeout: 30_000,
@@ -170,7 +171,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
 
   // Then a 4.2 hospital, found by its name from the home screen.
   await press(button(page, '처음 화면으로'));
-  await press(page.getByRole('search'), { timeout: 30_000 });
+  await openKeywordSearchFromHome(page);
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '포미라내과');
   await press(page.getByRole('button', { name: /^포미라내과의원/ }).first(), { timeout: 30_000 });
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 30_000 });

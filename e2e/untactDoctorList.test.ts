@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { openKeywordSearchFromHome } from './homeScreen';
 import { journey } from './journey';
 import { enter, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -28,7 +29,7 @@ test('from the search’s untact banner a person opens the doctor list, shows vi
   const steps = journey(t, page);
 
   await page.goto(appUrl('/app/home'));
-  await press(page.getByRole('search'), { timeout: 60_000 });
+  await openKeywordSearchFromHome(page, { timeout: 60_000 });
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '여드름약');
   await press(page.getByRole('button', { name: '여드름약', exact: true }).first());
   await page.getByText('여드름약은').waitFor({ timeout: 30_000 });

@@ -12,6 +12,7 @@ import {
   watchOperations,
   watchPageErrors,
 } from './browser';
+import { openKeywordSearchFromHome } from './homeScreen';
 import { journey } from './journey';
 import {
   chooseFiles,
@@ -39,7 +40,7 @@ after(async () => {
 /** From the home tab through the search's untact banner to the doctor list of 피부과. */
 async function openDoctorList(page: Page) {
   await page.goto(appUrl('/app/home'));
-  await press(page.getByRole('search'), { timeout: 60_000 });
+  await openKeywordSearchFromHome(page, { timeout: 60_000 });
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '여드름약');
   await press(page.getByRole('button', { name: '여드름약', exact: true }).first());
   await press(page.getByText('바로 처방 받으러 가기'), { timeout: 30_000 });

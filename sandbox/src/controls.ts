@@ -354,6 +354,47 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
       return { id };
     },
   );
+  app.put<{ Body: { userId?: unknown; messages?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/widget-messages`,
+    async (request, reply) => {
+      const { userId, messages } = request.body ?? {};
+      if (typeof userId !== 'string' || !state.users.some((u) => u.id === userId))
+        return reply.status(400).send({ message: 'userId must be a user of the sandbox' });
+      if (!Array.isArray(messages))
+        return reply.status(400).send({ message: 'messages must be a list' });
+      const isText = (value: unknown) => typeof value === 'string' && value !== '';
+      const valid = messages.every(
+        (m: Record<string, unknown>) =>
+          isText(m?.content) &&
+          state.widgetTemplates.some((t) => t.id === m.templateId) &&
+          (m.appDeepLink === undefined || m.appDeepLink === null || isText(m.appDeepLink)),
+      );
+      if (!valid)
+        return reply.status(400).send({
+          message:
+            'each message needs a content and a templateId of the seed; appDeepLink is a text',
+        });
+      const at = new Date(state.now()).toISOString();
+      const written = (messages as Record<string, string | null>[]).map((m) => {
+        const id = `wm-${state.nextId()}`;
+        return {
+          id,
+          userId,
+          templateId: m.templateId as string,
+          content: m.content as string,
+          appDeepLink: m.appDeepLink ?? null,
+          uniqueId: `${userId}-${id}`,
+          createdAt: at,
+          updatedAt: at,
+        };
+      });
+      state.widgetMessages = [
+        ...state.widgetMessages.filter((m) => m.userId !== userId),
+        ...written,
+      ];
+      return { ids: written.map((m) => m.id) };
+    },
+  );
   app.put<{ Body: { title?: unknown; reason?: unknown; redirectAppLink?: unknown } | null }>(
     `${CONTROLS_PREFIX}/withdrawal/refusal`,
     async (request, reply) => {

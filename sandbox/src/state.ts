@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
@@ -62,6 +63,12 @@ import {
   type SeedClinicEvent,
   type SeedLegacyReview,
 } from './seed/wellbay';
+import {
+  seedWidgetMessages,
+  seedWidgetTemplates,
+  type SeedWidgetMessage,
+  type SeedWidgetTemplate,
+} from './seed/widgetMessages';
 import { createStorageState, type StorageState } from './storage';
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
 
@@ -108,6 +115,8 @@ export type SandboxState = {
   checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
+  /** The weekly health missions the users ticked. */
+  healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -144,6 +153,9 @@ export type SandboxState = {
   withdrawal: { refusal: WithdrawalRefusal | null; unsuccessfulDeletions: number };
   /** The notification centre's entries of every user. */
   inbox: InboxEntry[];
+  /** The home widget's message templates, and the messages written from them for each user. */
+  widgetTemplates: SeedWidgetTemplate[];
+  widgetMessages: SeedWidgetMessage[];
   /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
   appBanners: SeedAppBanner[];
   popups: SeedPopup[];
@@ -212,6 +224,7 @@ export function createState(
     nhisRecords: [],
     checkups: seedCheckups(),
     nhis: createNhisState(),
+    healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,
@@ -242,6 +255,8 @@ export function createState(
     userQueryRefusals: 0,
     withdrawal: { refusal: null, unsuccessfulDeletions: 0 },
     inbox: seedInbox(Date.now()),
+    widgetTemplates: seedWidgetTemplates(origin),
+    widgetMessages: seedWidgetMessages(),
     appBanners: seedAppBanners(origin, Date.now()),
     popups: [],
     storage: createStorageState(),

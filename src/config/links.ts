@@ -16,3 +16,9 @@ export const NHIS_POLICY = {
   nhis: `${EnvConfig.LINK_URL}/policy/nhis/nhis`,
   healthData: `${EnvConfig.LINK_URL}/policy/nhis/health-data`,
 } as const;
+
+/** The app's page in each store. */
+export const URL_APP_STORE = {
+  IOS: EnvConfig.STORE_PAGE_IOS_URL,
+  ANDROID: EnvConfig.STORE_PAGE_ANDROID_URL,
+} as const;

@@ -294,6 +294,16 @@ export function mountPages(
     return reply.type('font/woff2').header('Cache-Control', 'public, max-age=86400').send(font);
   });
 
+  // The app's store pages, where an update is asked for.
+  app.get(`${base}/store/:platform`, async (req, reply) => {
+    const store = { ios: 'App Store', android: 'Google Play' }[
+      (req.params as { platform: string }).platform
+    ];
+    if (!store) return notFoundPage(reply);
+    return reply
+      .type('text/html')
+      .send(page(`${store} · 포미라`, '<p>최신 버전의 포미라를 받아보세요.</p>'));
+  });
   // The page a banner leads to: it tells which banner it belongs to by the banner's title.
   app.get(`${base}/events/:slug`, async (req, reply) => {
     const address = `${state.origin}${base}/events/${(req.params as { slug: string }).slug}`;

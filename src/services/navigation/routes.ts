@@ -13,7 +13,8 @@ import type { PageMessage } from '@/services/webBridge';
 export type RouteFlag = boolean | string;
 
 export type MainTabParamList = {
-  Home: undefined;
+  /** "treatment" opens the shortcut departments on their untact tab. */
+  Home: { initialTab?: string } | undefined;
   HealthManagement: undefined;
   /**
    * `initialTab`: a value of the treatment history's `TreatmentHistoryTabEnum`; a link gives

@@ -6,6 +6,7 @@ export {
   appendReadMark,
   loadReadMarks,
   readNotificationToAsyncStorage,
+  storeReadMarks,
   type ReadMark,
 } from './notificationLog';
 export { refetchByNotification } from './refetchByNotification';

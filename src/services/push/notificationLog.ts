@@ -52,6 +52,11 @@ const isReadMark = (value: unknown): value is ReadMark =>
     (field) => typeof (value as Record<string, unknown>)[field] === 'string',
   );
 
+async function writeReadMarks(text: string): Promise<void> {
+  storage.set(KEY_READ_NOTIFICATION, text);
+  await CryptoAsyncStorage.setItem(KEY_READ_NOTIFICATION, text);
+}
+
 /** The read marks as stored; an unreadable list counts as none. */
 export async function loadReadMarks(): Promise<ReadMark[]> {
   try {
@@ -67,15 +72,13 @@ export async function loadReadMarks(): Promise<ReadMark[]> {
 /** Appends a read mark to the list as stored at this moment, in both stores; gives the list written. */
 export async function appendReadMark(mark: ReadMark): Promise<ReadMark[]> {
   let written: unknown[] = [];
-  await changeList(
-    KEY_READ_NOTIFICATION,
-    (list) => (written = [...list, mark]),
-    async (text) => {
-      storage.set(KEY_READ_NOTIFICATION, text);
-      await CryptoAsyncStorage.setItem(KEY_READ_NOTIFICATION, text);
-    },
-  );
+  await changeList(KEY_READ_NOTIFICATION, (list) => (written = [...list, mark]), writeReadMarks);
   return written.filter(isReadMark);
+}
+
+/** Replaces the read marks in both stores. */
+export function storeReadMarks(marks: ReadMark[]): Promise<void> {
+  return changeList(KEY_READ_NOTIFICATION, () => marks, writeReadMarks);
 }
 
 /** Records a tapped push as read, newest last. */

@@ -1,11 +1,14 @@
 import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { URL_APP_STORE } from '@/config/links';
 import { PackageInfo } from '@/config/PackageInfo';
 import { Alert } from '@/design/Alert';
+import { devicePlatform } from '@/platform/devicePlatform';
 import { exitApp } from '@/platform/exitApp';
 import { openURL } from '@/platform/linking';
 import type { MobileConfig } from '@/services/mobileConfig';
+import { logger } from '@/utils/logger';
 
 type VersionControl = NonNullable<MobileConfig['versionControl']>;
 
@@ -34,33 +37,38 @@ export function updateNeed(version: string, control: VersionControl): UpdateNeed
 const UPDATE_TITLE = '업데이트 안내';
 const UPDATE_TEXT = '원활한 서비스 이용을 위해\n최신버전으로 업데이트 해주세요.';
 
+// The store takes over from here; when its page does not open, the app stays usable.
+async function openStoreAndExit() {
+  try {
+    await openURL(devicePlatform() === 'ios' ? URL_APP_STORE.IOS : URL_APP_STORE.ANDROID);
+  } catch {
+    return;
+  }
+  exitApp();
+}
+
 /** Asks for an app update when the configuration says this version is too old. */
 export function useVersionCheck() {
   const checkVersion = useCallback((config: MobileConfig | undefined) => {
-    if (!config?.versionControl) {
+    const control = config?.versionControl;
+    if (!control) {
       Toast.show({ type: 'error', text1: '앱 설정 정보 획득에 실패했습니다.' });
       return;
     }
+    logger.d(`version: ${PackageInfo.version}`);
+    logger.d(`minimumVersion: ${control.minimumVersion}`);
+    logger.d(`recommendVersion: ${control.recommendVersion}`);
+    logger.d(`forceUpdateVersions: ${control.forceUpdateVersions}`);
     try {
-      const need = updateNeed(PackageInfo.version, config.versionControl);
+      const need = updateNeed(PackageInfo.version, control);
       if (need === 'none') return;
-      const storeUrl = config.url?.store?.v4;
-      const update = async () => {
-        if (storeUrl && /^https?:\/\//.test(storeUrl))
-          await openURL(storeUrl).catch(() => undefined);
-        if (need === 'force') exitApp();
-      };
+      const update = { text: '앱 업데이트', style: 'primary' as const, onPress: openStoreAndExit };
       Alert.show({
         title: UPDATE_TITLE,
         content: UPDATE_TEXT,
         dismissible: need !== 'force',
         buttonProps:
-          need === 'force'
-            ? [{ text: '앱 업데이트', onPress: update }]
-            : [
-                { text: '다음에 하기', style: 'cancel' },
-                { text: '앱 업데이트', onPress: update },
-              ],
+          need === 'force' ? [update] : [{ text: '다음에 하기', style: 'cancel' }, update],
       });
     } catch (error) {
       Toast.show({ type: 'error', text1: error instanceof Error ? error.message : String(error) });

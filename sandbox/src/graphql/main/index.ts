@@ -2,6 +2,7 @@ import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
 import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
+import { healthMissionResolvers } from './healthMissions';
 import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
@@ -22,6 +23,7 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
   authResolvers,
@@ -45,7 +47,9 @@ export const mainResolvers = [
   reviewResolvers,
   reviewWritingResolvers,
   nhisResolvers,
+  healthMissionResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
+  widgetResolvers,
 ];

@@ -1,9 +1,18 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { geolocationControls } from '@/platform/geolocation/testing';
+import { permissionControls } from '@/platform/permissions/testing';
+import { locationDefaults, useLocationStore } from '@/services/stores';
 import { renderFeatureTabs } from '@/test/appNavigation';
+import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { storage } from '@/utils/storage';
 
+import { CONFIRM_LOCATION_TEXT } from './header/ConfirmLocationTooltip';
+import { refreshForAtLeast } from './HomeScreen';
+import { HOME_SECTIONS } from './homeSections';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 let sandbox: Sandbox;
@@ -11,22 +20,115 @@ beforeAll(async () => {
   sandbox = await startConnectedSandbox();
 });
 afterAll(() => sandbox.close());
+beforeEach(async () => {
+  // The widget's folds and the search bar's rolling hint run on their own timers.
+  allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
+  // What an earlier test kept (tokens of a reset sandbox, shown messages) would leak into the next.
+  sandbox.reset();
+  await AsyncStorage.clear();
+  storage.clearAll();
+  useLocationStore.setState(locationDefaults());
+  permissionControls.setStatus('location', 'granted');
+  geolocationControls.setPosition({ latitude: 37.5665, longitude: 126.978 });
+});
 
-const PROMPT = '로그인하고 접수, 예약, 비대면 진료를 이용해보세요';
+const rowIds = () =>
+  screen
+    .getAllByTestId(/^home-section-/)
+    .map((row) => row.props.testID.replace('home-section-', ''));
 
-describe('the home tab', () => {
-  it('greets a signed-out visitor with the sign-in prompt, whose button opens the sign-in', async () => {
-    await renderFeatureTabs(sandbox);
-    expect(screen.getByText('우리 가족 병원 찾기부터 진료까지')).toBeTruthy();
-    expect(screen.getByText(PROMPT)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
-    expect(await screen.findByText('SignIn')).toBeTruthy();
+describe('the home list', () => {
+  it.each([
+    ['a signed-out visitor', undefined],
+    ['the signed-in test user', 'kakao-1001'],
+  ])('shows every section of the table, in its order, to %s', async (_, uid) => {
+    await renderFeatureTabs(sandbox, { uid });
+    expect(rowIds()).toEqual(HOME_SECTIONS.map((section) => section.id));
   });
 
-  it('greets the signed-in user by name, without the prompt', async () => {
+  it('opens the unfiltered hospital results from the search bar', async () => {
+    await renderFeatureTabs(sandbox);
+    await fireEvent.press(screen.getByRole('search', { name: '병원 검색' }));
+    expect(await screen.findByText('UniversalSearchScreen')).toBeTruthy();
+  });
+});
+
+describe('the search area in the header', () => {
+  it('names the device’s place 내 주변 once the location is set up', async () => {
     await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
-    expect(await screen.findByText('김포미님, 안녕하세요')).toBeTruthy();
-    expect(screen.queryByText(PROMPT)).toBeNull();
-    expect(screen.queryByText('우리 가족 병원 찾기부터 진료까지')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '검색 위치 내 주변' })).toBeTruthy(),
+    );
+    expect(screen.queryByText(CONFIRM_LOCATION_TEXT)).toBeNull();
+  });
+
+  it('falls back to the default place and asks whether it is right when the location is refused', async () => {
+    permissionControls.setStatus('location', 'denied');
+    await renderFeatureTabs(sandbox);
+    expect(await screen.findByText(CONFIRM_LOCATION_TEXT)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '검색 위치 강남역 2호선' })).toBeTruthy(),
+    );
+    expect(useLocationStore.getState().universalArea.type).toBe('quick');
+  });
+});
+
+describe('the widget message', () => {
+  const FIRST = '김포미님, 가까운 병원을 찾아보세요';
+  const SECOND = '지난 진료 기록을 확인해보세요';
+  const showHomeAgain = async (settled: () => Promise<void>) => {
+    await fireEvent.press(screen.getByLabelText(/^더보기, tab/));
+    await settled();
+    await fireEvent.press(screen.getByLabelText(/^홈, tab/));
+    await settled();
+  };
+
+  it('moves on at each return to the home tab, then folds away', async () => {
+    const { settled } = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    expect(await screen.findByText(FIRST)).toBeTruthy();
+    // Each of its lines is its own text.
+    expect(screen.getByText('진료중인 병원만 골라볼 수 있어요')).toBeTruthy();
+    await showHomeAgain(settled);
+    expect(await screen.findByText(SECOND)).toBeTruthy();
+    await showHomeAgain(settled);
+    await waitFor(() => expect(screen.queryByRole('button', { name: SECOND })).toBeNull());
+  });
+
+  it('keeps what was shown per user across a new start of the screen', async () => {
+    const first = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    expect(await screen.findByText(FIRST)).toBeTruthy();
+    await first.unmount();
+    await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    // The first rests an hour: the next start shows the second.
+    expect(await screen.findByText(SECOND)).toBeTruthy();
+    expect(screen.queryByText(FIRST)).toBeNull();
+  });
+});
+
+describe('refreshForAtLeast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const after =
+    (ms: number, fails = false) =>
+    () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => (fails ? reject(new Error('refused')) : resolve(undefined)), ms),
+      );
+
+  it.each([
+    ['a quick refetch keeps the indicator for the whole second', after(200), 999, 1_000, 'done'],
+    ['a slow refetch keeps it until the answer', after(3_000), 2_999, 3_000, 'done'],
+    ['a failed refetch ends it at once', after(100, true), 99, 100, 'failed'],
+  ])('%s', async (_, refetch, before, at, outcome) => {
+    let state = 'running';
+    refreshForAtLeast(refetch, 1_000).then(
+      () => (state = 'done'),
+      () => (state = 'failed'),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(before));
+    expect(state).toBe('running');
+    await act(() => jest.advanceTimersByTimeAsync(at - before));
+    expect(state).toBe(outcome);
   });
 });

@@ -1,42 +1,106 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useApolloClient } from '@apollo/client';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchInput } from '@/design/NavigationBar';
-import { PomiraText } from '@/design/text';
-import { SignInPrompt } from '@/design/widgets/SignInPrompt';
-import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
-import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
+import { COLORS } from '@/design/colors';
+import { trackEvent, trackEventWithUser } from '@/services/analytics';
+import { useMainTabContext } from '@/shell/main/MainTabProvider';
+import { logger } from '@/utils/logger';
 
-/** The home tab. */
-export function HomeScreen() {
-  const { isSignedIn, currentUser } = useAuthContext();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+import { HomeHeader } from './header/HomeHeader';
+import { useHomeLocationManager } from './header/useHomeLocationManager';
+import { useHomeNotificationManager } from './header/useHomeNotificationManager';
+import { HomeFlatList } from './HomeFlatList';
+import { HOME_SECTIONS, type HomeSection } from './homeSections';
+
+/** The indicator of a pull stays at least this long. */
+export const MIN_REFRESH_MS = 1_000;
+const WIDGET_QUERY = 'UserWidgetMessages';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs the refetch for at least `ms`; a failed refetch ends it at once. */
+export async function refreshForAtLeast(
+  refetch: () => Promise<unknown>,
+  ms: number,
+): Promise<void> {
+  await Promise.all([refetch(), pause(ms)]);
+}
+
+function renderSection({ item }: { item: HomeSection }) {
+  const Section = item.component;
   return (
-    <MainTabScrollView>
-      <View style={styles.header}>
-        <PomiraText fontStyle="heading3_700" color="BLUE_60">
-          포미라
-        </PomiraText>
-        <PomiraText fontStyle="heading5_500" color="GRAY_100">
-          {isSignedIn && currentUser?.name
-            ? `${currentUser.name}님, 안녕하세요`
-            : '우리 가족 병원 찾기부터 진료까지'}
-        </PomiraText>
-      </View>
-      <View style={styles.search}>
-        <SearchInput
-          inputStyle="text_box"
-          showSearchIcon
-          onClickText={() => navigation.navigate('UniversalSearchScreen')}
-        />
-      </View>
-      {!isSignedIn && <SignInPrompt message="로그인하고 접수, 예약, 비대면 진료를 이용해보세요" />}
-    </MainTabScrollView>
+    <View testID={`home-section-${item.id}`}>
+      <Section />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, gap: 8 },
-  search: { flexDirection: 'row', height: 48, marginHorizontal: 20, marginTop: 16 },
-});
+const keyOf = (section: HomeSection) => section.id;
+
+/** The home tab: the header over the fixed list of home sections. */
+export function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const apolloClient = useApolloClient();
+  const { serviceStatuses, handleScrollFloatingButton, openFloatingButtonOnScroll } =
+    useMainTabContext();
+  const { universalArea, setUniversalArea, loading } = useHomeLocationManager();
+  useHomeNotificationManager();
+  const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlatList<HomeSection>>(null);
+  useScrollToTop(listRef);
+
+  useEffect(() => {
+    trackEvent('home_view');
+    trackEventWithUser('HomeView').catch(() => logger.d('home view event not sent'));
+  }, []);
+
+  // The statuses object changes with every answer; a focus, not an answer, asks again.
+  const refetchInProgress = useRef(serviceStatuses.refetchInProgressTreatmentHistories);
+  useEffect(() => {
+    refetchInProgress.current = serviceStatuses.refetchInProgressTreatmentHistories;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      refetchInProgress.current?.();
+    }, []),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshForAtLeast(
+        () => apolloClient.refetchQueries({ include: [WIDGET_QUERY] }),
+        MIN_REFRESH_MS,
+      );
+    } catch {
+      logger.w('widget messages not refreshed');
+    }
+    trackEvent('home_widget_refresh');
+    setRefreshing(false);
+  }, [apolloClient]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <HomeHeader area={universalArea} setArea={setUniversalArea} loading={loading} />
+      <HomeFlatList
+        listRef={listRef}
+        data={HOME_SECTIONS}
+        renderItem={renderSection}
+        keyExtractor={keyOf}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={handleScrollFloatingButton}
+        onScrollEndDrag={openFloatingButtonOnScroll}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.GRAY_20 } });

@@ -1,0 +1,3 @@
+export { Banner, type BannerProps } from './Banner';
+export { BannerItem, type BannerRecord } from './BannerItem';
+export { ExpandingDot } from './ExpandingDot';

@@ -1,0 +1,45 @@
+import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
+
+import { bannerLinkTarget, type BannerLinkTarget } from './bannerLink';
+
+const HOST = 'magazine.pomira.kr';
+const page = `https://${HOST}/articles/12?from=banner`;
+
+describe('bannerLinkTarget', () => {
+  it.each<[string, string | null | undefined, BannerLinkTarget]>([
+    ['a magazine page', `  ${page} `, { kind: 'magazine', uri: page }],
+    [
+      "a magazine page wrapped in the app's web link",
+      `${POMIRA_DEEPLINK_SCHEMA}://app/web?uri=${encodeURIComponent(page)}`,
+      { kind: 'magazine', uri: page },
+    ],
+    [
+      'a magazine page with escapes',
+      `https://${HOST}/%EA%B1%B4%EA%B0%95`,
+      { kind: 'magazine', uri: `https://${HOST}/건강` },
+    ],
+    [
+      'a page whose address only mentions the magazine host',
+      `https://evil.example/?next=${HOST}`,
+      { kind: 'system', url: `https://evil.example/?next=${HOST}` },
+    ],
+    [
+      'a look-alike host',
+      `https://${HOST}.evil.example/a`,
+      { kind: 'system', url: `https://${HOST}.evil.example/a` },
+    ],
+    ['a web page', 'https://pomira.kr/events', { kind: 'system', url: 'https://pomira.kr/events' }],
+    [
+      "an app link of the app's own scheme",
+      `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search`,
+      { kind: 'system', url: `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search` },
+    ],
+    ['a link that does not decode', `https://${HOST}/100%`, { kind: 'none' }],
+    ['a script link', 'javascript:alert(1)', { kind: 'none' }],
+    ['another app', 'kakaotalk://open', { kind: 'none' }],
+    ['an empty link', '  ', { kind: 'none' }],
+    ['no link', null, { kind: 'none' }],
+  ])('%s', (_, url, target) => {
+    expect(bannerLinkTarget(url, HOST)).toEqual(target);
+  });
+});

@@ -1,0 +1,2 @@
+export { bannerLinkTarget, type BannerLinkTarget } from './bannerLink';
+export { useOpenBannerLink } from './useOpenBannerLink';

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import { ShortcutDepartmentsSection } from './sections/departments/ShortcutDepartmentsSection';
+import { HomeFooter } from './sections/HomeFooter';
+import { SearchBarSection } from './sections/SearchBarSection';
+import { WidgetSection } from './sections/widget/WidgetSection';
+
+export { QUERY_KEY } from './queryKeys';
+
+export type HomeSectionId =
+  | 'widget'
+  | 'search'
+  | 'mainBanner'
+  | 'shortcutDepartments'
+  | 'recentlyTreatmentHospital'
+  | 'hospitals'
+  | 'pharmacy'
+  | 'eventClinics'
+  | 'footer';
+
+export type HomeSection = { id: HomeSectionId; component: ComponentType };
+
+/**
+ * The rows of the home list, in their fixed order. Each section decides by itself whether it
+ * shows anything; the list never hides a row. The main banner's row ("mainBanner") follows the
+ * search bar.
+ */
+export const HOME_SECTIONS: readonly HomeSection[] = [
+  { id: 'widget', component: WidgetSection },
+  { id: 'search', component: SearchBarSection },
+  { id: 'shortcutDepartments', component: ShortcutDepartmentsSection },
+  { id: 'footer', component: HomeFooter },
+];
