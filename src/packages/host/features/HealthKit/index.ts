@@ -20,3 +20,9 @@ export {
   HealthMissionCompletedCard,
 } from './missions/HealthMissionCard';
 export { futureDayGuard } from './missions/futureDayGuard';
+export {
+  HealthAgeTrendReason,
+  TrendGraph,
+  getColorByTrend,
+  getColorNameByTrend,
+} from './healthAge/HealthAgeTrendReason';

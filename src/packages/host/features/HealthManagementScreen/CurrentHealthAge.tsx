@@ -8,7 +8,7 @@ import { PomiraText } from '@/design/text';
 import { useHealthManagementStore } from '@/services/healthManagement';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { ageChangeBand, healthAgeOf } from '../HealthKit';
+import { HealthAgeTrendReason, ageChangeBand, healthAgeOf } from '../HealthKit';
 import { useRequiredPermissionForHealthContext } from '../HealthManagementKit';
 import { INTRODUCTION_BOTTOM_SHEET_TYPE, useIntroductionBottomSheetManager } from './guides';
 
@@ -152,6 +152,15 @@ export function CurrentHealthAge() {
       ) : (
         <EmptyView onPress={() => requestMedicalCheckup()} />
       )}
+      {shown && permitted ? (
+        <HealthAgeTrendReason
+          weeklySummaries={summaries}
+          style={styles.reasons}
+          onPressItem={() =>
+            navigation.navigate('HealthAgeDetailScreen', { initialComponentIndex: 1 })
+          }
+        />
+      ) : null}
     </View>
   );
 }
@@ -169,4 +178,5 @@ const styles = StyleSheet.create({
   age: { flexDirection: 'row', alignItems: 'flex-end' },
   unit: { marginBottom: 6, marginLeft: 2 },
   band: { borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  reasons: { marginTop: 12 },
 });
