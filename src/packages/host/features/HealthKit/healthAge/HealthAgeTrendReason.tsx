@@ -58,7 +58,7 @@ function Container({
   const style = [styles.card, variant === 'detail' ? styles.detailCard : null];
   if (variant === 'preview' && onPress)
     return (
-      <TouchableOpacity accessibilityRole="button" style={style} onPress={onPress}>
+      <TouchableOpacity accessibilityRole="button" style={style} onPress={() => onPress()}>
         {children}
       </TouchableOpacity>
     );
