@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -6,7 +5,7 @@ import { COLORS } from '@/design/colors';
 import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useHealthManagementStore } from '@/services/healthManagement';
-import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { HealthAgeTrendReason, ageChangeBand, healthAgeOf } from '../HealthKit';
 import { useRequiredPermissionForHealthContext } from '../HealthManagementKit';
@@ -132,7 +131,7 @@ export function CurrentHealthAge() {
   const permitted = Object.values(read).some((granted) => granted === true);
   const { isAuthenticatedUser, hasCheckedMedicalCheckup, requestMedicalCheckup } =
     useRequiredPermissionForHealthContext();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openRoute = useOpenRoute();
   const age = healthAgeOf(summaries ?? [], permitted);
   const shown = isAuthenticatedUser && hasCheckedMedicalCheckup && summaries !== null;
   return (
@@ -145,9 +144,7 @@ export function CurrentHealthAge() {
           currentCalculatedAge={age.currentHealthAge}
           previousCalculatedAge={age.previousHealthAge}
           ageChange={age.ageChange}
-          onPress={() =>
-            requestMedicalCheckup(() => navigation.navigate('HealthAgeDetailScreen', undefined))
-          }
+          onPress={() => requestMedicalCheckup(() => openRoute('HealthAgeDetailScreen'))}
         />
       ) : (
         <EmptyView onPress={() => requestMedicalCheckup()} />
@@ -156,9 +153,7 @@ export function CurrentHealthAge() {
         <HealthAgeTrendReason
           weeklySummaries={summaries}
           style={styles.reasons}
-          onPressItem={() =>
-            navigation.navigate('HealthAgeDetailScreen', { initialComponentIndex: 1 })
-          }
+          onPressItem={() => openRoute('HealthAgeDetailScreen', { initialComponentIndex: 1 })}
         />
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -10,7 +9,7 @@ import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import {
   HEALTH_CHECKUP_STATUS_NAMES,
@@ -25,7 +24,7 @@ import { useRequiredPermissionForHealthContext } from '../HealthManagementKit';
 /** The newest check-up and the measurements of the latest values that need care. */
 export function useHealthCheckup() {
   const { isSignedIn, currentUser } = useAuthContext();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openRoute = useOpenRoute();
   const query = NormalisedCache.useNhisMedicalCheckupHistoriesQuery({
     variables: { input: { sortField: 'checkupYear', sortOrder: 'DESC' } },
     fetchPolicy: 'no-cache',
@@ -43,7 +42,7 @@ export function useHealthCheckup() {
     isSignedIn,
     healthStatus,
     warningHealthStates,
-    navigateToMedicalCheckupHistoryScreen: () => navigation.navigate('MedicalCheckupHistoryScreen'),
+    navigateToMedicalCheckupHistoryScreen: () => openRoute('MedicalCheckupHistoryScreen'),
   };
 }
 

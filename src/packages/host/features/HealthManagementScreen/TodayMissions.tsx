@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -6,7 +5,7 @@ import { COLORS } from '@/design/colors';
 import { ChevronRightIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import {
   TodayMissionsBanner,
@@ -39,7 +38,7 @@ export function TodayMissions() {
   const { isSignedIn, isCertificatedUser, currentUser } = useAuthContext();
   const { requestMedicalCheckup } = useRequiredPermissionForHealthContext();
   const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const openRoute = useOpenRoute();
   const enabled = isSignedIn && isCertificatedUser && !!currentUser?.connectedNhisMedicalCheckUp;
   const missions = useHealthMissions({ enableHealthMission: enabled });
   const today = missions.dateTimeKST.format('YYYYMMDD');
@@ -65,9 +64,7 @@ export function TodayMissions() {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.statistics}
-            onPress={() =>
-              requestMedicalCheckup(() => navigation.navigate('HealthMissionStatisticsScreen'))
-            }
+            onPress={() => requestMedicalCheckup(() => openRoute('HealthMissionStatisticsScreen'))}
           >
             <PomiraText fontStyle="caption1_500" color="GRAY_70">
               이번 주 통계보기
@@ -98,7 +95,7 @@ export function TodayMissions() {
         <View style={styles.body}>
           <EmptyView
             onPress={() =>
-              requestMedicalCheckup(() => navigation.navigate('MedicalCheckupHistoryScreen', {}))
+              requestMedicalCheckup(() => openRoute('MedicalCheckupHistoryScreen', {}))
             }
           />
         </View>
