@@ -6,7 +6,9 @@ import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
 import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
+import { hospitalPictureUrls } from './images';
 import type { RestStores } from './rest';
+import { sendPushToUser, type DevicePush, type OneSignalStore } from './rest/oneSignal';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore, VersionControl } from './rest/startup';
@@ -30,6 +32,9 @@ import {
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
+/** Reviews that one request of the reviews control may add, and the name they are written under. */
+const MAX_ADDED_REVIEWS = 100;
+const ADDED_REVIEW_WRITER = '이사진';
 
 /** Test controls: reset everything to the seed; read and clear what the stand-in services received. */
 export function mountControls(app: FastifyInstance, rest: RestStores, reset: () => void): void {
@@ -96,6 +101,38 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
   app.get(`${CONTROLS_PREFIX}/onesignal/players`, async () => ({
     players: rest.oneSignal.players,
   }));
+  app.get(`${CONTROLS_PREFIX}/onesignal/devices`, async () => ({
+    devices: rest.oneSignal.devices.map(({ id, externalId, pending, deliver }) => ({
+      id,
+      externalId,
+      pending: pending.length,
+      connected: deliver !== null,
+    })),
+    sent: rest.oneSignal.sent,
+  }));
+  // Any push, as the maker's server would send it to the user's devices.
+  app.post<{ Body: { userId?: unknown; notification?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/push`,
+    async (request, reply) => {
+      const { userId, notification } = request.body ?? {};
+      if (typeof userId !== 'string' || userId === '')
+        return reply.code(400).send({ message: 'userId is required' });
+      if (!isPush(notification))
+        return reply.code(400).send({
+          message: 'notification needs texts title, body, launchURL and an additionalData object',
+        });
+      return { devices: sendPushToUser(rest.oneSignal, userId, notification) };
+    },
+  );
+}
+
+function isPush(value: unknown): value is Omit<DevicePush, 'notificationId'> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const push = value as Record<string, unknown>;
+  const texts = ['notificationId', 'title', 'body', 'launchURL'];
+  if (texts.some((key) => push[key] !== undefined && typeof push[key] !== 'string')) return false;
+  const data = push.additionalData;
+  return data === undefined || (typeof data === 'object' && data !== null && !Array.isArray(data));
 }
 
 const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }> = {
@@ -315,7 +352,11 @@ const isCount = (value: unknown): value is number =>
  * Test controls of the main API: refuse the next user queries with 401; answer the next
  * requests with 403, a server error, or not at all; read the identity verification numbers.
  */
-export function mountApiControls(app: FastifyInstance, state: SandboxState): void {
+export function mountApiControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  pushes: OneSignalStore,
+): void {
   app.post<{ Body: { count?: unknown } }>(
     `${CONTROLS_PREFIX}/user/refuse`,
     async (request, reply) => {
@@ -351,7 +392,59 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
         buttonLabel: text('buttonLabel'),
         sentAt: new Date(state.now()).toISOString(),
       });
+      // The entry reaches the user's devices as a push; screens that list entries refresh on it.
+      const url = text('url');
+      sendPushToUser(pushes, body.userId, {
+        notificationId: `os-${id}`,
+        title: text('title') ?? '',
+        body: text('contents') ?? '',
+        ...(url ? { launchURL: url } : {}),
+        additionalData: { type: 'request', request: 'refresh' },
+      });
       return { id };
+    },
+  );
+  app.post<{ Body: { hospitalId?: unknown; count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/reviews`,
+    async (request, reply) => {
+      const { hospitalId, count } = request.body ?? {};
+      const hospital = state.hospitals.find((h) => h.id === hospitalId);
+      if (!hospital) return reply.status(404).send({ message: 'hospitalId must be a hospital' });
+      if (!isCount(count) || count === 0 || count > MAX_ADDED_REVIEWS)
+        return reply
+          .status(400)
+          .send({ message: `count must be a whole number from 1 to ${MAX_ADDED_REVIEWS}` });
+      const [picture] = hospitalPictureUrls(state.origin, hospital);
+      const now = state.now();
+      const ids = Array.from({ length: count }, (_, i) => {
+        const id = state.nextId();
+        state.reviews.push({
+          id,
+          userId: String(1101 + (i % 8)),
+          userName: ADDED_REVIEW_WRITER,
+          source: 'receipt',
+          hospitalId: hospital.id,
+          doctorId: null,
+          untactTreatmentId: null,
+          rating: 5,
+          isVisited: true,
+          recommendation: true,
+          diagnosisScore: 10,
+          kindnessScore: 10,
+          facilityScore: 6,
+          contents: `사진과 함께 남긴 방문 후기 ${i + 1}`,
+          images: [picture],
+          // The first given is the newest.
+          createdAt: new Date(now - i * 1000).toISOString(),
+          visibility: true,
+          replies: [],
+          likeUserIds: [],
+          reports: [],
+          deletedAt: null,
+        });
+        return id;
+      });
+      return { ids };
     },
   );
   app.put<{ Body: { userId?: unknown; messages?: unknown } | null }>(

@@ -74,6 +74,7 @@ describe('the untact treatment detail', () => {
         SearchDetailScreenWithActionButton: StandIn as never,
         PrescriptionImageScreen: StandIn as never,
         PharmacyScreen: StandIn as never,
+        MapViewScreen: StandIn as never,
       },
       ({ children }) => (
         <apollo.Provider>
@@ -325,6 +326,17 @@ describe('the untact treatment detail', () => {
       await waitFor(() => expect(screen.queryByText('전화번호')).toBeNull());
       expect(screen.getByRole('button', { name: pharmacy.name })).toBeTruthy();
       expect(screen.queryByText('취소 사유')).toBeNull();
+    });
+
+    it('opens the large map of the fax pharmacy under its own id', async () => {
+      faxSent();
+      const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('button', { name: '지도 크게 보기' }));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'MapViewScreen',
+        params: { type: 'pharmacy', id: '4001', name: pharmacy.name },
+      });
     });
 
     it('keeps the prescription closed until the fee is paid, and the pharmacy once a reply was sent', async () => {
