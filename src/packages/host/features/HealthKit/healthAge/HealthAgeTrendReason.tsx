@@ -173,7 +173,6 @@ function HatchedFill({ share, width }: { share: number; width: number }) {
           height={BAR_GRAPH_HEIGHT}
           viewBox={`0 0 ${width} ${BAR_GRAPH_HEIGHT}`}
           preserveAspectRatio="none"
-          style={styles.pattern}
         >
           {diagonalLines(width, BAR_GRAPH_HEIGHT).map((line, i) => (
             <Line key={i} {...line} stroke={DIAGONAL_PATTERN_COLOR} strokeWidth={1} />
@@ -402,7 +401,6 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, height: BAR_GRAPH_HEIGHT, borderRadius: 4 },
   hatched: { backgroundColor: COLORS.TRANSPARENT, overflow: 'hidden' },
-  pattern: { position: 'absolute', left: 0, top: 0 },
   axis: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   goal: {
     position: 'absolute',
