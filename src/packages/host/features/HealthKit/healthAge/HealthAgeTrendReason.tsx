@@ -164,6 +164,37 @@ function Fill({ share, color }: { share: number; color: string }) {
   return <View style={[styles.fill, { width: `${share}%`, backgroundColor: color }]} />;
 }
 
+/** The detail variant: this week's and last week's rows side by side with their values. */
+function DetailRows({
+  current,
+  previous,
+  valueWidth,
+  bar,
+}: {
+  current: TrendGraphPoint;
+  previous: TrendGraphPoint;
+  valueWidth?: number;
+  bar: (point: TrendGraphPoint, isCurrent: boolean) => ReactNode;
+}) {
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.detailBars}>
+        {[current, previous].map((point, index) => (
+          <View key={index}>
+            <DateLabel label={point.dateRangeLabel} />
+            <View style={styles.barGap}>{bar(point, index === 0)}</View>
+          </View>
+        ))}
+      </View>
+      <ValueDisplay
+        currentValueLabel={current.valueLabel}
+        previousValueLabel={previous.valueLabel}
+        width={valueWidth}
+      />
+    </View>
+  );
+}
+
 function HatchedFill({ share, width }: { share: number; width: number }) {
   return (
     <View style={[styles.fill, styles.hatched, { width: `${share}%` }]}>
@@ -196,31 +227,20 @@ function BarGraph({
     calculatePercentage(point.value, options.min, options.max);
   if (variant === 'detail')
     return (
-      <View style={styles.detailRow}>
-        <View style={styles.detailBars}>
-          <View>
-            <DateLabel label={current.dateRangeLabel} />
-            <View style={styles.barGap}>
-              <BarArea onWidth={setWidth}>
-                <Fill share={share(current)} color={getColorByTrend(current.color)} />
-              </BarArea>
-            </View>
-          </View>
-          <View>
-            <DateLabel label={previous.dateRangeLabel} />
-            <View style={styles.barGap}>
-              <BarArea onWidth={setWidth}>
-                <HatchedFill share={share(previous)} width={width} />
-              </BarArea>
-            </View>
-          </View>
-        </View>
-        <ValueDisplay
-          currentValueLabel={current.valueLabel}
-          previousValueLabel={previous.valueLabel}
-          width={labelContainerStyle?.width}
-        />
-      </View>
+      <DetailRows
+        current={current}
+        previous={previous}
+        valueWidth={labelContainerStyle?.width}
+        bar={(point, isCurrent) => (
+          <BarArea onWidth={setWidth}>
+            {isCurrent ? (
+              <Fill share={share(point)} color={getColorByTrend(point.color)} />
+            ) : (
+              <HatchedFill share={share(point)} width={width} />
+            )}
+          </BarArea>
+        )}
+      />
     );
   return (
     <View>
@@ -272,23 +292,14 @@ function RangeGraph({
   const [width, setWidth] = useState(0);
   if (variant === 'detail' && previous)
     return (
-      <View style={styles.detailRow}>
-        <View style={styles.detailBars}>
-          {[current, previous].map((point) => (
-            <View key={point.dateRangeLabel}>
-              <DateLabel label={point.dateRangeLabel} />
-              <View style={styles.barGap}>
-                <RangeBar point={point} options={options} width={width} onWidth={setWidth} />
-              </View>
-            </View>
-          ))}
-        </View>
-        <ValueDisplay
-          currentValueLabel={current.valueLabel}
-          previousValueLabel={previous.valueLabel}
-          width={labelContainerStyle?.width}
-        />
-      </View>
+      <DetailRows
+        current={current}
+        previous={previous}
+        valueWidth={labelContainerStyle?.width}
+        bar={(point) => (
+          <RangeBar point={point} options={options} width={width} onWidth={setWidth} />
+        )}
+      />
     );
   const { goalLeft, goalWidth } = rangeGeometry(current.value, options, width);
   return (
