@@ -25,6 +25,7 @@ import {
   barePharmacyListFling,
   barePharmacyPan,
   PAN_MARKERS,
+  PAN_REST_MS,
 } from './pharmacies';
 import {
   appReviewListPhotos,
@@ -738,6 +739,12 @@ async function main(): Promise<void> {
         ms(pharmacies.pan),
         ms(pharmacies.barePan),
         ratio(median(pharmacies.pan), median(pharmacies.barePan)),
+      ],
+      [
+        `  beyond the ${PAN_REST_MS} ms rest it waits`,
+        ms(pharmacies.pan.map((t) => t - PAN_REST_MS)),
+        ms(pharmacies.barePan),
+        ratio(median(pharmacies.pan) - PAN_REST_MS, median(pharmacies.barePan)),
       ],
       [
         'fling 100 pharmacies, p95 frame ms',
