@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
+import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
   entryEvaluation,
@@ -17,6 +18,23 @@ import {
   pressToAppearance,
   type Appearance,
 } from './pageClock';
+import { appCardSwipe, bareCardSwipe, prepareEightCards } from './paymentCards';
+import {
+  appPharmacyListFling,
+  appPharmacyPan,
+  barePharmacyListFling,
+  barePharmacyPan,
+  PAN_MARKERS,
+  PAN_REST_MS,
+} from './pharmacies';
+import {
+  appReviewListPhotos,
+  appReviewUpload,
+  bareReviewListPhotos,
+  bareReviewUpload,
+  prepareReviews,
+  threeMegabytePhotos,
+} from './reviews';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
@@ -31,7 +49,19 @@ const RUNS = 5;
 
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
 type Section =
-  'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'history' | 'video' | 'phone';
+  | 'start'
+  | 'results'
+  | 'paging'
+  | 'heap'
+  | 'map'
+  | 'fling'
+  | 'history'
+  | 'video'
+  | 'cards'
+  | 'pharmacies'
+  | 'reviews'
+  | 'inbox'
+  | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
 async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
@@ -476,6 +506,70 @@ async function main(): Promise<void> {
       () => bareRoomFirstFrame(browser, sandbox.url, RUNS),
       noRoom,
     );
+    const cards = await section(
+      'cards',
+      async () => {
+        const treatmentId = await prepareEightCards(sandbox);
+        return {
+          app: await appCardSwipe(browser, urlOf(appServer), sandbox.url, treatmentId, RUNS),
+          bare: await bareCardSwipe(browser, urlOf(baselineServer), sandbox, RUNS),
+        };
+      },
+      { app: noFling, bare: noFling },
+    );
+    const pharmacies = await section(
+      'pharmacies',
+      async () => {
+        const list = await appPharmacyListFling(browser, urlOf(appServer), sandbox.url, RUNS);
+        if (!list.search) throw new Error('the pharmacy list sent no search');
+        return {
+          list: list.frames,
+          bareList: await barePharmacyListFling(
+            browser,
+            urlOf(baselineServer),
+            sandbox.url,
+            list.search,
+            RUNS,
+          ),
+          pan: await appPharmacyPan(browser, urlOf(appServer), sandbox.url, RUNS),
+          barePan: await barePharmacyPan(browser, PROJECT_ROOT, sandbox.url, list.search, RUNS),
+        };
+      },
+      { list: noFling, bareList: noFling, pan: [], barePan: [] },
+    );
+    const reviews = await section(
+      'reviews',
+      async () => {
+        await prepareReviews(sandbox.url);
+        const photos = await threeMegabytePhotos(browser);
+        return {
+          list: await appReviewListPhotos(browser, urlOf(appServer), sandbox.url, RUNS),
+          bareList: await bareReviewListPhotos(browser, urlOf(baselineServer), sandbox.url, RUNS),
+          upload: await appReviewUpload(browser, urlOf(appServer), sandbox.url, photos, RUNS),
+          bareUpload: await bareReviewUpload(browser, urlOf(baselineServer), sandbox, photos, RUNS),
+          photoBytes: photos.map((photo) => photo.buffer.length),
+        };
+      },
+      { list: [], bareList: [], upload: [], bareUpload: [], photoBytes: [] },
+    );
+    const inbox = await section(
+      'inbox',
+      async () => {
+        await fillInbox(sandbox.url);
+        // The bell comes with the home header; without it the app's figure is left out.
+        const app = await appInboxFirstRow(browser, urlOf(appServer), sandbox.url, RUNS).catch(
+          (error: unknown) => {
+            process.stderr.write(`the inbox journey failed: ${String(error)}\n`);
+            return [];
+          },
+        );
+        return {
+          app,
+          bare: await bareInboxFirstRow(browser, urlOf(baselineServer), sandbox, RUNS),
+        };
+      },
+      { app: [], bare: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -565,6 +659,60 @@ async function main(): Promise<void> {
         ratio(appHistory.frames.slow, bareHistory.slow),
       ],
       [
+        'swipe through 8 payment cards, p95 frame ms',
+        fixed(cards.app.p95, 1),
+        fixed(cards.bare.p95, 1),
+        ratio(cards.app.p95, cards.bare.p95),
+      ],
+      [
+        '  frames over 50 ms per swipe',
+        fixed(cards.app.slow, 1),
+        fixed(cards.bare.slow, 1),
+        ratio(cards.app.slow, cards.bare.slow),
+      ],
+      [
+        `pharmacy pan to ${PAN_MARKERS} new markers, ms`,
+        ms(pharmacies.pan),
+        ms(pharmacies.barePan),
+        ratio(median(pharmacies.pan), median(pharmacies.barePan)),
+      ],
+      [
+        `  beyond the ${PAN_REST_MS} ms rest it waits`,
+        ms(pharmacies.pan.map((t) => t - PAN_REST_MS)),
+        ms(pharmacies.barePan),
+        ratio(median(pharmacies.pan) - PAN_REST_MS, median(pharmacies.barePan)),
+      ],
+      [
+        'fling 100 pharmacies, p95 frame ms',
+        fixed(pharmacies.list.p95, 1),
+        fixed(pharmacies.bareList.p95, 1),
+        ratio(pharmacies.list.p95, pharmacies.bareList.p95),
+      ],
+      [
+        '  frames over 50 ms per fling',
+        fixed(pharmacies.list.slow, 1),
+        fixed(pharmacies.bareList.slow, 1),
+        ratio(pharmacies.list.slow, pharmacies.bareList.slow),
+      ],
+      [
+        'review list, first 5 photos ms',
+        ms(reviews.list),
+        ms(reviews.bareList),
+        ratio(median(reviews.list), median(reviews.bareList)),
+      ],
+      [
+        'review form, six 3 MB photos ms',
+        ms(reviews.upload),
+        ms(reviews.bareUpload),
+        ratio(median(reviews.upload), median(reviews.bareUpload)),
+      ],
+      [
+        `inbox of ${INBOX_ENTRIES}, bell to first row ms`,
+        ms(inbox.app),
+        ms(inbox.bare),
+        ratio(median(inbox.app), median(inbox.bare)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -641,6 +789,24 @@ async function main(): Promise<void> {
     process.stdout.write(`paging runs (ms): ${runs(thousand)}\n`);
     process.stdout.write(
       `doctor fling: the untact list (app: its cards; bare: plain rows in a FlashList), frames per fling: app ${appFling.frames.toFixed(0)}, bare ${bareFling.frames.toFixed(0)}; aim: p95 ratio 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `payment cards: through 8 cards and back (app: the carousel; bare: a horizontal FlashList of plain cards); aim: p95 ratio 1.2 or less; runs (p95 over all) app ${cards.app.frames.toFixed(0)} frames, bare ${cards.bare.frames.toFixed(0)} frames per swipe\n`,
+    );
+    process.stdout.write(
+      `pharmacy pan: from the release of a drag across Seoul (zoomed out two steps, from 강남 to the city centre) to ${PAN_MARKERS} markers not shown before (app: its map; bare: the engine alone, same search); aim 1.3 or less; runs (ms) app ${runs(pharmacies.pan)}; bare ${runs(pharmacies.barePan)}\n`,
+    );
+    process.stdout.write(
+      `pharmacy list: 100 cards flung (app: the list screen; bare: plain rows in a FlashList); aim 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `reviews: from the press to five photos of the five newest cards (390 x 3000 page, so that both draw five), runs (ms) app ${runs(reviews.list)}; bare ${runs(reviews.bareList)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `review photos: from six chosen (${reviews.photoBytes.map((b) => (b / 1024 / 1024).toFixed(1)).join(', ')} MiB) to all six uploaded (app: the form, addresses and its JPEG copies included; bare: six PUTs of the chosen bytes), runs (ms) app ${runs(reviews.upload)}; bare ${runs(reviews.bareUpload)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.app)}; bare ${runs(inbox.bare)}; aim 1.2 or less\n`,
     );
   } finally {
     await browser.close();

@@ -2,7 +2,7 @@
 // `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list;
 // with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows with
 // their photos; with `?history=<receipts address>&token=<access token>` that account's visits as bare
-// cards, a year a page as the end comes near.
+// cards, a year a page as the end comes near; the lists of `./lists` by their own parameters.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -11,6 +11,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BareCards, BareInbox, BarePharmacies, BareReviews, BareUpload, OnPress } from './lists';
 
 const apolloClient = new ApolloClient({
   cache: new InMemoryCache(),
@@ -110,17 +112,6 @@ function BareDoctorList({ source, department }: { source: string; department: st
   );
 }
 
-function BareListOnPress({ source }: { source: string }) {
-  const [open, setOpen] = useState(false);
-  return open ? (
-    <BareList source={source} />
-  ) : (
-    <Text accessibilityRole="button" onPress={() => setOpen(true)}>
-      목록 보기
-    </Text>
-  );
-}
-
 type HistoryPage = {
   receipts: { receiptId: number; hospitalId: number; receiptStatus: string; receiptAt: number }[];
   appointments: { appointmentId: number; hospitalId: number; status: string; createdAt: number }[];
@@ -197,26 +188,59 @@ function BareHistoryList({ source, token }: { source: string; token: string }) {
   );
 }
 
+/** The bare list that the page's parameters ask for, if any. */
+function listOf(params: URLSearchParams) {
+  const token = params.get('token') ?? '';
+  const inbox = params.get('inbox');
+  if (inbox)
+    return (
+      <OnPress>
+        <BareInbox source={inbox} token={token} />
+      </OnPress>
+    );
+  const pharmacies = params.get('pharmacies');
+  if (pharmacies)
+    return (
+      <BarePharmacies source={pharmacies} variables={JSON.parse(params.get('variables') ?? '{}')} />
+    );
+  const cards = params.get('cards');
+  if (cards) return <BareCards source={cards} token={token} />;
+  const reviews = params.get('reviews');
+  if (reviews)
+    return (
+      <OnPress>
+        <BareReviews source={reviews} input={JSON.parse(params.get('input') ?? '{}')} />
+      </OnPress>
+    );
+  const puts = params.get('puts');
+  if (puts) return <BareUpload addresses={JSON.parse(puts) as string[]} />;
+  return null;
+}
+
 function App() {
   const params = new URLSearchParams(window.location.search);
   const source = params.get('rows');
   const doctors = params.get('doctors');
   const history = params.get('history');
+  const list = listOf(params);
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <ApolloProvider client={apolloClient}>
           <QueryClientProvider client={queryClient}>
             <View style={styles.fill}>
-              {history ? (
-                <BareHistoryList source={history} token={params.get('token') ?? ''} />
-              ) : doctors ? (
-                <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
-              ) : source ? (
-                <BareListOnPress source={source} />
-              ) : (
-                <Text testID="baseline-ready">ready</Text>
-              )}
+              {list ??
+                (history ? (
+                  <BareHistoryList source={history} token={params.get('token') ?? ''} />
+                ) : doctors ? (
+                  <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
+                ) : source ? (
+                  <OnPress>
+                    <BareList source={source} />
+                  </OnPress>
+                ) : (
+                  <Text testID="baseline-ready">ready</Text>
+                ))}
             </View>
           </QueryClientProvider>
         </ApolloProvider>
