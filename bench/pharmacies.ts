@@ -24,6 +24,8 @@ type Drag = { from: { x: number; y: number }; dx: number; dy: number };
 const FIRST_PAN: Drag = { from: { x: 120, y: 300 }, dx: 60, dy: 0 };
 const MEASURED_PAN: Drag = { from: { x: 60, y: 200 }, dx: 270, dy: 540 };
 const DRAG_STEPS = 10;
+/** How long the app's map waits, by design, for the camera to stay at rest before it searches. */
+export const PAN_REST_MS = 500;
 /** The new markers a pan must bring before it counts as drawn. */
 export const PAN_MARKERS = 100;
 const SETTLED_MS = 2000;

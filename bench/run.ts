@@ -25,6 +25,7 @@ import {
   barePharmacyListFling,
   barePharmacyPan,
   PAN_MARKERS,
+  PAN_REST_MS,
 } from './pharmacies';
 import {
   appReviewListPhotos,
@@ -288,18 +289,27 @@ async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: 
   return times;
 }
 
-/** Milliseconds from the first card until the end of the tenth page (the 1,000th result) is drawn, per run. */
-async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl: string) {
-  const times: number[] = [];
-  const context = await browser.newContext();
-  await prepareReturningUser(context, sandboxUrl);
-  await installPageClock(context, { first: CARD_TEXT });
-  const query = new URLSearchParams(
-    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
-  );
+type PagingRuns = { times: number[]; filter?: unknown };
+type BenchPage = { __bench: { marks: Record<string, number> } };
+
+/**
+ * Per run, milliseconds from the first row of `url` until the end of the tenth page (the 1,000th
+ * result) is drawn, scrolling as fast as the list takes it; and the filter the search sent.
+ */
+async function timeThroughTenPages(context: BrowserContext, url: string): Promise<PagingRuns> {
+  const runs: PagingRuns = { times: [] };
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
     let lastName: string | undefined;
+    page.on('request', (request) => {
+      const body = request.postData();
+      if (runs.filter !== undefined || !body?.includes('searchV2HomeHospitals')) return;
+      try {
+        runs.filter = (JSON.parse(body) as { variables?: { filter?: unknown } }).variables?.filter;
+      } catch {
+        // Not a JSON request: the next one tells.
+      }
+    });
     page.on('response', (response) => {
       if (!response.request().postData()?.includes('"searchAfter":"900"')) return;
       response
@@ -316,18 +326,63 @@ async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl:
         )
         .catch(() => undefined);
     });
-    await page.goto(`${appUrl}app/universal/search/hospitalResult?${query}`);
+    await page.goto(url);
     const first = await markOf(page, 'first');
     while (!lastName) {
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(50);
     }
-    // The list's end: the last hospital of the tenth page, drawn below all the others.
-    await page.mouse.wheel(0, 20000);
-    times.push((await markOf(page, 'last')) - first);
+    // The list's end: the last hospital of the tenth page, drawn below all the others. The
+    // scrolling goes on until it is drawn: on a busy machine its rows may not be laid out yet.
+    const drawn = () =>
+      page.evaluate(() => (window as unknown as BenchPage).__bench.marks.last !== undefined);
+    for (const until = Date.now() + 60_000; !(await drawn()) && Date.now() < until;) {
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(50);
+    }
+    runs.times.push((await markOf(page, 'last')) - first);
     await page.close();
   }
+  return runs;
+}
+
+/** Paging through 1,000 search results in the app's results screen, opened by its link. */
+async function pageThroughThousand(
+  browser: Browser,
+  appUrl: string,
+  sandboxUrl: string,
+): Promise<PagingRuns> {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl);
+  await installPageClock(context, { first: CARD_TEXT });
+  const query = new URLSearchParams(
+    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+  );
+  const runs = await timeThroughTenPages(
+    context,
+    `${appUrl}app/universal/search/hospitalResult?${query}`,
+  );
+  await context.close();
+  return runs;
+}
+
+/** The same search, with the filter the app sent, through a bare list of its rows. */
+async function barePageThroughThousand(
+  browser: Browser,
+  baselineUrl: string,
+  sandboxUrl: string,
+  filter: unknown,
+): Promise<number[]> {
+  const context = await browser.newContext();
+  await installPageClock(context, { first: { selector: '[data-testid="baseline-row"]' } });
+  const query = new URLSearchParams({
+    rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
+    paged: '1',
+    ...Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+    filter: JSON.stringify(filter ?? {}),
+  });
+  const { times } = await timeThroughTenPages(context, `${baselineUrl}?${query}`);
   await context.close();
   return times;
 }
@@ -450,6 +505,11 @@ async function main(): Promise<void> {
     const thousand = await section(
       'paging',
       () => pageThroughThousand(browser, urlOf(appServer), sandbox.url),
+      { times: [] },
+    );
+    const bareThousand = await section(
+      'paging',
+      () => barePageThroughThousand(browser, urlOf(baselineServer), sandbox.url, thousand.filter),
       [],
     );
     // A journey that trips on a changed screen costs its own figures, not the others'.
@@ -618,7 +678,12 @@ async function main(): Promise<void> {
         ms(barePage),
         ratio(median(results), median(barePage)),
       ],
-      ['paging through 1,000 results, ms', ms(thousand), '-', '-'],
+      [
+        'paging through 1,000 results, ms',
+        ms(thousand.times),
+        ms(bareThousand),
+        ratio(median(thousand.times), median(bareThousand)),
+      ],
       [
         `fling ${flung} doctors, p95 frame ms`,
         fixed(appFling.p95, 1),
@@ -674,6 +739,12 @@ async function main(): Promise<void> {
         ms(pharmacies.pan),
         ms(pharmacies.barePan),
         ratio(median(pharmacies.pan), median(pharmacies.barePan)),
+      ],
+      [
+        `  beyond the ${PAN_REST_MS} ms rest it waits`,
+        ms(pharmacies.pan.map((t) => t - PAN_REST_MS)),
+        ms(pharmacies.barePan),
+        ratio(median(pharmacies.pan) - PAN_REST_MS, median(pharmacies.barePan)),
       ],
       [
         'fling 100 pharmacies, p95 frame ms',
@@ -779,7 +850,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(`first-page runs (ms): app ${runs(results)}; bare ${runs(barePage)}\n`);
     process.stdout.write(`detail runs (ms): ${runs(details)}\n`);
-    process.stdout.write(`paging runs (ms): ${runs(thousand)}\n`);
+    process.stdout.write(
+      `paging runs (ms): app ${runs(thousand.times)}; bare ${runs(bareThousand)}\n`,
+    );
     process.stdout.write(
       `doctor fling: the untact list (app: its cards; bare: plain rows in a FlashList), frames per fling: app ${appFling.frames.toFixed(0)}, bare ${bareFling.frames.toFixed(0)}; aim: p95 ratio 1.2 or less\n`,
     );

@@ -1,5 +1,6 @@
 // A blank app with the same root providers as Pomira, to measure the app against. With
-// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list;
+// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list
+// (with `&paged`, at once, and each next page as the end comes near);
 // with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows with
 // their photos; with `?history=<receipts address>&token=<access token>` that account's visits as bare
 // cards, a year a page as the end comes near; the lists of `./lists` by their own parameters.
@@ -22,16 +23,24 @@ const queryClient = new QueryClient();
 
 type Row = { id: string; name: string; address: string | null; distance: number | null };
 
-const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int, $filter: SearchV2HomeHospitalFilterInput) {
-  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size, filter: $filter) {
+const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int, $filter: SearchV2HomeHospitalFilterInput, $searchAfter: String) {
+  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size, filter: $filter, searchAfter: $searchAfter) {
+    searchAfter
     homeHospitals { id name address distance }
   }
 }`;
 
-function BareList({ source }: { source: string }) {
+type RowsPage = { searchAfter: string | null; homeHospitals: Row[] };
+
+/** The search's rows as a bare list; `paged`, it asks for the next page as the end comes near. */
+function BareList({ source, paged = false }: { source: string; paged?: boolean }) {
   const [rows, setRows] = useState<Row[]>([]);
+  const [cursor, setCursor] = useState<string | null>(null);
+  const [after, setAfter] = useState<string | null>(null);
+  const loading = useRef(true);
   useEffect(() => {
     const params = new URLSearchParams(window.location.search);
+    loading.current = true;
     fetch(source, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -43,18 +52,27 @@ function BareList({ source }: { source: string }) {
           distance: Number(params.get('distance')),
           filter: JSON.parse(params.get('filter') ?? '{}'),
           size: 100,
+          ...(after !== null && { searchAfter: after }),
         },
       }),
     })
       .then((reply) => reply.json())
-      .then((body: { data: { searchV2HomeHospitals: { homeHospitals: Row[] } } }) =>
-        setRows(body.data.searchV2HomeHospitals.homeHospitals),
-      );
-  }, [source]);
+      .then((body: { data: { searchV2HomeHospitals: RowsPage } }) => {
+        const page = body.data.searchV2HomeHospitals;
+        setRows((shown) => [...shown, ...page.homeHospitals]);
+        setCursor(page.homeHospitals.length > 0 ? page.searchAfter : null);
+        loading.current = false;
+      });
+  }, [source, after]);
   return (
     <FlashList
       data={rows}
       keyExtractor={(row) => row.id}
+      onEndReachedThreshold={0.7}
+      onEndReached={() => {
+        if (!paged || loading.current || cursor === null) return;
+        setAfter(cursor);
+      }}
       renderItem={({ item }) => (
         <View testID="baseline-row" style={styles.row}>
           <Text>{item.name}</Text>
