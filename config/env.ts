@@ -87,6 +87,7 @@ export const SERVICE_SETTING_KEYS = [
   'WAITING_FEEDBACK_SPREADSHEET_ID',
   'VIDEO_PROJECT_KEY',
   'VIDEO_SIGNALLING_URL',
+  'PUSH_DEVICE_CHANNEL_URL',
   'LOG_LEVEL',
 ] as const;
 
@@ -205,6 +206,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     VIDEO_PROJECT_KEY: SANDBOX_VIDEO_PROJECT_KEY,
     // The browser build's video signalling; phones connect through the video SDK's own.
     VIDEO_SIGNALLING_URL: ws + SANDBOX_PATHS.videoSignalling,
+    // The browser build's push channel; phones get their pushes through the platform's own.
+    PUSH_DEVICE_CHANNEL_URL: ws + SANDBOX_PATHS.pushDevices,
     // The lowest level the console shows: "warn" by default, "debug" for the traces as well.
     LOG_LEVEL: 'warn',
   };

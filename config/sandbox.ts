@@ -53,6 +53,7 @@ export const SANDBOX_PATHS = {
   receipt420Api: '/420',
   receipt420WebSocket: '/420/hospital-ws',
   oneSignal: '/onesignal',
+  pushDevices: '/onesignal/devices',
   remoteLog: '/loggly',
   sentry: '/sentry/1',
   codePush: '/codepush',

@@ -82,6 +82,17 @@ export async function control(
   return response.json();
 }
 
+/** Waits until the user's phone has its push channel open and bound to the user. */
+export async function pushChannelBoundTo(userId: string): Promise<void> {
+  for (;;) {
+    const { devices } = (await control('GET', 'onesignal/devices')) as {
+      devices: { externalId: string | null; connected: boolean }[];
+    };
+    if (devices.some((device) => device.externalId === userId && device.connected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Searches the address page in its frame and picks the address, as a person does. */

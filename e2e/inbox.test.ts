@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  pushChannelBoundTo,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -70,6 +78,25 @@ test('the inbox shows the server’s entries; a tap marks one read and opens its
   await page.getByText('알림이 삭제되었습니다').waitFor({ timeout: 15_000 });
   await page.getByText('리뷰를 남겨주세요').waitFor({ state: 'detached', timeout: 15_000 });
   await steps.step('deleted');
+
+  // An entry pushed while the inbox is open shows up in it, newest first.
+  await pushChannelBoundTo('1001');
+  await control('POST', 'inbox', {
+    userId: '1001',
+    title: '처방전이 약국에 전달되었어요',
+    contents: '조제가 끝나면 알려드릴게요.',
+    categoryName: '비대면 진료',
+  });
+  const pushed = page.getByRole('button', { name: /처방전이 약국에 전달되었어요/ });
+  await pushed.waitFor({ timeout: 30_000 });
+  // The list places its rows itself, so what a person sees above is what stands higher.
+  const top = async (title: string) =>
+    (await page.getByRole('button', { name: new RegExp(title) }).boundingBox())?.y ?? NaN;
+  assert.ok(
+    (await top('처방전이 약국에 전달되었어요')) < (await top('포미라에 오신 것을 환영해요.')),
+    'the pushed entry stands above the earlier ones',
+  );
+  await steps.step('pushed-entry');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -15,6 +15,7 @@ import {
 import { journey } from './journey';
 import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
+import { closeReviewAskedByItself } from './reviewAsked';
 
 let browser: Browser;
 before(async () => {
@@ -88,9 +89,9 @@ test('a failed fee is paid again: a declined card and a declined charge fail, th
   await steps.step('kakao-pay-registered');
   await press(button(page, '약관 확인 및 동의하기'));
   await press(button(page, '6,500원 결제하기'));
-  await page.waitForURL((url) => url.pathname.includes('/untact/history/detail'), {
-    timeout: 30_000,
-  });
+  // Back on the detail, the paid treatment asks for its review; the person closes it.
+  await closeReviewAskedByItself(page);
+  assert.match(new URL(page.url()).pathname, /\/untact\/history\/detail/);
   await button(page, '결제수단 선택하기').waitFor({ state: 'detached', timeout: 30_000 });
   await steps.step('paid-again');
   const payments = operations.filter((o) => o.name === 'CreateTreatmentPaymentV2');
@@ -114,7 +115,8 @@ test('a 50,000 won pharmacy order is paid in installments, then the medicine is 
   const { page, errors, operations } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl(`/app/untact/history/detail/${id}`));
-  await press(button(page, '결제하기'), { timeout: 60_000 });
+  await closeReviewAskedByItself(page, { timeout: 60_000 });
+  await press(button(page, '결제하기'));
   await page.getByText('결제를 완료하면 약국에서 조제를 시작해요').waitFor({ timeout: 30_000 });
   await registerCard(page, '4518420012345671');
   await page.getByLabel('신한카드 4518-****-****-5671').waitFor({ timeout: 30_000 });
@@ -159,6 +161,7 @@ test('a faxed prescription opens from the pharmacy tab once the fee is paid, sho
 
   // The hospital's payment arrives; the open detail follows it.
   await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: true });
+  await closeReviewAskedByItself(page);
   await press(page.getByRole('button', { name: '만료 3일전' }), { timeout: 30_000 });
   await page.getByText('처방전 사용기한을 꼭 확인해 주세요').waitFor();
   await steps.step('usage-notice');
@@ -193,7 +196,8 @@ test('a fax that fails after all leaves the pharmacy in short form, with no chan
   const { page, errors } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl(`/app/untact/history/detail/${id}`));
-  await button(page, '약국 변경하기').waitFor({ timeout: 60_000 });
+  await closeReviewAskedByItself(page, { timeout: 60_000 });
+  await button(page, '약국 변경하기').waitFor({ timeout: 30_000 });
   await page.getByText('전화번호').waitFor();
   await steps.step('fax-sent');
   await control('POST', `prescriptions/7${id}/fax`, { status: 'faxfail' });

@@ -7,6 +7,7 @@ import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql
 import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
 import type { RestStores } from './rest';
+import { sendPushToUser, type DevicePush, type OneSignalStore } from './rest/oneSignal';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
 import { receiptView, type Receipt420Store } from './rest/receipt420';
 import type { MobileConfigFault, StartupStore, VersionControl } from './rest/startup';
@@ -96,6 +97,38 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
   app.get(`${CONTROLS_PREFIX}/onesignal/players`, async () => ({
     players: rest.oneSignal.players,
   }));
+  app.get(`${CONTROLS_PREFIX}/onesignal/devices`, async () => ({
+    devices: rest.oneSignal.devices.map(({ id, externalId, pending, deliver }) => ({
+      id,
+      externalId,
+      pending: pending.length,
+      connected: deliver !== null,
+    })),
+    sent: rest.oneSignal.sent,
+  }));
+  // Any push, as the maker's server would send it to the user's devices.
+  app.post<{ Body: { userId?: unknown; notification?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/push`,
+    async (request, reply) => {
+      const { userId, notification } = request.body ?? {};
+      if (typeof userId !== 'string' || userId === '')
+        return reply.code(400).send({ message: 'userId is required' });
+      if (!isPush(notification))
+        return reply.code(400).send({
+          message: 'notification needs texts title, body, launchURL and an additionalData object',
+        });
+      return { devices: sendPushToUser(rest.oneSignal, userId, notification) };
+    },
+  );
+}
+
+function isPush(value: unknown): value is Omit<DevicePush, 'notificationId'> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const push = value as Record<string, unknown>;
+  const texts = ['notificationId', 'title', 'body', 'launchURL'];
+  if (texts.some((key) => push[key] !== undefined && typeof push[key] !== 'string')) return false;
+  const data = push.additionalData;
+  return data === undefined || (typeof data === 'object' && data !== null && !Array.isArray(data));
 }
 
 const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }> = {
@@ -315,7 +348,11 @@ const isCount = (value: unknown): value is number =>
  * Test controls of the main API: refuse the next user queries with 401; answer the next
  * requests with 403, a server error, or not at all; read the identity verification numbers.
  */
-export function mountApiControls(app: FastifyInstance, state: SandboxState): void {
+export function mountApiControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  pushes: OneSignalStore,
+): void {
   app.post<{ Body: { count?: unknown } }>(
     `${CONTROLS_PREFIX}/user/refuse`,
     async (request, reply) => {
@@ -350,6 +387,15 @@ export function mountApiControls(app: FastifyInstance, state: SandboxState): voi
         categoryName: text('categoryName'),
         buttonLabel: text('buttonLabel'),
         sentAt: new Date(state.now()).toISOString(),
+      });
+      // The entry reaches the user's devices as a push; screens that list entries refresh on it.
+      const url = text('url');
+      sendPushToUser(pushes, body.userId, {
+        notificationId: `os-${id}`,
+        title: text('title') ?? '',
+        body: text('contents') ?? '',
+        ...(url ? { launchURL: url } : {}),
+        additionalData: { type: 'request', request: 'refresh' },
       });
       return { id };
     },

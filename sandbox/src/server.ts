@@ -31,6 +31,7 @@ import { createStartupStore, mountStartup, resetStartupStore } from './rest/star
 import { createState, type SandboxState } from './state';
 import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
+import { mountPushDevices } from './ws/pushDevices';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
@@ -103,6 +104,7 @@ export async function buildSandbox(
   );
   const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
   const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, state);
+  const pushDevices = mountPushDevices(app, SANDBOX_PATHS.pushDevices, rest.oneSignal);
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
@@ -111,6 +113,7 @@ export async function buildSandbox(
     socket420.reset();
     chartSocket.dropAll();
     videoSignalling.dropAll();
+    pushDevices.dropAll();
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
@@ -123,13 +126,13 @@ export async function buildSandbox(
   mountImages(app, state);
   mountStorage(app, state);
   mountStorageControls(app, state);
-  mountApiControls(app, state);
+  mountApiControls(app, state, rest.oneSignal);
   mountChartSocketControls(app, state);
   mountPaymentControls(app, state);
   mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
   mountHomeBannerControls(app, state);
-  mountVideoControls(app, state, videoSignalling, hub);
+  mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
   return { app, state, reset };
 }
 

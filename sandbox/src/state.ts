@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
@@ -114,6 +115,8 @@ export type SandboxState = {
   checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
+  /** The weekly health missions the users ticked. */
+  healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
   billingKeys: IssuedBillingKey[];
   paymentMethods: PaymentMethodRecord[];
@@ -221,6 +224,7 @@ export function createState(
     nhisRecords: [],
     checkups: seedCheckups(),
     nhis: createNhisState(),
+    healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],
     chargeDeclines: 0,

@@ -7,6 +7,50 @@ const svg = (width: number, height: number, body: string) => ({
   )}`,
 });
 
+/** A drop-shaped pin filling a box of the given size, its tip at the bottom middle. */
+const pinPath = (width: number, height: number) => {
+  const r = width / 2 - 2;
+  const cx = width / 2;
+  const cy = r + 2;
+  const tip = height - 1;
+  const shoulder = cy + r * 0.75;
+  return `M${cx} ${tip}C${cx} ${tip} ${width - 2} ${shoulder} ${width - 2} ${cy}A${r} ${r} 0 0 0 2 ${cy}C2 ${shoulder} ${cx} ${tip} ${cx} ${tip}Z`;
+};
+
+/** A white capsule, the pharmacy's sign, centred at (cx, cy). */
+const capsule = (cx: number, cy: number, length: number) =>
+  `<rect x="${cx - length / 2}" y="${cy - length / 4}" width="${length}" height="${length / 2}" rx="${length / 4}" fill="${COLORS.WHITE}"/><path d="M${cx} ${cy - length / 4}v${length / 2}" stroke="${COLORS.GREEN_60}" stroke-width="1.5"/>`;
+
+const pharmacyPin = (width: number, height: number, fill: string) =>
+  svg(
+    width,
+    height,
+    `<path d="${pinPath(width, height)}" fill="${fill}" stroke="${COLORS.WHITE}" stroke-width="2"/>${capsule(width / 2, width / 2, width * 0.42)}`,
+  );
+
+/** The selected hospital, 40 × 55. */
+export const HospitalMarkerActive = svg(
+  40,
+  55,
+  `<path d="${pinPath(40, 55)}" fill="${COLORS.BLUE_60}" stroke="${COLORS.WHITE}" stroke-width="2"/><path d="M20 11v18M11 20h18" stroke="${COLORS.WHITE}" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+/** A pharmacy that is no partner, 36 × 36: a round sign without a tip. */
+export const PharmacyGeneralMarker = svg(
+  36,
+  36,
+  `<circle cx="18" cy="18" r="16" fill="${COLORS.GREEN_60}" stroke="${COLORS.WHITE}" stroke-width="2"/>${capsule(18, 18, 15)}`,
+);
+
+/** The selected pharmacy that is no partner, 42 × 48. */
+export const PharmacyGeneralMarkerActive = pharmacyPin(42, 48, COLORS.GREEN_60);
+
+/** A partner pharmacy, which takes prescriptions sent in the app, 56 × 64. */
+export const PharmacyPartnerMarker = pharmacyPin(56, 64, COLORS.BLUE_60);
+
+/** The selected partner pharmacy, 56 × 74: the same sign on a taller pin. */
+export const PharmacyPartnerMarkerActive = pharmacyPin(56, 74, COLORS.BLUE_60);
+
 /** The plain pin of one place, 30 × 34. */
 export const IconNewPin = svg(
   30,

@@ -36,6 +36,7 @@ export const APP_FEATURE_ROUTES = [
   'ReviewListScreen',
   'ReviewFormScreen',
   'ReviewCompleteScreen',
+  'UntactDoctorReviewScreen',
   'MyReviewScreen',
   'ImagePreviewScreen',
   'DoctorProfileScreen',
@@ -65,6 +66,7 @@ export const APP_FEATURE_ROUTES = [
   'PharmacyDetailScreen',
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
+  'HealthMissionStatisticsScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

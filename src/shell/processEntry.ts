@@ -8,6 +8,7 @@ import { registerRoot } from '@/platform/appRegistry';
 import { registerBackgroundTask } from '@/platform/backgroundTasks';
 import { codePushRoot } from '@/platform/codePush';
 import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
+import { PUSH_BACKGROUND_TASK } from '@/platform/pushService';
 import { onOneSignalBackgroundNotification } from '@/services/callKeep';
 import { configureLocationDefaults } from '@/services/location';
 import { configureAuditLog } from '@/services/rest';
@@ -19,10 +20,7 @@ import type { FeatureScreens } from './featureScreens';
 import { codePushOptions } from './startup/codePush/codePushOptions';
 import { beginStartup } from './startup/startupAttempt';
 
-export const BACKGROUND_TASKS = [
-  'OneSignalBackgroundNotification',
-  'RNCallKeepBackgroundMessage',
-] as const;
+export const BACKGROUND_TASKS = [PUSH_BACKGROUND_TASK, 'RNCallKeepBackgroundMessage'] as const;
 
 export function startProcess(screens: FeatureScreens): void {
   getCryptoAsyncStorage();

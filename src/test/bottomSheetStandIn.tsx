@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
  * A stand-in for the bottom-sheet library in component tests: it keeps an index and reports as
  * the library does (`onAnimate` when a move starts, `onChange` when the index it rests at
  * changes, `onClose` when a close ends; a mount at an open index rises too), draws its content only while open or rising and draws
- * the backdrop it is given, whose press closes the sheet when its press behaviour is "close".
+ * the handle and the backdrop it is given, whose press closes the sheet when its press behaviour is "close".
  */
 const SheetContext = createContext<{ close: () => void }>({ close: () => undefined });
 
@@ -74,6 +74,9 @@ function BottomSheet({
         <Backdrop animatedIndex={{ value: index }} animatedPosition={{ value: 0 }} style={{}} />
       )}
       <View testID="sheet" {...props}>
+        {props.handleComponent && (
+          <props.handleComponent animatedIndex={{ value: index }} animatedPosition={{ value: 0 }} />
+        )}
         {children}
       </View>
     </SheetContext.Provider>
@@ -94,6 +97,7 @@ function BottomSheetBackdrop({ pressBehavior, opacity, style }: any) {
 
 export default BottomSheet;
 export { BottomSheetBackdrop };
+export const BottomSheetHandle = () => <View testID="sheet-handle" />;
 export const BottomSheetView = (props: any) => <View testID="sheet-content" {...props} />;
 export const BottomSheetScrollView = (props: any) => (
   <ScrollView testID="sheet-scroll" {...props} />

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { canvas, type Canvas, type Rgb } from './png';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { missionIconSvg } from '../seed/healthMissions';
 import type { SeedDoctor, SeedHospital } from '../seed/hospitals';
 import { UNTACT_DEPARTMENTS, type SeedUntactDepartment } from '../seed/untactDoctors';
 import type { SandboxState } from '../state';
@@ -200,6 +201,13 @@ export function mountImages(app: FastifyInstance, state: SandboxState): void {
     return sendPng(reply, size, (draw) =>
       drawDepartment(draw, seedOf(department.id, department.name)),
     );
+  });
+
+  app.get(`${base}/missions/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const svg = missionIconSvg(/^(.+)\.svg$/.exec(file)?.[1] ?? '');
+    if (!svg) return refuse(reply, 404);
+    return reply.header('content-type', 'image/svg+xml').send(svg);
   });
 
   // Banner and pop-up pictures, each name its own colours: a bitmap for ".png", a vector for ".svg".

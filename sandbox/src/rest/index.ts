@@ -28,7 +28,7 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
   const stores = {
     receipt420: createReceipt420Store(),
     remoteLog: createRemoteLogStore(),
-    oneSignal: createOneSignalStore(),
+    oneSignal: createOneSignalStore(settings.ONE_SIGNAL_PUSH_APP_ID ?? ''),
   };
   mountReceipt420(
     app,
@@ -63,4 +63,6 @@ export function resetRestStores(stores: RestStores): void {
   stores.receipt420.restFault = null;
   stores.remoteLog.records.length = 0;
   stores.oneSignal.players = [];
+  stores.oneSignal.devices = [];
+  stores.oneSignal.sent = [];
 }

@@ -3,10 +3,74 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 export type PushPlayer = Record<string, unknown> & { id: string };
-export type OneSignalStore = { players: PushPlayer[] };
 
-export function createOneSignalStore(): OneSignalStore {
-  return { players: [] };
+/** A push as the service hands it to a device. */
+export type DevicePush = {
+  notificationId: string;
+  title?: string;
+  body?: string;
+  launchURL?: string;
+  additionalData?: Record<string, unknown>;
+};
+
+/** A device subscribed to the app's pushes, with the user it is bound to, if any. */
+export type PushDevice = {
+  id: string;
+  appId: string;
+  token: string;
+  externalId: string | null;
+  /** Pushes that arrived while no connection of the device was open, kept for the next one. */
+  pending: DevicePush[];
+  deliver: ((push: DevicePush) => void) | null;
+};
+
+export type OneSignalStore = {
+  /** The app id that the app's push subscriptions carry. */
+  pushAppId: string;
+  players: PushPlayer[];
+  devices: PushDevice[];
+  /** Every push sent, with the devices that were to get it. */
+  sent: { externalId: string; push: DevicePush; deviceIds: string[] }[];
+};
+
+export function createOneSignalStore(pushAppId: string): OneSignalStore {
+  return { pushAppId, players: [], devices: [], sent: [] };
+}
+
+/** The device of this token, registered once per app; a later connection finds it again. */
+export function registerPushDevice(
+  store: OneSignalStore,
+  appId: string,
+  token: string,
+): PushDevice {
+  const known = store.devices.find((d) => d.appId === appId && d.token === token);
+  if (known) return known;
+  const device: PushDevice = {
+    id: crypto.randomUUID(),
+    appId,
+    token,
+    externalId: null,
+    pending: [],
+    deliver: null,
+  };
+  store.devices.push(device);
+  return device;
+}
+
+/** Sends a push to every device bound to the user; returns how many devices it was sent to. */
+export function sendPushToUser(
+  store: OneSignalStore,
+  externalId: string,
+  push: Omit<DevicePush, 'notificationId'> & { notificationId?: string },
+): number {
+  const sent = { notificationId: push.notificationId ?? crypto.randomUUID(), ...push };
+  const devices = store.devices.filter((d) => d.externalId === externalId);
+  for (const device of devices) {
+    if (device.deliver) device.deliver(sent);
+    else device.pending.push(sent);
+  }
+  store.sent.push({ externalId, push: sent, deviceIds: devices.map((d) => d.id) });
+  return devices.length;
 }
 
 /** The push service's player registration: POST /api/v1/players with the player at the top level. */

@@ -17,6 +17,10 @@ export type SeedCheckup = {
   ast: string | null;
   alt: string | null;
   yGpt: string | null;
+  totalCholesterol: string | null;
+  ldlCholesterol: string | null;
+  serumCreatinine: string | null;
+  judgement: string | null;
 };
 
 /** The test user's last two check-ups; a new account has none. */
@@ -38,6 +42,10 @@ export function seedCheckups(): SeedCheckup[] {
       ast: '20',
       alt: '15',
       yGpt: '14',
+      totalCholesterol: '185',
+      ldlCholesterol: '110',
+      serumCreatinine: '0.8',
+      judgement: '정A',
     },
     {
       id: 'checkup-1001-2023',
@@ -55,6 +63,10 @@ export function seedCheckups(): SeedCheckup[] {
       ast: '30',
       alt: '30',
       yGpt: '40',
+      totalCholesterol: null,
+      ldlCholesterol: '128',
+      serumCreatinine: '0.9',
+      judgement: '정B',
     },
   ];
 }

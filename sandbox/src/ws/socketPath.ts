@@ -104,3 +104,44 @@ export function onFrames(
     }
   });
 }
+
+/** Sends a JSON frame while the socket is open. */
+export function sendFrame(socket: WebSocket, frame: object): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+}
+
+/** Tells the peer what it did wrong, then closes with the code that says so. */
+export function refuseSocket(socket: WebSocket, code: number, message: string): void {
+  sendFrame(socket, { type: 'error', code, message });
+  socket.close(code, message);
+}
+
+/**
+ * The frames of a socket that must open with one `hello` frame: that one goes to `join`, the
+ * later ones to `next` with what the join made of the socket. A frame that is no JSON object, or
+ * anything before the hello, closes the socket with the code that says so.
+ */
+export function onSessionFrames<T>(
+  socket: WebSocket,
+  session: {
+    hello: string;
+    codes: { badFrame: number; beforeHello: number };
+    joined: () => T | undefined;
+    join: (frame: Record<string, unknown>) => void;
+    next: (joined: T, frame: Record<string, unknown>) => void;
+  },
+): void {
+  const { hello, codes, joined, join, next } = session;
+  onFrames(
+    socket,
+    (raw, isBinary) => {
+      const frame = objectFrame(raw, isBinary);
+      if (!frame) return refuseSocket(socket, codes.badFrame, 'a JSON object was expected');
+      const own = joined();
+      if (own !== undefined) return next(own, frame);
+      if (frame.type !== hello) return refuseSocket(socket, codes.beforeHello, `${hello} first`);
+      join(frame);
+    },
+    () => sendFrame(socket, { type: 'error', code: 500, message: 'internal error' }),
+  );
+}

@@ -8,11 +8,18 @@ import type { WebSocket } from 'ws';
 import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
 import { CONTROLS_PREFIX } from '../controls';
 import { chargeSetFee } from '../graphql/main/charges';
+import { callPushOf } from '../graphql/main/untactCall';
 import { issueRoomToken, verifyRoomToken, videoSessionOf } from '../graphql/main/untactRoom';
 import { escapeHtml } from '../pages/termDocuments';
+import { sendPushToUser, type OneSignalStore } from '../rest/oneSignal';
 import type { SeedTreatment } from '../seed/treatments';
 import type { SandboxState } from '../state';
-import { mountSocketPath, objectFrame, onFrames } from './socketPath';
+import {
+  mountSocketPath,
+  refuseSocket as refuse,
+  sendFrame as send,
+  onSessionFrames,
+} from './socketPath';
 import type { SubscriptionHub } from './subscriptions';
 
 const DOCTOR_ROOM_SCRIPT = fs.readFileSync(
@@ -26,14 +33,6 @@ export const SIGNAL_CLOSE = { badFrame: 4400, unauthorized: 4401, forbidden: 440
 const RELAYED = ['offer', 'answer', 'candidate'];
 
 type Peer = { socket: WebSocket; connectionId: string; sessionId: string; userId: string };
-
-const send = (socket: WebSocket, frame: object) => {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
-};
-const refuse = (socket: WebSocket, code: number, message: string) => {
-  send(socket, { type: 'error', code, message });
-  socket.close(code, message);
-};
 
 /**
  * The video service's signalling: a socket joins one session with the project key, the session
@@ -88,21 +87,13 @@ export function mountVideoSignalling(app: FastifyInstance, path: string, state: 
 
   const wss = mountSocketPath(app, path);
   wss.on('connection', (socket: WebSocket) => {
-    onFrames(
-      socket,
-      (raw, isBinary) => {
-        const frame = objectFrame(raw, isBinary);
-        if (!frame) return refuse(socket, SIGNAL_CLOSE.badFrame, 'a JSON object was expected');
-        const peer = peers.get(socket);
-        if (!peer) {
-          if (frame.type !== 'connect')
-            return refuse(socket, SIGNAL_CLOSE.unauthorized, 'connect first');
-          return join(socket, frame);
-        }
-        relay(peer, frame);
-      },
-      () => send(socket, { type: 'error', code: 500, message: 'internal error' }),
-    );
+    onSessionFrames(socket, {
+      hello: 'connect',
+      codes: { badFrame: SIGNAL_CLOSE.badFrame, beforeHello: SIGNAL_CLOSE.unauthorized },
+      joined: () => peers.get(socket),
+      join: (frame) => join(socket, frame),
+      next: relay,
+    });
     socket.on('close', () => {
       const peer = peers.get(socket);
       if (!peer) return;
@@ -189,7 +180,7 @@ ${button('fee', '진료비 입력')}
 
 /**
  * Test controls of the video room: the hospital's side joins a treatment's session with a token
- * of its own, its page moves the treatment step by step, the room's credentials can fail, stall or
+ * of its own, its call rings the patient's devices, its page moves the treatment step by step, the room's credentials can fail, stall or
  * come without a session, and every signalling socket can be dropped.
  */
 export function mountVideoControls(
@@ -197,6 +188,7 @@ export function mountVideoControls(
   state: SandboxState,
   signalling: { dropAll: () => void },
   hub: SubscriptionHub,
+  pushes: OneSignalStore,
 ): void {
   app.get(`${CONTROLS_PREFIX}/video/doctor-room.js`, async (_req, reply) =>
     reply.type('text/javascript').send(DOCTOR_ROOM_SCRIPT),
@@ -236,7 +228,13 @@ export function mountVideoControls(
         userId: treatment.userId,
         status: treatment.status,
       });
+      // The patient's phone rings wherever the patient is signed in.
+      const ringing =
+        name === 'call'
+          ? sendPushToUser(pushes, treatment.userId, callPushOf(state, treatment))
+          : 0;
       return {
+        ringing,
         id: treatment.id,
         status: treatment.status,
         fee: treatment.fee,

@@ -10,7 +10,15 @@ const BottomSheetContainer = lazy(() =>
  * A bottom sheet whose library loads the first time it opens, for a sheet of a screen that is
  * there at start: until then a close has nothing to close, and the first open rises as it mounts.
  */
-export function OnDemandBottomSheet({ ref, ...props }: BottomSheetContainerProps) {
+export function OnDemandBottomSheet({
+  ref,
+  unmountOnClose = false,
+  onChange,
+  ...props
+}: BottomSheetContainerProps & {
+  /** Drawn only while open: each opening builds its content anew, from its top. */
+  unmountOnClose?: boolean;
+}) {
   const [asked, setAsked] = useState(false);
   const sheet = useRef<BottomSheetContainerHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -23,7 +31,15 @@ export function OnDemandBottomSheet({ ref, ...props }: BottomSheetContainerProps
   if (!asked) return null;
   return (
     <Suspense fallback={null}>
-      <BottomSheetContainer {...props} ref={sheet} openOnMount />
+      <BottomSheetContainer
+        {...props}
+        ref={sheet}
+        openOnMount
+        onChange={(index) => {
+          onChange?.(index);
+          if (unmountOnClose && index === -1) setAsked(false);
+        }}
+      />
     </Suspense>
   );
 }

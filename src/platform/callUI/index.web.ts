@@ -14,6 +14,8 @@ export const callUI: CallUIAdapter = {
   displayIncomingCall(call) {
     calls.report('displayIncomingCall', call);
     state.activeCalls.push(call);
+    // The app's phone account is self-managed: the system asks the app to show its own call screen.
+    setTimeout(() => events.emit('showIncomingCallUi', { callUUID: call.callUUID }), 0);
   },
   backToForeground() {
     calls.report('backToForeground');

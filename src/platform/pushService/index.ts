@@ -9,7 +9,7 @@ import {
 import { pushServiceCalls as calls } from './state';
 import type { PushLogLevel, PushNotification, PushServiceAdapter } from './types';
 
-export type * from './types';
+export * from './types';
 
 const LOG_LEVELS: Record<PushLogLevel, LogLevel> = {
   none: LogLevel.None,

@@ -1,13 +1,46 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { EnvConfig } from '@/config/EnvConfig';
+
+import { currentAppState } from '../appState';
+import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
 import {
   pushServiceCalls as calls,
   pushServiceEvents as events,
   pushServiceState as state,
 } from './state';
-import type { PushServiceAdapter } from './types';
+import { PUSH_BACKGROUND_TASK, type PushNotification, type PushServiceAdapter } from './types';
+import { backgroundTasks } from '../backgroundTasks/state';
 
-export type * from './types';
+export * from './types';
+
+let channel: DeliveryChannel | null = null;
+
+/**
+ * What a phone does with a push: the platform starts the background task with its data; one with
+ * a text is then offered to the app in the foreground, or listed by the system in the background.
+ */
+function receive(push: PushNotification): void {
+  backgroundTasks.byName
+    .get(PUSH_BACKGROUND_TASK)?.(push.additionalData ?? {})
+    .catch(() => {
+      // the task reports its own failures
+    });
+  if (!push.title && !push.body) return;
+  if (currentAppState() === 'background') {
+    state.tray.push(push);
+    return;
+  }
+  let shown = false;
+  events.emit('foregroundWillDisplay', {
+    notification: push,
+    display: () => {
+      if (shown) return;
+      shown = true;
+      state.displayed.push(push);
+    },
+  });
+}
 
 export const pushService: PushServiceAdapter = {
   setLogLevel(level) {
@@ -17,18 +50,30 @@ export const pushService: PushServiceAdapter = {
   initialize(appId) {
     calls.report('initialize', appId);
     state.appId = appId;
-    if (state.subscribes && state.token === null) {
-      state.token = uuidv4();
-      state.subscriptionId = uuidv4();
-    }
+    if (!state.subscribes || channel !== null) return;
+    const token = uuidv4();
+    channel = openDeliveryChannel(
+      { url: EnvConfig.PUSH_DEVICE_CHANNEL_URL, appId, token },
+      {
+        // The token is the device's once the service has registered it.
+        registered: (subscriptionId) => {
+          state.token = token;
+          state.subscriptionId = subscriptionId;
+        },
+        notification: receive,
+      },
+    );
+    if (state.externalId !== null) channel.login(state.externalId);
   },
   login(externalId) {
     calls.report('login', externalId);
     state.externalId = externalId;
+    channel?.login(externalId);
   },
   logout() {
     calls.report('logout');
     state.externalId = null;
+    channel?.logout();
   },
   addTags(tags) {
     calls.report('addTags', tags);

@@ -1,12 +1,19 @@
 export type PushNotification = {
   notificationId: string;
   title: string;
+  body?: string;
   additionalData?: Record<string, unknown>;
   launchURL?: string;
 };
 
 /** A push about to be shown while the app is in the foreground; it is shown only if a listener asks. */
 export type ForegroundDisplayEvent = { notification: PushNotification; display: () => void };
+
+/**
+ * The task the platform starts with the data of every push that reaches the device, also while
+ * the app is in the background (the Android headless task).
+ */
+export const PUSH_BACKGROUND_TASK = 'OneSignalBackgroundNotification';
 
 export type PushLogLevel = 'none' | 'warn' | 'verbose';
 

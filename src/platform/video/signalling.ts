@@ -4,6 +4,7 @@
  * candidates and signals. A socket that drops joins again by itself; one the service refused
  * stays closed.
  */
+import { openServiceSocket } from '../serviceSocket';
 
 export type SignallingEvents = {
   /** Joined (again, after a drop): this side's connection and those already there. */
@@ -29,22 +30,16 @@ export type Signalling = {
 
 type Credentials = { url: string; projectKey: string; sessionId: string; token: string };
 
-const REFUSALS = [4400, 4401, 4403];
-const REJOIN_DELAY_MS = 1000;
-
 export function openSignalling(
   { url, projectKey, sessionId, token }: Credentials,
   on: Partial<SignallingEvents>,
 ): Signalling {
-  let socket: WebSocket | null = null;
   let joined = false;
   let everJoined = false;
-  let closed = false;
-  let rejoin: ReturnType<typeof setTimeout> | undefined;
   const held: object[] = [];
 
   const send = (frame: object) => {
-    if (joined && socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+    if (joined) socket.send(frame);
   };
 
   function receive(frame: Record<string, unknown>) {
@@ -72,33 +67,15 @@ export function openSignalling(
     }
   }
 
-  function connect() {
-    const opened = new WebSocket(url);
-    socket = opened;
-    opened.onopen = () =>
-      opened.send(JSON.stringify({ type: 'connect', projectKey, sessionId, token }));
-    opened.onmessage = (event) => {
-      try {
-        const frame: unknown = JSON.parse(String(event.data));
-        if (frame && typeof frame === 'object') receive(frame as Record<string, unknown>);
-      } catch {
-        // Not a frame of the service: nothing to act on.
-      }
-    };
-    opened.onclose = (event) => {
-      if (socket !== opened) return;
+  const socket = openServiceSocket(url, {
+    hello: () => ({ type: 'connect', projectKey, sessionId, token }),
+    frame: receive,
+    down: () => {
       joined = false;
-      if (closed) return;
-      if (REFUSALS.includes(event.code)) {
-        closed = true;
-        on.refused?.(event.code);
-        return;
-      }
-      on.reconnecting?.();
-      rejoin = setTimeout(connect, REJOIN_DELAY_MS);
-    };
-  }
-  connect();
+    },
+    reconnecting: () => on.reconnecting?.(),
+    refused: (code) => on.refused?.(code),
+  });
 
   return {
     sendDescription: (to, description) =>
@@ -109,10 +86,6 @@ export function openSignalling(
       if (joined) send(frame);
       else held.push(frame);
     },
-    close() {
-      closed = true;
-      clearTimeout(rejoin);
-      socket?.close(1000);
-    },
+    close: () => socket.close(),
   };
 }

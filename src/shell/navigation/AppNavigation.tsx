@@ -49,6 +49,7 @@ const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>>
   Receipt420Screen: { gestureEnabled: false },
   UniversalSearchScreen: { headerShown: false, animation: 'slide_from_right' },
   SymptomScreen: { animation: 'slide_from_right' },
+  HealthMissionStatisticsScreen: { animation: 'slide_from_right' },
   UntactHospitalDoctorListScreen: { gestureEnabled: false },
   VideoCallScreen: { gestureEnabled: false },
   UntactPaymentGuideScreen: { gestureEnabled: false },

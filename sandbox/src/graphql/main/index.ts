@@ -2,6 +2,7 @@ import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
 import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
+import { healthMissionResolvers } from './healthMissions';
 import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
@@ -46,6 +47,7 @@ export const mainResolvers = [
   reviewResolvers,
   reviewWritingResolvers,
   nhisResolvers,
+  healthMissionResolvers,
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,

@@ -1,3 +1,7 @@
+import { randomUUID } from 'node:crypto';
+
+import type { SeedTreatment } from '../../seed/treatments';
+import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
@@ -16,3 +20,21 @@ export const untactCallResolvers = {
     },
   },
 };
+
+/**
+ * The data push that calls the patient of a treatment into its room: the phone shows a call from
+ * the hospital's doctor, and the app opens the treatment.
+ */
+export function callPushOf(state: SandboxState, treatment: SeedTreatment) {
+  const hospital = state.hospitals.find((h) => h.id === treatment.hospitalId);
+  const doctor = hospital?.doctors.find((d) => d.id === treatment.doctorId);
+  return {
+    additionalData: {
+      type: 'voip',
+      treatmentId: treatment.id,
+      uuid: randomUUID(),
+      hospitalName: hospital?.name ?? '',
+      doctorName: doctor?.name ?? '',
+    },
+  };
+}

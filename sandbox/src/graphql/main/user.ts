@@ -39,7 +39,7 @@ function userObject(state: SandboxState, user: SeedUser) {
     })),
     devices: [],
     reviews: [],
-    connectedNhisMedicalCheckUp: false,
+    connectedNhisMedicalCheckUp: state.checkups.some((checkup) => checkup.userId === user.id),
   };
 }
 
@@ -108,6 +108,8 @@ function deleteUser(state: SandboxState, userId: string): void {
   state.hospitalLikes.delete(userId);
   state.pharmacyLikes.delete(userId);
   state.inbox = state.inbox.filter((entry) => entry.userId !== userId);
+  state.checkups = state.checkups.filter((checkup) => checkup.userId !== userId);
+  state.healthMissions.selections.delete(userId);
 }
 
 export const userResolvers = {

@@ -98,6 +98,11 @@ export const featureScreens: FeatureScreens = {
     ReviewCompleteScreen: lazyScreen(() =>
       import('./ReviewFormScreen/ReviewCompleteScreen').then((m) => m.ReviewCompleteScreen),
     ),
+    UntactDoctorReviewScreen: lazyScreen(() =>
+      import('./UntactDoctorReviewScreen/UntactDoctorReviewScreen').then(
+        (m) => m.UntactDoctorReviewScreen,
+      ),
+    ),
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),
     ),
@@ -183,6 +188,11 @@ export const featureScreens: FeatureScreens = {
     ),
     PrescriptionDetailScreen: lazyScreen(() =>
       import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
+    ),
+    HealthMissionStatisticsScreen: lazyScreen(() =>
+      import('./HealthMissionStatisticsScreen/HealthMissionStatisticsScreen').then(
+        (m) => m.HealthMissionStatisticsScreen,
+      ),
     ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),

@@ -10,6 +10,7 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { DoctorProfileScreen } from './DoctorProfileScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 // The request bar's guard listens for live treatment changes; none come here.
@@ -27,16 +28,32 @@ beforeEach(() => {
   sandbox.reset();
 });
 
+let lastQueryClient: ReturnType<typeof createAppProviders>['queryClient'];
+/** The questions for the user's own reviews that the shared cache holds, as answered and fetching. */
+const ownReviewQueries = () =>
+  lastQueryClient
+    .getQueryCache()
+    .findAll({ queryKey: ['MyPageReviews'] })
+    .map(({ state }) => `${state.status}, ${state.fetchStatus}`);
+
 // 김하은 of 홍대연세이비인후과의원: fourteen listed untact reviews in the seed.
 const DOCTOR = '5401';
 
-async function openProfile(params: { doctorId: string; departmentId?: string }) {
-  const { AppProviders } = createAppProviders(sandbox);
+async function openProfile(
+  params: { doctorId: string; departmentId?: string },
+  { signedIn = false } = {},
+) {
+  const { AppProviders, auth, queryClient } = createAppProviders(sandbox);
+  lastQueryClient = queryClient;
   const List = () => null;
   const { navigation } = await renderStack(
     { List, DoctorProfileScreen: DoctorProfileScreen as never, ReviewDetailScreen: () => null },
     withPortalHost(AppProviders),
   );
+  if (signedIn) {
+    const tokens = await signInTestUser(sandbox);
+    await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
+  }
   await act(() =>
     (navigation.navigate as unknown as (name: string, p: object) => void)(
       'DoctorProfileScreen',
@@ -78,6 +95,20 @@ it('shows the doctor, the fees and the reviews tab with its summary', async () =
   await fireEvent.press(reviewsTab);
   expect(screen.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/)).toBeVisible();
 });
+
+it.each<[string, boolean, string[]]>([
+  ['a signed-in user', true, ['success, idle']],
+  // Held back, never sent.
+  ['a signed-out user', false, ['pending, idle']],
+])(
+  'the review cards of %s share one question for the own reviews, sent only when signed in',
+  async (_, signedIn, expected) => {
+    await openProfile({ doctorId: DOCTOR }, { signedIn });
+    await fireEvent.press(await screen.findByRole('tab', { name: '리뷰(14)' }));
+    await waitFor(() => expect(reportButtons().length).toBeGreaterThan(1));
+    await waitFor(() => expect(ownReviewQueries()).toEqual(expected));
+  },
+);
 
 /** The pages beside each other, which a swipe turns. */
 function pager() {

@@ -8,6 +8,7 @@ import { PomiraText } from '@/design/text';
 import { useDoctorReviewAnimationContext } from './DoctorReviewAnimationProvider';
 import { cardWindow } from './reviewWindow';
 import {
+  MyPageUserProvider,
   ReviewItem,
   ReviewProvider,
   ReviewSummaryResult,
@@ -113,9 +114,11 @@ export function ReviewsTab({
                 key={`Review-${position}`}
                 onLayout={(event) => onCardHeight(position, event.nativeEvent.layout.height)}
               >
-                <ReviewProvider id={review.id}>
-                  <ReviewItem afterRemoveAction={refetchReviews} />
-                </ReviewProvider>
+                <MyPageUserProvider>
+                  <ReviewProvider id={review.id}>
+                    <ReviewItem afterRemoveAction={refetchReviews} />
+                  </ReviewProvider>
+                </MyPageUserProvider>
                 {position === totalReviewsCount - 1 ? null : <View style={styles.thick} />}
               </View>
             );

@@ -1,13 +1,19 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EnvConfig } from '@/config/EnvConfig';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
 import { openMapApp, type MapAppRequest } from '@/platform/mapApps';
 import { trackEvent } from '@/services/analytics';
 import { logger } from '@/utils/logger';
+
+import {
+  getKakaoMapAppScheme,
+  getNaverMapAppScheme,
+  KAKAO_MAP_STORE,
+  NAVER_MAP_STORE,
+} from './mapAppLinks';
 
 export type MapAppName = 'kakaoMap' | 'naverMap';
 
@@ -17,31 +23,17 @@ type Place = {
   name: string | null | undefined;
 };
 
-const STORE = {
-  kakaoMap: { android: 'net.daum.android.map', ios: 'id304608425' },
-  naverMap: { android: 'com.nhn.android.nmap', ios: 'id311867728' },
-} as const;
-
-function storeUrl(app: MapAppName): string {
-  return Platform.OS === 'ios'
-    ? `https://apps.apple.com/app/${STORE[app].ios}`
-    : `market://details?id=${STORE[app].android}`;
-}
+const coordinate = (value: number | string | null | undefined) => Number(value ?? 0) || 0;
 
 /** The walking route to a place in an outside map app, with its store page as fallback. */
 export function mapAppRequest(app: MapAppName, place: Place): MapAppRequest {
-  const lat = String(place.latitude ?? 0);
-  const lng = String(place.longitude ?? 0);
-  if (app === 'kakaoMap')
-    return { url: `kakaomap://route?ep=${lat},${lng}&by=FOOT`, storeUrl: storeUrl(app) };
-  const appName = Platform.OS === 'ios' ? EnvConfig.BUNDLE_IDENTIFIER : EnvConfig.PACKAGE_NAME;
-  const query = [
-    `dlat=${encodeURIComponent(lat)}`,
-    `dlng=${encodeURIComponent(lng)}`,
-    `dname=${encodeURIComponent(place.name ?? '')}`,
-    `appname=${encodeURIComponent(appName)}`,
-  ].join('&');
-  return { url: `nmap://route/walk?${query}`, storeUrl: storeUrl(app) };
+  const point = { latitude: coordinate(place.latitude), longitude: coordinate(place.longitude) };
+  return app === 'kakaoMap'
+    ? { url: getKakaoMapAppScheme(point), storeUrl: KAKAO_MAP_STORE }
+    : {
+        url: getNaverMapAppScheme({ ...point, destination: place.name ?? '' }),
+        storeUrl: NAVER_MAP_STORE,
+      };
 }
 
 /** The sheet that starts a walking route to the place in Kakao Map or Naver Map. */

@@ -27,7 +27,7 @@ describe('the health tab', () => {
   });
 
   it('offers a signed-in user without a linked check-up to link it, without the prompt', async () => {
-    await openHealthTab(await renderFeatureTabs(sandbox, { uid: 'kakao-1001' }));
+    await openHealthTab(await renderFeatureTabs(sandbox, { uid: 'kakao-1009' }));
     expect(await screen.findByText('건강검진 기록을 연결하면 건강 나이를 알려드려요')).toBeTruthy();
     expect(screen.queryByText(PROMPT)).toBeNull();
   });

@@ -4,11 +4,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ExpandIcon, MyLocationIcon } from '@/design/icons';
+import { HospitalMarkerActive } from '@/design/mapPins';
 import { ImageMarker, MapView as PlatformMapView, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { HospitalMarkerActive } from './markerImages';
 import { useSearchDetailContext } from '../SearchDetailScreenWithActionButton/SearchDetailProvider';
 
 export const PLACE_ZOOM = 15;

@@ -7,6 +7,7 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { MyLocationIcon, RouteIcon } from '@/design/icons';
+import { HospitalMarkerActive, PharmacyGeneralMarkerActive } from '@/design/mapPins';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { ImageMarker, MapView, type MapViewHandle } from '@/platform/map';
@@ -14,7 +15,6 @@ import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { PLACE_ZOOM } from './MapView';
-import { HospitalMarkerActive, PharmacyGeneralMarkerActive } from './markerImages';
 import { FindRouteBottomSheet } from '../FindRoute/FindRouteBottomSheet';
 
 function FloatingButton({

@@ -6,8 +6,14 @@ import { COLORS } from '@/design/colors';
 import { ChevronDownIcon, CheckRoundIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 
-import { StarRateViewer, ReviewImages, ReviewReplies, ReviewTag } from '../ReviewKit';
-import { MyPageUserContext, type WrittenReview } from './MyPageUserProvider';
+import {
+  MyPageUserContext,
+  ReviewImages,
+  ReviewReplies,
+  ReviewTag,
+  StarRateViewer,
+  type WrittenReview,
+} from '../ReviewKit';
 import { myRatingText, shortDate, visitProof, visitWord } from './myReviewRules';
 
 /** A box that opens to its content's height, measured once, and closes to nothing. */

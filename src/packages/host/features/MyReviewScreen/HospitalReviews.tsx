@@ -13,7 +13,7 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import { HospitalReviewCard } from './HospitalReviewCard';
-import { MyPageUserContext } from './MyPageUserProvider';
+import { MyPageUserContext } from '../ReviewKit';
 
 /** The picture and text of a list without entries. */
 export function EmptyReviews({ text }: { text: string }) {

@@ -20,7 +20,7 @@ import {
   HospitalReviewList,
   ReviewBeforeCertification,
 } from './HospitalReviews';
-import { MyPageUserContext, MyPageUserProvider } from './MyPageUserProvider';
+import { MyPageUserContext, MyPageUserProvider } from '../ReviewKit';
 import { WellbayReviewProvider } from './WellbayReviewProvider';
 
 const TABS = [

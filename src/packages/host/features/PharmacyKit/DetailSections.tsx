@@ -6,6 +6,7 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { RouteIcon } from '@/design/icons';
+import { PharmacyGeneralMarkerActive } from '@/design/mapPins';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { appsFlyer } from '@/platform/appsFlyer';
@@ -21,7 +22,6 @@ import type { PharmacyRecord } from './pharmacyRules';
 import { callPharmacy } from './PharmacySections';
 import { usePharmacyDetailFromArea } from './usePharmacyDetail';
 import { FindRouteBottomSheet } from '../FindRoute/FindRouteBottomSheet';
-import { PharmacyGeneralMarkerActive } from '../MapViewScreen/markerImages';
 
 /** Where people report wrong or outdated pharmacy information, outside the app. */
 export const pharmacyReportUrl = `${EnvConfig.POMIRA_URL}/pharmacy-report`;
@@ -63,8 +63,8 @@ export function PharmacyMapView({
             latitude={latitude}
             longitude={longitude}
             image={PharmacyGeneralMarkerActive}
-            width={40}
-            height={55}
+            width={42}
+            height={48}
           />
         )}
       </MapView>

@@ -10,7 +10,6 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { LocationIcon } from '@/design/icons';
-import { IconNewPin } from '@/design/mapPins';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
@@ -24,11 +23,11 @@ import { AreaNameType, useLocationStore, usePharmacyStore } from '@/services/sto
 import { ClusteredMarkersOverlay, type ScreenPoint } from './ClusteredMarkersOverlay';
 import { Filters } from './Filters';
 import { PharmacyListBottomSheet, SelectedPharmacyBottomSheet } from './MapSheets';
+import { pharmacyMarkerLook } from './pharmacyMarkers';
 import { SearchHeader } from './SearchHeader';
 import { SendAppBottomSheet, SendFaxBottomSheet, type SendSheetHandle } from './SendSheets';
 import { setFilterFlag } from './setFilterFlag';
 import { getDistance } from '../HospitalCardKit';
-import { PharmacyGeneralMarkerActive } from '../MapViewScreen/markerImages';
 import {
   flagsOfFilterText,
   listSnapPoint,
@@ -303,17 +302,17 @@ export function PharmacyMapScreen() {
       >
         {isReady &&
           pharmacyList.map((pharmacy) => {
-            const isSelected = pharmacy.id === selected?.id;
+            const look = pharmacyMarkerLook(
+              pharmacy.isPomiraCollaboration === true,
+              pharmacy.id === selected?.id,
+            );
             return (
               <ImageMarker
                 key={pharmacy.id ?? ''}
                 testID={`pharmacy-pin-${pharmacy.id}`}
                 latitude={pharmacy.latitude ?? 0}
                 longitude={pharmacy.longitude ?? 0}
-                image={isSelected ? PharmacyGeneralMarkerActive : IconNewPin}
-                width={isSelected ? 40 : 30}
-                height={isSelected ? 55 : 34}
-                zIndex={isSelected ? 10 : 1}
+                {...look}
                 onTap={() => tapMarker(pharmacy)}
               />
             );

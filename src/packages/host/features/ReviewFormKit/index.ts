@@ -1,5 +1,6 @@
 import { Body } from './Body';
 import { OptionalSurveyOfTreatmentDetail } from './OptionalSurveyOfTreatmentDetail';
+import { ReviewDetailSection } from './ReviewDetailSection';
 import { ReviewDetailWithYesOrNo } from './ReviewDetailWithYesOrNo';
 import { Close, Footer, Header, ReviewFormRoot, SubmitButton, Title } from './ReviewFormContainer';
 import { ReviewImageUploader } from './ReviewImageUploader';
@@ -15,6 +16,7 @@ export const ReviewForm = Object.assign(ReviewFormRoot, {
   Header,
   OptionalSurveyOfTreatmentDetail,
   ReviewInput,
+  ReviewDetailSection,
   ReviewDetailWithYesOrNo,
   ReviewImageUploader,
   StarRatingWithCard,
@@ -22,3 +24,15 @@ export const ReviewForm = Object.assign(ReviewFormRoot, {
   Survey,
   Title,
 });
+
+export { sectionTitle, surveySections } from './ReviewDetailSection';
+export {
+  MAXIMUM_REVIEW_IMAGES,
+  answerSurvey,
+  canSubmit,
+  isSubmitShown,
+  photoFileNames,
+  surveyScore,
+  type SurveyEntry,
+} from './reviewAnswers';
+export { failSnackbar, useReviewPhotos, type ReviewPhotos } from './useReviewPhotos';

@@ -15,7 +15,13 @@ import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { ReviewForm } from '../ReviewFormKit';
+import {
+  canSubmit,
+  isSubmitShown,
+  ReviewForm,
+  sectionTitle,
+  surveySections,
+} from '../ReviewFormKit';
 import { ReviewFormProvider, useReviewFormContext, type FormDoctor } from './ReviewFormProvider';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewFormScreen'>;
@@ -28,12 +34,6 @@ function FormPicture({ width, height }: { width: number; height: number }) {
   );
 }
 
-const sectionTitle = (text: string) => (
-  <PomiraText fontStyle="body1_700" color="GRAY_100">
-    {text}
-  </PomiraText>
-);
-
 const visibleDoctors = (doctors: FormDoctor[] | null | undefined) =>
   (doctors ?? []).filter((d) => d.visibility === true);
 
@@ -42,16 +42,18 @@ const doctorLine = (doctor: Pick<FormDoctor, 'name' | 'position'>) =>
 
 function SubmitButton() {
   const form = useReviewFormContext();
-  const last = form.reviewSurvey[form.reviewSurvey.length - 1];
   return (
     <ReviewForm.SubmitButton
       label="완료"
-      isShown={(last?.answer.value ?? 0) > 0}
+      isShown={isSubmitShown({ survey: form.reviewSurvey })}
       disabled={
-        form.reviewMessage.trim() === '' ||
-        form.revisit === undefined ||
-        form.isLoading ||
-        form.isSubmitPending
+        !canSubmit({
+          survey: form.reviewSurvey,
+          reviewMessage: form.reviewMessage,
+          recommendation: form.revisit,
+          isLoading: form.photos.isLoading,
+          isSubmitPending: form.isSubmitPending,
+        })
       }
       style={styles.submit}
       onPress={() => void form.submitReview()}
@@ -88,33 +90,11 @@ function ScrollReviewForm() {
           reviewScore={form.reviewScore}
           onPress={(position) => form.setReviewScore(position + 1)}
         />
-        {form.reviewSurvey.map((entry, question) => (
-          <ReviewForm.Survey
-            key={entry.question}
-            titleComponent={sectionTitle(entry.question)}
-            options={entry.answer.key}
-            onPress={(option) => form.selectedSurvey(question, option)}
-          />
-        ))}
-        <ReviewForm.ReviewDetailWithYesOrNo
-          reviewInput={{
-            titleComponent: sectionTitle('상세한 리뷰를 써주세요'),
-            placeholder: '진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.',
-            onChangeText: form.setReviewMessage,
-          }}
-          imageUploader={{
-            isOptional: true,
-            titleComponent: sectionTitle('사진을 올려주세요'),
-            isLoadingUploader: form.isLoading,
-            uploadedImages: form.reviewImage,
-            uploadImage: () => void form.uploadImage(),
-            deleteImage: (position) => void form.deleteImage(position),
-          }}
-          survey={{
-            titleComponent: sectionTitle('다른 분에게 추천하시겠어요?'),
-            options: ['아니오 👎', '네 👍'],
-            onPress: (option) => form.setRevisit(option === 1),
-          }}
+        {surveySections(form.reviewSurvey, form.selectedSurvey)}
+        <ReviewForm.ReviewDetailSection
+          photos={form.photos}
+          onChangeText={form.setReviewMessage}
+          onRecommend={form.setRevisit}
         />
         {form.source === ReviewSourceEnum.Event ? null : (
           <ReviewForm.OptionalSurveyOfTreatmentDetail

@@ -1,13 +1,7 @@
 import { ReviewSourceEnum } from '@/api/PomiraAPI';
 
-import {
-  answerSurvey,
-  hospitalSurvey,
-  photoFileNames,
-  readPrice,
-  reviewInfoOf,
-  type ReviewAnswers,
-} from './reviewFormRules';
+import { answerSurvey } from '../ReviewFormKit';
+import { hospitalSurvey, readPrice, reviewInfoOf, type ReviewAnswers } from './reviewFormRules';
 
 const answered = (...options: number[]) =>
   options.reduce(
@@ -98,13 +92,5 @@ describe('the review sent for each source', () => {
     expect(info).not.toHaveProperty('receiptId');
     expect(info).not.toHaveProperty('hospitalId');
     expect(info.doctorId).toBe('5201');
-  });
-});
-
-describe('photo file names', () => {
-  it('keeps library names and names a nameless photo by its place after those attached', () => {
-    expect(
-      photoFileNames([{ fileName: 'IMG_1.jpg' }, { fileName: null }, { fileName: '  ' }], 2),
-    ).toEqual(['IMG_1.jpg', 'review_photo_4.jpg', 'review_photo_5.jpg']);
   });
 });

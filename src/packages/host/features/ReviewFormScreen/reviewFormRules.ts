@@ -1,10 +1,6 @@
 import { ReviewSourceEnum, type CreateReviewInput } from '@/api/PomiraAPI';
-import type { PickedImage } from '@/platform/imagePicker';
 
-export const MAXIMUM_REVIEW_IMAGES = 6;
-
-/** One question with its three answers; `value` 0 until answered, then 3, 6 or 9. */
-export type SurveyEntry = { question: string; answer: { key: string[]; value: number } };
+import { surveyScore, type SurveyEntry } from '../ReviewFormKit';
 
 export const hospitalSurvey: readonly SurveyEntry[] = Object.freeze([
   {
@@ -60,23 +56,6 @@ export const sourceIdOf = ({ id, hospitalId }: ReviewFormParams) => id || hospit
 export const isReviewSource = (source: string | undefined): source is ReviewSourceEnum =>
   Object.values(ReviewSourceEnum).includes(source as ReviewSourceEnum);
 
-/** The survey with question `question` answered by option `option` (both from 0). */
-export const answerSurvey = (survey: SurveyEntry[], question: number, option: number) =>
-  survey.map((entry, position) =>
-    position === question
-      ? {
-          question: entry.question,
-          answer: { key: [...entry.answer.key], value: (option + 1) * 3 },
-        }
-      : entry,
-  );
-
-/** The server counts the best answer as 10. */
-const scoreOf = (entry: SurveyEntry | undefined) => {
-  const value = entry?.answer.value ?? 0;
-  return value === 9 ? 10 : value;
-};
-
 /** The cost as typed: thousands commas and blanks are left out; anything else but digits is 0. */
 export function readPrice(text: string | undefined): number {
   const digits = (text ?? '').replace(/[,\s]/g, '');
@@ -102,9 +81,9 @@ export function reviewInfoOf(answers: ReviewAnswers, params: ReviewFormParams): 
     contents: answers.reviewMessage,
     rating: answers.reviewScore,
     recommendation: answers.revisit,
-    diagnosisScore: scoreOf(answers.reviewSurvey[0]),
-    kindnessScore: scoreOf(answers.reviewSurvey[1]),
-    facilityScore: scoreOf(answers.reviewSurvey[2]),
+    diagnosisScore: surveyScore(answers.reviewSurvey[0]),
+    kindnessScore: surveyScore(answers.reviewSurvey[1]),
+    facilityScore: surveyScore(answers.reviewSurvey[2]),
     images: answers.images,
     doctorId: answers.doctorId ?? null,
     treatmentPrice: readPrice(answers.treatmentPrice),
@@ -116,12 +95,3 @@ export function reviewInfoOf(answers: ReviewAnswers, params: ReviewFormParams): 
   if (id) info[isReviewSource(source) ? SOURCE_KEY_MAP[source] : 'appointmentId'] = id;
   return info as CreateReviewInput;
 }
-
-/**
- * One file name per photo, in order: the library's own name, or one made for a photo that has
- * none, so that every photo keeps its address at its own position.
- */
-export const photoFileNames = (images: Pick<PickedImage, 'fileName'>[], attached: number) =>
-  images.map(
-    (image, index) => image.fileName?.trim() || `review_photo_${attached + index + 1}.jpg`,
-  );

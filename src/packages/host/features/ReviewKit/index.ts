@@ -1,4 +1,5 @@
 export { ReviewItem } from './ReviewItem';
+export { MyPageUserContext, MyPageUserProvider, type WrittenReview } from './MyPageUserProvider';
 export {
   ReviewEmpty,
   ReviewFilter,

@@ -98,6 +98,13 @@ async function leaveAccountTraces() {
     0,
     MEDICATION_LINK,
   );
+  localNotifications.createOneTime(
+    localNotificationId.of(NotificationType.MedicationOneTime),
+    '오늘 약 복용 완료!',
+    '건강한 하루 되세요',
+    60,
+    MEDICATION_LINK,
+  );
   localNotifications.createRegular(
     localNotificationId.dose(7, 15),
     '약 먹을 시간이에요!',
@@ -197,7 +204,7 @@ describe('deleting the account', () => {
         .scheduled()
         .map((n) => n.id)
         .sort(),
-    ).toEqual(['11', '7_15']);
+    ).toEqual(['11', '12', '7_15']);
     expect(screen.getByText('안내사항을 모두 확인했습니다.')).toBeTruthy();
   });
 });

@@ -388,5 +388,37 @@ describe('the untact treatment detail', () => {
       expect(await screen.findByRole('button', { name: '리뷰 쓰기' })).toBeTruthy();
       expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
     });
+
+    it('waits with the review form while a screen above the detail has the person, and opens it back on the detail', async () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, {
+        status: 'orderprescription',
+        isPaid: false,
+        prescription: null,
+        treatmentStartedAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+      });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await screen.findByRole('tab', { name: '병원' });
+      await act(() =>
+        (navigation.navigate as unknown as (name: string, params: object) => void)(
+          'PrescriptionImageScreen',
+          { prescriptionId: '1', type: 'prescription' },
+        ),
+      );
+      // Paid while the person is on the screen above.
+      t.isPaid = true;
+      await act(() => client!.refetchQueries({ include: ['treatmentV3'] }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(navigation.getCurrentRoute()?.name).toBe('PrescriptionImageScreen');
+      expect(storage.getString('setSeenWriteReviewTreatmentIds')).toBeUndefined();
+
+      await act(() => navigation.goBack());
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()).toMatchObject({
+          name: 'UntactDoctorReviewScreen',
+          params: { treatmentId: '6001' },
+        }),
+      );
+    });
   });
 });

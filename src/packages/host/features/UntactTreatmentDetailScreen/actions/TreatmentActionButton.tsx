@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,15 +50,20 @@ const PICKUP_QUESTION = '에 방문해\n약을 수령했나요?';
 // The review form opens after the redraw that found the treatment paid.
 const afterRedraw = (run: () => void) => setTimeout(run, 0);
 
-/** Opens the review form by itself once per paid, recent treatment without a review. */
+/**
+ * Opens the review form by itself once per paid, recent treatment without a review, when the
+ * person is looking at the detail: a payment finishing on the screen above it must close that
+ * screen, not the form.
+ */
 function useReviewFormOnce(t: UntactTreatment | null, open: (treatmentId: string) => void) {
   const [seen, setSeen] = useStorageObject<string[]>(StorageKeys.setSeenWriteReviewTreatmentIds);
+  const isFocused = useIsFocused();
   useEffect(() => {
     const seenIds = Array.isArray(seen) ? seen : [];
-    if (!t || seenIds.includes(t.id) || !asksForReview(t, Date.now())) return;
+    if (!isFocused || !t || seenIds.includes(t.id) || !asksForReview(t, Date.now())) return;
     setSeen([...seenIds, t.id]);
     afterRedraw(() => open(t.id));
-  }, [open, seen, setSeen, t]);
+  }, [isFocused, open, seen, setSeen, t]);
 }
 
 /** The detail's next step for the patient, by the treatment's state and the open tab. */

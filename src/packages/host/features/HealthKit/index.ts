@@ -1,0 +1,18 @@
+export * from './checkupGrading';
+export * from './missions/missionRules';
+export * from './missions/missionWeeks';
+export * from './missions/missionLayout';
+export { useHealthMissions, MISSION_FAILURE_TEXT } from './missions/useHealthMissions';
+export {
+  WeeklyMissionSelector,
+  WeekOptionItem,
+  WeekOptionSkeletonItem,
+} from './missions/WeeklyMissionSelector';
+export { TodayMissionsBanner } from './missions/TodayMissionsBanner';
+export { TodayMissionsBoard } from './missions/TodayMissionsBoard';
+export {
+  CheckedRectangle,
+  HealthMissionCard,
+  HealthMissionCompletedCard,
+} from './missions/HealthMissionCard';
+export { futureDayGuard } from './missions/futureDayGuard';

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
+
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { CheckMarkIcon } from '@/design/icons';
+import { PomiraText } from '@/design/text';
+
+import { MISSION_CARD_HEIGHT } from './missionLayout';
+
+const FADED = 0.3;
+const SPRING = { damping: 15, stiffness: 200 };
+
+/** The done stamp over a ticked card. */
+export function CheckedRectangle({ size = 24 }: { size?: number }) {
+  return (
+    <View style={styles.stamp}>
+      <CheckMarkIcon color={COLORS.WHITE} width={size} height={size} />
+    </View>
+  );
+}
+
+type Props = {
+  contents: string;
+  onPress?: () => void;
+  icon?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  checkAlign?: 'left' | 'right';
+  isSelected?: boolean;
+  isSkipped?: boolean;
+  isReadOnly?: boolean;
+};
+
+export function HealthMissionCard({
+  contents,
+  onPress,
+  icon,
+  containerStyle,
+  cardStyle,
+  checkAlign = 'left',
+  isSelected = false,
+  isSkipped = false,
+  isReadOnly = false,
+}: Props) {
+  const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  useEffect(() => {
+    const spring = Animated.spring(progress, {
+      toValue: isSelected ? 1 : 0,
+      ...SPRING,
+      // Driven from JavaScript, alike on phones and the web.
+      useNativeDriver: false,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [isSelected, progress]);
+  const tilt = checkAlign === 'left' ? '15deg' : '-15deg';
+  const bodyStyle = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, FADED] }),
+  };
+  const stampStyle = {
+    opacity: progress,
+    transform: [
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+      { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', tilt] }) },
+    ],
+  };
+  const disabled = !onPress || isSkipped || isReadOnly;
+  const label = contents.replace('\n', ' ');
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected, disabled }}
+      accessibilityLabel={label || undefined}
+      style={[styles.container, isSkipped ? styles.skipped : null, containerStyle]}
+    >
+      <Animated.View style={[styles.card, cardStyle, bodyStyle]}>
+        <View style={styles.textBox}>
+          <PomiraText
+            fontStyle="body2_500"
+            color="GRAY_90"
+            style={styles.text}
+            allowFontScaling={false}
+            numberOfLines={2}
+          >
+            {contents}
+          </PomiraText>
+        </View>
+        {icon ? (
+          <View style={styles.icon}>
+            <SvgUri uri={icon} width={75} height={52} preserveAspectRatio="xMidYMin slice" />
+          </View>
+        ) : null}
+      </Animated.View>
+      {isSkipped ? null : (
+        <Animated.View style={[styles.stampPlace, stampStyle]} pointerEvents="none">
+          <CheckedRectangle />
+        </Animated.View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** Takes the rest card's place once the day's five missions are done. */
+export function HealthMissionCompletedCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.completed, style]} accessibilityLabel="오늘의 미션 완료">
+      <Svg width={64} height={64} viewBox="0 0 64 64">
+        <Circle cx={32} cy={32} r={28} fill={COLORS.WHITE} opacity={0.25} />
+        <Path
+          d="M20 33l8 8 16-18"
+          stroke={COLORS.WHITE}
+          strokeWidth={5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+      <PomiraText fontStyle="body2_700" color="WHITE">
+        미션 완료
+      </PomiraText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: MISSION_CARD_HEIGHT },
+  skipped: { opacity: FADED },
+  card: {
+    flex: 1,
+    backgroundColor: COLORS.WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.GRAY_30,
+    borderRadius: 8,
+    paddingTop: 14,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  textBox: { height: 40, width: '120%', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+  icon: { position: 'absolute', bottom: 0, width: 75, height: 52, overflow: 'hidden' },
+  stampPlace: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: MISSION_CARD_HEIGHT / 2 + 15 - 20,
+    alignItems: 'center',
+  },
+  stamp: {
+    width: 40,
+    height: 40,
+    borderRadius: 5.33,
+    borderWidth: 1.33,
+    borderColor: COLORS.GRAY_100,
+    backgroundColor: COLORS.GRAY_90,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completed: {
+    height: MISSION_CARD_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: COLORS.BLUE_60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+});

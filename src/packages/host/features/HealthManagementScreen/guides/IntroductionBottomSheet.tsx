@@ -1,0 +1,99 @@
+import { useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
+import { TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { CloseIcon } from '@/design/icons';
+
+import { BottomDescription } from './BottomDescription';
+import {
+  HealthActivityGuide,
+  HealthAgeGuide,
+  MissionContentsGuide,
+  MyHealthDataGuide,
+} from './guides';
+import {
+  INTRODUCTION_BOTTOM_SHEET_TYPE,
+  useIntroductionBottomSheetManager,
+  type IntroductionBottomSheetType,
+} from './introductionManager';
+
+const GUIDES: Record<IntroductionBottomSheetType, ComponentType> = {
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS]: MissionContentsGuide,
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY]: HealthActivityGuide,
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA]: MyHealthDataGuide,
+  [INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE]: HealthAgeGuide,
+};
+
+const CLOSE_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * The health tab's full-screen guide. Its library loads at the first opening, and it is drawn
+ * only while open, so every opening starts at the top of its guide.
+ */
+export function IntroductionBottomSheet() {
+  const { introductionBottomSheetRef, scrollViewRef, closeIntroductionBottomSheet } =
+    useIntroductionBottomSheetManager();
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const [type, setType] = useState<IntroductionBottomSheetType>();
+  const { top } = useSafeAreaInsets();
+
+  useImperativeHandle(introductionBottomSheetRef, () => ({
+    onOpen: (next) => {
+      setType(next);
+      sheet.current?.onOpen();
+    },
+    onClose: () => {
+      setType(undefined);
+      sheet.current?.onClose();
+    },
+  }));
+
+  const Guide = type === undefined ? undefined : GUIDES[type];
+  return (
+    <OnDemandBottomSheet
+      ref={sheet}
+      unmountOnClose
+      snapPoints={['100%']}
+      enableDynamicSizing={false}
+      isPortal
+      scrollable
+      scrollViewRef={scrollViewRef}
+      containerStyle={styles.content}
+      handleComponent={() => (
+        <View style={[styles.handle, { paddingTop: top + 8 }]}>
+          <TouchableOpacity
+            onPress={closeIntroductionBottomSheet}
+            hitSlop={CLOSE_REACH}
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+          >
+            <CloseIcon />
+          </TouchableOpacity>
+        </View>
+      )}
+    >
+      {Guide ? (
+        <>
+          <Guide />
+          <BottomDescription
+            excludeDeviceGuide={type === INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS}
+          />
+        </>
+      ) : null}
+    </OnDemandBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: COLORS.GRAY_15 },
+  handle: {
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    alignItems: 'flex-end',
+  },
+});

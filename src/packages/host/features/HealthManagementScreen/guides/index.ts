@@ -1,0 +1,8 @@
+export { BottomDescription, breakable } from './BottomDescription';
+export { IntroductionBottomSheet } from './IntroductionBottomSheet';
+export {
+  INTRODUCTION_BOTTOM_SHEET_TYPE,
+  IntroductionBottomSheetManagerProvider,
+  useIntroductionBottomSheetManager,
+  type IntroductionBottomSheetType,
+} from './introductionManager';

@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import axios from 'axios';
+import WebSocket from 'ws';
+
+import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
+import type { PushNotification } from './types';
+import { loadBuildSettings } from '../../../config/loadEnv';
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
+import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
+
+// The browser variant's push channel, against the sandbox's push service over a real socket.
+const PUSH_APP_ID = loadBuildSettings(`${__dirname}/../../..`).ONE_SIGNAL_PUSH_APP_ID ?? '';
+let sandbox: Sandbox;
+const opened: DeliveryChannel[] = [];
+const originalWebSocket = globalThis.WebSocket;
+beforeAll(() => Object.assign(globalThis, { WebSocket }));
+afterAll(() => Object.assign(globalThis, { WebSocket: originalWebSocket }));
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+});
+afterEach(async () => {
+  opened.splice(0).forEach((channel) => channel.close());
+  await sandbox.close();
+});
+
+const control = async (method: 'get' | 'post', path: string, body?: object) =>
+  (await axios({ method, url: `${sandbox.url}/__sandbox/${path}`, data: body })).data;
+
+/** A device of its own token, recording what the channel hands on. */
+function device(token: string, appId = PUSH_APP_ID) {
+  const pushes: PushNotification[] = [];
+  const refusals: number[] = [];
+  let subscriptionId: string | undefined;
+  const channel = openDeliveryChannel(
+    { url: sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.pushDevices, appId, token },
+    {
+      registered: (id) => (subscriptionId = id),
+      notification: (push) => pushes.push(push),
+      refused: (code) => refusals.push(code),
+    },
+  );
+  opened.push(channel);
+  return { channel, pushes, refusals, subscriptionId: () => subscriptionId };
+}
+
+/** Waits until the sandbox lists the devices bound as given, in the order they registered. */
+async function bound(externalIds: (string | null)[]) {
+  await waitFor(async () => {
+    const { devices } = await control('get', 'onesignal/devices');
+    expect(devices.map((d: { externalId: string | null }) => d.externalId)).toEqual(externalIds);
+  });
+}
+
+async function waitFor(check: () => Promise<void> | void, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+const notice = {
+  title: '예약 안내',
+  body: '내일 방문일이에요',
+  additionalData: { kind: 'notice' },
+};
+
+it('registers the token, and the pushes sent to the bound user reach that device only', async () => {
+  const mine = device('token-of-the-test-user-device');
+  const theirs = device('token-of-another-user-device');
+  mine.channel.login('1001');
+  theirs.channel.login('1002');
+  await bound(['1001', '1002']);
+  expect(mine.subscriptionId()).toEqual(expect.any(String));
+
+  expect(await control('post', 'push', { userId: '1001', notification: notice })).toEqual({
+    devices: 1,
+  });
+  await waitFor(() => expect(mine.pushes).toEqual([expect.objectContaining(notice)]));
+  expect(mine.pushes[0].notificationId).toEqual(expect.any(String));
+  expect(theirs.pushes).toEqual([]);
+});
+
+it('binds a device that logs in before it has registered, and unbinds it at logout', async () => {
+  const phone = device('token-of-a-device-logging-in-early');
+  phone.channel.login('1001');
+  await bound(['1001']);
+  phone.channel.logout();
+  await bound([null]);
+  expect(await control('post', 'push', { userId: '1001', notification: notice })).toEqual({
+    devices: 0,
+  });
+});
+
+it('binds the device again when its connection drops, and keeps what came while it was away', async () => {
+  const phone = device('token-of-a-device-that-drops');
+  phone.channel.login('1001');
+  await bound(['1001']);
+  sandbox.reset();
+  await waitFor(async () =>
+    expect((await control('get', 'onesignal/devices')).devices).toEqual([
+      expect.objectContaining({ externalId: '1001', connected: true }),
+    ]),
+  );
+  await control('post', 'push', { userId: '1001', notification: notice });
+  await waitFor(() => expect(phone.pushes).toHaveLength(1));
+
+  phone.channel.close();
+  await waitFor(async () =>
+    expect((await control('get', 'onesignal/devices')).devices).toEqual([
+      expect.objectContaining({ connected: false }),
+    ]),
+  );
+  await control('post', 'push', { userId: '1001', notification: { title: '다시 연결' } });
+  const again = device('token-of-a-device-that-drops');
+  await waitFor(() =>
+    expect(again.pushes).toEqual([expect.objectContaining({ title: '다시 연결' })]),
+  );
+});
+
+it('carries the hospital’s call to the patient’s device as a data push', async () => {
+  const phone = device('token-of-the-patient-device');
+  phone.channel.login(sandbox.state.treatments.find((t) => t.id === '6001')!.userId);
+  await bound([expect.any(String)]);
+  await control('post', 'treatments/6001/status', { status: 'waiting' });
+  expect(await control('post', 'video/6001/step', { step: 'call' })).toMatchObject({ ringing: 1 });
+  await waitFor(() => expect(phone.pushes).toHaveLength(1));
+  expect(phone.pushes[0].additionalData).toEqual({
+    type: 'voip',
+    treatmentId: '6001',
+    uuid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    hospitalName: '홍대연세이비인후과의원',
+    doctorName: expect.any(String),
+  });
+});
+
+it.each([
+  ['an app the service does not know', 'token-of-a-device-of-another-app', 'another-app', 4403],
+  ['a token that is no token', 'short', undefined, 4400],
+])('refuses %s and stays closed', async (_case, token, appId, code) => {
+  const phone = device(token, appId);
+  await waitFor(() => expect(phone.refusals).toEqual([code]));
+  expect(phone.subscriptionId()).toBeUndefined();
+});
