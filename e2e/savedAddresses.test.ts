@@ -60,7 +60,8 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await press(button(page, '완료'));
   await page.getByText('주소 주변 병원을 찾았어요').waitFor();
   await steps.step('home-added');
-  await page.getByText('우리집', { exact: true }).first().waitFor();
+  // The home's header beneath may name the area 우리집, out of sight.
+  await page.getByText('우리집', { exact: true }).filter({ visible: true }).first().waitFor();
 
   // It is in the list, and a new address joins it, becomes the area and is deleted again.
   await openAddressFlow(page);
