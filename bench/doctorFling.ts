@@ -25,11 +25,20 @@ export function oneDepartmentOfAll(sandbox: Sandbox): number {
   return sandbox.state.untactDoctors.length;
 }
 
+/** Where a fling turns the wheel, by how much each turn and how many turns. */
+export type FlingGesture = {
+  at?: { x: number; y: number };
+  dx?: number;
+  dy?: number;
+  turns?: number;
+};
+
 /**
- * Flings the list under the middle of the screen to its end with the wheel while the page notes
- * the time of every animation frame; answers the frame-to-frame times of the fling.
+ * Flings the list under the middle of the screen to its end with the wheel (or the list at `at`
+ * by the gesture's turns) while the page notes the time of every animation frame; answers the
+ * frame-to-frame times of the fling.
  */
-export async function fling(page: Page): Promise<number[]> {
+export async function fling(page: Page, gesture: FlingGesture = {}): Promise<number[]> {
   // A text, not a function: the page gets no naming helper of the runner's.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -41,9 +50,15 @@ export async function fling(page: Page): Promise<number[]> {
     requestAnimationFrame(tick);
   })()`);
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(width / 2, height * 0.7);
-  for (let turn = 0; turn < FLING_TURNS; turn += 1) {
-    await page.mouse.wheel(0, TURN_PX);
+  const {
+    at = { x: width / 2, y: height * 0.7 },
+    dx = 0,
+    dy = TURN_PX,
+    turns = FLING_TURNS,
+  } = gesture;
+  await page.mouse.move(at.x, at.y);
+  for (let turn = 0; turn < turns; turn += 1) {
+    await page.mouse.wheel(dx, dy);
     await page.waitForTimeout(8);
   }
   const stamps = await page.evaluate<number[]>('window.__flinging = false, window.__frames');
@@ -102,12 +117,16 @@ export async function bareDoctorFling(
   return flingBareList(browser, `${baselineUrl}?${query}`, 'baseline-doctor', runs);
 }
 
-/** A bare list of the blank app at `url`, flung `runs` times after one warm-up once its rows show. */
+/**
+ * A bare list of the blank app at `url`, flung `runs` times after one warm-up once its rows show
+ * (to its end, or by `flingOf`).
+ */
 export async function flingBareList(
   browser: Browser,
   url: string,
   rowTestId: string,
   runs: number,
+  flingOf: (page: Page) => Promise<number[]> = fling,
 ): Promise<FlingFrames> {
   const context = await browser.newContext(PHONE);
   const measured: number[][] = [];
@@ -116,7 +135,7 @@ export async function flingBareList(
     await page.goto(url);
     await page.locator(`[data-testid="${rowTestId}"]`).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
-    const frames = await fling(page);
+    const frames = await flingOf(page);
     if (run > 0) measured.push(frames);
     await page.close();
   }

@@ -1,22 +1,25 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /**
- * What the page waits for: an element matching a CSS selector, or a text node whose text equals
- * `text` or matches `pattern` (a regular expression's source).
+ * What the page waits for: an element matching a CSS selector (or `count` of them at once), or a
+ * text node whose text equals `text` or matches `pattern` (a regular expression's source).
  */
-export type Appearance = { selector: string } | { text: string } | { pattern: string };
+export type Appearance =
+  { selector: string; count?: number } | { text: string } | { pattern: string };
 
 type Marks = {
   marks: Record<string, number>;
   press?: number;
+  /** When the latest file chooser handed its files to the page. */
+  chosen?: number;
   watch(key: string, what: Appearance): void;
 };
 
 /**
  * Installs, before the app's script runs, a MutationObserver that notes on the page's own clock
- * the first moment each watched element is shown (added, or made visible), and the moment of the
- * latest press. Timing on
- * the page leaves out the polling and the round trips of the driver.
+ * the first moment each watched element is shown (added, or made visible), the moment of the
+ * latest press and that of the latest files chosen. Timing on the page leaves out the polling and
+ * the round trips of the driver.
  */
 export async function installPageClock(
   context: BrowserContext,
@@ -24,7 +27,8 @@ export async function installPageClock(
 ) {
   await context.addInitScript((initial: Record<string, Appearance>) => {
     if (window !== window.top) return;
-    const pending = new Map<string, (node: Node) => boolean>();
+    // A watch checks each added or changed node; one of a count checks the page once a batch.
+    const pending = new Map<string, { node?: (node: Node) => boolean; page?: () => boolean }>();
     // Methods, not arrow functions: the page gets this script's text without the runner's
     // naming helper.
     const on = {
@@ -64,7 +68,22 @@ export async function installPageClock(
         // before the page has an element, nothing shows.
         const page = document.documentElement as Node | null;
         const showing = new Set(page ? on.matching(page, what) : []);
-        pending.set(key, (node) => on.matching(node, what).some((found) => !showing.has(found)));
+        const count = 'count' in what ? (what.count ?? 1) : 1;
+        pending.set(
+          key,
+          count > 1
+            ? {
+                page() {
+                  const found = on.matching(document.documentElement, what);
+                  return found.filter((n) => !showing.has(n)).length >= count;
+                },
+              }
+            : {
+                node(node: Node) {
+                  return on.matching(node, what).some((n) => !showing.has(n));
+                },
+              },
+        );
       },
     };
     (window as unknown as { __bench: Marks }).__bench = bench;
@@ -75,12 +94,17 @@ export async function installPageClock(
       for (const record of records) {
         const nodes = record.type === 'childList' ? Array.from(record.addedNodes) : [record.target];
         for (const node of nodes)
-          for (const [key, matches] of pending)
-            if (matches(node)) {
+          for (const [key, { node: matches }] of pending)
+            if (matches?.(node)) {
               bench.marks[key] = now;
               pending.delete(key);
             }
       }
+      for (const [key, { page: matches }] of pending)
+        if (matches?.()) {
+          bench.marks[key] = now;
+          pending.delete(key);
+        }
     });
     // A change of style or class may show what was drawn hidden.
     observer.observe(document, {
@@ -91,6 +115,18 @@ export async function installPageClock(
       attributeFilter: ['style', 'class'],
     });
     document.addEventListener('pointerdown', () => (bench.press = performance.now()), true);
+    // A file chooser's input need not be in the document: its change is heard where it opens.
+    const openChooser = HTMLInputElement.prototype.click;
+    const input = {
+      click(this: HTMLInputElement) {
+        if (this.type === 'file')
+          this.addEventListener('change', () => (bench.chosen = performance.now()), {
+            once: true,
+          });
+        openChooser.call(this);
+      },
+    };
+    HTMLInputElement.prototype.click = input.click;
   }, startWatches);
 }
 
@@ -111,21 +147,63 @@ export async function markOf(page: Page, key: string, timeout = 60_000): Promise
   return (await handle.jsonValue()) as number;
 }
 
-/** Milliseconds from the press that `press` makes until `what` appears, on the page's clock. */
-export async function pressToAppearance(
+/** Milliseconds from the moment the page notes (`press` or `chosen`) during `act` until `what` appears. */
+async function actToAppearance(
   page: Page,
-  press: () => Promise<void>,
+  act: () => Promise<void>,
   what: Appearance,
+  moment: 'press' | 'chosen',
 ): Promise<number> {
-  const key = `press-${Math.random()}`;
+  const key = `${moment}-${Math.random()}`;
   await watch(page, key, what);
-  await press();
+  await act();
   const shown = await markOf(page, key);
-  const pressed = await page.evaluate(
-    () => (window as unknown as { __bench: Marks }).__bench.press,
+  const at = await page.evaluate(
+    (m) => (window as unknown as { __bench: Marks }).__bench[m],
+    moment,
   );
-  if (pressed === undefined) throw new Error('the press never reached the page');
-  return shown - pressed;
+  if (at === undefined) throw new Error(`the ${moment} never reached the page`);
+  return shown - at;
+}
+
+/** Milliseconds from the press that `press` makes until `what` appears, on the page's clock. */
+export const pressToAppearance = (page: Page, press: () => Promise<void>, what: Appearance) =>
+  actToAppearance(page, press, what, 'press');
+
+/** Milliseconds from the files that `choose` hands to the page until `what` appears, on the page's clock. */
+export const choiceToAppearance = (page: Page, choose: () => Promise<void>, what: Appearance) =>
+  actToAppearance(page, choose, what, 'chosen');
+
+/** Opens a bare list's page of the blank app; answers its "목록 보기", which draws the list. */
+export async function openBareList(page: Page, url: string): Promise<Locator> {
+  await page.goto(url);
+  const open = page.getByText('목록 보기', { exact: true });
+  await open.waitFor({ timeout: 60_000 });
+  return open;
+}
+
+/**
+ * Per run, in a new page of `context` each time after one run that fills the profile's caches:
+ * milliseconds from the press on what `open` answers (once it has opened the page) until `what`
+ * appears.
+ */
+export async function pressRuns(
+  context: BrowserContext,
+  runs: number,
+  open: (page: Page) => Promise<Locator>,
+  what: Appearance,
+): Promise<number[]> {
+  await installPageClock(context);
+  const times: number[] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const page = await context.newPage();
+    const target = await open(page);
+    const time = await pressToAppearance(page, () => target.click(), what);
+    if (run > 0) times.push(time);
+    await page.close();
+  }
+  await context.close();
+  return times;
 }
 
 /**

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
+import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
   entryEvaluation,
@@ -17,6 +18,23 @@ import {
   pressToAppearance,
   type Appearance,
 } from './pageClock';
+import { appCardSwipe, bareCardSwipe, prepareEightCards } from './paymentCards';
+import {
+  appPharmacyListFling,
+  appPharmacyPan,
+  barePharmacyListFling,
+  barePharmacyPan,
+  PAN_MARKERS,
+  PAN_REST_MS,
+} from './pharmacies';
+import {
+  appReviewListPhotos,
+  appReviewUpload,
+  bareReviewListPhotos,
+  bareReviewUpload,
+  prepareReviews,
+  threeMegabytePhotos,
+} from './reviews';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
@@ -31,7 +49,19 @@ const RUNS = 5;
 
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
 type Section =
-  'start' | 'results' | 'paging' | 'heap' | 'map' | 'fling' | 'history' | 'video' | 'phone';
+  | 'start'
+  | 'results'
+  | 'paging'
+  | 'heap'
+  | 'map'
+  | 'fling'
+  | 'history'
+  | 'video'
+  | 'cards'
+  | 'pharmacies'
+  | 'reviews'
+  | 'inbox'
+  | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
 async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
@@ -259,18 +289,27 @@ async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: 
   return times;
 }
 
-/** Milliseconds from the first card until the end of the tenth page (the 1,000th result) is drawn, per run. */
-async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl: string) {
-  const times: number[] = [];
-  const context = await browser.newContext();
-  await prepareReturningUser(context, sandboxUrl);
-  await installPageClock(context, { first: CARD_TEXT });
-  const query = new URLSearchParams(
-    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
-  );
+type PagingRuns = { times: number[]; filter?: unknown };
+type BenchPage = { __bench: { marks: Record<string, number> } };
+
+/**
+ * Per run, milliseconds from the first row of `url` until the end of the tenth page (the 1,000th
+ * result) is drawn, scrolling as fast as the list takes it; and the filter the search sent.
+ */
+async function timeThroughTenPages(context: BrowserContext, url: string): Promise<PagingRuns> {
+  const runs: PagingRuns = { times: [] };
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
     let lastName: string | undefined;
+    page.on('request', (request) => {
+      const body = request.postData();
+      if (runs.filter !== undefined || !body?.includes('searchV2HomeHospitals')) return;
+      try {
+        runs.filter = (JSON.parse(body) as { variables?: { filter?: unknown } }).variables?.filter;
+      } catch {
+        // Not a JSON request: the next one tells.
+      }
+    });
     page.on('response', (response) => {
       if (!response.request().postData()?.includes('"searchAfter":"900"')) return;
       response
@@ -287,18 +326,63 @@ async function pageThroughThousand(browser: Browser, appUrl: string, sandboxUrl:
         )
         .catch(() => undefined);
     });
-    await page.goto(`${appUrl}app/universal/search/hospitalResult?${query}`);
+    await page.goto(url);
     const first = await markOf(page, 'first');
     while (!lastName) {
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(50);
     }
-    // The list's end: the last hospital of the tenth page, drawn below all the others.
-    await page.mouse.wheel(0, 20000);
-    times.push((await markOf(page, 'last')) - first);
+    // The list's end: the last hospital of the tenth page, drawn below all the others. The
+    // scrolling goes on until it is drawn: on a busy machine its rows may not be laid out yet.
+    const drawn = () =>
+      page.evaluate(() => (window as unknown as BenchPage).__bench.marks.last !== undefined);
+    for (const until = Date.now() + 60_000; !(await drawn()) && Date.now() < until;) {
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(50);
+    }
+    runs.times.push((await markOf(page, 'last')) - first);
     await page.close();
   }
+  return runs;
+}
+
+/** Paging through 1,000 search results in the app's results screen, opened by its link. */
+async function pageThroughThousand(
+  browser: Browser,
+  appUrl: string,
+  sandboxUrl: string,
+): Promise<PagingRuns> {
+  const context = await browser.newContext();
+  await prepareReturningUser(context, sandboxUrl);
+  await installPageClock(context, { first: CARD_TEXT });
+  const query = new URLSearchParams(
+    Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+  );
+  const runs = await timeThroughTenPages(
+    context,
+    `${appUrl}app/universal/search/hospitalResult?${query}`,
+  );
+  await context.close();
+  return runs;
+}
+
+/** The same search, with the filter the app sent, through a bare list of its rows. */
+async function barePageThroughThousand(
+  browser: Browser,
+  baselineUrl: string,
+  sandboxUrl: string,
+  filter: unknown,
+): Promise<number[]> {
+  const context = await browser.newContext();
+  await installPageClock(context, { first: { selector: '[data-testid="baseline-row"]' } });
+  const query = new URLSearchParams({
+    rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
+    paged: '1',
+    ...Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
+    filter: JSON.stringify(filter ?? {}),
+  });
+  const { times } = await timeThroughTenPages(context, `${baselineUrl}?${query}`);
   await context.close();
   return times;
 }
@@ -421,6 +505,11 @@ async function main(): Promise<void> {
     const thousand = await section(
       'paging',
       () => pageThroughThousand(browser, urlOf(appServer), sandbox.url),
+      { times: [] },
+    );
+    const bareThousand = await section(
+      'paging',
+      () => barePageThroughThousand(browser, urlOf(baselineServer), sandbox.url, thousand.filter),
       [],
     );
     // A journey that trips on a changed screen costs its own figures, not the others'.
@@ -476,6 +565,70 @@ async function main(): Promise<void> {
       () => bareRoomFirstFrame(browser, sandbox.url, RUNS),
       noRoom,
     );
+    const cards = await section(
+      'cards',
+      async () => {
+        const treatmentId = await prepareEightCards(sandbox);
+        return {
+          app: await appCardSwipe(browser, urlOf(appServer), sandbox.url, treatmentId, RUNS),
+          bare: await bareCardSwipe(browser, urlOf(baselineServer), sandbox, RUNS),
+        };
+      },
+      { app: noFling, bare: noFling },
+    );
+    const pharmacies = await section(
+      'pharmacies',
+      async () => {
+        const list = await appPharmacyListFling(browser, urlOf(appServer), sandbox.url, RUNS);
+        if (!list.search) throw new Error('the pharmacy list sent no search');
+        return {
+          list: list.frames,
+          bareList: await barePharmacyListFling(
+            browser,
+            urlOf(baselineServer),
+            sandbox.url,
+            list.search,
+            RUNS,
+          ),
+          pan: await appPharmacyPan(browser, urlOf(appServer), sandbox.url, RUNS),
+          barePan: await barePharmacyPan(browser, PROJECT_ROOT, sandbox.url, list.search, RUNS),
+        };
+      },
+      { list: noFling, bareList: noFling, pan: [], barePan: [] },
+    );
+    const reviews = await section(
+      'reviews',
+      async () => {
+        await prepareReviews(sandbox.url);
+        const photos = await threeMegabytePhotos(browser);
+        return {
+          list: await appReviewListPhotos(browser, urlOf(appServer), sandbox.url, RUNS),
+          bareList: await bareReviewListPhotos(browser, urlOf(baselineServer), sandbox.url, RUNS),
+          upload: await appReviewUpload(browser, urlOf(appServer), sandbox.url, photos, RUNS),
+          bareUpload: await bareReviewUpload(browser, urlOf(baselineServer), sandbox, photos, RUNS),
+          photoBytes: photos.map((photo) => photo.buffer.length),
+        };
+      },
+      { list: [], bareList: [], upload: [], bareUpload: [], photoBytes: [] },
+    );
+    const inbox = await section(
+      'inbox',
+      async () => {
+        await fillInbox(sandbox.url);
+        // The bell comes with the home header; without it the app's figure is left out.
+        const app = await appInboxFirstRow(browser, urlOf(appServer), sandbox.url, RUNS).catch(
+          (error: unknown) => {
+            process.stderr.write(`the inbox journey failed: ${String(error)}\n`);
+            return [];
+          },
+        );
+        return {
+          app,
+          bare: await bareInboxFirstRow(browser, urlOf(baselineServer), sandbox, RUNS),
+        };
+      },
+      { app: [], bare: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -525,7 +678,12 @@ async function main(): Promise<void> {
         ms(barePage),
         ratio(median(results), median(barePage)),
       ],
-      ['paging through 1,000 results, ms', ms(thousand), '-', '-'],
+      [
+        'paging through 1,000 results, ms',
+        ms(thousand.times),
+        ms(bareThousand),
+        ratio(median(thousand.times), median(bareThousand)),
+      ],
       [
         `fling ${flung} doctors, p95 frame ms`,
         fixed(appFling.p95, 1),
@@ -563,6 +721,60 @@ async function main(): Promise<void> {
         fixed(appHistory.frames.slow, 1),
         fixed(bareHistory.slow, 1),
         ratio(appHistory.frames.slow, bareHistory.slow),
+      ],
+      [
+        'swipe through 8 payment cards, p95 frame ms',
+        fixed(cards.app.p95, 1),
+        fixed(cards.bare.p95, 1),
+        ratio(cards.app.p95, cards.bare.p95),
+      ],
+      [
+        '  frames over 50 ms per swipe',
+        fixed(cards.app.slow, 1),
+        fixed(cards.bare.slow, 1),
+        ratio(cards.app.slow, cards.bare.slow),
+      ],
+      [
+        `pharmacy pan to ${PAN_MARKERS} new markers, ms`,
+        ms(pharmacies.pan),
+        ms(pharmacies.barePan),
+        ratio(median(pharmacies.pan), median(pharmacies.barePan)),
+      ],
+      [
+        `  beyond the ${PAN_REST_MS} ms rest it waits`,
+        ms(pharmacies.pan.map((t) => t - PAN_REST_MS)),
+        ms(pharmacies.barePan),
+        ratio(median(pharmacies.pan) - PAN_REST_MS, median(pharmacies.barePan)),
+      ],
+      [
+        'fling 100 pharmacies, p95 frame ms',
+        fixed(pharmacies.list.p95, 1),
+        fixed(pharmacies.bareList.p95, 1),
+        ratio(pharmacies.list.p95, pharmacies.bareList.p95),
+      ],
+      [
+        '  frames over 50 ms per fling',
+        fixed(pharmacies.list.slow, 1),
+        fixed(pharmacies.bareList.slow, 1),
+        ratio(pharmacies.list.slow, pharmacies.bareList.slow),
+      ],
+      [
+        'review list, first 5 photos ms',
+        ms(reviews.list),
+        ms(reviews.bareList),
+        ratio(median(reviews.list), median(reviews.bareList)),
+      ],
+      [
+        'review form, six 3 MB photos ms',
+        ms(reviews.upload),
+        ms(reviews.bareUpload),
+        ratio(median(reviews.upload), median(reviews.bareUpload)),
+      ],
+      [
+        `inbox of ${INBOX_ENTRIES}, bell to first row ms`,
+        ms(inbox.app),
+        ms(inbox.bare),
+        ratio(median(inbox.app), median(inbox.bare)),
       ],
       [
         'entry bundle raw',
@@ -638,9 +850,29 @@ async function main(): Promise<void> {
     );
     process.stdout.write(`first-page runs (ms): app ${runs(results)}; bare ${runs(barePage)}\n`);
     process.stdout.write(`detail runs (ms): ${runs(details)}\n`);
-    process.stdout.write(`paging runs (ms): ${runs(thousand)}\n`);
+    process.stdout.write(
+      `paging runs (ms): app ${runs(thousand.times)}; bare ${runs(bareThousand)}\n`,
+    );
     process.stdout.write(
       `doctor fling: the untact list (app: its cards; bare: plain rows in a FlashList), frames per fling: app ${appFling.frames.toFixed(0)}, bare ${bareFling.frames.toFixed(0)}; aim: p95 ratio 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `payment cards: through 8 cards and back (app: the carousel; bare: a horizontal FlashList of plain cards); aim: p95 ratio 1.2 or less; runs (p95 over all) app ${cards.app.frames.toFixed(0)} frames, bare ${cards.bare.frames.toFixed(0)} frames per swipe\n`,
+    );
+    process.stdout.write(
+      `pharmacy pan: from the release of a drag across Seoul (zoomed out two steps, from 강남 to the city centre) to ${PAN_MARKERS} markers not shown before (app: its map; bare: the engine alone, same search); aim 1.3 or less; runs (ms) app ${runs(pharmacies.pan)}; bare ${runs(pharmacies.barePan)}\n`,
+    );
+    process.stdout.write(
+      `pharmacy list: 100 cards flung (app: the list screen; bare: plain rows in a FlashList); aim 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `reviews: from the press to five photos of the five newest cards (390 x 3000 page, so that both draw five), runs (ms) app ${runs(reviews.list)}; bare ${runs(reviews.bareList)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `review photos: from six chosen (${reviews.photoBytes.map((b) => (b / 1024 / 1024).toFixed(1)).join(', ')} MiB) to all six uploaded (app: the form, addresses and its JPEG copies included; bare: six PUTs of the chosen bytes), runs (ms) app ${runs(reviews.upload)}; bare ${runs(reviews.bareUpload)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.app)}; bare ${runs(inbox.bare)}; aim 1.2 or less\n`,
     );
   } finally {
     await browser.close();

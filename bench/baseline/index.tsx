@@ -1,8 +1,9 @@
 // A blank app with the same root providers as Pomira, to measure the app against. With
-// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list;
+// `?rows=<search address>` it draws, on a press, the first page of that hospital search as a bare list
+// (with `&paged`, at once, and each next page as the end comes near);
 // with `?doctors=<address>&department=<id>` the untact doctors of that department as bare rows with
 // their photos; with `?history=<receipts address>&token=<access token>` that account's visits as bare
-// cards, a year a page as the end comes near.
+// cards, a year a page as the end comes near; the lists of `./lists` by their own parameters.
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -12,6 +13,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BareCards, BareInbox, BarePharmacies, BareReviews, BareUpload, OnPress } from './lists';
+
 const apolloClient = new ApolloClient({
   cache: new InMemoryCache(),
   uri: 'http://127.0.0.1/graphql',
@@ -20,16 +23,24 @@ const queryClient = new QueryClient();
 
 type Row = { id: string; name: string; address: string | null; distance: number | null };
 
-const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int, $filter: SearchV2HomeHospitalFilterInput) {
-  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size, filter: $filter) {
+const SEARCH = `query BareRows($latitude: Float, $longitude: Float, $distance: Int, $size: Int, $filter: SearchV2HomeHospitalFilterInput, $searchAfter: String) {
+  searchV2HomeHospitals(latitude: $latitude, longitude: $longitude, distance: $distance, size: $size, filter: $filter, searchAfter: $searchAfter) {
+    searchAfter
     homeHospitals { id name address distance }
   }
 }`;
 
-function BareList({ source }: { source: string }) {
+type RowsPage = { searchAfter: string | null; homeHospitals: Row[] };
+
+/** The search's rows as a bare list; `paged`, it asks for the next page as the end comes near. */
+function BareList({ source, paged = false }: { source: string; paged?: boolean }) {
   const [rows, setRows] = useState<Row[]>([]);
+  const [cursor, setCursor] = useState<string | null>(null);
+  const [after, setAfter] = useState<string | null>(null);
+  const loading = useRef(true);
   useEffect(() => {
     const params = new URLSearchParams(window.location.search);
+    loading.current = true;
     fetch(source, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -41,18 +52,27 @@ function BareList({ source }: { source: string }) {
           distance: Number(params.get('distance')),
           filter: JSON.parse(params.get('filter') ?? '{}'),
           size: 100,
+          ...(after !== null && { searchAfter: after }),
         },
       }),
     })
       .then((reply) => reply.json())
-      .then((body: { data: { searchV2HomeHospitals: { homeHospitals: Row[] } } }) =>
-        setRows(body.data.searchV2HomeHospitals.homeHospitals),
-      );
-  }, [source]);
+      .then((body: { data: { searchV2HomeHospitals: RowsPage } }) => {
+        const page = body.data.searchV2HomeHospitals;
+        setRows((shown) => [...shown, ...page.homeHospitals]);
+        setCursor(page.homeHospitals.length > 0 ? page.searchAfter : null);
+        loading.current = false;
+      });
+  }, [source, after]);
   return (
     <FlashList
       data={rows}
       keyExtractor={(row) => row.id}
+      onEndReachedThreshold={0.7}
+      onEndReached={() => {
+        if (!paged || loading.current || cursor === null) return;
+        setAfter(cursor);
+      }}
       renderItem={({ item }) => (
         <View testID="baseline-row" style={styles.row}>
           <Text>{item.name}</Text>
@@ -107,17 +127,6 @@ function BareDoctorList({ source, department }: { source: string; department: st
         </View>
       )}
     />
-  );
-}
-
-function BareListOnPress({ source }: { source: string }) {
-  const [open, setOpen] = useState(false);
-  return open ? (
-    <BareList source={source} />
-  ) : (
-    <Text accessibilityRole="button" onPress={() => setOpen(true)}>
-      목록 보기
-    </Text>
   );
 }
 
@@ -197,26 +206,59 @@ function BareHistoryList({ source, token }: { source: string; token: string }) {
   );
 }
 
+/** The bare list that the page's parameters ask for, if any. */
+function listOf(params: URLSearchParams) {
+  const token = params.get('token') ?? '';
+  const inbox = params.get('inbox');
+  if (inbox)
+    return (
+      <OnPress>
+        <BareInbox source={inbox} token={token} />
+      </OnPress>
+    );
+  const pharmacies = params.get('pharmacies');
+  if (pharmacies)
+    return (
+      <BarePharmacies source={pharmacies} variables={JSON.parse(params.get('variables') ?? '{}')} />
+    );
+  const cards = params.get('cards');
+  if (cards) return <BareCards source={cards} token={token} />;
+  const reviews = params.get('reviews');
+  if (reviews)
+    return (
+      <OnPress>
+        <BareReviews source={reviews} input={JSON.parse(params.get('input') ?? '{}')} />
+      </OnPress>
+    );
+  const puts = params.get('puts');
+  if (puts) return <BareUpload addresses={JSON.parse(puts) as string[]} />;
+  return null;
+}
+
 function App() {
   const params = new URLSearchParams(window.location.search);
   const source = params.get('rows');
   const doctors = params.get('doctors');
   const history = params.get('history');
+  const list = listOf(params);
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <ApolloProvider client={apolloClient}>
           <QueryClientProvider client={queryClient}>
             <View style={styles.fill}>
-              {history ? (
-                <BareHistoryList source={history} token={params.get('token') ?? ''} />
-              ) : doctors ? (
-                <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
-              ) : source ? (
-                <BareListOnPress source={source} />
-              ) : (
-                <Text testID="baseline-ready">ready</Text>
-              )}
+              {list ??
+                (history ? (
+                  <BareHistoryList source={history} token={params.get('token') ?? ''} />
+                ) : doctors ? (
+                  <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
+                ) : source ? (
+                  <OnPress>
+                    <BareList source={source} />
+                  </OnPress>
+                ) : (
+                  <Text testID="baseline-ready">ready</Text>
+                ))}
             </View>
           </QueryClientProvider>
         </ApolloProvider>

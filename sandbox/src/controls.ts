@@ -6,6 +6,7 @@ import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
 import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
+import { hospitalPictureUrls } from './images';
 import type { RestStores } from './rest';
 import { sendPushToUser, type DevicePush, type OneSignalStore } from './rest/oneSignal';
 import { moveReceipt41, receiveAtTablet } from './rest/receipt';
@@ -31,6 +32,9 @@ import {
 import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
 
 export const CONTROLS_PREFIX = '/__sandbox';
+/** Reviews that one request of the reviews control may add, and the name they are written under. */
+const MAX_ADDED_REVIEWS = 100;
+const ADDED_REVIEW_WRITER = '이사진';
 
 /** Test controls: reset everything to the seed; read and clear what the stand-in services received. */
 export function mountControls(app: FastifyInstance, rest: RestStores, reset: () => void): void {
@@ -398,6 +402,49 @@ export function mountApiControls(
         additionalData: { type: 'request', request: 'refresh' },
       });
       return { id };
+    },
+  );
+  app.post<{ Body: { hospitalId?: unknown; count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/reviews`,
+    async (request, reply) => {
+      const { hospitalId, count } = request.body ?? {};
+      const hospital = state.hospitals.find((h) => h.id === hospitalId);
+      if (!hospital) return reply.status(404).send({ message: 'hospitalId must be a hospital' });
+      if (!isCount(count) || count === 0 || count > MAX_ADDED_REVIEWS)
+        return reply
+          .status(400)
+          .send({ message: `count must be a whole number from 1 to ${MAX_ADDED_REVIEWS}` });
+      const [picture] = hospitalPictureUrls(state.origin, hospital);
+      const now = state.now();
+      const ids = Array.from({ length: count }, (_, i) => {
+        const id = state.nextId();
+        state.reviews.push({
+          id,
+          userId: String(1101 + (i % 8)),
+          userName: ADDED_REVIEW_WRITER,
+          source: 'receipt',
+          hospitalId: hospital.id,
+          doctorId: null,
+          untactTreatmentId: null,
+          rating: 5,
+          isVisited: true,
+          recommendation: true,
+          diagnosisScore: 10,
+          kindnessScore: 10,
+          facilityScore: 6,
+          contents: `사진과 함께 남긴 방문 후기 ${i + 1}`,
+          images: [picture],
+          // The first given is the newest.
+          createdAt: new Date(now - i * 1000).toISOString(),
+          visibility: true,
+          replies: [],
+          likeUserIds: [],
+          reports: [],
+          deletedAt: null,
+        });
+        return id;
+      });
+      return { ids };
     },
   );
   app.put<{ Body: { userId?: unknown; messages?: unknown } | null }>(

@@ -8,6 +8,7 @@ import { registerRoot } from '@/platform/appRegistry';
 import { registerBackgroundTask } from '@/platform/backgroundTasks';
 import { codePushRoot } from '@/platform/codePush';
 import { initCrashReporting, wrapRoot } from '@/platform/crashReporting';
+import { loadPretendardFonts } from '@/platform/fonts';
 import { PUSH_BACKGROUND_TASK } from '@/platform/pushService';
 import { onOneSignalBackgroundNotification } from '@/services/callKeep';
 import { configureLocationDefaults } from '@/services/location';
@@ -38,6 +39,11 @@ export function startProcess(screens: FeatureScreens): void {
       EnvConfig.POMIRA_API_URL,
       EnvConfig.POMIRA_API_WEB_SOCKET,
     ],
+  });
+  // The faces load from the task after the entry script: its evaluation is not held up, and they
+  // are on their way before the root, which waits for them, first renders.
+  setTimeout(() => {
+    loadPretendardFonts().catch(() => undefined);
   });
   registerRoot(
     AppRegistration.name,

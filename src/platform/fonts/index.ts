@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { pretendardFamily, type FontsAdapter } from './types';
 
@@ -11,11 +11,12 @@ const FACES = {
 };
 
 const fonts: FontsAdapter = {
+  loadPretendardFonts: () => loadAsync(FACES),
   usePretendardFonts() {
     const [loaded, error] = useFonts(FACES);
     return loaded || error !== null;
   },
 };
 
-export const { usePretendardFonts } = fonts;
+export const { loadPretendardFonts, usePretendardFonts } = fonts;
 export * from './types';

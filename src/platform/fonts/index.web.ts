@@ -59,6 +59,7 @@ function loadPretendard(): Promise<unknown> {
 }
 
 const fonts: FontsAdapter = {
+  loadPretendardFonts: loadPretendard,
   usePretendardFonts() {
     const [settled, setSettled] = useState(false);
     useEffect(() => {
@@ -73,5 +74,5 @@ const fonts: FontsAdapter = {
   },
 };
 
-export const { usePretendardFonts } = fonts;
+export const { loadPretendardFonts, usePretendardFonts } = fonts;
 export * from './types';

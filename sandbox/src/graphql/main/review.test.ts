@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
+
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { ALREADY_REPORTED } from './review';
@@ -108,6 +110,48 @@ describe("a hospital's reviews", () => {
     const after = await summary();
     expect(after.reviewsCount).toBe(21);
     expect(after.ratingCounts![3]).toBe(before.ratingCounts![3] - 1);
+  });
+});
+
+describe('the reviews control', () => {
+  const addReviews = (body: object) =>
+    axios.post<{ ids: string[] }>(`${sandbox.url}/__sandbox/reviews`, body, {
+      validateStatus: () => true,
+    });
+  const newest = async (hospitalId: string, take: number) =>
+    (
+      await requestGraphql<Api.ReviewsQuery>(sandbox, Api.ReviewsDocument, {
+        input: { hospitalId, skip: 0, take, sortBy: 'recent', visibility: true },
+      })
+    ).reviews;
+
+  it("adds reviews with a photo each on top of the hospital's list and into its summary", async () => {
+    const before = await newest('30001', 1);
+    const { status, data } = await addReviews({ hospitalId: '30001', count: 5 });
+    expect(status).toBe(200);
+    const after = await newest('30001', 6);
+    expect(after.countTotal).toBe(before.countTotal + 5);
+    expect(after.data.slice(0, 5).map((r) => r.id)).toEqual(data.ids);
+    expect(after.data.slice(0, 5).every((r) => r.images!.length === 1 && r.existImages)).toBe(true);
+    const [picture] = after.data[0].images!;
+    expect((await axios.get(picture!, { responseType: 'arraybuffer' })).status).toBe(200);
+    const summary = await requestGraphql<Api.ReviewSummaryQuery>(
+      sandbox,
+      Api.ReviewSummaryDocument,
+      { id: '30001', isHospital: true },
+    );
+    expect(summary.hospital!.reviewSummary!.reviewsCount).toBe(before.countTotal + 5);
+  });
+
+  it.each([
+    ['an unknown hospital', { hospitalId: '99999', count: 1 }, 404],
+    ['no count', { hospitalId: '30001' }, 400],
+    ['a count of none', { hospitalId: '30001', count: 0 }, 400],
+    ['a count over a hundred', { hospitalId: '30001', count: 101 }, 400],
+  ])('refuses %s and adds nothing', async (_, body, status) => {
+    const before = (await newest('30001', 1)).countTotal;
+    expect((await addReviews(body)).status).toBe(status);
+    expect((await newest('30001', 1)).countTotal).toBe(before);
   });
 });
 

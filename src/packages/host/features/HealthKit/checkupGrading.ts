@@ -258,3 +258,13 @@ export function latestCheckupValues(
 export function useLatestMedicalData() {
   return { useLatestData: latestCheckupValues };
 }
+
+export type CheckupWarning = { name: CheckupGradeKey; status: '주의' | '위험' };
+
+/** The measurements graded caution or danger, in the order of the grade keys. */
+export function warningsOf(grades: CheckupGrades): CheckupWarning[] {
+  return CHECKUP_GRADE_KEYS.flatMap((name) => {
+    const status = grades[name];
+    return status === '주의' || status === '위험' ? [{ name, status }] : [];
+  });
+}

@@ -1,4 +1,8 @@
 export * from './checkupGrading';
+export * from './checkupCategories';
+export * from './healthAge/healthAge';
+export * from './healthAge/healthAgeTrend';
+export * from './healthAge/trendGraphGeometry';
 export * from './missions/missionRules';
 export * from './missions/missionWeeks';
 export * from './missions/missionLayout';
@@ -16,3 +20,9 @@ export {
   HealthMissionCompletedCard,
 } from './missions/HealthMissionCard';
 export { futureDayGuard } from './missions/futureDayGuard';
+export {
+  HealthAgeTrendReason,
+  TrendGraph,
+  getColorByTrend,
+  getColorNameByTrend,
+} from './healthAge/HealthAgeTrendReason';

@@ -8,7 +8,7 @@ import { useAuthentication } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 
 import { HOSPITAL_DETAIL_TYPE } from '../HospitalCardKit';
-import { useUntactUtil } from '../UntactKit';
+import { useUntactUtil } from '../UntactKit/useUntactUtil';
 
 /** The filters of the hospital result list that the home opens; the rest keep their defaults. */
 export type HomeResultFilter = {

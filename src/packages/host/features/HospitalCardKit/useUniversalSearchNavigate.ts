@@ -9,7 +9,7 @@ import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { HOSPITAL_DETAIL_TYPE, TabType } from './constants';
-import { useUntactUtil } from '../UntactKit';
+import { useUntactUtil } from '../UntactKit/useUntactUtil';
 
 /** Where a hospital card leads: the detail, the doctor screens, the 4.1 reception and booking, the map. */
 export function useUniversalSearchNavigate() {

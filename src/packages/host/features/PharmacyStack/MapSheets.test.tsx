@@ -13,7 +13,7 @@ import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
-import { SelectedPharmacyBottomSheet } from './MapSheets';
+import { PharmacyListBottomSheet, SelectedPharmacyBottomSheet } from './MapSheets';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -144,5 +144,52 @@ describe('the selected pharmacy drawn up to full screen', () => {
     await act(() => backButtonControls.press());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(views()).toEqual(['bottomSheet', 'fullScreen', 'bottomSheet']);
+  });
+});
+
+describe('the map list sheet', () => {
+  const listSheet = createRef<BottomSheetContainerHandle>();
+  const openStates: boolean[] = [];
+
+  function ListMap() {
+    const position = useSharedValue(0);
+    return (
+      <PharmacyListBottomSheet
+        bottomSheetRef={listSheet}
+        snapPoint={300}
+        bottomSheetPosition={position}
+        pharmacyList={[YEOKSAM_365]}
+        isLoading={false}
+        onPharmacySelect={() => undefined}
+        setIsPharmacyListOpen={(open) => openStates.push(open)}
+      />
+    );
+  }
+  const PharmacyListScreen = () => <Text>약국 목록 화면</Text>;
+  const sheetViews = () =>
+    jest
+      .mocked(trackEvent)
+      .mock.calls.filter(([name]) => name === 'untact_pharmacy_bottomSheet_view');
+
+  it('opens at its resting place, and drawn up past it gives way to the list screen', async () => {
+    openStates.length = 0;
+    const { AppProviders } = createAppProviders(sandbox);
+    const { navigation } = await renderStack(
+      { ListMap, PharmacyListScreen },
+      withPortalHost(AppProviders),
+    );
+    await act(() => listSheet.current?.onOpen());
+    expect(await screen.findByText('역삼365약국')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('ListMap');
+    expect(openStates).toEqual([true]);
+    expect(sheetViews()).toHaveLength(1);
+
+    await act(() => listSheet.current?.snapToIndex?.(1));
+    expect(await screen.findByText('약국 목록 화면')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('PharmacyListScreen');
+    // The sheet closed itself on the way, so the map comes back without it.
+    expect(openStates).toEqual([true, false]);
+    expect(screen.queryByText('역삼365약국')).toBeNull();
+    expect(sheetViews()).toHaveLength(1);
   });
 });

@@ -30,7 +30,13 @@ import {
   type PharmacyRecord,
 } from '../PharmacyKit';
 
-/** The map's pharmacies as cards; a card selects its pharmacy on the map. */
+const RESTING = 0;
+const TO_LIST_SCREEN = 1;
+
+/**
+ * The map's pharmacies as cards; a card selects its pharmacy on the map. Drawn up past its
+ * resting place, the sheet gives way to the list screen.
+ */
 export function PharmacyListBottomSheet({
   bottomSheetRef,
   snapPoint,
@@ -50,19 +56,32 @@ export function PharmacyListBottomSheet({
 }) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<PharmacyParamList>>();
   const wasOpen = useRef(false);
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  // Opening rests at the map's position; only a drag goes on up to the list screen.
+  useImperativeHandle(bottomSheetRef, () => ({
+    onOpen: () => sheet.current?.snapToIndex?.(RESTING),
+    snapToIndex: (index) => sheet.current?.snapToIndex?.(index),
+    onClose: () => sheet.current?.onClose(),
+  }));
   return (
     // The map, its header and chips stay in reach while a sheet is up; a map tap closes the sheets.
     <BottomSheetContainer
-      ref={bottomSheetRef}
+      ref={sheet}
       isPortal
-      snapPoints={[snapPoint]}
+      snapPoints={[snapPoint, height]}
       enableDynamicSizing={false}
       enableContentPanningGesture={false}
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
       hasBackdrop={false}
       onChange={(index) => {
+        if (index === TO_LIST_SCREEN) {
+          sheet.current?.onClose();
+          navigation.navigate('PharmacyListScreen');
+          return;
+        }
         const open = index !== -1;
         setIsPharmacyListOpen(open);
         if (open && !wasOpen.current) {

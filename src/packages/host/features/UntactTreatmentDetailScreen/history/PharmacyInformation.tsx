@@ -70,7 +70,7 @@ export function PharmacyInformation({ prescription }: { prescription: DetailPres
           longitude={longitude}
           name={pharmacy?.name}
           address={address}
-          id={typeof pharmacy?.id === 'number' ? pharmacy.id : undefined}
+          id={pharmacy?.id}
         />
         <View style={styles.address}>
           <View style={styles.addressLine}>

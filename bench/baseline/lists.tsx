@@ -1,0 +1,258 @@
+// Bare lists of the blank app, each drawing what one screen of Pomira draws, with nothing of the
+// app's own: `?inbox=` (the notification centre), `?pharmacies=` (the pharmacy list), `?cards=`
+// (the payment method carousel as a horizontal list), `?reviews=` (a hospital's reviews with their
+// photos) and `?puts=` (six photos sent to upload addresses).
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+/** One GraphQL request, answered by its data. */
+async function graphql<T>(
+  source: string,
+  query: string,
+  variables: object,
+  token: string | null,
+): Promise<T> {
+  const reply = await fetch(source, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await reply.json()) as { data: T }).data;
+}
+
+function useAnswer<T>(load: () => Promise<T>, initial: T): T {
+  const [answer, setAnswer] = useState(initial);
+  // Loaded once, as the page opens or the list is asked for.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void load().then(setAnswer), []);
+  return answer;
+}
+
+/** A press on "목록 보기" draws the list, so that the press starts the measure. */
+export function OnPress({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return open ? (
+    children
+  ) : (
+    <Text accessibilityRole="button" onPress={() => setOpen(true)}>
+      목록 보기
+    </Text>
+  );
+}
+
+type InboxRow = {
+  id: string;
+  title: string | null;
+  contents: string | null;
+  category: string | null;
+  createdAt: string;
+};
+
+const INBOX = `query BareInbox {
+  notificationCenterPushes(notificationCenterPushQueryInput: {}) {
+    data { id: notificationCenterId title contents category: categoryName createdAt: sentAt }
+  }
+}`;
+
+export function BareInbox({ source, token }: { source: string; token: string }) {
+  const rows = useAnswer(
+    () =>
+      graphql<{ notificationCenterPushes: { data: InboxRow[] } }>(source, INBOX, {}, token).then(
+        (data) => data.notificationCenterPushes.data,
+      ),
+    [],
+  );
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <View testID="baseline-inbox" style={styles.entry}>
+          <Text>{item.category ?? '알림'}</Text>
+          <View style={styles.fill}>
+            <Text style={styles.bold}>{item.title}</Text>
+            <Text>{item.contents}</Text>
+            <Text>{item.createdAt.slice(0, 10)}</Text>
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+type PharmacyRow = {
+  id: string;
+  name: string;
+  address: string | null;
+  distance: number | null;
+  operationTimeDescription: string | null;
+};
+
+const PHARMACIES = `query BarePharmacies($filter: SearchV2PharmacyFilterInput, $size: Int, $latitude: Float, $longitude: Float, $distance: Int, $mapLatitude: Float, $mapLongitude: Float) {
+  searchV2Pharmacies(filter: $filter, size: $size, latitude: $latitude, longitude: $longitude, distance: $distance, mapLatitude: $mapLatitude, mapLongitude: $mapLongitude) {
+    pharmacies { id name address distance operationTimeDescription }
+  }
+}`;
+
+/** The pharmacies of the app's own search (`variables`, as it sent them). */
+export function BarePharmacies({ source, variables }: { source: string; variables: object }) {
+  const rows = useAnswer(
+    () =>
+      graphql<{ searchV2Pharmacies: { pharmacies: PharmacyRow[] } }>(
+        source,
+        PHARMACIES,
+        variables,
+        null,
+      ).then((data) => data.searchV2Pharmacies.pharmacies),
+    [],
+  );
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      renderItem={({ item }) => (
+        <View testID="baseline-pharmacy" style={styles.pharmacy}>
+          <Text style={styles.bold}>{item.name}</Text>
+          <Text>{item.operationTimeDescription}</Text>
+          <Text>{`${item.distance}m · ${item.address}`}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+type CardRow = { id: string; issuer: string | null; maskedCardNumber: string | null };
+
+const CARDS = `query BareCards { myPaymentMethods { id issuer maskedCardNumber } }`;
+
+/** The user's payment methods as plain cards of the carousel's size in a horizontal list. */
+export function BareCards({ source, token }: { source: string; token: string }) {
+  const rows = useAnswer(
+    () =>
+      graphql<{ myPaymentMethods: CardRow[] }>(source, CARDS, {}, token).then(
+        (data) => data.myPaymentMethods,
+      ),
+    [],
+  );
+  return (
+    <View style={styles.carousel}>
+      <FlashList
+        horizontal
+        data={rows}
+        keyExtractor={(row) => row.id}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <View testID="baseline-card" style={styles.card}>
+            <Text style={styles.cardText}>{item.issuer}</Text>
+            <Text style={styles.cardText}>{item.maskedCardNumber}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+type ReviewRow = {
+  id: string;
+  userName: string;
+  rating: number;
+  contents: string;
+  images: string[];
+};
+
+const REVIEWS = `query BareReviews($input: ReviewQueryInput!) {
+  reviews(input: $input) { data { id userName rating contents images } }
+}`;
+
+/** The first page of a hospital's reviews (`input`, as the app asks for it) with their photos at the size the app's card asks for. */
+export function BareReviews({ source, input }: { source: string; input: object }) {
+  const { width } = useWindowDimensions();
+  const rows = useAnswer(
+    () =>
+      graphql<{ reviews: { data: ReviewRow[] } }>(source, REVIEWS, { input }, null).then(
+        (data) => data.reviews.data,
+      ),
+    [],
+  );
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <View testID="baseline-review" style={styles.review}>
+          <Text style={styles.bold}>{`${item.userName} ★ ${item.rating}`}</Text>
+          <Text>{item.contents}</Text>
+          <View style={styles.photos}>
+            {item.images.slice(0, 2).map((uri) => {
+              const height = item.images.length === 1 ? 235 : 165;
+              return (
+                <Image
+                  key={uri}
+                  source={{ uri: `${uri}?w=${width}&h=${height}` }}
+                  style={[styles.photo, { height }]}
+                />
+              );
+            })}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+/** Sends the chosen photos to the given upload addresses, all at once, and says when all arrived. */
+export function BareUpload({ addresses }: { addresses: string[] }) {
+  const [sent, setSent] = useState<number | null>(null);
+  const choose = () => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      void Promise.all(
+        files.map((file, i) =>
+          fetch(addresses[i], {
+            method: 'PUT',
+            headers: { 'content-type': file.type },
+            body: file,
+          }),
+        ),
+      ).then((replies) => setSent(replies.filter((reply) => reply.ok).length));
+    });
+    input.click();
+  };
+  return sent === null ? (
+    <Text accessibilityRole="button" onPress={choose}>
+      사진 올리기
+    </Text>
+  ) : (
+    <Text testID="baseline-uploaded">{`올린 사진 ${sent}장`}</Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bold: { fontWeight: '700' },
+  entry: { flexDirection: 'row', padding: 20, gap: 16 },
+  pharmacy: { padding: 20, gap: 6 },
+  gap: { height: 12 },
+  carousel: { height: 176 },
+  card: {
+    width: 240,
+    height: 160,
+    marginLeft: 12,
+    padding: 20,
+    borderRadius: 16,
+    justifyContent: 'space-between',
+    backgroundColor: '#3a5bd9',
+  },
+  cardText: { color: '#ffffff' },
+  review: { padding: 20, gap: 8 },
+  photos: { flexDirection: 'row', gap: 1 },
+  photo: { flex: 1 },
+});
