@@ -29,7 +29,8 @@ beforeAll(async () => {
   mockChannel.url = sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.pushDevices;
 });
 afterAll(async () => {
-  // The page is gone: its channel no longer connects again once the service drops it.
+  // The page is gone: its channel no longer connects again once the service drops it (the stand-in
+  // stays, as each test file has globals of its own).
   Object.assign(globalThis, {
     WebSocket: class Unplugged {
       close() {}
@@ -39,7 +40,6 @@ afterAll(async () => {
   await sandbox.close();
   // Its one last try to connect again goes to the stand-in.
   await new Promise((resolve) => setTimeout(resolve, 1500));
-  Object.assign(globalThis, { WebSocket: originalWebSocket });
 });
 beforeEach(() => {
   taskData.length = 0;
