@@ -25,11 +25,30 @@ export const PHONE: BrowserContextOptions = {
   timezoneId: 'Asia/Seoul',
 };
 
-export function newPhone(
+/**
+ * A phone whose push service already holds the person's answer to the home's marketing sheet
+ * (declined today, by the page's clock), so that the sheet stays away; `marketingAnswered`
+ * false gives a device that has never been asked.
+ */
+export async function newPhone(
   browser: Browser,
   options: BrowserContextOptions = {},
+  { marketingAnswered = true }: { marketingAnswered?: boolean } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE, ...options });
+  const context = await browser.newContext({ ...PHONE, ...options });
+  if (marketingAnswered)
+    await context.addInitScript(() => {
+      if (window !== window.top || window.localStorage.getItem('pushService.tags')) return;
+      const tags = {
+        isPushMarketingAgreed: 'false',
+        pushMarketingAgreementUpdatedAt: new Date().toISOString(),
+        isNightPushAgreed: 'false',
+        isPushMagazine: 'true',
+        isPushPill: 'true',
+      };
+      window.localStorage.setItem('pushService.tags', JSON.stringify(tags));
+    });
+  return context;
 }
 
 export type Pointer = 'touch' | 'mouse';

@@ -109,6 +109,11 @@ test('after a paid untact treatment the review opens once; a failed send keeps e
   );
   assert.equal(mine[0].images.length, 2);
 
+  // Back on the detail, the treatment offers its review instead of asking for one.
+  await page.goBack();
+  await button(page, '작성한 리뷰 보기').waitFor({ timeout: 30_000 });
+  assert.equal(await button(page, '리뷰 쓰기').count(), 0);
+
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 500')),
     [],

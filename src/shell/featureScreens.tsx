@@ -1,7 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/design/colors';
 import type { AppStackParamList } from '@/services/navigation';
 
 import type { TabName } from './main/mainRules';
@@ -89,14 +98,49 @@ export type FeatureScreens = {
 };
 
 /**
- * A screen whose module is loaded the first time it mounts, under the navigator's Suspense. On the
- * web its module comes in a chunk of its own; on phones Metro keeps it in the bundle and
- * evaluates it only then.
+ * A screen whose module is loaded the first time it mounts. On the web its module comes in a chunk
+ * of its own; on phones Metro keeps it in the bundle and evaluates it only then.
+ *
+ * It keeps its blank page in its own state rather than suspending: React holds back a Suspense
+ * boundary's content until 300 ms after its fallback showed, so every first opening of a screen
+ * would wait that long, however soon its module arrived.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  return lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<Props> | undefined;
+  let failure: { error: unknown } | undefined;
+  let loading: Promise<void> | undefined;
+  const startLoading = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        failure = { error };
+      },
+    ));
+
+  function LazyScreen(props: Props) {
+    const [, settled] = useReducer((count: number) => count + 1, 0);
+    if (!loaded && !failure) void startLoading();
+    useEffect(() => {
+      if (loaded || failure) return;
+      let mounted = true;
+      void startLoading().then(() => {
+        if (mounted) settled();
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    // A module that failed to load goes to the error boundary, as a failed render does.
+    if (failure) throw failure.error;
+    if (!loaded) return <View style={styles.blank} />;
+    const Screen = loaded;
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
 }
 
 const FeatureScreensContext = createContext<FeatureScreens | null>(null);
@@ -118,3 +162,5 @@ export function useFeatureScreens(): FeatureScreens {
   if (!screens) throw new Error('useFeatureScreens needs a FeatureScreensProvider');
   return screens;
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: COLORS.WHITE } });

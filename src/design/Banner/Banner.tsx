@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
+  Animated,
   View,
   type ScrollView,
   useWindowDimensions,
@@ -8,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { BannerItem, type BannerRecord } from './BannerItem';
 import { ExpandingDot } from './ExpandingDot';
@@ -59,7 +59,7 @@ export function Banner<T extends BannerRecord>({
     setIndex(0);
   }
   const [touching, setTouching] = useState(false);
-  const scrollX = useSharedValue(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
   const count = items.length;
   const loops = count >= 2;
   const pages = loops ? [items[count - 1], ...items, items[0]] : items;
@@ -69,7 +69,7 @@ export function Banner<T extends BannerRecord>({
     scroll.current?.scrollTo({ x: page * width, animated });
 
   useEffect(() => {
-    scrollX.set(0);
+    scrollX.setValue(0);
     if (loops) scroll.current?.scrollTo({ x: width, animated: false });
   }, [items, width, loops, scrollX]);
 
@@ -98,7 +98,7 @@ export function Banner<T extends BannerRecord>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    scrollX.set(loops ? x / width - 1 : x / width);
+    scrollX.setValue(loops ? x / width - 1 : x / width);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const page = Math.round(x / width);

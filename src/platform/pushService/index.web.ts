@@ -42,6 +42,18 @@ function receive(push: PushNotification): void {
   });
 }
 
+// The push service keeps a device's tags on its side; in the browser the profile stands in for it.
+const TAGS_KEY = 'pushService.tags';
+
+function storedTags(): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(window.localStorage.getItem(TAGS_KEY) ?? '{}');
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
 export const pushService: PushServiceAdapter = {
   setLogLevel(level) {
     calls.report('setLogLevel', level);
@@ -77,11 +89,12 @@ export const pushService: PushServiceAdapter = {
   },
   addTags(tags) {
     calls.report('addTags', tags);
-    state.tags = { ...state.tags, ...tags };
+    state.tags = { ...storedTags(), ...state.tags, ...tags };
+    window.localStorage.setItem(TAGS_KEY, JSON.stringify(state.tags));
   },
   async getTags() {
     calls.report('getTags');
-    return { ...state.tags };
+    return { ...storedTags(), ...state.tags };
   },
   async getPushSubscriptionToken() {
     calls.report('getPushSubscriptionToken');

@@ -1,1 +1,1 @@
-export { useVersionCheck } from './useVersionCheck';
+export { storePageUrl, useVersionCheck } from './useVersionCheck';

@@ -37,10 +37,15 @@ export function updateNeed(version: string, control: VersionControl): UpdateNeed
 const UPDATE_TITLE = '업데이트 안내';
 const UPDATE_TEXT = '원활한 서비스 이용을 위해\n최신버전으로 업데이트 해주세요.';
 
+/** The app's page in the store of the phone's platform. */
+export function storePageUrl(): string {
+  return devicePlatform() === 'ios' ? URL_APP_STORE.IOS : URL_APP_STORE.ANDROID;
+}
+
 // The store takes over from here; when its page does not open, the app stays usable.
 async function openStoreAndExit() {
   try {
-    await openURL(devicePlatform() === 'ios' ? URL_APP_STORE.IOS : URL_APP_STORE.ANDROID);
+    await openURL(storePageUrl());
   } catch {
     return;
   }

@@ -109,7 +109,7 @@ const screenOptions: NativeStackNavigationOptions = {
   freezeOnBlur: true,
 };
 
-// A screen whose module is still loading shows its blank page, under its own header.
+// A screen that suspends (a module it loads itself) shows a blank page, under its own header.
 const screenLayout = ({ children }: { children: ReactNode }) => (
   <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>
 );

@@ -16,7 +16,7 @@ const InitializerStack = createNativeStackNavigator<InitializerStackParamList>()
 
 const fixed = { headerShown: false, gestureEnabled: false } as const;
 
-// The onboarding loads when it first opens; until then its page is blank.
+// Whatever the onboarding suspends on leaves its page blank meanwhile.
 const screenLayout = ({ children }: { children: ReactNode }) => (
   <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>
 );

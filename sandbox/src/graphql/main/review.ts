@@ -9,7 +9,7 @@ import { doctorView, hospitalView } from './hospital';
 /** The service's own words for a second report of one review by one user. */
 export const ALREADY_REPORTED = 'User already report this review.';
 
-function reviewView(state: SandboxState, r: SeedReview, viewerId: string | null) {
+export function reviewView(state: SandboxState, r: SeedReview, viewerId: string | null) {
   const hospital = state.hospitals.find((h) => h.id === r.hospitalId);
   const doctor = hospital?.doctors.find((d) => d.id === r.doctorId);
   return {

@@ -207,3 +207,25 @@ describe('the medicine of a prescription counts as received', () => {
     expect(errorStatus(await visitSuccess(accessToken!, id))).toBe(status);
   });
 });
+
+it("names the patient's own live review of a treatment, and no one else's", async () => {
+  const { accessToken } = await signInTestUser(sandbox);
+  const reviewsOf = async (treatmentId: string) =>
+    (
+      await requestGraphql<Api.TreatmentV3Query>(
+        sandbox,
+        Api.TreatmentV3Document,
+        { treatmentId },
+        accessToken!,
+      )
+    ).treatmentV3?.reviews?.map((r) => r.id);
+  expect(await reviewsOf('6001')).toEqual(['8001']);
+  // The seed holds another patient's review under the number 6102; it is not this treatment's.
+  addUntactTreatment(sandbox.state, 'prescriptionIssued', { id: '6102' });
+  expect(
+    sandbox.state.reviews.some((r) => r.untactTreatmentId === '6102' && r.userId !== '1001'),
+  ).toBe(true);
+  expect(await reviewsOf('6102')).toEqual([]);
+  sandbox.state.reviews.find((r) => r.id === '8001')!.deletedAt = new Date().toISOString();
+  expect(await reviewsOf('6001')).toEqual([]);
+});

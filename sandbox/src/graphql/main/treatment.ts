@@ -12,8 +12,16 @@ import { ownPatient, patientView } from './family';
 import { doctorView, hospitalView } from './hospital';
 import { pharmacyView } from './pharmacy';
 import { orderView } from './prescriptionSending';
+import { reviewView } from './review';
+import { reviewOfSource } from './reviewWriting';
 import { availableUntactDoctors } from './untactDoctors';
 import { videoSessionOf } from './untactRoom';
+
+/** The patient's own live review of the treatment: one at most. */
+function ownReviewsOf(state: SandboxState, t: SeedTreatment) {
+  const own = reviewOfSource(state, t.userId, 'untactTreatment', t.id);
+  return own ? [reviewView(state, own, t.userId)] : [];
+}
 
 export function prescriptionView(state: SandboxState, t: SeedTreatment) {
   const p = t.prescription;
@@ -81,7 +89,7 @@ export function treatmentView(state: SandboxState, t: SeedTreatment) {
     treatmentVideoCall: t.videoCallStatus
       ? { id: `vc-${t.id}`, sessionId: videoSessionOf(state, t.id), status: t.videoCallStatus }
       : null,
-    reviews: [],
+    reviews: ownReviewsOf(state, t),
     treatmentPayments: (t.payments ?? []).map(treatmentPaymentView),
     untactQuestionnaireResponse: (t.questionnaireAnswers ?? []).map((questionnaireText, i) => ({
       id: `${t.id}-${i + 1}`,

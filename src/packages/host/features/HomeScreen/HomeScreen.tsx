@@ -14,6 +14,7 @@ import { useHomeLocationManager } from './header/useHomeLocationManager';
 import { useHomeNotificationManager } from './header/useHomeNotificationManager';
 import { HomeFlatList } from './HomeFlatList';
 import { HOME_SECTIONS, type HomeSection } from './homeSections';
+import { HomePopupManager } from './overlays/HomePopupManager';
 
 /** The indicator of a pull stays at least this long. */
 export const MIN_REFRESH_MS = 1_000;
@@ -99,6 +100,7 @@ export function HomeScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
+      <HomePopupManager />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ShortcutDepartmentsSection } from './sections/departments/ShortcutDepartmentsSection';
 import { HomeFooter } from './sections/HomeFooter';
+import { MainBannerSection } from './sections/mainBanner/MainBannerSection';
 import { SearchBarSection } from './sections/SearchBarSection';
 import { WidgetSection } from './sections/widget/WidgetSection';
 
@@ -22,12 +23,12 @@ export type HomeSection = { id: HomeSectionId; component: ComponentType };
 
 /**
  * The rows of the home list, in their fixed order. Each section decides by itself whether it
- * shows anything; the list never hides a row. The main banner's row ("mainBanner") follows the
- * search bar.
+ * shows anything; the list never hides a row.
  */
 export const HOME_SECTIONS: readonly HomeSection[] = [
   { id: 'widget', component: WidgetSection },
   { id: 'search', component: SearchBarSection },
+  { id: 'mainBanner', component: MainBannerSection },
   { id: 'shortcutDepartments', component: ShortcutDepartmentsSection },
   { id: 'footer', component: HomeFooter },
 ];

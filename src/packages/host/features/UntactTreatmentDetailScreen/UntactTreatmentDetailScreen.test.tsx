@@ -381,7 +381,13 @@ describe('the untact treatment detail', () => {
       });
     });
 
+    /** The test user's own review of the first treatment, which the tests of an unreviewed one leave out. */
+    const withoutOwnReview = () => {
+      sandbox.state.reviews = sandbox.state.reviews.filter((r) => r.id !== '8001');
+    };
+
     it('opens the review form of a paid, recent treatment by itself once, and keeps its id', async () => {
+      withoutOwnReview();
       const [t] = sandbox.state.treatments;
       Object.assign(t, {
         status: 'orderprescription',
@@ -401,7 +407,22 @@ describe('the untact treatment detail', () => {
       expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
     });
 
+    it('offers the review written of a paid, recent treatment, and asks for none', async () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, {
+        status: 'orderprescription',
+        prescription: null,
+        treatmentStartedAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+      });
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      expect(await screen.findByRole('button', { name: '작성한 리뷰 보기' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '리뷰 쓰기' })).toBeNull();
+      expect(navigation.getCurrentRoute()?.name).toBe('UntactTreatmentDetailScreen');
+      expect(storage.getString('setSeenWriteReviewTreatmentIds')).toBeUndefined();
+    });
+
     it('waits with the review form while a screen above the detail has the person, and opens it back on the detail', async () => {
+      withoutOwnReview();
       const [t] = sandbox.state.treatments;
       Object.assign(t, {
         status: 'orderprescription',

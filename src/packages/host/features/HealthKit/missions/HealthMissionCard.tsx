@@ -66,6 +66,8 @@ export function HealthMissionCard({
       { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', tilt] }) },
     ],
   };
+  // A picture that does not load leaves the card with its text alone.
+  const [iconFailed, setIconFailed] = useState(false);
   const disabled = !onPress || isSkipped || isReadOnly;
   const label = contents.replace('\n', ' ');
   return (
@@ -89,9 +91,15 @@ export function HealthMissionCard({
             {contents}
           </PomiraText>
         </View>
-        {icon ? (
+        {icon && !iconFailed ? (
           <View style={styles.icon}>
-            <SvgUri uri={icon} width={75} height={52} preserveAspectRatio="xMidYMin slice" />
+            <SvgUri
+              uri={icon}
+              width={75}
+              height={52}
+              preserveAspectRatio="xMidYMin slice"
+              onError={() => setIconFailed(true)}
+            />
           </View>
         ) : null}
       </Animated.View>

@@ -32,9 +32,9 @@ export function BottomDescription({
       <PomiraText fontStyle="body1_600" color="GRAY_70">
         참고해주세요!
       </PomiraText>
-      <View style={styles.notes} accessibilityRole="list">
+      <View style={styles.notes} role="list">
         {notes.map((note) => (
-          <View key={note} style={styles.note}>
+          <View key={note} style={styles.note} role="listitem">
             <PomiraText fontStyle="body2_400" color="GRAY_60">
               •
             </PomiraText>

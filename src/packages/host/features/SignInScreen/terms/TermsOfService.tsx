@@ -6,7 +6,7 @@ import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
 import type { Agreements } from '@/services/signIn';
 
-import { TermItem, TermItemMarketing } from './TermItem';
+import { TermItem, TermItemMarketing } from '../../TermsKit';
 
 export type TermsOfServiceProps = {
   title: string;

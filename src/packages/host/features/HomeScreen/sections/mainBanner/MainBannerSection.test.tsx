@@ -10,9 +10,9 @@ import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { MainBannerSection } from './MainBannerSection';
-import { appBanner, type SeedAppBanner } from '../../../../../../sandbox/src/seed/homeBanners';
-import { startSandbox, type Sandbox } from '../../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../../sandbox/src/testing/wire';
+import { appBanner, type SeedAppBanner } from '../../../../../../../sandbox/src/seed/homeBanners';
+import { startSandbox, type Sandbox } from '../../../../../../../sandbox/src/server';
+import { signInTestUser } from '../../../../../../../sandbox/src/testing/wire';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useAppBanners, type AppBanner } from '@/services/appBanners';
 
 import { selectMainBanners } from './mainBanners';
-import { useOpenBannerLink } from '../../BannerKit';
+import { useOpenBannerLink } from '../../../BannerKit';
 
 const BANNER_HEIGHT = 96;
 const ADVANCE_MS = 3_500;
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     width: 44,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: COLORS.ALPHA_BLACK_30,
+    backgroundColor: COLORS.GRAY_70,
   },
 });

@@ -1,0 +1,1 @@
+export { TermItem, TermItemMarketing } from './TermItem';

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { expectConsole } from '@/test/console';
+
+import { lazyScreen } from './featureScreens';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <Text>{`failed: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+const Greeting = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
+
+function mount(Screen: React.ComponentType<{ name: string }>, name = 'a') {
+  return render(
+    <Boundary>
+      <Suspense fallback={<Text>suspended</Text>}>
+        <Screen name={name} />
+      </Suspense>
+    </Boundary>,
+  );
+}
+
+describe('lazyScreen', () => {
+  it('draws its blank page, then the screen once its module arrives, and loads it only once', async () => {
+    const module = deferred<typeof Greeting>();
+    const load = jest.fn(() => module.promise);
+    const Screen = lazyScreen(load);
+    await mount(Screen);
+    expect(screen.queryByText('hello a')).toBeNull();
+    // The page stays its own: no Suspense fallback, whose reveal React holds back.
+    expect(screen.queryByText('suspended')).toBeNull();
+
+    await act(async () => module.resolve(Greeting));
+    expect(screen.getByText('hello a')).toBeOnTheScreen();
+
+    // A second opening draws at once and loads nothing again.
+    await screen.unmount();
+    await mount(Screen, 'b');
+    expect(screen.getByText('hello b')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a module that failed to load to the error boundary', async () => {
+    const module = deferred<typeof Greeting>();
+    const Screen = lazyScreen(() => module.promise);
+    await mount(Screen);
+    expectConsole('error', /chunk missing/);
+
+    await act(async () => module.reject(new Error('chunk missing')));
+    expect(screen.getByText('failed: chunk missing')).toBeOnTheScreen();
+  });
+});
