@@ -2,13 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Image } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
 import { backButtonControls } from '@/platform/backButton/testing';
 import { linkingControls } from '@/platform/linking/testing';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { NotificationProvider } from '@/services/notificationConsent';
-import { MainTabProvider, type ServiceStatuses } from '@/shell/main/MainTabProvider';
+import {
+  MainTabProvider,
+  useMainTabContext,
+  type ServiceStatuses,
+} from '@/shell/main/MainTabProvider';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -54,6 +58,21 @@ function putPopups(popups: (Partial<SeedPopup> & { id: string })[]) {
   );
 }
 
+/** The home's list as the screen wires it to the floating button, with the overlays over it. */
+function HomeWithList() {
+  const { handleScrollFloatingButton, openFloatingButtonOnScroll } = useMainTabContext();
+  return (
+    <>
+      <ScrollView
+        testID="home-list"
+        onScrollBeginDrag={handleScrollFloatingButton}
+        onScrollEndDrag={openFloatingButtonOnScroll}
+      />
+      <HomePopupManager />
+    </>
+  );
+}
+
 async function openHome({
   marketingTag = 'true',
   statuses,
@@ -71,7 +90,7 @@ async function openHome({
       </NotificationProvider>
     </AppProviders>
   );
-  await renderStack({ Home: HomePopupManager }, Providers);
+  await renderStack({ Home: HomeWithList }, Providers);
 }
 
 const storedHideList = async () =>
@@ -175,6 +194,19 @@ describe('the floating status button', () => {
     expect(screen.getByText('3건')).toBeTruthy();
     await fireEvent.press(screen.getByText('진행중인 진료가 있어요'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('folds while the list is dragged; a press on the folded button only opens it', async () => {
+    const onPress = jest.fn();
+    await openHome({
+      statuses: { serviceStatuses: [1], renderContent: { content: '접수 대기중', onPress } },
+    });
+    expect(await screen.findByText('접수 대기중')).toBeTruthy();
+    await fireEvent(screen.getByTestId('home-list'), 'scrollBeginDrag');
+    expect(screen.queryByText('접수 대기중')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '진행중인 진료 보기' }));
+    expect(await screen.findByText('접수 대기중')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('hides the count when the line is that of the one untact treatment', async () => {
