@@ -26,3 +26,17 @@ export {
   getColorByTrend,
   getColorNameByTrend,
 } from './healthAge/HealthAgeTrendReason';
+export * from './gates/healthGateRules';
+export {
+  HEALTH_CONSENT_FAILURE_TEXT,
+  RequiredPermissionForHealthProvider,
+  useRequiredPermissionForHealthContext,
+  type HealthTermSheetHandle,
+} from './gates/RequiredPermissionForHealth';
+export { TermOfServiceItem } from './gates/HealthTermOfServiceBottomSheet';
+export {
+  initializeHealthPermissions,
+  useHealthDataAsyncLogic,
+  useHealthManagement,
+  useHealthWeeklySummaries,
+} from './gates/useHealthManagement';

@@ -12,7 +12,7 @@ import {
 import { COLORS } from '@/design/colors';
 import { useAuthContext } from '@/services/auth';
 
-import { RequiredPermissionForHealthProvider, useHealthManagement } from '../HealthManagementKit';
+import { RequiredPermissionForHealthProvider, useHealthManagement } from '../HealthKit';
 import { HEALTH_TAB_SECTIONS } from './healthTabSections';
 import { StickyHeader } from './StickyHeader';
 

@@ -7,7 +7,7 @@ import { useAuthContext } from '@/services/auth';
 import { useHealthManagementStore } from '@/services/healthManagement';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { useRequiredPermissionForHealthContext } from '../HealthManagementKit';
+import { useRequiredPermissionForHealthContext } from '../HealthKit';
 import {
   HEALTH_ACTIVITY_GOALS,
   HEALTH_ACTIVITY_ITEM_COLORS,
