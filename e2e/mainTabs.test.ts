@@ -76,7 +76,11 @@ function measureLabel(element: Element) {
 
 test('the tab labels show in full at 12/18 under their icons, inside a bar of 60 plus 8 with its grey top border', async () => {
   const { page, errors } = await openReturningUserTabs();
-  const bar = await page.getByRole('tablist').evaluate((list) => {
+  // The home's department tabs are a tab list too; the bar is the one holding the main tabs.
+  const mainTabs = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: '더보기' }) });
+  const bar = await mainTabs.evaluate((list) => {
     const element = list.parentElement!;
     const style = getComputedStyle(element);
     const { top, bottom } = element.getBoundingClientRect();
