@@ -151,7 +151,7 @@ test('without the notification permission, the sheet asks for it and its "계속
   await press(button(page, '예약하기'));
   await page.getByText('진료 절차 안내를 위해 필요해요.').waitFor();
   // The sheet's bell is the app's own drawing, not a font's glyph.
-  await page.getByTestId('icon-bell').waitFor();
+  await page.getByTestId('icon-bell').filter({ visible: true }).waitFor();
   assert.equal(await sent(), sentBefore);
   await press(button(page, '계속하기'));
   // The browser refuses, so the app says where to allow it; the booking goes on regardless.

@@ -186,8 +186,13 @@ test('a link opens the results with its filter; a guest who likes a hospital is 
       `/app/universal/search/hospitalResult?departments=${encodeURIComponent('피부과')}&mobileReceiptAvailable=true&keyword=${encodeURIComponent('여드름')}`,
     ),
   );
-  await page.getByText('피부과', { exact: true }).first().waitFor({ timeout: 60_000 });
-  await page.getByText('미리접수', { exact: true }).first().waitFor();
+  // The home beneath has a 피부과 and a 미리접수 of its own, out of sight.
+  await page
+    .getByText('피부과', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await page.getByText('미리접수', { exact: true }).filter({ visible: true }).first().waitFor();
   await cards(page).first().waitFor({ timeout: 30_000 });
   const applied = searches.at(-1) as SearchRequest & { filter: Record<string, unknown> };
   assert.deepEqual(applied.filter, {

@@ -160,7 +160,14 @@ export function journey(t: TestContext, page: Page) {
       await page.screenshot({ path: file });
       if (overflowing.length > 0)
         throw new Error(`at "${name}", partly off the screen: ${overflowing.join('; ')} (${file})`);
-      const { failing, paletteContrast } = await accessibilityReport(page);
+      // A look taken while something moved (a rolling hint, a fade) is taken again once it
+      // has passed; what stays is a finding.
+      let report = await accessibilityReport(page);
+      for (let retry = 0; retry < 2 && report.failing.length > 0; retry += 1) {
+        await page.waitForTimeout(700);
+        report = await accessibilityReport(page);
+      }
+      const { failing, paletteContrast } = report;
       if (paletteContrast.length > 0)
         fs.writeFileSync(
           file.replace(/\.png$/, '.palette-contrast.json'),

@@ -52,7 +52,7 @@ test('a user query refused with 401 signs the user out and offers the sign-in ag
     .waitFor({ timeout: 60_000 });
   await steps.step('session-expired');
   await press(page.getByText('취소', { exact: true }));
-  await press(page.getByText('더보기').first());
+  await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText('로그인', { exact: true }).waitFor();
   await steps.step('more-signed-out');
   const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));

@@ -76,11 +76,9 @@ function measureLabel(element: Element) {
 
 test('the tab labels show in full at 12/18 under their icons, inside a bar of 60 plus 8 with its grey top border', async () => {
   const { page, errors } = await openReturningUserTabs();
-  // The home's department tabs are a tab list too; the bar is the one holding the main tabs.
-  const mainTabs = page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: '더보기' }) });
-  const bar = await mainTabs.evaluate((list) => {
+  // The main tabs' list; the home's sections have a tab list of their own.
+  const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '홈' }) });
+  const bar = await tabs.evaluate((list) => {
     const element = list.parentElement!;
     const style = getComputedStyle(element);
     const { top, bottom } = element.getBoundingClientRect();

@@ -46,7 +46,7 @@ test('the waiting-status link of a 4.2 reception opens its page, and a link with
   await steps.step('waiting-status');
 
   await page.goto(appUrl('/app/receiptStatus/420/abc'));
-  await page.getByText('더보기', { exact: true }).waitFor({ timeout: 60_000 });
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   assert.equal(await page.getByRole('button', { name: '공유하기', exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

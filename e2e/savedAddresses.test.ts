@@ -60,7 +60,8 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await press(button(page, '완료'));
   await page.getByText('주소 주변 병원을 찾았어요').waitFor();
   await steps.step('home-added');
-  await page.getByText('우리집', { exact: true }).first().waitFor();
+  // The home's header beneath may name the area the same, out of sight.
+  await page.getByText('우리집', { exact: true }).filter({ visible: true }).first().waitFor();
 
   // It is in the list, and a new address joins it, becomes the area and is deleted again.
   await openAddressFlow(page);
@@ -70,7 +71,7 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '3층');
   await enter(page.getByPlaceholder('주소 별명을 입력해주세요'), '문화회관');
   await press(button(page, '완료'));
-  await page.getByText('문화회관', { exact: true }).first().waitFor();
+  await page.getByText('문화회관', { exact: true }).filter({ visible: true }).first().waitFor();
 
   await openAddressFlow(page);
   await press(button(page, '편집'));
@@ -90,7 +91,7 @@ test('a person adds a home through the address page, then adds, chooses and dele
   // It was the search area: the list now searches around the default place.
   await press(page.getByRole('button', { name: '뒤로 가기' }).last());
   await press(page.getByRole('button', { name: '뒤로 가기' }).last());
-  await page.getByText('강남역 2호선').waitFor();
+  await page.getByText('강남역 2호선').filter({ visible: true }).first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -159,13 +159,17 @@ test('a failed search on the map shows the failure with a retry, never "no resul
   await fault({ fault: 'serverError', count: 1000, operation: 'SearchV2HomeHospitals' });
   await page.goto(appUrl('/app/universal/search/map'));
   await page.getByTestId('search-map-canvas').locator('canvas').waitFor({ timeout: 60_000 });
-  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 30_000 });
+  // The home's nearby hospitals beneath fail as well, out of sight.
+  const failure = page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
+    .filter({ visible: true });
+  await failure.waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('검색 결과가 없어요').count(), 0);
 
   await fault({ fault: 'none' });
   await press(button(page, '다시 시도'));
   await pins(page).first().waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').count(), 0);
+  assert.equal(await failure.count(), 0);
   // The browser logs the refused requests themselves; the page raised nothing of its own.
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 500')),

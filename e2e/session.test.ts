@@ -49,7 +49,7 @@ const storedTokens = (page: Page) =>
   );
 
 async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> {
-  await press(page.getByText('더보기', { exact: true }).first());
+  await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText(name, { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor();
 }
@@ -83,7 +83,7 @@ test('a refused token rotation signs out with the expiry alert', async () => {
   await page.goto(appUrl('/'));
   await page.getByText(EXPIRED_TEXT).waitFor({ timeout: 60_000 });
   await press(page.getByText('취소', { exact: true }));
-  await press(page.getByText('더보기', { exact: true }).first());
+  await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText('로그인', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await context.close();
@@ -127,7 +127,7 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   });
   await page.goto(appUrl('/'));
   await replyHeld;
-  await press(page.getByText('더보기', { exact: true }).first());
+  await press(page.getByRole('tab', { name: '더보기' }));
   await press(page.getByText('로그아웃', { exact: true }));
   await page.getByText('로그인', { exact: true }).waitFor();
 
@@ -139,7 +139,7 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   await page.getByText('로그인', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await page.reload();
-  await press(page.getByText('더보기', { exact: true }).first(), { timeout: 60_000 });
+  await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
   await page.getByText('로그인', { exact: true }).waitFor();
   await context.close();
 });

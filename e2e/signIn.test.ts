@@ -35,7 +35,7 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   await steps.step('notice');
   await press(page.getByText('닫기', { exact: true }));
 
-  await page.getByText('더보기', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 15_000 });
   // A new account has no treatments of its own, nor anyone else's.
   await press(page.getByRole('tab', { name: '내 진료' }));
   // A new account is not verified yet: the history asks for that first.
@@ -55,7 +55,7 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   await page.getByText('7일동안 보지않기', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('둘러보기').count(), 0);
   await press(page.getByText('닫기', { exact: true }));
-  await press(page.getByText('더보기', { exact: true }));
+  await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText('로그아웃', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -23,7 +23,9 @@ afterEach(() => control('POST', 'reset'));
 const stall = (operation: string) =>
   control('PUT', 'graphql/fault', { fault: 'stall', count: 1000, operation });
 
-const loading = (page: Page) => page.getByRole('progressbar', { name: '불러오는 중' }).last();
+// The screen's own loading view; the home beneath has placeholders of its own.
+const loading = (page: Page) =>
+  page.getByRole('progressbar', { name: '불러오는 중', exact: true }).last();
 
 const CASES: {
   screen: string;
@@ -89,7 +91,7 @@ for (const { screen, operation, path, waiting, reachable } of CASES) {
       assert.ok(await canPress(shown), `"${name}" lies under the loading view`);
     }
     await press(button(page, '뒤로 가기'));
-    await page.getByText('더보기').first().waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 10_000 });
     assert.equal(await waiting(page).isVisible(), false);
     assert.deepEqual(errors, []);
     await context.close();

@@ -24,7 +24,7 @@ function storedValues(page: Page): Promise<Record<string, string>> {
 }
 
 async function reachSignedInMoreTab(page: Page): Promise<void> {
-  await press(page.getByText('더보기', { exact: true }).first(), { timeout: 60_000 });
+  await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
   await page.getByText('로그아웃', { exact: true }).waitFor({ timeout: 15_000 });
 }
 

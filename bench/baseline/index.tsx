@@ -252,6 +252,8 @@ function App() {
                   <BareHistoryList source={history} token={params.get('token') ?? ''} />
                 ) : doctors ? (
                   <BareDoctorList source={doctors} department={params.get('department') ?? ''} />
+                ) : source && params.has('paged') ? (
+                  <BareList source={source} paged />
                 ) : source ? (
                   <OnPress>
                     <BareList source={source} />

@@ -15,6 +15,7 @@ import {
 import { AppNavigation } from '@/shell/navigation/AppNavigation';
 
 import { createAppProviders } from './appProviders';
+import { allowConsole } from './console';
 import type { Sandbox } from '../../sandbox/src/server';
 import { signInTestUser } from '../../sandbox/src/testing/wire';
 
@@ -121,6 +122,9 @@ export async function renderFeatureTabs(
     screens?: readonly (keyof FeatureScreens['app'])[];
   } = {},
 ) {
+  // The home tab's sections move on their own timers (the widget's fold, the rolling search
+  // hint); those frames land outside any act.
+  allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
   const tokens = uid ? await sandboxTokens(sandbox, uid) : undefined;
   const providers = createAppProviders(sandbox);
   const rendered = await renderAppNavigation(providers, {

@@ -213,17 +213,22 @@ function receipt420Routes(
 
   route('GET', '/user/hospital/hospitals/latest-visit', ({ userId }) => {
     const mine = data.receipts.filter((r) => r.userId === userId());
-    const latest = new Map<string, string>();
+    // Each hospital's latest visit, newest first; an appointment (type 0) is visit type 2.
+    const latest = new Map<string, { lastVisitedAt: string; visitType: number }>();
     mine.forEach((r) => {
       const at = r.receiptedAt ?? r.apptedAt ?? '';
-      if (at > (latest.get(r.pomiraHospitalId) ?? '')) latest.set(r.pomiraHospitalId, at);
+      if (at > (latest.get(r.pomiraHospitalId)?.lastVisitedAt ?? ''))
+        latest.set(r.pomiraHospitalId, {
+          lastVisitedAt: at,
+          visitType: r.receiptType === 0 ? 2 : 1,
+        });
     });
+    const newestFirst = [...latest].sort(([, a], [, b]) =>
+      b.lastVisitedAt.localeCompare(a.lastVisitedAt),
+    );
     return {
-      latestHospitals: [...latest].map(([hospitalId, lastVisitedAt]) => ({
-        hospitalId,
-        lastVisitedAt,
-      })),
-      hospitals: [...latest.keys()].map((id) => {
+      latestHospitals: newestFirst.map(([hospitalId, visit]) => ({ hospitalId, ...visit })),
+      hospitals: newestFirst.map(([id]) => {
         const h = data.hospitals.find((x) => x.pomiraHospitalId === id);
         return { id, name: h?.name ?? '' };
       }),

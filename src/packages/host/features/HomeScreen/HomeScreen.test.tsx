@@ -6,7 +6,6 @@ import { geolocationControls } from '@/platform/geolocation/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { locationDefaults, useLocationStore } from '@/services/stores';
 import { renderFeatureTabs } from '@/test/appNavigation';
-import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
@@ -21,8 +20,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  // The widget's folds and the search bar's rolling hint run on their own timers.
-  allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
   // What an earlier test kept (tokens of a reset sandbox, shown messages) would leak into the next.
   sandbox.reset();
   await AsyncStorage.clear();

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { ShortcutDepartmentsSection } from './sections/departments/ShortcutDepartmentsSection';
 import { HomeFooter } from './sections/HomeFooter';
 import { MainBannerSection } from './sections/mainBanner/MainBannerSection';
+import { NearestPharmacySection } from './sections/nearby/NearestPharmacySection';
+import { NearestPopularHospitalSection } from './sections/nearby/NearestPopularHospitalSection';
+import { EventClinicsSection } from './sections/partner/EventClinicsSection';
+import { RecentlyTreatmentHospitalSection } from './sections/recent/RecentlyTreatmentHospitalSection';
 import { SearchBarSection } from './sections/SearchBarSection';
 import { WidgetSection } from './sections/widget/WidgetSection';
 
@@ -30,5 +34,9 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
   { id: 'search', component: SearchBarSection },
   { id: 'mainBanner', component: MainBannerSection },
   { id: 'shortcutDepartments', component: ShortcutDepartmentsSection },
+  { id: 'recentlyTreatmentHospital', component: RecentlyTreatmentHospitalSection },
+  { id: 'hospitals', component: NearestPopularHospitalSection },
+  { id: 'pharmacy', component: NearestPharmacySection },
+  { id: 'eventClinics', component: EventClinicsSection },
   { id: 'footer', component: HomeFooter },
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageStyle, type TextStyle } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
@@ -59,7 +59,7 @@ export function WidgetDisplayContainer({
 }
 
 /** Unfolds for a first message, folds when none is left, and fades the content on a swap. */
-function useWidgetMotion(message: WidgetMessage | undefined) {
+function useWidgetMotion(message: WidgetMessage | undefined, onFolded: () => void) {
   const [values] = useState(() => ({
     height: new Animated.Value(0),
     opacity: new Animated.Value(0),
@@ -98,23 +98,27 @@ function useWidgetMotion(message: WidgetMessage | undefined) {
         timing(opacity, 0, 300),
         timing(offset, -ENTER_OFFSET, 300),
         timing(height, 0, 300),
-      ]).start(() => (running.current = false));
+      ]).start(({ finished }) => {
+        running.current = false;
+        if (finished) onFolded();
+      });
     } else if (previous && message && previous !== message.id) {
       running.current = true;
       content.setValue(0.3);
       timing(content, 1, 350).start(() => (running.current = false));
     }
-  }, [message, values]);
+  }, [message, values, onFolded]);
   return values;
 }
 
 /** The first home section: the user's current widget message, folded away while there is none. */
 export function WidgetSection() {
   const { widgetMessage, getNextWidgetMessage } = useGetWidgetMessage();
-  const { height, opacity, offset, content } = useWidgetMotion(widgetMessage);
-  // The last message stays drawn while the strip folds away.
+  // The last message stays drawn while the strip folds away, and goes once it has folded.
   const [drawn, setDrawn] = useState<WidgetMessage>();
   if (widgetMessage && widgetMessage !== drawn) setDrawn(widgetMessage);
+  const dropDrawn = useCallback(() => setDrawn(undefined), []);
+  const { height, opacity, offset, content } = useWidgetMotion(widgetMessage, dropDrawn);
 
   const onPress = () => {
     if (!widgetMessage) return;
