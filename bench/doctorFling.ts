@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE } from '../e2e/person';
+import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import type { Sandbox } from '../sandbox/src/server';
 
@@ -81,7 +81,7 @@ export async function appDoctorFling(
   sandboxUrl: string,
   runs: number,
 ): Promise<FlingFrames> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl);
   const measured: number[][] = [];
   for (let run = 0; run <= runs; run += 1) {
@@ -128,7 +128,7 @@ export async function flingBareList(
   runs: number,
   flingOf: (page: Page) => Promise<number[]> = fling,
 ): Promise<FlingFrames> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   const measured: number[][] = [];
   for (let run = 0; run <= runs; run += 1) {
     const page = await context.newPage();

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { flingBareList, framesOf, fling, type FlingFrames } from './doctorFling';
 import { installPageClock, pressToAppearance } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE } from '../e2e/person';
+import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
@@ -24,7 +24,7 @@ export async function appHistoryFling(
   sandboxUrl: string,
   runs: number,
 ): Promise<HistoryFigures> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl, {}, HISTORY_UID);
   await installPageClock(context);
   const firstCard: number[] = [];

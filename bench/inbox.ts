@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { openBareList, pressRuns } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE } from '../e2e/person';
+import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
@@ -36,7 +36,7 @@ export async function appInboxFirstRow(
   sandboxUrl: string,
   runs: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl);
   return pressRuns(
     context,
@@ -64,7 +64,7 @@ export async function bareInboxFirstRow(
     token: issueUserTokens(sandbox.state, INBOX_USER_ID).accessToken,
   });
   return pressRuns(
-    await browser.newContext(PHONE),
+    await newPhone(browser),
     runs,
     (page) => openBareList(page, `${baselineUrl}?${query}`),
     { text: NEWEST_TITLE },

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { withMarketingAnswered } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { generatedHospitals } from '../sandbox/src/seed/generatedHospitals';
 import { collideHospitals } from '../src/packages/host/features/UniversalSearchMapScreen/mapRules';
@@ -40,7 +41,9 @@ export async function mapOpenToMarkers(
   sandboxUrl: string,
   runs: number,
 ): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await withMarketingAnswered(
+    await browser.newContext({ viewport: { width: 400, height: 800 } }),
+  );
   await prepareReturningUser(context, sandboxUrl);
   await context.addInitScript(() => {
     const marks = window as unknown as { __pinsAt?: number; __pins?: number };

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fling, flingBareList, framesOf, type FlingFrames, type FlingGesture } from './doctorFling';
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE } from '../e2e/person';
+import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
@@ -104,7 +104,7 @@ export async function appCardSwipe(
   treatmentId: string,
   runs: number,
 ): Promise<FlingFrames> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl);
   const measured: number[][] = [];
   // A card is named by its issuer and number.

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fling, flingBareList, framesOf, type FlingFrames } from './doctorFling';
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE } from '../e2e/person';
+import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
 import { PharmacyGeneralMarker } from '../src/design/mapPins';
@@ -54,7 +54,7 @@ export async function appPharmacyListFling(
   sandboxUrl: string,
   runs: number,
 ): Promise<PharmacyListFigures> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl);
   const measured: number[][] = [];
   let search: SearchVariables | null = null;
@@ -205,7 +205,7 @@ async function panRuns(
   runs: number,
   prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<number[]> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepare?.(context);
   await installPanClock(context, selector);
   const times: number[] = [];

@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 
 import { choiceToAppearance, installPageClock, openBareList, pressRuns } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
-import { PHONE, press, type ChosenFile } from '../e2e/person';
+import { PHONE, newPhone, press, type ChosenFile } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
@@ -68,7 +68,7 @@ export async function appReviewListPhotos(
   sandboxUrl: string,
   runs: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(TALL_PHONE);
+  const context = await newPhone(browser, TALL_PHONE);
   await prepareReturningUser(context, sandboxUrl);
   return pressRuns(
     context,
@@ -98,7 +98,7 @@ export async function bareReviewListPhotos(
     input: JSON.stringify(FIRST_PAGE),
   });
   return pressRuns(
-    await browser.newContext(TALL_PHONE),
+    await newPhone(browser, TALL_PHONE),
     runs,
     (page) => openBareList(page, `${baselineUrl}?${query}`),
     FIVE_PHOTOS,
@@ -172,7 +172,7 @@ export async function appReviewUpload(
   photos: ChosenFile[],
   runs: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context);
   const times: number[] = [];
@@ -227,7 +227,7 @@ export async function bareReviewUpload(
   photos: ChosenFile[],
   runs: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhone(browser);
   await installPageClock(context);
   const times: number[] = [];
   for (let run = 0; run <= runs; run += 1) {

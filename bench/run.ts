@@ -38,6 +38,7 @@ import {
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
+import { withMarketingAnswered } from '../e2e/person';
 import { nextTuesdayMorning } from '../e2e/receipt41Flow';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
@@ -134,7 +135,7 @@ async function measureStart(
   ready: Appearance,
   prepare?: (c: BrowserContext) => Promise<void>,
 ): Promise<StartFigures> {
-  const context = await browser.newContext();
+  const context = await withMarketingAnswered(await browser.newContext());
   await prepare?.(context);
   await installPageClock(context, { ready });
   const times: number[] = [];
@@ -180,7 +181,7 @@ async function coldStartBytes(
   selector: string,
   prepare?: (c: BrowserContext) => Promise<unknown>,
 ): Promise<Record<TransferKind, number>> {
-  const context = await browser.newContext();
+  const context = await withMarketingAnswered(await browser.newContext());
   await prepare?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -234,7 +235,7 @@ async function openThemeResults(page: Page): Promise<number> {
 async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string) {
   const results: number[] = [];
   const details: number[] = [];
-  const context = await browser.newContext();
+  const context = await withMarketingAnswered(await browser.newContext());
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context);
   for (let run = 0; run <= RUNS; run += 1) {
@@ -268,7 +269,7 @@ async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: str
 /** Milliseconds from the press that opens the bare list of the same search until its first row shows, per run. */
 async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: string) {
   const times: number[] = [];
-  const context = await browser.newContext();
+  const context = await withMarketingAnswered(await browser.newContext());
   await installPageClock(context);
   const query = new URLSearchParams({
     rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
@@ -353,7 +354,7 @@ async function pageThroughThousand(
   appUrl: string,
   sandboxUrl: string,
 ): Promise<PagingRuns> {
-  const context = await browser.newContext();
+  const context = await withMarketingAnswered(await browser.newContext());
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context, { first: CARD_TEXT });
   const query = new URLSearchParams(
@@ -374,7 +375,7 @@ async function barePageThroughThousand(
   sandboxUrl: string,
   filter: unknown,
 ): Promise<number[]> {
-  const context = await browser.newContext();
+  const context = await withMarketingAnswered(await browser.newContext());
   await installPageClock(context, { first: { selector: '[data-testid="baseline-row"]' } });
   const query = new URLSearchParams({
     rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
@@ -397,7 +398,9 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ at: nextTuesdayMorning() }),
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await withMarketingAnswered(
+    await browser.newContext({ viewport: { width: 390, height: 844 } }),
+  );
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context);
   const page = await context.newPage();

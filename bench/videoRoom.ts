@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE } from '../e2e/person';
+import { newPhone, withMarketingAnswered } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 
 const TREATMENT = '6001';
@@ -20,7 +20,9 @@ async function post(sandboxUrl: string, path: string, body: object) {
 /** The hospital's page, in the treatment's session with its fake camera. */
 async function doctorInRoom(browser: Browser, sandboxUrl: string) {
   await post(sandboxUrl, `treatments/${TREATMENT}/status`, { status: 'waiting' });
-  const context = await browser.newContext({ viewport: { width: 900, height: 1400 } });
+  const context = await withMarketingAnswered(
+    await browser.newContext({ viewport: { width: 900, height: 1400 } }),
+  );
   await context.grantPermissions(['camera', 'microphone'], { origin: sandboxUrl });
   const page = await context.newPage();
   await page.goto(`${sandboxUrl}/__sandbox/video/${TREATMENT}/doctor`);
@@ -68,7 +70,7 @@ export async function appRoomFirstFrame(
   const figures: RoomFigures = { firstFrame: [], dropped: [] };
   for (let run = 0; run < runs; run++) {
     const doctor = await doctorInRoom(browser, sandboxUrl);
-    const context = await browser.newContext(PHONE);
+    const context = await newPhone(browser);
     await prepareReturningUser(context, sandboxUrl);
     await context.grantPermissions(['camera', 'microphone', 'notifications'], { origin: appUrl });
     const page = await context.newPage();
@@ -96,7 +98,9 @@ export async function bareRoomFirstFrame(
   const figures: RoomFigures = { firstFrame: [], dropped: [] };
   for (let run = 0; run < runs; run++) {
     const doctor = await doctorInRoom(browser, sandboxUrl);
-    const context = await browser.newContext({ viewport: { width: 900, height: 1400 } });
+    const context = await withMarketingAnswered(
+      await browser.newContext({ viewport: { width: 900, height: 1400 } }),
+    );
     await context.grantPermissions(['camera', 'microphone'], { origin: sandboxUrl });
     const page = await context.newPage();
     await page.goto(`${sandboxUrl}/__sandbox/video/${TREATMENT}/doctor`);

@@ -26,9 +26,8 @@ export const PHONE: BrowserContextOptions = {
 };
 
 /**
- * A phone whose push service already holds the person's answer to the home's marketing sheet
- * (declined today, by the page's clock), so that the sheet stays away; `marketingAnswered`
- * false gives a device that has never been asked.
+ * A phone-sized context whose push service already holds the person's answer to the home's
+ * marketing sheet, unless `marketingAnswered` is false: a device that has never been asked.
  */
 export async function newPhone(
   browser: Browser,
@@ -36,18 +35,25 @@ export async function newPhone(
   { marketingAnswered = true }: { marketingAnswered?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, ...options });
-  if (marketingAnswered)
-    await context.addInitScript(() => {
-      if (window !== window.top || window.localStorage.getItem('pushService.tags')) return;
-      const tags = {
-        isPushMarketingAgreed: 'false',
-        pushMarketingAgreementUpdatedAt: new Date().toISOString(),
-        isNightPushAgreed: 'false',
-        isPushMagazine: 'true',
-        isPushPill: 'true',
-      };
-      window.localStorage.setItem('pushService.tags', JSON.stringify(tags));
-    });
+  return marketingAnswered ? withMarketingAnswered(context) : context;
+}
+
+/**
+ * Gives the context's pages a push service holding the answer to the home's marketing sheet
+ * (declined today, by the page's clock), so that the sheet stays away.
+ */
+export async function withMarketingAnswered(context: BrowserContext): Promise<BrowserContext> {
+  await context.addInitScript(() => {
+    if (window !== window.top || window.localStorage.getItem('pushService.tags')) return;
+    const tags = {
+      isPushMarketingAgreed: 'false',
+      pushMarketingAgreementUpdatedAt: new Date().toISOString(),
+      isNightPushAgreed: 'false',
+      isPushMagazine: 'true',
+      isPushPill: 'true',
+    };
+    window.localStorage.setItem('pushService.tags', JSON.stringify(tags));
+  });
   return context;
 }
 
