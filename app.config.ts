@@ -69,8 +69,23 @@ const config: ExpoConfig = {
     // The map SDK's Android library is published in the map provider's own Maven repository.
     [
       'expo-build-properties',
-      { android: { extraMavenRepos: ['https://repository.map.naver.com/archive/maven'] } },
+      {
+        android: {
+          extraMavenRepos: ['https://repository.map.naver.com/archive/maven'],
+          // Health Connect's client library needs Android 8.
+          minSdkVersion: 26,
+        },
+      },
     ],
+    // The phone's health store: HealthKit's entitlement and texts, Health Connect's rationale screen.
+    [
+      'react-native-health',
+      {
+        healthSharePermission: usageTexts.NSHealthShareUsageDescription,
+        healthUpdatePermission: usageTexts.NSHealthUpdateUsageDescription,
+      },
+    ],
+    'react-native-health-connect',
     // Photos are chosen for symptom and review forms; the Korean usage texts of the native entries.
     [
       'expo-image-picker',

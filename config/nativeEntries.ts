@@ -25,6 +25,9 @@ export type NativeEntry =
   /** A scheme whose links open the app, on both platforms. */
   | { kind: 'urlScheme'; name: string };
 
+const HEALTH_READ_TEXT =
+  '걸음 수, 수면, 심박수 같은 건강 데이터를 건강관리 탭에 보여드리고 건강 나이를 계산하기 위해 사용해요.';
+const HEALTH_WRITE_TEXT = '직접 입력한 건강 데이터를 건강 앱에 기록하기 위해 사용해요.';
 const LOCATION_TEXT = '가까운 병원과 약국을 찾고 거리를 알려드리기 위해 현재 위치를 사용해요.';
 
 export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
@@ -114,6 +117,22 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
       value: env.REVERSE_GEOCODING_KEY_ID,
     },
     { kind: 'iosPlistValue', key: 'NMFNcpKeyId', value: env.REVERSE_GEOCODING_KEY_ID },
+
+    // The health tab reads the phone's health store: HealthKit on iOS, Health Connect on Android.
+    { kind: 'iosUsageText', key: 'NSHealthShareUsageDescription', text: HEALTH_READ_TEXT },
+    { kind: 'iosUsageText', key: 'NSHealthUpdateUsageDescription', text: HEALTH_WRITE_TEXT },
+    ...[
+      'READ_STEPS',
+      'READ_ACTIVE_CALORIES_BURNED',
+      'READ_SLEEP',
+      'READ_HYDRATION',
+      'READ_BLOOD_GLUCOSE',
+      'READ_BLOOD_PRESSURE',
+      'READ_HEART_RATE',
+    ].map((name) => ({
+      kind: 'androidPermission' as const,
+      name: `android.permission.health.${name}`,
+    })),
 
     // Outside map apps, opened for the way to a hospital.
     { kind: 'iosQueriedScheme', name: 'nmap' },

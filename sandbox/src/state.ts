@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { createHealthState, type HealthState } from './graphql/main/health';
 import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
@@ -115,6 +116,7 @@ export type SandboxState = {
   checkups: SeedCheckup[];
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
+  health: HealthState;
   /** The weekly health missions the users ticked. */
   healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
@@ -224,6 +226,7 @@ export function createState(
     nhisRecords: [],
     checkups: seedCheckups(),
     nhis: createNhisState(),
+    health: createHealthState(),
     healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],

@@ -35,6 +35,8 @@ require('react-native-gesture-handler/jestSetup');
 // The phone SDKs, mocked at the package: small devices that the adapters' test controls drive.
 jest.mock('react-native-onesignal', () => require('./sdk/oneSignal'));
 jest.mock('react-native-permissions', () => require('./sdk/permissions'));
+jest.mock('react-native-health', () => require('./sdk/healthKit'));
+jest.mock('react-native-health-connect', () => require('./sdk/healthConnect'));
 jest.mock('expo-location', () => require('./sdk/location'));
 jest.mock('expo-secure-store', () => require('./sdk/secureStore'));
 jest.mock('expo-clipboard', () => require('./sdk/clipboard'));

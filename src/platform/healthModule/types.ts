@@ -82,8 +82,6 @@ export function healthModuleError(code: string, message: string): HealthModuleEr
 type DailyRead = (startDateTime: string, endDateTime: string) => Promise<DeviceHealthLog[]>;
 
 export type HealthModuleAdapter = {
-  /** Which platform's names the module answers to. */
-  platform: 'ios' | 'android';
   /** The current grants for these names; asks the person nothing. */
   checkHealthPermissionsGranted(
     read: DeviceHealthDataType[],

@@ -10,7 +10,7 @@ import {
   HealthDataTypeAndroid,
   HealthDataTypeIOS,
   type IosHealthDataName,
-} from '@/platform/healthModule/types';
+} from '@/platform/healthModule';
 
 export { HealthDataTypeAndroid, HealthDataTypeIOS };
 

@@ -319,9 +319,9 @@ export type AppStackParamList = {
   MedicationStack: undefined;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
-  HealthDataDetailStack: undefined;
+  HealthDataDetailStack: Nested<{ HealthDataDetailScreen: { type: string } }>;
   HealthAgeDetailScreen: { initialComponentIndex?: number } | undefined;
-  HealthAppIntegrationScreen: undefined;
+  HealthAppIntegrationScreen: { errorCode?: string } | undefined;
 };
 
 export type AppRouteName = keyof AppStackParamList;

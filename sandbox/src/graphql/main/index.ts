@@ -2,6 +2,7 @@ import { appointmentResolvers } from './appointment';
 import { authResolvers } from './auth';
 import { chargeResolvers } from './charges';
 import { familyResolvers } from './family';
+import { healthResolvers } from './health';
 import { healthMissionResolvers } from './healthMissions';
 import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
@@ -51,5 +52,6 @@ export const mainResolvers = [
   appointmentResolvers,
   spreadsheetResolvers,
   symptomImageResolvers,
+  healthResolvers,
   widgetResolvers,
 ];

@@ -1,34 +1,76 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { COLORS } from '@/design/colors';
-import { PomiraText } from '@/design/text';
-import { SignInPrompt } from '@/design/widgets/SignInPrompt';
 import { useAuthContext } from '@/services/auth';
+
+import { RequiredPermissionForHealthProvider, useHealthManagement } from '../HealthManagementKit';
+import { HEALTH_TAB_SECTIONS } from './healthTabSections';
+import { StickyHeader } from './StickyHeader';
+
+function HealthManagementContent() {
+  const { serverTime, healthPermissions, performSync, initializeHealthPermissions } =
+    useHealthManagement();
+  const { currentUser } = useAuthContext();
+  const connected = !!currentUser?.connectedNhisMedicalCheckUp;
+  const dashboardHeight = useRef(0);
+  const [isScrolledPastHeader, setScrolledPastHeader] = useState(false);
+
+  useEffect(() => {
+    initializeHealthPermissions().catch(() => undefined);
+  }, [initializeHealthPermissions]);
+
+  // Every focus syncs, and so does a new grant or a linked check-up while the tab is in front.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) performSync();
+  }, [focused, performSync, healthPermissions.read, connected]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.y > dashboardHeight.current;
+    if (past !== isScrolledPastHeader) setScrolledPastHeader(past);
+  };
+  const onDashboardLayout = (event: LayoutChangeEvent) => {
+    dashboardHeight.current = event.nativeEvent.layout.height;
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={100}
+      stickyHeaderIndices={[0]}
+      onScroll={onScroll}
+    >
+      <StickyHeader isScrolledPastHeader={isScrolledPastHeader} />
+      <View key="health-dashboard" onLayout={onDashboardLayout} />
+      {HEALTH_TAB_SECTIONS.map(({ key, Section }) => (
+        <Section key={key} serverTime={serverTime} />
+      ))}
+    </ScrollView>
+  );
+}
 
 /** The health tab. */
 export function HealthManagementScreen() {
-  const insets = useSafeAreaInsets();
-  const { isSignedIn, currentUser } = useAuthContext();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 16 }]}>
-      <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
-        건강관리
-      </PomiraText>
-      {isSignedIn ? (
-        <PomiraText fontStyle="body1_500" color="GRAY_80" style={styles.title}>
-          {currentUser?.connectedNhisMedicalCheckUp
-            ? '건강검진 기록이 연결되어 있어요'
-            : '건강검진 기록을 연결하면 건강 나이를 알려드려요'}
-        </PomiraText>
-      ) : (
-        <SignInPrompt message="로그인하고 건강 나이와 주간 미션을 확인해보세요" />
-      )}
-    </View>
+    <RequiredPermissionForHealthProvider>
+      <HealthManagementContent />
+    </RequiredPermissionForHealthProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  title: { paddingHorizontal: 20, marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: COLORS.GRAY_30 },
+  content: { paddingBottom: 40 },
 });

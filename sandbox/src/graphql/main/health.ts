@@ -1,0 +1,223 @@
+import crypto from 'node:crypto';
+
+import type { SeedUser } from '../../seed/users';
+import type { SandboxState } from '../../state';
+import { requireUser, type GraphqlContext } from '../context';
+import { apiError } from '../errors';
+
+const METRIC_TYPES = [
+  'BMI',
+  'activityCalories',
+  'bloodGlucose',
+  'bloodPressureDiastolic',
+  'bloodPressureSystolic',
+  'heartRate',
+  'hydration',
+  'sleep',
+  'stepCount',
+] as const;
+type MetricType = (typeof METRIC_TYPES)[number];
+const DEVICE_SOURCES = ['healthKit', 'samsungHealth'];
+
+export type HealthMetricLog = {
+  id: string;
+  userId: string;
+  type: MetricType;
+  dataFrom: string;
+  dateTimeFrom: string | null;
+  dateTimeTo: string;
+  value: string | null;
+  sum: number | null;
+  min: number | null;
+  max: number | null;
+  avg: number | null;
+  last: number | null;
+  createdAt: string;
+  /** "YYYY-MM-DD" of the Korean day the log covers. */
+  day: string;
+};
+
+/** Each user's uploaded logs, one per type and Korean day (a later upload of a day replaces it). */
+export type HealthState = { logs: Map<string, Map<string, HealthMetricLog>> };
+export const createHealthState = (): HealthState => ({ logs: new Map() });
+
+const DAY_MS = 86_400_000;
+const KOREA_MS = 9 * 3_600_000;
+const koreanDay = (ms: number) => new Date(ms + KOREA_MS).toISOString().slice(0, 10);
+
+type LogInput = {
+  type: MetricType;
+  dataFrom?: string | null;
+  dateTimeFrom?: string | null;
+  dateTimeTo: string;
+  value?: string | null;
+  sum?: number | null;
+  min?: number | null;
+  max?: number | null;
+  avg?: number | null;
+  last?: number | null;
+};
+
+function checkedInput(input: LogInput | null, now: number): LogInput {
+  if (!input) throw apiError('inputs must not hold empty entries', 400);
+  if (!METRIC_TYPES.includes(input.type)) throw apiError(`unknown type ${input.type}`, 400);
+  const to = Date.parse(input.dateTimeTo);
+  if (Number.isNaN(to)) throw apiError('dateTimeTo must be a date-time', 400);
+  if (input.dateTimeFrom && Number.isNaN(Date.parse(input.dateTimeFrom)))
+    throw apiError('dateTimeFrom must be a date-time', 400);
+  if (input.dataFrom && !DEVICE_SOURCES.includes(input.dataFrom))
+    throw apiError('uploaded logs come from a phone health store', 400);
+  // Only whole days are uploaded: today's figures are still growing.
+  if (koreanDay(to) >= koreanDay(now)) throw apiError('a log of today or later is refused', 400);
+  return input;
+}
+
+function userLogs(state: SandboxState, userId: string) {
+  let logs = state.health.logs.get(userId);
+  if (!logs) {
+    logs = new Map();
+    state.health.logs.set(userId, logs);
+  }
+  return logs;
+}
+
+function store(state: SandboxState, userId: string, input: LogInput): void {
+  const to = Date.parse(input.dateTimeTo);
+  const day = koreanDay(
+    input.type === 'sleep' ? to : Date.parse(input.dateTimeFrom ?? input.dateTimeTo),
+  );
+  const logs = userLogs(state, userId);
+  const key = `${input.type}|${day}`;
+  logs.set(key, {
+    id: logs.get(key)?.id ?? crypto.randomUUID(),
+    userId,
+    type: input.type,
+    dataFrom: input.dataFrom ?? 'samsungHealth',
+    dateTimeFrom: input.dateTimeFrom ?? null,
+    dateTimeTo: input.dateTimeTo,
+    value: input.value ?? null,
+    sum: input.sum ?? null,
+    min: input.min ?? null,
+    max: input.max ?? null,
+    avg: input.avg ?? null,
+    last: input.last ?? null,
+    createdAt: new Date(state.now()).toISOString(),
+    day,
+  });
+}
+
+const logObject = (log: HealthMetricLog) => ({
+  ...log,
+  dateTimeFromUTC: log.dateTimeFrom,
+  dateTimeToUTC: log.dateTimeTo,
+});
+
+/** Monday of the Korean ISO week holding the day ("YYYY-MM-DD"). */
+function weekStart(day: string): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  const back = (date.getUTCDay() + 6) % 7;
+  return new Date(date.getTime() - back * DAY_MS).toISOString().slice(0, 10);
+}
+
+function realAge(user: SeedUser, today: string): number {
+  const [year, month, day] = user.birth.split('-').map(Number);
+  const [ty, tm, td] = today.split('-').map(Number);
+  return ty - year - (tm < month || (tm === month && td < day) ? 1 : 0);
+}
+
+const average = (values: number[]) =>
+  values.length === 0 ? null : values.reduce((a, b) => a + b, 0) / values.length;
+
+/** The health age rule of sandbox/README.md. */
+function weekSummary(user: SeedUser, start: string, logs: HealthMetricLog[], today: string) {
+  const end = new Date(Date.parse(`${start}T00:00:00Z`) + 6 * DAY_MS).toISOString().slice(0, 10);
+  const ofType = (type: MetricType) => logs.filter((log) => log.type === type);
+  const numbers = (type: MetricType, pick: (log: HealthMetricLog) => number | null) =>
+    ofType(type)
+      .map(pick)
+      .filter((n): n is number => typeof n === 'number' && !Number.isNaN(n));
+  const steps = numbers('stepCount', (l) => l.sum);
+  const calories = numbers('activityCalories', (l) => l.sum);
+  const sleep = numbers('sleep', (l) => Number(l.value));
+  const water = numbers('hydration', (l) => l.sum);
+  const age = realAge(user, today);
+  const activeDays = steps.filter((n) => n >= 7000).length;
+  const restedDays = sleep.filter((n) => n >= 420).length;
+  const shortSleepDays = sleep.filter((n) => n < 300).length;
+  const calculatedAge = Math.max(
+    0,
+    age - 0.2 * activeDays - 0.1 * restedDays + 0.2 * shortSleepDays,
+  );
+  const stat = (type: MetricType, values: number[]) => ({
+    [`count${type[0].toUpperCase()}${type.slice(1)}`]: values.length,
+    [`avg${type[0].toUpperCase()}${type.slice(1)}`]: average(values),
+  });
+  return {
+    userId: user.id,
+    startDate: start.replaceAll('-', ''),
+    endDate: end.replaceAll('-', ''),
+    calculatedAge: Math.round(calculatedAge * 10) / 10,
+    calculatedDefaultAge: age,
+    totalCount: logs.length,
+    ...stat('stepCount', steps),
+    sumStepCount: steps.reduce((a, b) => a + b, 0),
+    ...stat('activityCalories', calories),
+    sumActivityCalories: calories.reduce((a, b) => a + b, 0),
+    ...stat('sleep', sleep),
+    sumSleep: sleep.reduce((a, b) => a + b, 0),
+    ...stat('hydration', water),
+    sumHydration: water.reduce((a, b) => a + b, 0),
+    countBMI: 0,
+    avgBMI: null,
+    ...stat(
+      'heartRate',
+      numbers('heartRate', (l) => l.avg ?? l.last),
+    ),
+    ...stat(
+      'bloodGlucose',
+      numbers('bloodGlucose', (l) => l.avg ?? l.last),
+    ),
+    ...stat(
+      'bloodPressureSystolic',
+      numbers('bloodPressureSystolic', (l) => l.avg ?? l.last),
+    ),
+    ...stat(
+      'bloodPressureDiastolic',
+      numbers('bloodPressureDiastolic', (l) => l.avg ?? l.last),
+    ),
+  };
+}
+
+export const healthResolvers = {
+  Query: {
+    latestEachTypeUserHealthMetricLogs: (_: unknown, __: unknown, context: GraphqlContext) => {
+      const user = requireUser(context);
+      const latest = new Map<MetricType, HealthMetricLog>();
+      for (const log of userLogs(context.state, user.id).values()) {
+        const kept = latest.get(log.type);
+        if (!kept || Date.parse(log.dateTimeTo) > Date.parse(kept.dateTimeTo))
+          latest.set(log.type, log);
+      }
+      return [...latest.values()].map(logObject);
+    },
+    userHealthWeeklySummaries: (
+      _: unknown,
+      { inputs }: { inputs: (LogInput | null)[] },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const now = context.state.now();
+      const checked = inputs.map((input) => checkedInput(input, now));
+      checked.forEach((input) => store(context.state, user.id, input));
+      const today = koreanDay(now);
+      const byWeek = new Map<string, HealthMetricLog[]>([[weekStart(today), []]]);
+      for (const log of userLogs(context.state, user.id).values()) {
+        const start = weekStart(log.day);
+        byWeek.set(start, [...(byWeek.get(start) ?? []), log]);
+      }
+      return [...byWeek.entries()]
+        .sort(([a], [b]) => (a < b ? 1 : -1))
+        .map(([start, logs]) => weekSummary(user, start, logs, today));
+    },
+  },
+};

@@ -1,0 +1,80 @@
+import { dailyLogs, koreanDayStartMs, todayPreview, type HealthSample } from './dailyStatistics';
+
+const sample = (
+  type: HealthSample['type'],
+  startDate: string,
+  endDate: string,
+  value = 0,
+): HealthSample => ({
+  type,
+  startDate,
+  endDate,
+  value,
+});
+
+describe("the phone store's daily statistics", () => {
+  it.each([
+    ['2026-12-16T14:59:59Z', '2026-12-15T15:00:00.000Z'],
+    ['2026-12-16T15:00:00Z', '2026-12-16T15:00:00.000Z'],
+  ])('counts %s in the Korean day from %s', (at, start) => {
+    expect(new Date(koreanDayStartMs(Date.parse(at))).toISOString()).toBe(start);
+  });
+
+  it('sums steps per Korean day, split at 15:00 UTC, and leaves out the readings outside the span', () => {
+    const samples = [
+      sample('stepCount', '2026-12-15T14:00:00Z', '2026-12-15T14:30:00Z', 100),
+      sample('stepCount', '2026-12-15T15:10:00Z', '2026-12-15T16:00:00Z', 200),
+      sample('stepCount', '2026-12-16T03:00:00Z', '2026-12-16T04:00:00Z', 300),
+      sample('stepCount', '2026-12-17T03:00:00Z', '2026-12-17T04:00:00Z', 999),
+    ];
+    const logs = dailyLogs(
+      samples,
+      ['stepCount'],
+      '2026-12-14T15:00:00.000Z',
+      '2026-12-16T14:59:59.000Z',
+      'samsungHealth',
+    );
+    expect(logs.map((log) => [log.dateTimeFrom, log.sum])).toEqual([
+      ['2026-12-14T15:00:00.000Z', 100],
+      ['2026-12-15T15:00:00.000Z', 500],
+    ]);
+  });
+
+  it('gives sleep to the day one wakes up on, in minutes, and readings their low, high, mean and last', () => {
+    const samples = [
+      sample('sleep', '2026-12-15T14:00:00Z', '2026-12-15T21:30:00Z'),
+      sample('heartRate', '2026-12-16T01:00:00Z', '2026-12-16T01:00:00Z', 80),
+      sample('heartRate', '2026-12-16T00:00:00Z', '2026-12-16T00:00:00Z', 60),
+    ];
+    const [sleep] = dailyLogs(
+      samples,
+      ['sleep'],
+      '2026-12-14T15:00:00.000Z',
+      '2026-12-16T14:59:59.000Z',
+      'healthKit',
+    );
+    expect(sleep).toMatchObject({
+      value: '450',
+      dateTimeTo: '2026-12-15T21:30:00Z',
+      dataFrom: 'healthKit',
+    });
+    const [heart] = dailyLogs(
+      samples,
+      ['heartRate'],
+      '2026-12-14T15:00:00.000Z',
+      '2026-12-16T14:59:59.000Z',
+      'healthKit',
+    );
+    expect(heart).toMatchObject({ min: 60, max: 80, avg: 70, last: 80 });
+  });
+
+  it("previews only today's readings, and null for a type without any", () => {
+    const samples = [
+      sample('hydration', '2026-12-16T14:00:00Z', '2026-12-16T14:00:00Z', 300),
+      sample('hydration', '2026-12-16T16:00:00Z', '2026-12-16T16:00:00Z', 250),
+    ];
+    const preview = todayPreview(samples, '2026-12-17T02:00:00Z', 'samsungHealth');
+    expect(preview.hydration?.sum).toBe(250);
+    expect(preview.stepCount).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+import { callLog } from '../adapterState';
+
+export const healthModuleCalls = callLog<
+  | 'checkHealthPermissionsGranted'
+  | 'requestHealthPermissions'
+  | 'getTodayPreviewStatistics'
+  | 'daily'
+  | 'openSamsungHealthApp'
+>('healthModule');
