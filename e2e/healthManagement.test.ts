@@ -120,6 +120,7 @@ test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
   const steps = journey(t, page);
   await steps.step('signed-out-tab');
+  await scrollToReach(tile(page, '걸음 수 연동하기'));
   await press(tile(page, '걸음 수 연동하기'));
   await page.getByText('카카오로 시작하기').waitFor({ timeout: 15_000 });
   await steps.step('sign-in');
@@ -130,6 +131,7 @@ test('signed out, a tap on an activity tile asks to sign in', async (t) => {
 test('an unverified user is led from the sheet to the identity verification', async (t) => {
   const { page, errors, context } = await phone('kakao-unverified-40');
   const steps = journey(t, page);
+  await scrollToReach(tile(page, '수면 연동하기'));
   await press(tile(page, '수면 연동하기'));
   await page.getByText(/본인 인증 및 개인정보 이용 안내에/).waitFor({ timeout: 15_000 });
   const agree = button(page, '동의하기');
@@ -146,6 +148,7 @@ test('an unverified user is led from the sheet to the identity verification', as
 test("a verified user agrees to the term, grants the phone's data a second later, and sees today's activity", async (t) => {
   const { page, errors, context, tokens } = await phone('kakao-1001');
   const steps = journey(t, page);
+  await scrollToReach(tile(page, '걸음 수 연동하기'));
   await press(tile(page, '걸음 수 연동하기'));
   await page.getByText('아래 약관에 동의해주세요').waitFor({ timeout: 15_000 });
   await press(page.getByRole('checkbox', { name: '전체 동의' }));
@@ -181,6 +184,7 @@ test('a health app that is not set up leads to its guide, and another failure sa
       requestFailure: code,
       consented: true,
     });
+    await scrollToReach(tile(page, '물 연동하기'));
     await press(tile(page, '물 연동하기'));
     await page.getByText(shown).waitFor({ timeout: 15_000 });
     await journey(t, page).step(`failure-${code}`);

@@ -13,6 +13,7 @@ import { COLORS } from '@/design/colors';
 import { useAuthContext } from '@/services/auth';
 
 import { RequiredPermissionForHealthProvider, useHealthManagement } from '../HealthManagementKit';
+import { IntroductionBottomSheet, IntroductionBottomSheetManagerProvider } from './guides';
 import { HEALTH_TAB_SECTIONS } from './healthTabSections';
 import { StickyHeader } from './StickyHeader';
 
@@ -64,9 +65,12 @@ function HealthManagementContent() {
 /** The health tab. */
 export function HealthManagementScreen() {
   return (
-    <RequiredPermissionForHealthProvider>
-      <HealthManagementContent />
-    </RequiredPermissionForHealthProvider>
+    <IntroductionBottomSheetManagerProvider>
+      <RequiredPermissionForHealthProvider>
+        <HealthManagementContent />
+        <IntroductionBottomSheet />
+      </RequiredPermissionForHealthProvider>
+    </IntroductionBottomSheetManagerProvider>
   );
 }
 

@@ -1,0 +1,126 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { ChevronRightIcon, InfoIcon } from '@/design/icons';
+import { PomiraText } from '@/design/text';
+import { useAuthContext } from '@/services/auth';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+
+import {
+  TodayMissionsBanner,
+  TodayMissionsBoard,
+  WeeklyMissionSelector,
+  futureDayGuard,
+  useHealthMissions,
+} from '../HealthKit';
+import { useRequiredPermissionForHealthContext } from '../HealthManagementKit';
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, useIntroductionBottomSheetManager } from './guides';
+
+const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function EmptyView({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <PomiraText fontStyle="heading5_700" color="GRAY_90" style={styles.centred}>
+        {'매일 작은 습관으로\n내 건강나이를 더 젊게'}
+      </PomiraText>
+      <PomiraText fontStyle="body2_500" color="GRAY_70" style={styles.centred}>
+        건강검진을 연동하고 미션을 받아보세요
+      </PomiraText>
+      <Button text="건강미션 시작하기" type="tonal" size="medium" color="blue" onPress={onPress} />
+    </View>
+  );
+}
+
+/** "오늘의 건강미션": this week's days, the shown day's banner and cards. */
+export function TodayMissions() {
+  const { isSignedIn, isCertificatedUser, currentUser } = useAuthContext();
+  const { requestMedicalCheckup } = useRequiredPermissionForHealthContext();
+  const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
+  const openRoute = useOpenRoute();
+  const enabled = isSignedIn && isCertificatedUser && !!currentUser?.connectedNhisMedicalCheckUp;
+  const missions = useHealthMissions({ enableHealthMission: enabled });
+  const today = missions.dateTimeKST.format('YYYYMMDD');
+  return (
+    <View style={styles.section}>
+      <View style={styles.header} accessibilityRole="header">
+        <View style={styles.title}>
+          <PomiraText fontStyle="heading5_700" color="GRAY_100">
+            오늘의 건강미션
+          </PomiraText>
+          <TouchableOpacity
+            hitSlop={INFO_REACH}
+            accessibilityRole="button"
+            accessibilityLabel="오늘의 건강미션 안내"
+            onPress={() =>
+              openIntroductionBottomSheet(INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS)
+            }
+          >
+            <InfoIcon width={16} height={16} />
+          </TouchableOpacity>
+        </View>
+        {isSignedIn ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.statistics}
+            onPress={() => requestMedicalCheckup(() => openRoute('HealthMissionStatisticsScreen'))}
+          >
+            <PomiraText fontStyle="caption1_500" color="GRAY_70">
+              이번 주 통계보기
+            </PomiraText>
+            <ChevronRightIcon color={COLORS.GRAY_60} width={14} height={14} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {enabled ? (
+        <View style={styles.body}>
+          <WeeklyMissionSelector
+            dateTimeKST={missions.dateTimeKST}
+            data={missions.missionWeeks}
+            sequence={missions.selectedSequence}
+            loading={missions.isLoading}
+            selectedSequence={missions.onSelectSequence}
+          />
+          <TodayMissionsBanner text={missions.bannerText} />
+          <TodayMissionsBoard
+            data={missions.missionWeeks}
+            sequence={missions.selectedSequence}
+            onPressMissionCard={missions.onPressMissionCard}
+            onPressSkipMissionCard={missions.onPressSkipMissionCard}
+            preventPressFutureDate={futureDayGuard(today)}
+          />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <EmptyView
+            onPress={() =>
+              requestMedicalCheckup(() => openRoute('MedicalCheckupHistoryScreen', {}))
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 24, backgroundColor: COLORS.WHITE },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  statistics: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  body: { marginTop: 16, marginHorizontal: 20, gap: 16 },
+  empty: {
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_30,
+    borderRadius: 8,
+    padding: 20,
+    gap: 12,
+  },
+  centred: { textAlign: 'center' },
+});
