@@ -90,7 +90,11 @@ export const pushService: PushServiceAdapter = {
   addTags(tags) {
     calls.report('addTags', tags);
     state.tags = { ...storedTags(), ...state.tags, ...tags };
-    window.localStorage.setItem(TAGS_KEY, JSON.stringify(state.tags));
+    try {
+      window.localStorage.setItem(TAGS_KEY, JSON.stringify(state.tags));
+    } catch {
+      // A profile that keeps nothing forgets the tags at the next start, as a new device would.
+    }
   },
   async getTags() {
     calls.report('getTags');
