@@ -82,7 +82,10 @@ test('the hospital calls: the phone rings with the treatment open, and the patie
   await steps.step('ringing');
 
   await press(enter);
-  await page.getByText('접수 순으로 진료 예정이에요').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('접수 순으로 진료 예정이에요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
   await steps.step('in-room');
   assert.deepEqual(errors, []);
   await hospital.context.close();

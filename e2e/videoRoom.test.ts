@@ -72,12 +72,18 @@ test("the doctor calls in, the patient sees the doctor's moving video, and the d
   await doctor('진료 수락');
   await doctor('환자에게 전화 걸기');
   await enterRoom(page);
-  await page.getByText('접수 순으로 진료 예정이에요').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('접수 순으로 진료 예정이에요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
   await steps.step('waiting-in-room');
 
   await doctor('카메라로 입장');
   await isMoving(page, 'video[data-video="subscriber"]');
-  await page.getByText(/의사가 진료실에 입장했어요$/).waitFor();
+  await page
+    .getByText(/의사가 진료실에 입장했어요$/)
+    .filter({ visible: true })
+    .waitFor();
   await steps.step('doctor-video');
 
   // The doctor sees the patient's camera once the patient turns it on.
@@ -109,17 +115,26 @@ test("the doctor calls in, the patient sees the doctor's moving video, and the d
   await steps.step('doctor-video-off');
 
   await doctor('진료 종료 신호');
-  await page.getByText('진료가 종료되었어요').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('진료가 종료되었어요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
   await press(page.getByRole('button', { name: '확인' }));
   await page.getByLabel('진행 단계 진료').waitFor({ timeout: 30_000 });
   await doctor('진료 완료');
   await hospital.getByText(/진료 상태: completion/).waitFor();
-  await page.getByText('진료비를 계산하고 있어요').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('진료비를 계산하고 있어요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
   await steps.step('fee-being-calculated');
   // No card was registered with this treatment, so the charge of the fee waits for the patient.
   await doctor('진료비 입력');
   await hospital.getByText(/진료비 15000원/).waitFor();
-  await page.getByText('진료비 결제를 실패했어요').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('진료비 결제를 실패했어요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
   await reachable(page.getByRole('button', { name: '결제수단 선택하기' }));
   await steps.step('after-the-call');
   assert.deepEqual(errors, []);
@@ -155,7 +170,10 @@ test('credentials that fail give a retry, and the retry enters the room', async 
   await enterRoom(page);
   await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 30_000 });
   await press(page.getByRole('button', { name: '다시 시도' }));
-  await page.getByText('접수 순으로 진료 예정이에요').waitFor({ timeout: 30_000 });
+  await page
+    .getByText('접수 순으로 진료 예정이에요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
   // Only the refused request itself, as the browser reports it.
   assert.deepEqual(
     errors.filter((error) => !/status of 500/.test(error)),
