@@ -249,10 +249,23 @@ export async function enter(
   options: PressOptions = {},
 ): Promise<void> {
   const timeout = options.timeout ?? DEFAULT_TIMEOUT;
-  const { element, ...point } = await reachablePoint(field, timeout, true);
   const page = field.page();
-  await tapAt(page, point, options.pointer ?? 'touch');
-  await element.evaluate(focusReached, timeout);
+  const deadline = Date.now() + timeout;
+  // A tap that the page took while it was still laying the form out leaves the field without
+  // focus: a person taps it again.
+  let element: Locator;
+  for (;;) {
+    const { element: reached, ...point } = await reachablePoint(field, timeout, true);
+    element = reached;
+    await tapAt(page, point, options.pointer ?? 'touch');
+    const wait = Math.min(LOOK_MS, Math.max(deadline - Date.now(), 0));
+    const focused = await element.evaluate(focusReached, wait).then(
+      () => true,
+      () => false,
+    );
+    if (focused) break;
+    if (Date.now() >= deadline) throw new Error(`${String(field)}: the field took no focus`);
+  }
   const held = () =>
     element.evaluate((node) => {
       const input = node.matches('input, textarea') ? node : node.querySelector('input, textarea');
