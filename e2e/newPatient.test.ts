@@ -103,7 +103,8 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await press(verify);
   // The sheet gives way to the verification itself.
   await page.getByText('이름을 입력해주세요').waitFor({ timeout: 30_000 });
-  assert.equal(await canPress(verify), false, 'the verification sheet has left the screen');
+  // The sheet is still sliding away as the verification draws its first field.
+  await leaves(verify);
   assert.equal(await canPress(receive), false, 'the verification covers the hospital');
 
   // Verified by the text message the service sends, as a person reads it on the phone.
