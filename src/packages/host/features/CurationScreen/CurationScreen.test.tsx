@@ -24,9 +24,10 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  // The list renders its cells in timed batches after a region press narrows or widens it.
   allowConsole(
     'error',
-    /An update to (AuthProvider|Curation|CurationScreen|CurationHospitalsProvider) inside a test was not wrapped in act/,
+    /An update to (AuthProvider|Curation|CurationScreen|CurationHospitalsProvider|VirtualizedList) inside a test was not wrapped in act/,
   );
   sandbox.reset();
   await AsyncStorage.clear();
