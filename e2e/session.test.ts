@@ -48,10 +48,10 @@ const storedTokens = (page: Page) =>
       .sort(([a], [b]) => a.localeCompare(b)),
   );
 
-async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> {
+async function expectSignedIn(page: Page, name = '김포미'): Promise<void> {
   await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText(name, { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByText('로그아웃', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '수정', exact: true }).waitFor();
 }
 
 test('the user record and the list of terms are each asked for once at start', async () => {
@@ -84,7 +84,7 @@ test('a refused token rotation signs out with the expiry alert', async () => {
   await page.getByText(EXPIRED_TEXT).waitFor({ timeout: 60_000 });
   await press(page.getByText('취소', { exact: true }));
   await press(page.getByRole('tab', { name: '더보기' }));
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await context.close();
 });
@@ -128,19 +128,21 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   await page.goto(appUrl('/'));
   await replyHeld;
   await press(page.getByRole('tab', { name: '더보기' }));
+  await press(page.getByRole('button', { name: '설정', exact: true }));
   await press(page.getByText('로그아웃', { exact: true }));
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await press(page.getByRole('button', { name: '확인', exact: true }));
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
 
   const delivered = page.waitForEvent('requestfinished', (request) =>
     (request.postData() ?? '').includes('RotateRefreshToken'),
   );
   await deliverReply();
   await delivered;
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await page.reload();
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   await context.close();
 });
 
