@@ -69,10 +69,14 @@ test('the user record and the list of terms are each asked for once at start', a
   );
   await page.goto(appUrl('/'));
   await rotated;
-  await expectSignedIn(page);
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   // The terms gate and the notification consents ask once the tabs are up.
   await page.waitForLoadState('networkidle');
   assert.deepEqual(asked, { User: 1, termsOfServices: 1 });
+  // The More tab reloads the user each time it gains the focus.
+  await expectSignedIn(page);
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(asked, { User: 2, termsOfServices: 1 });
   assert.deepEqual(errors, []);
   await context.close();
 });
