@@ -58,11 +58,14 @@ import {
 import {
   seedCallRequests,
   seedClinicEvents,
+  seedMedicalServiceReviews,
+  seedMedicalServices,
   seedEventReview,
   seedLegacyReviews,
   type SeedCallRequest,
   type SeedClinicEvent,
   type SeedLegacyReview,
+  type SeedMedicalService,
 } from './seed/wellbay';
 import {
   seedWidgetMessages,
@@ -132,6 +135,7 @@ export type SandboxState = {
   reviews: SeedReview[];
   /** Wellbay's events, the users' applications to them and their reviews from before the API. */
   clinicEvents: SeedClinicEvent[];
+  medicalServices: SeedMedicalService[];
   callRequests: SeedCallRequest[];
   legacyReviews: SeedLegacyReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
@@ -243,8 +247,10 @@ export function createState(
       ),
       ...untactReviews(untactDoctors, reviews),
       seedEventReview(),
+      ...seedMedicalServiceReviews(),
     ],
     clinicEvents: seedClinicEvents(origin),
+    medicalServices: seedMedicalServices(),
     callRequests: seedCallRequests(Date.now()),
     legacyReviews: seedLegacyReviews(),
     appointmentTreatments: seedAppointmentTreatments(origin),

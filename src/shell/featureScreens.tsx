@@ -25,6 +25,7 @@ export const APP_FEATURE_ROUTES = [
   'HtmlWebView',
   'PopupNoticeScreen',
   'EventDetailsScreen',
+  'ClinicHospitalWebview',
   'FamilyScreen',
   'FamilyEditFormScreen',
   'SelectFamilyStack',

@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertView } from '@/design/Alert';
 import { SnackbarView } from '@/design/Snackbar';
@@ -25,15 +26,17 @@ export async function renderSignedInStack(
     screens,
     function Wrapper({ children }: { children: ReactNode }) {
       return (
-        <Providers>
-          <SubscriptionProvider>
-            <PortalProvider>
-              {children}
-              <AlertView />
-              <SnackbarView />
-            </PortalProvider>
-          </SubscriptionProvider>
-        </Providers>
+        <GestureHandlerRootView>
+          <Providers>
+            <SubscriptionProvider>
+              <PortalProvider>
+                {children}
+                <AlertView />
+                <SnackbarView />
+              </PortalProvider>
+            </SubscriptionProvider>
+          </Providers>
+        </GestureHandlerRootView>
       );
     },
   );

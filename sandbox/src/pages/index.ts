@@ -12,8 +12,11 @@ import {
   escapeHtml,
   termDocumentHtml,
 } from './termDocuments';
+import { deepLinkSchemeFor } from '../../../config/env';
 import { SANDBOX_CHAT_BRAND_KEY, SANDBOX_PATHS } from '../../../config/sandbox';
+import { roadAddress } from '../graphql/main/places';
 import { liveSession } from '../graphql/tokens';
+import { findMedicalService } from '../graphql/wellbay/medicalServices';
 import { keepLatest } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
 import { isStatusCheck } from '../lib/statusCheck';
@@ -323,6 +326,43 @@ export function mountPages(
         eyebrow: '웰베이 이벤트',
         script: EVENT_SCRIPT,
       }),
+    );
+  });
+  // A clinic service's page: the app draws its reviews and the call below it.
+  app.get(`${base}/wellbay/services/:serviceId`, async (req, reply) => {
+    const service = findMedicalService(state, (req.params as { serviceId: string }).serviceId);
+    if (!service)
+      return notFoundPage(
+        reply,
+        '시술 정보를 찾을 수 없어요',
+        '끝났거나 없는 시술이에요.',
+        WELLBAY,
+      );
+    const hospital = state.hospitals.find((h) => h.id === service.hospitalId);
+    const share = {
+      type: 'command',
+      key: 'share',
+      deeplink: `${deepLinkSchemeFor('local')}://app/clinicHospital/${service.id}`,
+      data: {
+        name: service.clinicName,
+        address: hospital ? roadAddress(hospital) : '',
+        telephone: service.clinicPhone ?? '',
+      },
+    };
+    return reply.type('text/html').send(
+      page(
+        service.displayName,
+        `<p>${escapeHtml(service.clinicName)}</p><div class="card"><p>시술 전 상담에서 피부 상태를 먼저 살펴보고 알맞은 방법을 안내해 드려요.</p></div>
+<button class="button" id="share" type="button">공유하기</button>
+<button class="button secondary" id="close" type="button">닫기</button>`,
+        {
+          service: WELLBAY,
+          eyebrow: '웰베이 시술',
+          script: `${APP_SCRIPT}
+document.getElementById('share').addEventListener('click', function () { post(${JSON.stringify(share)}); });
+document.getElementById('close').addEventListener('click', function () { post({ type: 'command', key: 'close' }); });`,
+        },
+      ),
     );
   });
   // Taking part needs the app's session, which the page reads from what the app handed it.

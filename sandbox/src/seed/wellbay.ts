@@ -120,3 +120,83 @@ export const seedEventReview = (): SeedReview => ({
   reports: [],
   deletedAt: null,
 });
+
+/** A clinic service of Wellbay, with the partner clinic's own name and telephone there. */
+export type SeedMedicalService = {
+  id: string;
+  /** The hospital of the main API that runs the clinic. */
+  hospitalId: string;
+  displayName: string;
+  clinicName: string;
+  /** The clinic's number at Wellbay; some clinics list none. */
+  clinicPhone: string | null;
+};
+
+export const seedMedicalServices = (): SeedMedicalService[] => [
+  {
+    id: '9701',
+    hospitalId: '2005',
+    displayName: '여드름 흉터 레이저 첫 체험',
+    clinicName: '잠실맑은피부과의원',
+    clinicPhone: '024213300',
+  },
+  {
+    id: '9702',
+    hospitalId: '2008',
+    displayName: '직장인 종합 건강검진',
+    clinicName: '노원우리가정의학과의원',
+    clinicPhone: null,
+  },
+];
+
+/** Reviews that other patients wrote of the clinic service 9701, rated out of 10. */
+export const seedMedicalServiceReviews = (): SeedReview[] =>
+  [
+    [
+      '8401',
+      '2101',
+      '윤아름',
+      10,
+      '상담부터 시술까지 한 분이 맡아 주셔서 믿음이 갔어요.',
+      '2025-03-04T02:00:00.000Z',
+    ],
+    [
+      '8402',
+      '2102',
+      '강다니엘',
+      8,
+      '시술 시간은 짧았고 붉은 기는 이틀 만에 가라앉았어요.',
+      '2025-03-11T06:30:00.000Z',
+    ],
+    [
+      '8403',
+      '2103',
+      '송하나',
+      9,
+      '가격 안내가 처음 본 그대로라 좋았어요. 주차는 조금 불편해요.',
+      '2025-03-20T08:10:00.000Z',
+    ],
+  ].map(([id, userId, userName, rating, contents, createdAt]) => ({
+    id: String(id),
+    userId: String(userId),
+    userName: String(userName),
+    source: 'newEvent' as const,
+    sourceId: '9701',
+    hospitalId: '2005',
+    doctorId: null,
+    untactTreatmentId: null,
+    rating: Number(rating),
+    isVisited: true,
+    recommendation: true,
+    diagnosisScore: 10,
+    kindnessScore: 10,
+    facilityScore: 6,
+    contents: String(contents),
+    images: [],
+    createdAt: String(createdAt),
+    visibility: true,
+    replies: [],
+    likeUserIds: [],
+    reports: [],
+    deletedAt: null,
+  }));

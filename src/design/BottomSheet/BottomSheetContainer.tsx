@@ -175,13 +175,15 @@ export function BottomSheetContainer({
   ...sheetProps
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheet>(null);
+  // A sheet given a place to start at stands there from its first frame, as one that opens on mount.
+  const startIndex = openOnMount ? 0 : (sheetProps.index ?? CLOSED);
   const [index, setIndex] = useState(CLOSED);
   // From the moment it leaves its closed place until it is back there.
-  const [shown, setShown] = useState(openOnMount);
+  const [shown, setShown] = useState(startIndex !== CLOSED);
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
   // without a change of index: a person's quick tap must still count as a close.
-  const away = useRef(openOnMount);
+  const away = useRef(startIndex !== CLOSED);
   const settleAt = (nextIndex: number) => {
     if (nextIndex === CLOSED && !away.current) return;
     away.current = nextIndex !== CLOSED;
@@ -280,7 +282,7 @@ export function BottomSheetContainer({
   const body = (
     <BottomSheet
       ref={sheet}
-      index={openOnMount ? 0 : CLOSED}
+      index={startIndex}
       enablePanDownToClose={enablePanDownToClose}
       handleComponent={showHandle ? (handleComponent ?? Handle) : null}
       accessible={false}

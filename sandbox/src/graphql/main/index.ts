@@ -8,6 +8,7 @@ import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
+import { medicalServiceResolvers } from './medicalServices';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -34,6 +35,7 @@ export const mainResolvers = [
   identityResolvers,
   familyResolvers,
   hospitalResolvers,
+  medicalServiceResolvers,
   receipt41Resolvers,
   searchResolvers,
   pharmacyResolvers,

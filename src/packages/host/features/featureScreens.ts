@@ -39,6 +39,9 @@ export const featureScreens: FeatureScreens = {
     EventDetailsScreen: lazyScreen(() =>
       import('./WebPages/EventDetailsScreen').then((m) => m.EventDetailsScreen),
     ),
+    ClinicHospitalWebview: lazyScreen(() =>
+      import('./WebPages/ClinicHospitalWebview').then((m) => m.ClinicHospitalWebview),
+    ),
     FamilyScreen: lazyScreen(() => import('./FamilyScreen').then((m) => m.FamilyStack)),
     FamilyEditFormScreen: lazyScreen(() =>
       import('./FamilyScreen').then((m) => m.FamilyEditFormScreen),

@@ -1,0 +1,168 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { graphQLClient, useClinicHospitalReviewQuery } from '@/api/PomiraAPI';
+import { type ClinicHospitalQuery } from '@/api/PomiraClinicAPI';
+import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Button, TouchableOpacity } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { ChevronDownIcon, CloseIcon, StarIcon } from '@/design/icons';
+import { PomiraText } from '@/design/text';
+import { openDialer } from '@/platform/dialer';
+import { logger } from '@/utils/logger';
+
+import {
+  ratingMeanText,
+  sheetPositionFor,
+  summaryPressTarget,
+  type SheetPosition,
+} from './clinicSheet';
+import { ReviewItem, ReviewProvider, ReviewReportModal, ReviewReportProvider } from '../ReviewKit';
+
+type ClinicService = NonNullable<ClinicHospitalQuery['data']>;
+
+const SLIVER = 1;
+
+function ReviewSheetHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.sheetHeader}>
+      <PomiraText fontStyle="body1_700" color="GRAY_100" accessibilityRole="header">
+        리뷰
+      </PomiraText>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="리뷰 닫기"
+        hitSlop={10}
+        style={styles.sheetClose}
+        onPress={onClose}
+      >
+        <CloseIcon width={20} height={20} color={COLORS.GRAY_70} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * Over the bottom of the clinic's page: the sheet of its best reviews, which closes to a sliver
+ * and never away; below the page, the review summary that opens and folds it, and the call.
+ */
+export function BottomArea({ hospital }: { hospital: ClinicService | undefined }) {
+  const { height } = useWindowDimensions();
+  const serviceId = hospital?.id ?? '';
+  const reviews = useClinicHospitalReviewQuery(
+    graphQLClient,
+    { id: serviceId },
+    { enabled: !!serviceId },
+  );
+  const bestReviews = reviews.data?.data?.medicalServiceSummary?.bestReviews ?? [];
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  const [stored, setStored] = useState<SheetPosition>(1);
+  const summary = hospital?.medicalServiceSummary;
+  const reviewsCount = summary?.reviewsCount ?? 0;
+  const phone = hospital?.hospital?.phone ?? '';
+
+  const onSummary = () => {
+    const target = summaryPressTarget(bestReviews.length, stored);
+    if (target !== null) sheet.current?.snapToIndex?.(target);
+  };
+  const call = () =>
+    openDialer(phone).catch((error: unknown) =>
+      logger.d('clinic call not started', error instanceof Error ? error.message : error),
+    );
+
+  return (
+    <ReviewReportProvider>
+      <View style={styles.sheetArea} pointerEvents="box-none">
+        <BottomSheetContainer
+          // A new answer with or without best reviews places the sheet anew.
+          key={bestReviews.length > 0 ? 'open' : 'sliver'}
+          ref={sheet}
+          index={sheetPositionFor(bestReviews.length)}
+          snapPoints={[SLIVER, Math.round(height * 0.55)]}
+          enablePanDownToClose
+          enableDynamicSizing={false}
+          hasBackdrop={false}
+          scrollable
+          handleComponent={() => <ReviewSheetHeader onClose={() => sheet.current?.onClose()} />}
+          onChange={(index) => {
+            if (index === -1) {
+              sheet.current?.snapToIndex?.(0);
+              return;
+            }
+            if (index === 0 || index === 1) setStored(index);
+          }}
+        >
+          {bestReviews.map((review, position) => (
+            <View key={review.id}>
+              {position > 0 ? <View style={styles.line} /> : null}
+              <ReviewProvider id={review.id} placeholder={review}>
+                <ReviewItem
+                  reviewScore={10}
+                  expandable={false}
+                  afterRemoveAction={() => reviews.refetch()}
+                />
+              </ReviewProvider>
+            </View>
+          ))}
+        </BottomSheetContainer>
+      </View>
+      <View style={styles.bar}>
+        {reviewsCount > 0 ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`리뷰 ${reviewsCount}개 ${stored === 1 ? '접기' : '펼치기'}`}
+            style={styles.summary}
+            onPress={onSummary}
+          >
+            <View style={styles.summaryTop}>
+              <StarIcon width={16} height={16} color={COLORS.BLUE_60} />
+              <PomiraText fontStyle="body1_700" color="GRAY_100">
+                {ratingMeanText(summary?.ratingMean)}
+              </PomiraText>
+              <View style={stored === 1 ? styles.turned : undefined}>
+                <ChevronDownIcon width={12} height={12} color={COLORS.GRAY_60} />
+              </View>
+            </View>
+            <PomiraText fontStyle="caption1_400" color="GRAY_60">
+              {`리뷰 ${reviewsCount}`}
+            </PomiraText>
+          </TouchableOpacity>
+        ) : null}
+        <Button text="전화하기" flex disabled={!phone} onPress={call} />
+      </View>
+      <ReviewReportModal />
+    </ReviewReportProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 72 },
+  sheetHeader: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: COLORS.WHITE,
+  },
+  sheetClose: { position: 'absolute', right: 20 },
+  line: { height: 1, marginHorizontal: 20, backgroundColor: COLORS.GRAY_30 },
+  bar: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 20,
+    backgroundColor: COLORS.WHITE,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.GRAY_30,
+  },
+  summary: {
+    paddingRight: 16,
+    borderRightWidth: 1,
+    borderRightColor: COLORS.GRAY_30,
+  },
+  summaryTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
