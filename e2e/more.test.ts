@@ -171,3 +171,22 @@ test('a link asking the More tab for the help desk opens the chat once, without 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a link asking the More tab for a route opens it behind the sign-in; an unknown name opens nothing', async () => {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  await visitorOnMoreTab(page);
+  await page.goto(appUrl('/app/more?navigateScreen=NoSuchScreen'));
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor({ timeout: 60_000 });
+  assert.equal(await page.getByText(SIGN_IN_ALERT, { exact: false }).count(), 0);
+
+  await page.goto(appUrl('/app/more?navigateScreen=MyReviewScreen'));
+  await page.getByText(SIGN_IN_ALERT, { exact: false }).waitFor({ timeout: 60_000 });
+  await press(page.getByRole('dialog').getByRole('button', { name: '로그인', exact: true }));
+  await press(button(page, '카카오로 시작하기'), { timeout: 15_000 });
+  await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('기존 계정'));
+  await page.getByRole('tab', { name: '병원 진료' }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

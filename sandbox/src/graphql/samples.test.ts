@@ -24,20 +24,22 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
+const LIMIT_VARIABLES = { hospitalId: '2004', patientId: '2001' };
+
 describe('operations without a resolver', () => {
   it('answer a signed-in user with the same sample data every time, on both APIs', async () => {
     const { accessToken } = await signInTestUser(sandbox);
     const ask = () =>
-      postGraphql<Api.ClinicHospitalQuery>(
+      postGraphql<Api.GetReTreatmentLimitQuery>(
         sandbox,
-        Api.ClinicHospitalDocument,
-        { id: '1' },
+        Api.GetReTreatmentLimitDocument,
+        LIMIT_VARIABLES,
         accessToken!,
       );
     const [first, second] = [await ask(), await ask()];
     expect(first.errors).toBeUndefined();
     expect(first.data).toEqual(second.data);
-    expect(first.data?.data?.hospital).toHaveProperty('name');
+    expect(first.data?.getReTreatmentLimit).toHaveProperty('isExceededLimit');
     const magazines = await postGraphql<Wellbay.MagazinesQuery>(
       sandbox,
       Wellbay.MagazinesDocument,
@@ -52,15 +54,22 @@ describe('operations without a resolver', () => {
     ['no token', undefined],
     ['a token the sandbox never issued', 'a.b.c'],
   ])('refuse a sample query with %s', async (_case, token) => {
-    const reply = await postGraphql(sandbox, Api.ClinicHospitalDocument, { id: '1' }, token);
-    expect(reply.data).toEqual({ data: null });
+    const reply = await postGraphql(
+      sandbox,
+      Api.GetReTreatmentLimitDocument,
+      LIMIT_VARIABLES,
+      token,
+    );
+    expect(reply.data).toEqual({ getReTreatmentLimit: null });
     expect(errorStatus(reply)).toBe(401);
   });
 
   it('refuse a device token, which is no signed-in user', async () => {
     const { deviceToken } = await signInTestUser(sandbox);
     expect(
-      errorStatus(await postGraphql(sandbox, Api.ClinicHospitalDocument, { id: '1' }, deviceToken)),
+      errorStatus(
+        await postGraphql(sandbox, Api.GetReTreatmentLimitDocument, LIMIT_VARIABLES, deviceToken),
+      ),
     ).toBe(401);
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { graphQLClient, useClinicHospitalReviewQuery } from '@/api/PomiraAPI';
@@ -22,6 +22,7 @@ import { ReviewItem, ReviewProvider, ReviewReportModal, ReviewReportProvider } f
 type ClinicService = NonNullable<ClinicHospitalQuery['data']>;
 
 const SLIVER = 1;
+const BAR_HEIGHT = 72;
 
 function ReviewSheetHeader({ onClose }: { onClose: () => void }) {
   return (
@@ -46,7 +47,14 @@ function ReviewSheetHeader({ onClose }: { onClose: () => void }) {
  * Over the bottom of the clinic's page: the sheet of its best reviews, which closes to a sliver
  * and never away; below the page, the review summary that opens and folds it, and the call.
  */
-export function BottomArea({ hospital }: { hospital: ClinicService | undefined }) {
+export function BottomArea({
+  hospital,
+  children,
+}: {
+  hospital: ClinicService | undefined;
+  /** The page, which the sheet lies over. */
+  children: ReactNode;
+}) {
   const { height } = useWindowDimensions();
   const serviceId = hospital?.id ?? '';
   const reviews = useClinicHospitalReviewQuery(
@@ -56,14 +64,25 @@ export function BottomArea({ hospital }: { hospital: ClinicService | undefined }
   );
   const bestReviews = reviews.data?.data?.medicalServiceSummary?.bestReviews ?? [];
   const sheet = useRef<BottomSheetContainerHandle>(null);
+  // The sheet library places itself anew whenever it is handed other snap points.
+  const snapPoints = useMemo(() => [SLIVER, Math.round(height * 0.55)], [height]);
   const [stored, setStored] = useState<SheetPosition>(1);
   const summary = hospital?.medicalServiceSummary;
   const reviewsCount = summary?.reviewsCount ?? 0;
   const phone = hospital?.hospital?.phone ?? '';
 
+  const moveSheet = (to: SheetPosition) => sheet.current?.snapToIndex?.(to);
+  // The sheet rises once there are best reviews to read; a move asked before the sheet has
+  // taken its first place would be lost to that first placing.
+  const [placed, setPlaced] = useState(false);
+  const position = sheetPositionFor(bestReviews.length);
+  useEffect(() => {
+    if (placed) sheet.current?.snapToIndex?.(position);
+  }, [placed, position]);
+
   const onSummary = () => {
     const target = summaryPressTarget(bestReviews.length, stored);
-    if (target !== null) sheet.current?.snapToIndex?.(target);
+    if (target !== null) moveSheet(target);
   };
   const call = () =>
     openDialer(phone).catch((error: unknown) =>
@@ -72,19 +91,19 @@ export function BottomArea({ hospital }: { hospital: ClinicService | undefined }
 
   return (
     <ReviewReportProvider>
-      <View style={styles.sheetArea} pointerEvents="box-none">
+      <View style={styles.page}>
+        {children}
         <BottomSheetContainer
-          // A new answer with or without best reviews places the sheet anew.
-          key={bestReviews.length > 0 ? 'open' : 'sliver'}
           ref={sheet}
-          index={sheetPositionFor(bestReviews.length)}
-          snapPoints={[SLIVER, Math.round(height * 0.55)]}
+          index={0}
+          snapPoints={snapPoints}
           enablePanDownToClose
           enableDynamicSizing={false}
           hasBackdrop={false}
           scrollable
-          handleComponent={() => <ReviewSheetHeader onClose={() => sheet.current?.onClose()} />}
+          showHandle={false}
           onChange={(index) => {
+            setPlaced(true);
             if (index === -1) {
               sheet.current?.snapToIndex?.(0);
               return;
@@ -92,6 +111,7 @@ export function BottomArea({ hospital }: { hospital: ClinicService | undefined }
             if (index === 0 || index === 1) setStored(index);
           }}
         >
+          <ReviewSheetHeader onClose={() => sheet.current?.onClose()} />
           {bestReviews.map((review, position) => (
             <View key={review.id}>
               {position > 0 ? <View style={styles.line} /> : null}
@@ -136,7 +156,7 @@ export function BottomArea({ hospital }: { hospital: ClinicService | undefined }
 }
 
 const styles = StyleSheet.create({
-  sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 72 },
+  page: { flex: 1 },
   sheetHeader: {
     height: 52,
     alignItems: 'center',
@@ -148,7 +168,7 @@ const styles = StyleSheet.create({
   sheetClose: { position: 'absolute', right: 20 },
   line: { height: 1, marginHorizontal: 20, backgroundColor: COLORS.GRAY_30 },
   bar: {
-    height: 72,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -42,27 +42,22 @@ export function ClinicHospitalWebview({ route, navigation }: Props) {
         title={service?.hospital?.name ?? ''}
         leftButton={{ icon: 'back', onPress: () => navigation.goBack() }}
       />
-      <View style={styles.content}>
-        <View style={styles.page}>
-          <LoadStateView
-            loaded={clinic.data !== undefined}
-            failed={clinic.isError}
-            onRetry={() => void clinic.refetch()}
-          >
-            <InAppWebView
-              uri={service?.url ?? ''}
-              onMessageFromWeb={(message, _webView, origin) => onMessageFromWeb(message, origin)}
-            />
-          </LoadStateView>
-        </View>
-        <BottomArea hospital={service} />
-      </View>
+      <BottomArea hospital={service}>
+        <LoadStateView
+          loaded={clinic.data !== undefined}
+          failed={clinic.isError}
+          onRetry={() => void clinic.refetch()}
+        >
+          <InAppWebView
+            uri={service?.url ?? ''}
+            onMessageFromWeb={(message, _webView, origin) => onMessageFromWeb(message, origin)}
+          />
+        </LoadStateView>
+      </BottomArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: { flex: 1 },
-  page: { flex: 1 },
 });
