@@ -10,23 +10,8 @@ import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import type { NHISRegistrationParamList } from '@/services/navigation';
 
-import { NHIS_CONFIRM_WAIT_MS, type TwoWayOutput } from '../TreatmentHistoryKit';
+import { NhisPhonePicture, useConfirmWait, type TwoWayOutput } from '../TreatmentHistoryKit';
 import { useNHISContext } from './NHISProvider';
-
-/** True until the wait has passed, checked once a second from the first drawing. */
-function useConfirmWait() {
-  const [waiting, setWaiting] = useState(true);
-  useEffect(() => {
-    const shownAt = Date.now();
-    const timer = setInterval(() => {
-      if (Date.now() - shownAt < NHIS_CONFIRM_WAIT_MS) return;
-      setWaiting(false);
-      clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return waiting;
-}
 
 /** Waits while the person approves the request in the chosen app. */
 export function AuthenticationScreen({
@@ -50,13 +35,7 @@ export function AuthenticationScreen({
         <PomiraText fontStyle="body1_400" color="GRAY_60">
           인증을 완료하면 인증완료 버튼을 눌러주세요
         </PomiraText>
-        <View
-          style={styles.phone}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <View style={styles.phoneScreen} />
-        </View>
+        <NhisPhonePicture />
       </View>
       <View style={styles.bottom}>
         <View style={styles.retryRow}>
@@ -93,23 +72,6 @@ export function AuthenticationScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  phone: {
-    alignSelf: 'center',
-    marginTop: 48,
-    width: 120,
-    height: 120,
-    borderRadius: 24,
-    backgroundColor: COLORS.GRAY_20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  phoneScreen: {
-    width: 56,
-    height: 92,
-    borderRadius: 10,
-    borderWidth: 4,
-    borderColor: COLORS.BLUE_60,
-  },
   bottom: { paddingHorizontal: 20, paddingBottom: 16, gap: 16 },
   retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

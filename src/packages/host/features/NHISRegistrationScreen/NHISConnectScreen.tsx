@@ -9,38 +9,9 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
-import { NHISRegistrationModal } from '../TreatmentHistoryKit';
+import { NhisLinkPicture, NHISRegistrationModal } from '../TreatmentHistoryKit';
 import { NHIS_AGREEMENTS } from './nhisAgreements';
 import { useNHISContext } from './NHISProvider';
-
-/** The two services joined: the app and the national health insurance service. */
-function Body() {
-  return (
-    <View
-      style={styles.body}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={[styles.emblem, { backgroundColor: COLORS.BLUE_60 }]}>
-        <PomiraText fontStyle="body2_700" color="WHITE">
-          포미라
-        </PomiraText>
-      </View>
-      <View style={styles.dot} />
-      <View style={styles.link}>
-        <PomiraText fontStyle="body2_700" color="WHITE">
-          ↔
-        </PomiraText>
-      </View>
-      <View style={styles.dot} />
-      <View style={[styles.emblem, { backgroundColor: COLORS.GRAY_20 }]}>
-        <PomiraText fontStyle="caption1_700" color="GRAY_80" textAlign="center">
-          {'건강\n보험'}
-        </PomiraText>
-      </View>
-    </View>
-  );
-}
 
 function Footer() {
   const {
@@ -106,7 +77,7 @@ export function NHISConnectScreen() {
         <PomiraText fontStyle="body1_400" color="GRAY_60">
           {'국민건강보험공단 데이터를 연동해\n지난 진료 기록을 확인해보세요.'}
         </PomiraText>
-        <Body />
+        <NhisLinkPicture />
         <Footer />
       </ScrollView>
       <NHISRegistrationModal
@@ -120,29 +91,6 @@ export function NHISConnectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-  body: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginVertical: 32,
-  },
-  emblem: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  link: {
-    width: 25,
-    height: 25,
-    borderRadius: 13,
-    backgroundColor: COLORS.BLUE_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: COLORS.GRAY_40 },
   footer: { gap: 4 },
   all: {
     paddingVertical: 14,
