@@ -1,7 +1,7 @@
 import { ClientError } from 'graphql-request';
 import { useCallback, useEffect, useRef } from 'react';
 
-export type StepAnswer<T> = { result: T; error?: undefined } | { result?: undefined; error: unknown };
+export type StepAnswer<T> = { ok: true; result: T } | { ok: false; error: unknown };
 
 /**
  * Runs the steps of an import so that only the answer of the step started last comes back, and
@@ -21,9 +21,9 @@ export function useLatestStep() {
     const current = () => step === latest.current && alive.current;
     try {
       const result = await run();
-      return current() ? { result } : null;
+      return current() ? { ok: true, result } : null;
     } catch (error) {
-      return current() ? { error } : null;
+      return current() ? { ok: false, error } : null;
     }
   }, []);
 }

@@ -12,7 +12,6 @@ import {
   useNhisTreatmentAndDrugContentsMutation,
   type CodeFResult,
   type CodeFTwoWayData,
-  type NhisTreatmentAndDrugContentsMutation,
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -38,8 +37,6 @@ export const NHIS_SIMPLE_AUTH_APPS = [
 
 /** A pending simple-authentication request: what step 2 sends back. */
 export type TwoWayOutput = { data: CodeFTwoWayData; result: CodeFResult };
-
-type ImportResult = NhisTreatmentAndDrugContentsMutation['nhisTreatmentAndDrugContents'];
 
 export const NHIS_MEDICAL_HISTORIES_VARIABLES = {
   nhisTreatmentAndDrugContentsQueryInput: { medicalFacilityType: MedicalFacilityTypeEnum.Hospital },
@@ -74,7 +71,8 @@ export const NHIS_CONFIRM_WAIT_MS = 10_000;
 /** After an import the server may still be writing; the list is asked for a little later. */
 export const NHIS_REFETCH_DELAY_MS = 2_000;
 
-export const isTwoWayOutput = (result: ImportResult | undefined): result is TwoWayOutput =>
+/** Either import's answer that stands for a pending authentication. */
+export const isTwoWayOutput = (result: object | null | undefined): result is TwoWayOutput =>
   !!result && 'data' in result && !!result.data;
 
 /** One import a day: allowed when nothing is stored or the stored moment is on an earlier Seoul day. */
@@ -147,9 +145,10 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
       const answer = await latestStep(() =>
         mutateAsync({ nhisTreatmentAndDrugContentsInput: input }),
       );
-      if (answer?.error !== undefined)
-        logger.w('[NHIS] import request failed', describeError(answer.error));
-      return answer && { ...answer, result: answer.result?.nhisTreatmentAndDrugContents };
+      if (!answer) return null;
+      if (answer.ok) return { result: answer.result.nhisTreatmentAndDrugContents };
+      logger.w('[NHIS] import request failed', describeError(answer.error));
+      return { error: answer.error };
     },
     [latestStep, mutateAsync],
   );
