@@ -151,8 +151,7 @@ export type MedicalCheckupHistoryParamList = {
   MedicalCheckupHistoryAgreementScreen: undefined;
   NHISMedicalCheckupConnectScreen: undefined;
   NHISMedicalCheckupAuthenticationScreen:
-    | { provider?: string; twoWayOutputData?: unknown }
-    | undefined;
+    { provider?: string; twoWayOutputData?: unknown } | undefined;
   NHISMedicalCheckupLoadingScreen: undefined;
   MedicalCheckupHistoryDataScreen: undefined;
   MedicalCheckupHistoryDataDetailScreen: {

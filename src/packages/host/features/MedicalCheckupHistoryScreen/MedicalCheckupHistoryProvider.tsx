@@ -69,7 +69,7 @@ function useCheckupStack(routeKey: string) {
       show: <Name extends CheckupRoute>(
         name: Name,
         params?: MedicalCheckupHistoryParamList[Name],
-      ) => dispatchInStack(CommonActions.navigate({ name, params })),
+      ) => dispatchInStack(CommonActions.navigate(name, params)),
       resetTo: (name: CheckupRoute) =>
         dispatchInStack(CommonActions.reset({ index: 0, routes: [{ name }] })),
     };
