@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SimpleAuthEnum } from '@/api/PomiraAPI';
@@ -10,7 +10,7 @@ import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import type { MedicalCheckupHistoryParamList } from '@/services/navigation';
 
-import { NhisPhonePicture, useConfirmWait, type TwoWayOutput } from '../TreatmentHistoryKit';
+import { NhisConfirmButton, NhisPhonePicture, type TwoWayOutput } from '../TreatmentHistoryKit';
 import { useMedicalCheckupHistoryContext } from './MedicalCheckupHistoryProvider';
 
 /** Waits while the person approves the check-up request in the chosen app. */
@@ -27,8 +27,6 @@ export function NHISMedicalCheckupAuthenticationScreen({
   } = useMedicalCheckupHistoryContext();
   const provider = route.params?.provider as SimpleAuthEnum | undefined;
   const [output, setOutput] = useState(route.params?.twoWayOutputData as TwoWayOutput | undefined);
-  const waiting = useConfirmWait();
-  const confirming = useRef(false);
   useEffect(() => {
     if (!provider) openNHISregisterModal();
   }, [openNHISregisterModal, provider]);
@@ -53,17 +51,12 @@ export function NHISMedicalCheckupAuthenticationScreen({
             reAuthenticate(provider, setOutput);
           }}
         />
-        <Button
+        <NhisConfirmButton
           flex
-          text="인증 완료"
-          disabled={!output || waiting}
-          onPress={() => {
-            if (!output || confirming.current) return;
+          output={output}
+          onConfirm={(confirmed) => {
             trackEvent('medical_checkup_auth_click');
-            confirming.current = true;
-            void moveToLoadingScreenAndCallNHISMedicalHealthCheckupApi(output).finally(() => {
-              confirming.current = false;
-            });
+            return moveToLoadingScreenAndCallNHISMedicalHealthCheckupApi(confirmed);
           }}
         />
       </View>

@@ -1,15 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NHIS_POLICY } from '@/config/links';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ChevronRightIcon } from '@/design/icons';
-import { CheckBox } from '@/design/inputs/CheckBox';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { AuthContext } from '@/services/auth';
 
-import { NhisLinkPicture } from '../TreatmentHistoryKit';
+import { NhisAllConsentsCheckBox, NhisConsentRow, NhisLinkPicture } from '../TreatmentHistoryKit';
 import { useMedicalCheckupHistoryContext } from './MedicalCheckupHistoryProvider';
 
 /** Every document is required; one check box accepts them together. */
@@ -26,26 +24,17 @@ function Footer() {
   const { agreement, setAgreement, moveToAgreementPage } = useMedicalCheckupHistoryContext();
   return (
     <View style={styles.footer}>
-      <CheckBox
+      <NhisAllConsentsCheckBox
         isSharp
         value={agreement}
-        onCheckChanged={() => setAgreement(!agreement)}
-        text="필수 약관 동의"
-        viewStyle={styles.all}
+        onToggle={() => setAgreement(!agreement)}
       />
       {MEDICAL_CHECKUP_AGREEMENTS.map(({ title, uri }) => (
-        <Pressable
-          key={uri}
-          style={styles.row}
-          accessibilityRole="link"
-          accessibilityLabel={`${title} 보기`}
-          onPress={() => moveToAgreementPage(uri)}
-        >
-          <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.rowTitle}>
+        <NhisConsentRow key={uri} title={title} onOpen={() => moveToAgreementPage(uri)}>
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {title}
           </PomiraText>
-          <ChevronRightIcon width={16} height={16} color={COLORS.GRAY_50} />
-        </Pressable>
+        </NhisConsentRow>
       ))}
     </View>
   );
@@ -84,19 +73,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
   footer: { gap: 4 },
-  all: {
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GRAY_30,
-    marginBottom: 6,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-    gap: 8,
-  },
-  rowTitle: { flexShrink: 1 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SimpleAuthEnum } from '@/api/PomiraAPI';
@@ -10,7 +10,7 @@ import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import type { NHISRegistrationParamList } from '@/services/navigation';
 
-import { NhisPhonePicture, useConfirmWait, type TwoWayOutput } from '../TreatmentHistoryKit';
+import { NhisConfirmButton, NhisPhonePicture, type TwoWayOutput } from '../TreatmentHistoryKit';
 import { useNHISContext } from './NHISProvider';
 
 /** Waits while the person approves the request in the chosen app. */
@@ -21,8 +21,6 @@ export function AuthenticationScreen({
   const provider = route.params?.provider as SimpleAuthEnum | undefined;
   // The latest request is the one the server confirms, so a new one replaces the first.
   const [output, setOutput] = useState(route.params?.twoWayOutputData as TwoWayOutput | undefined);
-  const waiting = useConfirmWait();
-  const confirming = useRef(false);
   useEffect(() => trackEvent('untact_phrHospital_sync_view'), []);
 
   return (
@@ -53,17 +51,7 @@ export function AuthenticationScreen({
             }}
           />
         </View>
-        <Button
-          text="인증 완료"
-          disabled={!output || waiting}
-          onPress={() => {
-            if (!output || confirming.current) return;
-            confirming.current = true;
-            void moveToLoadingScreenAndCallNHISApi(output).finally(() => {
-              confirming.current = false;
-            });
-          }}
-        />
+        <NhisConfirmButton output={output} onConfirm={moveToLoadingScreenAndCallNHISApi} />
       </View>
     </View>
   );

@@ -1,15 +1,19 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ChevronRightIcon } from '@/design/icons';
 import { CheckBox } from '@/design/inputs/CheckBox';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
-import { NhisLinkPicture, NHISRegistrationModal } from '../TreatmentHistoryKit';
+import {
+  NhisAllConsentsCheckBox,
+  NhisConsentRow,
+  NhisLinkPicture,
+  NHISRegistrationModal,
+} from '../TreatmentHistoryKit';
 import { NHIS_AGREEMENTS } from './nhisAgreements';
 import { useNHISContext } from './NHISProvider';
 
@@ -24,29 +28,16 @@ function Footer() {
   } = useNHISContext();
   return (
     <View style={styles.footer}>
-      <CheckBox
-        value={isCheckedAllAgreements}
-        onCheckChanged={checkAllAgreements}
-        text="필수 약관 동의"
-        viewStyle={styles.all}
-      />
+      <NhisAllConsentsCheckBox value={isCheckedAllAgreements} onToggle={checkAllAgreements} />
       {NHIS_AGREEMENTS.map(({ id, title, uri }) => (
-        <Pressable
-          key={id}
-          style={styles.row}
-          accessibilityRole="link"
-          accessibilityLabel={`${title} 보기`}
-          onPress={() => moveToAgreementPage(uri)}
-        >
+        <NhisConsentRow key={id} title={title} onOpen={() => moveToAgreementPage(uri)}>
           <CheckBox
             isSharp
             value={checkedAgreements.includes(id)}
             onCheckChanged={() => checkAgreement(id)}
             text={title}
-            viewStyle={styles.rowCheck}
           />
-          <ChevronRightIcon width={16} height={16} color={COLORS.GRAY_50} />
-        </Pressable>
+        </NhisConsentRow>
       ))}
       <Button
         text="다음"
@@ -92,18 +83,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
   footer: { gap: 4 },
-  all: {
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GRAY_30,
-    marginBottom: 6,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  rowCheck: { flexShrink: 1 },
   next: { marginTop: 24 },
 });

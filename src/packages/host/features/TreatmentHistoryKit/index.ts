@@ -16,3 +16,4 @@ export {
   useConfirmWait,
 } from './NhisImportViews';
 export * from './latestStep';
+export { NhisAllConsentsCheckBox, NhisConfirmButton, NhisConsentRow } from './NhisConsentViews';
