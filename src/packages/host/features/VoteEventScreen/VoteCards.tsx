@@ -103,7 +103,7 @@ function Pictures({ urls }: { urls: string[] }) {
   if (shown.length === 1)
     return (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="사진 1"
         onPress={() => open(0)}
       >
@@ -126,7 +126,7 @@ function Pictures({ urls }: { urls: string[] }) {
       {shown.map((uri, index) => (
         <TouchableOpacity
           key={`${index}:${uri}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`사진 ${index + 1}`}
           onPress={() => open(index)}
           style={styles.pagerItem}

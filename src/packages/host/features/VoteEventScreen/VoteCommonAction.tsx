@@ -43,7 +43,7 @@ export function ButtonWithIcon({
   const Icon = liked ? ThumbUpIcon : ThumbUpOutlineIcon;
   return (
     <TouchableOpacity
-      accessibilityRole="togglebutton"
+      accessibilityRole="switch"
       accessibilityState={{ checked: liked }}
       onPress={onPress}
       style={[styles.like, liked ? styles.liked : styles.unliked]}
