@@ -14,7 +14,7 @@ import {
 } from './browser';
 import { journey } from './journey';
 import { newPhone, press, pressTwice, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
 
 let browser: Browser;
 
@@ -33,12 +33,11 @@ const requests = async () =>
 // The tap guard lets a second tap through only after its wait, as a person taps again later.
 const tapAgainLater = (page: Page) => page.waitForTimeout(1_500);
 
-const choice = (page: Page, name: string) => page.getByRole('radio', { name }).first();
-const votedChoice = (page: Page, name: string) =>
+/** A choice of the open winter vote, by its text; a voted choice shows its count and share after it. */
+const choice = (page: Page, name: string, checked?: boolean) =>
   page
-    .getByRole('radio')
-    .filter({ has: page.getByRole('button', { name }) })
-    .first();
+    .getByRole('radiogroup', { name: '겨울철 가장 걱정되는 질환은?', exact: true })
+    .getByRole('radio', { name: new RegExp(`^${name}`), checked });
 const voters = (page: Page, count: string) => page.getByText(`${count}명 투표`).first();
 
 async function openEvents(context: BrowserContext, path = '/app/connect/voting') {
@@ -46,11 +45,14 @@ async function openEvents(context: BrowserContext, path = '/app/connect/voting')
   const errors = watchPageErrors(page);
   const operations = watchOperations(page);
   await page.goto(appUrl(path));
-  await page.getByText('겨울철 가장 걱정되는 질환은?').waitFor({ timeout: 60_000 });
+  await page
+    .getByText('겨울철 가장 걱정되는 질환은?', { exact: true })
+    .waitFor({ timeout: 60_000 });
   return { page, errors, operations };
 }
 
 test('a patient votes, changes the vote, cancels it and likes the event; each reaches the service once', async (t) => {
+  await control('POST', 'reset');
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const { page, errors } = await openEvents(context);
@@ -63,25 +65,19 @@ test('a patient votes, changes the vote, cancels it and likes the event; each re
   await pressTwice(choice(page, '감기'));
   await page.getByText('81명').first().waitFor();
   await voters(page, '241').waitFor();
-  await votedChoice(page, '감기')
-    .and(page.getByRole('radio', { checked: true }))
-    .waitFor();
+  await choice(page, '감기', true).waitFor();
   await steps.step('voted');
 
   await tapAgainLater(page);
-  await press(page.getByRole('button', { name: '노로바이러스' }).first());
+  await press(choice(page, '노로바이러스'));
   await page.getByText('41명').first().waitFor();
   await page.getByText('80명').first().waitFor();
-  await votedChoice(page, '노로바이러스')
-    .and(page.getByRole('radio', { checked: true }))
-    .waitFor();
+  await choice(page, '노로바이러스', true).waitFor();
   await steps.step('changed');
 
   await tapAgainLater(page);
-  await press(page.getByRole('button', { name: '노로바이러스' }).first());
-  await choice(page, '노로바이러스')
-    .and(page.getByRole('radio', { checked: false }))
-    .waitFor();
+  await press(choice(page, '노로바이러스'));
+  await choice(page, '노로바이러스', false).waitFor();
   await voters(page, '240').waitFor();
   await steps.step('cancelled');
 
@@ -118,41 +114,45 @@ test('a patient votes, changes the vote, cancels it and likes the event; each re
 });
 
 test('a vote on an event changed behind the patient refreshes the list and sends nothing; a failed vote says so', async (t) => {
+  await control('POST', 'reset');
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const { page, errors, operations } = await openEvents(context);
   const steps = journey(t, page);
   await voters(page, '240').waitFor();
 
-  // Voted on another phone, liked there too: this list still shows neither.
-  await control('PUT', 'voting-events/7001/users/1001', { choice: 2, isLike: true });
-  await press(choice(page, '독감'));
-  await votedChoice(page, '노로바이러스')
-    .and(page.getByRole('radio', { checked: true }))
-    .waitFor();
-  await voters(page, '241').waitFor();
-  await steps.step('refreshed');
-  assert.deepEqual(await requests(), []);
-  assert.ok(operations.some((o) => o.name === 'votingEvent' && o.variables.id === '7001'));
-  assert.equal(operations.filter((o) => o.name === 'votingEvents').length, 2);
+  // Liked on another phone: this list still shows it not liked.
+  await control('PUT', 'voting-events/7001/users/1001', { isLike: true });
+  await press(page.getByRole('switch', { name: '좋아요 1,233', checked: false }));
+  await page.getByRole('switch', { name: '좋아요 1,234', checked: true }).waitFor();
+  await steps.step('like-refreshed');
 
-  await press(page.getByRole('switch', { name: '좋아요 1,234', checked: true }));
-  await tapAgainLater(page);
+  // Voted there too: the list still shows no vote.
+  await control('PUT', 'voting-events/7001/users/1001', { choice: 2 });
+  await press(choice(page, '독감'));
+  await choice(page, '노로바이러스', true).waitFor();
+  await voters(page, '241').waitFor();
+  await steps.step('vote-refreshed');
   assert.deepEqual(await requests(), []);
+  const read = operations.filter((o) => o.name === 'votingEvent');
+  assert.ok(read.length >= 2 && read.every((o) => o.variables.id === '7001'));
+  // The first load, and a refresh after each tap on the stale list.
+  assert.equal(operations.filter((o) => o.name === 'votingEvents').length, 3);
 
   await control('PUT', 'voting-events/failing-votes', { count: 1 });
-  await press(page.getByRole('button', { name: '독감' }).first());
+  await tapAgainLater(page);
+  await press(choice(page, '독감'));
   await page.getByText('투표하지 못했어요. 잠시 후 다시 시도해주세요.').waitFor();
-  await votedChoice(page, '노로바이러스')
-    .and(page.getByRole('radio', { checked: true }))
-    .waitFor();
+  await choice(page, '노로바이러스', true).waitFor();
   await steps.step('vote-failed');
   assert.deepEqual(await requests(), []);
   assert.deepEqual(errors, []);
 });
 
 test('a shared event is a short link that opens that event alone; signed out, a vote asks to sign in', async (t) => {
+  await control('POST', 'reset');
   const context = await newPhone(browser);
+  await prepareSignedOutVisitor(context);
   // The notice's video page, which this machine cannot reach.
   await context.route('https://video.pomira.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>영상</p>' }),
@@ -178,7 +178,9 @@ test('a shared event is a short link that opens that event alone; signed out, a 
 
   // The phone hands the deep link to the app, which shows that event alone.
   await page.goto(appUrl(`/${deepLink.host}${deepLink.pathname}`));
-  await page.getByText('겨울철 가장 걱정되는 질환은?').waitFor({ timeout: 60_000 });
+  await page
+    .getByText('겨울철 가장 걱정되는 질환은?', { exact: true })
+    .waitFor({ timeout: 60_000 });
   await page.getByText('포미라 겨울 건강 캠페인').waitFor({ state: 'detached' });
   await steps.step('shared-event');
 
@@ -190,7 +192,7 @@ test('a shared event is a short link that opens that event alone; signed out, a 
   await page.locator('iframe[src^="https://video.pomira.example/"]').waitFor({ state: 'attached' });
   await press(campaign);
   await page
-    .frameLocator('iframe[title="web-view"]')
+    .frameLocator('iframe[src*="/pages/votes/7002"]')
     .getByRole('heading', { name: '포미라 겨울 건강 캠페인' })
     .waitFor();
   await steps.step('vote-page');

@@ -173,16 +173,14 @@ function ChoiceRow({
   count,
   share,
   look,
-  onPress,
 }: {
   text: string;
   count: number;
   share: number;
   look: ChoiceRowLook;
-  onPress?: () => void;
 }) {
-  const row = (
-    <View style={[styles.choice, { borderColor: COLORS[look.border] }]}>
+  return (
+    <>
       <View
         testID="vote-share-bar"
         style={[
@@ -196,13 +194,7 @@ function ChoiceRow({
       </PomiraText>
       <PomiraText fontStyle="body2_400" color="GRAY_70">{`${count}명`}</PomiraText>
       <PomiraText fontStyle="body2_600" color={look.share}>{` ${share}%`}</PomiraText>
-    </View>
-  );
-  if (!onPress) return row;
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
-      {row}
-    </TouchableOpacity>
+    </>
   );
 }
 
@@ -210,42 +202,43 @@ function Choices({ card, onChoose }: { card: VoteCardProps; onChoose: (choice: n
   const mine = votedChoiceOf(card.votingEventHistories);
   const counts = card.votingEventSummary?.numberOfVotingResponses ?? [];
   return (
-    <View style={styles.choices} accessibilityRole="radiogroup">
-      {(card.votingChoices ?? []).map((text, index) =>
-        mine < 0 ? (
+    <View
+      style={styles.choices}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={card.title ?? ''}
+    >
+      {(card.votingChoices ?? []).map((text, index) => {
+        const chosen = index === mine;
+        return (
           <TouchableOpacity
             key={`${index}:${text}`}
             accessibilityRole="radio"
-            accessibilityLabel={text}
-            accessibilityState={{ checked: false }}
+            accessibilityState={{ checked: chosen }}
             onPress={() => onChoose(index)}
-            style={[styles.choice, { borderColor: COLORS.GRAY_30 }]}
+            style={[styles.choice, { borderColor: COLORS[chosen ? 'BLUE_60' : 'GRAY_30'] }]}
           >
-            <EmptySquareIcon width={20} height={20} color={COLORS.GRAY_40} />
-            <PomiraText fontStyle="body2_500" color="GRAY_90" style={styles.choiceText}>
-              {text}
-            </PomiraText>
+            {mine < 0 ? (
+              <>
+                <EmptySquareIcon width={20} height={20} color={COLORS.GRAY_40} />
+                <PomiraText fontStyle="body2_500" color="GRAY_90" style={styles.choiceText}>
+                  {text}
+                </PomiraText>
+              </>
+            ) : (
+              <ChoiceRow
+                text={text}
+                count={counts[index] ?? 0}
+                share={choiceShare(card.votingEventSummary, index)}
+                look={
+                  chosen
+                    ? { border: 'BLUE_60', bar: 'BLUE_20', share: 'BLUE_60' }
+                    : { border: 'GRAY_30', bar: 'GRAY_20', share: 'GRAY_90' }
+                }
+              />
+            )}
           </TouchableOpacity>
-        ) : (
-          <View
-            key={`${index}:${text}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: index === mine }}
-          >
-            <ChoiceRow
-              text={text}
-              count={counts[index] ?? 0}
-              share={choiceShare(card.votingEventSummary, index)}
-              look={
-                index === mine
-                  ? { border: 'BLUE_60', bar: 'BLUE_20', share: 'BLUE_60' }
-                  : { border: 'GRAY_30', bar: 'GRAY_20', share: 'GRAY_90' }
-              }
-              onPress={() => onChoose(index)}
-            />
-          </View>
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }
@@ -255,19 +248,25 @@ function Results({ card }: { card: VoteCardProps }) {
   const counts = card.votingEventSummary?.numberOfVotingResponses ?? [];
   return (
     <View style={styles.choices}>
-      {(card.votingChoices ?? []).map((text, index) => (
-        <ChoiceRow
-          key={`${index}:${text}`}
-          text={text}
-          count={counts[index] ?? 0}
-          share={choiceShare(card.votingEventSummary, index)}
-          look={
-            index === top
-              ? { border: 'GRAY_40', bar: 'GRAY_40', share: 'GRAY_90' }
-              : { border: 'GRAY_30', bar: 'GRAY_20', share: 'GRAY_90' }
-          }
-        />
-      ))}
+      {(card.votingChoices ?? []).map((text, index) => {
+        const look: ChoiceRowLook =
+          index === top
+            ? { border: 'GRAY_40', bar: 'GRAY_40', share: 'GRAY_90' }
+            : { border: 'GRAY_30', bar: 'GRAY_20', share: 'GRAY_90' };
+        return (
+          <View
+            key={`${index}:${text}`}
+            style={[styles.choice, { borderColor: COLORS[look.border] }]}
+          >
+            <ChoiceRow
+              text={text}
+              count={counts[index] ?? 0}
+              share={choiceShare(card.votingEventSummary, index)}
+              look={look}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
