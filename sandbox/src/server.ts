@@ -21,11 +21,11 @@ import {
   takeGraphqlFault,
 } from './controls';
 import { mainResolvers } from './graphql/main';
+import { mountVotingControls } from './graphql/main/votingEvents';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
 import { mountImages } from './images';
 import { mountMap } from './map';
-import { mountVotingControls } from './graphql/main/votingEvents';
 import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { mountShortLinks } from './rest/shortLinks';
