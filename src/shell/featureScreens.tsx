@@ -77,6 +77,9 @@ export const APP_FEATURE_ROUTES = [
   'PrescriptionDetailScreen',
   'MedicalCheckupHistoryScreen',
   'HealthMissionStatisticsScreen',
+  'VoteEventScreen',
+  'VoteEventHomeScreen',
+  'VoteWebViewScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
