@@ -1,9 +1,7 @@
-const path = require('node:path');
-
 // An import of graphql's face from outside graphql resolves to the face that loads its language
 // part first (graphqlLanguageFirst.js); graphql's own modules keep their paths.
 const FACE = 'graphql';
-const LANGUAGE_FIRST = path.join(__dirname, 'graphqlLanguageFirst.js');
+const LANGUAGE_FIRST = require.resolve('./graphqlLanguageFirst');
 
 function isInsideGraphql(originModulePath) {
   return /[\\/]node_modules[\\/]graphql[\\/]/.test(originModulePath);
