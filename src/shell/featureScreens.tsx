@@ -76,6 +76,9 @@ export const APP_FEATURE_ROUTES = [
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
   'HealthMissionStatisticsScreen',
+  'VoteEventScreen',
+  'VoteEventHomeScreen',
+  'VoteWebViewScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
