@@ -16,6 +16,7 @@ import { NHIS_TEXTS } from '../TreatmentHistoryKit';
 import { CHECKUP_TEXTS } from './checkupImportRules';
 import { MedicalCheckupHistoryStackScreen } from './MedicalCheckupHistoryStackScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/config/EnvConfig', () => require('@/test/envConfig').envConfigModule());
@@ -66,8 +67,8 @@ async function pastTheWait() {
 }
 
 describe('the check-up history flow', () => {
-  it('sends a signed-out person to sign in, and closes when they come back without it', async () => {
-    const { AppProviders } = createAppProviders(sandbox);
+  async function openSignedOut() {
+    const { AppProviders, auth } = createAppProviders(sandbox);
     const { navigation } = await renderStack(
       SCREENS,
       function Wrapper({ children }: { children: ReactNode }) {
@@ -81,8 +82,24 @@ describe('the check-up history flow', () => {
     );
     await act(() => navigation.navigate('MedicalCheckupHistoryScreen' as never));
     expect(await screen.findByText(/^sign-in /, undefined, { timeout: 5000 })).toBeTruthy();
+    return { navigation, auth };
+  }
+
+  it('sends a signed-out person to sign in, and closes when they come back without it', async () => {
+    const { navigation } = await openSignedOut();
     await act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Blank'));
+  });
+
+  it('goes on to the results once the person signed in', async () => {
+    const { navigation, auth } = await openSignedOut();
+    const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
+    await act(() =>
+      auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
+    );
+    await act(() => navigation.goBack());
+    expect(await screen.findByText('체질량지수 (BMI)', undefined, { timeout: 8000 })).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('MedicalCheckupHistoryDataScreen');
   });
 
   it('confirms the request sent last after "다시 인증", then shows the graded results', async () => {
