@@ -109,7 +109,7 @@ describe('the check-up history flow', () => {
     });
     await fireEvent.press(await screen.findByText('본인인증하기', undefined, { timeout: 8000 }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CertificationScreen'));
-    const { params } = navigation.getCurrentRoute() as {
+    const { params } = navigation.getCurrentRoute() as unknown as {
       params: { params: { onFinish: () => void } };
     };
     await act(async () => {
