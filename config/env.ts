@@ -1,6 +1,7 @@
 import {
   SANDBOX_PATHS,
   SANDBOX_PAYMENT_GATEWAY,
+  SANDBOX_MEDICATION_SPREADSHEET_ID,
   SANDBOX_SPREADSHEET_ID,
   SANDBOX_VIDEO_PROJECT_KEY,
   sandboxOrigin,
@@ -85,6 +86,7 @@ export const SERVICE_SETTING_KEYS = [
   'TOSS_PAYMENTS_NOTICE_URL',
   'STATIC_CONTENT_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
+  'MEDICATION_FEEDBACK_SPREADSHEET_ID',
   'VIDEO_PROJECT_KEY',
   'VIDEO_SIGNALLING_URL',
   'PUSH_DEVICE_CHANNEL_URL',
@@ -202,6 +204,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     STATIC_CONTENT_URL: http + SANDBOX_PATHS.staticContent,
     // The spreadsheet that collects how far the shown waiting time was off.
     WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
+    // The spreadsheet that collects the wishes sent about the medication alarms.
+    MEDICATION_FEEDBACK_SPREADSHEET_ID: SANDBOX_MEDICATION_SPREADSHEET_ID,
     // The video service's project; every session of the consultation room is joined with it.
     VIDEO_PROJECT_KEY: SANDBOX_VIDEO_PROJECT_KEY,
     // The browser build's video signalling; phones connect through the video SDK's own.

@@ -12,8 +12,9 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
   return `${scheme}://${SANDBOX_HOST}:${port}`;
 }
 
-/** The one spreadsheet the sandbox's main API appends rows to. */
+/** The spreadsheets the sandbox's main API appends rows to: the waiting-time and the medication feedback. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
+export const SANDBOX_MEDICATION_SPREADSHEET_ID = 'pomira-sandbox-medication-feedback-000000000';
 
 /** The payment gateway's store and channels that the sandbox's stand-in page accepts. */
 export const SANDBOX_PAYMENT_GATEWAY = {

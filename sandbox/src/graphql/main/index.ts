@@ -8,6 +8,7 @@ import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
+import { medicineAlarmResolvers } from './medicineAlarms';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -53,5 +54,6 @@ export const mainResolvers = [
   spreadsheetResolvers,
   symptomImageResolvers,
   healthResolvers,
+  medicineAlarmResolvers,
   widgetResolvers,
 ];
