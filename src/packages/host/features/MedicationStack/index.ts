@@ -1,0 +1,2 @@
+export { MedicationStack } from './MedicationStack';
+export type { MedicationParamList } from './routes';

@@ -1,0 +1,6 @@
+export type MedicationParamList = {
+  MedicationListScreen: undefined;
+  MedicationFormScreen: { id?: string };
+  MedicationFeedbackFormScreen: undefined;
+  MedicationFeedbackCompleteScreen: undefined;
+};
