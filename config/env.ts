@@ -72,6 +72,7 @@ export const SERVICE_SETTING_KEYS = [
   'REVERSE_GEOCODING_KEY',
   'KAKAO_LOCAL_URL',
   'APPSFLYER_INVITE_TEMPLATE_ID',
+  'BABY_HEIGHT_WEB_LINK',
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
@@ -182,6 +183,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
     // The template of the hospital share links in the attribution service.
     APPSFLYER_INVITE_TEMPLATE_ID: 'pmhs',
+    // Where the child height calculator's shared link sends a phone without the app.
+    BABY_HEIGHT_WEB_LINK: `${http}${SANDBOX_PATHS.pages}/babyHeightCalculator`,
     // Outside forms and pages for hospital information, opened in the system browser.
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,

@@ -3,10 +3,7 @@ import crypto from 'node:crypto';
 import { createHealthState, type HealthState } from './graphql/main/health';
 import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
-import {
-  createMedicineAlarmState,
-  type MedicineAlarmState,
-} from './graphql/main/medicineAlarms';
+import { createMedicineAlarmState, type MedicineAlarmState } from './graphql/main/medicineAlarms';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';

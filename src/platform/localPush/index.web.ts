@@ -118,7 +118,7 @@ function tick(): void {
   lastTick = now;
   if (due.length === 0) return;
   // A one-time notification is gone once shown; a daily one waits for the next day.
-  const shownOnce = new Set(due.filter((entry) => entry.kind === 'oneTime'));
+  const shownOnce = new Set<Kept>(due.filter((entry) => entry.kind === 'oneTime'));
   if (shownOnce.size > 0) writeSchedule(schedule.filter((entry) => !shownOnce.has(entry)));
   due.forEach(showNotice);
 }

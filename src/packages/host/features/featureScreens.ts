@@ -194,6 +194,10 @@ export const featureScreens: FeatureScreens = {
         (m) => m.HealthMissionStatisticsScreen,
       ),
     ),
+    MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
+    BabyHeightStackScreen: lazyScreen(() =>
+      import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),

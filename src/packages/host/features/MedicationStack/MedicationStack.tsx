@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import type { MedicationParamList } from '@/services/navigation';
+
 import { MedicationFeedbackCompleteScreen } from './feedback/MedicationFeedbackCompleteScreen';
 import { MedicationFeedbackFormScreen } from './feedback/MedicationFeedbackFormScreen';
 import { MedicationFormScreen } from './form/MedicationFormScreen';
 import { MedicationListScreen } from './list/MedicationListScreen';
-import type { MedicationParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MedicationParamList>();
 

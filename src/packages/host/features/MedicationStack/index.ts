@@ -1,2 +1,1 @@
 export { MedicationStack } from './MedicationStack';
-export type { MedicationParamList } from './routes';

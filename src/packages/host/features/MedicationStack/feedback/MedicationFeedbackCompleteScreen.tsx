@@ -21,7 +21,13 @@ export function MedicationFeedbackCompleteScreen() {
         {name ? `${name}님,\n소중한 의견 고맙습니다` : '소중한 의견 고맙습니다'}
       </PomiraText>
       <View style={styles.middle}>
-        <VectorAnimation source={thanks as BodymovinAnimation} width={255} height={255} autoPlay loop />
+        <VectorAnimation
+          source={thanks as BodymovinAnimation}
+          width={255}
+          height={255}
+          autoPlay
+          loop
+        />
       </View>
       <View style={styles.bottom}>
         <Button text="확인" onPress={() => navigation.goBack()} />

@@ -75,6 +75,7 @@ function useMedicationForm(id: string | undefined) {
     selectedMedicineAlarmIndex,
     setSelectedMedicineAlarmIndex,
     timepickerRef,
+    closeTimePicker: () => timepickerRef.current?.onClose(),
     isSaving: isRunning,
     editMedicineName: (text: string) => setMedicineName(typedName(text)),
     openMedicineAlarmPicker: (index: number | null, time: string = FIRST_PICKED_TIME) => {

@@ -11,10 +11,10 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { TimeWheel } from '@/design/TimeWheel';
 import { trackEvent } from '@/services/analytics';
+import type { MedicationParamList } from '@/services/navigation';
 import { doseTimeText } from '@/services/notificationConsent';
 
 import { MEDICINE_NAME_MAX } from '../medicationRules';
-import type { MedicationParamList } from '../routes';
 import { MedicationFormProvider, useMedicationFormContext } from './MedicationFormProvider';
 
 type Props = NativeStackScreenProps<MedicationParamList, 'MedicationFormScreen'>;
@@ -97,7 +97,10 @@ function MedicineAlarmList() {
     <View style={styles.section}>
       {medicineAlarms.map((time, index) => (
         <View key={time} style={styles.time}>
-          <TouchableOpacity style={styles.grow} onPress={() => openMedicineAlarmPicker(index, time)}>
+          <TouchableOpacity
+            style={styles.grow}
+            onPress={() => openMedicineAlarmPicker(index, time)}
+          >
             <PomiraText fontStyle="heading5_700" color="GRAY_100">
               {doseTimeText(time)}
             </PomiraText>
@@ -131,10 +134,10 @@ function MedicineAlarmList() {
 
 function TimePicker() {
   const form = useMedicationFormContext();
-  const { selectedMedicineAlarmIndex: index } = form;
+  const { selectedMedicineAlarmIndex: index, timepickerRef } = form;
   return (
     <OnDemandBottomSheet
-      ref={form.timepickerRef}
+      ref={timepickerRef}
       isPortal
       showDim
       showHandle={false}
@@ -147,13 +150,7 @@ function TimePicker() {
         </PomiraText>
         <TimeWheel time={form.date} onChange={form.setDate} />
         <View style={styles.sheetButtons}>
-          <Button
-            text="취소"
-            type="tonal"
-            color="gray"
-            flex
-            onPress={() => form.timepickerRef.current?.onClose()}
-          />
+          <Button text="취소" type="tonal" color="gray" flex onPress={form.closeTimePicker} />
           <Button
             text="확인"
             flex

@@ -61,7 +61,12 @@ export function MedicationAlarms() {
             style={styles.cardHead}
             onPress={() => moveToMedicationEditForm(alarm.id)}
           >
-            <PomiraText fontStyle="body1_700" color="GRAY_100" numberOfLines={1} style={styles.grow}>
+            <PomiraText
+              fontStyle="body1_700"
+              color="GRAY_100"
+              numberOfLines={1}
+              style={styles.grow}
+            >
               {alarm.name || '약'}
             </PomiraText>
             <ChevronRightIcon color={COLORS.GRAY_50} width={20} height={20} />
@@ -171,7 +176,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   popup: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.TRANSPARENT,

@@ -4,22 +4,24 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 
-import { useOfflineFailureShown } from '@/api/queryClient';
 import {
   graphQLClient,
   useMedicineAlarmsQuery,
   useUpdateMedicineTakenMutation,
   type MedicineAlarmsQuery,
 } from '@/api/PomiraAPI';
+import { useOfflineFailureShown } from '@/api/queryClient';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import { notificationSetting } from '@/services/localNotification';
+import type { MedicationParamList } from '@/services/navigation';
 import {
   cancelDailyReminder,
   medicationDay,
@@ -30,7 +32,6 @@ import {
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import { isFirstCompletionToday } from '../medicationRules';
-import type { MedicationParamList } from '../routes';
 import { useChangeOnce } from '../useChangeOnce';
 
 export type Celebration = 'Clear' | 'AllClear';
@@ -58,11 +59,16 @@ function useMedicationList() {
     isJustTaken.current = false;
   }, []);
 
-  const checkMedication = useCallback(
-    async (alarms: MedicineAlarmsQuery['medicineAlarms']) => {
-      const thisRun = (latestRun.current += 1);
+  // Each run schedules from its own answer; only the latest one shows its rate and celebrates.
+  const checkMedication = useEffectEvent(
+    async (
+      alarms: MedicineAlarmsQuery['medicineAlarms'],
+      thisRun: number,
+      consent: string | null,
+    ) => {
       const isLatest = () => latestRun.current === thisRun;
-      const agreed = (await CryptoAsyncStorage.getItem(StorageKeys.agreedToMedicineAlarm)) !== 'false';
+      // Only an explicit "false" turns the medication notifications off.
+      const agreed = consent !== 'false';
       if (!agreed) cancelDailyReminder();
       if (!isLatest()) return;
       if (alarms.length === 0) {
@@ -93,13 +99,16 @@ function useMedicationList() {
       if (agreed) scheduleCompletionNotice(userName);
       showClearEmotion(true, notificationSetting.successMedicationToast());
     },
-    [userName, showClearEmotion],
   );
 
   const alarms = query.data?.medicineAlarms;
   useEffect(() => {
-    if (alarms) void checkMedication(alarms);
-  }, [alarms, checkMedication]);
+    if (!alarms) return;
+    const thisRun = (latestRun.current += 1);
+    void CryptoAsyncStorage.getItem(StorageKeys.agreedToMedicineAlarm).then((consent) =>
+      checkMedication(alarms, thisRun, consent),
+    );
+  }, [alarms]);
 
   const { refetch } = query;
   const takeMedicine = useCallback(

@@ -1,6 +1,0 @@
-export type MedicationParamList = {
-  MedicationListScreen: undefined;
-  MedicationFormScreen: { id?: string };
-  MedicationFeedbackFormScreen: undefined;
-  MedicationFeedbackCompleteScreen: undefined;
-};
