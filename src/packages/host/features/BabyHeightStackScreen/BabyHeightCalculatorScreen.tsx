@@ -85,7 +85,7 @@ function Radio({ value, label }: { value: BabyGender; label: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       accessibilityLabel={label}
       style={[styles.radio, selected && styles.radioSelected]}
       onPress={() => setBabyGender(value)}

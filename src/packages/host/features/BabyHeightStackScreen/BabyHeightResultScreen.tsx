@@ -55,6 +55,7 @@ export function BabyHeightResultScreen() {
             {'우리 아이 성장판이 닫히기 전\n진단을 받아보세요'}
           </PomiraText>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.search}
             onPress={() => {
               trackEvent('more_childHeightResult_search_click');
@@ -68,6 +69,7 @@ export function BabyHeightResultScreen() {
           </TouchableOpacity>
           {HOSPITAL_DATA.map((clinic, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={clinic.hospitalId}
               style={[styles.clinic, index % 2 === 1 && styles.clinicBetween]}
               onPress={() => tool.goToClinicHospital(clinic.hospitalId)}

@@ -98,6 +98,7 @@ function MedicineAlarmList() {
       {medicineAlarms.map((time, index) => (
         <View key={time} style={styles.time}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.grow}
             onPress={() => openMedicineAlarmPicker(index, time)}
           >
@@ -106,6 +107,7 @@ function MedicineAlarmList() {
             </PomiraText>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             accessibilityLabel={`${doseTimeText(time)} 삭제`}
             hitSlop={8}
             onPress={() => deleteMedicineAlarm(index)}
@@ -117,6 +119,7 @@ function MedicineAlarmList() {
         </View>
       ))}
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.add}
         onPress={() => {
           trackEvent('pillReminder_addAlarm_click');

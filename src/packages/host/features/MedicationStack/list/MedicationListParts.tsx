@@ -58,6 +58,7 @@ export function MedicationAlarms() {
       {medication?.medicineAlarms.map((alarm) => (
         <View key={alarm.id} style={styles.card}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.cardHead}
             onPress={() => moveToMedicationEditForm(alarm.id)}
           >
@@ -94,7 +95,11 @@ export function MedicationAlarms() {
 export function CreateMedication() {
   const { moveToMedicationForm } = useMedicationListContext();
   return (
-    <TouchableOpacity style={styles.create} onPress={moveToMedicationForm}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.create}
+      onPress={moveToMedicationForm}
+    >
       <PlusIcon color={COLORS.BLUE_60} width={20} height={20} />
       <PomiraText fontStyle="body1_700" color="BLUE_60">
         약 먹기 알림 추가
@@ -106,7 +111,11 @@ export function CreateMedication() {
 export function FeedbackMedication() {
   const { moveToFeedbackForm } = useMedicationListContext();
   return (
-    <TouchableOpacity style={styles.feedback} onPress={moveToFeedbackForm}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.feedback}
+      onPress={moveToFeedbackForm}
+    >
       <BellIcon color={COLORS.GRAY_60} width={18} height={18} />
       <PomiraText fontStyle="body2_500" color="GRAY_70">
         약 먹기 알림에 의견 남기기
