@@ -27,7 +27,8 @@ export type MainTabParamList = {
         ignoreLandingInProgressTreatments?: boolean | string;
       }
     | undefined;
-  More: undefined;
+  /** `navigateScreen`: "HelpDeskScreen" for the customer chat, or a route of the app stack. */
+  More: { navigateScreen?: string } | undefined;
 };
 
 export type MainParamList = {
