@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  catchShares,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { enter, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -41,17 +49,9 @@ test("the child height calculator: a boy's and a girl's result, the share link, 
   await press(calculate);
   await page.getByText('161.0cm').waitFor();
 
-  // The phone's share sheet, which this browser lacks, takes what the app hands it.
-  await page.evaluate(`
-    window.shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data) => { window.shared.push(data); },
-    });
-  `);
+  const firstShare = await catchShares(page);
   await press(button(page, '공유하기'));
-  const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
-  const [{ text, title }] = (await shared.jsonValue()) as ShareData[];
+  const { text, title } = await firstShare();
   assert.equal(title, '포미라 - 자녀 예상키 계산기');
   assert.ok(text!.startsWith('우리 아이 몇 cm까지 클 것 같아요? https://'));
   const link = new URL(text!.split(' ').at(-1)!);
