@@ -74,6 +74,7 @@ export const SERVICE_SETTING_KEYS = [
   'KAKAO_LOCAL_URL',
   'APPSFLYER_INVITE_TEMPLATE_ID',
   'BABY_HEIGHT_WEB_LINK',
+  'APPSFLYER_SHORT_LINK_URL',
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
@@ -190,6 +191,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     APPSFLYER_INVITE_TEMPLATE_ID: 'pmhs',
     // Where the child height calculator's shared link sends a phone without the app.
     BABY_HEIGHT_WEB_LINK: `${http}${SANDBOX_PATHS.pages}/babyHeightCalculator`,
+    // The attribution service's short-link host, which sends a shared link on to the app.
+    APPSFLYER_SHORT_LINK_URL: http + SANDBOX_PATHS.shortLinks,
     // Outside forms and pages for hospital information, opened in the system browser.
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,

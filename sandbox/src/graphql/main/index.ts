@@ -25,6 +25,7 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { votingEventResolvers } from './votingEvents';
 import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
@@ -56,4 +57,5 @@ export const mainResolvers = [
   healthResolvers,
   medicineAlarmResolvers,
   widgetResolvers,
+  votingEventResolvers,
 ];
