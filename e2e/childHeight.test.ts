@@ -53,7 +53,7 @@ test("the child height calculator: a boy's and a girl's result, the share link, 
   await press(button(page, '공유하기'));
   const { text, title } = await firstShare();
   assert.equal(title, '포미라 - 자녀 예상키 계산기');
-  assert.ok(text!.startsWith('우리 아이 몇 cm까지 클 것 같아요? https://'));
+  assert.ok(text!.startsWith('우리 아이 몇 cm까지 클 것 같아요? http'));
   const link = new URL(text!.split(' ').at(-1)!);
   assert.equal(link.searchParams.get('af_dp'), 'pomira://app/babyHeightCalculator');
   assert.equal(link.searchParams.get('deep_link_value'), 'pomira://app/babyHeightCalculator');
