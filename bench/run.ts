@@ -10,6 +10,7 @@ import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
+  compiledCodeBytes,
   entryEvaluation,
   heapAfterGc,
   installPageClock,
@@ -36,6 +37,7 @@ import {
   threeMegabytePhotos,
 } from './reviews';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
+import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { withMarketingAnswered } from '../e2e/person';
@@ -63,6 +65,7 @@ type Section =
   | 'pharmacies'
   | 'reviews'
   | 'inbox'
+  | 'votes'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -447,6 +450,8 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atStart = await heapAfterGc(cdp);
+  const codeAtStart = await compiledCodeBytes(cdp);
+  let afterFirst = NaN;
   for (let round = 0; round < 20; round += 1) {
     await openThemeResults(page);
     await page.getByText(new RegExp(CARD_PATTERN)).filter({ visible: true }).first().click();
@@ -467,12 +472,19 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
       await page.goBack();
       await page.waitForTimeout(300);
     }
+    if (round === 0) afterFirst = await heapAfterGc(cdp);
   }
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atEnd = await heapAfterGc(cdp);
+  const codeAtEnd = await compiledCodeBytes(cdp);
   await context.close();
-  return { atStart, atEnd };
+  return {
+    atStart,
+    afterFirst,
+    atEnd,
+    withoutCode: { atStart: atStart - codeAtStart, atEnd: atEnd - codeAtEnd },
+  };
 }
 
 const ms = (values: number[]) => shown(median(values), median(values).toFixed(0));
@@ -561,14 +573,20 @@ async function main(): Promise<void> {
       [],
     );
     // A journey that trips on a changed screen costs its own figures, not the others'.
+    const noHeap = {
+      atStart: NaN,
+      afterFirst: NaN,
+      atEnd: NaN,
+      withoutCode: { atStart: NaN, atEnd: NaN },
+    };
     const heap = await section(
       'heap',
       () =>
         heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch((error: unknown) => {
           process.stderr.write(`the heap journey failed: ${String(error)}\n`);
-          return { atStart: NaN, atEnd: NaN };
+          return noHeap;
         }),
-      { atStart: NaN, atEnd: NaN },
+      noHeap,
     );
     const grouping = await section<Partial<ReturnType<typeof groupingTimes>>>(
       'map',
@@ -675,6 +693,14 @@ async function main(): Promise<void> {
           bare: await bareInboxFirstRow(browser, urlOf(baselineServer), sandbox, RUNS),
         };
       },
+      { app: [], bare: [] },
+    );
+    const votes = await section(
+      'votes',
+      async () => ({
+        app: await appVotingEventPictures(browser, urlOf(appServer), sandbox.url, RUNS),
+        bare: await bareVotingEventPictures(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      }),
       { app: [], bare: [] },
     );
     const appSize = bundleSize(appDist);
@@ -838,6 +864,12 @@ async function main(): Promise<void> {
         ratio(median(inbox.app), median(inbox.bare)),
       ],
       [
+        'voting events, first 20 with pictures ms',
+        ms(votes.app),
+        ms(votes.bare),
+        ratio(median(votes.app), median(votes.bare)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -874,6 +906,18 @@ async function main(): Promise<void> {
         mib(heap.atEnd),
         mib(heap.atStart),
         ratio(heap.atEnd, heap.atStart),
+      ],
+      [
+        '  after the first opening (vs start)',
+        mib(heap.afterFirst),
+        mib(heap.atStart),
+        ratio(heap.afterFirst, heap.atStart),
+      ],
+      [
+        '  after 20, compiled code left out',
+        mib(heap.withoutCode.atEnd),
+        mib(heap.withoutCode.atStart),
+        ratio(heap.withoutCode.atEnd, heap.withoutCode.atStart),
       ],
       ...phone.map(({ platform, app: size, baseline: base }) => [
         `${platform} bundle`,
@@ -937,6 +981,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.app)}; bare ${runs(inbox.bare)}; aim 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
     );
   } finally {
     await browser.close();
