@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useHealthManagementStore } from '@/services/healthManagement';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -13,27 +12,18 @@ import {
   healthAgeOf,
   useRequiredPermissionForHealthContext,
 } from '../HealthKit';
-import { INTRODUCTION_BOTTOM_SHEET_TYPE, useIntroductionBottomSheetManager } from './guides';
-
-const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+import { GuideInfoButton, INTRODUCTION_BOTTOM_SHEET_TYPE } from './guides';
 
 function TitleArea() {
-  const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
   return (
     <View style={styles.title}>
       <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
         이번 주 건강나이
       </PomiraText>
-      <TouchableOpacity
-        hitSlop={INFO_REACH}
-        accessibilityRole="button"
-        accessibilityLabel="이번 주 건강나이 안내"
-        onPress={() =>
-          openIntroductionBottomSheet(INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE)
-        }
-      >
-        <InfoIcon width={16} height={16} />
-      </TouchableOpacity>
+      <GuideInfoButton
+        type={INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE}
+        label="이번 주 건강나이 안내"
+      />
     </View>
   );
 }

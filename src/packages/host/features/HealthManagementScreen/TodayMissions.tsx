@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ChevronRightIcon, InfoIcon } from '@/design/icons';
+import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -15,9 +15,7 @@ import {
   useHealthMissions,
   useRequiredPermissionForHealthContext,
 } from '../HealthKit';
-import { INTRODUCTION_BOTTOM_SHEET_TYPE, useIntroductionBottomSheetManager } from './guides';
-
-const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+import { GuideInfoButton, INTRODUCTION_BOTTOM_SHEET_TYPE } from './guides';
 
 function EmptyView({ onPress }: { onPress: () => void }) {
   return (
@@ -37,7 +35,6 @@ function EmptyView({ onPress }: { onPress: () => void }) {
 export function TodayMissions() {
   const { isSignedIn, isCertificatedUser, currentUser } = useAuthContext();
   const { requestMedicalCheckup } = useRequiredPermissionForHealthContext();
-  const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
   const openRoute = useOpenRoute();
   const enabled = isSignedIn && isCertificatedUser && !!currentUser?.connectedNhisMedicalCheckUp;
   const missions = useHealthMissions({ enableHealthMission: enabled });
@@ -49,16 +46,10 @@ export function TodayMissions() {
           <PomiraText fontStyle="heading5_700" color="GRAY_100">
             오늘의 건강미션
           </PomiraText>
-          <TouchableOpacity
-            hitSlop={INFO_REACH}
-            accessibilityRole="button"
-            accessibilityLabel="오늘의 건강미션 안내"
-            onPress={() =>
-              openIntroductionBottomSheet(INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS)
-            }
-          >
-            <InfoIcon width={16} height={16} />
-          </TouchableOpacity>
+          <GuideInfoButton
+            type={INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS}
+            label="오늘의 건강미션 안내"
+          />
         </View>
         {isSignedIn ? (
           <TouchableOpacity
