@@ -194,6 +194,14 @@ export const featureScreens: FeatureScreens = {
         (m) => m.HealthMissionStatisticsScreen,
       ),
     ),
+    HealthAppIntegrationScreen: lazyScreen(() =>
+      import('./HealthAppIntegrationScreen/HealthAppIntegrationScreen').then(
+        (m) => m.HealthAppIntegrationScreen,
+      ),
+    ),
+    HealthDebugScreen: lazyScreen(() =>
+      import('./HealthDebugScreen/HealthDebugScreen').then((m) => m.HealthDebugScreen),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),
