@@ -223,14 +223,17 @@ test("a verified user agrees to the term, grants the phone's data a second later
   await context.close();
 });
 
+/** A consenting user presses the water tile while the phone's health app fails with the code. */
+async function pressWaterWhileHealthAppFails(code: string) {
+  const opened = await phone('kakao-1001', { requestFailure: code, consented: true });
+  await scrollToReach(tile(opened.page, '물 연동하기'));
+  await press(tile(opened.page, '물 연동하기'));
+  return opened;
+}
+
 test('a health app that is not set up leads to its guide, which opens it', async (t) => {
-  const { page, errors, context } = await phone('kakao-1001', {
-    requestFailure: '3003',
-    consented: true,
-  });
+  const { page, errors, context } = await pressWaterWhileHealthAppFails('3003');
   const steps = journey(t, page);
-  await scrollToReach(tile(page, '물 연동하기'));
-  await press(tile(page, '물 연동하기'));
   await page.getByText('삼성 헬스에 로그인해주세요').waitFor({ timeout: 15_000 });
   await page.getByText('건강데이터를 가져오기 위해 삼성 헬스 로그인이 필요해요').waitFor();
   await steps.step('integration-guide');
@@ -243,12 +246,7 @@ test('a health app that is not set up leads to its guide, which opens it', async
 });
 
 test("another failure of the health app says so with the app's code", async (t) => {
-  const { page, errors, context } = await phone('kakao-1001', {
-    requestFailure: 'E42',
-    consented: true,
-  });
-  await scrollToReach(tile(page, '물 연동하기'));
-  await press(tile(page, '물 연동하기'));
+  const { page, errors, context } = await pressWaterWhileHealthAppFails('E42');
   await page
     .getByText('삼성 헬스 앱 권한 요청에 실패했습니다. error code: E42')
     .waitFor({ timeout: 15_000 });

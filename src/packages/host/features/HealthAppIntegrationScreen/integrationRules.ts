@@ -1,19 +1,8 @@
-import {
-  HEALTH_APP_NOT_INSTALLED,
-  HEALTH_APP_NOT_READY,
-  HealthDataTypeAndroid,
-} from '@/platform/healthModule';
+import { HEALTH_APP_NOT_INSTALLED, HEALTH_APP_NOT_READY } from '@/platform/healthModule';
+import { SAMSUNG_HEALTH_READ_TYPES } from '@/services/healthManagement';
 
 /** What the guide asks Samsung Health to let the app read once it can be used. */
-export const DEFAULT_REQUEST_SAMSUNG_HEALTH_PERMISSIONS_TYPES = [
-  HealthDataTypeAndroid.STEPS,
-  HealthDataTypeAndroid.ACTIVITY_SUMMARY,
-  HealthDataTypeAndroid.SLEEP,
-  HealthDataTypeAndroid.WATER_INTAKE,
-  HealthDataTypeAndroid.BLOOD_PRESSURE,
-  HealthDataTypeAndroid.BLOOD_GLUCOSE,
-  HealthDataTypeAndroid.HEART_RATE,
-];
+export const DEFAULT_REQUEST_SAMSUNG_HEALTH_PERMISSIONS_TYPES = SAMSUNG_HEALTH_READ_TYPES;
 
 export const SAMSUNG_HEALTH_STORE_URL = 'market://details?id=com.sec.android.app.shealth';
 

@@ -1,11 +1,10 @@
 import type { DevicePlatform } from '@/platform/devicePlatform';
 import {
   type DeviceHealthDataType,
-  HealthDataTypeAndroid,
   HealthDataTypeIOS,
   type HealthModuleAdapter,
 } from '@/platform/healthModule';
-import { getStartOfDayKST } from '@/services/healthManagement';
+import { SAMSUNG_HEALTH_READ_TYPES, getStartOfDayKST } from '@/services/healthManagement';
 import { dayjs } from '@/utils/date';
 
 const READ_TYPES: Record<DevicePlatform, DeviceHealthDataType[]> = {
@@ -19,15 +18,7 @@ const READ_TYPES: Record<DevicePlatform, DeviceHealthDataType[]> = {
     HealthDataTypeIOS.BloodGlucose,
     HealthDataTypeIOS.HeartRate,
   ],
-  android: [
-    HealthDataTypeAndroid.STEPS,
-    HealthDataTypeAndroid.ACTIVITY_SUMMARY,
-    HealthDataTypeAndroid.SLEEP,
-    HealthDataTypeAndroid.WATER_INTAKE,
-    HealthDataTypeAndroid.BLOOD_PRESSURE,
-    HealthDataTypeAndroid.BLOOD_GLUCOSE,
-    HealthDataTypeAndroid.HEART_RATE,
-  ],
+  android: [...SAMSUNG_HEALTH_READ_TYPES],
 };
 
 /** The types the debug screen reads on the platform; it writes none. */

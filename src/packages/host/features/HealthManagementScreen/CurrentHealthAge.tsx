@@ -12,19 +12,14 @@ import {
   healthAgeOf,
   useRequiredPermissionForHealthContext,
 } from '../HealthKit';
-import { GuideInfoButton, INTRODUCTION_BOTTOM_SHEET_TYPE } from './guides';
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 
 function TitleArea() {
   return (
-    <View style={styles.title}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
-        이번 주 건강나이
-      </PomiraText>
-      <GuideInfoButton
-        type={INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE}
-        label="이번 주 건강나이 안내"
-      />
-    </View>
+    <TitleWithGuide
+      title="이번 주 건강나이"
+      type={INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE}
+    />
   );
 }
 
@@ -156,7 +151,6 @@ export function CurrentHealthAge() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingVertical: 24, gap: 12, backgroundColor: COLORS.WHITE },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   box: { borderWidth: 1, borderColor: COLORS.GRAY_30, borderRadius: 8, padding: 20, gap: 16 },
   centred: { alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },

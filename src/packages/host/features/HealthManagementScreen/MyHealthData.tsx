@@ -12,7 +12,7 @@ import {
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { useRequiredPermissionForHealthContext } from '../HealthKit';
-import { GuideInfoButton, INTRODUCTION_BOTTOM_SHEET_TYPE } from './guides';
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 import { HealthRangeGraph } from './HealthRangeGraph';
 import {
   type RangeGraphLogs,
@@ -45,15 +45,7 @@ export function useRangeGraphOptionForType({
 
 function TitleArea() {
   return (
-    <View style={styles.title}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
-        내 건강데이터
-      </PomiraText>
-      <GuideInfoButton
-        type={INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA}
-        label="내 건강데이터 안내"
-      />
-    </View>
+    <TitleWithGuide title="내 건강데이터" type={INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA} />
   );
 }
 
@@ -168,7 +160,6 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
     gap: 16,
   },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', gap: 16 },
   card: {
     flex: 1,

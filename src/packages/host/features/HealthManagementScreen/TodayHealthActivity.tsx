@@ -8,7 +8,7 @@ import { useHealthManagementStore } from '@/services/healthManagement';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { useRequiredPermissionForHealthContext } from '../HealthKit';
-import { GuideInfoButton, INTRODUCTION_BOTTOM_SHEET_TYPE } from './guides';
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 import {
   HEALTH_ACTIVITY_GOALS,
   HEALTH_ACTIVITY_ITEM_COLORS,
@@ -199,15 +199,10 @@ function TitleArea({ serverTime }: { serverTime: Date }) {
     isCertificatedUser && HEALTH_ACTIVITY_TYPES.some((type) => flags[type].hasPermission);
   return (
     <View style={styles.title}>
-      <View style={styles.titleName}>
-        <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
-          오늘의 건강활동
-        </PomiraText>
-        <GuideInfoButton
-          type={INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY}
-          label="오늘의 건강활동 안내"
-        />
-      </View>
+      <TitleWithGuide
+        title="오늘의 건강활동"
+        type={INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY}
+      />
       <PomiraText fontStyle="caption1_500" color="GRAY_50">
         {shown ? syncedAtCaption(serverTime) : ''}
       </PomiraText>
@@ -229,7 +224,6 @@ export function TodayHealthActivity({ serverTime }: { serverTime: Date }) {
 const styles = StyleSheet.create({
   card: { marginTop: 8, backgroundColor: COLORS.WHITE, paddingHorizontal: 20, paddingVertical: 24 },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  titleName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cloverGrid: { alignSelf: 'center', marginVertical: 28, gap: 4 },
   cloverRow: { flexDirection: 'row', gap: 4 },
   cloverCell: { width: 50, height: 50 },

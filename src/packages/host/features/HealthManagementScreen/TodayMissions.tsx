@@ -15,7 +15,7 @@ import {
   useHealthMissions,
   useRequiredPermissionForHealthContext,
 } from '../HealthKit';
-import { GuideInfoButton, INTRODUCTION_BOTTOM_SHEET_TYPE } from './guides';
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 
 function EmptyView({ onPress }: { onPress: () => void }) {
   return (
@@ -41,16 +41,11 @@ export function TodayMissions() {
   const today = missions.dateTimeKST.format('YYYYMMDD');
   return (
     <View style={styles.section}>
-      <View style={styles.header} accessibilityRole="header">
-        <View style={styles.title}>
-          <PomiraText fontStyle="heading5_700" color="GRAY_100">
-            오늘의 건강미션
-          </PomiraText>
-          <GuideInfoButton
-            type={INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS}
-            label="오늘의 건강미션 안내"
-          />
-        </View>
+      <View style={styles.header}>
+        <TitleWithGuide
+          title="오늘의 건강미션"
+          type={INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS}
+        />
         {isSignedIn ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -103,7 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   statistics: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   body: { marginTop: 16, marginHorizontal: 20, gap: 16 },
   empty: {

@@ -1,5 +1,4 @@
 export { BottomDescription, breakable } from './BottomDescription';
-export { GuideInfoButton } from './GuideInfoButton';
 export { IntroductionBottomSheet } from './IntroductionBottomSheet';
 export {
   INTRODUCTION_BOTTOM_SHEET_TYPE,
@@ -7,3 +6,4 @@ export {
   useIntroductionBottomSheetManager,
   type IntroductionBottomSheetType,
 } from './introductionManager';
+export { TitleWithGuide } from './TitleWithGuide';
