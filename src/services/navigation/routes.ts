@@ -147,6 +147,22 @@ export type NHISRegistrationParamList = {
   NHISLoadingScreen: undefined;
 };
 
+/** The check-up history flow: identity, consents, authentication, then the results. */
+export type MedicalCheckupHistoryParamList = {
+  MedicalCheckupHistoryAgreementScreen: undefined;
+  NHISMedicalCheckupConnectScreen: undefined;
+  NHISMedicalCheckupAuthenticationScreen:
+    { provider?: string; twoWayOutputData?: unknown } | undefined;
+  NHISMedicalCheckupLoadingScreen: undefined;
+  MedicalCheckupHistoryDataScreen: undefined;
+  MedicalCheckupHistoryDataDetailScreen: {
+    field: string;
+    title: string;
+    value?: string | null;
+    healthStatus: string;
+  };
+};
+
 export type CertificationParamList = {
   CertificationFormScreen: { onFinish?: () => void } | undefined;
   VerifyCertificationScreen: { onFinish?: () => void } | undefined;
@@ -190,6 +206,14 @@ export type UntactPaymentParamList = {
   PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
   PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: () => void };
   PaymentMethodEditScreen: undefined;
+};
+
+export type MedicationParamList = {
+  MedicationListScreen: undefined;
+  /** `id`: the medicine to change; absent for a new one. */
+  MedicationFormScreen: { id?: string };
+  MedicationFeedbackFormScreen: undefined;
+  MedicationFeedbackCompleteScreen: undefined;
 };
 
 export type MyInformationParamList = {
@@ -318,7 +342,7 @@ export type AppStackParamList = {
     departmentName?: string;
   };
   // health route group
-  MedicationStack: Nested<{ MedicationListScreen: undefined }>;
+  MedicationStack: Nested<MedicationParamList>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
   HealthDataDetailStack: Nested<{ HealthDataDetailScreen: { type: string } }>;

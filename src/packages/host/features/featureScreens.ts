@@ -199,6 +199,9 @@ export const featureScreens: FeatureScreens = {
     PrescriptionDetailScreen: lazyScreen(() =>
       import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
     ),
+    MedicalCheckupHistoryScreen: lazyScreen(() =>
+      import('./MedicalCheckupHistoryScreen').then((m) => m.MedicalCheckupHistoryStackScreen),
+    ),
     HealthMissionStatisticsScreen: lazyScreen(() =>
       import('./HealthMissionStatisticsScreen/HealthMissionStatisticsScreen').then(
         (m) => m.HealthMissionStatisticsScreen,
@@ -211,6 +214,10 @@ export const featureScreens: FeatureScreens = {
     ),
     HealthDebugScreen: lazyScreen(() =>
       import('./HealthDebugScreen/HealthDebugScreen').then((m) => m.HealthDebugScreen),
+    ),
+    MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
+    BabyHeightStackScreen: lazyScreen(() =>
+      import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),
     ),
     VoteEventScreen: lazyScreen<ScreenPropsOf<'VoteEventScreen'>>(loadVoteEventScreen),
     VoteEventHomeScreen: lazyScreen<ScreenPropsOf<'VoteEventHomeScreen'>>(loadVoteEventScreen),
