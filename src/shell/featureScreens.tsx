@@ -76,6 +76,8 @@ export const APP_FEATURE_ROUTES = [
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
   'HealthMissionStatisticsScreen',
+  'MagazinesScreen',
+  'MagazineWebview',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
