@@ -327,15 +327,13 @@ export function mountPages(
         MAGAZINE,
       );
     const article = magazineArticle(magazine, APP_SCRIPT);
-    return reply
-      .type('text/html')
-      .send(
-        page(article.title, article.body, {
-          service: MAGAZINE,
-          script: article.script,
-          eyebrow: '건강 매거진',
-        }),
-      );
+    return reply.type('text/html').send(
+      page(article.title, article.body, {
+        service: MAGAZINE,
+        script: article.script,
+        eyebrow: '건강 매거진',
+      }),
+    );
   });
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
     if (!isDigits((req.params as { eventId: string }).eventId))

@@ -4,8 +4,9 @@ import type { SeedMagazine } from '../seed/magazines';
 /** The article's page parts: its picture and text, and the buttons that give the app its commands. */
 export function magazineArticle(magazine: SeedMagazine, appScript: string) {
   const title = magazine.title.replace(/\s+/g, ' ');
+  // The site shows the picture from its own host, as a page over https loads nothing plain.
   const picture = magazine.imageUrl
-    ? `<img src="${escapeHtml(magazine.imageUrl)}" alt="" style="width:100%;border-radius:16px">`
+    ? `<img src="${escapeHtml(new URL(magazine.imageUrl).pathname)}" alt="" style="width:100%;border-radius:16px">`
     : '';
   const body = `${picture}
 <div class="card"><p>포미라 건강 매거진이 전하는 이야기예요. 증상이 오래가거나 심해지면 가까운 병원에서 진료를 받아 보세요.</p></div>

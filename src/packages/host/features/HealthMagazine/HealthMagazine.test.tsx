@@ -109,7 +109,7 @@ async function openStack(first: string[], params: object) {
 }
 
 const routeNames = (rendered: Awaited<ReturnType<typeof openStack>>) =>
-  rendered.navigation.getRootState().routes.map((r) => r.name);
+  rendered.navigation.getRootState()?.routes.map((r) => r.name);
 
 describe('the magazine list', () => {
   it('opens on the chip of its filter, changes topic on a chip and opens an article', async () => {

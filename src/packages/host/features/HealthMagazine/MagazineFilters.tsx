@@ -18,6 +18,7 @@ export function MagazineFilters({
       horizontal
       bounces={false}
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
     >
       {MAGAZINE_FILTERS.map(({ title, value }) => (
@@ -35,6 +36,8 @@ export function MagazineFilters({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 12 },
+  // A sideways row keeps its own height inside a column that the list below fills.
+  bar: { flexGrow: 0, flexShrink: 0 },
+  row: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   active: { backgroundColor: COLORS.GRAY_90, borderColor: COLORS.GRAY_90 },
 });
