@@ -27,7 +27,8 @@ export type MainTabParamList = {
         ignoreLandingInProgressTreatments?: boolean | string;
       }
     | undefined;
-  More: undefined;
+  /** `navigateScreen`: "HelpDeskScreen" for the customer chat, or a route of the app stack. */
+  More: { navigateScreen?: string } | undefined;
 };
 
 export type MainParamList = {
@@ -317,7 +318,7 @@ export type AppStackParamList = {
     departmentName?: string;
   };
   // health route group
-  MedicationStack: undefined;
+  MedicationStack: Nested<{ MedicationListScreen: undefined }>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
   HealthDataDetailStack: Nested<{ HealthDataDetailScreen: { type: string } }>;

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { FeatureScreens } from '@/shell/featureScreens';
+import { appRoutes, mountedFeatureRoutes } from '@/shell/navigation/AppNavigation';
+import { ENGAGE_STACK_GROUP, type EngageRouteName } from '@/shell/navigation/engageStackGroup';
 import { renderAppNavigation, tabStandIn } from '@/test/appNavigation';
 import { createAppProviders } from '@/test/appProviders';
 
@@ -42,4 +44,33 @@ it('opens a tab by its name from a screen pushed over the tabs', async () => {
   await fireEvent.press(await screen.findByRole('button', { name: '내 진료 보기' }));
   expect(await screen.findByText('내 진료 탭')).toBeTruthy();
   await settled();
+});
+
+describe('the health route group', () => {
+  const routes = appRoutes({} as FeatureScreens['app']);
+  const built = ENGAGE_STACK_GROUP.map(({ name }) => name).filter((name) =>
+    routes.some((route) => route.name === name),
+  );
+  const ANIMATION: Record<EngageRouteName, string | undefined> = {
+    MedicationStack: undefined,
+    HealthDebugScreen: undefined,
+    HealthMissionStatisticsScreen: 'slide_from_right',
+    HealthDataDetailStack: 'slide_from_right',
+    HealthAgeDetailScreen: 'slide_from_right',
+    HealthAppIntegrationScreen: undefined,
+  };
+
+  it('closes the app stack, in its own order', () => {
+    expect(routes.slice(-built.length).map((route) => route.name)).toEqual(built);
+  });
+
+  it.each(built)('%s opens under its own bar with the animation of the group', (name) => {
+    const route = routes.find((r) => r.name === name)!;
+    expect(route.options?.animation).toBe(ANIMATION[name]);
+    expect(route.options?.headerShown).not.toBe(true);
+  });
+
+  it('leaves the health debug page out of a production build', () => {
+    expect(mountedFeatureRoutes(true)).not.toContain('HealthDebugScreen');
+  });
 });

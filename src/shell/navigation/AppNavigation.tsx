@@ -30,6 +30,7 @@ import { APP_FEATURE_ROUTES, useFeatureScreens, type FeatureScreens } from '@/sh
 import { MainScreen } from '@/shell/main/MainScreen';
 import { logger } from '@/utils/logger';
 
+import { ENGAGE_STACK_GROUP } from './engageStackGroup';
 import { AppLinking } from './linking';
 import { linkedPathOf, parkInitialRoutePath } from './linkReplay';
 import { useOwnLinksInBrowser } from './useOwnLinks';
@@ -49,25 +50,41 @@ const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>>
   Receipt420Screen: { gestureEnabled: false },
   UniversalSearchScreen: { headerShown: false, animation: 'slide_from_right' },
   SymptomScreen: { animation: 'slide_from_right' },
-  HealthMissionStatisticsScreen: { animation: 'slide_from_right' },
   UntactHospitalDoctorListScreen: { gestureEnabled: false },
   VideoCallScreen: { gestureEnabled: false },
   UntactPaymentGuideScreen: { gestureEnabled: false },
 };
 
-/** A production build has no way into the developer settings, not even by a link or a name. */
-export function mountedFeatureRoutes(inProduction = isProduction) {
-  return APP_FEATURE_ROUTES.filter((name) => !inProduction || name !== 'DeveloperSetting');
+type FeatureRouteName = (typeof APP_FEATURE_ROUTES)[number];
+const DEVELOPER_ROUTES: readonly AppRouteName[] = ['DeveloperSetting', 'HealthDebugScreen'];
+
+/** A production build has no way into the developer pages, not even by a link or a name. */
+export function mountedFeatureRoutes(inProduction = isProduction): FeatureRouteName[] {
+  return APP_FEATURE_ROUTES.filter((name) => !inProduction || !DEVELOPER_ROUTES.includes(name));
 }
 
-/** The routes of the app stack whose screens are built, in the order they are declared. */
-function appRoutes(screens: FeatureScreens['app']): RouteEntry[] {
+const GROUP_OPTIONS = new Map<AppRouteName, NativeStackNavigationOptions | undefined>(
+  ENGAGE_STACK_GROUP.map((route) => [route.name, 'options' in route ? route.options : undefined]),
+);
+const groupPosition = (name: AppRouteName) =>
+  ENGAGE_STACK_GROUP.findIndex((route) => route.name === name);
+
+/**
+ * The routes of the app stack whose screens are built, in the order they are declared: the
+ * stack's own and the feature groups, then the health group in its own order.
+ */
+export function appRoutes(screens: FeatureScreens['app']): RouteEntry[] {
+  const routes = mountedFeatureRoutes();
+  const own = routes.filter((name) => !GROUP_OPTIONS.has(name));
+  const grouped = routes
+    .filter((name) => GROUP_OPTIONS.has(name))
+    .sort((a, b) => groupPosition(a) - groupPosition(b));
   return [
     { name: 'Main', component: MainScreen },
-    ...mountedFeatureRoutes().map((name) => ({
+    ...[...own, ...grouped].map((name) => ({
       name,
       component: screens[name] as ComponentType<never>,
-      options: ROUTE_OPTIONS[name],
+      options: GROUP_OPTIONS.get(name) ?? ROUTE_OPTIONS[name],
     })),
   ];
 }
