@@ -74,4 +74,5 @@ export const SANDBOX_PATHS = {
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
   videoSignalling: '/video/signal',
+  shortLinks: '/onelink',
 } as const;
