@@ -208,6 +208,14 @@ export type UntactPaymentParamList = {
   PaymentMethodEditScreen: undefined;
 };
 
+export type MedicationParamList = {
+  MedicationListScreen: undefined;
+  /** `id`: the medicine to change; absent for a new one. */
+  MedicationFormScreen: { id?: string };
+  MedicationFeedbackFormScreen: undefined;
+  MedicationFeedbackCompleteScreen: undefined;
+};
+
 export type MyInformationParamList = {
   MyInformationListScreen: undefined;
   AddressScreen: undefined;
@@ -335,7 +343,7 @@ export type AppStackParamList = {
     departmentName?: string;
   };
   // health route group
-  MedicationStack: Nested<{ MedicationListScreen: undefined }>;
+  MedicationStack: Nested<MedicationParamList>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
   HealthDataDetailStack: Nested<{ HealthDataDetailScreen: { type: string } }>;

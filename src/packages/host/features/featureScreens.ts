@@ -207,6 +207,10 @@ export const featureScreens: FeatureScreens = {
         (m) => m.HealthMissionStatisticsScreen,
       ),
     ),
+    MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
+    BabyHeightStackScreen: lazyScreen(() =>
+      import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),
+    ),
     VoteEventScreen: lazyScreen<ScreenPropsOf<'VoteEventScreen'>>(loadVoteEventScreen),
     VoteEventHomeScreen: lazyScreen<ScreenPropsOf<'VoteEventHomeScreen'>>(loadVoteEventScreen),
     VoteWebViewScreen: lazyScreen(() =>
