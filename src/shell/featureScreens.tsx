@@ -79,6 +79,8 @@ export const APP_FEATURE_ROUTES = [
   'HealthMissionStatisticsScreen',
   'MagazinesScreen',
   'MagazineWebview',
+  'HealthAppIntegrationScreen',
+  'HealthDebugScreen',
   'MedicationStack',
   'BabyHeightStackScreen',
   'VoteEventScreen',
