@@ -76,6 +76,7 @@ export const APP_FEATURE_ROUTES = [
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
   'HealthMissionStatisticsScreen',
+  'HealthDataDetailStack',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

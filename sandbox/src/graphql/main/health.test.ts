@@ -118,8 +118,9 @@ describe('metric log pages', () => {
     let cursor: string | null | undefined = null;
     let pages = 0;
     do {
-      const page = (await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount, cursor)).data!
-        .userHealthMetricLogs;
+      const page: Api.UserHealthMetricLogsQuery['userHealthMetricLogs'] = (
+        await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount, cursor)
+      ).data!.userHealthMetricLogs;
       sums.push(...page.items.map((item) => item.sum!));
       cursor = page.cursor;
       pages += 1;

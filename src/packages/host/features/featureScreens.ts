@@ -194,6 +194,9 @@ export const featureScreens: FeatureScreens = {
         (m) => m.HealthMissionStatisticsScreen,
       ),
     ),
+    HealthDataDetailStack: lazyScreen(() =>
+      import('./HealthDataDetailStack').then((m) => m.HealthDataDetailStack),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),
