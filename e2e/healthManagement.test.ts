@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
@@ -40,17 +41,6 @@ const SAMPLES = [
   { type: 'sleep', startDate: iso(NOW - 10 * HOUR), endDate: iso(NOW - 3 * HOUR), value: 0 },
 ];
 
-/** The phone's health store with these readings, and a code its next permission request fails with. */
-async function phoneHealthStore(context: BrowserContext, requestFailure?: string) {
-  await context.addInitScript(
-    (store: string) => {
-      if (window === window.top && !window.sessionStorage.getItem('pomira.phoneHealthStore'))
-        window.sessionStorage.setItem('pomira.phoneHealthStore', store);
-    },
-    JSON.stringify({ samples: SAMPLES, granted: { read: [], write: [] }, requestFailure }),
-  );
-}
-
 /** A person who has used the app before, signed in as the Kakao account or signed out. */
 async function phone(
   kakaoUid?: string,
@@ -59,12 +49,12 @@ async function phone(
   await control('PUT', 'clock', { at: iso(NOW) });
   const context = await newPhone(browser);
   await context.clock.install({ time: new Date(NOW) });
-  await phoneHealthStore(context, requestFailure);
+  await phoneHealthStore(context, SAMPLES, { requestFailure });
   const tokens =
     kakaoUid !== undefined
       ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
       : undefined;
-  if (tokens && consented) await recordConsent(tokens.accessToken);
+  if (tokens && consented) await recordHealthConsent(tokens.accessToken);
   if (!tokens)
     await context.addInitScript(() => {
       if (window !== window.top) return;
@@ -98,23 +88,6 @@ async function phone(
 /** An activity tile by its name and value, followed by its goal. */
 const tile = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${text} `) });
-
-const api = () => sandboxUrl('/v1/mobile/graphql');
-
-async function recordConsent(accessToken: string) {
-  const { termsOfServices } = await sandboxGraphql<{ termsOfServices: { id: string }[] }>(
-    api(),
-    'query { termsOfServices(types: [sensitiveHealthInformation]) { id } }',
-    {},
-    accessToken,
-  );
-  await sandboxGraphql(
-    api(),
-    'mutation ($id: ID!) { applyTermsOfService(agreement: true, termsOfServiceId: $id) { success } }',
-    { id: termsOfServices[0].id },
-    accessToken,
-  );
-}
 
 test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
@@ -166,7 +139,12 @@ test("a verified user agrees to the term, grants the phone's data a second later
   // The whole days went up; today stays on the phone until it has ended.
   const { latestEachTypeUserHealthMetricLogs: latest } = await sandboxGraphql<{
     latestEachTypeUserHealthMetricLogs: { type: string; sum: number | null }[];
-  }>(api(), 'query { latestEachTypeUserHealthMetricLogs { type sum } }', {}, tokens?.accessToken);
+  }>(
+    mainApi(),
+    'query { latestEachTypeUserHealthMetricLogs { type sum } }',
+    {},
+    tokens?.accessToken,
+  );
   assert.deepEqual(
     latest.map((log) => [log.type, log.sum]),
     [['stepCount', 7000]],

@@ -77,6 +77,7 @@ export const APP_FEATURE_ROUTES = [
   'PrescriptionDetailScreen',
   'HealthMissionStatisticsScreen',
   'HealthDataDetailStack',
+  'HealthAgeDetailScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -197,6 +197,9 @@ export const featureScreens: FeatureScreens = {
     HealthDataDetailStack: lazyScreen(() =>
       import('./HealthDataDetailStack').then((m) => m.HealthDataDetailStack),
     ),
+    HealthAgeDetailScreen: lazyScreen(() =>
+      import('./HealthAgeDetailScreen').then((m) => m.HealthAgeDetailScreen),
+    ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
     ),
