@@ -6,7 +6,15 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
-import { enter, newPhone, press, pressAndHold, scrollToReach } from './person';
+import {
+  canPress,
+  enter,
+  newPhone,
+  press,
+  pressAndHold,
+  scrollDownUntil,
+  scrollToReach,
+} from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -83,7 +91,7 @@ test("a person opens the steps detail and pages through the phone's uploaded day
 
   // The oldest day lies on the second page, which comes as the person nears the end.
   const oldest = logRow(page, seoulDay(NOW - 12 * DAY), '9,000');
-  await scrollToReach(oldest, { attempts: 20 });
+  await scrollDownUntil(page.getByRole('button', { name: /삼성 헬스/ }), () => canPress(oldest));
   await steps.step('steps-oldest');
   assert.deepEqual(errors, []);
   await context.close();
@@ -107,7 +115,7 @@ test('a person enters water, is told a range while typing, and deletes the entry
   const entry = logRow(page, seoulDay(NOW), '500');
   await entry.waitFor({ timeout: 15_000 });
   assert.match((await entry.textContent()) ?? '', /직접 입력/);
-  await page.getByText('500 ml').first().waitFor();
+  await page.getByText('500 ml').filter({ visible: true }).first().waitFor();
   await steps.step('water-entered');
 
   // The first delete fails at the server: the entry stays and the person is told.
@@ -128,7 +136,11 @@ test('a person enters water, is told a range while typing, and deletes the entry
   await press(button(page, '삭제'));
   await entry.waitFor({ state: 'detached', timeout: 15_000 });
   await steps.step('entry-deleted');
-  assert.deepEqual(errors, []);
+  // The one failure the test asked the server for, and nothing else.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
   await context.close();
 });
 
@@ -138,19 +150,14 @@ test("the health age detail opens at the change reasons, and leads to the BMI's 
   const card = page.getByRole('button', { name: /^평균 걸음 수/ });
   await scrollToReach(card);
   await press(card);
-  const reasons = page.getByText(/^건강나이가 (변동된|같은) 이유$/);
+  const reasons = page.getByText(/^건강나이가 (변동된|같은) 이유$/).filter({ visible: true });
   await reasons.waitFor({ timeout: 15_000 });
   // The screen moves the reasons to its top; the graph above them has gone out of sight.
-  await page.waitForFunction(
-    () => {
-      const title = [...document.querySelectorAll('div')].find((node) =>
-        /^건강나이가 (변동된|같은) 이유$/.test(node.textContent ?? ''),
-      );
-      return !!title && title.getBoundingClientRect().top < 160;
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
+  const deadline = Date.now() + 15_000;
+  while (((await reasons.boundingBox())?.y ?? Infinity) >= 160) {
+    assert.ok(Date.now() < deadline, 'the reasons never came to the top');
+    await page.waitForTimeout(100);
+  }
   await steps.step('reasons-at-top');
 
   const bmi = page.getByRole('button', { name: /^BMI 18\.5~25 유지하기/ });
@@ -163,7 +170,7 @@ test("the health age detail opens at the change reasons, and leads to the BMI's 
   await enter(page.getByLabel('체중'), '65');
   await press(button(page, '입력하기'));
   await logRow(page, seoulDay(NOW), '22.5').waitFor({ timeout: 15_000 });
-  await page.getByText('22.5', { exact: true }).first().waitFor();
+  await page.getByText('22.5', { exact: true }).filter({ visible: true }).first().waitFor();
   await steps.step('bmi-entered');
   assert.deepEqual(errors, []);
   await context.close();

@@ -50,7 +50,7 @@ export function HealthAgeGraph({
             {description}
           </PomiraText>
         </View>
-        <View style={{ width, height: GRAPH_LAYOUT.HEIGHT }}>
+        <View style={[styles.drawing, { width, height: GRAPH_LAYOUT.HEIGHT }]}>
           <Svg width={width} height={GRAPH_LAYOUT.HEIGHT}>
             <Defs>
               <LinearGradient id="lineGradient" x1="0" y1="0" x2="1" y2="0">
@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   empty: { height: GRAPH_LAYOUT.HEIGHT, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 8, overflow: 'hidden' },
   summary: { alignItems: 'center', paddingTop: 20, gap: 4 },
+  // Room for the label over a week on the top line, clear of the comparison above it.
+  drawing: { marginTop: 16 },
   ageLabel: { position: 'absolute', width: LABEL_WIDTH },
   divider: { height: 1, backgroundColor: COLORS.GRAY_30, marginHorizontal: 16 },
   dates: { height: GRAPH_LAYOUT.X_AXIS_LABEL_HEIGHT },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -108,13 +108,14 @@ function SelfEntryForm({
   };
 
   return (
-    <Pressable
-      style={[styles.screen, { paddingTop: insets.top }]}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-    >
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <NavigationBar leftButton={{ icon: 'back' }} />
-      <View style={styles.body}>
+      {/* A tap beside the fields closes the keyboard; one on a field or the button is theirs. */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           {`${title[0]}\n${title[1]}`}
         </PomiraText>
@@ -157,11 +158,11 @@ function SelfEntryForm({
             )}
           </View>
         ))}
-      </View>
+      </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <Button text="입력하기" disabled={!enabled} isLoading={isSaving} onPress={save} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -218,7 +219,7 @@ export function HealthDataHydrationInputScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 12, gap: 24 },
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, gap: 24 },
   field: { gap: 8 },
   inputRow: { flexDirection: 'row' },
   footer: { paddingHorizontal: 20 },
