@@ -17,6 +17,7 @@ const RELEASE_ADDRESSES: Record<string, string> = Object.fromEntries(
 const RELEASE_SETTINGS: Record<string, string> = {
   ...RELEASE_ADDRESSES,
   VIDEO_PROJECT_KEY: '90817263',
+  CHAT_BRAND_KEY: 'Qm9yZWFsQ2hhdEJyYW5kMQ',
 };
 
 describe('the build configuration', () => {
@@ -39,13 +40,17 @@ describe('the build configuration', () => {
     },
   );
 
-  it('takes the video project key only from its settings, as the service issues it', () => {
+  it('takes the video project key and the chat brand key only from settings, in their shapes', () => {
     expect(() => buildEnvConfig({ ...SECRETS, ...RELEASE_ADDRESSES, ENV: 'production' })).toThrow(
-      /Missing build settings: VIDEO_PROJECT_KEY \(/,
+      /Missing build settings: VIDEO_PROJECT_KEY, CHAT_BRAND_KEY \(/,
     );
     for (const VIDEO_PROJECT_KEY of ['4712038', '4712038x', '471203881'])
       expect(() => buildEnvConfig({ ...SECRETS, ENV: 'local', VIDEO_PROJECT_KEY })).toThrow(
         /8-digit key/,
+      );
+    for (const CHAT_BRAND_KEY of ['short', 'Qm9yZWFsQ2hhdEJyYW5kMQ==', 'Qm9yZWFsQ2hhdEJyYW5k/Q'])
+      expect(() => buildEnvConfig({ ...SECRETS, ENV: 'local', CHAT_BRAND_KEY })).toThrow(
+        /22-character brand key/,
       );
   });
 

@@ -1,5 +1,6 @@
 import {
   SANDBOX_PATHS,
+  SANDBOX_CHAT_BRAND_KEY,
   SANDBOX_PAYMENT_GATEWAY,
   SANDBOX_SPREADSHEET_ID,
   SANDBOX_VIDEO_PROJECT_KEY,
@@ -75,6 +76,10 @@ export const SERVICE_SETTING_KEYS = [
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
   'FEEDBACK_FORM_URL',
+  'NOTICE_PAGE_URL',
+  'PARTNERSHIP_URL',
+  'CHAT_SERVICE_URL',
+  'CHAT_BRAND_KEY',
   'PARTNER_CLINIC_URL',
   'COMPANY_NAME',
   'COMPANY_DESCRIPTION',
@@ -110,7 +115,7 @@ const REQUIRED_SETTINGS: EnvConfigKey[] = [
 const RELEASE_ENVIRONMENTS: readonly EnvName[] = ['staging', 'production'];
 
 /** Service keys whose development default is the sandbox's own: a release build names its own. */
-const RELEASE_REQUIRED_KEYS: readonly EnvConfigKey[] = ['VIDEO_PROJECT_KEY'];
+const RELEASE_REQUIRED_KEYS: readonly EnvConfigKey[] = ['VIDEO_PROJECT_KEY', 'CHAT_BRAND_KEY'];
 
 /**
  * The build's configuration record. Every value comes from the build settings; addresses
@@ -185,6 +190,12 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
     HOSPITAL_PARTNER_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-partner`,
     FEEDBACK_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/feedback`,
+    // The customer centre's pages: the notices, the partnership site (hospitals and pharmacies
+    // asking to join) and the outside web-chat service with the app's brand key there.
+    NOTICE_PAGE_URL: `${http}${SANDBOX_PATHS.pages}/notices`,
+    PARTNERSHIP_URL: `${http}${SANDBOX_PATHS.pages}/partnership`,
+    CHAT_SERVICE_URL: `${http}${SANDBOX_PATHS.pages}/chat`,
+    CHAT_BRAND_KEY: SANDBOX_CHAT_BRAND_KEY,
     // The partner beauty-clinic platform's web service that the home's partner links open.
     PARTNER_CLINIC_URL: `${http}${SANDBOX_PATHS.pages}/partner-clinics`,
     // The operating company's legal facts shown in the home footer.
@@ -233,6 +244,9 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
   }
   if (!/^\d{8}$/.test(config.VIDEO_PROJECT_KEY)) {
     throw new Error("VIDEO_PROJECT_KEY must be the video project's 8-digit key");
+  }
+  if (!/^[A-Za-z0-9_-]{22}$/.test(config.CHAT_BRAND_KEY)) {
+    throw new Error('CHAT_BRAND_KEY must be the 22-character brand key of the web chat');
   }
   return config as EnvConfigRecord;
 }

@@ -15,6 +15,9 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
 /** The one spreadsheet the sandbox's main API appends rows to. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
 
+/** The app's brand key (22 characters of URL-safe Base64) that the sandbox's web chat accepts. */
+export const SANDBOX_CHAT_BRAND_KEY = 'pMr4-SandboxChat_Key01';
+
 /** The payment gateway's store and channels that the sandbox's stand-in page accepts. */
 export const SANDBOX_PAYMENT_GATEWAY = {
   storeId: 'store-pomira-sandbox',

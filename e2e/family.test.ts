@@ -36,7 +36,7 @@ async function openFamilyList(page: Page, path?: string) {
     await page.goto(appUrl(path));
   } else {
     await page.goto(appUrl('/app/more'));
-    await press(page.getByRole('button', { name: '가족 관리', exact: true }), { timeout: 60_000 });
+    await press(page.getByRole('button', { name: '가족관리', exact: true }), { timeout: 60_000 });
   }
   await page.getByRole('button', { name: '김포미' }).waitFor({ timeout: 60_000 });
 }

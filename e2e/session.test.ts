@@ -48,10 +48,10 @@ const storedTokens = (page: Page) =>
       .sort(([a], [b]) => a.localeCompare(b)),
   );
 
-async function expectSignedIn(page: Page, name = '김포미님'): Promise<void> {
+async function expectSignedIn(page: Page, name = '김포미'): Promise<void> {
   await press(page.getByRole('tab', { name: '더보기' }));
   await page.getByText(name, { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByText('로그아웃', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '수정', exact: true }).waitFor();
 }
 
 test('the user record and the list of terms are each asked for once at start', async () => {
@@ -69,10 +69,14 @@ test('the user record and the list of terms are each asked for once at start', a
   );
   await page.goto(appUrl('/'));
   await rotated;
-  await expectSignedIn(page);
+  await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   // The terms gate and the notification consents ask once the tabs are up.
   await page.waitForLoadState('networkidle');
   assert.deepEqual(asked, { User: 1, termsOfServices: 1 });
+  // The More tab reloads the user each time it gains the focus.
+  await expectSignedIn(page);
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(asked, { User: 2, termsOfServices: 1 });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -84,7 +88,7 @@ test('a refused token rotation signs out with the expiry alert', async () => {
   await page.getByText(EXPIRED_TEXT).waitFor({ timeout: 60_000 });
   await press(page.getByText('취소', { exact: true }));
   await press(page.getByRole('tab', { name: '더보기' }));
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await context.close();
 });
@@ -128,19 +132,21 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
   await page.goto(appUrl('/'));
   await replyHeld;
   await press(page.getByRole('tab', { name: '더보기' }));
+  await press(page.getByRole('button', { name: '설정', exact: true }));
   await press(page.getByText('로그아웃', { exact: true }));
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await press(page.getByRole('button', { name: '확인', exact: true }));
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
 
   const delivered = page.waitForEvent('requestfinished', (request) =>
     (request.postData() ?? '').includes('RotateRefreshToken'),
   );
   await deliverReply();
   await delivered;
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   assert.deepEqual(await storedTokens(page), []);
   await page.reload();
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   await context.close();
 });
 

@@ -56,7 +56,7 @@ test('a first launch signs a new Kakao identity up from the onboarding, takes th
   assert.equal(await page.getByText('둘러보기').count(), 0);
   await press(page.getByText('닫기', { exact: true }));
   await press(page.getByRole('tab', { name: '더보기' }));
-  await page.getByText('로그아웃', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '수정', exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -42,7 +42,7 @@ test('a new account that reloads on the sign-up terms gets the terms again first
   // The main screen opens the sandbox's notice over the tabs for a new installation.
   await press(page.getByText('닫기', { exact: true }), { timeout: 15_000 });
   await press(page.getByRole('tab', { name: '더보기' }));
-  await page.getByText('로그인', { exact: true }).waitFor();
+  await page.getByText('로그인 해주세요', { exact: true }).waitFor();
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -60,13 +60,13 @@ test('a returning account without the required terms gets the terms before the t
   await press(page.getByRole('button', { name: '모두 동의하기' }));
   await press(page.getByRole('button', { name: '확인' }));
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 15_000 });
-  await page.getByText('로그아웃', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '수정', exact: true }).waitFor();
   await steps.step('more');
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
 
   await page.reload();
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
-  await page.getByText('로그아웃', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '수정', exact: true }).waitFor();
   assert.equal(await page.getByText(TERMS_TITLE, { exact: false }).count(), 0);
   assert.equal(await holdsToken(page), true);
   assert.deepEqual(errors, []);

@@ -25,7 +25,7 @@ function storedValues(page: Page): Promise<Record<string, string>> {
 
 async function reachSignedInMoreTab(page: Page): Promise<void> {
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
-  await page.getByText('로그아웃', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '수정', exact: true }).waitFor({ timeout: 15_000 });
 }
 
 test('the session tokens a returning user stored in the clear are kept encrypted, and still sign the user in', async () => {

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { press, newPhone } from './person';
+import { press, newPhone, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -109,11 +109,14 @@ test('the page link without a page, or with one no web view may show, says so an
 test('a page opened from the app keeps its address out of the address bar and history', async () => {
   const page = await context.newPage();
   await page.goto(appUrl('/app/more'));
-  await press(page.getByText('이용약관', { exact: true }), { timeout: 60_000 });
+  const notices = page.getByRole('button', { name: '공지사항', exact: true });
+  await notices.waitFor({ timeout: 60_000 });
+  await scrollToReach(notices);
+  await press(notices);
   await page.locator('iframe[title="web-view"]').waitFor({ timeout: 15_000 });
   await page
     .frameLocator('iframe[title="web-view"]')
-    .getByText('서비스 이용약관')
+    .getByText('연말 진료 일정 안내')
     .first()
     .waitFor();
   const address = new URL(page.url());

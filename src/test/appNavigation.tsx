@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertView } from '@/design/Alert';
 import { featureScreens } from '@/packages/host/features/featureScreens';
@@ -14,7 +15,7 @@ import {
 } from '@/shell/featureScreens';
 import { AppNavigation } from '@/shell/navigation/AppNavigation';
 
-import { createAppProviders } from './appProviders';
+import { createAppProviders, withPortalHost } from './appProviders';
 import { allowConsole } from './console';
 import type { Sandbox } from '../../sandbox/src/server';
 import { signInTestUser } from '../../sandbox/src/testing/wire';
@@ -127,11 +128,21 @@ export async function renderFeatureTabs(
   allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
   const tokens = uid ? await sandboxTokens(sandbox, uid) : undefined;
   const providers = createAppProviders(sandbox);
-  const rendered = await renderAppNavigation(providers, {
-    tabs: featureScreens.tabs,
-    app: Object.fromEntries(screens.map((name) => [name, featureScreens.app[name]])),
-    initInfo: { mobileConfig },
-  });
+  // As in the app, the navigation sits under the gesture root and the portal host of the sheets.
+  const WithPortal = withPortalHost(providers.AppProviders);
+  const AppProviders = ({ children }: { children: ReactNode }) => (
+    <GestureHandlerRootView>
+      <WithPortal>{children}</WithPortal>
+    </GestureHandlerRootView>
+  );
+  const rendered = await renderAppNavigation(
+    { ...providers, AppProviders },
+    {
+      tabs: featureScreens.tabs,
+      app: Object.fromEntries(screens.map((name) => [name, featureScreens.app[name]])),
+      initInfo: { mobileConfig },
+    },
+  );
   if (tokens) {
     await act(() => providers.auth().signIn(tokens));
     await rendered.settled();

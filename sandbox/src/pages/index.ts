@@ -12,7 +12,7 @@ import {
   escapeHtml,
   termDocumentHtml,
 } from './termDocuments';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_CHAT_BRAND_KEY, SANDBOX_PATHS } from '../../../config/sandbox';
 import { liveSession } from '../graphql/tokens';
 import { keepLatest } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
@@ -42,6 +42,7 @@ const RECEPTION: Service = { name: '포미라 접수', color: '#0073FA' };
 const WELLBAY: Service = { name: '웰베이', color: '#00A870' };
 const POSTCODE: Service = { name: '우편번호 서비스', color: '#3F51B5' };
 const GATEWAY: Service = { name: '포트원 결제', color: '#FC6B2D' };
+const CHAT: Service = { name: '채널 상담', color: '#5B4FE8' };
 
 /** The look every page of the services shares: a phone-width column, Korean type, finger-sized buttons. */
 const STYLE = `
@@ -416,6 +417,48 @@ export function mountPages(
           { eyebrow: '공지사항' },
         ),
       );
+  });
+
+  app.get(`${base}/notices`, async (_req, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        page(
+          '공지사항',
+          '<div class="card"><p class="status">연말 진료 일정 안내</p><p class="muted">2025.12.20</p></div><div class="card"><p class="status">개인정보 처리방침 개정 안내</p><p class="muted">2025.11.03</p></div>',
+        ),
+      ),
+  );
+  app.get(`${base}/partnership/ask`, async (_req, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        page(
+          '병원 · 약국 입점 문의',
+          '<p>포미라와 함께할 병원과 약국을 기다려요.</p><p class="muted">담당자가 영업일 기준 3일 안에 연락드려요.</p>',
+          { eyebrow: '포미라 파트너스' },
+        ),
+      ),
+  );
+  // The outside web chat: it opens only for the app's brand and scenario, and greets a member by
+  // the id the app passed along.
+  app.get(`${base}/chat/webChat`, async (req, reply) => {
+    const { brandKey, channelType, scenarioId, loginId } = req.query as Record<string, unknown>;
+    if (
+      brandKey !== SANDBOX_CHAT_BRAND_KEY ||
+      channelType !== 'scenario' ||
+      scenarioId !== 'IrNsWK=='
+    )
+      return notFoundPage(reply, '상담을 열 수 없어요', '채팅 상담 주소가 올바르지 않아요.', CHAT);
+    const greeting =
+      typeof loginId === 'string' && isDigits(loginId)
+        ? `회원번호 ${loginId}님, 무엇을 도와드릴까요?`
+        : '비회원으로 상담을 시작해요. 무엇을 도와드릴까요?';
+    return reply.type('text/html').send(
+      page('포미라 고객센터 상담', `<p id="greeting">${escapeHtml(greeting)}</p>`, {
+        service: CHAT,
+      }),
+    );
   });
 
   const receiptNotFound = (reply: FastifyReply) =>

@@ -28,7 +28,8 @@ export type MainTabParamList = {
         ignoreLandingInProgressTreatments?: boolean | string;
       }
     | undefined;
-  More: undefined;
+  /** `navigateScreen`: "HelpDeskScreen" for the customer chat, or a route of the app stack. */
+  More: { navigateScreen?: string } | undefined;
 };
 
 export type MainParamList = {
@@ -323,7 +324,7 @@ export type AppStackParamList = {
     departmentName?: string;
   };
   // health route group
-  MedicationStack: undefined;
+  MedicationStack: Nested<{ MedicationListScreen: undefined }>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
   HealthDataDetailStack: Nested<HealthDataDetailParamList>;

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,14 +7,23 @@ import { COLORS } from '@/design/colors';
 
 import { useMainTabContext } from './MainTabProvider';
 
-/** A tab's scrolling body: clear of the top inset, and a drag folds the floating status button. */
+/**
+ * A tab's scrolling body: clear of the top inset, back to its top when its tab is pressed again,
+ * and a drag folds the floating status button.
+ */
 export function MainTabScrollView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const body = useRef<ComponentRef<typeof ScrollView>>(null);
+  useScrollToTop(body);
   const { handleScrollFloatingButton, openFloatingButtonOnScroll } = useMainTabContext();
   return (
     <ScrollView
+      ref={body}
       style={styles.screen}
-      contentContainerStyle={{ paddingTop: insets.top + 16 }}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
       onScrollBeginDrag={handleScrollFloatingButton}
       onScrollEndDrag={openFloatingButtonOnScroll}
     >

@@ -1,113 +1,136 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EnvConfig } from '@/config/EnvConfig';
-import { PackageInfo } from '@/config/PackageInfo';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { SettingsIcon } from '@/design/icons';
+import { ChevronRightIcon, SettingsIcon, type IconProps } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { trackEvent, trackEventWithUser } from '@/services/analytics';
+import { trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { isAppRouteName, type MainTabParamList } from '@/services/navigation';
 import { useAuthentication } from '@/services/signIn';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-type Row = { label: string; onPress: () => void };
+import { HeaderView } from './HeaderView';
+import { CustomerCenterIcon, HealthIcon, ParticipationIcon } from './moreIcons';
+import { Toolbar } from './Toolbar';
+import { useMoreMenu, type MoreSectionName } from './useMoreMenu';
 
-function MenuRow({ label, onPress }: Row) {
+const SECTIONS: Record<MoreSectionName, { title: string; Icon: ComponentType<IconProps> }> = {
+  health: { title: '건강', Icon: HealthIcon },
+  participation: { title: '참여', Icon: ParticipationIcon },
+  customerCenter: { title: '고객센터 ・ 문의', Icon: CustomerCenterIcon },
+};
+
+export const HELP_DESK = 'HelpDeskScreen';
+
+function SectionSeparator({ sectionName }: { sectionName: MoreSectionName }) {
+  const { title, Icon } = SECTIONS[sectionName];
+  return (
+    <View style={styles.section}>
+      <Icon />
+      <PomiraText fontStyle="body2_700" color="GRAY_70" accessibilityRole="header">
+        {title}
+      </PomiraText>
+    </View>
+  );
+}
+
+function ItemView({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <PomiraText fontStyle="body1_500" color="GRAY_100">
-        {label}
+      <PomiraText fontStyle="body1_500" color="GRAY_100" style={styles.rowTitle}>
+        {title}
       </PomiraText>
+      <ChevronRightIcon width={16} height={16} color={COLORS.GRAY_50} />
     </TouchableOpacity>
   );
 }
 
-/** The More menu. */
-export function MoreScreen() {
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { isSignedIn, currentUser, signOut, mobileConfig } = useAuthContext();
+/**
+ * Opens what a link asked the tab for, once: the parameter is cleared when taken, so that a
+ * later sign-in or sign-out does not open it again. Only routes of the app stack open.
+ */
+function useNavigateScreenParam(openCustomerChat: () => void) {
+  const route = useRoute<RouteProp<MainTabParamList, 'More'>>();
+  const navigation = useNavigation();
   const { authentication } = useAuthentication();
-  const noticeUrl = mobileConfig?.notice?.noticeContentUrl;
+  const openRoute = useOpenRoute();
+  const navigateScreen = route.params?.navigateScreen;
+  useEffect(() => {
+    if (!navigateScreen) return;
+    navigation.setParams({ navigateScreen: undefined } as never);
+    if (navigateScreen === HELP_DESK) openCustomerChat();
+    else if (isAppRouteName(navigateScreen) && navigateScreen !== 'Main')
+      authentication(() => openRoute(navigateScreen as 'MyReviewScreen'));
+  }, [authentication, navigateScreen, navigation, openCustomerChat, openRoute]);
+}
 
-  const rows: Row[] = [
-    {
-      label: '나의 리뷰',
-      onPress: () => {
-        void trackEventWithUser('TouchReviewListOnMore');
-        trackEvent('more_home_click', { position: 'top', screenName: '나의리뷰' });
-        authentication(() => navigation.navigate('MyReviewScreen'));
-      },
-    },
-    ...(noticeUrl
-      ? [
-          {
-            label: '공지사항',
-            onPress: () =>
-              navigation.navigate('ExternalWebView', {
-                uri: noticeUrl,
-                headerShown: true,
-                title: '공지사항',
-              }),
-          },
-        ]
-      : []),
-    {
-      label: '이용약관',
-      onPress: () =>
-        navigation.navigate('ExternalWebView', {
-          uri: `${EnvConfig.LINK_URL}/usage`,
-          headerShown: true,
-          title: '이용약관',
-        }),
-    },
-    ...(isSignedIn
-      ? [{ label: '가족 관리', onPress: () => navigation.navigate('FamilyScreen') }]
-      : []),
-    isSignedIn
-      ? { label: '로그아웃', onPress: () => void signOut() }
-      : { label: '로그인', onPress: () => navigation.navigate('SignIn') },
-  ];
+/** The last tab: the user card, shortcuts and the menu of every further service. */
+export function MoreScreen() {
+  const { isSignedIn, refetch } = useAuthContext();
+  const openRoute = useOpenRoute();
+  const { sections, openCustomerChat } = useMoreMenu();
+  useNavigateScreenParam(openCustomerChat);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isSignedIn) void refetch();
+    }, [isSignedIn, refetch]),
+  );
+  useEffect(() => trackScreen('ViewMore', {}), []);
+  useEffect(() => trackScreen('more_home_view', { login: isSignedIn }), [isSignedIn]);
 
   return (
     <MainTabScrollView>
       <View style={styles.titleRow}>
-        <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
-          {isSignedIn && currentUser?.name ? `${currentUser.name}님` : '더보기'}
+        <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+          더보기
         </PomiraText>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="설정"
-          hitSlop={8}
-          style={styles.settings}
-          onPress={() => navigation.navigate('SettingsScreen')}
+          hitSlop={10}
+          onPress={() => openRoute('SettingsScreen')}
         >
           <SettingsIcon />
         </TouchableOpacity>
       </View>
-      <View>
-        {rows.map((row) => (
-          <MenuRow key={row.label} {...row} />
+      <HeaderView />
+      <Toolbar />
+      <View style={styles.menu}>
+        {sections.map(({ sectionName, rows }) => (
+          <View key={sectionName} style={styles.menuSection}>
+            <SectionSeparator sectionName={sectionName} />
+            {rows.map((row) => (
+              <ItemView key={row.title} {...row} />
+            ))}
+          </View>
         ))}
       </View>
-      <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.version}>
-        {`앱 버전 ${PackageInfo.version}`}
-      </PomiraText>
     </MainTabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, paddingHorizontal: 20 },
-  settings: { paddingHorizontal: 20 },
-  row: {
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GRAY_20,
+    paddingVertical: 12,
   },
-  version: { padding: 20 },
+  menu: { paddingTop: 16, paddingBottom: 40 },
+  menuSection: { paddingTop: 16 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  rowTitle: { flex: 1 },
 });
