@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
+import { DAY, HOUR, NOW, iso, mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
@@ -18,16 +18,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-// 14:00 in Seoul: today's figures have begun and yesterday is a whole day.
-const NOW = (() => {
-  const at = new Date();
-  at.setUTCHours(5, 0, 0, 0);
-  return at.getTime();
-})();
-const iso = (ms: number) => new Date(ms).toISOString();
 
 /** Steps on each of the last three days, 4,000 of them this morning, and last night's sleep. */
 const SAMPLES = [

@@ -3,6 +3,16 @@ import type { BrowserContext } from 'playwright-core';
 import { sandboxUrl } from './browser';
 import { sandboxGraphql } from './returningUser';
 
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+/** Today at 14:00 in Seoul: today's figures have begun and yesterday is a whole day. */
+export const NOW = (() => {
+  const at = new Date();
+  at.setUTCHours(5, 0, 0, 0);
+  return at.getTime();
+})();
+export const iso = (ms: number) => new Date(ms).toISOString();
+
 export type PhoneHealthSample = { type: string; startDate: string; endDate: string; value: number };
 
 /**

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { phoneHealthStore, recordHealthConsent } from './healthPhone';
+import { DAY, HOUR, NOW, iso, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
 import {
   canPress,
@@ -27,15 +27,6 @@ after(async () => {
   await browser.close();
 });
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-// 14:00 in Seoul: yesterday is a whole day, and today's figures have begun.
-const NOW = (() => {
-  const at = new Date();
-  at.setUTCHours(5, 0, 0, 0);
-  return at.getTime();
-})();
-const iso = (ms: number) => new Date(ms).toISOString();
 const seoulDay = (ms: number) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(ms).replaceAll('-', '.');
 
