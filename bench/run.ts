@@ -51,6 +51,7 @@ const RUNS = 5;
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
 type Section =
   | 'start'
+  | 'home'
   | 'results'
   | 'paging'
   | 'heap'
@@ -65,8 +66,14 @@ type Section =
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
-async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
-  return !onlySections || onlySections.includes(name) ? measure() : skipped;
+/** Measures when any of `names` is chosen (all are, without BENCH_ONLY). */
+async function section<T>(
+  names: Section | Section[],
+  measure: () => Promise<T>,
+  skipped: T,
+): Promise<T> {
+  const wanted = typeof names === 'string' ? [names] : names;
+  return !onlySections || wanted.some((name) => onlySections.includes(name)) ? measure() : skipped;
 }
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
 
@@ -216,16 +223,41 @@ const THEME_SEARCH = {
   filter: JSON.stringify({ pomiraHospitalTypes: ['isEnableMobileReceipt'] }),
 };
 
+/** The review line of a home card of the nearby hospitals, which no other home section draws. */
+const NEARBY_HOSPITAL_CARD: Appearance = {
+  pattern: '^(\\d\\.\\d \\([\\d,]+\\)|리뷰 미제공|수집중)$',
+};
+const NEAR_GANGNAM_STATION = { latitude: 37.4979, longitude: 127.0276 };
+
 const CARD_PATTERN = '^\\d+(\\.\\d)?k?m · 서울시 ';
 const CARD_TEXT: Appearance = { pattern: CARD_PATTERN };
 
-/** Opens the search's results for the theme keyword "미리접수" from the home tab. */
-async function openThemeResults(page: Page): Promise<number> {
+/** Presses the theme keyword "미리접수" of the keyword search; milliseconds until its first card. */
+async function pressThemeKeyword(page: Page): Promise<number> {
   // Screens left behind stay drawn, hidden: only what a person sees is pressed.
-  await page.getByRole('search').filter({ visible: true }).first().click({ timeout: 60_000 });
+  await page
+    .getByPlaceholder('증상, 진료과, 병원을 검색해보세요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 60_000 });
   const theme = page.getByText('미리접수', { exact: true }).filter({ visible: true }).first();
   await theme.waitFor({ timeout: 60_000 });
   return pressToAppearance(page, () => theme.click(), CARD_TEXT);
+}
+
+/**
+ * Opens the results of the theme keyword from the home tab: its search bar opens the nearby
+ * results, whose own search field opens the keywords.
+ */
+async function openThemeResults(page: Page): Promise<void> {
+  const search = () => page.getByRole('search').filter({ visible: true }).first();
+  await search().click({ timeout: 60_000 });
+  await page
+    .getByText(new RegExp(CARD_PATTERN))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await search().click({ timeout: 60_000 });
+  await pressThemeKeyword(page);
 }
 
 /**
@@ -240,18 +272,21 @@ async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: str
   await installPageClock(context);
   for (let run = 0; run <= RUNS; run += 1) {
     const page = await context.newPage();
-    await page.goto(`${appUrl}app/home`);
-    // The first card is the first hospital of the search's answer.
+    await page.goto(`${appUrl}app/universal/search/keyword`);
+    // The first card is the first hospital of the theme search's answer.
     const firstName = page
-      .waitForResponse((response) =>
-        Boolean(response.request().postData()?.includes('query SearchV2HomeHospitals')),
-      )
+      .waitForResponse((response) => {
+        const body = response.request().postData() ?? '';
+        return (
+          body.includes('query SearchV2HomeHospitals') && body.includes('isEnableMobileReceipt')
+        );
+      })
       .then((response) => response.json())
       .then(
         (body: { data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } } }) =>
           body.data.searchV2HomeHospitals.homeHospitals[0].name,
       );
-    const time = await openThemeResults(page);
+    const time = await pressThemeKeyword(page);
     const card = page.getByText(new RegExp(CARD_PATTERN)).first();
     const name = await firstName;
     const detail = await pressToAppearance(page, () => card.click(), { text: name });
@@ -474,10 +509,20 @@ async function main(): Promise<void> {
       notStarted,
     );
     const baseline = await section(
-      'start',
+      ['start', 'home'],
       () =>
         measureStart(browser, urlOf(baselineServer), {
           selector: '[data-testid="baseline-ready"]',
+        }),
+      notStarted,
+    );
+    const home = await section(
+      'home',
+      () =>
+        measureStart(browser, urlOf(appServer), NEARBY_HOSPITAL_CARD, async (context) => {
+          await returning(context);
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation(NEAR_GANGNAM_STATION);
         }),
       notStarted,
     );
@@ -655,6 +700,7 @@ async function main(): Promise<void> {
     );
 
     const beyond = app.times.map((t) => t - ANIMATION_MS);
+    const homeBeyond = home.times.map((t) => t - ANIMATION_MS);
     const rows = [
       ['', 'app', 'baseline', 'ratio'],
       [
@@ -668,6 +714,18 @@ async function main(): Promise<void> {
         ms(beyond),
         ms(baseline.times),
         ratio(median(beyond), median(baseline.times)),
+      ],
+      [
+        'start to the first nearby hospital, ms',
+        ms(home.times),
+        ms(baseline.times),
+        ratio(median(home.times), median(baseline.times)),
+      ],
+      [
+        `  beyond the ${ANIMATION_MS} ms animation`,
+        ms(homeBeyond),
+        ms(baseline.times),
+        ratio(median(homeBeyond), median(baseline.times)),
       ],
       [
         'entry script evaluation, ms',
@@ -844,6 +902,9 @@ async function main(): Promise<void> {
     const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
     process.stdout.write(
       `start runs (ms): app ${runs(app.times)}; baseline ${runs(baseline.times)}\n`,
+    );
+    process.stdout.write(
+      `start to the first nearby hospital (home, at a position near 강남역) runs (ms): app ${runs(home.times)}\n`,
     );
     process.stdout.write(
       `evaluation runs (ms): app ${runs(app.evaluation)}; baseline ${runs(baseline.evaluation)}\n`,

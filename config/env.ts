@@ -72,6 +72,7 @@ export const SERVICE_SETTING_KEYS = [
   'REVERSE_GEOCODING_KEY',
   'KAKAO_LOCAL_URL',
   'APPSFLYER_INVITE_TEMPLATE_ID',
+  'APPSFLYER_SHORT_LINK_URL',
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
@@ -185,6 +186,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
     // The template of the hospital share links in the attribution service.
     APPSFLYER_INVITE_TEMPLATE_ID: 'pmhs',
+    // The attribution service's short-link host, which sends a shared link on to the app.
+    APPSFLYER_SHORT_LINK_URL: http + SANDBOX_PATHS.shortLinks,
     // Outside forms and pages for hospital information, opened in the system browser.
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,

@@ -68,4 +68,5 @@ export const SANDBOX_PATHS = {
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
   videoSignalling: '/video/signal',
+  shortLinks: '/onelink',
 } as const;

@@ -6,6 +6,7 @@ import type { IdentityVerification } from './graphql/main/identity';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
+import { createVotingState, type VotingState } from './graphql/main/votingEvents';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
@@ -161,6 +162,8 @@ export type SandboxState = {
   /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
   appBanners: SeedAppBanner[];
   popups: SeedPopup[];
+  /** The voting events with every account's votes and likes. */
+  voting: VotingState;
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -262,6 +265,7 @@ export function createState(
     widgetMessages: seedWidgetMessages(),
     appBanners: seedAppBanners(origin, Date.now()),
     popups: [],
+    voting: createVotingState(origin, Date.now()),
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

@@ -78,6 +78,9 @@ export const APP_FEATURE_ROUTES = [
   'HealthMissionStatisticsScreen',
   'HealthDataDetailStack',
   'HealthAgeDetailScreen',
+  'VoteEventScreen',
+  'VoteEventHomeScreen',
+  'VoteWebViewScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -71,13 +71,13 @@ describe('operations without a resolver', () => {
       'with a signed-in user',
       'user',
       501,
-      'cancelParticipationInVotingEvent is not served by the sandbox',
+      'deleteAppointmentProfile is not served by the sandbox',
     ],
     [
       'with a device',
       'device',
       501,
-      'cancelParticipationInVotingEvent is not served by the sandbox',
+      'deleteAppointmentProfile is not served by the sandbox',
     ],
   ])('refuse a write %s, in the API error shape', async (_case, who, statusCode, message) => {
     const tokens = who === 'user' || who === 'device' ? await signInTestUser(sandbox) : undefined;
@@ -89,8 +89,8 @@ describe('operations without a resolver', () => {
     }[who];
     const reply = await postGraphql(
       sandbox,
-      Api.ParticipatingInVotingEventCancelDocument,
-      { id: '1', numberOfVoters: 3 },
+      Api.DeleteAppointmentDocument,
+      { id: '1' },
       token ?? undefined,
     );
     expect(reply.data).toBeNull();

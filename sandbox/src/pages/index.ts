@@ -154,6 +154,22 @@ document.getElementById('close').addEventListener('click', function () { post({ 
 post({ type: 'command', key: 'getAuthentication' });
 `;
 
+const VOTE_PAGE_BODY = `
+<p id="greeting">로그인하고 캠페인에 참여해 보세요.</p>
+<div class="card"><p>한 달 동안 하루 한 번 건강 습관을 기록하면 추첨을 통해 선물을 드려요.</p></div>
+<label for="memo">나의 건강 다짐</label>
+<input id="memo" class="input" type="text" placeholder="다짐을 적어주세요">
+<button class="button secondary" id="close" type="button">닫기</button>`;
+
+const VOTE_PAGE_SCRIPT = `${APP_SCRIPT}
+onApp('onAuthenticationChange', function (data) {
+  var name = data.isSignedIn && data.currentUser && typeof data.currentUser.name === 'string' ? data.currentUser.name : '';
+  show('greeting', name ? name + '님, 캠페인에 참여해 보세요.' : '로그인하고 캠페인에 참여해 보세요.');
+});
+document.getElementById('close').addEventListener('click', function () { post({ type: 'command', key: 'close' }); });
+post({ type: 'command', key: 'getAuthentication' });
+`;
+
 /** The outside forms about hospital information that the hospital detail links to. */
 const FORMS: Record<string, { title: string; text: string; field: string }> = {
   'hospital-report': {
@@ -338,6 +354,18 @@ export function mountPages(
     );
     if (first) state.eventEntries.push({ eventId, userId: session.userId });
     return { first };
+  });
+
+  // The page behind a vote or notice card's link button: it greets the signed-in patient and
+  // asks the app to close, which the app's vote page ignores.
+  app.get(`${base}/votes/:eventId`, async (req, reply) => {
+    const event = state.voting.events.find(
+      (e) => e.id === (req.params as { eventId: string }).eventId,
+    );
+    if (!event) return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.');
+    return reply.type('text/html').send(
+      page(event.title, VOTE_PAGE_BODY, { eyebrow: '투표 · 이벤트', script: VOTE_PAGE_SCRIPT }),
+    );
   });
 
   app.get(`${SANDBOX_PATHS.staticContent}/app/terms/Withdrawal.html`, async (_req, reply) =>

@@ -244,7 +244,8 @@ export type AppStackParamList = {
   };
   DoctorDetailScreen: { doctorId: string | number };
   ReviewListScreen: { hospitalId: string };
-  ImagePreviewScreen: { urls: string[]; source?: string };
+  /** `initialIndex`: the picture shown first (a link gives it as text). */
+  ImagePreviewScreen: { urls: string[]; source?: string; initialIndex?: number | string };
   ReviewFormScreen: { hospitalId?: string; id?: string; source?: string } | undefined;
   ReviewCompleteScreen: { reviewId: string };
   ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };

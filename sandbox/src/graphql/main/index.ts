@@ -24,6 +24,7 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { votingEventResolvers } from './votingEvents';
 import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
@@ -54,4 +55,5 @@ export const mainResolvers = [
   symptomImageResolvers,
   healthResolvers,
   widgetResolvers,
+  votingEventResolvers,
 ];

@@ -1,3 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AppStackParamList } from '@/services/navigation';
 import { lazyScreen, type FeatureScreens } from '@/shell/featureScreens';
 
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
@@ -6,6 +9,13 @@ import { MoreScreen } from './MoreScreen/MoreScreen';
 import { useHomeServiceStatuses } from './TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
+
+// The events list opens by either route; both draw the one screen.
+const loadVoteEventScreen = () => import('./VoteEventScreen').then((m) => m.VoteEventScreen);
+type ScreenPropsOf<Name extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  Name
+>;
 
 /**
  * Every feature screen that a navigator of the shell mounts. The tabs and the start-up's own web
@@ -199,6 +209,11 @@ export const featureScreens: FeatureScreens = {
     ),
     HealthAgeDetailScreen: lazyScreen(() =>
       import('./HealthAgeDetailScreen').then((m) => m.HealthAgeDetailScreen),
+    ),
+    VoteEventScreen: lazyScreen<ScreenPropsOf<'VoteEventScreen'>>(loadVoteEventScreen),
+    VoteEventHomeScreen: lazyScreen<ScreenPropsOf<'VoteEventHomeScreen'>>(loadVoteEventScreen),
+    VoteWebViewScreen: lazyScreen(() =>
+      import('./VoteEventScreen').then((m) => m.VoteWebViewScreen),
     ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
