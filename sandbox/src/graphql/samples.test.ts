@@ -67,18 +67,8 @@ describe('operations without a resolver', () => {
   it.each([
     ['without a token', 'none', 401, 'Unauthorized'],
     ['with a token it never issued', 'forged', 401, 'Unauthorized'],
-    [
-      'with a signed-in user',
-      'user',
-      501,
-      'deleteAppointmentProfile is not served by the sandbox',
-    ],
-    [
-      'with a device',
-      'device',
-      501,
-      'deleteAppointmentProfile is not served by the sandbox',
-    ],
+    ['with a signed-in user', 'user', 501, 'deleteAppointmentProfile is not served by the sandbox'],
+    ['with a device', 'device', 501, 'deleteAppointmentProfile is not served by the sandbox'],
   ])('refuse a write %s, in the API error shape', async (_case, who, statusCode, message) => {
     const tokens = who === 'user' || who === 'device' ? await signInTestUser(sandbox) : undefined;
     const token = {

@@ -363,9 +363,11 @@ export function mountPages(
       (e) => e.id === (req.params as { eventId: string }).eventId,
     );
     if (!event) return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.');
-    return reply.type('text/html').send(
-      page(event.title, VOTE_PAGE_BODY, { eyebrow: '투표 · 이벤트', script: VOTE_PAGE_SCRIPT }),
-    );
+    return reply
+      .type('text/html')
+      .send(
+        page(event.title, VOTE_PAGE_BODY, { eyebrow: '투표 · 이벤트', script: VOTE_PAGE_SCRIPT }),
+      );
   });
 
   app.get(`${SANDBOX_PATHS.staticContent}/app/terms/Withdrawal.html`, async (_req, reply) =>
