@@ -75,6 +75,7 @@ export const APP_FEATURE_ROUTES = [
   'PharmacyDetailScreen',
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
+  'MedicalCheckupHistoryScreen',
   'HealthMissionStatisticsScreen',
   'HealthDataDetailStack',
   'HealthAgeDetailScreen',

@@ -154,6 +154,22 @@ export type NHISRegistrationParamList = {
   NHISLoadingScreen: undefined;
 };
 
+/** The check-up history flow: identity, consents, authentication, then the results. */
+export type MedicalCheckupHistoryParamList = {
+  MedicalCheckupHistoryAgreementScreen: undefined;
+  NHISMedicalCheckupConnectScreen: undefined;
+  NHISMedicalCheckupAuthenticationScreen:
+    { provider?: string; twoWayOutputData?: unknown } | undefined;
+  NHISMedicalCheckupLoadingScreen: undefined;
+  MedicalCheckupHistoryDataScreen: undefined;
+  MedicalCheckupHistoryDataDetailScreen: {
+    field: string;
+    title: string;
+    value?: string | null;
+    healthStatus: string;
+  };
+};
+
 export type CertificationParamList = {
   CertificationFormScreen: { onFinish?: () => void } | undefined;
   VerifyCertificationScreen: { onFinish?: () => void } | undefined;

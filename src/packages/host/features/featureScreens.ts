@@ -199,6 +199,9 @@ export const featureScreens: FeatureScreens = {
     PrescriptionDetailScreen: lazyScreen(() =>
       import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
     ),
+    MedicalCheckupHistoryScreen: lazyScreen(() =>
+      import('./MedicalCheckupHistoryScreen').then((m) => m.MedicalCheckupHistoryStackScreen),
+    ),
     HealthMissionStatisticsScreen: lazyScreen(() =>
       import('./HealthMissionStatisticsScreen/HealthMissionStatisticsScreen').then(
         (m) => m.HealthMissionStatisticsScreen,
