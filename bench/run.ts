@@ -36,6 +36,7 @@ import {
   threeMegabytePhotos,
 } from './reviews';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
+import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { withMarketingAnswered } from '../e2e/person';
@@ -63,6 +64,7 @@ type Section =
   | 'pharmacies'
   | 'reviews'
   | 'inbox'
+  | 'votes'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -677,6 +679,14 @@ async function main(): Promise<void> {
       },
       { app: [], bare: [] },
     );
+    const votes = await section(
+      'votes',
+      async () => ({
+        app: await appVotingEventPictures(browser, urlOf(appServer), sandbox.url, RUNS),
+        bare: await bareVotingEventPictures(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      }),
+      { app: [], bare: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -838,6 +848,12 @@ async function main(): Promise<void> {
         ratio(median(inbox.app), median(inbox.bare)),
       ],
       [
+        'voting events, first 20 with pictures ms',
+        ms(votes.app),
+        ms(votes.bare),
+        ratio(median(votes.app), median(votes.bare)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -937,6 +953,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.app)}; bare ${runs(inbox.bare)}; aim 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
     );
   } finally {
     await browser.close();

@@ -12,8 +12,9 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
   return `${scheme}://${SANDBOX_HOST}:${port}`;
 }
 
-/** The one spreadsheet the sandbox's main API appends rows to. */
+/** The spreadsheets the sandbox's main API appends rows to: the waiting-time and the medication feedback. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
+export const SANDBOX_MEDICATION_SPREADSHEET_ID = 'pomira-sandbox-medication-feedback-000000000';
 
 /** The app's brand key (22 characters of URL-safe Base64) that the sandbox's web chat accepts. */
 export const SANDBOX_CHAT_BRAND_KEY = 'pMr4-SandboxChat_Key01';

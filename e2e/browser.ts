@@ -126,3 +126,22 @@ export function watchOperations(page: Page): Operation[] {
   });
   return sent;
 }
+
+/**
+ * Stands in for the phone's share sheet, which this browser lacks: it keeps what the app hands
+ * it, and the returned function waits for the first sharing.
+ */
+export async function catchShares(page: Page): Promise<() => Promise<ShareData>> {
+  // As text, so that the test runner's transpiler adds nothing the page lacks.
+  await page.evaluate(`
+    window.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => { window.shared.push(data); },
+    });
+  `);
+  return async () => {
+    const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
+    return ((await shared.jsonValue()) as ShareData[])[0];
+  };
+}

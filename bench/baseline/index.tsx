@@ -13,7 +13,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BareCards, BareInbox, BarePharmacies, BareReviews, BareUpload, OnPress } from './lists';
+import {
+  BareCards,
+  BareInbox,
+  BarePharmacies,
+  BareReviews,
+  BareUpload,
+  BareVotes,
+  OnPress,
+} from './lists';
 
 const apolloClient = new ApolloClient({
   cache: new InMemoryCache(),
@@ -228,6 +236,13 @@ function listOf(params: URLSearchParams) {
     return (
       <OnPress>
         <BareReviews source={reviews} input={JSON.parse(params.get('input') ?? '{}')} />
+      </OnPress>
+    );
+  const votes = params.get('votes');
+  if (votes)
+    return (
+      <OnPress>
+        <BareVotes source={votes} />
       </OnPress>
     );
   const puts = params.get('puts');

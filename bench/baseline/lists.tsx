@@ -1,7 +1,8 @@
 // Bare lists of the blank app, each drawing what one screen of Pomira draws, with nothing of the
 // app's own: `?inbox=` (the notification centre), `?pharmacies=` (the pharmacy list), `?cards=`
 // (the payment method carousel as a horizontal list), `?reviews=` (a hospital's reviews with their
-// photos) and `?puts=` (six photos sent to upload addresses).
+// photos), `?votes=` (the first 20 voting events with their pictures) and `?puts=` (six photos
+// sent to upload addresses).
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -201,6 +202,61 @@ export function BareReviews({ source, input }: { source: string; input: object }
           </View>
         </View>
       )}
+    />
+  );
+}
+
+type VoteRow = {
+  id: string;
+  title: string | null;
+  contents: string | null;
+  imageUrls: string[] | null;
+  votingChoices: string[] | null;
+};
+
+const VOTES = `query BareVotes {
+  votingEvents(input: { votingEventType: all }, skip: 0, take: 20) {
+    data { id title contents imageUrls votingChoices }
+  }
+}`;
+
+/** The first 20 voting events: title, text, pictures (one full width, more side by side) and choices. */
+export function BareVotes({ source }: { source: string }) {
+  const { width } = useWindowDimensions();
+  const rows = useAnswer(
+    () =>
+      graphql<{ votingEvents: { data: VoteRow[] } }>(source, VOTES, {}, null).then(
+        (data) => data.votingEvents.data,
+      ),
+    [],
+  );
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => {
+        const pictures = item.imageUrls ?? [];
+        return (
+          <View testID="baseline-vote" style={styles.review}>
+            <Text style={styles.bold}>{item.title}</Text>
+            <Text>{item.contents}</Text>
+            <View style={styles.photos}>
+              {pictures.map((uri) =>
+                pictures.length === 1 ? (
+                  <Image key={uri} source={{ uri }} style={{ width: width - 40, height: 100 }} />
+                ) : (
+                  <Image key={uri} source={{ uri }} style={{ width: 300, height: 300 }} />
+                ),
+              )}
+            </View>
+            {(item.votingChoices ?? []).map((choice) => (
+              <Text key={choice} style={styles.entry}>
+                {choice}
+              </Text>
+            ))}
+          </View>
+        );
+      }}
     />
   );
 }

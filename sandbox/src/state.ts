@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { createHealthState, type HealthState } from './graphql/main/health';
 import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
+import { createMedicineAlarmState, type MedicineAlarmState } from './graphql/main/medicineAlarms';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
@@ -118,6 +119,8 @@ export type SandboxState = {
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
   health: HealthState;
+  /** The users' medicines and their dose times. */
+  medicineAlarms: MedicineAlarmState;
   /** The weekly health missions the users ticked. */
   healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
@@ -230,6 +233,7 @@ export function createState(
     checkups: seedCheckups(),
     nhis: createNhisState(),
     health: createHealthState(),
+    medicineAlarms: createMedicineAlarmState(),
     healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],

@@ -215,6 +215,14 @@ export type UntactPaymentParamList = {
   PaymentMethodEditScreen: undefined;
 };
 
+export type MedicationParamList = {
+  MedicationListScreen: undefined;
+  /** `id`: the medicine to change; absent for a new one. */
+  MedicationFormScreen: { id?: string };
+  MedicationFeedbackFormScreen: undefined;
+  MedicationFeedbackCompleteScreen: undefined;
+};
+
 export type MyInformationParamList = {
   MyInformationListScreen: undefined;
   AddressScreen: undefined;
@@ -341,7 +349,7 @@ export type AppStackParamList = {
     departmentName?: string;
   };
   // health route group
-  MedicationStack: Nested<{ MedicationListScreen: undefined }>;
+  MedicationStack: Nested<MedicationParamList>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
   HealthDataDetailStack: Nested<HealthDataDetailParamList>;

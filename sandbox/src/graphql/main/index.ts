@@ -8,6 +8,7 @@ import { homeBannerResolvers } from './homeBanners';
 import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
+import { medicineAlarmResolvers } from './medicineAlarms';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -54,6 +55,7 @@ export const mainResolvers = [
   spreadsheetResolvers,
   symptomImageResolvers,
   healthResolvers,
+  medicineAlarmResolvers,
   widgetResolvers,
   votingEventResolvers,
 ];

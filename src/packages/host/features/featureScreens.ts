@@ -213,6 +213,10 @@ export const featureScreens: FeatureScreens = {
     HealthAgeDetailScreen: lazyScreen(() =>
       import('./HealthAgeDetailScreen').then((m) => m.HealthAgeDetailScreen),
     ),
+    MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
+    BabyHeightStackScreen: lazyScreen(() =>
+      import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),
+    ),
     VoteEventScreen: lazyScreen<ScreenPropsOf<'VoteEventScreen'>>(loadVoteEventScreen),
     VoteEventHomeScreen: lazyScreen<ScreenPropsOf<'VoteEventHomeScreen'>>(loadVoteEventScreen),
     VoteWebViewScreen: lazyScreen(() =>

@@ -12,6 +12,7 @@ import { LOAD_FAILURE_TEXT, LoadStateView } from '@/design/widgets/LoadStateView
 import { trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
+import { looksLikeId } from '@/utils/validators';
 
 import { ItemNotice, ItemVote } from './VoteCards';
 import { VoteEventProvider, useVoteEventContext, votingEventsPage } from './VoteEventProvider';
@@ -36,7 +37,9 @@ function Footer({ more }: { more: boolean }) {
 }
 
 export function VoteEventContent() {
-  const id = useRoute<Route>().params?.id ?? '';
+  // A link's id is used only when it looks like one; anything else opens the whole list.
+  const linked = useRoute<Route>().params?.id;
+  const id = typeof linked === 'string' && looksLikeId(linked) ? linked : '';
   const { votingEvents, votingEventsError, fetchMoreVotingEvents, refetchVotingEvents } =
     useVoteEventContext();
   const single = NormalisedCache.useVotingEventQuery({ variables: { id }, skip: !id });
