@@ -10,6 +10,7 @@ import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
+  compiledCodeBytes,
   entryEvaluation,
   heapAfterGc,
   installPageClock,
@@ -449,6 +450,8 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atStart = await heapAfterGc(cdp);
+  const codeAtStart = await compiledCodeBytes(cdp);
+  let afterFirst = NaN;
   for (let round = 0; round < 20; round += 1) {
     await openThemeResults(page);
     await page.getByText(new RegExp(CARD_PATTERN)).filter({ visible: true }).first().click();
@@ -469,12 +472,19 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
       await page.goBack();
       await page.waitForTimeout(300);
     }
+    if (round === 0) afterFirst = await heapAfterGc(cdp);
   }
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atEnd = await heapAfterGc(cdp);
+  const codeAtEnd = await compiledCodeBytes(cdp);
   await context.close();
-  return { atStart, atEnd };
+  return {
+    atStart,
+    afterFirst,
+    atEnd,
+    withoutCode: { atStart: atStart - codeAtStart, atEnd: atEnd - codeAtEnd },
+  };
 }
 
 const ms = (values: number[]) => shown(median(values), median(values).toFixed(0));
@@ -563,14 +573,20 @@ async function main(): Promise<void> {
       [],
     );
     // A journey that trips on a changed screen costs its own figures, not the others'.
+    const noHeap = {
+      atStart: NaN,
+      afterFirst: NaN,
+      atEnd: NaN,
+      withoutCode: { atStart: NaN, atEnd: NaN },
+    };
     const heap = await section(
       'heap',
       () =>
         heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch((error: unknown) => {
           process.stderr.write(`the heap journey failed: ${String(error)}\n`);
-          return { atStart: NaN, atEnd: NaN };
+          return noHeap;
         }),
-      { atStart: NaN, atEnd: NaN },
+      noHeap,
     );
     const grouping = await section<Partial<ReturnType<typeof groupingTimes>>>(
       'map',
@@ -890,6 +906,18 @@ async function main(): Promise<void> {
         mib(heap.atEnd),
         mib(heap.atStart),
         ratio(heap.atEnd, heap.atStart),
+      ],
+      [
+        '  after the first opening (vs start)',
+        mib(heap.afterFirst),
+        mib(heap.atStart),
+        ratio(heap.afterFirst, heap.atStart),
+      ],
+      [
+        '  after 20, compiled code left out',
+        mib(heap.withoutCode.atEnd),
+        mib(heap.withoutCode.atStart),
+        ratio(heap.withoutCode.atEnd, heap.withoutCode.atStart),
       ],
       ...phone.map(({ platform, app: size, baseline: base }) => [
         `${platform} bundle`,

@@ -79,6 +79,8 @@ export const APP_FEATURE_ROUTES = [
   'HealthMissionStatisticsScreen',
   'HealthDataDetailStack',
   'HealthAgeDetailScreen',
+  'HealthAppIntegrationScreen',
+  'HealthDebugScreen',
   'MedicationStack',
   'BabyHeightStackScreen',
   'VoteEventScreen',

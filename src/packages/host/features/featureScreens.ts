@@ -213,6 +213,14 @@ export const featureScreens: FeatureScreens = {
     HealthAgeDetailScreen: lazyScreen(() =>
       import('./HealthAgeDetailScreen').then((m) => m.HealthAgeDetailScreen),
     ),
+    HealthAppIntegrationScreen: lazyScreen(() =>
+      import('./HealthAppIntegrationScreen/HealthAppIntegrationScreen').then(
+        (m) => m.HealthAppIntegrationScreen,
+      ),
+    ),
+    HealthDebugScreen: lazyScreen(() =>
+      import('./HealthDebugScreen/HealthDebugScreen').then((m) => m.HealthDebugScreen),
+    ),
     MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
     BabyHeightStackScreen: lazyScreen(() =>
       import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),
