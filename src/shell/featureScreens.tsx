@@ -79,6 +79,8 @@ export const APP_FEATURE_ROUTES = [
   'HealthMissionStatisticsScreen',
   'HealthDataDetailStack',
   'HealthAgeDetailScreen',
+  'MagazinesScreen',
+  'MagazineWebview',
   'HealthAppIntegrationScreen',
   'HealthDebugScreen',
   'MedicationStack',
