@@ -113,7 +113,7 @@ module.exports = defineConfig([
   {
     // The platform's test controls never ship: only tests, their helpers and the other controls
     // reach a testing module. The TypeScript form of the rule leaves the core one to the layers.
-    // Nor does the whole of crypto-js, of which the app uses a few parts.
+    // Nor does the whole of crypto-js, es-toolkit or graphql-ws, of which the app uses a few parts.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/platform/**/testing.ts'],
     rules: {
@@ -125,6 +125,16 @@ module.exports = defineConfig([
               name: 'crypto-js',
               message:
                 'Import the algorithm or encoding used (crypto-js/aes, crypto-js/enc-utf8, ...): the whole package weighs on the start-up bundle.',
+            },
+            {
+              name: 'es-toolkit',
+              message:
+                'Import the function used (es-toolkit/function/throttle, es-toolkit/object/cloneDeep, ...): the whole package weighs on the start-up bundle.',
+            },
+            {
+              name: 'graphql-ws',
+              message:
+                "Import graphql-ws/client: the package's face brings its server, and with it the whole of graphql.",
             },
           ],
           patterns: [

@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveGraphqlFaceLanguageFirst } = require('./scripts/graphqlFace');
+
 // The browser map engine runs its worker from a script of its own, which Metro cannot bundle
 // (the worker is a module of its own), and its style sheet is applied only when the first map
 // mounts, so that it does not hold back the first paint. Both are copies of the installed
@@ -24,6 +26,10 @@ for (const name of ['map-engine-worker.js', 'map-engine.css'])
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = resolveGraphqlFaceLanguageFirst((context, moduleName, platform) =>
+  (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 // The build settings are inlined into a transformed module, and the transform cache is shared
 // by every build on the machine: keyed on the settings, builds made side by side with other

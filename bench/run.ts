@@ -8,8 +8,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
+import { appMagazinePaging, bareMagazinePaging, MAGAZINES_SHOWN } from './magazines';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
+  compiledCodeBytes,
   entryEvaluation,
   heapAfterGc,
   installPageClock,
@@ -36,6 +38,7 @@ import {
   threeMegabytePhotos,
 } from './reviews';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
+import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { withMarketingAnswered } from '../e2e/person';
@@ -51,6 +54,7 @@ const RUNS = 5;
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
 type Section =
   | 'start'
+  | 'home'
   | 'results'
   | 'paging'
   | 'heap'
@@ -62,11 +66,19 @@ type Section =
   | 'pharmacies'
   | 'reviews'
   | 'inbox'
+  | 'votes'
+  | 'magazines'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
-async function section<T>(name: Section, measure: () => Promise<T>, skipped: T): Promise<T> {
-  return !onlySections || onlySections.includes(name) ? measure() : skipped;
+/** Measures when any of `names` is chosen (all are, without BENCH_ONLY). */
+async function section<T>(
+  names: Section | Section[],
+  measure: () => Promise<T>,
+  skipped: T,
+): Promise<T> {
+  const wanted = typeof names === 'string' ? [names] : names;
+  return !onlySections || wanted.some((name) => onlySections.includes(name)) ? measure() : skipped;
 }
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
 
@@ -216,16 +228,41 @@ const THEME_SEARCH = {
   filter: JSON.stringify({ pomiraHospitalTypes: ['isEnableMobileReceipt'] }),
 };
 
+/** The review line of a home card of the nearby hospitals, which no other home section draws. */
+const NEARBY_HOSPITAL_CARD: Appearance = {
+  pattern: '^(\\d\\.\\d \\([\\d,]+\\)|리뷰 미제공|수집중)$',
+};
+const NEAR_GANGNAM_STATION = { latitude: 37.4979, longitude: 127.0276 };
+
 const CARD_PATTERN = '^\\d+(\\.\\d)?k?m · 서울시 ';
 const CARD_TEXT: Appearance = { pattern: CARD_PATTERN };
 
-/** Opens the search's results for the theme keyword "미리접수" from the home tab. */
-async function openThemeResults(page: Page): Promise<number> {
+/** Presses the theme keyword "미리접수" of the keyword search; milliseconds until its first card. */
+async function pressThemeKeyword(page: Page): Promise<number> {
   // Screens left behind stay drawn, hidden: only what a person sees is pressed.
-  await page.getByRole('search').filter({ visible: true }).first().click({ timeout: 60_000 });
+  await page
+    .getByPlaceholder('증상, 진료과, 병원을 검색해보세요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 60_000 });
   const theme = page.getByText('미리접수', { exact: true }).filter({ visible: true }).first();
   await theme.waitFor({ timeout: 60_000 });
   return pressToAppearance(page, () => theme.click(), CARD_TEXT);
+}
+
+/**
+ * Opens the results of the theme keyword from the home tab: its search bar opens the nearby
+ * results, whose own search field opens the keywords.
+ */
+async function openThemeResults(page: Page): Promise<void> {
+  const search = () => page.getByRole('search').filter({ visible: true }).first();
+  await search().click({ timeout: 60_000 });
+  await page
+    .getByText(new RegExp(CARD_PATTERN))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await search().click({ timeout: 60_000 });
+  await pressThemeKeyword(page);
 }
 
 /**
@@ -240,18 +277,21 @@ async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: str
   await installPageClock(context);
   for (let run = 0; run <= RUNS; run += 1) {
     const page = await context.newPage();
-    await page.goto(`${appUrl}app/home`);
-    // The first card is the first hospital of the search's answer.
+    await page.goto(`${appUrl}app/universal/search/keyword`);
+    // The first card is the first hospital of the theme search's answer.
     const firstName = page
-      .waitForResponse((response) =>
-        Boolean(response.request().postData()?.includes('query SearchV2HomeHospitals')),
-      )
+      .waitForResponse((response) => {
+        const body = response.request().postData() ?? '';
+        return (
+          body.includes('query SearchV2HomeHospitals') && body.includes('isEnableMobileReceipt')
+        );
+      })
       .then((response) => response.json())
       .then(
         (body: { data: { searchV2HomeHospitals: { homeHospitals: { name: string }[] } } }) =>
           body.data.searchV2HomeHospitals.homeHospitals[0].name,
       );
-    const time = await openThemeResults(page);
+    const time = await pressThemeKeyword(page);
     const card = page.getByText(new RegExp(CARD_PATTERN)).first();
     const name = await firstName;
     const detail = await pressToAppearance(page, () => card.click(), { text: name });
@@ -412,6 +452,8 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atStart = await heapAfterGc(cdp);
+  const codeAtStart = await compiledCodeBytes(cdp);
+  let afterFirst = NaN;
   for (let round = 0; round < 20; round += 1) {
     await openThemeResults(page);
     await page.getByText(new RegExp(CARD_PATTERN)).filter({ visible: true }).first().click();
@@ -432,12 +474,19 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
       await page.goBack();
       await page.waitForTimeout(300);
     }
+    if (round === 0) afterFirst = await heapAfterGc(cdp);
   }
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const atEnd = await heapAfterGc(cdp);
+  const codeAtEnd = await compiledCodeBytes(cdp);
   await context.close();
-  return { atStart, atEnd };
+  return {
+    atStart,
+    afterFirst,
+    atEnd,
+    withoutCode: { atStart: atStart - codeAtStart, atEnd: atEnd - codeAtEnd },
+  };
 }
 
 const ms = (values: number[]) => shown(median(values), median(values).toFixed(0));
@@ -474,10 +523,20 @@ async function main(): Promise<void> {
       notStarted,
     );
     const baseline = await section(
-      'start',
+      ['start', 'home'],
       () =>
         measureStart(browser, urlOf(baselineServer), {
           selector: '[data-testid="baseline-ready"]',
+        }),
+      notStarted,
+    );
+    const home = await section(
+      'home',
+      () =>
+        measureStart(browser, urlOf(appServer), NEARBY_HOSPITAL_CARD, async (context) => {
+          await returning(context);
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation(NEAR_GANGNAM_STATION);
         }),
       notStarted,
     );
@@ -516,14 +575,20 @@ async function main(): Promise<void> {
       [],
     );
     // A journey that trips on a changed screen costs its own figures, not the others'.
+    const noHeap = {
+      atStart: NaN,
+      afterFirst: NaN,
+      atEnd: NaN,
+      withoutCode: { atStart: NaN, atEnd: NaN },
+    };
     const heap = await section(
       'heap',
       () =>
         heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch((error: unknown) => {
           process.stderr.write(`the heap journey failed: ${String(error)}\n`);
-          return { atStart: NaN, atEnd: NaN };
+          return noHeap;
         }),
-      { atStart: NaN, atEnd: NaN },
+      noHeap,
     );
     const grouping = await section<Partial<ReturnType<typeof groupingTimes>>>(
       'map',
@@ -632,6 +697,22 @@ async function main(): Promise<void> {
       },
       { app: [], bare: [] },
     );
+    const votes = await section(
+      'votes',
+      async () => ({
+        app: await appVotingEventPictures(browser, urlOf(appServer), sandbox.url, RUNS),
+        bare: await bareVotingEventPictures(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      }),
+      { app: [], bare: [] },
+    );
+    const magazines = await section(
+      'magazines',
+      async () => ({
+        app: await appMagazinePaging(browser, urlOf(appServer), sandbox.url, RUNS),
+        bare: await bareMagazinePaging(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      }),
+      { app: [], bare: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -655,6 +736,7 @@ async function main(): Promise<void> {
     );
 
     const beyond = app.times.map((t) => t - ANIMATION_MS);
+    const homeBeyond = home.times.map((t) => t - ANIMATION_MS);
     const rows = [
       ['', 'app', 'baseline', 'ratio'],
       [
@@ -668,6 +750,18 @@ async function main(): Promise<void> {
         ms(beyond),
         ms(baseline.times),
         ratio(median(beyond), median(baseline.times)),
+      ],
+      [
+        'start to the first nearby hospital, ms',
+        ms(home.times),
+        ms(baseline.times),
+        ratio(median(home.times), median(baseline.times)),
+      ],
+      [
+        `  beyond the ${ANIMATION_MS} ms animation`,
+        ms(homeBeyond),
+        ms(baseline.times),
+        ratio(median(homeBeyond), median(baseline.times)),
       ],
       [
         'entry script evaluation, ms',
@@ -780,6 +874,18 @@ async function main(): Promise<void> {
         ratio(median(inbox.app), median(inbox.bare)),
       ],
       [
+        'voting events, first 20 with pictures ms',
+        ms(votes.app),
+        ms(votes.bare),
+        ratio(median(votes.app), median(votes.bare)),
+      ],
+      [
+        `magazines, paging to the ${MAGAZINES_SHOWN}th ms`,
+        ms(magazines.app),
+        ms(magazines.bare),
+        ratio(median(magazines.app), median(magazines.bare)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -817,6 +923,18 @@ async function main(): Promise<void> {
         mib(heap.atStart),
         ratio(heap.atEnd, heap.atStart),
       ],
+      [
+        '  after the first opening (vs start)',
+        mib(heap.afterFirst),
+        mib(heap.atStart),
+        ratio(heap.afterFirst, heap.atStart),
+      ],
+      [
+        '  after 20, compiled code left out',
+        mib(heap.withoutCode.atEnd),
+        mib(heap.withoutCode.atStart),
+        ratio(heap.withoutCode.atEnd, heap.withoutCode.atStart),
+      ],
       ...phone.map(({ platform, app: size, baseline: base }) => [
         `${platform} bundle`,
         kb(size),
@@ -844,6 +962,9 @@ async function main(): Promise<void> {
     const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
     process.stdout.write(
       `start runs (ms): app ${runs(app.times)}; baseline ${runs(baseline.times)}\n`,
+    );
+    process.stdout.write(
+      `start to the first nearby hospital (home, at a position near 강남역) runs (ms): app ${runs(home.times)}\n`,
     );
     process.stdout.write(
       `evaluation runs (ms): app ${runs(app.evaluation)}; baseline ${runs(baseline.evaluation)}\n`,
@@ -876,6 +997,12 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.app)}; bare ${runs(inbox.bare)}; aim 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,9 @@
 import {
+  SANDBOX_MAGAZINE_HOST,
   SANDBOX_PATHS,
   SANDBOX_CHAT_BRAND_KEY,
   SANDBOX_PAYMENT_GATEWAY,
+  SANDBOX_MEDICATION_SPREADSHEET_ID,
   SANDBOX_SPREADSHEET_ID,
   SANDBOX_VIDEO_PROJECT_KEY,
   sandboxOrigin,
@@ -72,6 +74,8 @@ export const SERVICE_SETTING_KEYS = [
   'REVERSE_GEOCODING_KEY',
   'KAKAO_LOCAL_URL',
   'APPSFLYER_INVITE_TEMPLATE_ID',
+  'BABY_HEIGHT_WEB_LINK',
+  'APPSFLYER_SHORT_LINK_URL',
   'HOSPITAL_REPORT_FORM_URL',
   'HOSPITAL_PHOTO_FORM_URL',
   'HOSPITAL_PARTNER_URL',
@@ -90,6 +94,7 @@ export const SERVICE_SETTING_KEYS = [
   'TOSS_PAYMENTS_NOTICE_URL',
   'STATIC_CONTENT_URL',
   'WAITING_FEEDBACK_SPREADSHEET_ID',
+  'MEDICATION_FEEDBACK_SPREADSHEET_ID',
   'VIDEO_PROJECT_KEY',
   'VIDEO_SIGNALLING_URL',
   'PUSH_DEVICE_CHANNEL_URL',
@@ -171,7 +176,7 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     STORE_PAGE_ANDROID_URL: `${http}${SANDBOX_PATHS.pages}/store/android`,
     // The maker's magazine site, whose banner links open inside the app; the sandbox serves it
     // under its other name, so that only those links count.
-    MAGAZINE_HOST: 'localhost',
+    MAGAZINE_HOST: SANDBOX_MAGAZINE_HOST,
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
     SECURE_STORAGE_KEY: '',
@@ -185,6 +190,10 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     KAKAO_LOCAL_URL: http + SANDBOX_PATHS.kakaoLocal,
     // The template of the hospital share links in the attribution service.
     APPSFLYER_INVITE_TEMPLATE_ID: 'pmhs',
+    // Where the child height calculator's shared link sends a phone without the app.
+    BABY_HEIGHT_WEB_LINK: `${http}${SANDBOX_PATHS.pages}/babyHeightCalculator`,
+    // The attribution service's short-link host, which sends a shared link on to the app.
+    APPSFLYER_SHORT_LINK_URL: http + SANDBOX_PATHS.shortLinks,
     // Outside forms and pages for hospital information, opened in the system browser.
     HOSPITAL_REPORT_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-report`,
     HOSPITAL_PHOTO_FORM_URL: `${http}${SANDBOX_PATHS.pages}/forms/hospital-photo`,
@@ -213,6 +222,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     STATIC_CONTENT_URL: http + SANDBOX_PATHS.staticContent,
     // The spreadsheet that collects how far the shown waiting time was off.
     WAITING_FEEDBACK_SPREADSHEET_ID: SANDBOX_SPREADSHEET_ID,
+    // The spreadsheet that collects the wishes sent about the medication alarms.
+    MEDICATION_FEEDBACK_SPREADSHEET_ID: SANDBOX_MEDICATION_SPREADSHEET_ID,
     // The video service's project; every session of the consultation room is joined with it.
     VIDEO_PROJECT_KEY: SANDBOX_VIDEO_PROJECT_KEY,
     // The browser build's video signalling; phones connect through the video SDK's own.

@@ -2,6 +2,11 @@
 // settings and the sandbox both derive their addresses from here.
 export const SANDBOX_HOST = '127.0.0.1';
 export const SANDBOX_DEFAULT_PORT = 4400;
+/**
+ * The health magazine site's host: the sandbox's other name, so that only its articles count as
+ * the magazine's. The site is reached over https, in front of the sandbox's own port.
+ */
+export const SANDBOX_MAGAZINE_HOST = 'localhost';
 
 export function sandboxPort(vars: Record<string, string | undefined>): number {
   const port = Number(vars.SANDBOX_PORT);
@@ -12,8 +17,9 @@ export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): str
   return `${scheme}://${SANDBOX_HOST}:${port}`;
 }
 
-/** The one spreadsheet the sandbox's main API appends rows to. */
+/** The spreadsheets the sandbox's main API appends rows to: the waiting-time and the medication feedback. */
 export const SANDBOX_SPREADSHEET_ID = 'pomira-sandbox-waiting-feedback-000000000000';
+export const SANDBOX_MEDICATION_SPREADSHEET_ID = 'pomira-sandbox-medication-feedback-000000000';
 
 /** The app's brand key (22 characters of URL-safe Base64) that the sandbox's web chat accepts. */
 export const SANDBOX_CHAT_BRAND_KEY = 'pMr4-SandboxChat_Key01';
@@ -49,6 +55,7 @@ export const SANDBOX_PATHS = {
   receiptStatus: '/pages/receipt-status',
   terms: '/pages/terms',
   wellbay: '/pages/wellbay',
+  magazine: '/pages/magazine',
   chatbot: '/pages/chatbot',
   untactAddon: '/untact-addon',
   receiptApi: '/mobile/receipt',
@@ -68,4 +75,5 @@ export const SANDBOX_PATHS = {
   reverseGeocoding: '/ncp',
   kakaoLocal: '/kakao-local',
   videoSignalling: '/video/signal',
+  shortLinks: '/onelink',
 } as const;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { enter, press } from './person';
 import { namedFirst, namedWith } from '../src/test/accessibleNames';
@@ -95,6 +95,10 @@ export async function pushChannelBoundTo(userId: string): Promise<void> {
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The words an element shows, one space between each, as a person reads them. */
+export const shownWords = (locator: Locator) =>
+  locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+
 /** Searches the address page in its frame and picks the address, as a person does. */
 export async function pickOnAddressPage(page: Page, query: string, roadAddress: string) {
   const frame = page.frameLocator('iframe[title="web-view"]');
@@ -125,4 +129,23 @@ export function watchOperations(page: Page): Operation[] {
       sent.push({ name: match[1], variables: (body?.variables ?? {}) as Record<string, unknown> });
   });
   return sent;
+}
+
+/**
+ * Stands in for the phone's share sheet, which this browser lacks: it keeps what the app hands
+ * it, and the returned function waits for the first sharing.
+ */
+export async function catchShares(page: Page): Promise<() => Promise<ShareData>> {
+  // As text, so that the test runner's transpiler adds nothing the page lacks.
+  await page.evaluate(`
+    window.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => { window.shared.push(data); },
+    });
+  `);
+  return async () => {
+    const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
+    return ((await shared.jsonValue()) as ShareData[])[0];
+  };
 }

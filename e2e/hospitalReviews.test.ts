@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import {
   appUrl,
@@ -14,7 +14,7 @@ import {
 } from './browser';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
 
 let browser: Browser;
 
@@ -35,23 +35,6 @@ async function waitForCount(list: Locator, count: number) {
     await list.page().waitForTimeout(100);
   }
   assert.equal(await list.count(), count);
-}
-
-/** A person who has used the app before but is not signed in. */
-async function prepareSignedOutVisitor(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    const kept: Record<string, string> = {
-      isFirstLaunch: 'false',
-      hasCheckedPermission: 'true',
-      isPermissionAgreed: 'true',
-      skipNoticeTimestamp: String(Date.now()),
-    };
-    for (const [key, value] of Object.entries(kept)) {
-      window.localStorage.setItem(key, value);
-      window.localStorage.setItem(`mmkv.default\\${key}`, value);
-    }
-  });
 }
 
 test("a patient reads a hospital's reviews, likes one, reports another, views its photos and pages on", async (t) => {

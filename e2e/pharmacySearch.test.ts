@@ -4,7 +4,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
-import { button, card, control, launchBrowser } from './browser';
+import { button, card, catchShares, control, launchBrowser } from './browser';
 import { journey } from './journey';
 import { dragWithFinger, enter, press, reachable } from './person';
 import { openFinder } from './pharmacyFinder';
@@ -46,18 +46,9 @@ test('a name search shows the map with the pharmacy picked; back from there sear
   await dragWithFinger(page, { x: box.x + box.width / 2, y: box.y - 10 }, { dx: 0, dy: -box.y });
   await reachable(page.getByRole('button', { name: '약국 정보 수정 요청하기' }));
   await steps.step('full-screen');
-  // The phone's share sheet, which this browser lacks, takes what the app hands it.
-  // As text, so that the test runner's transpiler adds nothing the page lacks.
-  await page.evaluate(`
-    window.shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data) => { window.shared.push(data); },
-    });
-  `);
+  const firstShare = await catchShares(page);
   await press(page.getByRole('button', { name: '공유하기' }));
-  const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
-  const [{ text, title }] = (await shared.jsonValue()) as ShareData[];
+  const { text, title } = await firstShare();
   assert.equal(title, '역삼365약국 서울특별시 강남구 역삼로 178 1층 025553650');
   const link = new URL(text!);
   // The app's own link to the pharmacy's detail, in the build's scheme.

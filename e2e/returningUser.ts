@@ -83,3 +83,20 @@ export async function prepareReturningUser(
   }, values);
   return tokens;
 }
+
+/** A person who has used the app before but is not signed in. */
+export async function prepareSignedOutVisitor(context: BrowserContext) {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const kept: Record<string, string> = {
+      isFirstLaunch: 'false',
+      hasCheckedPermission: 'true',
+      isPermissionAgreed: 'true',
+      skipNoticeTimestamp: String(Date.now()),
+    };
+    for (const [key, value] of Object.entries(kept)) {
+      window.localStorage.setItem(key, value);
+      window.localStorage.setItem(`mmkv.default\\${key}`, value);
+    }
+  });
+}

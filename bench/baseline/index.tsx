@@ -13,7 +13,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BareCards, BareInbox, BarePharmacies, BareReviews, BareUpload, OnPress } from './lists';
+import {
+  BareCards,
+  BareInbox,
+  BarePharmacies,
+  BareReviews,
+  BareUpload,
+  BareMagazines,
+  BareVotes,
+  OnPress,
+} from './lists';
 
 const apolloClient = new ApolloClient({
   cache: new InMemoryCache(),
@@ -230,6 +239,15 @@ function listOf(params: URLSearchParams) {
         <BareReviews source={reviews} input={JSON.parse(params.get('input') ?? '{}')} />
       </OnPress>
     );
+  const votes = params.get('votes');
+  if (votes)
+    return (
+      <OnPress>
+        <BareVotes source={votes} />
+      </OnPress>
+    );
+  const magazines = params.get('magazines');
+  if (magazines) return <BareMagazines source={magazines} />;
   const puts = params.get('puts');
   if (puts) return <BareUpload addresses={JSON.parse(puts) as string[]} />;
   return null;

@@ -231,6 +231,17 @@ export function mountTreatmentControls(
       return { approved: true };
     },
   );
+  // A user who has never imported a check-up: the national service still holds them.
+  app.delete<{ Body: { userId?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/checkups`,
+    async (request, reply) => {
+      const userId = request.body?.userId ?? state.users[0].id;
+      if (typeof userId !== 'string')
+        return reply.code(400).send({ message: 'userId must be a text' });
+      state.checkups = state.checkups.filter((c) => c.userId !== userId);
+      return { userId };
+    },
+  );
   // The provider's next answer is this text, as its own scripted refusals read.
   app.put<{ Body: { message?: unknown } | null }>(
     `${CONTROLS_PREFIX}/nhis/next-message`,

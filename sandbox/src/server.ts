@@ -21,12 +21,14 @@ import {
   takeGraphqlFault,
 } from './controls';
 import { mainResolvers } from './graphql/main';
+import { mountVotingControls } from './graphql/main/votingEvents';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
 import { mountImages } from './images';
 import { mountMap } from './map';
 import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
+import { mountShortLinks } from './rest/shortLinks';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { createState, type SandboxState } from './state';
 import { mountStorage } from './storage';
@@ -132,6 +134,8 @@ export async function buildSandbox(
   mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
   mountHomeBannerControls(app, state);
+  mountVotingControls(app, state);
+  mountShortLinks(app);
   mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
   return { app, state, reset };
 }

@@ -3,9 +3,11 @@ import crypto from 'node:crypto';
 import { createHealthState, type HealthState } from './graphql/main/health';
 import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
 import type { IdentityVerification } from './graphql/main/identity';
+import { createMedicineAlarmState, type MedicineAlarmState } from './graphql/main/medicineAlarms';
 import { createNhisState, type NhisState } from './graphql/main/nhis';
 import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
 import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
+import { createVotingState, type VotingState } from './graphql/main/votingEvents';
 import type { UserTokens } from './graphql/tokens';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
@@ -20,6 +22,7 @@ import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
+import { seedMagazines, type SeedMagazine } from './seed/magazines';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -120,6 +123,8 @@ export type SandboxState = {
   /** The outside provider that imports them after a simple authentication. */
   nhis: NhisState;
   health: HealthState;
+  /** The users' medicines and their dose times. */
+  medicineAlarms: MedicineAlarmState;
   /** The weekly health missions the users ticked. */
   healthMissions: HealthMissionState;
   /** Billing keys the payment gateway issued, and the payment methods registered from them. */
@@ -136,6 +141,8 @@ export type SandboxState = {
   /** Wellbay's events, the users' applications to them and their reviews from before the API. */
   clinicEvents: SeedClinicEvent[];
   medicalServices: SeedMedicalService[];
+  /** The health magazine site's articles. */
+  magazines: SeedMagazine[];
   callRequests: SeedCallRequest[];
   legacyReviews: SeedLegacyReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
@@ -165,6 +172,8 @@ export type SandboxState = {
   /** The banners of the home's carousel and the More tab, and the pop-ups over the home. */
   appBanners: SeedAppBanner[];
   popups: SeedPopup[];
+  /** The voting events with every account's votes and likes. */
+  voting: VotingState;
   /** The photo storage behind the presigned upload addresses. */
   storage: StorageState;
   /** The fax service that prescriptions are faxed through. */
@@ -231,6 +240,7 @@ export function createState(
     checkups: seedCheckups(),
     nhis: createNhisState(),
     health: createHealthState(),
+    medicineAlarms: createMedicineAlarmState(),
     healthMissions: createHealthMissionState(),
     billingKeys: [],
     paymentMethods: [],
@@ -251,6 +261,7 @@ export function createState(
     ],
     clinicEvents: seedClinicEvents(origin),
     medicalServices: seedMedicalServices(),
+    magazines: seedMagazines(origin),
     callRequests: seedCallRequests(Date.now()),
     legacyReviews: seedLegacyReviews(),
     appointmentTreatments: seedAppointmentTreatments(origin),
@@ -268,6 +279,7 @@ export function createState(
     widgetMessages: seedWidgetMessages(),
     appBanners: seedAppBanners(origin, Date.now()),
     popups: [],
+    voting: createVotingState(origin, Date.now()),
     storage: createStorageState(),
     graphqlFault: null,
     nextId: () => String((lastId += 1)),

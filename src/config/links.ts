@@ -15,6 +15,8 @@ export const NHIS_POLICY = {
   thirdParty: `${EnvConfig.LINK_URL}/policy/nhis/thirdparty`,
   nhis: `${EnvConfig.LINK_URL}/policy/nhis/nhis`,
   healthData: `${EnvConfig.LINK_URL}/policy/nhis/health-data`,
+  personalInfo: `${EnvConfig.LINK_URL}/policy/nhis/personalinfo`,
+  sensitiveHealthInformation: `${EnvConfig.LINK_URL}/policy/nhis/sensitive-health-information`,
 } as const;
 
 /** The app's page in each store. */

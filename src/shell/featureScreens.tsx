@@ -76,7 +76,19 @@ export const APP_FEATURE_ROUTES = [
   'PharmacyDetailScreen',
   'NHISRegistrationScreen',
   'PrescriptionDetailScreen',
+  'MedicalCheckupHistoryScreen',
   'HealthMissionStatisticsScreen',
+  'HealthDataDetailStack',
+  'HealthAgeDetailScreen',
+  'MagazinesScreen',
+  'MagazineWebview',
+  'HealthAppIntegrationScreen',
+  'HealthDebugScreen',
+  'MedicationStack',
+  'BabyHeightStackScreen',
+  'VoteEventScreen',
+  'VoteEventHomeScreen',
+  'VoteWebViewScreen',
 ] as const satisfies readonly (keyof AppStackParamList)[];
 
 type ScreensOf<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {

@@ -40,14 +40,14 @@ describe('operations without a resolver', () => {
     expect(first.errors).toBeUndefined();
     expect(first.data).toEqual(second.data);
     expect(first.data?.getReTreatmentLimit).toHaveProperty('isExceededLimit');
-    const magazines = await postGraphql<Wellbay.MagazinesQuery>(
+    const curations = await postGraphql<Wellbay.MedicalCurationsQuery>(
       sandbox,
-      Wellbay.MagazinesDocument,
-      { pagination: { skip: 0, take: 4 } },
+      Wellbay.MedicalCurationsDocument,
+      {},
       accessToken!,
       SANDBOX_PATHS.wellbayGraphql,
     );
-    expect(magazines.data?.magazines.list).toHaveLength(1);
+    expect(curations.data?.medicalCurations).toHaveLength(1);
   });
 
   it.each([
@@ -76,18 +76,8 @@ describe('operations without a resolver', () => {
   it.each([
     ['without a token', 'none', 401, 'Unauthorized'],
     ['with a token it never issued', 'forged', 401, 'Unauthorized'],
-    [
-      'with a signed-in user',
-      'user',
-      501,
-      'cancelParticipationInVotingEvent is not served by the sandbox',
-    ],
-    [
-      'with a device',
-      'device',
-      501,
-      'cancelParticipationInVotingEvent is not served by the sandbox',
-    ],
+    ['with a signed-in user', 'user', 501, 'deleteAppointmentProfile is not served by the sandbox'],
+    ['with a device', 'device', 501, 'deleteAppointmentProfile is not served by the sandbox'],
   ])('refuse a write %s, in the API error shape', async (_case, who, statusCode, message) => {
     const tokens = who === 'user' || who === 'device' ? await signInTestUser(sandbox) : undefined;
     const token = {
@@ -98,8 +88,8 @@ describe('operations without a resolver', () => {
     }[who];
     const reply = await postGraphql(
       sandbox,
-      Api.ParticipatingInVotingEventCancelDocument,
-      { id: '1', numberOfVoters: 3 },
+      Api.DeleteAppointmentDocument,
+      { id: '1' },
       token ?? undefined,
     );
     expect(reply.data).toBeNull();

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { magazineArticle } from './magazine';
 import { billingKeyPage, mountPaymentGateway } from './paymentGateway';
 import {
   NHIS_CONSENT_DOCUMENTS,
@@ -13,7 +14,11 @@ import {
   termDocumentHtml,
 } from './termDocuments';
 import { deepLinkSchemeFor } from '../../../config/env';
-import { SANDBOX_CHAT_BRAND_KEY, SANDBOX_PATHS } from '../../../config/sandbox';
+import {
+  SANDBOX_CHAT_BRAND_KEY,
+  SANDBOX_MAGAZINE_HOST,
+  SANDBOX_PATHS,
+} from '../../../config/sandbox';
 import { roadAddress } from '../graphql/main/places';
 import { liveSession } from '../graphql/tokens';
 import { findMedicalService } from '../graphql/wellbay/medicalServices';
@@ -45,6 +50,7 @@ const RECEPTION: Service = { name: '포미라 접수', color: '#0073FA' };
 const WELLBAY: Service = { name: '웰베이', color: '#00A870' };
 const POSTCODE: Service = { name: '우편번호 서비스', color: '#3F51B5' };
 const GATEWAY: Service = { name: '포트원 결제', color: '#FC6B2D' };
+const MAGAZINE: Service = { name: '포미라 건강 매거진', color: '#0073FA' };
 const CHAT: Service = { name: '채널 상담', color: '#5B4FE8' };
 
 /** The look every page of the services shares: a phone-width column, Korean type, finger-sized buttons. */
@@ -153,6 +159,22 @@ document.getElementById('notesOpen').addEventListener('click', function () {
   document.getElementById('notes').scrollIntoView();
 });
 window.addEventListener('popstate', function () { document.getElementById('notes').hidden = location.hash !== '#notes'; });
+document.getElementById('close').addEventListener('click', function () { post({ type: 'command', key: 'close' }); });
+post({ type: 'command', key: 'getAuthentication' });
+`;
+
+const VOTE_PAGE_BODY = `
+<p id="greeting">로그인하고 캠페인에 참여해 보세요.</p>
+<div class="card"><p>한 달 동안 하루 한 번 건강 습관을 기록하면 추첨을 통해 선물을 드려요.</p></div>
+<label for="memo">나의 건강 다짐</label>
+<input id="memo" class="input" type="text" placeholder="다짐을 적어주세요">
+<button class="button secondary" id="close" type="button">닫기</button>`;
+
+const VOTE_PAGE_SCRIPT = `${APP_SCRIPT}
+onApp('onAuthenticationChange', function (data) {
+  var name = data.isSignedIn && data.currentUser && typeof data.currentUser.name === 'string' ? data.currentUser.name : '';
+  show('greeting', name ? name + '님, 캠페인에 참여해 보세요.' : '로그인하고 캠페인에 참여해 보세요.');
+});
 document.getElementById('close').addEventListener('click', function () { post({ type: 'command', key: 'close' }); });
 post({ type: 'command', key: 'getAuthentication' });
 `;
@@ -317,6 +339,26 @@ export function mountPages(
       .type('text/html')
       .send(page(banner.title ?? '포미라 이벤트', '<p>포미라 앱에서 자세히 알아보세요.</p>'));
   });
+  // The magazine site answers only under its own host name.
+  app.get(`${SANDBOX_PATHS.magazine}/:id`, async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const magazine = state.magazines.find((m) => m.id === id);
+    if (req.hostname.split(':')[0] !== SANDBOX_MAGAZINE_HOST || !magazine)
+      return notFoundPage(
+        reply,
+        '페이지를 찾을 수 없습니다',
+        '주소를 다시 확인해 주세요.',
+        MAGAZINE,
+      );
+    const article = magazineArticle(magazine, APP_SCRIPT);
+    return reply.type('text/html').send(
+      page(article.title, article.body, {
+        service: MAGAZINE,
+        script: article.script,
+        eyebrow: '건강 매거진',
+      }),
+    );
+  });
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
     if (!isDigits((req.params as { eventId: string }).eventId))
       return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.', WELLBAY);
@@ -378,6 +420,20 @@ document.getElementById('close').addEventListener('click', function () { post({ 
     );
     if (first) state.eventEntries.push({ eventId, userId: session.userId });
     return { first };
+  });
+
+  // The page behind a vote or notice card's link button: it greets the signed-in patient and
+  // asks the app to close, which the app's vote page ignores.
+  app.get(`${base}/votes/:eventId`, async (req, reply) => {
+    const event = state.voting.events.find(
+      (e) => e.id === (req.params as { eventId: string }).eventId,
+    );
+    if (!event) return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.');
+    return reply
+      .type('text/html')
+      .send(
+        page(event.title, VOTE_PAGE_BODY, { eyebrow: '투표 · 이벤트', script: VOTE_PAGE_SCRIPT }),
+      );
   });
 
   app.get(`${SANDBOX_PATHS.staticContent}/app/terms/Withdrawal.html`, async (_req, reply) =>

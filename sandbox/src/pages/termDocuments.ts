@@ -194,7 +194,7 @@ function nhisConsent(title: string, items: string, purpose: string): TermDocumen
     articles: [
       { heading: '처리하는 항목', text: items },
       { heading: '이용 목적', text: purpose },
-      { heading: '보유 기간', text: '진료내역을 불러온 뒤 탈퇴할 때까지 보관합니다.' },
+      { heading: '보유 기간', text: '불러온 내역은 탈퇴할 때까지 보관합니다.' },
       { heading: '동의 거부', text: REFUSAL },
     ],
   };
@@ -220,6 +220,16 @@ export const NHIS_CONSENT_DOCUMENTS: Record<string, TermDocument> = {
     '국민건강보험 이용 약관 동의',
     '진료내역, 투약내역',
     '국민건강보험공단 진료내역 조회',
+  ),
+  personalinfo: nhisConsent(
+    '개인정보 제3자 제공 동의',
+    '건강검진 결과(신체 계측, 혈압, 혈액·소변 검사 결과)',
+    '국민건강보험공단으로부터 건강검진 내역을 받아 건강 관리 탭에 보여 드림',
+  ),
+  'sensitive-health-information': nhisConsent(
+    '민감정보 수집 및 이용 동의',
+    '건강검진 결과, 검진 연도',
+    '건강검진 내역과 항목별 정상·주의·위험 판정 제공',
   ),
   'health-data': nhisConsent(
     '건강정보 수집 및 이용 동의',

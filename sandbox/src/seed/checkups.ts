@@ -5,6 +5,10 @@ export type SeedCheckup = {
   id: string;
   userId: string;
   checkupYear: string;
+  /** When the import brought it. */
+  createdAt: string;
+  height: string | null;
+  weight: string | null;
   waist: string | null;
   bmi: string | null;
   bloodPressure: string | null;
@@ -25,11 +29,19 @@ export type SeedCheckup = {
 
 /** The test user's last two check-ups; a new account has none. */
 export function seedCheckups(): SeedCheckup[] {
+  return nationalCheckups(TEST_USER_ID, '2024-03-02T01:30:00.000Z');
+}
+
+/** The check-ups the national service holds of a user, as an import brings them. */
+export function nationalCheckups(userId: string, createdAt: string): SeedCheckup[] {
   return [
     {
-      id: 'checkup-1001-2021',
-      userId: TEST_USER_ID,
+      id: `checkup-${userId}-2021`,
+      userId,
       checkupYear: '2021',
+      createdAt,
+      height: '162.8cm',
+      weight: '59.4kg',
       waist: '70',
       bmi: '22.4',
       bloodPressure: '112/72 mmHg',
@@ -48,9 +60,12 @@ export function seedCheckups(): SeedCheckup[] {
       judgement: '정A',
     },
     {
-      id: 'checkup-1001-2023',
-      userId: TEST_USER_ID,
+      id: `checkup-${userId}-2023`,
+      userId,
       checkupYear: '2023',
+      createdAt,
+      height: '163.1cm',
+      weight: '69.4kg',
       waist: '86cm',
       bmi: '26.1kg/m2',
       bloodPressure: '135/85 mmHg',

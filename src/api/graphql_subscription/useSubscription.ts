@@ -4,7 +4,7 @@ import {
   type Client,
   type ClientOptions,
   type FormattedExecutionResult,
-} from 'graphql-ws';
+} from 'graphql-ws/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';

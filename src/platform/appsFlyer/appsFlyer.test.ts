@@ -1,5 +1,7 @@
 import appsFlyerSdk from 'react-native-appsflyer';
 
+import { EnvConfig } from '@/config/EnvConfig';
+
 import { appsFlyer } from '.';
 import { appsFlyerControls as controls } from './testing';
 
@@ -31,9 +33,11 @@ it('makes an invite link of the template, and fails as the SDK does without one'
   const request = { channel: '', userParams: { deep_link_value: 'app/home' } };
   await expect(appsFlyer.generateInviteLink(request)).rejects.toThrow('no invite template set');
   appsFlyer.setAppInviteOneLinkID('7zez');
-  expect(await appsFlyer.generateInviteLink(request)).toMatch(
-    /^https:\/\/pomira\.onelink\.me\/7zez\?.*deep_link_value=app%2Fhome/,
-  );
+  const link = new URL(await appsFlyer.generateInviteLink(request));
+  expect([`${link.origin}${link.pathname}`, link.searchParams.get('deep_link_value')]).toEqual([
+    `${EnvConfig.APPSFLYER_SHORT_LINK_URL}/7zez`,
+    'app/home',
+  ]);
 });
 
 it('hands only the data of the SDK reports to the listeners', () => {

@@ -1,3 +1,5 @@
+import { EnvConfig } from '@/config/EnvConfig';
+
 import { adapterState, callLog, createEventSource } from '../adapterState';
 import type {
   AppsFlyerAdapter,
@@ -22,7 +24,7 @@ export const appsFlyerState = adapterState(() => ({
   inviteTemplateId: null as string | null,
 }));
 
-/** The invite link the SDK kept in memory makes for its template. */
+/** The invite link the SDK kept in memory makes for its template, on the build's short-link host. */
 export function heldInviteLink(options: {
   channel: string;
   userParams: Record<string, string>;
@@ -33,5 +35,5 @@ export function heldInviteLink(options: {
     af_channel: options.channel,
     ...options.userParams,
   });
-  return `https://pomira.onelink.me/${encodeURIComponent(appsFlyerState.inviteTemplateId)}?${query.toString()}`;
+  return `${EnvConfig.APPSFLYER_SHORT_LINK_URL}/${encodeURIComponent(appsFlyerState.inviteTemplateId)}?${query.toString()}`;
 }

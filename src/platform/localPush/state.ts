@@ -1,5 +1,5 @@
 import { adapterState, callLog } from '../adapterState';
-import type { MessageTemplate, ScheduledNotification } from './types';
+import type { MessageTemplate } from './types';
 
 export const localPushCalls = callLog<
   | 'createRegularNotification'
@@ -8,9 +8,8 @@ export const localPushCalls = callLog<
   | 'storeMessageTemplate'
 >('localPush');
 
-// Notifications and templates the native side holds, by id.
+// Templates the native side holds, by id.
 export const localPushState = adapterState(() => ({
-  scheduled: new Map<string, ScheduledNotification>(),
   templates: new Map<string, MessageTemplate>(),
   templateModuleLinked: true,
 }));

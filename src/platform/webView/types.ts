@@ -49,6 +49,9 @@ export type PlatformWebViewProps = {
    */
   grantMediaCapture?: boolean;
   allowFileAccess?: boolean;
+  /** Media starts only from a person's gesture in the page (the browser's iframe always waits). */
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsFullscreenVideo?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   showsVerticalScrollIndicator?: boolean;
   hideKeyboardAccessoryView?: boolean;

@@ -6,6 +6,7 @@ import type {
   TreatmentMethodTypeEnum,
   UntactDoctorQuery,
   UserAddressTypeEnum,
+  UserHealthMetricLogDataTypeEnum,
 } from '@/api/PomiraAPI';
 import type { PageMessage } from '@/services/webBridge';
 
@@ -103,6 +104,12 @@ export type FamilyParamList = {
   FamilyRRNEditFormScreen: { selectedFamily: FamilyFragment; isBackRrnVisible?: boolean };
 };
 
+export type HealthDataDetailParamList = {
+  HealthDataDetailScreen: { type: UserHealthMetricLogDataTypeEnum };
+  HealthDataHydrationInputScreen: undefined;
+  HealthDataBmiInputScreen: undefined;
+};
+
 export type PharmacyParamList = {
   /** Both ids open it in prescription mode; a link passes every value as text. */
   PharmacyMapScreen:
@@ -145,6 +152,22 @@ export type NHISRegistrationParamList = {
   NHISConnectScreen: undefined;
   AuthenticationScreen: { provider?: string; twoWayOutputData?: unknown } | undefined;
   NHISLoadingScreen: undefined;
+};
+
+/** The check-up history flow: identity, consents, authentication, then the results. */
+export type MedicalCheckupHistoryParamList = {
+  MedicalCheckupHistoryAgreementScreen: undefined;
+  NHISMedicalCheckupConnectScreen: undefined;
+  NHISMedicalCheckupAuthenticationScreen:
+    { provider?: string; twoWayOutputData?: unknown } | undefined;
+  NHISMedicalCheckupLoadingScreen: undefined;
+  MedicalCheckupHistoryDataScreen: undefined;
+  MedicalCheckupHistoryDataDetailScreen: {
+    field: string;
+    title: string;
+    value?: string | null;
+    healthStatus: string;
+  };
 };
 
 export type CertificationParamList = {
@@ -192,6 +215,14 @@ export type UntactPaymentParamList = {
   PaymentMethodEditScreen: undefined;
 };
 
+export type MedicationParamList = {
+  MedicationListScreen: undefined;
+  /** `id`: the medicine to change; absent for a new one. */
+  MedicationFormScreen: { id?: string };
+  MedicationFeedbackFormScreen: undefined;
+  MedicationFeedbackCompleteScreen: undefined;
+};
+
 export type MyInformationParamList = {
   MyInformationListScreen: undefined;
   AddressScreen: undefined;
@@ -212,7 +243,8 @@ export type AppStackParamList = {
   }>;
   ClinicHospitalWebview: { clinicId: string };
   MagazinesScreen: { filter?: string } | undefined;
-  MagazineWebview: { pageUrl: string; title?: string };
+  /** A magazine record, or the query values of a link: both may come percent-encoded. */
+  MagazineWebview: { pageUrl?: string | null; title?: string | null } | undefined;
   SettingsScreen: undefined;
   More: undefined;
   MyInformationStackScreen: Nested<MyInformationParamList>;
@@ -237,7 +269,8 @@ export type AppStackParamList = {
   };
   DoctorDetailScreen: { doctorId: string | number };
   ReviewListScreen: { hospitalId: string };
-  ImagePreviewScreen: { urls: string[]; source?: string };
+  /** `initialIndex`: the picture shown first (a link gives it as text). */
+  ImagePreviewScreen: { urls: string[]; source?: string; initialIndex?: number | string };
   ReviewFormScreen: { hospitalId?: string; id?: string; source?: string } | undefined;
   ReviewCompleteScreen: { reviewId: string };
   ReviewDetailScreen: { id: string; appointmentId?: string; hospitalId?: string };
@@ -317,10 +350,10 @@ export type AppStackParamList = {
     departmentName?: string;
   };
   // health route group
-  MedicationStack: Nested<{ MedicationListScreen: undefined }>;
+  MedicationStack: Nested<MedicationParamList>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
-  HealthDataDetailStack: Nested<{ HealthDataDetailScreen: { type: string } }>;
+  HealthDataDetailStack: Nested<HealthDataDetailParamList>;
   HealthAgeDetailScreen: { initialComponentIndex?: number } | undefined;
   HealthAppIntegrationScreen: { errorCode?: string } | undefined;
 };

@@ -1,6 +1,6 @@
 import { localPushControls } from '@/platform/localPush/testing';
 
-import { scheduleDoseNotifications } from './medicineNotifications';
+import { medicationDay, scheduleDoseNotifications } from './medicineNotifications';
 
 // 10:30 in Seoul.
 const now = new Date('2026-05-01T01:30:00.000Z');
@@ -40,5 +40,32 @@ describe('the dose notifications', () => {
       now,
     );
     expect(localPushControls.scheduled()).toEqual([]);
+  });
+});
+
+describe("the day's completion", () => {
+  const doses = (taken: number, total: number) =>
+    Array.from({ length: total }, (_, i) => dose(String(i + 1), '08:00', i < taken));
+  it.each([
+    ['no dose at all', 0, 0, NaN, false],
+    ['nothing taken', 0, 3, 0, false],
+    ['two of three', 2, 3, 67, false],
+    ['199 of 200, which rounds to 100', 199, 200, 99, false],
+    ['every dose', 2, 2, 100, true],
+  ])('%s', (_case, taken, total, rate, complete) => {
+    expect(medicationDay(alarm(doses(taken, total)))).toEqual({ total, taken, rate, complete });
+  });
+
+  it('counts the doses of every medicine', () => {
+    const alarms = [
+      ...alarm([dose('1', '08:00', true)]),
+      { id: '8', userId: '1', name: '', medicineAlarmTimes: [dose('2', '09:00')] },
+    ];
+    expect(medicationDay(alarms)).toMatchObject({ rate: 50, complete: false });
+  });
+
+  it('keeps the evening reminder for a day with a dose open at 99 %', () => {
+    scheduleDoseNotifications(alarm(doses(199, 200)), null, now);
+    expect(localPushControls.scheduled().map(({ id }) => id)).toContain('11');
   });
 });

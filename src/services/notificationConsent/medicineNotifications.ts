@@ -9,62 +9,109 @@ import {
 import { seoulDate } from '@/utils/date';
 import { logger } from '@/utils/logger';
 
-type Alarm = MedicineAlarmsQuery['medicineAlarms'][number];
+export type MedicineAlarm = MedicineAlarmsQuery['medicineAlarms'][number];
+type Dose = MedicineAlarm['medicineAlarmTimes'][number];
 
-const doseTimeOf = (time: string, now: Date) => {
-  const [hour, minute] = time.split(':').map(Number);
-  return seoulDate(now).hour(hour).minute(minute);
+export type MedicationDay = {
+  total: number;
+  taken: number;
+  /** Today's completion rate in whole percent; not a number without any dose. */
+  rate: number;
+  /** Every dose of the day, at least one, is taken. */
+  complete: boolean;
 };
+
+/**
+ * Today's doses counted. The rate is rounded, but a day with a dose still open never reads
+ * 100: with 199 of 200 taken it stays at 99.
+ */
+export function medicationDay(alarms: readonly MedicineAlarm[]): MedicationDay {
+  const doses = alarms.flatMap((alarm) => alarm.medicineAlarmTimes);
+  const taken = doses.filter((dose) => dose.isTaken).length;
+  const complete = doses.length > 0 && taken === doses.length;
+  const rounded = Math.round((100 / doses.length) * taken);
+  return { total: doses.length, taken, complete, rate: complete ? 100 : Math.min(rounded, 99) };
+}
+
+/** The Seoul moment of a "HH:mm" dose time on the day of `now`. */
+export function doseMoment(time: string, now: Date = new Date()) {
+  const [hour, minute] = time.split(':').map(Number);
+  return seoulDate(now).hour(hour).minute(minute).second(0).millisecond(0);
+}
+
+/** A dose time as the screens and notices write it: "오전 08:05". */
+export const doseTimeText = (time: string) => doseMoment(time).format('A hh:mm');
+
+/** The daily notification of one dose, at its time. */
+export function scheduleDoseNotification(
+  alarm: MedicineAlarm,
+  dose: Dose,
+  userName: string | null | undefined,
+): void {
+  const id = localNotificationId.dose(alarm.id, dose.id);
+  const at = doseMoment(dose.time);
+  logger.d(`약 등록 ${id}`);
+  localNotifications.createRegular(
+    id,
+    userName ? `${userName}님, 약 먹을 시간이에요!` : '약 먹을 시간이에요!',
+    `${at.format('A hh:mm')} ${alarm.name} 잊지말고 챙겨드세요💊`,
+    at.hour(),
+    at.minute(),
+    MEDICATION_LINK,
+  );
+}
+
+/** The evening reminder at 20:00 while doses remain. */
+export function scheduleDailyReminder(userName: string | null | undefined): void {
+  localNotifications.createRegular(
+    localNotificationId.of(NotificationType.MedicationRegular),
+    notificationSetting.onMedicationPushTitle(userName || '유저'),
+    notificationSetting.onMedicationPushBody,
+    20,
+    0,
+    MEDICATION_LINK,
+  );
+}
+
+/** The one notice of a day whose doses are all taken. */
+export function scheduleCompletionNotice(userName: string | null | undefined): void {
+  localNotifications.createOneTime(
+    localNotificationId.of(NotificationType.MedicationOneTime),
+    notificationSetting.successMedicationPushTitle,
+    notificationSetting.successMedicationPushBody(userName || '유저'),
+    1,
+    MEDICATION_LINK,
+  );
+}
 
 export function cancelDailyReminder(): void {
   localNotifications.remove(localNotificationId.of(NotificationType.MedicationRegular));
 }
 
-export function cancelDoseNotifications(alarms: Alarm[]): void {
+export function cancelDoseNotifications(alarms: readonly MedicineAlarm[]): void {
   for (const alarm of alarms) {
     for (const dose of alarm.medicineAlarmTimes) {
-      logger.d(`약 제거 ${alarm.id} ${dose.id}`);
-      localNotifications.remove(localNotificationId.dose(alarm.id, dose.id));
+      const id = localNotificationId.dose(alarm.id, dose.id);
+      logger.d(`약 제거 ${id}`);
+      localNotifications.remove(id);
     }
   }
 }
 
 /**
  * A daily notification for every dose not taken yet whose time today is still ahead, and the
- * evening reminder while not every dose is taken.
+ * evening reminder while the day is not complete.
  */
 export function scheduleDoseNotifications(
-  alarms: Alarm[],
+  alarms: readonly MedicineAlarm[],
   userName: string | null | undefined,
   now: Date = new Date(),
 ): void {
-  const doses = alarms.flatMap((alarm) =>
-    alarm.medicineAlarmTimes.map((dose) => ({ alarm, dose })),
-  );
-  const taken = doses.filter(({ dose }) => dose.isTaken).length;
-  for (const { alarm, dose } of doses) {
-    if (dose.isTaken) continue;
-    const at = doseTimeOf(dose.time, now);
-    if (at.isBefore(seoulDate(now))) continue;
-    logger.d(`약 등록 ${alarm.id} ${dose.id}`);
-    localNotifications.createRegular(
-      localNotificationId.dose(alarm.id, dose.id),
-      userName ? `${userName}님, 약 먹을 시간이에요!` : '약 먹을 시간이에요!',
-      `${at.format('A hh:mm')} ${alarm.name} 잊지말고 챙겨드세요💊`,
-      at.hour(),
-      at.minute(),
-      MEDICATION_LINK,
-    );
+  for (const alarm of alarms) {
+    for (const dose of alarm.medicineAlarmTimes) {
+      if (dose.isTaken || doseMoment(dose.time, now).isBefore(seoulDate(now))) continue;
+      scheduleDoseNotification(alarm, dose, userName);
+    }
   }
-  const rate = Math.round((100 / doses.length) * taken);
-  if (rate !== 100) {
-    localNotifications.createRegular(
-      localNotificationId.of(NotificationType.MedicationRegular),
-      notificationSetting.onMedicationPushTitle(userName || '유저'),
-      notificationSetting.onMedicationPushBody,
-      20,
-      0,
-      MEDICATION_LINK,
-    );
-  }
+  if (!medicationDay(alarms).complete) scheduleDailyReminder(userName);
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, render, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { createClient } from 'graphql-ws';
+import { createClient } from 'graphql-ws/client';
 import WebSocket from 'ws';
 
 import { appStateControls } from '@/platform/appState/testing';
@@ -26,8 +26,8 @@ let mockAuth: { accessToken: string | null; deviceToken: string | undefined } = 
   deviceToken: undefined,
 };
 jest.mock('@/services/auth/AuthProvider', () => ({ useAuthContext: () => mockAuth }));
-jest.mock('graphql-ws', () => {
-  const actual = jest.requireActual('graphql-ws');
+jest.mock('graphql-ws/client', () => {
+  const actual = jest.requireActual('graphql-ws/client');
   return { ...actual, createClient: jest.fn(actual.createClient) };
 });
 

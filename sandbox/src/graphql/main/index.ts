@@ -9,6 +9,7 @@ import { hospitalResolvers } from './hospital';
 import { identityResolvers } from './identity';
 import { inboxResolvers } from './inbox';
 import { medicalServiceResolvers } from './medicalServices';
+import { medicineAlarmResolvers } from './medicineAlarms';
 import { nhisResolvers } from './nhis';
 import { paymentResolvers } from './payment';
 import { pharmacyResolvers } from './pharmacy';
@@ -25,6 +26,7 @@ import { untactCallResolvers } from './untactCall';
 import { untactDoctorResolvers } from './untactDoctors';
 import { untactRoomResolvers } from './untactRoom';
 import { userResolvers } from './user';
+import { votingEventResolvers } from './votingEvents';
 import { widgetResolvers } from './widget';
 
 export const mainResolvers = [
@@ -55,5 +57,7 @@ export const mainResolvers = [
   spreadsheetResolvers,
   symptomImageResolvers,
   healthResolvers,
+  medicineAlarmResolvers,
   widgetResolvers,
+  votingEventResolvers,
 ];

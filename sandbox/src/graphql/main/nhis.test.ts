@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-const control = (method: 'post' | 'put', path: string, data?: object) =>
+const control = (method: 'post' | 'put' | 'delete', path: string, data?: object) =>
   axios.request({
     method,
     url: `${sandbox.url}/__sandbox/${path}`,
@@ -165,5 +165,91 @@ describe('the national-record import through the provider', () => {
     await control('put', 'nhis/next-message', { message: 'Timeout' });
     expect(await request()).toMatchObject({ result: { message: 'Timeout' } });
     expect((await request()).data).toBeTruthy();
+  });
+});
+
+describe('the check-up import through the provider', () => {
+  type CheckupResult =
+    Api.AppendNhisMedicalCheckupHistoriesMutation['appendNhisMedicalCheckupHistories'];
+  async function sendCheckup(input: Api.CodeFMedicalCheckupInput, as = token) {
+    const reply = await postGraphql<Api.AppendNhisMedicalCheckupHistoriesMutation>(
+      sandbox,
+      Api.AppendNhisMedicalCheckupHistoriesDocument,
+      { input },
+      as,
+    );
+    return reply.data?.appendNhisMedicalCheckupHistories as CheckupResult & {
+      data?: Api.CodeFTwoWayData;
+      success?: boolean;
+    };
+  }
+  const confirmCheckup = (output: { data?: Api.CodeFTwoWayData | null }, type = '1') => {
+    const { id, jobIndex, jti, threadIndex, twoWayTimestamp } = output.data!;
+    return sendCheckup({
+      id,
+      twoWayInfo: { jobIndex, jti, threadIndex, twoWayTimestamp },
+      simpleAuth: '1',
+      type,
+    });
+  };
+  async function checkupYears(as = token) {
+    const reply = await postGraphql<Api.NhisMedicalCheckupHistoriesQuery>(
+      sandbox,
+      Api.NhisMedicalCheckupHistoriesDocument,
+      { input: { sortField: 'checkupYear', sortOrder: Api.SortOrderEnum.Desc } },
+      as,
+    );
+    return reply.data?.nhisMedicalCheckupHistories.map((c) => c.checkupYear);
+  }
+
+  it('waits for the approval, then keeps each check-up once, and refuses a second import that day', async () => {
+    await control('delete', 'checkups');
+    expect(await checkupYears()).toEqual([]);
+    const output = await sendCheckup({ loginTypeLevel: Api.SimpleAuthEnum.Kakaotalk, type: '1' });
+    expect(output.data?.id).toBeTruthy();
+    expect((await confirmCheckup(output)).result.code).toBe('CF-03002');
+    expect((await confirmCheckup(output, '2')).result.message).toBe(NHIS_TEXTS.badInput);
+
+    expect((await control('post', 'nhis/approve')).status).toBe(200);
+    expect(await confirmCheckup(output)).toMatchObject({ success: true });
+    expect(await checkupYears()).toEqual(['2023', '2021']);
+    expect(
+      await sendCheckup({ loginTypeLevel: Api.SimpleAuthEnum.Naver, type: '1' }),
+    ).toMatchObject({ result: { message: NHIS_TEXTS.checkupsAlreadyToday } });
+    // The treatment import keeps a day of its own.
+    expect((await request()).data).toBeTruthy();
+  });
+
+  it("confirms only the user's own latest check-up request", async () => {
+    const treatment = await request();
+    const first = await sendCheckup({ loginTypeLevel: Api.SimpleAuthEnum.Toss, type: '1' });
+    const latest = await sendCheckup({ loginTypeLevel: Api.SimpleAuthEnum.Toss, type: '1' });
+    await control('post', 'nhis/approve');
+    expect(await confirmCheckup(treatment)).toMatchObject({
+      result: { message: NHIS_TEXTS.outdated },
+    });
+    expect(await confirmCheckup(first)).toMatchObject({ result: { message: NHIS_TEXTS.outdated } });
+    const other = (await signInTestUser(sandbox, 'kakao-1009')).accessToken!;
+    const { id, jobIndex, jti, threadIndex, twoWayTimestamp } = latest.data!;
+    expect(
+      await sendCheckup(
+        {
+          id,
+          twoWayInfo: { jobIndex, jti, threadIndex, twoWayTimestamp },
+          simpleAuth: '1',
+          type: '1',
+        },
+        other,
+      ),
+    ).toMatchObject({ result: { message: NHIS_TEXTS.outdated } });
+    expect(await confirmCheckup(latest)).toMatchObject({ success: true });
+    expect(await checkupYears(other)).toEqual([]);
+  });
+
+  it.each(['Timeout', NHIS_TEXTS.noIdentity])('answers the scripted %j once', async (message) => {
+    await control('put', 'nhis/next-message', { message });
+    const step = { loginTypeLevel: Api.SimpleAuthEnum.Kakaotalk, type: '1' };
+    expect(await sendCheckup(step)).toMatchObject({ result: { message } });
+    expect((await sendCheckup(step)).data).toBeTruthy();
   });
 });

@@ -1,15 +1,20 @@
 import crypto from 'node:crypto';
 
 import { seoulClock } from '../../lib/seoulTime';
+import { nationalCheckups } from '../../seed/checkups';
 import { sampleNhisRecords } from '../../seed/nhisRecords';
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
+/** What an import fetches: the treatment and drug records, or the health check-ups. */
+export type NhisImportKind = 'treatment' | 'checkup';
+
 /** A simple-authentication request sent to the user's app, waiting for step 2. */
 export type NhisAuthRequest = {
   id: string;
+  kind: NhisImportKind;
   userId: string;
   jobIndex: number;
   jti: string;
@@ -23,15 +28,15 @@ export type NhisAuthRequest = {
 /** The provider's side of the import: open requests, each user's import day, scripted answers. */
 export type NhisState = {
   requests: NhisAuthRequest[];
-  /** The Seoul day of each user's last import, by user id. */
-  importedOn: Map<string, string>;
+  /** The Seoul day of each user's last import of each kind, by user id. */
+  importedOn: Record<NhisImportKind, Map<string, string>>;
   /** The text the next step answers with in place of its own answer, as a control sets it. */
   nextMessage: string | null;
 };
 
 export const createNhisState = (): NhisState => ({
   requests: [],
-  importedOn: new Map(),
+  importedOn: { treatment: new Map(), checkup: new Map() },
   nextMessage: null,
 });
 
@@ -40,6 +45,7 @@ export const NHIS_REQUEST_TTL_MS = 5 * 60_000;
 
 export const NHIS_TEXTS = {
   alreadyToday: '오늘 이미 진료기록을 조회하였습니다.',
+  checkupsAlreadyToday: '오늘 이미 검진 내역을 조회하였습니다.',
   noIdentity:
     '간편인증에 실패했습니다. 앱 설치 또는 인증서 발급 여부를 확인하거나, 사용자 정보(이름, 전화번호, 주민등록번호)를 확인 후 거래하시기 바랍니다.',
   outdated: '유효하지 않은 인증 요청입니다. 처음부터 다시 시도해 주세요.',
@@ -76,12 +82,19 @@ const twoWay = (r: NhisAuthRequest) => ({
 
 const today = (state: SandboxState) => seoulClock(state.now()).date;
 
+const ALREADY_TODAY: Record<NhisImportKind, string> = {
+  treatment: NHIS_TEXTS.alreadyToday,
+  checkup: NHIS_TEXTS.checkupsAlreadyToday,
+};
+
 /** Step 1: the provider sends an authentication request to the app the user chose. */
-function sendRequest(state: SandboxState, user: SeedUser, provider: string) {
+function sendRequest(state: SandboxState, user: SeedUser, kind: NhisImportKind, provider: string) {
   if (!user.name || !user.phone || !user.birth) return failure(NHIS_TEXTS.noIdentity, 'CF-12100');
-  if (state.nhis.importedOn.get(user.id) === today(state)) return failure(NHIS_TEXTS.alreadyToday);
+  if (state.nhis.importedOn[kind].get(user.id) === today(state))
+    return failure(ALREADY_TODAY[kind]);
   const request: NhisAuthRequest = {
     id: `nhis-${state.nextId()}`,
+    kind,
     userId: user.id,
     jobIndex: 0,
     jti: crypto.randomBytes(12).toString('hex'),
@@ -92,7 +105,10 @@ function sendRequest(state: SandboxState, user: SeedUser, provider: string) {
     approved: false,
   };
   // A new request replaces the user's earlier ones: only the latest can be confirmed.
-  state.nhis.requests = [...state.nhis.requests.filter((r) => r.userId !== user.id), request];
+  state.nhis.requests = [
+    ...state.nhis.requests.filter((r) => r.userId !== user.id || r.kind !== kind),
+    request,
+  ];
   return twoWay(request);
 }
 
@@ -111,11 +127,17 @@ export function importedRecords(state: SandboxState, userId: string) {
   );
 }
 
-/** Step 2: once the user approved the request in the app, the records are fetched and kept. */
-function confirm(state: SandboxState, user: SeedUser, input: Input) {
+/**
+ * Step 2: names the user's latest request of the kind with its exact values; before the approval
+ * it answers the two-way output again, after it the records are fetched and kept.
+ */
+function confirm(state: SandboxState, user: SeedUser, kind: NhisImportKind, input: Input) {
   const info = input.twoWayInfo;
   if (input.simpleAuth !== '1' || !info) return failure(NHIS_TEXTS.badInput);
-  const request = state.nhis.requests.find((r) => r.id === input.id && r.userId === user.id);
+  if (kind === 'checkup' && input.type !== '1') return failure(NHIS_TEXTS.badInput);
+  const request = state.nhis.requests.find(
+    (r) => r.id === input.id && r.userId === user.id && r.kind === kind,
+  );
   if (
     !request ||
     state.now() - request.sentAt > NHIS_REQUEST_TTL_MS ||
@@ -127,21 +149,40 @@ function confirm(state: SandboxState, user: SeedUser, input: Input) {
     return failure(NHIS_TEXTS.outdated, 'CF-03003');
   if (!request.approved) return twoWay(request);
   state.nhis.requests = state.nhis.requests.filter((r) => r !== request);
+  state.nhis.importedOn[kind].set(user.id, today(state));
+  const result = { code: 'CF-00000', message: NHIS_TEXTS.success, extraMessage: '' };
+  // An import replaces what an earlier one kept: nothing is held twice.
+  if (kind === 'checkup') {
+    state.checkups = [
+      ...state.checkups.filter((c) => c.userId !== user.id),
+      ...nationalCheckups(user.id, new Date(state.now()).toISOString()),
+    ];
+    return { __typename: 'CodeFMedicalCheckupHistoryOutput', success: true, result };
+  }
   state.nhisRecords = [
     ...state.nhisRecords.filter((n) => n.userId !== user.id),
     ...importedRecords(state, user.id),
   ];
-  state.nhis.importedOn.set(user.id, today(state));
-  return {
-    __typename: 'CodeFTreatmentAndDrugContentsOutput',
-    success: true,
-    result: { code: 'CF-00000', message: NHIS_TEXTS.success, extraMessage: '' },
-  };
+  return { __typename: 'CodeFTreatmentAndDrugContentsOutput', success: true, result };
 }
 
-/** Approves the user's open request (there is one at most), as the person would in the chosen app. */
+/** One import step of either kind; a scripted text, when a control set one, answers in its place. */
+function importStep(kind: NhisImportKind, input: Input, context: GraphqlContext) {
+  const user = requireUser(context);
+  const { state } = context;
+  const scripted = state.nhis.nextMessage;
+  if (scripted !== null) {
+    state.nhis.nextMessage = null;
+    return failure(scripted);
+  }
+  if (input.id) return confirm(state, user, kind, input);
+  if (input.type !== '1' || !input.loginTypeLevel) return failure(NHIS_TEXTS.badInput);
+  return sendRequest(state, user, kind, input.loginTypeLevel);
+}
+
+/** Approves the user's latest open request, as the person would in the chosen app. */
 export function approveLatestRequest(state: SandboxState, userId: string): boolean {
-  const request = state.nhis.requests.find((r) => r.userId === userId);
+  const request = state.nhis.requests.findLast((r) => r.userId === userId);
   if (!request) return false;
   request.approved = true;
   return true;
@@ -166,8 +207,7 @@ export const nhisResolvers = {
         .sort((a, b) => direction * a.checkupYear.localeCompare(b.checkupYear))
         .map((checkup) => ({
           ...checkup,
-          createdAt: null,
-          updatedAt: null,
+          updatedAt: checkup.createdAt,
           user: { id: user.id, birth: user.birth, gender: user.gender },
         }));
     },
@@ -210,17 +250,11 @@ export const nhisResolvers = {
       _: unknown,
       { input }: { input: Input },
       context: GraphqlContext,
-    ) => {
-      const user = requireUser(context);
-      const { state } = context;
-      const scripted = state.nhis.nextMessage;
-      if (scripted !== null) {
-        state.nhis.nextMessage = null;
-        return failure(scripted);
-      }
-      if (input.id) return confirm(state, user, input);
-      if (input.type !== '1' || !input.loginTypeLevel) return failure(NHIS_TEXTS.badInput);
-      return sendRequest(state, user, input.loginTypeLevel);
-    },
+    ) => importStep('treatment', input, context),
+    appendNhisMedicalCheckupHistories: (
+      _: unknown,
+      { input }: { input: Input },
+      context: GraphqlContext,
+    ) => importStep('checkup', input, context),
   },
 };

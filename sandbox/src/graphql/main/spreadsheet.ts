@@ -1,8 +1,12 @@
-import { SANDBOX_SPREADSHEET_ID } from '../../../../config/sandbox';
+import {
+  SANDBOX_MEDICATION_SPREADSHEET_ID,
+  SANDBOX_SPREADSHEET_ID,
+} from '../../../../config/sandbox';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
 const SPREADSHEET_ID = /^[A-Za-z0-9_-]{44}$/;
+const SPREADSHEETS = [SANDBOX_SPREADSHEET_ID, SANDBOX_MEDICATION_SPREADSHEET_ID];
 
 /** Rows appended to a spreadsheet, as the spreadsheet service would keep them. */
 export const spreadsheetResolvers = {
@@ -15,7 +19,7 @@ export const spreadsheetResolvers = {
       const user = requireUser(context);
       if (!SPREADSHEET_ID.test(input.spreadsheetId))
         throw apiError('spreadsheetId must be a spreadsheet id', 400);
-      if (input.spreadsheetId !== SANDBOX_SPREADSHEET_ID)
+      if (!SPREADSHEETS.includes(input.spreadsheetId))
         throw apiError(`no spreadsheet ${input.spreadsheetId}`, 404);
       if (input.values.length === 0 || input.values.some((row) => row.length === 0))
         throw apiError('values must hold rows of cells', 400);

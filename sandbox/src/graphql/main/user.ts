@@ -110,6 +110,7 @@ function deleteUser(state: SandboxState, userId: string): void {
   state.inbox = state.inbox.filter((entry) => entry.userId !== userId);
   state.checkups = state.checkups.filter((checkup) => checkup.userId !== userId);
   state.healthMissions.selections.delete(userId);
+  state.medicineAlarms.alarms = state.medicineAlarms.alarms.filter((a) => a.userId !== userId);
 }
 
 export const userResolvers = {

@@ -1,7 +1,12 @@
 import type { IResolvers } from '@graphql-tools/utils';
 
 import { callRequestResolvers } from './callRequests';
+import { magazineResolvers } from './magazines';
 import { medicalServiceResolvers } from './medicalServices';
 
 // Operations without a resolver here answer sample data.
-export const wellbayResolvers: IResolvers[] = [callRequestResolvers, medicalServiceResolvers];
+export const wellbayResolvers: IResolvers[] = [
+  callRequestResolvers,
+  magazineResolvers,
+  medicalServiceResolvers,
+];

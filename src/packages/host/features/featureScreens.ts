@@ -1,3 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AppStackParamList } from '@/services/navigation';
 import { lazyScreen, type FeatureScreens } from '@/shell/featureScreens';
 
 import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
@@ -6,6 +9,13 @@ import { MoreScreen } from './MoreScreen/MoreScreen';
 import { useHomeServiceStatuses } from './TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
+
+// The events list opens by either route; both draw the one screen.
+const loadVoteEventScreen = () => import('./VoteEventScreen').then((m) => m.VoteEventScreen);
+type ScreenPropsOf<Name extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  Name
+>;
 
 /**
  * Every feature screen that a navigator of the shell mounts. The tabs and the start-up's own web
@@ -192,10 +202,36 @@ export const featureScreens: FeatureScreens = {
     PrescriptionDetailScreen: lazyScreen(() =>
       import('./PrescriptionDetailScreen').then((m) => m.PrescriptionDetailScreen),
     ),
+    MedicalCheckupHistoryScreen: lazyScreen(() =>
+      import('./MedicalCheckupHistoryScreen').then((m) => m.MedicalCheckupHistoryStackScreen),
+    ),
     HealthMissionStatisticsScreen: lazyScreen(() =>
       import('./HealthMissionStatisticsScreen/HealthMissionStatisticsScreen').then(
         (m) => m.HealthMissionStatisticsScreen,
       ),
+    ),
+    HealthDataDetailStack: lazyScreen(() =>
+      import('./HealthDataDetailStack').then((m) => m.HealthDataDetailStack),
+    ),
+    HealthAgeDetailScreen: lazyScreen(() =>
+      import('./HealthAgeDetailScreen').then((m) => m.HealthAgeDetailScreen),
+    ),
+    HealthAppIntegrationScreen: lazyScreen(() =>
+      import('./HealthAppIntegrationScreen/HealthAppIntegrationScreen').then(
+        (m) => m.HealthAppIntegrationScreen,
+      ),
+    ),
+    HealthDebugScreen: lazyScreen(() =>
+      import('./HealthDebugScreen/HealthDebugScreen').then((m) => m.HealthDebugScreen),
+    ),
+    MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
+    BabyHeightStackScreen: lazyScreen(() =>
+      import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),
+    ),
+    VoteEventScreen: lazyScreen<ScreenPropsOf<'VoteEventScreen'>>(loadVoteEventScreen),
+    VoteEventHomeScreen: lazyScreen<ScreenPropsOf<'VoteEventHomeScreen'>>(loadVoteEventScreen),
+    VoteWebViewScreen: lazyScreen(() =>
+      import('./VoteEventScreen').then((m) => m.VoteWebViewScreen),
     ),
     PharmacyDetailScreen: lazyScreen(() =>
       import('./PharmacyDetailScreen/PharmacyDetailScreen').then((m) => m.PharmacyDetailScreen),
@@ -204,6 +240,12 @@ export const featureScreens: FeatureScreens = {
       import('./FeedbackForWaitingTimeScreen/FeedbackForWaitingTimeScreen').then(
         (m) => m.FeedbackForWaitingTimeScreen,
       ),
+    ),
+    MagazinesScreen: lazyScreen(() =>
+      import('./HealthMagazine/MagazinesScreen').then((m) => m.MagazinesScreen),
+    ),
+    MagazineWebview: lazyScreen(() =>
+      import('./HealthMagazine/MagazineWebview').then((m) => m.MagazineWebview),
     ),
   },
   useHomeServiceStatuses,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Image, type ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TouchableOpacity } from '@/design/Button';
@@ -31,7 +31,12 @@ export function ImagePreviewScreen({ navigation, route }: Props) {
   const savable = route.params?.source === SAVABLE_SOURCE;
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
-  const [index, setIndex] = useState(0);
+  const first = Math.min(
+    Math.max(0, Math.trunc(Number(route.params?.initialIndex ?? 0)) || 0),
+    Math.max(0, urls.length - 1),
+  );
+  const [index, setIndex] = useState(first);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const { onPressSave } = usePreviewImageDownload(urls, index);
   // A browser reports no end of a swipe's momentum: the page counts once the scrolling has rested.
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -74,6 +79,9 @@ export function ImagePreviewScreen({ navigation, route }: Props) {
           clearTimeout(settle.current);
           settle.current = setTimeout(() => setIndex(pageAt(offset, width)), SETTLE_MS);
         }}
+        ref={pager}
+        // The pager opens on the picture asked for once it knows its width.
+        onLayout={() => pager.current?.scrollTo({ x: first * width, animated: false })}
         style={styles.pager}
       >
         {urls.map((url, page) =>

@@ -97,22 +97,30 @@ describe('the More menu', () => {
   });
 
   it.each([
-    ['약 먹기 알림', 'event', '약 먹기 알림'],
-    ['건강검진 내역', 'screen', '건강검진 내역'],
-    ['건강 매거진', 'event', '건강매거진'],
-    ['투표 참여', 'event', '투표이벤트'],
-    ['자녀 예상키 계산기', 'event', '자녀예상키계산기'],
-  ])('"%s" leads to its route and records itself as a %s', async (row, kind, screenName) => {
+    ['약 먹기 알림', 'event', '약 먹기 알림', 'MedicationStack'],
+    ['건강검진 내역', 'screen', '건강검진 내역', 'MedicalCheckupHistoryScreen'],
+    ['건강 매거진', 'event', '건강매거진', 'MagazinesScreen'],
+    ['자녀 예상키 계산기', 'event', '자녀예상키계산기', 'BabyHeightStackScreen'],
+  ])('"%s" leads to its route and records itself as a %s', async (row, kind, screenName, route) => {
     await openMoreTab('kakao-1001');
     await fireEvent.press(screen.getByText(row));
-    // Their screens come with their own features; until then the route says it is on its way.
-    expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+    // A screen not built yet says it is on its way.
+    if (route) expect(await screen.findByText(route)).toBeTruthy();
+    else expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
     expect(kind === 'screen' ? trackScreen : trackEvent).toHaveBeenCalledWith(
       'more_home_click',
       list(screenName),
     );
     if (row === '건강 매거진')
       expect(trackEventWithUser).toHaveBeenCalledWith('TouchHealthMagazineOnMore');
+  });
+
+  it('"투표 참여" opens the voting events and records itself as an event', async () => {
+    await openMoreTab('kakao-1001');
+    await fireEvent.press(screen.getByText('투표 참여'));
+    expect(await screen.findByText('VoteEventScreen')).toBeTruthy();
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(trackEvent).toHaveBeenCalledWith('more_home_click', list('투표이벤트'));
   });
 
   it.each([

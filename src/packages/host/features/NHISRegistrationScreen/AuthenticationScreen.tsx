@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SimpleAuthEnum } from '@/api/PomiraAPI';
@@ -10,23 +10,8 @@ import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import type { NHISRegistrationParamList } from '@/services/navigation';
 
-import { NHIS_CONFIRM_WAIT_MS, type TwoWayOutput } from '../TreatmentHistoryKit';
+import { NhisConfirmButton, NhisPhonePicture, type TwoWayOutput } from '../TreatmentHistoryKit';
 import { useNHISContext } from './NHISProvider';
-
-/** True until the wait has passed, checked once a second from the first drawing. */
-function useConfirmWait() {
-  const [waiting, setWaiting] = useState(true);
-  useEffect(() => {
-    const shownAt = Date.now();
-    const timer = setInterval(() => {
-      if (Date.now() - shownAt < NHIS_CONFIRM_WAIT_MS) return;
-      setWaiting(false);
-      clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return waiting;
-}
 
 /** Waits while the person approves the request in the chosen app. */
 export function AuthenticationScreen({
@@ -36,8 +21,6 @@ export function AuthenticationScreen({
   const provider = route.params?.provider as SimpleAuthEnum | undefined;
   // The latest request is the one the server confirms, so a new one replaces the first.
   const [output, setOutput] = useState(route.params?.twoWayOutputData as TwoWayOutput | undefined);
-  const waiting = useConfirmWait();
-  const confirming = useRef(false);
   useEffect(() => trackEvent('untact_phrHospital_sync_view'), []);
 
   return (
@@ -50,13 +33,7 @@ export function AuthenticationScreen({
         <PomiraText fontStyle="body1_400" color="GRAY_60">
           인증을 완료하면 인증완료 버튼을 눌러주세요
         </PomiraText>
-        <View
-          style={styles.phone}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <View style={styles.phoneScreen} />
-        </View>
+        <NhisPhonePicture />
       </View>
       <View style={styles.bottom}>
         <View style={styles.retryRow}>
@@ -74,17 +51,7 @@ export function AuthenticationScreen({
             }}
           />
         </View>
-        <Button
-          text="인증 완료"
-          disabled={!output || waiting}
-          onPress={() => {
-            if (!output || confirming.current) return;
-            confirming.current = true;
-            void moveToLoadingScreenAndCallNHISApi(output).finally(() => {
-              confirming.current = false;
-            });
-          }}
-        />
+        <NhisConfirmButton output={output} onConfirm={moveToLoadingScreenAndCallNHISApi} />
       </View>
     </View>
   );
@@ -93,23 +60,6 @@ export function AuthenticationScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  phone: {
-    alignSelf: 'center',
-    marginTop: 48,
-    width: 120,
-    height: 120,
-    borderRadius: 24,
-    backgroundColor: COLORS.GRAY_20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  phoneScreen: {
-    width: 56,
-    height: 92,
-    borderRadius: 10,
-    borderWidth: 4,
-    borderColor: COLORS.BLUE_60,
-  },
   bottom: { paddingHorizontal: 20, paddingBottom: 16, gap: 16 },
   retryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -1,46 +1,21 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ChevronRightIcon } from '@/design/icons';
 import { CheckBox } from '@/design/inputs/CheckBox';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
-import { NHISRegistrationModal } from '../TreatmentHistoryKit';
+import {
+  NhisAllConsentsCheckBox,
+  NhisConsentRow,
+  NhisLinkPicture,
+  NHISRegistrationModal,
+} from '../TreatmentHistoryKit';
 import { NHIS_AGREEMENTS } from './nhisAgreements';
 import { useNHISContext } from './NHISProvider';
-
-/** The two services joined: the app and the national health insurance service. */
-function Body() {
-  return (
-    <View
-      style={styles.body}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={[styles.emblem, { backgroundColor: COLORS.BLUE_60 }]}>
-        <PomiraText fontStyle="body2_700" color="WHITE">
-          포미라
-        </PomiraText>
-      </View>
-      <View style={styles.dot} />
-      <View style={styles.link}>
-        <PomiraText fontStyle="body2_700" color="WHITE">
-          ↔
-        </PomiraText>
-      </View>
-      <View style={styles.dot} />
-      <View style={[styles.emblem, { backgroundColor: COLORS.GRAY_20 }]}>
-        <PomiraText fontStyle="caption1_700" color="GRAY_80" textAlign="center">
-          {'건강\n보험'}
-        </PomiraText>
-      </View>
-    </View>
-  );
-}
 
 function Footer() {
   const {
@@ -53,29 +28,16 @@ function Footer() {
   } = useNHISContext();
   return (
     <View style={styles.footer}>
-      <CheckBox
-        value={isCheckedAllAgreements}
-        onCheckChanged={checkAllAgreements}
-        text="필수 약관 동의"
-        viewStyle={styles.all}
-      />
+      <NhisAllConsentsCheckBox value={isCheckedAllAgreements} onToggle={checkAllAgreements} />
       {NHIS_AGREEMENTS.map(({ id, title, uri }) => (
-        <Pressable
-          key={id}
-          style={styles.row}
-          accessibilityRole="link"
-          accessibilityLabel={`${title} 보기`}
-          onPress={() => moveToAgreementPage(uri)}
-        >
+        <NhisConsentRow key={id} title={title} onOpen={() => moveToAgreementPage(uri)}>
           <CheckBox
             isSharp
             value={checkedAgreements.includes(id)}
             onCheckChanged={() => checkAgreement(id)}
             text={title}
-            viewStyle={styles.rowCheck}
           />
-          <ChevronRightIcon width={16} height={16} color={COLORS.GRAY_50} />
-        </Pressable>
+        </NhisConsentRow>
       ))}
       <Button
         text="다음"
@@ -106,7 +68,7 @@ export function NHISConnectScreen() {
         <PomiraText fontStyle="body1_400" color="GRAY_60">
           {'국민건강보험공단 데이터를 연동해\n지난 진료 기록을 확인해보세요.'}
         </PomiraText>
-        <Body />
+        <NhisLinkPicture />
         <Footer />
       </ScrollView>
       <NHISRegistrationModal
@@ -120,42 +82,6 @@ export function NHISConnectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
-  body: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginVertical: 32,
-  },
-  emblem: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  link: {
-    width: 25,
-    height: 25,
-    borderRadius: 13,
-    backgroundColor: COLORS.BLUE_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: COLORS.GRAY_40 },
   footer: { gap: 4 },
-  all: {
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.GRAY_30,
-    marginBottom: 6,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  rowCheck: { flexShrink: 1 },
   next: { marginTop: 24 },
 });

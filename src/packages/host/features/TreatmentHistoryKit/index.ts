@@ -9,3 +9,11 @@ export { useHomeServiceStatuses, RECEIPTS_TODAY_POLL_MS } from './useHomeService
 export * from './useNHISApi';
 export { NHISRegistrationModal } from './NHISRegistrationModal';
 export { skeletonCardCount, TreatmentHistorySkeleton } from './TreatmentHistorySkeleton';
+export {
+  NhisLinkPicture,
+  NhisLoadingView,
+  NhisPhonePicture,
+  useConfirmWait,
+} from './NhisImportViews';
+export * from './latestStep';
+export { NhisAllConsentsCheckBox, NhisConfirmButton, NhisConsentRow } from './NhisConsentViews';

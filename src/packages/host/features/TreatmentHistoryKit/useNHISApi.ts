@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { ClientError } from 'graphql-request';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { describeError } from '@/api/describeError';
 import {
@@ -13,7 +12,6 @@ import {
   useNhisTreatmentAndDrugContentsMutation,
   type CodeFResult,
   type CodeFTwoWayData,
-  type NhisTreatmentAndDrugContentsMutation,
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -27,6 +25,7 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, writeToBothStores } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
+import { firstGraphQLErrorMessage, useLatestStep } from './latestStep';
 import { getHospitalName } from './nhisRecords';
 
 /** The apps a person can approve the request in, in the order the sheet offers them. */
@@ -38,8 +37,6 @@ export const NHIS_SIMPLE_AUTH_APPS = [
 
 /** A pending simple-authentication request: what step 2 sends back. */
 export type TwoWayOutput = { data: CodeFTwoWayData; result: CodeFResult };
-
-type ImportResult = NhisTreatmentAndDrugContentsMutation['nhisTreatmentAndDrugContents'];
 
 export const NHIS_MEDICAL_HISTORIES_VARIABLES = {
   nhisTreatmentAndDrugContentsQueryInput: { medicalFacilityType: MedicalFacilityTypeEnum.Hospital },
@@ -59,7 +56,8 @@ export const NHIS_TEXTS = {
   retryInApp: '간편인증 확인에 실패했어요.\n선택한 앱에서 다시 인증을 시도해 주세요.',
 } as const;
 
-const SERVER_TEXTS = {
+/** What the provider writes, as both imports read it. */
+export const NHIS_SERVER_TEXTS = {
   working: 'API 요청 처리가 정상 진행 중',
   alreadyToday: '오늘 이미 진료기록을 조회하였습니다.',
   noApp: [
@@ -73,7 +71,8 @@ export const NHIS_CONFIRM_WAIT_MS = 10_000;
 /** After an import the server may still be writing; the list is asked for a little later. */
 export const NHIS_REFETCH_DELAY_MS = 2_000;
 
-export const isTwoWayOutput = (result: ImportResult | undefined): result is TwoWayOutput =>
+/** Either import's answer that stands for a pending authentication. */
+export const isTwoWayOutput = (result: object | null | undefined): result is TwoWayOutput =>
   !!result && 'data' in result && !!result.data;
 
 /** One import a day: allowed when nothing is stored or the stored moment is on an earlier Seoul day. */
@@ -101,20 +100,17 @@ export function checkNHISErrorMessage(
   saveLatestNHISUpdatedDate: () => void,
 ): boolean {
   if (!text) return true;
-  if (text.includes(SERVER_TEXTS.working)) return false;
-  if (text.includes(SERVER_TEXTS.alreadyToday)) {
+  if (text.includes(NHIS_SERVER_TEXTS.working)) return false;
+  if (text.includes(NHIS_SERVER_TEXTS.alreadyToday)) {
     saveLatestNHISUpdatedDate();
     showAuthTimeExpirationModal();
   } else if (text.includes('Timeout')) Snackbar.show({ text: NHIS_TEXTS.timeout, status: 'fail' });
-  else if (SERVER_TEXTS.noApp.some((t) => text.includes(t)))
+  else if (NHIS_SERVER_TEXTS.noApp.some((t) => text.includes(t)))
     Snackbar.show({ text: NHIS_TEXTS.noApp, status: 'error' });
   else if (!text.includes('성공')) Snackbar.show({ text, status: 'fail' });
   else Snackbar.show({ text: NHIS_TEXTS.retryInApp, status: 'error' });
   return true;
 }
-
-const failureMessage = (error: unknown) =>
-  error instanceof ClientError ? error.response.errors?.[0]?.message || undefined : undefined;
 
 /**
  * The import of the user's national treatment records. `closeRoute` removes the registration
@@ -132,14 +128,7 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
   });
 
   // Only the step started last is acted on, and nothing once the screen tree is gone.
-  const latestStep = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latestStep = useLatestStep();
   const userId = currentUser?.id;
   const phone = currentUser?.phone;
 
@@ -152,21 +141,16 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
 
   /** Runs the mutation; the answer comes back only when this is still the latest step. */
   const send = useCallback(
-    async (
-      input: Parameters<typeof mutateAsync>[0]['nhisTreatmentAndDrugContentsInput'],
-    ): Promise<{ result?: ImportResult; error?: unknown } | null> => {
-      const step = ++latestStep.current;
-      try {
-        const reply = await mutateAsync({ nhisTreatmentAndDrugContentsInput: input });
-        return step === latestStep.current && alive.current
-          ? { result: reply.nhisTreatmentAndDrugContents }
-          : null;
-      } catch (error) {
-        logger.w('[NHIS] import request failed', describeError(error));
-        return step === latestStep.current && alive.current ? { error } : null;
-      }
+    async (input: Parameters<typeof mutateAsync>[0]['nhisTreatmentAndDrugContentsInput']) => {
+      const answer = await latestStep(() =>
+        mutateAsync({ nhisTreatmentAndDrugContentsInput: input }),
+      );
+      if (!answer) return null;
+      if (answer.ok) return { result: answer.result.nhisTreatmentAndDrugContents };
+      logger.w('[NHIS] import request failed', describeError(answer.error));
+      return { error: answer.error };
     },
-    [mutateAsync],
+    [latestStep, mutateAsync],
   );
 
   const openHealthInsuranceRegisterModal = useCallback(async () => {
@@ -183,7 +167,7 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
       const answer = await send({ loginTypeLevel: provider, type: '1' });
       if (!answer) return;
       if (answer.error !== undefined) {
-        checkNHISErrorMessage(failureMessage(answer.error), saveLatestNHISUpdatedDate);
+        checkNHISErrorMessage(firstGraphQLErrorMessage(answer.error), saveLatestNHISUpdatedDate);
         return;
       }
       if (isTwoWayOutput(answer.result)) receive(answer.result);
@@ -244,7 +228,7 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
         trackEvent('event_timeout_nhis', { message: message ?? '' });
       };
       if (answer.error !== undefined) {
-        const message = failureMessage(answer.error);
+        const message = firstGraphQLErrorMessage(answer.error);
         checkNHISErrorMessage(message, saveLatestNHISUpdatedDate);
         delayed(message);
         return close();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { throttle } from 'es-toolkit';
+import { throttle } from 'es-toolkit/function/throttle';
 import {
   createContext,
   useCallback,

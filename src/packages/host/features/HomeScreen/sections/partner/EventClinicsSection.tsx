@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { useLeadingPress } from '@/design/widgets/useLeadingPress';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
 import { logger } from '@/utils/logger';
@@ -45,18 +45,6 @@ export function LumeoItem({
 
 export function LumeoViewAllButton({ onPress }: { onPress: () => void }) {
   return <Button text="전체보기" type="outlined" color="gray" size="medium" onPress={onPress} />;
-}
-
-/** Ignores a press that comes within the wait of the previous one; each restarts the wait. */
-function useLeadingPress(wait: number, action: () => void) {
-  const last = useRef<number | null>(null);
-  return () => {
-    const now = Date.now();
-    const previous = last.current;
-    last.current = now;
-    if (previous !== null && now - previous < wait) return;
-    action();
-  };
 }
 
 export function LumeoList() {

@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+import { startSandbox, type Sandbox } from '../../server';
+import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
+
+let sandbox: Sandbox;
+let token: string;
+beforeEach(async () => {
+  sandbox = await startSandbox(0);
+  token = (await signInTestUser(sandbox)).accessToken!;
+});
+afterEach(() => sandbox.close());
+
+const setClock = (at: string) => axios.put(`${sandbox.url}/__sandbox/clock`, { at });
+const call = <T>(document: string, variables?: object, as: string | undefined = token) =>
+  postGraphql<T>(sandbox, document, variables, as);
+
+async function alarms() {
+  const reply = await call<Api.MedicineAlarmsQuery>(Api.MedicineAlarmsDocument);
+  return reply.data!.medicineAlarms.map(({ name, medicineAlarmTimes }) => ({
+    name,
+    times: medicineAlarmTimes.map(({ time, isTaken }) => `${time}${isTaken ? ' taken' : ''}`),
+  }));
+}
+
+async function create(name: string, medicineAlarmTimes: string[]) {
+  const reply = await call<Api.CreateMedicineAlarmMutation>(Api.CreateMedicineAlarmDocument, {
+    input: { name, medicineAlarmTimes },
+  });
+  return reply.data!.createMedicineAlarm;
+}
+
+const take = (medicineAlarmTimeId: string, medicineTaken: boolean) =>
+  call<Api.UpdateMedicineTakenMutation>(Api.UpdateMedicineTakenDocument, {
+    medicineAlarmTimeId,
+    medicineTaken,
+  });
+
+it('keeps a new account without medicines, then the ones it adds, named trimmed', async () => {
+  expect(await alarms()).toEqual([]);
+  await create('  비타민 ', ['08:00', '20:00']);
+  expect(await alarms()).toEqual([{ name: '비타민', times: ['08:00', '20:00'] }]);
+});
+
+it('counts a dose taken only on the Seoul day it was marked', async () => {
+  await setClock('2026-12-29T14:30:00Z'); // 23:30 in Seoul
+  const alarm = await create('감기약', ['08:00', '13:00']);
+  await take(alarm.medicineAlarmTimes[0].id, true);
+  expect(await alarms()).toEqual([{ name: '감기약', times: ['08:00 taken', '13:00'] }]);
+  await setClock('2026-12-29T15:00:00Z'); // midnight in Seoul
+  expect(await alarms()).toEqual([{ name: '감기약', times: ['08:00', '13:00'] }]);
+  await take(alarm.medicineAlarmTimes[1].id, true);
+  await take(alarm.medicineAlarmTimes[1].id, false);
+  expect(await alarms()).toEqual([{ name: '감기약', times: ['08:00', '13:00'] }]);
+});
+
+it("changes a medicine's times, keeping today's taken dose of a time that stays, and deletes it", async () => {
+  const alarm = await create('혈압약', ['08:00', '19:00']);
+  await take(alarm.medicineAlarmTimes[0].id, true);
+  await call(Api.UpdateMedicineAlarmDocument, {
+    input: { id: alarm.id, name: '혈압약 아침', medicineAlarmTimes: ['07:30', '08:00'] },
+  });
+  expect(await alarms()).toEqual([{ name: '혈압약 아침', times: ['07:30', '08:00 taken'] }]);
+  const deleted = await call<Api.DeleteMedicineAlarmMutation>(Api.DeleteMedicineAlarmDocument, {
+    medicineAlarmId: alarm.id,
+  });
+  expect(deleted.data?.deleteMedicineAlarm).toBe(true);
+  expect(await alarms()).toEqual([]);
+});
+
+it.each([
+  ['a name of blanks', { name: '   ', medicineAlarmTimes: ['08:00'] }],
+  ['a name over 20 characters', { name: '가'.repeat(21), medicineAlarmTimes: ['08:00'] }],
+  ['no time', { name: '약', medicineAlarmTimes: [] }],
+  ['a time that is not HH:mm', { name: '약', medicineAlarmTimes: ['8:00'] }],
+  ['a time twice', { name: '약', medicineAlarmTimes: ['08:00', '08:00'] }],
+])('refuses a medicine with %s and keeps nothing', async (_case, input) => {
+  const reply = await call(Api.CreateMedicineAlarmDocument, { input });
+  expect(errorStatus(reply)).toBe(400);
+  expect(await alarms()).toEqual([]);
+});
+
+it("answers another user's medicine and dose as ones that do not exist, and a signed-out call with 401", async () => {
+  sandbox.state.medicineAlarms.alarms.push({
+    id: 'other-1',
+    userId: 'someone-else',
+    name: '남의 약',
+    times: [
+      {
+        id: 'other-time-1',
+        medicineAlarmId: 'other-1',
+        time: '09:00',
+        lastTakenDate: null,
+        createdAt: '',
+        updatedAt: '',
+      },
+    ],
+  });
+  expect(await alarms()).toEqual([]);
+  const update = await call(Api.UpdateMedicineAlarmDocument, {
+    input: { id: 'other-1', name: '내 약', medicineAlarmTimes: ['10:00'] },
+  });
+  expect(errorStatus(update)).toBe(404);
+  expect(errorStatus(await take('other-time-1', true))).toBe(404);
+  expect(
+    errorStatus(await call(Api.DeleteMedicineAlarmDocument, { medicineAlarmId: 'other-1' })),
+  ).toBe(404);
+  expect(errorStatus(await call(Api.MedicineAlarmsDocument, undefined, ''))).toBe(401);
+  expect(sandbox.state.medicineAlarms.alarms[0]).toMatchObject({
+    name: '남의 약',
+    times: [{ lastTakenDate: null }],
+  });
+});

@@ -1,0 +1,1 @@
+export { TimeWheel, timeText, wheelPosition } from './TimeWheel';

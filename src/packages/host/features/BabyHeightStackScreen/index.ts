@@ -1,0 +1,1 @@
+export { BabyHeightStackScreen } from './BabyHeightStackScreen';

@@ -1,0 +1,1 @@
+export { MedicalCheckupHistoryStackScreen } from './MedicalCheckupHistoryStackScreen';

@@ -1,0 +1,1 @@
+export { MedicationStack } from './MedicationStack';

@@ -1,0 +1,2 @@
+export { VoteEventScreen } from './VoteEventScreen';
+export { VoteWebViewScreen } from './VoteWebViewScreen';
