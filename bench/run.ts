@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
+import { HEALTH_SYNC_DAYS, healthTabToTodayActivity } from './healthTab';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { groupingTimes, mapOpenToMarkers } from './map';
@@ -66,6 +67,7 @@ type Section =
   | 'reviews'
   | 'inbox'
   | 'votes'
+  | 'health'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -703,6 +705,18 @@ async function main(): Promise<void> {
       }),
       { app: [], bare: [] },
     );
+    // Last: it resets the sandbox's accounts before each of its runs.
+    const health = await section(
+      'health',
+      () =>
+        healthTabToTodayActivity(browser, urlOf(appServer), sandbox.url, RUNS).catch(
+          (error: unknown) => {
+            process.stderr.write(`the health tab journey failed: ${String(error)}\n`);
+            return { firstSync: [], nothingToRead: [] };
+          },
+        ),
+      { firstSync: [], nothingToRead: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -870,6 +884,12 @@ async function main(): Promise<void> {
         ratio(median(votes.app), median(votes.bare)),
       ],
       [
+        `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
+        ms(health.firstSync),
+        ms(health.nothingToRead),
+        ratio(median(health.firstSync), median(health.nothingToRead)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -984,6 +1004,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -15,7 +15,9 @@ import {
 import { openDeveloperSettings } from './developerMenu';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
+import { recordHealthConsent, seedPhoneHealthStore } from './phoneHealthStore';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import type { HealthSample } from '../src/platform/healthModule/dailyStatistics';
 
 let browser: Browser;
 
@@ -38,7 +40,7 @@ const NOW = (() => {
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /** A reading of today, some hours before now. */
-const reading = (type: string, hoursAgo: number, value: number) => ({
+const reading = (type: HealthSample['type'], hoursAgo: number, value: number) => ({
   type,
   startDate: iso(NOW - hoursAgo * HOUR),
   endDate: iso(NOW - hoursAgo * HOUR),
@@ -49,8 +51,8 @@ const reading = (type: string, hoursAgo: number, value: number) => ({
  * Steps on each of the last three days, 4,000 of them this morning, last night's sleep, and this
  * morning's heart rate and blood pressure.
  */
-const SAMPLES = [
-  ...[1, 2, 3].map((back) => ({
+const SAMPLES: HealthSample[] = [
+  ...[1, 2, 3].map((back): HealthSample => ({
     type: 'stepCount',
     startDate: iso(NOW - back * DAY),
     endDate: iso(NOW - back * DAY + HOUR),
@@ -65,17 +67,6 @@ const SAMPLES = [
   reading('bloodPressureDiastolic', 1, 84),
 ];
 
-/** The phone's health store with these readings, and a code its next permission request fails with. */
-async function phoneHealthStore(context: BrowserContext, requestFailure?: string) {
-  await context.addInitScript(
-    (store: string) => {
-      if (window === window.top && !window.sessionStorage.getItem('pomira.phoneHealthStore'))
-        window.sessionStorage.setItem('pomira.phoneHealthStore', store);
-    },
-    JSON.stringify({ samples: SAMPLES, granted: { read: [], write: [] }, requestFailure }),
-  );
-}
-
 /** A person who has used the app before, signed in as the Kakao account or signed out. */
 async function phone(
   kakaoUid?: string,
@@ -84,12 +75,16 @@ async function phone(
   await control('PUT', 'clock', { at: iso(NOW) });
   const context = await newPhone(browser);
   await context.clock.install({ time: new Date(NOW) });
-  await phoneHealthStore(context, requestFailure);
+  await seedPhoneHealthStore(context, {
+    samples: SAMPLES,
+    granted: { read: [], write: [] },
+    requestFailure,
+  });
   const tokens =
     kakaoUid !== undefined
       ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
       : undefined;
-  if (tokens && consented) await recordConsent(tokens.accessToken);
+  if (tokens && consented) await recordHealthConsent(sandboxUrl(), tokens.accessToken);
   if (!tokens)
     await context.addInitScript(() => {
       if (window !== window.top) return;
@@ -125,21 +120,6 @@ const tile = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${text} `) });
 
 const api = () => sandboxUrl('/v1/mobile/graphql');
-
-async function recordConsent(accessToken: string) {
-  const { termsOfServices } = await sandboxGraphql<{ termsOfServices: { id: string }[] }>(
-    api(),
-    'query { termsOfServices(types: [sensitiveHealthInformation]) { id } }',
-    {},
-    accessToken,
-  );
-  await sandboxGraphql(
-    api(),
-    'mutation ($id: ID!) { applyTermsOfService(agreement: true, termsOfServiceId: $id) { success } }',
-    { id: termsOfServices[0].id },
-    accessToken,
-  );
-}
 
 test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
