@@ -9,6 +9,7 @@ import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFli
 import { HEALTH_SYNC_DAYS, healthTabToTodayActivity } from './healthTab';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
+import { appMagazinePaging, bareMagazinePaging, MAGAZINES_SHOWN } from './magazines';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
   compiledCodeBytes,
@@ -67,6 +68,7 @@ type Section =
   | 'reviews'
   | 'inbox'
   | 'votes'
+  | 'magazines'
   | 'health'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
@@ -705,6 +707,14 @@ async function main(): Promise<void> {
       }),
       { app: [], bare: [] },
     );
+    const magazines = await section(
+      'magazines',
+      async () => ({
+        app: await appMagazinePaging(browser, urlOf(appServer), sandbox.url, RUNS),
+        bare: await bareMagazinePaging(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      }),
+      { app: [], bare: [] },
+    );
     // Last: it resets the sandbox's accounts before each of its runs.
     const health = await section(
       'health',
@@ -884,6 +894,12 @@ async function main(): Promise<void> {
         ratio(median(votes.app), median(votes.bare)),
       ],
       [
+        `magazines, paging to the ${MAGAZINES_SHOWN}th ms`,
+        ms(magazines.app),
+        ms(magazines.bare),
+        ratio(median(magazines.app), median(magazines.bare)),
+      ],
+      [
         `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
         ms(health.firstSync),
         ms(health.nothingToRead),
@@ -1004,6 +1020,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
       `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,
