@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { installPageClock, pressToAppearance } from './pageClock';
+import { phoneHealthStore, recordHealthConsent } from '../e2e/healthPhone';
 import { newPhone } from '../e2e/person';
-import { recordHealthConsent, seedPhoneHealthStore } from '../e2e/phoneHealthStore';
 import { prepareReturningUser, sandboxGraphql } from '../e2e/returningUser';
 import {
   DEVICE_METRIC_TYPES,
@@ -88,10 +88,9 @@ export async function healthTabToTodayActivity(
     });
     const context = await newPhone(browser);
     const { accessToken } = await prepareReturningUser(context, sandboxUrl);
-    await recordHealthConsent(sandboxUrl, accessToken);
-    await seedPhoneHealthStore(context, {
-      samples: daysOfSamples(Date.now()),
-      granted: { read: Object.values(HealthDataTypeAndroid), write: [] },
+    await recordHealthConsent(accessToken, new URL('/v1/mobile/graphql', sandboxUrl).toString());
+    await phoneHealthStore(context, daysOfSamples(Date.now()), {
+      read: Object.values(HealthDataTypeAndroid),
     });
     await installPageClock(context);
     const times: number[] = [];

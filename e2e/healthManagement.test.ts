@@ -13,9 +13,9 @@ import {
   watchPageErrors,
 } from './browser';
 import { openDeveloperSettings } from './developerMenu';
+import { DAY, HOUR, NOW, iso, mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
-import { recordHealthConsent, seedPhoneHealthStore } from './phoneHealthStore';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
 import type { HealthSample } from '../src/platform/healthModule/dailyStatistics';
 
@@ -28,16 +28,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-// 14:00 in Seoul: today's figures have begun and yesterday is a whole day.
-const NOW = (() => {
-  const at = new Date();
-  at.setUTCHours(5, 0, 0, 0);
-  return at.getTime();
-})();
-const iso = (ms: number) => new Date(ms).toISOString();
 
 /** A reading of today, some hours before now. */
 const reading = (type: HealthSample['type'], hoursAgo: number, value: number) => ({
@@ -75,16 +65,12 @@ async function phone(
   await control('PUT', 'clock', { at: iso(NOW) });
   const context = await newPhone(browser);
   await context.clock.install({ time: new Date(NOW) });
-  await seedPhoneHealthStore(context, {
-    samples: SAMPLES,
-    granted: { read: [], write: [] },
-    requestFailure,
-  });
+  await phoneHealthStore(context, SAMPLES, { requestFailure });
   const tokens =
     kakaoUid !== undefined
       ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
       : undefined;
-  if (tokens && consented) await recordHealthConsent(sandboxUrl(), tokens.accessToken);
+  if (tokens && consented) await recordHealthConsent(tokens.accessToken);
   if (!tokens)
     await context.addInitScript(() => {
       if (window !== window.top) return;
@@ -118,8 +104,6 @@ async function phone(
 /** An activity tile by its name and value, followed by its goal. */
 const tile = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${text} `) });
-
-const api = () => sandboxUrl('/v1/mobile/graphql');
 
 test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
@@ -194,7 +178,12 @@ test("a verified user agrees to the term, grants the phone's data a second later
   // The whole days went up; today stays on the phone until it has ended.
   const { latestEachTypeUserHealthMetricLogs: latest } = await sandboxGraphql<{
     latestEachTypeUserHealthMetricLogs: { type: string; sum: number | null }[];
-  }>(api(), 'query { latestEachTypeUserHealthMetricLogs { type sum } }', {}, tokens?.accessToken);
+  }>(
+    mainApi(),
+    'query { latestEachTypeUserHealthMetricLogs { type sum } }',
+    {},
+    tokens?.accessToken,
+  );
   assert.deepEqual(
     latest.map((log) => [log.type, log.sum]),
     [['stepCount', 7000]],
