@@ -102,6 +102,24 @@ describe('the check-up history flow', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('MedicalCheckupHistoryDataScreen');
   });
 
+  it('asks a person without a verified identity to verify first, then shows the consents', async () => {
+    const navigation = await renderSignedInStack(sandbox, SCREENS, {
+      uid: 'kakao-new-person',
+      first: 'MedicalCheckupHistoryScreen',
+    });
+    await fireEvent.press(await screen.findByText('본인인증하기', undefined, { timeout: 8000 }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CertificationScreen'));
+    const { params } = navigation.getCurrentRoute() as unknown as {
+      params: { params: { onFinish: () => void } };
+    };
+    await act(async () => {
+      navigation.goBack();
+      params.params.onFinish();
+    });
+    expect(await screen.findByText('필수 약관 동의')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('NHISMedicalCheckupConnectScreen');
+  });
+
   it('confirms the request sent last after "다시 인증", then shows the graded results', async () => {
     await control('delete', 'checkups');
     const navigation = await renderSignedInStack(sandbox, SCREENS, {
