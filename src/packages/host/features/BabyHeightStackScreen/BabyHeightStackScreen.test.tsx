@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -10,7 +10,8 @@ import { renderStack } from '@/test/navigation';
 import { BabyHeightStackScreen } from './BabyHeightStackScreen';
 
 /** A route above the tool, showing what it was opened with. */
-function Opened({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+function Opened() {
+  const route = useRoute();
   return <PomiraText>{`${route.name} ${JSON.stringify(route.params)}`}</PomiraText>;
 }
 
