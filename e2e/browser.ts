@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { enter, press } from './person';
 import { namedFirst, namedWith } from '../src/test/accessibleNames';
@@ -94,6 +94,10 @@ export async function pushChannelBoundTo(userId: string): Promise<void> {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The words an element shows, one space between each, as a person reads them. */
+export const shownWords = (locator: Locator) =>
+  locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
 
 /** Searches the address page in its frame and picks the address, as a person does. */
 export async function pickOnAddressPage(page: Page, query: string, roadAddress: string) {

@@ -3,7 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { openDeveloperSettings } from './developerMenu';
 import { journey } from './journey';
 import { enter, newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -21,16 +22,6 @@ after(async () => {
 beforeEach(() => control('POST', 'reset'));
 
 const WEB_SOCKET = 'ws://127.0.0.1:4400/hospital-ws';
-
-/** From the More tab to the developer settings, by the seven presses on the version. */
-async function openDeveloperSettings(page: Page) {
-  await page.goto(appUrl('/app/more'));
-  await press(button(page, '설정'), { timeout: 60_000 });
-  const version = page.getByRole('button', { name: /포미라 버전/ });
-  for (let pressed = 0; pressed < 7; pressed += 1) await press(version);
-  await press(button(page, '개발자 설정'));
-  await page.getByLabel('개발자 코드').waitFor();
-}
 
 const valueOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
 

@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  shownWords,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { leaves, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
@@ -97,6 +105,18 @@ test('the health tab: the check-up card grades the records, the health age card 
   await scrollToReach(shown);
   assert.equal(await shown.getAttribute('aria-checked'), 'true');
   await steps.step('statistics-share-the-tick');
+
+  // Back on the tab, the dashboard counts the tick and shows the week's health age.
+  await press(button(page, '뒤로 가기'));
+  const progress = page.getByRole('button', { name: /^미션 현황 >/ });
+  await scrollToReach(progress);
+  assert.match(await shownWords(progress), /^미션 현황 > 1 \/ \d+$/);
+  assert.equal(
+    await shownWords(page.getByRole('button', { name: /^이번 주 건강나이 >/ })),
+    `이번 주 건강나이 > ${(week.calculatedAge ?? 0).toFixed(1)} 세`,
+  );
+  await page.getByText('건강 미션으로 함께 젊어져요!').waitFor();
+  await steps.step('dashboard');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  shownWords,
+  watchPageErrors,
+} from './browser';
+import { openDeveloperSettings } from './developerMenu';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
@@ -28,7 +37,18 @@ const NOW = (() => {
 })();
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** Steps on each of the last three days, 4,000 of them this morning, and last night's sleep. */
+/** A reading of today, some hours before now. */
+const reading = (type: string, hoursAgo: number, value: number) => ({
+  type,
+  startDate: iso(NOW - hoursAgo * HOUR),
+  endDate: iso(NOW - hoursAgo * HOUR),
+  value,
+});
+
+/**
+ * Steps on each of the last three days, 4,000 of them this morning, last night's sleep, and this
+ * morning's heart rate and blood pressure.
+ */
 const SAMPLES = [
   ...[1, 2, 3].map((back) => ({
     type: 'stepCount',
@@ -38,6 +58,11 @@ const SAMPLES = [
   })),
   { type: 'stepCount', startDate: iso(NOW - 3 * HOUR), endDate: iso(NOW - 2 * HOUR), value: 4000 },
   { type: 'sleep', startDate: iso(NOW - 10 * HOUR), endDate: iso(NOW - 3 * HOUR), value: 0 },
+  reading('heartRate', 3, 58.4),
+  reading('heartRate', 2, 121.6),
+  reading('heartRate', 1, 75),
+  reading('bloodPressureSystolic', 1, 128),
+  reading('bloodPressureDiastolic', 1, 84),
 ];
 
 /** The phone's health store with these readings, and a code its next permission request fails with. */
@@ -119,6 +144,10 @@ async function recordConsent(accessToken: string) {
 test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
   const steps = journey(t, page);
+  // The dashboard asks; neither of its figures is known.
+  await page.getByText('내 건강나이는 몇 살일까요?').waitFor();
+  assert.equal(await shownWords(button(page, '이번 주 건강나이 > ?')), '이번 주 건강나이 > ?');
+  assert.equal(await shownWords(button(page, '미션 현황 > ?')), '미션 현황 > ?');
   await steps.step('signed-out-tab');
   await scrollToReach(tile(page, '걸음 수 연동하기'));
   await press(tile(page, '걸음 수 연동하기'));
@@ -163,6 +192,25 @@ test("a verified user agrees to the term, grants the phone's data a second later
   await page.getByText(/오후 2:\d\d 기준/).waitFor();
   await steps.step('today-activity');
 
+  // The health-data cards place this morning's readings on their scales.
+  const heartRate = page.getByRole('button', { name: /^심박수 / });
+  await scrollToReach(heartRate);
+  assert.equal(await shownWords(heartRate), '심박수 오후 01:00 75 bpm 58 122');
+  const pressure = page.getByRole('button', { name: /^혈압 / });
+  await scrollToReach(pressure);
+  assert.equal(await shownWords(pressure), '혈압 오후 01:00 128/84 mmHg 128 84');
+  assert.match(await shownWords(page.getByRole('button', { name: /^혈당 / })), /^혈당 \?/);
+  await steps.step('health-data-cards');
+
+  // Its guide explains the bars.
+  await press(button(page, '내 건강데이터 안내'));
+  await page
+    .getByText(/파란 구간은 가장 최근에 불러온 데이터에 기록된 심박수의 범위예요/)
+    .waitFor();
+  await steps.step('health-data-guide');
+  await press(button(page, '닫기'));
+  await page.getByText(/파란 구간은/).waitFor({ state: 'hidden' });
+
   // The whole days went up; today stays on the phone until it has ended.
   const { latestEachTypeUserHealthMetricLogs: latest } = await sandboxGraphql<{
     latestEachTypeUserHealthMetricLogs: { type: string; sum: number | null }[];
@@ -175,20 +223,69 @@ test("a verified user agrees to the term, grants the phone's data a second later
   await context.close();
 });
 
-test('a health app that is not set up leads to its guide, and another failure says so', async (t) => {
-  for (const [code, shown] of [
-    ['3003', '준비 중인 기능이에요'],
-    ['E42', '삼성 헬스 앱 권한 요청에 실패했습니다. error code: E42'],
-  ]) {
-    const { page, errors, context } = await phone('kakao-1001', {
-      requestFailure: code,
-      consented: true,
-    });
-    await scrollToReach(tile(page, '물 연동하기'));
-    await press(tile(page, '물 연동하기'));
-    await page.getByText(shown).waitFor({ timeout: 15_000 });
-    await journey(t, page).step(`failure-${code}`);
-    assert.deepEqual(errors, []);
-    await context.close();
-  }
+/** A consenting user presses the water tile while the phone's health app fails with the code. */
+async function pressWaterWhileHealthAppFails(code: string) {
+  const opened = await phone('kakao-1001', { requestFailure: code, consented: true });
+  await scrollToReach(tile(opened.page, '물 연동하기'));
+  await press(tile(opened.page, '물 연동하기'));
+  return opened;
+}
+
+test('a health app that is not set up leads to its guide, which opens it', async (t) => {
+  const { page, errors, context } = await pressWaterWhileHealthAppFails('3003');
+  const steps = journey(t, page);
+  await page.getByText('삼성 헬스에 로그인해주세요').waitFor({ timeout: 15_000 });
+  await page.getByText('건강데이터를 가져오기 위해 삼성 헬스 로그인이 필요해요').waitFor();
+  await steps.step('integration-guide');
+  await press(button(page, '삼성 헬스 설정하기'));
+  await page.getByRole('status').filter({ hasText: '삼성 헬스 앱을 열어요' }).waitFor();
+  await press(button(page, '뒤로 가기'));
+  await page.getByText('오늘의 건강활동').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("another failure of the health app says so with the app's code", async (t) => {
+  const { page, errors, context } = await pressWaterWhileHealthAppFails('E42');
+  await page
+    .getByText('삼성 헬스 앱 권한 요청에 실패했습니다. error code: E42')
+    .waitFor({ timeout: 15_000 });
+  await journey(t, page).step('failure-E42');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a developer reads the phone's health store by hand on the debug screen", async (t) => {
+  const { page, errors, context } = await phone('kakao-1001');
+  const steps = journey(t, page);
+  await openDeveloperSettings(page);
+  await scrollToReach(button(page, '건강나이 디버깅 페이지'));
+  await press(button(page, '건강나이 디버깅 페이지'));
+  await page.getByText('Health Debug Screen').waitFor({ timeout: 15_000 });
+  await page.getByText(/Platform: ANDROID/).waitFor();
+  await page.getByText(/Today Start \(KST\): \d{4}-\d\d-\d\d 15:00:00 UTC/).waitFor();
+  await page.getByText('No data yet. Press a button above.').waitFor();
+
+  await press(button(page, 'Check Permissions'));
+  await page.getByText(/Check result: /).waitFor();
+  assert.match(await page.getByText(/Check result: /).innerText(), /"STEPS": false/);
+
+  await press(button(page, 'Request Permissions'));
+  const prompt = page.getByRole('dialog', { name: '건강 데이터 접근 허용' });
+  await press(prompt.getByRole('button', { name: '허용', exact: true }));
+  await page.getByText(/Permissions requested\./).waitFor();
+  await steps.step('permissions-requested');
+
+  // The last three days of steps, each a whole Korean day before today.
+  await scrollToReach(button(page, 'Daily Steps'));
+  await press(button(page, 'Daily Steps'));
+  await page.getByText('daily-steps', { exact: true }).waitFor();
+  const answer = await page.getByText(/"type": "stepCount"/).innerText();
+  assert.deepEqual(
+    JSON.parse(answer).map((day: { sum: number }) => day.sum),
+    [9000, 8000, 7000],
+  );
+  await steps.step('daily-steps');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

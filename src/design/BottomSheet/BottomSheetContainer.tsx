@@ -256,6 +256,8 @@ export function BottomSheetContainer({
       <BottomSheetScrollView
         ref={scrollViewRef}
         testID="bottom-sheet"
+        // A sheet of text alone is still scrolled from the keyboard.
+        focusable
         showsVerticalScrollIndicator={false}
         // In the scrolled content, so that the height the sheet measures includes the padding.
         contentContainerStyle={[containerStyle, !footer && bottomSpace]}

@@ -1,3 +1,4 @@
+import { showSandboxNotice } from '../sandboxNotice';
 import { askSandboxPrompt } from '../sandboxPrompt';
 import { dailyLogs, dailyOperations, todayPreview } from './dailyStatistics';
 import { PHONE_HEALTH_STORE_KEY, type PhoneHealthStore } from './phoneStore';
@@ -83,5 +84,6 @@ export const healthModule: HealthModuleAdapter = {
   ...dailyOperations(readDays),
   async openSamsungHealthApp() {
     calls.report('openSamsungHealthApp');
+    showSandboxNotice('휴대폰에서는 삼성 헬스 앱을 열어요');
   },
 };

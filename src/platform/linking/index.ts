@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 
+import { showSandboxNotice } from '../sandboxNotice';
 import { linkingCalls as calls, linkingEvents as events } from './state';
 import type { LinkingAdapter } from './types';
 
@@ -14,6 +15,11 @@ const linking: LinkingAdapter = {
     calls.report('openURL', url);
     if (Platform.OS === 'web' && url.startsWith(`${POMIRA_DEEPLINK_SCHEMA}://`)) {
       events.emit('url', { url });
+      return;
+    }
+    // A browser has no app store to open.
+    if (Platform.OS === 'web' && url.startsWith('market://')) {
+      showSandboxNotice(`휴대폰에서는 스토어에서 열어요: ${url}`);
       return;
     }
     await Linking.openURL(url);

@@ -42,6 +42,17 @@ export const ALL_SUPPORTED_METRIC_TYPES: readonly DeviceReadableMetricType[] = [
   MetricType.HeartRate,
 ];
 
+/** What the app reads from Samsung Health, one name for both blood pressures. */
+export const SAMSUNG_HEALTH_READ_TYPES: readonly AndroidHealthDataName[] = [
+  HealthDataTypeAndroid.STEPS,
+  HealthDataTypeAndroid.ACTIVITY_SUMMARY,
+  HealthDataTypeAndroid.SLEEP,
+  HealthDataTypeAndroid.WATER_INTAKE,
+  HealthDataTypeAndroid.BLOOD_PRESSURE,
+  HealthDataTypeAndroid.BLOOD_GLUCOSE,
+  HealthDataTypeAndroid.HEART_RATE,
+];
+
 export const EDITABLE_DATA_TYPES: readonly HealthMetricType[] = [
   MetricType.Bmi,
   MetricType.Hydration,

@@ -207,6 +207,14 @@ export const featureScreens: FeatureScreens = {
         (m) => m.HealthMissionStatisticsScreen,
       ),
     ),
+    HealthAppIntegrationScreen: lazyScreen(() =>
+      import('./HealthAppIntegrationScreen/HealthAppIntegrationScreen').then(
+        (m) => m.HealthAppIntegrationScreen,
+      ),
+    ),
+    HealthDebugScreen: lazyScreen(() =>
+      import('./HealthDebugScreen/HealthDebugScreen').then((m) => m.HealthDebugScreen),
+    ),
     MedicationStack: lazyScreen(() => import('./MedicationStack').then((m) => m.MedicationStack)),
     BabyHeightStackScreen: lazyScreen(() =>
       import('./BabyHeightStackScreen').then((m) => m.BabyHeightStackScreen),

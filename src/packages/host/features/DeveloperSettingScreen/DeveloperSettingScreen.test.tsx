@@ -7,7 +7,6 @@ import { PackageInfo } from '@/config/PackageInfo';
 import { Snackbar } from '@/design/Snackbar';
 import { loadWebSocketOverride } from '@/services/developer';
 import { mountedFeatureRoutes } from '@/shell/navigation/AppNavigation';
-import { UNBUILT_ROUTE_TEXT } from '@/shell/navigation/useOpenRoute';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
@@ -101,7 +100,7 @@ describe('the developer settings', () => {
       '혈색소 -0.5세',
     ]);
     await fireEvent.press(screen.getByText('건강나이 디버깅 페이지'));
-    expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+    expect(await screen.findByText('HealthDebugScreen')).toBeTruthy();
   });
 
   it.each([

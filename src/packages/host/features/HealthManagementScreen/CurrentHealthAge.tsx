@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useHealthManagementStore } from '@/services/healthManagement';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -13,28 +12,14 @@ import {
   healthAgeOf,
   useRequiredPermissionForHealthContext,
 } from '../HealthKit';
-import { INTRODUCTION_BOTTOM_SHEET_TYPE, useIntroductionBottomSheetManager } from './guides';
-
-const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 
 function TitleArea() {
-  const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
   return (
-    <View style={styles.title}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
-        이번 주 건강나이
-      </PomiraText>
-      <TouchableOpacity
-        hitSlop={INFO_REACH}
-        accessibilityRole="button"
-        accessibilityLabel="이번 주 건강나이 안내"
-        onPress={() =>
-          openIntroductionBottomSheet(INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE)
-        }
-      >
-        <InfoIcon width={16} height={16} />
-      </TouchableOpacity>
-    </View>
+    <TitleWithGuide
+      title="이번 주 건강나이"
+      type={INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE}
+    />
   );
 }
 
@@ -166,7 +151,6 @@ export function CurrentHealthAge() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingVertical: 24, gap: 12, backgroundColor: COLORS.WHITE },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   box: { borderWidth: 1, borderColor: COLORS.GRAY_30, borderRadius: 8, padding: 20, gap: 16 },
   centred: { alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { healthModuleControls } from '@/platform/healthModule/testing';
 import { useHealthManagementStore } from '@/services/healthManagement';
@@ -16,6 +17,7 @@ beforeAll(async () => {
   sandbox = await startConnectedSandbox();
 });
 afterAll(() => sandbox.close());
+beforeEach(() => axios.post(`${sandbox.url}/__sandbox/reset`, {}));
 
 async function openHealthTab({ settled }: Awaited<ReturnType<typeof renderFeatureTabs>>) {
   await fireEvent.press(screen.getByLabelText(/^건강관리, tab/));
@@ -28,12 +30,62 @@ describe('the health tab', () => {
     allowConsole('warn', /^Non-serializable values were found in the navigation state/),
   );
 
-  it('leads a signed-out visitor from an activity tile to the sign-in, every tile unconnected', async () => {
+  it('leads a signed-out visitor from an activity tile to the sign-in, every tile and card unconnected', async () => {
     await openHealthTab(await renderFeatureTabs(sandbox));
     expect(screen.getByText('오늘의 건강활동')).toBeTruthy();
-    expect(screen.getAllByText('연동하기')).toHaveLength(4);
+    // Four activity tiles and four health-data cards, each card's graph without data.
+    expect(screen.getAllByText('연동하기')).toHaveLength(8);
+    expect(screen.getAllByTestId('range-graph-no-data')).toHaveLength(4);
+    expect(screen.getAllByText('?')).toHaveLength(2);
+    expect(screen.getByText('내 건강나이는\n몇 살일까요?')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-character-idle')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /^걸음 수 연동하기/ }));
     expect(await screen.findByText('SignIn')).toBeTruthy();
+  });
+
+  it('opens the sign-in from the dashboard instead of the health age', async () => {
+    await openHealthTab(await renderFeatureTabs(sandbox));
+    await fireEvent.press(screen.getByRole('button', { name: /^이번 주 건강나이 >/ }));
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+  });
+
+  it("shows a day's heart rate on its scale once the phone's data is granted from the card", async () => {
+    // 10:00 in Seoul; three readings this morning.
+    await axios.put(`${sandbox.url}/__sandbox/clock`, { at: '2026-01-14T01:00:00.000Z' });
+    healthModuleControls.addSamples(
+      [
+        ['2026-01-14T00:00:00.000Z', 58.4],
+        ['2026-01-14T00:20:00.000Z', 121.6],
+        ['2026-01-14T00:40:00.000Z', 75],
+      ].map(([at, value]) => ({
+        type: 'heartRate' as const,
+        startDate: at as string,
+        endDate: at as string,
+        value: value as number,
+      })),
+    );
+    await openHealthTab(await renderFeatureTabs(sandbox, { uid: 'kakao-1001' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^심박수 연동하기/ }));
+    await fireEvent.press(await screen.findByText('전체 동의'));
+    await fireEvent.press(screen.getByRole('button', { name: '동의하기' }));
+    const card = await screen.findByRole(
+      'button',
+      { name: /^심박수 오전 09:40 75 bpm 58 122$/ },
+      { timeout: 5000 },
+    );
+    expect(within(card).getAllByTestId('range-graph-dot')).toHaveLength(1);
+    expect(within(card).queryByTestId('range-graph-no-data')).toBeNull();
+    // The same sync stores this week's summary: the dashboard shows its age.
+    await waitFor(() =>
+      expect(useHealthManagementStore.getState().userHealthWeeklySummaries).not.toBeNull(),
+    );
+    const [week] = useHealthManagementStore.getState().userHealthWeeklySummaries ?? [];
+    expect(screen.getByRole('button', { name: /^이번 주 건강나이 >/ })).toHaveTextContent(
+      `이번 주 건강나이 >${week.calculatedAge?.toFixed(1)}세`,
+    );
+    await waitFor(() =>
+      expect(useHealthManagementStore.getState().isHealthDataSyncing).toBe(false),
+    );
   });
 
   it('has a verified user agree to the term first, then asks the phone for every unreadable type', async () => {

@@ -13,6 +13,7 @@ import { COLORS } from '@/design/colors';
 import { useAuthContext } from '@/services/auth';
 
 import { RequiredPermissionForHealthProvider, useHealthManagement } from '../HealthKit';
+import { HealthDashBoard } from './dashboard/HealthDashBoard';
 import { IntroductionBottomSheet, IntroductionBottomSheetManagerProvider } from './guides';
 import { HEALTH_TAB_SECTIONS } from './healthTabSections';
 import { StickyHeader } from './StickyHeader';
@@ -54,7 +55,9 @@ function HealthManagementContent() {
       onScroll={onScroll}
     >
       <StickyHeader isScrolledPastHeader={isScrolledPastHeader} />
-      <View key="health-dashboard" onLayout={onDashboardLayout} />
+      <View key="health-dashboard" onLayout={onDashboardLayout}>
+        <HealthDashBoard />
+      </View>
       {HEALTH_TAB_SECTIONS.map(({ key, Section }) => (
         <Section key={key} serverTime={serverTime} />
       ))}

@@ -8,6 +8,7 @@ import { useHealthManagementStore } from '@/services/healthManagement';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { useRequiredPermissionForHealthContext } from '../HealthKit';
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 import {
   HEALTH_ACTIVITY_GOALS,
   HEALTH_ACTIVITY_ITEM_COLORS,
@@ -198,9 +199,10 @@ function TitleArea({ serverTime }: { serverTime: Date }) {
     isCertificatedUser && HEALTH_ACTIVITY_TYPES.some((type) => flags[type].hasPermission);
   return (
     <View style={styles.title}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100">
-        오늘의 건강활동
-      </PomiraText>
+      <TitleWithGuide
+        title="오늘의 건강활동"
+        type={INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY}
+      />
       <PomiraText fontStyle="caption1_500" color="GRAY_50">
         {shown ? syncedAtCaption(serverTime) : ''}
       </PomiraText>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ChevronRightIcon, InfoIcon } from '@/design/icons';
+import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -15,9 +15,7 @@ import {
   useHealthMissions,
   useRequiredPermissionForHealthContext,
 } from '../HealthKit';
-import { INTRODUCTION_BOTTOM_SHEET_TYPE, useIntroductionBottomSheetManager } from './guides';
-
-const INFO_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+import { INTRODUCTION_BOTTOM_SHEET_TYPE, TitleWithGuide } from './guides';
 
 function EmptyView({ onPress }: { onPress: () => void }) {
   return (
@@ -37,29 +35,17 @@ function EmptyView({ onPress }: { onPress: () => void }) {
 export function TodayMissions() {
   const { isSignedIn, isCertificatedUser, currentUser } = useAuthContext();
   const { requestMedicalCheckup } = useRequiredPermissionForHealthContext();
-  const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
   const openRoute = useOpenRoute();
   const enabled = isSignedIn && isCertificatedUser && !!currentUser?.connectedNhisMedicalCheckUp;
   const missions = useHealthMissions({ enableHealthMission: enabled });
   const today = missions.dateTimeKST.format('YYYYMMDD');
   return (
     <View style={styles.section}>
-      <View style={styles.header} accessibilityRole="header">
-        <View style={styles.title}>
-          <PomiraText fontStyle="heading5_700" color="GRAY_100">
-            오늘의 건강미션
-          </PomiraText>
-          <TouchableOpacity
-            hitSlop={INFO_REACH}
-            accessibilityRole="button"
-            accessibilityLabel="오늘의 건강미션 안내"
-            onPress={() =>
-              openIntroductionBottomSheet(INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS)
-            }
-          >
-            <InfoIcon width={16} height={16} />
-          </TouchableOpacity>
-        </View>
+      <View style={styles.header}>
+        <TitleWithGuide
+          title="오늘의 건강미션"
+          type={INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS}
+        />
         {isSignedIn ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -112,7 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   statistics: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   body: { marginTop: 16, marginHorizontal: 20, gap: 16 },
   empty: {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CurrentHealthAge } from './CurrentHealthAge';
 import { BottomDescription } from './guides';
 import { HealthCheckup } from './HealthCheckup';
+import { MyHealthData } from './MyHealthData';
 import { TodayHealthActivity } from './TodayHealthActivity';
 import { TodayMissions } from './TodayMissions';
 
@@ -20,6 +21,7 @@ export const HEALTH_TAB_SECTIONS: { key: string; Section: ComponentType<HealthTa
   [
     { key: 'today-missions', Section: TodayMissions },
     { key: 'today-health-activity', Section: TodayHealthActivity },
+    { key: 'my-health-data', Section: MyHealthData },
     { key: 'current-health-age', Section: CurrentHealthAge },
     { key: 'health-checkup', Section: HealthCheckup },
     { key: 'bottom-description', Section: ClosingNotes },

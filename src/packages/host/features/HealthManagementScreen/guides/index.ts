@@ -6,3 +6,4 @@ export {
   useIntroductionBottomSheetManager,
   type IntroductionBottomSheetType,
 } from './introductionManager';
+export { TitleWithGuide } from './TitleWithGuide';
