@@ -1,4 +1,5 @@
 import {
+  SANDBOX_MAGAZINE_HOST,
   SANDBOX_PATHS,
   SANDBOX_CHAT_BRAND_KEY,
   SANDBOX_PAYMENT_GATEWAY,
@@ -175,7 +176,7 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     STORE_PAGE_ANDROID_URL: `${http}${SANDBOX_PATHS.pages}/store/android`,
     // The maker's magazine site, whose banner links open inside the app; the sandbox serves it
     // under its other name, so that only those links count.
-    MAGAZINE_HOST: 'localhost',
+    MAGAZINE_HOST: SANDBOX_MAGAZINE_HOST,
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
     SECURE_STORAGE_KEY: '',

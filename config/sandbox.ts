@@ -2,6 +2,11 @@
 // settings and the sandbox both derive their addresses from here.
 export const SANDBOX_HOST = '127.0.0.1';
 export const SANDBOX_DEFAULT_PORT = 4400;
+/**
+ * The health magazine site's host: the sandbox's other name, so that only its articles count as
+ * the magazine's. The site is reached over https, in front of the sandbox's own port.
+ */
+export const SANDBOX_MAGAZINE_HOST = 'localhost';
 
 export function sandboxPort(vars: Record<string, string | undefined>): number {
   const port = Number(vars.SANDBOX_PORT);
@@ -50,6 +55,7 @@ export const SANDBOX_PATHS = {
   receiptStatus: '/pages/receipt-status',
   terms: '/pages/terms',
   wellbay: '/pages/wellbay',
+  magazine: '/pages/magazine',
   chatbot: '/pages/chatbot',
   untactAddon: '/untact-addon',
   receiptApi: '/mobile/receipt',

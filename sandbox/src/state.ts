@@ -22,6 +22,7 @@ import { generatedPharmacies } from './seed/generatedPharmacies';
 import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
 import { seedHospitals, type SeedHospital } from './seed/hospitals';
 import { seedInbox, type InboxEntry } from './seed/inbox';
+import { seedMagazines, type SeedMagazine } from './seed/magazines';
 import type { SeedNhisRecord } from './seed/nhisRecords';
 import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
 import {
@@ -136,6 +137,8 @@ export type SandboxState = {
   reviews: SeedReview[];
   /** Wellbay's events, the users' applications to them and their reviews from before the API. */
   clinicEvents: SeedClinicEvent[];
+  /** The health magazine site's articles. */
+  magazines: SeedMagazine[];
   callRequests: SeedCallRequest[];
   legacyReviews: SeedLegacyReview[];
   /** The treatments that 4.1 hospitals offer for appointments, and the users' appointments. */
@@ -252,6 +255,7 @@ export function createState(
       seedEventReview(),
     ],
     clinicEvents: seedClinicEvents(origin),
+    magazines: seedMagazines(origin),
     callRequests: seedCallRequests(Date.now()),
     legacyReviews: seedLegacyReviews(),
     appointmentTreatments: seedAppointmentTreatments(origin),

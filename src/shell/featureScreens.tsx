@@ -77,6 +77,8 @@ export const APP_FEATURE_ROUTES = [
   'PrescriptionDetailScreen',
   'MedicalCheckupHistoryScreen',
   'HealthMissionStatisticsScreen',
+  'MagazinesScreen',
+  'MagazineWebview',
   'HealthAppIntegrationScreen',
   'HealthDebugScreen',
   'MedicationStack',

@@ -38,14 +38,14 @@ describe('operations without a resolver', () => {
     expect(first.errors).toBeUndefined();
     expect(first.data).toEqual(second.data);
     expect(first.data?.data?.hospital).toHaveProperty('name');
-    const magazines = await postGraphql<Wellbay.MagazinesQuery>(
+    const curations = await postGraphql<Wellbay.MedicalCurationsQuery>(
       sandbox,
-      Wellbay.MagazinesDocument,
-      { pagination: { skip: 0, take: 4 } },
+      Wellbay.MedicalCurationsDocument,
+      {},
       accessToken!,
       SANDBOX_PATHS.wellbayGraphql,
     );
-    expect(magazines.data?.magazines.list).toHaveLength(1);
+    expect(curations.data?.medicalCurations).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { magazineArticle } from './magazine';
 import { billingKeyPage, mountPaymentGateway } from './paymentGateway';
 import {
   NHIS_CONSENT_DOCUMENTS,
@@ -12,7 +13,11 @@ import {
   escapeHtml,
   termDocumentHtml,
 } from './termDocuments';
-import { SANDBOX_CHAT_BRAND_KEY, SANDBOX_PATHS } from '../../../config/sandbox';
+import {
+  SANDBOX_CHAT_BRAND_KEY,
+  SANDBOX_MAGAZINE_HOST,
+  SANDBOX_PATHS,
+} from '../../../config/sandbox';
 import { liveSession } from '../graphql/tokens';
 import { keepLatest } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
@@ -42,6 +47,7 @@ const RECEPTION: Service = { name: '포미라 접수', color: '#0073FA' };
 const WELLBAY: Service = { name: '웰베이', color: '#00A870' };
 const POSTCODE: Service = { name: '우편번호 서비스', color: '#3F51B5' };
 const GATEWAY: Service = { name: '포트원 결제', color: '#FC6B2D' };
+const MAGAZINE: Service = { name: '포미라 건강 매거진', color: '#0073FA' };
 const CHAT: Service = { name: '채널 상담', color: '#5B4FE8' };
 
 /** The look every page of the services shares: a phone-width column, Korean type, finger-sized buttons. */
@@ -329,6 +335,26 @@ export function mountPages(
     return reply
       .type('text/html')
       .send(page(banner.title ?? '포미라 이벤트', '<p>포미라 앱에서 자세히 알아보세요.</p>'));
+  });
+  // The magazine site answers only under its own host name.
+  app.get(`${SANDBOX_PATHS.magazine}/:id`, async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const magazine = state.magazines.find((m) => m.id === id);
+    if (req.hostname.split(':')[0] !== SANDBOX_MAGAZINE_HOST || !magazine)
+      return notFoundPage(
+        reply,
+        '페이지를 찾을 수 없습니다',
+        '주소를 다시 확인해 주세요.',
+        MAGAZINE,
+      );
+    const article = magazineArticle(magazine, APP_SCRIPT);
+    return reply.type('text/html').send(
+      page(article.title, article.body, {
+        service: MAGAZINE,
+        script: article.script,
+        eyebrow: '건강 매거진',
+      }),
+    );
   });
   app.get(`${base}/wellbay/events/:eventId`, async (req, reply) => {
     if (!isDigits((req.params as { eventId: string }).eventId))

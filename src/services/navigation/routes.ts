@@ -236,7 +236,8 @@ export type AppStackParamList = {
   }>;
   ClinicHospitalWebview: { clinicId: string };
   MagazinesScreen: { filter?: string } | undefined;
-  MagazineWebview: { pageUrl: string; title?: string };
+  /** A magazine record, or the query values of a link: both may come percent-encoded. */
+  MagazineWebview: { pageUrl?: string | null; title?: string | null } | undefined;
   SettingsScreen: undefined;
   More: undefined;
   MyInformationStackScreen: Nested<MyInformationParamList>;

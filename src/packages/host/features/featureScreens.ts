@@ -232,6 +232,12 @@ export const featureScreens: FeatureScreens = {
         (m) => m.FeedbackForWaitingTimeScreen,
       ),
     ),
+    MagazinesScreen: lazyScreen(() =>
+      import('./HealthMagazine/MagazinesScreen').then((m) => m.MagazinesScreen),
+    ),
+    MagazineWebview: lazyScreen(() =>
+      import('./HealthMagazine/MagazineWebview').then((m) => m.MagazineWebview),
+    ),
   },
   useHomeServiceStatuses,
   tabs: {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ShortcutDepartmentsSection } from './sections/departments/ShortcutDepartmentsSection';
 import { HomeFooter } from './sections/HomeFooter';
+import { HealthMagazineSection } from './sections/magazine/HealthMagazineSection';
 import { MainBannerSection } from './sections/mainBanner/MainBannerSection';
 import { NearestPharmacySection } from './sections/nearby/NearestPharmacySection';
 import { NearestPopularHospitalSection } from './sections/nearby/NearestPopularHospitalSection';
@@ -21,6 +22,7 @@ export type HomeSectionId =
   | 'hospitals'
   | 'pharmacy'
   | 'eventClinics'
+  | 'healthMagazine'
   | 'footer';
 
 export type HomeSection = { id: HomeSectionId; component: ComponentType };
@@ -38,5 +40,6 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
   { id: 'hospitals', component: NearestPopularHospitalSection },
   { id: 'pharmacy', component: NearestPharmacySection },
   { id: 'eventClinics', component: EventClinicsSection },
+  { id: 'healthMagazine', component: HealthMagazineSection },
   { id: 'footer', component: HomeFooter },
 ];

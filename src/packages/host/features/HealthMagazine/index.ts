@@ -1,0 +1,3 @@
+export { MagazineFilters } from './MagazineFilters';
+export { singleSpaced } from './magazineRules';
+export type { Magazine } from './useMagazines';

@@ -1,0 +1,1 @@
+export { handleCommonCommand } from './pageCommands';
