@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent, trackEventWithUser, trackScreen } from '@/services/analytics';
-import { UNBUILT_ROUTE_TEXT } from '@/shell/navigation/useOpenRoute';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -99,14 +98,13 @@ describe('the More menu', () => {
   it.each([
     ['약 먹기 알림', 'event', '약 먹기 알림', 'MedicationStack'],
     ['건강검진 내역', 'screen', '건강검진 내역', 'MedicalCheckupHistoryScreen'],
-    ['건강 매거진', 'event', '건강매거진', undefined],
+    ['건강 매거진', 'event', '건강매거진', 'MagazinesScreen'],
     ['자녀 예상키 계산기', 'event', '자녀예상키계산기', 'BabyHeightStackScreen'],
   ])('"%s" leads to its route and records itself as a %s', async (row, kind, screenName, route) => {
     await openMoreTab('kakao-1001');
     await fireEvent.press(screen.getByText(row));
-    // A screen not built yet says it is on its way.
-    if (route) expect(await screen.findByText(route)).toBeTruthy();
-    else expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+    expect(await screen.findByText(route)).toBeTruthy();
+    expect(snackbar).not.toHaveBeenCalled();
     expect(kind === 'screen' ? trackScreen : trackEvent).toHaveBeenCalledWith(
       'more_home_click',
       list(screenName),
