@@ -1,4 +1,13 @@
-import { graphQLClient, NormalisedCache, useVotingEventQuery } from '@/api/PomiraAPI';
+import { useApolloClient } from '@apollo/client';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { parsedDocument } from '@/api/parsedDocument';
+import {
+  graphQLClient,
+  VotingEventDocument,
+  useVotingEventQuery,
+  type VotingEventQuery,
+} from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { useLeadingPress } from '@/design/widgets/useLeadingPress';
 import { useAuthContext } from '@/services/auth';
@@ -19,11 +28,17 @@ function sayWhenFailed(outcome: TapOutcome, text: string) {
 export function useChoiceTap(card: VoteCardProps): (choice: number) => void {
   const { isSignedIn } = useAuthContext();
   const { doVoting, cancelVoting, refetchVotingEvents, onModalNeedSignIn } = useVoteEventContext();
-  const [readLazily] = NormalisedCache.useVotingEventLazyQuery({ fetchPolicy: 'network-only' });
+  // Read only on a tap, so that a card of the list watches nothing while it is drawn; the answer
+  // goes into the normalised cache, where every entry of the event takes it.
+  const apollo = useApolloClient();
   const readEvent: ReadEvent = async (id) => {
     try {
-      const { data, error } = await readLazily({ variables: { id } });
-      return error ? null : (data?.votingEvent ?? null);
+      const { data } = await apollo.query<VotingEventQuery>({
+        query: parsedDocument(VotingEventDocument),
+        variables: { id },
+        fetchPolicy: 'network-only',
+      });
+      return data?.votingEvent ?? null;
     } catch {
       return null;
     }
@@ -45,10 +60,19 @@ export function useLikeTap(card: VoteCardProps): () => void {
   const { isSignedIn } = useAuthContext();
   const { mutateUpdateLikeOfVotingEvent, refetchVotingEvents, onModalNeedSignIn } =
     useVoteEventContext();
-  const server = useVotingEventQuery(graphQLClient, { id: card.id }, { enabled: false });
-  const readEvent: ReadEvent = async () => {
-    const { data, isError } = await server.refetch();
-    return isError ? null : (data?.votingEvent ?? null);
+  // The query-cache entry of the event, asked of the server at each tap.
+  const queryClient = useQueryClient();
+  const readEvent: ReadEvent = async (id) => {
+    try {
+      const data = await queryClient.fetchQuery({
+        queryKey: useVotingEventQuery.getKey({ id }),
+        queryFn: useVotingEventQuery.fetcher(graphQLClient, { id }),
+        staleTime: 0,
+      });
+      return data?.votingEvent ?? null;
+    } catch {
+      return null;
+    }
   };
   return useLeadingPress(TAP_WAIT_MS, () => {
     if (isSignedIn !== true) return onModalNeedSignIn();
