@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
+import { appMagazinePaging, bareMagazinePaging, MAGAZINES_SHOWN } from './magazines';
 import { groupingTimes, mapOpenToMarkers } from './map';
 import {
   compiledCodeBytes,
@@ -66,6 +67,7 @@ type Section =
   | 'reviews'
   | 'inbox'
   | 'votes'
+  | 'magazines'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -703,6 +705,14 @@ async function main(): Promise<void> {
       }),
       { app: [], bare: [] },
     );
+    const magazines = await section(
+      'magazines',
+      async () => ({
+        app: await appMagazinePaging(browser, urlOf(appServer), sandbox.url, RUNS),
+        bare: await bareMagazinePaging(browser, urlOf(baselineServer), sandbox.url, RUNS),
+      }),
+      { app: [], bare: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -870,6 +880,12 @@ async function main(): Promise<void> {
         ratio(median(votes.app), median(votes.bare)),
       ],
       [
+        `magazines, paging to the ${MAGAZINES_SHOWN}th ms`,
+        ms(magazines.app),
+        ms(magazines.bare),
+        ratio(median(magazines.app), median(magazines.bare)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -984,6 +1000,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -13,6 +13,7 @@ import {
   watchPageErrors,
 } from './browser';
 import { openDeveloperSettings } from './developerMenu';
+import { DAY, HOUR, NOW, iso, mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
@@ -26,16 +27,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-// 14:00 in Seoul: today's figures have begun and yesterday is a whole day.
-const NOW = (() => {
-  const at = new Date();
-  at.setUTCHours(5, 0, 0, 0);
-  return at.getTime();
-})();
-const iso = (ms: number) => new Date(ms).toISOString();
 
 /** A reading of today, some hours before now. */
 const reading = (type: string, hoursAgo: number, value: number) => ({
@@ -65,17 +56,6 @@ const SAMPLES = [
   reading('bloodPressureDiastolic', 1, 84),
 ];
 
-/** The phone's health store with these readings, and a code its next permission request fails with. */
-async function phoneHealthStore(context: BrowserContext, requestFailure?: string) {
-  await context.addInitScript(
-    (store: string) => {
-      if (window === window.top && !window.sessionStorage.getItem('pomira.phoneHealthStore'))
-        window.sessionStorage.setItem('pomira.phoneHealthStore', store);
-    },
-    JSON.stringify({ samples: SAMPLES, granted: { read: [], write: [] }, requestFailure }),
-  );
-}
-
 /** A person who has used the app before, signed in as the Kakao account or signed out. */
 async function phone(
   kakaoUid?: string,
@@ -84,12 +64,12 @@ async function phone(
   await control('PUT', 'clock', { at: iso(NOW) });
   const context = await newPhone(browser);
   await context.clock.install({ time: new Date(NOW) });
-  await phoneHealthStore(context, requestFailure);
+  await phoneHealthStore(context, SAMPLES, { requestFailure });
   const tokens =
     kakaoUid !== undefined
       ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
       : undefined;
-  if (tokens && consented) await recordConsent(tokens.accessToken);
+  if (tokens && consented) await recordHealthConsent(tokens.accessToken);
   if (!tokens)
     await context.addInitScript(() => {
       if (window !== window.top) return;
@@ -123,23 +103,6 @@ async function phone(
 /** An activity tile by its name and value, followed by its goal. */
 const tile = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${text} `) });
-
-const api = () => sandboxUrl('/v1/mobile/graphql');
-
-async function recordConsent(accessToken: string) {
-  const { termsOfServices } = await sandboxGraphql<{ termsOfServices: { id: string }[] }>(
-    api(),
-    'query { termsOfServices(types: [sensitiveHealthInformation]) { id } }',
-    {},
-    accessToken,
-  );
-  await sandboxGraphql(
-    api(),
-    'mutation ($id: ID!) { applyTermsOfService(agreement: true, termsOfServiceId: $id) { success } }',
-    { id: termsOfServices[0].id },
-    accessToken,
-  );
-}
 
 test('signed out, a tap on an activity tile asks to sign in', async (t) => {
   const { page, errors, context } = await phone();
@@ -214,7 +177,12 @@ test("a verified user agrees to the term, grants the phone's data a second later
   // The whole days went up; today stays on the phone until it has ended.
   const { latestEachTypeUserHealthMetricLogs: latest } = await sandboxGraphql<{
     latestEachTypeUserHealthMetricLogs: { type: string; sum: number | null }[];
-  }>(api(), 'query { latestEachTypeUserHealthMetricLogs { type sum } }', {}, tokens?.accessToken);
+  }>(
+    mainApi(),
+    'query { latestEachTypeUserHealthMetricLogs { type sum } }',
+    {},
+    tokens?.accessToken,
+  );
   assert.deepEqual(
     latest.map((log) => [log.type, log.sum]),
     [['stepCount', 7000]],

@@ -207,6 +207,20 @@ export async function press(target: Locator, options: PressOptions = {}): Promis
   await tapAt(target.page(), point, options.pointer ?? 'touch');
 }
 
+/** A finger kept on the element for a while, as a person asks a row for what it can do. */
+export async function pressAndHold(
+  target: Locator,
+  { holdMs = 900, ...options }: PressOptions & { holdMs?: number } = {},
+): Promise<void> {
+  const point = await reachablePoint(target, options.timeout ?? DEFAULT_TIMEOUT, true);
+  const page = target.page();
+  // The browser's touch input has no hold; the pointer held down is the same gesture to the app.
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
 /** Two quick presses in the same place, as an impatient person gives. */
 export async function pressTwice(target: Locator, options: PressOptions = {}): Promise<void> {
   const point = await reachablePoint(target, options.timeout ?? DEFAULT_TIMEOUT, true);

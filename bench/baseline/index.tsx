@@ -19,6 +19,7 @@ import {
   BarePharmacies,
   BareReviews,
   BareUpload,
+  BareMagazines,
   BareVotes,
   OnPress,
 } from './lists';
@@ -245,6 +246,8 @@ function listOf(params: URLSearchParams) {
         <BareVotes source={votes} />
       </OnPress>
     );
+  const magazines = params.get('magazines');
+  if (magazines) return <BareMagazines source={magazines} />;
   const puts = params.get('puts');
   if (puts) return <BareUpload addresses={JSON.parse(puts) as string[]} />;
   return null;

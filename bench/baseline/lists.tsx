@@ -1,8 +1,8 @@
 // Bare lists of the blank app, each drawing what one screen of Pomira draws, with nothing of the
 // app's own: `?inbox=` (the notification centre), `?pharmacies=` (the pharmacy list), `?cards=`
 // (the payment method carousel as a horizontal list), `?reviews=` (a hospital's reviews with their
-// photos), `?votes=` (the first 20 voting events with their pictures) and `?puts=` (six photos
-// sent to upload addresses).
+// photos), `?votes=` (the first 20 voting events with their pictures), `?magazines=` (the
+// health magazines, 15 a page) and `?puts=` (six photos sent to upload addresses).
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -291,6 +291,76 @@ export function BareUpload({ addresses }: { addresses: string[] }) {
   );
 }
 
+type MagazineRow = {
+  id: string;
+  title: string;
+  imageUrl: string | null;
+  viewCount: number | null;
+  displayStartAt: string | null;
+  displayEndAt: string | null;
+};
+type MagazinePage = { magazines: { totalCount: number; list: MagazineRow[] } };
+
+const MAGAZINES = `query BareMagazines($pagination: Pagination!, $filter: String) {
+  magazines(pagination: $pagination, filter: $filter) {
+    totalCount
+    list { id title imageUrl viewCount displayStartAt displayEndAt }
+  }
+}`;
+const MAGAZINE_PAGE = 15;
+
+const onDisplay = (row: MagazineRow, now: number) =>
+  !(row.displayStartAt && now < Date.parse(row.displayStartAt)) &&
+  !(row.displayEndAt && now >= Date.parse(row.displayEndAt));
+
+/** Every magazine's card, a page of 15 asked for as the end comes near, as long as there is more. */
+export function BareMagazines({ source }: { source: string }) {
+  const [rows, setRows] = useState<MagazineRow[]>([]);
+  const [pages, setPages] = useState(0);
+  const [more, setMore] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const load = (page: number) => {
+    void graphql<MagazinePage>(
+      source,
+      MAGAZINES,
+      { pagination: { skip: page * MAGAZINE_PAGE, take: MAGAZINE_PAGE }, filter: '' },
+      null,
+    ).then(({ magazines }) => {
+      const now = Date.now();
+      setRows((shown) => [...shown, ...magazines.list.filter((row) => onDisplay(row, now))]);
+      setPages(page + 1);
+      setMore(magazines.totalCount > (page + 1) * MAGAZINE_PAGE && magazines.list.length > 0);
+      setLoading(false);
+    });
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => load(0), []);
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      contentContainerStyle={styles.magazines}
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      onEndReached={() => {
+        if (!more || loading) return;
+        setLoading(true);
+        load(pages);
+      }}
+      renderItem={({ item }) => (
+        <View style={styles.magazine}>
+          {item.imageUrl ? (
+            <Image source={{ uri: item.imageUrl }} style={StyleSheet.absoluteFill} />
+          ) : null}
+          <Text style={styles.cardText}>{item.title}</Text>
+          <Text style={styles.cardText}>
+            {String(item.viewCount ?? 0).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bold: { fontWeight: '700' },
@@ -311,4 +381,13 @@ const styles = StyleSheet.create({
   review: { padding: 20, gap: 8 },
   photos: { flexDirection: 'row', gap: 1 },
   photo: { flex: 1 },
+  magazines: { paddingHorizontal: 20, paddingBottom: 20 },
+  magazine: {
+    height: 220,
+    padding: 20,
+    borderRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    backgroundColor: '#5c6370',
+  },
 });

@@ -77,6 +77,8 @@ export const APP_FEATURE_ROUTES = [
   'PrescriptionDetailScreen',
   'MedicalCheckupHistoryScreen',
   'HealthMissionStatisticsScreen',
+  'HealthDataDetailStack',
+  'HealthAgeDetailScreen',
   'MagazinesScreen',
   'MagazineWebview',
   'HealthAppIntegrationScreen',

@@ -6,6 +6,7 @@ import type {
   TreatmentMethodTypeEnum,
   UntactDoctorQuery,
   UserAddressTypeEnum,
+  UserHealthMetricLogDataTypeEnum,
 } from '@/api/PomiraAPI';
 import type { PageMessage } from '@/services/webBridge';
 
@@ -101,6 +102,12 @@ export type FamilyParamList = {
   FamilyDetailScreen: { familyId: string };
   FamilyEditFormScreen: { item: FamilyFragment };
   FamilyRRNEditFormScreen: { selectedFamily: FamilyFragment; isBackRrnVisible?: boolean };
+};
+
+export type HealthDataDetailParamList = {
+  HealthDataDetailScreen: { type: UserHealthMetricLogDataTypeEnum };
+  HealthDataHydrationInputScreen: undefined;
+  HealthDataBmiInputScreen: undefined;
 };
 
 export type PharmacyParamList = {
@@ -346,7 +353,7 @@ export type AppStackParamList = {
   MedicationStack: Nested<MedicationParamList>;
   HealthDebugScreen: undefined;
   HealthMissionStatisticsScreen: undefined;
-  HealthDataDetailStack: Nested<{ HealthDataDetailScreen: { type: string } }>;
+  HealthDataDetailStack: Nested<HealthDataDetailParamList>;
   HealthAgeDetailScreen: { initialComponentIndex?: number } | undefined;
   HealthAppIntegrationScreen: { errorCode?: string } | undefined;
 };

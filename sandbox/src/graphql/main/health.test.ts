@@ -74,3 +74,107 @@ describe('uploaded health days', () => {
     expect(anonymous.data).toBeNull();
   });
 });
+
+const logPage = (type: Api.UserHealthMetricLogDataTypeEnum, cursor?: string | null, as = token) =>
+  postGraphql<Api.UserHealthMetricLogsQuery>(
+    sandbox,
+    Api.UserHealthMetricLogsDocument,
+    { type, cursor },
+    as,
+  );
+
+const enterSelf = (type: Api.UserHealthMetricLogDataTypeEnum, value: string, as = token) =>
+  postGraphql<Api.CreateUserHealthMetricLogBySelfMutation>(
+    sandbox,
+    Api.CreateUserHealthMetricLogBySelfDocument,
+    {
+      input: {
+        type,
+        dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
+        dateTimeFrom: '2026-01-14T01:00:00.000Z',
+        dateTimeTo: '2026-01-14T01:00:00.000Z',
+        value,
+      },
+    },
+    as,
+  );
+
+const deleteLog = (metricLogId: string, as = token) =>
+  postGraphql<Api.DeleteUserHealthMetricLogBySelfMutation>(
+    sandbox,
+    Api.DeleteUserHealthMetricLogBySelfDocument,
+    { metricLogId },
+    as,
+  );
+
+describe('metric log pages', () => {
+  it('pages newest first by cursor until a page without one, and refuses a made-up cursor', async () => {
+    const days = Array.from({ length: 23 }, (_, i) => {
+      const start = Date.parse('2026-01-12T15:00:00Z') - i * 86_400_000;
+      return steps(new Date(start).toISOString(), new Date(start + 3_600_000).toISOString(), i);
+    });
+    await upload(days);
+    const sums: number[] = [];
+    let cursor: string | null | undefined = null;
+    let pages = 0;
+    do {
+      const page: Api.UserHealthMetricLogsQuery['userHealthMetricLogs'] = (
+        await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount, cursor)
+      ).data!.userHealthMetricLogs;
+      sums.push(...page.items.map((item) => item.sum!));
+      cursor = page.cursor;
+      pages += 1;
+    } while (cursor);
+    expect(pages).toBe(3);
+    expect(sums).toEqual(days.map((day) => day.sum));
+
+    const forged = await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount, 'page-2');
+    expect(forged.errors?.[0].message).toMatch(/cursor/);
+    const empty = await logPage(Api.UserHealthMetricLogDataTypeEnum.Sleep);
+    expect(empty.data!.userHealthMetricLogs).toEqual({ items: [], cursor: null });
+  });
+});
+
+describe('self-entered logs', () => {
+  it.each([
+    ['BMI from height and weight', Api.UserHealthMetricLogDataTypeEnum.Bmi, '170/65', '22.5'],
+    [
+      'water in millilitres, a leading zero kept',
+      Api.UserHealthMetricLogDataTypeEnum.Hydration,
+      '0500',
+      '0500',
+    ],
+  ])('keeps %s', async (_, type, value, stored) => {
+    const created = (await enterSelf(type, value)).data!.createUserHealthMetricLogBySelf;
+    expect(created).toMatchObject({ dataFrom: 'self', value: stored });
+    const page = (await logPage(type)).data!.userHealthMetricLogs;
+    expect(page.items.map((item) => item.id)).toEqual([created.id]);
+  });
+
+  it.each([
+    ['a BMI without a weight', Api.UserHealthMetricLogDataTypeEnum.Bmi, '170'],
+    ['water as a fraction', Api.UserHealthMetricLogDataTypeEnum.Hydration, '1.5'],
+    ['steps', Api.UserHealthMetricLogDataTypeEnum.StepCount, '100'],
+  ])('refuses %s', async (_, type, value) => {
+    const reply = await enterSelf(type, value);
+    expect(reply.data).toBeNull();
+    expect(reply.errors?.length).toBe(1);
+  });
+
+  it("deletes the user's own self entry only: not an uploaded log, not another user's", async () => {
+    await upload([steps('2026-01-11T15:00:00Z', '2026-01-12T03:00:00Z', 5000)]);
+    const uploaded = (await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount)).data!
+      .userHealthMetricLogs.items[0];
+    expect((await deleteLog(uploaded.id)).errors?.[0].message).toMatch(/self-entered/);
+
+    const mine = (await enterSelf(Api.UserHealthMetricLogDataTypeEnum.Hydration, '300')).data!
+      .createUserHealthMetricLogBySelf;
+    const other = (await signInTestUser(sandbox, 'kakao-new-1')).accessToken!;
+    expect((await deleteLog(mine.id, other)).errors?.[0].message).toMatch(/no such log/);
+    expect((await deleteLog(mine.id)).data!.deleteUserHealthMetricLogBySelf).toBe(true);
+    const page = (await logPage(Api.UserHealthMetricLogDataTypeEnum.Hydration)).data!
+      .userHealthMetricLogs;
+    expect(page.items).toEqual([]);
+    expect((await deleteLog(mine.id)).data).toBeNull();
+  });
+});

@@ -37,7 +37,10 @@ export type HealthMetricLog = {
   day: string;
 };
 
-/** Each user's uploaded logs, one per type and Korean day (a later upload of a day replaces it). */
+/**
+ * Each user's logs: the uploaded ones, one per type and Korean day (a later upload of a day
+ * replaces it), and the self-entered ones, each of its own.
+ */
 export type HealthState = { logs: Map<string, Map<string, HealthMetricLog>> };
 export const createHealthState = (): HealthState => ({ logs: new Map() });
 
@@ -104,6 +107,40 @@ function store(state: SandboxState, userId: string, input: LogInput): void {
     createdAt: new Date(state.now()).toISOString(),
     day,
   });
+}
+
+const PAGE_SIZE = 10;
+const SELF_TYPES: MetricType[] = ['BMI', 'hydration'];
+const newestFirst = (a: HealthMetricLog, b: HealthMetricLog) =>
+  Date.parse(b.dateTimeTo) - Date.parse(a.dateTimeTo) || (a.id < b.id ? -1 : 1);
+
+// A cursor names the position after the last log handed out; anything else is refused.
+const encodeCursor = (offset: number) => Buffer.from(`logs:${offset}`).toString('base64url');
+function decodeCursor(cursor: string | null | undefined): number {
+  if (!cursor) return 0;
+  const match = /^logs:(\d+)$/.exec(Buffer.from(cursor, 'base64url').toString());
+  if (!match) throw apiError('cursor is not valid', 400);
+  return Number(match[1]);
+}
+
+/** BMI of "height cm/weight kg" to one decimal, or null when either is not a positive number. */
+function bmiOf(value: string): number | null {
+  const parts = value.split('/');
+  if (parts.length !== 2 || parts.some((part) => !/^\d+(\.\d+)?$/.test(part))) return null;
+  const [height, weight] = parts.map(Number);
+  if (height <= 0 || weight <= 0) return null;
+  return Math.round((weight / (height / 100) ** 2) * 10) / 10;
+}
+
+function selfValue(input: LogInput): string {
+  const value = input.value ?? '';
+  if (input.type === 'BMI') {
+    const bmi = bmiOf(value);
+    if (bmi === null) throw apiError('value must be "height/weight"', 400);
+    return String(bmi);
+  }
+  if (!/^\d+$/.test(value) || Number(value) <= 0) throw apiError('value must be millilitres', 400);
+  return value;
 }
 
 const logObject = (log: HealthMetricLog) => ({
@@ -218,6 +255,72 @@ export const healthResolvers = {
       return [...byWeek.entries()]
         .sort(([a], [b]) => (a < b ? 1 : -1))
         .map(([start, logs]) => weekSummary(user, start, logs, today));
+    },
+    userHealthMetricLogs: (
+      _: unknown,
+      { type, cursor }: { type: MetricType; cursor?: string | null },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const offset = decodeCursor(cursor);
+      const logs = [...userLogs(context.state, user.id).values()]
+        .filter((log) => log.type === type)
+        .sort(newestFirst);
+      const end = offset + PAGE_SIZE;
+      return {
+        items: logs.slice(offset, end).map(logObject),
+        cursor: end < logs.length ? encodeCursor(end) : null,
+      };
+    },
+  },
+  Mutation: {
+    createUserHealthMetricLogBySelf: (
+      _: unknown,
+      { input }: { input: LogInput },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      if (!SELF_TYPES.includes(input.type)) throw apiError('only BMI and water are entered', 400);
+      if (input.dataFrom !== 'self') throw apiError('dataFrom must be self', 400);
+      const at = Date.parse(input.dateTimeTo);
+      if (Number.isNaN(at)) throw apiError('dateTimeTo must be a date-time', 400);
+      const value = selfValue(input);
+      const id = crypto.randomUUID();
+      const log: HealthMetricLog = {
+        id,
+        userId: user.id,
+        type: input.type,
+        dataFrom: 'self',
+        dateTimeFrom: input.dateTimeFrom ?? input.dateTimeTo,
+        dateTimeTo: input.dateTimeTo,
+        value,
+        sum: input.type === 'hydration' ? Number(value) : null,
+        min: null,
+        max: null,
+        avg: null,
+        last: null,
+        createdAt: new Date(context.state.now()).toISOString(),
+        day: koreanDay(at),
+      };
+      userLogs(context.state, user.id).set(`self|${id}`, log);
+      return logObject(log);
+    },
+    deleteUserHealthMetricLogBySelf: (
+      _: unknown,
+      { metricLogId }: { metricLogId: string },
+      context: GraphqlContext,
+    ) => {
+      const user = requireUser(context);
+      const own = userLogs(context.state, user.id);
+      const key = `self|${metricLogId}`;
+      if (!own.has(key)) {
+        const uploaded = [...own.values()].some((log) => log.id === metricLogId);
+        throw uploaded
+          ? apiError('only a self-entered log can be deleted', 403)
+          : apiError('no such log', 404);
+      }
+      own.delete(key);
+      return true;
     },
   },
 };

@@ -207,6 +207,12 @@ export const featureScreens: FeatureScreens = {
         (m) => m.HealthMissionStatisticsScreen,
       ),
     ),
+    HealthDataDetailStack: lazyScreen(() =>
+      import('./HealthDataDetailStack').then((m) => m.HealthDataDetailStack),
+    ),
+    HealthAgeDetailScreen: lazyScreen(() =>
+      import('./HealthAgeDetailScreen').then((m) => m.HealthAgeDetailScreen),
+    ),
     HealthAppIntegrationScreen: lazyScreen(() =>
       import('./HealthAppIntegrationScreen/HealthAppIntegrationScreen').then(
         (m) => m.HealthAppIntegrationScreen,

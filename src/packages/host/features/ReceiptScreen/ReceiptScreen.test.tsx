@@ -79,9 +79,7 @@ async function choosePatient(name: string, back: string) {
   await fireEvent.changeText(await screen.findByLabelText('주민등록번호 뒷자리'), back);
   await waitFor(() => expect(screen.getByRole('button', { name: '확인' })).toBeEnabled());
   await fireEvent.press(screen.getByRole('button', { name: '확인' }));
-  await waitFor(() => expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull());
 }
 
 /** Sends the user alone from the confirmation while the chart socket has `fault`. */
@@ -92,12 +90,12 @@ async function sendSelfWith(fault: ChartSocketFault) {
   await act(async () => {
     sandbox.state.chartSocket.fault = fault;
   });
-  await fireEvent.press(await screen.findByText('접수하기', {}, { timeout: 5000 }));
+  await fireEvent.press(await screen.findByText('접수하기'));
   return navigation;
 }
 
 async function shownAlert(): Promise<AlertOptions> {
-  await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8000 });
+  await waitFor(() => expect(alert).toHaveBeenCalled());
   return alert.mock.calls.at(-1)[0];
 }
 
@@ -107,8 +105,8 @@ const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(
 async function moveOnToConfirm({ everyone }: { everyone: boolean }) {
   await fireEvent.press(screen.getByText('다음'));
   await fireEvent.press(await screen.findByText('확인'));
-  await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
-  await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
+  await fireEvent.press(await screen.findByText(/정형외과 진료/));
+  await screen.findByText(/어디가 불편하신가요\?$/);
   if (everyone) await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
   await fireEvent.press(await screen.findByLabelText('허리 통증'));
   await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
@@ -117,9 +115,9 @@ async function moveOnToConfirm({ everyone }: { everyone: boolean }) {
 
 /** Sends from the confirmation, ticking the essential consents of the first visits. */
 async function sendWithEssentialConsents() {
-  await screen.findByText('유의사항', {}, { timeout: 5000 });
+  await screen.findByText('유의사항');
   await fireEvent.press(lastButton('다음'));
-  const agree = await screen.findByRole('button', { name: '동의하고 접수하기' }, { timeout: 5000 });
+  const agree = await screen.findByRole('button', { name: '동의하고 접수하기' });
   // Each tap, then whether the button may send: only every essential consent ticked opens it.
   const steps: [string, boolean][] = [
     ['(선택) 민감정보 수집 동의', false],
@@ -135,7 +133,7 @@ async function sendWithEssentialConsents() {
     await waitFor(() => expect(agree.props.accessibilityState.disabled).toBe(!enabled));
   }
   await fireEvent.press(agree);
-  await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+  await screen.findByText('접수 결과를 확인해 주세요');
 }
 
 describe('a 4.1 reception over the chart websocket', () => {
@@ -144,8 +142,8 @@ describe('a 4.1 reception over the chart websocket', () => {
     await choosePatient('김포미', '2123456');
     await choosePatient('이하늘', '3123457');
     await moveOnToConfirm({ everyone: true });
-    await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 5000 });
-    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
+    await screen.findByText('병원은 어떻게 알고 오셨나요?');
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
     await sendWithEssentialConsents();
     expect(screen.getAllByText('접수완료')).toHaveLength(2);
     // The optional consent was left unticked, so it is not recorded as given.
@@ -160,7 +158,7 @@ describe('a 4.1 reception over the chart websocket', () => {
     await openReception();
     await fireEvent.press(await screen.findByLabelText('김포미'));
     await fireEvent.changeText(await screen.findByLabelText('주민등록번호 뒷자리'), '2123456');
-    await screen.findByText('연락처 형식이 올바르지 않아요', {}, { timeout: 3000 });
+    await screen.findByText('연락처 형식이 올바르지 않아요');
     expect(screen.getByRole('button', { name: '내 정보' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '확인' })).toBeDisabled();
     expect(sandbox.state.chartSocket.requests).toEqual([]);
@@ -173,7 +171,7 @@ describe('a 4.1 reception over the chart websocket', () => {
     expect(shown.buttonProps?.map((b) => b.text)).toEqual(['확인']);
     await new Promise((resolve) => setTimeout(resolve, 600));
     await fireEvent.press(screen.getByText('접수하기'));
-    await screen.findByText(/^record \d+ true$/, {}, { timeout: 5000 });
+    await screen.findByText(/^record \d+ true$/);
     // One reception made: the refused one was never kept.
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
@@ -186,7 +184,7 @@ describe('a 4.1 reception over the chart websocket', () => {
     async (_case, kind, made) => {
       await sendSelfWith({ kind, remaining: 1 });
       if (made) {
-        await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+        await screen.findByText('접수 결과를 확인해 주세요');
         expect(screen.getByRole('button', { name: '김포미 본인 접수완료' })).toBeTruthy();
         expect(alert).not.toHaveBeenCalled();
       } else {
@@ -217,22 +215,22 @@ describe('a 4.1 reception over the chart websocket', () => {
     await choosePatient('이하늘', '3123457');
     await fireEvent.press(screen.getByText('다음'));
     await fireEvent.press(await screen.findByText('확인'));
-    await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
-    await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
+    await fireEvent.press(await screen.findByText(/정형외과 진료/));
+    await screen.findByText(/어디가 불편하신가요\?$/);
     await fireEvent.press(screen.getByText('진료자 모두 동일하게 선택할게요'));
     await fireEvent.press(await screen.findByLabelText('무릎 통증'));
     await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
     await fireEvent.press(screen.getByText('다음'));
-    await screen.findByText('문진표를 아래 번호로 받으시겠어요?', {}, { timeout: 5000 });
+    await screen.findByText('문진표를 아래 번호로 받으시겠어요?');
     // The user's number arrives with the user query, which may answer after the sheet opens.
-    await screen.findByText('010-1234-5678', {}, { timeout: 5000 });
+    await screen.findByText('010-1234-5678');
     await fireEvent.press(screen.getByRole('button', { name: '번호 수정' }));
     await fireEvent.changeText(screen.getByLabelText('휴대폰번호'), '010-9876-5432');
     await fireEvent.press(screen.getByRole('button', { name: '수정 완료' }));
     await screen.findByText('010-9876-5432');
     const sheetConfirm = screen.getAllByRole('button', { name: '확인' }).at(-1)!;
     await fireEvent.press(sheetConfirm);
-    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
     await sendWithEssentialConsents();
     expect(
       sandbox.state.receipts41.map((r) => [r.patientName, r.requestMedicalQuestionnairePhone]),
@@ -254,7 +252,7 @@ describe('a 4.1 reception over the chart websocket', () => {
     await choosePatient('김포미', '2123456');
     await fireEvent.press(screen.getByText('다음'));
     await fireEvent.press(await screen.findByText('확인'));
-    const room = await screen.findByText(/^정형외과 진료/, {}, { timeout: 5000 });
+    const room = await screen.findByText(/^정형외과 진료/);
     const member = { familyType: 'member', familyId: '1001', hospitalId: '2003' };
     const hospitalName = '서초튼튼정형외과의원';
     expect(trackScreen).toHaveBeenCalledWith('treatment_receiptTreatmentSelect_view', {
@@ -283,10 +281,10 @@ describe('a 4.1 reception over the chart websocket', () => {
       await new Promise((resolve) => setTimeout(resolve, 350));
       await fireEvent.press(screen.getByText('다음'));
       await fireEvent.press(await screen.findByText('확인'));
-      await screen.findByText('진료실을 선택해주세요', {}, { timeout: 5000 });
+      await screen.findByText('진료실을 선택해주세요');
     };
     await toRooms();
-    await screen.findByText(/^정형외과 진료/, {}, { timeout: 5000 });
+    await screen.findByText(/^정형외과 진료/);
     expect(alert).not.toHaveBeenCalled();
     // The hospital stops taking receptions from the app at its rooms.
     sandbox.state.hospitals.find((h) => h.id === '2003')!.services.tabletReceipt = false;
@@ -298,7 +296,7 @@ describe('a 4.1 reception over the chart websocket', () => {
       await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
       await screen.findByText('진료 받을 분은 누구인가요?');
       await toRooms();
-      await waitFor(() => expect(noRooms()).toHaveLength(times), { timeout: 5000 });
+      await waitFor(() => expect(noRooms()).toHaveLength(times));
     }
     const [shown] = noRooms()[0] as [AlertOptions];
     expect(shown.buttonProps?.map((b) => b.text)).toEqual(['닫기']);
@@ -313,7 +311,7 @@ describe('the confirm step', () => {
     await openReception();
     await choosePatient('김포미', '2123456');
     await moveOnToConfirm({ everyone: false });
-    await screen.findByText('유의사항', {}, { timeout: 5000 });
+    await screen.findByText('유의사항');
     for (const text of [
       '서울특별시 서초구',
       '진료 대상',
@@ -325,7 +323,7 @@ describe('the confirm step', () => {
     ])
       expect(screen.getByText(text)).toBeTruthy();
     await fireEvent.press(lastButton('접수하기'));
-    await screen.findByText(/^record \d+ true$/, {}, { timeout: 5000 });
+    await screen.findByText(/^record \d+ true$/);
     expect(trackEvent).toHaveBeenCalledWith('treatment_receiptTreatmentCheck_click', {
       familyType: 'member',
       familyId: '1001',
@@ -352,10 +350,10 @@ describe('the confirm step', () => {
       await openReception();
       await choosePatient('김포미', '2123456');
       await moveOnToConfirm({ everyone: false });
-      await screen.findByText('유의사항', {}, { timeout: 5000 });
+      await screen.findByText('유의사항');
       breakIt();
       await fireEvent.press(lastButton('접수하기'));
-      await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
+      await waitFor(() => expect(alert).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 600));
       // One alert, whose one button leads to the hospital: the flow is not closed beneath it.
       const shown = alert.mock.calls.map(([options]: [AlertOptions]) => [
@@ -377,12 +375,12 @@ describe('the confirm step', () => {
     await choosePatient('김포미', '2123456');
     await choosePatient('이하늘', '3123457');
     await moveOnToConfirm({ everyone: true });
-    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
-    await screen.findByText('유의사항', {}, { timeout: 5000 });
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
+    await screen.findByText('유의사항');
     expect(screen.queryByRole('button', { name: '접수하기' })).toBeNull();
     await fireEvent.press(lastButton('다음'));
 
-    await screen.findByText('처음 방문하시는 분의 동의가 필요해요', {}, { timeout: 5000 });
+    await screen.findByText('처음 방문하시는 분의 동의가 필요해요');
     expect(screen.getByText('이하늘(자녀)')).toBeTruthy();
     expect(
       screen
@@ -392,7 +390,7 @@ describe('the confirm step', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: '(필수) 주민등록번호 수집 동의 보기' }),
     );
-    await screen.findByText(/<h2>수집하는 항목<\/h2><p>주민등록번호/, {}, { timeout: 3000 });
+    await screen.findByText(/<h2>수집하는 항목<\/h2><p>주민등록번호/);
     expect(navigation.getCurrentRoute()?.name).toBe('HtmlWebView');
     await act(async () => navigation.goBack());
 
@@ -403,7 +401,7 @@ describe('the confirm step', () => {
     // The next press checks the exam room again before the sheet would reopen.
     sandbox.state.now = () => TUESDAY_NIGHT;
     await fireEvent.press(lastButton('다음'));
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     expect((alert.mock.calls.at(-1)[0] as AlertOptions).title).toBe('접수에 실패했어요');
     expect(screen.queryByText('처음 방문하시는 분의 동의가 필요해요')).toBeNull();
     expect(createReceiptRequests()).toEqual([]);
@@ -415,17 +413,17 @@ describe('the confirm step', () => {
     await choosePatient('김포미', '2123456');
     await fireEvent.press(screen.getByText('다음'));
     await fireEvent.press(await screen.findByText('확인'));
-    await fireEvent.press(await screen.findByText(/^가정의학과 진료/, {}, { timeout: 5000 }));
-    await fireEvent.press(await screen.findByLabelText('감기', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText(/^가정의학과 진료/));
+    await fireEvent.press(await screen.findByLabelText('감기'));
     await waitFor(() => expect(lastButton('다음')).toBeEnabled());
     await fireEvent.press(lastButton('다음'));
-    await screen.findByText('유의사항', {}, { timeout: 5000 });
+    await screen.findByText('유의사항');
     await fireEvent.press(lastButton('다음'));
-    await screen.findByText('김포미(본인)', {}, { timeout: 5000 });
+    await screen.findByText('김포미(본인)');
     for (const label of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
       await fireEvent.press(screen.getByRole('checkbox', { name: label }));
     await fireEvent.press(screen.getByRole('button', { name: '동의하고 접수하기' }));
-    await screen.findByText(/^record \d+ true$/, {}, { timeout: 5000 });
+    await screen.findByText(/^record \d+ true$/);
     expect(sandbox.state.receipts41.map((r) => [r.hospitalId, r.consentIds])).toEqual([
       ['2008', ['4503', '4504']],
     ]);
@@ -445,15 +443,15 @@ describe('the confirm step', () => {
     await choosePatient('이하늘', '3123457');
     await choosePatient('이바다', '4123451');
     await moveOnToConfirm({ everyone: true });
-    await fireEvent.press(await screen.findByLabelText('지인 소개', {}, { timeout: 5000 }));
-    await screen.findByText('유의사항', {}, { timeout: 5000 });
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
+    await screen.findByText('유의사항');
     await fireEvent.press(lastButton('다음'));
     // The chart knows 이바다 under her former name, which the reception then carries.
-    await screen.findByText('이하늘(자녀), 이수아(자녀)', {}, { timeout: 5000 });
+    await screen.findByText('이하늘(자녀), 이수아(자녀)');
     for (const label of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
       await fireEvent.press(screen.getByRole('checkbox', { name: label }));
     await fireEvent.press(screen.getByRole('button', { name: '동의하고 접수하기' }));
-    await screen.findByText('접수 결과를 확인해 주세요', {}, { timeout: 8000 });
+    await screen.findByText('접수 결과를 확인해 주세요');
     const listed = screen.getAllByRole('button', { name: / (접수완료|중복접수)$/ });
     // Each row is named by what it shows, the user's badge included, in the order sent.
     const names = ['김포미 본인 접수완료', '이하늘 중복접수', '이수아 접수완료'];

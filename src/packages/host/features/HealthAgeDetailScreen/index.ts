@@ -1,0 +1,1 @@
+export { HealthAgeDetailScreen } from './HealthAgeDetailScreen';

@@ -1,0 +1,1 @@
+export { HealthDataDetailStack } from './HealthDataDetailStack';
