@@ -81,8 +81,8 @@ test('a patient votes, changes the vote, cancels it and likes the event; each re
   await voters(page, '240').waitFor();
   await steps.step('cancelled');
 
-  await press(page.getByRole('switch', { name: '좋아요 1,233' }));
-  await page.getByRole('switch', { name: '좋아요 1,234', checked: true }).waitFor();
+  await press(page.getByRole('button', { name: '좋아요 1,233' }));
+  await page.getByRole('button', { name: '좋아요 1,234', pressed: true }).waitFor();
   await steps.step('liked');
 
   const sent = (await requests()).map(({ operation, eventId, variables }) => ({
@@ -123,8 +123,8 @@ test('a vote on an event changed behind the patient refreshes the list and sends
 
   // Liked on another phone: this list still shows it not liked.
   await control('PUT', 'voting-events/7001/users/1001', { isLike: true });
-  await press(page.getByRole('switch', { name: '좋아요 1,233', checked: false }));
-  await page.getByRole('switch', { name: '좋아요 1,234', checked: true }).waitFor();
+  await press(page.getByRole('button', { name: '좋아요 1,233', pressed: false }));
+  await page.getByRole('button', { name: '좋아요 1,234', pressed: true }).waitFor();
   await steps.step('like-refreshed');
 
   // Voted there too: the list still shows no vote.

@@ -43,8 +43,8 @@ export function ButtonWithIcon({
   const Icon = liked ? ThumbUpIcon : ThumbUpOutlineIcon;
   return (
     <TouchableOpacity
-      accessibilityRole="switch"
-      accessibilityState={{ checked: liked }}
+      accessibilityRole="button"
+      accessibilityState={{ selected: liked }}
       onPress={onPress}
       style={[styles.like, liked ? styles.liked : styles.unliked]}
     >
