@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
+import { HEALTH_SYNC_DAYS, healthTabToTodayActivity } from './healthTab';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { appMagazinePaging, bareMagazinePaging, MAGAZINES_SHOWN } from './magazines';
@@ -68,6 +69,7 @@ type Section =
   | 'inbox'
   | 'votes'
   | 'magazines'
+  | 'health'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -713,6 +715,18 @@ async function main(): Promise<void> {
       }),
       { app: [], bare: [] },
     );
+    // Last: it resets the sandbox's accounts before each of its runs.
+    const health = await section(
+      'health',
+      () =>
+        healthTabToTodayActivity(browser, urlOf(appServer), sandbox.url, RUNS).catch(
+          (error: unknown) => {
+            process.stderr.write(`the health tab journey failed: ${String(error)}\n`);
+            return { firstSync: [], nothingToRead: [] };
+          },
+        ),
+      { firstSync: [], nothingToRead: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -886,6 +900,12 @@ async function main(): Promise<void> {
         ratio(median(magazines.app), median(magazines.bare)),
       ],
       [
+        `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
+        ms(health.firstSync),
+        ms(health.nothingToRead),
+        ratio(median(health.firstSync), median(health.nothingToRead)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -1003,6 +1023,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,
     );
   } finally {
     await browser.close();
