@@ -1,12 +1,37 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
+
+/**
+ * Waits for the review sheet to come to rest open, its first review's top within the screen,
+ * or folded, that review below the screen; the summary tells which.
+ */
+async function expectSheet(page: Page, open: boolean): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  const state = async () => {
+    const box = await page.getByText(FIRST_REVIEW).boundingBox();
+    return {
+      reviewOnScreen: !!box && box.y >= 0 && box.y < height,
+      expanded: await summaryOf(page).getAttribute('aria-expanded'),
+    };
+  };
+  const wanted = { reviewOnScreen: open, expanded: String(open) };
+  for (let tries = 0; tries < 50; tries += 1) {
+    const now = await state();
+    if (now.reviewOnScreen === open && now.expanded === wanted.expanded) break;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await state(), wanted);
+}
+
+const FIRST_REVIEW = '상담부터 시술까지 한 분이 맡아 주셔서 믿음이 갔어요.';
+const summaryOf = (page: Page) => page.getByRole('button', { name: /리뷰 3$/ });
 
 let browser: Browser;
 before(async () => {
@@ -16,7 +41,7 @@ after(async () => {
   await browser.close();
 });
 
-test('a clinic page shows the clinic, its page and review summary, and dials the clinic', async (t) => {
+test('a clinic page shows the clinic, its page, its best reviews that the summary folds and opens, and dials the clinic', async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
@@ -30,7 +55,21 @@ test('a clinic page shows the clinic, its page and review summary, and dials the
     .waitFor({ timeout: 30_000 });
   await page.getByText('리뷰 3', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('9', { exact: true }).waitFor();
+  // The best reviews stand open over the page.
+  await page.getByText(FIRST_REVIEW).waitFor();
+  await expectSheet(page, true);
   await steps.step('page');
+
+  // The summary folds the sheet to its sliver below the page and opens it again.
+  await press(summaryOf(page));
+  await expectSheet(page, false);
+  await press(summaryOf(page));
+  await expectSheet(page, true);
+  // Its close leaves the sliver, from which the summary still opens it.
+  await press(button(page, '리뷰 닫기'));
+  await expectSheet(page, false);
+  await press(summaryOf(page));
+  await expectSheet(page, true);
 
   await press(button(page, '전화하기'));
   await page.getByText('휴대폰에서는 024213300(으)로 전화를 걸어요.').waitFor({ timeout: 15_000 });

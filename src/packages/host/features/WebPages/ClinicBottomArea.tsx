@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { graphQLClient, useClinicHospitalReviewQuery } from '@/api/PomiraAPI';
@@ -72,13 +72,13 @@ export function BottomArea({
   const phone = hospital?.hospital?.phone ?? '';
 
   const moveSheet = (to: SheetPosition) => sheet.current?.snapToIndex?.(to);
-  // The sheet rises once there are best reviews to read; a move asked before the sheet has
-  // taken its first place would be lost to that first placing.
-  const [placed, setPlaced] = useState(false);
   const position = sheetPositionFor(bestReviews.length);
-  useEffect(() => {
-    if (placed) sheet.current?.snapToIndex?.(position);
-  }, [placed, position]);
+  // The sheet measures the page as it mounts and keeps the place it took in it: mounted while
+  // the screen is still laid out at no size, both places fall to the page's top and the sheet
+  // settles at the sliver, and a move asked during its first rise is lost. So it waits for the
+  // page's size and for the reviews' answer, and starts where it belongs.
+  const [pageLaidOut, setPageLaidOut] = useState(false);
+  const reviewsSettled = reviews.data !== undefined || reviews.isError;
 
   const onSummary = () => {
     const target = summaryPressTarget(bestReviews.length, stored);
@@ -91,46 +91,53 @@ export function BottomArea({
 
   return (
     <ReviewReportProvider>
-      <View style={styles.page}>
+      <View
+        testID="clinic-page"
+        style={styles.page}
+        onLayout={(event) => {
+          if (event.nativeEvent.layout.height > 0) setPageLaidOut(true);
+        }}
+      >
         {children}
-        <BottomSheetContainer
-          ref={sheet}
-          index={0}
-          snapPoints={snapPoints}
-          enablePanDownToClose
-          enableDynamicSizing={false}
-          hasBackdrop={false}
-          scrollable
-          showHandle={false}
-          onChange={(index) => {
-            setPlaced(true);
-            if (index === -1) {
-              sheet.current?.snapToIndex?.(0);
-              return;
-            }
-            if (index === 0 || index === 1) setStored(index);
-          }}
-        >
-          <ReviewSheetHeader onClose={() => sheet.current?.onClose()} />
-          {bestReviews.map((review, position) => (
-            <View key={review.id}>
-              {position > 0 ? <View style={styles.line} /> : null}
-              <ReviewProvider id={review.id} placeholder={review}>
-                <ReviewItem
-                  reviewScore={10}
-                  expandable={false}
-                  afterRemoveAction={() => reviews.refetch()}
-                />
-              </ReviewProvider>
-            </View>
-          ))}
-        </BottomSheetContainer>
+        {pageLaidOut && reviewsSettled ? (
+          <BottomSheetContainer
+            ref={sheet}
+            index={position}
+            snapPoints={snapPoints}
+            enablePanDownToClose
+            enableDynamicSizing={false}
+            hasBackdrop={false}
+            scrollable
+            showHandle={false}
+            onChange={(index) => {
+              if (index === -1) {
+                sheet.current?.snapToIndex?.(0);
+                return;
+              }
+              if (index === 0 || index === 1) setStored(index);
+            }}
+          >
+            <ReviewSheetHeader onClose={() => sheet.current?.onClose()} />
+            {bestReviews.map((review, position) => (
+              <View key={review.id}>
+                {position > 0 ? <View style={styles.line} /> : null}
+                <ReviewProvider id={review.id} placeholder={review}>
+                  <ReviewItem
+                    reviewScore={10}
+                    expandable={false}
+                    afterRemoveAction={() => reviews.refetch()}
+                  />
+                </ReviewProvider>
+              </View>
+            ))}
+          </BottomSheetContainer>
+        ) : null}
       </View>
       <View style={styles.bar}>
         {reviewsCount > 0 ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`리뷰 ${reviewsCount}개 ${stored === 1 ? '접기' : '펼치기'}`}
+            accessibilityState={{ expanded: stored === 1 }}
             style={styles.summary}
             onPress={onSummary}
           >

@@ -45,6 +45,11 @@ const CLINIC_NAMES: Record<string, string> = {
 };
 const BEST_REVIEW = '상담부터 시술까지 한 분이 맡아 주셔서 믿음이 갔어요.';
 
+const layOutPage = () =>
+  fireEvent(screen.getByTestId('clinic-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 56, width: 390, height: 716 } },
+  });
+
 async function openClinic(clinicId: string) {
   const navigation = await renderSignedInStack(
     sandbox,
@@ -55,8 +60,9 @@ async function openClinic(clinicId: string) {
     },
     { first: 'ClinicHospitalWebview', params: { clinicId } },
   );
-  // The clinic, then its best reviews, and the sheet placed for them.
+  // The clinic, the page laid out at its size, then its best reviews and the sheet placed for them.
   await screen.findByText(CLINIC_NAMES[clinicId]!);
+  await layOutPage();
   if (clinicId === '9701') await screen.findByText(BEST_REVIEW);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return { navigation, page: () => webViewControls.last() };
@@ -111,6 +117,25 @@ describe('the clinic page', () => {
     expect(screen.getByText('9')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '전화하기' }));
     expect(dialerControls.dialled()).toEqual(['024213300']);
+  });
+
+  it('draws the review sheet only once the page has its size, so that it measures the page', async () => {
+    await renderSignedInStack(
+      sandbox,
+      {
+        Blank: Named('blank'),
+        ClinicHospitalWebview: ClinicHospitalWebview as unknown as ComponentType,
+      },
+      { first: 'ClinicHospitalWebview', params: { clinicId: '9701' } },
+    );
+    await screen.findByText('리뷰 3');
+    await fireEvent(screen.getByTestId('clinic-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText(BEST_REVIEW)).toBeNull();
+    await layOutPage();
+    expect(await screen.findByText(BEST_REVIEW)).toBeTruthy();
   });
 
   it('without reviews shows no summary, and without a phone the call is disabled', async () => {
