@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
+import { appHealthLogPaging, bareHealthLogPaging, HEALTH_LOGS, uploadStepDays } from './healthLogs';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { appMagazinePaging, bareMagazinePaging, MAGAZINES_SHOWN } from './magazines';
@@ -68,6 +69,7 @@ type Section =
   | 'inbox'
   | 'votes'
   | 'magazines'
+  | 'health'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -713,6 +715,17 @@ async function main(): Promise<void> {
       }),
       { app: [], bare: [] },
     );
+    const healthLogs = await section(
+      'health',
+      async () => {
+        const token = await uploadStepDays(sandbox.url);
+        return {
+          app: await appHealthLogPaging(browser, urlOf(appServer), sandbox.url, RUNS),
+          bare: await bareHealthLogPaging(browser, urlOf(baselineServer), sandbox.url, token, RUNS),
+        };
+      },
+      { app: [], bare: [] },
+    );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -886,6 +899,12 @@ async function main(): Promise<void> {
         ratio(median(magazines.app), median(magazines.bare)),
       ],
       [
+        `steps detail, paging ${HEALTH_LOGS} logs ms`,
+        ms(healthLogs.app),
+        ms(healthLogs.bare),
+        ratio(median(healthLogs.app), median(healthLogs.bare)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -1003,6 +1022,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `steps detail: from the first log to the ${HEALTH_LOGS}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
     );
   } finally {
     await browser.close();

@@ -36,15 +36,15 @@ export async function phoneHealthStore(
 export const mainApi = () => sandboxUrl('/v1/mobile/graphql');
 
 /** The account's agreement to the sensitive-health term, as the consent sheet records it. */
-export async function recordHealthConsent(accessToken: string) {
+export async function recordHealthConsent(accessToken: string, api = mainApi()) {
   const { termsOfServices } = await sandboxGraphql<{ termsOfServices: { id: string }[] }>(
-    mainApi(),
+    api,
     'query { termsOfServices(types: [sensitiveHealthInformation]) { id } }',
     {},
     accessToken,
   );
   await sandboxGraphql(
-    mainApi(),
+    api,
     'mutation ($id: ID!) { applyTermsOfService(agreement: true, termsOfServiceId: $id) { success } }',
     { id: termsOfServices[0].id },
     accessToken,
