@@ -899,7 +899,7 @@ async function main(): Promise<void> {
         ratio(median(magazines.app), median(magazines.bare)),
       ],
       [
-        `steps detail, paging ${HEALTH_LOGS} logs ms`,
+        `steps detail, paging ${HEALTH_LOGS.toLocaleString('en-US')} logs ms`,
         ms(healthLogs.app),
         ms(healthLogs.bare),
         ratio(median(healthLogs.app), median(healthLogs.bare)),
@@ -1024,7 +1024,7 @@ async function main(): Promise<void> {
       `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `steps detail: from the first log to the ${HEALTH_LOGS}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
+      `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
     );
   } finally {
     await browser.close();
