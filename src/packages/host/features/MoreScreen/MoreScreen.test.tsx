@@ -99,7 +99,7 @@ describe('the More menu', () => {
   it.each([
     ['약 먹기 알림', 'event', '약 먹기 알림', 'MedicationStack'],
     ['건강검진 내역', 'screen', '건강검진 내역', 'MedicalCheckupHistoryScreen'],
-    ['건강 매거진', 'event', '건강매거진', undefined],
+    ['건강 매거진', 'event', '건강매거진', 'MagazinesScreen'],
     ['자녀 예상키 계산기', 'event', '자녀예상키계산기', 'BabyHeightStackScreen'],
   ])('"%s" leads to its route and records itself as a %s', async (row, kind, screenName, route) => {
     await openMoreTab('kakao-1001');
