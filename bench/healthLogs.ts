@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { installPageClock, markOf, watch } from './pageClock';
+import { installPageClock, watch, wheelFirstToLast } from './pageClock';
 import { SANDBOX_PATHS } from '../config/sandbox';
 import { DAY, HOUR, NOW, iso, phoneHealthStore, recordHealthConsent } from '../e2e/healthPhone';
 import { newPhone, press, scrollToReach } from '../e2e/person';
@@ -13,8 +13,6 @@ const seoulDay = (ms: number) =>
 /** The day of the newest log (yesterday), the list's first row, and of the oldest, its last. */
 const FIRST_ROW = { text: seoulDay(NOW - DAY) };
 const LAST_ROW = { text: seoulDay(NOW - HEALTH_LOGS * DAY) };
-
-type BenchPage = { __bench: { marks: Record<string, number> } };
 
 const mainApi = (sandboxUrl: string) => `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`;
 
@@ -41,34 +39,6 @@ export async function uploadStepDays(sandboxUrl: string): Promise<string> {
   return accessToken;
 }
 
-/**
- * Per run, milliseconds from the list's first log until its 1,000th is drawn, wheeling down as
- * fast as the list takes it; `open` brings the list onto the page.
- */
-async function timeToOldestLog(
-  context: BrowserContext,
-  open: (page: Page) => Promise<void>,
-  runs: number,
-) {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const page = await context.newPage();
-    await open(page);
-    const first = await markOf(page, 'first');
-    const drawn = () =>
-      page.evaluate(() => (window as unknown as BenchPage).__bench.marks.last !== undefined);
-    for (const until = Date.now() + 120_000; !(await drawn()) && Date.now() < until;) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(50);
-    }
-    times.push((await markOf(page, 'last')) - first);
-    await page.close();
-  }
-  await context.close();
-  return times;
-}
-
 /** The app's steps detail, opened from its tile on the health tab, paged 10 logs at a time. */
 export async function appHealthLogPaging(
   browser: Browser,
@@ -83,7 +53,7 @@ export async function appHealthLogPaging(
   });
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context);
-  return timeToOldestLog(
+  return wheelFirstToLast(
     context,
     async (page) => {
       await page.goto(appUrl);
@@ -112,9 +82,5 @@ export async function bareHealthLogPaging(
   const context = await newPhone(browser);
   await installPageClock(context, { first: FIRST_ROW, last: LAST_ROW });
   const query = new URLSearchParams({ healthLogs: mainApi(sandboxUrl), token, type: 'stepCount' });
-  return timeToOldestLog(
-    context,
-    (page) => page.goto(`${baselineUrl}?${query}`).then(() => undefined),
-    runs,
-  );
+  return wheelFirstToLast(context, (page) => page.goto(`${baselineUrl}?${query}`), runs);
 }
