@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
 import { appHealthLogPaging, bareHealthLogPaging, HEALTH_LOGS, uploadStepDays } from './healthLogs';
+import { HEALTH_SYNC_DAYS, healthTabToTodayActivity } from './healthTab';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
 import { appMagazinePaging, bareMagazinePaging, MAGAZINES_SHOWN } from './magazines';
@@ -69,6 +70,7 @@ type Section =
   | 'inbox'
   | 'votes'
   | 'magazines'
+  | 'healthLogs'
   | 'health'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
@@ -716,7 +718,7 @@ async function main(): Promise<void> {
       { app: [], bare: [] },
     );
     const healthLogs = await section(
-      'health',
+      'healthLogs',
       async () => {
         const token = await uploadStepDays(sandbox.url);
         return {
@@ -725,6 +727,18 @@ async function main(): Promise<void> {
         };
       },
       { app: [], bare: [] },
+    );
+    // Last: it resets the sandbox's accounts before each of its runs.
+    const health = await section(
+      'health',
+      () =>
+        healthTabToTodayActivity(browser, urlOf(appServer), sandbox.url, RUNS).catch(
+          (error: unknown) => {
+            process.stderr.write(`the health tab journey failed: ${String(error)}\n`);
+            return { firstSync: [], nothingToRead: [] };
+          },
+        ),
+      { firstSync: [], nothingToRead: [] },
     );
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
@@ -905,6 +919,12 @@ async function main(): Promise<void> {
         ratio(median(healthLogs.app), median(healthLogs.bare)),
       ],
       [
+        `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
+        ms(health.firstSync),
+        ms(health.nothingToRead),
+        ratio(median(health.firstSync), median(health.nothingToRead)),
+      ],
+      [
         'entry bundle raw',
         kb(appSize.entry.raw),
         kb(baselineSize.entry.raw),
@@ -1025,6 +1045,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,
     );
   } finally {
     await browser.close();

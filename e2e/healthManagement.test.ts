@@ -17,6 +17,7 @@ import { DAY, HOUR, NOW, iso, mainApi, phoneHealthStore, recordHealthConsent } f
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import type { HealthSample } from '../src/platform/healthModule/dailyStatistics';
 
 let browser: Browser;
 
@@ -29,7 +30,7 @@ after(async () => {
 });
 
 /** A reading of today, some hours before now. */
-const reading = (type: string, hoursAgo: number, value: number) => ({
+const reading = (type: HealthSample['type'], hoursAgo: number, value: number) => ({
   type,
   startDate: iso(NOW - hoursAgo * HOUR),
   endDate: iso(NOW - hoursAgo * HOUR),
@@ -40,8 +41,8 @@ const reading = (type: string, hoursAgo: number, value: number) => ({
  * Steps on each of the last three days, 4,000 of them this morning, last night's sleep, and this
  * morning's heart rate and blood pressure.
  */
-const SAMPLES = [
-  ...[1, 2, 3].map((back) => ({
+const SAMPLES: HealthSample[] = [
+  ...[1, 2, 3].map((back): HealthSample => ({
     type: 'stepCount',
     startDate: iso(NOW - back * DAY),
     endDate: iso(NOW - back * DAY + HOUR),

@@ -43,9 +43,14 @@ describe('the health tab', () => {
     expect(await screen.findByText('SignIn')).toBeTruthy();
   });
 
-  it('opens the sign-in from the dashboard instead of the health age', async () => {
+  it.each([
+    ["the dashboard's health age", /^이번 주 건강나이 >/],
+    ["the dashboard's missions", /^미션 현황 >/],
+    ['the BMI card without data', /^BMI 연동하기/],
+    ['the blood-glucose card without data', /^혈당 연동하기/],
+  ])('opens the sign-in from %s', async (_, name) => {
     await openHealthTab(await renderFeatureTabs(sandbox));
-    await fireEvent.press(screen.getByRole('button', { name: /^이번 주 건강나이 >/ }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByText('SignIn')).toBeTruthy();
   });
 

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent, trackEventWithUser, trackScreen } from '@/services/analytics';
-import { UNBUILT_ROUTE_TEXT } from '@/shell/navigation/useOpenRoute';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -104,9 +103,8 @@ describe('the More menu', () => {
   ])('"%s" leads to its route and records itself as a %s', async (row, kind, screenName, route) => {
     await openMoreTab('kakao-1001');
     await fireEvent.press(screen.getByText(row));
-    // A screen not built yet says it is on its way.
-    if (route) expect(await screen.findByText(route)).toBeTruthy();
-    else expect(snackbar).toHaveBeenCalledWith({ text: UNBUILT_ROUTE_TEXT });
+    expect(await screen.findByText(route)).toBeTruthy();
+    expect(snackbar).not.toHaveBeenCalled();
     expect(kind === 'screen' ? trackScreen : trackEvent).toHaveBeenCalledWith(
       'more_home_click',
       list(screenName),
