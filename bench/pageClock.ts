@@ -255,3 +255,34 @@ export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
     if (snapshot.nodes[node + type] === code) bytes += snapshot.nodes[node + size];
   return bytes;
 }
+
+/**
+ * Per run, on a new page of `context` that `open` brings the list onto, milliseconds from the
+ * watched `first` until the watched `last` is drawn, wheeling down as fast as the list takes it.
+ * Closes the context.
+ */
+export async function wheelFirstToLast(
+  context: BrowserContext,
+  open: (page: Page) => Promise<unknown>,
+  runs: number,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await context.newPage();
+    await open(page);
+    const first = await markOf(page, 'first');
+    const drawn = () =>
+      page.evaluate(
+        () => (window as unknown as { __bench: Marks }).__bench.marks.last !== undefined,
+      );
+    for (const until = Date.now() + 120_000; !(await drawn()) && Date.now() < until;) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(50);
+    }
+    times.push((await markOf(page, 'last')) - first);
+    await page.close();
+  }
+  await context.close();
+  return times;
+}

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
+import { appHealthLogPaging, bareHealthLogPaging, HEALTH_LOGS, uploadStepDays } from './healthLogs';
 import { HEALTH_SYNC_DAYS, healthTabToTodayActivity } from './healthTab';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
 import { appInboxFirstRow, bareInboxFirstRow, fillInbox, INBOX_ENTRIES } from './inbox';
@@ -69,6 +70,7 @@ type Section =
   | 'inbox'
   | 'votes'
   | 'magazines'
+  | 'healthLogs'
   | 'health'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
@@ -715,6 +717,17 @@ async function main(): Promise<void> {
       }),
       { app: [], bare: [] },
     );
+    const healthLogs = await section(
+      'healthLogs',
+      async () => {
+        const token = await uploadStepDays(sandbox.url);
+        return {
+          app: await appHealthLogPaging(browser, urlOf(appServer), sandbox.url, RUNS),
+          bare: await bareHealthLogPaging(browser, urlOf(baselineServer), sandbox.url, token, RUNS),
+        };
+      },
+      { app: [], bare: [] },
+    );
     // Last: it resets the sandbox's accounts before each of its runs.
     const health = await section(
       'health',
@@ -900,6 +913,12 @@ async function main(): Promise<void> {
         ratio(median(magazines.app), median(magazines.bare)),
       ],
       [
+        `steps detail, paging ${HEALTH_LOGS.toLocaleString('en-US')} logs ms`,
+        ms(healthLogs.app),
+        ms(healthLogs.bare),
+        ratio(median(healthLogs.app), median(healthLogs.bare)),
+      ],
+      [
         `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
         ms(health.firstSync),
         ms(health.nothingToRead),
@@ -1023,6 +1042,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
       `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   BareCards,
+  BareHealthLogs,
   BareInbox,
   BarePharmacies,
   BareReviews,
@@ -248,6 +249,9 @@ function listOf(params: URLSearchParams) {
     );
   const magazines = params.get('magazines');
   if (magazines) return <BareMagazines source={magazines} />;
+  const healthLogs = params.get('healthLogs');
+  if (healthLogs)
+    return <BareHealthLogs source={healthLogs} token={token} type={params.get('type') ?? ''} />;
   const puts = params.get('puts');
   if (puts) return <BareUpload addresses={JSON.parse(puts) as string[]} />;
   return null;

@@ -2,7 +2,7 @@
 // app's own: `?inbox=` (the notification centre), `?pharmacies=` (the pharmacy list), `?cards=`
 // (the payment method carousel as a horizontal list), `?reviews=` (a hospital's reviews with their
 // photos), `?votes=` (the first 20 voting events with their pictures), `?magazines=` (the
-// health magazines, 15 a page) and `?puts=` (six photos sent to upload addresses).
+// health magazines, 15 a page), `?healthLogs=` (an account's logs of one metric, 10 a page) and `?puts=` (six photos sent to upload addresses).
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -355,6 +355,76 @@ export function BareMagazines({ source }: { source: string }) {
           <Text style={styles.cardText}>
             {String(item.viewCount ?? 0).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}
           </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+type HealthLogRow = {
+  id: string;
+  dataFrom: string;
+  dateTimeFrom: string | null;
+  sum: number | null;
+};
+type HealthLogPage = { userHealthMetricLogs: { items: HealthLogRow[]; cursor: string | null } };
+
+// The app's own query, so that both ask the same pages.
+const HEALTH_LOGS = `query UserHealthMetricLogs($type: UserHealthMetricLogDataTypeEnum!, $cursor: String) {
+  userHealthMetricLogs(type: $type, cursor: $cursor) {
+    items { id userId type dateTimeFrom dateTimeTo dateTimeFromUTC dateTimeToUTC dataFrom value sum min max avg createdAt }
+    cursor
+  }
+}`;
+
+const seoulDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' });
+
+/** An account's logs of one metric, the next page asked for by its cursor as the end comes near. */
+export function BareHealthLogs({
+  source,
+  token,
+  type,
+}: {
+  source: string;
+  token: string;
+  type: string;
+}) {
+  const [rows, setRows] = useState<HealthLogRow[]>([]);
+  const [cursor, setCursor] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const load = (after: string | null) => {
+    void graphql<HealthLogPage>(source, HEALTH_LOGS, { type, cursor: after }, token).then(
+      ({ userHealthMetricLogs: page }) => {
+        setRows((shown) => [...shown, ...page.items]);
+        setCursor(page.cursor);
+        setLoading(false);
+      },
+    );
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => load(null), []);
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      // The app's detail asks at the same distance from the end.
+      onEndReachedThreshold={0.35}
+      onEndReached={() => {
+        if (loading || cursor === null) return;
+        setLoading(true);
+        load(cursor);
+      }}
+      renderItem={({ item }) => (
+        <View style={styles.entry}>
+          <View style={styles.fill}>
+            <Text>
+              {item.dateTimeFrom
+                ? seoulDay.format(Date.parse(item.dateTimeFrom)).replaceAll('-', '.')
+                : ''}
+            </Text>
+            <Text>{item.dataFrom}</Text>
+          </View>
+          <Text style={styles.bold}>{`${(item.sum ?? 0).toLocaleString('en-US')} 걸음`}</Text>
         </View>
       )}
     />
