@@ -50,6 +50,14 @@ describe('encrypt and decrypt', () => {
   it('reads a value written under the empty passphrase', () => {
     expect(decrypt(encryptedUnderEmptyPassphrase('old-build-value'))).toBe('old-build-value');
   });
+
+  it('does not take a lucky decryption under the configured passphrase for the value', () => {
+    // Under the configured passphrase, unpadding by the last byte alone reads this one as "x".
+    const cipherText = 'U2FsdGVkX1+uqjLSx+03VmaVaEX7SlULDxIjrZ7bdHA=';
+    const stored =
+      ENCRYPTED_DATA_HEADER + CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(cipherText));
+    expect(decrypt(stored)).toBe('old-build-value');
+  });
 });
 
 describe('CryptoAsyncStorage', () => {
