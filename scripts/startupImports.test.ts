@@ -86,6 +86,16 @@ describe("the browser build's start-up", () => {
     ).toBe(true);
   });
 
+  it.each(['HealthManagementScreen', 'TreatmentHistoryScreen', 'MoreScreen'])(
+    'leaves the %s tab to its first showing',
+    (screen) => {
+      const file = [...chains.keys()].find((key) =>
+        key.endsWith(path.join('features', screen, `${screen}.tsx`)),
+      );
+      expect(file ? chainTo(chains, file, PROJECT_ROOT) : []).toEqual([]);
+    },
+  );
+
   it.each(ON_DEMAND_LIBRARIES)('leaves %s to the screens that load on demand', (library) => {
     const key = `package:${library}`;
     expect(chains.has(key) ? chainTo(chains, key, PROJECT_ROOT) : []).toEqual([]);

@@ -3,11 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AppStackParamList } from '@/services/navigation';
 import { lazyScreen, type FeatureScreens } from '@/shell/featureScreens';
 
-import { HealthManagementScreen } from './HealthManagementScreen/HealthManagementScreen';
 import { HomeScreen } from './HomeScreen/HomeScreen';
-import { MoreScreen } from './MoreScreen/MoreScreen';
 import { useHomeServiceStatuses } from './TreatmentHistoryKit';
-import { TreatmentHistoryScreen } from './TreatmentHistoryScreen/TreatmentHistoryScreen';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
 
 // The events list opens by either route; both draw the one screen.
@@ -249,10 +246,20 @@ export const featureScreens: FeatureScreens = {
     ),
   },
   useHomeServiceStatuses,
+  // The home is the first tab unless the configuration says otherwise; the other tabs load when
+  // first shown.
   tabs: {
     Home: HomeScreen,
-    HealthManagement: HealthManagementScreen,
-    TreatmentHistory: TreatmentHistoryScreen,
-    More: MoreScreen,
+    HealthManagement: lazyScreen(() =>
+      import('./HealthManagementScreen/HealthManagementScreen').then(
+        (m) => m.HealthManagementScreen,
+      ),
+    ),
+    TreatmentHistory: lazyScreen(() =>
+      import('./TreatmentHistoryScreen/TreatmentHistoryScreen').then(
+        (m) => m.TreatmentHistoryScreen,
+      ),
+    ),
+    More: lazyScreen(() => import('./MoreScreen/MoreScreen').then((m) => m.MoreScreen)),
   },
 };
