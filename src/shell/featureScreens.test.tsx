@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { expectConsole } from '@/test/console';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 
 import { lazyScreen } from './featureScreens';
 
@@ -62,13 +62,22 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a module that failed to load to the error boundary', async () => {
-    const module = deferred<typeof Greeting>();
-    const Screen = lazyScreen(() => module.promise);
+  it('shows the common failure when its module cannot be fetched, and fetches it again on retry', async () => {
+    const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
+    let calls = 0;
+    const load = jest.fn(() => attempts[calls++].promise);
+    const Screen = lazyScreen(load);
     await mount(Screen);
-    expectConsole('error', /chunk missing/);
 
-    await act(async () => module.reject(new Error('chunk missing')));
-    expect(screen.getByText('failed: chunk missing')).toBeOnTheScreen();
+    await act(async () => attempts[0].reject(new Error('chunk missing')));
+    // The failure stays with the screen; nothing reaches the app's error boundary.
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/failed:/)).toBeNull();
+
+    await userEvent.setup().press(screen.getByText('다시 시도'));
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    await act(async () => attempts[1].resolve(Greeting));
+    expect(screen.getByText('hello a')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

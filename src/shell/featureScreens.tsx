@@ -5,12 +5,14 @@ import {
   useContext,
   useEffect,
   useReducer,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import type { AppStackParamList } from '@/services/navigation';
 
 import type { TabName } from './main/mainRules';
@@ -116,42 +118,59 @@ export type FeatureScreens = {
  *
  * It keeps its blank page in its own state rather than suspending: React holds back a Suspense
  * boundary's content until 300 ms after its fallback showed, so every first opening of a screen
- * would wait that long, however soon its module arrived.
+ * would wait that long, however soon its module arrived. A chunk that could not be fetched (the
+ * browser offline) shows the common failure, whose retry fetches it again.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
-  let failure: { error: unknown } | undefined;
-  let loading: Promise<void> | undefined;
+  let loading: Promise<boolean> | undefined;
   const startLoading = () =>
     (loading ??= load().then(
       (component) => {
         loaded = component;
+        return true;
       },
-      (error: unknown) => {
-        failure = { error };
+      () => {
+        loading = undefined;
+        return false;
       },
     ));
 
   function LazyScreen(props: Props) {
     const [, settled] = useReducer((count: number) => count + 1, 0);
-    if (!loaded && !failure) void startLoading();
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    const [failed, setFailed] = useState(false);
+    if (!loaded && !failed) void startLoading();
     useEffect(() => {
-      if (loaded || failure) return;
+      if (loaded) return;
       let mounted = true;
-      void startLoading().then(() => {
-        if (mounted) settled();
+      void startLoading().then((ok) => {
+        if (!mounted) return;
+        if (ok) settled();
+        else setFailed(true);
       });
       return () => {
         mounted = false;
       };
-    }, []);
-    // A module that failed to load goes to the error boundary, as a failed render does.
-    if (failure) throw failure.error;
-    if (!loaded) return <View style={styles.blank} />;
-    const Screen = loaded;
-    return <Screen {...props} />;
+    }, [attempt]);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <View style={[styles.blank, failed && styles.failed]}>
+        {failed && (
+          <LoadFailureView
+            onRetry={() => {
+              setFailed(false);
+              retry();
+            }}
+          />
+        )}
+      </View>
+    );
   }
   return LazyScreen;
 }
@@ -176,4 +195,7 @@ export function useFeatureScreens(): FeatureScreens {
   return screens;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: COLORS.WHITE } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: COLORS.WHITE },
+  failed: { justifyContent: 'center' },
+});
