@@ -194,11 +194,7 @@ it('shows the common failure with a retry when the doctor does not load, and the
     operation: 'untactDoctor',
   });
   await openProfile({ doctorId: DOCTOR });
-  expect(
-    await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.', undefined, {
-      timeout: 5_000,
-    }),
-  ).toBeTruthy();
+  expect(await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
   expect(screen.queryByText('아직 리뷰가 없습니다')).toBeNull();
   await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
   await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));

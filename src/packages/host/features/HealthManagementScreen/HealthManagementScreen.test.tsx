@@ -73,11 +73,7 @@ describe('the health tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^심박수 연동하기/ }));
     await fireEvent.press(await screen.findByText('전체 동의'));
     await fireEvent.press(screen.getByRole('button', { name: '동의하기' }));
-    const card = await screen.findByRole(
-      'button',
-      { name: /^심박수 오전 09:40 75 bpm 58 122$/ },
-      { timeout: 5000 },
-    );
+    const card = await screen.findByRole('button', { name: /^심박수 오전 09:40 75 bpm 58 122$/ });
     expect(within(card).getAllByTestId('range-graph-dot')).toHaveLength(1);
     expect(within(card).queryByTestId('range-graph-no-data')).toBeNull();
     // The same sync stores this week's summary: the dashboard shows its age.

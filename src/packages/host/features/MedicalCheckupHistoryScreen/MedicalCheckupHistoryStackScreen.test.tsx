@@ -54,7 +54,7 @@ const isDisabled = (name: string) => !!button(name).props.accessibilityState?.di
 
 /** The consents, the sheet, an app, then the screen that waits for the approval. */
 async function askForApproval(app = '카카오톡') {
-  await fireEvent.press(await screen.findByText('필수 약관 동의', undefined, { timeout: 8000 }));
+  await fireEvent.press(await screen.findByText('필수 약관 동의'));
   await fireEvent.press(button('모두 동의하고 연결하기'));
   await fireEvent.press(await screen.findByRole('button', { name: app }));
   expect(await screen.findByText('간편 인증이 완료되면\n인증 완료 버튼을 눌러주세요')).toBeTruthy();
@@ -63,7 +63,7 @@ async function askForApproval(app = '카카오톡') {
 async function pastTheWait() {
   const now = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => now + 11_000);
-  await waitFor(() => expect(isDisabled('인증 완료')).toBe(false), { timeout: 3000 });
+  await waitFor(() => expect(isDisabled('인증 완료')).toBe(false));
 }
 
 describe('the check-up history flow', () => {
@@ -81,7 +81,7 @@ describe('the check-up history flow', () => {
       },
     );
     await act(() => navigation.navigate('MedicalCheckupHistoryScreen' as never));
-    expect(await screen.findByText(/^sign-in /, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/^sign-in /)).toBeTruthy();
     return { navigation, auth };
   }
 
@@ -98,7 +98,7 @@ describe('the check-up history flow', () => {
       auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
     );
     await act(() => navigation.goBack());
-    expect(await screen.findByText('체질량지수 (BMI)', undefined, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('체질량지수 (BMI)')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('MedicalCheckupHistoryDataScreen');
   });
 
@@ -107,7 +107,7 @@ describe('the check-up history flow', () => {
       uid: 'kakao-new-person',
       first: 'MedicalCheckupHistoryScreen',
     });
-    await fireEvent.press(await screen.findByText('본인인증하기', undefined, { timeout: 8000 }));
+    await fireEvent.press(await screen.findByText('본인인증하기'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CertificationScreen'));
     const { params } = navigation.getCurrentRoute() as unknown as {
       params: { params: { onFinish: () => void } };
@@ -131,9 +131,7 @@ describe('the check-up history flow', () => {
     await control('post', 'nhis/approve');
     await pastTheWait();
     await fireEvent.press(button('인증 완료'));
-    expect(
-      await screen.findByText(CHECKUP_TEXTS.imported, undefined, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(CHECKUP_TEXTS.imported)).toBeTruthy();
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('MedicalCheckupHistoryDataScreen'),
     );
@@ -151,7 +149,7 @@ describe('the check-up history flow', () => {
       count: 1,
       operation: 'AppendNhisMedicalCheckupHistories',
     });
-    await fireEvent.press(await screen.findByText('필수 약관 동의', undefined, { timeout: 8000 }));
+    await fireEvent.press(await screen.findByText('필수 약관 동의'));
     await fireEvent.press(button('모두 동의하고 연결하기'));
     await fireEvent.press(await screen.findByRole('button', { name: '토스' }));
     expect(await screen.findByText('Internal server error')).toBeTruthy();

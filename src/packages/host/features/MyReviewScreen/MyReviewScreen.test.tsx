@@ -68,7 +68,7 @@ const VISIT_TEXT = '접수하고 기다리는 동안 앱으로 순서를 볼 수
 describe('the hospital tab', () => {
   it('lists the own reviews newest first, and a card unfolds its visit and tags', async () => {
     await open();
-    await screen.findByText(VISIT_TEXT, undefined, { timeout: 5000 });
+    await screen.findByText(VISIT_TEXT);
     const texts = screen
       .getAllByText(/콧물이 심했는데|접수하고 기다리는/)
       .map((t) => t.props.children);
@@ -104,14 +104,14 @@ describe('the hospital tab', () => {
   ])('opens %s', async (_, act, opened) => {
     sandbox.state.reviews.find((r) => r.id === '8200')!.images = [...PHOTOS];
     await open();
-    await screen.findByText(VISIT_TEXT, undefined, { timeout: 5000 });
+    await screen.findByText(VISIT_TEXT);
     await act();
     expect(await screen.findByText(opened)).toBeOnTheScreen();
   });
 
   it('deletes a review after the confirmation, and a refused delete keeps it', async () => {
     await open();
-    await screen.findByText(VISIT_TEXT, undefined, { timeout: 5000 });
+    await screen.findByText(VISIT_TEXT);
     const [first] = screen.getAllByRole('button', { name: '리뷰 메뉴' });
 
     sandbox.state.graphqlFault = { kind: 'serverError', remaining: 1, operation: 'DeleteReview' };
@@ -145,7 +145,7 @@ describe('the hospital tab', () => {
     expect(screen.queryByText('작성하신 리뷰가 없어요')).toBeNull();
     sandbox.state.graphqlFault = null;
     await press('다시 시도');
-    expect(await screen.findByText(VISIT_TEXT, undefined, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText(VISIT_TEXT)).toBeOnTheScreen();
   });
 
   it('asks an unverified account to verify first, while its Wellbay tab still lists', async () => {
@@ -167,14 +167,12 @@ describe('the hospital tab', () => {
 describe('the Wellbay tab', () => {
   const openWellbay = async () => {
     await open();
-    await fireEvent.press(await screen.findByRole('tab', { name: '시술혜택' }, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByRole('tab', { name: '시술혜택' }));
   };
 
   it('holds back an application for its first week and writes for an older one', async () => {
     await openWellbay();
-    expect(
-      await screen.findByRole('button', { name: '7일 이후 리뷰 작성 가능' }, { timeout: 5000 }),
-    ).toBeDisabled();
+    expect(await screen.findByRole('button', { name: '7일 이후 리뷰 작성 가능' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '1일 이후 리뷰 작성 가능' })).toBeDisabled();
     expect(screen.getAllByRole('button', { name: '작성한 리뷰 보기' })).toHaveLength(1);
     await press('리뷰 작성하기');
@@ -187,7 +185,7 @@ describe('the Wellbay tab', () => {
 
   it('filters by the chips and shows the old reviews on their own page', async () => {
     await openWellbay();
-    await screen.findByText('리뷰 작성하기', undefined, { timeout: 5000 });
+    await screen.findByText('리뷰 작성하기');
     await fireEvent.press(screen.getByRole('radio', { name: '작성한 리뷰' }));
     expect(await screen.findAllByRole('button', { name: '작성한 리뷰 보기' })).toHaveLength(1);
     expect(screen.queryByText('리뷰 작성하기')).toBeNull();
@@ -213,7 +211,7 @@ describe('the tabs report what the person does', () => {
   it('sends the tab, the chips on their creation and the old reviews page, in order', async () => {
     jest.mocked(trackEventWithUser).mockClear();
     await open();
-    await fireEvent.press(await screen.findByRole('tab', { name: '시술혜택' }, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByRole('tab', { name: '시술혜택' }));
     await press('이전에 작성한 리뷰 보기');
     await press('최근 리뷰 보기');
     await screen.findByRole('radio', { name: '전체', checked: true });

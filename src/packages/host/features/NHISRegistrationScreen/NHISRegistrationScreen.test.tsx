@@ -70,14 +70,12 @@ const isDisabled = (name: string) => !!button(name).props.accessibilityState?.di
 async function pastTheWait() {
   const now = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => now + 11_000);
-  await waitFor(() => expect(isDisabled('인증 완료')).toBe(false), { timeout: 3000 });
+  await waitFor(() => expect(isDisabled('인증 완료')).toBe(false));
 }
 
 /** From the tab's banner through the consents and the sheet to the authentication screen. */
 async function startImport(app = '카카오톡') {
-  await fireEvent.press(
-    await screen.findByText('모든 진료내역 불러오기', undefined, { timeout: 8000 }),
-  );
+  await fireEvent.press(await screen.findByText('모든 진료내역 불러오기'));
   expect(await screen.findByText('필수 약관 동의')).toBeTruthy();
   expect(isDisabled('다음')).toBe(true);
   await fireEvent.press(screen.getByText('필수 약관 동의'));
@@ -90,9 +88,7 @@ async function startImport(app = '카카오톡') {
 describe('the national-record import from the treatment history', () => {
   it('checks the consents one by one or all at once', async () => {
     await openHistory();
-    await fireEvent.press(
-      await screen.findByText('모든 진료내역 불러오기', undefined, { timeout: 8000 }),
-    );
+    await fireEvent.press(await screen.findByText('모든 진료내역 불러오기'));
     const titles = [
       '(필수) 간편인증을 위한 개인정보의 이용 동의',
       '(필수) 간편인증을 위한 고유식별번호처리 동의',
@@ -131,16 +127,12 @@ describe('the national-record import from the treatment history', () => {
     await fireEvent.press(button('인증 완료'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TreatmentHistory'));
     // The list is read again a little after the flow has closed.
-    expect(await screen.findByText(NHIS_TEXTS.imported, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(NHIS_TEXTS.imported)).toBeTruthy();
     expect(await CryptoAsyncStorage.getItem(latestNhisUpdatedDateKey('1001'))).toMatch(/GMT$/);
     expect(sandbox.state.nhisRecords.length).toBeGreaterThan(0);
 
     // Back on the tab the records are listed, and a second import today is refused at once.
-    expect(
-      await screen.findByText(/^최근 업데이트 : \d{4}\.\d{2}\.\d{2}$/, undefined, {
-        timeout: 8000,
-      }),
-    ).toBeTruthy();
+    expect(await screen.findByText(/^최근 업데이트 : \d{4}\.\d{2}\.\d{2}$/)).toBeTruthy();
     jest.mocked(trackEvent).mockClear();
     await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트/ }));
     expect(await screen.findByText(NHIS_TEXTS.onceADayTitle)).toBeTruthy();
@@ -174,9 +166,7 @@ describe('the national-record import from the treatment history', () => {
     'a first step answered %j shows %j and leaves the person on the consents',
     async (message, shown) => {
       await openHistory();
-      await fireEvent.press(
-        await screen.findByText('모든 진료내역 불러오기', undefined, { timeout: 8000 }),
-      );
+      await fireEvent.press(await screen.findByText('모든 진료내역 불러오기'));
       await fireEvent.press(await screen.findByText('필수 약관 동의'));
       await fireEvent.press(button('다음'));
       await control('put', 'nhis/next-message', { message });
@@ -188,9 +178,7 @@ describe('the national-record import from the treatment history', () => {
 
   it('the service answering that today was fetched keeps the day, and the next try is refused before any request', async () => {
     await openHistory();
-    await fireEvent.press(
-      await screen.findByText('모든 진료내역 불러오기', undefined, { timeout: 8000 }),
-    );
+    await fireEvent.press(await screen.findByText('모든 진료내역 불러오기'));
     await fireEvent.press(await screen.findByText('필수 약관 동의'));
     await fireEvent.press(button('다음'));
     await control('put', 'nhis/next-message', { message: '오늘 이미 진료기록을 조회하였습니다.' });
@@ -214,9 +202,7 @@ describe('the national-record import from the treatment history', () => {
       'Mon, 14 Dec 2026 16:00:00 GMT',
     );
     await openHistory();
-    expect(
-      await screen.findByText('최근 업데이트 : 2026.12.15', undefined, { timeout: 8000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('최근 업데이트 : 2026.12.15')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트/ }));
     // An import on an earlier day: the sheet opens.
     expect(await screen.findByText('간편 인증하기')).toBeTruthy();

@@ -38,7 +38,7 @@ describe('the medicines of a dispensing', () => {
     sandbox.state.nhisRecords.push(...records);
     const dispensing = records.find((r) => r.medicalDetail.length === 2)!;
     await open(dispensing.id);
-    expect(await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
     expect(screen.getByText('코대원정')).toBeTruthy();
     expect(screen.getByText('슈다페드정 60mg')).toBeTruthy();
     expect(screen.getByText('･ 졸음이 올 수 있어요')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('the medicines of a dispensing', () => {
     sandbox.state.nhisRecords.push(...importedRecords(sandbox.state, '1009'));
     const other = sandbox.state.nhisRecords.find((r) => r.treatmentType === '처방조제')!;
     await open(other.id);
-    expect(await screen.findByRole('button', { name: /뒤로/ }, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /뒤로/ })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByText('받은 약이에요.')).toBeNull();
   });

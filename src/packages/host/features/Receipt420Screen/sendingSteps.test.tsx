@@ -176,7 +176,7 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
   await fireEvent.press(screen.getByRole('checkbox', { name: '(선택) 진료 안내 문자 수신 동의' }));
   await fireEvent.press(screen.getByRole('button', { name: '확인' }));
 
-  expect(await screen.findByText('진료 대상', {}, { timeout: 5_000 })).toBeTruthy();
+  expect(await screen.findByText('진료 대상')).toBeTruthy();
   expect(await screen.findByText('실패한 접수가 있어요', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.getAllByText('접수완료')).toHaveLength(2);
   expect(screen.getByLabelText('이하늘 요청실패')).toBeTruthy();
@@ -244,9 +244,7 @@ it('asks before leaving while the last request is out, and the back key never le
   const { navigation } = await openReception([PATIENTS[1]]);
   await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
   await act(() => jest.advanceTimersByTimeAsync(450));
-  expect(
-    await screen.findByText('접수 결과를 확인하고 있어요', {}, { timeout: 5_000 }),
-  ).toBeTruthy();
+  expect(await screen.findByText('접수 결과를 확인하고 있어요')).toBeTruthy();
   expect(screen.queryByRole('button', { name: '접수 결과 확인하기' })).toBeNull();
 
   expect(backButtonControls.press()).toBe(true);

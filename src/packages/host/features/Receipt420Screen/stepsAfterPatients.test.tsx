@@ -104,7 +104,7 @@ async function openRooms(patients: Receipt420Patient[]) {
   );
   await act(() => (navigation.navigate as (name: string) => void)('Flow'));
   await act(() => flow.root!.receiptModel.setValue('patient', patients));
-  await screen.findByText('1진료실', {}, { timeout: 5000 });
+  await screen.findByText('1진료실');
 }
 
 const form = () => flow.root!.receiptModel.getValues();
@@ -115,7 +115,7 @@ const pressBack = () =>
 
 async function chooseInSheet(top: string, picks: [kind: 'checkbox' | 'button', name: string][]) {
   await fireEvent.press(screen.getByRole('button', { name: top }));
-  await screen.findByText(`${top} 중 목적을 선택해 주세요`, {}, { timeout: 2000 });
+  await screen.findByText(`${top} 중 목적을 선택해 주세요`);
   for (const [role, name] of picks) await fireEvent.press(screen.getByRole(role, { name }));
   await fireEvent.press(screen.getByRole('button', { name: '확인' }));
 }
@@ -128,7 +128,7 @@ it('takes two patients from a room through their purposes, texts and the visit p
   expect(within(room).getByText('접수 후 1층 접수창구에서 성함을 말씀해 주세요.')).toBeTruthy();
 
   await fireEvent.press(room);
-  await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
+  await screen.findByText('내원 목적을 선택해 주세요');
   await fireEvent.press(screen.getByRole('button', { name: '건강검진' }));
   await chooseInSheet('일반진료', [
     ['checkbox', '감기'],
@@ -143,7 +143,7 @@ it('takes two patients from a room through their purposes, texts and the visit p
   await waitFor(() => expect(next()).toBeEnabled());
   await fireEvent.press(next());
 
-  await screen.findByText('추가 증상을 입력해 주세요', {}, { timeout: 2000 });
+  await screen.findByText('추가 증상을 입력해 주세요');
   const text = screen.getByLabelText('김포미 추가 증상');
   await fireEvent.changeText(text, '가'.repeat(70));
   expect(screen.getByText('최대 64자까지 입력할 수 있어요')).toBeTruthy();
@@ -151,7 +151,7 @@ it('takes two patients from a room through their purposes, texts and the visit p
   expect(screen.queryByText('최대 64자까지 입력할 수 있어요')).toBeNull();
   await fireEvent.press(next());
 
-  await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 2000 });
+  await screen.findByText('병원은 어떻게 알고 오셨나요?');
   await fireEvent.press(screen.getByRole('button', { name: '간판' }));
   await screen.findByText('확인 단계');
 
@@ -169,22 +169,19 @@ it('takes two patients from a room through their purposes, texts and the visit p
 it('forgets what was chosen for the earlier room when a room is chosen again', async () => {
   await openRooms([ME]);
   await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));
-  await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
+  await screen.findByText('내원 목적을 선택해 주세요');
   await fireEvent.press(screen.getByRole('button', { name: '건강검진' }));
   await fireEvent.press(next());
-  await fireEvent.changeText(
-    await screen.findByLabelText('김포미 추가 증상', {}, { timeout: 2000 }),
-    '기침',
-  );
+  await fireEvent.changeText(await screen.findByLabelText('김포미 추가 증상'), '기침');
   await fireEvent.press(next());
-  await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 2000 });
+  await screen.findByText('병원은 어떻게 알고 오셨나요?');
   expect(form().otherPurpose).toEqual({ [ME.renderId]: '기침' });
 
   await pressBack();
   await pressBack();
   await pressBack();
   await fireEvent.press(await screen.findByRole('button', { name: namedWith('2진료실') }));
-  await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
+  await screen.findByText('내원 목적을 선택해 주세요');
   expect(form().examRooms?.examRoomId).toBe(302);
   expect(form().purposes).toBeUndefined();
   expect(form().otherPurpose).toBeUndefined();
@@ -204,29 +201,29 @@ it('stays on the rooms, none marked, when the room purposes fail to load', async
   expect(screen.queryByText('내원 목적을 선택해 주세요')).toBeNull();
   expect(room).not.toBeSelected();
   await fireEvent.press(room);
-  await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
+  await screen.findByText('내원 목적을 선택해 주세요');
 }, 30_000);
 
 it('gives everyone the first text with the sync on, and keeps it when the step is skipped later', async () => {
   await openRooms([ME, CHILD]);
   await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));
-  await screen.findByText('내원 목적을 선택해 주세요', {}, { timeout: 5000 });
+  await screen.findByText('내원 목적을 선택해 주세요');
   const sameForEveryone = () =>
     screen.getAllByRole('checkbox', { name: '진료자 모두 동일하게 선택할게요' }).at(-1)!;
   await fireEvent.press(sameForEveryone());
   await fireEvent.press(screen.getByRole('button', { name: '건강검진' }));
   await fireEvent.press(next());
-  const text = await screen.findByLabelText('김포미 추가 증상', {}, { timeout: 2000 });
+  const text = await screen.findByLabelText('김포미 추가 증상');
   await fireEvent.press(sameForEveryone());
   await fireEvent.changeText(text, '기침');
   await fireEvent.press(screen.getAllByRole('button', { name: '다음' }).at(-1)!);
-  await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 2000 });
+  await screen.findByText('병원은 어떻게 알고 오셨나요?');
   const both = { [ME.renderId]: '기침', [CHILD.renderId]: '기침' };
   expect(form().otherPurpose).toEqual(both);
 
   await pressBack();
   await fireEvent.changeText(screen.getByLabelText('김포미 추가 증상'), '');
   await fireEvent.press(screen.getByRole('button', { name: '건너뛰기' }));
-  await screen.findByText('병원은 어떻게 알고 오셨나요?', {}, { timeout: 2000 });
+  await screen.findByText('병원은 어떻게 알고 오셨나요?');
   expect(form().otherPurpose).toEqual(both);
 }, 30_000);

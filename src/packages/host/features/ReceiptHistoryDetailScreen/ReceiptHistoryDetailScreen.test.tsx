@@ -104,7 +104,7 @@ describe('the reception record', () => {
   it('shows the record of the signed-in user with its figures and time in Seoul', async () => {
     receptionOf();
     await openRecord({ receiptId: '8101' });
-    expect(await screen.findByText('이 기다리고 있어요', { exact: false }, { timeout: 5000 }));
+    expect(await screen.findByText('이 기다리고 있어요', { exact: false }));
     expect(screen.getByText('3명')).toBeTruthy();
     expect(screen.getByText('2026.12.29 (화) 00:30')).toBeTruthy();
     expect(screen.getByText('정형외과 진료실')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('the reception record', () => {
     const hospital = sandbox.state.hospitals.find((h) => h.id === receptionOf().hospitalId)!;
     hospital.phone = phone as string;
     await openRecord({ receiptId: '8101' });
-    await fireEvent.press(await screen.findByText('병원에 전화문의', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('병원에 전화문의'));
     expect(dialerControls.dialled()).toEqual(dialled);
     expect(jest.mocked(Snackbar.show).mock.calls.map(([shown]) => shown.text)).toEqual(told);
   });
@@ -134,7 +134,7 @@ describe('the reception record', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const receipt = receptionOf();
     await openRecord({ receiptId: '8101' });
-    await screen.findByText('3명', {}, { timeout: 5000 });
+    await screen.findByText('3명');
     receipt.waitingNumber = 8;
     await pollOnce();
     expect(screen.getByText('8명')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('the reception record', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const receipt = receptionOf();
     await openRecord({ receiptId: '8101' });
-    await screen.findByText('3명', {}, { timeout: 5000 });
+    await screen.findByText('3명');
     await act(() => appStateControls.set('background'));
     receipt.waitingNumber = 8;
     await pollOnce();
@@ -182,7 +182,7 @@ describe('cancel in the queue', () => {
   it('is not offered without a queue entry', async () => {
     receptionOf({ receiptStatus: 'C00' });
     await openRecord({ receiptId: '8101' });
-    await screen.findByText('접수 확정 대기 중이에요', {}, { timeout: 5000 });
+    await screen.findByText('접수 확정 대기 중이에요');
     expect(screen.queryByText('대기 취소하기')).toBeNull();
   });
 
@@ -190,13 +190,13 @@ describe('cancel in the queue', () => {
     const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
     const receipt = receptionOf({ receiptStatus: 'C00' });
     await openRecord({ receiptId: '8101', receiptOfTodayId: '8102' });
-    await fireEvent.press(await screen.findByText('대기 취소하기', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('대기 취소하기'));
     const options = alert.mock.calls[0][0] as AlertOptions;
     expect(options.title).toBe('접수 대기를 취소하시겠어요?');
     await act(async () => {
       await options.buttonProps?.find((b) => b.text === '네, 취소할게요')?.onPress?.();
     });
-    await screen.findByText(/^home /, {}, { timeout: 5000 });
+    await screen.findByText(/^home /);
     expect(receipt.receiptStatus).toBe('F02');
     expect(Snackbar.show).toHaveBeenCalledWith({
       text: '접수 대기를 취소했어요',
@@ -209,7 +209,7 @@ describe('a failed request of the record', () => {
   const openOnly = async (): Promise<void> => undefined;
   async function confirmCancel(): Promise<void> {
     const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-    await fireEvent.press(await screen.findByText('대기 취소하기', {}, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByText('대기 취소하기'));
     const options = alert.mock.calls[0][0] as AlertOptions;
     await act(async () => {
       await options.buttonProps?.find((b) => b.text === '네, 취소할게요')?.onPress?.();
@@ -264,7 +264,7 @@ describe('the waiting-time feedback link of a finished visit', () => {
   ])('is %s', async (_case, hospitalId, offered) => {
     receptionOf({ hospitalId, receiptStatus: 'F05' });
     await openRecord({ receiptId: '8101' });
-    await screen.findByText('김포미', {}, { timeout: 5000 });
+    await screen.findByText('김포미');
     const link = screen.queryByRole('link', { name: '대기시간이 정확하지 않았나요?' });
     if (!offered) return expect(link).toBeNull();
     await fireEvent.press(link!);

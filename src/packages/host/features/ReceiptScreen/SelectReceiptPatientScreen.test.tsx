@@ -103,13 +103,10 @@ async function typeNumber(front: string, back: string) {
   await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
 }
 
-// A look-up waits out its debounce and a pause of its own; a busy machine stretches both.
-const LOOK_UP = { timeout: 5000 };
-
 async function confirmNumber() {
-  await waitFor(() => expect(confirmButton()).toBeEnabled(), LOOK_UP);
+  await waitFor(() => expect(confirmButton()).toBeEnabled());
   await fireEvent.press(confirmButton());
-  await waitFor(() => expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull(), LOOK_UP);
+  await waitFor(() => expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull());
 }
 
 async function choose(name: string, back: string) {
@@ -176,10 +173,10 @@ describe('the patient step against the sandbox', () => {
   it('opens the family form in its own stack and lists the member added there, unchosen', async () => {
     await openReception();
     await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
-    await screen.findByText('생년월일', {}, { timeout: 5000 });
+    await screen.findByText('생년월일');
     sandbox.state.patients.push(child('2010', '이새봄', '240505'));
     await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
-    await waitFor(() => expect(card('이새봄')).not.toBeChecked(), { timeout: 5000 });
+    await waitFor(() => expect(card('이새봄')).not.toBeChecked());
   }, 30_000);
 
   it('closes the whole reception from its back icon', async () => {
@@ -292,8 +289,8 @@ describe('the patient step against the sandbox', () => {
     await choose('김포미', '2123456');
     await fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await fireEvent.press(confirmButton());
-    await fireEvent.press(await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 }));
-    await screen.findByText(/어디가 불편하신가요\?$/, {}, { timeout: 5000 });
+    await fireEvent.press(await screen.findByText(/정형외과 진료/));
+    await screen.findByText(/어디가 불편하신가요\?$/);
     for (let step = 0; step < 2; step += 1)
       await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText(/어디가 불편하신가요\?$/)).toBeNull());
@@ -301,7 +298,7 @@ describe('the patient step against the sandbox', () => {
     await fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await fireEvent.press(confirmButton());
     // The treatment was cleared, so the flow asks for it again before the symptoms.
-    await screen.findByText(/정형외과 진료/, {}, { timeout: 5000 });
+    await screen.findByText(/정형외과 진료/);
     expect(screen.queryByText(/어디가 불편하신가요\?$/)).toBeNull();
   }, 30_000);
 
@@ -351,18 +348,14 @@ describe('the patient step against the sandbox', () => {
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     await fireEvent.press(confirmButton());
     await fireEvent.press(confirmButton());
-    await waitFor(() => expect(card('김포미')).toBeChecked(), { timeout: 5000 });
+    await waitFor(() => expect(card('김포미')).toBeChecked());
     expect(lookUps()).toBe(1);
   }, 30_000);
 
   it('tells of a hospital for returning patients only, and lets the number be typed again', async () => {
     await openReception(RETURNING_PATIENTS_ONLY);
     await choose('이하늘', '3123457');
-    await screen.findByText(
-      '해당 병원에 방문한 기록이 없어\n모바일로 접수할 수 없어요',
-      {},
-      LOOK_UP,
-    );
+    await screen.findByText('해당 병원에 방문한 기록이 없어\n모바일로 접수할 수 없어요');
     expect(card('이하늘')).not.toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: '다시 입력' }));
     expect(
@@ -370,7 +363,7 @@ describe('the patient step against the sandbox', () => {
     ).toBeNull();
     expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe('3123457');
     await confirmNumber();
-    await screen.findByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.', {}, LOOK_UP);
+    await screen.findByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.');
     await fireEvent.press(confirmButton());
     await waitFor(() =>
       expect(screen.queryByText('직접 내원하여 접수하거나, 병원에 문의해 주세요.')).toBeNull(),

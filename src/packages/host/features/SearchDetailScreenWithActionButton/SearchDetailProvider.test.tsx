@@ -166,7 +166,7 @@ describe('a connect-info that fails', () => {
     expect(context().isDecisionPending).toBe(true);
     await act(() => context().moveToReceiptScreen());
     expect(snackbar).not.toHaveBeenCalled();
-    await waitFor(() => expect(context().receipt420UsageStatus).toBe(true), { timeout: 5_000 });
+    await waitFor(() => expect(context().receipt420UsageStatus).toBe(true));
     expect(asked).toHaveBeenCalledTimes(2);
     expect(context().isDecisionPending).toBe(false);
   });

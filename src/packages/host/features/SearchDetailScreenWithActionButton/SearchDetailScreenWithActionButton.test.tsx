@@ -66,7 +66,7 @@ async function openClosedHospital(hospitalId: string) {
     />
   );
   await renderStack({ Detail }, withPortalHost(Wrapper));
-  let page = await screen.findByText('이 병원의 관계자이신가요?', undefined, { timeout: 5_000 });
+  let page = await screen.findByText('이 병원의 관계자이신가요?');
   while (page.props.stickyHeaderIndices === undefined) page = page.parent!;
   const content = page.children[0] as typeof page;
   const endSpace = () =>

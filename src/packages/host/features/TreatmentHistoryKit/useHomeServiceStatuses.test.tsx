@@ -80,11 +80,7 @@ async function openMain() {
 
 it('counts the confirmed appointment ahead and shows its line; a tap opens its detail over the history', async () => {
   await openMain();
-  expect(
-    await screen.findByText(/^1건 \d{4}\. \d\d\. \d\d \(.\) \d\d:\d\d 진료예정$/, undefined, {
-      timeout: 4000,
-    }),
-  );
+  expect(await screen.findByText(/^1건 \d{4}\. \d\d\. \d\d \(.\) \d\d:\d\d 진료예정$/));
   await fireEvent.press(screen.getByRole('button'));
   expect(
     await screen.findByText('AppointmentDetailsScreen {"appointmentId":"300100"}'),
@@ -94,9 +90,7 @@ it('counts the confirmed appointment ahead and shows its line; a tap opens its d
 it('adds a reception of today from the receipt service, and then shows the common line', async () => {
   addReception41(sandbox.state, { receiptedAt: new Date(sandbox.state.now()).toISOString() });
   await openMain();
-  expect(
-    await screen.findByText('2건 진행중인 진료가 있어요', undefined, { timeout: 4000 }),
-  ).toBeTruthy();
+  expect(await screen.findByText('2건 진행중인 진료가 있어요')).toBeTruthy();
 });
 
 describe('live changes', () => {
@@ -112,7 +106,7 @@ describe('live changes', () => {
 
   it('lay an appointment change over the listed appointment', async () => {
     await openMain();
-    await screen.findByText(/ 진료예정$/, undefined, { timeout: 4000 });
+    await screen.findByText(/ 진료예정$/);
     await waitForSocket();
     const appointment = sandbox.state.appointments.find((a) => a.id === '300100')!;
     await publish('appointment', {
@@ -121,15 +115,13 @@ describe('live changes', () => {
       hospitalId: appointment.hospitalId,
       status: 'request',
     });
-    expect(
-      await screen.findByText('1건 예약 요청을 확인하고 있어요', undefined, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('1건 예약 요청을 확인하고 있어요')).toBeTruthy();
   });
 
   it('keep a paid treatment whose medicine waits at the pharmacy after its change, by the untact rule', async () => {
     const treatment = addUntactTreatment(sandbox.state, 'orderDispensed');
     await openMain();
-    expect(await screen.findByText(/^2건 /, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(/^2건 /)).toBeTruthy();
     await waitForSocket();
     await publish('treatment', {
       id: treatment.id,

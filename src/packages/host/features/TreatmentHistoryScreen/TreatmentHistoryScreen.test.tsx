@@ -87,7 +87,7 @@ function holdPageRequests() {
 describe('the treatment history tab', () => {
   it('lands once on the visits in progress, and stays on the previous list once chosen', async () => {
     await openTab();
-    expect(await screen.findByText('진행중인 진료', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('진행중인 진료')).toBeTruthy();
     expect(tab(/진행중 1건/).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText(/ 진료예정$/)).toBeTruthy();
     expect(screen.getByText('예약확정')).toBeTruthy();
@@ -103,16 +103,14 @@ describe('the treatment history tab', () => {
     await openTab();
     await fireEvent.press(tab(/과거 진료내역/));
     pages.release();
-    expect(
-      await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 }),
-    ).not.toHaveLength(0);
+    expect(await screen.findAllByText('서초튼튼정형외과의원')).not.toHaveLength(0);
     await screen.findByRole('tab', { name: /진행중 1건/ });
     expect(tab(/과거 진료내역/).props.accessibilityState.selected).toBe(true);
   });
 
   it('filters the previous list by chip, and a pharmacy chip with nothing says so', async () => {
     await openTab(undefined, { initialTab: '0', ignoreLandingInProgressTreatments: 'true' });
-    expect(await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 }));
+    expect(await screen.findAllByText('서초튼튼정형외과의원'));
     await fireEvent.press(screen.getByRole('radio', { name: '약국' }));
     expect(
       screen.getByText('조제 받은 약 내역이 없어요\n처방전을 받아 약을 조제해보세요'),
@@ -128,7 +126,7 @@ describe('the treatment history tab', () => {
     ['a 4.1 appointment', '예약종료', /^appointment \{"appointmentId":"\d+"\}$/],
   ])('opens the screen of %s from its card', async (_case, badge, opened) => {
     await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
-    await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
+    await screen.findAllByText('서초튼튼정형외과의원');
     // A card's press area holds its badge; take the first card of the kind.
     const card = screen.getAllByRole('button').find((b) => within(b).queryByText(badge) !== null);
     await fireEvent.press(card!);
@@ -141,10 +139,10 @@ describe('the treatment history tab', () => {
       count: 1,
     });
     await openTab();
-    expect(await screen.findByText(LOAD_FAILURE_TEXT, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(screen.queryByText(/진료받은 내역이 없어요/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
-    expect(await screen.findByText('진행중인 진료', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('진행중인 진료')).toBeTruthy();
   });
 
   it('asks a new account to verify itself before any history, on both tabs', async () => {
@@ -159,7 +157,7 @@ describe('the treatment history tab', () => {
 
   it('leads a verified parent from the family button to the family list with the add-a-child sheet', async () => {
     await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
-    await screen.findAllByText('서초튼튼정형외과의원', undefined, { timeout: 4000 });
+    await screen.findAllByText('서초튼튼정형외과의원');
     await fireEvent.press(screen.getByRole('button', { name: '자녀의 진료내역이 안보이나요?' }));
     expect(await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/)).toBeTruthy();
     expect(
@@ -193,9 +191,7 @@ describe('the treatment history tab', () => {
       waitingMinuteUpdatedAt: new Date(now - 470_000).toISOString(),
     });
     await openTab(undefined, { initialTab: 1 });
-    expect(
-      await screen.findByText('12명이 기다리고 있어요', undefined, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('12명이 기다리고 있어요')).toBeTruthy();
     expect(screen.getByText('13분 후 진료 예정이에요')).toBeTruthy();
     expect(tab(/진행중 3건/)).toBeTruthy();
   });
@@ -208,9 +204,7 @@ describe('the treatment history tab', () => {
       receiptedAt: new Date(now - 10 * 86_400_000 - 3_600_000).toISOString(),
     });
     await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
-    expect(
-      await screen.findByText('리뷰 작성 기간이 19일 남았어요.', undefined, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('리뷰 작성 기간이 19일 남았어요.')).toBeTruthy();
     const reviews = screen.getAllByRole('button', { name: '리뷰 쓰기' });
     expect(reviews.length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: '다시 접수하기' }).length).toBeGreaterThan(
@@ -238,14 +232,10 @@ describe('the treatment history tab', () => {
       async (_case, stage, content) => {
         addUntactTreatment(sandbox.state, stage);
         await openTab(undefined, { initialTab: 1 });
-        expect(
-          await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 }),
-        ).toBeTruthy();
+        expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
         expect(tab(/진행중 2건/)).toBeTruthy();
         await confirmReceipt(content);
-        expect(
-          await screen.findByRole('tab', { name: /진행중 1건/ }, { timeout: 4000 }),
-        ).toBeTruthy();
+        expect(await screen.findByRole('tab', { name: /진행중 1건/ })).toBeTruthy();
         expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull();
       },
     );
@@ -253,14 +243,14 @@ describe('the treatment history tab', () => {
     it('keeps its card and says so when the confirmation fails', async () => {
       addUntactTreatment(sandbox.state, 'faxSent');
       await openTab(undefined, { initialTab: 1 });
-      await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 });
+      await screen.findByText('역삼온누리약국');
       await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
         fault: 'serverError',
         count: 1,
         operation: 'untactVisitSuccess',
       });
       await confirmReceipt('해당 약국에서 약을 수령한 경우에만\n확인을 눌러주세요.');
-      expect(await screen.findByText(LOAD_FAILURE_TEXT, undefined, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeTruthy();
       expect(tab(/진행중 2건/)).toBeTruthy();
       expect(screen.getByRole('button', { name: '약 수령 완료' })).toBeTruthy();
     });
@@ -268,9 +258,7 @@ describe('the treatment history tab', () => {
     it('leads a prescription still to be sent to the pharmacy map for it', async () => {
       const { id, prescription } = addUntactTreatment(sandbox.state, 'prescriptionIssued');
       await openTab(undefined, { initialTab: 1 });
-      expect(
-        await screen.findByText('약국에 처방전을 전송해 주세요', undefined, { timeout: 4000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText('약국에 처방전을 전송해 주세요')).toBeTruthy();
       await fireEvent.press(screen.getByRole('button', { name: '약국 선택하기' }));
       expect(
         await screen.findByText(
@@ -297,7 +285,7 @@ describe('the treatment history tab', () => {
         initialTab: 0,
         ignoreLandingInProgressTreatments: true,
       });
-      expect(await screen.findByText('역삼온누리약국', undefined, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
       await fireEvent.press(nhisCard('역삼온누리약국')!);
       // A pharmacy the app does not know as a hospital leaves the person where they are.
       expect(navigation.getCurrentRoute()?.name).toBe('TreatmentHistory');
@@ -311,11 +299,7 @@ describe('the treatment history tab', () => {
 
     it('refresh the list once for a second press on the update bar while the first refresh runs', async () => {
       await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
-      const bar = await screen.findByRole(
-        'button',
-        { name: /^최근 업데이트 : .+ 새로고침$/ },
-        { timeout: 4000 },
-      );
+      const bar = await screen.findByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ });
       // The page the refresh asks for waits until the second press is in.
       const pages = holdPageRequests();
       await fireEvent.press(bar);
@@ -331,11 +315,9 @@ describe('the treatment history tab', () => {
 
     it('open the medicines of a dispensing once for a quick run of presses, never for a single-row one', async () => {
       await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
-      const unreadable = await screen.findByRole(
-        'button',
-        { name: '처방받은 약을 확인할 수 없어요' },
-        { timeout: 4000 },
-      );
+      const unreadable = await screen.findByRole('button', {
+        name: '처방받은 약을 확인할 수 없어요',
+      });
       expect(unreadable.props.accessibilityState.disabled).toBe(true);
       await fireEvent.press(unreadable);
       expect(screen.queryByText(/^prescription /)).toBeNull();

@@ -63,7 +63,7 @@ const currentTab = () => screen.getByRole('tab', { selected: true });
 describe('opened without a department', () => {
   it('opens the picker over the first department’s doctors; dismissing it keeps the first', async () => {
     const { doctorLists } = await open({ leftButton: 'back' });
-    await screen.findByText('진료항목 선택', undefined, { timeout: 5000 });
+    await screen.findByText('진료항목 선택');
     expect(events()).toContain('untact_departmentList_view');
     await waitFor(() => expect(doctorLists()).toEqual(['401']));
     expect(screen.queryByText('이용방법')).toBeNull();
@@ -76,7 +76,7 @@ describe('opened without a department', () => {
 
   it('moves the tabs to the department chosen in the picker and loads its doctors', async () => {
     const { doctorLists } = await open({ leftButton: 'back' });
-    await screen.findByText('진료항목 선택', undefined, { timeout: 5000 });
+    await screen.findByText('진료항목 선택');
     await fireEvent.press(screen.getByRole('button', { name: '여드름' }));
     await waitFor(() => expect(currentTab()).toHaveTextContent('여드름'));
     await waitFor(() => expect(doctorLists()).toContain('406'));

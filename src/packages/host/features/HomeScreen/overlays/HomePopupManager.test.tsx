@@ -176,7 +176,7 @@ describe('the marketing sheet', () => {
     expect(await screen.findByText('확인')).toBeTruthy();
     await fireEvent.press(screen.getByText('확인'));
     await waitFor(() => expect(screen.queryByText('다양한 혜택을 받아보세요!')).toBeNull());
-    expect(await screen.findByText('혜택 보기', undefined, { timeout: 3_000 })).toBeTruthy();
+    expect(await screen.findByText('혜택 보기')).toBeTruthy();
     expect(pushServiceControls.state.tags).toMatchObject({ isPushMarketingAgreed: 'true' });
   });
 });

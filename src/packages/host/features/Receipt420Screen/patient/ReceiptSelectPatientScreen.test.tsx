@@ -91,7 +91,7 @@ async function openReception() {
 // The account loads after the socket opens, so the look-up by the user's phone may run twice.
 // The sheets reach their portal a render after the list.
 async function listShown(lastRow = '이하늘') {
-  await screen.findByRole('button', { name: namedFirst(lastRow) }, { timeout: 8_000 });
+  await screen.findByRole('button', { name: namedFirst(lastRow) });
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 const row = (name: string) => screen.getByRole('button', { name: namedFirst(name) });
@@ -131,7 +131,7 @@ describe('the patient list', () => {
           eventId: number;
         }[]
       ).filter((request) => request.eventId === 0).length;
-    await waitFor(async () => expect(await lookUps()).toBeGreaterThan(0), { timeout: 5_000 });
+    await waitFor(async () => expect(await lookUps()).toBeGreaterThan(0));
     await socketFault({ silent: false });
     // A trip to the background closes the flow's socket; the return opens a new one and asks again.
     await act(async () => appStateControls.set('background'));
@@ -178,7 +178,7 @@ describe('the patient list', () => {
   it('shows the chart alert when the hospital’s chart is not connected, with the user alone', async () => {
     await socketFault({ errorCode: 21001 });
     await openReception();
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8_000 });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     await listShown('김포미');
     expect(alert).toHaveBeenCalledWith(
       expect.objectContaining({

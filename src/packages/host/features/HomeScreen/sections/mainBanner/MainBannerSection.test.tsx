@@ -53,7 +53,7 @@ it('shows the seeded banners by their order with a counter, and advances by itse
     '비대면 진료 첫 이용 혜택',
     '겨울철 독감 예방접종 안내',
   ]);
-  expect(await screen.findByText('2 / 2', undefined, { timeout: 5_000 })).toBeTruthy();
+  expect(await screen.findByText('2 / 2')).toBeTruthy();
 });
 
 it('a single banner does not advance; its tap hands an app link to the system', async () => {
