@@ -35,7 +35,8 @@ test('offline, the treatment tab shows the failure with a retry, and the retry s
   const steps = journey(t, page);
   await page.context().setOffline(true);
   await press(page.getByRole('tab', { name: '내 진료' }));
-  // A request the browser holds rather than refuses ends at the client's 15 s limit.
+  // The tab's chunk cannot come offline, so the failure stands in its place; a list request the
+  // browser held rather than refused would end at the client's 15 s limit.
   await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
   await steps.step('treatment-failure');
   assert.equal(await page.getByText('진료받은 내역이 없어요', { exact: false }).count(), 0);
