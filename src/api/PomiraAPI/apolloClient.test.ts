@@ -1,9 +1,18 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { HttpLink, from, gql } from '@apollo/client';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { buildSchema, graphqlSync, parse, print } from 'graphql';
 
 import { testApolloClient } from '@/test/clients';
 
 import { authorizationLink, createApolloCache } from './apolloClient';
 import { setUserAuthorization } from './clients';
+import {
+  RecentTreatmentDocument,
+  TreatmentHistoryUntactTreatmentsDocument,
+} from './generated/graphql';
 
 function clientAnswering(reply: (body: { query: string }) => unknown) {
   const sent: { authorization: string | null; query: string }[] = [];
@@ -84,5 +93,49 @@ describe('the normalised-cache client', () => {
     ).toMatchObject({
       from: '10:00',
     });
+  });
+});
+
+describe('one treatment read by the home and by the request guard', () => {
+  const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
+  const treatment = {
+    id: '6001',
+    status: 'completion',
+    isPaid: true,
+    fee: 15000,
+    patient: { id: 'p-1', name: '김포미' },
+    reviews: [],
+    createdAt: '2026-12-28T01:00:00.000Z',
+  };
+  // What the server answers each document: only the fields it asks for.
+  const answer = (document: string) => {
+    const { data, errors } = graphqlSync({
+      schema,
+      source: print(addTypenameToDocument(parse(document))),
+      rootValue: { recentTreatment: { treatment }, treatments: [treatment] },
+    });
+    expect(errors).toBeUndefined();
+    return data as Record<string, unknown>;
+  };
+  const recent = { query: gql(RecentTreatmentDocument), data: answer(RecentTreatmentDocument) };
+  const history = {
+    query: gql(TreatmentHistoryUntactTreatmentsDocument),
+    data: answer(TreatmentHistoryUntactTreatmentsDocument),
+  };
+
+  // Written apart, the history's patient replaced the guard's and the guard's read came back
+  // incomplete, so it asked the server again and saw no recent treatment meanwhile.
+  it.each([
+    ['the history after the guard', [recent, history]],
+    ['the guard after the history', [history, recent]],
+  ])('both stay complete when %s is written', async (_, order) => {
+    const cache = createApolloCache();
+    for (const written of order) cache.writeQuery(written);
+    for (const { query } of order)
+      expect(cache.diff({ query, returnPartialData: true, optimistic: false }).complete).toBe(true);
+    expect(cache.readQuery({ query: recent.query })).toMatchObject({
+      recentTreatment: { treatment: { id: '6001', patient: { id: 'p-1', name: '김포미' } } },
+    });
+    await cache.reset();
   });
 });
