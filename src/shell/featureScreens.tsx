@@ -140,11 +140,11 @@ export function lazyScreen<Props extends object>(
 
   function LazyScreen(props: Props) {
     const [, settled] = useReducer((count: number) => count + 1, 0);
-    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
     const [failed, setFailed] = useState(false);
     if (!loaded && !failed) void startLoading();
+    // Runs again when the retry clears the failure.
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || failed) return;
       let mounted = true;
       void startLoading().then((ok) => {
         if (!mounted) return;
@@ -154,21 +154,14 @@ export function lazyScreen<Props extends object>(
       return () => {
         mounted = false;
       };
-    }, [attempt]);
+    }, [failed]);
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
     }
     return (
       <View style={[styles.blank, failed && styles.failed]}>
-        {failed && (
-          <LoadFailureView
-            onRetry={() => {
-              setFailed(false);
-              retry();
-            }}
-          />
-        )}
+        {failed && <LoadFailureView onRetry={() => setFailed(false)} />}
       </View>
     );
   }
