@@ -1,0 +1,59 @@
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+
+/** The app's main GraphQL address, as the browser's routing matches it. */
+export const MAIN_API = '**/v1/mobile/graphql';
+
+/** Whether a GraphQL request carries the named operation. */
+export const carriesOperation = (request: Request, operationName: string): boolean =>
+  (request.postData() ?? '').includes(operationName);
+
+export interface LostAnswer {
+  /** Settles once a matching request reached the sandbox and its answer was dropped. */
+  readonly dropped: Promise<void>;
+}
+
+/**
+ * The next request that matches reaches the sandbox and is carried out there, but its answer never
+ * arrives: the connection resets on the way back, as on a mobile network that drops mid-reply.
+ * Later requests pass untouched.
+ */
+export async function loseNextAnswer(
+  page: Page,
+  matches: (request: Request) => boolean,
+  url: string = MAIN_API,
+): Promise<LostAnswer> {
+  let markDropped!: () => void;
+  const dropped = new Promise<void>((resolve) => (markDropped = resolve));
+  let spent = false;
+  const handler = async (route: Route) => {
+    if (spent || !matches(route.request())) return route.fallback();
+    spent = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+    markDropped();
+  };
+  await page.route(url, handler);
+  return { dropped };
+}
+
+/** The GraphQL form of {@link loseNextAnswer}: the next request of the named operation. */
+export const loseNextOperationAnswer = (page: Page, operationName: string): Promise<LostAnswer> =>
+  loseNextAnswer(page, (request) => carriesOperation(request, operationName));
+
+/**
+ * The network goes away right after a press and comes back `forMs` later, as in a lift or a
+ * tunnel; what the press sent in that time never leaves the phone.
+ */
+export async function offlineFor(
+  context: BrowserContext,
+  forMs: number,
+  press: () => Promise<void>,
+): Promise<void> {
+  await context.setOffline(true);
+  try {
+    await press();
+    await new Promise((resolve) => setTimeout(resolve, forMs));
+  } finally {
+    await context.setOffline(false);
+  }
+}
