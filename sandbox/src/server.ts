@@ -35,7 +35,7 @@ import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
 import { mountPushDevices } from './ws/pushDevices';
 import { mountReceipt420Socket } from './ws/receipt420Socket';
-import { MAX_FRAME_BYTES } from './ws/socketPath';
+import { HELLO_TIMEOUT_MS, MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
 import { mountVideoControls, mountVideoSignalling } from './ws/videoSignalling';
 import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
@@ -52,6 +52,8 @@ export type Sandbox = {
 export type SandboxOptions = {
   /** Origins of the app's web build, the only ones that may frame the pages and speak to them. */
   appOrigins?: string[];
+  /** How long the session sockets (video signalling, push devices) wait for their first frame. */
+  helloTimeoutMs?: number;
 };
 
 /** Where `npm start` serves the web build, for a sandbox told nothing else. */
@@ -59,7 +61,7 @@ export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'
 
 export async function buildSandbox(
   port: number,
-  { appOrigins = DEV_APP_ORIGINS }: SandboxOptions = {},
+  { appOrigins = DEV_APP_ORIGINS, helloTimeoutMs = HELLO_TIMEOUT_MS }: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
   const origin = sandboxOrigin(port);
   const state = createState(origin);
@@ -105,8 +107,15 @@ export async function buildSandbox(
     rest.receipt420,
   );
   const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
-  const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, state);
-  const pushDevices = mountPushDevices(app, SANDBOX_PATHS.pushDevices, rest.oneSignal);
+  const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, {
+    state,
+    helloTimeoutMs,
+  });
+  const pushDevices = mountPushDevices(app, SANDBOX_PATHS.pushDevices, {
+    store: rest.oneSignal,
+    state,
+    helloTimeoutMs,
+  });
   const reset = () => {
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);

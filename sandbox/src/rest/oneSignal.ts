@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { keepLatest } from '../lib/records';
+
 export type PushPlayer = Record<string, unknown> & { id: string };
 
 /** A push as the service hands it to a device. */
@@ -13,14 +15,22 @@ export type DevicePush = {
   additionalData?: Record<string, unknown>;
 };
 
+/** How many unacknowledged pushes a device keeps; beyond that the oldest are given up. */
+export const DEVICE_PENDING_PUSHES = 100;
+
 /** A device subscribed to the app's pushes, with the user it is bound to, if any. */
 export type PushDevice = {
   id: string;
   appId: string;
   token: string;
   externalId: string | null;
-  /** Pushes that arrived while no connection of the device was open, kept for the next one. */
+  /**
+   * Pushes sent to the device that it has not acknowledged: those that came while it was away,
+   * and those that may have been lost on a connection that dropped. Each is sent again when the
+   * device signs in again, until it acknowledges it.
+   */
   pending: DevicePush[];
+  /** The connection that proved the bound user's session; none while the device is away. */
   deliver: ((push: DevicePush) => void) | null;
 };
 
@@ -29,7 +39,7 @@ export type OneSignalStore = {
   pushAppId: string;
   players: PushPlayer[];
   devices: PushDevice[];
-  /** Every push sent, with the devices that were to get it. */
+  /** The latest pushes sent, with the devices that were to get them. */
   sent: { externalId: string; push: DevicePush; deviceIds: string[] }[];
 };
 
@@ -37,13 +47,16 @@ export function createOneSignalStore(pushAppId: string): OneSignalStore {
   return { pushAppId, players: [], devices: [], sent: [] };
 }
 
+export const findPushDevice = (store: OneSignalStore, appId: string, token: string) =>
+  store.devices.find((d) => d.appId === appId && d.token === token);
+
 /** The device of this token, registered once per app; a later connection finds it again. */
 export function registerPushDevice(
   store: OneSignalStore,
   appId: string,
   token: string,
 ): PushDevice {
-  const known = store.devices.find((d) => d.appId === appId && d.token === token);
+  const known = findPushDevice(store, appId, token);
   if (known) return known;
   const device: PushDevice = {
     id: crypto.randomUUID(),
@@ -66,10 +79,11 @@ export function sendPushToUser(
   const sent = { notificationId: push.notificationId ?? crypto.randomUUID(), ...push };
   const devices = store.devices.filter((d) => d.externalId === externalId);
   for (const device of devices) {
-    if (device.deliver) device.deliver(sent);
-    else device.pending.push(sent);
+    device.pending.push(sent);
+    device.pending.splice(0, device.pending.length - DEVICE_PENDING_PUSHES);
+    device.deliver?.(sent);
   }
-  store.sent.push({ externalId, push: sent, deviceIds: devices.map((d) => d.id) });
+  keepLatest(store.sent, { externalId, push: sent, deviceIds: devices.map((d) => d.id) });
   return devices.length;
 }
 

@@ -116,22 +116,33 @@ export function refuseSocket(socket: WebSocket, code: number, message: string): 
   socket.close(code, message);
 }
 
+/** How long a session socket may stay open without its hello frame, unless the sandbox is told. */
+export const HELLO_TIMEOUT_MS = 5000;
+
 /**
  * The frames of a socket that must open with one `hello` frame: that one goes to `join`, the
- * later ones to `next` with what the join made of the socket. A frame that is no JSON object, or
- * anything before the hello, closes the socket with the code that says so.
+ * later ones to `next` with what the join made of the socket. A frame that is no JSON object,
+ * anything before the hello, or no hello within `helloTimeoutMs` closes the socket with the code
+ * that says so.
  */
 export function onSessionFrames<T>(
   socket: WebSocket,
   session: {
     hello: string;
+    helloTimeoutMs: number;
     codes: { badFrame: number; beforeHello: number };
     joined: () => T | undefined;
     join: (frame: Record<string, unknown>) => void;
     next: (joined: T, frame: Record<string, unknown>) => void;
   },
 ): void {
-  const { hello, codes, joined, join, next } = session;
+  const { hello, helloTimeoutMs, codes, joined, join, next } = session;
+  // A socket that never says who it is would hold a connection for nothing.
+  const idle = setTimeout(
+    () => refuseSocket(socket, codes.beforeHello, `no ${hello} in time`),
+    helloTimeoutMs,
+  );
+  socket.on('close', () => clearTimeout(idle));
   onFrames(
     socket,
     (raw, isBinary) => {
@@ -141,6 +152,7 @@ export function onSessionFrames<T>(
       if (own !== undefined) return next(own, frame);
       if (frame.type !== hello) return refuseSocket(socket, codes.beforeHello, `${hello} first`);
       join(frame);
+      if (joined() !== undefined) clearTimeout(idle);
     },
     () => sendFrame(socket, { type: 'error', code: 500, message: 'internal error' }),
   );

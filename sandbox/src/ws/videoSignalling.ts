@@ -9,7 +9,12 @@ import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
 import { CONTROLS_PREFIX } from '../controls';
 import { chargeSetFee } from '../graphql/main/charges';
 import { callPushOf } from '../graphql/main/untactCall';
-import { issueRoomToken, verifyRoomToken, videoSessionOf } from '../graphql/main/untactRoom';
+import {
+  issueRoomToken,
+  roomIsOpen,
+  verifyRoomToken,
+  videoSessionOf,
+} from '../graphql/main/untactRoom';
 import { escapeHtml } from '../pages/termDocuments';
 import { sendPushToUser, type OneSignalStore } from '../rest/oneSignal';
 import type { SeedTreatment } from '../seed/treatments';
@@ -28,18 +33,34 @@ const DOCTOR_ROOM_SCRIPT = fs.readFileSync(
 );
 
 /** Close codes of the signalling socket: what the peer did wrong. */
-export const SIGNAL_CLOSE = { badFrame: 4400, unauthorized: 4401, forbidden: 4403 } as const;
+export const SIGNAL_CLOSE = {
+  badFrame: 4400,
+  unauthorized: 4401,
+  forbidden: 4403,
+  /** The token is in the session on another socket; it may join once that one has left. */
+  inUse: 4409,
+} as const;
 
 const RELAYED = ['offer', 'answer', 'candidate'];
 
-type Peer = { socket: WebSocket; connectionId: string; sessionId: string; userId: string };
+type Peer = {
+  socket: WebSocket;
+  connectionId: string;
+  sessionId: string;
+  userId: string;
+  token: string;
+};
 
 /**
  * The video service's signalling: a socket joins one session with the project key, the session
  * and a token signed for it, then offers, answers and candidates go to one peer of the session and
  * signals to all the others.
  */
-export function mountVideoSignalling(app: FastifyInstance, path: string, state: SandboxState) {
+export function mountVideoSignalling(
+  app: FastifyInstance,
+  path: string,
+  { state, helloTimeoutMs }: { state: SandboxState; helloTimeoutMs: number },
+) {
   const peers = new Map<WebSocket, Peer>();
   const others = (peer: Peer) =>
     [...peers.values()].filter((p) => p.sessionId === peer.sessionId && p !== peer);
@@ -52,7 +73,12 @@ export function mountVideoSignalling(app: FastifyInstance, path: string, state: 
       return refuse(socket, SIGNAL_CLOSE.badFrame, 'sessionId and token are required');
     const holder = verifyRoomToken(state, token, sessionId);
     if (!holder) return refuse(socket, SIGNAL_CLOSE.unauthorized, 'token not valid for session');
-    const peer = { socket, connectionId: randomUUID(), sessionId, userId: holder.userId };
+    const treatment = state.treatments.find((t) => t.id === holder.treatmentId);
+    if (!treatment || !roomIsOpen(treatment))
+      return refuse(socket, SIGNAL_CLOSE.unauthorized, 'the room is closed');
+    if ([...peers.values()].some((p) => p.token === token))
+      return refuse(socket, SIGNAL_CLOSE.inUse, 'the token is in the session already');
+    const peer = { socket, connectionId: randomUUID(), sessionId, userId: holder.userId, token };
     send(socket, {
       type: 'connected',
       connectionId: peer.connectionId,
@@ -89,6 +115,7 @@ export function mountVideoSignalling(app: FastifyInstance, path: string, state: 
   wss.on('connection', (socket: WebSocket) => {
     onSessionFrames(socket, {
       hello: 'connect',
+      helloTimeoutMs,
       codes: { badFrame: SIGNAL_CLOSE.badFrame, beforeHello: SIGNAL_CLOSE.unauthorized },
       joined: () => peers.get(socket),
       join: (frame) => join(socket, frame),
@@ -251,7 +278,7 @@ export function mountVideoControls(
       return {
         projectKey: SANDBOX_VIDEO_PROJECT_KEY,
         sessionId,
-        token: issueRoomToken(state, sessionId, `doctor-${treatment.doctorId}`),
+        token: issueRoomToken(state, treatment.id, `doctor-${treatment.doctorId}`),
       };
     },
   );

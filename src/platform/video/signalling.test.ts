@@ -26,7 +26,7 @@ afterEach(async () => {
 async function patientCredentials() {
   const { userId } = sandbox.state.treatments[0];
   const sessionId = videoSessionOf(sandbox.state, '6001');
-  return { sessionId, token: issueRoomToken(sandbox.state, sessionId, userId) };
+  return { sessionId, token: issueRoomToken(sandbox.state, '6001', userId) };
 }
 async function doctorCredentials() {
   const { data } = await axios.post<{ sessionId: string; token: string }>(

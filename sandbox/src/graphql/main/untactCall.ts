@@ -4,18 +4,27 @@ import type { SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
+import { keepLatest } from '../../lib/records';
+
+/** Whether the hospital is calling the patient into the treatment's room right now. */
+const isCalling = (treatment: SeedTreatment) =>
+  treatment.status === 'waiting' && treatment.videoCallStatus === 'createdSession';
 
 /** Declined untact calls, as the doctor's side would receive them. */
 export const untactCallResolvers = {
   Mutation: {
+    /** The patient declines the hospital's call: only a call of their own that is ringing. */
     publishRejectCall: (
       _: unknown,
       { treatmentId }: { treatmentId: string },
       context: GraphqlContext,
     ) => {
       const user = requireUser(context);
-      if (!/^\d+$/.test(treatmentId)) throw apiError('treatmentId must be an id', 400);
-      context.state.rejectedCalls.push({ treatmentId, userId: user.id });
+      const { state } = context;
+      const own = state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
+      if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
+      if (!isCalling(own)) throw apiError('지금 걸려 온 전화가 없어요.', 409);
+      keepLatest(state.rejectedCalls, { treatmentId: own.id, userId: user.id });
       return true;
     },
   },

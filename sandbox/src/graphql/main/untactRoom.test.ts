@@ -35,7 +35,10 @@ describe("an untact treatment's video room", () => {
     sandbox.state.treatments[0].status = 'waiting';
     const { accessToken } = await signInTestUser(sandbox);
     const { sessionId, token } = (await connect(accessToken!)).data!.opentokConnection!;
-    expect(verifyRoomToken(sandbox.state, token, sessionId)).toEqual({ userId: '1001' });
+    expect(verifyRoomToken(sandbox.state, token, sessionId)).toEqual({
+      userId: '1001',
+      treatmentId: '6001',
+    });
     expect(verifyRoomToken(sandbox.state, token, `${sessionId}x`)).toBeNull();
     expect(verifyRoomToken(sandbox.state, `${token.slice(0, -2)}xx`, sessionId)).toBeNull();
     // The same treatment keeps its session.
