@@ -145,6 +145,14 @@ const CHANGE_CONTROLS: Record<string, { field: ChangeField; required: string[] }
 };
 
 /** Test controls of the live-change endpoint: publish a change, list and drop the open sockets. */
+/** Drops every push device connection, as a lost network does; the devices stay registered. */
+export function mountPushDeviceControls(app: FastifyInstance, devices: { dropAll: () => void }) {
+  app.delete(`${CONTROLS_PREFIX}/onesignal/sockets`, async () => {
+    devices.dropAll();
+    return {};
+  });
+}
+
 export function mountSubscriptionControls(app: FastifyInstance, hub: SubscriptionHub): void {
   app.post<{ Params: { kind: string }; Body: unknown }>(
     `${CONTROLS_PREFIX}/subscriptions/:kind`,

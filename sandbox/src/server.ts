@@ -17,6 +17,7 @@ import {
   mountReceipt420SocketControls,
   mountStartupControls,
   mountStorageControls,
+  mountPushDeviceControls,
   mountSubscriptionControls,
   takeGraphqlFault,
 } from './controls';
@@ -128,6 +129,7 @@ export async function buildSandbox(
   };
   mountControls(app, rest, reset);
   mountSubscriptionControls(app, hub);
+  mountPushDeviceControls(app, pushDevices);
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
   mountAppointmentControls(app, state, hub);

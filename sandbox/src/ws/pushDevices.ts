@@ -45,7 +45,11 @@ type Connection = {
 export function mountPushDevices(
   app: FastifyInstance,
   path: string,
-  { store, state, helloTimeoutMs }: { store: OneSignalStore; state: SandboxState; helloTimeoutMs: number },
+  {
+    store,
+    state,
+    helloTimeoutMs,
+  }: { store: OneSignalStore; state: SandboxState; helloTimeoutMs: number },
 ) {
   const connections = new Map<WebSocket, Connection>();
   const holderOf = (device: PushDevice) =>

@@ -117,6 +117,26 @@ describe('the video signalling socket', () => {
     expect(await nextEvent(socket)).toEqual({ closed: code });
   });
 
+  it('lets a token join once at a time: a second socket with it waits for the first to leave', async () => {
+    const doctor = await join(await doctorRoom());
+    const credentials = await patientRoom();
+    const first = await join(credentials);
+    expect(await frameOf(doctor.socket)).toMatchObject({ type: 'connectionCreated' });
+    const second = await join(credentials);
+    expect(second.connected).toMatchObject({ type: 'error', code: SIGNAL_CLOSE.inUse });
+    first.socket.close();
+    expect(await frameOf(doctor.socket)).toMatchObject({ type: 'connectionDestroyed' });
+    expect((await join(credentials)).connected).toMatchObject({ type: 'connected' });
+  });
+
+  it('takes a token no more once its treatment has left the room', async () => {
+    const credentials = await patientRoom();
+    sandbox.state.treatments[0].status = 'completion';
+    const { socket, connected } = await join(credentials);
+    expect(connected).toMatchObject({ type: 'error', code: SIGNAL_CLOSE.unauthorized });
+    expect(await nextEvent(socket)).toEqual({ closed: SIGNAL_CLOSE.unauthorized });
+  });
+
   it('relays nothing before a socket has joined', async () => {
     const socket = await open();
     socket.send(JSON.stringify({ type: 'signal', signalType: 'doctor' }));

@@ -6,6 +6,7 @@ import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
 import type { PushNotification } from './types';
 import { loadBuildSettings } from '../../../config/loadEnv';
 import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
+import { issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 // The browser variant's push channel, against the sandbox's push service over a real socket.
@@ -23,8 +24,11 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-const control = async (method: 'get' | 'post', path: string, body?: object) =>
+const control = async (method: 'get' | 'post' | 'delete', path: string, body?: object) =>
   (await axios({ method, url: `${sandbox.url}/__sandbox/${path}`, data: body })).data;
+
+/** The access token of a session of the user, the proof a login carries. */
+const sessionOf = (userId: string) => issueUserTokens(sandbox.state, userId).accessToken;
 
 /** A device of its own token, recording what the channel hands on. */
 function device(token: string, appId = PUSH_APP_ID) {
@@ -72,8 +76,8 @@ const notice = {
 it('registers the token, and the pushes sent to the bound user reach that device only', async () => {
   const mine = device('token-of-the-test-user-device');
   const theirs = device('token-of-another-user-device');
-  mine.channel.login('1001');
-  theirs.channel.login('1002');
+  mine.channel.login('1001', sessionOf('1001'));
+  theirs.channel.login('1002', sessionOf('1002'));
   await bound(['1001', '1002']);
   expect(mine.subscriptionId()).toEqual(expect.any(String));
 
@@ -87,7 +91,7 @@ it('registers the token, and the pushes sent to the bound user reach that device
 
 it('binds a device that logs in before it has registered, and unbinds it at logout', async () => {
   const phone = device('token-of-a-device-logging-in-early');
-  phone.channel.login('1001');
+  phone.channel.login('1001', sessionOf('1001'));
   await bound(['1001']);
   phone.channel.logout();
   await bound([null]);
@@ -98,16 +102,24 @@ it('binds a device that logs in before it has registered, and unbinds it at logo
 
 it('binds the device again when its connection drops, and keeps what came while it was away', async () => {
   const phone = device('token-of-a-device-that-drops');
-  phone.channel.login('1001');
+  phone.channel.login('1001', sessionOf('1001'));
   await bound(['1001']);
-  sandbox.reset();
+  const devices = async () => (await control('get', 'onesignal/devices')).devices;
+  await control('post', 'push', { userId: '1001', notification: notice });
+  await waitFor(() => expect(phone.pushes).toHaveLength(1));
+  // Acknowledged, so the service does not send it again after the drop.
   await waitFor(async () =>
-    expect((await control('get', 'onesignal/devices')).devices).toEqual([
+    expect(await devices()).toEqual([expect.objectContaining({ pending: 0 })]),
+  );
+  await control('delete', 'onesignal/sockets');
+  await waitFor(async () =>
+    expect(await devices()).toEqual([
       expect.objectContaining({ externalId: '1001', connected: true }),
     ]),
   );
-  await control('post', 'push', { userId: '1001', notification: notice });
-  await waitFor(() => expect(phone.pushes).toHaveLength(1));
+  await control('post', 'push', { userId: '1001', notification: { title: '연결 후' } });
+  await waitFor(() => expect(phone.pushes).toHaveLength(2));
+  expect(phone.pushes[1]).toMatchObject({ title: '연결 후' });
 
   phone.channel.close();
   await waitFor(async () =>
@@ -117,6 +129,7 @@ it('binds the device again when its connection drops, and keeps what came while 
   );
   await control('post', 'push', { userId: '1001', notification: { title: '다시 연결' } });
   const again = device('token-of-a-device-that-drops');
+  again.channel.login('1001', sessionOf('1001'));
   await waitFor(() =>
     expect(again.pushes).toEqual([expect.objectContaining({ title: '다시 연결' })]),
   );
@@ -124,7 +137,8 @@ it('binds the device again when its connection drops, and keeps what came while 
 
 it('carries the hospital’s call to the patient’s device as a data push', async () => {
   const phone = device('token-of-the-patient-device');
-  phone.channel.login(sandbox.state.treatments.find((t) => t.id === '6001')!.userId);
+  const { userId } = sandbox.state.treatments.find((t) => t.id === '6001')!;
+  phone.channel.login(userId, sessionOf(userId));
   await bound([expect.any(String)]);
   await control('post', 'treatments/6001/status', { status: 'waiting' });
   expect(await control('post', 'video/6001/step', { step: 'call' })).toMatchObject({ ringing: 1 });

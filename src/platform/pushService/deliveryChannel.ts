@@ -1,8 +1,10 @@
 /**
  * The browser's stand-in for the platform's push channel: one socket to the push service per
- * device token. It registers the token for the app, binds the device to the signed-in user, and
- * hands on the pushes sent to that user. A socket that drops connects again by itself and binds
- * the device as it last was; one the service refused stays closed.
+ * device token. It registers the token for the app, binds the device to the signed-in user with
+ * that user's session as proof, and hands on the pushes sent to that user, acknowledging each.
+ * A socket that drops connects again by itself and binds the device as it last was; the service
+ * then sends again what was not acknowledged, and a push already handed on is not handed on
+ * twice. One the service refused stays closed.
  */
 import { openServiceSocket } from '../serviceSocket';
 import type { PushNotification } from './types';
@@ -16,12 +18,16 @@ export type DeliveryChannelEvents = {
 };
 
 export type DeliveryChannel = {
-  login(externalId: string): void;
+  /** Binds the device to the user; `jwt` is the user's access token, the proof of the session. */
+  login(externalId: string, jwt: string): void;
   logout(): void;
   close(): void;
 };
 
 type Device = { url: string; appId: string; token: string };
+
+/** How many of the latest pushes the channel remembers, to hand each on once. */
+const REMEMBERED_PUSHES = 100;
 
 function isPush(value: unknown): value is PushNotification {
   if (typeof value !== 'object' || value === null) return false;
@@ -40,11 +46,12 @@ export function openDeliveryChannel(
 ): DeliveryChannel {
   let registered = false;
   // The binding the device should have; sent on every (re)registration.
-  let externalId: string | null = null;
+  let binding: { externalId: string; jwt: string } | null = null;
+  const handedOn: string[] = [];
 
   const sendBinding = () => {
     if (registered)
-      socket.send(externalId === null ? { type: 'logout' } : { type: 'login', externalId });
+      socket.send(binding === null ? { type: 'logout' } : { type: 'login', ...binding });
   };
 
   function receive(frame: Record<string, unknown>) {
@@ -55,7 +62,12 @@ export function openDeliveryChannel(
       return;
     }
     if (frame.type === 'notification' && isPush(frame.notification)) {
-      on.notification?.({ ...frame.notification, title: frame.notification.title ?? '' });
+      const push = frame.notification;
+      socket.send({ type: 'ack', notificationId: push.notificationId });
+      if (handedOn.includes(push.notificationId)) return;
+      handedOn.push(push.notificationId);
+      handedOn.splice(0, handedOn.length - REMEMBERED_PUSHES);
+      on.notification?.({ ...push, title: push.title ?? '' });
     }
   }
 
@@ -69,12 +81,12 @@ export function openDeliveryChannel(
   });
 
   return {
-    login(id) {
-      externalId = id;
+    login(externalId, jwt) {
+      binding = { externalId, jwt };
       sendBinding();
     },
     logout() {
-      externalId = null;
+      binding = null;
       sendBinding();
     },
     close: () => socket.close(),

@@ -38,6 +38,7 @@ export const pushService: PushServiceAdapter = {
   },
   login(externalId) {
     calls.report('login', externalId);
+    // This SDK's login takes the external id alone.
     OneSignal.login(externalId);
   },
   logout() {

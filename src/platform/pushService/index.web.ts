@@ -75,16 +75,18 @@ export const pushService: PushServiceAdapter = {
         notification: receive,
       },
     );
-    if (state.externalId !== null) channel.login(state.externalId);
+    if (state.externalId !== null && state.jwt !== null) channel.login(state.externalId, state.jwt);
   },
-  login(externalId) {
+  login(externalId, jwt) {
     calls.report('login', externalId);
     state.externalId = externalId;
-    channel?.login(externalId);
+    state.jwt = jwt;
+    channel?.login(externalId, jwt);
   },
   logout() {
     calls.report('logout');
     state.externalId = null;
+    state.jwt = null;
     channel?.logout();
   },
   addTags(tags) {

@@ -16,7 +16,7 @@ it.each([
 
 it('starts the SDK with the app id, binds the user and sets the tags on the device', async () => {
   pushService.initialize('push-app-id');
-  pushService.login('1001');
+  pushService.login('1001', 'access-1');
   pushService.addTags({ isPushMarketingAgreed: 'true', userId: '1001' });
   expect(OneSignal.initialize).toHaveBeenLastCalledWith('push-app-id');
   expect(controls.state.externalId).toBe('1001');

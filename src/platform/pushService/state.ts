@@ -17,6 +17,8 @@ export const pushServiceState = adapterState(() => ({
   logLevel: 'warn' as PushLogLevel,
   appId: null as string | null,
   externalId: null as string | null,
+  /** The session proof the device was bound with. */
+  jwt: null as string | null,
   tags: {} as Record<string, string>,
   // A device that allowed notifications gets its subscription when the SDK starts.
   subscribes: true,

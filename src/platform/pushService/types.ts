@@ -21,7 +21,11 @@ export type PushLogLevel = 'none' | 'warn' | 'verbose';
 export type PushServiceAdapter = {
   setLogLevel(level: PushLogLevel): void;
   initialize(appId: string): void;
-  login(externalId: string): void;
+  /**
+   * Binds the device to the signed-in user. `jwt` proves the session (the user's access token),
+   * as the service's identity verification asks; call again when the token is renewed.
+   */
+  login(externalId: string, jwt: string): void;
   /** Unbinds the device from the signed-in user: pushes for that user no longer reach it. */
   logout(): void;
   addTags(tags: Record<string, string>): void;

@@ -7,6 +7,7 @@ import { pushServiceState as state } from './state';
 import { PUSH_BACKGROUND_TASK, type ForegroundDisplayEvent } from './types';
 import { loadBuildSettings } from '../../../config/loadEnv';
 import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
+import { issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { appStateControls } from '../appState/testing';
 import { backgroundTasks } from '../backgroundTasks/state';
@@ -66,7 +67,7 @@ const refresh = { type: 'request', request: 'refresh' };
 
 it('registers, binds the user, runs the background task with every push and offers the texts', async () => {
   pushService.initialize(PUSH_APP_ID);
-  pushService.login('1001');
+  pushService.login('1001', issueUserTokens(sandbox.state, '1001').accessToken);
   await waitFor(async () => expect(await pushService.getPushSubscriptionToken()).not.toBeNull());
   const { data } = await axios.get(`${sandbox.url}/__sandbox/onesignal/devices`);
   expect(data.devices).toEqual([

@@ -112,7 +112,7 @@ describe('analytics facade', () => {
   });
 
   it('binds the user everywhere and unbinds it, logging the push service out', () => {
-    setUserId(1001);
+    setUserId(1001, 'access-1');
     expect(pushServiceControls.state.externalId).toBe('1001');
     expect(appsFlyerControls.state.customerUserId).toBe('1001');
     expect(amplitudeControls.state.userId).toBe('1001');

@@ -101,10 +101,11 @@ export function identify(record: IdentifyRecord): void {
   eachSink((sink) => sink.identify(record));
 }
 
-export function setUserId(id: number | string): void {
+/** The signed-in user, with the session's access token that the push service asks as proof. */
+export function setUserId(id: number | string, accessToken: string): void {
   guarded(() => {
     const { oneSignal, appsFlyer } = getSinks();
-    oneSignal.setUserId(id);
+    oneSignal.setUserId(id, accessToken);
     if (id === '' || id === undefined || id === null) return;
     identify({ userId: String(id) });
     appsFlyer.setCustomerUserId(String(id));

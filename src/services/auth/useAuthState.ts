@@ -7,6 +7,7 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { isRefusal, responseStatusOf, type User } from './authRules';
+import { decryptStoredToken } from './storedToken';
 
 /** The start-up result that the splash hands over. */
 export type InitInfo = {
@@ -57,7 +58,7 @@ export function useAuthState() {
       .then(() => {
         if (cancelled) return;
         setUser(user);
-        setUserId(Number(user.id));
+        setUserId(Number(user.id), decryptStoredToken(accessToken));
       })
       .catch(() => logger.w('userId not stored'));
     return () => {

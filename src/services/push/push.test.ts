@@ -120,7 +120,7 @@ describe('VoIP registration', () => {
   it('registers the stored iOS VoIP token for the signed-in user', async () => {
     devicePlatformControls.set('ios');
     await writeToBothStores(StorageKeys.iOSVoipToken, 'voip-token-1');
-    sink().setUserId(1001);
+    sink().setUserId(1001, 'access-1');
     await settle();
     expect(pushServiceControls.state.externalId).toBe('1001');
     expect(await players()).toContainEqual({
@@ -136,7 +136,7 @@ describe('VoIP registration', () => {
 
   it('logs in without a registration when no VoIP token is stored, as on Android', async () => {
     const before = (await players()).length;
-    sink().setUserId('2002');
+    sink().setUserId('2002', 'access-2');
     await settle();
     expect(pushServiceControls.state.externalId).toBe('2002');
     expect(await players()).toHaveLength(before);

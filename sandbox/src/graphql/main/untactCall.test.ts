@@ -15,7 +15,10 @@ const PUBLISH_REJECT_CALL = `
 let sandbox: Sandbox;
 beforeEach(async () => {
   sandbox = await startSandbox(0);
-  Object.assign(sandbox.state.treatments[0], { status: 'waiting', videoCallStatus: 'createdSession' });
+  Object.assign(sandbox.state.treatments[0], {
+    status: 'waiting',
+    videoCallStatus: 'createdSession',
+  });
   sandbox.state.users.push({ ...sandbox.state.users[0], id: '1777', name: '최낯선' });
 });
 afterEach(() => sandbox.close());

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
+import { keepLatest } from '../../lib/records';
 import type { SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { keepLatest } from '../../lib/records';
 
 /** Whether the hospital is calling the patient into the treatment's room right now. */
 const isCalling = (treatment: SeedTreatment) =>

@@ -68,9 +68,10 @@ export class OneSignal implements AnalyticsSink {
     display();
   }
 
-  setUserId(id: number | string | undefined): void {
-    if (id === undefined || id === '') return;
-    pushService.login(String(id));
+  /** Binds this device's pushes to the user; `jwt` is the session's access token, the proof. */
+  setUserId(id: number | string | undefined, jwt: string): void {
+    if (id === undefined || id === '' || jwt === '') return;
+    pushService.login(String(id), jwt);
     this.registerIOSVoipToken(String(id)).catch(() => logger.d('[push] VoIP registration failed'));
   }
 
