@@ -463,7 +463,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
     '문진표를 제출했어요. 진료 때 병원에서 확인해요.',
   );
   app.get(SANDBOX_PATHS.paymentGateway, async (req, reply) => {
-    const parts = billingKeyPage(state, req.query as Record<string, string>);
+    const parts = billingKeyPage(req.query as Record<string, string>);
     return reply
       .type('text/html')
       .send(page(parts.title, parts.body, { service: GATEWAY, script: parts.script }));

@@ -6,6 +6,7 @@ import axios from 'axios';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
+import { UNREGISTERED_BILLING_KEYS } from '../graphql/main/payment';
 import { startSandbox, type Sandbox } from '../server';
 import { CARD_REQUEST, gatewayUrl, submitToGateway } from '../testing/paymentGateway';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../testing/wire';
@@ -44,7 +45,7 @@ describe("the gateway's billing-key page", () => {
     ['another store', { storeId: 'store-elsewhere' }],
     ['an unknown channel', { channelKey: 'channel-key-elsewhere' }],
     ["the card method on Kakao Pay's channel", { ...KAKAO_REQUEST, billingKeyMethod: 'CARD' }],
-    ['a customer who is no user', { customerId: '000000000009999' }],
+    ['a customer id that is no id', { customerId: '0000000000abcde' }],
   ])('raises the page error for %s', async (_, change) => {
     const page = await axios.get<string>(gatewayUrl(sandbox), {
       params: { ...CARD_REQUEST, ...change },
@@ -53,6 +54,38 @@ describe("the gateway's billing-key page", () => {
     expect(
       (await issue({ ...CARD_REQUEST, ...change, cardNumber: '5310123456789019' })).status,
     ).toBe(400);
+  });
+
+  it('answers a customer it has not seen as it answers a user, and the key registers for no one else', async () => {
+    const page = (customerId: string) =>
+      axios.get<string>(gatewayUrl(sandbox), { params: { ...CARD_REQUEST, customerId } });
+    const unknown = '000000000009999';
+    expect((await page(unknown)).data).toBe((await page(CARD_REQUEST.customerId)).data);
+    const { status, data } = await issue({
+      ...CARD_REQUEST,
+      customerId: unknown,
+      cardNumber: '5310123456789019',
+    });
+    expect({ status, keys: Object.keys(data) }).toEqual({ status: 200, keys: ['billingKey'] });
+    const registered = await postGraphql(
+      sandbox,
+      Api.CreatePaymentMethodV2Document,
+      { billingKey: data.billingKey },
+      token,
+    );
+    expect(errorStatus(registered)).toBe(400);
+  });
+
+  it('lets the oldest of a customer’s unregistered keys lapse beyond the bound', async () => {
+    const keys: string[] = [];
+    for (let i = 0; i <= UNREGISTERED_BILLING_KEYS.perCustomer; i += 1)
+      keys.push(
+        (await issue({ ...CARD_REQUEST, cardNumber: '5310123456789019' })).data.billingKey!,
+      );
+    const register = (billingKey: string) =>
+      postGraphql(sandbox, Api.CreatePaymentMethodV2Document, { billingKey }, token);
+    expect(errorStatus(await register(keys[0]))).toBe(400);
+    expect(errorStatus(await register(keys[1]))).toBeUndefined();
   });
 
   it('issues a Kakao Pay key on approval, registered once for its own customer', async () => {

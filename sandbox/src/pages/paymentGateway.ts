@@ -44,11 +44,14 @@ const METHOD_OF: Record<PaymentProvider, string> = {
   kakaopay: 'EASY_PAY',
 };
 
-/** The user a customer id names: the app sends the user id filled with leading zeros. */
-function customerOf(state: SandboxState, customerId: string | undefined) {
+/**
+ * The merchant's user a customer id stands for: the app sends the user id filled with leading
+ * zeros. The gateway does not know the merchant's users, so it neither tells which ids are
+ * theirs nor refuses one it has not seen; the key it issues registers only for that user.
+ */
+function customerUserId(customerId: string | undefined): string | null {
   if (!customerId || !/^\d{1,40}$/.test(customerId)) return null;
-  const id = customerId.replace(/^0+(?=\d)/, '');
-  return state.users.find((u) => u.id === id) ?? null;
+  return customerId.replace(/^0+(?=\d)/, '');
 }
 
 /** Whether the digits pass the card networks' check digit. */
@@ -70,16 +73,16 @@ export type GatewayRequest =
   | { ok: false; message: string };
 
 /** The page error of the SDK: a store, channel, method or customer the gateway does not know. */
-export function checkGatewayRequest(state: SandboxState, query: BillingKeyQuery): GatewayRequest {
+export function checkGatewayRequest(query: BillingKeyQuery): GatewayRequest {
   if (query.storeId !== SANDBOX_PAYMENT_GATEWAY.storeId)
     return { ok: false, message: '상점 아이디가 올바르지 않습니다.' };
   const provider = channelProvider(query.channelKey);
   if (!provider) return { ok: false, message: '채널 키가 올바르지 않습니다.' };
   if (query.billingKeyMethod !== METHOD_OF[provider])
     return { ok: false, message: '이 채널에서 쓸 수 없는 결제수단입니다.' };
-  const user = customerOf(state, query.customerId);
-  if (!user) return { ok: false, message: '고객 정보가 올바르지 않습니다.' };
-  return { ok: true, provider, customerId: query.customerId!, userId: user.id };
+  const userId = customerUserId(query.customerId);
+  if (!userId) return { ok: false, message: '고객 정보가 올바르지 않습니다.' };
+  return { ok: true, provider, customerId: query.customerId!, userId };
 }
 
 const CARD_FORM = `
@@ -134,8 +137,8 @@ if (approve) approve.addEventListener('click', function () { issue({}); });
 `;
 
 /** The parts of the billing-key page, or its error page when the request is not the gateway's. */
-export function billingKeyPage(state: SandboxState, query: BillingKeyQuery) {
-  const request = checkGatewayRequest(state, query);
+export function billingKeyPage(query: BillingKeyQuery) {
+  const request = checkGatewayRequest(query);
   if (!request.ok)
     return {
       title: '결제창 오류',
@@ -157,7 +160,7 @@ export function mountPaymentGateway(app: FastifyInstance, state: SandboxState): 
     SANDBOX_PATHS.paymentGateway,
     async (req, reply) => {
       const body = req.body ?? {};
-      const request = checkGatewayRequest(state, body);
+      const request = checkGatewayRequest(body);
       if (!request.ok) return reply.code(400).send({ message: request.message });
       if (request.provider === 'kakaopay') {
         const billingKey = issueBillingKey(state, {

@@ -58,12 +58,34 @@ export function maskCardNumber(cardNumber: string): string {
 }
 
 /** What the gateway's billing-key issue leaves behind: a fresh key bound to its customer. */
+/**
+ * How many issued keys that no method was made from are kept, for one customer and in all; beyond
+ * that the oldest of them lapse, as the gateway's unused keys do.
+ */
+export const UNREGISTERED_BILLING_KEYS = { perCustomer: 8, total: 1000 } as const;
+
+function lapseOldestUnregistered(
+  state: SandboxState,
+  of: (key: IssuedBillingKey) => boolean,
+  keep: number,
+) {
+  const unregistered = state.billingKeys.filter((k) => !k.registered && of(k));
+  const lapsed = new Set(unregistered.slice(0, Math.max(0, unregistered.length - keep)));
+  if (lapsed.size > 0) state.billingKeys = state.billingKeys.filter((k) => !lapsed.has(k));
+}
+
 export function issueBillingKey(
   state: SandboxState,
   card: Omit<IssuedBillingKey, 'billingKey' | 'registered'>,
 ): string {
   const billingKey = `billing-key-${crypto.randomBytes(12).toString('hex')}`;
   state.billingKeys.push({ ...card, billingKey, registered: false });
+  lapseOldestUnregistered(
+    state,
+    (k) => k.userId === card.userId,
+    UNREGISTERED_BILLING_KEYS.perCustomer,
+  );
+  lapseOldestUnregistered(state, () => true, UNREGISTERED_BILLING_KEYS.total);
   return billingKey;
 }
 
