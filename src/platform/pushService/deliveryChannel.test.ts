@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import WebSocket from 'ws';
+import WebSocket, { WebSocketServer } from 'ws';
 
 import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
 import type { PushNotification } from './types';
@@ -159,4 +159,46 @@ it.each([
   const phone = device(token, appId);
   await waitFor(() => expect(phone.refusals).toEqual([code]));
   expect(phone.subscriptionId()).toBeUndefined();
+});
+
+it('hands on once a push the service sends again because its acknowledgement was lost', async () => {
+  // A service that sends the same push on every login, as one does that never got the ack.
+  const service = new WebSocketServer({ port: 0 });
+  const acks: unknown[] = [];
+  service.on('connection', (socket) =>
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(String(raw));
+      if (frame.type === 'register') socket.send(JSON.stringify({ type: 'registered', id: 'd1' }));
+      if (frame.type === 'ack') acks.push(frame.notificationId);
+      if (frame.type === 'login')
+        socket.send(
+          JSON.stringify({
+            type: 'notification',
+            notification: { notificationId: 'n1', ...notice },
+          }),
+        );
+    }),
+  );
+  await new Promise((resolve) => service.once('listening', resolve));
+  const pushes: PushNotification[] = [];
+  const { port } = service.address() as { port: number };
+  const channel = openDeliveryChannel(
+    {
+      url: `ws://127.0.0.1:${port}`,
+      appId: PUSH_APP_ID,
+      token: 'token-of-a-device-with-lost-acks',
+    },
+    { notification: (push) => pushes.push(push) },
+  );
+  try {
+    channel.login('1001', 'session-1');
+    await waitFor(() => expect(acks).toEqual(['n1']));
+    channel.login('1001', 'session-2');
+    await waitFor(() => expect(acks).toEqual(['n1', 'n1']));
+    expect(pushes).toEqual([expect.objectContaining({ notificationId: 'n1', ...notice })]);
+  } finally {
+    channel.close();
+    service.clients.forEach((socket) => socket.terminate());
+    await new Promise((resolve) => service.close(resolve));
+  }
 });
