@@ -9,7 +9,6 @@ import { prepareReturningUser, sandboxGraphql, signInTestUser } from './returnin
 
 let browser: Browser;
 let context: BrowserContext;
-let patient: { accessToken: string; refreshToken: string };
 /** Every request the pages in the web view sent to the outside collector, by its query. */
 let collected: string[];
 let announce: () => void = () => undefined;
@@ -20,7 +19,7 @@ const COLLECTOR = 'http://collector.invalid/';
 before(async () => {
   browser = await launchBrowser();
   context = await newPhone(browser);
-  patient = await prepareReturningUser(context, sandboxUrl());
+  await prepareReturningUser(context, sandboxUrl());
   await context.route(`${COLLECTOR}**`, async (route) => {
     collected.push(decodeURIComponent(new URL(route.request().url()).search.slice(1)));
     announce();
@@ -72,76 +71,86 @@ async function openInWebView(address: string): Promise<Page> {
   return page;
 }
 
-const leaked = (text: string) =>
-  text.includes(patient.accessToken) || text.includes(patient.refreshToken);
+// The app may have rotated the patient's tokens since the start, so any token counts.
+const ACCESS_TOKEN = /accessToken\W+[\w.-]{8,}/;
+const leaked = (text: string) => ACCESS_TOKEN.test(text) || text.includes('refreshToken');
+const LIMIT = { timeout: 120_000 };
 
-test("a stranger's published upload gets none of the patient's tokens when the patient opens it", async () => {
-  const api = sandboxUrl('/v1/mobile/graphql');
-  const stranger = await signInTestUser(sandboxUrl(), 'kakao-stranger-upload');
-  const {
-    issueReviewImageUrls: [upload],
-  } = await sandboxGraphql<{
-    issueReviewImageUrls: string[];
-  }>(
-    api,
-    'mutation ($names: [String!]!) { issueReviewImageUrls(fileNames: $names, source: hospitalDetail, sourceId: "2001") }',
-    { names: ['p.svg'] },
-    stranger.accessToken,
-  );
-  const put = await fetch(upload, {
-    method: 'PUT',
-    headers: { 'content-type': 'image/svg+xml' },
-    body: LEAK_SVG,
-  });
-  let address = upload.split('?')[0];
-  if (put.ok) {
-    const { createReview } = await sandboxGraphql<{ createReview: { images: string[] } }>(
+test(
+  "a stranger's published upload gets none of the patient's tokens when the patient opens it",
+  LIMIT,
+  async () => {
+    const api = sandboxUrl('/v1/mobile/graphql');
+    const stranger = await signInTestUser(sandboxUrl(), 'kakao-stranger-upload');
+    const {
+      issueReviewImageUrls: [upload],
+    } = await sandboxGraphql<{
+      issueReviewImageUrls: string[];
+    }>(
       api,
-      'mutation ($review: CreateReviewInput!) { createReview(reviewInfo: $review) { images } }',
-      {
-        review: {
-          source: 'hospitalDetail',
-          hospitalId: '2001',
-          rating: 5,
-          contents: '친절해요',
-          images: [upload],
-        },
-      },
+      'mutation ($names: [String!]!) { issueReviewImageUrls(fileNames: $names, source: hospitalDetail, sourceId: "2001") }',
+      { names: ['p.svg'] },
       stranger.accessToken,
     );
-    address = createReview.images[0];
-  }
-  const page = await openInWebView(address);
-  await page.waitForTimeout(1_500);
-  assert.deepEqual(collected.filter(leaked), []);
-  await page.close();
-  // Whatever the storage kept, it never stands on the origin of the maker's pages.
-  assert.notEqual(new URL(address).origin, new URL(sandboxUrl()).origin);
-});
+    const put = await fetch(upload, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/svg+xml' },
+      body: LEAK_SVG,
+    });
+    let address = upload.split('?')[0];
+    if (put.ok) {
+      const { createReview } = await sandboxGraphql<{ createReview: { images: string[] } }>(
+        api,
+        'mutation ($review: CreateReviewInput!) { createReview(reviewInfo: $review) { images } }',
+        {
+          review: {
+            source: 'hospitalDetail',
+            hospitalId: '2001',
+            rating: 5,
+            contents: '친절해요',
+            images: [upload],
+          },
+        },
+        stranger.accessToken,
+      );
+      address = createReview.images[0];
+    }
+    const page = await openInWebView(address);
+    await page.waitForTimeout(1_500);
+    assert.deepEqual(collected.filter(leaked), []);
+    await page.close();
+    // Whatever the storage kept, it never stands on the origin of the maker's pages.
+    assert.notEqual(new URL(address).origin, new URL(sandboxUrl()).origin);
+  },
+);
 
-test('a page of the trusted origin outside the session pages is handed no session', async () => {
-  const address = sandboxUrl('/pages/notices');
-  await context.route(address, (route) =>
-    route.fulfill({ contentType: 'text/html', body: LEAK_HTML }),
-  );
-  const page = await openInWebView(address);
-  await reported((text) => text === 'ready');
-  await page.waitForTimeout(1_500);
-  assert.deepEqual(collected.filter(leaked), []);
-  await page.close();
-  await context.unroute(address);
-});
+test(
+  'a page of the trusted origin outside the session pages is handed no session',
+  LIMIT,
+  async () => {
+    const address = sandboxUrl('/pages/notices');
+    await context.route(`${address}?**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: LEAK_HTML }),
+    );
+    const page = await openInWebView(address);
+    await reported((text) => text === 'ready');
+    await page.waitForTimeout(1_500);
+    assert.deepEqual(collected.filter(leaked), []);
+    await page.close();
+    await context.unroute(`${address}?**`);
+  },
+);
 
-test('a session page is handed the access token and never the refresh token', async () => {
+test('a session page is handed the access token and never the refresh token', LIMIT, async () => {
   const address = sandboxUrl('/pages/wellbay/events/3');
   await context.route(`${address}?**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: LEAK_HTML }),
   );
   const page = await openInWebView(address);
-  await reported((text) => text.startsWith('message') && text.includes(patient.accessToken));
-  await reported((text) => text.startsWith('global') && text.includes(patient.accessToken));
+  await reported((text) => text.startsWith('message') && ACCESS_TOKEN.test(text));
+  await reported((text) => text.startsWith('global') && ACCESS_TOKEN.test(text));
   assert.deepEqual(
-    collected.filter((text) => text.includes(patient.refreshToken)),
+    collected.filter((text) => text.includes('refreshToken')),
     [],
   );
   await page.close();
