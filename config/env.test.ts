@@ -8,9 +8,10 @@ const RELEASE_ADDRESSES: Record<string, string> = Object.fromEntries(
     .filter(([, value]) => /^(http|ws):\/\/127\.0\.0\.1/.test(value))
     .map(([key, value]) => [
       key,
+      // Every address of a list setting too.
       value.replace(
-        /^(http|ws):\/\/127\.0\.0\.1:\d+/,
-        (_, scheme: string) => `${scheme}s://api.pomira.example`,
+        /(^|,)(http|ws):\/\/127\.0\.0\.1:\d+/g,
+        (_, start: string, scheme: string) => `${start}${scheme}s://api.pomira.example`,
       ),
     ]),
 );
@@ -52,6 +53,16 @@ describe('the build configuration', () => {
       expect(() => buildEnvConfig({ ...SECRETS, ENV: 'local', CHAT_BRAND_KEY })).toThrow(
         /22-character brand key/,
       );
+  });
+
+  it.each([
+    ['a relative path', '/pages/wellbay/events/'],
+    ['a file address among web pages', 'https://pomira.example/events/,file:///sdcard/'],
+    ['a script', 'javascript:alert(1)'],
+  ])('refuses session pages that are not all web addresses: %s', (_, SESSION_PAGE_URLS) => {
+    expect(() => buildEnvConfig({ ...SECRETS, ENV: 'local', SESSION_PAGE_URLS })).toThrow(
+      /SESSION_PAGE_URLS must list absolute http\(s\) page addresses/,
+    );
   });
 
   it.each(['local', 'develop'])('points a %s build without addresses at the sandbox', (ENV) => {

@@ -98,6 +98,7 @@ export const SERVICE_SETTING_KEYS = [
   'VIDEO_PROJECT_KEY',
   'VIDEO_SIGNALLING_URL',
   'PUSH_DEVICE_CHANNEL_URL',
+  'SESSION_PAGE_URLS',
   'LOG_LEVEL',
 ] as const;
 
@@ -230,6 +231,12 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     VIDEO_SIGNALLING_URL: ws + SANDBOX_PATHS.videoSignalling,
     // The browser build's push channel; phones get their pushes through the platform's own.
     PUSH_DEVICE_CHANNEL_URL: ws + SANDBOX_PATHS.pushDevices,
+    // The maker's pages that read the sign-in state, comma-separated: an address ending in "/"
+    // names the pages under it. Only these are handed the session, never a whole origin.
+    SESSION_PAGE_URLS: [
+      `${http}${SANDBOX_PATHS.wellbay}/events/`,
+      `${http}${SANDBOX_PATHS.pages}/votes/`,
+    ].join(','),
     // The lowest level the console shows: "warn" by default, "debug" for the traces as well.
     LOG_LEVEL: 'warn',
   };
@@ -253,6 +260,9 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(', ')} (set them or add .env.${env})`);
   }
+  if (!sessionPageList(config.SESSION_PAGE_URLS).every(isWebAddress)) {
+    throw new Error('SESSION_PAGE_URLS must list absolute http(s) page addresses, comma-separated');
+  }
   if (!/^\d{8}$/.test(config.VIDEO_PROJECT_KEY)) {
     throw new Error("VIDEO_PROJECT_KEY must be the video project's 8-digit key");
   }
@@ -260,6 +270,23 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     throw new Error('CHAT_BRAND_KEY must be the 22-character brand key of the web chat');
   }
   return config as EnvConfigRecord;
+}
+
+/** The addresses of a comma-separated list setting, blanks dropped. */
+export function sessionPageList(value: string): string[] {
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
 
 /** Reads `KEY=VALUE` lines of a dotenv file; `#` starts a comment line. */

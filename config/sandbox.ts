@@ -13,6 +13,17 @@ export function sandboxPort(vars: Record<string, string | undefined>): number {
   return Number.isInteger(port) && port > 0 ? port : SANDBOX_DEFAULT_PORT;
 }
 
+/**
+ * The photo storage listens on a port of its own, as the real bucket has a host of its own: a
+ * file that people upload never shares an origin with the pages that the app trusts.
+ */
+export const SANDBOX_DEFAULT_STORAGE_PORT = 4401;
+
+export function sandboxStoragePort(vars: Record<string, string | undefined>): number {
+  const port = Number(vars.SANDBOX_STORAGE_PORT);
+  return Number.isInteger(port) && port > 0 ? port : SANDBOX_DEFAULT_STORAGE_PORT;
+}
+
 export function sandboxOrigin(port: number, scheme: 'http' | 'ws' = 'http'): string {
   return `${scheme}://${SANDBOX_HOST}:${port}`;
 }

@@ -157,3 +157,20 @@ test('an article link to another host, or one that does not decode, shows that t
     .waitFor({ timeout: 60_000 });
   await context.close();
 });
+
+test("an article's sign-in button opens the app's sign-in", async () => {
+  const context = await magazinePhone();
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const port = new URL(sandboxUrl()).port;
+  await page.goto(
+    appUrl(
+      `/app/magazine/?pageUrl=${encodeURIComponent(`https://localhost:${port}/pages/magazine/7020`)}`,
+    ),
+  );
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await press(frame.getByRole('button', { name: '로그인하고 더 보기' }), { timeout: 60_000 });
+  await page.getByText('카카오로 시작하기').waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { SANDBOX_DEFAULT_PORT, sandboxPort } from '../config/sandbox';
+import { SANDBOX_DEFAULT_PORT, sandboxPort, sandboxStoragePort } from '../config/sandbox';
 import { startSandbox } from '../sandbox/src/server';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -11,6 +11,7 @@ async function main(): Promise<void> {
   });
   const sandbox = await startSandbox(port, {
     appOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+    storagePort: sandboxStoragePort(process.env),
   });
   process.stdout.write(`sandbox: ${sandbox.url}\n`);
   // Its own process group, so that stopping reaches the servers Expo starts under npx. It

@@ -1,7 +1,7 @@
 import { startSandbox } from './server';
-import { sandboxPort } from '../../config/sandbox';
+import { sandboxPort, sandboxStoragePort } from '../../config/sandbox';
 
-startSandbox(sandboxPort(process.env))
+startSandbox(sandboxPort(process.env), { storagePort: sandboxStoragePort(process.env) })
   .then((sandbox) => {
     process.stdout.write(`sandbox listening on ${sandbox.url}\n`);
   })

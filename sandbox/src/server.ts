@@ -44,6 +44,8 @@ import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox
 export type Sandbox = {
   url: string;
   port: number;
+  /** The photo storage's own address. */
+  storageUrl: string;
   state: SandboxState;
   /** Everything back to the seed, as at start; open sockets are dropped. */
   reset: () => void;
@@ -55,6 +57,8 @@ export type SandboxOptions = {
   appOrigins?: string[];
   /** How long the session sockets (video signalling, push devices) wait for their first frame. */
   helloTimeoutMs?: number;
+  /** The photo storage's port; a free one when not given. */
+  storagePort?: number;
 };
 
 /** Where `npm start` serves the web build, for a sandbox told nothing else. */
@@ -62,21 +66,23 @@ export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'
 
 export async function buildSandbox(
   port: number,
+  storagePort: number,
   { appOrigins = DEV_APP_ORIGINS, helloTimeoutMs = HELLO_TIMEOUT_MS }: SandboxOptions = {},
-): Promise<{ app: FastifyInstance; state: SandboxState; reset: () => void }> {
+): Promise<{
+  app: FastifyInstance;
+  storage: FastifyInstance;
+  state: SandboxState;
+  reset: () => void;
+}> {
   const origin = sandboxOrigin(port);
-  const state = createState(origin);
+  const storageOrigin = sandboxOrigin(storagePort);
+  const state = createState(origin, storageOrigin);
   // Closing drops requests still held open by a stall control, as a stopped service would.
   const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES, forceCloseConnections: true });
-  await app.register(cors, {
-    // The photo storage's rule lets the app's pages put their uploads; every other path reads.
-    delegator: (request, done) =>
-      done(null, {
-        origin: true,
-        credentials: true,
-        methods: request.url?.startsWith(`${SANDBOX_PATHS.storage}/`) ? 'PUT' : 'GET,HEAD,POST',
-      }),
-  });
+  await app.register(cors, { origin: true, credentials: true, methods: 'GET,HEAD,POST' });
+  const storage = Fastify({ logger: false, forceCloseConnections: true });
+  // The bucket's rule lets the app put its uploads and read the files.
+  await storage.register(cors, { origin: true, methods: 'GET,HEAD,PUT' });
 
   const startup = createStartupStore(origin);
   mountStartup(app, origin, startup);
@@ -118,7 +124,7 @@ export async function buildSandbox(
     helloTimeoutMs,
   });
   const reset = () => {
-    Object.assign(state, createState(origin, state.tokenSecret));
+    Object.assign(state, createState(origin, storageOrigin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup, origin);
     hub.dropAll();
@@ -137,7 +143,7 @@ export async function buildSandbox(
   mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
   mountImages(app, state);
-  mountStorage(app, state);
+  mountStorage(storage, state);
   mountStorageControls(app, state);
   mountApiControls(app, state, rest.oneSignal);
   mountChartSocketControls(app, state);
@@ -148,25 +154,39 @@ export async function buildSandbox(
   mountVotingControls(app, state);
   mountShortLinks(app);
   mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
-  return { app, state, reset };
+  return { app, storage, state, reset };
 }
 
-/** Starts the sandbox on 127.0.0.1; port 0 picks a free one. */
+/** Starts the sandbox and its photo storage on 127.0.0.1; port 0 picks a free one. */
 export async function startSandbox(port = 0, options: SandboxOptions = {}): Promise<Sandbox> {
   for (let attempt = 1; ; attempt++) {
-    // The seed data names its own origin, so a free port is found before the routes are built.
+    // The seed data names its own origins, so free ports are found before the routes are built.
     const chosen = port === 0 ? await freePort() : port;
-    const { app, state, reset } = await buildSandbox(chosen, options);
+    const storagePort = options.storagePort || (await freePort());
+    const { app, storage, state, reset } = await buildSandbox(chosen, storagePort, options);
+    const close = async () => {
+      await Promise.all([app.close(), storage.close()]);
+    };
+    let probed = port === 0;
     try {
       await app.listen({ host: SANDBOX_HOST, port: chosen });
+      probed = !options.storagePort;
+      await storage.listen({ host: SANDBOX_HOST, port: storagePort });
     } catch (error) {
-      await app.close();
-      // Building takes a while, and another process may take the probed port meanwhile.
+      await close();
+      // Building takes a while, and another process may take a probed port meanwhile.
       const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (port === 0 && taken && attempt < 5) continue;
+      if (probed && taken && attempt < 5) continue;
       throw error;
     }
-    return { url: sandboxOrigin(chosen), port: chosen, state, reset, close: () => app.close() };
+    return {
+      url: sandboxOrigin(chosen),
+      port: chosen,
+      storageUrl: sandboxOrigin(storagePort),
+      state,
+      reset,
+      close,
+    };
   }
 }
 

@@ -187,6 +187,8 @@ export type SandboxState = {
   pageAnswers: { path: string; text: string }[];
   /** The sandbox's own address, which the seed's page and picture addresses start with. */
   origin: string;
+  /** The photo storage's address: another origin than the pages'. */
+  storageOrigin: string;
 };
 
 export type WithdrawalRefusal = {
@@ -195,9 +197,13 @@ export type WithdrawalRefusal = {
   redirectAppLink: string | null;
 };
 
-/** `origin` is the sandbox's own address, which the seed's page addresses start with. */
+/**
+ * `origin` is the sandbox's own address, which the seed's page addresses start with;
+ * `storageOrigin` the photo storage's.
+ */
 export function createState(
   origin: string,
+  storageOrigin: string,
   tokenSecret = process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
 ): SandboxState {
   let lastId = 9000;
@@ -286,5 +292,6 @@ export function createState(
     eventEntries: [],
     pageAnswers: [],
     origin,
+    storageOrigin,
   };
 }

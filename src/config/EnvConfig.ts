@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import { ALL_SETTING_KEYS, deepLinkSchemeFor, type EnvConfigRecord } from '../../config/env';
 
+export { sessionPageList } from '../../config/env';
+
 function readEnvConfig(): EnvConfigRecord {
   const env = Constants.expoConfig?.extra?.env as Partial<EnvConfigRecord> | undefined;
   const missing = ALL_SETTING_KEYS.filter((key) => typeof env?.[key] !== 'string');

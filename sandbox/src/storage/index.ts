@@ -102,7 +102,7 @@ export function keyOfAddress(state: SandboxState, url: string): string | null {
     return null;
   }
   const prefix = `${SANDBOX_PATHS.storage}/`;
-  if (address.origin !== state.origin || !address.pathname.startsWith(prefix)) return null;
+  if (address.origin !== state.storageOrigin || !address.pathname.startsWith(prefix)) return null;
   try {
     return address.pathname.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
   } catch {
@@ -112,7 +112,7 @@ export function keyOfAddress(state: SandboxState, url: string): string | null {
 
 /** Where a published file is read, without the upload's signature. */
 export const readAddressOf = (state: SandboxState, key: string) =>
-  `${state.origin}${SANDBOX_PATHS.storage}/${encodedKey(key)}`;
+  `${state.storageOrigin}${SANDBOX_PATHS.storage}/${encodedKey(key)}`;
 
 /** The user's own issued keys, or null when any of them is not the user's (or not issued). */
 export function ownUploads(
@@ -177,6 +177,27 @@ function storedDocument(state: SandboxState, key: string) {
   return null;
 }
 
+const HEIC_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1'];
+
+/** The raster pictures the bucket takes, each known by the bytes its files start with. */
+const PICTURE_TYPES: Record<string, (bytes: Buffer) => boolean> = {
+  'image/jpeg': (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  'image/png': (b) =>
+    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/webp': (b) =>
+    b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    b.subarray(8, 12).toString('latin1') === 'WEBP',
+  'image/heic': (b) =>
+    b.subarray(4, 8).toString('latin1') === 'ftyp' &&
+    HEIC_BRANDS.includes(b.subarray(8, 12).toString('latin1')),
+};
+
+/** The declared type as the bucket keeps it, when it is one of the pictures it takes. */
+function pictureTypeOf(header: string | undefined): string | null {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return Object.hasOwn(PICTURE_TYPES, type) ? type : null;
+}
+
 /** What refuses the PUT before its body is read: the signature, the key's state, the type. */
 function refusal(state: SandboxState, request: SignedRequest): [403 | 413, string, string] | null {
   const key = request.params['*'];
@@ -185,8 +206,8 @@ function refusal(state: SandboxState, request: SignedRequest): [403 | 413, strin
   const upload = state.storage.uploads.get(key);
   if (!upload) return [403, 'AccessDenied', 'The upload address was revoked.'];
   if (upload.stored) return [403, 'AccessDenied', 'The upload address was already used.'];
-  if (!/^image\/[a-z0-9.+-]+$/i.test(request.headers['content-type'] ?? ''))
-    return [403, 'AccessDenied', 'Only images may be uploaded.'];
+  if (!pictureTypeOf(request.headers['content-type']))
+    return [403, 'AccessDenied', 'Only JPEG, PNG, WebP or HEIC pictures may be uploaded.'];
   return null;
 }
 
@@ -202,14 +223,20 @@ function takeFault(storage: StorageState): UploadFault | null {
 }
 
 /**
- * The photo storage behind the presigned addresses: one signed PUT per key before it expires,
- * an image of 1 byte to 10 MB, stored and answered 200.
+ * The photo storage behind the presigned addresses, on a host of its own: one signed PUT per
+ * key before it expires, a JPEG, PNG, WebP or HEIC picture of 1 byte to 10 MB whose bytes are
+ * what its type says, stored and answered 200.
  */
 export function mountStorage(app: FastifyInstance, state: SandboxState): void {
   void app.register(async (scope) => {
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
       done(null, body),
     );
+    // Nothing the bucket serves is a page: no sniffing, no script, no frame it could run in.
+    scope.addHook('onSend', async (_request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', "sandbox; default-src 'none'");
+    });
     scope.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
       error.statusCode === 413
         ? storageError(
@@ -247,8 +274,16 @@ export function mountStorage(app: FastifyInstance, state: SandboxState): void {
             'EntityTooSmall',
             'Your proposed upload is smaller than the minimum allowed size.',
           );
+        const contentType = pictureTypeOf(request.headers['content-type'])!;
+        if (!PICTURE_TYPES[contentType](body))
+          return storageError(
+            reply,
+            403,
+            'AccessDenied',
+            'The file is not the picture its type names.',
+          );
         const upload = state.storage.uploads.get(request.params['*'])!;
-        upload.stored = { contentType: request.headers['content-type']!, bytes: body };
+        upload.stored = { contentType, bytes: body };
         return reply.send();
       },
     );

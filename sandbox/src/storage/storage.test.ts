@@ -124,7 +124,45 @@ describe('symptom photo uploads', () => {
 
   it('take a photo of exactly 10 MB', async () => {
     const [{ url }] = await addressesFor(['0-photo.jpg']);
-    expect((await put(url, Buffer.alloc(MAX_UPLOAD_BYTES, 1))).status).toBe(200);
+    const photo = Buffer.concat([PHOTO, Buffer.alloc(MAX_UPLOAD_BYTES - PHOTO.length, 1)]);
+    expect((await put(url, photo)).status).toBe(200);
+  });
+
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const WEBP = Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1');
+  const HEIC = Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1');
+  const SVG = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+  );
+
+  it.each([
+    ['a JPEG', PHOTO, 'image/jpeg', 'image/jpeg'],
+    [
+      'a PNG, its type in capitals and with a parameter',
+      PNG,
+      'Image/PNG; charset=binary',
+      'image/png',
+    ],
+    ['a WebP', WEBP, 'image/webp', 'image/webp'],
+    ['a HEIC', HEIC, 'image/heic', 'image/heic'],
+  ])('take %s and keep the type it is', async (_case, body, type, kept) => {
+    const [{ url, s3Key }] = await addressesFor(['0-photo']);
+    expect((await put(url, body, type)).status).toBe(200);
+    expect(sandbox.state.storage.uploads.get(s3Key)?.stored?.contentType).toBe(kept);
+  });
+
+  it.each([
+    ['an SVG picture, which can carry script', SVG, 'image/svg+xml'],
+    ['an SVG named a PNG', SVG, 'image/png'],
+    ['a PNG named a JPEG', PNG, 'image/jpeg'],
+    ['a JPEG named a WebP', PHOTO, 'image/webp'],
+    ['a page named a HEIC', Buffer.from('<html><script></script></html>'), 'image/heic'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00', 'latin1'), 'image/gif'],
+    ['a JPEG without a type', PHOTO, ''],
+  ])('refuse %s and keep nothing of it', async (_case, body, type) => {
+    const [{ url }] = await addressesFor(['0-photo']);
+    expect((await put(url, body, type)).status).toBe(403);
+    expect(await held()).toEqual([]);
   });
 
   it('answer only the next PUT with 201 or a dropped connection, as told', async () => {
@@ -194,14 +232,30 @@ describe('asking for upload addresses', () => {
 });
 
 it.each([
-  ['/storage/symptom-images/1001/a.jpg', 'PUT'],
-  ['/v1/mobile/graphql', 'GET,HEAD,POST'],
-])('lets the app’s pages ask %s for the methods %s', async (path, methods) => {
-  const reply = await axios.options(`${sandbox.url}${path}`, {
-    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT' },
-    validateStatus: () => true,
-  });
+  ['storage', '/storage/symptom-images/1001/a.jpg', 'GET,HEAD,PUT'],
+  ['main API', '/v1/mobile/graphql', 'GET,HEAD,POST'],
+])('lets the app’s pages ask the %s at %s for the methods %s', async (host, path, methods) => {
+  const reply = await axios.options(
+    `${host === 'storage' ? sandbox.storageUrl : sandbox.url}${path}`,
+    {
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT' },
+      validateStatus: () => true,
+    },
+  );
   expect(reply.headers['access-control-allow-methods']).toBe(methods);
+});
+
+describe('the storage host', () => {
+  it('is another origin than the pages, and the pages do not serve its files', async () => {
+    const [{ url }] = await addressesFor(['0.jpg']);
+    expect(new URL(url).origin).toBe(sandbox.storageUrl);
+    expect(sandbox.storageUrl).not.toBe(sandbox.url);
+    await put(url);
+    const onPagesOrigin = url.replace(sandbox.storageUrl, sandbox.url);
+    expect((await axios.put(onPagesOrigin, PHOTO, { validateStatus: () => true })).status).toBe(
+      404,
+    );
+  });
 });
 
 describe("a prescription's documents", () => {
@@ -222,7 +276,11 @@ describe("a prescription's documents", () => {
     const pages = await Promise.all(files.map((f) => get(f.fileUrl)));
     pages.forEach((page) => {
       expect(page.status).toBe(200);
-      expect(page.headers['content-type']).toBe('image/png');
+      expect(page.headers).toMatchObject({
+        'content-type': 'image/png',
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "sandbox; default-src 'none'",
+      });
       expect(Buffer.from(page.data).subarray(1, 4).toString()).toBe('PNG');
     });
     // Each page is its own picture.

@@ -21,7 +21,13 @@ const screenshot: LibraryPhoto = {
 };
 
 const options = { maxFiles: 3, compressImageQuality: 0.8 };
-const decoded = (data: string) => Buffer.from(data, 'base64').toString();
+/** The saved file's text after the JPEG signature that it must start with. */
+const decoded = (data: string) => {
+  const bytes = Buffer.from(data, 'base64');
+  return bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))
+    ? bytes.subarray(4).toString()
+    : `not a JPEG: ${bytes.toString('hex')}`;
+};
 
 afterEach(() => jest.clearAllMocks());
 

@@ -46,6 +46,10 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
       allowsBackForwardNavigationGestures
       bounces={false}
       mediaCapturePermissionGrantType={grantMediaCapture ? 'grantIfSameHostElseDeny' : 'deny'}
+      // No page reads the device's files, nor does a file page read anything else.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onShouldStartLoadWithRequest={(request) =>
         onShouldStartLoadWithRequest?.({ url: request.url }) ?? true
       }

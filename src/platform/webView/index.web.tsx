@@ -44,6 +44,8 @@ function originOf(url: string): string | null {
   }
 }
 
+const NOWHERE = /^\s*(javascript|data|file|about|blob):/i;
+
 function isFromPage(data: unknown): data is FromPage {
   return (
     typeof data === 'object' && data !== null && (data as { pmBridge?: unknown }).pmBridge === 1
@@ -92,7 +94,9 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
       if (message.kind === 'navigate') {
         if (originOf(pageUrl.current) !== event.origin) return;
         const allowed = matchesOriginWhitelist(message.url, current.originWhitelist);
-        if (!allowed) void Linking.openURL(message.url).catch(() => undefined);
+        // As the system opens no app for them, script, data, file and blank addresses go nowhere.
+        if (!allowed && !NOWHERE.test(message.url))
+          void Linking.openURL(message.url).catch(() => undefined);
         const allow =
           allowed && current.onShouldStartLoadWithRequest?.({ url: message.url }) !== false;
         send({ pmBridge: 1, kind: 'loadDecision', url: message.url, allow });

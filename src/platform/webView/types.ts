@@ -48,7 +48,6 @@ export type PlatformWebViewProps = {
    * every other request is refused. Hosts set it only while a page they trust is shown.
    */
   grantMediaCapture?: boolean;
-  allowFileAccess?: boolean;
   /** Media starts only from a person's gesture in the page (the browser's iframe always waits). */
   mediaPlaybackRequiresUserAction?: boolean;
   allowsFullscreenVideo?: boolean;

@@ -61,7 +61,7 @@ describe('the sign-in state handed to pages', () => {
     // What was posted before the page could listen is lost, so the finished load gets its own.
     expect(authMessages(page.posted)).toHaveLength(beforeLoad + 1);
     expect(authGlobals(page.injected).at(-1)).toBe(
-      `window.PM_WEBVIEW_AUTH = {"isSignedIn":false,"accessToken":"","refreshToken":"","userId":0,"pushToken":"${getPushToken()}","deviceUniqueId":""}; true;`,
+      `window.PM_WEBVIEW_AUTH = {"isSignedIn":false,"accessToken":"","userId":0,"pushToken":"${getPushToken()}","deviceUniqueId":""}; true;`,
     );
     expect(authMessages(page.posted).at(-1).data).toMatchObject({
       isSignedIn: false,
@@ -70,7 +70,7 @@ describe('the sign-in state handed to pages', () => {
     });
   });
 
-  it('sends the new state when the user signs in while a trusted page is shown', async () => {
+  it('sends the new state when the user signs in while a trusted page is shown, without the refresh token', async () => {
     const { page, auth } = await mount(TRUSTED);
     await act(() => page.finishLoad());
     await act(() => auth().signIn({ accessToken: 'access-1', refreshToken: 'refresh-1' }));
@@ -81,15 +81,30 @@ describe('the sign-in state handed to pages', () => {
           .at(-1)!
           .slice('window.PM_WEBVIEW_AUTH = '.length, -'; true;'.length),
       ),
-    ).toMatchObject({
-      isSignedIn: true,
-      accessToken: 'access-1',
-      refreshToken: 'refresh-1',
-    });
+    ).toMatchObject({ isSignedIn: true, accessToken: 'access-1' });
     expect(authMessages(page.posted).at(-1).data).toMatchObject({
       isSignedIn: true,
       accessToken: 'access-1',
     });
+    // The refresh token never leaves the app, under any name.
+    expect([...page.injected, ...page.posted].join('\n')).not.toContain('refresh-1');
+  });
+
+  it.each([
+    [
+      'a page of a trusted origin that reads no session',
+      `${new URL(TRUSTED).origin}/pages/notices`,
+    ],
+    ['a file the storage serves', `${new URL(TRUSTED).origin}/storage/review-images/p.svg`],
+    ['a path that only starts like a session page', `${EnvConfig.WELLBAY_URL}/events-archive/1`],
+  ])('gives %s nothing, also when it asks', async (_, uri) => {
+    const { page, auth } = await mount(uri);
+    await act(() => auth().signIn({ accessToken: 'access-3', refreshToken: 'refresh-3' }));
+    await act(() => page.finishLoad());
+    await act(() => page.post(JSON.stringify({ type: 'command', key: 'getAuthentication' })));
+    await flush();
+    expect(authGlobals(page.injected)).toEqual([]);
+    expect(authMessages(page.posted)).toEqual([]);
   });
 
   it('gives an outside page nothing, also when it asks, but still hands its messages to the host', async () => {
@@ -186,6 +201,21 @@ describe('addresses a web view never opens', () => {
     await renderPage(uri);
     expect(screen.getByText(PAGE_UNAVAILABLE_TEXT)).toBeTruthy();
     expect(webViewControls.pages()).toEqual([]);
+  });
+
+  it.each([
+    ['a file', 'file:///data/data/com.zeltor.hospitalinfo/shared_prefs/session.xml'],
+    ['a data text', 'data:text/html,<script>alert(1)</script>'],
+    ['a blank page', 'about:blank'],
+    ['a script', 'javascript:alert(1)'],
+  ])('keeps the page from going to %s, and grants no file access', async (_, url) => {
+    const { page } = await mount(OUTSIDE);
+    expect(page.navigate(url)).toBe(false);
+    expect(page.url).toBe(OUTSIDE);
+    expect(
+      page.props.originWhitelist?.some((pattern) => url.startsWith(pattern.replace(/\*$/, ''))),
+    ).toBe(false);
+    expect(page.props).not.toHaveProperty('allowFileAccess');
   });
 
   it('keeps the page from leading into the app itself', async () => {

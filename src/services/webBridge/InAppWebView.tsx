@@ -24,6 +24,7 @@ import {
   authChangeMessage,
   authGlobalScript,
   isOpenablePage,
+  isSessionPage,
   isTrustedPage,
   originOf,
   parsePageMessage,
@@ -72,7 +73,7 @@ export function PageUnavailable() {
   );
 }
 
-/** Shows a web page and hands the signed-in state to the maker's own pages. */
+/** Shows a web page and hands the signed-in state to the maker's pages that read it. */
 export function InAppWebView(props: InAppWebViewProps) {
   return isOpenablePage(props.uri) ? <PageView {...props} /> : <PageUnavailable />;
 }
@@ -86,8 +87,7 @@ function PageView({
   hideKeyboardAccessoryView = false,
   parentRef,
 }: InAppWebViewProps) {
-  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, currentUser } =
-    useAuthContext();
+  const { isSignedIn, accessToken, userId, deviceUniqueId, currentUser } = useAuthContext();
   const webView = useRef<WebViewHandle>(null);
   const canGoBack = useRef(false);
   const shownUrl = useRef(uri);
@@ -99,7 +99,6 @@ function PageView({
   const session = {
     isSignedIn,
     accessToken: decryptStoredToken(accessToken),
-    refreshToken: decryptStoredToken(refreshToken),
     userId,
     pushToken,
     deviceUniqueId,
@@ -116,16 +115,16 @@ function PageView({
   }));
 
   const sendAuthentication = useCallback(async (pageUrl: string) => {
-    if (!isTrustedPage(pageUrl)) return;
+    if (!isSessionPage(pageUrl)) return;
     const snapshot = record.current;
     const userProperties = await userPropertyManager.getUserPropertyForIdentity();
-    // The page may have moved on meanwhile; trust is checked again at the moment of sending.
-    if (!isTrustedPage(shownUrl.current)) return;
+    // The page may have moved on meanwhile; it is checked again at the moment of sending.
+    if (!isSessionPage(shownUrl.current)) return;
     webView.current?.postMessage(authChangeMessage(snapshot, snapshot.currentUser, userProperties));
   }, []);
 
   const assignGlobal = useCallback(() => {
-    if (isTrustedPage(shownUrl.current))
+    if (isSessionPage(shownUrl.current))
       webView.current?.injectJavaScript(authGlobalScript(record.current));
   }, []);
 
@@ -135,7 +134,6 @@ function PageView({
   }, [
     isSignedIn,
     accessToken,
-    refreshToken,
     userId,
     deviceUniqueId,
     currentUser,
@@ -193,7 +191,6 @@ function PageView({
         onError={reloadAfterError}
         onContentProcessDidTerminate={() => webView.current?.reload()}
         grantMediaCapture={trustedShown}
-        allowFileAccess
         mixedContentMode="compatibility"
         showsVerticalScrollIndicator={showScrollIndicator}
         hideKeyboardAccessoryView={hideKeyboardAccessoryView}

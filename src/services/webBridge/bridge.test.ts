@@ -4,6 +4,7 @@ import {
   addressSearchResult,
   appLinkTarget,
   isAppLink,
+  isSessionPage,
   isTrustedPage,
   makeToAddParameterForClose,
   parsePageMessage,
@@ -26,6 +27,26 @@ describe('trusted pages', () => {
     ['no address', undefined, false],
   ])('%s: %s', (_, url, expected) => {
     expect(isTrustedPage(url)).toBe(expected);
+  });
+});
+
+describe('session pages', () => {
+  const events = `${EnvConfig.WELLBAY_URL}/events/`;
+  const origin = new URL(EnvConfig.WELLBAY_URL).origin;
+
+  it.each([
+    ['an event page', `${events}3?funnel=organic&pm_referer`, true],
+    ['a vote page', `${EnvConfig.POMIRA_URL}/votes/7002`, true],
+    ['the list entry itself', events, true],
+    ['a page beside the listed ones', `${EnvConfig.WELLBAY_URL}/services/3`, false],
+    ['a path that only starts like the entry', `${EnvConfig.WELLBAY_URL}/events-old/3`, false],
+    ['encoded slashes, which climb nothing', `${events}..%2F..%2F..%2Fstorage/p.svg`, true],
+    ['a climb out of the entry that the parser resolves', `${events}../../../storage/p.svg`, false],
+    ['a terms page of a trusted origin', `${EnvConfig.LINK_URL}/service`, false],
+    ['the listed path on another origin', events.replace(origin, 'https://evil.example'), false],
+    ['no address', undefined, false],
+  ])('%s: %s', (_, url, expected) => {
+    expect(isSessionPage(url)).toBe(expected);
   });
 });
 

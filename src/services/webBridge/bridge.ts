@@ -1,7 +1,7 @@
-import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
+import { EnvConfig, POMIRA_DEEPLINK_SCHEMA, sessionPageList } from '@/config/EnvConfig';
 import { appOrigin } from '@/platform/webView';
 
-/** The origins of the maker's own pages; only they receive the sign-in state. */
+/** The origins of the maker's own pages; only their commands lead into the session. */
 export function trustedOrigins(): string[] {
   return [
     EnvConfig.WELLBAY_URL,
@@ -28,6 +28,35 @@ export function originOf(url: string | null | undefined): string | null {
 export function isTrustedPage(url: string | null | undefined): boolean {
   const origin = originOf(url);
   return origin !== null && trustedOrigins().includes(origin);
+}
+
+/** A page of the health magazine site: over https, on exactly its host name. */
+export function isMagazinePage(
+  url: string | null | undefined,
+  magazineHost: string = EnvConfig.MAGAZINE_HOST,
+): boolean {
+  try {
+    const parsed = new URL(url ?? '');
+    return parsed.protocol === 'https:' && parsed.hostname === magazineHost;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A page that reads the sign-in state: on a trusted origin, at one of the session pages of the
+ * settings or, for an entry ending in "/", below it. Other pages of the origin get nothing.
+ */
+export function isSessionPage(url: string | null | undefined): boolean {
+  if (!url || !isTrustedPage(url)) return false;
+  const page = new URL(url);
+  return sessionPageList(EnvConfig.SESSION_PAGE_URLS).some((entry) => {
+    const listed = new URL(entry);
+    if (listed.origin !== page.origin) return false;
+    return listed.pathname.endsWith('/')
+      ? page.pathname.startsWith(listed.pathname)
+      : page.pathname === listed.pathname;
+  });
 }
 
 /**
@@ -117,7 +146,6 @@ const APP_LINK_PREFIXES = [
 export const ACCEPTED_ADDRESS_PATTERNS = [
   'https://*',
   'http://*',
-  'file://*',
   'sms://*',
   'tel:*',
   'intent:*',
@@ -188,25 +216,18 @@ export const HISTORY_SCRIPT = `(function () {
 
 export const SCROLL_TO_TOP_SCRIPT = `window.scrollTo({ top: 0, left: 0, behavior: 'smooth' }); true;`;
 
+/** What a session page is handed: the access token only; the refresh token stays in the app. */
 export type SessionRecord = {
   isSignedIn: boolean;
   accessToken: string;
-  refreshToken: string;
   userId: string | number;
   pushToken: string;
   deviceUniqueId: string;
 };
 
 export function authGlobalScript(record: SessionRecord): string {
-  const { isSignedIn, accessToken, refreshToken, userId, pushToken, deviceUniqueId } = record;
-  const value = JSON.stringify({
-    isSignedIn,
-    accessToken,
-    refreshToken,
-    userId,
-    pushToken,
-    deviceUniqueId,
-  });
+  const { isSignedIn, accessToken, userId, pushToken, deviceUniqueId } = record;
+  const value = JSON.stringify({ isSignedIn, accessToken, userId, pushToken, deviceUniqueId });
   return `window.PM_WEBVIEW_AUTH = ${value}; true;`;
 }
 
@@ -215,13 +236,12 @@ export function authChangeMessage(
   currentUser: unknown,
   userProperties: unknown,
 ): string {
-  const { isSignedIn, accessToken, refreshToken, userId, deviceUniqueId, pushToken } = record;
+  const { isSignedIn, accessToken, userId, deviceUniqueId, pushToken } = record;
   return JSON.stringify({
     type: 'onAuthenticationChange',
     data: {
       isSignedIn,
       accessToken,
-      refreshToken,
       userId,
       deviceUniqueId,
       currentUser,

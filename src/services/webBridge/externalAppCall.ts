@@ -8,7 +8,6 @@ import {
   isAppLink,
   isOpenablePage,
   isRefusedTarget,
-  originOf,
   parseIntentAddress,
 } from './bridge';
 
@@ -27,8 +26,8 @@ function launch(target: string): Promise<void> {
 /** Whether the page loads the address; app links go to the operating system instead. */
 export function ExternalAppCallForWebview(request: { url: string }): boolean {
   if (!isAppLink(request.url)) {
-    // Web addresses load unless they lead into the app's own pages.
-    return originOf(request.url) === null || isOpenablePage(request.url);
+    // Only web pages load, and none of the app's own: no file, data, blank or script address.
+    return isOpenablePage(request.url);
   }
   const target = appLinkTarget(request.url);
   if (isRefusedTarget(target)) return false;

@@ -8,6 +8,7 @@ export {
 export {
   addressSearchResult,
   isOpenableLink,
+  isMagazinePage,
   isOpenablePage,
   isTrustedPage,
   makeToAddParameterForClose,

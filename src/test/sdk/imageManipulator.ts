@@ -21,6 +21,11 @@ function reference<T extends object>(value: T): T & { release(): void } {
   return ref;
 }
 
+const FORMAT_SIGNATURES: Record<string, Buffer> = {
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+};
+
 export const ImageManipulator = {
   manipulate: jest.fn((uri: string) =>
     reference({
@@ -31,9 +36,11 @@ export const ImageManipulator = {
           saveAsync: async (options: { format: string; compress: number; base64?: boolean }) => {
             const name = path.basename(uri, path.extname(uri));
             const extension = options.format === 'jpeg' ? 'jpg' : options.format;
-            const named = Buffer.from(
-              `${options.format} ${options.compress} ${path.basename(uri)}`,
-            );
+            // A saved file starts as its format's files do, so that a storage checking them takes it.
+            const named = Buffer.concat([
+              FORMAT_SIGNATURES[options.format] ?? Buffer.alloc(0),
+              Buffer.from(`${options.format} ${options.compress} ${path.basename(uri)}`),
+            ]);
             const content =
               photo.bytes === undefined
                 ? named

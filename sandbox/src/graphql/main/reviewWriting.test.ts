@@ -105,6 +105,12 @@ describe('writing a review of a visit', () => {
     expect(mine.images).toHaveLength(2);
     const picture = await axios.get(mine.images![0], { responseType: 'arraybuffer' });
     expect(Buffer.from(picture.data)).toEqual(PHOTO);
+    // Served as the picture it was checked to be, never as a page that could run.
+    expect(picture.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "sandbox; default-src 'none'",
+    });
     expect(mine.images![0]).not.toContain('signature');
 
     // The summary counts the records that the list shows, the new one among them.

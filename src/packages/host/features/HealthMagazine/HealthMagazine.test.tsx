@@ -165,12 +165,35 @@ describe('the magazine page', () => {
     expect(routeNames(rendered)).toEqual(expected);
   });
 
-  it('closes on "close"; "auth" from the magazine site, no trusted page, opens nothing', async () => {
+  it('opens sign-in on "auth" from the magazine site, and closes on "close"', async () => {
     const rendered = await openStack(['MagazineWebview'], { pageUrl: PAGE() });
     await act(() => webViewControls.last().post(command('auth')));
-    expect(routeNames(rendered)).toEqual(['Home', 'MagazineWebview']);
+    expect(routeNames(rendered)).toEqual(['Home', 'MagazineWebview', 'SignIn']);
+    await act(() => rendered.navigation.goBack());
     await act(() => webViewControls.last().post(command('close')));
     expect(routeNames(rendered)).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a page the article links to', 'https://outside.example/ad'],
+    ['the magazine host over plain http', () => PAGE().replace('https:', 'http:')],
+    [
+      'a host that ends like the magazine host',
+      () => PAGE().replace('://localhost', '://evil-localhost'),
+    ],
+  ])('takes neither "auth", "share" nor analytics from %s', async (_, from) => {
+    const rendered = await openStack(['MagazineWebview'], { pageUrl: PAGE() });
+    const address = typeof from === 'function' ? from() : from;
+    jest.mocked(trackEvent).mockClear();
+    await act(() => webViewControls.last().navigate(address));
+    await act(async () => {
+      for (const key of ['auth', 'share', 'analyticsTrackEvent'])
+        webViewControls.last().post(command(key, { event: 'fake' }), address);
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(routeNames(rendered)).toEqual(['Home', 'MagazineWebview']);
+    expect(shareControls.callsOf('share')).toEqual([]);
+    expect(trackEvent).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,10 +3,10 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openShareSheet } from '@/platform/share';
 import { trackEvent } from '@/services/analytics';
-import type { PageMessage } from '@/services/webBridge';
+import { isMagazinePage, type PageMessage } from '@/services/webBridge';
 import { logger } from '@/utils/logger';
 
-import { handleCommonCommand } from '../WebPages';
+import { handleCommonCommand, isCommandingPage } from '../WebPages';
 
 export const SHARE_TITLE_SUFFIX = ' | 병원갈 땐, 포미라';
 
@@ -51,16 +51,22 @@ export async function handleMagazineCommand(
   page: MagazinePage,
 ): Promise<void> {
   try {
-    if (handleCommonCommand(message, navigation, origin) || message.type !== 'command') return;
+    if (message.type !== 'command') return;
+    // The article's sign-in button opens sign-in; the page is handed nothing by it.
+    if (message.key === 'auth' && isMagazinePage(origin)) {
+      navigation.navigate('SignIn');
+      return;
+    }
+    if (handleCommonCommand(message, navigation, origin)) return;
     switch (message.key) {
       case 'magazines':
         toMagazines(navigation);
         return;
       case 'share':
-        await share(page);
+        if (isCommandingPage(origin)) await share(page);
         return;
       case 'analyticsTrackEvent':
-        track(message.values);
+        if (isCommandingPage(origin)) track(message.values);
         return;
       default:
         return;

@@ -1,4 +1,5 @@
 import { EnvConfig } from '@/config/EnvConfig';
+import { isMagazinePage } from '@/services/webBridge';
 import { isPercentDecodable } from '@/utils/percentEncoding';
 
 /** The topic chips of the magazine, in their order; the empty value asks for every topic. */
@@ -46,13 +47,7 @@ export function magazinePageAddress(
   magazineHost: string = EnvConfig.MAGAZINE_HOST,
 ): string | null {
   const address = pageUrl ? decoded(pageUrl) : null;
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname === magazineHost ? address : null;
-  } catch {
-    return null;
-  }
+  return address && isMagazinePage(address, magazineHost) ? address : null;
 }
 
 /** Tells the page that the app can close it. */

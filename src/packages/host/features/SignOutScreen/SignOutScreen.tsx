@@ -120,7 +120,6 @@ export function SignOutScreen({ navigation }: Props) {
             uri={WITHDRAWAL_NOTICE_URL}
             originWhitelist={NOTICE_ORIGINS}
             applicationNameForUserAgent="Pomira/1.1.0"
-            allowFileAccess={false}
             mixedContentMode="never"
             style={styles.notice}
           />

@@ -10,7 +10,7 @@ import { InAppWebView, makeToAddParameterForClose, type PageMessage } from '@/se
 import { logger } from '@/utils/logger';
 import { looksLikeId } from '@/utils/validators';
 
-import { handleCommonCommand, sharePage } from './pageCommands';
+import { handleCommonCommand, isCommandingPage, sharePage } from './pageCommands';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventDetailsScreen'>;
 
@@ -32,12 +32,13 @@ export function EventDetailsScreen({ route, navigation }: Props) {
       if (handleCommonCommand(message, navigation, origin)) return;
       switch (message.key) {
         case 'share':
-          await sharePage(message);
+          if (isCommandingPage(origin)) await sharePage(message);
           return;
         case 'kakao':
           navigation.navigate('SignIn', { screen: 'SsoSignInScreen', params: { kakaoOnly: true } });
           return;
         case 'analyticsTrackEvent': {
+          if (!isCommandingPage(origin)) return;
           const values = (message.values ?? {}) as {
             event?: unknown;
             values?: Record<string, unknown>;

@@ -9,7 +9,7 @@ import {
   type PageMessage,
 } from '@/services/webBridge';
 
-import { handleCommonCommand, marginTopOf, shareDeepLink } from './pageCommands';
+import { handleCommonCommand, isCommandingPage, marginTopOf, shareDeepLink } from './pageCommands';
 import { WebPageFrame } from './WebPageFrame';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ExternalWebView'>;
@@ -40,7 +40,7 @@ export function ExternalWebView({ route, navigation }: Props) {
         message.key === 'share' &&
         typeof message.deeplink === 'string'
       ) {
-        void shareDeepLink(message).catch(() => undefined);
+        if (isCommandingPage(origin)) void shareDeepLink(message).catch(() => undefined);
         return;
       }
       if (message.type === 'command' || message.type === 'result') onMessage?.(message, origin);

@@ -36,7 +36,6 @@ export function HtmlWebView({ route, navigation }: Props) {
         <PlatformWebView
           ref={webView}
           html={html}
-          allowFileAccess={false}
           mixedContentMode="never"
           showsVerticalScrollIndicator
           onLoadStart={() => setLoading(true)}

@@ -1,1 +1,1 @@
-export { handleCommonCommand } from './pageCommands';
+export { handleCommonCommand, isCommandingPage } from './pageCommands';

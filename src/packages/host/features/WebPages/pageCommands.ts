@@ -4,7 +4,7 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openShareSheet } from '@/platform/share';
-import { isTrustedPage, type PageMessage } from '@/services/webBridge';
+import { isMagazinePage, isTrustedPage, type PageMessage } from '@/services/webBridge';
 
 const INVITE_TEMPLATE_ID = '7zez';
 
@@ -34,6 +34,14 @@ export function handleCommonCommand(
     default:
       return false;
   }
+}
+
+/**
+ * Pages whose "share" and "analyticsTrackEvent" the app takes: the maker's and the magazine's,
+ * never a page that one of them links to.
+ */
+export function isCommandingPage(origin: string | null): boolean {
+  return isTrustedPage(origin) || isMagazinePage(origin);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

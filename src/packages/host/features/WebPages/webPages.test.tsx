@@ -120,7 +120,9 @@ describe('ExternalWebView', () => {
     ['ios', 'summary'],
   ] as const)('shares a place through an invite link on %s', async (platform, message) => {
     devicePlatformControls.set(platform);
-    const { page } = await open('ExternalWebView', ExternalWebView, { uri: 'https://a.kr' });
+    const { page } = await open('ExternalWebView', ExternalWebView, {
+      uri: `${EnvConfig.WELLBAY_URL}/services/3`,
+    });
     await act(async () =>
       page().post(
         command('share', {
@@ -199,6 +201,40 @@ describe('EventDetailsScreen', () => {
     expect((trackEvent as jest.Mock).mock.calls).toEqual([['event_vote_click', { id: 7 }]]);
     await act(() => page().post(command('kakao')));
     expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
+  });
+});
+
+describe("commands of a page that the maker's page links to", () => {
+  const OUTSIDE = 'https://outside.example/offer';
+
+  it('the event screen takes neither "share" nor "analyticsTrackEvent" from it', async () => {
+    const { page } = await open('EventDetailsScreen', EventDetailsScreen, { eventId: '7' });
+    await act(() => page().navigate(OUTSIDE));
+    (trackEvent as jest.Mock).mockClear();
+    await act(async () => {
+      page().post(command('share', { url: OUTSIDE, title: '당첨', message: '당첨' }), OUTSIDE);
+      page().post(
+        command('analyticsTrackEvent', { values: { event: 'fake', values: {} } }),
+        OUTSIDE,
+      );
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shareControls.callsOf('share')).toEqual([]);
+    expect(trackEvent).not.toHaveBeenCalled();
+    // The event page itself still shares.
+    await act(() => page().navigate(`${EnvConfig.WELLBAY_URL}/events/7`));
+    await act(() => page().post(command('share', { url: 'https://w.kr/e/7', title: '이벤트' })));
+    expect(shareControls.callsOf('share')).toHaveLength(1);
+  });
+
+  it('a page screen shares no invite link for it', async () => {
+    const { page } = await open('ExternalWebView', ExternalWebView, { uri: OUTSIDE });
+    await act(() =>
+      page().post(command('share', { deeplink: 'pomira-develop://app/hospital/details/3' })),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shareControls.callsOf('share')).toEqual([]);
+    expect(appsFlyerControls.callsOf('generateInviteLink')).toEqual([]);
   });
 });
 
