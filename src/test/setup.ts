@@ -6,6 +6,7 @@ import { configureDateDefaults } from '@/utils/date';
 
 import { clearTestClients } from './clients';
 import { takeConsoleFaults, watchConsole } from './console';
+import { handleWatch } from './handleWatchClient';
 
 // What the process entry sets before anything else runs.
 configureDateDefaults();
@@ -34,12 +35,22 @@ beforeEach(() => {
   watchConsole();
 });
 
+/** Fails the test over real timers it made that its cleanup left running, and stops them. */
+function failOnTimersLeft(): void {
+  const left = handleWatch().stopTestTimers();
+  if (left.length)
+    throw new Error(
+      `The test left timers running after its trees were unmounted:\n  ${left.join('\n  ')}`,
+    );
+}
+
 afterEach(async () => {
   // Unmount first, so no mounted tree sees its clients cleared.
   await cleanup();
   await clearTestClients();
   resetPlatformForTests();
   failOnConsoleFaults();
+  failOnTimersLeft();
 });
 
 // Lines the last test's own hooks wrote after the check above.

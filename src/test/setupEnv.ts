@@ -4,6 +4,11 @@ import path from 'node:path';
 import { APP_NAME, APP_VERSION } from '../../config/app';
 import { buildEnvConfig, parseDotEnv } from '../../config/env';
 
+import { handleWatch } from './handleWatchClient';
+
+// A file under another environment would run unwatched, and in whatever zone the last file set.
+handleWatch();
+
 // The tests run against the local build's settings, as the development app does.
 const localSettings = parseDotEnv(
   fs.readFileSync(path.join(__dirname, '../../.env.local'), 'utf8'),
