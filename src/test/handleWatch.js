@@ -1,4 +1,5 @@
 'use strict';
+/* global __filename */
 
 /**
  * What a test file leaves running: its real timers, the servers it listens on and the sockets it
@@ -25,12 +26,15 @@ function stackHere() {
   }
 }
 
-/** Where a handle was made: the first frames outside this file and Node's own. */
+/** Where a handle was made: the first frames of the project's own code, else of its packages. */
 function madeAt(frames = stackHere()) {
+  const outside = frames.filter((line) => !line.includes(__filename) && !line.includes('(node:'));
+  const own = outside.filter(
+    (line) => !line.includes('/node_modules/') && !line.includes('<anonymous>'),
+  );
   return (
-    frames
-      .filter((line) => !line.includes(__filename) && !line.includes('(node:'))
-      .slice(0, 6)
+    (own.length ? own : outside)
+      .slice(0, 4)
       // Without "at", so that Jest prints them as written rather than as the error's own stack.
       .map((line) => line.trim().replace(/^at /, 'by ').replace(`${process.cwd()}/`, ''))
       .join('\n      ')

@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { handleWatch } from './handleWatchClient';
 import { APP_NAME, APP_VERSION } from '../../config/app';
 import { buildEnvConfig, parseDotEnv } from '../../config/env';
-
-import { handleWatch } from './handleWatchClient';
 
 // A file under another environment would run unwatched, and in whatever zone the last file set.
 handleWatch();
