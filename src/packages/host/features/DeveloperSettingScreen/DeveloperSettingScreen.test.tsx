@@ -30,6 +30,7 @@ const WEB_SOCKET = 'ws://127.0.0.1:4400/hospital-ws';
 
 async function openDeveloperSettings(uid?: string) {
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'DeveloperSetting'],
   });

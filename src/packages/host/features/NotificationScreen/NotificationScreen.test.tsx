@@ -23,6 +23,7 @@ beforeEach(async () => {
 
 async function openNotificationSettings(uid?: string) {
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'NotificationScreen'],
   });

@@ -30,6 +30,7 @@ const DEVELOPER_ROWS = ['빌드 환경', 'User ID', 'Player ID\n(OneSignal)', '�
 
 async function openSettings(uid?: string) {
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'TermsScreen', 'SignOutScreen'],
   });

@@ -73,6 +73,7 @@ async function agreeToTerms(uid: string) {
 async function openWithdrawal(uid: string) {
   if (uid === NEW_ACCOUNT) await agreeToTerms(uid);
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'SignOutScreen'],
   });
