@@ -10,6 +10,9 @@
  */
 const net = require('node:net');
 
+// Two frames at sixty a second.
+const FRAMES_MS = 32;
+
 const ACTIVE = Symbol.for('pomira.handleWatch.active');
 const PATCHED = Symbol.for('pomira.handleWatch.patched');
 
@@ -26,15 +29,15 @@ function stackHere() {
   }
 }
 
-/** Where a handle was made: the first frames of the project's own code, else of its packages. */
+/** Where a handle was made: the frames down to the project's own code, and a few of those. */
 function madeAt(frames = stackHere()) {
   const outside = frames.filter((line) => !line.includes(__filename) && !line.includes('(node:'));
-  const own = outside.filter(
-    (line) => !line.includes('/node_modules/') && !line.includes('<anonymous>'),
-  );
+  const isOwn = (line) => !line.includes('/node_modules/') && line.includes(process.cwd());
+  const firstOwn = outside.findIndex(isOwn);
+  const shown =
+    firstOwn < 0 ? outside.slice(0, 4) : outside.slice(Math.max(0, firstOwn - 2), firstOwn + 3);
   return (
-    (own.length ? own : outside)
-      .slice(0, 4)
+    shown
       // Without "at", so that Jest prints them as written rather than as the error's own stack.
       .map((line) => line.trim().replace(/^at /, 'by ').replace(`${process.cwd()}/`, ''))
       .join('\n      ')
@@ -138,6 +141,19 @@ class HandleWatch {
     return left;
   }
 
+  /**
+   * The named test's timers once those due within a frame or two have had their moment: an
+   * animation's last frame is no leak, a frame that keeps asking for the next one is.
+   */
+  async timersLeftBy(test) {
+    const mine = () => [...this.timers.values()].filter((timer) => timer.test === test);
+    if (mine().some((timer) => timer.delay <= FRAMES_MS))
+      await new Promise((resolve) =>
+        this.real.setTimeout.call(this.global, resolve, 2 * FRAMES_MS),
+      );
+    return this.stopTimers(test);
+  }
+
   /** What is still open once the file's own hooks have run; closed sockets get a moment to say so. */
   async openAtEnd() {
     const deadline = Date.now() + 1000;
@@ -171,7 +187,7 @@ function watchingHandles(Base) {
       this.handleWatch = new HandleWatch(this.global);
       // The shared set-up reads the watch through the file's global.
       this.global.__handleWatch = {
-        stopTestTimers: () => this.handleWatch.stopTimers(this.handleWatch.test),
+        stopTestTimers: () => this.handleWatch.timersLeftBy(this.handleWatch.test),
       };
       globalThis[ACTIVE] = this.handleWatch;
     }

@@ -1,4 +1,5 @@
-type HandleWatch = { stopTestTimers: () => string[] };
+/** Stops the running test's timers that are still live and describes each. */
+type HandleWatch = { stopTestTimers: () => Promise<string[]> };
 
 /** The watch the test environment (`src/test/environment.js`) keeps over this file's handles. */
 export function handleWatch(): HandleWatch {

@@ -36,8 +36,8 @@ beforeEach(() => {
 });
 
 /** Fails the test over real timers it made that its cleanup left running, and stops them. */
-function failOnTimersLeft(): void {
-  const left = handleWatch().stopTestTimers();
+async function failOnTimersLeft(): Promise<void> {
+  const left = await handleWatch().stopTestTimers();
   if (left.length)
     throw new Error(
       `The test left timers running after its trees were unmounted:\n  ${left.join('\n  ')}`,
@@ -50,7 +50,7 @@ afterEach(async () => {
   await clearTestClients();
   resetPlatformForTests();
   failOnConsoleFaults();
-  failOnTimersLeft();
+  await failOnTimersLeft();
 });
 
 // Lines the last test's own hooks wrote after the check above.
