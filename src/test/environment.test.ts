@@ -47,7 +47,9 @@ const failures = (result: FileResult) =>
 describe('the test environment', () => {
   it('fails a test that leaves a timer running, naming where it was made', async () => {
     const text = failures(await runFixture('leftTimer.test.ts', 'local zone'));
-    expect(text).toContain('The test left timers running after its trees were unmounted');
+    expect(text).toContain(
+      'The test left timers running after its own and the shared afterEach hooks',
+    );
     expect(text).toMatch(/setInterval\(…, 60000\), made\s+by .*leftTimer\.test\.ts:3/);
   });
 

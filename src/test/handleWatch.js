@@ -10,8 +10,8 @@
  */
 const net = require('node:net');
 
-// Two frames at sixty a second.
-const FRAMES_MS = 32;
+// Long enough for a few frames and a local socket's round trip, even on a busy machine.
+const SETTLE_MS = 250;
 
 const ACTIVE = Symbol.for('pomira.handleWatch.active');
 const PATCHED = Symbol.for('pomira.handleWatch.patched');
@@ -142,15 +142,15 @@ class HandleWatch {
   }
 
   /**
-   * The named test's timers once those due within a frame or two have had their moment: an
-   * animation's last frame is no leak, a frame that keeps asking for the next one is.
+   * The named test's timers once those ending on their own have had a moment: an animation's
+   * last frame, or a socket's closing handshake, which clears its timer when the peer answers.
+   * A poll, a retry or a frame that keeps asking for the next one is still there.
    */
   async timersLeftBy(test) {
-    const mine = () => [...this.timers.values()].filter((timer) => timer.test === test);
-    if (mine().some((timer) => timer.delay <= FRAMES_MS))
-      await new Promise((resolve) =>
-        this.real.setTimeout.call(this.global, resolve, 2 * FRAMES_MS),
-      );
+    const mine = () => [...this.timers.values()].some((timer) => timer.test === test);
+    const deadline = Date.now() + SETTLE_MS;
+    while (mine() && Date.now() < deadline)
+      await new Promise((resolve) => this.real.setTimeout.call(this.global, resolve, 10));
     return this.stopTimers(test);
   }
 
@@ -178,6 +178,16 @@ class HandleWatch {
   }
 }
 
+const LEFT_BY_TEST = 'The test left timers running after its own and the shared afterEach hooks';
+const LEFT_BY_FILE = 'The test file left these running after its last test and hooks';
+
+/** An error that is its message alone: the frames that matter are in it already. */
+function leftError(title, left) {
+  const error = new Error(`${title}:\n  ${left.join('\n  ')}`);
+  error.stack = error.message;
+  return error;
+}
+
 /** The test environment `Base` with its file's handles watched. */
 function watchingHandles(Base) {
   return class extends Base {
@@ -185,16 +195,19 @@ function watchingHandles(Base) {
       super(config, context);
       patchNet();
       this.handleWatch = new HandleWatch(this.global);
-      // The shared set-up reads the watch through the file's global.
-      this.global.__handleWatch = {
-        stopTestTimers: () => this.handleWatch.timersLeftBy(this.handleWatch.test),
-      };
+      // The shared set-up checks that the file runs here.
+      this.global.__handleWatch = true;
       globalThis[ACTIVE] = this.handleWatch;
     }
 
     async handleTestEvent(event, state) {
       if (event.name === 'test_start') this.handleWatch.test = event.test;
-      if (event.name === 'test_done') this.handleWatch.test = null;
+      if (event.name === 'test_done') {
+        // After every afterEach hook, the file's own included, and before the result is made.
+        const left = await this.handleWatch.timersLeftBy(event.test);
+        this.handleWatch.test = null;
+        if (left.length) event.test.errors.push(leftError(LEFT_BY_TEST, left));
+      }
       await super.handleTestEvent?.(event, state);
     }
 
@@ -202,10 +215,7 @@ function watchingHandles(Base) {
       const left = await this.handleWatch.openAtEnd();
       if (globalThis[ACTIVE] === this.handleWatch) globalThis[ACTIVE] = undefined;
       await super.teardown();
-      if (left.length)
-        throw new Error(
-          `The test file left these running after its last test and hooks:\n  ${left.join('\n  ')}`,
-        );
+      if (left.length) throw leftError(LEFT_BY_FILE, left);
     }
   };
 }

@@ -1,12 +1,10 @@
-/** Stops the running test's timers that are still live and describes each. */
-type HandleWatch = { stopTestTimers: () => Promise<string[]> };
-
-/** The watch the test environment (`src/test/environment.js`) keeps over this file's handles. */
-export function handleWatch(): HandleWatch {
-  const watch = (globalThis as { __handleWatch?: HandleWatch }).__handleWatch;
-  if (!watch)
+/**
+ * Throws unless the file runs in one of the project's test environments
+ * (`src/test/environment.js`), which watch what it leaves running and set its zone.
+ */
+export function assertWatchedEnvironment(): void {
+  if (!(globalThis as { __handleWatch?: boolean }).__handleWatch)
     throw new Error(
       "This file runs outside the project's test environments: name `./src/test/nodeEnvironment.js` instead of `node` in its `@jest-environment`.",
     );
-  return watch;
 }

@@ -6,7 +6,6 @@ import { configureDateDefaults } from '@/utils/date';
 
 import { clearTestClients } from './clients';
 import { takeConsoleFaults, watchConsole } from './console';
-import { handleWatch } from './handleWatchClient';
 
 // What the process entry sets before anything else runs.
 configureDateDefaults();
@@ -35,22 +34,12 @@ beforeEach(() => {
   watchConsole();
 });
 
-/** Fails the test over real timers it made that its cleanup left running, and stops them. */
-async function failOnTimersLeft(): Promise<void> {
-  const left = await handleWatch().stopTestTimers();
-  if (left.length)
-    throw new Error(
-      `The test left timers running after its trees were unmounted:\n  ${left.join('\n  ')}`,
-    );
-}
-
 afterEach(async () => {
   // Unmount first, so no mounted tree sees its clients cleared.
   await cleanup();
   await clearTestClients();
   resetPlatformForTests();
   failOnConsoleFaults();
-  await failOnTimersLeft();
 });
 
 // Lines the last test's own hooks wrote after the check above.
