@@ -21,6 +21,7 @@ import {
   takeGraphqlFault,
 } from './controls';
 import { mainResolvers } from './graphql/main';
+import { stopFaxes } from './graphql/main/prescriptionSending';
 import { mountVotingControls } from './graphql/main/votingEvents';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
@@ -107,7 +108,9 @@ export async function buildSandbox(
   const chartSocket = mountChartSocket(app, SANDBOX_PATHS.receiptWebSocket, state);
   const videoSignalling = mountVideoSignalling(app, SANDBOX_PATHS.videoSignalling, state);
   const pushDevices = mountPushDevices(app, SANDBOX_PATHS.pushDevices, rest.oneSignal);
+  app.addHook('onClose', async () => stopFaxes(state.fax));
   const reset = () => {
+    stopFaxes(state.fax);
     Object.assign(state, createState(origin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup, origin);
