@@ -12,17 +12,18 @@ try {
 }
 
 /** @type {import('jest').Config} */
-module.exports = {
+const project = {
   preset: 'jest-expo',
+  // jest-expo's native environment, watching what each file leaves running; a file that asks
+  // for Node's names `./src/test/nodeEnvironment.js`.
+  testEnvironment: '<rootDir>/src/test/environment.js',
   resolver: '<rootDir>/src/test/resolver.js',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  testTimeout: 30000,
-  // Half the cores: each worker holds a sandbox and a React tree, and a full machine both runs
-  // out of memory and starves the sockets the tests wait on.
-  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
+    // Files the set-up's own tests run on purpose, to see them fail.
+    '<rootDir>/src/test/fixtures/',
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
     '<rootDir>/dist/',
@@ -40,4 +41,23 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/src/test/fileStub.js',
   },
+};
+
+// Every file runs twice, in the machine's zone and in one whose day starts at another hour than
+// Korea's, from one pool of workers; `--selectProjects 'local zone'` runs one of them alone.
+const projects = [
+  { ...project, displayName: 'local zone' },
+  {
+    ...project,
+    displayName: 'Los Angeles',
+    testEnvironmentOptions: { ...project.testEnvironmentOptions, timeZone: 'America/Los_Angeles' },
+  },
+];
+
+module.exports = {
+  testTimeout: 30000,
+  // Half the cores: each worker holds a sandbox and a React tree, and a full machine both runs
+  // out of memory and starves the sockets the tests wait on.
+  maxWorkers: '50%',
+  projects,
 };

@@ -44,6 +44,17 @@ function copyForSandbox(dist: string, fromPort: number, target: string, toPort: 
   if (rewritten === 0) throw new Error(`the web build names no sandbox at ${from}`);
 }
 
+// Each file's time in the last run, kept beside the builds.
+const DURATIONS = path.join(PROJECT_ROOT, 'dist', 'e2e-durations.json');
+
+function readDurations(): Record<string, number> {
+  try {
+    return JSON.parse(fs.readFileSync(DURATIONS, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
 type Worker = { sandbox: Sandbox; server: http.Server; appUrl: string };
 
 /** Runs one test file in its own process against the worker's sandbox, from the seed. */
@@ -82,9 +93,12 @@ async function main(): Promise<number> {
     .filter((name) => name.endsWith('.test.ts'))
     // E2E_ONLY=webView runs the files whose names contain it; E2E_ONLY=webView,launch either.
     .filter((name) => !only || only.some((part) => name.includes(part)))
-    .map((name) => path.join(__dirname, name))
-    // The longest files first, so that no worker is left with a long one at the end.
-    .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size);
+    .map((name) => path.join(__dirname, name));
+  // The longest files first, so that no worker is left with a long one at the end: by the last
+  // run's times, with files it did not time (new ones) first, by size.
+  const lastTimes = readDurations();
+  const time = (file: string) => lastTimes[path.basename(file)] ?? Infinity;
+  files.sort((a, b) => time(b) - time(a) || fs.statSync(b).size - fs.statSync(a).size);
   if (files.length === 0) {
     process.stderr.write('no browser-test file matches E2E_ONLY\n');
     return 1;
@@ -117,15 +131,21 @@ async function main(): Promise<number> {
     // The servers live in this process, so the test runners must not block its event loop.
     const queue = [...files];
     const failed: string[] = [];
+    const times = readDurations();
     await Promise.all(
       workers.map(async (worker) => {
         for (let file = queue.shift(); file; file = queue.shift()) {
+          const started = Date.now();
           const { code, output } = await runFile(worker, file);
-          process.stdout.write(`\n── ${path.basename(file)} ──\n${output}`);
+          const seconds = Math.round((Date.now() - started) / 1000);
+          times[path.basename(file)] = seconds;
+          process.stdout.write(`\n── ${path.basename(file)} (${seconds} s) ──\n${output}`);
           if (code !== 0) failed.push(path.basename(file));
         }
       }),
     );
+    fs.mkdirSync(path.dirname(DURATIONS), { recursive: true });
+    fs.writeFileSync(DURATIONS, JSON.stringify(times, null, 2));
     process.stdout.write(
       failed.length === 0
         ? `\nall ${files.length} browser-test files passed\n`

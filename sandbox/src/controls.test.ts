@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import path from 'node:path';
 
@@ -12,10 +12,12 @@ import { errorStatus, postGraphql, requestGraphql, signInTestUser } from './test
 import { loadBuildSettings } from '../../config/loadEnv';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const control = (method: 'get' | 'post' | 'put' | 'delete', path: string, body?: object) =>
   axios.request({

@@ -22,6 +22,7 @@ import {
   takeGraphqlFault,
 } from './controls';
 import { mainResolvers } from './graphql/main';
+import { stopFaxes } from './graphql/main/prescriptionSending';
 import { mountVotingControls } from './graphql/main/votingEvents';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
@@ -123,7 +124,9 @@ export async function buildSandbox(
     state,
     helloTimeoutMs,
   });
+  app.addHook('onClose', async () => stopFaxes(state.fax));
   const reset = () => {
+    stopFaxes(state.fax);
     Object.assign(state, createState(origin, storageOrigin, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup, origin);

@@ -106,26 +106,36 @@ export async function sandboxTokens(sandbox: Sandbox, uid: string): Promise<Toke
 }
 
 /**
- * The app with the features' own tabs over a connected sandbox, signed in as the sandbox
- * account `uid` when one is given, signed out otherwise; the named `screens` are the features'
- * own too.
+ * The app over a connected sandbox with the feature's own `tab` and stand-ins for the others,
+ * signed in as the sandbox account `uid` when one is given, signed out otherwise; the named
+ * `screens` are the features' own too. The other tabs stay stand-ins so that the home mounted
+ * behind the tab under test neither fetches nor moves on its own timers during it.
  */
 export async function renderFeatureTabs(
   sandbox: Sandbox,
   {
+    tab,
     uid,
     mobileConfig,
     screens = [],
   }: {
+    tab: keyof FeatureScreens['tabs'];
     uid?: string;
     mobileConfig?: MobileConfig;
     /** Routes whose feature screens show instead of their stand-ins. */
     screens?: readonly (keyof FeatureScreens['app'])[];
-  } = {},
+  },
 ) {
   // The home tab's sections move on their own timers (the widget's fold, the rolling search
   // hint); those frames land outside any act.
-  allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
+  if (tab === 'Home')
+    allowConsole('error', /An update to Animated\(View\) inside a test was not wrapped in act/);
+  const tabs = Object.fromEntries(
+    Object.entries(featureScreens.tabs).map(([name, Screen]) => [
+      name,
+      name === tab ? Screen : tabStandIn(name),
+    ]),
+  ) as FeatureScreens['tabs'];
   const tokens = uid ? await sandboxTokens(sandbox, uid) : undefined;
   const providers = createAppProviders(sandbox);
   // As in the app, the navigation sits under the gesture root and the portal host of the sheets.
@@ -138,7 +148,7 @@ export async function renderFeatureTabs(
   const rendered = await renderAppNavigation(
     { ...providers, AppProviders },
     {
-      tabs: featureScreens.tabs,
+      tabs,
       app: Object.fromEntries(screens.map((name) => [name, featureScreens.app[name]])),
       initInfo: { mobileConfig },
     },

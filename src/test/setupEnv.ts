@@ -1,8 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { assertWatchedEnvironment } from './handleWatchClient';
 import { APP_NAME, APP_VERSION } from '../../config/app';
 import { buildEnvConfig, parseDotEnv } from '../../config/env';
+
+// A file under another environment would run unwatched, and in whatever zone the last file set.
+assertWatchedEnvironment();
 
 // The tests run against the local build's settings, as the development app does.
 const localSettings = parseDotEnv(

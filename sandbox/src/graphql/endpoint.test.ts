@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,10 +16,12 @@ import { readAppSchema } from './yoga';
 import { postGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const control = (body: object) =>
   axios.put(`${sandbox.url}/__sandbox/graphql/fault`, body, { validateStatus: () => true });

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,10 +19,12 @@ import { readAppSchema } from './yoga';
 import { errorStatus, postGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const LIMIT_VARIABLES = { hospitalId: '2004', patientId: '2001' };
 

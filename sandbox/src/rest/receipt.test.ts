@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 
@@ -11,10 +11,12 @@ import { addReception41 } from '../testing/receipt41';
 import { postGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const record = (id: string, token?: string) =>
   axios.get(`${sandbox.url}${SANDBOX_PATHS.receiptApi}/receipts/${id}`, {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import type WebSocket from 'ws';
 
@@ -8,10 +8,12 @@ import { startSandbox, type Sandbox } from '../server';
 import { nextEvent, openSocket, socketKinds } from '../testing/sockets';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 let jobs = 0;
 async function ask(socket: WebSocket, frame: object): Promise<Record<string, unknown>> {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 import { createClient } from 'graphql-ws';
@@ -12,10 +12,12 @@ import { startSandbox, type Sandbox } from '../server';
 import { requestGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 /** One socket of the app's kind, watching treatment changes, that never retries. */
 function watchTreatments(accessToken: string) {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';

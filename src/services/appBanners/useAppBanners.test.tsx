@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { sandboxApollo, type SentOperation } from '@/test/sandboxApollo';

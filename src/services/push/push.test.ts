@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import axios from 'axios';
 
 import { appStateControls } from '@/platform/appState/testing';

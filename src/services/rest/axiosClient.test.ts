@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { EnvConfig } from '@/config/EnvConfig';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 
@@ -9,10 +9,12 @@ import { startSandbox, type Sandbox } from '../../server';
 import { requestGraphql } from '../../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const control = (path: string, body: object) =>
   axios.put(`${sandbox.url}/__sandbox/${path}`, body, { validateStatus: () => true });

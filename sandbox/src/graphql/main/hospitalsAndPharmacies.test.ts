@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 
@@ -39,9 +39,11 @@ async function request<T>(query: string, variables: object, token?: string): Pro
 const YEOKSAM = { latitude: 37.50064, longitude: 127.03646 };
 const hospitalOf = (id: string) => sandbox.state.hospitals.find((h) => h.id === id)!;
 
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
+beforeEach(() => sandbox.reset());
 
 /** Every page of the area search, the largest page at a time, following its cursor. */
 async function searchPages(variables: object) {
@@ -61,7 +63,7 @@ async function searchPages(variables: object) {
 
 const everyHit = async (variables: object) =>
   (await searchPages(variables)).flatMap((p) => p.homeHospitals);
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 describe('hospital detail', () => {
   it.each(seedReceipt420().hospitals)(

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 
@@ -10,10 +10,12 @@ import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 // The app sends the request as its own document.
 const REQUEST = `mutation ($data: IdentityVerificationRequestInput!) {

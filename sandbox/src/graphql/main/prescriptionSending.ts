@@ -18,8 +18,16 @@ export type FaxJob = {
   result: 'sending' | 'delivered' | 'failed';
 };
 
-/** The stand-in fax service: what it was handed, the numbers that never answer, how long a page takes. */
-export type FaxState = { jobs: FaxJob[]; deadNumbers: Set<string>; delayMs: number };
+/**
+ * The stand-in fax service: what it was handed, the numbers that never answer, how long a page
+ * takes, and the pages still going through.
+ */
+export type FaxState = {
+  jobs: FaxJob[];
+  deadNumbers: Set<string>;
+  delayMs: number;
+  underWay: Set<NodeJS.Timeout>;
+};
 
 export const FAX_DELAY_MS = 3000;
 
@@ -27,7 +35,14 @@ export const createFaxState = (): FaxState => ({
   jobs: [],
   deadNumbers: new Set(),
   delayMs: FAX_DELAY_MS,
+  underWay: new Set(),
 });
+
+/** Drops the pages still going through, as a stopped service would: on reset and on close. */
+export function stopFaxes(fax: FaxState): void {
+  for (const timer of fax.underWay) clearTimeout(timer);
+  fax.underWay.clear();
+}
 
 /** Digits only, so "02-555-3651" and "025553651" are one number. */
 export const faxDigits = (number: string) => number.replace(/[\s-]/g, '');
@@ -71,6 +86,7 @@ function deliverLater(context: GraphqlContext, job: FaxJob, treatment: SeedTreat
   const { state } = context;
   const fax = state.fax;
   const timer = setTimeout(() => {
+    fax.underWay.delete(timer);
     if (state.fax !== fax || job.result !== 'sending') return;
     job.result = fax.deadNumbers.has(job.number) ? 'failed' : 'delivered';
     const prescription = treatment.prescription;
@@ -81,6 +97,7 @@ function deliverLater(context: GraphqlContext, job: FaxJob, treatment: SeedTreat
     publishTreatment(context, treatment);
   }, fax.delayMs);
   timer.unref();
+  fax.underWay.add(timer);
 }
 
 export const prescriptionSendingResolvers = {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 
@@ -57,10 +57,12 @@ const claimsOf = (jwt: string) =>
 
 const signIn = () => signInTestUser(sandbox);
 
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 it('signs a device and a user in, reads the user and the family, and rotates the refresh token', async () => {
   const { deviceToken, accessToken, refreshToken, withSignUp } = await signIn();

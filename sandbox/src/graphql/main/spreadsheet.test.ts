@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
@@ -8,10 +8,12 @@ import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const ROW = ['', '2026.12.28 10:30', '2004', '홍대연세이비인후과의원', '5001', '30분 이상'];
 

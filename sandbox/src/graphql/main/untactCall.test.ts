@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql } from '../../testing/wire';

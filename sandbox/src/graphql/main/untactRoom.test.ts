@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios from 'axios';
 
@@ -10,10 +10,12 @@ import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const connect = (token: string, treatmentId = '6001') =>
   postGraphql<Api.OpentokConnectionQuery>(

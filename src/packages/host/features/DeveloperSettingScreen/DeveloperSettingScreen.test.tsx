@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
@@ -30,6 +30,7 @@ const WEB_SOCKET = 'ws://127.0.0.1:4400/hospital-ws';
 
 async function openDeveloperSettings(uid?: string) {
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'DeveloperSetting'],
   });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 
@@ -31,7 +31,7 @@ describe('the health tab', () => {
   );
 
   it('leads a signed-out visitor from an activity tile to the sign-in, every tile and card unconnected', async () => {
-    await openHealthTab(await renderFeatureTabs(sandbox));
+    await openHealthTab(await renderFeatureTabs(sandbox, { tab: 'HealthManagement' }));
     expect(screen.getByText('오늘의 건강활동')).toBeTruthy();
     // Four activity tiles and four health-data cards, each card's graph without data.
     expect(screen.getAllByText('연동하기')).toHaveLength(8);
@@ -49,7 +49,7 @@ describe('the health tab', () => {
     ['the BMI card without data', /^BMI 연동하기/],
     ['the blood-glucose card without data', /^혈당 연동하기/],
   ])('opens the sign-in from %s', async (_, name) => {
-    await openHealthTab(await renderFeatureTabs(sandbox));
+    await openHealthTab(await renderFeatureTabs(sandbox, { tab: 'HealthManagement' }));
     await fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByText('SignIn')).toBeTruthy();
   });
@@ -69,7 +69,9 @@ describe('the health tab', () => {
         value: value as number,
       })),
     );
-    await openHealthTab(await renderFeatureTabs(sandbox, { uid: 'kakao-1001' }));
+    await openHealthTab(
+      await renderFeatureTabs(sandbox, { tab: 'HealthManagement', uid: 'kakao-1001' }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: /^심박수 연동하기/ }));
     await fireEvent.press(await screen.findByText('전체 동의'));
     await fireEvent.press(screen.getByRole('button', { name: '동의하기' }));
@@ -90,7 +92,7 @@ describe('the health tab', () => {
   });
 
   it('has a verified user agree to the term first, then asks the phone for every unreadable type', async () => {
-    const tabs = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    const tabs = await renderFeatureTabs(sandbox, { tab: 'HealthManagement', uid: 'kakao-1001' });
     await openHealthTab(tabs);
     await fireEvent.press(screen.getByRole('button', { name: /^수면 연동하기/ }));
     expect(await screen.findByText('아래 약관에 동의해주세요')).toBeTruthy();

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -39,12 +39,12 @@ describe('the home list', () => {
     ['a signed-out visitor', undefined],
     ['the signed-in test user', 'kakao-1001'],
   ])('shows every section of the table, in its order, to %s', async (_, uid) => {
-    await renderFeatureTabs(sandbox, { uid });
+    await renderFeatureTabs(sandbox, { tab: 'Home', uid });
     expect(rowIds()).toEqual(HOME_SECTIONS.map((section) => section.id));
   });
 
   it('opens the unfiltered hospital results from the search bar', async () => {
-    await renderFeatureTabs(sandbox);
+    await renderFeatureTabs(sandbox, { tab: 'Home' });
     await fireEvent.press(screen.getByRole('search', { name: '병원 검색' }));
     expect(await screen.findByText('UniversalSearchScreen')).toBeTruthy();
   });
@@ -52,7 +52,7 @@ describe('the home list', () => {
 
 describe('the search area in the header', () => {
   it('names the device’s place 내 주변 once the location is set up', async () => {
-    await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    await renderFeatureTabs(sandbox, { tab: 'Home', uid: 'kakao-1001' });
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '검색 위치 내 주변' })).toBeTruthy(),
     );
@@ -61,7 +61,7 @@ describe('the search area in the header', () => {
 
   it('falls back to the default place and asks whether it is right when the location is refused', async () => {
     permissionControls.setStatus('location', 'denied');
-    await renderFeatureTabs(sandbox);
+    await renderFeatureTabs(sandbox, { tab: 'Home' });
     expect(await screen.findByText(CONFIRM_LOCATION_TEXT)).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '검색 위치 강남역 2호선' })).toBeTruthy(),
@@ -81,7 +81,7 @@ describe('the widget message', () => {
   };
 
   it('moves on at each return to the home tab, then folds away', async () => {
-    const { settled } = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    const { settled } = await renderFeatureTabs(sandbox, { tab: 'Home', uid: 'kakao-1001' });
     expect(await screen.findByText(FIRST)).toBeTruthy();
     // Each of its lines is its own text.
     expect(screen.getByText('진료중인 병원만 골라볼 수 있어요')).toBeTruthy();
@@ -92,10 +92,10 @@ describe('the widget message', () => {
   });
 
   it('keeps what was shown per user across a new start of the screen', async () => {
-    const first = await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    const first = await renderFeatureTabs(sandbox, { tab: 'Home', uid: 'kakao-1001' });
     expect(await screen.findByText(FIRST)).toBeTruthy();
     await first.unmount();
-    await renderFeatureTabs(sandbox, { uid: 'kakao-1001' });
+    await renderFeatureTabs(sandbox, { tab: 'Home', uid: 'kakao-1001' });
     // The first rests an hour: the next start shows the second.
     expect(await screen.findByText(SECOND)).toBeTruthy();
     expect(screen.queryByText(FIRST)).toBeNull();

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -44,6 +44,7 @@ async function openMoreTab(uid?: string) {
   if (uid === UNVERIFIED)
     sandbox.state.users.find((user) => user.id === '1001')!.identifiedAt = null;
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid: uid === UNVERIFIED ? 'kakao-1001' : uid,
   });
   await fireEvent.press(screen.getByLabelText(/^더보기, tab/));

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -48,6 +48,10 @@ export function RRNBottomSheetModal({
   // A found error stays on show until the next validation.
   const [shownError, setShownError] = useState<string | null>(null);
 
+  // The input is focused once the sheet has risen, unless the sheet is gone by then.
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
   useImperativeHandle(ref, () => ({
     onOpen(next) {
       trackScreen(screenViewName);
@@ -56,7 +60,8 @@ export function RRNBottomSheetModal({
       setSubmitted(false);
       setShownError(null);
       sheet.current?.onOpen();
-      setTimeout(
+      clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(
         () => (next.frontResidentRegistrationNumber ? backInput : frontInput).current?.focus(),
         300,
       );

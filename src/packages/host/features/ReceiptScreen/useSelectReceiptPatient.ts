@@ -1,5 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { delay } from 'es-toolkit/promise/delay';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { Keyboard, type TextInputInstance } from 'react-native';
@@ -122,8 +123,6 @@ export function validateAge(
 
 export const chooseProfile = (id: string) => hashString(id) % PROFILE_COLORS.length;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The patient step: up to five family records, each checked in the hospital's chart. */
 export function useSelectReceiptPatient(root: ReceiptRootValue) {
   const {
@@ -157,6 +156,13 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
   const openedFront = useRef('');
   // Counts the openings of the number sheet, so a late close never hits a sheet opened again.
   const numberSheetOpenings = useRef(0);
+  // Ends the wait before the sheet closes once the step is left.
+  const mounted = useRef<AbortSignal>(undefined);
+  useEffect(() => {
+    const leaving = new AbortController();
+    mounted.current = leaving.signal;
+    return () => leaving.abort();
+  }, []);
 
   useEffect(() => {
     if (!family.isError) return;
@@ -313,8 +319,9 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
             .then(() => refetchFamily())
             .catch(() => logger.w('family birth not updated after the chart check'));
         }
-        await wait(500);
-        if (numberSheetOpenings.current === opening) closeNumberSheet();
+        const signal = mounted.current;
+        await delay(500, { signal }).catch(() => undefined);
+        if (!signal?.aborted && numberSheetOpenings.current === opening) closeNumberSheet();
       } finally {
         setChecking(false);
       }

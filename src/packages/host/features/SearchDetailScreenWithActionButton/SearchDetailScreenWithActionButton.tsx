@@ -183,7 +183,9 @@ function SearchDetail({
   useEffect(() => {
     if (!detail) return;
     initTabs(detail.data.reviewVisibility, activeTab);
-    setTimeout(() => sendViewEvent(detail.data), VIEW_EVENT_DELAY_MS);
+    const viewEvent = setTimeout(() => sendViewEvent(detail.data), VIEW_EVENT_DELAY_MS);
+    // A screen left before the delay reports no view.
+    return () => clearTimeout(viewEvent);
     // Every new record, a reload included, builds the tabs and reports a view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detail]);

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -30,6 +30,7 @@ const DEVELOPER_ROWS = ['빌드 환경', 'User ID', 'Player ID\n(OneSignal)', '�
 
 async function openSettings(uid?: string) {
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'TermsScreen', 'SignOutScreen'],
   });

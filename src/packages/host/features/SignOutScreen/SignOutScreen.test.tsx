@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
@@ -73,6 +73,7 @@ async function agreeToTerms(uid: string) {
 async function openWithdrawal(uid: string) {
   if (uid === NEW_ACCOUNT) await agreeToTerms(uid);
   const rendered = await renderFeatureTabs(sandbox, {
+    tab: 'More',
     uid,
     screens: ['SettingsScreen', 'SignOutScreen'],
   });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -23,14 +23,16 @@ jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startConnectedSandbox();
 });
-afterEach(async () => {
+beforeEach(() => sandbox.reset());
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.useRealTimers();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 /** The hook on the app's normalised cache over the sandbox, and the operations it sent. */
 async function mount<T>(useHook: () => T) {
@@ -47,6 +49,12 @@ describe('the doctor list request', () => {
   const area = useLocationStore.getState().universalArea;
   const coordinates = { latitude: area.latitude, longitude: area.longitude };
   const always = { untactDepartmentId: '401', specialist: false, appointmentEnabled: false };
+  // The list's questions are the point here, not its length: a few of the department's doctors.
+  beforeEach(() => {
+    sandbox.state.untactDoctors = sandbox.state.untactDoctors
+      .filter((u) => u.departmentIds.includes('401'))
+      .slice(0, 3);
+  });
 
   it.each<[string, (d: Doctors) => void, Record<string, unknown>]>([
     [

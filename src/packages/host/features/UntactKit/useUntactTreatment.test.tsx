@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, waitFor } from '@testing-library/react-native';
 
 import { NormalisedCache } from '@/api/PomiraAPI';

@@ -245,6 +245,8 @@ export function VideoCallStore({
       ),
     [],
   );
+  // The throttle's window is a timer of its own, which must not outlive the call.
+  useEffect(() => () => clickCameraPosition.cancel(), [clickCameraPosition]);
 
   const cameraWarning = useCallback(() => {
     if (!cameraState && videoCallData?.opentokConnection)

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, render, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
