@@ -73,7 +73,8 @@ async function fillChildForm(page: Page) {
     await press(page.getByRole('checkbox', { name: title }));
 }
 
-const childRows = (page: Page) => page.getByRole('button', { name: CHILD, exact: true });
+// A row's name holds the birth date after the name.
+const childRows = (page: Page) => page.getByRole('button', { name: CHILD });
 
 test('family: a child whose create answer was lost is registered once, with its consents', async () => {
   const context = await newPhone(browser);
@@ -98,8 +99,10 @@ test('family: offline right after the press, the form stays with the network mes
   const context = await newPhone(browser);
   const { page, token, errors } = await signedInPage(context);
   await fillChildForm(page);
-  await offlineFor(context, 4_000, () => press(button(page, '동의하고 추가')));
-  await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  await offlineFor(context, 4_000, async () => {
+    await press(button(page, '동의하고 추가'));
+    await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  });
   assert.equal(await page.getByLabel('이름').inputValue(), CHILD);
   assert.deepEqual(await childrenNamed(token), []);
   await button(page, '동의하고 추가').and(page.locator(':enabled')).waitFor();
@@ -193,8 +196,10 @@ test('medication: offline right after the press, the form stays; the next press 
   const context = await newPhone(browser);
   const { page, token, errors } = await signedInPage(context);
   await fillMedicineForm(page);
-  await offlineFor(context, 4_000, () => press(button(page, '완료')));
-  await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  await offlineFor(context, 4_000, async () => {
+    await press(button(page, '완료'));
+    await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  });
   assert.equal(await page.getByPlaceholder('약 이름을 입력해 주세요').inputValue(), '비타민');
   assert.equal((await alarmsNamed(token, '비타민')).length, 0);
   await press(button(page, '완료'));
@@ -259,6 +264,8 @@ test('hospital like: a like whose answer was lost is reported as made, once', as
   await context.close();
 });
 
+const REVIEW_TEXT = '설명이 친절했어요. 다시 가고 싶어요.';
+
 test('review: a review whose answer was lost is thanked for, and stored once', async () => {
   await control('POST', 'receipts41/300001', { status: 'F05' });
   const context = await newPhone(browser);
@@ -273,7 +280,7 @@ test('review: a review whose answer was lost is thanked for, and stored once', a
     await press(button(page, answer));
   await enter(
     page.getByPlaceholder('진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.'),
-    '설명이 친절했어요. 다시 가고 싶어요.',
+    REVIEW_TEXT,
   );
   await chooseFiles(
     button(page, '사진 올리기, 0/6'),
@@ -290,17 +297,18 @@ test('review: a review whose answer was lost is thanked for, and stored once', a
     token,
     'query { reviewBySource(source: receipt, sourceId: "300001") { id } }',
   );
-  const { reviews } = await ownState<{ reviews: { data: { id: string; images: string[] }[] } }>(
+  const { reviews } = await ownState<{
+    reviews: { data: { id: string; contents: string; images: string[] }[] };
+  }>(
     token,
-    'query($input: ReviewQueryInput!) { reviews(input: $input) { data { id images } } }',
+    'query($input: ReviewQueryInput!) { reviews(input: $input) { data { id contents images } } }',
     { input: { hospitalId: '2004', sortBy: 'recent', take: 5 } },
   );
-  const mine = reviews.data.filter(({ id }) => id === reviewBySource?.id);
+  const mine = reviews.data.filter(({ contents }) => contents === REVIEW_TEXT);
   assert.deepEqual(
-    mine.map(({ images }) => images.length),
-    [2],
+    mine.map(({ id, images }) => [id, images.length]),
+    [[reviewBySource?.id, 2]],
   );
-  assert.equal(reviews.data.filter(({ images }) => images.length === 2).length, 1);
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
