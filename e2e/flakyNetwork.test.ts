@@ -264,6 +264,31 @@ test('hospital like: a like whose answer was lost is reported as made, once', as
   await context.close();
 });
 
+test('hospital like: offline right after the press, the network is named and nothing is liked; the next press likes once', async () => {
+  const context = await newPhone(browser, { permissions: ['notifications'] });
+  const { page, token, errors } = await signedInPage(context);
+  await page.goto(appUrl('/app/hospital/details/2003'));
+  await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
+  await offlineFor(context, 4_000, async () => {
+    await press(button(page, '즐겨찾기'));
+    await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  });
+  assert.equal(await page.getByText('즐겨찾기에 추가할 수 없습니다.').count(), 0);
+  const likes = async () =>
+    (
+      await ownState<{ myHospitalLikes: { id: string }[] }>(
+        token,
+        'query { myHospitalLikes { id } }',
+      )
+    ).myHospitalLikes.map(({ id }) => id);
+  assert.deepEqual(await likes(), []);
+  await press(button(page, '즐겨찾기'));
+  await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(await likes(), ['2003']);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
 const REVIEW_TEXT = '설명이 친절했어요. 다시 가고 싶어요.';
 
 test('review: a review whose answer was lost is thanked for, and stored once', async () => {
