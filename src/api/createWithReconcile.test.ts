@@ -13,12 +13,7 @@ const refusal = new ClientError(
 
 describe('createWithReconcile', () => {
   it.each<[string, () => Promise<typeof record>, () => Promise<typeof record | null>, unknown]>([
-    [
-      'an answered create',
-      async () => record,
-      noAnswer,
-      { kind: 'created', record, readBack: false },
-    ],
+    ['an answered create', async () => record, noAnswer, { kind: 'created', record }],
     [
       'a refusal, without reading back',
       () => Promise.reject(refusal),
@@ -29,7 +24,7 @@ describe('createWithReconcile', () => {
       'no answer, but the record is there',
       noAnswer,
       async () => record,
-      { kind: 'created', record, readBack: true },
+      { kind: 'created', record },
     ],
     ['no answer, and no record', noAnswer, async () => null, { kind: 'notCreated' }],
     ['no answer, and the records unreadable', noAnswer, noAnswer, { kind: 'unknown' }],
@@ -41,13 +36,13 @@ describe('createWithReconcile', () => {
     const create = jest.fn(async () => record);
     expect(
       await createWithReconcile({ create, findCreated: async () => record }, { readFirst: true }),
-    ).toEqual({ kind: 'created', record, readBack: true });
+    ).toEqual({ kind: 'created', record });
     expect(create).not.toHaveBeenCalled();
   });
 
   it.each([
     ['still unreadable, sends nothing', noAnswer, { kind: 'unknown' }, 0],
-    ['absent, sends the create', async () => null, { kind: 'created', record, readBack: false }, 1],
+    ['absent, sends the create', async () => null, { kind: 'created', record }, 1],
   ])('reading first, the records %s', async (_name, findCreated, expected, sent) => {
     const create = jest.fn(async () => record);
     expect(await createWithReconcile({ create, findCreated }, { readFirst: true })).toEqual(

@@ -12,7 +12,7 @@ import { isNoAnswer } from './requestOutcome';
  *   them before it sends anything.
  */
 export type CreateOutcome<T> =
-  | { kind: 'created'; record: T; readBack: boolean }
+  | { kind: 'created'; record: T }
   | { kind: 'refused'; error: unknown }
   | { kind: 'notCreated' }
   | { kind: 'unknown' };
@@ -42,7 +42,7 @@ export async function createWithReconcile<T>(
     if (earlier.kind !== 'notCreated') return earlier;
   }
   try {
-    return { kind: 'created', record: await create(), readBack: false };
+    return { kind: 'created', record: await create() };
   } catch (error) {
     if (!isNoAnswer(error)) return { kind: 'refused', error };
   }
@@ -54,7 +54,7 @@ async function readBack<T>(
 ): Promise<CreateOutcome<T>> {
   try {
     const found = await findCreated();
-    return found ? { kind: 'created', record: found, readBack: true } : { kind: 'notCreated' };
+    return found ? { kind: 'created', record: found } : { kind: 'notCreated' };
   } catch {
     return { kind: 'unknown' };
   }

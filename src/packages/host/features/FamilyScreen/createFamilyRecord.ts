@@ -55,7 +55,7 @@ export function patientInputOf(
 }
 
 /** Whether a record of the list is the one the input describes. */
-export const describes = (data: PatientInput, record: FamilyFragment): boolean =>
+const describes = (data: PatientInput, record: FamilyFragment): boolean =>
   record.name === data.name &&
   record.isUser === data.isUser &&
   record.birth === data.birth &&
