@@ -350,7 +350,7 @@ export function mountStartupControls(app: FastifyInstance, startup: StartupStore
   });
 }
 
-const GRAPHQL_FAULTS: GraphqlFault['kind'][] = ['forbidden', 'serverError', 'stall'];
+const GRAPHQL_FAULTS: GraphqlFault['kind'][] = ['forbidden', 'serverError', 'stall', 'lostAnswer'];
 
 /** The fault the main API's next request meets, counted off; null once none is left. */
 export function takeGraphqlFault(

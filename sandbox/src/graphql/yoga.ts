@@ -20,7 +20,7 @@ export function readAppSchema(relativePath: string): string {
 
 /** What the endpoint answers the next requests with, in place of an answer, as a control sets it. */
 export type GraphqlFault = {
-  kind: 'forbidden' | 'serverError' | 'stall';
+  kind: 'forbidden' | 'serverError' | 'stall' | 'lostAnswer';
   remaining: number;
   /** Only requests of this operation meet the fault; all of them when left out. */
   operation?: string;
@@ -98,11 +98,18 @@ export function mountGraphql(
     handler: async (req, reply) => {
       const fault = options.takeFault?.(operationNameOf(req.body ?? req.query));
       if (fault === 'stall') return new Promise<never>(() => undefined);
-      if (fault) {
+      if (fault && fault !== 'lostAnswer') {
         const { status, message } = FAULT_REPLIES[fault];
         return reply.status(status).send(errorsBody(status, message));
       }
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply });
+      if (fault === 'lostAnswer') {
+        // Carried out, but the connection drops before the answer leaves.
+        await response.text();
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
       reply.send(response.body);

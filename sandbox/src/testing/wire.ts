@@ -10,7 +10,7 @@ export type GraphqlReply<T = unknown> = {
   data?: T | null;
   errors?: {
     message: string;
-    extensions?: { response?: { statusCode: number; message: string } };
+    extensions?: { code?: string; response?: { statusCode: number; message: string } };
   }[];
 };
 

@@ -76,6 +76,21 @@ describe('the family records of the main API', () => {
     expect(sandbox.state.consentHistories).toEqual([]);
   });
 
+  it('refuses a second record with a number the account already holds, by its code; another account may hold it', async () => {
+    const data = { ...child, residentRegistrationNumber: '2103154123456' };
+    const first = await postGraphql(sandbox, Api.CreateFamilyDocument, { data }, token);
+    expect(first.errors).toBeUndefined();
+    const second = await postGraphql(sandbox, Api.CreateFamilyDocument, { data }, token);
+    expect([errorStatus(second), second.errors?.[0].extensions?.code]).toEqual([
+      409,
+      'PATIENT_ALREADY_REGISTERED',
+    ]);
+    const other = (await signInTestUser(sandbox, 'kakao-new-parent')).accessToken!;
+    const elsewhere = await postGraphql(sandbox, Api.CreateFamilyDocument, { data }, other);
+    expect(elsewhere.errors).toBeUndefined();
+    expect(sandbox.state.patients.filter((p) => p.name === '박새봄')).toHaveLength(2);
+  });
+
   it("answers another account's record as not found, for reads and every change", async () => {
     const other = (await signInTestUser(sandbox, 'kakao-new-parent')).accessToken!;
     const read = await postGraphql<Api.FamilyQuery>(

@@ -15,6 +15,9 @@ type PatientInput = Partial<
 
 export const patientView = (p: SeedPatient) => ({ ...p, deniedReceivingMessageAt: null });
 
+/** The code of a second record with a registration number the account already holds. */
+export const PATIENT_ALREADY_REGISTERED = 'PATIENT_ALREADY_REGISTERED';
+
 const NAME_PATTERN = /^[가-힣a-zA-Z0-9 ]{2,20}$/;
 // Numbers issued from this day on end in random digits, so they carry no check digit.
 const RANDOM_BACK_DIGITS_FROM = '20201005';
@@ -179,6 +182,12 @@ export const familyResolvers = {
       checkPhone(data.phone);
       if (fields.isUser && state.patients.some((p) => p.userId === user.id && p.isUser)) {
         throw invalid('본인 정보는 이미 등록되어 있어요.');
+      }
+      if (
+        number !== null &&
+        state.patients.some((p) => p.userId === user.id && p.residentRegistrationNumber === number)
+      ) {
+        throw apiError('Patient already registered', 409, PATIENT_ALREADY_REGISTERED);
       }
       const patient: SeedPatient = {
         ...fields,

@@ -5,6 +5,7 @@ import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from '
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReconciledCreate } from '@/api/createWithReconcile';
 import { ConsentCategoryEnum, NormalisedCache } from '@/api/PomiraAPI';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -43,6 +44,7 @@ import {
   type FamilyFormValues,
 } from './familyRules';
 import { familyTypeOf } from './familyTitles';
+import { withdrawFamilyRecord } from './familyWithdrawals';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
 import { nationalityLabel, SelectKoreanAndForeignerModal } from './SelectKoreanAndForeignerModal';
 
@@ -130,6 +132,7 @@ export function FamilyFormScreen() {
   const [createFamily] = useCreateFamilyMutation();
   const [createConsentHistory] = useCreateFamilyConsentHistoryMutation();
   const [deleteFamily] = useDeleteFamilyMutation();
+  const reconcile = useReconciledCreate();
 
   const form = useForm<FamilyFormValues>({
     mode: 'onTouched',
@@ -208,22 +211,28 @@ export function FamilyFormScreen() {
     sending.current = true;
     setBusy(true);
     try {
-      const outcome = await createFamilyRecord(values, currentUser?.phone, {
+      const knownIds = new Set(family.data?.patients.map((record) => record.id));
+      const outcome = await createFamilyRecord(values, currentUser?.phone, knownIds, {
         createFamily: async (data) => {
           const result = await createFamily({ variables: { data } });
           const record = result.data?.createPatient;
           if (record) trackEvent('more_familyAdd_completed_click');
           return record;
         },
+        readFamily: async () => (await family.refetch()).data.patients,
         createConsentHistory: (input) => createConsentHistory({ variables: { input } }),
-        deleteFamily: (id) => deleteFamily({ variables: { id } }),
+        withdrawFamily: (id) =>
+          void withdrawFamilyRecord(id, (withdrawn) =>
+            deleteFamily({ variables: { id: withdrawn } }),
+          ),
+        reconcile,
         pause,
       });
       if (outcome.kind === 'failed') {
         logger.w('family record not created');
         Snackbar.show({ text: outcome.message, status: 'fail' });
       } else if (outcome.kind === 'consentsFailed') {
-        logger.w('family consent histories not saved; the record was withdrawn');
+        logger.w('family consent histories not saved; the record is being withdrawn');
         Snackbar.show({ text: CONSENT_HISTORY_FAILED_MESSAGE, status: 'fail' });
         void refetchUser();
         navigation.goBack();

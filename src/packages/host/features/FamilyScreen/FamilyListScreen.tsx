@@ -24,8 +24,9 @@ import { FamilyManageNoticeBottomSheet } from './FamilyManageNoticeBottomSheet';
 import { LoadFailure } from './FamilyParts';
 import { splitFamily } from './familyRules';
 import { familyTypeOf, HEADER_EDIT_TITLE } from './familyTitles';
+import { settleWithdrawals, withoutWithdrawals } from './familyWithdrawals';
 
-const { useFamilyQuery } = NormalisedCache;
+const { useDeleteFamilyMutation, useFamilyQuery } = NormalisedCache;
 
 const BOTTOM_BUTTON_HEIGHT = 56;
 
@@ -52,10 +53,16 @@ export function FamilyListScreen() {
     notifyOnNetworkStatusChange: true,
   });
 
+  const [deleteFamily] = useDeleteFamilyMutation();
+  const patients = data?.patients;
+
   useRefetchOnFocus(() => (isSignedIn ? refetch().catch(() => undefined) : undefined));
   useEffect(() => trackScreen('ViewFamilyList', { familyType: type }), [type]);
+  useEffect(() => {
+    if (patients) settleWithdrawals(patients, (id) => deleteFamily({ variables: { id } }));
+  }, [patients, deleteFamily]);
 
-  const { me, others } = splitFamily(data?.patients);
+  const { me, others } = splitFamily(patients && withoutWithdrawals(patients));
   const answered = !!data?.patients;
   const openForm = () => navigation.navigate('FamilyFormScreen', { type });
   const openDetail = (familyId: string) => navigation.navigate('FamilyDetailScreen', { familyId });

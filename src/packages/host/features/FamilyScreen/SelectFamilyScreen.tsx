@@ -21,6 +21,7 @@ import { FamilyManageNoticeBottomSheet } from './FamilyManageNoticeBottomSheet';
 import { PlusIcon, ProfileIcon, SelfBadge } from './FamilyParts';
 import { ADULT_AGE, isAdultFamily, splitFamily } from './familyRules';
 import { familyTypeOf, HEADER_TITLE, TITLE } from './familyTitles';
+import { withoutWithdrawals } from './familyWithdrawals';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
 
 const { useFamilyQuery, useGetReTreatmentLimitLazyQuery } = NormalisedCache;
@@ -113,7 +114,7 @@ export function SelectFamilyScreen() {
     [hospitalId, hospitalName, type, departmentName],
   );
 
-  const { me, others } = splitFamily(data?.patients);
+  const { me, others } = splitFamily(data?.patients && withoutWithdrawals(data.patients));
 
   const selectFamily = async (record: FamilyFragment) => {
     if (needRnn && !record.residentRegistrationNumber) {

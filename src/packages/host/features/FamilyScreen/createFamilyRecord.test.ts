@@ -1,6 +1,9 @@
+import { createWithReconcile } from '@/api/createWithReconcile';
 import type { FamilyFragment } from '@/api/PomiraAPI';
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 
 import {
+  ALREADY_REGISTERED_MESSAGE,
   CREATE_FAILED_MESSAGE,
   createFamilyRecord,
   type CreateFamilyCalls,
@@ -29,13 +32,23 @@ const child: FamilyFormValues = {
   familyConsents: [consent('4501', true), consent('4502', true), consent('4503', false)],
 };
 
-const created: FamilyFragment = { id: '9001', name: '이하늘', isUser: false };
+const created: FamilyFragment = {
+  id: '9001',
+  name: '이하늘',
+  isUser: false,
+  birth: '150709',
+  sexdstn: 3,
+};
+const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+const known = new Set(['2001']);
 
 function calls(overrides: Partial<CreateFamilyCalls> = {}) {
   return {
     createFamily: jest.fn(async () => created),
+    readFamily: jest.fn(async (): Promise<FamilyFragment[]> => []),
     createConsentHistory: jest.fn(async () => ({})),
-    deleteFamily: jest.fn(async () => ({})),
+    withdrawFamily: jest.fn(),
+    reconcile: createWithReconcile,
     pause: jest.fn(async () => undefined),
     ...overrides,
   } satisfies CreateFamilyCalls;
@@ -44,7 +57,7 @@ function calls(overrides: Partial<CreateFamilyCalls> = {}) {
 describe('creating a family record', () => {
   it('sends the trimmed name and derived birth, then a history for each ticked consent only', async () => {
     const fake = calls();
-    expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({
+    expect(await createFamilyRecord(child, '01012345678', known, fake)).toEqual({
       kind: 'created',
       record: created,
     });
@@ -59,7 +72,7 @@ describe('creating a family record', () => {
       [{ consentId: '4501', patientId: '9001' }],
       [{ consentId: '4502', patientId: '9001' }],
     ]);
-    expect(fake.deleteFamily).not.toHaveBeenCalled();
+    expect(fake.withdrawFamily).not.toHaveBeenCalled();
   });
 
   it('withdraws the new record when a consent history fails', async () => {
@@ -69,10 +82,10 @@ describe('creating a family record', () => {
         return {};
       }),
     });
-    expect(await createFamilyRecord(child, '01012345678', fake)).toEqual({
+    expect(await createFamilyRecord(child, '01012345678', known, fake)).toEqual({
       kind: 'consentsFailed',
     });
-    expect(fake.deleteFamily).toHaveBeenCalledWith('9001');
+    expect(fake.withdrawFamily).toHaveBeenCalledWith('9001');
   });
 
   it.each([
@@ -81,13 +94,58 @@ describe('creating a family record', () => {
       { graphQLErrors: [{ message: '만 18세 이하의 자녀만 등록할 수 있어요' }] },
       '만 18세 이하의 자녀만 등록할 수 있어요',
     ],
-    ['the failure has no words', new Error('network'), CREATE_FAILED_MESSAGE],
+    ['the failure has no words', new Error('refused'), CREATE_FAILED_MESSAGE],
+    [
+      'the account already holds the number',
+      {
+        graphQLErrors: [
+          {
+            message: 'Patient already registered',
+            extensions: { code: 'PATIENT_ALREADY_REGISTERED' },
+          },
+        ],
+      },
+      ALREADY_REGISTERED_MESSAGE,
+    ],
   ])(
     'reports a refused create when %s, after the pause, and records no consent',
     async (_, error, message) => {
       const fake = calls({ createFamily: jest.fn(async () => Promise.reject(error)) });
-      expect(await createFamilyRecord(child, null, fake)).toEqual({ kind: 'failed', message });
+      expect(await createFamilyRecord(child, null, known, fake)).toEqual({
+        kind: 'failed',
+        message,
+      });
       expect(fake.pause).toHaveBeenCalled();
+      expect(fake.createConsentHistory).not.toHaveBeenCalled();
+      expect(fake.readFamily).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes an unanswered create that the list shows as made, and records its consents once', async () => {
+    const fake = calls({
+      createFamily: jest.fn(noAnswer),
+      readFamily: jest.fn(async () => [{ id: '2001', name: '김포미', isUser: true }, created]),
+    });
+    expect(await createFamilyRecord(child, null, known, fake)).toEqual({
+      kind: 'created',
+      record: created,
+    });
+    expect(fake.createFamily).toHaveBeenCalledTimes(1);
+    expect(fake.createConsentHistory).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<FamilyFragment[]>]>([
+    ['the list has no such new record', async () => [created]],
+    ['the list cannot be read', noAnswer],
+  ])(
+    'keeps the form with the network message when %s, and records no consent',
+    async (_, readFamily) => {
+      // In the first case the same person was there before the press.
+      const fake = calls({ createFamily: jest.fn(noAnswer), readFamily: jest.fn(readFamily) });
+      expect(await createFamilyRecord(child, null, new Set(['9001']), fake)).toEqual({
+        kind: 'failed',
+        message: NO_ANSWER_MESSAGE,
+      });
       expect(fake.createConsentHistory).not.toHaveBeenCalled();
     },
   );
@@ -101,7 +159,7 @@ describe('creating a family record', () => {
       frontRegistrationNumber: '900101',
       backRegistrationNumber: '1234568',
     };
-    await createFamilyRecord(own, '01012345678', fake);
+    await createFamilyRecord(own, '01012345678', known, fake);
     expect(fake.createFamily).toHaveBeenCalledWith(
       expect.objectContaining({
         isUser: true,

@@ -1,8 +1,16 @@
-import { serverMessageOf, type FamilyFragment, type PatientInput } from '@/api/PomiraAPI';
+import type { CreateOutcome, ReconciledCreate } from '@/api/createWithReconcile';
+import {
+  serverCodeOf,
+  serverMessageOf,
+  type FamilyFragment,
+  type PatientInput,
+} from '@/api/PomiraAPI';
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 
 import { storedBirthAndSex, type FamilyFormValues } from './familyRules';
 
 export const CREATE_FAILED_MESSAGE = '다시 시도해주세요';
+export const ALREADY_REGISTERED_MESSAGE = '이미 등록된 가족이에요.';
 export const CONSENT_HISTORY_FAILED_MESSAGE =
   '동의 내역을 저장하는데 실패했어요. 나중에 다시 시도해주세요.';
 // The loading view stays up a moment after the reply, so the new record is settled on return.
@@ -11,8 +19,13 @@ export const AFTER_CREATE_PAUSE_MS = 2000;
 export type CreateFamilyCalls = {
   /** Resolves with the created record; rejects with the server's error. */
   createFamily: (data: PatientInput) => Promise<FamilyFragment | null | undefined>;
+  /** Reads the family list from the server; rejects when it cannot be read. */
+  readFamily: () => Promise<readonly FamilyFragment[]>;
   createConsentHistory: (input: { consentId: string; patientId: string }) => Promise<unknown>;
-  deleteFamily: (id: string) => Promise<unknown>;
+  /** Withdraws a record whose consents were not saved, however long that takes. */
+  withdrawFamily: (id: string) => void;
+  /** Sends the create, settling an unanswered one by reading back. */
+  reconcile: <T>(calls: ReconciledCreate<T>) => Promise<CreateOutcome<T>>;
   pause: () => Promise<void>;
 };
 
@@ -41,27 +54,50 @@ export function patientInputOf(
   };
 }
 
+/** Whether a record of the list is the one the input describes. */
+const describes = (data: PatientInput, record: FamilyFragment): boolean =>
+  record.name === data.name &&
+  record.isUser === data.isUser &&
+  record.birth === data.birth &&
+  record.sexdstn === data.sexdstn;
+
+const PATIENT_ALREADY_REGISTERED = 'PATIENT_ALREADY_REGISTERED';
+
+function refusalMessage(error: unknown): string {
+  if (serverCodeOf(error) === PATIENT_ALREADY_REGISTERED) return ALREADY_REGISTERED_MESSAGE;
+  return serverMessageOf(error) ?? CREATE_FAILED_MESSAGE;
+}
+
 /**
- * Creates the record and, for a child, one consent history per ticked consent. When a history
- * fails the record is deleted again, so no child stays registered without its consents.
+ * Creates the record and, for a child, one consent history per ticked consent. A create that got
+ * no answer is looked for in the family list (among records that were not there before), so a
+ * retry never registers the same person twice. When a history fails the record is withdrawn, so
+ * no child stays registered without its consents.
  */
 export async function createFamilyRecord(
   values: FamilyFormValues,
   phone: string | null | undefined,
+  knownIds: ReadonlySet<string>,
   calls: CreateFamilyCalls,
 ): Promise<CreateFamilyOutcome> {
-  let record: FamilyFragment | null | undefined;
-  let failure: string | undefined;
-  try {
-    record = await calls.createFamily(patientInputOf(values, phone));
-  } catch (error) {
-    failure = serverMessageOf(error) ?? CREATE_FAILED_MESSAGE;
-  }
+  const data = patientInputOf(values, phone);
+  const outcome = await calls.reconcile({
+    create: async () => {
+      const record = await calls.createFamily(data);
+      if (!record) throw new Error('createPatient answered no record');
+      return record;
+    },
+    findCreated: async () =>
+      (await calls.readFamily()).find(
+        (record) => !knownIds.has(record.id) && describes(data, record),
+      ),
+  });
   await calls.pause();
-  if (!record) return { kind: 'failed', message: failure ?? CREATE_FAILED_MESSAGE };
-  if (values.isMe) return { kind: 'created', record };
+  if (outcome.kind === 'refused') return { kind: 'failed', message: refusalMessage(outcome.error) };
+  if (outcome.kind !== 'created') return { kind: 'failed', message: NO_ANSWER_MESSAGE };
+  const created = outcome.record;
+  if (values.isMe) return { kind: 'created', record: created };
 
-  const created = record;
   const agreed = values.familyConsents.filter((consent) => consent.isTermsAgreed);
   try {
     await Promise.all(
@@ -70,7 +106,7 @@ export async function createFamilyRecord(
       ),
     );
   } catch {
-    calls.deleteFamily(created.id).catch(() => undefined);
+    calls.withdrawFamily(created.id);
     return { kind: 'consentsFailed' };
   }
   return { kind: 'created', record: created };

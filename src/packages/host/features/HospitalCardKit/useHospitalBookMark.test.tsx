@@ -114,6 +114,26 @@ describe('liking a hospital', () => {
     expect(likesOf1001()).not.toContain('2003');
   });
 
+  it('a like whose answer was lost is read back and reported as made, once', async () => {
+    permissionControls.setStatus('notifications', 'granted');
+    const { current } = await mount({ signedIn: true });
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation: 'UpdateHospitalLike',
+    });
+    const settled = jest.fn();
+    await act(async () => {
+      await current.like!('2003', true, settled, true);
+    });
+    await waitFor(() => expect(settled).toHaveBeenCalled());
+    expect(lastSnackbar()).toMatchObject({
+      text: '즐겨찾기에 추가했어요.\n병원의 새로운 소식을 알려드릴게요.',
+      status: 'primary',
+    });
+    expect(likesOf1001().filter((id) => id === '2003')).toHaveLength(1);
+  });
+
   it('a signed-out like asks first for the permission, then opens the sign-in; its continuation likes', async () => {
     permissionControls.setStatus('notifications', 'granted');
     const { current } = await mount({ signedIn: false });

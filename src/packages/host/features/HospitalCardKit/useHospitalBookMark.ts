@@ -1,7 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { graphQLClient, useUpdateHospitalLikeMutation } from '@/api/PomiraAPI';
+import {
+  graphQLClient,
+  useMyHospitalLikesQuery,
+  useUpdateHospitalLikeMutation,
+} from '@/api/PomiraAPI';
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { requestNotifications, type PermissionStatus } from '@/platform/permissions';
@@ -43,6 +49,29 @@ function serverMessage(error: unknown): string | undefined {
   return errors?.[0]?.message || undefined;
 }
 
+/**
+ * After a like or unlike that got no answer: whether the server now holds what was asked, read
+ * from the user's likes of the hospital; false when they cannot be read either.
+ */
+async function likeCarriedOut(
+  queryClient: QueryClient,
+  hospitalId: string,
+  like: boolean,
+): Promise<boolean> {
+  try {
+    const likes = await queryClient.fetchQuery({
+      queryKey: useMyHospitalLikesQuery.getKey({ hospitalId }),
+      queryFn: useMyHospitalLikesQuery.fetcher(graphQLClient, { hospitalId }),
+      staleTime: 0,
+      retry: false,
+      networkMode: 'always',
+    });
+    return likes.data.some((hospital) => String(hospital.id) === hospitalId) === like;
+  } catch {
+    return false;
+  }
+}
+
 /** The hospitals whose like or unlike is under way, from the press until the answer. */
 const pendingLikes = new Set<string>();
 
@@ -65,6 +94,7 @@ export function useHospitalBookMark() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn } = useAuthContext();
   const { mutateAsync } = useUpdateHospitalLikeMutation(graphQLClient);
+  const queryClient = useQueryClient();
 
   const sendLike = useCallback(
     async (
@@ -75,8 +105,7 @@ export function useHospitalBookMark() {
       bottomInset?: number,
     ) => {
       const granted = (await notificationStatus()) === 'granted';
-      try {
-        await mutateAsync({ input: { hospitalId, value: like, receiveAlarm: true } });
+      const showDone = () =>
         Snackbar.show({
           text: successText(like, granted, offersService),
           status: 'primary',
@@ -85,18 +114,28 @@ export function useHospitalBookMark() {
             ? { title: '목록 보기', onPress: () => navigation.navigate('HospitalLikesScreen') }
             : undefined,
         });
+      try {
+        await mutateAsync({ input: { hospitalId, value: like, receiveAlarm: true } });
+        showDone();
       } catch (error) {
-        Snackbar.show({
-          text:
-            serverMessage(error) ?? (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
-          status: 'fail',
-          bottomInset,
-        });
+        if (!isNoAnswer(error)) {
+          Snackbar.show({
+            text:
+              serverMessage(error) ??
+              (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
+            status: 'fail',
+            bottomInset,
+          });
+        } else if (await likeCarriedOut(queryClient, hospitalId, like)) {
+          showDone();
+        } else {
+          Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail', bottomInset });
+        }
       } finally {
         onSettled();
       }
     },
-    [mutateAsync, navigation],
+    [mutateAsync, navigation, queryClient],
   );
 
   /**

@@ -98,6 +98,21 @@ describe('a new medicine', () => {
     await screen.findByText('약 알림을 추가했어요');
     expect(stored()).toEqual([{ name: '감기약', times: ['08:00', '13:00', '19:00'] }]);
   });
+
+  it('takes a save whose answer was lost as saved, once, after reading the alarms back', async () => {
+    await openNewForm();
+    await typeName('비타민');
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation: 'CreateMedicineAlarm',
+    });
+    await pressButton('완료');
+    await screen.findByText('약 알림을 추가했어요');
+    await screen.findByText('비타민');
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+    expect(stored()).toEqual([{ name: '비타민', times: ['08:00', '13:00', '19:00'] }]);
+  });
 });
 
 describe('an existing medicine', () => {

@@ -1,4 +1,5 @@
 import {
+  describesAlarm,
   feedbackRow,
   isFirstCompletionToday,
   statusDateText,
@@ -41,6 +42,25 @@ describe('the dose times of the form', () => {
     ['   ', ''],
     [' 비타민 ', ' 비타민 '],
   ])('a name typed "%s" is kept as "%s"', (text, name) => expect(typedName(text)).toBe(name));
+});
+
+describe('a stored alarm as the one sent', () => {
+  const stored = (name: string, times: string[]) => ({
+    name,
+    medicineAlarmTimes: times.map((time) => ({ time })),
+  });
+  it.each([
+    [
+      'the same name and times, in another order',
+      stored('비타민', ['19:00', '08:00', '13:00']),
+      true,
+    ],
+    ['another name', stored('감기약', DAY), false],
+    ['one time fewer', stored('비타민', ['08:00', '13:00']), false],
+    ['one time more', stored('비타민', [...DAY, '22:00']), false],
+  ])('%s', (_case, alarm, expected) => {
+    expect(describesAlarm({ name: '비타민', medicineAlarmTimes: DAY }, alarm)).toBe(expected);
+  });
 });
 
 describe("the day's first completion", () => {

@@ -25,6 +25,19 @@ export function withoutTimeAt(times: string[], index: number): { times: string[]
   return { times: times.filter((_, i) => i !== index), kept: false };
 }
 
+/** Whether a stored alarm is the one the input describes: its name and the same set of times. */
+export function describesAlarm(
+  input: { name: string; medicineAlarmTimes: readonly string[] },
+  alarm: { name: string; medicineAlarmTimes: readonly { time: string }[] },
+): boolean {
+  const times = alarm.medicineAlarmTimes.map(({ time }) => time).sort();
+  return (
+    alarm.name === input.name &&
+    times.length === input.medicineAlarmTimes.length &&
+    [...input.medicineAlarmTimes].sort().every((time, i) => time === times[i])
+  );
+}
+
 /** A name of blanks only is no name; any other keeps its blanks until it is sent. */
 export const typedName = (text: string) => (text.trim() === '' ? '' : text);
 

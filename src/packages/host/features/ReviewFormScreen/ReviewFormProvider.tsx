@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
+import { useReconciledCreate } from '@/api/createWithReconcile';
 import {
   graphQLClient,
   serverMessageOf,
@@ -10,6 +12,7 @@ import {
   type ReviewFormHospitalQuery,
   type ReviewSourceEnum,
 } from '@/api/PomiraAPI';
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -68,6 +71,24 @@ export function useReviewForm(params: ReviewFormParams) {
   const treatmentDoctorModalRef = useRef<DoctorSheetHandle | null>(null);
 
   const sending = useRef(false);
+  const reconcile = useReconciledCreate();
+  const queryClient = useQueryClient();
+
+  /** The review of this visit as the server holds it now, if one was written since the form opened. */
+  const findSent = useCallback(async () => {
+    // Without a source there is nothing to read the review back by.
+    if (!source) return null;
+    const known = reviewBySource.data?.reviewBySource?.id;
+    const variables = { source: source as ReviewSourceEnum, sourceId };
+    const { reviewBySource: found } = await queryClient.fetchQuery({
+      queryKey: useReviewBySourceQuery.getKey(variables),
+      queryFn: useReviewBySourceQuery.fetcher(graphQLClient, variables),
+      staleTime: 0,
+      retry: false,
+      networkMode: 'always',
+    });
+    return found && found.id !== known && !found.deletedAt ? { id: found.id } : null;
+  }, [queryClient, reviewBySource.data, source, sourceId]);
 
   const selectedSurvey = useCallback(
     (question: number, option: number) =>
@@ -80,31 +101,37 @@ export function useReviewForm(params: ReviewFormParams) {
     sending.current = true;
     trackEvent('review_reviewWrite_completed_click');
     try {
-      const reply = await sendReview({
-        reviewInfo: reviewInfoOf(
-          {
-            userName,
-            reviewMessage,
-            reviewScore,
-            revisit,
-            reviewSurvey,
-            images: photos.currentAddresses(),
-            doctorId,
-            treatmentPrice,
-          },
-          params,
-        ),
+      const info = reviewInfoOf(
+        {
+          userName,
+          reviewMessage,
+          reviewScore,
+          revisit,
+          reviewSurvey,
+          images: photos.currentAddresses(),
+          doctorId,
+          treatmentPrice,
+        },
+        params,
+      );
+      const outcome = await reconcile({
+        create: async () => (await sendReview({ reviewInfo: info })).createReview,
+        findCreated: findSent,
       });
-      replaceWith('ReviewCompleteScreen', { reviewId: String(reply.createReview.id) });
-    } catch (error) {
-      failSnackbar(serverMessageOf(error) ?? SEND_FAILED_TEXT);
+      if (outcome.kind === 'created')
+        replaceWith('ReviewCompleteScreen', { reviewId: String(outcome.record.id) });
+      else if (outcome.kind === 'refused')
+        failSnackbar(serverMessageOf(outcome.error) ?? SEND_FAILED_TEXT);
+      else failSnackbar(NO_ANSWER_MESSAGE);
     } finally {
       sending.current = false;
     }
   }, [
     doctorId,
+    findSent,
     params,
     photos,
+    reconcile,
     replaceWith,
     reviewMessage,
     reviewScore,

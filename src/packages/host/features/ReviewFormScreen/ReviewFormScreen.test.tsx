@@ -180,6 +180,19 @@ describe('writing a review of a visit', () => {
   });
 });
 
+describe('a review whose answer was lost', () => {
+  it('is read back and thanked for, once', async () => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
+    await answerRequired();
+    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 1, operation: 'createReview' };
+    await press('완료');
+    expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
+    expect(shown()).toEqual([]);
+    expect(reviewsOf(visit.hospitalId).filter((r) => r.sourceId === visit.id)).toHaveLength(1);
+  });
+});
+
 describe('the form as opened', () => {
   it('shows the visit’s review in place of the form when one exists', async () => {
     const navigation = await openForm({

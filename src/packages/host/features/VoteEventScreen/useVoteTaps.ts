@@ -8,6 +8,7 @@ import {
   useVotingEventQuery,
   type VotingEventQuery,
 } from '@/api/PomiraAPI';
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Snackbar } from '@/design/Snackbar';
 import { useLeadingPress } from '@/design/widgets/useLeadingPress';
 import { useAuthContext } from '@/services/auth';
@@ -21,7 +22,8 @@ export const VOTE_FAILED_TEXT = '투표하지 못했어요. 잠시 후 다시 �
 export const LIKE_FAILED_TEXT = '좋아요를 반영하지 못했어요. 잠시 후 다시 시도해주세요.';
 
 function sayWhenFailed(outcome: TapOutcome, text: string) {
-  if (outcome === 'failed' || outcome === 'unread') Snackbar.show({ text, status: 'fail' });
+  if (outcome === 'noAnswer') Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
+  else if (outcome === 'failed' || outcome === 'unread') Snackbar.show({ text, status: 'fail' });
 }
 
 /** A tap on a vote's choice; one at a time per card, and signed-in only. */

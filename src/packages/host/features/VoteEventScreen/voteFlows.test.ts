@@ -28,29 +28,44 @@ function eventOf(voted: number, isLiked: boolean, voters = 10): VotingEvent {
 
 const cardOf = (event: VotingEvent): VoteCardProps => ({ ...event, ...cardStateOf(event) });
 
-/** A stand-in for the server: it answers reads with `server` and records what was sent. */
-function fakeServer(server: VotingEvent | null, { failing = false } = {}) {
+const lostAnswer = () => new TypeError('Failed to fetch');
+
+/**
+ * A stand-in for the server: it answers reads with `server` (then `after`, once something was
+ * sent) and records what was sent; `failing` refuses every change, `unanswered` loses the answer.
+ */
+function fakeServer(
+  server: VotingEvent | null,
+  {
+    failing = false,
+    unanswered = false,
+    after = server,
+  }: { failing?: boolean; unanswered?: boolean; after?: VotingEvent | null } = {},
+) {
   const sent: unknown[] = [];
   const reads: string[] = [];
   const refetches: number[] = [];
   const requests: VoteRequests & LikeRequests = {
     readEvent: async (id) => {
       reads.push(id);
-      return server;
+      return sent.length > 0 ? after : server;
     },
     vote: async (variables) => {
       sent.push(['vote', variables]);
       if (failing) throw new Error('500');
+      if (unanswered) throw lostAnswer();
       return eventOf(variables.choices[0], false, variables.numberOfVoters + 1);
     },
     cancel: async (variables) => {
       sent.push(['cancel', variables]);
       if (failing) throw new Error('500');
+      if (unanswered) throw lostAnswer();
       return eventOf(-1, false, variables.numberOfVoters - 1);
     },
     like: async (variables) => {
       sent.push(['like', variables]);
       if (failing) throw new Error('500');
+      if (unanswered) throw lostAnswer();
     },
     refetchList: () => refetches.push(1),
   };
@@ -103,6 +118,30 @@ describe('a tap on a choice', () => {
     expect(await tapChoice(cardOf(eventOf(0, false)), 1, failing.requests)).toBe('failed');
     // The vote after a failed cancel is never sent.
     expect(failing.sent).toEqual([['cancel', { id: '7001', numberOfVoters: 10 }]]);
+  });
+});
+
+describe('a tap whose request got no answer', () => {
+  it.each<[string, number, number, VotingEvent | null, string, number]>([
+    ['a vote the server holds', -1, 1, eventOf(1, false, 11), 'sent', 1],
+    ['a vote the server lacks', -1, 1, eventOf(-1, false), 'noAnswer', 0],
+    ['a cancel the server holds', 0, 0, eventOf(-1, false, 9), 'sent', 1],
+    ['a vote when the event cannot be read back', -1, 1, null, 'noAnswer', 0],
+    // The cancel went through, its answer lost: the list no longer agrees.
+    ['a change of choice half made', 0, 2, eventOf(-1, false, 9), 'noAnswer', 1],
+  ])('%s', async (_case, voted, tapped, after, outcome, refetches) => {
+    const server = fakeServer(eventOf(voted, false), { unanswered: true, after });
+    expect(await tapChoice(cardOf(eventOf(voted, false)), tapped, server.requests)).toBe(outcome);
+    expect(server.sent).toHaveLength(1);
+    expect(server.refetches).toHaveLength(refetches);
+  });
+
+  it.each<[string, VotingEvent | null, string]>([
+    ['a like the server holds', eventOf(-1, true), 'sent'],
+    ['a like the server lacks', eventOf(-1, false), 'noAnswer'],
+  ])('%s', async (_case, after, outcome) => {
+    const server = fakeServer(eventOf(-1, false), { unanswered: true, after });
+    expect(await tapLike(cardOf(eventOf(-1, false)), server.requests)).toBe(outcome);
   });
 });
 

@@ -1,3 +1,5 @@
+import { isNoAnswer } from '@/api/requestOutcome';
+
 import {
   votedChoiceOf,
   voteActionFor,
@@ -21,7 +23,31 @@ export type VoteRequests = {
   refetchList: () => void;
 };
 
-export type TapOutcome = 'sent' | 'stale' | 'unread' | 'failed';
+/** `noAnswer`: a request got no answer, and reading the event back did not show it carried out. */
+export type TapOutcome = 'sent' | 'stale' | 'unread' | 'failed' | 'noAnswer';
+
+/**
+ * After a request that got no answer: the event is read back, and the tap counts as sent when the
+ * server holds what it asked for. The list is refreshed whenever it no longer agrees.
+ */
+async function settleUnanswered(
+  card: VoteCardProps,
+  requests: { readEvent: ReadEvent; refetchList: () => void },
+  carriedOut: (server: VotingEvent) => boolean,
+): Promise<TapOutcome> {
+  const server = await requests.readEvent(card.id);
+  if (!server) return 'noAnswer';
+  if (carriedOut(server)) {
+    requests.refetchList();
+    return 'sent';
+  }
+  if (
+    votedChoiceOf(server.votingEventHistories) !== card.voted ||
+    isLikedOf(server.votingEventHistories) !== card.isLiked
+  )
+    requests.refetchList();
+  return 'noAnswer';
+}
 
 /**
  * A tap on choice `choice`: the event is read again first, and a list that no longer agrees with
@@ -40,8 +66,9 @@ export async function tapChoice(
   }
   const id = card.id;
   const numberOfVoters = card.votingEventSummary?.numberOfVoters ?? 0;
+  const action = voteActionFor(card.voted, choice);
   try {
-    switch (voteActionFor(card.voted, choice)) {
+    switch (action) {
       case 'vote':
         await requests.vote({ id, numberOfVoters, choices: [choice] });
         break;
@@ -58,8 +85,14 @@ export async function tapChoice(
         break;
       }
     }
-  } catch {
-    return 'failed';
+  } catch (error) {
+    if (!isNoAnswer(error)) return 'failed';
+    const asked = action === 'cancel' ? -1 : choice;
+    return settleUnanswered(
+      card,
+      requests,
+      (after) => votedChoiceOf(after.votingEventHistories) === asked,
+    );
   }
   void requests.readEvent(id);
   return 'sent';
@@ -86,8 +119,13 @@ export async function tapLike(card: VoteCardProps, requests: LikeRequests): Prom
       numberOfLikes: card.votingEventSummary?.numberOfLikes ?? 0,
     });
     if (!(await requests.readEvent(card.id))) return 'failed';
-  } catch {
-    return 'failed';
+  } catch (error) {
+    if (!isNoAnswer(error)) return 'failed';
+    return settleUnanswered(
+      card,
+      requests,
+      (after) => isLikedOf(after.votingEventHistories) === !card.isLiked,
+    );
   }
   requests.refetchList();
   return 'sent';

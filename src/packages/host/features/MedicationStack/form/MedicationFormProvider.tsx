@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 
+import { useReconciledCreate } from '@/api/createWithReconcile';
 import {
   graphQLClient,
   useCreateMedicineAlarmMutation,
@@ -8,6 +10,7 @@ import {
   useMedicineAlarmsQuery,
   useUpdateMedicineAlarmMutation,
 } from '@/api/PomiraAPI';
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -15,6 +18,7 @@ import { useAuthContext } from '@/services/auth';
 import { cancelDoseNotifications } from '@/services/notificationConsent';
 
 import {
+  describesAlarm,
   DUPLICATE_TIME_TEXT,
   LAST_TIME_TEXT,
   NEW_MEDICINE_TIMES,
@@ -45,6 +49,20 @@ function useMedicationForm(id: string | undefined) {
   const { mutateAsync: update } = useUpdateMedicineAlarmMutation(graphQLClient);
   const { mutateAsync: remove } = useDeleteMedicineAlarmMutation(graphQLClient);
   const { run, isRunning } = useChangeOnce();
+  const reconcile = useReconciledCreate();
+  const queryClient = useQueryClient();
+
+  /** The alarms as the server holds them now; offline this fails at once instead of waiting. */
+  const readAlarms = async () =>
+    (
+      await queryClient.fetchQuery({
+        queryKey: useMedicineAlarmsQuery.getKey(),
+        queryFn: useMedicineAlarmsQuery.fetcher(graphQLClient),
+        staleTime: 0,
+        retry: false,
+        networkMode: 'always',
+      })
+    ).medicineAlarms;
 
   const settle = ({ times, duplicate }: { times: string[]; duplicate: boolean }) => {
     if (duplicate) Snackbar.show({ text: DUPLICATE_TIME_TEXT, status: 'fail' });
@@ -96,7 +114,20 @@ function useMedicationForm(id: string | undefined) {
     },
     saveMedication: () =>
       run(async () => {
-        await create({ input: input() });
+        const sent = input();
+        const knownIds = new Set(alarmsQuery.data?.medicineAlarms.map((alarm) => alarm.id));
+        const outcome = await reconcile({
+          create: async () => (await create({ input: sent })).createMedicineAlarm,
+          findCreated: async () =>
+            (await readAlarms()).find(
+              (alarm) => !knownIds.has(alarm.id) && describesAlarm(sent, alarm),
+            ),
+        });
+        if (outcome.kind === 'refused') throw outcome.error;
+        if (outcome.kind !== 'created') {
+          Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
+          return;
+        }
         await afterChange('약 알림을 추가했어요');
       }),
     editMedication: (alarmId?: string) => {
