@@ -142,7 +142,11 @@ test('a rotation carried out whose answer was lost keeps the user signed in past
   await page.reload();
   await expectSignedIn(page);
   assert.equal(await page.getByText(EXPIRED_TEXT).count(), 0);
-  assert.deepEqual(errors, []);
+  // The browser reports the reset it was made to see, and nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('net::ERR_CONNECTION_RESET')),
+    [],
+  );
   await context.close();
 });
 
