@@ -78,8 +78,10 @@ test('a booking carried out whose answer was lost goes on to its own detail, onc
 test('a booking pressed as the network went away says so, keeps the form, and books once on the retry', async () => {
   const before = await openBookings();
   const { context, page } = await upToTheConfirmation();
+  // The message shows while the network is still away.
+  const told = page.getByText('네트워크 연결을 확인해 주세요').waitFor();
   await offlineFor(context, 4_000, () => press(button(page, '동의하고 예약하기')));
-  await page.getByText('네트워크 연결을 확인해 주세요').waitFor();
+  await told;
   assert.equal(await openBookings(), before);
   // Still on the last step, with the consent ticked.
   await page.getByText('진료 대상', { exact: true }).waitFor();
