@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -20,6 +20,7 @@ after(async () => {
 
 // Each journey is the child's first visit, with the consent to tick.
 beforeEach(() => control('POST', 'reset'));
+afterEach(() => control('PUT', 'graphql/fault', { fault: 'none' }));
 
 const HOSPITAL = '2007';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -89,5 +90,28 @@ test('a booking pressed as the network went away says so, keeps the form, and bo
   await press(submit);
   await page.getByText('예약을 요청했어요').waitFor({ timeout: 15_000 });
   assert.equal(await openBookings(), before + 1);
+  await context.close();
+});
+
+test('a booking form whose treatments did not load says so with a retry, then shows them', async () => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  await page.goto(appUrl('/app/hospital/details/2003'));
+  // Every ask for the treatments fails, the retries included.
+  await control('PUT', 'graphql/fault', {
+    fault: 'serverError',
+    count: 100,
+    operation: 'AppointmentTreatments',
+  });
+  await press(button(page, '예약'), { timeout: 60_000 });
+  await press(button(page, '계속하기'));
+  await press(page.getByRole('button', { name: '이하늘' }));
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('예약 날짜', { exact: true }).count(), 0);
+  await control('PUT', 'graphql/fault', { fault: 'none' });
+  await press(button(page, '다시 시도'));
+  await page.getByText('진료 항목', { exact: true }).waitFor();
+  await page.getByText('예약 날짜', { exact: true }).waitFor();
   await context.close();
 });
