@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
-import { offlineFor } from './networkFaults';
+import { carriesOperation, MAIN_API, offlineFor } from './networkFaults';
 import { enter, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
 
@@ -32,7 +32,8 @@ async function reviewsWithText(): Promise<number> {
   return reviews.data.filter((r) => r.contents === TEXT).length;
 }
 
-test('a review sent as the network went away never leaves the person on a bare failure page', async () => {
+/** The returning test user's review of the finished visit, written up to its last press. */
+async function writtenReview() {
   // The reception of two days ago ends as finished at the hospital.
   await control('POST', 'receipts41/300001', { status: 'F05' });
   const context = await newPhone(browser);
@@ -53,6 +54,11 @@ test('a review sent as the network went away never leaves the person on a bare f
   );
   await press(button(page, '네 👍'));
 
+  return { context, page };
+}
+
+test('a review sent as the network went away never leaves the person on a bare failure page', async () => {
+  const { context, page } = await writtenReview();
   await offlineFor(context, 4_000, () => press(button(page, '완료')));
   // Still the form, with what was written, and a way on.
   await page.getByPlaceholder('진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.').waitFor();
@@ -60,6 +66,27 @@ test('a review sent as the network went away never leaves the person on a bare f
   assert.equal(await reviewsWithText(), 0);
 
   await press(button(page, '완료'));
+  await page.getByText('리뷰 작성 완료').waitFor({ timeout: 15_000 });
+  assert.equal(await reviewsWithText(), 1);
+  await context.close();
+});
+
+test('a review whose answer came as the network went away shows what became of it, with the way back', async () => {
+  const { context, page } = await writtenReview();
+  // The review is made and its answer is on the way when the network goes.
+  await page.route(MAIN_API, async (route) => {
+    if (!carriesOperation(route.request(), 'createReview')) return route.fallback();
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await press(button(page, '완료'));
+  // The screen that tells of it could not be fetched offline: its failure keeps the way back.
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '뒤로 가기' }).waitFor();
+  assert.equal(await reviewsWithText(), 1);
+  await context.setOffline(false);
+  await press(button(page, '다시 시도'));
   await page.getByText('리뷰 작성 완료').waitFor({ timeout: 15_000 });
   assert.equal(await reviewsWithText(), 1);
   await context.close();
