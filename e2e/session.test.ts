@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
+import { loseNextOperationAnswer } from './networkFaults';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
@@ -114,6 +115,38 @@ test('a gateway outage during the token rotation keeps the user signed in', asyn
   assert.equal(await page.getByText(EXPIRED_TEXT).count(), 0);
   assert.notDeepEqual(await storedTokens(page), []);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a rotation carried out whose answer was lost keeps the user signed in past the replay window', async () => {
+  const context = await returningUserContext();
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const sentTokens: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('RotateRefreshToken'))
+      sentTokens.push(
+        (JSON.parse(body) as { variables: { refreshToken: string } }).variables.refreshToken,
+      );
+  });
+  const lost = await loseNextOperationAnswer(page, 'RotateRefreshToken');
+  await page.goto(appUrl('/'));
+  await lost.dropped;
+  await expectSignedIn(page);
+  // Sent again with the same token, within the window in which the server replays its pair.
+  assert.equal(sentTokens.length, 2);
+  assert.equal(sentTokens[0], sentTokens[1]);
+  // Long after the window, the next start holds a live session: the replayed pair was kept.
+  await new Promise((resolve) => setTimeout(resolve, REFRESH_REUSE_GRACE_MS + 500));
+  await page.reload();
+  await expectSignedIn(page);
+  assert.equal(await page.getByText(EXPIRED_TEXT).count(), 0);
+  // The browser reports the reset it was made to see, and nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('net::ERR_CONNECTION_RESET')),
+    [],
+  );
   await context.close();
 });
 

@@ -3,6 +3,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { renderStack } from '@/test/navigation';
 
 import { lazyScreen } from './featureScreens';
 
@@ -79,5 +80,14 @@ describe('lazyScreen', () => {
     await act(async () => attempts[1].resolve(Greeting));
     expect(screen.getByText('hello a')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the failure of a screen opened over another the way back to it', async () => {
+    const Screen = lazyScreen(() => Promise.reject(new Error('offline')));
+    const { navigation } = await renderStack({ Home: () => <Text>home</Text>, Screen });
+    await act(() => navigation.navigate('Screen'));
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByLabelText('뒤로 가기'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   createContext,
@@ -10,8 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
+import { NavigationBar } from '@/design/NavigationBar';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import type { AppStackParamList } from '@/services/navigation';
 
@@ -159,13 +161,27 @@ export function lazyScreen<Props extends object>(
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    return (
-      <View style={[styles.blank, failed && styles.failed]}>
-        {failed && <LoadFailureView onRetry={() => setFailed(false)} />}
-      </View>
-    );
+    if (!failed) return <View style={styles.blank} />;
+    return <LazyScreenFailure onRetry={() => setFailed(false)} />;
   }
   return LazyScreen;
+}
+
+/** The failure of a screen that could not be fetched, with the way back where there is one. */
+function LazyScreenFailure({ onRetry }: { onRetry: () => void }) {
+  // Read without requiring one: a screen may be drawn outside a navigator.
+  const navigation = useContext(NavigationContext);
+  return (
+    <SafeAreaView edges={['top']} style={styles.blank}>
+      {/* A tab keeps its tab bar; a screen of a stack gets its way back. */}
+      {navigation?.getState()?.type === 'stack' && navigation.canGoBack() && (
+        <NavigationBar leftButton={{ icon: 'back' }} />
+      )}
+      <View style={styles.failed}>
+        <LoadFailureView onRetry={onRetry} />
+      </View>
+    </SafeAreaView>
+  );
 }
 
 const FeatureScreensContext = createContext<FeatureScreens | null>(null);
@@ -190,5 +206,5 @@ export function useFeatureScreens(): FeatureScreens {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: COLORS.WHITE },
-  failed: { justifyContent: 'center' },
+  failed: { flex: 1, justifyContent: 'center' },
 });

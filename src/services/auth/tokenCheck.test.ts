@@ -67,6 +67,18 @@ beforeEach(async () => {
 });
 afterEach(() => request.mockRestore());
 
+/** A check whose pauses between retries pass at once. */
+async function checkWithoutWaiting(forced: boolean, d: TokenCheckDeps) {
+  jest.useFakeTimers();
+  try {
+    const check = checkTokens(forced, d);
+    await jest.runAllTimersAsync();
+    return await check;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 const soon = () => fakeJwt(nowSeconds() + HOUR);
 const later = () => fakeJwt(nowSeconds() + 3 * HOUR);
 const expired = () => fakeJwt(nowSeconds() - HOUR);
@@ -177,7 +189,7 @@ describe('the token check', () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
     const show = jest.spyOn(Alert, 'show');
     const d = deps();
-    await checkTokens(false, d);
+    await checkWithoutWaiting(false, d);
     expect(d.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(d.navigation.reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     // The user learns why the session ended, as for a refused user query.
@@ -187,6 +199,36 @@ describe('the token check', () => {
     if (!signsOut) expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe('r');
     jest.restoreAllMocks();
   });
+
+  const lost = () => new TypeError('Network request failed');
+  it.each([
+    ['answered on the second try', [lost()], 'rotated', 2],
+    ['answered on the last try', [lost(), lost()], 'rotated', 3],
+    ['never answered', [lost(), lost(), lost()], 'kept', 3],
+    [
+      'refused after a lost answer',
+      [lost(), refusedReply(401, 'Invalid refresh token')],
+      'signedOut',
+      2,
+    ],
+  ])(
+    'a rotation without an answer is sent again with the same token: %s',
+    async (_, failures, outcome, tries) => {
+      await store({ accessToken: soon(), refreshToken: 'r', refreshTokenExpiredAt: '2999-01-01' });
+      for (const failure of failures) request.mockRejectedValueOnce(failure);
+      request.mockResolvedValueOnce({ rotateRefreshToken: newTokens });
+      const d = deps();
+      expect(await checkWithoutWaiting(false, d)).toBe(outcome);
+      expect(sentOperations(request)).toEqual(
+        Array(tries).fill({ name: 'RotateRefreshToken', variables: { refreshToken: 'r' } }),
+      );
+      // The sign-out itself is the deps' own; here the tokens stay until it clears them.
+      expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe(
+        outcome === 'rotated' ? 'refresh-2' : 'r',
+      );
+      expect(d.signOut).toHaveBeenCalledTimes(outcome === 'signedOut' ? 1 : 0);
+    },
+  );
 
   it('adopts the tokens another tab stored while its own rotation was refused', async () => {
     await store({

@@ -10,6 +10,7 @@ import {
   type RotateRefreshTokenMutation,
   type RotateRefreshTokenMutationVariables,
 } from '@/api/PomiraAPI';
+import { isNoAnswer } from '@/api/requestOutcome';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';
@@ -27,6 +28,12 @@ import {
 } from './tokenStorage';
 
 export const TOKEN_REFRESH_MARGIN_MS = 7_200_000;
+/**
+ * Pauses before sending a rotation again after it got no answer. The server may have spent the
+ * refresh token already and replays its pair for ten seconds only, so every retry falls well
+ * inside that window; past it the spent token would be refused and the session lost.
+ */
+export const ROTATION_RETRY_DELAYS_MS = [1_000, 3_000] as const;
 const SIGN_IN_ROUTE = 'SsoSignInScreen';
 
 export type TokenCheckNavigation = Pick<
@@ -144,6 +151,20 @@ function describeFailure(error: unknown): string {
   return String(error);
 }
 
+/** Sends a rotation, and again with the same token while it gets no answer at all. */
+async function sendUntilAnswered<T>(send: () => Promise<T>): Promise<T> {
+  for (const delay of ROTATION_RETRY_DELAYS_MS) {
+    try {
+      return await send();
+    } catch (error) {
+      if (!isNoAnswer(error)) throw error;
+      logger.d('[AuthTokenHandler] rotateToken got no answer, sending it again');
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+  return send();
+}
+
 async function refresh(
   kind: RefreshKind,
   sent: StoredTokens,
@@ -196,7 +217,9 @@ export async function checkTokens(
     return refresh(
       'rotateToken',
       stored,
-      async () => (await deps.rotateRefreshToken({ refreshToken })).rotateRefreshToken,
+      async () =>
+        (await sendUntilAnswered(() => deps.rotateRefreshToken({ refreshToken })))
+          .rotateRefreshToken,
       deps,
     );
   }

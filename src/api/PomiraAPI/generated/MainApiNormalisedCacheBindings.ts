@@ -1562,6 +1562,25 @@ export type AppointmentContextFamiliesQueryHookResult = ReturnType<typeof useApp
 export type AppointmentContextFamiliesLazyQueryHookResult = ReturnType<typeof useAppointmentContextFamiliesLazyQuery>;
 export type AppointmentContextFamiliesSuspenseQueryHookResult = ReturnType<typeof useAppointmentContextFamiliesSuspenseQuery>;
 export type AppointmentContextFamiliesQueryResult = Apollo.QueryResult<Operations.AppointmentContextFamiliesQuery, Operations.AppointmentContextFamiliesQueryVariables>;
+export function useOpenAppointmentsQuery(baseOptions?: Apollo.QueryHookOptions<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>(parsedDocument(Operations.OpenAppointmentsDocument), options);
+      }
+export function useOpenAppointmentsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>(parsedDocument(Operations.OpenAppointmentsDocument), options);
+        }
+// @ts-ignore
+export function useOpenAppointmentsSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>): Apollo.UseSuspenseQueryResult<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>;
+export function useOpenAppointmentsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>): Apollo.UseSuspenseQueryResult<Operations.OpenAppointmentsQuery | undefined, Operations.OpenAppointmentsQueryVariables>;
+export function useOpenAppointmentsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>(parsedDocument(Operations.OpenAppointmentsDocument), options);
+        }
+export type OpenAppointmentsQueryHookResult = ReturnType<typeof useOpenAppointmentsQuery>;
+export type OpenAppointmentsLazyQueryHookResult = ReturnType<typeof useOpenAppointmentsLazyQuery>;
+export type OpenAppointmentsSuspenseQueryHookResult = ReturnType<typeof useOpenAppointmentsSuspenseQuery>;
+export type OpenAppointmentsQueryResult = Apollo.QueryResult<Operations.OpenAppointmentsQuery, Operations.OpenAppointmentsQueryVariables>;
 export function useReviewQuery(baseOptions: Apollo.QueryHookOptions<Operations.ReviewQuery, Operations.ReviewQueryVariables> & ({ variables: Operations.ReviewQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<Operations.ReviewQuery, Operations.ReviewQueryVariables>(parsedDocument(Operations.ReviewDocument), options);

@@ -4998,6 +4998,11 @@ export type AppointmentContextFamiliesQueryVariables = Exact<{ [key: string]: ne
 
 export type AppointmentContextFamiliesQuery = { __typename?: 'Query', families: Array<{ __typename?: 'Patient', id: string, isUser: boolean }> };
 
+export type OpenAppointmentsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type OpenAppointmentsQuery = { __typename?: 'Query', appointments: { __typename?: 'AppointmentList', data: Array<{ __typename?: 'Appointment', id: string, status: AppointmentStatusEnum, hospitalId: string, desiredVisitTime?: string | null, patient?: { __typename?: 'Patient', id: string } | null }> } };
+
 export type ReviewFragment = { __typename?: 'Review', id: string, rating?: number | null, isVisited?: boolean | null, recommendation?: boolean | null, diagnosisScore?: number | null, kindnessScore?: number | null, facilityScore?: number | null, contents?: string | null, contentsCount?: number | null, images?: Array<string> | null, createdAt?: string | null, updatedAt?: string | null, userId?: string | null, userName?: string | null, isUserLikesReview?: boolean | null, treatmentName?: string | null, treatmentPrice?: number | null, source?: ReviewSourceEnum | null, likeUsers?: Array<{ __typename?: 'UserObject', id: string }> | null, doctor?: { __typename?: 'Doctor', name: string, type?: MedicalTypeEnum | null } | null, reviewReplies?: Array<{ __typename?: 'ReviewReply', contents?: string | null, createdAt?: string | null }> | null };
 
 export type ReviewSummaryFragment = { __typename?: 'ReviewSummary', id: string, revisitRate?: number | null, ratingCounts?: Array<number> | null, ratingMean?: number | null, reviewsCount?: number | null, diagnosisScoresCounts?: Array<number> | null, kindnessScoresCounts?: Array<number> | null, facilityScoresCounts?: Array<number> | null };
@@ -9154,6 +9159,40 @@ export const useInfiniteAppointmentContextFamiliesQuery = <TData = InfiniteData<
   headers?: RequestHeaders,
 ) => usePagedQuery(client, useInfiniteAppointmentContextFamiliesQuery.getKey(variables), AppointmentContextFamiliesDocument, variables, options, headers);
 useInfiniteAppointmentContextFamiliesQuery.getKey = (variables?: AppointmentContextFamiliesQueryVariables) => optionalVariablesKey('AppointmentContextFamilies.infinite', variables);
+
+export const OpenAppointmentsDocument = `
+    query OpenAppointments {
+  appointments(input: {statuses: [request, confirmed]}) {
+    data {
+      id
+      status
+      hospitalId
+      desiredVisitTime
+      patient {
+        id
+      }
+    }
+  }
+}
+    `;
+
+export const useOpenAppointmentsQuery = <TData = OpenAppointmentsQuery, TError = unknown>(
+  client: GraphQLClient,
+  variables?: OpenAppointmentsQueryVariables,
+  options?: CachedQueryOptions<OpenAppointmentsQuery, TError, TData>,
+  headers?: RequestHeaders,
+) => useCachedQuery(client, useOpenAppointmentsQuery.getKey(variables), OpenAppointmentsDocument, variables, options, headers);
+useOpenAppointmentsQuery.getKey = (variables?: OpenAppointmentsQueryVariables) => optionalVariablesKey('OpenAppointments', variables);
+useOpenAppointmentsQuery.fetcher = (client: GraphQLClient, variables?: OpenAppointmentsQueryVariables, headers?: RequestHeaders) =>
+  fetcher<OpenAppointmentsQuery, OpenAppointmentsQueryVariables>(client, OpenAppointmentsDocument, variables, headers);
+
+export const useInfiniteOpenAppointmentsQuery = <TData = InfiniteData<OpenAppointmentsQuery>, TError = unknown>(
+  client: GraphQLClient,
+  variables: OpenAppointmentsQueryVariables | undefined,
+  options: PagedQueryOptions<OpenAppointmentsQuery, OpenAppointmentsQueryVariables, TError, TData>,
+  headers?: RequestHeaders,
+) => usePagedQuery(client, useInfiniteOpenAppointmentsQuery.getKey(variables), OpenAppointmentsDocument, variables, options, headers);
+useInfiniteOpenAppointmentsQuery.getKey = (variables?: OpenAppointmentsQueryVariables) => optionalVariablesKey('OpenAppointments.infinite', variables);
 
 export const ReviewDocument = `
     query Review($id: ID!) {

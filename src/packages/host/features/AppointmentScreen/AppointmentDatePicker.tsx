@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Calendar } from '@/design/Calendar';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 import { parseSeoulDate, seoulDate } from '@/utils/date';
 
@@ -10,13 +11,15 @@ import { calendarBounds } from './pickerRules';
 
 /** The date section's calendar: the bookable days of two months, Seoul days throughout. */
 export function AppointmentDatePicker() {
-  const { disabledDates, onDateChange } = useAppointmentPickerContext();
+  const { disabledDates, onDateChange, datesFailed, refetchDates } = useAppointmentPickerContext();
   const flow = useAppointmentContext();
   const [{ minDate, maxDate }] = useState(() => calendarBounds());
   const currentMonth = seoulDate().month();
   const [shownMonth, setShownMonth] = useState(currentMonth);
   const lastMonth = parseSeoulDate(maxDate).month();
 
+  // Without the bookable days every day would look open.
+  if (datesFailed) return <LoadFailureView onRetry={() => void refetchDates()} />;
   return (
     <Calendar
       markedDates={disabledDates}

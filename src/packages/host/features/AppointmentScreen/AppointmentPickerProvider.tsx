@@ -95,6 +95,8 @@ function usePicker({
     pmTimeSlots: pm,
     isLoading: slotsEnabled && slots.isLoading,
     isError: slots.isError,
+    datesFailed: dates.isError && !dates.data,
+    refetchDates: dates.refetch,
     hasSlotAnswer: !!slots.data,
     refetchTimeSlots: slots.refetch,
     appointments,

@@ -10,6 +10,7 @@ import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
 import { NavigationBar, useKeyboard } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
@@ -175,6 +176,7 @@ export function AppointmentPurpose() {
   const {
     hospital,
     hospitalId,
+    formLoad,
     treatments,
     selectedTreatment,
     selectedDate,
@@ -223,9 +225,11 @@ export function AppointmentPurpose() {
     });
   }, [hospital, navigation]);
 
+  const formLoaded = formLoad.loaded;
   useEffect(() => {
-    if (treatments.length === 0 && !selectedDate) resetTreatmentSettings();
-  }, [treatments.length, selectedDate, resetTreatmentSettings]);
+    // Only an answer without treatments opens the calendar first; a failed load is no such answer.
+    if (formLoaded && treatments.length === 0 && !selectedDate) resetTreatmentSettings();
+  }, [formLoaded, treatments.length, selectedDate, resetTreatmentSettings]);
 
   useFocusEffect(useCallback(() => resetAccordionListsVisibility, [resetAccordionListsVisibility]));
 
@@ -257,56 +261,58 @@ export function AppointmentPurpose() {
         keyboardShouldPersistTaps="handled"
       >
         <SelectedPatient />
-        {needsTreatment && (
-          <>
-            <Divider />
-            <Accordion
-              opened={isTreatmentListOpen}
-              onChange={setIsTreatmentListOpen}
-              headerTitle={
-                <SectionTitle
-                  done={!!selectedTreatment}
-                  icon={<TreatmentSectionIcon />}
-                  title={selectedTreatment?.name ?? '진료 항목'}
-                />
-              }
-            >
-              <TreatmentsList />
-            </Accordion>
-          </>
-        )}
-        <Divider />
-        <Accordion
-          divider
-          opened={isDatePickerOpen}
-          onChange={openSchedule(setIsDatePickerOpen)}
-          headerTitle={
-            <SectionTitle
-              done={!!selectedDate}
-              icon={<DateSectionIcon />}
-              title={selectedDate ? seoulDate(selectedDate).format('M월 D일 (ddd)') : '예약 날짜'}
-            />
-          }
-        >
-          <AppointmentDatePicker />
-        </Accordion>
-        <Divider />
-        <Accordion
-          divider
-          opened={isTimeSlotListOpen}
-          onChange={openSchedule(setIsTimeSlotListOpen)}
-          headerTitle={
-            <SectionTitle
-              done={scheduleList.length > 0}
-              icon={<TimeSectionIcon />}
-              title={renderSelectedScheduleTitle()}
-            />
-          }
-        >
-          <TimeSlotList />
-        </Accordion>
-        <Divider />
-        <UserNote />
+        <LoadStateView loaded={formLoad.loaded} failed={formLoad.failed} onRetry={formLoad.retry}>
+          {needsTreatment && (
+            <>
+              <Divider />
+              <Accordion
+                opened={isTreatmentListOpen}
+                onChange={setIsTreatmentListOpen}
+                headerTitle={
+                  <SectionTitle
+                    done={!!selectedTreatment}
+                    icon={<TreatmentSectionIcon />}
+                    title={selectedTreatment?.name ?? '진료 항목'}
+                  />
+                }
+              >
+                <TreatmentsList />
+              </Accordion>
+            </>
+          )}
+          <Divider />
+          <Accordion
+            divider
+            opened={isDatePickerOpen}
+            onChange={openSchedule(setIsDatePickerOpen)}
+            headerTitle={
+              <SectionTitle
+                done={!!selectedDate}
+                icon={<DateSectionIcon />}
+                title={selectedDate ? seoulDate(selectedDate).format('M월 D일 (ddd)') : '예약 날짜'}
+              />
+            }
+          >
+            <AppointmentDatePicker />
+          </Accordion>
+          <Divider />
+          <Accordion
+            divider
+            opened={isTimeSlotListOpen}
+            onChange={openSchedule(setIsTimeSlotListOpen)}
+            headerTitle={
+              <SectionTitle
+                done={scheduleList.length > 0}
+                icon={<TimeSectionIcon />}
+                title={renderSelectedScheduleTitle()}
+              />
+            }
+          >
+            <TimeSlotList />
+          </Accordion>
+          <Divider />
+          <UserNote />
+        </LoadStateView>
       </ScrollView>
       <NextButton highlighted={isValidated} bottomSpace={12} onPress={next} />
     </View>

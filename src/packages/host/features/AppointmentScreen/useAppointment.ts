@@ -56,6 +56,16 @@ export function useAppointment({ hospitalId }: { hospitalId: string }) {
     hospitalID: String(hospitalId),
   });
   const hospital = hospitalQuery.data?.data ?? undefined;
+  // The form's sections stand on the hospital and its treatments: without either answer they
+  // would show as a hospital without treatments.
+  const formLoad = {
+    loaded: !!hospitalQuery.data && !!treatmentsQuery.data,
+    failed: hospitalQuery.isError || treatmentsQuery.isError,
+    retry: () => {
+      if (hospitalQuery.isError) void hospitalQuery.refetch();
+      if (treatmentsQuery.isError) void treatmentsQuery.refetch();
+    },
+  };
   const treatments = useMemo(
     () => treatmentsQuery.data?.appointmentTreatments.node ?? [],
     [treatmentsQuery.data],
@@ -167,6 +177,7 @@ export function useAppointment({ hospitalId }: { hospitalId: string }) {
   return {
     hospitalId,
     hospital,
+    formLoad,
     treatments,
     userPatientId,
     selectedFamilyId,

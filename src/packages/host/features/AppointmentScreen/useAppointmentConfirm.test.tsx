@@ -148,3 +148,63 @@ it("shows the server's word in a fail snackbar and rejects, so the page offers t
   });
   expect(sandbox.state.appointments.map((a) => a.patientId)).toEqual(['2003']);
 });
+
+describe('a booking that got no answer', () => {
+  const lostConnection = () => new TypeError('Failed to fetch');
+  /** The named operations fail without an answer: `after` the sandbox carried them out, or before. */
+  function withoutAnswer(operations: string[], when: 'after' | 'before') {
+    const original = graphQLClient.request.bind(graphQLClient) as (...args: unknown[]) => unknown;
+    const request = jest.spyOn(graphQLClient, 'request');
+    request.mockImplementation((async (...args: unknown[]) => {
+      const [first] = args;
+      const document = String(
+        typeof first === 'string' ? first : (first as { document: unknown }).document,
+      );
+      const index = operations.findIndex((name) => document.includes(name));
+      if (index < 0) return original(...args);
+      operations.splice(index, 1);
+      if (when === 'after') await original(...args);
+      throw lostConnection();
+    }) as never);
+    return request;
+  }
+
+  it('goes on to the booking the sandbox made when only its answer was lost', async () => {
+    const get = await readyBooking();
+    await act(async () => get().confirm.handleTermsAgreement(true, 0));
+    withoutAnswer(['mutation CreateAppointment('], 'after');
+    await act(() => get().confirm.submitAppointment());
+    const [booked] = sandbox.state.appointments;
+    expect(sandbox.state.appointments).toHaveLength(1);
+    expect(get.navigation.getCurrentRoute()).toMatchObject({
+      name: 'AppointmentDetailsScreen',
+      params: { appointmentId: booked.id, isNotificationVisible: true },
+    });
+    expect(Snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the request never left and the read is lost too',
+      ['mutation CreateAppointment(', 'query OpenAppointments'],
+    ],
+    ['the request never left', ['mutation CreateAppointment(']],
+  ])('shows the network message and books on the retry when %s', async (_, lost) => {
+    const get = await readyBooking();
+    await act(async () => get().confirm.handleTermsAgreement(true, 0));
+    withoutAnswer([...lost], 'before');
+    await act(async () => {
+      await expect(get().confirm.submitAppointment()).rejects.toThrow();
+    });
+    expect(Snackbar.show).toHaveBeenCalledWith({
+      text: '네트워크 연결을 확인해 주세요',
+      status: 'fail',
+    });
+    expect(sandbox.state.appointments).toEqual([]);
+    expect(get.navigation.getCurrentRoute()?.name).toBe('Booking');
+
+    await act(() => get().confirm.submitAppointment());
+    expect(sandbox.state.appointments).toHaveLength(1);
+    expect(get.navigation.getCurrentRoute()?.name).toBe('AppointmentDetailsScreen');
+  });
+});

@@ -2,6 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { ClientError } from 'graphql-request';
 import { useRef, useState } from 'react';
 
+import { createOrFindMade } from '@/api/createOutcome';
 import {
   AppointmentStatusEnum,
   ConsentCategoryEnum,
@@ -10,9 +11,11 @@ import {
   useAppointmentConsentsQuery,
   useCreateAppointmentConsentHistoryMutation,
   useCreateAppointmentMutation,
+  useOpenAppointmentsQuery,
   type AppointmentConsentsQuery,
   type AppointmentInput,
 } from '@/api/PomiraAPI';
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Snackbar } from '@/design/Snackbar';
 import { useGeoLocationContext } from '@/services/location';
 import type { AppStackParamList } from '@/services/navigation';
@@ -79,6 +82,17 @@ export function distanceToHospital(
     latitude: Number(hospital?.latitude ?? NaN),
     longitude: Number(hospital?.longitude ?? NaN),
   });
+}
+
+/** The person's open booking that a request for `input` made, if there is one. */
+export async function findBooked(input: AppointmentInput) {
+  const { appointments } = await useOpenAppointmentsQuery.fetcher(graphQLClient)();
+  return appointments.data.find(
+    (appointment) =>
+      appointment.hospitalId === input.hospitalId &&
+      appointment.patient?.id === input.patientId &&
+      appointment.desiredVisitTime === input.desiredVisitTime,
+  );
 }
 
 /** The essential consents are all ticked (none shown counts as all). */
@@ -162,7 +176,10 @@ export function useAppointmentConfirm(state: AppointmentState) {
       ).catch(() => logger.w('[AppointmentConfirm] consent history not recorded'));
     }
     try {
-      const { createAppointment } = await create.mutateAsync({ input });
+      const createAppointment = await createOrFindMade(
+        async () => (await create.mutateAsync({ input })).createAppointment,
+        () => findBooked(input),
+      );
       if (!createAppointment.id) return;
       // Any created appointment has its detail; only a request waits for the hospital.
       appNavigation.dispatch(
@@ -172,10 +189,10 @@ export function useAppointmentConfirm(state: AppointmentState) {
         }),
       );
     } catch (error) {
-      if (error instanceof ClientError) {
+      if (error instanceof ClientError)
         Snackbar.show({ text: error.response.errors?.[0]?.message ?? '', status: 'fail' });
-        logger.w('[AppointmentConfirm] appointment not created');
-      }
+      else if (isNoAnswer(error)) Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
+      logger.w('[AppointmentConfirm] appointment not created');
       throw error;
     }
   };

@@ -74,7 +74,7 @@ describe('the matching-completed screen', () => {
   }
 
   /** The screen over the main screen, as the payment leaves it, for the seeded treatment booked at `appointmentAt`. */
-  async function open(appointmentAt: string | null) {
+  async function open(appointmentAt: string | null, shown = '진료가 확정되면 알려드릴게요') {
     sandbox.state.treatments[0].appointmentAt = appointmentAt;
     const { accessToken } = await signInTestUser(sandbox, 'kakao-1001');
     const apollo = sandboxApollo(sandbox, accessToken!);
@@ -93,9 +93,17 @@ describe('the matching-completed screen', () => {
         { treatmentId: '6001' },
       ),
     );
-    await screen.findByText('진료가 확정되면 알려드릴게요');
+    await screen.findByText(shown);
     return navigation;
   }
+
+  it('says so with a retry when the new treatment did not load, then shows it', async () => {
+    sandbox.state.graphqlFault = { kind: 'serverError', operation: 'treatmentV3', remaining: 1 };
+    await open(null, '죄송합니다. 잠시 후 다시 이용해주세요.');
+    expect(screen.getByLabelText('닫기')).toBeTruthy();
+    await fireEvent.press(screen.getByText('다시 시도'));
+    await screen.findByText('진료가 확정되면 알려드릴게요');
+  });
 
   it('shows the doctor, the booked time and the department of the new treatment', async () => {
     const tomorrowMorning = seoulDayStart().add(1, 'day').add(9.5, 'hour');

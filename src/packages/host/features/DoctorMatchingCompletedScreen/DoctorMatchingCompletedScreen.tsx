@@ -8,6 +8,7 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -22,7 +23,11 @@ export function DoctorMatchingCompletedScreen({ route }: Props) {
   const { treatmentId } = route.params;
   const navigation = useNavigation();
   const replaceWith = useOpenRoute('replace');
-  const { selectedTreatment: treatment } = useUntactTreatment({ treatmentId });
+  const {
+    selectedTreatment: treatment,
+    isTreatmentMissing,
+    refetchTreatment,
+  } = useUntactTreatment({ treatmentId });
   const department = treatment?.department?.name ?? '';
   const type = requestType(treatment);
 
@@ -44,34 +49,40 @@ export function DoctorMatchingCompletedScreen({ route }: Props) {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <NavigationBar rightButton={{ icon: 'close', onPress: close }} />
-      {treatment && (
-        <>
-          <View style={styles.content}>
-            <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.centred}>
-              {`${treatment.doctor?.name ?? ''} 의사가\n신청서를 확인하고 있어요`}
-            </PomiraText>
-            <PomiraText fontStyle="body1_400" color="GRAY_80" style={styles.lead}>
-              진료가 확정되면 알려드릴게요
-            </PomiraText>
-            <View style={styles.photo}>
-              <DoctorAvatar image={treatment.doctor?.image} size={120} />
+      <LoadStateView
+        loaded={!!treatment}
+        failed={isTreatmentMissing}
+        onRetry={() => void refetchTreatment().catch(() => undefined)}
+      >
+        {treatment && (
+          <>
+            <View style={styles.content}>
+              <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.centred}>
+                {`${treatment.doctor?.name ?? ''} 의사가\n신청서를 확인하고 있어요`}
+              </PomiraText>
+              <PomiraText fontStyle="body1_400" color="GRAY_80" style={styles.lead}>
+                진료가 확정되면 알려드릴게요
+              </PomiraText>
+              <View style={styles.photo}>
+                <DoctorAvatar image={treatment.doctor?.image} size={120} />
+              </View>
+              <View style={styles.box}>
+                <InfoRow label="진료일시" value={treatmentStartText(treatment)} />
+                <InfoRow label="진료항목" value={department} />
+              </View>
             </View>
-            <View style={styles.box}>
-              <InfoRow label="진료일시" value={treatmentStartText(treatment)} />
-              <InfoRow label="진료항목" value={department} />
+            <View style={styles.footer}>
+              <Button
+                type="filled"
+                color="blue"
+                size="large"
+                text="신청 내역 보기"
+                onPress={openRequest}
+              />
             </View>
-          </View>
-          <View style={styles.footer}>
-            <Button
-              type="filled"
-              color="blue"
-              size="large"
-              text="신청 내역 보기"
-              onPress={openRequest}
-            />
-          </View>
-        </>
-      )}
+          </>
+        )}
+      </LoadStateView>
     </SafeAreaView>
   );
 }

@@ -6,6 +6,7 @@ import axios from 'axios';
 import { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { clipboardControls } from '@/platform/clipboard/testing';
 import { dialerControls } from '@/platform/dialer/testing';
@@ -62,7 +63,10 @@ function Routed() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-async function openDetail(hospitalId: string, signIn: 'signedIn' | 'signedOut' = 'signedIn') {
+async function openDetail(
+  hospitalId: string,
+  signIn: 'signedIn' | 'signedOut' | 'userFailed' = 'signedIn',
+) {
   current.sheets = [];
   const { AppProviders, auth } = createAppProviders(sandbox);
   const seen: { context: Context | null } = { context: null };
@@ -96,7 +100,10 @@ async function openDetail(hospitalId: string, signIn: 'signedIn' | 'signedOut' =
     { Detail, SignIn: Routed, ReceiptScreen: Routed, AppointmentScreen: Routed },
     Wrapper,
   );
-  if (signIn === 'signedIn') {
+  if (signIn !== 'signedOut') {
+    // The user query fails every time it is asked, its retries included.
+    if (signIn === 'userFailed')
+      sandbox.state.graphqlFault = { kind: 'serverError', operation: 'User', remaining: 100 };
     const tokens = await signInTestUser(sandbox);
     await act(() =>
       auth().signIn({
@@ -105,7 +112,7 @@ async function openDetail(hospitalId: string, signIn: 'signedIn' | 'signedOut' =
         refreshTokenExpiredAt: tokens.refreshTokenExpiredAt,
       }),
     );
-    await waitFor(() => expect(auth().isCertificatedUser).toBe(true));
+    if (signIn === 'signedIn') await waitFor(() => expect(auth().isCertificatedUser).toBe(true));
   }
   await screen.findByText(/의원$/);
   return { context: current.context };
@@ -218,6 +225,24 @@ describe('the entry gates', () => {
       ),
     );
     expect(storage.getBoolean(StorageKeys.isBringingIdToHospitalSkippable)).toBe(true);
+  });
+});
+
+describe('a signed-in user whose record did not load', () => {
+  it('is told of the failure with a retry, never sent to verify again, and goes on once it loads', async () => {
+    const { context } = await openDetail('2003', 'userFailed');
+    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    await act(() => context().moveToReceiptScreen());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [{ content, buttonProps }] = alert.mock.calls[0];
+    expect(content).toBe('죄송합니다. 잠시 후 다시 이용해주세요.');
+    expect(current.sheets).toEqual([]);
+    expect(screen.queryByText(/^SignIn /)).toBeNull();
+
+    sandbox.state.graphqlFault = null;
+    const retry = buttonProps!.find((button) => button.text === '다시 시도')!;
+    await act(async () => retry.onPress!());
+    await waitFor(() => expect(current.sheets).toEqual(['bringId:receipt']));
   });
 });
 

@@ -20,14 +20,16 @@ import {
   type HospitalTimeTableQuery,
 } from '@/api/PomiraAPI';
 import { EnvConfig } from '@/config/EnvConfig';
+import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { setString } from '@/platform/clipboard';
 import { openDialer } from '@/platform/dialer';
 import { openShareSheet } from '@/platform/share';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
-import { useAuthContext } from '@/services/auth';
+import { isCertificated, useAuthContext } from '@/services/auth';
 import { useGeoLocationContext } from '@/services/location';
 import { axiosClient } from '@/services/rest';
 import { useLocationStore } from '@/services/stores';
@@ -189,7 +191,7 @@ export function SearchDetailProvider({
   children: ReactNode;
 }) {
   const id = String(targetId);
-  const { isSignedIn, isCertificatedUser } = useAuthContext();
+  const { isSignedIn, isCertificatedUser, currentUser, refetch: refetchUser } = useAuthContext();
   const { lastLocation } = useGeoLocationContext();
   const universalArea = useLocationStore((state) => state.universalArea);
   const openRoute = useOpenRoute();
@@ -263,17 +265,36 @@ export function SearchDetailProvider({
   }, [openRoute]);
 
   const gate = useCallback(
-    async (kind: GateKind, verified: boolean | undefined) => {
-      const skip = await readSkipFlag();
-      if (!isSignedIn) return signInStep();
-      if (!isCertificatedUser && verified !== true) {
-        receiptAppointmentVerificationModalRef.current?.onOpen(kind);
-        return;
-      }
-      if (skip) takeRoute(kind);
-      else bringingIdToHospitalRef.current?.onOpen(kind);
+    (kind: GateKind, verified: boolean | undefined) => {
+      const pass = async (): Promise<void> => {
+        const skip = await readSkipFlag();
+        if (!isSignedIn) return signInStep();
+        let certified = isCertificatedUser;
+        if (!currentUser) {
+          // Signed in, but who it is did not load: that is no reason to verify again.
+          const user = (await refetchUser()).data?.user;
+          if (!user) {
+            Alert.show({
+              content: LOAD_FAILURE_TEXT,
+              buttonProps: [
+                { text: '닫기', style: 'cancel' },
+                { text: '다시 시도', onPress: () => void pass() },
+              ],
+            });
+            return;
+          }
+          certified = isCertificated(user);
+        }
+        if (!certified && verified !== true) {
+          receiptAppointmentVerificationModalRef.current?.onOpen(kind);
+          return;
+        }
+        if (skip) takeRoute(kind);
+        else bringingIdToHospitalRef.current?.onOpen(kind);
+      };
+      return pass();
     },
-    [isCertificatedUser, isSignedIn, signInStep, takeRoute],
+    [currentUser, isCertificatedUser, isSignedIn, refetchUser, signInStep, takeRoute],
   );
 
   const moveToAppointmentScreen = useCallback(

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
@@ -108,8 +109,8 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
     prescriptionId,
     setTreatmentId,
     setPrescriptionId,
-    isCreateTreatmentMutationError,
-    setIsCreateTreatmentMutationError,
+    createTreatmentFailure,
+    setCreateTreatmentFailure,
     permissionModalRef,
   } = store;
   const { requestPermissions } = useVideoCallPermission();
@@ -160,7 +161,44 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
   }, [treatment, navigation]);
 
   useEffect(() => {
-    if (!isCreateTreatmentMutationError) return;
+    const failure = createTreatmentFailure;
+    if (!failure) return;
+    // What the person entered stays for another try, except when the doctor has closed.
+    if (failure.kind === 'noAnswer' || failure.kind === 'refused') {
+      Snackbar.show({
+        text: failure.kind === 'noAnswer' ? NO_ANSWER_MESSAGE : failure.message,
+        status: 'fail',
+      });
+      setCreateTreatmentFailure(null);
+      return;
+    }
+    if (failure.kind === 'inProgress') {
+      const { treatmentId } = failure;
+      Alert.show({
+        title: '이미 진행 중인 비대면 진료가 있어요',
+        content: '진행 중인 진료가 끝나면 새로 신청할 수 있어요.',
+        dismissible: false,
+        buttonProps: [
+          {
+            text: treatmentId ? '진행 중인 진료 보기' : '확인',
+            onPress: () => {
+              setCreateTreatmentFailure(null);
+              if (!treatmentId) return;
+              navigation.dispatch(
+                CommonActions.reset({
+                  index: 1,
+                  routes: [
+                    { name: 'Main' },
+                    { name: 'UntactTreatmentDetailScreen', params: { treatmentId } },
+                  ],
+                }),
+              );
+            },
+          },
+        ],
+      });
+      return;
+    }
     Alert.show({
       title: '진료가 마감되었어요',
       content: '운영시간 마감 및 의사의 사정으로\n비대면진료 운영이 종료되었어요.',
@@ -170,12 +208,12 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
           text: '확인',
           onPress: () => {
             navigation.getParent()?.dispatch(StackActions.pop(3));
-            setIsCreateTreatmentMutationError(false);
+            setCreateTreatmentFailure(null);
           },
         },
       ],
     });
-  }, [isCreateTreatmentMutationError, navigation, setIsCreateTreatmentMutationError]);
+  }, [createTreatmentFailure, navigation, setCreateTreatmentFailure]);
 
   const toStart = () => carousel.current?.scrollTo({ x: 0, animated: false });
 

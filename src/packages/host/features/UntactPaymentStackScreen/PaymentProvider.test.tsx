@@ -10,6 +10,7 @@ import { permissionControls } from '@/platform/permissions/testing';
 import { expectConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
+import * as wire from '@/test/sandboxFetch';
 
 import { PaymentProvider, usePaymentContext, type PaymentStore } from './PaymentProvider';
 import { TEST_USER_ID } from '../../../../../sandbox/src/seed/users';
@@ -150,8 +151,72 @@ describe('a new treatment request', () => {
     const request = requestTo(await registeredMethodId(accessToken));
     sandbox.state.untactDoctors.find((u) => u.doctor.id === request.doctorId)!.onTreatment = false;
     await act(() => store().createTreatment(request));
-    expect(store().isCreateTreatmentMutationError).toBe(true);
+    expect(store().createTreatmentFailure).toEqual({ kind: 'closed' });
     expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
+  });
+});
+
+describe('a new treatment request without an answer', () => {
+  /** The named operations get no answer: `after` the sandbox carried them out, or `before`. */
+  function withoutAnswer(names: string[], when: 'after' | 'before') {
+    const original = wire.sandboxFetch;
+    jest.spyOn(wire, 'sandboxFetch').mockImplementation(async (input, init) => {
+      const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+      const index = names.indexOf(operationName);
+      if (index < 0) return original(input, init);
+      names.splice(index, 1);
+      if (when === 'after') await original(input, init);
+      throw new TypeError('Network request failed');
+    });
+  }
+  const open = () => sandbox.state.treatments.filter((t) => t.status === 'request');
+
+  it('goes on to the treatment the sandbox made when only its answer was lost', async () => {
+    const { store, navigation, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    withoutAnswer(['CreateTreatmentWithPaymentMethod'], 'after');
+    await act(() => store().createTreatment(request));
+    expect(open()).toHaveLength(1);
+    const state = navigation.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['Main', 'DoctorMatchingCompletedScreen']);
+    expect(state.routes[1].params).toEqual({ treatmentId: open()[0].id });
+  });
+
+  it.each([
+    ['the request never left', ['CreateTreatmentWithPaymentMethod']],
+    ['the read after it is lost too', ['CreateTreatmentWithPaymentMethod', 'recentTreatment']],
+  ])('reports no answer and stays when %s, then makes one on the retry', async (_, lost) => {
+    const { store, navigation, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    withoutAnswer([...lost], 'before');
+    await act(() => store().createTreatment(request));
+    expect(store().createTreatmentFailure).toEqual({ kind: 'noAnswer' });
+    expect(open()).toEqual([]);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
+    // The read of the treatment going on is watched now; the other refetches are not.
+    for (const name of ['MyAllTreatments', 'treatmentV3', 'treatmentsV3'])
+      expectConsole(
+        'warn',
+        new RegExp(`^Unknown query named "${name}" requested in refetchQueries`),
+      );
+    await act(() => store().createTreatment(request));
+    expect(open()).toHaveLength(1);
+  });
+
+  it('tells a treatment already going on apart from a closed doctor, and names it', async () => {
+    const { store, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    const { paymentMethodId, treatmentMethod, ...fields } = request;
+    await requestGraphql(
+      sandbox,
+      Api.CreateTreatmentWithPaymentMethodDocument,
+      { treatmentInput: { ...fields, paymentMethodId, method: treatmentMethod } },
+      accessToken,
+    );
+    const [going] = open();
+    await act(() => store().createTreatment(request));
+    expect(store().createTreatmentFailure).toEqual({ kind: 'inProgress', treatmentId: going.id });
+    expect(open()).toHaveLength(1);
   });
 });
 

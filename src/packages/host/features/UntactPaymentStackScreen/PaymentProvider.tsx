@@ -1,12 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
-import { NormalisedCache } from '@/api/PomiraAPI';
+import { createOrFindMade } from '@/api/createOutcome';
+import { NormalisedCache, TreatmentStatusEnum } from '@/api/PomiraAPI';
+import { isNoAnswer } from '@/api/requestOutcome';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 import type { TreatmentApplication } from '@/services/navigation';
 
 import { useVideoCallPermission, type SheetControl } from '../UntactKit';
+import { refusalOfTreatmentRequest, type TreatmentRequestFailure } from './paymentSelectRules';
 import { usePaymentMethods } from './usePaymentMethods';
 
 /** What the selection screen sends: the application's fields, or a treatment's fee, with a method. */
@@ -25,6 +28,12 @@ export type PrescriptionPurchase = {
 
 const TREATMENT_REFRESH = ['MyAllTreatments', 'treatmentV3', 'recentTreatment', 'treatmentsV3'];
 const PAYMENT_FAILED = '결제에 실패했어요';
+/** A user has one untact treatment going at a time: these are the ones going. */
+const OPEN_TREATMENT = [
+  TreatmentStatusEnum.Request,
+  TreatmentStatusEnum.Waiting,
+  TreatmentStatusEnum.Ontreatment,
+];
 
 function usePaymentStore() {
   const navigation = useNavigation();
@@ -32,7 +41,8 @@ function usePaymentStore() {
   const { checkPermissions } = useVideoCallPermission();
   const [treatmentId, setTreatmentId] = useState('');
   const [prescriptionId, setPrescriptionId] = useState('');
-  const [isCreateTreatmentMutationError, setIsCreateTreatmentMutationError] = useState(false);
+  const [createTreatmentFailure, setCreateTreatmentFailure] =
+    useState<TreatmentRequestFailure | null>(null);
   const permissionModalRef = useRef<SheetControl | null>(null);
   // Each payment guards itself: the flags are read and set in the same turn as the press.
   const creating = useRef(false);
@@ -47,6 +57,14 @@ function usePaymentStore() {
   const treatment = treatmentId ? treatmentQuery.data?.treatmentV3 : undefined;
 
   const [createTreatmentMutation] = NormalisedCache.useCreateTreatmentWithPaymentMethodMutation();
+  const [readOpenTreatment] = NormalisedCache.useRecentTreatmentLazyQuery({
+    fetchPolicy: 'network-only',
+  });
+  /** The person's treatment going on now, if the server can tell. */
+  const openTreatmentId = useCallback(async () => {
+    const { data } = await readOpenTreatment({ variables: { status: OPEN_TREATMENT } });
+    return data?.recentTreatment?.treatment?.id ?? null;
+  }, [readOpenTreatment]);
   const [createTreatmentPayment] = NormalisedCache.useCreateTreatmentPaymentV2Mutation();
   const [payPharmacyOrder] = NormalisedCache.usePaymentPharmacyPrescriptionOrderMutation();
 
@@ -61,26 +79,29 @@ function usePaymentStore() {
           permissionModalRef.current?.onOpen();
           return;
         }
-        const { data } = await createTreatmentMutation({
-          variables: {
-            treatmentInput: {
-              patientId: request.patientId ?? '',
-              departmentId: request.departmentId ?? '',
-              symptomDescription: request.symptomDescription,
-              symptoms: request.symptoms,
-              phone: request.phone,
-              doctorId,
-              symptomImageS3Keys: request.symptomImageS3Keys,
-              paymentMethodId,
-              appointmentAtKst: request.appointmentAtKst,
-              requestedDoctorCertificates: request.requestedDoctorCertificates,
-              method: request.treatmentMethod,
+        const id = await createOrFindMade(async () => {
+          const { data } = await createTreatmentMutation({
+            variables: {
+              treatmentInput: {
+                patientId: request.patientId ?? '',
+                departmentId: request.departmentId ?? '',
+                symptomDescription: request.symptomDescription,
+                symptoms: request.symptoms,
+                phone: request.phone,
+                doctorId,
+                symptomImageS3Keys: request.symptomImageS3Keys,
+                paymentMethodId,
+                appointmentAtKst: request.appointmentAtKst,
+                requestedDoctorCertificates: request.requestedDoctorCertificates,
+                method: request.treatmentMethod,
+              },
             },
-          },
-          refetchQueries: TREATMENT_REFRESH,
-        });
-        const id = data?.createTreatmentWithPaymentMethod.id;
-        if (!id) throw new Error('no treatment');
+            refetchQueries: TREATMENT_REFRESH,
+          });
+          const created = data?.createTreatmentWithPaymentMethod.id;
+          if (!created) throw new Error('no treatment');
+          return created;
+        }, openTreatmentId);
         navigation.dispatch(
           CommonActions.reset({
             index: 1,
@@ -90,13 +111,22 @@ function usePaymentStore() {
             ],
           }),
         );
-      } catch {
-        setIsCreateTreatmentMutationError(true);
+      } catch (error) {
+        if (isNoAnswer(error)) {
+          setCreateTreatmentFailure({ kind: 'noAnswer' });
+          return;
+        }
+        const refusal = refusalOfTreatmentRequest(error);
+        setCreateTreatmentFailure(
+          refusal.kind === 'inProgress'
+            ? { kind: 'inProgress', treatmentId: await openTreatmentId().catch(() => null) }
+            : refusal,
+        );
       } finally {
         creating.current = false;
       }
     },
-    [checkPermissions, createTreatmentMutation, navigation],
+    [checkPermissions, createTreatmentMutation, navigation, openTreatmentId],
   );
 
   /** After a payment of an existing treatment the stack is left, whatever became of it. */
@@ -159,8 +189,8 @@ function usePaymentStore() {
     prescriptionId,
     setTreatmentId,
     setPrescriptionId,
-    isCreateTreatmentMutationError,
-    setIsCreateTreatmentMutationError,
+    createTreatmentFailure,
+    setCreateTreatmentFailure,
     createTreatment,
     onPressPurchase,
     onPressPurchasePrescription,

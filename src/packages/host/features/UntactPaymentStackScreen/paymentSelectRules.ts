@@ -1,3 +1,5 @@
+import { ApolloError } from '@apollo/client';
+
 import { PaymentStatusEnum, type TreatmentV3Query } from '@/api/PomiraAPI';
 import type { PaymentProviderTab } from '@/services/navigation';
 import { getFormattedNumber } from '@/utils/validators/formatters';
@@ -71,3 +73,26 @@ export const PROVIDER_TABS: { tab: PaymentProviderTab; label: string }[] = [
   { tab: 'TOSS', label: '신용/체크카드' },
   { tab: 'KAKAO', label: '카카오페이' },
 ];
+
+/** Why a new untact request was not made, as the payment screen tells it. */
+export type TreatmentRequestFailure =
+  | { kind: 'closed' }
+  | { kind: 'inProgress'; treatmentId: string | null }
+  | { kind: 'noAnswer' }
+  | { kind: 'refused'; message: string };
+
+const IN_PROGRESS = /진행 중인 비대면 진료/;
+
+/**
+ * The server's answer to a refused request: a conflict is the doctor closing (or the slot
+ * filling), unless it names the treatment already going on; other refusals carry their own word.
+ */
+export function refusalOfTreatmentRequest(error: unknown): TreatmentRequestFailure {
+  const first = error instanceof ApolloError ? error.graphQLErrors[0] : undefined;
+  const status = (first?.extensions as { response?: { statusCode?: unknown } } | undefined)
+    ?.response?.statusCode;
+  const message = first?.message ?? '';
+  if (status === 409 && IN_PROGRESS.test(message)) return { kind: 'inProgress', treatmentId: null };
+  if (status === 409) return { kind: 'closed' };
+  return { kind: 'refused', message: message || '요청을 처리하지 못했어요' };
+}
