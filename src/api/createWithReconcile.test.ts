@@ -1,6 +1,6 @@
 import { ClientError } from 'graphql-request';
 
-import { createWithReconcile } from './createWithReconcile';
+import { createOrFindMade, createWithReconcile } from './createWithReconcile';
 
 const record = { id: '7' };
 const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
@@ -49,5 +49,35 @@ describe('createWithReconcile', () => {
       expected,
     );
     expect(create).toHaveBeenCalledTimes(sent);
+  });
+});
+
+const bookingRefusal = new ClientError(
+  { status: 200, errors: [{ message: '요청한 시간에 예약이 불가능해요' }] } as never,
+  { query: '' },
+);
+const unanswered = new TypeError('Failed to fetch');
+
+describe('createOrFindMade', () => {
+  it.each([
+    ['answered', () => Promise.resolve('new'), 'found', 'new', 0],
+    ['refused', () => Promise.reject(bookingRefusal), 'found', bookingRefusal, 0],
+    ['unanswered, and made', () => Promise.reject(unanswered), 'found', 'found', 1],
+    ['unanswered, and not made', () => Promise.reject(unanswered), null, unanswered, 1],
+    [
+      'unanswered, and the read unanswered too',
+      () => Promise.reject(unanswered),
+      unanswered,
+      unanswered,
+      1,
+    ],
+  ])('%s', async (_, create, onRead, expected, reads) => {
+    const findMade = jest.fn(() =>
+      onRead instanceof Error ? Promise.reject(onRead) : Promise.resolve(onRead),
+    );
+    const outcome = createOrFindMade(create, findMade);
+    if (expected instanceof Error) await expect(outcome).rejects.toBe(expected);
+    else await expect(outcome).resolves.toBe(expected);
+    expect(findMade).toHaveBeenCalledTimes(reads);
   });
 });

@@ -72,3 +72,26 @@ export function useReconciledCreate() {
     return outcome;
   }, []);
 }
+
+/**
+ * {@link createWithReconcile} for a caller that words every failure from the create's own error:
+ * resolves with the record, answered or found by reading back; rejects with the refusal as the
+ * server gave it, or with the no-answer error when nothing was found, so the caller shows the
+ * network message and keeps what the person entered.
+ */
+export async function createOrFindMade<T>(
+  create: () => Promise<T>,
+  findMade: () => Promise<T | null | undefined>,
+): Promise<T> {
+  let unanswered: unknown;
+  const outcome = await createWithReconcile({
+    create: () =>
+      create().catch((error: unknown) => {
+        unanswered = error;
+        throw error;
+      }),
+    findCreated: findMade,
+  });
+  if (outcome.kind === 'created') return outcome.record;
+  throw outcome.kind === 'refused' ? outcome.error : unanswered;
+}

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { ClientError } from 'graphql-request';
 import { useRef, useState } from 'react';
 
-import { createOrFindMade } from '@/api/createOutcome';
+import { createOrFindMade } from '@/api/createWithReconcile';
 import {
   AppointmentStatusEnum,
   ConsentCategoryEnum,

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
-import { createOrFindMade } from '@/api/createOutcome';
+import { createOrFindMade } from '@/api/createWithReconcile';
 import { NormalisedCache, TreatmentStatusEnum } from '@/api/PomiraAPI';
 import { isNoAnswer } from '@/api/requestOutcome';
 import { Snackbar } from '@/design/Snackbar';
