@@ -134,14 +134,20 @@ export const number =
       ? null
       : `must be a number from ${min} to ${max}`;
 
-/** A list of `min` to `max` entries; `distinct` refuses an entry twice. */
+type ListOptions = { min?: number; distinct?: boolean; of?: Rule };
+
+/** A list of `min` to `max` entries, each passing `of` if given; `distinct` refuses an entry twice. */
 export const list =
-  (max: number, { min = 0, distinct = false } = {}): Rule =>
-  (value) => {
+  (max: number, { min = 0, distinct = false, of }: ListOptions = {}): Rule =>
+  (value, context) => {
     if (!Array.isArray(value)) return 'must be a list';
     if (value.length > max) return `must hold at most ${max} entries`;
     if (value.length < min) return `must hold at least ${min} entries`;
     if (distinct && new Set(value).size !== value.length) return 'must hold each entry once';
+    for (const entry of of ? value : []) {
+      const problem = of!(entry, context);
+      if (problem) return `entry ${problem}`;
+    }
     return null;
   };
 
@@ -152,12 +158,6 @@ export const pastDateTime: Rule = (value, { now }) => {
     ? 'must not be a later day than today'
     : null;
 };
-
-/** A "YYYY-MM-DD" date of a real day. */
-export const day: Rule = (value) =>
-  typeof value === 'string' && isIsoDateTime(`${value}T00:00:00Z`)
-    ? null
-    : 'must be a YYYY-MM-DD date';
 
 const token = text(INPUT_LIMITS.token);
 const address = text(INPUT_LIMITS.address);
@@ -236,14 +236,6 @@ const addressInput = {
   'input.zipCode': text(5),
   'input.bname': text(INPUT_LIMITS.name),
 };
-const patientInput = {
-  'data.name': personName,
-  'data.birth': day,
-  'data.sexdstn': int(1, 2),
-  'data.phone': phone,
-  'data.residentRegistrationNumber': text(13, { pattern: /^\d{7}(\d{6})?$/ }),
-};
-
 /**
  * The rules of each operation's arguments, by their path ("input.name", a list's entries as
  * "input.times.*"). What a path does not name keeps the bound of its type: a plain one-line text
@@ -269,8 +261,6 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   verifyIdentityAndCreateMyPatient: { authNumber: text(6, { pattern: /^\d{6}$/ }) },
   createUserAddress: addressInput,
   updateUserAddress: addressInput,
-  createPatient: patientInput,
-  updatePatient: patientInput,
   participatingInVotingEvent: {
     numberOfVoters: int(0, 1_000_000_000),
     choices: list(20, { min: 1, distinct: true }),
@@ -284,7 +274,8 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
     'input.values.*.*': freeText,
   },
   createAppointment: {
-    'data.desiredVisitTime': text(40),
+    // The wished days and their slots, as JSON.
+    'data.desiredVisitTime': text(1_000),
     'data.note': text(120, { multiline: true }),
     'data.patientName': personName,
     'data.patientPhone': phone,
@@ -294,16 +285,11 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
     'data.appointmentQuestionnaireData': list(30),
     'data.appointmentQuestionnaireData.*.answer': freeText,
   },
+  // The review's own scores, price and photo count are the review rules' to check.
   createReview: {
     'reviewInfo.userName': text(INPUT_LIMITS.name),
     'reviewInfo.contents': text(2_000, { multiline: true }),
-    'reviewInfo.rating': int(1, 5),
-    'reviewInfo.diagnosisScore': int(0, 5),
-    'reviewInfo.kindnessScore': int(0, 5),
-    'reviewInfo.facilityScore': int(0, 5),
-    'reviewInfo.images': list(6),
     'reviewInfo.images.*': token,
-    'reviewInfo.treatmentPrice': money,
     'reviewInfo.visitedAt': text(40),
   },
   issueReviewImageUrls: { fileNames: list(6, { min: 1 }) },
@@ -339,7 +325,7 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
     'inputs.*.dateTimeTo': pastDateTime,
     'inputs.*.value': text(20),
   },
-  selectedOrUnSelectedHealthMissionItems: { input: list(50, { min: 1 }), 'input.*.date': day },
+  selectedOrUnSelectedHealthMissionItems: { input: list(50) },
   appendNhisMedicalCheckupHistories: nhisInput,
   nhisTreatmentAndDrugContents: nhisInput,
   createMedicineAlarm: alarmInput,
@@ -350,7 +336,7 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   treatmentHistories: { 'input.userIds': ids },
 };
 
-const ID_TEXT = text(INPUT_LIMITS.id, { min: 1, pattern: /^[\w.:@-]+$/ });
+const ID_TEXT = text(INPUT_LIMITS.id, { pattern: /^[\w.:@-]*$/ });
 const TYPE_RULES: Record<string, Rule> = {
   String: text(INPUT_LIMITS.otherText),
   ID: ID_TEXT,
@@ -405,17 +391,80 @@ export function argumentProblem(
   return null;
 }
 
+// A frame field no rule names may still be any JSON, within these bounds.
+const FRAME_DEPTH = 4;
+const frameText = text(INPUT_LIMITS.otherText, { multiline: true });
+function anyValue(value: unknown, depth: number, context: InputContext): string | null {
+  if (typeof value === 'string') return frameText(value, context);
+  if (typeof value === 'number') return Number.isFinite(value) ? null : 'must be a finite number';
+  if (typeof value !== 'object' || value === null) return null;
+  if (depth >= FRAME_DEPTH) return 'is nested too deep';
+  const entries = Array.isArray(value) ? value : Object.values(value);
+  if (entries.length > INPUT_LIMITS.listEntries)
+    return `must hold at most ${INPUT_LIMITS.listEntries} entries`;
+  for (const entry of entries) {
+    const problem = anyValue(entry, depth + 1, context);
+    if (problem) return problem;
+  }
+  return null;
+}
+
 /** What is wrong with a socket frame by its rules (fields by name), or null when it passes. */
 export function frameProblem(
   frame: Record<string, unknown>,
   rules: Record<string, Rule>,
   context: InputContext,
 ): string | null {
-  for (const [field, rule] of Object.entries(rules)) {
-    const value = frame[field];
+  for (const [field, value] of Object.entries(frame)) {
     if (value === null || value === undefined) continue;
-    const problem = rule(value, context);
+    const rule = rules[field];
+    const problem = rule ? rule(value, context) : anyValue(value, 1, context);
     if (problem) return `${field} ${problem}`;
   }
   return null;
 }
+
+/** An object whose fields pass `rules`, the others the bounds of any frame field. */
+export const shape =
+  (rules: Record<string, Rule>): Rule =>
+  (value, context) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? frameProblem(value as Record<string, unknown>, rules, context)
+      : 'must be an object';
+
+const optionalName = text(INPUT_LIMITS.name);
+const symptoms = list(30, { of: text(50) });
+
+/** The rules of the sockets' requests, by the request they check. */
+export const SOCKET_RULES = {
+  /** A 4.2 reception or appointment: the patient's fields. */
+  receipt420Patient: {
+    name: personName,
+    phone,
+    legalRepresentativeName: optionalName,
+    legalRepresentativePhone: phone,
+    symptoms,
+  },
+  /** A 4.2 cancel. */
+  receipt420Cancel: { cancelReason: freeText },
+  /** A 4.1 chart look-up. */
+  chartLookup: { name: personName, phone },
+  /** A 4.1 reception. */
+  chartReceipt: {
+    name: personName,
+    phone,
+    requestMedicalQuestionnairePhone: phone,
+    // The road address and its details, joined by "|".
+    address: text(INPUT_LIMITS.address * 2 + 1),
+    zipcode: text(5),
+    symptoms,
+    otherSymptom: freeText,
+    memo: freeText,
+    consentIds: list(20, { distinct: true, of: ID_TEXT }),
+    legalRepresentative: shape({
+      name: optionalName,
+      phone,
+      address: text(INPUT_LIMITS.address * 2 + 1),
+    }),
+  },
+} satisfies Record<string, Record<string, Rule>>;
