@@ -91,6 +91,16 @@ describe('arguments no rule names', () => {
     expect(errorStatus(reply)).toBe(400);
   });
 
+  it("answers an address line over 200 characters in the address service's words", async () => {
+    const reply = await postGraphql(
+      sandbox,
+      Api.CreateUserAddressDocument,
+      address({ addressDetail: '가'.repeat(201) }),
+      token,
+    );
+    expect(reply.errors?.[0].message).toBe('주소는 200자 이내로 입력해주세요.');
+  });
+
   it('keeps a plain address of the form', async () => {
     const reply = await postGraphql(
       sandbox,

@@ -79,7 +79,7 @@ export const isPersonName = (value: string): boolean =>
   value.trim().length > 0 && value.length <= INPUT_LIMITS.name && isPlainText(value);
 
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d):([0-5]\d)(\.\d{1,9})?(Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)$/;
+  /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d):([0-5]\d)(\.\d{1,9})?(Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)$/;
 
 /** A strict ISO 8601 date-time with its zone, of a real calendar day. */
 export function isIsoDateTime(value: unknown): value is string {
@@ -95,7 +95,14 @@ export function isIsoDateTime(value: unknown): value is string {
 export type InputContext = { now: number };
 
 /** A check of one value: null when it passes, else what is wrong with it. */
-export type Rule = (value: unknown, context: InputContext) => string | null;
+export type Rule = ((value: unknown, context: InputContext) => string | null) & {
+  /** What the service answers in its own words when the check fails, in place of the path's problem. */
+  message?: string;
+};
+
+/** The rule, answered with the service's own message. */
+export const saying = (message: string, rule: Rule): Rule =>
+  Object.assign((value: unknown, context: InputContext) => rule(value, context), { message });
 
 type TextOptions = { min?: number; multiline?: boolean; pattern?: RegExp };
 
@@ -229,13 +236,18 @@ const alarmInput = {
   'input.medicineAlarmTimes': list(INPUT_LIMITS.alarmTimes, { min: 1, distinct: true }),
   'input.medicineAlarmTimes.*': text(5, { pattern: /^([01]\d|2[0-3]):[0-5]\d$/ }),
 };
+const addressLine = saying(`주소는 ${INPUT_LIMITS.address}자 이내로 입력해주세요.`, address);
 const addressInput = {
-  'input.address': text(INPUT_LIMITS.address, { min: 1 }),
-  'input.addressDetail': address,
-  'input.name': text(INPUT_LIMITS.name),
+  'input.address': addressLine,
+  'input.addressDetail': addressLine,
+  'input.bname': addressLine,
+  'input.name': saying(
+    `주소 이름은 ${INPUT_LIMITS.name}자 이내로 입력해주세요.`,
+    text(INPUT_LIMITS.name),
+  ),
   'input.zipCode': text(5),
-  'input.bname': text(INPUT_LIMITS.name),
 };
+
 /**
  * The rules of each operation's arguments, by their path ("input.name", a list's entries as
  * "input.times.*"). What a path does not name keeps the bound of its type: a plain one-line text
@@ -276,7 +288,7 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   createAppointment: {
     // The wished days and their slots, as JSON.
     'data.desiredVisitTime': text(1_000),
-    'data.note': text(120, { multiline: true }),
+    'data.note': saying('전달 사항은 120자까지 쓸 수 있어요', text(120, { multiline: true })),
     'data.patientName': personName,
     'data.patientPhone': phone,
     'data.patientBirth': text(10),
@@ -355,7 +367,7 @@ function check(
   const own =
     rules[path] ?? (isListType(inner) ? DEFAULT_LIST : TYPE_RULES[getNamedType(inner).name]);
   const problem = own?.(value, context);
-  if (problem) return `${path} ${problem}`;
+  if (problem) return own.message ?? `${path} ${problem}`;
   if (isListType(inner)) {
     for (const entry of value as unknown[]) {
       const found = check(inner.ofType, entry, `${path}.*`, rules, context);
