@@ -86,6 +86,11 @@ describe('arguments no rule names', () => {
       Api.SearchV2AutocompletesDocument,
       { keyword: '가'.repeat(201) },
     ],
+    [
+      'a latitude off the globe',
+      Api.SearchV2AutocompletesDocument,
+      { keyword: '내과', latitude: 91, longitude: 127 },
+    ],
   ])('refuses %s with 400', async (_, document, variables) => {
     const reply = await postGraphql(sandbox, document, variables, token);
     expect(errorStatus(reply)).toBe(400);

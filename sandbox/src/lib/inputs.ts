@@ -251,8 +251,8 @@ const addressInput = {
 /**
  * The rules of each operation's arguments, by their path ("input.name", a list's entries as
  * "input.times.*"). What a path does not name keeps the bound of its type: a plain one-line text
- * of `otherText`, an id of `id` characters, a list of `listEntries` entries, a whole number or
- * finite number, a strict date-time.
+ * of `otherText`, an id of `id` characters, a list of `listEntries` entries, the range of
+ * `NAMED_RULES` for a number of such a name, a strict date-time.
  */
 export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   signInDevice: { 'data.onesignalId': text(100), 'data.appVersion': text(20) },
@@ -292,7 +292,8 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
     'data.patientName': personName,
     'data.patientPhone': phone,
     'data.patientBirth': text(10),
-    'data.patientSexdstn': int(1, 2),
+    // The seventh digit of a resident registration number.
+    'data.patientSexdstn': int(0, 9),
     'data.distance': int(0, 40_075_000),
     'data.appointmentQuestionnaireData': list(30),
     'data.appointmentQuestionnaireData.*.answer': freeText,
@@ -355,6 +356,17 @@ const TYPE_RULES: Record<string, Rule> = {
 };
 const DEFAULT_LIST = list(INPUT_LIMITS.listEntries);
 
+// Numbers that mean the same wherever they appear, by the argument or field that holds them.
+const latitude = number(-90, 90);
+const longitude = number(-180, 180);
+const NAMED_RULES: Record<string, Rule> = {
+  latitude,
+  longitude,
+  mapLatitude: latitude,
+  mapLongitude: longitude,
+  skip: int(0, 1_000_000),
+};
+
 function check(
   type: GraphQLInputType,
   value: unknown,
@@ -365,7 +377,9 @@ function check(
   if (value === null || value === undefined) return null;
   const inner = isNonNullType(type) ? type.ofType : type;
   const own =
-    rules[path] ?? (isListType(inner) ? DEFAULT_LIST : TYPE_RULES[getNamedType(inner).name]);
+    rules[path] ??
+    NAMED_RULES[path.slice(path.lastIndexOf('.') + 1)] ??
+    (isListType(inner) ? DEFAULT_LIST : TYPE_RULES[getNamedType(inner).name]);
   const problem = own?.(value, context);
   if (problem) return own.message ?? `${path} ${problem}`;
   if (isListType(inner)) {
