@@ -4,10 +4,13 @@ import path from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { IResolvers } from '@graphql-tools/utils';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { GraphQLScalarType, Kind, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
+import { argumentProblem, isIsoDateTime } from '../lib/inputs';
 import type { SandboxState } from '../state';
 import type { GraphqlContext } from './context';
+import { apiError } from './errors';
 import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
 import { withSampleResolvers } from './sampleData';
 
@@ -47,6 +50,43 @@ const queryLimits: Plugin = {
   },
 };
 
+/** Date-times travel as strict ISO 8601 texts with their zone; a number or an object is refused. */
+export const DateTimeScalar = new GraphQLScalarType({
+  name: 'DateTime',
+  serialize: (value) => {
+    if (value instanceof Date) return value.toISOString();
+    if (typeof value === 'string') return value;
+    throw new TypeError('DateTime is an ISO 8601 text');
+  },
+  parseValue: (value) => {
+    if (!isIsoDateTime(value)) throw new TypeError('DateTime must be an ISO 8601 date-time text');
+    return value;
+  },
+  parseLiteral: (node) => {
+    if (node.kind !== Kind.STRING || !isIsoDateTime(node.value))
+      throw new TypeError('DateTime must be an ISO 8601 date-time text');
+    return node.value;
+  },
+});
+
+/** Checks every operation's arguments by the input rules before its resolver runs. */
+function withInputRules(schema: GraphQLSchema): GraphQLSchema {
+  for (const type of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(type?.getFields() ?? {})) {
+      if (field.args.length === 0) continue;
+      const resolve = field.resolve!;
+      field.resolve = (root, args, context: GraphqlContext, info) => {
+        const problem = argumentProblem(field.name, field.args, args, {
+          now: context.state.now(),
+        });
+        if (problem) throw apiError(problem, 400);
+        return resolve(root, args, context, info);
+      };
+    }
+  }
+  return schema;
+}
+
 const FAULT_REPLIES = {
   forbidden: { status: 403, message: 'Forbidden' },
   serverError: { status: 500, message: 'Internal server error' },
@@ -65,11 +105,13 @@ export function mountGraphql(
     takeFault?: (operation: string | undefined) => GraphqlFault['kind'] | null;
   },
 ): void {
-  const schema = withSampleResolvers(
-    makeExecutableSchema({
-      typeDefs: readAppSchema(options.schemaFile),
-      resolvers: options.resolvers,
-    }),
+  const schema = withInputRules(
+    withSampleResolvers(
+      makeExecutableSchema({
+        typeDefs: readAppSchema(options.schemaFile),
+        resolvers: [...options.resolvers, { DateTime: DateTimeScalar }],
+      }),
+    ),
   );
   const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply }, GraphqlContext>({
     schema,

@@ -1,3 +1,14 @@
+import {
+  getNamedType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  type GraphQLArgument,
+  type GraphQLInputType,
+} from 'graphql';
+
+import { seoulClock } from './seoulTime';
+
 /** The limits a real service's columns put on what people type. */
 export const INPUT_LIMITS = {
   /** A person's name: the family form takes 2 to 20 characters. */
@@ -6,6 +17,20 @@ export const INPUT_LIMITS = {
   address: 200,
   /** Free text: symptoms, other purposes, reasons. */
   text: 200,
+  /** Any other text an operation takes: ids of other services, keys, codes. */
+  otherText: 200,
+  /** An id of ours. */
+  id: 100,
+  /** Entries of any list an operation takes. */
+  listEntries: 100,
+  /** Tokens and signed addresses of other services. */
+  token: 4096,
+  /** A user's medicines. */
+  alarmsPerUser: 50,
+  /** Dose times of one medicine. */
+  alarmTimes: 24,
+  /** Health logs of one upload: the app sends at most five weeks of its nine types. */
+  healthLogsPerUpload: 400,
 } as const;
 
 const CENTURY_OF_SEVENTH_DIGIT: Record<string, number> = {
@@ -39,6 +64,433 @@ export const isPhoneNumber = (value: string): boolean => /^0\d{8,10}$/.test(valu
 /** A Korean postal code: five digits. */
 export const isPostalCode = (value: string): boolean => /^\d{5}$/.test(value);
 
-/** A name a person can have: not blank, no longer than the name limit. */
+// Control characters hide text or break lines where none are expected; the bidi overrides and
+// isolates make a name read differently from what it holds.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const LINE_BREAK = /[\n\r\t\u2028\u2029]/;
+const BIDI = /[\u202a-\u202e\u2066-\u2069]/;
+
+/** A text people may read: no control characters and no bidi overrides; line breaks only in multi-line texts. */
+export const isPlainText = (value: string, multiline = false): boolean =>
+  !CONTROL.test(value) && !BIDI.test(value) && (multiline || !LINE_BREAK.test(value));
+
+/** A name a person can have: not blank, no longer than the name limit, plain text. */
 export const isPersonName = (value: string): boolean =>
-  value.trim().length > 0 && value.length <= INPUT_LIMITS.name;
+  value.trim().length > 0 && value.length <= INPUT_LIMITS.name && isPlainText(value);
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d):([0-5]\d)(\.\d{1,9})?(Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)$/;
+
+/** A strict ISO 8601 date-time with its zone, of a real calendar day. */
+export function isIsoDateTime(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const match = ISO_DATE_TIME.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return year >= 1900 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** What a rule may look at besides the value: the service's clock. */
+export type InputContext = { now: number };
+
+/** A check of one value: null when it passes, else what is wrong with it. */
+export type Rule = ((value: unknown, context: InputContext) => string | null) & {
+  /** What the service answers in its own words when the check fails, in place of the path's problem. */
+  message?: string;
+};
+
+/** The rule, answered with the service's own message. */
+export const saying = (message: string, rule: Rule): Rule =>
+  Object.assign((value: unknown, context: InputContext) => rule(value, context), { message });
+
+type TextOptions = { min?: number; multiline?: boolean; pattern?: RegExp };
+
+/** A text of at most `max` characters (`min` not counting blanks), plain, of the pattern if given. */
+export const text =
+  (max: number, { min = 0, multiline = false, pattern }: TextOptions = {}): Rule =>
+  (value) => {
+    if (typeof value !== 'string') return 'must be a text';
+    if ([...value].length > max) return `must hold at most ${max} characters`;
+    if (value.trim().length < min) return `must hold at least ${min} characters`;
+    if (!isPlainText(value, multiline)) return 'must not hold control or direction characters';
+    if (pattern && !pattern.test(value)) return 'is not in the expected form';
+    return null;
+  };
+
+export const personName = text(INPUT_LIMITS.name, { min: 1 });
+/** A phone number as digits; the empty text stands for none. */
+export const phone: Rule = (value) =>
+  value === '' || (typeof value === 'string' && isPhoneNumber(value))
+    ? null
+    : 'must be a phone number of digits';
+
+/** A whole number from `min` to `max`. */
+export const int =
+  (min: number, max: number): Rule =>
+  (value) =>
+    Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+      ? null
+      : `must be a whole number from ${min} to ${max}`;
+
+/** A number from `min` to `max`. */
+export const number =
+  (min: number, max: number): Rule =>
+  (value) =>
+    typeof value === 'number' && value >= min && value <= max
+      ? null
+      : `must be a number from ${min} to ${max}`;
+
+type ListOptions = { min?: number; distinct?: boolean; of?: Rule };
+
+/** A list of `min` to `max` entries, each passing `of` if given; `distinct` refuses an entry twice. */
+export const list =
+  (max: number, { min = 0, distinct = false, of }: ListOptions = {}): Rule =>
+  (value, context) => {
+    if (!Array.isArray(value)) return 'must be a list';
+    if (value.length > max) return `must hold at most ${max} entries`;
+    if (value.length < min) return `must hold at least ${min} entries`;
+    if (distinct && new Set(value).size !== value.length) return 'must hold each entry once';
+    for (const entry of of ? value : []) {
+      const problem = of!(entry, context);
+      if (problem) return `entry ${problem}`;
+    }
+    return null;
+  };
+
+/** A date-time no later than the Seoul day of the service's clock. */
+export const pastDateTime: Rule = (value, { now }) => {
+  if (!isIsoDateTime(value)) return 'must be an ISO date-time';
+  return seoulClock(Date.parse(value)).date > seoulClock(now).date
+    ? 'must not be a later day than today'
+    : null;
+};
+
+const token = text(INPUT_LIMITS.token);
+const address = text(INPUT_LIMITS.address);
+const freeText = text(INPUT_LIMITS.text, { multiline: true });
+const ids = list(INPUT_LIMITS.listEntries, { distinct: true });
+const money = int(0, 100_000_000);
+
+/** The plausible figures of a day of each health type, in the units the phones report. */
+const HEALTH_RANGES: Record<string, [number, number]> = {
+  stepCount: [0, 200_000],
+  activityCalories: [0, 20_000],
+  // Minutes asleep.
+  sleep: [0, 1_440],
+  // Millilitres.
+  hydration: [0, 20_000],
+  heartRate: [0, 300],
+  // mg/dL.
+  bloodGlucose: [0, 1_000],
+  bloodPressureSystolic: [0, 300],
+  bloodPressureDiastolic: [0, 300],
+};
+const FIGURES = ['sum', 'min', 'max', 'avg', 'last'] as const;
+
+/** The self-entered values, as the app's entry form bounds them. */
+const SELF_ENTRY = { height: [51, 999], weight: [1, 250], water: [1, 9_999] } as const;
+const within = (n: number, [min, max]: readonly [number, number]) => n >= min && n <= max;
+
+/** A health log's figures within the range of its type; a self entry as the entry form takes it. */
+const healthLog: Rule = (value) => {
+  const log = value as Record<string, unknown> & { type: string };
+  if (log.type === 'BMI') {
+    const match = /^(\d{1,3}(?:\.\d+)?)\/(\d{1,3}(?:\.\d+)?)$/.exec(String(log.value ?? ''));
+    return match &&
+      within(Number(match[1]), SELF_ENTRY.height) &&
+      within(Number(match[2]), SELF_ENTRY.weight)
+      ? null
+      : 'value must be "height/weight" of a person';
+  }
+  const range = HEALTH_RANGES[log.type];
+  if (!range) return `type ${log.type} is not logged`;
+  if (log.dataFrom === 'self') {
+    return log.type === 'hydration' &&
+      /^\d{1,5}$/.test(String(log.value ?? '')) &&
+      within(Number(log.value), SELF_ENTRY.water)
+      ? null
+      : `value must be millilitres from ${SELF_ENTRY.water[0]} to ${SELF_ENTRY.water[1]}`;
+  }
+  const bad = FIGURES.find((f) => typeof log[f] === 'number' && !within(log[f], range));
+  if (bad) return `${bad} must be from ${range[0]} to ${range[1]} for ${log.type}`;
+  if (
+    log.value != null &&
+    !(/^\d{1,5}(\.\d+)?$/.test(String(log.value)) && within(Number(log.value), range))
+  )
+    return `value must be from ${range[0]} to ${range[1]} for ${log.type}`;
+  return null;
+};
+
+const nhisInput = {
+  'input.type': text(20),
+  'input.id': text(100),
+  'input.twoWayInfo.jobIndex': int(0, 100),
+  'input.twoWayInfo.threadIndex': int(0, 100),
+  'input.twoWayInfo.jti': text(200),
+  'input.twoWayInfo.twoWayTimestamp': text(20, { pattern: /^\d+$/ }),
+  'input.simpleAuth': text(20),
+};
+const alarmInput = {
+  'input.name': personName,
+  'input.medicineAlarmTimes': list(INPUT_LIMITS.alarmTimes, { min: 1, distinct: true }),
+  'input.medicineAlarmTimes.*': text(5, { pattern: /^([01]\d|2[0-3]):[0-5]\d$/ }),
+};
+const addressLine = saying(`주소는 ${INPUT_LIMITS.address}자 이내로 입력해주세요.`, address);
+const addressInput = {
+  'input.address': addressLine,
+  'input.addressDetail': addressLine,
+  'input.bname': addressLine,
+  'input.name': saying(
+    `주소 이름은 ${INPUT_LIMITS.name}자 이내로 입력해주세요.`,
+    text(INPUT_LIMITS.name),
+  ),
+  'input.zipCode': text(5),
+};
+
+/**
+ * The rules of each operation's arguments, by their path ("input.name", a list's entries as
+ * "input.times.*"). What a path does not name keeps the bound of its type: a plain one-line text
+ * of `otherText`, an id of `id` characters, a list of `listEntries` entries, the range of
+ * `NAMED_RULES` for a number of such a name, a strict date-time.
+ */
+export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
+  signInDevice: { 'data.onesignalId': text(100), 'data.appVersion': text(20) },
+  socialSignIn: {
+    'data.uid': text(200, { min: 1 }),
+    'data.token': token,
+    'data.authorizationCode': token,
+    'data.name': text(50),
+    'data.email': text(320),
+  },
+  rotateRefreshToken: { refreshToken: token },
+  updateMe: { 'data.address': address, 'data.addressDetail': address, 'data.zipCode': text(5) },
+  requestIdentityVerfication: {
+    'data.name': personName,
+    'data.phone': text(11, { pattern: /^\d+$/ }),
+    'data.yymmddi': text(7, { pattern: /^\d{7}$/ }),
+  },
+  verifyIdentityAndCreateMyPatient: { authNumber: text(6, { pattern: /^\d{6}$/ }) },
+  createUserAddress: addressInput,
+  updateUserAddress: addressInput,
+  participatingInVotingEvent: {
+    numberOfVoters: int(0, 1_000_000_000),
+    choices: list(20, { min: 1, distinct: true }),
+    'choices.*': int(0, 100),
+  },
+  cancelParticipationInVotingEvent: { numberOfVoters: int(0, 1_000_000_000) },
+  updateLikeOfVotingEvent: { numberOfLikes: int(0, 1_000_000_000) },
+  updateGoogleSpreadsheet: {
+    'input.values': list(20, { min: 1 }),
+    'input.values.*': list(20),
+    'input.values.*.*': freeText,
+  },
+  createAppointment: {
+    // The wished days and their slots, as JSON.
+    'data.desiredVisitTime': text(1_000),
+    'data.note': saying('전달 사항은 120자까지 쓸 수 있어요', text(120, { multiline: true })),
+    'data.patientName': personName,
+    'data.patientPhone': phone,
+    'data.patientBirth': text(10),
+    // The seventh digit of a resident registration number.
+    'data.patientSexdstn': int(0, 9),
+    'data.distance': int(0, 40_075_000),
+    'data.appointmentQuestionnaireData': list(30),
+    'data.appointmentQuestionnaireData.*.answer': freeText,
+  },
+  // The review's own scores, price and photo count are the review rules' to check.
+  createReview: {
+    'reviewInfo.userName': text(INPUT_LIMITS.name),
+    'reviewInfo.contents': text(2_000, { multiline: true }),
+    'reviewInfo.images.*': token,
+    'reviewInfo.visitedAt': text(40),
+  },
+  issueReviewImageUrls: { fileNames: list(6, { min: 1 }) },
+  revokeReviewImageUrls: { presignedUrls: list(6), 'presignedUrls.*': token },
+  createSymptomImage: { fileNames: list(5, { min: 1 }) },
+  revokeSymptomImage: { resourceKeys: list(5) },
+  createUntactQuestionnaireResponse: { 'input.questionnaireText': freeText },
+  createTreatmentWithPaymentMethod: {
+    'treatmentInput.symptomDescription': freeText,
+    'treatmentInput.symptoms': list(30, { distinct: true }),
+    'treatmentInput.symptoms.*': text(50, { min: 1 }),
+    'treatmentInput.phone': phone,
+    'treatmentInput.symptomImageS3Keys': list(5, { distinct: true }),
+    'treatmentInput.appointmentAtKst': text(16),
+    'treatmentInput.requestedDoctorCertificates': list(10, { distinct: true }),
+  },
+  updateTreatmentCancel: { reason: freeText },
+  createPaymentMethodV2: { billingKey: token },
+  createTreatmentPaymentV2: { treatmentFee: money, installmentMonths: int(0, 36) },
+  cancelPharmacyPrescriptionOrder: { 'input.cancelReason': freeText },
+  paymentPharmacyPrescriptionOrder: { 'input.installmentMonths': int(0, 36), 'input.price': money },
+  sendFaxVisitDelivery: { 'faxInput.fax': text(20) },
+  createUserHealthMetricLogBySelf: {
+    input: healthLog,
+    'input.dateTimeFrom': pastDateTime,
+    'input.dateTimeTo': pastDateTime,
+    'input.value': text(20),
+  },
+  userHealthWeeklySummaries: {
+    inputs: list(INPUT_LIMITS.healthLogsPerUpload),
+    'inputs.*': healthLog,
+    'inputs.*.dateTimeFrom': pastDateTime,
+    'inputs.*.dateTimeTo': pastDateTime,
+    'inputs.*.value': text(20),
+  },
+  selectedOrUnSelectedHealthMissionItems: { input: list(50) },
+  appendNhisMedicalCheckupHistories: nhisInput,
+  nhisTreatmentAndDrugContents: nhisInput,
+  createMedicineAlarm: alarmInput,
+  updateMedicineAlarm: alarmInput,
+  hospitals: { ids: ids },
+  consentHistories: { 'input.hospitalIds': ids, 'input.patientIds': ids },
+  mobileReceiptCountOfToday: { 'input.receiptTreatmentItemIds': ids },
+  treatmentHistories: { 'input.userIds': ids },
+};
+
+const ID_TEXT = text(INPUT_LIMITS.id, { pattern: /^[\w.:@-]*$/ });
+const TYPE_RULES: Record<string, Rule> = {
+  String: text(INPUT_LIMITS.otherText),
+  ID: ID_TEXT,
+};
+const DEFAULT_LIST = list(INPUT_LIMITS.listEntries);
+
+// Numbers that mean the same wherever they appear, by the argument or field that holds them.
+const latitude = number(-90, 90);
+const longitude = number(-180, 180);
+const NAMED_RULES: Record<string, Rule> = {
+  latitude,
+  longitude,
+  mapLatitude: latitude,
+  mapLongitude: longitude,
+  skip: int(0, 1_000_000),
+};
+
+function check(
+  type: GraphQLInputType,
+  value: unknown,
+  path: string,
+  rules: Record<string, Rule>,
+  context: InputContext,
+): string | null {
+  if (value === null || value === undefined) return null;
+  const inner = isNonNullType(type) ? type.ofType : type;
+  const own =
+    rules[path] ??
+    NAMED_RULES[path.slice(path.lastIndexOf('.') + 1)] ??
+    (isListType(inner) ? DEFAULT_LIST : TYPE_RULES[getNamedType(inner).name]);
+  const problem = own?.(value, context);
+  if (problem) return own.message ?? `${path} ${problem}`;
+  if (isListType(inner)) {
+    for (const entry of value as unknown[]) {
+      const found = check(inner.ofType, entry, `${path}.*`, rules, context);
+      if (found) return found;
+    }
+  } else if (isInputObjectType(inner)) {
+    for (const field of Object.values(inner.getFields())) {
+      const found = check(
+        field.type,
+        (value as Record<string, unknown>)[field.name],
+        `${path}.${field.name}`,
+        rules,
+        context,
+      );
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+/** What is wrong with an operation's arguments by its rules, or null when they pass. */
+export function argumentProblem(
+  operation: string,
+  args: readonly GraphQLArgument[],
+  values: Record<string, unknown>,
+  context: InputContext,
+): string | null {
+  const rules = OPERATION_RULES[operation] ?? {};
+  for (const arg of args) {
+    const problem = check(arg.type, values[arg.name], arg.name, rules, context);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+// A frame field no rule names may still be any JSON, within these bounds.
+const FRAME_DEPTH = 4;
+const frameText = text(INPUT_LIMITS.otherText, { multiline: true });
+function anyValue(value: unknown, depth: number, context: InputContext): string | null {
+  if (typeof value === 'string') return frameText(value, context);
+  if (typeof value === 'number') return Number.isFinite(value) ? null : 'must be a finite number';
+  if (typeof value !== 'object' || value === null) return null;
+  if (depth >= FRAME_DEPTH) return 'is nested too deep';
+  const entries = Array.isArray(value) ? value : Object.values(value);
+  if (entries.length > INPUT_LIMITS.listEntries)
+    return `must hold at most ${INPUT_LIMITS.listEntries} entries`;
+  for (const entry of entries) {
+    const problem = anyValue(entry, depth + 1, context);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** What is wrong with a socket frame by its rules (fields by name), or null when it passes. */
+export function frameProblem(
+  frame: Record<string, unknown>,
+  rules: Record<string, Rule>,
+  context: InputContext,
+): string | null {
+  for (const [field, value] of Object.entries(frame)) {
+    if (value === null || value === undefined) continue;
+    const rule = rules[field];
+    const problem = rule ? rule(value, context) : anyValue(value, 1, context);
+    if (problem) return `${field} ${problem}`;
+  }
+  return null;
+}
+
+/** An object whose fields pass `rules`, the others the bounds of any frame field. */
+export const shape =
+  (rules: Record<string, Rule>): Rule =>
+  (value, context) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? frameProblem(value as Record<string, unknown>, rules, context)
+      : 'must be an object';
+
+const optionalName = text(INPUT_LIMITS.name);
+const symptoms = list(30, { of: text(50) });
+
+/** The rules of the sockets' requests, by the request they check. */
+export const SOCKET_RULES = {
+  /** A 4.2 reception or appointment: the patient's fields. */
+  receipt420Patient: {
+    name: personName,
+    phone,
+    legalRepresentativeName: optionalName,
+    legalRepresentativePhone: phone,
+    symptoms,
+  },
+  /** A 4.2 cancel. */
+  receipt420Cancel: { cancelReason: freeText },
+  /** A 4.1 chart look-up. */
+  chartLookup: { name: personName, phone },
+  /** A 4.1 reception. */
+  chartReceipt: {
+    name: personName,
+    phone,
+    requestMedicalQuestionnairePhone: phone,
+    // The road address and its details, joined by "|".
+    address: text(INPUT_LIMITS.address * 2 + 1),
+    zipcode: text(5),
+    symptoms,
+    otherSymptom: freeText,
+    memo: freeText,
+    consentIds: list(20, { distinct: true, of: ID_TEXT }),
+    legalRepresentative: shape({
+      name: optionalName,
+      phone,
+      address: text(INPUT_LIMITS.address * 2 + 1),
+    }),
+  },
+} satisfies Record<string, Record<string, Rule>>;

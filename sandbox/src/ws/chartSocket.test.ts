@@ -149,6 +149,19 @@ describe('the chart websocket', () => {
     socket.close(1000);
   });
 
+  it.each([
+    ['a name holding a direction override', { name: '김\u202e철수' }],
+    ['a phone that is none', { phone: 'not-a-phone' }],
+    ['10,000 symptoms', { symptoms: Array.from({ length: 10_000 }, () => '두통') }],
+    ['a memo of 200,000 characters', { memo: '가'.repeat(200_000) }],
+    ['a field nobody reads, of 201 characters', { comment: '가'.repeat(201) }],
+  ])('refuses a reception with %s and keeps nothing', async (_case, fields) => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    await expect(ask(socket, reception('j-1', fields))).resolves.toMatchObject({ code: 400 });
+    expect(sandbox.state.receipts41).toHaveLength(0);
+    socket.close(1000);
+  });
+
   it('stores the room code and name of its own table, not those the message sends', async () => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });
     const sent = { roomCode: 'R01x', roomName: '<b>VIP실</b>', doctorName: '아무개' };

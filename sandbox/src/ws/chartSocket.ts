@@ -10,6 +10,7 @@ import {
 } from './socketPath';
 import { examRooms } from '../graphql/main/receipt41';
 import { liveSession } from '../graphql/tokens';
+import { frameProblem, SOCKET_RULES } from '../lib/inputs';
 import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock } from '../lib/seoulTime';
 import { newStatusCheck } from '../lib/statusCheck';
@@ -129,6 +130,8 @@ function findPatients(
   const { phone, residentRegistrationNumber: rrn, name } = frame;
   if (!isText(phone) || !isText(rrn) || !RRN.test(rrn) || !isText(name) || !name)
     return badRequest('phone, residentRegistrationNumber and name are required');
+  const problem = frameProblem(frame, SOCKET_RULES.chartLookup, { now: state.now() });
+  if (problem) return badRequest(problem);
   if (!takeRate(state.rateLog, `chart-lookup:${userId}`, state.now(), CHART_LOOKUP_LIMIT))
     return { code: 429, message: 'too many look-ups; try again in a minute' };
   const found = visiblePatientOf(state, chart, userId, rrn, name);
@@ -160,6 +163,8 @@ function createReceipt(
   const { name, phone, receiptTreatmentItemId: itemId } = frame;
   if (!isText(rrn) || !RRN.test(rrn) || !isText(name) || !name || !isText(phone))
     return badRequest('name, phone and residentRegistrationNumber are required');
+  const problem = frameProblem(frame, SOCKET_RULES.chartReceipt, { now: state.now() });
+  if (problem) return badRequest(problem);
   // The room, its code and its name are the hospital's own, whatever the message calls them.
   const room = isText(itemId) ? examRooms(state, hospital).find((r) => r.id === itemId) : undefined;
   if (!room) return badRequest('receiptTreatmentItemId is not an exam room of this hospital');

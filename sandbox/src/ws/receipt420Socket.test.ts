@@ -272,6 +272,12 @@ describe('what a reception or appointment may carry', () => {
     ['a name of 10,000 characters', { name: '김'.repeat(10_000) }],
     ['an other purpose of 201 characters', { otherPurpose: '가'.repeat(201) }],
     ['a purpose description of 201 characters', { purposeDescriptions: ['가'.repeat(201)] }],
+    ['a name holding a direction override and a null', { name: '김\u202e\u0000' }],
+    ['an other purpose holding a control character', { otherPurpose: '두통\u0007' }],
+    [
+      '101 purpose descriptions',
+      { purposeDescriptions: Array.from({ length: 101 }, () => '두통') },
+    ],
     [
       "a child's representative without a phone number",
       { rrn: '1507093123457', ...representative, legalRepresentativePhone: 'none' },

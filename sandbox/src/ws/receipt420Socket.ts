@@ -11,7 +11,14 @@ import {
   SOCKET_REQUEST_RECORDS,
 } from './socketPath';
 import { liveSession } from '../graphql/tokens';
-import { INPUT_LIMITS, isBornBy, isPersonName, isPhoneNumber } from '../lib/inputs';
+import {
+  frameProblem,
+  INPUT_LIMITS,
+  isBornBy,
+  isPersonName,
+  isPhoneNumber,
+  SOCKET_RULES,
+} from '../lib/inputs';
 import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
 import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
@@ -220,9 +227,8 @@ export function mountReceipt420Socket(
       if (!isPersonName(name) || !isPhoneNumber(repPhone))
         return bad('법정대리인 정보가 올바르지 않습니다.');
     }
-    const texts = Object.values(frame).flatMap((v) => (Array.isArray(v) ? v : [v]));
-    if (texts.some((v) => typeof v === 'string' && v.length > INPUT_LIMITS.text))
-      return bad(`입력은 ${INPUT_LIMITS.text}자 이내여야 합니다.`);
+    const problem = frameProblem(frame, SOCKET_RULES.receipt420Patient, { now: state.now() });
+    if (problem) return bad(`입력이 올바르지 않습니다 (${problem}).`);
     if (!roomOf(session, frame.examRoomId))
       return refusal(RECEIPT420_CODES.notFound, '진료실을 찾을 수 없습니다.');
     return null;
@@ -359,11 +365,9 @@ export function mountReceipt420Socket(
         r.receiptType === receiptType,
     );
     if (!receipt) return refusal(RECEIPT420_CODES.notFound, '내역을 찾을 수 없습니다.');
-    if (text(frame.cancelReason).length > INPUT_LIMITS.text)
-      return refusal(
-        RECEIPT420_CODES.badRequest,
-        `cancelReason은 ${INPUT_LIMITS.text}자 이내여야 합니다.`,
-      );
+    const problem = frameProblem(frame, SOCKET_RULES.receipt420Cancel, { now: state.now() });
+    if (problem)
+      return refusal(RECEIPT420_CODES.badRequest, `입력이 올바르지 않습니다 (${problem}).`);
     // After arrival only the desk can cancel.
     if (!CANCELLABLE_STATUSES.includes(receipt.receiptStatus) || receipt.visitConfirmedAt) {
       return refusal(RECEIPT420_CODES.badRequest, '취소할 수 없는 상태입니다.');

@@ -268,8 +268,6 @@ type AppointmentInput = {
     { question: string; answer?: string | null; replyType: string }[] | null;
 };
 
-const MAX_NOTE_LENGTH = 120;
-
 export const appointmentResolvers = {
   Query: {
     appointmentTreatments: (
@@ -380,8 +378,6 @@ export const appointmentResolvers = {
       const patient = state.patients.find((p) => p.id === data.patientId && p.userId === user.id);
       if (!patient) throw apiError('Patient not found', 404);
       const treatment = requestedTreatment(state, h, data.appointmentTreatmentId, true);
-      if ((data.note ?? '').length > MAX_NOTE_LENGTH)
-        throw invalid('전달 사항은 120자까지 쓸 수 있어요');
       const days = parseDesired(data.desiredVisitTime);
       const slots = days?.flatMap((day) => day.timeSlotList.map((slot) => seoulSlot(slot.time)!));
       if (!slots || slots.length === 0) throw invalid('예약시간을 선택해주세요.');

@@ -83,7 +83,12 @@ const logPage = (type: Api.UserHealthMetricLogDataTypeEnum, cursor?: string | nu
     as,
   );
 
-const enterSelf = (type: Api.UserHealthMetricLogDataTypeEnum, value: string, as = token) =>
+const enterSelf = (
+  type: Api.UserHealthMetricLogDataTypeEnum,
+  value: string,
+  as = token,
+  at: unknown = '2026-01-14T01:00:00.000Z',
+) =>
   postGraphql<Api.CreateUserHealthMetricLogBySelfMutation>(
     sandbox,
     Api.CreateUserHealthMetricLogBySelfDocument,
@@ -91,8 +96,8 @@ const enterSelf = (type: Api.UserHealthMetricLogDataTypeEnum, value: string, as 
       input: {
         type,
         dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
-        dateTimeFrom: '2026-01-14T01:00:00.000Z',
-        dateTimeTo: '2026-01-14T01:00:00.000Z',
+        dateTimeFrom: at,
+        dateTimeTo: at,
         value,
       },
     },
@@ -106,6 +111,41 @@ const deleteLog = (metricLogId: string, as = token) =>
     { metricLogId },
     as,
   );
+
+describe('uploaded figures', () => {
+  const heart = (avg: number): Api.CreateUserHealthMetricLogInput => ({
+    ...steps('2026-01-11T15:00:00Z', '2026-01-12T03:00:00Z', 0),
+    type: Api.UserHealthMetricLogDataTypeEnum.HeartRate,
+    sum: null,
+    avg,
+  });
+  const days = (count: number) =>
+    Array.from({ length: count }, (_, i) => {
+      const start = Date.parse('2026-01-12T15:00:00Z') - i * 86_400_000;
+      return steps(new Date(start).toISOString(), new Date(start + 3_600_000).toISOString(), 10);
+    });
+
+  it.each<[string, Api.CreateUserHealthMetricLogInput[]]>([
+    ['more logs than one upload holds', days(401)],
+    [
+      'a day of more steps than anyone walks',
+      [steps('2026-01-11T15:00:00Z', '2026-01-12T03:00:00Z', 200_001)],
+    ],
+    ['a heart rate of nobody', [heart(301)]],
+    ['a log of 2099', [steps('2099-01-01T00:00:00Z', '2099-01-01T03:00:00Z', 10)]],
+  ])('refuses %s and stores nothing', async (_, inputs) => {
+    const reply = await upload(inputs);
+    expect(reply.data).toBeNull();
+    expect(reply.errors?.length).toBe(1);
+    const page = await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount);
+    expect(page.data!.userHealthMetricLogs.items).toEqual([]);
+  });
+
+  it('takes five weeks and more of all types in one upload', async () => {
+    const reply = await upload([...days(40), heart(72)]);
+    expect(reply.errors).toBeUndefined();
+  });
+});
 
 describe('metric log pages', () => {
   it('pages newest first by cursor until a page without one, and refuses a made-up cursor', async () => {
@@ -155,10 +195,41 @@ describe('self-entered logs', () => {
     ['a BMI without a weight', Api.UserHealthMetricLogDataTypeEnum.Bmi, '170'],
     ['water as a fraction', Api.UserHealthMetricLogDataTypeEnum.Hydration, '1.5'],
     ['steps', Api.UserHealthMetricLogDataTypeEnum.StepCount, '100'],
-  ])('refuses %s', async (_, type, value) => {
+    ['water of 400 digits', Api.UserHealthMetricLogDataTypeEnum.Hydration, '9'.repeat(400)],
+    ["water over the form's 9,999 ml", Api.UserHealthMetricLogDataTypeEnum.Hydration, '10000'],
+    ['a BMI of nobody', Api.UserHealthMetricLogDataTypeEnum.Bmi, '1/999999'],
+    ['a height over the form', Api.UserHealthMetricLogDataTypeEnum.Bmi, '1000/65'],
+  ])('refuses %s, and the logs stay readable', async (_, type, value) => {
     const reply = await enterSelf(type, value);
     expect(reply.data).toBeNull();
     expect(reply.errors?.length).toBe(1);
+    const page = await logPage(type);
+    expect(page.errors).toBeUndefined();
+    expect(page.data!.userHealthMetricLogs.items).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['the next Seoul day', '2026-01-14T15:00:00Z'],
+    ['2099', '2099-01-01T00:00:00Z'],
+    ['a number', 1768352400000],
+    ['an object', { at: '2026-01-14T01:00:00Z' }],
+    ['a day without its time', '2026-01-14'],
+    ['a time without its zone', '2026-01-14T10:00:00'],
+    ['a day that does not exist', '2026-02-30T01:00:00Z'],
+  ])('refuses an entry dated %s', async (_, at) => {
+    const reply = await enterSelf(Api.UserHealthMetricLogDataTypeEnum.Hydration, '300', token, at);
+    expect(reply.data ?? null).toBeNull();
+    expect(reply.errors?.[0].message).toMatch(/DateTime|later day/);
+  });
+
+  it("keeps an entry of the last moment of Seoul's today at the form's largest amount", async () => {
+    const reply = await enterSelf(
+      Api.UserHealthMetricLogDataTypeEnum.Hydration,
+      '9999',
+      token,
+      '2026-01-14T14:59:59+00:00',
+    );
+    expect(reply.data!.createUserHealthMetricLogBySelf).toMatchObject({ value: '9999' });
   });
 
   it("deletes the user's own self entry only: not an uploaded log, not another user's", async () => {

@@ -65,9 +65,6 @@ function checkedInput(input: LogInput | null, now: number): LogInput {
   if (!input) throw apiError('inputs must not hold empty entries', 400);
   if (!METRIC_TYPES.includes(input.type)) throw apiError(`unknown type ${input.type}`, 400);
   const to = Date.parse(input.dateTimeTo);
-  if (Number.isNaN(to)) throw apiError('dateTimeTo must be a date-time', 400);
-  if (input.dateTimeFrom && Number.isNaN(Date.parse(input.dateTimeFrom)))
-    throw apiError('dateTimeFrom must be a date-time', 400);
   if (input.dataFrom && !DEVICE_SOURCES.includes(input.dataFrom))
     throw apiError('uploaded logs come from a phone health store', 400);
   // Only whole days are uploaded: today's figures are still growing.
@@ -283,7 +280,6 @@ export const healthResolvers = {
       if (!SELF_TYPES.includes(input.type)) throw apiError('only BMI and water are entered', 400);
       if (input.dataFrom !== 'self') throw apiError('dataFrom must be self', 400);
       const at = Date.parse(input.dateTimeTo);
-      if (Number.isNaN(at)) throw apiError('dateTimeTo must be a date-time', 400);
       const value = selfValue(input);
       const id = crypto.randomUUID();
       const log: HealthMetricLog = {

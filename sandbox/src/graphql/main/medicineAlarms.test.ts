@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { INPUT_LIMITS } from '../../lib/inputs';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
@@ -34,6 +35,10 @@ async function create(name: string, medicineAlarmTimes: string[]) {
   });
   return reply.data!.createMedicineAlarm;
 }
+
+/** Distinct "HH:mm" times, a minute apart from midnight. */
+const timesOfDay = (count: number) =>
+  Array.from({ length: count }, (_, i) => `00:${String(i).padStart(2, '0')}`);
 
 const take = (medicineAlarmTimeId: string, medicineTaken: boolean) =>
   call<Api.UpdateMedicineTakenMutation>(Api.UpdateMedicineTakenDocument, {
@@ -79,10 +84,40 @@ it.each([
   ['no time', { name: '약', medicineAlarmTimes: [] }],
   ['a time that is not HH:mm', { name: '약', medicineAlarmTimes: ['8:00'] }],
   ['a time twice', { name: '약', medicineAlarmTimes: ['08:00', '08:00'] }],
+  [
+    'a name holding a direction override and a null',
+    { name: '약\u202e\u0000', medicineAlarmTimes: ['08:00'] },
+  ],
+  [
+    'more times than hours of a day',
+    { name: '약', medicineAlarmTimes: timesOfDay(INPUT_LIMITS.alarmTimes + 1) },
+  ],
 ])('refuses a medicine with %s and keeps nothing', async (_case, input) => {
   const reply = await call(Api.CreateMedicineAlarmDocument, { input });
   expect(errorStatus(reply)).toBe(400);
   expect(await alarms()).toEqual([]);
+});
+
+it('keeps a bounded number of medicines per user', async () => {
+  for (let i = 0; i < INPUT_LIMITS.alarmsPerUser; i += 1) await create(`약 ${i}`, ['08:00']);
+  const over = await call(Api.CreateMedicineAlarmDocument, {
+    input: { name: '하나 더', medicineAlarmTimes: ['08:00'] },
+  });
+  expect(errorStatus(over)).toBe(400);
+  expect(await alarms()).toHaveLength(INPUT_LIMITS.alarmsPerUser);
+  // Another user's list is their own.
+  const other = (await signInTestUser(sandbox, 'kakao-new-1')).accessToken!;
+  const theirs = await call(
+    Api.CreateMedicineAlarmDocument,
+    { input: { name: '하나 더', medicineAlarmTimes: ['08:00'] } },
+    other,
+  );
+  expect(theirs.errors).toBeUndefined();
+});
+
+it('keeps a medicine with a time for every hour', async () => {
+  await create('약', timesOfDay(INPUT_LIMITS.alarmTimes));
+  expect((await alarms())[0].times).toHaveLength(INPUT_LIMITS.alarmTimes);
 });
 
 it("answers another user's medicine and dose as ones that do not exist, and a signed-out call with 401", async () => {

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../lib/inputs';
 import { seoulClock } from '../../lib/seoulTime';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
@@ -22,23 +23,6 @@ export type StoredMedicineAlarm = {
 export type MedicineAlarmState = { alarms: StoredMedicineAlarm[] };
 
 export const createMedicineAlarmState = (): MedicineAlarmState => ({ alarms: [] });
-
-const NAME_MAX = 20;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** The name and the day's times as the service takes them: a name of 1 to 20 characters, distinct "HH:mm" times. */
-function checkedInput(input: { name: string; medicineAlarmTimes: string[] }) {
-  const name = input.name.trim();
-  if (name.length === 0 || [...name].length > NAME_MAX)
-    throw apiError(`name must hold 1 to ${NAME_MAX} characters`, 400);
-  if (input.medicineAlarmTimes.length === 0)
-    throw apiError('medicineAlarmTimes must hold at least one time', 400);
-  const bad = input.medicineAlarmTimes.find((time) => !TIME.test(time));
-  if (bad !== undefined) throw apiError(`time ${bad} is not HH:mm`, 400);
-  if (new Set(input.medicineAlarmTimes).size !== input.medicineAlarmTimes.length)
-    throw apiError('medicineAlarmTimes must be distinct', 400);
-  return { name, times: input.medicineAlarmTimes };
-}
 
 function ownAlarm(context: GraphqlContext, userId: string, id: string): StoredMedicineAlarm {
   const alarm = context.state.medicineAlarms.alarms.find((a) => a.id === id);
@@ -100,10 +84,14 @@ export const medicineAlarmResolvers = {
       context: GraphqlContext,
     ) => {
       const user = requireUser(context);
-      const { name, times } = checkedInput(input);
+      const { alarms } = context.state.medicineAlarms;
+      if (alarms.filter((a) => a.userId === user.id).length >= INPUT_LIMITS.alarmsPerUser)
+        throw apiError(`at most ${INPUT_LIMITS.alarmsPerUser} medicines are kept`, 400);
+      // The input rules bound the name and the times.
+      const [name, times] = [input.name.trim(), input.medicineAlarmTimes];
       const id = context.state.nextId();
       const alarm = { id, userId: user.id, name, times: doseTimes(context, id, times) };
-      context.state.medicineAlarms.alarms.push(alarm);
+      alarms.push(alarm);
       return answer(context, alarm);
     },
     updateMedicineAlarm: (
@@ -113,10 +101,9 @@ export const medicineAlarmResolvers = {
     ) => {
       const user = requireUser(context);
       const alarm = ownAlarm(context, user.id, input.id);
-      const { name, times } = checkedInput(input);
-      alarm.name = name;
+      alarm.name = input.name.trim();
       // A time that stays keeps its id and what was taken of it today.
-      alarm.times = doseTimes(context, alarm.id, times, alarm.times);
+      alarm.times = doseTimes(context, alarm.id, input.medicineAlarmTimes, alarm.times);
       return answer(context, alarm);
     },
     deleteMedicineAlarm: (

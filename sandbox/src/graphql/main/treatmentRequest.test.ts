@@ -82,7 +82,8 @@ describe('a new untact treatment request', () => {
 
   it('creates a request in the booked slot, paid by the chosen method', async () => {
     const { fields } = await requestFields(await registeredMethod());
-    const reply = await send(fields);
+    // The form's longest symptom text.
+    const reply = await send({ ...fields, symptomDescription: '가'.repeat(200) });
     expect(reply.errors).toBeUndefined();
     const id = reply.data!.createTreatmentWithPaymentMethod.id;
     const { treatmentV3 } = await requestGraphql<Api.TreatmentV3Query>(
@@ -111,9 +112,37 @@ describe('a new untact treatment request', () => {
       400,
     ],
     ["another family's patient", (f) => ({ ...f, patientId: '9999' }), 404],
+    [
+      "a symptom text over the form's 200 characters",
+      (f) => ({ ...f, symptomDescription: '가'.repeat(201) }),
+      400,
+    ],
+    [
+      'a symptom text holding control characters',
+      (f) => ({ ...f, symptomDescription: '기침\u0000\u202e' }),
+      400,
+    ],
+    [
+      'more symptoms than a department offers',
+      (f) => ({ ...f, symptoms: Array.from({ length: 31 }, (_, i) => `증상 ${i}`) }),
+      400,
+    ],
+    ['a symptom of 51 characters', (f) => ({ ...f, symptoms: ['가'.repeat(51)] }), 400],
+    ['a phone that is none', (f) => ({ ...f, phone: 'not-a-phone' }), 400],
   ])('refuses %s', async (_, change, status) => {
     const { fields, fullSlot } = await requestFields(await registeredMethod());
     expect(errorStatus(await send(change(fields, fullSlot)))).toBe(status);
     expect(sandbox.state.treatments.filter((t) => t.status === 'request')).toHaveLength(0);
+  });
+
+  it("keeps a cancel reason of the form's length and refuses a longer one", async () => {
+    const { fields } = await requestFields(await registeredMethod());
+    const id = (await send(fields)).data!.createTreatmentWithPaymentMethod.id;
+    const cancel = (reason: string) =>
+      postGraphql(sandbox, Api.UpdateTreatmentCancelDocument, { treatmentId: id, reason }, token);
+    expect(errorStatus(await cancel('가'.repeat(201)))).toBe(400);
+    expect(sandbox.state.treatments.find((t) => t.id === id)).toMatchObject({ status: 'request' });
+    expect((await cancel('가'.repeat(200))).errors).toBeUndefined();
+    expect(sandbox.state.treatments.find((t) => t.id === id)).toMatchObject({ status: 'cancel' });
   });
 });

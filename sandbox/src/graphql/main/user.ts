@@ -1,4 +1,4 @@
-import { INPUT_LIMITS, isPostalCode } from '../../lib/inputs';
+import { isPostalCode } from '../../lib/inputs';
 import { skipTake } from '../../lib/paging';
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState, WithdrawalRefusal } from '../../state';
@@ -43,15 +43,10 @@ function userObject(state: SandboxState, user: SeedUser) {
   };
 }
 
-/** What the address service refuses: blank or over-long lines, and postal codes that are not one. */
+/** What the address service refuses besides the input rules: a blank address, postal codes that are not one. */
 function checkAddress(input: AddressInput): void {
-  const { address, addressDetail, name, zipCode, bname } = input;
+  const { address, zipCode } = input;
   if (typeof address !== 'string' || !address.trim()) throw apiError('주소를 입력해주세요.', 400);
-  const lines = [address, addressDetail, bname];
-  if (lines.some((line) => (line?.length ?? 0) > INPUT_LIMITS.address))
-    throw apiError(`주소는 ${INPUT_LIMITS.address}자 이내로 입력해주세요.`, 400);
-  if ((name?.length ?? 0) > INPUT_LIMITS.name)
-    throw apiError(`주소 이름은 ${INPUT_LIMITS.name}자 이내로 입력해주세요.`, 400);
   if (zipCode && !isPostalCode(zipCode)) throw apiError('우편번호는 숫자 5자리예요.', 400);
 }
 
