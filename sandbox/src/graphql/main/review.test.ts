@@ -84,9 +84,13 @@ describe('who a review names', () => {
     ['another account', newcomer],
   ])('shows %s the author masked as the card does, with no account behind', async (_, token) => {
     const reply = await reviews({ hospitalId: '2002', take: 30 }, await token());
-    const authors = reply.data!.reviews.data.map((r) => [r.userName, r.userId, r.user]);
-    expect(authors).toContainEqual(['김**', null, null]);
-    expect(authors.every(([name, id, user]) => /^.\*\*$/.test(name!) && !id && !user)).toBe(true);
+    const authors = reply.data!.reviews.data.map((r) => ({
+      name: r.userName,
+      id: r.userId,
+      user: r.user,
+    }));
+    expect(authors).toContainEqual({ name: '김**', id: null, user: null });
+    expect(authors.every((a) => /^.\*\*$/.test(a.name!) && !a.id && !a.user)).toBe(true);
   });
 
   it('counts the likes without naming the likers, the viewer apart', async () => {
