@@ -126,7 +126,8 @@ test('in prescription mode a fax to a pharmacy that is no partner leaves the fin
   await choose(page, '역삼365약국');
   await press(page.getByRole('button', { name: '처방전 보내기' }));
   await press(page.getByRole('button', { name: '팩스 발송 요청하기' }));
-  await page.getByText('이미 약국에 보낸 처방전이에요.').waitFor();
+  // Over the sheet that stays open, where the person looks.
+  await reachable(page.getByText('이미 약국에 보낸 처방전이에요.'));
   await steps.step('fax-refused');
   const { jobs } = (await control('GET', 'fax')) as { jobs: { number: string }[] };
   assert.deepEqual(
@@ -166,7 +167,7 @@ test('an app order to an open partner pharmacy is requested once, and a refused 
   await choose(page, '역삼온누리약국');
   await press(page.getByRole('button', { name: '앱으로 보내기' }));
   await press(page.getByRole('button', { name: '보내기', exact: true }));
-  await page.getByText('이미 약국에 보낸 처방전이에요.').waitFor();
+  await reachable(page.getByText('이미 약국에 보낸 처방전이에요.'));
   await page.getByText('처방전을 보내시겠어요?').waitFor();
   await steps.step('order-refused');
   assert.deepEqual(errors, []);
