@@ -119,6 +119,16 @@ test('in prescription mode a fax to a pharmacy that is no partner leaves the fin
   for (let i = 0; i < 100 && (await status()) !== 'faxsuccess'; i += 1)
     await page.waitForTimeout(100);
   assert.equal(await status(), 'faxsuccess');
+
+  // A prescription that went through goes to no second pharmacy: the server's reason shows.
+  await page.goto(appUrl('/app/pharmacyMap?treatmentId=6101&prescriptionId=7101'));
+  await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });
+  await choose(page, '역삼365약국');
+  await press(page.getByRole('button', { name: '처방전 보내기' }));
+  await press(page.getByRole('button', { name: '팩스 발송 요청하기' }));
+  // Over the sheet that stays open, where the person looks.
+  await reachable(page.getByText('이미 약국에 보낸 처방전이에요.'));
+  await steps.step('fax-refused');
   const { jobs } = (await control('GET', 'fax')) as { jobs: { number: string }[] };
   assert.deepEqual(
     jobs.map((j) => j.number),
@@ -157,7 +167,7 @@ test('an app order to an open partner pharmacy is requested once, and a refused 
   await choose(page, '역삼온누리약국');
   await press(page.getByRole('button', { name: '앱으로 보내기' }));
   await press(page.getByRole('button', { name: '보내기', exact: true }));
-  await page.getByText('이미 약국에 보낸 처방전이에요.').waitFor();
+  await reachable(page.getByText('이미 약국에 보낸 처방전이에요.'));
   await page.getByText('처방전을 보내시겠어요?').waitFor();
   await steps.step('order-refused');
   assert.deepEqual(errors, []);

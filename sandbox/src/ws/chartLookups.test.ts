@@ -13,6 +13,9 @@ beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
 beforeEach(() => sandbox.reset());
+// A failed expectation leaves its socket open; the sandbox closes only without any.
+const opened: WebSocket[] = [];
+afterEach(() => opened.splice(0).forEach((socket) => socket.terminate()));
 afterAll(() => sandbox.close());
 
 let jobs = 0;
@@ -25,11 +28,14 @@ async function ask(socket: WebSocket, frame: object): Promise<Record<string, unk
   return JSON.parse(event.text);
 }
 
-const open = (name: string, userId?: string) =>
-  openSocket(
+async function open(name: string, userId?: string) {
+  const socket = await openSocket(
     sandbox,
     socketKinds(sandbox, userId).find((k) => k.name === name)!,
   );
+  opened.push(socket);
+  return socket;
+}
 
 /** A second verified account, with its own phone and no family at the hospital. */
 function addStranger(): string {
@@ -67,6 +73,37 @@ describe('the 4.2 chart look-up', () => {
     const socket = await open('4.2 reception');
     const reply = await ask(socket, lookUp({ rrn }));
     expect(reply).toMatchObject({ code: 200, patients: [{ name: '김포미', rrn: answered }] });
+    socket.close();
+  });
+
+  it.each<[string, string, string, { name: string; birth: string } | null, string[]]>([
+    ['a new account', 'stranger', '8804122', null, []],
+    ['a new account, by all thirteen digits', 'stranger', '8804122001230', null, []],
+    [
+      'an account keeping someone of that birth day under another name',
+      'stranger',
+      '8804122',
+      { name: '홍길동', birth: '880412' },
+      [],
+    ],
+    [
+      'an account keeping her among its family',
+      'stranger',
+      '8804122',
+      { name: '김포미', birth: '880412' },
+      ['김포미'],
+    ],
+    ['the account whose verified phone the chart has for her', '1001', '1507093', null, ['이하늘']],
+  ])('by number names no one to %s but whom it knows', async (_case, who, rrn, family, names) => {
+    const userId = who === 'stranger' ? addStranger() : who;
+    // Only the family record given here: the phone alone must vouch for anyone else.
+    const [template] = sandbox.state.patients;
+    sandbox.state.patients = sandbox.state.patients.filter((p) => p.userId !== userId);
+    if (family) sandbox.state.patients.push({ ...template, id: '9901', userId, ...family });
+    const socket = await open('4.2 reception', userId);
+    const reply = await ask(socket, lookUp({ rrn }));
+    expect(reply.code).toBe(200);
+    expect((reply.patients as { name: string }[]).map((p) => p.name)).toEqual(names);
     socket.close();
   });
 

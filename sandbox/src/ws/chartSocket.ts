@@ -8,6 +8,7 @@ import {
   onFrames,
   SOCKET_REQUEST_RECORDS,
 } from './socketPath';
+import { isOwnFamily } from '../graphql/main/family';
 import { examRooms } from '../graphql/main/receipt41';
 import { liveSession } from '../graphql/tokens';
 import { frameProblem, SOCKET_RULES } from '../lib/inputs';
@@ -115,10 +116,7 @@ function visiblePatientOf(
 ) {
   const found = chartPatientOf(chart, rrn);
   if (!found || found.name === name) return found;
-  const family = state.patients.some(
-    (p) => p.userId === userId && p.name === name && p.birth === rrn.slice(0, 6),
-  );
-  return family ? found : undefined;
+  return isOwnFamily(state, userId, name, rrn.slice(0, 6)) ? found : undefined;
 }
 
 function findPatients(

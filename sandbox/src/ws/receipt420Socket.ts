@@ -10,6 +10,7 @@ import {
   onFrames,
   SOCKET_REQUEST_RECORDS,
 } from './socketPath';
+import { isOwnFamily } from '../graphql/main/family';
 import { liveSession } from '../graphql/tokens';
 import {
   frameProblem,
@@ -22,7 +23,12 @@ import {
 import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
 import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
 import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
-import { seedReceipt, type Seed420Hospital, type Seed420Slot } from '../seed/receipt420';
+import {
+  seedReceipt,
+  type Seed420ChartPatient,
+  type Seed420Hospital,
+  type Seed420Slot,
+} from '../seed/receipt420';
 import type { SandboxState } from '../state';
 
 export const RECEIPT420_SOCKET_PROTOCOL = 'json';
@@ -179,7 +185,8 @@ export function mountReceipt420Socket(
     // The chart answers only for the account's own verified phone, so a stranger's number
     // reads no one's family.
     const account = state.users.find((u) => u.id === session.userId);
-    if (phone && !(account?.identifiedAt && account.phone === phone)) {
+    const ownPhone = account?.identifiedAt ? account.phone : null;
+    if (phone && phone !== ownPhone) {
       return refusal(RECEIPT420_CODES.forbidden, '본인 인증된 휴대폰 번호로만 조회할 수 있습니다.');
     }
     if (!takeRate(state.rateLog, `420-lookup:${session.userId}`, state.now(), CHART_LOOKUP_LIMIT)) {
@@ -189,9 +196,14 @@ export function mountReceipt420Socket(
       );
     }
     const chart = data.chartPatients.filter((p) => p.hospitalNo === session.hospital.hospitalNo);
+    // Seven digits are a birth day and a sex digit: by number the chart names only the people
+    // the account already sees by its own phone, or keeps among its family.
+    const known = (p: Seed420ChartPatient) =>
+      (ownPhone !== null && p.phone === ownPhone) ||
+      isOwnFamily(state, session.userId, p.name, p.rrn.slice(0, 6));
     const found = phone
       ? chart.filter((p) => p.phone === phone)
-      : chart.filter((p) => p.rrn.startsWith(rrn));
+      : chart.filter((p) => p.rrn.startsWith(rrn) && known(p));
     return {
       code: RECEIPT420_SOCKET_CODES.ok,
       message: '조회되었습니다.',

@@ -132,7 +132,8 @@ export function SnackbarObject({ ref }: { ref?: Ref<SnackbarHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', left: 0, right: 0 },
+  // The stacking order sits on the portal's own child, where it meets the sheets drawn there.
+  wrapper: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,7 +141,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingHorizontal: 20,
     paddingVertical: 15,
-    zIndex: 1000,
   },
   text: { flex: 1 },
   button: { paddingLeft: 20 },

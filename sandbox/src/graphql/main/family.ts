@@ -105,6 +105,13 @@ function seoulToday(): string {
 }
 
 /** One of the user's own patients; 404 for anyone else's. */
+/**
+ * Whether the account keeps this person among its family: what lets a chart look-up by number
+ * answer for someone the account cannot otherwise show it knows.
+ */
+export const isOwnFamily = (state: SandboxState, userId: string, name: string, birth: string) =>
+  state.patients.some((p) => p.userId === userId && p.name === name && p.birth === birth);
+
 export function ownPatient(state: SandboxState, userId: string, id: string): SeedPatient {
   const found = state.patients.find((p) => p.id === id && p.userId === userId);
   if (!found) throw apiError('Patient not found', 404);

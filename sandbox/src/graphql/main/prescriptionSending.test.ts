@@ -182,3 +182,78 @@ describe('ordering through the app', () => {
     expect((await prescriptionOf()).pharmacyPrescriptionOrders).toEqual([]);
   });
 });
+
+describe('one prescription, one pharmacy', () => {
+  const ALREADY_SENT = '이미 약국에 보낸 처방전이에요.';
+  const FAX_UNDER_WAY = '처방전 팩스를 보내고 있어요. 잠시 후 다시 시도해주세요.';
+  const toAnother = { pharmacyId: '4003', fax: '023346076' };
+
+  /** A fax to pharmacy 4002 that the fax service has answered. */
+  async function faxAnswered(result: 'faxsuccess' | 'faxfail') {
+    await control('put', 'fax', { delayMs: 0 });
+    if (result === 'faxfail') await control('put', 'fax', { deadNumber: '025553651' });
+    await fax({});
+    await until(async () => (await prescriptionOf()).status !== 'faxwaiting');
+    expect((await prescriptionOf()).status).toBe(result);
+  }
+  async function faxUnderWay() {
+    await control('put', 'fax', { delayMs: 3000 });
+    expect((await fax(toAnother)).errors).toBeUndefined();
+  }
+  const orderPlaced = async () => expect((await order({})).errors).toBeUndefined();
+
+  beforeEach(openHour);
+
+  it.each<[string, () => Promise<void>, () => ReturnType<typeof postGraphql>, string]>([
+    [
+      'a fax to another pharmacy once a fax went through',
+      () => faxAnswered('faxsuccess'),
+      () => fax(toAnother),
+      ALREADY_SENT,
+    ],
+    [
+      'an app order once a fax went through',
+      () => faxAnswered('faxsuccess'),
+      () => order({}),
+      ALREADY_SENT,
+    ],
+    [
+      'an app order while a fax after a failed one is on its way',
+      async () => {
+        await faxAnswered('faxfail');
+        await faxUnderWay();
+      },
+      () => order({}),
+      FAX_UNDER_WAY,
+    ],
+    ['a fax once an app order is open', orderPlaced, () => fax(toAnother), ALREADY_SENT],
+  ])('refuses %s as a conflict and changes nothing', async (_case, arrange, attempt, message) => {
+    await arrange();
+    const before = {
+      prescription: await prescriptionOf(),
+      fax: (await control('get', 'fax')).data,
+    };
+    const reply = await attempt();
+    expect(errorStatus(reply)).toBe(409);
+    expect(reply.errors![0].message).toBe(message);
+    expect(await prescriptionOf()).toEqual(before.prescription);
+    expect((await control('get', 'fax')).data.jobs).toEqual(before.fax.jobs);
+  });
+
+  it.each<[string, () => ReturnType<typeof postGraphql>, object]>([
+    [
+      'a fax to another pharmacy',
+      () => fax(toAnother),
+      { prescriptionOrderType: 'fax', pharmacy: { id: '4003' } },
+    ],
+    [
+      'an app order',
+      () => order({}),
+      { pharmacyPrescriptionOrders: [{ status: 'requested', pharmacyId: '4001' }] },
+    ],
+  ])('lets the patient choose again after a failed fax: %s', async (_case, attempt, after) => {
+    await faxAnswered('faxfail');
+    expect((await attempt()).errors).toBeUndefined();
+    expect(await prescriptionOf()).toMatchObject(after);
+  });
+});

@@ -58,9 +58,19 @@ function ownPrescription(context: GraphqlContext, prescriptionId: string) {
   return { user, treatment, prescription: treatment.prescription };
 }
 
-function refuseActiveOrder(prescription: SeedPrescription) {
-  if (prescription.orders?.some((o) => ACTIVE_ORDER.has(o.status)))
+/**
+ * One prescription is filled at one pharmacy: once a fax went through or an order is open it goes
+ * nowhere else, and while a fax is on its way nothing else starts. After a failed fax the patient
+ * chooses again.
+ */
+function refuseSecondPharmacy(prescription: SeedPrescription) {
+  if (
+    prescription.status === 'faxsuccess' ||
+    prescription.orders?.some((o) => ACTIVE_ORDER.has(o.status))
+  )
     throw apiError('이미 약국에 보낸 처방전이에요.', 409);
+  if (prescription.status === 'faxwaiting')
+    throw apiError('처방전 팩스를 보내고 있어요. 잠시 후 다시 시도해주세요.', 409);
 }
 
 /** The window closes on the Seoul calendar day of `orderRequestExpiredAt`. */
@@ -111,9 +121,7 @@ export const prescriptionSendingResolvers = {
       const pharmacy = findPharmacy(context.state, faxInput.pharmacyId);
       const number = faxDigits(faxInput.fax);
       if (!/^0\d{8,10}$/.test(number)) throw apiError('팩스번호를 확인해주세요.', 400);
-      refuseActiveOrder(prescription);
-      if (prescription.status === 'faxwaiting')
-        throw apiError('처방전 팩스를 보내고 있어요. 잠시 후 다시 시도해주세요.', 409);
+      refuseSecondPharmacy(prescription);
       const requestedAt = new Date(context.state.now()).toISOString();
       const job: FaxJob = {
         id: context.state.nextId(),
@@ -150,7 +158,7 @@ export const prescriptionSendingResolvers = {
         throw apiError('지금은 처방전을 받을 수 없는 약국이에요.', 400);
       if (openState(pharmacy.hours, seoulClock(context.state.now()), '영업').status !== 'open')
         throw apiError('약국 영업시간이 아니에요.', 400);
-      refuseActiveOrder(prescription);
+      refuseSecondPharmacy(prescription);
       if (isWindowClosed(context.state, prescription))
         throw apiError('처방전을 보낼 수 있는 기간이 지났어요.', 400);
       const at = new Date(context.state.now()).toISOString();

@@ -36,7 +36,7 @@ describe('reading reviews', () => {
       edges: [
         {
           id: OTHERS,
-          likeUsers: [{ id: '1101' }, { id: '1102' }],
+          likeUsers: [{}, {}],
           isUserLikesReview: false,
           doctor: { name: '김하은', type: 'medicine' },
           source: 'untactTreatment',
@@ -54,6 +54,71 @@ describe('reading reviews', () => {
     expect(ids[0]).toBe(OWN);
     expect(ids).not.toContain('8110');
     expect((await review('8110')).edges).toHaveLength(1);
+  });
+});
+
+describe('who a review names', () => {
+  const reviews = async (input: object, token?: string) =>
+    postGraphql<Api.ReviewsQuery>(sandbox, Api.ReviewsDocument, { input }, token);
+  const newcomer = async () => (await signInTestUser(sandbox, 'kakao-new-7')).accessToken!;
+
+  it.each([
+    ['a stranger signed out', async () => undefined, 401],
+    ['another account', newcomer, 403],
+  ])("refuses %s the list of one person's reviews", async (_case, token, status) => {
+    const reply = await reviews({ userId: '1001' }, await token());
+    expect(errorStatus(reply)).toBe(status);
+    expect(reply.data).toBeNull();
+  });
+
+  it('gives the writer their own list under their own name', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const reply = await reviews({ userId: '1001', sources: ['receipt'] }, accessToken!);
+    expect(reply.data?.reviews.data).toMatchObject([
+      { id: '8200', userId: '1001', userName: '김포미', user: { id: '1001', name: '김포미' } },
+    ]);
+  });
+
+  it.each([
+    ['a stranger signed out', async () => undefined],
+    ['another account', newcomer],
+  ])('shows %s the author masked as the card does, with no account behind', async (_, token) => {
+    const reply = await reviews({ hospitalId: '2002', take: 30 }, await token());
+    const authors = reply.data!.reviews.data.map((r) => ({
+      name: r.userName,
+      id: r.userId,
+      user: r.user,
+    }));
+    expect(authors).toContainEqual({ name: '김**', id: null, user: null });
+    expect(authors.every((a) => /^.\*\*$/.test(a.name!) && !a.id && !a.user)).toBe(true);
+  });
+
+  it('counts the likes without naming the likers, the viewer apart', async () => {
+    const token = await newcomer();
+    const me = (await requestGraphql<Api.UserQuery>(sandbox, Api.UserDocument, {}, token)).user!;
+    await requestGraphql(sandbox, Api.ReviewLikeDocument, { id: OTHERS, like: true }, token);
+    const likers = async (viewer?: string) =>
+      (await review(OTHERS, viewer)).edges[0].likeUsers!.map((u) => u.id);
+    const accounts = ['1101', '1102', me.id];
+    const named = (ids: string[]) => ids.filter((id) => accounts.includes(id));
+    expect(await likers()).toHaveLength(3);
+    expect(named(await likers())).toEqual([]);
+    expect(await likers(token)).toHaveLength(3);
+    expect(named(await likers(token))).toEqual([me.id]);
+  });
+
+  it('shows each viewer only their own report of a review', async () => {
+    const own = (await signInTestUser(sandbox)).accessToken!;
+    const other = await newcomer();
+    for (const token of [own, other])
+      await requestGraphql(sandbox, Api.ReportReviewDocument, { id: '8202', type: 'etc' }, token);
+    const reports = async (token?: string) =>
+      (await reviews({ id: '8202' }, token)).data!.reviews.data[0].reports;
+    expect(await reports()).toEqual([]);
+    expect(await reports(own)).toEqual([{ id: expect.any(String), userId: '1001' }]);
+    const others = (await reports(other))!;
+    expect(others).toHaveLength(1);
+    expect(others[0].userId).not.toBe('1001');
   });
 });
 

@@ -9,6 +9,30 @@ import { doctorView, hospitalView } from './hospital';
 /** The service's own words for a second report of one review by one user. */
 export const ALREADY_REPORTED = 'User already report this review.';
 
+/** The author as the review card shows it: the first character of the name and "**". */
+export const maskedAuthor = (name: string) => `${[...name][0] ?? ''}**`;
+
+/**
+ * Who wrote, liked and reported a review, as the viewer may know it: the writer sees their own
+ * review whole; anyone else reads a masked author with no account behind it, a count of likes
+ * without the likers, and of the reports only their own.
+ */
+function peopleOf(r: SeedReview, viewerId: string | null) {
+  const own = viewerId !== null && r.userId === viewerId;
+  return {
+    userId: own ? r.userId : null,
+    userName: own ? r.userName : maskedAuthor(r.userName),
+    user: own ? { id: r.userId, name: r.userName, email: null, pomiraStoreId: null } : null,
+    likeUsers: r.likeUserIds.map((id, i) => ({
+      id: id === viewerId ? id : `${r.id}-like-${i}`,
+      name: null,
+    })),
+    reports: r.reports
+      .filter((report) => report.userId === viewerId)
+      .map(({ id, userId }) => ({ id, userId })),
+  };
+}
+
 export function reviewView(state: SandboxState, r: SeedReview, viewerId: string | null) {
   const hospital = state.hospitals.find((h) => h.id === r.hospitalId);
   const doctor = hospital?.doctors.find((d) => d.id === r.doctorId);
@@ -30,10 +54,7 @@ export function reviewView(state: SandboxState, r: SeedReview, viewerId: string 
     hiddenAt: null,
     visitedAt: null,
     visibility: r.visibility,
-    userId: r.userId,
-    userName: r.userName,
-    user: { id: r.userId, name: r.userName, email: null, pomiraStoreId: null },
-    likeUsers: r.likeUserIds.map((id) => ({ id, name: null })),
+    ...peopleOf(r, viewerId),
     isUserLikesReview: viewerId !== null && r.likeUserIds.includes(viewerId),
     treatmentName: null,
     treatmentPrice: r.treatmentPrice ?? null,
@@ -50,7 +71,6 @@ export function reviewView(state: SandboxState, r: SeedReview, viewerId: string 
     appointment: null,
     receiptId: null,
     receipt: null,
-    reports: r.reports.map(({ id, userId }) => ({ id, userId })),
     reviewReplies: r.replies,
   };
 }
@@ -96,7 +116,10 @@ function liveReview(state: SandboxState, reviewId: string) {
 export const reviewResolvers = {
   Query: {
     reviews: (_: unknown, { input }: { input: ReviewQueryInput }, context: GraphqlContext) => {
-      const viewer = signedInUser(context);
+      const viewer = input.userId == null ? signedInUser(context) : requireUser(context);
+      // A person's reviews together tell where they were treated: that list is theirs alone.
+      if (input.userId != null && input.userId !== viewer?.id)
+        throw apiError('본인이 작성한 리뷰만 모아 볼 수 있어요.', 403);
       const found = context.state.reviews
         .filter((r) => matches(r, input))
         .sort(input.sortBy === 'recommendation' ? byLikes : byRecent);
