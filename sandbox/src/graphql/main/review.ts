@@ -4,7 +4,7 @@ import type { SandboxState } from '../../state';
 import { keyOfAddress } from '../../storage';
 import { requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { doctorView, hospitalView } from './hospital';
+import { doctorView, hospitalField } from './hospital';
 
 /** The service's own words for a second report of one review by one user. */
 export const ALREADY_REPORTED = 'User already report this review.';
@@ -41,7 +41,7 @@ export function reviewView(state: SandboxState, r: SeedReview, viewerId: string 
     doctorId: r.doctorId,
     doctor: doctor && hospital ? doctorView(state, doctor, hospital) : null,
     hospitalId: r.hospitalId,
-    hospital: hospital ? hospitalView(state, hospital) : null,
+    hospital: hospital ? hospitalField(hospital) : null,
     pharmacyId: null,
     pharmacy: null,
     untactTreatmentId: r.untactTreatmentId,
@@ -81,7 +81,9 @@ const matches = (r: SeedReview, input: ReviewQueryInput) =>
   (!input.existImages || r.images.length > 0) &&
   (input.visibility == null || r.visibility === input.visibility);
 
-const byRecent = (a: SeedReview, b: SeedReview) => b.createdAt.localeCompare(a.createdAt);
+// The times are ISO texts of one form, which order as plain text and far faster than by locale.
+const byRecent = (a: SeedReview, b: SeedReview) =>
+  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 const byLikes = (a: SeedReview, b: SeedReview) =>
   b.likeUserIds.length - a.likeUserIds.length || byRecent(a, b);
 
