@@ -69,7 +69,9 @@ function listedReviews(state: SandboxState): Map<string, SeedReview[]> {
   const byDoctor = new Map<string, SeedReview[]>();
   for (const r of state.reviews) {
     if (!r.doctorId || !r.visibility || r.deletedAt !== null) continue;
-    byDoctor.set(r.doctorId, [...(byDoctor.get(r.doctorId) ?? []), r]);
+    const own = byDoctor.get(r.doctorId);
+    if (own) own.push(r);
+    else byDoctor.set(r.doctorId, [r]);
   }
   return byDoctor;
 }
