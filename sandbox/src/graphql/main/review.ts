@@ -1,7 +1,7 @@
 import { skipTake } from '../../lib/paging';
 import type { SeedReview } from '../../seed/reviews';
 import type { SandboxState } from '../../state';
-import { keyOfAddress } from '../../storage';
+import { keyOfAddress, revokeUploads } from '../../storage';
 import { requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { doctorView, hospitalField } from './hospital';
@@ -125,11 +125,12 @@ export const reviewResolvers = {
       const review = liveReview(context.state, reviewId);
       if (review.userId !== user.id) throw apiError('Only the writer can delete a review.', 403);
       review.deletedAt = new Date(context.state.now()).toISOString();
-      // Its pictures are no longer shown, and an application can be reviewed again.
-      for (const image of review.images) {
-        const key = keyOfAddress(context.state, image);
-        if (key) context.state.storage.published.delete(key);
-      }
+      // Its pictures go with it, and an application can be reviewed again.
+      const keys = review.images.map((image) => keyOfAddress(context.state, image));
+      revokeUploads(
+        context.state,
+        keys.flatMap((key) => (key ? [{ key }] : [])),
+      );
       for (const application of context.state.callRequests)
         if (application.reviewId === review.id) application.reviewId = null;
       return true;
