@@ -678,7 +678,7 @@ async function main(): Promise<void> {
         return {
           list: await appReviewListPhotos(browser, urlOf(appServer), sandbox.url, RUNS),
           bareList: await bareReviewListPhotos(browser, urlOf(baselineServer), sandbox.url, RUNS),
-          upload: await appReviewUpload(browser, urlOf(appServer), sandbox.url, photos, RUNS),
+          upload: await appReviewUpload(browser, urlOf(appServer), sandbox, photos, RUNS),
           bareUpload: await bareReviewUpload(browser, urlOf(baselineServer), sandbox, photos, RUNS),
           photoBytes: photos.map((photo) => photo.buffer.length),
         };
