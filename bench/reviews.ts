@@ -6,6 +6,7 @@ import { PHONE, newPhone, press, type ChosenFile } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
+import { readAddressOf } from '../sandbox/src/storage';
 
 /**
  * 강남연세이비인후과의원: a clinic whose reviews nobody liked, so that the five the bench writes with
@@ -168,12 +169,12 @@ async function choose(page: Page, opener: Locator, photos: ChosenFile[]) {
 export async function appReviewUpload(
   browser: Browser,
   appUrl: string,
-  sandboxUrl: string,
+  sandbox: Sandbox,
   photos: ChosenFile[],
   runs: number,
 ): Promise<number[]> {
   const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl);
+  await prepareReturningUser(context, sandbox.url);
   await installPageClock(context);
   const times: number[] = [];
   for (let run = 0; run <= runs; run += 1) {
@@ -195,28 +196,55 @@ export async function appReviewUpload(
     });
     if (run > 0) times.push(time);
     await page.close();
+    await giveBackUnsentPhotos(sandbox);
   }
   await context.close();
   return times;
 }
 
-/** Upload addresses of six photos for the reviewed reception, as the form asks for them. */
-async function reviewAddresses(sandbox: Sandbox, photos: ChosenFile[]): Promise<string[]> {
+/** The data of a main API request of the reviewing user. */
+async function asReviewer<T>(sandbox: Sandbox, query: string, variables: object): Promise<T> {
   const reply = await fetch(`${sandbox.url}${SANDBOX_PATHS.mainGraphql}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
       authorization: `Bearer ${issueUserTokens(sandbox.state, REVIEW_USER_ID).accessToken}`,
     },
-    body: JSON.stringify({
-      query:
-        'mutation($fileNames: [String!]!, $sourceId: ID!) { issueReviewImageUrls(fileNames: $fileNames, source: receipt, sourceId: $sourceId) }',
-      variables: { fileNames: photos.map((photo) => photo.name), sourceId: REVIEWED_RECEIPT },
-    }),
+    body: JSON.stringify({ query, variables }),
   });
-  const body = (await reply.json()) as { data?: { issueReviewImageUrls: string[] } };
-  if (!body.data) throw new Error(`no upload addresses: ${JSON.stringify(body)}`);
-  return body.data.issueReviewImageUrls;
+  const body = (await reply.json()) as { data?: T };
+  if (!body.data) throw new Error(`the main API refused: ${JSON.stringify(body)}`);
+  return body.data;
+}
+
+/** Upload addresses of six photos for the reviewed reception, as the form asks for them. */
+async function reviewAddresses(sandbox: Sandbox, photos: ChosenFile[]): Promise<string[]> {
+  const data = await asReviewer<{ issueReviewImageUrls: string[] }>(
+    sandbox,
+    'mutation($fileNames: [String!]!, $sourceId: ID!) { issueReviewImageUrls(fileNames: $fileNames, source: receipt, sourceId: $sourceId) }',
+    { fileNames: photos.map((photo) => photo.name), sourceId: REVIEWED_RECEIPT },
+  );
+  return data.issueReviewImageUrls;
+}
+
+/**
+ * Gives back the photos a run put up and sent no review with: the sandbox holds only a form's
+ * worth of them per user, so each run starts with none waiting.
+ */
+async function giveBackUnsentPhotos(sandbox: Sandbox): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/storage/uploads`);
+  const { uploads } = (await reply.json()) as {
+    uploads: { key: string; userId: string; attached: boolean }[];
+  };
+  const presignedUrls = uploads
+    .filter((u) => u.userId === REVIEW_USER_ID && !u.attached && u.key.startsWith('review-images/'))
+    .map((u) => readAddressOf(sandbox.state, u.key));
+  if (presignedUrls.length === 0) return;
+  await asReviewer(
+    sandbox,
+    'mutation($presignedUrls: [String!]!) { revokeReviewImageUrls(presignedUrls: $presignedUrls) }',
+    { presignedUrls },
+  );
 }
 
 /** Milliseconds from the same six photos chosen in a blank page until six bare PUTs of them are answered. */
@@ -243,6 +271,7 @@ export async function bareReviewUpload(
     });
     if (run > 0) times.push(time);
     await page.close();
+    await giveBackUnsentPhotos(sandbox);
   }
   await context.close();
   return times;

@@ -39,6 +39,7 @@ import {
   prepareReviews,
   threeMegabytePhotos,
 } from './reviews';
+import { sandboxLoad } from './sandboxLoad';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
@@ -72,6 +73,7 @@ type Section =
   | 'magazines'
   | 'healthLogs'
   | 'health'
+  | 'sandbox'
   | 'phone';
 const onlySections = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
@@ -676,7 +678,7 @@ async function main(): Promise<void> {
         return {
           list: await appReviewListPhotos(browser, urlOf(appServer), sandbox.url, RUNS),
           bareList: await bareReviewListPhotos(browser, urlOf(baselineServer), sandbox.url, RUNS),
-          upload: await appReviewUpload(browser, urlOf(appServer), sandbox.url, photos, RUNS),
+          upload: await appReviewUpload(browser, urlOf(appServer), sandbox, photos, RUNS),
           bareUpload: await bareReviewUpload(browser, urlOf(baselineServer), sandbox, photos, RUNS),
           photoBytes: photos.map((photo) => photo.buffer.length),
         };
@@ -740,6 +742,13 @@ async function main(): Promise<void> {
         ),
       { firstSync: [], nothingToRead: [] },
     );
+    const load = await section('sandbox', () => sandboxLoad(RUNS), {
+      alone: [],
+      behind: [],
+      doctorList: [],
+      reviewPage: [],
+      listsPerSecond: NaN,
+    });
     const appSize = bundleSize(appDist);
     const baselineSize = bundleSize(baselineDist);
 
@@ -1045,6 +1054,9 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
+    );
+    process.stdout.write(
+      `sandbox (in a process of its own): the untact departments alone, and sent right behind ten doctor lists (the app's own, limit 1,000), median ms ${ms(load.alone)} and ${ms(load.behind)}, ratio ${ratio(median(load.behind), median(load.alone))}; one doctor list ${ms(load.doctorList)} ms, a page of 100 reviews ${ms(load.reviewPage)} ms; 50 clients at once get ${fixed(load.listsPerSecond, 1)} doctor lists a second\n`,
     );
     process.stdout.write(
       `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,

@@ -22,7 +22,7 @@ import {
 import type { SeedPharmacyOrder, SeedTreatment } from './seed/treatments';
 import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
 import type { SandboxState } from './state';
-import { UPLOAD_FAULTS, type UploadFault } from './storage';
+import { heldUploads, UPLOAD_FAULTS, type UploadFault } from './storage';
 import type { ChartSocketFault } from './ws/chartSocket';
 import {
   NO_SOCKET_FAULT,
@@ -798,9 +798,10 @@ export function mountStorageControls(app: FastifyInstance, state: SandboxState):
     },
   );
   app.get(`${CONTROLS_PREFIX}/storage/uploads`, async () => ({
-    uploads: [...state.storage.uploads.values()].map(({ key, userId, stored }) => ({
+    uploads: heldUploads(state).map(({ key, userId, stored, attached }) => ({
       key,
       userId,
+      attached,
       contentType: stored?.contentType ?? null,
       bytes: stored?.bytes.length ?? 0,
     })),

@@ -10,7 +10,27 @@ export type GraphqlContext = {
   closeSocketsOf: (userId: string) => void;
   /** Sends a live change to the owner's subscription sockets. */
   publish: (field: ChangeField, change: Change) => void;
+  /** What this request has worked out so far, by key (see `once`). */
+  made: Map<string, unknown>;
 };
+
+/**
+ * The value of `key` for this request: made at its first use and shared by every later one, so
+ * that a list of a thousand doctors makes each of their hospitals once.
+ */
+export function once<T>(context: GraphqlContext, key: string, make: () => T): T {
+  if (!context.made.has(key)) context.made.set(key, make());
+  return context.made.get(key) as T;
+}
+
+/**
+ * A field made only when a query selects it, and then kept: the executor calls a function-valued
+ * field of a record, and a record shared within a request may be read many times.
+ */
+export function lazy<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
 
 const bearer = (context: GraphqlContext) => context.authorization?.replace(/^Bearer /, '') ?? '';
 

@@ -125,6 +125,7 @@ export function mountGraphql(
       authorization: request.headers.get('authorization'),
       closeSocketsOf: options.closeSocketsOf,
       publish: options.publish,
+      made: new Map(),
     }),
   });
   app.route({

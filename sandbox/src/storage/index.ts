@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { apiError } from '../graphql/errors';
 import { documentPng } from '../images';
 import type { SandboxState } from '../state';
 
@@ -10,6 +11,11 @@ import type { SandboxState } from '../state';
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** How long an upload address stays good after it is issued. */
 export const UPLOAD_ADDRESS_LIFETIME_MS = 15 * 60 * 1000;
+/**
+ * The most bytes one user's uploads may hold, carried or not: ten of the largest, so that a form of
+ * six of them always fits beside a few earlier ones.
+ */
+export const MAX_USER_UPLOAD_BYTES = 10 * MAX_UPLOAD_BYTES;
 
 /** How long a signed address of an issued document stays good. */
 export const FILE_ADDRESS_LIFETIME_MS = 10 * 60 * 1000;
@@ -24,6 +30,8 @@ export type IssuedUpload = {
   userId: string;
   expiresAt: number;
   stored: { contentType: string; bytes: Buffer } | null;
+  /** Carried by a review or a request, and so kept past its address's lifetime. */
+  attached: boolean;
 };
 
 export type StorageState = {
@@ -78,17 +86,39 @@ export function signedFileAddress(state: SandboxState, key: string) {
 /** File names become part of the key; anything beyond a plain name's characters is replaced. */
 const keyName = (fileName: string): string => fileName.replace(/[^A-Za-z0-9._-]/g, '_');
 
-/** Issues one key with its presigned PUT address, good for one upload before it expires. */
-export function issueUpload(
+/** Uploads that nothing carried within their address's lifetime go, with what arrived under them. */
+function dropExpiredUploads(state: SandboxState): void {
+  const now = state.now();
+  for (const upload of state.storage.uploads.values())
+    if (!upload.attached && now > upload.expiresAt) revokeUploads(state, [upload]);
+}
+
+/**
+ * Issues a key with its presigned PUT address per file name, each good for one upload before it
+ * expires. None are issued when the user would hold more uploads that nothing carries yet than
+ * `formPhotos` (the asking form's worth), or could hold more bytes than the cap: an address not yet
+ * used counts as the largest upload it may take.
+ */
+export function issueUploads(
   state: SandboxState,
   userId: string,
   folder: string,
-  fileName: string,
-): { url: string; s3Key: string } {
-  const key = `${folder}/${userId}/${crypto.randomUUID()}-${keyName(fileName)}`;
+  fileNames: string[],
+  formPhotos: number,
+): { url: string; s3Key: string }[] {
+  dropExpiredUploads(state);
+  const own = [...state.storage.uploads.values()].filter((u) => u.userId === userId);
+  if (own.filter((u) => !u.attached).length + fileNames.length > formPhotos)
+    throw apiError('첨부하지 않은 사진이 너무 많아요. 잠시 후 다시 올려주세요.', 429);
+  const bytes = own.reduce((sum, u) => sum + (u.stored?.bytes.length ?? MAX_UPLOAD_BYTES), 0);
+  if (bytes + fileNames.length * MAX_UPLOAD_BYTES > MAX_USER_UPLOAD_BYTES)
+    throw apiError('사진을 올릴 수 있는 용량을 모두 사용했어요.', 429);
   const expiresAt = state.now() + UPLOAD_ADDRESS_LIFETIME_MS;
-  state.storage.uploads.set(key, { key, userId, expiresAt, stored: null });
-  return { url: signedAddress(state, key, expiresAt, 'PUT'), s3Key: key };
+  return fileNames.map((fileName) => {
+    const key = `${folder}/${userId}/${crypto.randomUUID()}-${keyName(fileName)}`;
+    state.storage.uploads.set(key, { key, userId, expiresAt, stored: null, attached: false });
+    return { url: signedAddress(state, key, expiresAt, 'PUT'), s3Key: key };
+  });
 }
 
 const encodedKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
@@ -120,12 +150,24 @@ export function ownUploads(
   userId: string,
   keys: string[],
 ): IssuedUpload[] | null {
+  dropExpiredUploads(state);
   const found = keys.map((key) => state.storage.uploads.get(key));
   return found.every((upload) => upload?.userId === userId) ? (found as IssuedUpload[]) : null;
 }
 
+/** Uploads a review or a request now carries: they stay as long as it does. */
+export function attachUploads(uploads: IssuedUpload[]): void {
+  for (const upload of uploads) upload.attached = true;
+}
+
+/** The uploads held now, as the controls list them: the expired ones are gone first. */
+export function heldUploads(state: SandboxState): IssuedUpload[] {
+  dropExpiredUploads(state);
+  return [...state.storage.uploads.values()];
+}
+
 /** Revoked keys take no upload any more, and what arrived under them is deleted. */
-export function revokeUploads(state: SandboxState, uploads: IssuedUpload[]): void {
+export function revokeUploads(state: SandboxState, uploads: Pick<IssuedUpload, 'key'>[]): void {
   for (const upload of uploads) {
     state.storage.uploads.delete(upload.key);
     state.storage.published.delete(upload.key);

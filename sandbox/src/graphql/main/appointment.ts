@@ -11,7 +11,7 @@ import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { patientView } from './family';
-import { findHospital, hospitalView } from './hospital';
+import { findHospital, hospitalField } from './hospital';
 import { checkId, hoursOn, lunchOn } from './places';
 
 export const APPOINTMENT_STATUSES: AppointmentStatus[] = [
@@ -166,7 +166,7 @@ export function appointmentView(state: SandboxState, a: SeedAppointment) {
   return {
     id: a.id,
     hospitalId: a.hospitalId,
-    hospital: h ? hospitalView(state, h) : null,
+    hospital: h ? hospitalField(h) : null,
     userId: a.userId,
     status: a.status,
     patient: patient ? patientView(patient) : null,

@@ -11,8 +11,9 @@ import {
   type SeedManagedTag,
   type SeedManagedTagGroup,
 } from '../../seed/hospitals';
+import type { SeedReview } from '../../seed/reviews';
 import type { SandboxState } from '../../state';
-import { requireUser, signedInUser, type GraphqlContext } from '../context';
+import { lazy, once, requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import {
   addressView,
@@ -89,19 +90,41 @@ export const HOSPITAL_REVIEW_SOURCES = [
   'newEvent',
 ];
 
+/** The Seoul clock of the request: every record of one answer tells the same moment. */
+const requestClock = (context: GraphqlContext) =>
+  once(context, 'clock', () => seoulClock(context.state.now()));
+
+/** The store's reviews by hospital, sorted out once per request. */
+const reviewsByHospital = (context: GraphqlContext) =>
+  once(context, 'reviewsByHospital', () => {
+    const by = new Map<string, SeedReview[]>();
+    for (const r of context.state.reviews) {
+      const own = by.get(r.hospitalId);
+      if (own) own.push(r);
+      else by.set(r.hospitalId, [r]);
+    }
+    return by;
+  });
+
+/** How many of the sandbox's users like each hospital, counted once per request. */
+const likeCounts = (context: GraphqlContext) =>
+  once(context, 'hospitalLikeCounts', () => {
+    const counts = new Map<string, number>();
+    for (const ids of context.state.hospitalLikes.values())
+      for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
+    return counts;
+  });
+
 /**
  * A hospital's summary from the reviews the store holds of it. A hospital whose reviews the store
  * does not hold keeps the seed's figures, which only the search cards and this summary show.
  */
-function hospitalReviewSummary(state: SandboxState, h: SeedHospital) {
-  const records = state.reviews.filter(
-    (r) =>
-      r.hospitalId === h.id &&
-      r.deletedAt === null &&
-      r.visibility &&
-      HOSPITAL_REVIEW_SOURCES.includes(r.source),
+function hospitalReviewSummary(context: GraphqlContext, h: SeedHospital) {
+  const held = reviewsByHospital(context).get(h.id) ?? [];
+  const records = held.filter(
+    (r) => r.deletedAt === null && r.visibility && HOSPITAL_REVIEW_SOURCES.includes(r.source),
   );
-  if (!state.reviews.some((r) => r.hospitalId === h.id && r.source !== 'untactTreatment'))
+  if (!held.some((r) => r.source !== 'untactTreatment'))
     return reviewSummary(`hospital-${h.id}`, h.review);
   const ratingCounts = [1, 2, 3, 4, 5].map((n) => records.filter((r) => r.rating === n).length);
   const scoreCounts = (score: (r: (typeof records)[number]) => number | null) => {
@@ -219,10 +242,21 @@ export function doctorView(state: SandboxState, d: SeedDoctor, h: SeedHospital) 
   };
 }
 
-export function hospitalView(state: SandboxState, h: SeedHospital) {
-  const open = openState(h.hours, seoulClock(state.now()), '진료');
+/**
+ * A hospital as every query reads it: made once per request, however many doctors, reviews or
+ * visits of the answer name it, and its costlier parts only when the query selects them.
+ */
+export const hospitalView = (context: GraphqlContext, h: SeedHospital) =>
+  once(context, `hospital:${h.id}`, () => hospitalRecord(context, h));
+
+/** The hospital field of another record: the hospital is made only when the query selects it. */
+export const hospitalField = (h: SeedHospital) => (_args: unknown, context: GraphqlContext) =>
+  hospitalView(context, h);
+
+function hospitalRecord(context: GraphqlContext, h: SeedHospital) {
+  const { state } = context;
+  const open = openState(h.hours, requestClock(context), '진료');
   const s = h.services;
-  const likes = [...state.hospitalLikes.values()].filter((ids) => ids.has(h.id)).length;
   return {
     id: h.id,
     name: h.name,
@@ -247,23 +281,25 @@ export function hospitalView(state: SandboxState, h: SeedHospital) {
     introductionContent: h.introduction.content,
     simplyIntroduction: h.introduction.simply,
     operationTimeDescription: h.hoursDescription,
-    operationTimes: weeklyRows((i) => String(Number(h.id) * 100 + i), h.hours),
+    operationTimes: lazy(() => weeklyRows((i) => String(Number(h.id) * 100 + i), h.hours)),
     operationStatus: open.status,
     operationNextString: open.next,
-    hospitalDepartments: h.departments.map((name) => ({ department: departmentView(name) })),
+    hospitalDepartments: lazy(() =>
+      h.departments.map((name) => ({ department: departmentView(name) })),
+    ),
     hospitalDivision: h.hospitalDivision,
     representativeDepartments: h.representativeDepartments,
     nearbySubwayStations: h.nearbySubwayStations,
     hospitalThemes: [],
-    hospitalTags: tagsOf(h).map((t) => ({ id: t.id, name: t.name })),
+    hospitalTags: lazy(() => tagsOf(h).map((t) => ({ id: t.id, name: t.name }))),
     hospitalCareDiseases: [],
-    doctors: h.doctors.map((d) => doctorView(state, d, h)),
+    doctors: lazy(() => h.doctors.map((d) => doctorView(state, d, h))),
     enableUntactTreatment: s.untact,
     onUntactTreatment: s.untact && open.status === 'open',
     clinicEventAvailable: false,
     labels: h.labels,
     reviewVisibility: true,
-    reviewSummary: hospitalReviewSummary(state, h),
+    reviewSummary: lazy(() => hospitalReviewSummary(context, h)),
     receipt420HospitalConfig: h.receipt420 && {
       receipt420hospitalId: h.receipt420.hospitalNo,
       receipt420ReceiptServiceActive: h.receipt420.serviceActive,
@@ -271,26 +307,26 @@ export function hospitalView(state: SandboxState, h: SeedHospital) {
       receipt420MobileReceiptAccepted: h.receipt420.mobileReceiptAccepted,
       receipt420MobileApptAccepted: h.receipt420.mobileApptAccepted,
     },
-    receiptHospitalConfiguration: receptionConfiguration(state, h, open.status),
-    receiptServiceAlliance: receptionAlliance(state, h),
+    receiptHospitalConfiguration: lazy(() => receptionConfiguration(state, h, open.status)),
+    receiptServiceAlliance: lazy(() => receptionAlliance(state, h)),
     nhisCode: h.nhisCode,
     ...waiting(h),
     isMobileReceiptAvailable: s.mobileReceipt && open.status === 'open',
     signWellbayContract: false,
-    likedUserCount: h.likedUserCount + likes,
-    managedTags: tagsOf(h).map(tagView),
+    likedUserCount: lazy(() => h.likedUserCount + (likeCounts(context).get(h.id) ?? 0)),
+    managedTags: lazy(() => tagsOf(h).map(tagView)),
     legacyHospital: null,
   };
 }
 
 /** A hospital as the search and curation lists carry it, seen from a position. */
 export function homeHospitalView(
-  state: SandboxState,
+  context: GraphqlContext,
   h: SeedHospital,
   options: { from: Position | null; liked: Set<string> },
 ) {
-  const detail = hospitalView(state, h);
-  const { today } = openState(h.hours, seoulClock(state.now()), '진료');
+  const detail = hospitalView(context, h);
+  const { today } = openState(h.hours, requestClock(context), '진료');
   const s = h.services;
   return {
     ...detail,
@@ -323,7 +359,7 @@ export function homeHospitalView(
     isUserHospitalLike: options.liked.has(h.id),
     receiptOpenedRoomCount: s.mobileReceipt ? h.doctors.filter((d) => d.visible).length : 0,
     departments: h.departments,
-    operationDepartments: h.departments.map(departmentView),
+    operationDepartments: lazy(() => h.departments.map(departmentView)),
     hospitalAddress: { hospitalId: h.id, ...addressView(h) },
     distance: options.from ? metresBetween(options.from, h) : -1,
     reviewCount: h.review.count,
@@ -346,10 +382,10 @@ const SORT_FIELDS = ['createdAt', 'updatedAt'] as const;
 
 export const hospitalResolvers = {
   Query: {
-    hospital: (_: unknown, { id }: { id: string }, { state }: GraphqlContext) =>
-      hospitalView(state, findHospital(state, id)),
-    hospitals: (_: unknown, { ids }: { ids: string[] }, { state }: GraphqlContext) =>
-      ids.map((id) => hospitalView(state, findHospital(state, id))),
+    hospital: (_: unknown, { id }: { id: string }, context: GraphqlContext) =>
+      hospitalView(context, findHospital(context.state, id)),
+    hospitals: (_: unknown, { ids }: { ids: string[] }, context: GraphqlContext) =>
+      ids.map((id) => hospitalView(context, findHospital(context.state, id))),
     mobileReceiptAvailability: (
       _: unknown,
       { hospitalId }: { hospitalId: string },
@@ -421,7 +457,7 @@ export const hospitalResolvers = {
       const wanted = hospitalId == null ? null : findHospital(state, hospitalId).id;
       return state.hospitals
         .filter((h) => liked.has(h.id) && (wanted === null || h.id === wanted))
-        .map((h) => hospitalView(state, h));
+        .map((h) => hospitalView(context, h));
     },
     curationHospitals: (
       _: unknown,
@@ -445,7 +481,7 @@ export const hospitalResolvers = {
       const liked = likedBy(state.hospitalLikes, user && input.userId === user.id ? user.id : null);
       const hits = state.hospitals
         .filter((h) => tag && h.managedTagIds.includes(tag.id))
-        .map((h) => homeHospitalView(state, h, { from, liked }));
+        .map((h) => homeHospitalView(context, h, { from, liked }));
       return byDistance(hits, from);
     },
     managedTagGroups: (_: unknown, { input }: { input?: { type?: string[] | null } | null }) =>
@@ -467,7 +503,7 @@ export const hospitalResolvers = {
           hospital.doctors.find((d) => d.id === id)!,
           hospital,
         ),
-        hospital: hospitalView(state, hospital),
+        hospital: hospitalField(hospital),
       };
     },
   },

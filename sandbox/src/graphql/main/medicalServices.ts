@@ -1,4 +1,4 @@
-import { hospitalView } from './hospital';
+import { hospitalField } from './hospital';
 import { reviewView } from './review';
 import { signedInUser, type GraphqlContext } from '../context';
 import {
@@ -20,7 +20,7 @@ export const medicalServiceResolvers = {
       return {
         id: service.id,
         url: serviceUrl(state, service),
-        hospital: hospital ? hospitalView(state, hospital) : null,
+        hospital: hospital ? hospitalField(hospital) : null,
         medicalServiceSummary: {
           ...serviceSummary(state, service),
           bestReviews: bestServiceReviews(state, service).map((r) =>

@@ -1,10 +1,10 @@
 import { skipTake } from '../../lib/paging';
 import type { SeedReview } from '../../seed/reviews';
 import type { SandboxState } from '../../state';
-import { keyOfAddress } from '../../storage';
+import { keyOfAddress, revokeUploads } from '../../storage';
 import { requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { doctorView, hospitalView } from './hospital';
+import { doctorView, hospitalField } from './hospital';
 
 /** The service's own words for a second report of one review by one user. */
 export const ALREADY_REPORTED = 'User already report this review.';
@@ -62,7 +62,7 @@ export function reviewView(state: SandboxState, r: SeedReview, viewerId: string 
     doctorId: r.doctorId,
     doctor: doctor && hospital ? doctorView(state, doctor, hospital) : null,
     hospitalId: r.hospitalId,
-    hospital: hospital ? hospitalView(state, hospital) : null,
+    hospital: hospital ? hospitalField(hospital) : null,
     pharmacyId: null,
     pharmacy: null,
     untactTreatmentId: r.untactTreatmentId,
@@ -101,7 +101,9 @@ const matches = (r: SeedReview, input: ReviewQueryInput) =>
   (!input.existImages || r.images.length > 0) &&
   (input.visibility == null || r.visibility === input.visibility);
 
-const byRecent = (a: SeedReview, b: SeedReview) => b.createdAt.localeCompare(a.createdAt);
+// The times are ISO texts of one form, which order as plain text and far faster than by locale.
+const byRecent = (a: SeedReview, b: SeedReview) =>
+  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 const byLikes = (a: SeedReview, b: SeedReview) =>
   b.likeUserIds.length - a.likeUserIds.length || byRecent(a, b);
 
@@ -146,11 +148,12 @@ export const reviewResolvers = {
       const review = liveReview(context.state, reviewId);
       if (review.userId !== user.id) throw apiError('Only the writer can delete a review.', 403);
       review.deletedAt = new Date(context.state.now()).toISOString();
-      // Its pictures are no longer shown, and an application can be reviewed again.
-      for (const image of review.images) {
-        const key = keyOfAddress(context.state, image);
-        if (key) context.state.storage.published.delete(key);
-      }
+      // Its pictures go with it, and an application can be reviewed again.
+      const keys = review.images.map((image) => keyOfAddress(context.state, image));
+      revokeUploads(
+        context.state,
+        keys.flatMap((key) => (key ? [{ key }] : [])),
+      );
       for (const application of context.state.callRequests)
         if (application.reviewId === review.id) application.reviewId = null;
       return true;

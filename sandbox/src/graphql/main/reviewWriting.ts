@@ -1,6 +1,13 @@
 import type { SeedReview, SeedReviewSource } from '../../seed/reviews';
 import type { SandboxState } from '../../state';
-import { issueUpload, keyOfAddress, ownUploads, readAddressOf, revokeUploads } from '../../storage';
+import {
+  attachUploads,
+  issueUploads,
+  keyOfAddress,
+  ownUploads,
+  readAddressOf,
+  revokeUploads,
+} from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
@@ -172,8 +179,9 @@ export const reviewWritingResolvers = {
       reviewedVisit(context.state, user.id, source, id);
       if (reviewOfSource(context.state, user.id, source, id))
         throw apiError('이미 리뷰를 작성한 진료예요.', 409);
-      return fileNames.map(
-        (name) => issueUpload(context.state, user.id, photoFolder(source, id), name).url,
+      const folder = photoFolder(source, id);
+      return issueUploads(context.state, user.id, folder, fileNames, MAX_REVIEW_IMAGES).map(
+        (issued) => issued.url,
       );
     },
     revokeReviewImageUrls: (
@@ -243,6 +251,7 @@ export const reviewWritingResolvers = {
         deletedAt: null,
         treatmentPrice: input.treatmentPrice ?? null,
       };
+      attachUploads(uploads);
       for (const u of uploads) state.storage.published.add(u.key);
       state.reviews.push(review);
       const application = state.callRequests.find((c) => c.id === sourceId);

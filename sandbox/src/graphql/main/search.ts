@@ -93,7 +93,7 @@ export const searchResolvers = {
         total: hits.length,
         count: page.length,
         searchAfter,
-        homeHospitals: page.map(({ h }) => homeHospitalView(state, h, { from, liked })),
+        homeHospitals: page.map(({ h }) => homeHospitalView(context, h, { from, liked })),
       };
     },
     searchV2Autocompletes: (

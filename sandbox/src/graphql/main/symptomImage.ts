@@ -1,4 +1,4 @@
-import { issueUpload, ownUploads, revokeUploads } from '../../storage';
+import { issueUploads, ownUploads, revokeUploads } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
@@ -19,7 +19,7 @@ export const symptomImageResolvers = {
         throw apiError(`사진은 한 번에 1장부터 ${MAX_SYMPTOM_IMAGES}장까지 올릴 수 있어요.`, 400);
       if (fileNames.some((name) => name.trim() === '' || name.length > MAX_FILE_NAME))
         throw apiError('파일 이름이 올바르지 않아요.', 400);
-      return fileNames.map((name) => issueUpload(context.state, user.id, 'symptom-images', name));
+      return issueUploads(context.state, user.id, 'symptom-images', fileNames, MAX_SYMPTOM_IMAGES);
     },
     revokeSymptomImage: (
       _: unknown,

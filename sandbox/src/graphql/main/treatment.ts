@@ -9,7 +9,7 @@ import { requireUser, type GraphqlContext } from '../context';
 import { treatmentPaymentView } from './charges';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
-import { doctorView, hospitalView } from './hospital';
+import { doctorView, hospitalField } from './hospital';
 import { pharmacyView } from './pharmacy';
 import { orderView } from './prescriptionSending';
 import { reviewView } from './review';
@@ -80,7 +80,7 @@ export function treatmentView(state: SandboxState, t: SeedTreatment) {
     patient: patient ? patientView(patient) : null,
     doctor:
       doctor && hospital
-        ? { ...doctorView(state, doctor, hospital), hospital: hospitalView(state, hospital) }
+        ? { ...doctorView(state, doctor, hospital), hospital: hospitalField(hospital) }
         : null,
     department: { ...t.department, image: null },
     prescription: prescriptionView(state, t),

@@ -1,6 +1,6 @@
 import type { SeedTreatment } from '../../seed/treatments';
 import { UNTACT_DEPARTMENTS } from '../../seed/untactDoctors';
-import { ownUploads } from '../../storage';
+import { attachUploads, ownUploads } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { ownPatient } from './family';
@@ -93,6 +93,7 @@ export const treatmentRequestResolvers = {
         treatmentMethod: input.method ?? 'videoCall',
         prescription: null,
       };
+      attachUploads(uploads);
       state.treatments.push(treatment);
       return treatmentView(state, treatment);
     },

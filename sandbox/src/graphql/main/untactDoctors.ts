@@ -11,7 +11,7 @@ import {
 import type { SandboxState } from '../../state';
 import type { GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { doctorView, findHospital, hospitalView } from './hospital';
+import { doctorView, findHospital, hospitalField } from './hospital';
 import { checkId, hoursOn, lunchOn, positionOf } from './places';
 
 /** The longest doctor list the service sends at once. */
@@ -69,7 +69,9 @@ function listedReviews(state: SandboxState): Map<string, SeedReview[]> {
   const byDoctor = new Map<string, SeedReview[]>();
   for (const r of state.reviews) {
     if (!r.doctorId || !r.visibility || r.deletedAt !== null) continue;
-    byDoctor.set(r.doctorId, [...(byDoctor.get(r.doctorId) ?? []), r]);
+    const own = byDoctor.get(r.doctorId);
+    if (own) own.push(r);
+    else byDoctor.set(r.doctorId, [r]);
   }
   return byDoctor;
 }
@@ -107,8 +109,7 @@ function untactDoctorView(
   const ranks = catalogue.rankings.get(u.doctor.id);
   return {
     ...base,
-    // The hospital record is costly to make and most lists read only a few of its fields.
-    hospital: () => hospitalView(state, u.hospital),
+    hospital: hospitalField(u.hospital),
     sort: u.sort,
     untactVisibility: true,
     untactOnTreatment: u.onTreatment,

@@ -2,6 +2,7 @@ import { isPostalCode } from '../../lib/inputs';
 import { skipTake } from '../../lib/paging';
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState, WithdrawalRefusal } from '../../state';
+import { revokeUploads } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { revokeUserTokens } from '../tokens';
@@ -92,6 +93,11 @@ function openWorkRefusal(state: SandboxState, userId: string): WithdrawalRefusal
 
 /** Everything of the account goes; reviews stay, as the service keeps published reviews. */
 function deleteUser(state: SandboxState, userId: string): void {
+  const { uploads, published } = state.storage;
+  revokeUploads(
+    state,
+    [...uploads.values()].filter((u) => u.userId === userId && !published.has(u.key)),
+  );
   state.users = state.users.filter((u) => u.id !== userId);
   state.patients = state.patients.filter((p) => p.userId !== userId);
   state.addresses = state.addresses.filter((a) => a.userId !== userId);

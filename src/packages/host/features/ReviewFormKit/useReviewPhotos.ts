@@ -68,14 +68,21 @@ export function useReviewPhotos({ source, sourceId, addressesFailedText }: Revie
         }
         if (urls.length !== images.length) return failSnackbar(addressesFailedText);
         const sent = await Promise.all(urls.map((url, i) => uploadImageToS3(url, images[i])));
-        if (!sent.every(Boolean)) return failSnackbar(UPLOAD_FAILED_TEXT);
+        if (!sent.every(Boolean)) {
+          // The server holds only a few photos that no review carries: the batch gives its back
+          // before the next try can ask.
+          await revokeAddresses({ presignedUrls: urls }).catch((error: unknown) =>
+            logger.w('review photo batch not revoked', messageOf(error)),
+          );
+          return failSnackbar(UPLOAD_FAILED_TEXT);
+        }
         update((current) => [...current, ...images.map((image, i) => ({ image, url: urls[i] }))]);
       } finally {
         guards.current.uploading = false;
         setLoading(false);
       }
     },
-    [addressesFailedText, issueAddresses, source, sourceId, update],
+    [addressesFailedText, issueAddresses, revokeAddresses, source, sourceId, update],
   );
 
   const uploadImage = useCallback(async () => {

@@ -1,6 +1,7 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
@@ -11,7 +12,7 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { UntactDoctorReviewScreen } from './UntactDoctorReviewScreen';
 import { addUntactTreatment } from '../../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../../sandbox/src/server';
-import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
+import { postGraphql, signInTestUser } from '../../../../../sandbox/src/testing/wire';
 import { ReviewCompleteScreen } from '../ReviewFormScreen/ReviewCompleteScreen';
 
 let sandbox: Sandbox;
@@ -182,5 +183,35 @@ describe('reviewing the doctor of an untact treatment', () => {
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     expect(reviewsOf(treatment.id)[0].images).toHaveLength(4);
+  });
+
+  it('gives back a refused batch of six, and tells in Korean when too many photos wait elsewhere', async () => {
+    await openReview();
+    await answerRequired();
+    const six = [1, 2, 3, 4, 5, 6].map((n) => photo(`${n}.jpg`));
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 0 };
+    imagePickerControls.willChoose(six);
+    await press('사진 올리기, 0/6');
+    await waitFor(() => expect(shown()).toEqual(['S3 리소스 업로드 실패했습니다.']));
+    expect(sandbox.state.storage.uploads.size).toBe(0);
+    imagePickerControls.willChoose([photo('again.jpg')]);
+    await press('사진 올리기, 0/6');
+    await tile(1);
+
+    // Four photos of a symptom form, put up in another session and not sent: five wait now.
+    const other = await signInTestUser(sandbox);
+    const symptoms = await postGraphql(
+      sandbox,
+      Api.CreateSymptomImageDocument,
+      { fileNames: ['1.jpg', '2.jpg', '3.jpg', '4.jpg'] },
+      other.accessToken!,
+    );
+    expect(symptoms.errors).toBeUndefined();
+    imagePickerControls.willChoose([photo('7.jpg'), photo('8.jpg')]);
+    await press('사진 올리기, 1/6');
+    await waitFor(() =>
+      expect(shown()).toContain('첨부하지 않은 사진이 너무 많아요. 잠시 후 다시 올려주세요.'),
+    );
+    expect(await tile(1)).toBeOnTheScreen();
   });
 });
