@@ -27,6 +27,14 @@ describe('number and won texts', () => {
     ['12345', '12,345'],
     [1234.99, '1,234'],
     [-1234, '-1,234'],
+    ['1,234', '1,234'],
+    ['1234.9', '1,234'],
+    [' 007 ', '7'],
+    ['abc', '0'],
+    ['12abc', '0'],
+    ['0x10', '0'],
+    ['', '0'],
+    [Number.NaN, '0'],
   ])('getFormattedNumber(%p) is %s', (value, text) => {
     expect(getFormattedNumber(value)).toBe(text);
   });

@@ -16,9 +16,18 @@ export function formatPhoneNumber(text: string): string {
   return match ? match.slice(1).join('-') : digits;
 }
 
-/** A whole number with thousands separators; any fraction is dropped. */
+const DECIMAL = /^([+-]?)(\d+)(?:\.\d*)?$/;
+
+/**
+ * A number, or its decimal text (commas between groups allowed), as a whole number with
+ * thousands separators; any fraction is dropped. Anything that reads as no number gives "0".
+ */
 export function getFormattedNumber(value: number | string): string {
-  return groupThousands(String(Math.trunc(Number(value))));
+  const text = typeof value === 'number' ? String(Math.trunc(value)) : value.trim();
+  const match = DECIMAL.exec(text.replace(/,/g, ''));
+  if (!match) return '0';
+  const digits = match[2].replace(/^0+(?=\d)/, '');
+  return groupThousands(match[1] === '-' && digits !== '0' ? `-${digits}` : digits);
 }
 
 /** An amount in won, "-원" when there is none. */

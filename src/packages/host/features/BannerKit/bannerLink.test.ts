@@ -34,7 +34,22 @@ describe('bannerLinkTarget', () => {
       `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search`,
       { kind: 'system', url: `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search` },
     ],
-    ['a link that does not decode', `https://${HOST}/100%`, { kind: 'none' }],
+    ['a magazine page that does not decode', `https://${HOST}/100%`, { kind: 'none' }],
+    [
+      "a magazine page in the app's web link that does not decode",
+      `${POMIRA_DEEPLINK_SCHEMA}://app/web?uri=${encodeURIComponent(page)}%25%`,
+      { kind: 'none' },
+    ],
+    [
+      'a web page that does not decode',
+      'https://pomira.kr/events?title=50%할인',
+      { kind: 'system', url: 'https://pomira.kr/events?title=50%할인' },
+    ],
+    [
+      'an app link that does not decode',
+      `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search?keyword=100%`,
+      { kind: 'system', url: `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search?keyword=100%` },
+    ],
     ['a script link', 'javascript:alert(1)', { kind: 'none' }],
     ['another app', 'kakaotalk://open', { kind: 'none' }],
     ['an empty link', '  ', { kind: 'none' }],

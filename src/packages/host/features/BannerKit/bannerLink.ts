@@ -1,5 +1,6 @@
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { isOpenableLink } from '@/services/webBridge';
+import { isPercentDecodable } from '@/utils/percentEncoding';
 
 export type BannerLinkTarget =
   { kind: 'magazine'; uri: string } | { kind: 'system'; url: string } | { kind: 'none' };
@@ -12,10 +13,16 @@ const hostOf = (url: string) => {
   }
 };
 
+/** Each run of valid escapes decoded, a stray "%" kept: enough to tell where a link leads. */
+const decodeEscapes = (text: string) =>
+  text.replace(/(%[0-9a-f]{2})+/gi, (run) =>
+    isPercentDecodable(run) ? decodeURIComponent(run) : run,
+  );
+
 /**
  * Where a banner's link leads: a page of the magazine site into the app's web view (also when
- * it comes wrapped in the app's web link), a web page or an app link to the system; anything
- * else, or a link that does not decode, nowhere.
+ * it comes wrapped in the app's web link), a web page or an app link to the system as it came;
+ * anything else, or a magazine link that does not decode, nowhere.
  */
 export function bannerLinkTarget(
   url: string | null | undefined,
@@ -23,13 +30,10 @@ export function bannerLinkTarget(
 ): BannerLinkTarget {
   const link = url?.trim() ?? '';
   if (!link) return { kind: 'none' };
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(link);
-  } catch {
-    return { kind: 'none' };
-  }
+  const decodable = isPercentDecodable(link);
+  const decoded = decodable ? decodeURIComponent(link) : decodeEscapes(link);
   const uri = decoded.replace(`${POMIRA_DEEPLINK_SCHEMA}://app/web?uri=`, '');
-  if (/^https?:\/\//i.test(uri) && hostOf(uri) === magazineHost) return { kind: 'magazine', uri };
+  if (/^https?:\/\//i.test(uri) && hostOf(uri) === magazineHost)
+    return decodable ? { kind: 'magazine', uri } : { kind: 'none' };
   return isOpenableLink(link) ? { kind: 'system', url: link } : { kind: 'none' };
 }

@@ -5,7 +5,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { EyeIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { getFormattedNumber } from '@/utils/formattedNumber';
+import { getFormattedNumber } from '@/utils/validators';
 
 import type { Magazine } from './useMagazines';
 

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { geolocationControls } from '@/platform/geolocation/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { locationDefaults, useLocationStore } from '@/services/stores';
-import { renderFeatureTabs } from '@/test/appNavigation';
+import { renderFeatureTabs, sandboxTokens } from '@/test/appNavigation';
+import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
@@ -89,6 +90,25 @@ describe('the widget message', () => {
     expect(await screen.findByText(SECOND)).toBeTruthy();
     await showHomeAgain(settled);
     await waitFor(() => expect(screen.queryByRole('button', { name: SECOND })).toBeNull());
+  });
+
+  it("shows nothing of the previous account's messages after a sign-out, nor to the next account", async () => {
+    const { auth, settled } = await renderFeatureTabs(sandbox, { tab: 'Home', uid: 'kakao-1001' });
+    expect(await screen.findByText(FIRST)).toBeTruthy();
+    await act(() => auth().signOut());
+    await settled();
+    await waitFor(() => expect(screen.queryByText(FIRST)).toBeNull());
+    expect(screen.queryByText(SECOND)).toBeNull();
+    await showHomeAgain(settled);
+    expect(screen.queryByText(SECOND)).toBeNull();
+
+    // A new account is asked for the terms over the home, which stays below.
+    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+    const tokens = await sandboxTokens(sandbox, 'kakao-new-21');
+    await act(() => auth().signIn(tokens));
+    await settled();
+    for (const text of [FIRST, SECOND])
+      expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
   });
 
   it('keeps what was shown per user across a new start of the screen', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppBannersQuery } from '@/api/PomiraAPI';
@@ -125,7 +126,8 @@ function BannerView({
   isMoreBannersLoading: boolean;
 }) {
   const openLink = useOpenBannerLink(trackMoreBannerClick);
-  const banners = selectMoreBanners(moreBanners);
+  // The same list for the same answer: a new one would send the carousel back to its first.
+  const banners = useMemo(() => selectMoreBanners(moreBanners), [moreBanners]);
   if (isMoreBannersLoading || !banners.length) return null;
   return (
     <View style={styles.banners}>

@@ -1,6 +1,7 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { Snackbar } from '@/design/Snackbar';
@@ -11,6 +12,7 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
 import { customerChatAddress } from './customerChat';
+import { appBanner } from '../../../../../sandbox/src/seed/homeBanners';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@/services/analytics', () => ({
@@ -200,6 +202,40 @@ describe('the More header', () => {
     await openMoreTab(uid);
     await fireEvent.press(screen.getByText(label));
     expect(await screen.findByText(route)).toBeTruthy();
+  });
+
+  it('keeps the banner a person moved to when the header draws again', async () => {
+    sandbox.state.appBanners = ['311', '312'].map((id) =>
+      appBanner(
+        {
+          id,
+          title: `배너 ${id}`,
+          image: `${sandbox.url}/images/banners/${id}.png`,
+          sectionName: 'more',
+          position: null,
+        },
+        Date.now(),
+      ),
+    );
+    const { auth, settled } = await openMoreTab('kakao-1001');
+    const dots = () =>
+      screen
+        .getAllByTestId('banner-dot')
+        .map((dot) => Math.round(StyleSheet.flatten(dot.props.style).width as number));
+    expect(dots()).toEqual([18, 6]);
+    const { width } = Dimensions.get('window');
+    // The loop's copy of the last banner stands first: the second banner is the third page.
+    await fireEvent.scroll(screen.getByLabelText('배너'), {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+    });
+    await settled();
+    expect(dots()).toEqual([6, 18]);
+    // A fresh answer about the user draws the header again, with the same banners.
+    sandbox.state.users.find((user) => user.id === '1001')!.name = '김포미나';
+    await act(() => auth().refetch());
+    await settled();
+    expect(screen.getByText('김포미나')).toBeTruthy();
+    expect(dots()).toEqual([6, 18]);
   });
 
   it('asks a user without a verification to verify before the family list', async () => {

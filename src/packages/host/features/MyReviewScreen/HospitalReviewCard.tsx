@@ -140,18 +140,16 @@ function Card({
         )}
       </AnimateView>
       {review.contents ? (
-        <>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => my.handleReviewDetailScreen(review.id)}
-          >
-            <PomiraText fontStyle="body2_400" color="GRAY_90">
-              {review.contents}
-            </PomiraText>
-          </TouchableOpacity>
-          <ReviewImages images={review.images} onPress={my.handleImagePreviewScreen} />
-        </>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => my.handleReviewDetailScreen(review.id)}
+        >
+          <PomiraText fontStyle="body2_400" color="GRAY_90">
+            {review.contents}
+          </PomiraText>
+        </TouchableOpacity>
       ) : null}
+      <ReviewImages images={review.images} onPress={my.handleImagePreviewScreen} />
       <ReviewReplies data={review} />
     </View>
   );

@@ -109,6 +109,17 @@ describe('the hospital tab', () => {
     expect(await screen.findByText(opened)).toBeOnTheScreen();
   });
 
+  it('shows the photos of a review without text, and only the text block goes', async () => {
+    const own = sandbox.state.reviews.find((r) => r.id === '8200')!;
+    own.contents = '';
+    own.images = [...PHOTOS];
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: '사진 2장 보기' }));
+    expect(
+      await screen.findByText(`preview {"urls":["${PHOTOS[0]}","${PHOTOS[1]}"]}`),
+    ).toBeOnTheScreen();
+  });
+
   it('deletes a review after the confirmation, and a refused delete keeps it', async () => {
     await open();
     await screen.findByText(VISIT_TEXT);

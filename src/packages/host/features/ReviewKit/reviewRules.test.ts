@@ -12,6 +12,7 @@ import {
   visitLabel,
   type ReviewRecord,
 } from './reviewRules';
+import { ratingMeanText } from './summaryRules';
 
 const stars = (rate: number) =>
   [0, 1, 2, 3, 4].map((i) => {
@@ -29,6 +30,21 @@ describe('a row of five stars', () => {
     [0.1, [0.22, 'grey', 'grey', 'grey', 'grey']],
     [0, ['grey', 'grey', 'grey', 'grey', 'grey']],
   ])('for %s', (rate, expected) => expect(stars(rate)).toEqual(expected));
+
+  // Fractions such as 4.35 − 4 come out a hair under the half; the stars must not round down
+  // where the mean's text rounds up.
+  it.each<[number, (string | number)[], string]>([
+    [4.35, ['blue', 'blue', 'blue', 'blue', 0.43], '4.4'],
+    [2.65, ['blue', 'blue', 0.64, 'grey', 'grey'], '2.7'],
+    [3.15, ['blue', 'blue', 'blue', 0.29, 'grey'], '3.2'],
+    [1.45, ['blue', 0.5, 'grey', 'grey', 'grey'], '1.5'],
+    [4.25, ['blue', 'blue', 'blue', 'blue', 0.36], '4.3'],
+    [4.34, ['blue', 'blue', 'blue', 'blue', 0.36], '4.3'],
+    [0.95, [1, 'grey', 'grey', 'grey', 'grey'], '1.0'],
+  ])('for the mean %s, as its text reads it', (rate, expected, text) => {
+    expect(stars(rate)).toEqual(expected);
+    expect(ratingMeanText({ ratingMean: rate })).toBe(text);
+  });
 });
 
 it.each([

@@ -20,6 +20,9 @@ export function makeDoctorCallNameArray(doctor: DoctorLike): [string, string] {
 
 export const makeDoctorCallName = (doctor: DoctorLike) => makeDoctorCallNameArray(doctor).join(' ');
 
+/** Rounds to a whole number with halves going up, also for values like 0.5 − ε written as 0.5. */
+export const roundHalfUp = (value: number) => Math.floor(value + 0.5 + 1e-9);
+
 /** How much of a partly filled star is blue, by the tenths of the rate's fraction. */
 export function adjustFillRatio(tenths: number): number {
   if (tenths <= 0 || tenths >= 1) return Math.min(Math.max(tenths, 0), 1);
@@ -32,7 +35,8 @@ export type StarFill = { kind: 'whole'; filled: boolean } | { kind: 'part'; rati
 export function starFill(rate: number, index: number): StarFill {
   const over = rate - index;
   if (over > 0 && over < 1) {
-    const tenths = Math.round((rate - Math.floor(rate)) * 10) / 10;
+    // From the rate's own tenths, as its text rounds them: 4.35 − 4 is a hair under 0.35.
+    const tenths = (roundHalfUp(rate * 10) - Math.floor(rate) * 10) / 10;
     return { kind: 'part', ratio: adjustFillRatio(tenths) };
   }
   return { kind: 'whole', filled: index < rate };

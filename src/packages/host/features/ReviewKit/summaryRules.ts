@@ -1,9 +1,8 @@
 import { ReviewSourceEnum, type ReviewSummaryFragment } from '@/api/PomiraAPI';
 
-export type ReviewSummaryRecord = Partial<ReviewSummaryFragment> | null | undefined;
+import { roundHalfUp } from './reviewRules';
 
-/** Rounds to a whole number with halves going up, also for values like 0.5 − ε written as 0.5. */
-const roundHalfUp = (value: number) => Math.floor(value + 0.5 + 1e-9);
+export type ReviewSummaryRecord = Partial<ReviewSummaryFragment> | null | undefined;
 
 const isHospitalPage = (source: ReviewSourceEnum, hospitalId?: string) =>
   source === ReviewSourceEnum.HospitalDetail && !!hospitalId;

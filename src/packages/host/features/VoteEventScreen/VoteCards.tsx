@@ -152,10 +152,15 @@ function CardHead({ card, badge }: { card: VoteCardProps; badge: React.ReactNode
       <PomiraText fontStyle="body2_400" color="GRAY_80">
         {card.contents ?? ''}
       </PomiraText>
-      {label && card.linkButtonUrls?.length ? (
-        <TouchableOpacity accessibilityRole="link" onPress={onLink} style={styles.link}>
+      {card.linkButtonLabels?.length && card.linkButtonUrls?.length ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={label || '링크 열기'}
+          onPress={onLink}
+          style={styles.link}
+        >
           <PomiraText fontStyle="body2_600" color="BLUE_60">
-            {label}
+            {label ?? ''}
           </PomiraText>
           <ChevronRightIcon width={16} height={16} color={COLORS.BLUE_60} />
         </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
@@ -9,6 +9,7 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT, LoadStateView } from '@/design/widgets/LoadStateView';
+import { devicePlatform } from '@/platform/devicePlatform';
 import { trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
@@ -30,7 +31,7 @@ const Separator = () => <View style={styles.separator} />;
 function Footer({ more }: { more: boolean }) {
   if (!more) return <View style={styles.end} />;
   return (
-    <View style={[styles.more, { height: Platform.OS === 'android' ? 120 : 80 }]}>
+    <View style={[styles.more, { height: devicePlatform() === 'android' ? 120 : 80 }]}>
       <ActivityIndicator size="small" color={COLORS.GRAY_50} accessibilityLabel="더 불러오는 중" />
     </View>
   );

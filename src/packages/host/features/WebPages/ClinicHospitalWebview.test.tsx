@@ -13,6 +13,7 @@ import { webViewControls } from '@/platform/webView/testing';
 import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
+import { logger } from '@/utils/logger';
 import { storage } from '@/utils/storage';
 
 import { ClinicHospitalWebview } from './ClinicHospitalWebview';
@@ -202,5 +203,21 @@ describe('the clinic page', () => {
       deep_link_value: deeplink,
       af_dp: deeplink,
     });
+    expect(appsFlyerControls.callsOf('setAppInviteOneLinkID')).toEqual([
+      [EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID],
+    ]);
+  });
+
+  it('shares nothing when the invite link is not made, and logs the failure as one', async () => {
+    const warn = jest.spyOn(logger, 'w');
+    appsFlyerControls.failNext('generateInviteLink');
+    const { page } = await openClinic('9701');
+    await act(async () =>
+      page().post(command('share', { deeplink: 'pomira-develop://app/clinicHospital/9701' })),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shareControls.callsOf('share')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('clinic share link not made', expect.any(String));
+    warn.mockRestore();
   });
 });

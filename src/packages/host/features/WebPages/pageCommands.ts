@@ -5,8 +5,7 @@ import { appsFlyer } from '@/platform/appsFlyer';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { openShareSheet } from '@/platform/share';
 import { isMagazinePage, isTrustedPage, type PageMessage } from '@/services/webBridge';
-
-const INVITE_TEMPLATE_ID = '7zez';
+import { logger } from '@/utils/logger';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
 
@@ -50,7 +49,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export async function shareDeepLink(message: PageMessage): Promise<void> {
   const deeplink = text(message.deeplink);
   const data = (message.data ?? {}) as Record<string, unknown>;
-  appsFlyer.setAppInviteOneLinkID(INVITE_TEMPLATE_ID);
+  appsFlyer.setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID);
   let link: unknown;
   try {
     link = await appsFlyer.generateInviteLink({
@@ -62,7 +61,8 @@ export async function shareDeepLink(message: PageMessage): Promise<void> {
         af_web_dp: EnvConfig.POMIRA_URL,
       },
     });
-  } catch {
+  } catch (error) {
+    logger.w('clinic share link not made', error instanceof Error ? error.message : String(error));
     return;
   }
   if (typeof link !== 'string') return;

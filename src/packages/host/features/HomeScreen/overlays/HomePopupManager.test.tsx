@@ -7,6 +7,7 @@ import { Image, ScrollView } from 'react-native';
 import { backButtonControls } from '@/platform/backButton/testing';
 import { linkingControls } from '@/platform/linking/testing';
 import { pushServiceControls } from '@/platform/pushService/testing';
+import { trackEvent } from '@/services/analytics';
 import { NotificationProvider } from '@/services/notificationConsent';
 import {
   MainTabProvider,
@@ -23,6 +24,11 @@ import { HomePopupManager } from './HomePopupManager';
 import { isHidden } from './homePopupRules';
 import { homePopup, type SeedPopup } from '../../../../../../sandbox/src/seed/homeBanners';
 import type { Sandbox } from '../../../../../../sandbox/src/server';
+
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -82,7 +88,7 @@ async function openHome({
     tags.isPushMarketingAgreed = marketingTag;
     tags.pushMarketingAgreementUpdatedAt = String(Math.floor(Date.now() / 1000));
   }
-  const { AppProviders } = createAppProviders(sandbox);
+  const { AppProviders, apolloClient } = createAppProviders(sandbox);
   const Providers = ({ children }: { children: ReactNode }) => (
     <AppProviders>
       <NotificationProvider>
@@ -91,6 +97,7 @@ async function openHome({
     </AppProviders>
   );
   await renderStack({ Home: HomeWithList }, Providers);
+  return { apolloClient };
 }
 
 const storedHideList = async () =>
@@ -114,6 +121,18 @@ describe('the banner pop-up', () => {
     expect(list.map((record) => record.id)).toEqual(['41']);
     expect(isHidden(list, '41', now + (hours - 1) * hour)).toBe(true);
     expect(isHidden(list, '41', now + (hours + 1) * hour)).toBe(false);
+  });
+
+  it('records its view once while the same pop-up stays selected through new answers', async () => {
+    jest.mocked(trackEvent).mockClear();
+    putPopups([{ id: '46', popupCloseOptionType: 'hideTodayOnly', buttonLabel: '혜택 보기' }]);
+    const { apolloClient } = await openHome();
+    expect(await screen.findByText('혜택 보기')).toBeTruthy();
+    sandbox.state.popups[0].buttonLabel = '혜택 더 보기';
+    await act(() => apolloClient.refetchQueries({ include: ['pomiraPopups'] }));
+    expect(await screen.findByText('혜택 더 보기')).toBeTruthy();
+    const views = jest.mocked(trackEvent).mock.calls.filter(([name]) => name === 'home_popup_view');
+    expect(views).toEqual([['home_popup_view', { id: '46', closeType: 'hideTodayOnly' }]]);
   });
 
   it('a hidden first pop-up keeps the next one back too', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { NormalisedCache, type PomiraPopupCloseOptionTypeEnum } from '@/api/PomiraAPI';
 import { openURL } from '@/platform/linking';
@@ -28,6 +28,17 @@ export function useHomeMainBannerPopup() {
   const query = NormalisedCache.usePomiraPopupsQuery({ variables: { take: 30 } });
   const popups = query.data?.pomiraPopups.data;
   const [data, setData] = useState<HomePopup | undefined>(undefined);
+  // Its view is recorded when a pop-up becomes the selected one, not at each new answer.
+  const selectedId = useRef<string | undefined>(undefined);
+  const select = useCallback((popup: HomePopup | undefined) => {
+    if (popup && popup.id !== selectedId.current)
+      trackEvent('home_popup_view', {
+        id: popup.id,
+        closeType: popup.popupCloseOptionType ?? '',
+      });
+    selectedId.current = popup?.id;
+    setData(popup);
+  }, []);
 
   useEffect(() => {
     if (!popups) return undefined;
@@ -35,17 +46,12 @@ export function useHomeMainBannerPopup() {
     const picked = firstDisplayablePopup(popups, Date.now());
     void readStoredHideList().then((list) => {
       if (!current || (picked && isHidden(list, picked.id, Date.now()))) return;
-      setData(picked);
-      if (picked)
-        trackEvent('home_popup_view', {
-          id: picked.id,
-          closeType: picked.popupCloseOptionType ?? '',
-        });
+      select(picked);
     });
     return () => {
       current = false;
     };
-  }, [popups]);
+  }, [popups, select]);
 
   const nextEpoch = useMemo(() => computeNextRefetchEpoch(popups ?? []), [popups]);
   const { refetch } = query;
@@ -62,25 +68,28 @@ export function useHomeMainBannerPopup() {
           );
       }
       setIsHomePopupOpen(false);
-      setData(undefined);
+      select(undefined);
     },
-    [data, setIsHomePopupOpen],
+    [data, select, setIsHomePopupOpen],
   );
 
-  const onPressAction = useCallback(async (link: string) => {
-    setData(undefined);
-    if (!link) return;
-    if (!isOpenableLink(link)) {
-      logger.w('home pop-up link refused');
-      return;
-    }
-    try {
-      await openURL(link);
-    } catch {
-      logger.w('home pop-up link did not open');
-      await openURL(storePageUrl()).catch(() => undefined);
-    }
-  }, []);
+  const onPressAction = useCallback(
+    async (link: string) => {
+      select(undefined);
+      if (!link) return;
+      if (!isOpenableLink(link)) {
+        logger.w('home pop-up link refused');
+        return;
+      }
+      try {
+        await openURL(link);
+      } catch {
+        logger.w('home pop-up link did not open');
+        await openURL(storePageUrl()).catch(() => undefined);
+      }
+    },
+    [select],
+  );
 
   return { data, onPressClose, onPressAction, afterTimer };
 }

@@ -36,10 +36,19 @@ export function useGetWidgetMessage() {
   });
   const { data, refetch } = query;
 
-  const list = useRef<WidgetMessage[] | null>(null);
+  // Everything below belongs to the key it was made for: another user's key sees none of it,
+  // also while the first answer for that user is still on its way.
+  const [answer, setAnswer] = useState<{ key: string; data: NonNullable<typeof data> }>();
+  useEffect(() => {
+    if (data) setAnswer({ key: storageKey, data });
+    // An answer is the signed-in user's at the time it arrives, not of a later key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+  const list = useRef<{ key: string; messages: WidgetMessage[] } | null>(null);
   const cursor = useRef(0);
   const [listVersion, setListVersion] = useState(0);
-  const [widgetMessage, setWidgetMessage] = useState<WidgetMessage>();
+  const [shown, setShown] = useState<{ key: string; message?: WidgetMessage }>();
+  const widgetMessage = shown?.key === storageKey ? shown.message : undefined;
 
   // Another user's key asks again; the first user's messages come with the query's first run.
   const askedFor = useRef<string | null>(null);
@@ -52,27 +61,28 @@ export function useGetWidgetMessage() {
   }, [storageKey, hasUser, refetch]);
 
   useEffect(() => {
-    if (!data || refreshing) return;
+    if (!hasUser || answer?.key !== storageKey || refreshing) return;
     let live = true;
     (async () => {
       const { displayable, kept } = displayableMessages(
-        data.userWidgetMessages,
+        answer.data.userWidgetMessages,
         await readShown(storageKey),
         Date.now(),
       );
       await writeShown(storageKey, kept);
       if (!live) return;
       cursor.current = 0;
-      list.current = displayable;
+      list.current = { key: storageKey, messages: displayable };
       setListVersion((version) => version + 1);
     })().catch(() => logger.w('widget messages not evaluated'));
     return () => {
       live = false;
     };
-  }, [data, refreshing, storageKey]);
+  }, [answer, hasUser, refreshing, storageKey]);
 
   const getNextDisplayableWidgetMessage = useCallback(async () => {
-    const message = list.current?.[cursor.current];
+    const held = list.current;
+    const message = held?.key === storageKey ? held.messages[cursor.current] : undefined;
     if (!message) return undefined;
     cursor.current += 1;
     const shown = await readShown(storageKey);
@@ -82,11 +92,11 @@ export function useGetWidgetMessage() {
 
   const getNextWidgetMessage = useCallback(async () => {
     try {
-      setWidgetMessage(await getNextDisplayableWidgetMessage());
+      setShown({ key: storageKey, message: await getNextDisplayableWidgetMessage() });
     } catch {
       logger.w('widget message not shown');
     }
-  }, [getNextDisplayableWidgetMessage]);
+  }, [getNextDisplayableWidgetMessage, storageKey]);
 
   useFocusEffect(
     useCallback(() => {
