@@ -38,12 +38,13 @@ export function useGetWidgetMessage() {
 
   // Everything below belongs to the key it was made for: another user's key sees none of it,
   // also while the first answer for that user is still on its way.
+  // An answer is the signed-in user's at the time it arrives, not of a later key.
   const [answer, setAnswer] = useState<{ key: string; data: NonNullable<typeof data> }>();
-  useEffect(() => {
+  const [arrived, setArrived] = useState(data);
+  if (data !== arrived) {
+    setArrived(data);
     if (data) setAnswer({ key: storageKey, data });
-    // An answer is the signed-in user's at the time it arrives, not of a later key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+  }
   const list = useRef<{ key: string; messages: WidgetMessage[] } | null>(null);
   const cursor = useRef(0);
   const [listVersion, setListVersion] = useState(0);
