@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import {
   graphQLClient,
@@ -7,6 +15,7 @@ import {
   useReviewQuery,
   type ReviewFragment,
 } from '@/api/PomiraAPI';
+import { useAuthContext } from '@/services/auth';
 
 import type { ReviewRecord } from './reviewRules';
 
@@ -38,6 +47,16 @@ export function useReview({ id, placeholder }: { id: string; placeholder?: Revie
   const remove = useDeleteReviewMutation(graphQLClient);
   const data: ReviewRecord | undefined = query.data?.response.edges[0];
   const { refetch } = query;
+
+  // The service names the author and the own like only to the one who asks, so a record read
+  // before a sign-in is read again for the new viewer.
+  const { userId } = useAuthContext();
+  const viewer = useRef(userId);
+  useEffect(() => {
+    if (viewer.current === userId) return;
+    viewer.current = userId;
+    if (!placeholder) refetch().catch(() => undefined);
+  }, [placeholder, refetch, userId]);
   const { mutateAsync: sendLike } = like;
 
   const toggleLike = useCallback(() => {

@@ -203,9 +203,7 @@ describe('the clinic page', () => {
       deep_link_value: deeplink,
       af_dp: deeplink,
     });
-    expect(appsFlyerControls.callsOf('setAppInviteOneLinkID')).toEqual([
-      [EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID],
-    ]);
+    expect(appsFlyerControls.callsOf('setAppInviteOneLinkID')).toEqual([['7zez']]);
   });
 
   it('shares nothing when the invite link is not made, and logs the failure as one', async () => {

@@ -7,6 +7,9 @@ import { openShareSheet } from '@/platform/share';
 import { isMagazinePage, isTrustedPage, type PageMessage } from '@/services/webBridge';
 import { logger } from '@/utils/logger';
 
+// The pages' own share has an invite template of its own, apart from the app's share flows.
+const WEB_SHARE_TEMPLATE_ID = '7zez';
+
 type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
 
 /** Commands that lead into the user's session: only the maker's own pages may give them. */
@@ -49,7 +52,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export async function shareDeepLink(message: PageMessage): Promise<void> {
   const deeplink = text(message.deeplink);
   const data = (message.data ?? {}) as Record<string, unknown>;
-  appsFlyer.setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID);
+  appsFlyer.setAppInviteOneLinkID(WEB_SHARE_TEMPLATE_ID);
   let link: unknown;
   try {
     link = await appsFlyer.generateInviteLink({
