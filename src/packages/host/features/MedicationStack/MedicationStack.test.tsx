@@ -29,7 +29,8 @@ function Home() {
 /** The test user's medicine with its dose times, none taken. */
 function seedMedicine(name: string, times: string[]) {
   const userId = sandbox.state.users[0].id;
-  const id = `alarm-${name}`;
+  // Ids as the service makes them: the input rules take no Hangul in an id.
+  const id = `alarm-${sandbox.state.medicineAlarms.alarms.length + 1}`;
   sandbox.state.medicineAlarms.alarms.push({
     id,
     userId,
