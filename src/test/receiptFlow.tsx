@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import WebSocket from 'ws';
 
+import { receiptPauses } from '@/packages/host/features/ReceiptScreen/receiptRules';
 import { ReceiptScreen } from '@/packages/host/features/ReceiptScreen/ReceiptScreen';
 
 import { createAppProviders } from './appProviders';
@@ -13,12 +14,15 @@ import { signInTestUser } from '../../sandbox/src/testing/wire';
 
 /**
  * A sandbox for the 4.1 reception's suites: its chart websocket and receipt service stand in for
- * the build settings. The calling file mocks `@/config/EnvConfig` with `envConfigModule()`.
+ * the build settings. The calling file mocks `@/config/EnvConfig` with `envConfigModule()`. The
+ * flow's pauses for the eye are cut short: what the suites check comes after them, not during.
  */
 export function setUpReceiptSandbox(): () => Sandbox {
   let sandbox: Sandbox;
   const originalWebSocket = globalThis.WebSocket;
+  const pauses = { ...receiptPauses };
   beforeAll(async () => {
+    Object.assign(receiptPauses, { numberSheetCloseMs: 50, funnelMs: 50 });
     Object.assign(globalThis, { WebSocket });
     sandbox = await startConnectedSandbox();
     const { EnvConfig } = jest.requireMock('@/config/EnvConfig');
@@ -26,6 +30,7 @@ export function setUpReceiptSandbox(): () => Sandbox {
     EnvConfig.RECEIPT_API_URL = `${sandbox.url}/mobile/receipt`;
   });
   afterAll(async () => {
+    Object.assign(receiptPauses, pauses);
     Object.assign(globalThis, { WebSocket: originalWebSocket });
     await sandbox.close();
   });

@@ -12,7 +12,8 @@ import { useWebSocketContext } from '@/services/receipt420Socket';
 import type { SignedInPatient } from './patientRules';
 import { getFrontRRNByBirth } from './residentNumber';
 
-const MINIMUM_LOOK_UP_MS = 2_500;
+/** How long the look-up view stays up at the least; a test may shorten it. */
+export const phoneLookUpTiming = { minimumMs: 2_500 };
 
 function frontOfBirth(birth: string | null | undefined): string {
   try {
@@ -53,7 +54,7 @@ export function usePhoneLookUp<T>(
   });
 
   useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), MINIMUM_LOOK_UP_MS);
+    const timer = setTimeout(() => setWaited(true), phoneLookUpTiming.minimumMs);
     if (isConnected) {
       const { findMeInChart: lookUp, user: who } = latest.current;
       lookUps.current += 1;

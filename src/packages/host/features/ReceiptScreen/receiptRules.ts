@@ -5,6 +5,14 @@ import type { ReceiptFormPatient, ReceiptFormValues } from './receiptForm';
 export type ReceiptHospital = NonNullable<ReceiptHospitalQuery['data']>;
 export type ReceiptTreatment = ReceiptTreatmentItemStatusesFragment;
 
+/** The flow's pauses, kept for a person to see a choice take before it moves on; a test may shorten them. */
+export const receiptPauses = {
+  /** From the chart's answer to the number sheet closing. */
+  numberSheetCloseMs: 500,
+  /** From the visit path picked to the next step. */
+  funnelMs: 1_500,
+};
+
 export type ReceiptStepRoute =
   | 'ReceiptAddress'
   | 'ReceiptTreatments'

@@ -19,6 +19,7 @@ import { logger } from '@/utils/logger';
 import { receiptFormSchema, ReceiptFormDefaultValue, type ReceiptFormValues } from './receiptForm';
 import {
   nextReceiptRoute,
+  receiptPauses,
   type ReceiptHospital,
   type ReceiptStepRoute,
   type ReceiptTreatment,
@@ -169,7 +170,7 @@ export function useReceiptPatientInboundFunnel(root: ReceiptRootValue) {
       for (const index of firstVisitIndices.current)
         receiptForm.setValue(`patients.${index}.funnel`, name);
       if (pending.current) clearTimeout(pending.current);
-      pending.current = setTimeout(navigateToNextScreen, 1500);
+      pending.current = setTimeout(navigateToNextScreen, receiptPauses.funnelMs);
     },
     [receiptForm, navigateToNextScreen],
   );

@@ -40,6 +40,7 @@ import {
   RRN_INVALID,
   type ReceiptFormPatient,
 } from './receiptForm';
+import { receiptPauses } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
 import { splitFamily } from '../FamilyScreen/familyRules';
 import { useWebSocketContext } from './webSocket/WebSocketProvider';
@@ -320,7 +321,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
             .catch(() => logger.w('family birth not updated after the chart check'));
         }
         const signal = mounted.current;
-        await delay(500, { signal }).catch(() => undefined);
+        await delay(receiptPauses.numberSheetCloseMs, { signal }).catch(() => undefined);
         if (!signal?.aborted && numberSheetOpenings.current === opening) closeNumberSheet();
       } finally {
         setChecking(false);

@@ -6,7 +6,9 @@ import WebSocket from 'ws';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
+import { phoneLookUpTiming } from '@/packages/host/features/Receipt420/PhoneLookUp';
 import { appStateControls } from '@/platform/appState/testing';
+import { REQUEST_TIMEOUT_MS } from '@/services/receipt420Socket/protocol';
 import { loadPatientRRN, savePatientRRN } from '@/services/receiptPatients';
 import { axiosClient } from '@/services/rest';
 import { namedFirst } from '@/test/accessibleNames';
@@ -31,6 +33,7 @@ const HOSPITAL = '11100011';
 const BADA_BACK = '4123451';
 let sandbox: Sandbox;
 const originalWebSocket = globalThis.WebSocket;
+const MINIMUM_LOOK_UP_MS = phoneLookUpTiming.minimumMs;
 
 beforeAll(async () => {
   Object.assign(globalThis, { WebSocket });
@@ -40,6 +43,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  phoneLookUpTiming.minimumMs = MINIMUM_LOOK_UP_MS;
   Object.assign(globalThis, { WebSocket: originalWebSocket });
   await sandbox.close();
 });
@@ -49,10 +53,46 @@ let snackbar: jest.SpyInstance;
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
   sandbox.reset();
+  // The look-up view's least time on screen is its own case's concern; the others need not wait.
+  phoneLookUpTiming.minimumMs = 200;
   alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Catches the time-outs the 4.2 socket sets on its requests from now on, so that a test ends an
+ * unanswered one when it chooses rather than after ten seconds of real time. Plain functions, not
+ * spies: Testing Library takes a mocked `setTimeout` for a fake clock.
+ */
+function catchRequestTimeouts() {
+  const timers = { setTimeout: globalThis.setTimeout, clearTimeout: globalThis.clearTimeout };
+  const caught = new Map<ReturnType<typeof setTimeout>, () => void>();
+  const caughtSet = (callback: () => void, ms?: number) => {
+    const handle = timers.setTimeout(callback, ms);
+    const made = new Error().stack ?? '';
+    if (ms === REQUEST_TIMEOUT_MS && made.includes('receipt420Socket/WebSocketManager'))
+      caught.set(handle, callback);
+    return handle;
+  };
+  const caughtClear = (handle?: ReturnType<typeof setTimeout>) => {
+    if (handle !== undefined) caught.delete(handle);
+    timers.clearTimeout(handle);
+  };
+  Object.assign(globalThis, { setTimeout: caughtSet, clearTimeout: caughtClear });
+  restoreTimers = () => Object.assign(globalThis, timers);
+  return {
+    /** Runs, now, each caught time-out that no reply or closed socket has cleared. */
+    fireLeft() {
+      for (const [handle, callback] of [...caught]) {
+        caughtClear(handle);
+        callback();
+      }
+    },
+  };
+}
+let restoreTimers = () => undefined as unknown;
+afterEach(() => restoreTimers());
 
 const socketFault = (body: object) =>
   axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, body);
@@ -107,6 +147,7 @@ async function typeBackPart(back: string) {
 
 describe('the patient list', () => {
   it('shows the look-up first, then the user and the chart’s patients under the phone', async () => {
+    phoneLookUpTiming.minimumMs = MINIMUM_LOOK_UP_MS;
     await openReception();
     expect(await screen.findByText('휴대폰번호 조회중')).toBeTruthy();
     expect(
@@ -123,6 +164,7 @@ describe('the patient list', () => {
   });
 
   it('keeps the latest look-up’s list when an earlier one, left unanswered, times out later', async () => {
+    const requestTimeouts = catchRequestTimeouts();
     await socketFault({ silent: true });
     await openReception();
     const lookUps = async () =>
@@ -138,12 +180,13 @@ describe('the patient list', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
     await act(async () => appStateControls.set('active'));
     await listShown();
-    // The unanswered look-up gives up 10 s after it was sent.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10_500)));
+    // A look-up still unanswered gives up 10 s after it was sent: any such time-out runs now.
+    await act(async () => requestTimeouts.fireLeft());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
     expect(row('김포미')).toBeTruthy();
     expect(row('이하늘')).toBeTruthy();
     expect(screen.queryByText('휴대폰번호 조회중')).toBeNull();
-  }, 30_000);
+  });
 
   it('asks the user’s number with the own birth fixed, then the chart completes the row', async () => {
     await openReception();
