@@ -130,7 +130,8 @@ function useMedicationList() {
       run(
         async () => {
           if (!isTaken) justTaken.current.add(medicineAlarmTimeId);
-          await updateTaken({ medicineAlarmTimeId, medicineTaken: !isTaken });
+          const answer = await updateTaken({ medicineAlarmTimeId, medicineTaken: !isTaken });
+          if (!answer.updateMedicineTaken) throw new Error('the dose was not recorded');
           trackEvent('pillReminder_list_checkButton_click');
           // The dose is recorded: the list shows it so even when reading it again fails.
           queryClient.setQueryData<MedicineAlarmsQuery>(
