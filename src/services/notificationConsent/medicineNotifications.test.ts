@@ -33,12 +33,11 @@ describe('the dose notifications', () => {
     ]);
   });
 
-  it('schedules nothing once every dose is taken', () => {
-    scheduleDoseNotifications(
-      alarm([dose('1', '08:00', true), dose('2', '22:00', true)]),
-      null,
-      now,
-    );
+  it.each([
+    ['once every dose is taken', alarm([dose('1', '08:00', true), dose('2', '22:00', true)])],
+    ['without any medicine', []],
+  ])('schedules nothing %s', (_case, alarms) => {
+    scheduleDoseNotifications(alarms, null, now);
     expect(localPushControls.scheduled()).toEqual([]);
   });
 });

@@ -100,7 +100,7 @@ export function cancelDoseNotifications(alarms: readonly MedicineAlarm[]): void 
 
 /**
  * A daily notification for every dose not taken yet whose time today is still ahead, and the
- * evening reminder while the day is not complete.
+ * evening reminder while there is a medicine and the day is not complete.
  */
 export function scheduleDoseNotifications(
   alarms: readonly MedicineAlarm[],
@@ -113,5 +113,5 @@ export function scheduleDoseNotifications(
       scheduleDoseNotification(alarm, dose, userName);
     }
   }
-  if (!medicationDay(alarms).complete) scheduleDailyReminder(userName);
+  if (alarms.length > 0 && !medicationDay(alarms).complete) scheduleDailyReminder(userName);
 }

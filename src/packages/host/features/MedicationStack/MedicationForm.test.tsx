@@ -1,5 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { PomiraText } from '@/design/text';
@@ -150,7 +150,44 @@ describe('an existing medicine', () => {
     await screen.findByText('약 알림을 삭제했어요');
     await screen.findByText('약 먹기 알림 추가');
     expect(stored()).toEqual([]);
-    expect(localPushControls.scheduled().map(({ id }) => id)).not.toContain('41_5');
+    // Nothing is left to remind of in the evening either.
+    expect(localPushControls.scheduled().map(({ id }) => id)).toEqual([]);
+  });
+
+  it.each([
+    ['nothing changed', async () => undefined],
+    ['only blanks around the name', () => typeName(' 혈압약 ')],
+    [
+      'a time removed and added back',
+      async () => {
+        await pressButton('오전 08:00 삭제');
+        await screen.findByText('약 알림 시간을 삭제했어요');
+        // A new time starts at 08:00.
+        await pressButton('약 먹을 시간 추가하기');
+        await screen.findByText('약 먹을 시간');
+        await pressButton('확인');
+        await screen.findByText('오전 08:00');
+      },
+    ],
+  ])('keeps every dose reminder after a save with %s', async (_case, edit) => {
+    const [alarm] = sandbox.state.medicineAlarms.alarms;
+    alarm.times.unshift({ ...alarm.times[0], id: '4', time: '08:00' });
+    await openList();
+    const scheduled = () =>
+      localPushControls
+        .scheduled()
+        .map(({ id }) => id)
+        .sort();
+    const before = scheduled();
+    expect(before).toEqual(expect.arrayContaining(['11', '41_4', '41_5']));
+    await press(screen.getByText('혈압약'));
+    await screen.findByText('약 알림 수정');
+    await edit();
+    await pressButton('수정 완료');
+    await screen.findByText('약 알림을 수정했어요');
+    await screen.findByText('약 먹기 알림 추가');
+    expect(stored()).toEqual([{ name: '혈압약', times: ['08:00', '09:00'] }]);
+    await waitFor(() => expect(scheduled()).toEqual(before));
   });
 
   it('asks before leaving unsaved changes', async () => {

@@ -26,25 +26,20 @@ function Home() {
   return <PomiraText>home</PomiraText>;
 }
 
-/** The test user's medicine with its dose times, none taken. */
+/** The test user's medicine with its dose times, none taken, under ids the server would give. */
 function seedMedicine(name: string, times: string[]) {
   const userId = sandbox.state.users[0].id;
-  // Ids as the service makes them: the input rules take no Hangul in an id.
-  const id = `alarm-${sandbox.state.medicineAlarms.alarms.length + 1}`;
-  sandbox.state.medicineAlarms.alarms.push({
-    id,
-    userId,
-    name,
-    times: times.map((time, i) => ({
-      id: `t${i + 1}`,
-      medicineAlarmId: id,
-      time,
-      lastTakenDate: null,
-      createdAt: '',
-      updatedAt: '',
-    })),
-  });
-  return id;
+  const id = sandbox.state.nextId();
+  const doses = times.map((time) => ({
+    id: sandbox.state.nextId(),
+    medicineAlarmId: id,
+    time,
+    lastTakenDate: null,
+    createdAt: '',
+    updatedAt: '',
+  }));
+  sandbox.state.medicineAlarms.alarms.push({ id, userId, name, times: doses });
+  return { id, doseIds: doses.map((dose) => dose.id) };
 }
 
 async function openList() {
@@ -66,11 +61,12 @@ const pressTaken = async (index = 0) => {
 
 describe('marking doses', () => {
   it('celebrates each dose, completes the day once with its notice, and schedules what is left', async () => {
-    const id = seedMedicine('비타민', ['08:00', '20:30']);
+    const { id, doseIds } = seedMedicine('비타민', ['08:00', '20:30']);
+    const [first, second] = doseIds.map((doseId) => `${id}_${doseId}`);
     await openList();
     await screen.findByText('0%');
-    expect(scheduledIds()).toEqual(['11', `${id}_t1`, `${id}_t2`]);
-    expect(localPushControls.scheduled().find((n) => n.id === `${id}_t2`)).toMatchObject({
+    expect(scheduledIds()).toEqual(['11', first, second].sort());
+    expect(localPushControls.scheduled().find((n) => n.id === second)).toMatchObject({
       hour: 20,
       minute: 30,
       body: '오후 08:30 비타민 잊지말고 챙겨드세요💊',
@@ -85,7 +81,7 @@ describe('marking doses', () => {
     await screen.findByTestId('celebration-AllClear');
     await screen.findByText('오늘자 약 복용을 다 완료하셨어요!👏');
     expect(screen.getByText('100%')).toBeTruthy();
-    expect(scheduledIds()).toEqual(['12', `${id}_t1`, `${id}_t2`]);
+    expect(scheduledIds()).toEqual(['12', first, second].sort());
     expect(localPushControls.scheduled().find((n) => n.id === '12')).toMatchObject({
       title: '오늘 약 복용 완료!',
       body: '김포미님, 건강한 하루 되세요 💪',
@@ -130,6 +126,41 @@ describe('marking doses', () => {
     await screen.findByText('약 알림을 수정했어요');
     await screen.findByText('감기약 저녁');
     expect(screen.queryByTestId(/celebration/)).toBeNull();
+  });
+});
+
+describe('each dose on its own', () => {
+  const takenTimes = () =>
+    sandbox.state.medicineAlarms.alarms.flatMap(({ times }) =>
+      times.filter((dose) => dose.lastTakenDate !== null).map(({ id }) => id),
+    );
+
+  it('records a press on another dose while the first one is still sent', async () => {
+    const { doseIds } = seedMedicine('감기약', ['08:00', '13:00']);
+    await openList();
+    const [first, second] = screen.getAllByRole('button', { name: '먹었어요' });
+    // The second press lands while the first one's request is out.
+    await fireEvent.press(first);
+    await fireEvent.press(second);
+    await screen.findByText('100%');
+    expect(takenTimes().sort()).toEqual([...doseIds].sort());
+    expect(screen.getAllByRole('button', { name: '복약완료' })).toHaveLength(2);
+  });
+
+  it('celebrates a recorded dose whose list could not be read again, without the failure', async () => {
+    const { doseIds } = seedMedicine('감기약', ['08:00', '13:00']);
+    await openList();
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'serverError',
+      count: 1,
+      operation: 'MedicineAlarms',
+    });
+    await pressTaken(0);
+    await screen.findByTestId('celebration-Clear');
+    await screen.findByText('50%');
+    expect(takenTimes()).toEqual([doseIds[0]]);
+    expect(screen.getAllByRole('button', { name: '복약완료' })).toHaveLength(1);
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { MedicineAlarm } from '@/services/notificationConsent';
 import { seoulDate } from '@/utils/date';
 
 /** The times a new medicine starts with. */
@@ -35,6 +36,24 @@ export function describesAlarm(
     alarm.name === input.name &&
     times.length === input.medicineAlarmTimes.length &&
     [...input.medicineAlarmTimes].sort().every((time, i) => time === times[i])
+  );
+}
+
+/** The alarms with one dose marked taken or not, as the server now holds it. */
+export function withDoseTaken(
+  alarms: readonly MedicineAlarm[],
+  doseId: string,
+  isTaken: boolean,
+): MedicineAlarm[] {
+  return alarms.map((alarm) =>
+    alarm.medicineAlarmTimes.some((dose) => dose.id === doseId)
+      ? {
+          ...alarm,
+          medicineAlarmTimes: alarm.medicineAlarmTimes.map((dose) =>
+            dose.id === doseId ? { ...dose, isTaken } : dose,
+          ),
+        }
+      : alarm,
   );
 }
 

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -31,7 +32,7 @@ import {
 } from '@/services/notificationConsent';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
-import { isFirstCompletionToday } from '../medicationRules';
+import { isFirstCompletionToday, withDoseTaken } from '../medicationRules';
 import { useChangeOnce } from '../useChangeOnce';
 
 export type Celebration = 'Clear' | 'AllClear';
@@ -46,18 +47,26 @@ function useMedicationList() {
   const { mutateAsync: updateTaken } = useUpdateMedicineTakenMutation(graphQLClient);
   const [successPercentage, setSuccessPercentage] = useState(0);
   const [lottieType, setLottieType] = useState<Celebration>();
-  const isJustTaken = useRef(false);
+  const justTaken = useRef(new Set<string>());
   const latestRun = useRef(0);
   const userName = currentUser?.name;
   const { run } = useChangeOnce();
+  const queryClient = useQueryClient();
 
-  // Plays only after the person marked a dose: a mount, a form change or a refetch plays nothing.
-  const showClearEmotion = useCallback((all: boolean, text?: string) => {
-    if (!isJustTaken.current) return;
-    setLottieType(all ? 'AllClear' : 'Clear');
-    if (text) Snackbar.show({ text, status: 'success' });
-    isJustTaken.current = false;
-  }, []);
+  // Plays only for a dose the person marked, once an answer shows it taken: a mount, a form
+  // change or a refetch plays nothing.
+  const showClearEmotion = useCallback(
+    (alarms: MedicineAlarmsQuery['medicineAlarms'], all: boolean, text?: string) => {
+      const shown = alarms
+        .flatMap((alarm) => alarm.medicineAlarmTimes)
+        .filter((dose) => dose.isTaken && justTaken.current.has(dose.id));
+      if (shown.length === 0) return;
+      shown.forEach((dose) => justTaken.current.delete(dose.id));
+      setLottieType(all ? 'AllClear' : 'Clear');
+      if (text) Snackbar.show({ text, status: 'success' });
+    },
+    [],
+  );
 
   // Each run schedules from its own answer; only the latest one shows its rate and celebrates.
   const checkMedication = useEffectEvent(
@@ -72,6 +81,8 @@ function useMedicationList() {
       if (!agreed) cancelDailyReminder();
       if (!isLatest()) return;
       if (alarms.length === 0) {
+        // The evening reminder would otherwise go on about medicines that are gone.
+        cancelDailyReminder();
         setSuccessPercentage(0);
         return;
       }
@@ -82,7 +93,7 @@ function useMedicationList() {
       setSuccessPercentage(day.rate);
       if (!day.complete) {
         if (agreed) scheduleDailyReminder(userName);
-        showClearEmotion(false);
+        showClearEmotion(alarms, false);
         return;
       }
       cancelDailyReminder();
@@ -90,41 +101,55 @@ function useMedicationList() {
       trackEvent('pillReminder_complete_view');
       if (!isLatest()) return;
       if (!isFirstCompletionToday(stored)) {
-        showClearEmotion(true, notificationSetting.reSuccessMedicationToast());
+        showClearEmotion(alarms, true, notificationSetting.reSuccessMedicationToast());
         return;
       }
       const now = new Date();
       storage.set(StorageKeys.lastMedicationVisitedDate, now.toString());
       await CryptoAsyncStorage.setItem(StorageKeys.lastMedicationVisitedDate, JSON.stringify(now));
       if (agreed) scheduleCompletionNotice(userName);
-      showClearEmotion(true, notificationSetting.successMedicationToast());
+      showClearEmotion(alarms, true, notificationSetting.successMedicationToast());
     },
   );
 
+  // Every answer runs the scheduling, an equal one too: the form takes the dose notifications
+  // off before it reads the list again, and the answer puts them back.
   const alarms = query.data?.medicineAlarms;
+  const answeredAt = query.dataUpdatedAt;
   useEffect(() => {
     if (!alarms) return;
     const thisRun = (latestRun.current += 1);
     void CryptoAsyncStorage.getItem(StorageKeys.agreedToMedicineAlarm).then((consent) =>
       checkMedication(alarms, thisRun, consent),
     );
-  }, [alarms]);
+  }, [alarms, answeredAt]);
 
   const { refetch } = query;
   const takeMedicine = useCallback(
     (medicineAlarmTimeId: string, isTaken: boolean) =>
       run(
         async () => {
-          if (!isTaken) isJustTaken.current = true;
-          await updateTaken({ medicineAlarmTimeId, medicineTaken: !isTaken });
+          if (!isTaken) justTaken.current.add(medicineAlarmTimeId);
+          const answer = await updateTaken({ medicineAlarmTimeId, medicineTaken: !isTaken });
+          if (!answer.updateMedicineTaken) throw new Error('the dose was not recorded');
           trackEvent('pillReminder_list_checkButton_click');
-          await refetch({ throwOnError: true });
+          // The dose is recorded: the list shows it so even when reading it again fails.
+          queryClient.setQueryData<MedicineAlarmsQuery>(
+            useMedicineAlarmsQuery.getKey(),
+            (data) =>
+              data && {
+                ...data,
+                medicineAlarms: withDoseTaken(data.medicineAlarms, medicineAlarmTimeId, !isTaken),
+              },
+          );
+          await refetch();
         },
-        () => {
-          isJustTaken.current = false;
+        {
+          key: medicineAlarmTimeId,
+          onFailure: () => justTaken.current.delete(medicineAlarmTimeId),
         },
       ),
-    [run, updateTaken, refetch],
+    [run, updateTaken, refetch, queryClient],
   );
 
   return {
