@@ -39,7 +39,8 @@ describe('declining an untact call', () => {
 
   it.each<[string, string, string, () => void, number]>([
     ['another account’s treatment', '6001', '1777', () => undefined, 404],
-    ['an id of no treatment, however long', '9'.repeat(100_000), '1001', () => undefined, 404],
+    ['an id of no treatment', '9999', '1001', () => undefined, 404],
+    ['an id longer than any', '9'.repeat(100_000), '1001', () => undefined, 400],
     [
       'a treatment the hospital is not calling',
       '6001',
