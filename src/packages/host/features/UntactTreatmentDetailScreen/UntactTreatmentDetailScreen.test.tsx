@@ -45,16 +45,20 @@ jest.mock('@/services/subscriptions', () => ({
 describe('the untact treatment detail', () => {
   let sandbox: Sandbox;
   let client: ReturnType<typeof sandboxApollo>['client'] | undefined;
-  beforeEach(async () => {
-    mockSignedIn = true;
+  // One sandbox for the file, back to its seed before each test.
+  beforeAll(async () => {
     sandbox = await startSandbox(0);
+  });
+  beforeEach(() => {
+    mockSignedIn = true;
+    sandbox.reset();
     storage.clearAll();
   });
-  afterEach(async () => {
+  afterEach(() => {
     client?.stop();
-    await sandbox.close();
     jest.restoreAllMocks();
   });
+  afterAll(() => sandbox.close());
 
   function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
     return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
