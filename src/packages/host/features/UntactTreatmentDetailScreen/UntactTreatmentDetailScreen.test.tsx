@@ -55,6 +55,7 @@ describe('the untact treatment detail', () => {
     storage.clearAll();
   });
   afterEach(() => {
+    jest.useRealTimers();
     client?.stop();
     jest.restoreAllMocks();
   });
@@ -195,11 +196,13 @@ describe('the untact treatment detail', () => {
     });
 
     it('does not open the sheet by itself a second time; the bar opens it before the reasons', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       storage.set(SEEN_KEY, JSON.stringify(['6001']));
       await open({ treatmentId: '6001', funnel: 'click' });
       const cancel = await screen.findByRole('button', { name: '요청 취소하기' });
       // Longer than the sheet's own delay.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      jest.useRealTimers();
       expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
       expect(seen()).toEqual(['6001']);
 
