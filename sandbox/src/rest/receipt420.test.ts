@@ -85,13 +85,11 @@ describe('the audit log', () => {
 
   it("keeps a signed-in account's records, the latest few hundred", async () => {
     const { accessToken } = await signInTestUser(sandbox);
-    for (let i = 0; i < 320; i += 1) await post(record({ url: `/user/${i}` }), accessToken!);
+    // One past the limit.
+    for (let i = 0; i < 301; i += 1) await post(record({ url: `/user/${i}` }), accessToken!);
     const logs = (await kept()) as { entry: { data: { url: string } }; userId: string }[];
     expect(logs).toHaveLength(300);
-    expect([logs[0].entry.data.url, logs.at(-1)!.entry.data.url]).toEqual([
-      '/user/20',
-      '/user/319',
-    ]);
+    expect([logs[0].entry.data.url, logs.at(-1)!.entry.data.url]).toEqual(['/user/1', '/user/300']);
     expect(logs.every((l) => l.userId === '1001')).toBe(true);
   });
 });

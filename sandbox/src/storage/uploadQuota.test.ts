@@ -17,11 +17,15 @@ import {
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const TOO_MANY = '첨부하지 않은 사진이 너무 많아요. 잠시 후 다시 올려주세요.';
 const NO_ROOM = '사진을 올릴 수 있는 용량을 모두 사용했어요.';

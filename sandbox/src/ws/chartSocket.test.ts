@@ -13,13 +13,17 @@ import { addReception41 } from '../testing/receipt41';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   token = issueUserTokens(sandbox.state, TEST_USER_ID).accessToken;
   // Only the receptions these cases make; the seeded past visits are beside the point.
   sandbox.state.receipts41 = [];
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const url = () => `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receiptWebSocket}`;
 

@@ -89,7 +89,7 @@ describe.each([
 ])('the %s socket', (name, control, frame) => {
   it('keeps the latest few hundred requests for the controls', async () => {
     const socket = await openSocket(sandbox, kind(name));
-    for (let i = 0; i < SOCKET_REQUEST_RECORDS + 20; i += 1) {
+    for (let i = 0; i <= SOCKET_REQUEST_RECORDS; i += 1) {
       const answer = nextEvent(socket);
       socket.send(JSON.stringify(frame(i)));
       await answer;
@@ -98,8 +98,8 @@ describe.each([
     const { requests } = (await axios.get(`${sandbox.url}/__sandbox/${control}`)).data;
     expect(requests).toHaveLength(SOCKET_REQUEST_RECORDS);
     expect([requests[0].jobId, requests.at(-1).jobId]).toEqual([
-      'j-20',
-      `j-${SOCKET_REQUEST_RECORDS + 19}`,
+      'j-1',
+      `j-${SOCKET_REQUEST_RECORDS}`,
     ]);
   });
 });

@@ -16,10 +16,7 @@ import { nextEvent } from '../testing/sockets';
 
 let sandbox: Sandbox;
 const sockets: WebSocket[] = [];
-afterEach(async () => {
-  sockets.splice(0).forEach((s) => s.terminate());
-  await sandbox.close();
-});
+afterEach(() => sockets.splice(0).forEach((s) => s.terminate()));
 
 async function open(path: string = SANDBOX_PATHS.pushDevices): Promise<WebSocket> {
   const socket = new WebSocket(sandboxOrigin(sandbox.port, 'ws') + path);
@@ -78,9 +75,12 @@ const push = async (title: string, userId = '1001') =>
   ).data.devices;
 
 describe('binding a push device to a user', () => {
-  beforeEach(async () => {
+  // One sandbox for these cases, back to its seed before each.
+  beforeAll(async () => {
     sandbox = await startSandbox(0);
   });
+  beforeEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
 
   it.each<[string, () => string | undefined]>([
     ['no session', () => undefined],
@@ -114,9 +114,12 @@ describe('binding a push device to a user', () => {
 });
 
 describe('delivering pushes around a reconnect', () => {
-  beforeEach(async () => {
+  // One sandbox for these cases, back to its seed before each.
+  beforeAll(async () => {
     sandbox = await startSandbox(0);
   });
+  beforeEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
 
   it('sends a push again to a device that dropped before acknowledging it, until it does', async () => {
     const first = await signedIn();
@@ -153,9 +156,12 @@ describe('delivering pushes around a reconnect', () => {
 });
 
 describe('a session socket that never says hello', () => {
-  beforeEach(async () => {
+  // One sandbox for these cases, back to its seed before each.
+  beforeAll(async () => {
     sandbox = await startSandbox(0, { helloTimeoutMs: 50 });
   });
+  beforeEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
 
   it.each([
     [SANDBOX_PATHS.pushDevices, PUSH_CLOSE.unregistered],

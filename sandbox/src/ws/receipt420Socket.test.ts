@@ -12,11 +12,15 @@ let sandbox: Sandbox;
 const TOKEN = 'ws-token-1001';
 const HOSPITAL = '11100011';
 
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   sandbox.state.accessTokens.set(TOKEN, { userId: '1001' });
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const socketUrl = () => `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
 

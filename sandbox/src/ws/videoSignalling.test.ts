@@ -14,14 +14,16 @@ import { postGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
 const sockets: WebSocket[] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   sandbox.state.treatments[0].status = 'waiting';
 });
-afterEach(async () => {
-  sockets.splice(0).forEach((s) => s.terminate());
-  await sandbox.close();
-});
+afterEach(() => sockets.splice(0).forEach((s) => s.terminate()));
+afterAll(() => sandbox.close());
 
 async function open(): Promise<WebSocket> {
   const socket = new WebSocket(sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.videoSignalling);

@@ -16,13 +16,15 @@ const opened: DeliveryChannel[] = [];
 const originalWebSocket = globalThis.WebSocket;
 beforeAll(() => Object.assign(globalThis, { WebSocket }));
 afterAll(() => Object.assign(globalThis, { WebSocket: originalWebSocket }));
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(async () => {
+beforeEach(() => sandbox.reset());
+afterEach(() => {
   opened.splice(0).forEach((channel) => channel.close());
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 const control = async (method: 'get' | 'post' | 'delete', path: string, body?: object) =>
   (await axios({ method, url: `${sandbox.url}/__sandbox/${path}`, data: body })).data;

@@ -13,14 +13,18 @@ const opened: Signalling[] = [];
 const originalWebSocket = globalThis.WebSocket;
 beforeAll(() => Object.assign(globalThis, { WebSocket }));
 afterAll(() => Object.assign(globalThis, { WebSocket: originalWebSocket }));
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   sandbox.state.treatments[0].status = 'ontreatment';
 });
-afterEach(async () => {
+afterEach(() => {
   opened.splice(0).forEach((s) => s.close());
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 /** What the main API's `opentokConnection` gives the treatment's patient. */
 async function patientCredentials() {

@@ -10,13 +10,15 @@ import { signInTestUser } from '../../../sandbox/src/testing/wire';
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(async () => {
+beforeEach(() => sandbox.reset());
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 type Fields = Partial<SeedAppBanner> & Pick<SeedAppBanner, 'id'>;
 

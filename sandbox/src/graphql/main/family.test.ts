@@ -8,11 +8,15 @@ import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const child = { name: '박새봄', isUser: false, birth: '210315', sexdstn: 4, phone: '01012345678' };
 

@@ -10,13 +10,17 @@ import { postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
   // Wednesday 14 January 2026, 10:00 in Seoul.
   await axios.put(`${sandbox.url}/__sandbox/clock`, { at: '2026-01-14T01:00:00Z' });
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const steps = (from: string, to: string, sum: number): Api.CreateUserHealthMetricLogInput => ({
   type: Api.UserHealthMetricLogDataTypeEnum.StepCount,

@@ -10,13 +10,17 @@ import { postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
   // Wednesday 14 January 2026, 10:00 in Seoul: the week of 12 to 18 January.
   await axios.put(`${sandbox.url}/__sandbox/clock`, { at: '2026-01-14T01:00:00Z' });
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 async function week(variables: Api.UserWeeklyHealthMissionsQueryVariables = {}, as = token) {
   return postGraphql<Api.UserWeeklyHealthMissionsQuery>(

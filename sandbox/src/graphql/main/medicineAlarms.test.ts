@@ -11,11 +11,15 @@ import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const setClock = (at: string) => axios.put(`${sandbox.url}/__sandbox/clock`, { at });
 const call = <T>(document: string, variables?: object, as: string | undefined = token) =>

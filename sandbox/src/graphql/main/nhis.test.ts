@@ -11,11 +11,15 @@ import { postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const control = (method: 'post' | 'put' | 'delete', path: string, data?: object) =>
   axios.request({

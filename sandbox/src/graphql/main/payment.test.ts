@@ -12,11 +12,15 @@ import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 type Card = { provider: string; issuer?: string | null; cardNumber?: string };
 const HANA: Card = {

@@ -13,11 +13,17 @@ import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox, 'kakao-1010')).accessToken!;
 });
-afterEach(() => sandbox.close());
+// A fax under way holds a delivery timer, which the reset stops.
+afterEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
 
 const control = (method: 'get' | 'put', path: string, data?: object) =>
   axios.request({ method, url: `${sandbox.url}/__sandbox/${path}`, data });

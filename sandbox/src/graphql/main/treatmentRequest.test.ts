@@ -10,11 +10,15 @@ import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../
 
 let sandbox: Sandbox;
 let token: string;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const issue = (body: object) => submitToGateway(sandbox, body);
 

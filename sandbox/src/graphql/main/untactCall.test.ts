@@ -13,15 +13,19 @@ const PUBLISH_REJECT_CALL = `
 `;
 
 let sandbox: Sandbox;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   Object.assign(sandbox.state.treatments[0], {
     status: 'waiting',
     videoCallStatus: 'createdSession',
   });
   sandbox.state.users.push({ ...sandbox.state.users[0], id: '1777', name: '최낯선' });
 });
-afterEach(() => sandbox.close());
+afterAll(() => sandbox.close());
 
 const decline = (treatmentId: string, userId = '1001') =>
   postGraphql<{ publishRejectCall: boolean }>(

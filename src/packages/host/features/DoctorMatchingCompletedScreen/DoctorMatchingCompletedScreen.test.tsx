@@ -59,15 +59,17 @@ describe('when the treatment starts', () => {
 describe('the matching-completed screen', () => {
   let sandbox: Sandbox;
   let client: ReturnType<typeof sandboxApollo>['client'] | undefined;
-  beforeEach(async () => {
+  // One sandbox for the file, back to its seed before each test.
+  beforeAll(async () => {
     sandbox = await startSandbox(0);
   });
-  afterEach(async () => {
+  beforeEach(() => sandbox.reset());
+  afterEach(() => {
     client?.stop();
     jest.mocked(trackEvent).mockClear();
     jest.mocked(trackScreen).mockClear();
-    await sandbox.close();
   });
+  afterAll(() => sandbox.close());
 
   function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
     return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;

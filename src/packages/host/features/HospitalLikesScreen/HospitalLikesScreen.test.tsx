@@ -20,17 +20,21 @@ jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 let snackbar: jest.SpyInstance;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+});
+beforeEach(() => {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act/);
-  sandbox = await startSandbox(0);
+  sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   clients.splice(0).forEach((client) => client.stop());
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 const EMPTY_TEXT = '즐겨찾는 병원이 없어요\n관심있는 병원을 추가해 보세요';

@@ -20,17 +20,21 @@ jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 let snackbar: jest.SpyInstance;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   permissionControls.answerWith('photos', 'granted');
   jest.mocked(trackEvent).mockClear();
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 /** A prescription whose order window is open for three more days. */
 const openPrescription = () =>

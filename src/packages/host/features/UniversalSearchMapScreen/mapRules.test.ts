@@ -54,13 +54,14 @@ describe('the marker groups', () => {
     expect(groups[0][0].latitude).toBe(37.5);
   });
 
-  it('groups a thousand scattered hospitals as a plain walk over all leaders does', () => {
+  it('groups scattered hospitals as a plain walk over all leaders does', () => {
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    const hospitals = Array.from({ length: 1000 }, (_, i) => ({
-      id: String(i % 990),
-      latitude: 37.45 + random() * 0.2,
-      longitude: 126.9 + random() * 0.25,
+    // Dense enough that groups form at every zoom but the closest, with a few repeated ids.
+    const hospitals = Array.from({ length: 120 }, (_, i) => ({
+      id: String(i % 115),
+      latitude: 37.45 + random() * 0.05,
+      longitude: 126.9 + random() * 0.06,
     }));
     const plainWalk = (zoom: number) => {
       const d = zoomToOverlapDistance(zoom);

@@ -41,21 +41,25 @@ const HAND_OVER: ApplicationHandOver = {
 
 let sandbox: Sandbox;
 let client: ReturnType<typeof sandboxApollo>['client'] | undefined;
-beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  sandbox.reset();
   mockAuth.value = {
     isSignedIn: true,
     isCertificatedUser: true,
     currentUser: { phone: '01012345678' },
   };
 });
-afterEach(async () => {
+afterEach(() => {
   client?.stop();
   jest.restoreAllMocks();
   jest.mocked(trackEvent).mockClear();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 function PaymentStandIn({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text>{JSON.stringify(route.params)}</Text>;

@@ -32,16 +32,20 @@ let sandbox: Sandbox;
 let client: ReturnType<typeof sandboxApollo>['client'];
 let sent: string[];
 let snackbar: jest.SpyInstance;
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   client.stop();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 async function mount() {
   const { accessToken } = await signInTestUser(sandbox);

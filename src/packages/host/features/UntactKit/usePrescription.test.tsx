@@ -12,13 +12,15 @@ jest.mock('@/services/auth', () => ({ useAuthContext: () => mockAuth }));
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(async () => {
+beforeEach(() => sandbox.reset());
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 async function read(kakaoUid: string, signedIn: boolean, prescriptionId?: string) {
   mockAuth.isSignedIn = signedIn;

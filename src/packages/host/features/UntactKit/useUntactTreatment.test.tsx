@@ -27,16 +27,20 @@ const orderChange = { pharmacyPrescriptionOrderChanged: { id: '1' } } as never;
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   mockSignedIn.value = true;
   resetLiveChanges();
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 type Accessor = ReturnType<typeof useUntactTreatment>;
 

@@ -19,16 +19,20 @@ jest.mock('@/services/subscriptions', () => require('@/test/liveChanges').liveCh
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  sandbox.reset();
   resetLiveChanges();
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 type Recent = Partial<Pick<SeedTreatment, 'status' | 'fee' | 'isPaid' | 'paymentStatus'>>;
 

@@ -27,18 +27,22 @@ jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 let sandbox: Sandbox;
 let accessToken: string;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   accessToken = (await signInTestUser(sandbox)).accessToken!;
   jest.mocked(trackEvent).mockClear();
   // The registration's callback travels in the route's parameters, as its callers hand it.
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 const SHINHAN = {
   provider: 'tosspayments',

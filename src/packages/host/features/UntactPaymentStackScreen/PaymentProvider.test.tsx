@@ -25,17 +25,21 @@ jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   (['camera', 'microphone', 'notifications'] as Permission[]).forEach((p) =>
     permissionControls.setStatus(p, 'granted'),
   );
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 /** The store inside a payment stack over the app stack's main screen. */
 async function mount() {

@@ -24,16 +24,20 @@ jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
   mockSignedIn.value = true;
   jest.mocked(trackEvent).mockClear();
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 type Store = ReturnType<typeof usePaymentMethods>;
 

@@ -45,16 +45,21 @@ jest.mock('@/services/subscriptions', () => ({
 describe('the untact treatment detail', () => {
   let sandbox: Sandbox;
   let client: ReturnType<typeof sandboxApollo>['client'] | undefined;
-  beforeEach(async () => {
-    mockSignedIn = true;
+  // One sandbox for the file, back to its seed before each test.
+  beforeAll(async () => {
     sandbox = await startSandbox(0);
+  });
+  beforeEach(() => {
+    mockSignedIn = true;
+    sandbox.reset();
     storage.clearAll();
   });
-  afterEach(async () => {
+  afterEach(() => {
+    jest.useRealTimers();
     client?.stop();
-    await sandbox.close();
     jest.restoreAllMocks();
   });
+  afterAll(() => sandbox.close());
 
   function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
     return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -191,11 +196,13 @@ describe('the untact treatment detail', () => {
     });
 
     it('does not open the sheet by itself a second time; the bar opens it before the reasons', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       storage.set(SEEN_KEY, JSON.stringify(['6001']));
       await open({ treatmentId: '6001', funnel: 'click' });
       const cancel = await screen.findByRole('button', { name: '요청 취소하기' });
       // Longer than the sheet's own delay.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      jest.useRealTimers();
       expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
       expect(seen()).toEqual(['6001']);
 

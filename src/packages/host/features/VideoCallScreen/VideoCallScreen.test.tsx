@@ -41,9 +41,13 @@ describe('the video consultation room', () => {
   let alerts: AlertOptions[];
   let snackbars: string[];
 
-  beforeEach(async () => {
-    mockChange = undefined;
+  // One sandbox for the file, back to its seed before each test.
+  beforeAll(async () => {
     sandbox = await startSandbox(0);
+  });
+  beforeEach(() => {
+    mockChange = undefined;
+    sandbox.reset();
     Object.assign(sandbox.state.treatments[0], {
       status: 'ontreatment',
       videoCallStatus: 'matched',
@@ -56,11 +60,11 @@ describe('the video consultation room', () => {
       .spyOn(Snackbar, 'show')
       .mockImplementation((options) => void snackbars.push(options.text ?? ''));
   });
-  afterEach(async () => {
+  afterEach(() => {
     client?.stop();
-    await sandbox.close();
     jest.restoreAllMocks();
   });
+  afterAll(() => sandbox.close());
 
   function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
     return <Text>{route.name}</Text>;

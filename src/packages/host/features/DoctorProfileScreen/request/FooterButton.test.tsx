@@ -72,17 +72,21 @@ function doctorState(change: Partial<RequestDoctorState> = {}): RequestDoctorSta
 
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
-  allowConsole('error', /not wrapped in act/);
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
-afterEach(async () => {
+beforeEach(() => {
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  allowConsole('error', /not wrapped in act/);
+  sandbox.reset();
+});
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
   jest.restoreAllMocks();
   jest.mocked(trackEvent).mockClear();
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text>{route.name}</Text>;

@@ -14,17 +14,21 @@ import { requestGraphql, signInTestUser } from '../../../../../../sandbox/src/te
 let sandbox: Sandbox;
 let token: string;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
-beforeEach(async () => {
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
   sandbox = await startSandbox(0);
+});
+beforeEach(async () => {
+  sandbox.reset();
   token = (await signInTestUser(sandbox)).accessToken!;
   // Wednesday 14 January 2026, 10:00 in Seoul.
   await axios.put(`${sandbox.url}/__sandbox/clock`, { at: '2026-01-14T01:00:00Z' });
   useHealthManagementStore.setState({ localMissionWeeks: [] });
 });
-afterEach(async () => {
+afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
-  await sandbox.close();
 });
+afterAll(() => sandbox.close());
 
 type Missions = ReturnType<typeof useHealthMissions>;
 
