@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
