@@ -104,7 +104,7 @@ describe('the card of a review', () => {
     ['the own review, signed out', OWN, false, ['신고', '도움돼요'], ['삭제']],
   ])('%s', async (_case, id, signedIn, shown, hidden) => {
     await mountCards([id], { signedIn });
-    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of shown) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -228,7 +228,7 @@ describe('reporting a review', () => {
 
 describe('deleting the own review', () => {
   const confirmDelete = async () => {
-    await fireEvent.press(screen.getByText('삭제'));
+    await fireEvent.press(await screen.findByText('삭제'));
     const options = alert.mock.calls[0][0] as AlertOptions;
     expect(options).toMatchObject({ title: '리뷰를 삭제할까요?', dismissible: false });
     await act(async () => {
