@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
 import { useReconciledCreate } from '@/api/createWithReconcile';
@@ -72,7 +71,6 @@ export function useReviewForm(params: ReviewFormParams) {
 
   const sending = useRef(false);
   const reconcile = useReconciledCreate();
-  const queryClient = useQueryClient();
 
   /** The review of this visit as the server holds it now, if one was written since the form opened. */
   const findSent = useCallback(async () => {
@@ -80,15 +78,14 @@ export function useReviewForm(params: ReviewFormParams) {
     if (!source) return null;
     const known = reviewBySource.data?.reviewBySource?.id;
     const variables = { source: source as ReviewSourceEnum, sourceId };
-    const { reviewBySource: found } = await queryClient.fetchQuery({
-      queryKey: useReviewBySourceQuery.getKey(variables),
-      queryFn: useReviewBySourceQuery.fetcher(graphQLClient, variables),
-      staleTime: 0,
-      retry: false,
-      networkMode: 'always',
-    });
+    // Straight to the server, past the form's own query: a failed read must not put that query,
+    // and with it the form, into its failure.
+    const { reviewBySource: found } = await useReviewBySourceQuery.fetcher(
+      graphQLClient,
+      variables,
+    )();
     return found && found.id !== known && !found.deletedAt ? { id: found.id } : null;
-  }, [queryClient, reviewBySource.data, source, sourceId]);
+  }, [reviewBySource.data, source, sourceId]);
 
   const selectedSurvey = useCallback(
     (question: number, option: number) =>
