@@ -39,6 +39,17 @@ async function doneOn(token: string, date: string): Promise<string[]> {
     .map((item) => (item.content ?? '').replace('\n', ' '));
 }
 
+/** The day's missions as the server holds them, once the app's last press has reached it. */
+async function expectDoneOn(token: string, date: string, expected: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const done = await doneOn(token, date);
+    if (JSON.stringify(done) === JSON.stringify(expected) || Date.now() > deadline)
+      return assert.deepEqual(done, expected);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 const mission = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const banner = (page: Page) => page.getByRole('banner');
 
@@ -68,7 +79,7 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
   await steps.step('first-tick-offers-reminders');
   await press(button(page, '나중에'));
   await leaves(page.getByText('이번 주 미션, 끝까지 함께해요!'));
-  assert.deepEqual(await doneOn(token, '20260114'), ['저녁은 8시 전에 가볍게 먹기']);
+  await expectDoneOn(token, '20260114', ['저녁은 8시 전에 가볍게 먹기']);
   assert.equal(
     await mission(page, '저녁은 8시 전에 가볍게 먹기').getAttribute('aria-checked'),
     'true',
@@ -82,13 +93,13 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
   await page.waitForTimeout(1_000);
   assert.equal(await canPress(button(page, '미션 알림 받기')), false);
   await page.getByText('미션현황').waitFor();
-  assert.deepEqual(await doneOn(token, '20260114'), ['점심 후 10분 걷기']);
+  await expectDoneOn(token, '20260114', ['점심 후 10분 걷기']);
 
   await scrollToReach(mission(page, '오늘은 쉬어갈래요'));
   await press(mission(page, '오늘은 쉬어갈래요'));
   await banner(page).getByText('휴식모드! 한 템포 쉬어가요 ☁').waitFor();
   assert.equal(await mission(page, '점심 후 10분 걷기').getAttribute('aria-disabled'), 'true');
-  assert.deepEqual(await doneOn(token, '20260114'), ['오늘은 쉬어갈래요']);
+  await expectDoneOn(token, '20260114', ['오늘은 쉬어갈래요']);
   await steps.step('rest-day');
   await press(mission(page, '오늘은 쉬어갈래요'));
   await banner(page).getByText('첫 미션을 시작해보세요!').waitFor();
@@ -99,7 +110,7 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
   await press(mission(page, '물 한 잔으로 간식 대신하기'));
   await page.getByText('이 미션은 해당 요일에 참여할 수 있어요.').waitFor();
   await steps.step('later-day-refused');
-  assert.deepEqual(await doneOn(token, '20260115'), []);
+  await expectDoneOn(token, '20260115', []);
 
   await press(page.getByRole('tab', { name: /^오늘/ }));
   await control('PUT', 'graphql/fault', {
@@ -111,7 +122,7 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
   await press(mission(page, '5분 동안 깊게 호흡하기'));
   await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor();
   await page.locator('[role="checkbox"][aria-checked="false"]', { hasText: '5분 동안' }).waitFor();
-  assert.deepEqual(await doneOn(token, '20260114'), []);
+  await expectDoneOn(token, '20260114', []);
   await steps.step('refused-tick-rolled-back');
 
   await scrollToReach(page.getByRole('button', { name: '이전 주' }));
