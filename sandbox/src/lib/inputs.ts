@@ -17,6 +17,8 @@ export const INPUT_LIMITS = {
   address: 200,
   /** Free text: symptoms, other purposes, reasons. */
   text: 200,
+  /** Symptoms chosen for one visit. */
+  symptoms: 30,
   /** Any other text an operation takes: ids of other services, keys, codes. */
   otherText: 200,
   /** An id of ours. */
@@ -312,7 +314,7 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   createUntactQuestionnaireResponse: { 'input.questionnaireText': freeText },
   createTreatmentWithPaymentMethod: {
     'treatmentInput.symptomDescription': freeText,
-    'treatmentInput.symptoms': list(30, { distinct: true }),
+    'treatmentInput.symptoms': list(INPUT_LIMITS.symptoms, { distinct: true }),
     'treatmentInput.symptoms.*': text(50, { min: 1 }),
     'treatmentInput.phone': phone,
     'treatmentInput.symptomImageS3Keys': list(5, { distinct: true }),
@@ -459,7 +461,7 @@ export const shape =
       : 'must be an object';
 
 const optionalName = text(INPUT_LIMITS.name);
-const symptoms = list(30, { of: text(50) });
+const symptoms = list(INPUT_LIMITS.symptoms, { of: text(50) });
 
 /** The rules of the sockets' requests, by the request they check. */
 export const SOCKET_RULES = {

@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
 import { issueUserTokens } from '../graphql/tokens';
+import { INPUT_LIMITS } from '../lib/inputs';
 import { TEST_USER_ID } from '../seed/users';
 import { startSandbox, type Sandbox } from '../server';
 import { addReception41 } from '../testing/receipt41';
@@ -156,8 +157,11 @@ describe('the chart websocket', () => {
   it.each([
     ['a name holding a direction override', { name: '김\u202e철수' }],
     ['a phone that is none', { phone: 'not-a-phone' }],
-    ['10,000 symptoms', { symptoms: Array.from({ length: 10_000 }, () => '두통') }],
-    ['a memo of 200,000 characters', { memo: '가'.repeat(200_000) }],
+    [
+      'one symptom more than any visit has',
+      { symptoms: Array.from({ length: INPUT_LIMITS.symptoms + 1 }, () => '두통') },
+    ],
+    ['a memo one character over', { memo: '가'.repeat(INPUT_LIMITS.text + 1) }],
     ['a field nobody reads, of 201 characters', { comment: '가'.repeat(201) }],
   ])('refuses a reception with %s and keeps nothing', async (_case, fields) => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });

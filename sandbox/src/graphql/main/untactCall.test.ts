@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/test/nodeEnvironment.js
  */
+import { INPUT_LIMITS } from '../../lib/inputs';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql } from '../../testing/wire';
 import { issueUserTokens } from '../tokens';
@@ -44,7 +45,7 @@ describe('declining an untact call', () => {
   it.each<[string, string, string, () => void, number]>([
     ['another account’s treatment', '6001', '1777', () => undefined, 404],
     ['an id of no treatment', '9999', '1001', () => undefined, 404],
-    ['an id longer than any', '9'.repeat(100_000), '1001', () => undefined, 400],
+    ['an id longer than any', '9'.repeat(INPUT_LIMITS.id + 1), '1001', () => undefined, 400],
     [
       'a treatment the hospital is not calling',
       '6001',
