@@ -1,3 +1,4 @@
+/* global __dirname */
 // jest-expo 58 checks React Native 0.88's transform allow-list and warns at load when it differs;
 // ours replaces both lists, so that one line is noise. Jest then takes the preset from the
 // module cache, already loaded.
@@ -5,14 +6,29 @@ const presetWarning =
   'react-native/jest-preset contained different transformIgnorePatterns than expected';
 const warn = console.warn;
 console.warn = (...args) => (args[0] === presetWarning ? undefined : warn(...args));
+let preset;
 try {
-  require('jest-expo/jest-preset');
+  preset = require('jest-expo/jest-preset');
 } finally {
   console.warn = warn;
 }
 
+/** The preset's babel-jest entries, through one whose cache key both zone projects share. */
+function zoneSharedBabel(transforms) {
+  return Object.fromEntries(
+    Object.entries(transforms)
+      .map(([pattern, entry]) => [pattern, ...(Array.isArray(entry) ? entry : [entry, {}])])
+      .filter(([, transformer]) => /[\\/]babel-jest[\\/]/.test(transformer))
+      .map(([pattern, babelJest, options]) => [
+        pattern,
+        ['<rootDir>/src/test/zoneSharedTransform.js', { babelJest, ...options }],
+      ]),
+  );
+}
+
 /** @type {import('jest').Config} */
 const project = {
+  id: require('node:crypto').createHash('sha1').update(__dirname).digest('hex'),
   preset: 'jest-expo',
   // jest-expo's native environment, watching what each file leaves running; a file that asks
   // for Node's names `./src/test/nodeEnvironment.js`.
@@ -34,6 +50,7 @@ const project = {
   transform: {
     // A sound resolves to its file, so a test can tell which one plays.
     '\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+    ...zoneSharedBabel(preset.transform),
   },
   moduleNameMapper: {
     // Jest plays the page's part of the web view in process.
@@ -45,6 +62,8 @@ const project = {
 
 // Every file runs twice, in the machine's zone and in one whose day starts at another hour than
 // Korea's, from one pool of workers; `--selectProjects 'local zone'` runs one of them alone.
+// Both share one id, under which Jest keeps its transform cache, and one transform cache key
+// (zoneSharedTransform.js), so that a cold cache transforms each file once, not once per project.
 const projects = [
   { ...project, displayName: 'local zone' },
   {

@@ -10,22 +10,35 @@ import { exportWebBuild, PROJECT_ROOT } from './webBuild';
 import { SANDBOX_HOST } from '../config/sandbox';
 import { freePort, startSandbox, type Sandbox } from '../sandbox/src/server';
 
-/** Files run side by side; E2E_WORKERS=1 runs them one after another. */
+/** Files run side by side, half a file per core; E2E_WORKERS=1 runs them one after another. */
 function workerCount(files: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   const chosen =
-    Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, os.availableParallelism());
+    Number.isInteger(asked) && asked > 0
+      ? asked
+      : Math.min(8, Math.floor(os.availableParallelism() / 2));
   return Math.max(1, Math.min(chosen, files));
 }
 
 /**
- * A copy of the exported build that speaks to another sandbox. The build carries its sandbox's
- * address among its settings and nothing else of it, so the copy is the export that those
- * settings would give, without the minute of a second export.
+ * The build is exported once for a sandbox on this port, where none listens, and each worker
+ * serves a copy that names its own sandbox.
  */
-function copyForSandbox(dist: string, fromPort: number, target: string, toPort: number): void {
+const BUILT_FOR_PORT = 9;
+
+/** Exports the web build for the browser tests into `dir`, for the workers to copy. */
+function exportTestBuild(dir: string): void {
+  exportWebBuild(dir, { SANDBOX_PORT: String(BUILT_FOR_PORT) });
+}
+
+/**
+ * A copy of the exported build that speaks to the worker's sandbox. The build carries its
+ * sandbox's address among its settings and nothing else of it, so the copy is the export that
+ * those settings would give, without the minute of a second export.
+ */
+function copyForSandbox(dist: string, target: string, toPort: number): void {
   fs.cpSync(dist, target, { recursive: true });
-  const from = `${SANDBOX_HOST}:${fromPort}`;
+  const from = new RegExp(`${SANDBOX_HOST.replaceAll('.', '\\.')}:${BUILT_FOR_PORT}(?!\\d)`, 'g');
   const to = `${SANDBOX_HOST}:${toPort}`;
   let rewritten = 0;
   const visit = (dir: string) => {
@@ -34,14 +47,15 @@ function copyForSandbox(dist: string, fromPort: number, target: string, toPort: 
       if (entry.isDirectory()) visit(file);
       else if (/\.(js|html|json)$/.test(entry.name)) {
         const text = fs.readFileSync(file, 'utf8');
-        if (!text.includes(from)) continue;
-        fs.writeFileSync(file, text.replaceAll(from, to));
+        const copy = text.replace(from, to);
+        if (copy === text) continue;
+        fs.writeFileSync(file, copy);
         rewritten += 1;
       }
     }
   };
   visit(target);
-  if (rewritten === 0) throw new Error(`the web build names no sandbox at ${from}`);
+  if (rewritten === 0) throw new Error(`the web build names no sandbox at port ${BUILT_FOR_PORT}`);
 }
 
 // Each file's time in the last run, kept beside the builds.
@@ -104,22 +118,25 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  // A folder per run, so runs side by side never share a build.
+  // A folder per run, so runs side by side never share a build. `npm test` exports the build
+  // beside the static checks and names it in E2E_BUILD.
   const runDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
   const ports = await Promise.all(
     Array.from({ length: workerCount(files.length) }, () => freePort()),
   );
-  process.stdout.write(
-    `exporting the web build for the browser tests (${ports.length} workers)...\n`,
-  );
-  const builtDir = path.join(runDir, '0');
-  exportWebBuild(builtDir, { SANDBOX_PORT: String(ports[0]) });
+  let builtDir = process.env.E2E_BUILD;
+  if (!builtDir) {
+    process.stdout.write('exporting the web build for the browser tests...\n');
+    builtDir = path.join(runDir, 'build');
+    exportTestBuild(builtDir);
+  }
+  process.stdout.write(`running ${files.length} browser-test files on ${ports.length} workers\n`);
 
   const workers: Worker[] = [];
   try {
     for (const [index, port] of ports.entries()) {
-      const dist = index === 0 ? builtDir : path.join(runDir, String(index));
-      if (index > 0) copyForSandbox(builtDir, ports[0], dist, port);
+      const dist = path.join(runDir, String(index));
+      copyForSandbox(builtDir, dist, port);
       const server = await serveStatic(dist, await freePort());
       const address = server.address();
       const appPort = typeof address === 'object' && address ? address.port : 0;
@@ -161,7 +178,18 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
+// `tsx e2e/run.ts --export-only <dir>` only exports the build, for a later run's E2E_BUILD.
+const exportOnly = process.argv.indexOf('--export-only');
+const task =
+  exportOnly === -1
+    ? main()
+    : Promise.resolve().then(() => {
+        const dir = process.argv[exportOnly + 1];
+        if (!dir) throw new Error('--export-only needs the folder to export into');
+        exportTestBuild(path.resolve(dir));
+        return 0;
+      });
+task.then(
   (code) => process.exit(code),
   (error: unknown) => {
     process.stderr.write(`browser tests failed to start: ${String(error)}\n`);

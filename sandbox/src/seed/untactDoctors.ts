@@ -193,10 +193,35 @@ const SCORES = [3, 6, 10];
 
 /**
  * Untact reviews of other patients for every doctor the seed gives none, newest first; ids are
- * the doctor's id and a two-digit number.
+ * the doctor's id and a two-digit number. Some 25,000 of them come the same on every reset, so
+ * they are written once per process and each state gets its own copy.
  */
 export function untactReviews(doctors: SeedUntactDoctor[], seeded: SeedReview[]): SeedReview[] {
   const reviewed = new Set(seeded.map((r) => r.doctorId));
+  const key = JSON.stringify([
+    doctors.map((u) => [u.doctor.id, u.hospital.id, u.reviewsCount]),
+    [...reviewed],
+  ]);
+  if (written?.key !== key) written = { key, reviews: writeUntactReviews(doctors, reviewed) };
+  return written.reviews.map(copyOfReview);
+}
+
+let written: { key: string; reviews: readonly SeedReview[] } | undefined;
+
+function copyOfReview(review: SeedReview): SeedReview {
+  return {
+    ...review,
+    images: [...review.images],
+    replies: review.replies.map((reply) => ({ ...reply })),
+    likeUserIds: [...review.likeUserIds],
+    reports: review.reports.map((report) => ({ ...report })),
+  };
+}
+
+function writeUntactReviews(
+  doctors: SeedUntactDoctor[],
+  reviewed: Set<string | null>,
+): SeedReview[] {
   return doctors
     .filter((u) => !reviewed.has(u.doctor.id))
     .flatMap((u) => {
