@@ -111,6 +111,16 @@ describe('a 4.1 reception over the chart websocket', () => {
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
   }, 30_000);
+  it("shows the server's own words for a failure code it has no text of", async () => {
+    await sendSelfWith({ kind: 'code', code: 4999, remaining: 1 });
+    const shown = await shownAlert();
+    expect([shown.title, shown.content]).toEqual([
+      '서버와 통신 과정에서 오류가 발생했어요',
+      'code 4999',
+    ]);
+    expect(sandbox.state.receipts41).toEqual([]);
+  }, 30_000);
+
   it.each([
     ['never reached the hospital', 'dropOnRequest' as const, 0],
     ['was received, its reply lost', 'dropOnReply' as const, 1],
