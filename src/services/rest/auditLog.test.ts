@@ -34,6 +34,21 @@ describe('audit log masking', () => {
     expect(maskLogData({ data: { [key]: value } })).toEqual({ data: { [key]: expected } });
   });
 
+  // Values no number rule of the texts would find: only the key masks them.
+  it.each([
+    ['mobile', '+82-10-1234-5678'],
+    ['Mobile', '+821012345678'],
+    ['cellphone', '10 1234 5678'],
+    ['MOBILE_NUMBER', '1012345678'],
+    ['mobileNo', '+82 10'],
+    ['phone', '5678'],
+    ['guardianPhoneNo', '010-12-34'],
+  ])('masks %s %p by its key alone', (key, value) => {
+    expect(maskLogData({ data: { [key]: value } })).toEqual({
+      data: { [key]: '*'.repeat(value.length) },
+    });
+  });
+
   it.each(['mobileCarrier', 'phoneVerified', 'registrationType', 'hospitalName', 'roomName'])(
     'leaves %p, which holds nothing personal, readable',
     (key) => {

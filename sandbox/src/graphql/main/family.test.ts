@@ -53,6 +53,20 @@ describe('the family records of the main API', () => {
     expect([errorStatus(reply), reply.errors?.[0].message]).toEqual([400, message]);
   });
 
+  // The sandbox's clock at 10:00 on 29 December 2026 in Seoul.
+  it.each<[string, string, string | null]>([
+    ['a child 19 years old today', '071229', '만 18세 이하의 자녀만 등록할 수 있어요'],
+    ['a child turning 19 tomorrow', '071230', null],
+    ['a baby born today', '261229', null],
+    ['a child born tomorrow', '261230', '올바른 생년월일을 입력해주세요.'],
+  ])('takes the birth of %s as the clock in Seoul says', async (_case, birth, refusal) => {
+    sandbox.state.now = () => Date.parse('2026-12-29T01:00:00.000Z');
+    const data = { ...child, birth, sexdstn: 4 };
+    const reply = await postGraphql(sandbox, Api.CreateFamilyDocument, { data }, token);
+    expect(reply.errors?.[0].message ?? null).toBe(refusal);
+    expect(sandbox.state.patients.some((p) => p.birth === birth)).toBe(refusal === null);
+  });
+
   it('keeps a created child in the user state, with its consents, and forgets both on deletion', async () => {
     const created = await postGraphql<Api.CreateFamilyMutation>(
       sandbox,

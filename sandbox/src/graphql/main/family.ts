@@ -100,8 +100,9 @@ function checkPhone(phone: string | null | undefined): void {
   if (phone && !isPhoneNumber(phone)) throw invalid('휴대폰 번호를 다시 확인해주세요.');
 }
 
-function seoulToday(): string {
-  return seoulClock(Date.now()).date.replace(/-/g, '');
+/** "YYYYMMDD" of the sandbox's own clock in Seoul. */
+function seoulToday(state: SandboxState): string {
+  return seoulClock(state.now()).date.replace(/-/g, '');
 }
 
 /** One of the user's own patients; 404 for anyone else's. */
@@ -185,7 +186,7 @@ export const familyResolvers = {
         sexdstn: data.sexdstn ?? Number(number?.[6] ?? NaN),
         residentRegistrationNumber: number,
       };
-      checkPatient(fields, seoulToday());
+      checkPatient(fields, seoulToday(state));
       checkPhone(data.phone);
       if (fields.isUser && state.patients.some((p) => p.userId === user.id && p.isUser)) {
         throw invalid('본인 정보는 이미 등록되어 있어요.');
@@ -232,7 +233,7 @@ export const familyResolvers = {
           next.sexdstn !== patient.sexdstn)
       )
         throw invalid('본인인증된 이름과 생년월일은 바꿀 수 없어요.');
-      checkPatient(next, seoulToday());
+      checkPatient(next, seoulToday(context.state));
       checkPhone(next.phone);
       Object.assign(patient, next);
       return patientView(patient);

@@ -111,6 +111,16 @@ describe('a 4.1 reception over the chart websocket', () => {
     expect(sandbox.state.receipts41).toHaveLength(1);
     expect(screen.getByText(`record ${sandbox.state.receipts41[0].id} true`)).toBeTruthy();
   }, 30_000);
+  it("shows the server's own words for a failure code it has no text of", async () => {
+    await sendSelfWith({ kind: 'code', code: 4999, remaining: 1 });
+    const shown = await shownAlert();
+    expect([shown.title, shown.content]).toEqual([
+      '서버와 통신 과정에서 오류가 발생했어요',
+      'code 4999',
+    ]);
+    expect(sandbox.state.receipts41).toEqual([]);
+  }, 30_000);
+
   it.each([
     ['never reached the hospital', 'dropOnRequest' as const, 0],
     ['was received, its reply lost', 'dropOnReply' as const, 1],
@@ -133,6 +143,29 @@ describe('a 4.1 reception over the chart websocket', () => {
     },
     30_000,
   );
+
+  it("takes no reception at another hospital in today's list for the one whose reply was lost", async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await moveOnToConfirm({ everyone: false });
+    // While she confirms, another hospital's tablet receives her.
+    receiveAtTablet(sandbox.state, {
+      hospitalId: '30087',
+      userId: sandbox.state.users[0].id,
+      name: '김포미',
+      phone: '01012345678',
+      residentRegistrationNumber: '8804122123456',
+      status: 'C05',
+    });
+    await act(async () => {
+      sandbox.state.chartSocket.fault = { kind: 'dropOnRequest', remaining: 1 };
+    });
+    await fireEvent.press(await screen.findByText('접수하기'));
+    const shown = await shownAlert();
+    expect(shown.title).toBe('서버와의 연결에 실패했습니다.');
+    expect(screen.queryByText('접수 결과를 확인해 주세요')).toBeNull();
+    expect(sandbox.state.receipts41.filter((r) => r.hospitalId === '2003')).toEqual([]);
+  }, 30_000);
 
   it('leads from a duplicate reception to the in-progress visits of the treatment history', async () => {
     const navigation = await sendSelfWith({ kind: 'code', code: 101, remaining: 1 });

@@ -4,6 +4,7 @@ import {
   hasDuplicateDepartment,
   nextReceiptRoute,
   offeredTreatments,
+  receptionsOfPatientAt,
   type ReceiptHospital,
   type ReceiptTreatment,
 } from './receiptRules';
@@ -163,5 +164,28 @@ describe('the duplicate department warning', () => {
     ['another department', [entry({ departmentId: 77 })], [patient()], false],
   ])('%s', (_case, entries, patients, expected) => {
     expect(hasDuplicateDepartment(duplicateIndex(entries, '2003'), '76', patients)).toBe(expected);
+  });
+});
+
+describe("the patient's receptions at this hospital, as today's list holds them", () => {
+  const entry = (extra: object = {}) => ({
+    hospitalId: 2003,
+    departmentId: 76,
+    receiptStatus: 'C05',
+    receiptPatientName: '이하늘',
+    receiptPatientPhone: '01012345678',
+    receiptPatientBirth: '150709',
+    receiptPatientSexdstn: '3',
+    ...extra,
+  });
+
+  it.each([
+    ['a reception of the patient here', [entry()], 1],
+    ['one at another hospital', [entry({ hospitalId: 2008 })], 0],
+    ['one of another name', [entry({ receiptPatientName: '이바다' })], 0],
+    ['one of another birth', [entry({ receiptPatientBirth: '150710' })], 0],
+    ['one here among one elsewhere', [entry({ hospitalId: '2008' }), entry()], 1],
+  ])('counts %s', (_case, entries, expected) => {
+    expect(receptionsOfPatientAt(entries, '2003', patient())).toBe(expected);
   });
 });

@@ -1,14 +1,18 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
+import { graphQLClient } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { sentOperations } from '@/test/sentOperations';
 
 import { ReviewCompleteScreen } from './ReviewCompleteScreen';
+import { ReviewFormProvider, useReviewFormContext } from './ReviewFormProvider';
 import { ReviewFormScreen } from './ReviewFormScreen';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
@@ -39,7 +43,7 @@ const finishedVisit = () =>
 type Params = { id?: string; hospitalId?: string; source?: string };
 
 /** The form opened over the visit's screen, for the signed-in test user. */
-async function openForm(params: Params) {
+async function openForm(params: Params, FormScreen: unknown = ReviewFormScreen) {
   const { AppProviders, auth } = createAppProviders(sandbox);
   const tokens = await signInTestUser(sandbox);
   const Visit = () => null;
@@ -47,7 +51,7 @@ async function openForm(params: Params) {
   const { navigation } = await renderStack(
     {
       Visit,
-      ReviewFormScreen: ReviewFormScreen as never,
+      ReviewFormScreen: FormScreen as never,
       ReviewCompleteScreen: ReviewCompleteScreen as never,
       ReviewDetailScreen,
     },
@@ -177,6 +181,45 @@ describe('writing a review of a visit', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '완료' })).toBeEnabled());
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
+  });
+});
+
+describe('a second 완료 before the first send settles', () => {
+  /** The form's state and operations, under the provider alone, as the screen reads them. */
+  const form: { current?: ReturnType<typeof useReviewFormContext> } = {};
+  function Reader() {
+    const value = useReviewFormContext();
+    useEffect(() => {
+      form.current = value;
+    });
+    return null;
+  }
+  function FormState({ route }: { route: { params: Params } }) {
+    return (
+      <ReviewFormProvider params={route.params}>
+        <Reader />
+      </ReviewFormProvider>
+    );
+  }
+
+  it('sends one review', async () => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' }, FormState);
+    await waitFor(() => expect(form.current?.reviewBySourceQueryData).toBeDefined());
+    await act(async () => {
+      const answers = form.current!;
+      answers.setReviewScore(4);
+      [0, 1, 2].forEach((question) => answers.selectedSurvey(question, 2));
+      answers.setReviewMessage('설명을 자세히 해 주셨어요.');
+      answers.setRevisit(true);
+    });
+    const request = jest.spyOn(graphQLClient, 'request');
+    const { submitReview } = form.current!;
+    await act(() => Promise.all([submitReview(), submitReview()]));
+    expect(sentOperations(request).filter((o) => o.name === 'createReview')).toHaveLength(1);
+    expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
+    expect(reviewsOf(visit.hospitalId).filter((r) => r.sourceId === visit.id)).toHaveLength(1);
+    expect(shown()).toEqual([]);
   });
 });
 

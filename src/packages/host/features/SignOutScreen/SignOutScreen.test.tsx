@@ -5,9 +5,11 @@ import axios from 'axios';
 
 import {
   ApplyTermsOfServiceDocument,
+  graphQLClient,
   TermsOfServicesDocument,
   UserDocument,
   type TermsOfServicesQuery,
+  type UserDeleteMutation,
 } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
@@ -23,6 +25,7 @@ import {
 } from '@/services/localNotification';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { sentRequest } from '@/test/sentOperations';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import type { Sandbox } from '../../../../../sandbox/src/server';
@@ -45,7 +48,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   storage.clearAll();
 });
-afterEach(() => snackbar.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const NEW_ACCOUNT = 'kakao-withdraw-37';
 const RECEPTION_KEYS = [
@@ -186,8 +189,29 @@ describe('deleting the account', () => {
     expect(screen.getByLabelText(/^홈, tab/)).toBeSelected();
   });
 
-  it('removes nothing when the server answers unsuccessful, and says the deletion failed', async () => {
-    await axios.post(`${sandbox.url}/__sandbox/withdrawal/unsuccessful`, { count: 1 });
+  /** The deletion's reply, as the client reads it, is `reply`; every other request goes through. */
+  const answerDeletionWith = (reply: UserDeleteMutation | { status: null }) => {
+    const send = graphQLClient.request.bind(graphQLClient);
+    jest
+      .spyOn(graphQLClient, 'request')
+      .mockImplementation(((...call: unknown[]) =>
+        sentRequest(call).document.includes('mutation UserDelete')
+          ? Promise.resolve(reply)
+          : (send as (...args: unknown[]) => Promise<unknown>)(...call)) as never);
+  };
+
+  it.each([
+    [
+      'the server answers unsuccessful',
+      () => axios.post(`${sandbox.url}/__sandbox/withdrawal/unsuccessful`, { count: 1 }),
+    ],
+    ['the reply holds no status', () => answerDeletionWith({ status: null })],
+    [
+      "the reply's status has no flag",
+      () => answerDeletionWith({ status: { successful: null as never } }),
+    ],
+  ])('removes nothing when %s, and says the deletion failed', async (_case, answer) => {
+    await answer();
     const { auth } = await openWithdrawal(NEW_ACCOUNT);
     await leaveAccountTraces();
     await fireEvent.press(screen.getByText('안내사항을 모두 확인했습니다.'));
