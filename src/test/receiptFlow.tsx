@@ -59,7 +59,7 @@ export async function openReception(
       hospitalId,
     });
   });
-  await screen.findByText('진료 받을 분은 누구인가요?', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull(), { timeout: 5000 });
+  await screen.findByText('진료 받을 분은 누구인가요?');
+  await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull());
   return navigation;
 }
