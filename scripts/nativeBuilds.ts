@@ -1,15 +1,22 @@
 /**
  * Builds what a phone would run, as far as this machine can: the Android and iOS bundles (every
  * import must resolve, and none carries the browser's map engine) and the native projects that prebuild makes from the app config, which
- * must carry every entry of the native-entries table. Everything goes to a temporary folder;
- * the work tree is left as it was.
+ * must carry every entry of the native-entries table and list each permission once. Autolinking
+ * must find one copy of each native module. Everything goes to a temporary folder; the work tree
+ * is left as it was.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { missingNativeEntries, readNativeProjects } from './nativeProjects';
+import {
+  duplicateNativeModules,
+  missingNativeEntries,
+  readNativeProjects,
+  repeatedPermissions,
+  type AutolinkingReport,
+} from './nativeProjects';
 import { webMapEngineFiles } from './phoneBundles';
 import { buildEnvConfig } from '../config/env';
 import { loadBuildSettings } from '../config/loadEnv';
@@ -19,23 +26,28 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
 // What prebuild neither reads nor should see: installed packages come in as a link.
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios']);
 
-function run(label: string, args: string[], cwd: string): Promise<void> {
+/** Runs an Expo command and resolves with what it printed on its standard output. */
+function run(label: string, args: string[], cwd: string): Promise<string> {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn('npx', ['expo', ...args], {
+    let stdout = '';
+    const child = spawn('npx', args, {
       cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
-    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      stdout += chunk;
+    });
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       if (code === 0) {
         process.stdout.write(`${label}: done in ${seconds} s\n`);
-        resolve();
+        resolve(stdout);
       } else {
         process.stderr.write(output);
         reject(new Error(`${label} failed (exit ${code})`));
@@ -57,18 +69,24 @@ async function main(): Promise<void> {
   try {
     const projectCopy = path.join(work, 'project');
     copyForPrebuild(projectCopy);
-    await Promise.all([
+    const [, , autolinking] = await Promise.all([
       // Whether every import resolves needs no minifying nor bytecode, which would triple the time.
       run(
         'Android and iOS bundles',
         [
+          'expo',
           'export',
           ...['-p', 'android', '-p', 'ios', '--no-minify', '--no-bytecode'],
           ...['--output-dir', path.join(work, 'bundles')],
         ],
         PROJECT_ROOT,
       ),
-      run('native projects', ['prebuild', '--no-install', '--clean'], projectCopy),
+      run('native projects', ['expo', 'prebuild', '--no-install', '--clean'], projectCopy),
+      run(
+        'autolinking',
+        ['expo-modules-autolinking', 'verify', '--json', '-p', 'native'],
+        PROJECT_ROOT,
+      ),
     ]);
     const browserEngine = webMapEngineFiles(path.join(work, 'bundles'));
     if (browserEngine.length > 0) {
@@ -80,15 +98,22 @@ async function main(): Promise<void> {
     }
     process.stdout.write("phone bundles: none carries the browser's map engine\n");
     const entries = nativeEntries(buildEnvConfig(loadBuildSettings(projectCopy)));
-    const missing = missingNativeEntries(entries, await readNativeProjects(projectCopy));
-    if (missing.length > 0) {
+    const projects = await readNativeProjects(projectCopy);
+    const problems = [
+      ...missingNativeEntries(entries, projects),
+      ...repeatedPermissions(projects),
+      ...duplicateNativeModules(JSON.parse(autolinking) as AutolinkingReport, PROJECT_ROOT),
+    ];
+    if (problems.length > 0) {
       process.stderr.write(
-        `The native projects lack what the app uses:\n- ${missing.join('\n- ')}\n`,
+        `The native projects are not what the app needs:\n- ${problems.join('\n- ')}\n`,
       );
       process.exitCode = 1;
       return;
     }
-    process.stdout.write(`native projects: all ${entries.length} entries present\n`);
+    process.stdout.write(
+      `native projects: all ${entries.length} entries present, each permission once, one copy of each native module\n`,
+    );
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
