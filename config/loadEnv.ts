@@ -8,7 +8,7 @@ import { parseDotEnv } from './env';
  * sandbox's development keys (`.env.sandbox`, tracked) under a developer's own `.env.local`
  * (never tracked).
  */
-export function buildSettingsFiles(env: string): string[] {
+function buildSettingsFiles(env: string): string[] {
   return env === 'local' ? ['.env.sandbox', '.env.local'] : [`.env.${env}`];
 }
 

@@ -1,8 +1,8 @@
 /**
  * Builds what a phone would run, as far as this machine can: the Android and iOS bundles (every
  * import must resolve, and none carries the browser's map engine) and the native projects that prebuild makes from the app config, which
- * must carry every entry of the native-entries table and list each permission once. Autolinking
- * must find one copy of each native module. Everything goes to a temporary folder; the work tree
+ * must carry every entry of the native-entries table and list each permission once. The Expo
+ * packages must be the SDK's versions, and autolinking must find one copy of each native module. Everything goes to a temporary folder; the work tree
  * is left as it was.
  */
 import { spawn } from 'node:child_process';
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   try {
     const projectCopy = path.join(work, 'project');
     copyForPrebuild(projectCopy);
-    const [, , autolinking] = await Promise.all([
+    const [, , , autolinking] = await Promise.all([
       // Whether every import resolves needs no minifying nor bytecode, which would triple the time.
       run(
         'Android and iOS bundles',
@@ -82,6 +82,8 @@ async function main(): Promise<void> {
         PROJECT_ROOT,
       ),
       run('native projects', ['expo', 'prebuild', '--no-install', '--clean'], projectCopy),
+      // The Expo packages at the versions the SDK names, less the ones listed as having no release for it.
+      run('Expo package versions', ['expo', 'install', '--check'], PROJECT_ROOT),
       run(
         'autolinking',
         ['expo-modules-autolinking', 'verify', '--json', '-p', 'native'],
