@@ -69,7 +69,8 @@ async function main(): Promise<void> {
   try {
     const projectCopy = path.join(work, 'project');
     copyForPrebuild(projectCopy);
-    const [, , , autolinking] = await Promise.all([
+    // Every step runs to its end, so that the folder outlives them and each failure is told.
+    const [bundles, prebuild, versions, autolinking] = await Promise.allSettled([
       // Whether every import resolves needs no minifying nor bytecode, which would triple the time.
       run(
         'Android and iOS bundles',
@@ -90,31 +91,35 @@ async function main(): Promise<void> {
         PROJECT_ROOT,
       ),
     ]);
-    const browserEngine = webMapEngineFiles(path.join(work, 'bundles'));
-    if (browserEngine.length > 0) {
-      process.stderr.write(
-        `The phone builds carry the browser's map engine:\n- ${browserEngine.join('\n- ')}\n`,
-      );
-      process.exitCode = 1;
-      return;
+    if (
+      bundles.status === 'rejected' ||
+      prebuild.status === 'rejected' ||
+      autolinking.status === 'rejected'
+    ) {
+      const failed = [bundles, prebuild, autolinking].filter((step) => step.status === 'rejected');
+      throw new Error(failed.map((step) => String(step.reason)).join('\n'));
     }
-    process.stdout.write("phone bundles: none carries the browser's map engine\n");
+    const browserEngine = webMapEngineFiles(path.join(work, 'bundles'));
     const entries = nativeEntries(buildEnvConfig(loadBuildSettings(projectCopy)));
     const projects = await readNativeProjects(projectCopy);
     const problems = [
+      ...browserEngine.map((file) => `the phone builds carry the browser's map engine: ${file}`),
+      ...(versions.status === 'rejected'
+        ? ['the Expo packages are not at the versions the SDK names (see above)']
+        : []),
       ...missingNativeEntries(entries, projects),
       ...repeatedPermissions(projects),
-      ...duplicateNativeModules(JSON.parse(autolinking) as AutolinkingReport, PROJECT_ROOT),
+      ...duplicateNativeModules(JSON.parse(autolinking.value) as AutolinkingReport, PROJECT_ROOT),
     ];
     if (problems.length > 0) {
       process.stderr.write(
-        `The native projects are not what the app needs:\n- ${problems.join('\n- ')}\n`,
+        `The phone builds are not what the app needs:\n- ${problems.join('\n- ')}\n`,
       );
       process.exitCode = 1;
       return;
     }
     process.stdout.write(
-      `native projects: all ${entries.length} entries present, each permission once, one copy of each native module\n`,
+      `phone builds: no browser map engine, the SDK's package versions, all ${entries.length} native entries, each permission once, one copy of each native module\n`,
     );
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
