@@ -140,7 +140,8 @@ const config: ExpoConfig = {
   extra: { env },
 };
 
-const plugins: ((config: ExpoConfig) => ExpoConfig)[] = [
+// Applied before the listed plugins, so that their changes come last and see what the SDKs' wrote.
+const ownPlugins: ((config: ExpoConfig) => ExpoConfig)[] = [
   (c) => withCallConnectionService(c, { label: APP_TITLE }),
   (c) => withAndroidQueriedSchemes(c, { schemes: namesOf(entries, 'androidQueriedScheme') }),
   (c) => withDisplayName(c, { name: APP_TITLE }),
@@ -151,4 +152,4 @@ const plugins: ((config: ExpoConfig) => ExpoConfig)[] = [
   withOnePermissionEach,
 ];
 
-export default plugins.reduce((c, plugin) => plugin(c), config);
+export default ownPlugins.reduce((c, plugin) => plugin(c), config);
