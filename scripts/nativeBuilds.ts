@@ -15,7 +15,9 @@ import {
   missingNativeEntries,
   readNativeProjects,
   repeatedPermissions,
+  repeatedSdkPackages,
   type AutolinkingReport,
+  type LockFile,
 } from './nativeProjects';
 import { webMapEngineFiles } from './phoneBundles';
 import { buildEnvConfig } from '../config/env';
@@ -64,6 +66,10 @@ function copyForPrebuild(target: string): void {
   fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(target, 'node_modules'));
 }
 
+function readJson<Value>(file: string): Value {
+  return JSON.parse(fs.readFileSync(path.join(PROJECT_ROOT, file), 'utf8')) as Value;
+}
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pomira-native-'));
   try {
@@ -100,6 +106,10 @@ async function main(): Promise<void> {
       throw new Error(failed.map((step) => String(step.reason)).join('\n'));
     }
     const browserEngine = webMapEngineFiles(path.join(work, 'bundles'));
+    // The packages whose versions the SDK names.
+    const sdkPackages = readJson<Record<string, string>>(
+      'node_modules/expo/bundledNativeModules.json',
+    );
     const entries = nativeEntries(buildEnvConfig(loadBuildSettings(projectCopy)));
     const projects = await readNativeProjects(projectCopy);
     const problems = [
@@ -110,6 +120,7 @@ async function main(): Promise<void> {
       ...missingNativeEntries(entries, projects),
       ...repeatedPermissions(projects),
       ...duplicateNativeModules(JSON.parse(autolinking.value) as AutolinkingReport, PROJECT_ROOT),
+      ...repeatedSdkPackages(readJson<LockFile>('package-lock.json'), Object.keys(sdkPackages)),
     ];
     if (problems.length > 0) {
       process.stderr.write(
@@ -119,7 +130,7 @@ async function main(): Promise<void> {
       return;
     }
     process.stdout.write(
-      `phone builds: no browser map engine, the SDK's package versions, all ${entries.length} native entries, each permission once, one copy of each native module\n`,
+      `phone builds: no browser map engine, the SDK's package versions, all ${entries.length} native entries, each permission once, one copy of each native module and of the SDK's packages\n`,
     );
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

@@ -9,6 +9,7 @@ import {
   missingNativeEntries,
   readNativeProjects,
   repeatedPermissions,
+  repeatedSdkPackages,
   type NativeProjects,
 } from './nativeProjects';
 import type { NativeEntry } from '../config/nativeEntries';
@@ -309,6 +310,34 @@ describe('one copy of each native module', () => {
     };
     expect(duplicateNativeModules(report, '/app')).toEqual([
       'the native module expo-constants is installed more than once: 59.0.1 (node_modules/expo-constants), 58.0.16 (node_modules/expo-notifications/node_modules/expo-constants)',
+    ]);
+  });
+});
+
+describe("one copy of each of the SDK's packages", () => {
+  const SDK = ['expo-constants', '@expo/fingerprint'];
+
+  it('passes a lock file that installs each once, whatever else repeats', () => {
+    const lock = {
+      packages: {
+        '': {},
+        'node_modules/expo-constants': { version: '59.0.1' },
+        'node_modules/semver': { version: '7.7.4' },
+        'node_modules/expo-notifications/node_modules/semver': { version: '6.3.1' },
+      },
+    };
+    expect(repeatedSdkPackages(lock, SDK)).toEqual([]);
+  });
+
+  it('names each copy of a package installed twice, with its version and place', () => {
+    const lock = {
+      packages: {
+        'node_modules/@expo/fingerprint': { version: '0.23.1' },
+        'node_modules/react-native-health/node_modules/@expo/fingerprint': { version: '0.6.1' },
+      },
+    };
+    expect(repeatedSdkPackages(lock, SDK)).toEqual([
+      'the package @expo/fingerprint is installed more than once: 0.23.1 (node_modules/@expo/fingerprint), 0.6.1 (node_modules/react-native-health/node_modules/@expo/fingerprint)',
     ]);
   });
 });

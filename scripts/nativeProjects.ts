@@ -265,15 +265,45 @@ export type AutolinkingReport = {
   duplicates: (AutolinkedModule & { duplicates?: AutolinkedModule[] | null })[];
 };
 
+const copiesOf = (what: string, name: string, copies: { version?: string; at: string }[]) =>
+  `the ${what} ${name} is installed more than once: ${copies
+    .map(({ version, at }) => `${version || 'unknown version'} (${at})`)
+    .join(', ')}`;
+
 /**
  * The native modules installed more than once. Autolinking links one copy, so the JavaScript of
  * another would talk to a native side of another version.
  */
 export function duplicateNativeModules(report: AutolinkingReport, projectRoot: string): string[] {
-  const described = ({ version, originPath }: AutolinkedModule) =>
-    `${version || 'unknown version'} (${path.relative(projectRoot, originPath)})`;
-  return report.duplicates.map(
-    (module) =>
-      `the native module ${module.name} is installed more than once: ${[module, ...(module.duplicates ?? [])].map(described).join(', ')}`,
+  return report.duplicates.map((module) =>
+    copiesOf(
+      'native module',
+      module.name,
+      [module, ...(module.duplicates ?? [])].map(({ version, originPath }) => ({
+        version,
+        at: path.relative(projectRoot, originPath),
+      })),
+    ),
   );
+}
+
+/** The part of package-lock.json that says what is installed where. */
+export type LockFile = { packages: Record<string, { version?: string; link?: boolean }> };
+
+/**
+ * The packages of the SDK's own list (its native modules and the build tools they share, such as
+ * the fingerprint of the native side) that the lock file installs more than once.
+ */
+export function repeatedSdkPackages(lock: LockFile, sdkPackages: readonly string[]): string[] {
+  const names = new Set(sdkPackages);
+  const installed = new Map<string, { version?: string; at: string }[]>();
+  for (const [at, entry] of Object.entries(lock.packages)) {
+    if (!at || entry.link) continue;
+    const name = at.slice(at.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    if (!names.has(name)) continue;
+    installed.set(name, [...(installed.get(name) ?? []), { version: entry.version, at }]);
+  }
+  return [...installed]
+    .filter(([, copies]) => copies.length > 1)
+    .map(([name, copies]) => copiesOf('package', name, copies));
 }
