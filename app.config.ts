@@ -8,9 +8,12 @@ import type { ExpoConfig } from 'expo/config';
 
 import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
 import { withCallConnectionService } from './config/callConnectionService';
+import { withDisplayName } from './config/displayName';
 import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
+import { withIosImages } from './config/iosImages';
 import { loadBuildSettings } from './config/loadEnv';
 import { iosEntitlements, iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
+import { withOnePermissionEach } from './config/permissionEntries';
 import { withAndroidQueriedSchemes } from './config/queriedSchemes';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
@@ -42,7 +45,11 @@ const config: ExpoConfig = {
     entitlements: iosEntitlements(entries),
     usesAppleSignIn: true,
   },
-  android: { package: env.PACKAGE_NAME, permissions: namesOf(entries, 'androidPermission') },
+  android: {
+    package: env.PACKAGE_NAME,
+    permissions: namesOf(entries, 'androidPermission'),
+    blockedPermissions: namesOf(entries, 'androidBlockedPermission'),
+  },
   web: { bundler: 'metro', output: 'single', name: APP_TITLE, lang: 'ko' },
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
@@ -133,6 +140,16 @@ const config: ExpoConfig = {
   extra: { env },
 };
 
-export default withAndroidQueriedSchemes(withCallConnectionService(config, { label: APP_TITLE }), {
-  schemes: namesOf(entries, 'androidQueriedScheme'),
-});
+// Applied before the listed plugins, so that their changes come last and see what the SDKs' wrote.
+const ownPlugins: ((config: ExpoConfig) => ExpoConfig)[] = [
+  (c) => withCallConnectionService(c, { label: APP_TITLE }),
+  (c) => withAndroidQueriedSchemes(c, { schemes: namesOf(entries, 'androidQueriedScheme') }),
+  (c) => withDisplayName(c, { name: APP_TITLE }),
+  (c) =>
+    withIosImages(c, {
+      files: entries.flatMap((entry) => (entry.kind === 'iosImage' ? [entry.file] : [])),
+    }),
+  withOnePermissionEach,
+];
+
+export default ownPlugins.reduce((c, plugin) => plugin(c), config);

@@ -110,7 +110,7 @@ export const ALL_SETTING_KEYS: readonly EnvConfigKey[] = [
   ...SERVICE_SETTING_KEYS,
 ];
 
-/** Settings with no development default: a build must supply them (the local ones live in .env.local). */
+/** Settings with no development default: a build must supply them (the local build's are in .env.sandbox). */
 const REQUIRED_SETTINGS: EnvConfigKey[] = [
   'CRYPTO_MEMORY_KEY',
   'RECEIPT420_CTA_ACCESS',

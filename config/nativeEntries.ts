@@ -1,4 +1,6 @@
+import { APP_TITLE, CALL_SCREEN_IMAGE, CALL_SCREEN_IMAGE_POINTS } from './app';
 import { deepLinkSchemeFor, type EnvConfigRecord } from './env';
+import { scaledImageFiles } from './iosImages';
 
 /**
  * One thing the native projects must carry for the SDKs the app calls. The app config takes its
@@ -7,6 +9,10 @@ import { deepLinkSchemeFor, type EnvConfigRecord } from './env';
  */
 export type NativeEntry =
   | { kind: 'androidPermission'; name: string }
+  /** A permission that an SDK's plugin or library asks for and the app never uses: kept out of the build. */
+  | { kind: 'androidBlockedPermission'; name: string }
+  /** A string resource of the Android app, such as the name under the icon. */
+  | { kind: 'androidString'; name: string; value: string }
   /** A service of the Android application that an SDK needs declared, such as one the system binds. */
   | { kind: 'androidService'; name: string }
   /** A meta-data item of the Android application, such as an SDK's key. */
@@ -16,6 +22,8 @@ export type NativeEntry =
   /** Any other Info.plist value an SDK reads, such as its key. */
   | { kind: 'iosPlistValue'; key: string; value: string }
   | { kind: 'iosBackgroundMode'; name: string }
+  /** An image file among the iOS app's bundle resources, of this many pixels a side. */
+  | { kind: 'iosImage'; file: string; pixels: number }
   /** An entitlement of the iOS app, such as the push environment; a list value holds its items. */
   | { kind: 'iosEntitlement'; key: string; value: string | readonly string[] }
   /** A scheme of another app that the app asks about before opening it (iOS refuses others). */
@@ -27,12 +35,21 @@ export type NativeEntry =
 
 const HEALTH_READ_TEXT =
   '걸음 수, 수면, 심박수 같은 건강 데이터를 건강관리 탭에 보여드리고 건강 나이를 계산하기 위해 사용해요.';
-const HEALTH_WRITE_TEXT = '직접 입력한 건강 데이터를 건강 앱에 기록하기 위해 사용해요.';
+// The app only reads; iOS still wants the text, since the health SDK carries the calls that write.
+const HEALTH_WRITE_TEXT =
+  '포미라는 건강 앱에 데이터를 기록하지 않아요. 건강 데이터는 건강관리 탭에 보여드리기 위해 읽기만 해요.';
 const LOCATION_TEXT = '가까운 병원과 약국을 찾고 거리를 알려드리기 위해 현재 위치를 사용해요.';
 
 export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
   return [
     { kind: 'urlScheme', name: deepLinkSchemeFor(env.ENV) },
+
+    // The name under the icon is the Korean one; the identifiers keep the ASCII name.
+    { kind: 'androidString', name: 'app_name', value: APP_TITLE },
+    { kind: 'iosPlistValue', key: 'CFBundleDisplayName', value: APP_TITLE },
+    // The light theme holds when the phone is in dark mode (Android reads it through expo-system-ui).
+    { kind: 'androidString', name: 'expo_system_ui_user_interface_style', value: 'light' },
+    { kind: 'iosPlistValue', key: 'UIUserInterfaceStyle', value: 'Light' },
 
     // Location: the search around the person and the map.
     { kind: 'androidPermission', name: 'android.permission.ACCESS_COARSE_LOCATION' },
@@ -98,6 +115,20 @@ export function nativeEntries(env: EnvConfigRecord): NativeEntry[] {
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE' },
     { kind: 'androidPermission', name: 'android.permission.FOREGROUND_SERVICE_PHONE_CALL' },
     { kind: 'androidService', name: 'io.wazo.callkeep.VoiceConnectionService' },
+    // The glyph that the system call screen shows for the app's calls (iOS).
+    ...scaledImageFiles(CALL_SCREEN_IMAGE, CALL_SCREEN_IMAGE_POINTS).map(({ file, pixels }) => ({
+      kind: 'iosImage' as const,
+      file,
+      pixels,
+    })),
+    // The video SDK's plugin asks to be exempted from battery optimisation, which the store allows
+    // only for apps whose core use needs it; a call runs in the call service's foreground service.
+    {
+      kind: 'androidBlockedPermission',
+      name: 'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+    },
+    // The template's drawing over other apps; the call comes through the system's call screen.
+    { kind: 'androidBlockedPermission', name: 'android.permission.SYSTEM_ALERT_WINDOW' },
 
     // Sign in with Apple.
     { kind: 'iosEntitlement', key: 'com.apple.developer.applesignin', value: ['Default'] },
@@ -165,6 +196,7 @@ export function namesOf(
   entries: readonly NativeEntry[],
   kind:
     | 'androidPermission'
+    | 'androidBlockedPermission'
     | 'androidService'
     | 'iosBackgroundMode'
     | 'iosQueriedScheme'

@@ -4,11 +4,19 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 
-import { missingNativeEntries, readNativeProjects } from './nativeProjects';
+import {
+  duplicateNativeModules,
+  missingNativeEntries,
+  readNativeProjects,
+  repeatedPermissions,
+  repeatedSdkPackages,
+  type NativeProjects,
+} from './nativeProjects';
 import type { NativeEntry } from '../config/nativeEntries';
 
-const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.CAMERA"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <application android:name=".MainApplication">
     <meta-data android:name="sdk.KEY" android:value="build-key"/>
     <service android:name="sdk.CallService"/>
@@ -26,6 +34,37 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     </intent>
   </queries>
 </manifest>`;
+
+const STRINGS = `<resources>
+  <string name="app_name">포미라</string>
+</resources>`;
+
+// The build-file list names every resource too; only the resources phase bundles one.
+const PBXPROJ = `
+/* Begin PBXBuildFile section */
+		B0 /* loose.png in Resources */ = {isa = PBXBuildFile; fileRef = F0 /* loose.png */; };
+/* End PBXBuildFile section */
+/* Begin PBXResourcesBuildPhase section */
+		R1 /* Resources */ = {
+			isa = PBXResourcesBuildPhase;
+			files = (
+				B1 /* callkit.png in Resources */,
+				B2 /* callkit@2x.png in Resources */,
+			);
+		};
+/* End PBXResourcesBuildPhase section */
+`;
+
+/** The opening of a PNG file: its signature and the header chunk's size fields. */
+function pngHead(pixels: number): Buffer {
+  const head = Buffer.alloc(24);
+  head.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  head.writeUInt32BE(13, 8);
+  head.write('IHDR', 12, 'ascii');
+  head.writeUInt32BE(pixels, 16);
+  head.writeUInt32BE(pixels, 20);
+  return head;
+}
 
 const INFO_PLIST = {
   NSCameraUsageDescription: '카메라를 사용해요.',
@@ -46,8 +85,18 @@ beforeAll(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
   fs.mkdirSync(path.join(root, 'android/app/src/main'), { recursive: true });
   fs.writeFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), MANIFEST);
+  fs.mkdirSync(path.join(root, 'android/app/src/main/res/values'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'android/app/src/main/res/values/strings.xml'), STRINGS);
   fs.mkdirSync(path.join(root, 'ios/Pomira.xcodeproj'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'ios/Pomira.xcodeproj/project.pbxproj'), PBXPROJ);
   fs.mkdirSync(path.join(root, 'ios/Pomira'), { recursive: true });
+  for (const [file, pixels] of [
+    ['callkit.png', 40],
+    ['callkit@2x.png', 80],
+    ['loose.png', 40],
+  ] as const) {
+    fs.writeFileSync(path.join(root, 'ios/Pomira', file), pngHead(pixels));
+  }
   fs.writeFileSync(path.join(root, 'ios/Pomira/Info.plist'), plist.build(INFO_PLIST));
   fs.writeFileSync(path.join(root, 'ios/Pomira/Pomira.entitlements'), plist.build(ENTITLEMENTS));
 });
@@ -56,6 +105,10 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
 const PRESENT: NativeEntry[] = [
   { kind: 'androidPermission', name: 'android.permission.CAMERA' },
+  { kind: 'androidBlockedPermission', name: 'android.permission.SYSTEM_ALERT_WINDOW' },
+  { kind: 'androidString', name: 'app_name', value: '포미라' },
+  { kind: 'iosImage', file: 'callkit.png', pixels: 40 },
+  { kind: 'iosImage', file: 'callkit@2x.png', pixels: 80 },
   { kind: 'androidMetaData', name: 'sdk.KEY', value: 'build-key' },
   { kind: 'androidService', name: 'sdk.CallService' },
   { kind: 'iosUsageText', key: 'NSCameraUsageDescription', text: '카메라를 사용해요.' },
@@ -77,6 +130,51 @@ it.each<[string, NativeEntry, string[]]>([
     'a permission',
     { kind: 'androidPermission', name: 'android.permission.RECORD_AUDIO' },
     ['AndroidManifest.xml lacks the permission android.permission.RECORD_AUDIO'],
+  ],
+  [
+    'a permission that the manifest removes',
+    { kind: 'androidPermission', name: 'android.permission.SYSTEM_ALERT_WINDOW' },
+    ['AndroidManifest.xml lacks the permission android.permission.SYSTEM_ALERT_WINDOW'],
+  ],
+  [
+    'the removal of a permission the app asks for',
+    { kind: 'androidBlockedPermission', name: 'android.permission.CAMERA' },
+    ['AndroidManifest.xml asks for the blocked permission android.permission.CAMERA'],
+  ],
+  [
+    'the removal of a blocked permission',
+    {
+      kind: 'androidBlockedPermission',
+      name: 'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+    },
+    [
+      'AndroidManifest.xml does not remove the permission android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+    ],
+  ],
+  [
+    'a string',
+    { kind: 'androidString', name: 'expo_system_ui_user_interface_style', value: 'light' },
+    ['strings.xml lacks the string expo_system_ui_user_interface_style'],
+  ],
+  [
+    'the words of a string',
+    { kind: 'androidString', name: 'app_name', value: 'Pomira' },
+    ['strings.xml has app_name = "포미라", not "Pomira"'],
+  ],
+  [
+    'an image',
+    { kind: 'iosImage', file: 'callkit@3x.png', pixels: 120 },
+    ['the iOS app lacks the image callkit@3x.png'],
+  ],
+  [
+    'the size of an image',
+    { kind: 'iosImage', file: 'callkit.png', pixels: 80 },
+    ['the iOS image callkit.png is 40×40 pixels, not 80×80'],
+  ],
+  [
+    'an image that the project does not bundle',
+    { kind: 'iosImage', file: 'loose.png', pixels: 40 },
+    ['the iOS project does not bundle the image loose.png'],
   ],
   [
     'a service',
@@ -163,4 +261,83 @@ it('never prints the value of a key that differs', async () => {
     projects,
   );
   expect(missing.join('\n')).not.toContain('build-key');
+});
+
+describe('the manifest lists each permission once', () => {
+  const withPermissions = (...names: string[]): Pick<NativeProjects, 'manifest'> => ({
+    manifest: {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        'uses-permission': names.map((name) => ({ $: { 'android:name': name } })),
+        queries: [],
+      },
+    },
+  });
+
+  it('passes a manifest of distinct permissions', async () => {
+    expect(repeatedPermissions(await readNativeProjects(root))).toEqual([]);
+  });
+
+  it('names a repeated permission with its count', () => {
+    const camera = 'android.permission.CAMERA';
+    expect(
+      repeatedPermissions(withPermissions(camera, 'android.permission.INTERNET', camera, camera)),
+    ).toEqual(['AndroidManifest.xml lists the permission android.permission.CAMERA 3 times']);
+  });
+});
+
+describe('one copy of each native module', () => {
+  const module = (version: string, at: string) => ({
+    name: 'expo-constants',
+    version,
+    originPath: path.join('/app', at),
+  });
+
+  it('passes a report without duplicates', () => {
+    expect(duplicateNativeModules({ duplicates: [] }, '/app')).toEqual([]);
+  });
+
+  it('names each copy of a module installed twice, with its version and place', () => {
+    const report = {
+      duplicates: [
+        {
+          ...module('59.0.1', 'node_modules/expo-constants'),
+          duplicates: [
+            module('58.0.16', 'node_modules/expo-notifications/node_modules/expo-constants'),
+          ],
+        },
+      ],
+    };
+    expect(duplicateNativeModules(report, '/app')).toEqual([
+      'the native module expo-constants is installed more than once: 59.0.1 (node_modules/expo-constants), 58.0.16 (node_modules/expo-notifications/node_modules/expo-constants)',
+    ]);
+  });
+});
+
+describe("one copy of each of the SDK's packages", () => {
+  const SDK = ['expo-constants', '@expo/fingerprint'];
+
+  it('passes a lock file that installs each once, whatever else repeats', () => {
+    const lock = {
+      packages: {
+        '': {},
+        'node_modules/expo-constants': { version: '59.0.1' },
+        'node_modules/semver': { version: '7.7.4' },
+        'node_modules/expo-notifications/node_modules/semver': { version: '6.3.1' },
+      },
+    };
+    expect(repeatedSdkPackages(lock, SDK)).toEqual([]);
+  });
+
+  it('names each copy of a package installed twice, with its version and place', () => {
+    const lock = {
+      packages: {
+        'node_modules/@expo/fingerprint': { version: '0.23.1' },
+        'node_modules/react-native-health/node_modules/@expo/fingerprint': { version: '0.6.1' },
+      },
+    };
+    expect(repeatedSdkPackages(lock, SDK)).toEqual([
+      'the package @expo/fingerprint is installed more than once: 0.23.1 (node_modules/@expo/fingerprint), 0.6.1 (node_modules/react-native-health/node_modules/@expo/fingerprint)',
+    ]);
+  });
 });

@@ -9,33 +9,108 @@ import type { NativeEntry } from '../config/nativeEntries';
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type InfoPlist = Record<string, unknown>;
 
+/** An image file of the iOS app's folder: its size, and whether the project bundles it. */
+type IosImage = { width: number; height: number; bundled: boolean };
+
 /** What a prebuilt pair of native projects carries, read once. */
-export type NativeProjects = { manifest: Manifest; infoPlist: InfoPlist; entitlements: InfoPlist };
+export type NativeProjects = {
+  manifest: Manifest;
+  /** The Android string resources, by name. */
+  strings: Map<string, string>;
+  infoPlist: InfoPlist;
+  entitlements: InfoPlist;
+  /** The PNG files of the iOS app's folder, by file name. */
+  iosImages: Map<string, IosImage>;
+};
+
+// A PNG opens with its signature and then the header chunk, whose first fields are the size.
+function pngSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.length < 24 || bytes.toString('ascii', 12, 16) !== 'IHDR') return undefined;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The file names that the Xcode project's resources build phase copies into the app. */
+function bundledResources(pbxproj: string): Set<string> {
+  const phases =
+    /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section \*\//.exec(
+      pbxproj,
+    )?.[1] ?? '';
+  return new Set([...phases.matchAll(/\/\* (.+?) in Resources \*\//g)].map((match) => match[1]));
+}
 
 export async function readNativeProjects(projectRoot: string): Promise<NativeProjects> {
+  const androidMain = path.join(projectRoot, 'android/app/src/main');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    path.join(projectRoot, 'android/app/src/main/AndroidManifest.xml'),
+    path.join(androidMain, 'AndroidManifest.xml'),
+  );
+  const resources = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(androidMain, 'res/values/strings.xml'),
+  });
+  const strings = new Map(
+    (resources.resources.string ?? []).map((item) => [item.$.name, item._ ?? '']),
   );
   const iosRoot = path.join(projectRoot, 'ios');
   const appFolder = fs
     .readdirSync(iosRoot)
     .find((name) => fs.existsSync(path.join(iosRoot, name, 'Info.plist')));
   if (!appFolder) throw new Error(`no Info.plist under ${iosRoot}`);
+  const pbxproj = fs.readFileSync(
+    path.join(iosRoot, `${appFolder}.xcodeproj`, 'project.pbxproj'),
+    'utf8',
+  );
+  const bundled = bundledResources(pbxproj);
+  const iosImages = new Map(
+    fs
+      .readdirSync(path.join(iosRoot, appFolder))
+      .filter((file) => file.endsWith('.png'))
+      .map((file) => {
+        const size = pngSize(fs.readFileSync(path.join(iosRoot, appFolder, file)));
+        return [file, { width: 0, height: 0, ...size, bundled: bundled.has(file) }];
+      }),
+  );
   const readPlist = (file: string) =>
     plist.parse(fs.readFileSync(path.join(iosRoot, appFolder, file), 'utf8')) as InfoPlist;
   const entitlementsFile = `${appFolder}.entitlements`;
   const entitlements = fs.existsSync(path.join(iosRoot, appFolder, entitlementsFile))
     ? readPlist(entitlementsFile)
     : {};
-  return { manifest, infoPlist: readPlist('Info.plist'), entitlements };
+  return {
+    manifest,
+    strings,
+    infoPlist: readPlist('Info.plist'),
+    entitlements,
+    iosImages,
+  };
 }
 
 function strings(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
 }
 
+type PermissionEntry = { name: string; removed: boolean };
+
+function androidPermissionEntries(manifest: Manifest): PermissionEntry[] {
+  return (manifest.manifest['uses-permission'] ?? []).map((item) => ({
+    name: item.$['android:name'],
+    // A blocked permission is written with tools:node="remove", so that the merge drops it.
+    removed: (item.$ as Record<string, string | undefined>)['tools:node'] === 'remove',
+  }));
+}
+
+/** The permissions the app asks for: its manifest's, less those it removes. */
 function androidPermissions(manifest: Manifest): string[] {
-  return (manifest.manifest['uses-permission'] ?? []).map((item) => item.$['android:name']);
+  return androidPermissionEntries(manifest).flatMap((entry) => (entry.removed ? [] : [entry.name]));
+}
+
+/** A permission that the manifest lists more than once, each named with its count. */
+export function repeatedPermissions({ manifest }: Pick<NativeProjects, 'manifest'>): string[] {
+  const counts = new Map<string, number>();
+  for (const { name } of androidPermissionEntries(manifest)) {
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts]
+    .filter(([, count]) => count > 1)
+    .map(([name, count]) => `AndroidManifest.xml lists the permission ${name} ${count} times`);
 }
 
 function androidServices(manifest: Manifest): string[] {
@@ -82,8 +157,9 @@ function iosSchemes(infoPlist: InfoPlist): string[] {
  */
 export function missingNativeEntries(
   entries: readonly NativeEntry[],
-  { manifest, infoPlist, entitlements }: NativeProjects,
+  { manifest, strings: androidStrings, infoPlist, entitlements, iosImages }: NativeProjects,
 ): string[] {
+  const permissionEntries = androidPermissionEntries(manifest);
   const permissions = androidPermissions(manifest);
   const services = androidServices(manifest);
   const metaData = androidMetaData(manifest);
@@ -104,6 +180,36 @@ export function missingNativeEntries(
         return permissions.includes(entry.name)
           ? []
           : [`AndroidManifest.xml lacks the permission ${entry.name}`];
+      case 'androidBlockedPermission': {
+        const named = permissionEntries.filter((item) => item.name === entry.name);
+        if (named.some((item) => !item.removed))
+          return [`AndroidManifest.xml asks for the blocked permission ${entry.name}`];
+        // Without its removal, a library's own manifest would bring the permission back.
+        return named.length > 0
+          ? []
+          : [`AndroidManifest.xml does not remove the permission ${entry.name}`];
+      }
+      case 'androidString': {
+        const actual = androidStrings.get(entry.name);
+        if (actual === undefined) return [`strings.xml lacks the string ${entry.name}`];
+        return actual === entry.value
+          ? []
+          : [
+              `strings.xml has ${entry.name} = ${JSON.stringify(actual)}, not ${JSON.stringify(entry.value)}`,
+            ];
+      }
+      case 'iosImage': {
+        const image = iosImages.get(entry.file);
+        if (!image) return [`the iOS app lacks the image ${entry.file}`];
+        return [
+          ...(image.width === entry.pixels && image.height === entry.pixels
+            ? []
+            : [
+                `the iOS image ${entry.file} is ${image.width}×${image.height} pixels, not ${entry.pixels}×${entry.pixels}`,
+              ]),
+          ...(image.bundled ? [] : [`the iOS project does not bundle the image ${entry.file}`]),
+        ];
+      }
       case 'androidService':
         return services.includes(entry.name)
           ? []
@@ -151,4 +257,53 @@ export function missingNativeEntries(
         );
     }
   });
+}
+
+type AutolinkedModule = { name: string; version?: string; originPath: string };
+/** What `expo-modules-autolinking verify --json` prints. */
+export type AutolinkingReport = {
+  duplicates: (AutolinkedModule & { duplicates?: AutolinkedModule[] | null })[];
+};
+
+const copiesOf = (what: string, name: string, copies: { version?: string; at: string }[]) =>
+  `the ${what} ${name} is installed more than once: ${copies
+    .map(({ version, at }) => `${version || 'unknown version'} (${at})`)
+    .join(', ')}`;
+
+/**
+ * The native modules installed more than once. Autolinking links one copy, so the JavaScript of
+ * another would talk to a native side of another version.
+ */
+export function duplicateNativeModules(report: AutolinkingReport, projectRoot: string): string[] {
+  return report.duplicates.map((module) =>
+    copiesOf(
+      'native module',
+      module.name,
+      [module, ...(module.duplicates ?? [])].map(({ version, originPath }) => ({
+        version,
+        at: path.relative(projectRoot, originPath),
+      })),
+    ),
+  );
+}
+
+/** The part of package-lock.json that says what is installed where. */
+export type LockFile = { packages: Record<string, { version?: string; link?: boolean }> };
+
+/**
+ * The packages of the SDK's own list (its native modules and the build tools they share, such as
+ * the fingerprint of the native side) that the lock file installs more than once.
+ */
+export function repeatedSdkPackages(lock: LockFile, sdkPackages: readonly string[]): string[] {
+  const names = new Set(sdkPackages);
+  const installed = new Map<string, { version?: string; at: string }[]>();
+  for (const [at, entry] of Object.entries(lock.packages)) {
+    if (!at || entry.link) continue;
+    const name = at.slice(at.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    if (!names.has(name)) continue;
+    installed.set(name, [...(installed.get(name) ?? []), { version: entry.version, at }]);
+  }
+  return [...installed]
+    .filter(([, copies]) => copies.length > 1)
+    .map(([name, copies]) => copiesOf('package', name, copies));
 }

@@ -1,18 +1,17 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertWatchedEnvironment } from './handleWatchClient';
 import { APP_NAME, APP_VERSION } from '../../config/app';
-import { buildEnvConfig, parseDotEnv } from '../../config/env';
+import { buildEnvConfig } from '../../config/env';
+import { loadBuildSettings } from '../../config/loadEnv';
 
 // A file under another environment would run unwatched, and in whatever zone the last file set.
 assertWatchedEnvironment();
 
 // The tests run against the local build's settings, as the development app does.
-const localSettings = parseDotEnv(
-  fs.readFileSync(path.join(__dirname, '../../.env.local'), 'utf8'),
+const mockTestEnv = buildEnvConfig(
+  loadBuildSettings(path.join(__dirname, '../..'), { ENV: 'local' }),
 );
-const mockTestEnv = buildEnvConfig({ ...localSettings, ENV: 'local' });
 const mockExpoConfig = { name: APP_NAME, version: APP_VERSION, extra: { env: mockTestEnv } };
 
 jest.mock('expo-constants', () => ({

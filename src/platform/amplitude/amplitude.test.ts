@@ -1,4 +1,5 @@
 import { identify, init } from '@amplitude/analytics-react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { amplitude } from '.';
 import { amplitudeControls as controls } from './testing';
@@ -18,4 +19,19 @@ it('waits for the SDK to start, and reaches the app with its failure', async () 
   const failure = new Error('not started');
   jest.mocked(init).mockReturnValueOnce({ promise: Promise.reject(failure) });
   await expect(amplitude.init('amplitude-key')).rejects.toBe(failure);
+});
+
+it("keeps the SDK's own records in the app's async storage, the one copy that is linked", async () => {
+  // The SDK's storage module, not its mocked face: it must reach the installed async-storage.
+  const { LocalStorage } = jest.requireActual<{
+    LocalStorage: new () => {
+      isEnabled(): Promise<boolean>;
+      set(key: string, value: unknown): Promise<void>;
+    };
+  }>('@amplitude/analytics-react-native/lib/commonjs/storage/local-storage');
+  const storage = new LocalStorage();
+  await expect(storage.isEnabled()).resolves.toBe(true);
+  await storage.set('AMP_device', { deviceId: 'd1' });
+  await expect(AsyncStorage.getItem('AMP_device')).resolves.toBe('{"deviceId":"d1"}');
+  await AsyncStorage.clear();
 });

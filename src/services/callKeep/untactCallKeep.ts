@@ -1,3 +1,4 @@
+import { CallScreenImage } from '@/config/PackageInfo';
 import { currentAppState } from '@/platform/appState';
 import { callUI, type CallUISetupOptions } from '@/platform/callUI';
 import { devicePlatform } from '@/platform/devicePlatform';
@@ -16,7 +17,7 @@ const LISTENER_WAIT_PAUSE_MS = 100;
 const LISTENER_WAIT_MAX_PAUSES = 100;
 
 const CALL_UI_SETTINGS: CallUISetupOptions = {
-  ios: { appName: '포미라', imageName: 'callkit.png' },
+  ios: { appName: '포미라', imageName: CallScreenImage },
   android: {
     alertTitle: '비대면 진료를 위해 확인이 필요합니다.',
     alertDescription: "'포미라' 통화계정을 확인해주세요.",
