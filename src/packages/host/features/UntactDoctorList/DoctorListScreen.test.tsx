@@ -82,6 +82,7 @@ describe('opened without a department', () => {
     await waitFor(() => expect(currentTab()).toHaveTextContent('여드름'));
     await waitFor(() => expect(doctorLists()).toContain('406'));
     expect(screen.getByText('여드름 평균 진료비: 16,000원')).toBeTruthy();
+    expect(screen.getByTestId('icon-fee')).toBeTruthy();
     expect(trackEvent).toHaveBeenCalledWith('untact_departmentList_click', {
       departmentId: '406',
       departmentName: '여드름',
