@@ -8,7 +8,7 @@ import { openKeywordSearchFromHome } from './homeScreen';
 import { journey } from './journey';
 import { enter, newPhone, press, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
-import { answered, watchDoctorLists } from './untactDoctors';
+import { answered, doctorCard, watchDoctorLists } from './untactDoctors';
 
 let browser: Browser;
 
@@ -96,6 +96,24 @@ test('from the search’s untact banner a person opens the doctor list, shows vi
     .first()
     .waitFor({ state: 'hidden' });
   await steps.step('retried');
+
+  // While the profile's own record is on its way, its header shows the doctor the list gave.
+  const [pressed] = retried.doctors!;
+  await control('PUT', 'graphql/fault', {
+    fault: 'stall',
+    count: 100_000,
+    operation: 'untactDoctor',
+  });
+  await press(await doctorCard(page, pressed.name));
+  const shown = (text: string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await shown(pressed.hospital.name).waitFor({ timeout: 30_000 });
+  const { ratingMean, reviewsCount } = pressed.reviewSummary;
+  assert.ok(ratingMean > 0);
+  await shown(`${ratingMean.toFixed(1)} (${reviewsCount})`).waitFor();
+  assert.equal(await shown('수집중').count(), 0);
+  await steps.step('profile-from-list');
+  await control('PUT', 'graphql/fault', { fault: 'none' });
   // The failed list is the browser's one complaint.
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 500')),

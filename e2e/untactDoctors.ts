@@ -7,7 +7,8 @@ export type ListedDoctor = {
   id: string;
   name: string;
   untactConfiguration: { videoTreatmentEnabled: boolean; appointmentEnabled: boolean };
-  reviewSummary: { reviewsCount: number };
+  hospital: { name: string };
+  reviewSummary: { ratingMean: number; reviewsCount: number };
 };
 
 /** Every doctor list the page asked for, with the answer once it came. */
@@ -42,4 +43,16 @@ export async function answered(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return assert.fail('no such doctor list answered');
+}
+
+/** The doctor's card on the department page shown; the pages beside it hold cards too. */
+export async function doctorCard(page: Page, name: string) {
+  const cards = page.getByRole('button', { name: new RegExp(`${name} 의사`) });
+  await cards.first().waitFor({ state: 'attached', timeout: 30_000 });
+  const width = page.viewportSize()!.width;
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return card;
+  }
+  return assert.fail(`no card of ${name} on the page shown`);
 }

@@ -120,9 +120,34 @@ test('a 50,000 won pharmacy order is paid in installments, then the medicine is 
   await page.getByText('결제를 완료하면 약국에서 조제를 시작해요').waitFor({ timeout: 30_000 });
   await registerCard(page, '4518420012345671');
   await page.getByLabel('신한카드 4518-****-****-5671').waitFor({ timeout: 30_000 });
-  await press(page.getByRole('button', { name: '할부 일시불' }));
+  // The options float above the box: nothing of the page moves for them.
+  const box = page.getByRole('button', { name: '할부 일시불' });
+  const guide = page.getByRole('link', { name: '무이자 할부 안내' });
+  const guideBefore = await guide.boundingBox();
+  await press(box);
+  const options = page.getByRole('radiogroup');
+  await options.waitFor();
+  await page.waitForFunction(
+    (element) => getComputedStyle(element!).opacity === '1',
+    await options.elementHandle(),
+  );
+  // The arrow turns from down (90°) to up (−90°) as the options open, and back as they close.
+  const arrow = await box.getByTestId('icon-chevron-right').elementHandle();
+  const arrowTurnedTo = (degrees: number) =>
+    page.waitForFunction(
+      ([element, sine]) =>
+        new DOMMatrix(getComputedStyle(element!.parentElement!).transform).b.toFixed(3) === sine,
+      [arrow, Math.sin((degrees * Math.PI) / 180).toFixed(3)] as const,
+    );
+  await arrowTurnedTo(-90);
+  assert.deepEqual(await guide.boundingBox(), guideBefore);
+  const [listBox, boxBox] = [await options.boundingBox(), await box.boundingBox()];
+  assert.ok(listBox!.y + listBox!.height <= boxBox!.y, 'the options open above the box');
+  await steps.step('installments-open');
   await press(page.getByRole('radio', { name: '3개월' }));
   await page.getByRole('button', { name: '할부 3개월' }).waitFor();
+  await leaves(options);
+  await arrowTurnedTo(90);
   await steps.step('installments-chosen');
   await press(button(page, '약관 확인 및 동의하기'));
   await pressTwice(button(page, '50,000원 결제하기'));

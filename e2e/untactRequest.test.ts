@@ -25,7 +25,7 @@ import {
 } from './person';
 import { prepareReturningUser } from './returningUser';
 import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
-import { answered, watchDoctorLists } from './untactDoctors';
+import { answered, doctorCard, watchDoctorLists } from './untactDoctors';
 
 let browser: Browser;
 
@@ -45,18 +45,6 @@ async function openDoctorList(page: Page) {
   await press(page.getByRole('button', { name: '여드름약', exact: true }).first());
   await press(page.getByText('바로 처방 받으러 가기'), { timeout: 30_000 });
   await page.getByRole('tab', { name: '여드름', selected: true }).waitFor({ timeout: 30_000 });
-}
-
-/** The doctor's card on the department page shown; the pages beside it hold cards too. */
-async function doctorCard(page: Page, name: string) {
-  const cards = page.getByRole('button', { name: new RegExp(`${name} 의사`) });
-  await cards.first().waitFor({ state: 'attached', timeout: 30_000 });
-  const width = page.viewportSize()!.width;
-  for (const card of await cards.all()) {
-    const box = await card.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return card;
-  }
-  return assert.fail(`no card of ${name} on the page shown`);
 }
 
 /** Adds a card through the gateway's page from the selection's add card. */

@@ -320,6 +320,17 @@ export const ClockIcon = icon(
   COLORS.GRAY_60,
 );
 
+export const FeeIcon = icon(
+  'icon-fee',
+  (color) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+      <Path d="m7.5 8.5 1.75 7L12 9.5l2.75 6 1.75-7M7 12h10" stroke={color} {...stroke} />
+    </>
+  ),
+  COLORS.GRAY_70,
+);
+
 export const PlusIcon = icon('icon-plus', (color) => (
   <Path d="M12 5v14M5 12h14" stroke={color} {...stroke} />
 ));

@@ -7,7 +7,7 @@ import { PomiraText } from '@/design/text';
 import {
   completionLine,
   ratingInformation,
-  specialtyTag,
+  specialtyTags,
   statusLine,
   type ShownDoctor,
 } from './profileRules';
@@ -21,7 +21,7 @@ export const imageHeightOf = (width: number) => (width * 220) / 375;
 
 function DoctorInformation({ doctor }: { doctor: ShownDoctor | undefined }) {
   const status = statusLine(doctor);
-  const tag = specialtyTag(doctor);
+  const tags = specialtyTags(doctor);
   return (
     <View style={styles.information}>
       <PomiraText fontStyle="body2_500" color="GRAY_60">
@@ -31,13 +31,13 @@ function DoctorInformation({ doctor }: { doctor: ShownDoctor | undefined }) {
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {makeDoctorCallNameArray(doctor).join(' ')}
         </PomiraText>
-        {tag ? (
-          <View style={styles.tag}>
+        {tags.map((tag) => (
+          <View key={tag} style={styles.tag}>
             <PomiraText fontStyle="caption1_600" color="BLUE_70">
               {tag}
             </PomiraText>
           </View>
-        ) : null}
+        ))}
       </View>
       <View style={styles.statusRow}>
         {status.text ? (

@@ -18,7 +18,7 @@ import {
   doctorDepartments,
   ratingInformation,
   reviewTabCount,
-  specialtyTag,
+  specialtyTags,
   statusLine,
   waitText,
   type ShownDoctor,
@@ -57,18 +57,18 @@ describe('the header', () => {
     ['no doctor', undefined, { text: '진료종료', video: false, dot: false }],
   ])('status of a doctor %s', (_case, shown, line) => expect(statusLine(shown)).toEqual(line));
 
-  it.each<[ShownDoctor['doctorSpecialistDepartments'], string | null]>([
+  it.each<[ShownDoctor['doctorSpecialistDepartments'], string[]]>([
     [
       [
         { representative: false, specialistDepartment: { name: '내과' } },
         { representative: true, specialistDepartment: { name: '이비인후과' } },
       ],
-      '이비인후과 전문의',
+      ['내과 전문의', '이비인후과 전문의'],
     ],
-    [[{ representative: false, specialistDepartment: { name: '내과' } }], '내과 전문의'],
-    [[], null],
-  ])('tags the specialty of %j as %s', (list, tag) =>
-    expect(specialtyTag({ doctorSpecialistDepartments: list })).toBe(tag),
+    [[{ representative: false, specialistDepartment: { name: '내과' } }], ['내과 전문의']],
+    [[], []],
+  ])('tags the specialties of %j as %j', (list, tags) =>
+    expect(specialtyTags({ doctorSpecialistDepartments: list })).toEqual(tags),
   );
 
   it.each<[ShownDoctor['reviewSummary'], { text: string; badge: string | null }]>([

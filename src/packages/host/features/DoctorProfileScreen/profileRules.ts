@@ -36,12 +36,12 @@ export function statusLine(doctor: ShownDoctor | undefined) {
   return { text: '진료종료', video, dot: video };
 }
 
-/** The one specialty tag: the representative specialty, else the first. */
-export function specialtyTag(doctor: ShownDoctor | undefined): string | null {
-  const list = doctor?.doctorSpecialistDepartments ?? [];
-  const shown = list.find((d) => d.representative) ?? list[0];
-  const name = shown?.specialistDepartment?.name;
-  return name ? `${name} 전문의` : null;
+/** One tag per specialist department of the doctor, in the record's order. */
+export function specialtyTags(doctor: ShownDoctor | undefined): string[] {
+  return (doctor?.doctorSpecialistDepartments ?? []).flatMap((d) => {
+    const name = d.specialistDepartment?.name;
+    return name ? [`${name} 전문의`] : [];
+  });
 }
 
 /** The rating line: "수집중" until the doctor has a mean, and the badge from 99 % up. */

@@ -1,5 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 
 import { Snackbar } from '@/design/Snackbar';
 import { filesControls } from '@/platform/files/testing';
@@ -127,6 +128,39 @@ describe('saving', () => {
     await waitFor(() => expect(permissionControls.callsOf('request').length).toBeGreaterThan(0));
     expect(photoLibraryControls.savedPhotos()).toEqual([]);
     expect(notices()).toEqual([]);
+  });
+
+  it('passes over a page whose address names no file', async () => {
+    const seeded = sandbox.state.treatments.find((t) => t.prescription?.id === CLOSED_PRESCRIPTION);
+    seeded!.prescription!.files.push({ type: 'certification', name: '' });
+    await open(CLOSED_PRESCRIPTION, 'certification');
+    expect(screen.getAllByLabelText(/번째 페이지$/)).toHaveLength(4);
+    await fireEvent.press(saveButton()!);
+    await waitFor(() => expect(notices()).toEqual([['이미지 저장을 완료했어요.', 'success']]));
+    expect(filesControls.callsOf('download')).toHaveLength(3);
+    expect(photoLibraryControls.savedPhotos()).toHaveLength(3);
+  });
+
+  it('reports the pages saved even when a copy cannot be deleted afterwards', async () => {
+    await open(CLOSED_PRESCRIPTION, 'certification');
+    filesControls.failNext('remove');
+    await fireEvent.press(saveButton()!);
+    await waitFor(() => expect(notices()).toEqual([['이미지 저장을 완료했어요.', 'success']]));
+    expect(photoLibraryControls.savedPhotos()).toHaveLength(3);
+  });
+
+  it('saves no page when a later page cannot be downloaded', async () => {
+    await open(CLOSED_PRESCRIPTION, 'certification');
+    const download = jest.mocked(File.downloadFileAsync);
+    const real = download.getMockImplementation()!;
+    download
+      .mockImplementationOnce(real)
+      .mockImplementationOnce(() => Promise.reject(new Error('download failed')));
+    await fireEvent.press(saveButton()!);
+    await waitFor(() => expect(notices()).toEqual([['이미지 저장에 실패했어요.', 'fail']]));
+    expect(photoLibraryControls.savedPhotos()).toEqual([]);
+    // The copies that did arrive are not left in the cache.
+    await waitFor(() => expect(filesControls.callsOf('remove')).toHaveLength(2));
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { COLORS } from '@/design/colors';
-import { InfoIcon } from '@/design/icons';
+import { FeeIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import type { UntactDepartment } from '@/packages/host/features/UntactKit';
 
@@ -53,6 +53,7 @@ export function AverageTreatmentCost({
   if (!department) return null;
   return (
     <View style={styles.row}>
+      <FeeIcon width={18} height={18} />
       <PomiraText fontStyle="body2_600" color="GRAY_90">
         {averageFeeText(department.name, department.treatmentPrice)}
       </PomiraText>

@@ -10,6 +10,7 @@ import { sandboxApollo, type SentOperation } from '@/test/sandboxApollo';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { DoctorListScreen } from './DoctorListScreen';
+import { UNTACT_DEPARTMENTS } from '../../../../../sandbox/src/seed/untactDoctors';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
@@ -81,6 +82,7 @@ describe('opened without a department', () => {
     await waitFor(() => expect(currentTab()).toHaveTextContent('여드름'));
     await waitFor(() => expect(doctorLists()).toContain('406'));
     expect(screen.getByText('여드름 평균 진료비: 16,000원')).toBeTruthy();
+    expect(screen.getByTestId('icon-fee')).toBeTruthy();
     expect(trackEvent).toHaveBeenCalledWith('untact_departmentList_click', {
       departmentId: '406',
       departmentName: '여드름',
@@ -112,4 +114,24 @@ it('a failed department list shows the failure with a retry, never the empty not
   expect(screen.queryByText('지금은 진료 신청할 수 있는 의사가 없습니다')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
   await waitFor(() => expect(screen.getAllByRole('tab').length).toBe(11));
+});
+
+describe('with no untact department at all', () => {
+  let kept: typeof UNTACT_DEPARTMENTS = [];
+  beforeEach(() => {
+    kept = UNTACT_DEPARTMENTS.splice(0);
+  });
+  afterEach(() => {
+    UNTACT_DEPARTMENTS.push(...kept);
+  });
+
+  it('shows no tabs, no fee and no loading, but keeps the chips', async () => {
+    const { doctorLists } = await open({ leftButton: 'back', departmentId: '406' });
+    await waitFor(() => expect(screen.queryByLabelText('의사 목록을 불러오는 중')).toBeNull());
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByText(/평균 진료비/)).toBeNull();
+    expect(screen.getByRole('checkbox', { name: '전문의' })).toBeTruthy();
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+    expect(doctorLists()).toEqual([]);
+  });
 });

@@ -42,6 +42,7 @@ export function DoctorListScreen({ route }: Props) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const {
     departments,
+    isDepartmentsLoading,
     isDepartmentsError,
     refetchDepartments,
     selectedDepartment,
@@ -110,7 +111,7 @@ export function DoctorListScreen({ route }: Props) {
         navigation.navigate('DoctorProfileScreen', {
           doctorId,
           leftButton: 'back',
-          doctor: { id: doctor.id, name: doctor.name, image: doctor.image, type: doctor.type },
+          doctor,
           departmentId: selectedDepartment?.id ?? departmentId,
           departmentName: selectedDepartment?.name,
         }),
@@ -182,7 +183,7 @@ export function DoctorListScreen({ route }: Props) {
           }
         />
       )}
-      {!hasDepartments && !isDepartmentsError && <DoctorListSkeleton />}
+      {!hasDepartments && isDepartmentsLoading && <DoctorListSkeleton />}
       {guideVisible && <UntactGuideFloatingButton data={untactBanner} />}
       <SelectDepartmentModal
         ref={selectDepartmentModalRef}

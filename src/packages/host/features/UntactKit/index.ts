@@ -1,11 +1,3 @@
-import { useUntactAuth } from './useUntactAuth';
-import { useUntactDepartment } from './useUntactDepartment';
-import { useUntactDoctor } from './useUntactDoctor';
-import { useUntactDoctors } from './useUntactDoctors';
-import { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
-import { useUntactTreatment } from './useUntactTreatment';
-import { useUntactUtil } from './useUntactUtil';
-
 export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
 export { useRefetchWatched } from './useRecentUntactTreatment';
@@ -60,16 +52,7 @@ export {
 } from './DoctorList';
 export { SelectDepartmentModal, UntactDepartmentCard } from './SelectDepartmentModal';
 
-/** The untact feature's data and guard accessors, offered together. */
-export const untactHooks = {
-  useUntactTreatment,
-  useUntactUtil,
-  useUntactAuth,
-  useUntactDepartment,
-  useUntactDoctors,
-  useUntactDoctor,
-  useUntactHospitalDoctor,
-};
+export { untactHooks } from './untactHooks';
 export {
   CARD_ISSUERS,
   CardImage,

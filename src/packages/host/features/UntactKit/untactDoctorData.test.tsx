@@ -169,7 +169,14 @@ describe("a doctor's profile data", () => {
     await settled(result);
     expect(result.current.reviews).toHaveLength(10);
     expect(result.current).toMatchObject({ totalReviewsCount: 23, hasNextPageReviews: true });
-    await act(() => result.current.fetchNextPageReviews());
+    let secondPage: Promise<void> | undefined;
+    await act(() => {
+      secondPage = result.current.fetchNextPageReviews();
+    });
+    // A later page is fetched under the shown reviews: what waits for the first page goes on.
+    expect(result.current).toMatchObject({ isFetchingReviews: true, isReviewsLoading: false });
+    await act(() => secondPage!);
+    expect(result.current.isFetchingReviews).toBe(false);
     await act(() => result.current.fetchNextPageReviews());
     expect(result.current.reviews).toHaveLength(23);
     expect(new Set(result.current.reviews.map((r) => r.id)).size).toBe(23);

@@ -113,7 +113,8 @@ export function useUntactDoctor({ doctorId }: { doctorId: string }) {
   };
   const isTodayAvailableSlotExist = hasFreeSlot(doctorAppointmentOperationTimeSlots.today);
   const isTomorrowAvailableSlotExist = hasFreeSlot(doctorAppointmentOperationTimeSlots.tomorrow);
-  const isReviewsLoading = firstReviews.loading || isFetchingNextPage;
+  // The profile waits for the first page only; a later page loads under the shown reviews.
+  const isReviewsLoading = firstReviews.loading;
 
   return {
     doctor,
@@ -133,7 +134,7 @@ export function useUntactDoctor({ doctorId }: { doctorId: string }) {
     refetchReviews: firstReviews.refetch,
     fetchNextPageReviews,
     hasNextPageReviews,
-    isFetchingReviews: isReviewsLoading,
+    isFetchingReviews: isReviewsLoading || isFetchingNextPage,
     isReviewsLoading,
     treatmentFeeItemTree: (feeTree.data ?? feeTree.previousData)?.treatmentFeeItemTree ?? [],
     isTreatmentFeeItemTreeLoading: feeTree.loading,

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
@@ -18,14 +19,7 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import {
-  CheckRoundIcon,
-  ChevronDownIcon,
-  ChevronRightIcon,
-  ErrorIcon,
-  InfoIcon,
-  PlusIcon,
-} from '@/design/icons';
+import { CheckRoundIcon, ChevronRightIcon, ErrorIcon, InfoIcon, PlusIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
@@ -43,17 +37,20 @@ import {
   CAROUSEL_INSET,
   CARD_STEP,
   INSTALLMENT_MINIMUM,
-  INSTALLMENT_OPTIONS,
   PAYMENT_METHOD_LIMIT,
   PROVIDER_TABS,
   focusScale,
   indexAtOffset,
-  installmentText,
   payButtonText,
   paymentModeOf,
   pharmacyOrderOf,
 } from './paymentSelectRules';
 import { getKakaoInstallmentLink, useMobileConfig } from './useMobileConfig';
+import {
+  InstallmentBox,
+  InstallmentOptions,
+  installmentListTop,
+} from './widgets/InstallmentSelect';
 import { ToggleButton } from './widgets/PaymentButtons';
 import { Card } from './widgets/PaymentCard';
 
@@ -134,6 +131,12 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
   const [installmentMonths, setInstallmentMonths] = useState(0);
   const carousel = useRef<ScrollViewInstance>(null);
   const page = useRef<ScrollViewInstance>(null);
+  const screenRef = useRef<HostInstance>(null);
+  const installmentBox = useRef<HostInstance>(null);
+  // The page's scroll offset, kept without a render; followed by the floating list while open.
+  const pageOffset = useRef(0);
+  const [openPageOffset, setOpenPageOffset] = useState(0);
+  const [installmentPlace, setInstallmentPlace] = useState({ boxTop: 0, openedAt: 0 });
 
   const mode = paymentModeOf(treatment, prescriptionId);
   const order = mode === 'pharmacyOrder' ? pharmacyOrderOf(treatment) : undefined;
@@ -306,6 +309,23 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
       },
     });
 
+  const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pageOffset.current = event.nativeEvent.contentOffset.y;
+    if (installmentOpen) setOpenPageOffset(pageOffset.current);
+  };
+
+  // The box is placed where it stands as the list opens: the page above it may have changed.
+  const toggleInstallments = () => {
+    if (installmentOpen) return setInstallmentOpen(false);
+    screenRef.current?.measureInWindow((_x, screenTop) =>
+      installmentBox.current?.measureInWindow((_bx, boxTop) => {
+        setInstallmentPlace({ boxTop: boxTop - screenTop, openedAt: pageOffset.current });
+        setOpenPageOffset(pageOffset.current);
+        setInstallmentOpen(true);
+      }),
+    );
+  };
+
   const openInstallmentGuide = () =>
     openRoute('ExternalWebView', {
       headerShown: true,
@@ -325,9 +345,14 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
   const caption = CAPTIONS[mode];
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView ref={screenRef} edges={['top', 'bottom']} style={styles.screen}>
       <NavigationBar leftButton={{ icon: 'back', onPress: () => navigation.goBack() }} />
-      <ScrollView ref={page} contentContainerStyle={styles.page}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={styles.page}
+        scrollEventThrottle={16}
+        onScroll={onPageScroll}
+      >
         <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.side}>
           {mode === 'rePayment' ? '결제 방법을 다시 선택해 주세요' : '결제 방법을 선택해 주세요'}
         </PomiraText>
@@ -413,42 +438,12 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
         )}
         {showInstallments && (
           <View style={styles.side}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`할부 ${installmentText(installmentMonths)}`}
-              onPress={() => setInstallmentOpen((open) => !open)}
-              style={styles.installmentBox}
-            >
-              <PomiraText fontStyle="body1_400" color="GRAY_90">
-                {installmentText(installmentMonths)}
-              </PomiraText>
-              <View style={{ transform: [{ rotate: installmentOpen ? '180deg' : '0deg' }] }}>
-                <ChevronDownIcon color={COLORS.GRAY_60} width={20} height={20} />
-              </View>
-            </Pressable>
-            {installmentOpen && (
-              <View accessibilityRole="radiogroup" style={styles.installmentList}>
-                {INSTALLMENT_OPTIONS.map((months) => (
-                  <Pressable
-                    key={months}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: months === installmentMonths }}
-                    onPress={() => {
-                      setInstallmentMonths(months);
-                      setInstallmentOpen(false);
-                    }}
-                    style={styles.installmentOption}
-                  >
-                    <PomiraText
-                      fontStyle={months === installmentMonths ? 'body1_700' : 'body1_400'}
-                      color={months === installmentMonths ? 'BLUE_60' : 'GRAY_80'}
-                    >
-                      {installmentText(months)}
-                    </PomiraText>
-                  </Pressable>
-                ))}
-              </View>
-            )}
+            <InstallmentBox
+              boxRef={installmentBox}
+              months={installmentMonths}
+              open={installmentOpen}
+              onPress={toggleInstallments}
+            />
             <Pressable accessibilityRole="link" onPress={openInstallmentGuide}>
               <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.underline}>
                 무이자 할부 안내
@@ -518,6 +513,21 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
           <Button text="약관 확인 및 동의하기" type="tonal" size="full" onPress={agreeAll} />
         )}
       </View>
+      {showInstallments && (
+        <InstallmentOptions
+          open={installmentOpen}
+          top={installmentListTop(
+            installmentPlace.boxTop,
+            installmentPlace.openedAt,
+            openPageOffset,
+          )}
+          months={installmentMonths}
+          onChoose={(months) => {
+            setInstallmentMonths(months);
+            setInstallmentOpen(false);
+          }}
+        />
+      )}
       <PermissionModal ref={permissionModalRef} onFinish={onPermissionsExplained} />
     </SafeAreaView>
   );
@@ -575,24 +585,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.GRAY_10,
   },
   addCardText: { textAlign: 'center' },
-  installmentBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: COLORS.GRAY_30,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    height: 48,
-  },
-  installmentList: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY_30,
-    borderRadius: 8,
-    backgroundColor: COLORS.WHITE,
-  },
-  installmentOption: { paddingHorizontal: 16, paddingVertical: 8 },
   underline: { textDecorationLine: 'underline', marginTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.GRAY_20 },

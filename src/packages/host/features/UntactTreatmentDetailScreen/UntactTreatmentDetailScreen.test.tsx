@@ -80,6 +80,7 @@ describe('the untact treatment detail', () => {
         PrescriptionImageScreen: StandIn as never,
         PharmacyScreen: StandIn as never,
         MapViewScreen: StandIn as never,
+        DoctorProfileScreen: StandIn as never,
       },
       ({ children }) => (
         <apollo.Provider>
@@ -279,6 +280,24 @@ describe('the untact treatment detail', () => {
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: 'SearchDetailScreenWithActionButton',
         params: { targetId: 2004, type: 'hospital', prevScreen: '비대면진료내역' },
+      });
+
+      // The profile shows the doctor as the treatment knows it until its own record arrives.
+      await act(() => navigation.goBack());
+      await fireEvent.press(await screen.findByRole('button', { name: '김하은 의사' }));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'DoctorProfileScreen',
+        params: {
+          doctorId: '5401',
+          leftButton: 'back',
+          doctor: {
+            id: '5401',
+            name: '김하은',
+            hospital: { id: '2004', name: hospital?.name },
+            untactOnTreatment: expect.any(Boolean),
+            reviewSummary: expect.objectContaining({ ratingMean: expect.any(Number) }),
+          },
+        },
       });
     });
 

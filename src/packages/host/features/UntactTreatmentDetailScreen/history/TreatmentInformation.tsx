@@ -146,7 +146,7 @@ export function TreatmentInformation({
           openRoute('DoctorProfileScreen', {
             leftButton: 'back',
             doctorId: doctor.id,
-            doctor: { id: doctor.id, name: doctor.name, type: doctor.type, image: doctor.image },
+            doctor,
           });
         }}
       />
