@@ -3,11 +3,7 @@ import type { User, TokenSet } from '@/services/auth';
 import type { AppleAuth } from './socialAuth';
 
 export type SignInErrorType =
-  | 'AUTH_FAILED'
-  | 'USER_CANCELLED'
-  | 'APPLE_AUTH_FAILED'
-  | 'TERMS_AGREEMENT'
-  | 'UNKNOWN';
+  'AUTH_FAILED' | 'USER_CANCELLED' | 'APPLE_AUTH_FAILED' | 'TERMS_AGREEMENT' | 'UNKNOWN';
 
 export type SignInProvider = 'kakao' | 'apple';
 

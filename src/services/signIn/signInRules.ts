@@ -78,10 +78,7 @@ export function consentTimestamp(): string {
 }
 
 /** What the user's own record says of the marketing term, the one a new account's sign-up set. */
-export function marketingAgreedOnRecord(
-  user: User | undefined,
-  terms: TermOfService[],
-): boolean {
+export function marketingAgreedOnRecord(user: User | undefined, terms: TermOfService[]): boolean {
   const marketing = terms.find((term) => term.type === AgreementTypeEnum.Marketing);
   if (!marketing) return false;
   return (user?.termsOfServices ?? []).some(
