@@ -59,6 +59,10 @@ test('a returning account without the required terms gets the terms before the t
   await steps.step('terms');
   await press(page.getByRole('button', { name: '모두 동의하기' }));
   await press(page.getByRole('button', { name: '확인' }));
+  // The receipt of the marketing answer just given.
+  await page
+    .getByText("포미라 마케팅 정보 수신 '동의' 처리 완료", { exact: false })
+    .waitFor({ timeout: 15_000 });
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 15_000 });
   await page.getByRole('button', { name: '수정', exact: true }).waitFor();
   await steps.step('more');

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { canPress, newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
+import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
 
 let browser: Browser;
 before(async () => {
@@ -46,6 +46,25 @@ test("a link opens the detail over the main screen, and another user's treatment
   await press(page.getByRole('button', { name: '닫기' }));
   await page.getByRole('tab', { name: '내 진료' }).waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
+});
+
+test('a signed-out patient who leaves the sign-in the detail asked for lands on the main screen', async (t) => {
+  const context = await newPhone(browser);
+  await prepareSignedOutVisitor(context);
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+  await page.goto(appUrl('/app/untact/history/detail/6001'));
+  await page.getByText('카카오로 시작하기').waitFor({ timeout: 60_000 });
+  await steps.step('sign-in-over-detail');
+  // The sign-in's own close button, above the detail's.
+  await press(page.getByRole('button', { name: '닫기' }).last());
+  await page.getByRole('tab', { name: '홈', selected: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('카카오로 시작하기').count(), 0);
+  assert.equal(await page.getByText('진료비를 계산하고 있어요').count(), 0);
+  await steps.step('main-screen');
+  assert.deepEqual(errors, []);
+  await context.close();
 });
 
 /** Puts the user's video treatment back in a request that started matching `minutesAgo` ago. */

@@ -46,6 +46,8 @@ export type SignInParamList = {
         needCertification?: boolean;
         isNavigationPopActive?: boolean;
         kakaoOnly?: boolean;
+        /** Runs in place of closing the sign-in when its back arrow is pressed. */
+        onBackPress?: () => void;
       }
     | undefined;
   // A signed-in user who still has to accept the terms.

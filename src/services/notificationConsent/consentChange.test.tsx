@@ -114,7 +114,7 @@ describe('a consent change that the server keeps', () => {
       await failServer('none');
       snackbar.mockClear();
       await act(() => toggle(get()));
-      expect(snackbarTexts()).toEqual([expect.stringMatching(/^success: .* '동의' 처리 완료$/)]);
+      expect(snackbarTexts()).toEqual([expect.stringMatching(/^primary: .* '동의' 처리 완료$/)]);
       expect(pushServiceControls.state.tags[tag]).toBe('true');
       expect(agreementOf(type)).toBe(true);
     },
@@ -164,7 +164,7 @@ describe('a consent change that the server keeps', () => {
       buttonProps.find((button: { text: string }) => button.text === '철회하기').onPress(),
     );
     await waitFor(() =>
-      expect(snackbarTexts()).toEqual(["success: 포미라 마케팅 정보 수신 '철회' 처리 완료"]),
+      expect(snackbarTexts()).toEqual(["primary: 포미라 마케팅 정보 수신 '철회' 처리 완료"]),
     );
     expect(pushServiceControls.state.tags.isPushMarketingAgreed).toBe('false');
     expect(agreementOf('marketing')).toBe(false);

@@ -30,7 +30,8 @@ import {
 import type { NotificationState } from './notificationState';
 
 const tag = (tags: Record<string, string>) => identify(tags);
-const showSuccess = (text: string) => Snackbar.show({ status: 'success', text });
+// A consent's receipt is news, not a success banner.
+const showConsentReceipt = (text: string) => Snackbar.show({ status: 'primary', text });
 const showFailure = () => Snackbar.show({ status: 'error', text: CONSENT_FAILURE_TEXT });
 
 type MarketingChannel = 'agreePushTerm' | 'agreeTextMessageTerm' | 'agreeNightPushTerm';
@@ -117,7 +118,7 @@ export function useNotificationActions(state: NotificationState) {
       if (next && !consents().agreeMarketingTerm) void mutateMarketingAgree(true);
       const confirmed = await change(next);
       if (!showSnackbar) return;
-      if (confirmed) showSuccess(consentChangeText(subject, next));
+      if (confirmed) showConsentReceipt(consentChangeText(subject, next));
       else showFailure();
     },
     [consents, mutateMarketingAgree],
@@ -166,7 +167,7 @@ export function useNotificationActions(state: NotificationState) {
         return false;
       }
       tag(marketingTags(on));
-      showSuccess(marketingConsentText(isSignedIn, on));
+      showConsentReceipt(marketingConsentText(isSignedIn, on));
       return true;
     },
     [session, mutateMarketingAgree, setOpenMarketingModal],

@@ -2,6 +2,8 @@ export { SIGN_IN_FAILURE_TEXT, type SignInData } from './signInResult';
 export {
   checkCertificationRequirement,
   consentTimestamp,
+  generateMarketingConsentMessage,
+  marketingAgreedOnRecord,
   marketingAgreementsOf,
   type TermOfService,
 } from './signInRules';

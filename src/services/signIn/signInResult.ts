@@ -2,9 +2,13 @@ import type { User, TokenSet } from '@/services/auth';
 
 import type { AppleAuth } from './socialAuth';
 
-export type SignInErrorType = 'AUTH_FAILED' | 'USER_CANCELLED' | 'TERMS_AGREEMENT' | 'UNKNOWN';
+export type SignInErrorType =
+  'AUTH_FAILED' | 'USER_CANCELLED' | 'APPLE_AUTH_FAILED' | 'TERMS_AGREEMENT' | 'UNKNOWN';
+
+export type SignInProvider = 'kakao' | 'apple';
 
 export type SignInData = TokenSet & {
+  provider: SignInProvider;
   withSignUp: boolean;
   user: User | undefined;
   name?: string;
@@ -26,6 +30,7 @@ export const SignInMessages = {
   noUidOrToken: 'UID 또는 토큰이 없습니다.',
   signInFailed: '로그인에 실패했습니다.',
   noAppleToken: '애플 토큰이 없습니다.',
+  appleAuthFailed: '애플 인증에 실패했습니다.',
   signUpFailed: '회원가입에 실패했습니다.',
   cancelled: '사용자가 취소했습니다.',
   signUpRequired: '회원가입이 필요합니다.',

@@ -1,4 +1,4 @@
-import type { TermsOfServicesQuery } from '@/api/PomiraAPI';
+import { AgreementTypeEnum, type TermsOfServicesQuery } from '@/api/PomiraAPI';
 import { isCertificated, type User } from '@/services/auth';
 import { seoulDate } from '@/utils/date';
 
@@ -77,6 +77,16 @@ export function consentTimestamp(): string {
   return seoulDate().format('YYYY년 MM월 DD일 HH시 mm분');
 }
 
+/** What the user's own record says of the marketing term, the one a new account's sign-up set. */
+export function marketingAgreedOnRecord(user: User | undefined, terms: TermOfService[]): boolean {
+  const marketing = terms.find((term) => term.type === AgreementTypeEnum.Marketing);
+  if (!marketing) return false;
+  return (user?.termsOfServices ?? []).some(
+    (term) => term.id === marketing.id && term.agreement === true,
+  );
+}
+
+/** The receipt of a marketing answer just given: its time, then the answer. */
 export function generateMarketingConsentMessage(agreed: boolean): string {
   return `${consentTimestamp()}\n포미라 마케팅 정보 수신 '${agreed ? '동의' : '거부'}' 처리 완료`;
 }

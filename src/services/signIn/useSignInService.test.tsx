@@ -142,13 +142,13 @@ describe('the Apple sign-in', () => {
     expect(store().isSignedIn).toBe(true);
   });
 
-  it('fails without an identity token', async () => {
+  it('fails without an identity token, as an Apple sheet that gave nothing', async () => {
     const { run } = await mount();
     appleLoginControls.overrideCredential({ identityToken: null });
     const result = await run((service) => service.signInWithApple());
     expect(result).toMatchObject({
       success: false,
-      error: { type: 'AUTH_FAILED', message: '애플 토큰이 없습니다.' },
+      error: { type: 'APPLE_AUTH_FAILED', message: '애플 토큰이 없습니다.' },
     });
   });
 });

@@ -87,10 +87,11 @@ export function useSignInService() {
     async (tokens: TokenSet): Promise<{ user: User | undefined }> => {
       try {
         await signIn(tokens);
-        const { data } = await refetch();
-        const user = data?.user ?? undefined;
-        setUser(user);
-        return { user };
+        const { data, error } = await refetch();
+        // Without the record nothing after this (terms, verification, the caller) can be decided.
+        if (error || !data?.user) throw error ?? new Error('no user record');
+        setUser(data.user);
+        return { user: data.user };
       } catch (error) {
         logger.w('processSignInSuccess error: ', describeError(error));
         throw new Error('SIGN_IN_PROCESS_FAILED');
@@ -142,6 +143,7 @@ export function useSignInService() {
         success: true,
         data: {
           ...tokens,
+          provider: 'kakao',
           withSignUp,
           user,
           name: auth.name,
@@ -161,15 +163,28 @@ export function useSignInService() {
   }, [ensureDeviceSignIn, signInSocial, processSignInSuccess]);
 
   const signInWithApple = useCallback(async (): Promise<SignInResult> => {
-    trackSignInEvent('signInApple');
-    trackEvent('login_click', { type: 'apple' });
     try {
       await ensureDeviceSignIn();
-      const auth = await getAppleAuth();
-      if (!auth.token) {
-        trackFailure('apple', 'noToken');
-        return failure('AUTH_FAILED', SignInMessages.noAppleToken);
-      }
+    } catch (error) {
+      logger.w('signInWithApple device sign-in error', describeError(error));
+      trackFailure('apple', error);
+      return failure('UNKNOWN', SignInMessages.appleUnknown);
+    }
+    trackSignInEvent('signInApple');
+    trackEvent('login_click', { type: 'apple' });
+    // Whatever the Apple sheet answers without an identity, the person saw it and needs no message.
+    let auth: AppleAuth;
+    try {
+      auth = await getAppleAuth();
+    } catch (error) {
+      trackFailure('apple', error);
+      return failure('APPLE_AUTH_FAILED', SignInMessages.appleAuthFailed);
+    }
+    if (!auth.token) {
+      trackFailure('apple', 'noToken');
+      return failure('APPLE_AUTH_FAILED', SignInMessages.noAppleToken);
+    }
+    try {
       if (!(await checkAppleUserExists(auth.uid))) {
         return {
           success: false,
@@ -192,7 +207,7 @@ export function useSignInService() {
       const tokens = tokenSetOf(reply);
       const { user } = await processSignInSuccess(tokens);
       trackEvent('signInAppleSuccess', { ...signInEventProperties(), withSignUp });
-      return { success: true, data: { ...tokens, withSignUp, user } };
+      return { success: true, data: { ...tokens, provider: 'apple', withSignUp, user } };
     } catch (error) {
       logger.w('signInWithApple error', describeError(error));
       trackFailure('apple', error);
@@ -227,7 +242,7 @@ export function useSignInService() {
         const withSignUp = reply.withSignUp === true;
         const tokens = tokenSetOf(reply);
         const { user } = await processSignInSuccess(tokens);
-        return { success: true, data: { ...tokens, withSignUp, user } };
+        return { success: true, data: { ...tokens, provider: 'apple', withSignUp, user } };
       } catch (error) {
         logger.e('signUpWithApple error', describeError(error));
         return failure('UNKNOWN', SignInMessages.appleSignUpUnknown);

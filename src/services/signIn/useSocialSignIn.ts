@@ -3,7 +3,12 @@ import { useRef, useState } from 'react';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 
-import { SIGN_IN_FAILURE_TEXT, type SignInData, type SignInResult } from './signInResult';
+import {
+  SIGN_IN_FAILURE_TEXT,
+  type SignInData,
+  type SignInErrorType,
+  type SignInResult,
+} from './signInResult';
 import type { AppleAuth } from './socialAuth';
 import { useSignInService } from './useSignInService';
 
@@ -14,16 +19,22 @@ export type SocialSignInHandlers = {
 
 const showFailure = () => Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
 
+// The person has just seen the provider's own sheet end; anything else that fails is told.
+const SILENT_FAILURES: ReadonlySet<SignInErrorType> = new Set([
+  'USER_CANCELLED',
+  'APPLE_AUTH_FAILED',
+]);
+
 /**
  * Runs one sign-in at a time for the sign-in buttons and shows what each outcome asks:
- * a cancelled Kakao login shows nothing, nor does an unknown Apple failure.
+ * a cancelled Kakao login and an Apple sheet that gave no identity show nothing.
  */
 export function useSocialSignIn({ onSignInSuccess, onSignUpRequired }: SocialSignInHandlers) {
   const { signInWithKakao, signInWithApple } = useSignInService();
   const [isSigningIn, setSigningIn] = useState(false);
   const running = useRef(false);
 
-  const run = async (start: () => Promise<SignInResult>, silentUnknown: boolean) => {
+  const run = async (start: () => Promise<SignInResult>) => {
     if (running.current) return;
     running.current = true;
     setSigningIn(true);
@@ -37,8 +48,7 @@ export function useSocialSignIn({ onSignInSuccess, onSignUpRequired }: SocialSig
         onSignUpRequired(result.appleAuth);
         return;
       }
-      const { type } = result.error;
-      if (type === 'AUTH_FAILED' || (type === 'UNKNOWN' && !silentUnknown)) showFailure();
+      if (!SILENT_FAILURES.has(result.error.type)) showFailure();
     } catch {
       showFailure();
     } finally {
@@ -51,11 +61,11 @@ export function useSocialSignIn({ onSignInSuccess, onSignUpRequired }: SocialSig
     isSigningIn,
     onPressKakao: () => {
       trackEvent('initial_signInKakaoClick');
-      void run(signInWithKakao, false);
+      void run(signInWithKakao);
     },
     onPressApple: () => {
       trackEvent('initial_signInAppleClick');
-      void run(signInWithApple, true);
+      void run(signInWithApple);
     },
   };
 }

@@ -56,7 +56,13 @@ export function useAccountWithdrawal(): () => Promise<WithdrawalResult> {
       logger.w('unlink error');
     }
     await signOut();
-    await signInDevice();
+    // The deleted account's data leaves the device whether or not a device token can be had now;
+    // the next sign-in asks for one again.
+    try {
+      await signInDevice();
+    } catch {
+      logger.w('device sign-in after the withdrawal failed');
+    }
     await forgetAllReceiptPatients();
     doseIds.forEach((id) => localNotifications.remove(id));
     return 'deleted';

@@ -1,7 +1,9 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { UpdateNotificationSettingDocument } from '@/api/PomiraAPI';
 import { permissionControls } from '@/platform/permissions/testing';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -9,6 +11,7 @@ import { storage } from '@/utils/storage';
 
 import { isNightRowShown } from './notificationRules';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { requestGraphql, signInTestUser } from '../../../../../sandbox/src/testing/wire';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -59,6 +62,26 @@ describe('the notification settings', () => {
     if (!blocked) return;
     await fireEvent.press(screen.getByRole('button', { name: '병원소식 알림 알림 켜기' }));
     expect(await screen.findByText('포미라 앱 푸시 알림이 꺼져있어요.')).toBeTruthy();
+  });
+
+  it('reads the service setting again each time it comes back into view', async () => {
+    permissionControls.setStatus('notifications', 'granted');
+    const { settled } = await openNotificationSettings('kakao-1001');
+    const hospitalNews = () => screen.getByRole('switch', { name: '병원소식 알림' });
+    expect(hospitalNews()).toBeChecked();
+    // Changed meanwhile on another phone of the same account.
+    const { accessToken } = await signInTestUser(sandbox, 'kakao-1001');
+    await requestGraphql(
+      sandbox,
+      UpdateNotificationSettingDocument,
+      { hospitalNotice: false, review: true },
+      accessToken!,
+    );
+    await fireEvent.press(screen.getByRole('link', { name: '보기' }));
+    await screen.findByText('ExternalWebView');
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(hospitalNews()).not.toBeChecked());
+    await settled();
   });
 
   it.each([

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AgreementTypeEnum } from '@/api/PomiraAPI';
@@ -34,8 +35,14 @@ function useTermName(type: AgreementTypeEnum): string {
 }
 
 function ServiceNotifications({ isGranted }: Body) {
-  const { userNotifications, toggleServiceNotification, moveToNotificationSettings } =
-    useNotificationContext();
+  const {
+    userNotifications,
+    refetchUserNotifications,
+    toggleServiceNotification,
+    moveToNotificationSettings,
+  } = useNotificationContext();
+  // Mounted only while signed in; another device may have changed the setting meanwhile.
+  useFocusEffect(useCallback(() => refetchUserNotifications(), [refetchUserNotifications]));
   const setting = userNotifications?.userNotificationSetting;
   const common = { isGranted, onBlockedPress: moveToNotificationSettings };
   return (

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
+import { trackEvent } from '@/services/analytics';
 import type { User } from '@/services/auth';
 import type { SignInParamList } from '@/services/navigation';
 import { type SignInData, checkCertificationRequirement, type AppleAuth } from '@/services/signIn';
@@ -14,7 +15,10 @@ export type SignInStackParamList = {
 
 type SignInStore = {
   options: SignInOptions;
-  /** The end of a sign-in: verification when the caller needs it, else out of the stack and on to the caller. */
+  /**
+   * The end of a sign-in: verification when the caller needs it, else out of the stack and on
+   * to the caller, unless the caller keeps the sign-in open.
+   */
   completeSignIn: (data: SignInData) => void;
 };
 
@@ -43,7 +47,9 @@ export function SignInProvider({
         });
         return;
       }
-      if (isNavigationPopActive && navigation.canGoBack()) navigation.goBack();
+      trackEvent('login_success', { type: data.provider, isFirst: needs.isFirst });
+      if (!isNavigationPopActive) return;
+      if (navigation.canGoBack()) navigation.goBack();
       finish();
     },
     [options, navigation],

@@ -54,27 +54,33 @@ export function SsoSignInScreen({ navigation }: Props) {
   const needsTermsConsent = useNeedsTermsConsent();
   useEffect(() => trackEvent('login_view', {}), []);
 
-  const onSignInSuccess = async (data: SignInData) => {
+  // Every sign-in, a new Apple account's included, passes the current terms before it ends.
+  const continueSignIn = async (data: SignInData, from: 'signIn' | 'signUp') => {
     if (await needsTermsConsent(data.user)) {
-      navigation.navigate('SignInTermScreen', { onFinish: () => completeSignIn(data) });
+      const params = { onFinish: () => completeSignIn(data) };
+      if (from === 'signUp') navigation.replace('SignInTermScreen', params);
+      else navigation.navigate('SignInTermScreen', params);
       return;
     }
     completeSignIn(data);
   };
 
   const { isSigningIn, onPressKakao, onPressApple } = useSocialSignIn({
-    onSignInSuccess: (data) => void onSignInSuccess(data),
+    onSignInSuccess: (data) => void continueSignIn(data, 'signIn'),
     onSignUpRequired: (appleAuth) =>
       navigation.navigate('SignInTermScreen', {
         appleAuth,
-        onFinish: (data) => data && completeSignIn(data),
+        onFinish: (data) => data && void continueSignIn(data, 'signUp'),
       }),
   });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>
       <NavigationBar
-        leftButton={{ icon: 'close', onPress: () => navigation.getParent()?.goBack() }}
+        leftButton={{
+          icon: 'close',
+          onPress: options.onBackPress ?? (() => navigation.getParent()?.goBack()),
+        }}
       />
       <Title needCertification={options.needCertification === true} />
       <View style={styles.buttons}>

@@ -189,6 +189,23 @@ describe('deleting the account', () => {
     expect(screen.getByLabelText(/^홈, tab/)).toBeSelected();
   });
 
+  it('takes it off the device and says so even when no new device token can be had', async () => {
+    const { auth } = await openWithdrawal(NEW_ACCOUNT);
+    await leaveAccountTraces();
+    await fireEvent.press(screen.getByText('안내사항을 모두 확인했습니다.'));
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'serverError',
+      count: 1,
+      operation: 'SignInDevice',
+    });
+    await pressAlertButton('탈퇴');
+    expect(await screen.findByText('탈퇴 완료되었습니다. 이용해주셔서 감사합니다.')).toBeTruthy();
+    expect(auth()).toMatchObject({ isSignedIn: false, deviceToken: undefined });
+    expect(await receptionKeysLeft()).toEqual([]);
+    expect(localPushControls.scheduled()).toEqual([]);
+  });
+
   /** The deletion's reply, as the client reads it, is `reply`; every other request goes through. */
   const answerDeletionWith = (reply: UserDeleteMutation | { status: null }) => {
     const send = graphQLClient.request.bind(graphQLClient);

@@ -132,21 +132,40 @@ describe('the untact treatment detail', () => {
     expect(state.routes[0].params).toEqual(treatmentHistoryAt(historyTab));
   });
 
-  it('sends a signed-out user to sign in first, and back here after it', async () => {
-    // The sign-in takes its way back as a function.
-    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
-    mockSignedIn = false;
-    const navigation = await open({ treatmentId: '6001' });
-    expect(navigation.getRootState()!.routes.at(-1)?.name).toBe('SignIn');
-    const signIn = navigation.getRootState()!.routes.at(-1)!.params as {
-      params: { needPhone: boolean; needCertification: boolean; onFinish: () => void };
+  describe('for a signed-out user', () => {
+    type SignInParams = {
+      params: {
+        needPhone: boolean;
+        needCertification: boolean;
+        onFinish: () => void;
+        onBackPress: () => void;
+      };
     };
-    expect(signIn.params).toMatchObject({ needPhone: true, needCertification: true });
-    mockSignedIn = true;
-    await act(() => signIn.params.onFinish());
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'UntactTreatmentDetailScreen',
-      params: { treatmentId: '6001' },
+    async function openSignedOut() {
+      // The sign-in takes its way back as a function.
+      allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+      mockSignedIn = false;
+      const navigation = await open({ treatmentId: '6001' });
+      expect(navigation.getRootState()!.routes.at(-1)?.name).toBe('SignIn');
+      const signIn = navigation.getRootState()!.routes.at(-1)!.params as SignInParams;
+      expect(signIn.params).toMatchObject({ needPhone: true, needCertification: true });
+      return { navigation, signIn: signIn.params };
+    }
+
+    it('opens the sign-in first, and comes back here after it', async () => {
+      const { navigation, signIn } = await openSignedOut();
+      mockSignedIn = true;
+      await act(() => signIn.onFinish());
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'UntactTreatmentDetailScreen',
+        params: { treatmentId: '6001' },
+      });
+    });
+
+    it('closes the detail with the sign-in when the sign-in is left', async () => {
+      const { navigation, signIn } = await openSignedOut();
+      await act(() => signIn.onBackPress());
+      expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
     });
   });
 

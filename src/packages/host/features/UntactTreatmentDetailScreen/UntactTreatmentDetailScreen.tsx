@@ -116,6 +116,8 @@ export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
         needPhone: true,
         needCertification: true,
         onFinish: () => navigation.navigate('UntactTreatmentDetailScreen', route.params),
+        // Without a sign-in this detail cannot load: leaving the sign-in leaves both.
+        onBackPress: () => navigation.pop(2),
       },
     });
   }, [isSignedIn, navigation, route.params]);

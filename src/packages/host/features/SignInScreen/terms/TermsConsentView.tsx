@@ -15,6 +15,8 @@ import { useAuthContext } from '@/services/auth';
 import {
   SIGN_IN_FAILURE_TEXT,
   type SignInData,
+  generateMarketingConsentMessage,
+  marketingAgreedOnRecord,
   marketingAgreementsOf,
   type AppleAuth,
   useSignInService,
@@ -52,6 +54,10 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The person's receipt of the marketing answer just recorded. */
+const showMarketingConsentNotice = (agreed: boolean) =>
+  Snackbar.show({ status: 'primary', text: generateMarketingConsentMessage(agreed) });
+
 function useSubmit(
   agreements: Agreements,
   appleAuth: AppleAuth | undefined,
@@ -69,6 +75,7 @@ function useSubmit(
       logger.w('[TermsConsentView] user not reloaded after the consent');
     }
     finish();
+    showMarketingConsentNotice(agreements.agreeMarketingTerm);
   };
   const [isSubmitting, setSubmitting] = useState(false);
 
@@ -86,8 +93,15 @@ function useSubmit(
         email: auth.email ?? '',
         ...marketingAgreementsOf(agreements),
       });
-      if (result.success) finish(result.data);
-      else Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+      if (!result.success) {
+        Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+        return;
+      }
+      if (result.data.withSignUp)
+        showMarketingConsentNotice(
+          marketingAgreedOnRecord(result.data.user, agreements.termsOfServiceList),
+        );
+      finish(result.data);
     } catch {
       Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
     }
