@@ -18,5 +18,6 @@ export {
   PharmacyMapView,
   PharmacyPhone,
   pharmacyShareParams,
+  SectionDivider,
   sharePharmacy,
 } from './DetailSections';
