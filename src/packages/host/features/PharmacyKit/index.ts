@@ -17,6 +17,7 @@ export {
   PharmacyLocation,
   PharmacyMapView,
   PharmacyPhone,
+  pharmacyReportUrl,
   pharmacyShareParams,
   SectionDivider,
   sharePharmacy,
