@@ -228,7 +228,9 @@ describe('the small map of the detail', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: '지도 크게 보기' }));
     expect(trackEvent).toHaveBeenCalledWith('search_pharmacyDetail_zoomMap_click');
-    const params = JSON.parse(String((await screen.findByTestId('map-view-screen')).props.children));
+    const params = JSON.parse(
+      String((await screen.findByTestId('map-view-screen')).props.children),
+    );
     expect(params).toEqual({
       type: 'pharmacy',
       latitude: p.latitude,

@@ -197,7 +197,13 @@ export function PharmacyPhone({ phone }: { phone: string | null | undefined }) {
             onPress={() => void openDialer(phone).catch(() => undefined)}
           />
         ) : (
-          <Button text="제보하기" size="x_small" type="outlined" color="gray" onPress={openReport} />
+          <Button
+            text="제보하기"
+            size="x_small"
+            type="outlined"
+            color="gray"
+            onPress={openReport}
+          />
         )}
       </View>
     </View>
@@ -233,8 +239,8 @@ export function PharmacyInformation() {
   return (
     <View style={styles.notice}>
       <PomiraText fontStyle="caption1_400" color="GRAY_70">
-        포미라에서 제공하는 약국 정보는 건강보험공단 심사평가원의 보건 의료 빅데이터 개방
-        시스템에서 수집되며, 정기적으로 최신화하고 있습니다.
+        포미라에서 제공하는 약국 정보는 건강보험공단 심사평가원의 보건 의료 빅데이터 개방 시스템에서
+        수집되며, 정기적으로 최신화하고 있습니다.
       </PomiraText>
       <View style={styles.noticeLine} />
       <ReportRow text="알고 계신 약국 정보와 다른가요?" />

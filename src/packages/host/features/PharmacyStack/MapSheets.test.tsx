@@ -110,7 +110,9 @@ describe('the selected pharmacy drawn up to full screen', () => {
       await showSelected({ prescription });
       expect(label('약국 정보 수정이 필요한가요?')).toBeNull();
       await act(() => sheet.current?.snapToIndex?.(1));
-      expect(await screen.findByRole('button', { name: '약국 정보 수정이 필요한가요?' })).toBeTruthy();
+      expect(
+        await screen.findByRole('button', { name: '약국 정보 수정이 필요한가요?' }),
+      ).toBeTruthy();
       for (const name of header) expect(label(name)).toBeTruthy();
       for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
       for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
