@@ -69,8 +69,15 @@ function MapViewScreen() {
 }
 const Start = () => <Text>start</Text>;
 
-/** The detail of a seed pharmacy; `reshape` changes the server's answer on its way to the app. */
+/** The detail of a seed pharmacy, once its name shows. */
 async function openDetail(pharmacyId: string, reshape?: (pharmacy: Answer) => Answer) {
+  const navigation = await renderDetail(pharmacyId, reshape);
+  await screen.findByRole('header', { name: '역삼365약국' });
+  return navigation;
+}
+
+/** The detail of a seed pharmacy; `reshape` changes the server's answer on its way to the app. */
+async function renderDetail(pharmacyId: string, reshape?: (pharmacy: Answer) => Answer | null) {
   const { AppProviders, apolloClient } = createAppProviders(sandbox);
   if (reshape) {
     const reshaping = new ApolloLink((operation, forward) =>
@@ -96,7 +103,6 @@ async function openDetail(pharmacyId: string, reshape?: (pharmacy: Answer) => An
   await act(() =>
     navigation.dispatch(CommonActions.navigate('PharmacyDetailScreen', { pharmacyId })),
   );
-  await screen.findByRole('header', { name: '역삼365약국' });
   return navigation;
 }
 
@@ -186,6 +192,15 @@ describe('the pharmacy detail', () => {
     expect(screen.getByRole('button', { name: '전화번호 수집 중' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: '제보하기' }));
     expect(linkingControls.callsOf('openURL')).toEqual([[pharmacyReportUrl]]);
+  });
+
+  it('an answer without the pharmacy still shows what the sections can do without it', async () => {
+    await renderDetail('4002', () => null);
+    await screen.findByText('등록된 전화번호가 없습니다.');
+    expect(screen.getByText('영업종료')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '제보하기' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '전화번호 수집 중' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '길찾기' })).toBeNull();
   });
 
   it.each(['약국 정보 수정이 필요한가요?', '알고 계신 약국 정보와 다른가요?'])(
