@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 type Row = { operationType: string; from: string; to: string; operationOff: boolean };
 
-test("a link opens the pharmacy with today's hours; the address copies, and the walking link is encoded", async (t) => {
+test("a link opens the pharmacy with today's hours; its sections read in order, the address copies, and the walking link is encoded", async (t) => {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
@@ -29,8 +29,6 @@ test("a link opens the pharmacy with today's hours; the address copies, and the 
   const steps = journey(t, page);
   await page.goto(appUrl('/app/pharmacy/detail/4002'));
   await page.getByRole('heading', { name: '역삼365약국' }).waitFor({ timeout: 60_000 });
-  const today = page.getByLabel('오늘 영업 시간');
-  await scrollToReach(today);
   // Today is the phone's Seoul weekday; its hours are the sandbox's row of that day.
   const weekday = await page.evaluate(() =>
     new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: 'Asia/Seoul' })
@@ -43,12 +41,42 @@ test("a link opens the pharmacy with today's hours; the address copies, and the 
     {},
   );
   const row = data.operationTimes.find((r) => r.operationType === weekday)!;
+  // Beside the state, the head shows the day's hours; the pharmacy keeps hours every day.
+  await page
+    .getByText(`오늘 ${row.from.slice(0, 5)}~${row.to.slice(0, 5)}`, { exact: true })
+    .waitFor();
+  await page.getByText('한티역 520m 이내', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '공유하기' }).count(), 0);
+
+  const today = page.getByLabel('오늘 영업 시간');
+  // A person scrolls by the text: a wheel over the small map zooms the map.
+  await page.mouse.move(195, 150);
+  await page.mouse.wheel(0, 400);
+  await scrollToReach(today);
   const hours = row.operationOff ? '휴무' : `${row.from.slice(0, 5)} ~ ${row.to.slice(0, 5)}`;
   await today.getByText(hours, { exact: true }).first().waitFor();
   await steps.step('detail');
 
-  await scrollToReach(page.getByRole('button', { name: '주소복사' }));
-  await press(page.getByRole('button', { name: '주소복사' }));
+  // Top to bottom: the head, the place, the correction row, the hours, the telephone, the notice.
+  const sections = [
+    page.getByRole('heading', { name: '역삼365약국' }),
+    page.getByRole('button', { name: '복사', exact: true }),
+    page.getByRole('button', { name: '길찾기' }),
+    page.getByRole('button', { name: '약국 정보 수정이 필요한가요?' }),
+    today,
+    page.getByText('025553650', { exact: true }),
+    page.getByText('포미라에서 제공하는 약국 정보는', { exact: false }),
+    page.getByRole('button', { name: '알고 계신 약국 정보와 다른가요?' }),
+  ];
+  const tops: number[] = [];
+  for (const section of sections) tops.push((await section.first().boundingBox())!.y);
+  assert.deepEqual(
+    tops,
+    [...tops].sort((a, b) => a - b),
+  );
+
+  await scrollToReach(page.getByRole('button', { name: '복사', exact: true }));
+  await press(page.getByRole('button', { name: '복사', exact: true }));
   await page.getByText('주소가 복사되었어요.').waitFor();
 
   await press(page.getByRole('button', { name: '길찾기' }));

@@ -44,7 +44,7 @@ test('a name search shows the map with the pharmacy picked; back from there sear
   const sheet = page.getByTestId('selected-pharmacy-sheet');
   const box = (await (await reachable(sheet)).boundingBox())!;
   await dragWithFinger(page, { x: box.x + box.width / 2, y: box.y - 10 }, { dx: 0, dy: -box.y });
-  await reachable(page.getByRole('button', { name: '약국 정보 수정 요청하기' }));
+  await reachable(page.getByRole('button', { name: '약국 정보 수정이 필요한가요?' }));
   await steps.step('full-screen');
   const firstShare = await catchShares(page);
   await press(page.getByRole('button', { name: '공유하기' }));
@@ -57,7 +57,7 @@ test('a name search shows the map with the pharmacy picked; back from there sear
   assert.equal(link.searchParams.get('c'), 'webtoapp');
   assert.match(link.searchParams.get('af_web_dp')!, /\/pharmacies\/4002$/);
   await press(page.getByRole('button', { name: '뒤로 가기' }));
-  await page.getByText('약국 정보 수정 요청하기').waitFor({ state: 'detached' });
+  await page.getByText('약국 정보 수정이 필요한가요?').waitFor({ state: 'detached' });
   await reachable(sheet.getByText('역삼365약국', { exact: true }));
 
   // While the map holds the searched name, its back button goes to a new, empty search.

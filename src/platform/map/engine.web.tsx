@@ -1,5 +1,6 @@
 import {
   AttributionControl,
+  GeolocateControl,
   Map as MapLibreMap,
   Marker,
   NavigationControl,
@@ -40,9 +41,12 @@ const MapContext = createContext<MountedMap | null>(null);
 function BrowserMap({
   ref,
   initialCamera,
+  minZoom = 0,
   maxZoom = 21,
   isShowZoomControls = false,
   isShowScaleBar = false,
+  isShowCompass = false,
+  isShowLocationButton = false,
   logoMargin,
   onInitialized,
   onCameraChanged,
@@ -77,6 +81,7 @@ function BrowserMap({
       style: EnvConfig.MAP_STYLE_URL,
       center: [initialCamera.longitude, initialCamera.latitude],
       zoom: toEngineZoom(initialCamera.zoom),
+      minZoom: Math.max(toEngineZoom(minZoom), 0),
       maxZoom: toEngineZoom(maxZoom),
       attributionControl: false,
       dragRotate: true,
@@ -154,6 +159,24 @@ function BrowserMap({
       if (!removed.current) map.removeControl(control);
     };
   }, [map, isShowZoomControls]);
+
+  useEffect(() => {
+    if (!map || !isShowCompass) return;
+    const control = new NavigationControl({ showZoom: false, showCompass: true });
+    map.addControl(control, 'top-left');
+    return () => {
+      if (!removed.current) map.removeControl(control);
+    };
+  }, [map, isShowCompass]);
+
+  useEffect(() => {
+    if (!map || !isShowLocationButton) return;
+    const control = new GeolocateControl({ trackUserLocation: true });
+    map.addControl(control, 'bottom-right');
+    return () => {
+      if (!removed.current) map.removeControl(control);
+    };
+  }, [map, isShowLocationButton]);
 
   useEffect(() => {
     if (!map || !isShowScaleBar) return;

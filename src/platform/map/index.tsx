@@ -25,9 +25,13 @@ const NOT_A_PLACE = { latitude: 0, longitude: 0, isValid: false };
 function PhoneMapView({
   ref,
   initialCamera,
+  minZoom,
   maxZoom,
-  isShowZoomControls,
-  isShowScaleBar,
+  isShowZoomControls = false,
+  isShowScaleBar = false,
+  isShowCompass = false,
+  isShowLocationButton = false,
+  isUseTextureViewAndroid,
   logoMargin,
   onInitialized,
   onCameraChanged,
@@ -67,9 +71,13 @@ function PhoneMapView({
       testID={testID}
       style={style}
       initialCamera={initialCamera}
+      minZoom={minZoom}
       maxZoom={maxZoom}
       isShowZoomControls={isShowZoomControls}
       isShowScaleBar={isShowScaleBar}
+      isShowCompass={isShowCompass}
+      isShowLocationButton={isShowLocationButton}
+      isUseTextureViewAndroid={isUseTextureViewAndroid}
       logoAlign="TopRight"
       logoMargin={logoMargin}
       onInitialized={onInitialized}

@@ -209,6 +209,20 @@ describe('what the app asks of the map SDK', () => {
     });
   });
 
+  it('hides the map’s own controls unless asked, and takes the zoom range and texture view', async () => {
+    await render(<MapView initialCamera={CAMERA} minZoom={12} isUseTextureViewAndroid />);
+    expect(mapControls.last().props).toMatchObject({
+      minZoom: 12,
+      isUseTextureViewAndroid: true,
+      isShowZoomControls: false,
+      isShowScaleBar: false,
+      isShowCompass: false,
+      isShowLocationButton: false,
+    });
+    await act(() => mapControls.moveByGesture({ ...CAMERA, zoom: 10 }));
+    expect(mapControls.last().camera.zoom).toBe(12);
+  });
+
   it('sends the camera, tracking and conversion commands with their arguments', async () => {
     const ref = createRef<MapViewHandle>();
     await render(<MapView ref={ref} initialCamera={CAMERA} />);

@@ -42,9 +42,16 @@ export type MapViewProps = {
   ref?: Ref<MapViewHandle>;
   /** Where the camera starts; later changes of it do not move the map. */
   initialCamera: CameraPosition;
+  minZoom?: number;
   maxZoom?: number;
+  /** The map's own controls: each is hidden unless asked for. */
   isShowZoomControls?: boolean;
   isShowScaleBar?: boolean;
+  isShowCompass?: boolean;
+  /** The map's own location button, which switches its tracking mode. */
+  isShowLocationButton?: boolean;
+  /** Android: draw through a texture view, so the map moves and clips with the views around it. */
+  isUseTextureViewAndroid?: boolean;
   /** Where the map provider's mark stands, from the view's top right corner. */
   logoMargin?: { top: number; right: number };
   /** The map is loaded and can draw markers. */

@@ -52,6 +52,7 @@ const MapContext = createContext<(Drawn & { padding: Sdk.NaverMapViewProps['mapP
   null,
 );
 
+const MIN_ZOOM = 0;
 const MAX_ZOOM = 21;
 
 function createView(latestProps: () => Sdk.NaverMapViewProps, draw: (d: Drawn) => void) {
@@ -70,7 +71,8 @@ function createView(latestProps: () => Sdk.NaverMapViewProps, draw: (d: Drawn) =
     mounted: true,
     commands: [],
     moveCamera(camera, reason) {
-      view.camera = { ...camera, zoom: Math.min(camera.zoom, view.props.maxZoom ?? MAX_ZOOM) };
+      const { minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM } = view.props;
+      view.camera = { ...camera, zoom: Math.max(minZoom, Math.min(camera.zoom, maxZoom)) };
       draw({ camera: view.camera, size: view.size });
       const region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
       view.props.onCameraChanged?.({ ...view.camera, tilt: 0, bearing: 0, reason, region });

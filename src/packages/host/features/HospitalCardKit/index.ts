@@ -24,6 +24,7 @@ export {
   zoomToOverlapDistance,
   type Coordinate,
 } from './distance';
+export { nearestStationText, SubwayLine, type SubwayStation } from './SubwayLine';
 export {
   holdLike,
   likeLabel,

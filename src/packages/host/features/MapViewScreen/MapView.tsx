@@ -1,10 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TouchableOpacity } from '@/design/Button';
-import { COLORS } from '@/design/colors';
 import { ExpandIcon, MyLocationIcon } from '@/design/icons';
 import { HospitalMarkerActive } from '@/design/mapPins';
+import { MapButton } from '@/design/widgets/MapButton';
 import { ImageMarker, MapView as PlatformMapView, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -68,42 +67,8 @@ export function MapView({ mapContainerStyle }: { mapContainerStyle?: StyleProp<V
   );
 }
 
-function MapButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-      onPress={onPress}
-    >
-      {children}
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { height: 200, marginVertical: 16, borderRadius: 12, overflow: 'hidden' },
   fill: { flex: 1 },
   buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 10 },
-  button: {
-    width: 36,
-    height: 36,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
-    shadowColor: COLORS.BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
 });

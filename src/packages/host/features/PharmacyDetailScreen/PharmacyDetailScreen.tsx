@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { COLORS } from '@/design/colors';
-import { ShareIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
@@ -21,10 +20,11 @@ import {
   PharmacyInformation,
   PharmacyLocation,
   PharmacyPhone,
-  sharePharmacy,
+  SectionDivider,
+  type PharmacyRecord,
 } from '../PharmacyKit';
 
-/** One pharmacy: its head, place, hours, telephone and the correction link. */
+/** One pharmacy: its head, place, correction link, hours, telephone and where its facts come from. */
 export function PharmacyDetailScreen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PharmacyDetailScreen'>>();
   const navigation = useNavigation();
@@ -47,32 +47,33 @@ export function PharmacyDetailScreen() {
     };
   }, [pharmacy]);
 
+  // An answer without a pharmacy still shows what the sections can do without one.
+  const shown: PharmacyRecord | null =
+    pharmacy ?? (detail.called && !detail.loading && !detail.error ? {} : null);
+  const shownId = pharmacy?.id ?? '';
+
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <NavigationBar
-        leftButton={{ icon: 'back' }}
-        rightButton={
-          pharmacy
-            ? { icon: ShareIcon, label: '공유하기', onPress: () => sharePharmacy(pharmacy) }
-            : undefined
-        }
-      />
-      {pharmacy ? (
+      <NavigationBar leftButton={{ icon: 'back' }} />
+      {shown ? (
         <>
           <ScrollView style={styles.fill}>
             <PharmacyBasicInformation
-              pharmacy={pharmacy}
+              pharmacy={shown}
               prescriptionMode={false}
               containerStyle={styles.head}
             />
-            <PharmacyLocation pharmacyId={pharmacy.id} />
-            <OperationTime pharmacyId={pharmacy.id} />
-            <PharmacyPhone phone={pharmacy.phone} />
+            <PharmacyLocation pharmacyId={shownId} />
+            <SectionDivider />
             <PharmacyInfoShare />
+            <SectionDivider wide />
+            <OperationTime pharmacyId={shownId} />
+            <SectionDivider wide />
+            <PharmacyPhone phone={shown.phone} />
             <PharmacyInformation />
           </ScrollView>
           <Buttons
-            pharmacy={pharmacy}
+            pharmacy={shown}
             prescriptionMode={false}
             containerStyle={[styles.actions, { paddingBottom: bottom || 20 }]}
           />

@@ -28,9 +28,9 @@ export function OperationTime({ pharmacyId }: { pharmacyId: string }) {
   const rows = pharmacy?.operationTimes;
   const { weekday, time } = seoulNow();
   const today = todaysOperationTime(rows, weekday);
+  const todaysHours = pharmacyOperationMessage(rows, today);
   const todayText =
-    pharmacyOperationMessage(rows, today) ??
-    todaysOperationStatus(today, time, pharmacyOperationStatus).status;
+    todaysHours ?? todaysOperationStatus(today, time, pharmacyOperationStatus).status;
   const isOpen = pharmacy?.calculatedDetail?.operationStatus === 'open';
   return (
     <OperationHours
@@ -45,7 +45,8 @@ export function OperationTime({ pharmacyId }: { pharmacyId: string }) {
       lunchText={
         pharmacyOperationMessage(rows, todaysLunchOperationTime(rows, weekday)) ?? '전화문의'
       }
-      week={todayText !== '전화문의' ? sortedOperationTime(rows) : null}
+      // Unknown hours today hide the week; a week without today's row still shows.
+      week={todaysHours !== '전화문의' ? sortedOperationTime(rows) : null}
       cellText={(row) => pharmacyOperationMessage(rows, row) ?? ''}
       cellColor={cellColor}
       note={untactVisibility ? null : pharmacy?.operationTimeDescription}

@@ -1,14 +1,23 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NormalisedCache } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
+import { ClockIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 
-import { badgesOf, offerOf, shortAddressOf, type PharmacyRecord } from './pharmacyRules';
+import {
+  badgesOf,
+  offerOf,
+  shortAddressOf,
+  todaysHoursText,
+  type PharmacyRecord,
+} from './pharmacyRules';
 import { distanceMeterApproximation, isValidDistance } from '../HospitalCardKit';
+import { seoulNow } from '../OperationTimeKit';
 
 const STATUS_LOOK: Record<string, { text: string; color: ColorKey }> = {
   open: { text: '영업중', color: 'GREEN_70' },
@@ -82,7 +91,31 @@ export function DistanceAddress({ pharmacy }: { pharmacy: PharmacyRecord }) {
   );
 }
 
-/** The pharmacy's name, tags, state and place, as the sheet's peek and the detail's head show them. */
+/** The state word and, while the pharmacy keeps hours today, those hours. */
+function OpeningRow({ pharmacy }: { pharmacy: PharmacyRecord }) {
+  const id = pharmacy.id ?? '';
+  const { data } = NormalisedCache.usePharmacyDetailQuery({ variables: { id }, skip: !id });
+  const detail = data?.data;
+  const status =
+    detail?.calculatedDetail?.operationStatus ?? pharmacy.calculatedDetail?.operationStatus;
+  const look = statusLookOf(status);
+  const hours = todaysHoursText(status, detail?.operationTimes, seoulNow().weekday);
+  return (
+    <View style={styles.row}>
+      <ClockIcon width={16} height={16} color={COLORS.GRAY_70} />
+      <PomiraText fontStyle="body2_600" color={look.color}>
+        {look.text}
+      </PomiraText>
+      {!!hours && (
+        <PomiraText fontStyle="body2_400" color={look.nextColor}>
+          {hours}
+        </PomiraText>
+      )}
+    </View>
+  );
+}
+
+/** The pharmacy's name, place, opening state and tags, as the sheet's peek and the detail's head show them. */
 export function PharmacyBasicInformation({
   pharmacy,
   prescriptionMode,
@@ -95,18 +128,22 @@ export function PharmacyBasicInformation({
   const faxed = pharmacy.faxSuccessCount ?? 0;
   return (
     <View style={[styles.basic, containerStyle]} accessibilityLabel="약국 기본 정보">
-      <Badges names={badgesOf(pharmacy, prescriptionMode)} />
       {!!pharmacy.isPomiraCollaboration && <PartnerTag />}
       <PomiraText fontStyle="heading4_700" color="GRAY_100" accessibilityRole="header">
         {pharmacy.name ?? ''}
       </PomiraText>
-      <StatusLine pharmacy={pharmacy} />
-      <DistanceAddress pharmacy={pharmacy} />
       {prescriptionMode && faxed > 0 && !pharmacy.isPomiraCollaboration && (
-        <PomiraText fontStyle="caption1_500" color="BLUE_60">
-          {`포미라 환자들이 처방전을 ${faxed}번 보냈어요`}
+        <PomiraText fontStyle="caption1_500" color="GRAY_70">
+          다른 환자가 처방전을{' '}
+          <PomiraText fontStyle="caption1_600" color="BLUE_60">
+            {`${faxed}회`}
+          </PomiraText>{' '}
+          보냈어요
         </PomiraText>
       )}
+      <DistanceAddress pharmacy={pharmacy} />
+      <OpeningRow pharmacy={pharmacy} />
+      <Badges names={badgesOf(pharmacy, prescriptionMode)} />
     </View>
   );
 }

@@ -17,6 +17,8 @@ export {
   PharmacyLocation,
   PharmacyMapView,
   PharmacyPhone,
+  pharmacyReportUrl,
   pharmacyShareParams,
+  SectionDivider,
   sharePharmacy,
 } from './DetailSections';

@@ -1,5 +1,7 @@
 import type { PharmacyState } from '@/services/stores';
 
+import { todaysOperationTime, type OperationRow } from '../OperationTimeKit';
+
 /** What the finder reads of a pharmacy, whether it came from the map search or the detail query. */
 export type PharmacyRecord = {
   id?: string | null;
@@ -244,6 +246,23 @@ export function locationChipOf(
   const label =
     area.type === 'current' ? '내 주변' : area.type === 'home' ? '우리집' : (area.nickname ?? '');
   return { label, iconType: area.type };
+}
+
+const KEEPS_HOURS_TODAY = new Set(['open', 'ready', 'closed']);
+
+/**
+ * "오늘 09:00~18:00": today's hours beside the state of a pharmacy that keeps hours today, when
+ * its row for the weekday gives both ends; else null.
+ */
+export function todaysHoursText(
+  status: string | null | undefined,
+  rows: readonly OperationRow[] | null | undefined,
+  weekday: number,
+): string | null {
+  if (!status || !KEEPS_HOURS_TODAY.has(status)) return null;
+  const today = todaysOperationTime(rows, weekday);
+  if (!today?.from || !today.to) return null;
+  return `오늘 ${today.from.slice(0, 5)}~${today.to.slice(0, 5)}`;
 }
 
 /** The short road address, else the short address. */

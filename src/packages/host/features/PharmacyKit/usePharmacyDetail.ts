@@ -6,6 +6,8 @@ export function usePharmacyDetailFromArea(pharmacyId: string) {
   const area = useLocationStore((state) => state.universalArea);
   return NormalisedCache.usePharmacyDetailQuery({
     variables: { id: pharmacyId, latitude: area.latitude, longitude: area.longitude },
+    // Without a pharmacy there is nothing to ask for.
+    skip: !pharmacyId,
   });
 }
 

@@ -95,27 +95,29 @@ describe('the selected pharmacy drawn up to full screen', () => {
       prescription: false,
       header: ['뒤로 가기', '약국 지도 처음으로', '공유하기'],
       shown: ['영업 시간'],
-      hidden: ['평일 09:00~21:00, 토요일 09:00~18:00'],
+      hidden: ['평일 09:00~21:00, 토요일 09:00~18:00', '다른 환자가 처방전을 97회 보냈어요'],
     },
     {
       mode: 'prescription',
       prescription: true,
       header: ['뒤로 가기'],
-      shown: ['평일 09:00~21:00, 토요일 09:00~18:00'],
+      shown: ['평일 09:00~21:00, 토요일 09:00~18:00', '다른 환자가 처방전을 97회 보냈어요'],
       hidden: ['영업 시간', '약국 지도 처음으로', '공유하기'],
     },
   ])(
     'in $mode mode holds its header and sections, and its back returns the peek',
     async ({ prescription, header, shown, hidden }) => {
       await showSelected({ prescription });
-      expect(label('약국 정보 수정 요청하기')).toBeNull();
+      expect(label('약국 정보 수정이 필요한가요?')).toBeNull();
       await act(() => sheet.current?.snapToIndex?.(1));
-      expect(await screen.findByRole('button', { name: '약국 정보 수정 요청하기' })).toBeTruthy();
+      expect(
+        await screen.findByRole('button', { name: '약국 정보 수정이 필요한가요?' }),
+      ).toBeTruthy();
       for (const name of header) expect(label(name)).toBeTruthy();
       for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
       for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
       await act(() => fireEvent.press(screen.getByRole('button', { name: '뒤로 가기' })));
-      expect(label('약국 정보 수정 요청하기')).toBeNull();
+      expect(label('약국 정보 수정이 필요한가요?')).toBeNull();
       expect(screen.getByText('역삼365약국')).toBeTruthy();
       expect(views()).toEqual(['bottomSheet', 'fullScreen', 'bottomSheet']);
       expect(onClose).not.toHaveBeenCalled();
@@ -132,13 +134,13 @@ describe('the selected pharmacy drawn up to full screen', () => {
   it('takes the back key to the peek from full screen, and closes from the peek', async () => {
     await showSelected({ prescription: false });
     await act(() => sheet.current?.snapToIndex?.(1));
-    await screen.findByRole('button', { name: '약국 정보 수정 요청하기' });
+    await screen.findByRole('button', { name: '약국 정보 수정이 필요한가요?' });
     // The week of dated rows, one a day.
     const week = await screen.findByLabelText('요일별 영업 시간');
     for (const day of ['월요일', '수요일', '일요일'])
       expect(within(week).getByText(day)).toBeTruthy();
     await act(() => backButtonControls.press());
-    expect(label('약국 정보 수정 요청하기')).toBeNull();
+    expect(label('약국 정보 수정이 필요한가요?')).toBeNull();
     expect(screen.getByText('역삼365약국')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     await act(() => backButtonControls.press());

@@ -26,6 +26,7 @@ import {
   PharmacyInformation,
   PharmacyLocation,
   PharmacyPhone,
+  SectionDivider,
   sharePharmacy,
   type PharmacyRecord,
 } from '../PharmacyKit';
@@ -262,15 +263,15 @@ export function SelectedPharmacyBottomSheet({
               </View>
             )}
             <PharmacyLocation pharmacyId={selected.id ?? ''} />
-            <View style={styles.line} />
+            <SectionDivider />
             <PharmacyInfoShare />
             {!prescriptionMode && (
               <>
-                <View style={styles.band} />
+                <SectionDivider wide />
                 <OperationTime pharmacyId={selected.id ?? ''} />
               </>
             )}
-            <View style={styles.band} />
+            <SectionDivider wide />
             <PharmacyPhone phone={selected.phone} />
             {!prescriptionMode && <PharmacyInformation />}
           </ScrollView>
@@ -299,6 +300,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.GRAY_30,
   },
-  line: { height: 1, marginHorizontal: 20, backgroundColor: COLORS.GRAY_20 },
-  band: { height: 12, backgroundColor: COLORS.GRAY_20 },
 });

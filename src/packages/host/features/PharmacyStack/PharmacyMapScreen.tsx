@@ -180,7 +180,8 @@ export function PharmacyMapScreen() {
       if (!nearest?.latitude || !nearest.longitude) return;
       Snackbar.show({
         text: '근처 약국을 찾을 수 없어요.\n가장 가까운 약국을 보여드릴게요.',
-        bottomInset: insets.bottom + 90,
+        // Measured from the bottom safe-area inset, which the snackbar adds itself.
+        bottomInset: 90,
       });
       listSheet.current?.onClose();
       select(nearest);
@@ -288,7 +289,9 @@ export function PharmacyMapScreen() {
         testID="pharmacy-map"
         style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
+        minZoom={12}
         maxZoom={18}
+        isUseTextureViewAndroid
         onInitialized={() => setTimeout(() => setIsReady(true), READY_DELAY_MS)}
         onCameraIdle={(camera) => void onRest(camera)}
         onCameraChanged={followSelected}

@@ -8,12 +8,11 @@ import { RouteIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
-import { stationName } from '@/utils/korean';
 
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
 import { FindRouteBottomSheet } from '../FindRoute/FindRouteBottomSheet';
-import { TabType, distanceMeterApproximation } from '../HospitalCardKit';
+import { SubwayLine, TabType } from '../HospitalCardKit';
 import { MapView } from '../MapViewScreen/MapView';
 import { OperationHours, type SortedOperationRow } from '../OperationTimeKit';
 
@@ -130,31 +129,6 @@ function HospitalIntroduction() {
   );
 }
 
-function SubwayLine() {
-  const { detail } = useSearchDetailContext();
-  const stations = detail?.data.nearbySubwayStations ?? [];
-  if (stations.length === 0) return null;
-  const first = stations[0];
-  const distance = distanceMeterApproximation(Math.floor(first.distance ?? 0), true);
-  return (
-    <View style={styles.subway}>
-      {stations.map((station, index) => (
-        <View
-          key={`${station.name}-${station.lineName}-${index}`}
-          style={[styles.pill, { backgroundColor: station.lineColor ?? COLORS.GRAY_60 }]}
-        >
-          <PomiraText fontStyle="caption2_600" color="WHITE">
-            {station.lineName ?? ''}
-          </PomiraText>
-        </View>
-      ))}
-      <PomiraText fontStyle="body2_400" color="GRAY_80">
-        {`${stationName(first.name)} ${distance} 이내`}
-      </PomiraText>
-    </View>
-  );
-}
-
 function HospitalLocation() {
   const { detail, copyAddress } = useSearchDetailContext();
   const routeSheet = useRef<BottomSheetContainerHandle>(null);
@@ -176,7 +150,7 @@ function HospitalLocation() {
           onPress={() => copyAddress(d.address ?? '')}
         />
       </View>
-      <SubwayLine />
+      <SubwayLine stations={d.nearbySubwayStations} />
       <Button
         text="길찾기"
         size="small"
@@ -246,6 +220,4 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: 4 },
   fill: { flex: 1 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  subway: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  pill: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10 },
 });

@@ -15,7 +15,7 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { isShortPharmacyForm, sentAtOf, type DetailPrescription } from './historyRules';
 import { FindRouteBottomSheet } from '../../FindRoute/FindRouteBottomSheet';
-import { distanceMeterApproximation } from '../../HospitalCardKit';
+import { SubwayLine } from '../../HospitalCardKit';
 import { PharmacyMapView } from '../../PharmacyKit';
 
 const infoClick = (type: string) => trackEvent('untact_historyDetail_info_click', { type });
@@ -52,8 +52,6 @@ export function PharmacyInformation({ prescription }: { prescription: DetailPres
   const latitude = pharmacy?.latitude ?? 0;
   const longitude = pharmacy?.longitude ?? 0;
   const address = pharmacy?.address;
-  const stations = pharmacy?.nearbySubwayStations ?? [];
-  const first = stations[0];
   const copyAddress = () => {
     if (!address) return;
     infoClick('주소복사');
@@ -83,23 +81,7 @@ export function PharmacyInformation({ prescription }: { prescription: DetailPres
             {pharmacy?.pharmacyAddress?.jibunAddress ?? ''}
           </PomiraText>
         </View>
-        {!!first && (
-          <View style={styles.subway}>
-            {stations.map((station, index) => (
-              <View
-                key={`${station?.lineName}-${index}`}
-                style={[styles.line, { backgroundColor: station?.lineColor ?? undefined }]}
-              >
-                <PomiraText fontStyle="caption2_600" color="WHITE">
-                  {station?.lineName ?? ''}
-                </PomiraText>
-              </View>
-            ))}
-            <PomiraText fontStyle="body2_400" color="GRAY_80">
-              {`${first.name}역 ${distanceMeterApproximation(Math.trunc(first.distance ?? 0), true)} 이내`}
-            </PomiraText>
-          </View>
-        )}
+        <SubwayLine stations={pharmacy?.nearbySubwayStations} />
         <Button
           text="길찾기"
           size="small"
@@ -150,6 +132,4 @@ const styles = StyleSheet.create({
   address: { gap: 4 },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
-  subway: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  line: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
 });
