@@ -11,6 +11,7 @@ import { seoulDate, seoulDaysBetween } from '@/utils/date';
 
 import type {
   HistoryOf,
+  Receipt420Record,
   TreatmentHistoryItem,
   TreatmentHistoryPage,
   UntactDetail,
@@ -227,6 +228,11 @@ export function orderingDate(entry: TreatmentHistoryItem): number {
   }
 }
 
+/** A 4.2 reception is in progress only on the Seoul day it was received. */
+export const isReceipt420InProgress = (record: Receipt420Record, now: number) =>
+  ReceiptHistoryInProgressStatus420.includes(record.receiptStatus) &&
+  sameSeoulDay(orderingDate({ ...record, __typename: 'Receipt420' }), now);
+
 const newestFirst = (list: TreatmentHistoryItem[]) =>
   list.sort((a, b) => orderingDate(b) - orderingDate(a));
 
@@ -292,11 +298,7 @@ export function buildHistoryLists(
   const inProgress: TreatmentHistoryItem[] = [
     ...appointments.filter((a) => has(AppointmentHistoryInProgressStatus, a.status)),
     ...receipts.filter((r) => has(ReceiptHistoryInProgressStatus, r.receiptStatus)),
-    ...receipts420.filter(
-      (r) =>
-        has(ReceiptHistoryInProgressStatus420, r.receiptStatus) &&
-        sameSeoulDay(orderingDate(r), now),
-    ),
+    ...receipts420.filter((r) => isReceipt420InProgress(r, now)),
     ...appointments420.filter((r) => has(AppointmentHistoryInProgressStatus420, r.receiptStatus)),
     ...withDetail.filter(({ d }) => isUntactInProgress(d, now)).map(({ t }) => t),
   ];

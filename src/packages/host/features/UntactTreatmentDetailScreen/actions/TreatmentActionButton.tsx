@@ -10,6 +10,7 @@ import { COLORS } from '@/design/colors';
 import { trackEvent } from '@/services/analytics';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
+import { useMinuteClock } from '../../TreatmentHistoryKit';
 import { lastOrderOf } from '../../UntactKit/untactTreatmentRules';
 import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
@@ -19,7 +20,6 @@ import type {
 } from '../sheets/CancelSheets';
 import type { UntactTreatment } from '../status/treatmentStatusRules';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
-import { useMinuteClock } from '../useMinuteClock';
 
 type Look = Pick<ButtonProps, 'type' | 'color' | 'disabled'>;
 const OUTLINED: Look = { type: 'outlined', color: 'gray' };
