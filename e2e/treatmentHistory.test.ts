@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
+import { canPress, newPhone, press, reachable, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -80,6 +80,11 @@ test('the tab lands once on the visits in progress, chips filter the previous on
   await steps.step('oldest-years');
   // The tab stays on the previous list once the person chose it.
   assert.equal(await tab(page, /과거 진료내역/).getAttribute('aria-selected'), 'true');
+  // A press on the shown bottom tab brings the list back to its top.
+  const allChip = page.getByRole('radio', { name: '전체' });
+  assert.equal(await canPress(allChip), false);
+  await press(page.getByRole('tab', { name: '내 진료' }));
+  await reachable(allChip);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -10,6 +10,7 @@ import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
+import { FamilyAddPicture } from './HistoryPictures';
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,
@@ -82,6 +83,9 @@ export function FamilyCreateModal() {
         <PomiraText fontStyle="heading4_700" color="GRAY_100" textAlign="center">
           {'가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'}
         </PomiraText>
+        <View style={styles.picture}>
+          <FamilyAddPicture />
+        </View>
         <View style={styles.row}>
           <Button type="tonal" color="gray" flex text="나중에" onPress={closeFamilyCreateModal} />
           <Button
@@ -102,7 +106,7 @@ export function FamilyCreateModal() {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
-  sheetButton: { marginTop: 12 },
+  picture: { alignItems: 'center' },
   row: { flexDirection: 'row', gap: 8, marginTop: 12 },
   familyButton: {
     height: 38,
