@@ -56,8 +56,8 @@ const TOTALS = [
 
 /**
  * The next older year while the pages hold fewer visits than the server's totals; 4.2 records
- * count on neither side. A page without its totals ends the paging rather than asking for
- * older years for ever.
+ * count on neither side. A total the page leaves out counts as 0, so that a page without any
+ * ends the paging rather than asking for older years for ever.
  */
 export function nextHistoryRange(
   pages: TreatmentHistoryPage[],
@@ -65,10 +65,10 @@ export function nextHistoryRange(
 ): HistoryRange | undefined {
   const last = pages.at(-1);
   if (!last) return undefined;
-  const totals = TOTALS.map((key) => last[key]);
-  if (!totals.every((n): n is number => typeof n === 'number' && Number.isFinite(n)))
-    return undefined;
-  const target = totals.reduce((sum, n) => sum + n, 0);
+  const target = TOTALS.reduce((sum, key) => {
+    const total = last[key];
+    return sum + (typeof total === 'number' && Number.isFinite(total) ? total : 0);
+  }, 0);
   const loaded = pages.reduce(
     (sum, page) => sum + COUNTED.reduce((s, key) => s + (page[key]?.length ?? 0), 0),
     0,
@@ -139,9 +139,8 @@ function isUntactInProgress(d: UntactDetail, now: number): boolean {
   if (!d.isPaid) return true;
   if (d.prescription?.status === PrescriptionStatusEnum.Faxsuccess && isReceivedByFax(d))
     return false;
-  const open = !isOrderWindowClosed(d, now);
-  if (isRequired(d) && open && lastOrderOf(d)?.isMedicineReceived !== true) return true;
-  // A paid in-app order still being prepared stays here after its window has closed.
+  if (isOrderWindowClosed(d, now)) return false;
+  if (isRequired(d) && lastOrderOf(d)?.isMedicineReceived !== true) return true;
   return isAppOrder(d) && hasActiveOrder(d);
 }
 
