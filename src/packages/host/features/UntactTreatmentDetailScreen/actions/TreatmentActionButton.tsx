@@ -102,7 +102,7 @@ export function TreatmentActionButton({
     store.cancelPrescriptionOrder(order.id, order.status ?? '', sheet);
   };
   const pickupAnswer = (type: '아니요' | '네', isAffiliated: boolean) =>
-    trackEvent('untact_medication_receipt_modal_cta_click', { type, isAffiliated });
+    trackEvent('untact_medicationReceipt_modal_cta_click', { type, isAffiliated });
 
   // The fax still being sent is shown without an action.
   const actions: Record<Exclude<ActionKind, 'faxSending'>, () => void> = {
