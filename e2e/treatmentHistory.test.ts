@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
+import { canPress, leaves, newPhone, press, reachable, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -80,6 +80,11 @@ test('the tab lands once on the visits in progress, chips filter the previous on
   await steps.step('oldest-years');
   // The tab stays on the previous list once the person chose it.
   assert.equal(await tab(page, /과거 진료내역/).getAttribute('aria-selected'), 'true');
+  // A press on the shown bottom tab brings the list back to its top.
+  const allChip = page.getByRole('radio', { name: '전체' });
+  assert.equal(await canPress(allChip), false);
+  await press(page.getByRole('tab', { name: '내 진료' }));
+  await reachable(allChip);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -164,6 +169,23 @@ test('an imported national record names its facility and opens the hospital the 
   await page.getByRole('heading', { name: '홍대연세이비인후과의원' }).waitFor({ timeout: 30_000 });
   await page.getByText('진료 시간', { exact: true }).waitFor();
   await steps.step('hospital');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the family button opens the family list under the add-a-child sheet, which "나중에" closes', async (t) => {
+  const { page, errors } = await openHistory();
+  const steps = journey(t, page);
+  await tab(page, /진행중 1건/).waitFor({ timeout: 30_000 });
+  await press(button(page, '자녀의 진료내역이 안보이나요?'));
+  const title = page.getByText('가족 관리에서 자녀를 추가하면', { exact: false });
+  await reachable(title, { timeout: 15_000 });
+  await reachable(button(page, '자녀 추가하기'));
+  await steps.step('add-child-sheet');
+  await press(button(page, '나중에'));
+  await leaves(title);
+  // The family list stays under the closed sheet.
+  await page.getByRole('button', { name: '김포미' }).first().waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -78,6 +78,11 @@ export type BottomSheetContainerProps = Omit<
   scrollViewRef?: Ref<BottomSheetScrollViewMethods>;
   disableBottomSheetContainer?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Space kept under the content on top of the bottom safe-area inset; without it the inset
+   * alone, or 20 on a screen without one.
+   */
+  bottomInset?: number;
   style?: StyleProp<ViewStyle>;
   /** Each index the sheet comes to rest at; a close once for each time the sheet left its place. */
   onChange?: (index: number) => void;
@@ -168,6 +173,7 @@ export function BottomSheetContainer({
   scrollViewRef,
   disableBottomSheetContainer = false,
   containerStyle,
+  bottomInset,
   style,
   onChange,
   onAnimate,
@@ -240,7 +246,9 @@ export function BottomSheetContainer({
     [backdropOptions, showDim, index],
   );
 
-  const bottomSpace = { paddingBottom: bottom > 0 ? bottom : 20 };
+  const bottomSpace = {
+    paddingBottom: bottomInset !== undefined ? bottom + bottomInset : bottom > 0 ? bottom : 20,
+  };
   // The footer lies over the foot of the scrolled content, which makes room for it below its end,
   // so that the height the sheet measures holds the footer too.
   const [footerHeight, setFooterHeight] = useState(0);

@@ -12,6 +12,8 @@ import { Loggly } from './sinks/Loggly';
 import { OneSignal } from './sinks/OneSignal';
 import { UserPropertyManager } from './UserPropertyManager';
 
+// The strictest sink's limit: every sink gets the same events, so a longer name goes to none.
+// The app's own names all fit it.
 export const MAX_EVENT_NAME_LENGTH = 40;
 
 export const userPropertyManager = new UserPropertyManager({ identify, getOnesignalPlayerId });

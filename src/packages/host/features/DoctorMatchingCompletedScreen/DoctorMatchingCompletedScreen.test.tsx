@@ -149,10 +149,7 @@ describe('the matching-completed screen', () => {
     ]);
     expect(screen.getByText('UntactTreatmentDetailScreen {"treatmentId":"6001"}')).toBeTruthy();
     expect(jest.mocked(trackEvent).mock.calls).toEqual([
-      [
-        'untact_treatmentRequestCompleted_cta_click',
-        { department: '이비인후과', type: '바로진료' },
-      ],
+      ['untact_treatmentRequestCompleted_click', { department: '이비인후과', type: '바로진료' }],
     ]);
   });
 });

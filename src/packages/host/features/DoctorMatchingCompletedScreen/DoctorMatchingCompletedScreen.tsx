@@ -42,7 +42,7 @@ export function DoctorMatchingCompletedScreen({ route }: Props) {
     );
 
   const openRequest = () => {
-    trackEvent('untact_treatmentRequestCompleted_cta_click', { department, type });
+    trackEvent('untact_treatmentRequestCompleted_click', { department, type });
     replaceWith('UntactTreatmentDetailScreen', { treatmentId });
   };
 

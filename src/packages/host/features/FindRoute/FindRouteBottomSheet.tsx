@@ -50,8 +50,8 @@ export function FindRouteBottomSheet({
   const choose = (app: MapAppName) => {
     trackEvent(
       type === 'hospital'
-        ? 'search_hospitalDetail_findRoute_map_click'
-        : 'search_pharmacyDetail_findRoute_map_click',
+        ? 'search_hospitalDetail_findRouteMap_click'
+        : 'search_pharmacyDetail_findRouteMap_click',
       { type: app },
     );
     openMapApp(mapAppRequest(app, place))

@@ -192,15 +192,15 @@ const PRESENTATIONS: CodeTable<Partial<Presentation>> = {
   [Code.Success]: { label: '접수완료', color: 'BLUE_60' },
   [Code.AlreadySubmitted]: {
     label: '중복접수',
-    event: 'treatment_multiReceipt_already_exist_click',
+    event: 'treatment_multiReceipt_exists_click',
   },
   [Code.Timeout]: {
     label: '접수대기',
     color: 'GRAY_60',
     event: 'treatment_multiReceipt_timeout_click',
   },
-  [Code.BlockedLimit]: { event: 'treatment_multiReceipt_blocked_limit_click' },
-  [Code.BridgeDisconnected]: { event: 'treatment_multiReceipt_bridge_disconnected_click' },
+  [Code.BlockedLimit]: { event: 'treatment_multiReceipt_limit_click' },
+  [Code.BridgeDisconnected]: { event: 'treatment_multiReceipt_bridgeOff_click' },
   [Code.Unknown]: { event: 'treatment_multiReceipt_fail_click' },
 };
 

@@ -86,6 +86,19 @@ describe('yearly pages', () => {
       undefined,
     ],
     ['missing totals end the paging', [{ receipts420: [], receipts: receipts(2) }], undefined],
+    [
+      'a missing total counts as 0',
+      [
+        {
+          receipts420: [],
+          receipts: receipts(1),
+          receiptTotalCount: 3,
+          treatmentTotalCount: 0,
+          nhisMedicalHistoryTotalCount: 0,
+        },
+      ],
+      { startDate: '20241218', endDate: '20251217' },
+    ],
     ['no page at all', [], undefined],
   ])('next page: %s', (_case, pages, next) => {
     expect(nextHistoryRange(pages, NOW)).toEqual(next);
@@ -259,7 +272,7 @@ describe('list membership', () => {
         }),
       }),
       [],
-      [1],
+      [],
     ],
     [
       'medicine received from the app order',

@@ -11,6 +11,7 @@ import { seoulDate, seoulDaysBetween } from '@/utils/date';
 
 import type {
   HistoryOf,
+  Receipt420Record,
   TreatmentHistoryItem,
   TreatmentHistoryPage,
   UntactDetail,
@@ -55,8 +56,8 @@ const TOTALS = [
 
 /**
  * The next older year while the pages hold fewer visits than the server's totals; 4.2 records
- * count on neither side. A page without its totals ends the paging rather than asking for
- * older years for ever.
+ * count on neither side. A total the page leaves out counts as 0, so that a page without any
+ * ends the paging rather than asking for older years for ever.
  */
 export function nextHistoryRange(
   pages: TreatmentHistoryPage[],
@@ -64,10 +65,10 @@ export function nextHistoryRange(
 ): HistoryRange | undefined {
   const last = pages.at(-1);
   if (!last) return undefined;
-  const totals = TOTALS.map((key) => last[key]);
-  if (!totals.every((n): n is number => typeof n === 'number' && Number.isFinite(n)))
-    return undefined;
-  const target = totals.reduce((sum, n) => sum + n, 0);
+  const target = TOTALS.reduce((sum, key) => {
+    const total = last[key];
+    return sum + (typeof total === 'number' && Number.isFinite(total) ? total : 0);
+  }, 0);
   const loaded = pages.reduce(
     (sum, page) => sum + COUNTED.reduce((s, key) => s + (page[key]?.length ?? 0), 0),
     0,
@@ -138,9 +139,8 @@ function isUntactInProgress(d: UntactDetail, now: number): boolean {
   if (!d.isPaid) return true;
   if (d.prescription?.status === PrescriptionStatusEnum.Faxsuccess && isReceivedByFax(d))
     return false;
-  const open = !isOrderWindowClosed(d, now);
-  if (isRequired(d) && open && lastOrderOf(d)?.isMedicineReceived !== true) return true;
-  // A paid in-app order still being prepared stays here after its window has closed.
+  if (isOrderWindowClosed(d, now)) return false;
+  if (isRequired(d) && lastOrderOf(d)?.isMedicineReceived !== true) return true;
   return isAppOrder(d) && hasActiveOrder(d);
 }
 
@@ -227,6 +227,11 @@ export function orderingDate(entry: TreatmentHistoryItem): number {
   }
 }
 
+/** A 4.2 reception is in progress only on the Seoul day it was received. */
+export const isReceipt420InProgress = (record: Receipt420Record, now: number) =>
+  ReceiptHistoryInProgressStatus420.includes(record.receiptStatus) &&
+  sameSeoulDay(orderingDate({ ...record, __typename: 'Receipt420' }), now);
+
 const newestFirst = (list: TreatmentHistoryItem[]) =>
   list.sort((a, b) => orderingDate(b) - orderingDate(a));
 
@@ -292,11 +297,7 @@ export function buildHistoryLists(
   const inProgress: TreatmentHistoryItem[] = [
     ...appointments.filter((a) => has(AppointmentHistoryInProgressStatus, a.status)),
     ...receipts.filter((r) => has(ReceiptHistoryInProgressStatus, r.receiptStatus)),
-    ...receipts420.filter(
-      (r) =>
-        has(ReceiptHistoryInProgressStatus420, r.receiptStatus) &&
-        sameSeoulDay(orderingDate(r), now),
-    ),
+    ...receipts420.filter((r) => isReceipt420InProgress(r, now)),
     ...appointments420.filter((r) => has(AppointmentHistoryInProgressStatus420, r.receiptStatus)),
     ...withDetail.filter(({ d }) => isUntactInProgress(d, now)).map(({ t }) => t),
   ];

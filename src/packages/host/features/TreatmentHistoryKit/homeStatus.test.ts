@@ -1,5 +1,11 @@
 import type { UntactDetail } from './historyEntries';
-import { countedServiceStatuses, homeLineOf, renderContentOf, type HomeVisit } from './homeStatus';
+import {
+  countedServiceStatuses,
+  homeLineOf,
+  renderContentOf,
+  todayVisitsOf,
+  type HomeVisit,
+} from './homeStatus';
 
 // 2026-12-17 (목) 10:00 in Seoul.
 const NOW = Date.parse('2026-12-17T01:00:00Z');
@@ -189,6 +195,24 @@ describe('the line of one visit', () => {
   ])('untact: %s', (_case, d, content, type) => {
     const line = homeLineOf(treatment({ status: d.status }), { ...linked, details: [d] }, NOW);
     expect([line?.content, line?.type]).toEqual([content, type]);
+  });
+});
+
+describe('the visits in progress among today’s receptions', () => {
+  const record = (receiptType: number, receiptStatus: string, receiptedAt: number) => ({
+    receiptId: 5,
+    receiptType,
+    receiptStatus,
+    receiptedAt,
+  });
+  it.each([
+    ['a 4.2 reception received today', record(1, 'C04', NOW - 3_600_000), ['Receipt420']],
+    ['a 4.2 reception received yesterday', record(1, 'C04', NOW - DAY), []],
+    ['a 4.2 appointment booked last week', record(0, 'S03', NOW - 7 * DAY), ['Appointment420']],
+    ['a 4.2 appointment that failed', record(0, 'S02', NOW), []],
+  ])('%s', (_case, receipt, kinds) => {
+    const visits = todayVisitsOf({ receipts420: [receipt] }, NOW);
+    expect(visits.map((v) => v.__typename)).toEqual(kinds);
   });
 });
 

@@ -15,10 +15,16 @@ import type {
   HistoryChart,
   HistoryHospital,
   HistoryHospitalConfiguration,
+  Receipt420Record,
+  ReceiptRecord,
   UntactDetail,
 } from './historyEntries';
-import { DeviceTypes, TreatmentHistoryTabEnum } from './historyEnums';
-import { detailOf } from './historyLists';
+import { DeviceTypes, ReceiptTypes, TreatmentHistoryTabEnum } from './historyEnums';
+import { detailOf, isReceipt420InProgress } from './historyLists';
+import {
+  AppointmentHistoryInProgressStatus420,
+  ReceiptHistoryInProgressStatus,
+} from './historyVocabulary';
 import { waitingStartsAt } from '../UntactKit/untactTreatmentRules';
 
 /** A visit in progress as the home button collects it. */
@@ -106,6 +112,32 @@ const isExpired = (d: UntactDetail, now: number) => {
   const at = d.prescription?.orderRequestExpiredAt;
   return !!at && seoulDaysBetween(now, at) < 1;
 };
+
+/**
+ * The visits in progress among today's receptions: 4.1 receptions and 4.2 receptions received
+ * today (the 4.2 list can still carry one received the day before), and 4.2 appointments of any day.
+ */
+export function todayVisitsOf(
+  today: { receipts?: ReceiptRecord[]; receipts420?: Receipt420Record[] } | undefined,
+  now: number,
+): HomeVisit[] {
+  const receipts420 = today?.receipts420 ?? [];
+  return [
+    ...(today?.receipts ?? [])
+      .filter((r) => ReceiptHistoryInProgressStatus.includes(r.receiptStatus))
+      .map((r) => ({ ...r, __typename: 'UserReceipt' as const })),
+    ...receipts420
+      .filter((r) => r.receiptType === ReceiptTypes.Receipt && isReceipt420InProgress(r, now))
+      .map((r) => ({ ...r, __typename: 'Receipt420' as const })),
+    ...receipts420
+      .filter(
+        (r) =>
+          r.receiptType === ReceiptTypes.Appointment &&
+          AppointmentHistoryInProgressStatus420.includes(r.receiptStatus),
+      )
+      .map((r) => ({ ...r, __typename: 'Appointment420' as const })),
+  ];
+}
 
 /** The visits that count for the button: all in progress but failures and untact ends. */
 export function countedServiceStatuses(

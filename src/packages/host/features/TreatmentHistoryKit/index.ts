@@ -17,3 +17,4 @@ export {
 } from './NhisImportViews';
 export * from './latestStep';
 export { NhisAllConsentsCheckBox, NhisConfirmButton, NhisConsentRow } from './NhisConsentViews';
+export { useMinuteClock } from './useMinuteClock';

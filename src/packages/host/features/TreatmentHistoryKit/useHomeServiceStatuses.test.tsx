@@ -93,6 +93,20 @@ it('adds a reception of today from the receipt service, and then shows the commo
   expect(await screen.findByText('2건 진행중인 진료가 있어요')).toBeTruthy();
 });
 
+it('reckons an untact line against the clock while today’s receptions cannot be read', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    pathContains: 'today/with-review',
+    count: 5,
+  });
+  // Waiting for a consultation booked for a moment ago today: patients are seen in order now.
+  addUntactTreatment(sandbox.state, 'feePending', {
+    status: 'waiting',
+    appointmentAt: new Date(sandbox.state.now() - 1_000).toISOString(),
+  });
+  await openMain();
+  expect(await screen.findByText('2건 접수 순으로 진료하고 있어요')).toBeTruthy();
+});
+
 describe('live changes', () => {
   const publish = (kind: string, change: object) =>
     axios.post(`${sandbox.url}/__sandbox/subscriptions/${kind}`, change);

@@ -27,21 +27,17 @@ import type {
   Receipt420Record,
   ReceiptRecord,
 } from './historyEntries';
-import { ReceiptTypes, TreatmentHistoryTabEnum, treatmentHistoryParams } from './historyEnums';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from './historyEnums';
 import { detailOf } from './historyLists';
-import {
-  AppointmentHistoryInProgressStatus,
-  AppointmentHistoryInProgressStatus420,
-  ReceiptHistoryInProgressStatus,
-  ReceiptHistoryInProgressStatus420,
-  UntactHistoryStatus,
-} from './historyVocabulary';
+import { AppointmentHistoryInProgressStatus, UntactHistoryStatus } from './historyVocabulary';
 import {
   countedServiceStatuses,
   renderContentOf,
   type HomeLine,
   type HomeVisit,
+  todayVisitsOf,
 } from './homeStatus';
+import { useMinuteClock } from './useMinuteClock';
 import { useRefetchWatched } from '../UntactKit/useRecentUntactTreatment';
 
 export const RECEIPTS_TODAY_POLL_MS = 60_000;
@@ -169,12 +165,11 @@ export function useHomeServiceStatuses() {
         logger.w('[HomeStatus] untact refetch failed', describeError(error)),
       );
   }, [untactTreatmentChanged, pharmacyPrescriptionOrderChanged, refetchWatched]);
-  // "Now" of the lines moves on with each answer of the minute's poll.
-  const now = today.dataUpdatedAt;
+  // The lines and today's rules read the clock, whatever the poll of today's receptions answered.
+  const now = useMinuteClock();
 
   const visits = useMemo((): HomeVisit[] => {
     if (!isCertificatedUser) return [];
-    const t = today.data;
     // The untact rule holds for a treatment just changed as for any other.
     const untactVisits = (untact.data?.treatments ?? [])
       .map((v) => ({ ...v, ...untactEdits[v.id] }))
@@ -197,28 +192,13 @@ export function useHomeServiceStatuses() {
         ...appointmentEdits[a.id],
         __typename: 'Appointment' as const,
       })),
-      ...(t?.receipts ?? [])
-        .filter((r) => ReceiptHistoryInProgressStatus.includes(r.receiptStatus))
-        .map((r) => ({ ...r, __typename: 'UserReceipt' as const })),
-      ...(t?.receipts420 ?? [])
-        .filter(
-          (r) =>
-            r.receiptType === ReceiptTypes.Receipt &&
-            ReceiptHistoryInProgressStatus420.includes(r.receiptStatus),
-        )
-        .map((r) => ({ ...r, __typename: 'Receipt420' as const })),
-      ...(t?.receipts420 ?? [])
-        .filter(
-          (r) =>
-            r.receiptType === ReceiptTypes.Appointment &&
-            AppointmentHistoryInProgressStatus420.includes(r.receiptStatus),
-        )
-        .map((r) => ({ ...r, __typename: 'Appointment420' as const })),
+      ...todayVisitsOf(today.data, now),
       ...untactVisits.map((v) => ({ ...v, __typename: 'Treatment' as const })),
     ];
     return list.sort((a, b) => referenceDate(b) - referenceDate(a));
   }, [
     isCertificatedUser,
+    now,
     today.data,
     appointments.data,
     untact.data,

@@ -21,34 +21,46 @@ export function remainingMinutesOf(
   return Math.min(waitingMinutes, Math.max(0, waitingMinutes - Math.max(0, elapsed)));
 }
 
-/** Minutes left of a hospital's estimate; only an estimate with its time counts down. */
+/**
+ * Minutes left of a hospital's estimate; only an estimate with its time counts down. A new estimate
+ * replaces the count; between estimates the count only goes down, so a poll that stamps the same
+ * estimate anew never raises it.
+ */
 export function useNonLinkHospitalWaitingTime(
   isLinkedHospital: boolean,
   minutes: unknown,
   at: unknown,
 ) {
   const updatedAt = typeof at === 'string' || typeof at === 'number' ? at : null;
-  const work = useCallback(
+  const reckon = useCallback(
     () => (isLinkedHospital ? 0 : remainingMinutesOf(minutes, updatedAt, Date.now())),
     [isLinkedHospital, minutes, updatedAt],
   );
-  // A poll that brings a new estimate starts the count afresh.
-  const [counted, setCounted] = useState(() => ({ work, value: work() }));
-  if (counted.work !== work) setCounted({ work, value: work() });
+  const [counted, setCounted] = useState(() => ({ isLinkedHospital, minutes, value: reckon() }));
+  if (counted.minutes !== minutes || counted.isLinkedHospital !== isLinkedHospital)
+    setCounted({ isLinkedHospital, minutes, value: reckon() });
   const { value } = counted;
+  const tick = useCallback(
+    () =>
+      setCounted((c) => {
+        const reckoned = reckon();
+        return reckoned < c.value ? { ...c, value: reckoned } : c;
+      }),
+    [reckon],
+  );
   const [focused, setFocused] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      setCounted({ work, value: work() });
+      tick();
       setFocused(true);
       return () => setFocused(false);
-    }, [work]),
+    }, [tick]),
   );
-  const ticking = focused && value > 0 && updatedAt !== null;
+  const ticking = focused && value > 0 && updatedAt !== null && !isLinkedHospital;
   useEffect(() => {
     if (!ticking) return undefined;
-    const timer = setInterval(() => setCounted({ work, value: work() }), COUNTDOWN_TICK_MS);
+    const timer = setInterval(tick, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [ticking, work]);
+  }, [ticking, tick]);
   return value;
 }

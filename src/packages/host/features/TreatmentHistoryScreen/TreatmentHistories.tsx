@@ -1,9 +1,12 @@
+import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { NotFoundIcon } from '@/design/icons';
+import { RefreshArrow } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
@@ -18,6 +21,7 @@ import {
   type TreatmentHistoryItem,
 } from '../TreatmentHistoryKit';
 import { TreatmentCardByType } from './cards/TreatmentCardByType';
+import { EmptyHistoryPicture } from './HistoryPictures';
 import { NHISBanner, RecentTreatmentHistoryBanner } from './NHISBanners';
 import { FamilyCreateButton, TreatmentHistoryVerificationModal } from './TreatmentHistoryGates';
 import {
@@ -79,14 +83,29 @@ function EmptyBlock({
   button,
   onPress,
   outlined = false,
+  picture,
 }: {
   message: string;
   button: string;
   onPress: () => void;
   outlined?: boolean;
+  picture?: 'empty' | 'notFound';
 }) {
   return (
     <View style={styles.center}>
+      {picture ? (
+        <View
+          style={styles.picture}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {picture === 'empty' ? (
+            <EmptyHistoryPicture />
+          ) : (
+            <NotFoundIcon width={92} height={92} color={COLORS.GRAY_40} />
+          )}
+        </View>
+      ) : null}
       <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center">
         {message}
       </PomiraText>
@@ -144,6 +163,7 @@ function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
     block = (
       <EmptyBlock
         message={inProgress ? emptyContentMessage.CERTIFICATION : emptyContentMessage.EMPTY_HISTORY}
+        picture="empty"
         button={inProgress ? '진료기록 불러오기' : '진료내역 불러오기'}
         onPress={() => {
           trackEvent('history_emptyCTA_click', { type: '진료기록 불러오기' });
@@ -160,6 +180,7 @@ function EmptyView({ tab }: { tab: TreatmentHistoryTabEnum }) {
             : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
         }
         button="진료받으러 가기"
+        picture="empty"
         onPress={() => {
           trackEvent('history_emptyCTA_click', { type: '진료받으러 가기' });
           nav.navigateToUniversalSearchScreen();
@@ -226,10 +247,14 @@ const renderCard = ({ item }: { item: TreatmentHistoryItem }) => (
 );
 
 function InProgressTreatmentHistories({ histories }: { histories: TreatmentHistoryItem[] }) {
-  const { refetchTreatmentHistoryQuery, isTreatmentHistoriesQueryRefetchLoading } =
-    useTreatmentHistoryStatesContext();
+  const {
+    refetchTreatmentHistoryQuery,
+    isTreatmentHistoriesQueryRefetchLoading: isLoading,
+    treatmentHistoryListRef,
+  } = useTreatmentHistoryStatesContext();
   return (
     <FlatList
+      ref={treatmentHistoryListRef}
       data={histories}
       keyExtractor={keyOf}
       renderItem={renderCard}
@@ -241,14 +266,17 @@ function InProgressTreatmentHistories({ histories }: { histories: TreatmentHisto
           <PomiraText fontStyle="heading5_700" color="GRAY_90">
             진행중인 진료
           </PomiraText>
-          <Button
-            type="outlined"
-            color="gray"
-            size="small"
-            text="새로고침"
-            isLoading={isTreatmentHistoriesQueryRefetchLoading}
-            onPress={refetchTreatmentHistoryQuery}
-          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="새로고침"
+            style={styles.refresh}
+            onPress={() => {
+              // A refetch already under way is not started again.
+              if (!isLoading) refetchTreatmentHistoryQuery();
+            }}
+          >
+            <RefreshArrow isPlaying={isLoading} />
+          </Pressable>
         </View>
       }
     />
@@ -288,6 +316,7 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
     makePredicate,
     hasTreatmentHistoryQueryNextPage,
     fetchTreatmentHistoryQueryNextPage,
+    treatmentHistoryListRef,
     nhis: { healthInsuranceRegisterModalRef, checkAuthAndHandleNavigation },
   } = useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
@@ -301,7 +330,9 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
     <>
       <FlatList
         key={`tab-${filterTab}`}
+        ref={treatmentHistoryListRef}
         data={shown}
+        scrollEnabled={shown.length > 0}
         keyExtractor={keyOf}
         renderItem={renderCard}
         contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
@@ -321,8 +352,10 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
                 : emptyContentMessage.EMPTY_NHIS_AND_POMIRA_HISTORY
             }
             button={pharmacy ? '약국 찾으러 가기' : '진료받으러 가기'}
-            onPress={
-              pharmacy ? nav.navigateToPharmacyMapScreen : nav.navigateToUniversalSearchScreen
+            picture="notFound"
+            // The plain map: no treatment, no prescription.
+            onPress={() =>
+              pharmacy ? nav.navigateToPharmacyMapScreen() : nav.navigateToUniversalSearchScreen()
             }
           />
         }
@@ -375,7 +408,10 @@ export function TreatmentHistories() {
     isCertificatedUser,
     refetchTreatmentHistoryQuery,
     navigateToInProgressHistories,
+    treatmentHistoryListRef,
   } = useTreatmentHistoryStatesContext();
+  // A press on the focused bottom tab brings the shown list back to its top.
+  useScrollToTop(treatmentHistoryListRef);
   useRefetchOnFocus(() => {
     trackEvent('history_main_view');
     if (isCertificatedUser) refetchTreatmentHistoryQuery();
@@ -431,8 +467,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
   },
   chipSelected: { backgroundColor: COLORS.GRAY_90, borderColor: COLORS.GRAY_90 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
-  emptyButton: { minWidth: 132 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  picture: { marginBottom: 4 },
+  emptyButton: { minWidth: 132, marginTop: 24 },
+  refresh: { padding: 4, margin: -4 },
   empty: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
   familyAfterEmpty: { marginVertical: 24 },
   familyAfterInProgress: { marginVertical: 24 },

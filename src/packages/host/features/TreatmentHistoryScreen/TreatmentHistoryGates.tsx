@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
+import { ModalizeContainer } from '@/design/BottomSheet/ModalizeContainer';
 import { VerificationSheet } from '@/design/BottomSheet/VerificationSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -10,6 +10,7 @@ import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
+import { FamilyAddPicture } from './HistoryPictures';
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,
@@ -71,17 +72,14 @@ export function FamilyCreateModal() {
     useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
   return (
-    <OnDemandBottomSheet
-      ref={familyCreateModalRef}
-      showDim
-      showHandle={false}
-      enableDynamicSizing
-      isPortal
-    >
+    <ModalizeContainer ref={familyCreateModalRef} isHandle={false}>
       <View style={styles.sheet}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" textAlign="center">
           {'가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'}
         </PomiraText>
+        <View style={styles.picture}>
+          <FamilyAddPicture />
+        </View>
         <View style={styles.row}>
           <Button type="tonal" color="gray" flex text="나중에" onPress={closeFamilyCreateModal} />
           <Button
@@ -96,13 +94,13 @@ export function FamilyCreateModal() {
           />
         </View>
       </View>
-    </OnDemandBottomSheet>
+    </ModalizeContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 16, gap: 12 },
-  sheetButton: { marginTop: 12 },
+  sheet: { gap: 12 },
+  picture: { alignItems: 'center' },
   row: { flexDirection: 'row', gap: 8, marginTop: 12 },
   familyButton: {
     height: 38,

@@ -26,7 +26,6 @@ import {
   AppointmentHistoryStatusText,
   getUntactStatus as untactStatusOf,
   makePredicate,
-  PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS,
   Receipt420HistoryStatusText,
   ReceiptHistoryStatusText,
   statusTextOf,
@@ -53,9 +52,20 @@ const STATUS_TEXTS: Partial<Record<TreatmentHistoryType, Readonly<Record<string,
   Treatment: UntactHistoryStatusText,
 };
 
-/** A tab number from a link or a screen; anything but the two tabs falls back to the previous. */
+/**
+ * The tab a route asks for, the previous one when it asks for none. A number of neither tab is
+ * kept: the in-progress body shows under a tab bar with no tab marked.
+ */
+function tabOf(value: unknown): TreatmentHistoryTabEnum {
+  if (value === undefined || value === null || value === '')
+    return TreatmentHistoryTabEnum.Previous;
+  const known = treatmentHistoryTabOf(value);
+  const asked = Number(typeof value === 'string' ? value.trim() : value);
+  return known === TreatmentHistoryTabEnum.InProgress || !Number.isInteger(asked) ? known : asked;
+}
+/** The chip a route asks for, "all" when it asks for none; a chip of no option keeps every entry. */
 const chipOf = (value: unknown) =>
-  PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS.some((o) => o.key === value) ? String(value) : 'all';
+  value === undefined || value === null || value === '' ? 'all' : String(value);
 const isOn = (value: unknown) => value === true || value === 'true';
 
 function useTreatmentHistoryNavigation() {
@@ -213,7 +223,7 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
   const { isSignedIn, isCertificatedUser } = AuthContext();
   const histories = useGetTreatmentHistories();
   const [tabIndex, setTabIndex] = useState<TreatmentHistoryTabEnum>(() =>
-    treatmentHistoryTabOf(params?.initialTab),
+    tabOf(params?.initialTab),
   );
   const [filterTab, setFilterTab] = useState(() =>
     chipOf(params?.initialSelectedPreviousTreatmentChip),
@@ -228,7 +238,7 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
   if (params !== seenParams) {
     setSeenParams(params);
     if (params) {
-      setTabIndex(treatmentHistoryTabOf(params.initialTab));
+      setTabIndex(tabOf(params.initialTab));
       setFilterTab(chipOf(params.initialSelectedPreviousTreatmentChip));
       setLanding(!isOn(params.ignoreLandingInProgressTreatments));
     }

@@ -108,17 +108,53 @@ describe('the treatment history tab', () => {
     expect(tab(/과거 진료내역/).props.accessibilityState.selected).toBe(true);
   });
 
-  it('filters the previous list by chip, and a pharmacy chip with nothing says so', async () => {
+  it('filters the previous list by chip, and a pharmacy chip with nothing leads to the plain pharmacy map', async () => {
     await openTab(undefined, { initialTab: '0', ignoreLandingInProgressTreatments: 'true' });
     expect(await screen.findAllByText('서초튼튼정형외과의원'));
+    await fireEvent.press(screen.getByRole('radio', { name: '병원' }));
+    expect(screen.getAllByText('서초튼튼정형외과의원').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByRole('radio', { name: '약국' }));
     expect(
       screen.getByText('조제 받은 약 내역이 없어요\n처방전을 받아 약을 조제해보세요'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: '약국 찾으러 가기' })).toBeTruthy();
+    expect(screen.getByTestId('icon-not-found', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: /과거 진료내역/ })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: '병원' }));
-    expect(screen.getAllByText('서초튼튼정형외과의원').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('button', { name: '약국 찾으러 가기' }));
+    expect(
+      await screen.findByText('pharmacy {"screen":"PharmacyMapScreen","params":{}}'),
+    ).toBeTruthy();
+  });
+
+  it('marks no tab and no chip that a link asks for but does not have, and keeps every entry', async () => {
+    await openTab(undefined, {
+      initialTab: '2',
+      initialSelectedPreviousTreatmentChip: 'clinic',
+      ignoreLandingInProgressTreatments: true,
+    });
+    // The in-progress body, under a tab bar with neither tab marked.
+    expect(await screen.findByText('진행중인 진료')).toBeTruthy();
+    for (const name of [/과거 진료내역/, /진행중/])
+      expect(tab(name).props.accessibilityState.selected).toBe(false);
+    await fireEvent.press(tab(/과거 진료내역/));
+    expect(await screen.findAllByText('서초튼튼정형외과의원')).not.toHaveLength(0);
+    for (const chip of screen.getAllByRole('radio'))
+      expect(chip.props.accessibilityState.checked).toBe(false);
+  });
+
+  it('refreshes the visits in progress once for a second press while the first runs', async () => {
+    await openTab(undefined, { initialTab: 1 });
+    const refresh = await screen.findByRole('button', { name: '새로고침' });
+    expect(within(refresh).getByTestId('icon-refresh')).toBeTruthy();
+    const pages = holdPageRequests();
+    await fireEvent.press(refresh);
+    await waitFor(() => expect(pages.count()).toBe(1));
+    // Lets the list draw its refresh under way before the second press.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fireEvent.press(screen.getByRole('button', { name: '새로고침' }));
+    pages.release();
+    expect(await screen.findByText('진행중인 진료')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages.count()).toBe(1);
   });
 
   it.each([
@@ -153,6 +189,9 @@ describe('the treatment history tab', () => {
     expect(screen.getByRole('button', { name: '진료내역 불러오기' })).toBeTruthy();
     await fireEvent.press(tab(/^진행중$/));
     expect(screen.getByText('비대면, 방문 병원의\n진료내역을 확인해보세요')).toBeTruthy();
+    expect(
+      screen.getByTestId('history-empty-picture', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('leads a verified parent from the family button to the family list with the add-a-child sheet', async () => {
@@ -163,6 +202,7 @@ describe('the treatment history tab', () => {
     expect(
       screen.getByText('가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'),
     ).toBeTruthy();
+    expect(screen.getByTestId('family-add-picture', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '자녀 추가하기' }));
     expect(
       await screen.findByText('family {"screen":"FamilyFormScreen","params":{"type":"treatment"}}'),

@@ -171,7 +171,7 @@ describe('deleting a method', () => {
     expect(store().paymentMethodValidationDescription).toBe(
       '비대면 진료에 사용중인 결제수단은 삭제할 수 없어요. 진료가 완료된 이후에 다시 시도해 주세요.',
     );
-    expect(trackEvent).toHaveBeenCalledWith('more_managePayment_deleteUnavailable_view');
+    expect(trackEvent).toHaveBeenCalledWith('more_managePayment_delUnavailable_view');
     expect(sheet.onOpen).toHaveBeenCalledTimes(1);
     expect(snackbar).not.toHaveBeenCalled();
   });

@@ -64,7 +64,7 @@ export function usePaymentMethods() {
       } catch {
         // The server refuses a deletion only for a method still paying a treatment.
         showNotice(
-          'more_managePayment_deleteUnavailable_view',
+          'more_managePayment_delUnavailable_view',
           '사용 중인 결제수단은 삭제할 수 없어요',
           '비대면 진료에 사용중인 결제수단은 삭제할 수 없어요. 진료가 완료된 이후에 다시 시도해 주세요.',
         );

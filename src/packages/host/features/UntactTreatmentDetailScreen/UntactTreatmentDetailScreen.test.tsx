@@ -420,7 +420,7 @@ describe('the untact treatment detail', () => {
         expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
       );
       expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
-      expect(trackEvent).toHaveBeenCalledWith('untact_medication_receipt_modal_cta_click', {
+      expect(trackEvent).toHaveBeenCalledWith('untact_medicationReceipt_modal_cta_click', {
         type: '네',
         isAffiliated: false,
       });

@@ -22,7 +22,9 @@ export type BadgeStatus =
 export type HistoryBadge = { title: string; badgeStatus: BadgeStatus };
 
 // The palette's solid colours nearest the translucent ones of the design on a white card, so that
-// text and ground are colours of the palette whose contrast the design has settled.
+// text and ground are colours of the palette whose contrast the design has settled: every pair
+// reads as well as the translucent one or better (that one blends to colours of no palette); the
+// kind label (BLUE_60) and the review line (GRAY_70) better.
 const BADGE_STYLES: Record<BadgeStatus, { background: ColorKey; text: ColorKey }> = {
   skyBlue: { background: 'BLUE_20', text: 'BLUE_60' },
   blue: { background: 'BLUE_60', text: 'WHITE' },

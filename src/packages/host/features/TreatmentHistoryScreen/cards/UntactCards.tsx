@@ -50,7 +50,7 @@ export const untactBadgeStatus = (status: UntactStatus): BadgeStatus =>
   UNTACT_BADGE[status] ?? 'skyBlue';
 
 const CTA_EVENT = 'history_list_untact_cta_click';
-const RECEIPT_MODAL_EVENT = 'untact_medication_receipt_modal_cta_click';
+const RECEIPT_MODAL_EVENT = 'untact_medicationReceipt_modal_cta_click';
 
 const receivedTitle = (d: UntactDetail) =>
   `${d.prescription?.pharmacy?.name ?? ''}에 방문해\n약을 수령했나요?`;

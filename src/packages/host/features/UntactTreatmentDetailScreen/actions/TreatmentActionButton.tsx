@@ -10,6 +10,7 @@ import { COLORS } from '@/design/colors';
 import { trackEvent } from '@/services/analytics';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
+import { useMinuteClock } from '../../TreatmentHistoryKit';
 import { lastOrderOf } from '../../UntactKit/untactTreatmentRules';
 import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
@@ -19,7 +20,6 @@ import type {
 } from '../sheets/CancelSheets';
 import type { UntactTreatment } from '../status/treatmentStatusRules';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
-import { useMinuteClock } from '../useMinuteClock';
 
 type Look = Pick<ButtonProps, 'type' | 'color' | 'disabled'>;
 const OUTLINED: Look = { type: 'outlined', color: 'gray' };
@@ -102,7 +102,7 @@ export function TreatmentActionButton({
     store.cancelPrescriptionOrder(order.id, order.status ?? '', sheet);
   };
   const pickupAnswer = (type: '아니요' | '네', isAffiliated: boolean) =>
-    trackEvent('untact_medication_receipt_modal_cta_click', { type, isAffiliated });
+    trackEvent('untact_medicationReceipt_modal_cta_click', { type, isAffiliated });
 
   // The fax still being sent is shown without an action.
   const actions: Record<Exclude<ActionKind, 'faxSending'>, () => void> = {

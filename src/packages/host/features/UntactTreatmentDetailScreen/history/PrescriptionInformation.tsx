@@ -11,9 +11,9 @@ import { PomiraText } from '@/design/text';
 import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
 import { trackEvent } from '@/services/analytics';
 
+import { useMinuteClock } from '../../TreatmentHistoryKit';
 import { dial } from '../dialPhone';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
-import { useMinuteClock } from '../useMinuteClock';
 import {
   documentStateOf,
   instantText,

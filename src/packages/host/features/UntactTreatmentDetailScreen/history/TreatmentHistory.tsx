@@ -88,7 +88,7 @@ function changePharmacy(
   },
   open: (treatmentId: string | null | undefined, prescriptionId: string | null | undefined) => void,
 ) {
-  trackEvent('untact_historyDetail_changePharmacy_click', {
+  trackEvent('untact_historyDetail_changePharm_click', {
     pharmacyName: prescription.pharmacy?.name ?? '',
     isFailed: prescription.status === PrescriptionStatusEnum.Faxfail,
   });

@@ -8,9 +8,6 @@ import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { makeDoctorCallName } from '../../ReviewKit';
-import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
-import { useMinuteClock } from '../useMinuteClock';
 import {
   documentStateOf,
   followUpOf,
@@ -18,6 +15,9 @@ import {
   symptomText,
   type DetailTreatment,
 } from './historyRules';
+import { makeDoctorCallName } from '../../ReviewKit';
+import { useMinuteClock } from '../../TreatmentHistoryKit';
+import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
 
 export const PAY_FIRST_TEXT = '진료비 결제 후 확인 가능';
 const doNothing = () => {};
