@@ -211,7 +211,7 @@ it("moves the shown day, the banner and today's count on to the new week at Seou
   // Sunday 18 January 2026, a minute before midnight in Seoul. The phone's clock and the
   // sandbox's, which runs in this process, move together on the fake clock.
   const sunday = '2026-01-18T14:59:00Z';
-  jest.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.parse(sunday) });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: Date.parse(sunday) });
   await axios.put(`${sandbox.url}/__sandbox/clock`, { at: sunday });
   const { card, screen } = await mountBoth(7);
   await act(async () =>
