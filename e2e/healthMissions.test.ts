@@ -53,10 +53,10 @@ async function expectDoneOn(token: string, date: string, expected: string[]): Pr
 const mission = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const banner = (page: Page) => page.getByRole('banner');
 
-async function openStatistics() {
-  await control('PUT', 'clock', { at: WEDNESDAY });
+async function openStatistics(at = WEDNESDAY) {
+  await control('PUT', 'clock', { at });
   const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(WEDNESDAY) });
+  await context.clock.install({ time: new Date(at) });
   const tokens = await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -145,5 +145,22 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
     [],
   );
   assert.equal(errors.length, 1);
+  await page.context().close();
+});
+
+test('past midnight in Seoul the open week shows the new day as today', async () => {
+  // Wednesday 14 January 2026, half a minute before midnight in Seoul.
+  const { page, errors } = await openStatistics('2026-01-14T14:59:30.000Z');
+  const today = page.getByRole('tab', { name: /^오늘/ });
+  await page.getByRole('tab', { name: /^오늘/, selected: true }).waitFor({ timeout: 30_000 });
+  assert.match((await today.textContent()) ?? '', /14$/);
+  await page.clock.runFor(60_000);
+  await page.getByRole('tab', { name: /^오늘15/, selected: true }).waitFor();
+  assert.equal(
+    await page.getByRole('tab', { name: /^수14/ }).getAttribute('aria-selected'),
+    'false',
+  );
+  await banner(page).getByText('첫 미션을 시작해보세요!').waitFor();
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

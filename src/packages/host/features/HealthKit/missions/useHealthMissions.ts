@@ -75,21 +75,23 @@ export function useHealthMissions({
   const localMissionWeeks = useHealthManagementStore((s) => s.localMissionWeeks);
   const setLocalMissionWeeks = useHealthManagementStore((s) => s.setLocalMissionWeeks);
 
-  // A new day: the view that showed yesterday as today moves on to today.
-  const [reckonedToday, setReckonedToday] = useState(today);
-  if (reckonedToday !== today) {
-    setReckonedToday(today);
+  // A new day by the server's clock: the view that showed yesterday as today moves on to today.
+  const serverToday = serverInstant ? today : undefined;
+  const [reckonedToday, setReckonedToday] = useState(serverToday);
+  if (reckonedToday !== serverToday) {
+    setReckonedToday(serverToday);
     const yesterdays = (answer ?? localMissionWeeks).find((day) => day.date === reckonedToday);
-    if (selectedSequence === yesterdays?.sequence) setSelectedSequence(undefined);
+    if (yesterdays && selectedSequence === yesterdays.sequence) setSelectedSequence(undefined);
   }
   const refetchWeek = weekQuery.refetch;
-  const askedFor = useRef(today);
+  const askedFor = useRef(serverToday);
   useEffect(() => {
-    if (askedFor.current === today) return;
-    askedFor.current = today;
+    const before = askedFor.current;
+    askedFor.current = serverToday;
+    if (!before || !serverToday || before === serverToday) return;
     // Without paging the query names no week, so a new day asks the server's answer again.
     if (enableHealthMission && !enableWeekNavigation) refetchWeek().catch(() => undefined);
-  }, [today, enableHealthMission, enableWeekNavigation, refetchWeek]);
+  }, [serverToday, enableHealthMission, enableWeekNavigation, refetchWeek]);
 
   useEffect(() => {
     // Only an answer for the current week may replace the shared copy.
