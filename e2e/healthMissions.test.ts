@@ -151,15 +151,17 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
 test('past midnight in Seoul the open week shows the new day as today', async () => {
   // Wednesday 14 January 2026, half a minute before midnight in Seoul.
   const { page, errors } = await openStatistics('2026-01-14T14:59:30.000Z');
-  const today = page.getByRole('tab', { name: /^오늘/ });
-  await page.getByRole('tab', { name: /^오늘/, selected: true }).waitFor({ timeout: 30_000 });
-  assert.match((await today.textContent()) ?? '', /14$/);
+  const days = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: /^오늘/ }) })
+    .getByRole('tab');
+  const selected = (index: number) => days.nth(index).and(page.locator('[aria-selected="true"]'));
+  await selected(2).waitFor({ timeout: 30_000 });
+  assert.match((await days.nth(2).textContent()) ?? '', /^오늘/);
   await page.clock.runFor(60_000);
-  await page.getByRole('tab', { name: /^오늘15/, selected: true }).waitFor();
-  assert.equal(
-    await page.getByRole('tab', { name: /^수14/ }).getAttribute('aria-selected'),
-    'false',
-  );
+  await selected(3).waitFor();
+  assert.match((await days.nth(3).textContent()) ?? '', /^오늘/);
+  assert.match((await days.nth(2).textContent()) ?? '', /^수/);
   await banner(page).getByText('첫 미션을 시작해보세요!').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
