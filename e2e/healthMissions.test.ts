@@ -53,10 +53,10 @@ async function expectDoneOn(token: string, date: string, expected: string[]): Pr
 const mission = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const banner = (page: Page) => page.getByRole('banner');
 
-async function openStatistics() {
-  await control('PUT', 'clock', { at: WEDNESDAY });
+async function openStatistics(at = WEDNESDAY) {
+  await control('PUT', 'clock', { at });
   const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(WEDNESDAY) });
+  await context.clock.install({ time: new Date(at) });
   const tokens = await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -145,5 +145,24 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
     [],
   );
   assert.equal(errors.length, 1);
+  await page.context().close();
+});
+
+test('past midnight in Seoul the open week shows the new day as today', async () => {
+  // Wednesday 14 January 2026, half a minute before midnight in Seoul.
+  const { page, errors } = await openStatistics('2026-01-14T14:59:30.000Z');
+  const days = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: /^오늘/ }) })
+    .getByRole('tab');
+  const selected = (index: number) => days.nth(index).and(page.locator('[aria-selected="true"]'));
+  await selected(2).waitFor({ timeout: 30_000 });
+  assert.match((await days.nth(2).textContent()) ?? '', /^오늘/);
+  await page.clock.runFor(60_000);
+  await selected(3).waitFor();
+  assert.match((await days.nth(3).textContent()) ?? '', /^오늘/);
+  assert.match((await days.nth(2).textContent()) ?? '', /^수/);
+  await banner(page).getByText('첫 미션을 시작해보세요!').waitFor();
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

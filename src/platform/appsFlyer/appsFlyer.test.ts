@@ -32,12 +32,38 @@ it('starts the SDK with the options, and hands its start failure to the app', ()
 it('makes an invite link of the template, and fails as the SDK does without one', async () => {
   const request = { channel: '', userParams: { deep_link_value: 'app/home' } };
   await expect(appsFlyer.generateInviteLink(request)).rejects.toThrow('no invite template set');
-  appsFlyer.setAppInviteOneLinkID('7zez');
+  await appsFlyer.setAppInviteOneLinkID('7zez');
   const link = new URL(await appsFlyer.generateInviteLink(request));
   expect([`${link.origin}${link.pathname}`, link.searchParams.get('deep_link_value')]).toEqual([
     `${EnvConfig.APPSFLYER_SHORT_LINK_URL}/7zez`,
     'app/home',
   ]);
+});
+
+it('makes a link only once the SDK has taken the template', async () => {
+  let taken = () => undefined as unknown;
+  jest.mocked(appsFlyerSdk.setAppInviteOneLinkID).mockImplementationOnce((id, done) => {
+    taken = () => {
+      controls.state.inviteTemplateId = id;
+      return done?.('Success');
+    };
+  });
+  const settled = jest.fn();
+  const setting = appsFlyer.setAppInviteOneLinkID('7zez').then(settled);
+  await Promise.resolve();
+  expect(settled).not.toHaveBeenCalled();
+  taken();
+  await setting;
+  expect(settled).toHaveBeenCalled();
+});
+
+it.each([[undefined], [42], ['']])('fails an invite answered with %p', async (answer) => {
+  jest
+    .mocked(appsFlyerSdk.generateInviteLink)
+    .mockImplementationOnce((_options, onLink) => onLink(answer));
+  await expect(appsFlyer.generateInviteLink({ channel: '', userParams: {} })).rejects.toThrow(
+    'The invite link was not a text',
+  );
 });
 
 it('hands only the data of the SDK reports to the listeners', () => {

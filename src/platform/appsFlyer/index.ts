@@ -37,16 +37,21 @@ export const appsFlyer: AppsFlyerAdapter = {
     calls.report('updateServerUninstallToken', token);
     appsFlyerSdk.updateServerUninstallToken(token, (result) => onDone(String(result)));
   },
-  setAppInviteOneLinkID(templateId) {
+  async setAppInviteOneLinkID(templateId) {
     calls.report('setAppInviteOneLinkID', templateId);
-    appsFlyerSdk.setAppInviteOneLinkID(templateId);
+    await new Promise<void>((resolve) =>
+      appsFlyerSdk.setAppInviteOneLinkID(templateId, () => resolve()),
+    );
   },
   async generateInviteLink(options) {
     calls.report('generateInviteLink', options);
     return new Promise<string>((resolve, reject) =>
       appsFlyerSdk.generateInviteLink(
         options,
-        (link) => resolve(String(link)),
+        (link: unknown) =>
+          typeof link === 'string' && link !== ''
+            ? resolve(link)
+            : reject(new Error('The invite link was not a text')),
         (error) => reject(failure(error, 'The invite link could not be made')),
       ),
     );

@@ -35,7 +35,7 @@ export const appsFlyer: AppsFlyerAdapter = {
     state.uninstallToken = token;
     onDone('Success');
   },
-  setAppInviteOneLinkID(templateId) {
+  async setAppInviteOneLinkID(templateId) {
     calls.report('setAppInviteOneLinkID', templateId);
     state.inviteTemplateId = templateId;
   },

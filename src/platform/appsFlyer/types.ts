@@ -20,8 +20,9 @@ export type AppsFlyerAdapter = {
   setAdditionalData(data: Record<string, unknown>): void;
   setCustomerUserId(id: string): void;
   updateServerUninstallToken(token: string, onDone: (result: string) => void): void;
-  setAppInviteOneLinkID(templateId: string): void;
-  /** An invite link of the current template carrying the user parameters. */
+  /** Resolves once the SDK has taken the template for the links that follow. */
+  setAppInviteOneLinkID(templateId: string): Promise<void>;
+  /** An invite link of the current template carrying the user parameters; anything but a text link fails. */
   generateInviteLink(options: {
     channel: string;
     userParams: Record<string, string>;

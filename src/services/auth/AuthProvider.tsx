@@ -20,6 +20,8 @@ export type AuthStore = {
   refreshToken: string | null;
   isCertificatedUser: boolean;
   isSignedIn: boolean;
+  /** False until the start-up has read the stored tokens: before that a missing token says nothing. */
+  isSignInKnown: boolean;
   isUnauthenticated: boolean | undefined;
   currentUser: User | undefined;
   mobileConfig: MobileConfig | undefined;
@@ -72,6 +74,7 @@ function useAuth(): AuthStore {
       refreshToken,
       isCertificatedUser: !!accessToken && isCertificated(currentUser),
       isSignedIn: !!accessToken,
+      isSignInKnown: !!initInfo || !!accessToken,
       isUnauthenticated,
       currentUser,
       mobileConfig: initInfo?.mobileConfig,

@@ -313,6 +313,52 @@ describe('a sync', () => {
     expect(useHealthManagementStore.getState().isHealthDataSyncing).toBe(false);
   });
 
+  it.each([
+    ['after an upload of rows, shows what the server then holds', [], true, 2],
+    [
+      'without a row to upload, asks the server once',
+      [{ getDailyStepStatistics: async () => [] }],
+      false,
+      1,
+    ],
+  ])('%s', async (_, overrides, heldAfter, asks) => {
+    const { module } = fakeModule({
+      getTodayPreviewStatistics: async () => ({}),
+      ...Object.assign({}, ...overrides),
+    });
+    const { deps, uploads } = syncDeps(module);
+    const answers = [
+      { latestEachTypeUserHealthMetricLogs: [] },
+      {
+        latestEachTypeUserHealthMetricLogs: [
+          serverLog('stepCount', '2026-12-15T15:00:00Z', '2026-12-16T14:00:00Z'),
+        ],
+      },
+    ];
+    const fetchLatestLogs = jest.fn(async () => answers.shift() ?? null);
+    await performHealthSync({ ...deps, fetchLatestLogs });
+    const state = useHealthManagementStore.getState();
+    expect(fetchLatestLogs).toHaveBeenCalledTimes(asks);
+    expect(uploads).toHaveLength(1);
+    expect(state.latestUserHealthData.flags.stepCount.hasServerLogData).toBe(heldAfter);
+    expect(state.isHealthDataSyncing).toBe(false);
+  });
+
+  it('keeps the summaries and the display when the later ask fails', async () => {
+    const { module } = fakeModule();
+    const { deps } = syncDeps(module);
+    const fetchLatestLogs = jest
+      .fn()
+      .mockResolvedValueOnce({ latestEachTypeUserHealthMetricLogs: [] })
+      .mockRejectedValueOnce(new Error('down'));
+    await performHealthSync({ ...deps, fetchLatestLogs });
+    const state = useHealthManagementStore.getState();
+    expect(fetchLatestLogs).toHaveBeenCalledTimes(2);
+    expect(state.userHealthWeeklySummaries).toHaveLength(1);
+    expect(state.latestUserHealthData.display.stepCount).toBe('4,321');
+    expect(state.isHealthDataSyncing).toBe(false);
+  });
+
   it('stores no summaries when the upload fails, keeping the display it already showed', async () => {
     const { module } = fakeModule();
     const { deps } = syncDeps(module);

@@ -223,8 +223,12 @@ export async function performHealthSync(deps: HealthSyncDeps): Promise<void> {
         serverTime,
         latest,
       );
-      deps.merge(serverTime, { serverLog: latest, deviceLog: buildDeviceLog(previewData, today) });
+      const deviceLog = buildDeviceLog(previewData, today);
+      deps.merge(serverTime, { serverLog: latest, deviceLog });
       await uploadHealthDataAndGetWeeklySummaries(deps, rawData);
+      // The uploaded days are the server's logs now: the display follows what it holds.
+      if (rawData.length > 0)
+        deps.merge(serverTime, { serverLog: await deps.fetchLatestLogs(), deviceLog });
     } else {
       deps.merge(serverTime, { serverLog: latest, deviceLog: {} });
       await uploadHealthDataAndGetWeeklySummaries(deps, []);

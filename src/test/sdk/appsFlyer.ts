@@ -30,8 +30,9 @@ const appsFlyer = {
     state.uninstallToken = token;
     onDone?.('Success');
   }),
-  setAppInviteOneLinkID: jest.fn((templateId: string) => {
+  setAppInviteOneLinkID: jest.fn((templateId: string, onDone?: Done) => {
     state.inviteTemplateId = templateId;
+    onDone?.('Success');
   }),
   generateInviteLink: jest.fn(
     (

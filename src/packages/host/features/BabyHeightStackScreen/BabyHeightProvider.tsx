@@ -38,24 +38,25 @@ function useBabyHeight() {
         ? 'more_childHeightIntro_share_click'
         : 'more_childHeightResult_share_click',
     );
-    appsFlyer.setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID);
     appsFlyer
-      .generateInviteLink({
-        channel: '',
-        userParams: {
-          deep_link_value: BABY_HEIGHT_DEEP_LINK,
-          af_dp: BABY_HEIGHT_DEEP_LINK,
-          af_web_dp: EnvConfig.BABY_HEIGHT_WEB_LINK,
-        },
-      })
-      .then((link) => {
-        if (typeof link !== 'string') return;
-        return openShareSheet({
+      .setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID)
+      .then(() =>
+        appsFlyer.generateInviteLink({
+          channel: '',
+          userParams: {
+            deep_link_value: BABY_HEIGHT_DEEP_LINK,
+            af_dp: BABY_HEIGHT_DEEP_LINK,
+            af_web_dp: EnvConfig.BABY_HEIGHT_WEB_LINK,
+          },
+        }),
+      )
+      .then((link) =>
+        openShareSheet({
           url: link,
           title: SHARE_TITLE,
           message: shareMessage(Platform.OS, link),
-        });
-      })
+        }),
+      )
       .catch((error: unknown) =>
         logger.w(`child height link not made: ${error instanceof Error ? error.message : ''}`),
       );

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import appsFlyerSdk from 'react-native-appsflyer';
 
 import { PomiraText } from '@/design/text';
 import { appsFlyerControls } from '@/platform/appsFlyer/testing';
@@ -78,6 +79,29 @@ describe('the result screen', () => {
 
     appsFlyerControls.failNext('generateInviteLink');
     await press(screen.getByRole('button', { name: '공유하기' }));
+    expect(shareControls.callsOf('share')).toHaveLength(1);
+  });
+
+  it('asks the link once the template is taken, and shares no answer but a text link', async () => {
+    await openResult();
+    let taken = () => undefined as unknown;
+    jest.mocked(appsFlyerSdk.setAppInviteOneLinkID).mockImplementationOnce((id, done) => {
+      taken = () => {
+        appsFlyerControls.state.inviteTemplateId = id;
+        return done?.('Success');
+      };
+    });
+    await press(screen.getByRole('button', { name: '공유하기' }));
+    expect(appsFlyerControls.callsOf('generateInviteLink')).toEqual([]);
+    await act(async () => taken());
+    expect(appsFlyerControls.callsOf('generateInviteLink')).toHaveLength(1);
+    expect(shareControls.callsOf('share')).toHaveLength(1);
+
+    jest
+      .mocked(appsFlyerSdk.generateInviteLink)
+      .mockImplementationOnce((_options, onLink) => onLink(undefined));
+    await press(screen.getByRole('button', { name: '공유하기' }));
+    expect(appsFlyerControls.callsOf('generateInviteLink')).toHaveLength(2);
     expect(shareControls.callsOf('share')).toHaveLength(1);
   });
 

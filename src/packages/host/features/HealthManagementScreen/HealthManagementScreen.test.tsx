@@ -18,6 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => axios.post(`${sandbox.url}/__sandbox/reset`, {}));
+afterEach(() => jest.restoreAllMocks());
 
 async function openHealthTab({ settled }: Awaited<ReturnType<typeof renderFeatureTabs>>) {
   await fireEvent.press(screen.getByLabelText(/^건강관리, tab/));
@@ -31,7 +32,13 @@ describe('the health tab', () => {
   );
 
   it('leads a signed-out visitor from an activity tile to the sign-in, every tile and card unconnected', async () => {
+    const sent = jest.spyOn(axios, 'request');
     await openHealthTab(await renderFeatureTabs(sandbox, { tab: 'HealthManagement' }));
+    const operations = sent.mock.calls.map(
+      ([config]) =>
+        (JSON.parse(String(config.data ?? '{}')) as { operationName?: string }).operationName,
+    );
+    expect(operations).not.toContain('UserWeeklyHealthMissions');
     expect(screen.getByText('오늘의 건강활동')).toBeTruthy();
     // Four activity tiles and four health-data cards, each card's graph without data.
     expect(screen.getAllByText('연동하기')).toHaveLength(8);

@@ -34,11 +34,12 @@ const HEALTH_TAB = CommonActions.reset({
 /** One ISO week of missions with its numbers; earlier weeks read only, back to the first. */
 export function HealthMissionStatisticsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { isSignedIn, isCertificatedUser, currentUser } = useAuthContext();
+  const { isSignedIn, isSignInKnown, isCertificatedUser, currentUser } = useAuthContext();
   const linked = !!currentUser?.connectedNhisMedicalCheckUp;
   const enabled = isSignedIn && isCertificatedUser && linked;
-  // A deep link opens the screen directly, so it keeps its own door.
-  const userKnown = !isSignedIn || currentUser !== undefined;
+  // A deep link opens the screen directly, so it keeps its own door; it may come before the
+  // stored tokens are read.
+  const userKnown = isSignedIn ? currentUser !== undefined : isSignInKnown;
   useEffect(() => {
     if (enabled || !userKnown) return;
     if (!isSignedIn) {

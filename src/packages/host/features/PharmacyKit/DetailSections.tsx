@@ -261,16 +261,16 @@ export function pharmacyShareParams(id: string) {
 
 export function sharePharmacy(pharmacy: PharmacyRecord) {
   if (!pharmacy.id) return;
-  appsFlyer.setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID);
+  const id = pharmacy.id;
   appsFlyer
-    .generateInviteLink({ channel: '', userParams: pharmacyShareParams(pharmacy.id) })
-    .then((link) => {
-      if (typeof link !== 'string') return;
-      return openShareSheet({
+    .setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID)
+    .then(() => appsFlyer.generateInviteLink({ channel: '', userParams: pharmacyShareParams(id) }))
+    .then((link) =>
+      openShareSheet({
         message: link,
         title: [pharmacy.name, pharmacy.address, pharmacy.phone].filter(Boolean).join(' '),
-      });
-    })
+      }),
+    )
     .catch((error: Error) => logger.w('pharmacy share link not made', error.message));
 }
 

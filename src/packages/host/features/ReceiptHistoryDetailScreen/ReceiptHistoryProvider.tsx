@@ -74,7 +74,7 @@ function useReceiptHistoryStore({
   receiptOfTodayId?: string;
 }) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const { isSignedIn, isCertificatedUser, accessToken, initInfo, refetch } = AuthContext();
+  const { isSignedIn, isCertificatedUser, accessToken, isSignInKnown, refetch } = AuthContext();
   const [isPolling, setPolling] = useState(true);
   const foreground = useIsForeground();
   const enabled = isSignedIn && isCertificatedUser && !!receiptId && isPolling;
@@ -110,8 +110,7 @@ function useReceiptHistoryStore({
     [navigation],
   );
 
-  // Until the start-up has read the stored tokens, a missing token says nothing.
-  const isKnownSignedOut = !!initInfo && !isSignedIn;
+  const isKnownSignedOut = isSignInKnown && !isSignedIn;
   const handleSignUpScreen = useCallback(() => {
     navigation.dispatch(
       StackActions.replace('SignIn', {

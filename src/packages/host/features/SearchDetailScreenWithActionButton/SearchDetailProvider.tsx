@@ -369,17 +369,19 @@ export function SearchDetailProvider({
 
   const share = useCallback(() => {
     const deepLink = `pomira://app/hospital/details/${id}`;
-    appsFlyer.setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID);
     appsFlyer
-      .generateInviteLink({
-        channel: '',
-        userParams: {
-          c: 'webtoapp',
-          deep_link_value: deepLink,
-          af_dp: deepLink,
-          af_web_dp: `${EnvConfig.POMIRA_URL}/hospitals/${encodeURIComponent(id)}`,
-        },
-      })
+      .setAppInviteOneLinkID(EnvConfig.APPSFLYER_INVITE_TEMPLATE_ID)
+      .then(() =>
+        appsFlyer.generateInviteLink({
+          channel: '',
+          userParams: {
+            c: 'webtoapp',
+            deep_link_value: deepLink,
+            af_dp: deepLink,
+            af_web_dp: `${EnvConfig.POMIRA_URL}/hospitals/${encodeURIComponent(id)}`,
+          },
+        }),
+      )
       .then((link) =>
         openShareSheet({
           message: link,

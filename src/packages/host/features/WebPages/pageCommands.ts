@@ -52,9 +52,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export async function shareDeepLink(message: PageMessage): Promise<void> {
   const deeplink = text(message.deeplink);
   const data = (message.data ?? {}) as Record<string, unknown>;
-  appsFlyer.setAppInviteOneLinkID(WEB_SHARE_TEMPLATE_ID);
-  let link: unknown;
+  let link: string;
   try {
+    await appsFlyer.setAppInviteOneLinkID(WEB_SHARE_TEMPLATE_ID);
     link = await appsFlyer.generateInviteLink({
       channel: '',
       userParams: {
@@ -68,7 +68,6 @@ export async function shareDeepLink(message: PageMessage): Promise<void> {
     logger.w('clinic share link not made', error instanceof Error ? error.message : String(error));
     return;
   }
-  if (typeof link !== 'string') return;
   const summary = [text(data.name), text(data.address), text(data.telephone)].join(' ');
   await openShareSheet({
     url: link,

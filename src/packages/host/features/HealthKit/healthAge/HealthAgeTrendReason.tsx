@@ -17,14 +17,13 @@ import type { UserHealthWeeklySummary } from '@/services/healthManagement';
 import {
   barMaximumLabel,
   calculatePercentage,
-  healthAgeTrendCards,
   trendReasonTexts,
-  weeklyChangedData,
+  useCheckWeeklyChangedData,
+  useHealthAgeTrendCard,
   type HealthAgeTrendCard,
   type TrendColor,
   type TrendGraphContent,
   type TrendGraphPoint,
-  type TrendValueText,
   type TrendVariant,
 } from './healthAgeTrend';
 import {
@@ -65,29 +64,13 @@ function Container({
   return <View style={style}>{children}</View>;
 }
 
-function ValueText({ value }: { value: TrendValueText }) {
-  return (
-    <PomiraText fontStyle="heading4_700" color="GRAY_90">
-      {value.parts.map((part, i) =>
-        part.small ? (
-          <PomiraText key={i} fontStyle="body2_500" color="GRAY_60">
-            {part.text}
-          </PomiraText>
-        ) : (
-          part.text
-        ),
-      )}
-    </PomiraText>
-  );
-}
-
 function Header({ typeText, notice, valueComponent }: HealthAgeTrendCard['header']) {
   return (
     <View>
       <PomiraText fontStyle="body2_500" color="GRAY_70">
         {typeText}
       </PomiraText>
-      <ValueText value={valueComponent} />
+      {valueComponent}
       <View style={styles.notice}>
         <View style={[styles.noticeDot, { backgroundColor: getColorByTrend(notice.color) }]} />
         <PomiraText fontStyle="caption2_400" color={getColorNameByTrend(notice.color)}>
@@ -340,17 +323,8 @@ export function HealthAgeTrendReason({
   contentContainerStyle,
   onPressItem,
 }: Props) {
-  const cards = healthAgeTrendCards(weeklySummaries, variant);
-  // The last two weeks seen stay until a list of two weeks or more replaces them.
-  const [changed, setChanged] = useState({ isChangedAge: false, changedDataTypes: [] as string[] });
-  const next = weeklyChangedData(weeklySummaries);
-  if (
-    next &&
-    (next.isChangedAge !== changed.isChangedAge ||
-      next.changedDataTypes.join() !== changed.changedDataTypes.join())
-  )
-    setChanged(next);
-  const { title, sentence } = trendReasonTexts(changed);
+  const cards = useHealthAgeTrendCard({ weeklySummaries, variant });
+  const { title, sentence } = trendReasonTexts(useCheckWeeklyChangedData(weeklySummaries));
   return (
     <View style={style}>
       <PomiraText fontStyle={variant === 'preview' ? 'body1_700' : 'heading5_700'} color="GRAY_80">

@@ -1,17 +1,25 @@
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { isValidElement, type ReactNode } from 'react';
+
+import { COLORS } from '@/design/colors';
 import type { UserHealthWeeklySummary } from '@/services/healthManagement';
 
 import {
   barMaximumLabel,
   calculatePercentage,
   convertMinutesToHoursAndMinutes,
+  createBarGraphData,
   createChangeText,
   createDateRangeLabel,
+  createRangeGraphData,
   createValueComponent,
   formatHoursAndMinutes,
   getRangeColor,
   getRangeStatusText,
   healthAgeTrendCards,
   trendReasonTexts,
+  useCheckWeeklyChangedData,
+  useHealthAgeTrendCard,
   weeklyChangedData,
 } from './healthAgeTrend';
 import { diagonalLines, rangeGeometry } from './trendGraphGeometry';
@@ -26,8 +34,12 @@ const weeks = (now: Partial<UserHealthWeeklySummary>, before: Partial<UserHealth
   week(now),
   week(before, '20260105', '20260111'),
 ];
-const text = (value: ReturnType<typeof createValueComponent>) =>
-  value.parts.map((p) => p.text).join('');
+const text = (node: ReactNode): string => {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(text).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return text(node.props.children);
+  return '';
+};
 
 describe('trend cards', () => {
   it('need two weeks', () => {
@@ -103,17 +115,46 @@ describe('trend cards', () => {
     [5, 'stepCount', 'preview', '이전 대비 늘었어요'],
     [-5, 'stepCount', 'preview', '이전 대비 줄었어요'],
   ] as const)('a change of %s %s (%s) reads "%s"', (difference, type, variant, expected) => {
-    expect(createChangeText(difference, type, variant)).toBe(expected);
+    const unit = { stepCount: '걸음', sleep: '', activityCalories: 'kcal' }[type];
+    expect(createChangeText(difference, unit, type, variant)).toBe(expected);
   });
 
   it.each([
-    [45, 'sleep', '45분'],
-    [420, 'sleep', '7시 0분'],
-    [0, 'sleep', '0분'],
-    [8532, 'stepCount', '8,532 걸음'],
-    [72, 'heartRate', '72 bpm'],
-  ] as const)('the value %s of %s reads "%s"', (value, type, expected) => {
-    expect(text(createValueComponent(value, type))).toBe(expected);
+    [45, '', 'sleep', '45분'],
+    [420, '', 'sleep', '7시 0분'],
+    [0, '', 'sleep', '0분'],
+    [8532, '걸음', 'stepCount', '8,532 걸음'],
+    [72, 'bpm', 'heartRate', '72 bpm'],
+    [24, '', 'BMI', '24'],
+  ] as const)('the value %s %s of %s reads "%s"', (value, unit, type, expected) => {
+    expect(text(createValueComponent(value, unit, type))).toBe(expected);
+  });
+
+  it('draws the unit of a value smaller and lighter than its number', async () => {
+    await render(createValueComponent(8532, '걸음', 'stepCount'));
+    expect(screen.getByText(' 걸음')).toHaveStyle({ color: COLORS.GRAY_60 });
+    expect(screen.getByText('8,532 걸음')).toHaveStyle({ color: COLORS.GRAY_90 });
+  });
+
+  it('makes each graph only for a metric of its kind', () => {
+    const point = { value: 72, valueLabel: '72', dateRangeLabel: '01.12 - 01.18' };
+    const input = { current: point, previous: point, variant: 'detail' } as const;
+    expect(createBarGraphData({ ...input, dataType: 'heartRate' })).toBeUndefined();
+    expect(createRangeGraphData({ ...input, dataType: 'sleep' })).toBeUndefined();
+    expect(createBarGraphData({ ...input, dataType: 'sleep' })).toMatchObject({
+      __typename: 'BarGraph',
+      options: { min: 0, max: 480 },
+      labelContainerStyle: { width: 75 },
+    });
+    expect(
+      createRangeGraphData({ current: point, dataType: 'heartRate', variant: 'detail' }),
+    ).toEqual({
+      __typename: 'RangeGraph',
+      dataType: 'heartRate',
+      current: point,
+      options: { min: 40, max: 200, safeMin: 60, safeMax: 90, dangerMax: 101 },
+      variant: 'detail',
+    });
   });
 
   it.each([
@@ -172,6 +213,24 @@ describe('what changed since last week', () => {
     ],
   ])('%#', (now, before, isChangedAge, changedDataTypes) => {
     expect(weeklyChangedData(weeks(now, before))).toEqual({ isChangedAge, changedDataTypes });
+  });
+
+  it('keeps the last two weeks seen while a shorter list comes, and the cards while they stand', async () => {
+    const two = weeks({ calculatedAge: 45.3, avgSleep: 400 }, { avgSleep: 380 });
+    const { result, rerender } = await renderHook(
+      ({ list }: { list: UserHealthWeeklySummary[] }) => ({
+        changed: useCheckWeeklyChangedData(list),
+        cards: useHealthAgeTrendCard({ weeklySummaries: list }),
+      }),
+      { initialProps: { list: two } },
+    );
+    const { cards } = result.current;
+    expect(result.current.changed).toEqual({ isChangedAge: true, changedDataTypes: ['수면'] });
+    await rerender({ list: [...two, week({}, '20251229', '20260104')] });
+    expect(result.current.cards).toBe(cards);
+    await rerender({ list: [two[0]] });
+    expect(result.current.changed).toEqual({ isChangedAge: true, changedDataTypes: ['수면'] });
+    expect(result.current.cards).toEqual([]);
   });
 
   it.each([

@@ -61,3 +61,8 @@ export function weekRangeLabel(date: string): string {
   const label = (d: string) => `${d.slice(4, 6)}.${d.slice(6, 8)}`;
   return `${label(monday)} - ${label(sunday)}`;
 }
+
+/** The instant at which the Korean day after the instant's begins. */
+export function nextKoreanMidnight(instant: number): number {
+  return (Math.floor((instant + KST_OFFSET_MS) / DAY_MS) + 1) * DAY_MS - KST_OFFSET_MS;
+}

@@ -27,13 +27,14 @@ beforeEach(async () => {
 });
 afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());
+  jest.useRealTimers();
 });
 afterAll(() => sandbox.close());
 
 type Missions = ReturnType<typeof useHealthMissions>;
 
 /** The health tab's card and the statistics screen, each with its own instance, on one client. */
-async function mountBoth() {
+async function mountBoth(todaysSequence = 3) {
   const operations: SentOperation[] = [];
   const apollo = sandboxApollo(sandbox, token, undefined, operations);
   clients.push(apollo.client);
@@ -45,8 +46,8 @@ async function mountBoth() {
     return null;
   }
   await render(<Probes />, { wrapper: apollo.Provider });
-  await waitFor(() => expect(card.value!.selectedSequence).toBe(3));
-  await waitFor(() => expect(screen.value!.selectedSequence).toBe(3));
+  await waitFor(() => expect(card.value!.selectedSequence).toBe(todaysSequence));
+  await waitFor(() => expect(screen.value!.selectedSequence).toBe(todaysSequence));
   return { card: () => card.value!, screen: () => screen.value!, operations };
 }
 
@@ -204,4 +205,29 @@ it('pages back to the first mission week read only, and "today" brings the curre
   await waitFor(() => expect(screen().missionWeeks[0].date).toBe('20260112'));
   expect(screen().isCurrentWeek).toBe(true);
   await waitFor(() => expect(screen().selectedSequence).toBe(3));
+});
+
+it("moves the shown day, the banner and today's count on to the new week at Seoul midnight", async () => {
+  // Sunday 18 January 2026, a minute before midnight in Seoul. The phone's clock and the
+  // sandbox's, which runs in this process, move together on the fake clock.
+  const sunday = '2026-01-18T14:59:00Z';
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: Date.parse(sunday) });
+  await axios.put(`${sandbox.url}/__sandbox/clock`, { at: sunday });
+  const { card, screen } = await mountBoth(7);
+  await act(async () =>
+    card().onPressSkipMissionCard({
+      date: '20260118',
+      missionItemId: 'rest-20260118',
+      isSelected: true,
+    }),
+  );
+  expect(card().weeklyStatistics.completedMissionsOfToday).toBe(-1);
+
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  await waitFor(() => expect(card().missionWeeks[0]?.date).toBe('20260119'));
+  await waitFor(() => expect(card().selectedSequence).toBe(1));
+  expect(card().bannerText).toBe('첫 미션을 시작해보세요!');
+  expect(card().weeklyStatistics.completedMissionsOfToday).toBe(0);
+  await waitFor(() => expect(screen().selectedSequence).toBe(1));
+  expect(screen().isCurrentWeek).toBe(true);
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
@@ -25,6 +25,7 @@ import {
   koreanDateOf,
   type IsoWeek,
 } from './missionWeeks';
+import { useMissionNow } from './useMissionNow';
 
 export const MISSION_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
@@ -50,9 +51,7 @@ export function useHealthMissions({
 }: Options = {}) {
   const serverTime = NormalisedCache.useServerDateTimeQuery({ skip: !enableHealthMission });
   const serverInstant = serverTime.data?.dateTime;
-  // Until the server's clock is known, the phone's stands in for it.
-  const [phoneNow] = useState(() => Date.now());
-  const nowMs = serverInstant ? Date.parse(serverInstant) : phoneNow;
+  const nowMs = useMissionNow(serverInstant);
   const today = koreanDateOf(nowMs);
   const dateTimeKST = dayjs.utc(nowMs).add(KST_OFFSET_HOURS, 'hour');
   const currentWeek = isoWeekOf(today);
@@ -76,6 +75,24 @@ export function useHealthMissions({
   const localMissionWeeks = useHealthManagementStore((s) => s.localMissionWeeks);
   const setLocalMissionWeeks = useHealthManagementStore((s) => s.setLocalMissionWeeks);
 
+  // A new day by the server's clock: the view that showed yesterday as today moves on to today.
+  const serverToday = serverInstant ? today : undefined;
+  const [reckonedToday, setReckonedToday] = useState(serverToday);
+  if (reckonedToday !== serverToday) {
+    setReckonedToday(serverToday);
+    const yesterdays = (answer ?? localMissionWeeks).find((day) => day.date === reckonedToday);
+    if (yesterdays && selectedSequence === yesterdays.sequence) setSelectedSequence(undefined);
+  }
+  const refetchWeek = weekQuery.refetch;
+  const askedFor = useRef(serverToday);
+  useEffect(() => {
+    const before = askedFor.current;
+    askedFor.current = serverToday;
+    if (!before || !serverToday || before === serverToday) return;
+    // Without paging the query names no week, so a new day asks the server's answer again.
+    if (enableHealthMission && !enableWeekNavigation) refetchWeek().catch(() => undefined);
+  }, [serverToday, enableHealthMission, enableWeekNavigation, refetchWeek]);
+
   useEffect(() => {
     // Only an answer for the current week may replace the shared copy.
     if (answer?.length && sameWeek(isoWeekOf(answer[0].date), isoWeekOf(today)))
@@ -90,7 +107,6 @@ export function useHealthMissions({
   const missionWeeks = isCurrentWeek ? localMissionWeeks : (answer ?? EMPTY_DAYS);
 
   const [sendTicks] = NormalisedCache.useSelectedOrUnSelectedHealthMissionItemsMutation();
-  const refetchWeek = weekQuery.refetch;
   const send = (input: MissionPress[]) => {
     sendTicks({ variables: { input } }).catch(async () => {
       Snackbar.show({ text: MISSION_FAILURE_TEXT, status: 'error' });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { useAuthContext } from '@/services/auth';
 import { useHealthManagementStore } from '@/services/healthManagement';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
@@ -21,7 +22,10 @@ import { useHealthMissions, useRequiredPermissionForHealthContext } from '../../
 /** What the dashboard shows: this week's health age, the week's missions and today's mood. */
 export function useHealthDashBoard(hasCheckedMedicalCheckup: boolean) {
   const summaries = useHealthManagementStore((state) => state.userHealthWeeklySummaries);
+  const { isSignedIn } = useAuthContext();
+  // The server answers missions only to a signed-in person.
   const { weeklyStatistics } = useHealthMissions({
+    enableHealthMission: isSignedIn,
     enableWeekNavigation: false,
     enableStatistics: true,
   });

@@ -37,17 +37,24 @@ async function mountTab(withSheet = true): Promise<Manager> {
 
 describe('the health guide sheet', () => {
   it.each([
-    [INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS, '하루 5가지 미션 실천', false],
-    [INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY, '건강활동 아이콘 구성 안내', true],
-    [INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA, '혈압', true],
-    [INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE, '주간 변화 비교', true],
-  ])('type %s opens its guide, with the device notes: %s', async (type, heading, deviceNotes) => {
-    const manager = await mountTab();
-    await act(async () => manager.openIntroductionBottomSheet(type));
-    expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByText(breakable(SERVICE_NOTE))).toBeTruthy();
-    expect(screen.queryByText(breakable(DEVICE_NOTE)) !== null).toBe(deviceNotes);
-  });
+    [0, 'TODAY_MISSIONS', '하루 5가지 미션 실천', false],
+    [1, 'HEALTH_ACTIVITY', '건강활동 아이콘 구성 안내', true],
+    [2, 'MY_HEALTH_DATA', '혈압', true],
+    [3, 'CURRENT_HEALTH_AGE', '주간 변화 비교', true],
+  ])(
+    'type %s, %s, opens "%s", with the device notes: %s',
+    async (type, name, heading, deviceNotes) => {
+      expect(INTRODUCTION_BOTTOM_SHEET_TYPE[type]).toBe(name);
+      expect(
+        INTRODUCTION_BOTTOM_SHEET_TYPE[name as keyof typeof INTRODUCTION_BOTTOM_SHEET_TYPE],
+      ).toBe(type);
+      const manager = await mountTab();
+      await act(async () => manager.openIntroductionBottomSheet(type));
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByText(breakable(SERVICE_NOTE))).toBeTruthy();
+      expect(screen.queryByText(breakable(DEVICE_NOTE)) !== null).toBe(deviceNotes);
+    },
+  );
 
   it('the close icon takes the guide away; the next opening shows the other guide', async () => {
     const manager = await mountTab();

@@ -18,10 +18,9 @@ import {
 import {
   INTRODUCTION_BOTTOM_SHEET_TYPE,
   useIntroductionBottomSheetManager,
-  type IntroductionBottomSheetType,
 } from './introductionManager';
 
-const GUIDES: Record<IntroductionBottomSheetType, ComponentType> = {
+const GUIDES: Record<INTRODUCTION_BOTTOM_SHEET_TYPE, ComponentType> = {
   [INTRODUCTION_BOTTOM_SHEET_TYPE.TODAY_MISSIONS]: MissionContentsGuide,
   [INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY]: HealthActivityGuide,
   [INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA]: MyHealthDataGuide,
@@ -38,7 +37,7 @@ export function IntroductionBottomSheet() {
   const { introductionBottomSheetRef, scrollViewRef, closeIntroductionBottomSheet } =
     useIntroductionBottomSheetManager();
   const sheet = useRef<BottomSheetContainerHandle>(null);
-  const [type, setType] = useState<IntroductionBottomSheetType>();
+  const [type, setType] = useState<INTRODUCTION_BOTTOM_SHEET_TYPE>();
   const { top } = useSafeAreaInsets();
 
   useImperativeHandle(introductionBottomSheetRef, () => ({

@@ -5,7 +5,7 @@ import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 
 import {
-  type IntroductionBottomSheetType,
+  type INTRODUCTION_BOTTOM_SHEET_TYPE,
   useIntroductionBottomSheetManager,
 } from './introductionManager';
 
@@ -17,7 +17,7 @@ export function TitleWithGuide({
   type,
 }: {
   title: string;
-  type: IntroductionBottomSheetType;
+  type: INTRODUCTION_BOTTOM_SHEET_TYPE;
 }) {
   const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
   return (

@@ -4,6 +4,5 @@ export {
   INTRODUCTION_BOTTOM_SHEET_TYPE,
   IntroductionBottomSheetManagerProvider,
   useIntroductionBottomSheetManager,
-  type IntroductionBottomSheetType,
 } from './introductionManager';
 export { TitleWithGuide } from './TitleWithGuide';

@@ -1,26 +1,24 @@
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 
-export const INTRODUCTION_BOTTOM_SHEET_TYPE = {
-  TODAY_MISSIONS: 0,
-  HEALTH_ACTIVITY: 1,
-  MY_HEALTH_DATA: 2,
-  CURRENT_HEALTH_AGE: 3,
-} as const;
-
-export type IntroductionBottomSheetType =
-  (typeof INTRODUCTION_BOTTOM_SHEET_TYPE)[keyof typeof INTRODUCTION_BOTTOM_SHEET_TYPE];
+/** The guides of the health tab's one sheet; a number names its guide as well. */
+export enum INTRODUCTION_BOTTOM_SHEET_TYPE {
+  TODAY_MISSIONS = 0,
+  HEALTH_ACTIVITY = 1,
+  MY_HEALTH_DATA = 2,
+  CURRENT_HEALTH_AGE = 3,
+}
 
 /** What the mounted guide sheet offers its manager. */
 export type IntroductionBottomSheetHandle = {
-  onOpen: (type: IntroductionBottomSheetType) => void;
+  onOpen: (type: INTRODUCTION_BOTTOM_SHEET_TYPE) => void;
   onClose: () => void;
 };
 
 type Manager = {
   scrollViewRef: RefObject<BottomSheetScrollViewMethods | null>;
   introductionBottomSheetRef: RefObject<IntroductionBottomSheetHandle | null>;
-  openIntroductionBottomSheet: (type: IntroductionBottomSheetType) => void;
+  openIntroductionBottomSheet: (type: INTRODUCTION_BOTTOM_SHEET_TYPE) => void;
   closeIntroductionBottomSheet: () => void;
 };
 

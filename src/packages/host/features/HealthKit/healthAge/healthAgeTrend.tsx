@@ -1,3 +1,6 @@
+import { useMemo, useState, type ReactElement } from 'react';
+
+import { PomiraText } from '@/design/text';
 import {
   HEALTH_DATA_ITEM_NAME,
   HEALTH_DATA_UNIT,
@@ -88,35 +91,34 @@ export type TrendGraphPoint = {
   color?: TrendColor;
 };
 
-export type TrendGraphContent =
-  | {
-      __typename: 'BarGraph';
-      dataType: HealthMetricType;
-      current: TrendGraphPoint;
-      previous: TrendGraphPoint;
-      options: Required<BarOptions>;
-      variant: TrendVariant;
-      labelContainerStyle?: { width: number };
-    }
-  | {
-      __typename: 'RangeGraph';
-      dataType: HealthMetricType;
-      current: TrendGraphPoint;
-      previous?: TrendGraphPoint;
-      options: RangeOptions;
-      variant: TrendVariant;
-      labelContainerStyle?: { width: number };
-    };
+export type BarGraphContent = {
+  __typename: 'BarGraph';
+  dataType: HealthMetricType;
+  current: TrendGraphPoint;
+  previous: TrendGraphPoint;
+  options: Required<BarOptions>;
+  variant: TrendVariant;
+  labelContainerStyle?: { width: number };
+};
 
-/** The value of a card's header: the number, then its unit in the small style. */
-export type TrendValueText = { parts: { text: string; small: boolean }[] };
+export type RangeGraphContent = {
+  __typename: 'RangeGraph';
+  dataType: HealthMetricType;
+  current: TrendGraphPoint;
+  previous?: TrendGraphPoint;
+  options: RangeOptions;
+  variant: TrendVariant;
+  labelContainerStyle?: { width: number };
+};
+
+export type TrendGraphContent = BarGraphContent | RangeGraphContent;
 
 export type HealthAgeTrendCard = {
   key: string;
   header: {
     typeText: string;
     notice: { color: TrendColor; text: string };
-    valueComponent: TrendValueText;
+    valueComponent: ReactElement;
   };
   content: TrendGraphContent;
 };
@@ -171,24 +173,24 @@ export function formatHoursAndMinutes(hours: number, minutes: number): string {
   return `${hours}시간 ${minutes}분`;
 }
 
-const amountOf = (value: number, type: HealthMetricType) => {
+const amountOf = (value: number, unit: string, type: HealthMetricType) => {
   if (type === 'sleep') {
     const { hours, minutes } = convertMinutesToHoursAndMinutes(value);
     return formatHoursAndMinutes(hours, minutes);
   }
-  const unit = HEALTH_DATA_UNIT[type];
   return unit ? `${thousands(value)} ${unit}` : thousands(value);
 };
 
 export function createChangeText(
   difference: number,
+  unit: string,
   metricType: HealthMetricType,
   variant: TrendVariant,
 ): string {
   if (difference === 0) return variant === 'preview' ? '이전과 같아요' : '이전과 평균값이 같아요';
   const direction = difference > 0 ? '늘었어요' : '줄었어요';
   if (variant === 'preview') return `이전 대비 ${direction}`;
-  return `이전 대비 평균 ${amountOf(Math.abs(difference), metricType)} ${direction}`;
+  return `이전 대비 평균 ${amountOf(Math.abs(difference), unit, metricType)} ${direction}`;
 }
 
 const monthDay = (date: string | number) => {
@@ -198,35 +200,90 @@ const monthDay = (date: string | number) => {
 export const createDateRangeLabel = (startDate: string | number, endDate: string | number) =>
   `${monthDay(startDate)} - ${monthDay(endDate)}`;
 
-export function createValueComponent(value: number, metricType: HealthMetricType): TrendValueText {
-  if (metricType !== 'sleep') {
-    const unit = HEALTH_DATA_UNIT[metricType];
-    return {
-      parts: [
-        { text: thousands(value), small: false },
-        ...(unit ? [{ text: ` ${unit}`, small: true }] : []),
-      ],
-    };
-  }
+function Small({ children }: { children: string }) {
+  return (
+    <PomiraText fontStyle="body2_500" color="GRAY_60">
+      {children}
+    </PomiraText>
+  );
+}
+
+/** The value of a card's header: the number, then its unit in the small style. */
+export function createValueComponent(
+  value: number,
+  unit: string,
+  metricType: HealthMetricType,
+): ReactElement {
+  if (metricType !== 'sleep')
+    return (
+      <PomiraText fontStyle="heading4_700" color="GRAY_90">
+        {thousands(value)}
+        {unit ? <Small>{` ${unit}`}</Small> : null}
+      </PomiraText>
+    );
   const { hours, minutes } = convertMinutesToHoursAndMinutes(value);
-  if (hours === 0 && minutes === 0)
-    return {
-      parts: [
-        { text: '0', small: false },
-        { text: '분', small: true },
-      ],
-    };
+  return (
+    <PomiraText fontStyle="heading4_700" color="GRAY_90">
+      {hours > 0 ? (
+        <>
+          {String(hours)}
+          <Small>시 </Small>
+        </>
+      ) : null}
+      {String(minutes)}
+      <Small>분</Small>
+    </PomiraText>
+  );
+}
+
+type GraphInput = {
+  current: TrendGraphPoint;
+  dataType: HealthMetricType;
+  variant: TrendVariant;
+};
+
+const metricOf = (type: HealthMetricType) =>
+  HEALTH_AGE_TREND_METRICS.find((metric) => metric.type === type);
+
+const labelContainerStyleOf = (metric: TrendMetric, variant: TrendVariant) =>
+  variant === 'detail' ? { labelContainerStyle: { width: metric.valueWidth } } : {};
+
+/** A bar graph of the two weeks, or nothing for a metric drawn on a range. */
+export function createBarGraphData({
+  current,
+  previous,
+  dataType,
+  variant,
+}: GraphInput & { previous: TrendGraphPoint }): BarGraphContent | undefined {
+  const metric = metricOf(dataType);
+  if (metric?.graph !== 'BarGraph') return undefined;
   return {
-    parts: [
-      ...(hours > 0
-        ? [
-            { text: String(hours), small: false },
-            { text: '시 ', small: true },
-          ]
-        : []),
-      { text: String(minutes), small: false },
-      { text: '분', small: true },
-    ],
+    __typename: 'BarGraph',
+    dataType,
+    current,
+    previous,
+    options: { min: metric.options.min ?? 0, max: metric.options.max },
+    variant,
+    ...labelContainerStyleOf(metric, variant),
+  };
+}
+
+/** A range graph of this week, and of last week when given; nothing for a bar metric. */
+export function createRangeGraphData({
+  current,
+  previous,
+  dataType,
+  variant,
+}: GraphInput & { previous?: TrendGraphPoint }): RangeGraphContent | undefined {
+  const metric = metricOf(dataType);
+  if (metric?.graph !== 'RangeGraph') return undefined;
+  return {
+    __typename: 'RangeGraph',
+    dataType,
+    current,
+    ...(previous ? { previous, ...labelContainerStyleOf(metric, variant) } : {}),
+    options: metric.options,
+    variant,
   };
 }
 
@@ -254,65 +311,74 @@ export function healthAgeTrendCards(
     if (Number.isNaN(now) || Number.isNaN(before)) return [];
     if (!validAgeTrendData({ previousValue: before, currentValue: now, metricType: metric.type }))
       return [];
+    const unit = HEALTH_DATA_UNIT[metric.type];
     const point = (value: number, week: UserHealthWeeklySummary, color?: TrendColor) => ({
       value,
-      valueLabel: metric.type === 'sleep' ? amountOf(value, 'sleep') : thousands(value),
+      valueLabel: metric.type === 'sleep' ? amountOf(value, unit, 'sleep') : thousands(value),
       dateRangeLabel: createDateRangeLabel(week.startDate, week.endDate),
       ...(color ? { color } : {}),
     });
-    const labelContainerStyle = variant === 'detail' ? { width: metric.valueWidth } : undefined;
+    const valueComponent = createValueComponent(now, unit, metric.type);
     if (metric.graph === 'RangeGraph') {
       const color = getRangeColor({ value: now, ...metric.options });
+      const content = createRangeGraphData({
+        current: point(now, current, color),
+        previous:
+          variant === 'detail'
+            ? point(before, previous, getRangeColor({ value: before, ...metric.options }))
+            : undefined,
+        dataType: metric.type,
+        variant,
+      });
+      if (!content) return [];
       return [
         {
           key: `${metric.type}-range`,
           header: {
             typeText: metric.title,
             notice: { color, text: getRangeStatusText({ value: now, ...metric.options }) },
-            valueComponent: createValueComponent(now, metric.type),
+            valueComponent,
           },
-          content: {
-            __typename: 'RangeGraph',
-            dataType: metric.type,
-            current: point(now, current, color),
-            ...(variant === 'detail'
-              ? {
-                  previous: point(
-                    before,
-                    previous,
-                    getRangeColor({ value: before, ...metric.options }),
-                  ),
-                  labelContainerStyle,
-                }
-              : {}),
-            options: metric.options,
-            variant,
-          },
+          content,
         },
       ];
     }
     const difference = now - before;
     const color = getTrendColor(difference);
+    const content = createBarGraphData({
+      current: point(now, current, color),
+      previous: point(before, previous),
+      dataType: metric.type,
+      variant,
+    });
+    if (!content) return [];
     return [
       {
         key: `${metric.type}-bar`,
         header: {
           typeText: metric.title,
-          notice: { color, text: createChangeText(difference, metric.type, variant) },
-          valueComponent: createValueComponent(now, metric.type),
+          notice: { color, text: createChangeText(difference, unit, metric.type, variant) },
+          valueComponent,
         },
-        content: {
-          __typename: 'BarGraph',
-          dataType: metric.type,
-          current: point(now, current, color),
-          previous: point(before, previous),
-          options: { min: metric.options.min ?? 0, max: metric.options.max },
-          variant,
-          ...(labelContainerStyle ? { labelContainerStyle } : {}),
-        },
+        content,
       },
     ];
   });
+}
+
+/** The cards of the first two weeks, made again only when one of them or the variant changes. */
+export function useHealthAgeTrendCard({
+  weeklySummaries,
+  variant = 'preview',
+}: {
+  weeklySummaries: readonly UserHealthWeeklySummary[];
+  variant?: TrendVariant;
+}): HealthAgeTrendCard[] {
+  const [current, previous] = weeklySummaries;
+  return useMemo(
+    () => healthAgeTrendCards(current && previous ? [current, previous] : [], variant),
+    [current, previous, variant],
+  );
 }
 
 /** Whether the health age moved, and the item names of the averages that changed. */
@@ -330,6 +396,22 @@ export function weeklyChangedData(weeklySummaries: readonly UserHealthWeeklySumm
         }) && current[metric.field] !== previous[metric.field],
     ).map((metric) => HEALTH_DATA_ITEM_NAME[metric.type]),
   };
+}
+
+/**
+ * Whether the health age moved and which averages changed; a list of fewer than two weeks
+ * leaves the last answer standing.
+ */
+export function useCheckWeeklyChangedData(weeklySummaries: readonly UserHealthWeeklySummary[]) {
+  const [changed, setChanged] = useState({ isChangedAge: false, changedDataTypes: [] as string[] });
+  const next = weeklyChangedData(weeklySummaries);
+  if (
+    next &&
+    (next.isChangedAge !== changed.isChangedAge ||
+      next.changedDataTypes.join() !== changed.changedDataTypes.join())
+  )
+    setChanged(next);
+  return changed;
 }
 
 /** The block's title and sentence for what changed. */
