@@ -4,7 +4,7 @@ import { appointmentChange, moveAppointment, type HospitalMove } from './graphql
 import { publishOrder } from './graphql/main/charges';
 import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
-import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
+import { deliverFaxesNow, faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
 import type { RestStores } from './rest';
@@ -962,6 +962,9 @@ export function mountFaxControls(app: FastifyInstance, state: SandboxState): voi
       return { deadNumbers: [...state.fax.deadNumbers], delayMs: state.fax.delayMs };
     },
   );
+  app.post(`${CONTROLS_PREFIX}/fax/deliver`, async () => ({
+    answered: deliverFaxesNow(state.fax),
+  }));
 }
 
 const VERSION = /^\d{1,9}(\.\d{1,9}){0,3}$/;
