@@ -154,10 +154,14 @@ class HandleWatch {
     return this.stopTimers(test);
   }
 
-  /** What is still open once the file's own hooks have run; closed sockets get a moment to say so. */
+  /**
+   * What is still open once the file's own hooks have run. Closed sockets get a moment to say so,
+   * and timers a moment to end, as a client's last error callback does once its server has gone.
+   */
   async openAtEnd() {
     const deadline = Date.now() + 1000;
     const open = () =>
+      this.timers.size > 0 ||
       [...this.servers.keys()].some((server) => server.listening) ||
       [...this.sockets.keys()].some((socket) => !socket.destroyed);
     while (open() && Date.now() < deadline)
