@@ -11,7 +11,7 @@
 const net = require('node:net');
 
 // Long enough for a few frames and a local socket's round trip, even on a busy machine.
-const SETTLE_MS = 250;
+const SETTLE_MS = 1000;
 
 const ACTIVE = Symbol.for('pomira.handleWatch.active');
 const PATCHED = Symbol.for('pomira.handleWatch.patched');
