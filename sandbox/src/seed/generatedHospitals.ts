@@ -246,9 +246,9 @@ export const hoursText = (week: WeeklyHours) =>
     .filter(Boolean)
     .join(', ');
 
-export function generatedHospitals(): SeedHospital[] {
+export function generatedHospitals(count = GENERATED_HOSPITAL_COUNT): SeedHospital[] {
   const random = randomOf(20260101);
-  return Array.from({ length: GENERATED_HOSPITAL_COUNT }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     const id = String(FIRST_ID + index);
     const district = DISTRICTS[index % DISTRICTS.length];
     const specialty = random.pick(SPECIALTIES);
