@@ -4,7 +4,8 @@ import { randomOf } from '../lib/random';
 
 /**
  * A thousand more clinics around Seoul, so that paging and the map carry real numbers. Made the
- * same every time from a fixed seed and the small tables below; ids start at 30001.
+ * same every time from a fixed seed and the small tables below; ids start at 30001, and a smaller
+ * count makes the first of them.
  */
 
 export const GENERATED_HOSPITAL_COUNT = 1000;

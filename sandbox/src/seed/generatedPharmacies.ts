@@ -5,7 +5,8 @@ import { randomOf } from '../lib/random';
 
 /**
  * About a thousand pharmacies around Seoul, so the map, its re-search and the filters meet real
- * numbers. Made the same every time from a fixed seed; ids start at 40001.
+ * numbers. Made the same every time from a fixed seed; ids start at 40001, and a smaller count
+ * makes the first of them.
  */
 
 export const GENERATED_PHARMACY_COUNT = 1000;

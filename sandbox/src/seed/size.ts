@@ -5,8 +5,8 @@ import { MAX_PAGE_SIZE } from '../lib/paging';
 
 /**
  * How many rows the generated part of the seed holds. The hand-written seed is the same at every
- * size; the generators make the same rows in the same order, so a smaller seed is the start of
- * the full one. Each generated clinic brings one untact doctor and its reviews.
+ * size; the generated clinics and pharmacies of a smaller seed are the first of the full one's,
+ * and each clinic brings one untact doctor and its reviews. The visits spread over the same years.
  */
 export type SeedSize = {
   hospitals: number;
@@ -23,8 +23,9 @@ export const FULL_SEED: SeedSize = {
 };
 
 /**
- * For the unit tests: the largest page of the area search plus one, with the hand-written
- * clinics, so a search still pages; a few visits in each of the account's five years.
+ * For the unit tests: a largest page of clinics and one of pharmacies, so that with the
+ * hand-written ones a search of them all still runs past its first page, and a few visits in
+ * each of the long-standing account's five years. A test about a limit brings its own rows.
  */
 export const SMALL_SEED: SeedSize = {
   hospitals: MAX_PAGE_SIZE,
