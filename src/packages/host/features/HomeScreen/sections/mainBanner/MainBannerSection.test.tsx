@@ -1,5 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -42,7 +42,12 @@ async function showSection() {
   );
 }
 
+// The carousel's own clock; the sandbox's answers still come over the real socket.
+const useFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 it('shows the seeded banners by their order with a counter, and advances by itself', async () => {
+  useFakeClock();
   await showSection();
   expect(await screen.findByText('1 / 2')).toBeTruthy();
   const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -53,16 +58,18 @@ it('shows the seeded banners by their order with a counter, and advances by itse
     '비대면 진료 첫 이용 혜택',
     '겨울철 독감 예방접종 안내',
   ]);
-  expect(await screen.findByText('2 / 2')).toBeTruthy();
+  await act(() => jest.advanceTimersByTime(3_500));
+  expect(screen.getByText('2 / 2')).toBeTruthy();
 });
 
 it('a single banner does not advance; its tap hands an app link to the system', async () => {
   const link = `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search`;
   putBanners([{ id: '1', title: '검색 안내', image: 'https://cdn.example/a.png', url: link }]);
+  useFakeClock();
   await showSection();
   await fireEvent.press(await screen.findByRole('button', { name: '검색 안내' }));
   expect(linkingControls.callsOf('openURL')).toEqual([[link]]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 4_000)));
+  await act(() => jest.advanceTimersByTime(4_000));
   expect(screen.getByText('1 / 1')).toBeTruthy();
 });
 
@@ -102,7 +109,6 @@ it('takes no room when no banner shows', async () => {
     { id: '2', visibility: false, image: 'x.png' },
   ]);
   await showSection();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await waitFor(() => expect(screen.queryByLabelText('배너 불러오는 중')).toBeNull());
   expect(screen.queryByText(/ \/ /)).toBeNull();
-  expect(screen.queryByLabelText('배너 불러오는 중')).toBeNull();
 });
