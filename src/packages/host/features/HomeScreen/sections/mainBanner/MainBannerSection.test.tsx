@@ -1,8 +1,10 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { parse } from 'graphql';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AppBannerPositionEnum, AppBannersDocument } from '@/api/PomiraAPI';
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { linkingControls } from '@/platform/linking/testing';
 import { allowConsole } from '@/test/console';
@@ -32,23 +34,33 @@ function putBanners(banners: (Partial<SeedAppBanner> & { id: string })[]) {
   sandbox.state.appBanners = banners.map((fields) => appBanner(fields, Date.now()));
 }
 
-async function showSection() {
+// The two lists the section asks for: the main carousel's and the More tab's.
+const BANNER_LISTS = [
+  { input: { visibility: true, sectionName: 'main', position: AppBannerPositionEnum.HomeCenter } },
+  { input: { visibility: true, sectionName: 'more' } },
+];
+
+/**
+ * With `fakeClock`, the banners come over the wire in real time first and the carousel then
+ * runs on the test's clock, which a wait for an answer would otherwise race through.
+ */
+async function showSection({ fakeClock = false } = {}) {
   const { accessToken } = await signInTestUser(sandbox);
   const apollo = sandboxApollo(sandbox, accessToken!);
   clients.push(apollo.client);
+  if (fakeClock) {
+    const query = parse(AppBannersDocument);
+    await Promise.all(BANNER_LISTS.map((variables) => apollo.client.query({ query, variables })));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  }
   await renderStack(
     { Main: MainBannerSection, ExternalWebView: Opened as unknown as ComponentType },
     apollo.Provider,
   );
 }
 
-// The carousel's own clock; the sandbox's answers still come over the real socket.
-const useFakeClock = () =>
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 it('shows the seeded banners by their order with a counter, and advances by itself', async () => {
-  useFakeClock();
-  await showSection();
+  await showSection({ fakeClock: true });
   expect(await screen.findByText('1 / 2')).toBeTruthy();
   const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   // The loop's copies of the last and first banners stand around the two.
@@ -65,8 +77,7 @@ it('shows the seeded banners by their order with a counter, and advances by itse
 it('a single banner does not advance; its tap hands an app link to the system', async () => {
   const link = `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search`;
   putBanners([{ id: '1', title: '검색 안내', image: 'https://cdn.example/a.png', url: link }]);
-  useFakeClock();
-  await showSection();
+  await showSection({ fakeClock: true });
   await fireEvent.press(await screen.findByRole('button', { name: '검색 안내' }));
   expect(linkingControls.callsOf('openURL')).toEqual([[link]]);
   await act(() => jest.advanceTimersByTime(4_000));
