@@ -1,7 +1,7 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import { allowConsole } from '@/test/console';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
@@ -24,15 +24,18 @@ beforeEach(() => {
 });
 
 // The screen's normalised-cache client, to see when its records have answered.
-let apollo: ApolloClient<object> | undefined;
+const seen: { apollo?: ApolloClient<object> } = {};
 function ScreenWithClient(props: ComponentProps<typeof PrescriptionDetailScreen>) {
-  apollo = useApolloClient();
+  const client = useApolloClient();
+  useEffect(() => {
+    seen.apollo = client;
+  });
   return <PrescriptionDetailScreen {...props} />;
 }
 const recordsAnswered = () =>
   waitFor(() =>
     expect(
-      [...apollo!.getObservableQueries('active').values()].map(
+      [...seen.apollo!.getObservableQueries('active').values()].map(
         (query) => query.getCurrentResult().loading,
       ),
     ).toEqual([false]),
