@@ -170,7 +170,10 @@ export function mountSubscriptionControls(app: FastifyInstance, hub: Subscriptio
       return { published: control.field };
     },
   );
-  app.get(`${CONTROLS_PREFIX}/subscriptions`, async () => ({ sockets: hub.openSockets() }));
+  app.get(`${CONTROLS_PREFIX}/subscriptions`, async () => ({
+    sockets: hub.openSockets(),
+    listening: hub.listening(),
+  }));
   app.delete(`${CONTROLS_PREFIX}/subscriptions`, async () => {
     hub.dropAll();
     return {};
