@@ -93,15 +93,13 @@ export type NotificationPermissionHandle = BottomSheetContainerHandle & {
 };
 
 /**
- * Asks for the notification permission the visit's steps are told through; `onContinue` runs
- * once the person has answered, whatever the answer (the booking does not need the permission).
+ * Asks for the notification permission the visit's steps are told through. It only asks: the
+ * booking starts from the person's next press of "예약하기".
  */
 export function NotificationPermissionBottomSheet({
   ref,
-  onContinue,
 }: {
   ref?: Ref<NotificationPermissionHandle>;
-  onContinue: () => void;
 }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -128,7 +126,6 @@ export function NotificationPermissionBottomSheet({
       });
     }
     sheet.current?.onClose();
-    onContinue();
   };
 
   return (
