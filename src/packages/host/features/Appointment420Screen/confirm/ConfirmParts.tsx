@@ -7,8 +7,8 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { BellIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { openSettings } from '@/platform/linking';
 import { checkNotifications, requestNotifications } from '@/platform/permissions';
+import { openPermissionSettings } from '@/services/permissionSettings';
 
 import { NoticeBox } from '../../Receipt420/VisitSummary';
 
@@ -121,7 +121,7 @@ export function NotificationPermissionBottomSheet({
         content: '이동하는 화면에서 알림을 허용하면\n진료 절차를 안내 받을 수 있어요.',
         buttonProps: [
           { text: '닫기', style: 'cancel' },
-          { text: '알림켜기', onPress: () => void openSettings().catch(() => undefined) },
+          { text: '알림켜기', onPress: () => openPermissionSettings(['notifications']) },
         ],
       });
     }
