@@ -190,6 +190,8 @@ test('a person who refused the camera is told where the browser allows it, and e
   await page.getByText('필수 권한을 허용해 주세요').waitFor({ timeout: 30_000 });
   await press(page.getByRole('button', { name: '허용', exact: true }));
   // The browser keeps its refusal, so the app says where its site settings are.
+  await page.waitForTimeout(3000);
+  await page.screenshot({ path: '/tmp/h53-shot.png' });
   await page.getByText(/사이트 정보 아이콘을 눌러 카메라, 마이크, 알림 권한을/).waitFor();
   await context.grantPermissions(CALL_PERMISSIONS, { origin: appUrl() });
   await press(page.getByRole('button', { name: '확인', exact: true }));

@@ -67,15 +67,19 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
     latest.current = props;
   });
 
+  // The origin of the page that has spoken from the frame. Until then the frame holds the
+  // blank page of the app's own origin, which a message for the page would not reach.
+  const spoken = useRef<string | null>(null);
   useEffect(() => {
     pageUrl.current = src;
+    spoken.current = null;
     latest.current.onLoadStart?.({ url: src });
   }, [src, generation]);
 
   const send = useCallback((message: ToPage) => {
     const target = frame.current?.contentWindow;
     const origin = originOf(pageUrl.current);
-    if (target && origin) target.postMessage(message, origin);
+    if (target && origin && origin === spoken.current) target.postMessage(message, origin);
   }, []);
 
   useImperativeHandle(ref, () => ({
@@ -100,11 +104,14 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
         const allow =
           allowed && current.onShouldStartLoadWithRequest?.({ url: message.url }) !== false;
         send({ pmBridge: 1, kind: 'loadDecision', url: message.url, allow });
+        // The frame leaves for the next page, which speaks for itself once it is there.
+        if (allow) spoken.current = null;
         return;
       }
       // The page tells its own address; it must be the origin that actually posted.
       if (originOf(message.url) !== event.origin) return;
       pageUrl.current = message.url;
+      spoken.current = event.origin;
       if (message.kind === 'loadStart') {
         // Load events come from the frame itself, since pages of other sites carry no bridge.
         if (current.injectedJavaScriptBeforeContentLoaded) {

@@ -17,6 +17,8 @@ const NAMES: Record<Permission, string> = {
   nearbyDevices: '블루투스',
 };
 
+const OFF_OR_ON: readonly PermissionStatus[] = ['granted', 'limited', 'unavailable'];
+
 async function askAgain(permission: Permission): Promise<PermissionStatus> {
   try {
     return permission === 'notifications'
@@ -30,14 +32,14 @@ async function askAgain(permission: Permission): Promise<PermissionStatus> {
 /**
  * Leads the person to where the permissions are switched on: the app's page of the OS settings
  * on a phone. A browser has no such page, so it asks again for what it still can, and for what
- * it keeps refused says where its site settings are.
+ * stays refused (a refusal it keeps, a prompt it closed) says where its site settings are.
  */
 export async function openPermissionSettings(permissions: readonly Permission[]): Promise<void> {
   if (await openSettings().catch(() => false)) return;
   const refused: Permission[] = [];
-  // One browser prompt at a time.
+  // One browser prompt at a time; what the browser lacks altogether has nothing to allow.
   for (const permission of permissions)
-    if ((await askAgain(permission)) === 'blocked') refused.push(permission);
+    if (!OFF_OR_ON.includes(await askAgain(permission))) refused.push(permission);
   if (refused.length === 0) return;
   Alert.show({
     title: '브라우저에서 권한을 허용해 주세요',
