@@ -189,10 +189,9 @@ test('a person who refused the camera is told where the browser allows it, and e
   await enterRoom(page);
   await page.getByText('필수 권한을 허용해 주세요').waitFor({ timeout: 30_000 });
   await press(page.getByRole('button', { name: '허용', exact: true }));
-  // The browser keeps its refusal, so the app says where its site settings are.
-  await page.waitForTimeout(3000);
-  await page.screenshot({ path: '/tmp/h53-shot.png' });
-  await page.getByText(/사이트 정보 아이콘을 눌러 카메라, 마이크, 알림 권한을/).waitFor();
+  // The browser asks again where it can; for the notifications it keeps refused, the app says
+  // where its site settings are.
+  await page.getByText(/사이트 정보 아이콘을 눌러 (.+, )?알림 권한을 허용으로 바꾼 뒤/).waitFor();
   await context.grantPermissions(CALL_PERMISSIONS, { origin: appUrl() });
   await press(page.getByRole('button', { name: '확인', exact: true }));
   await press(page.getByRole('button', { name: '계속하기', exact: true }));
