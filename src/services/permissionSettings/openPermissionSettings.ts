@@ -17,7 +17,7 @@ const NAMES: Record<Permission, string> = {
   nearbyDevices: '블루투스',
 };
 
-const OFF_OR_ON: readonly PermissionStatus[] = ['granted', 'limited', 'unavailable'];
+const NOTHING_TO_ALLOW: readonly PermissionStatus[] = ['granted', 'limited', 'unavailable'];
 
 async function askAgain(permission: Permission): Promise<PermissionStatus> {
   try {
@@ -39,7 +39,7 @@ export async function openPermissionSettings(permissions: readonly Permission[])
   const refused: Permission[] = [];
   // One browser prompt at a time; what the browser lacks altogether has nothing to allow.
   for (const permission of permissions)
-    if (!OFF_OR_ON.includes(await askAgain(permission))) refused.push(permission);
+    if (!NOTHING_TO_ALLOW.includes(await askAgain(permission))) refused.push(permission);
   if (refused.length === 0) return;
   Alert.show({
     title: '브라우저에서 권한을 허용해 주세요',
