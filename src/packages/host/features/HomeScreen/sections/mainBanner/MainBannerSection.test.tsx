@@ -87,7 +87,7 @@ it('a single banner does not advance; its tap hands an app link to the system', 
 it.each([
   ['an empty link', '  '],
   ['a script link', 'javascript:alert(1)'],
-  ['a link that does not decode', 'https://localhost/%E0%A4%A'],
+  ['a link that does not decode', 'http://localhost/%E0%A4%A'],
 ])('a banner with %s does nothing when tapped', async (_, url) => {
   putBanners([{ id: '1', title: '안내', image: 'https://cdn.example/a.png', url }]);
   await showSection();
@@ -97,7 +97,7 @@ it.each([
 });
 
 it("opens a magazine page wrapped in the app's web link inside the app", async () => {
-  const page = 'https://localhost/magazines/7';
+  const page = 'http://localhost/magazines/7';
   putBanners([
     {
       id: '1',
