@@ -42,6 +42,7 @@ export function receiptView({
   userId: _user,
   patientId: _patient,
   koDateStr: _date,
+  bookedKoDateStr: _booked,
   receiptedAt,
   apptedAt,
   visitConfirmedAt,
@@ -438,7 +439,12 @@ function receipt420Routes(
     const [from, to] = range as string[];
     return {
       receipts: data.receipts
-        .filter((r) => r.userId === user && !r.hidden && r.koDateStr >= from && r.koDateStr <= to)
+        // A history page holds what was booked in its range, so an appointment made today for
+        // a later day is on today's page.
+        .filter(
+          (r) =>
+            r.userId === user && !r.hidden && r.bookedKoDateStr >= from && r.bookedKoDateStr <= to,
+        )
         .map(publicReceipt),
     };
   });
