@@ -92,6 +92,13 @@ export type SeedTreatment = {
   questionnaireAnswers?: string[];
 };
 
+/** The statuses of a treatment whose consultation took place. */
+export const FINISHED_TREATMENT_STATUSES: readonly SeedTreatment['status'][] = [
+  'endcall',
+  'completion',
+  'orderprescription',
+];
+
 /** The test user's one finished video treatment; a new account has none. */
 export function seedTreatments(): SeedTreatment[] {
   return [
