@@ -168,6 +168,6 @@ describe('the untact treatment control', () => {
     ],
   ])('refuses %s', async (_case, path, body, status) => {
     expect((await control('post', path, body)).status).toBe(status);
-    expect(sandbox.state.treatments[0].status).toBe('completion');
+    expect(sandbox.state.treatments[0].status).toBe('orderprescription');
   });
 });
