@@ -724,7 +724,7 @@ async function main(): Promise<void> {
     });
     // Last: it resets the sandbox's accounts before each of its runs. Both of its figures come
     // from one run, one after the other.
-    const healthLoad = machineLoad();
+    const healthLoads = wants('health') ? [machineLoad()] : [];
     const health = await section(
       'health',
       () =>
@@ -734,7 +734,7 @@ async function main(): Promise<void> {
         }),
       { firstSync: [], nothingToRead: [] },
     );
-    const sandboxLoadAt = machineLoad();
+    const sandboxLoadAt = wants('sandbox') ? machineLoad() : NaN;
     const load = await section('sandbox', () => sandboxLoad(RUNS), {
       alone: [],
       behind: [],
@@ -949,7 +949,7 @@ async function main(): Promise<void> {
         `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
         health.firstSync,
         health.nothingToRead,
-        [healthLoad],
+        healthLoads,
       ),
       sized('entry bundle raw', appSize.entry.raw, baselineSize.entry.raw),
       sized('entry bundle gzip', appSize.entry.gzip, baselineSize.entry.gzip),
@@ -1039,7 +1039,7 @@ async function main(): Promise<void> {
       `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.figures.app)}; bare ${runs(healthLogs.figures.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `sandbox (in a process of its own, load ${sandboxLoadAt.toFixed(1)}): the untact departments alone, and sent right behind ten doctor lists (the app's own, limit 1,000), median ms ${ms(load.alone)} and ${ms(load.behind)}, ratio ${ratioText(pairedRatio(load.behind, load.alone))}; one doctor list ${ms(load.doctorList)} ms, a page of 100 reviews ${ms(load.reviewPage)} ms; 50 clients at once get ${fixed(load.listsPerSecond, 1)} doctor lists a second\n`,
+      `sandbox (in a process of its own, load ${fixed(sandboxLoadAt, 1)}): the untact departments alone, and sent right behind ten doctor lists (the app's own, limit 1,000), median ms ${ms(load.alone)} and ${ms(load.behind)}, ratio ${ratioText(pairedRatio(load.behind, load.alone))}; one doctor list ${ms(load.doctorList)} ms, a page of 100 reviews ${ms(load.reviewPage)} ms; 50 clients at once get ${fixed(load.listsPerSecond, 1)} doctor lists a second\n`,
     );
     process.stdout.write(
       `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,
