@@ -41,7 +41,7 @@ const project = {
     // Files the set-up's own tests run on purpose, to see them fail.
     '<rootDir>/src/test/fixtures/',
     '<rootDir>/e2e/',
-    '<rootDir>/bench/',
+    '<rootDir>/bench/baseline/',
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [

@@ -5,7 +5,12 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appDoctorFling, bareDoctorFling, oneDepartmentOfAll } from './doctorFling';
+import {
+  appDoctorFling,
+  bareDoctorFling,
+  oneDepartmentOfAll,
+  type FlingFrames,
+} from './doctorFling';
 import { appHealthLogPaging, bareHealthLogPaging, HEALTH_LOGS, uploadStepDays } from './healthLogs';
 import { HEALTH_SYNC_DAYS, healthTabToTodayActivity } from './healthTab';
 import { appHistoryFling, bareHistoryFling } from './historyFling';
@@ -22,6 +27,7 @@ import {
   pressToAppearance,
   type Appearance,
 } from './pageClock';
+import { CORES, interleaved, machineLoad, median, pairedRatio, ratioText } from './pairs';
 import { appCardSwipe, bareCardSwipe, prepareEightCards } from './paymentCards';
 import {
   appPharmacyListFling,
@@ -30,6 +36,7 @@ import {
   barePharmacyPan,
   PAN_MARKERS,
   PAN_REST_MS,
+  type PharmacyListFigures,
 } from './pharmacies';
 import {
   appReviewListPhotos,
@@ -44,7 +51,7 @@ import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './video
 import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
 import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
-import { withMarketingAnswered } from '../e2e/person';
+import { withMarketingAnswered, type ChosenFile } from '../e2e/person';
 import { nextTuesdayMorning } from '../e2e/receipt41Flow';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
@@ -53,7 +60,8 @@ import { FULL_SEED } from '../sandbox/src/seed/size';
 import { freePort, startSandbox } from '../sandbox/src/server';
 import launchLogo from '../src/assets/animations/launch_logo.json';
 
-const RUNS = 5;
+/** Rounds of each section: app and baseline once each per round. BENCH_RUNS=3 runs fewer. */
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
 type Section =
@@ -85,15 +93,10 @@ async function section<T>(
   skipped: T,
 ): Promise<T> {
   const wanted = typeof names === 'string' ? [names] : names;
-  return !onlySections || wanted.some((name) => onlySections.includes(name)) ? measure() : skipped;
+  return wanted.some(wants) ? measure() : skipped;
 }
+const wants = (name: Section) => !onlySections || onlySections.includes(name);
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 type Size = { raw: number; gzip: number };
 
@@ -145,13 +148,14 @@ const ANIMATION_MS = ((launchLogo.op - launchLogo.ip) / launchLogo.fr) * 1000;
 type StartFigures = { times: number[]; evaluation: number[]; heap: number };
 
 /**
- * Starts the page `RUNS` times (after one start that fills the profile), each time noting on the
+ * Starts the page `runs` times (after one start that fills the profile), each time noting on the
  * page's clock when `ready` appears and how long the entry script ran; the heap after the last start.
  */
 async function measureStart(
   browser: Browser,
   url: string,
   ready: Appearance,
+  runs: number,
   prepare?: (c: BrowserContext) => Promise<void>,
 ): Promise<StartFigures> {
   const context = await withMarketingAnswered(await browser.newContext());
@@ -160,7 +164,7 @@ async function measureStart(
   const times: number[] = [];
   const evaluation: number[] = [];
   let heap = 0;
-  for (let run = 0; run <= RUNS; run += 1) {
+  for (let run = 0; run <= runs; run += 1) {
     const page = await context.newPage();
     await page.goto(url);
     const shown = await markOf(page, 'ready');
@@ -168,7 +172,7 @@ async function measureStart(
       times.push(shown);
       evaluation.push(await entryEvaluation(page));
     }
-    if (run === RUNS) {
+    if (run === runs) {
       // Settled: the requests of the start are answered and the launch screen is gone.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1000);
@@ -276,13 +280,13 @@ async function openThemeResults(page: Page): Promise<void> {
  * Per run, milliseconds from the press on a theme keyword until the first card of its results
  * shows, and from the press on that card until the hospital's detail shows its name.
  */
-async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string) {
+async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: string, runs: number) {
   const results: number[] = [];
   const details: number[] = [];
   const context = await withMarketingAnswered(await browser.newContext());
   await prepareReturningUser(context, sandboxUrl);
   await installPageClock(context);
-  for (let run = 0; run <= RUNS; run += 1) {
+  for (let run = 0; run <= runs; run += 1) {
     const page = await context.newPage();
     await page.goto(`${appUrl}app/universal/search/keyword`);
     // The first card is the first hospital of the theme search's answer.
@@ -314,7 +318,12 @@ async function firstResultPage(browser: Browser, appUrl: string, sandboxUrl: str
 }
 
 /** Milliseconds from the press that opens the bare list of the same search until its first row shows, per run. */
-async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: string) {
+async function bareFirstPage(
+  browser: Browser,
+  baselineUrl: string,
+  sandboxUrl: string,
+  runs: number,
+) {
   const times: number[] = [];
   const context = await withMarketingAnswered(await browser.newContext());
   await installPageClock(context);
@@ -322,7 +331,7 @@ async function bareFirstPage(browser: Browser, baselineUrl: string, sandboxUrl: 
     rows: `${sandboxUrl}${SANDBOX_PATHS.mainGraphql}`,
     ...Object.fromEntries(Object.entries(THEME_SEARCH).map(([key, value]) => [key, String(value)])),
   });
-  for (let run = 0; run <= RUNS; run += 1) {
+  for (let run = 0; run <= runs; run += 1) {
     const page = await context.newPage();
     await page.goto(`${baselineUrl}?${query}`);
     const open = page.getByText('목록 보기', { exact: true });
@@ -344,9 +353,13 @@ type BenchPage = { __bench: { marks: Record<string, number> } };
  * Per run, milliseconds from the first row of `url` until the end of the tenth page (the 1,000th
  * result) is drawn, scrolling as fast as the list takes it; and the filter the search sent.
  */
-async function timeThroughTenPages(context: BrowserContext, url: string): Promise<PagingRuns> {
+async function timeThroughTenPages(
+  context: BrowserContext,
+  url: string,
+  count: number,
+): Promise<PagingRuns> {
   const runs: PagingRuns = { times: [] };
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < count; run += 1) {
     const page = await context.newPage();
     let lastName: string | undefined;
     page.on('request', (request) => {
@@ -400,6 +413,7 @@ async function pageThroughThousand(
   browser: Browser,
   appUrl: string,
   sandboxUrl: string,
+  runs: number,
 ): Promise<PagingRuns> {
   const context = await withMarketingAnswered(await browser.newContext());
   await prepareReturningUser(context, sandboxUrl);
@@ -407,12 +421,13 @@ async function pageThroughThousand(
   const query = new URLSearchParams(
     Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
   );
-  const runs = await timeThroughTenPages(
+  const paged = await timeThroughTenPages(
     context,
     `${appUrl}app/universal/search/hospitalResult?${query}`,
+    runs,
   );
   await context.close();
-  return runs;
+  return paged;
 }
 
 /** The same search, with the filter the app sent, through a bare list of its rows. */
@@ -421,6 +436,7 @@ async function barePageThroughThousand(
   baselineUrl: string,
   sandboxUrl: string,
   filter: unknown,
+  runs: number,
 ): Promise<number[]> {
   const context = await withMarketingAnswered(await browser.newContext());
   await installPageClock(context, { first: { selector: '[data-testid="baseline-row"]' } });
@@ -430,7 +446,7 @@ async function barePageThroughThousand(
     ...Object.fromEntries(Object.entries(SEARCH_AREA).map(([key, value]) => [key, String(value)])),
     filter: JSON.stringify(filter ?? {}),
   });
-  const { times } = await timeThroughTenPages(context, `${baselineUrl}?${query}`);
+  const { times } = await timeThroughTenPages(context, `${baselineUrl}?${query}`, runs);
   await context.close();
   return times;
 }
@@ -496,10 +512,39 @@ async function heapAfterOpenings(browser: Browser, appUrl: string, sandboxUrl: s
   };
 }
 
-const ms = (values: number[]) => shown(median(values), median(values).toFixed(0));
-const ratio = (app: number, base: number) =>
-  Number.isFinite(app / base) && base ? (app / base).toFixed(2) : '-';
+/** One figure per round, `undefined` where the round has none. */
+type Side = readonly (number | undefined)[];
+const finite = (side: Side) =>
+  side.filter((value): value is number => value !== undefined && Number.isFinite(value));
+const pick = <T, U = number>(side: readonly (T | undefined)[], of: (figures: T) => U) =>
+  side.map((figures) => (figures === undefined ? undefined : of(figures)));
+const ms = (side: Side) => fixed(median(finite(side)), 0);
+const frameMs = (side: Side) => fixed(median(finite(side)), 1);
+const runs = (side: Side) =>
+  finite(side)
+    .map((t) => t.toFixed(0))
+    .join(', ');
 const mib = (bytes: number) => shown(bytes, `${(bytes / 1024 / 1024).toFixed(1)} MiB`);
+const loadText = (loads: number[]) => fixed(median(loads), 1);
+
+type Row = [string, string, string, string, string];
+
+/** A row of figures measured in rounds: the medians of each side, their paired ratio, the load. */
+function paired(
+  label: string,
+  app: Side,
+  base: Side,
+  loads: number[],
+  format: (side: Side) => string = ms,
+): Row {
+  return [label, format(app), format(base), ratioText(pairedRatio(app, base)), loadText(loads)];
+}
+
+/** A row of one figure a side (sizes, bytes), the same at any load. */
+function sized(label: string, app: number, base: number, format = kb): Row {
+  const ratio = Number.isFinite(app / base) && base ? (app / base).toFixed(2) : '-';
+  return [label, format(app), format(base), ratio, '-'];
+}
 
 async function main(): Promise<void> {
   const sandboxPort = await freePort();
@@ -527,64 +572,60 @@ async function main(): Promise<void> {
     const returning = async (context: BrowserContext) => {
       await prepareReturningUser(context, sandbox.url);
     };
-    const notStarted: StartFigures = { times: [], evaluation: [], heap: NaN };
-    const app = await section(
-      'start',
-      () => measureStart(browser, urlOf(appServer), { text: '더보기' }, returning),
-      notStarted,
-    );
-    const baseline = await section(
-      ['start', 'home'],
-      () =>
-        measureStart(browser, urlOf(baselineServer), {
-          selector: '[data-testid="baseline-ready"]',
-        }),
-      notStarted,
-    );
-    const home = await section(
-      'home',
-      () =>
-        measureStart(browser, urlOf(appServer), NEARBY_HOSPITAL_CARD, async (context) => {
-          await returning(context);
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation(NEAR_GANGNAM_STATION);
-        }),
-      notStarted,
-    );
+    const app = urlOf(appServer);
+    const base = urlOf(baselineServer);
+    const roundsOf = (...names: Section[]) => (names.some(wants) ? RUNS : 0);
+    const skip = async () => undefined;
+    const starts = await interleaved(roundsOf('start', 'home'), {
+      app: wants('start')
+        ? () => measureStart(browser, app, { text: '더보기' }, 1, returning)
+        : skip,
+      baseline: () =>
+        measureStart(browser, base, { selector: '[data-testid="baseline-ready"]' }, 1),
+      home: wants('home')
+        ? () =>
+            measureStart(browser, app, NEARBY_HOSPITAL_CARD, 1, async (context) => {
+              await returning(context);
+              await context.grantPermissions(['geolocation']);
+              await context.setGeolocation(NEAR_GANGNAM_STATION);
+            })
+        : skip,
+    });
+    const startTimes = (side: (StartFigures | undefined)[], less = 0) =>
+      pick(side, (figures) => figures.times[0] - less);
+    const evaluations = (side: (StartFigures | undefined)[]) =>
+      pick(side, (figures) => figures.evaluation[0]);
+    const startHeap = (side: (StartFigures | undefined)[]) =>
+      median(finite(pick(side, (figures) => figures.heap)));
     const noBytes = { script: NaN, fonts: NaN, data: NaN, other: NaN };
     const appBytes = await section(
       'start',
       () =>
-        coldStartBytes(browser, urlOf(appServer), 'text=더보기', (context) =>
+        coldStartBytes(browser, app, 'text=더보기', (context) =>
           prepareReturningUser(context, sandbox.url),
         ),
       noBytes,
     );
     const baselineBytes = await section(
       'start',
-      () => coldStartBytes(browser, urlOf(baselineServer), '[data-testid="baseline-ready"]'),
+      () => coldStartBytes(browser, base, '[data-testid="baseline-ready"]'),
       noBytes,
     );
-    const { results, details } = await section(
-      'results',
-      () => firstResultPage(browser, urlOf(appServer), sandbox.url),
-      { results: [], details: [] },
-    );
-    const barePage = await section(
-      'results',
-      () => bareFirstPage(browser, urlOf(baselineServer), sandbox.url),
-      [],
-    );
-    const thousand = await section(
-      'paging',
-      () => pageThroughThousand(browser, urlOf(appServer), sandbox.url),
-      { times: [] },
-    );
-    const bareThousand = await section(
-      'paging',
-      () => barePageThroughThousand(browser, urlOf(baselineServer), sandbox.url, thousand.filter),
-      [],
-    );
+    const firstPages = await interleaved(roundsOf('results'), {
+      app: () => firstResultPage(browser, app, sandbox.url, 1),
+      bare: () => bareFirstPage(browser, base, sandbox.url, 1),
+    });
+    // The bare list searches with the filter that the app sent in the first round.
+    let pagingFilter: unknown;
+    const thousand = await interleaved(roundsOf('paging'), {
+      app: async () => {
+        const paged = await pageThroughThousand(browser, app, sandbox.url, 1);
+        pagingFilter ??= paged.filter;
+        return paged.times[0];
+      },
+      bare: async () =>
+        (await barePageThroughThousand(browser, base, sandbox.url, pagingFilter, 1))[0],
+    });
     // A journey that trips on a changed screen costs its own figures, not the others'.
     const noHeap = {
       atStart: NaN,
@@ -595,7 +636,7 @@ async function main(): Promise<void> {
     const heap = await section(
       'heap',
       () =>
-        heapAfterOpenings(browser, urlOf(appServer), sandbox.url).catch((error: unknown) => {
+        heapAfterOpenings(browser, app, sandbox.url).catch((error: unknown) => {
           process.stderr.write(`the heap journey failed: ${String(error)}\n`);
           return noHeap;
         }),
@@ -608,145 +649,92 @@ async function main(): Promise<void> {
     );
     const mapOpen = await section(
       'map',
-      () => mapOpenToMarkers(browser, urlOf(appServer), sandbox.url, RUNS),
+      () => mapOpenToMarkers(browser, app, sandbox.url, RUNS),
       [],
     );
     const flung = oneDepartmentOfAll(sandbox);
-    const noFling = { p95: NaN, slow: NaN, frames: NaN };
-    const appFling = await section(
-      'fling',
-      () => appDoctorFling(browser, urlOf(appServer), sandbox.url, RUNS),
-      noFling,
-    );
-    const bareFling = await section(
-      'fling',
-      () => bareDoctorFling(browser, urlOf(baselineServer), sandbox.url, RUNS),
-      noFling,
-    );
-    const appHistory = await section(
-      'history',
-      () => appHistoryFling(browser, urlOf(appServer), sandbox.url, RUNS),
-      { firstCard: [], frames: noFling },
-    );
-    const bareHistory = await section(
-      'history',
-      () => bareHistoryFling(browser, urlOf(baselineServer), sandbox, RUNS),
-      noFling,
-    );
-    const noRoom: RoomFigures = { firstFrame: [], dropped: [] };
-    const appRoom = await section(
-      'video',
-      () => appRoomFirstFrame(browser, urlOf(appServer), sandbox.url, RUNS),
-      noRoom,
-    );
-    const bareRoom = await section(
-      'video',
-      () => bareRoomFirstFrame(browser, sandbox.url, RUNS),
-      noRoom,
-    );
-    const cards = await section(
-      'cards',
-      async () => {
-        const treatmentId = await prepareEightCards(sandbox);
-        return {
-          app: await appCardSwipe(browser, urlOf(appServer), sandbox.url, treatmentId, RUNS),
-          bare: await bareCardSwipe(browser, urlOf(baselineServer), sandbox, RUNS),
-        };
+    const doctors = await interleaved(roundsOf('fling'), {
+      app: () => appDoctorFling(browser, app, sandbox.url, 1),
+      bare: () => bareDoctorFling(browser, base, sandbox.url, 1),
+    });
+    const history = await interleaved(roundsOf('history'), {
+      app: () => appHistoryFling(browser, app, sandbox.url, 1),
+      bare: () => bareHistoryFling(browser, base, sandbox, 1),
+    });
+    const rooms = await interleaved(roundsOf('video'), {
+      app: () => appRoomFirstFrame(browser, app, sandbox.url, 1),
+      bare: () => bareRoomFirstFrame(browser, sandbox.url, 1),
+    });
+    const treatmentId = wants('cards') ? await prepareEightCards(sandbox) : '';
+    const cards = await interleaved(roundsOf('cards'), {
+      app: () => appCardSwipe(browser, app, sandbox.url, treatmentId, 1),
+      bare: () => bareCardSwipe(browser, base, sandbox, 1),
+    });
+    // The bare list and the bare map search as the app's list did in the first round.
+    let pharmacySearch: PharmacyListFigures['search'] = null;
+    const pharmacyList = await interleaved(roundsOf('pharmacies'), {
+      app: async () => {
+        const list = await appPharmacyListFling(browser, app, sandbox.url, 1);
+        pharmacySearch ??= list.search;
+        return list.frames;
       },
-      { app: noFling, bare: noFling },
-    );
-    const pharmacies = await section(
-      'pharmacies',
-      async () => {
-        const list = await appPharmacyListFling(browser, urlOf(appServer), sandbox.url, RUNS);
-        if (!list.search) throw new Error('the pharmacy list sent no search');
-        return {
-          list: list.frames,
-          bareList: await barePharmacyListFling(
-            browser,
-            urlOf(baselineServer),
-            sandbox.url,
-            list.search,
-            RUNS,
-          ),
-          pan: await appPharmacyPan(browser, urlOf(appServer), sandbox.url, RUNS),
-          barePan: await barePharmacyPan(browser, PROJECT_ROOT, sandbox.url, list.search, RUNS),
-        };
+      bare: async () => {
+        if (!pharmacySearch) throw new Error('the pharmacy list sent no search');
+        return barePharmacyListFling(browser, base, sandbox.url, pharmacySearch, 1);
       },
-      { list: noFling, bareList: noFling, pan: [], barePan: [] },
-    );
-    const reviews = await section(
-      'reviews',
-      async () => {
-        await prepareReviews(sandbox.url);
-        const photos = await threeMegabytePhotos(browser);
-        return {
-          list: await appReviewListPhotos(browser, urlOf(appServer), sandbox.url, RUNS),
-          bareList: await bareReviewListPhotos(browser, urlOf(baselineServer), sandbox.url, RUNS),
-          upload: await appReviewUpload(browser, urlOf(appServer), sandbox, photos, RUNS),
-          bareUpload: await bareReviewUpload(browser, urlOf(baselineServer), sandbox, photos, RUNS),
-          photoBytes: photos.map((photo) => photo.buffer.length),
-        };
+    });
+    const pharmacyPan = await interleaved(roundsOf('pharmacies'), {
+      app: async () => (await appPharmacyPan(browser, app, sandbox.url, 1))[0],
+      bare: async () => {
+        if (!pharmacySearch) throw new Error('the pharmacy list sent no search');
+        return (await barePharmacyPan(browser, PROJECT_ROOT, sandbox.url, pharmacySearch, 1))[0];
       },
-      { list: [], bareList: [], upload: [], bareUpload: [], photoBytes: [] },
-    );
-    const inbox = await section(
-      'inbox',
-      async () => {
-        await fillInbox(sandbox.url);
-        // The bell comes with the home header; without it the app's figure is left out.
-        const app = await appInboxFirstRow(browser, urlOf(appServer), sandbox.url, RUNS).catch(
-          (error: unknown) => {
-            process.stderr.write(`the inbox journey failed: ${String(error)}\n`);
-            return [];
-          },
-        );
-        return {
-          app,
-          bare: await bareInboxFirstRow(browser, urlOf(baselineServer), sandbox, RUNS),
-        };
-      },
-      { app: [], bare: [] },
-    );
-    const votes = await section(
-      'votes',
-      async () => ({
-        app: await appVotingEventPictures(browser, urlOf(appServer), sandbox.url, RUNS),
-        bare: await bareVotingEventPictures(browser, urlOf(baselineServer), sandbox.url, RUNS),
-      }),
-      { app: [], bare: [] },
-    );
-    const magazines = await section(
-      'magazines',
-      async () => ({
-        app: await appMagazinePaging(browser, urlOf(appServer), sandbox.url, RUNS),
-        bare: await bareMagazinePaging(browser, urlOf(baselineServer), sandbox.url, RUNS),
-      }),
-      { app: [], bare: [] },
-    );
-    const healthLogs = await section(
-      'healthLogs',
-      async () => {
-        const token = await uploadStepDays(sandbox.url);
-        return {
-          app: await appHealthLogPaging(browser, urlOf(appServer), sandbox.url, RUNS),
-          bare: await bareHealthLogPaging(browser, urlOf(baselineServer), sandbox.url, token, RUNS),
-        };
-      },
-      { app: [], bare: [] },
-    );
-    // Last: it resets the sandbox's accounts before each of its runs.
+    });
+    const photos: ChosenFile[] = [];
+    if (wants('reviews')) {
+      await prepareReviews(sandbox.url);
+      photos.push(...(await threeMegabytePhotos(browser)));
+    }
+    const reviewList = await interleaved(roundsOf('reviews'), {
+      app: async () => (await appReviewListPhotos(browser, app, sandbox.url, 1))[0],
+      bare: async () => (await bareReviewListPhotos(browser, base, sandbox.url, 1))[0],
+    });
+    const reviewUpload = await interleaved(roundsOf('reviews'), {
+      app: async () => (await appReviewUpload(browser, app, sandbox, photos, 1))[0],
+      bare: async () => (await bareReviewUpload(browser, base, sandbox, photos, 1))[0],
+    });
+    if (wants('inbox')) await fillInbox(sandbox.url);
+    // The bell comes with the home header; without it the app's figure is left out.
+    const inbox = await interleaved(roundsOf('inbox'), {
+      app: async () => (await appInboxFirstRow(browser, app, sandbox.url, 1))[0],
+      bare: async () => (await bareInboxFirstRow(browser, base, sandbox, 1))[0],
+    });
+    const votes = await interleaved(roundsOf('votes'), {
+      app: async () => (await appVotingEventPictures(browser, app, sandbox.url, 1))[0],
+      bare: async () => (await bareVotingEventPictures(browser, base, sandbox.url, 1))[0],
+    });
+    const magazines = await interleaved(roundsOf('magazines'), {
+      app: async () => (await appMagazinePaging(browser, app, sandbox.url, 1))[0],
+      bare: async () => (await bareMagazinePaging(browser, base, sandbox.url, 1))[0],
+    });
+    const stepToken = wants('healthLogs') ? await uploadStepDays(sandbox.url) : '';
+    const healthLogs = await interleaved(roundsOf('healthLogs'), {
+      app: async () => (await appHealthLogPaging(browser, app, sandbox.url, 1))[0],
+      bare: async () => (await bareHealthLogPaging(browser, base, sandbox.url, stepToken, 1))[0],
+    });
+    // Last: it resets the sandbox's accounts before each of its runs. Both of its figures come
+    // from one run, one after the other.
+    const healthLoads = wants('health') ? [machineLoad()] : [];
     const health = await section(
       'health',
       () =>
-        healthTabToTodayActivity(browser, urlOf(appServer), sandbox.url, RUNS).catch(
-          (error: unknown) => {
-            process.stderr.write(`the health tab journey failed: ${String(error)}\n`);
-            return { firstSync: [], nothingToRead: [] };
-          },
-        ),
+        healthTabToTodayActivity(browser, app, sandbox.url, RUNS).catch((error: unknown) => {
+          process.stderr.write(`the health tab journey failed: ${String(error)}\n`);
+          return { firstSync: [], nothingToRead: [] };
+        }),
       { firstSync: [], nothingToRead: [] },
     );
+    const sandboxLoadAt = wants('sandbox') ? machineLoad() : NaN;
     const load = await section('sandbox', () => sandboxLoad(RUNS), {
       alone: [],
       behind: [],
@@ -776,231 +764,220 @@ async function main(): Promise<void> {
       [],
     );
 
-    const beyond = app.times.map((t) => t - ANIMATION_MS);
-    const homeBeyond = home.times.map((t) => t - ANIMATION_MS);
-    const rows = [
-      ['', 'app', 'baseline', 'ratio'],
-      [
-        'start to main tabs, median ms',
-        ms(app.times),
-        ms(baseline.times),
-        ratio(median(app.times), median(baseline.times)),
-      ],
-      [
+    const { figures: start } = starts;
+    const appStart = startTimes(start.app);
+    const baselineStart = startTimes(start.baseline);
+    const frames = (side: readonly (FlingFrames | undefined)[], of: keyof FlingFrames) =>
+      pick(side, (figures) => figures[of]);
+    const historyFrames = pick(history.figures.app, (figures) => figures.frames);
+    const dropped = (side: (RoomFigures | undefined)[]) =>
+      pick(side, (figures) => figures.dropped[0] * 100);
+    const firstFrame = (side: (RoomFigures | undefined)[]) =>
+      pick(side, (figures) => figures.firstFrame[0]);
+    const panBeyondRest = pick(pharmacyPan.figures.app, (t) => t - PAN_REST_MS);
+    const rows: Row[] = [
+      ['', 'app', 'baseline', 'ratio (lowest-highest)', 'load'],
+      paired('start to main tabs, median ms', appStart, baselineStart, starts.loads),
+      paired(
         `  beyond the ${ANIMATION_MS} ms animation`,
-        ms(beyond),
-        ms(baseline.times),
-        ratio(median(beyond), median(baseline.times)),
-      ],
-      [
+        startTimes(start.app, ANIMATION_MS),
+        baselineStart,
+        starts.loads,
+      ),
+      paired(
         'start to the first nearby hospital, ms',
-        ms(home.times),
-        ms(baseline.times),
-        ratio(median(home.times), median(baseline.times)),
-      ],
-      [
+        startTimes(start.home),
+        baselineStart,
+        starts.loads,
+      ),
+      paired(
         `  beyond the ${ANIMATION_MS} ms animation`,
-        ms(homeBeyond),
-        ms(baseline.times),
-        ratio(median(homeBeyond), median(baseline.times)),
-      ],
-      [
+        startTimes(start.home, ANIMATION_MS),
+        baselineStart,
+        starts.loads,
+      ),
+      paired(
         'entry script evaluation, ms',
-        ms(app.evaluation),
-        ms(baseline.evaluation),
-        ratio(median(app.evaluation), median(baseline.evaluation)),
-      ],
-      [
+        evaluations(start.app),
+        evaluations(start.baseline),
+        starts.loads,
+      ),
+      paired(
         'first 100 results drawn, ms',
-        ms(results),
-        ms(barePage),
-        ratio(median(results), median(barePage)),
-      ],
-      [
+        pick(firstPages.figures.app, (figures) => figures.results[0]),
+        pick(firstPages.figures.bare, (times) => times[0]),
+        firstPages.loads,
+      ),
+      paired(
         'paging through 1,000 results, ms',
-        ms(thousand.times),
-        ms(bareThousand),
-        ratio(median(thousand.times), median(bareThousand)),
-      ],
-      [
+        thousand.figures.app,
+        thousand.figures.bare,
+        thousand.loads,
+      ),
+      paired(
         `fling ${flung} doctors, p95 frame ms`,
-        fixed(appFling.p95, 1),
-        fixed(bareFling.p95, 1),
-        ratio(appFling.p95, bareFling.p95),
-      ],
-      [
+        frames(doctors.figures.app, 'p95'),
+        frames(doctors.figures.bare, 'p95'),
+        doctors.loads,
+        frameMs,
+      ),
+      paired(
         `  frames over 50 ms per fling`,
-        fixed(appFling.slow, 1),
-        fixed(bareFling.slow, 1),
-        ratio(appFling.slow, bareFling.slow),
-      ],
-      ['opening a detail, ms', ms(details), '-', '-'],
-      ['treatment tab of 1,000 visits, first card ms', ms(appHistory.firstCard), '-', '-'],
+        frames(doctors.figures.app, 'slow'),
+        frames(doctors.figures.bare, 'slow'),
+        doctors.loads,
+        frameMs,
+      ),
       [
-        'video room entry to first frame, ms',
-        ms(appRoom.firstFrame),
-        ms(bareRoom.firstFrame),
-        ratio(median(appRoom.firstFrame), median(bareRoom.firstFrame)),
-      ],
-      [
-        'video room dropped frames, %',
-        fixed(median(appRoom.dropped) * 100, 1),
-        fixed(median(bareRoom.dropped) * 100, 1),
-        ratio(median(appRoom.dropped), median(bareRoom.dropped)),
+        'opening a detail, ms',
+        ms(pick(firstPages.figures.app, (figures) => figures.details[0])),
+        '-',
+        '-',
+        loadText(firstPages.loads),
       ],
       [
+        'treatment tab of 1,000 visits, first card ms',
+        ms(pick(history.figures.app, (figures) => figures.firstCard[0])),
+        '-',
+        '-',
+        loadText(history.loads),
+      ],
+      paired(
         '  fling to the end by year, p95 frame ms',
-        fixed(appHistory.frames.p95, 1),
-        fixed(bareHistory.p95, 1),
-        ratio(appHistory.frames.p95, bareHistory.p95),
-      ],
-      [
+        frames(historyFrames, 'p95'),
+        frames(history.figures.bare, 'p95'),
+        history.loads,
+        frameMs,
+      ),
+      paired(
         '  frames over 50 ms per fling',
-        fixed(appHistory.frames.slow, 1),
-        fixed(bareHistory.slow, 1),
-        ratio(appHistory.frames.slow, bareHistory.slow),
-      ],
-      [
+        frames(historyFrames, 'slow'),
+        frames(history.figures.bare, 'slow'),
+        history.loads,
+        frameMs,
+      ),
+      paired(
+        'video room entry to first frame, ms',
+        firstFrame(rooms.figures.app),
+        firstFrame(rooms.figures.bare),
+        rooms.loads,
+      ),
+      paired(
+        'video room dropped frames, %',
+        dropped(rooms.figures.app),
+        dropped(rooms.figures.bare),
+        rooms.loads,
+        frameMs,
+      ),
+      paired(
         'swipe through 8 payment cards, p95 frame ms',
-        fixed(cards.app.p95, 1),
-        fixed(cards.bare.p95, 1),
-        ratio(cards.app.p95, cards.bare.p95),
-      ],
-      [
+        frames(cards.figures.app, 'p95'),
+        frames(cards.figures.bare, 'p95'),
+        cards.loads,
+        frameMs,
+      ),
+      paired(
         '  frames over 50 ms per swipe',
-        fixed(cards.app.slow, 1),
-        fixed(cards.bare.slow, 1),
-        ratio(cards.app.slow, cards.bare.slow),
-      ],
-      [
+        frames(cards.figures.app, 'slow'),
+        frames(cards.figures.bare, 'slow'),
+        cards.loads,
+        frameMs,
+      ),
+      paired(
         `pharmacy pan to ${PAN_MARKERS} new markers, ms`,
-        ms(pharmacies.pan),
-        ms(pharmacies.barePan),
-        ratio(median(pharmacies.pan), median(pharmacies.barePan)),
-      ],
-      [
+        pharmacyPan.figures.app,
+        pharmacyPan.figures.bare,
+        pharmacyPan.loads,
+      ),
+      paired(
         `  beyond the ${PAN_REST_MS} ms rest it waits`,
-        ms(pharmacies.pan.map((t) => t - PAN_REST_MS)),
-        ms(pharmacies.barePan),
-        ratio(median(pharmacies.pan) - PAN_REST_MS, median(pharmacies.barePan)),
-      ],
-      [
+        panBeyondRest,
+        pharmacyPan.figures.bare,
+        pharmacyPan.loads,
+      ),
+      paired(
         'fling 100 pharmacies, p95 frame ms',
-        fixed(pharmacies.list.p95, 1),
-        fixed(pharmacies.bareList.p95, 1),
-        ratio(pharmacies.list.p95, pharmacies.bareList.p95),
-      ],
-      [
+        frames(pharmacyList.figures.app, 'p95'),
+        frames(pharmacyList.figures.bare, 'p95'),
+        pharmacyList.loads,
+        frameMs,
+      ),
+      paired(
         '  frames over 50 ms per fling',
-        fixed(pharmacies.list.slow, 1),
-        fixed(pharmacies.bareList.slow, 1),
-        ratio(pharmacies.list.slow, pharmacies.bareList.slow),
-      ],
-      [
+        frames(pharmacyList.figures.app, 'slow'),
+        frames(pharmacyList.figures.bare, 'slow'),
+        pharmacyList.loads,
+        frameMs,
+      ),
+      paired(
         'review list, first 5 photos ms',
-        ms(reviews.list),
-        ms(reviews.bareList),
-        ratio(median(reviews.list), median(reviews.bareList)),
-      ],
-      [
+        reviewList.figures.app,
+        reviewList.figures.bare,
+        reviewList.loads,
+      ),
+      paired(
         'review form, six 3 MB photos ms',
-        ms(reviews.upload),
-        ms(reviews.bareUpload),
-        ratio(median(reviews.upload), median(reviews.bareUpload)),
-      ],
-      [
+        reviewUpload.figures.app,
+        reviewUpload.figures.bare,
+        reviewUpload.loads,
+      ),
+      paired(
         `inbox of ${INBOX_ENTRIES}, bell to first row ms`,
-        ms(inbox.app),
-        ms(inbox.bare),
-        ratio(median(inbox.app), median(inbox.bare)),
-      ],
-      [
+        inbox.figures.app,
+        inbox.figures.bare,
+        inbox.loads,
+      ),
+      paired(
         'voting events, first 20 with pictures ms',
-        ms(votes.app),
-        ms(votes.bare),
-        ratio(median(votes.app), median(votes.bare)),
-      ],
-      [
+        votes.figures.app,
+        votes.figures.bare,
+        votes.loads,
+      ),
+      paired(
         `magazines, paging to the ${MAGAZINES_SHOWN}th ms`,
-        ms(magazines.app),
-        ms(magazines.bare),
-        ratio(median(magazines.app), median(magazines.bare)),
-      ],
-      [
+        magazines.figures.app,
+        magazines.figures.bare,
+        magazines.loads,
+      ),
+      paired(
         `steps detail, paging ${HEALTH_LOGS.toLocaleString('en-US')} logs ms`,
-        ms(healthLogs.app),
-        ms(healthLogs.bare),
-        ratio(median(healthLogs.app), median(healthLogs.bare)),
-      ],
-      [
+        healthLogs.figures.app,
+        healthLogs.figures.bare,
+        healthLogs.loads,
+      ),
+      paired(
         `health tab to today, first sync of ${HEALTH_SYNC_DAYS} days ms`,
-        ms(health.firstSync),
-        ms(health.nothingToRead),
-        ratio(median(health.firstSync), median(health.nothingToRead)),
-      ],
-      [
-        'entry bundle raw',
-        kb(appSize.entry.raw),
-        kb(baselineSize.entry.raw),
-        ratio(appSize.entry.raw, baselineSize.entry.raw),
-      ],
-      [
-        'entry bundle gzip',
-        kb(appSize.entry.gzip),
-        kb(baselineSize.entry.gzip),
-        ratio(appSize.entry.gzip, baselineSize.entry.gzip),
-      ],
-      [
-        'all web JavaScript raw',
-        kb(appSize.all.raw),
-        kb(baselineSize.all.raw),
-        ratio(appSize.all.raw, baselineSize.all.raw),
-      ],
-      [
-        'all web JavaScript gzip',
-        kb(appSize.all.gzip),
-        kb(baselineSize.all.gzip),
-        ratio(appSize.all.gzip, baselineSize.all.gzip),
-      ],
-      ...TRANSFER_KINDS.map((kind) => [
-        `cold start transfer, ${kind}`,
-        kb(appBytes[kind]),
-        kb(baselineBytes[kind]),
-        ratio(appBytes[kind], baselineBytes[kind]),
-      ]),
-      ['heap after start', mib(app.heap), mib(baseline.heap), ratio(app.heap, baseline.heap)],
-      ['heap at home, after start', mib(heap.atStart), '-', '-'],
-      [
-        '  after 20 openings (vs start)',
-        mib(heap.atEnd),
-        mib(heap.atStart),
-        ratio(heap.atEnd, heap.atStart),
-      ],
-      [
-        '  after the first opening (vs start)',
-        mib(heap.afterFirst),
-        mib(heap.atStart),
-        ratio(heap.afterFirst, heap.atStart),
-      ],
-      [
+        health.firstSync,
+        health.nothingToRead,
+        healthLoads,
+      ),
+      sized('entry bundle raw', appSize.entry.raw, baselineSize.entry.raw),
+      sized('entry bundle gzip', appSize.entry.gzip, baselineSize.entry.gzip),
+      sized('all web JavaScript raw', appSize.all.raw, baselineSize.all.raw),
+      sized('all web JavaScript gzip', appSize.all.gzip, baselineSize.all.gzip),
+      ...TRANSFER_KINDS.map((kind) =>
+        sized(`cold start transfer, ${kind}`, appBytes[kind], baselineBytes[kind]),
+      ),
+      sized('heap after start', startHeap(start.app), startHeap(start.baseline), mib),
+      ['heap at home, after start', mib(heap.atStart), '-', '-', '-'],
+      sized('  after 20 openings (vs start)', heap.atEnd, heap.atStart, mib),
+      sized('  after the first opening (vs start)', heap.afterFirst, heap.atStart, mib),
+      sized(
         '  after 20, compiled code left out',
-        mib(heap.withoutCode.atEnd),
-        mib(heap.withoutCode.atStart),
-        ratio(heap.withoutCode.atEnd, heap.withoutCode.atStart),
-      ],
-      ...phone.map(({ platform, app: size, baseline: base }) => [
-        `${platform} bundle`,
-        kb(size),
-        kb(base),
-        ratio(size, base),
-      ]),
+        heap.withoutCode.atEnd,
+        heap.withoutCode.atStart,
+        mib,
+      ),
+      ...phone.map(({ platform, app: size, baseline: bytes }) =>
+        sized(`${platform} bundle`, size, bytes),
+      ),
     ];
     process.stdout.write(
-      `\n${RUNS} runs each (app: returning signed-in user; baseline: blank app, same root providers); times on the page's clock\n`,
+      `\n${RUNS} rounds, each running the app and its baseline once, the first of the two alternating (app: returning signed-in user; baseline: blank app, same root providers); times on the page's clock; a frame figure is the median of the rounds' own; the ratio is the median of the rounds' ratios, with the lowest and the highest; load is the machine's one-minute load average before the rounds, median (${CORES} cores; ${machineLoad().toFixed(1)} now)\n`,
     );
     for (const row of rows)
       process.stdout.write(
-        `${row[0].padEnd(34)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(8)}\n`,
+        `${row[0].padEnd(44)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(24)}${row[4].padStart(7)}\n`,
       );
     process.stdout.write(
       `\nmap: grouping 1,000 hospitals, median ms (one frame is 16 ms): ${Object.entries(grouping)
@@ -1008,60 +985,61 @@ async function main(): Promise<void> {
         .join(', ')}\n`,
     );
     process.stdout.write(
-      `map: open to all markers drawn, median ms: ${ms(mapOpen)} (runs ${mapOpen
-        .map((t) => t.toFixed(0))
-        .join(', ')})\n`,
-    );
-    const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
-    process.stdout.write(
-      `start runs (ms): app ${runs(app.times)}; baseline ${runs(baseline.times)}\n`,
+      `map: open to all markers drawn, median ms: ${ms(mapOpen)} (runs ${runs(mapOpen)})\n`,
     );
     process.stdout.write(
-      `start to the first nearby hospital (home, at a position near 강남역) runs (ms): app ${runs(home.times)}\n`,
+      `start runs (ms): app ${runs(appStart)}; baseline ${runs(baselineStart)}\n`,
     );
     process.stdout.write(
-      `evaluation runs (ms): app ${runs(app.evaluation)}; baseline ${runs(baseline.evaluation)}\n`,
+      `start to the first nearby hospital (home, at a position near 강남역) runs (ms): app ${runs(startTimes(start.home))}\n`,
+    );
+    process.stdout.write(
+      `evaluation runs (ms): app ${runs(evaluations(start.app))}; baseline ${runs(evaluations(start.baseline))}\n`,
     );
     process.stdout.write(
       'first 100 results: from the press that opens them (app: the theme keyword 미리접수; baseline: a bare list of the same search) to the first row\n',
     );
-    process.stdout.write(`first-page runs (ms): app ${runs(results)}; bare ${runs(barePage)}\n`);
-    process.stdout.write(`detail runs (ms): ${runs(details)}\n`);
     process.stdout.write(
-      `paging runs (ms): app ${runs(thousand.times)}; bare ${runs(bareThousand)}\n`,
+      `first-page runs (ms): app ${runs(pick(firstPages.figures.app, (figures) => figures.results[0]))}; bare ${runs(pick(firstPages.figures.bare, (times) => times[0]))}\n`,
     );
     process.stdout.write(
-      `doctor fling: the untact list (app: its cards; bare: plain rows in a FlashList), frames per fling: app ${appFling.frames.toFixed(0)}, bare ${bareFling.frames.toFixed(0)}; aim: p95 ratio 1.2 or less\n`,
+      `detail runs (ms): ${runs(pick(firstPages.figures.app, (figures) => figures.details[0]))}\n`,
     );
     process.stdout.write(
-      `payment cards: through 8 cards and back (app: the carousel; bare: a horizontal FlashList of plain cards); aim: p95 ratio 1.2 or less; runs (p95 over all) app ${cards.app.frames.toFixed(0)} frames, bare ${cards.bare.frames.toFixed(0)} frames per swipe\n`,
+      `paging runs (ms): app ${runs(thousand.figures.app)}; bare ${runs(thousand.figures.bare)}\n`,
     );
     process.stdout.write(
-      `pharmacy pan: from the release of a drag across Seoul (zoomed out two steps, from 강남 to the city centre) to ${PAN_MARKERS} markers not shown before (app: its map; bare: the engine alone, same search); aim 1.3 or less; runs (ms) app ${runs(pharmacies.pan)}; bare ${runs(pharmacies.barePan)}\n`,
+      `doctor fling: the untact list (app: its cards; bare: plain rows in a FlashList), frames per fling: app ${frameMs(frames(doctors.figures.app, 'frames'))}, bare ${frameMs(frames(doctors.figures.bare, 'frames'))}; aim: p95 ratio 1.2 or less\n`,
+    );
+    process.stdout.write(
+      `payment cards: through 8 cards and back (app: the carousel; bare: a horizontal FlashList of plain cards); aim: p95 ratio 1.2 or less; frames per swipe app ${frameMs(frames(cards.figures.app, 'frames'))}, bare ${frameMs(frames(cards.figures.bare, 'frames'))}\n`,
+    );
+    process.stdout.write(
+      `pharmacy pan: from the release of a drag across Seoul (zoomed out two steps, from 강남 to the city centre) to ${PAN_MARKERS} markers not shown before (app: its map; bare: the engine alone, same search); aim 1.3 or less; runs (ms) app ${runs(pharmacyPan.figures.app)}; bare ${runs(pharmacyPan.figures.bare)}\n`,
     );
     process.stdout.write(
       `pharmacy list: 100 cards flung (app: the list screen; bare: plain rows in a FlashList); aim 1.2 or less\n`,
     );
     process.stdout.write(
-      `reviews: from the press to five photos of the five newest cards (390 x 3000 page, so that both draw five), runs (ms) app ${runs(reviews.list)}; bare ${runs(reviews.bareList)}; aim 1.3 or less\n`,
+      `reviews: from the press to five photos of the five newest cards (390 x 3000 page, so that both draw five), runs (ms) app ${runs(reviewList.figures.app)}; bare ${runs(reviewList.figures.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `review photos: from six chosen (${reviews.photoBytes.map((b) => (b / 1024 / 1024).toFixed(1)).join(', ')} MiB) to all six uploaded (app: the form, addresses and its JPEG copies included; bare: six PUTs of the chosen bytes), runs (ms) app ${runs(reviews.upload)}; bare ${runs(reviews.bareUpload)}; aim 1.3 or less\n`,
+      `review photos: from six chosen (${photos.map((photo) => (photo.buffer.length / 1024 / 1024).toFixed(1)).join(', ')} MiB) to all six uploaded (app: the form, addresses and its JPEG copies included; bare: six PUTs of the chosen bytes), runs (ms) app ${runs(reviewUpload.figures.app)}; bare ${runs(reviewUpload.figures.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.app)}; bare ${runs(inbox.bare)}; aim 1.2 or less\n`,
+      `inbox: from the press (app: the home header's bell; bare: a button over a FlashList) to the newest of ${INBOX_ENTRIES} entries, runs (ms) app ${runs(inbox.figures.app)}; bare ${runs(inbox.figures.bare)}; aim 1.2 or less\n`,
     );
     process.stdout.write(
-      `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.app)}; bare ${runs(votes.bare)}; aim 1.3 or less\n`,
+      `voting events: from the press (app: the More tab's "투표 참여"; bare: a button over a FlashList) to the 27 pictures of the first 20 events (390 x 14000 page, so that both draw all 20), runs (ms) app ${runs(votes.figures.app)}; bare ${runs(votes.figures.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.app)}; bare ${runs(magazines.bare)}; aim 1.3 or less\n`,
+      `magazines: from the first card to the ${MAGAZINES_SHOWN}th (the last on display, on the fifth page of 15), wheeling down as fast as the list takes it (app: the list opened by its link; bare: a FlashList of the same cards, paged alike), runs (ms) app ${runs(magazines.figures.app)}; bare ${runs(magazines.figures.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.app)}; bare ${runs(healthLogs.bare)}; aim 1.3 or less\n`,
+      `steps detail: from the first log to the ${HEALTH_LOGS.toLocaleString('en-US')}th (the oldest day, on the 100th page of 10), wheeling down as fast as the list takes it (app: the detail opened from its tile on the health tab; bare: a FlashList of the same query's pages, by their cursors), runs (ms) app ${runs(healthLogs.figures.app)}; bare ${runs(healthLogs.figures.bare)}; aim 1.3 or less\n`,
     );
     process.stdout.write(
-      `sandbox (in a process of its own): the untact departments alone, and sent right behind ten doctor lists (the app's own, limit 1,000), median ms ${ms(load.alone)} and ${ms(load.behind)}, ratio ${ratio(median(load.behind), median(load.alone))}; one doctor list ${ms(load.doctorList)} ms, a page of 100 reviews ${ms(load.reviewPage)} ms; 50 clients at once get ${fixed(load.listsPerSecond, 1)} doctor lists a second\n`,
+      `sandbox (in a process of its own, load ${fixed(sandboxLoadAt, 1)}): the untact departments alone, and sent right behind ten doctor lists (the app's own, limit 1,000), median ms ${ms(load.alone)} and ${ms(load.behind)}, ratio ${ratioText(pairedRatio(load.behind, load.alone))}; one doctor list ${ms(load.doctorList)} ms, a page of 100 reviews ${ms(load.reviewPage)} ms; 50 clients at once get ${fixed(load.listsPerSecond, 1)} doctor lists a second\n`,
     );
     process.stdout.write(
       `health tab: from the press on the tab to today's steps (app column: a first sync of ${HEALTH_SYNC_DAYS} days of every type; bare column: the next visit, nothing left to read), runs (ms) first sync ${runs(health.firstSync)}; nothing to read ${runs(health.nothingToRead)}; aim 2 or less\n`,

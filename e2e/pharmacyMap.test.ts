@@ -63,6 +63,30 @@ test('a link with a filter opens with the flag on and the list up; a pan searche
   const last = searches(operations).at(-1)!;
   assert.deepEqual(last.variables.filter, { isLateNightOperation: true });
   await steps.step('panned');
+
+  // A press on a marker of the new centre selects its pharmacy: the sheet tells of it and the
+  // marker's picture turns to the selected one, drawn larger; a tap on the map lets it go.
+  const pins = page.locator('[data-testid^="pharmacy-pin-"]');
+  await pins.first().waitFor({ timeout: 30_000 });
+  const pin = await reachable(pins);
+  const picture = pin.locator('img');
+  const plain = { src: await picture.getAttribute('src'), box: await pin.boundingBox() };
+  assert.match(plain.src ?? '', /^data:image\/svg\+xml/);
+  await press(pin);
+  const sheet = page.getByTestId('selected-pharmacy-sheet');
+  await reachable(sheet.getByRole('button', { name: '전화하기' }));
+  await page.waitForFunction(([element, src]) => element?.getAttribute('src') !== src, [
+    await picture.elementHandle(),
+    plain.src,
+  ] as const);
+  const selected = await pin.boundingBox();
+  assert.ok(selected!.height > plain.box!.height, 'the selected marker stands taller');
+  await steps.step('marker-selected');
+  await tapAt(page, { x: 40, y: 300 }, 'mouse');
+  await page.waitForFunction(([element, src]) => element?.getAttribute('src') === src, [
+    await picture.elementHandle(),
+    plain.src,
+  ] as const);
   assert.deepEqual(errors, []);
 });
 

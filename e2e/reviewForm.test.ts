@@ -7,7 +7,7 @@ import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } f
 import { journey } from './journey';
 import { chooseFiles, enter, newPhone, press, pressTwice, scrollToReach } from './person';
 import { prepareReturningUser, sandboxGraphql } from './returningUser';
-import { photos } from './symptomPhotos';
+import { cameraPhoto, photos } from './symptomPhotos';
 
 let browser: Browser;
 before(async () => {
@@ -72,7 +72,9 @@ test('a person writes a review of a finished visit with two photos, after a refu
   await uploadTile(page, 0).waitFor();
   await steps.step('refused-upload');
 
-  await chooseFiles(uploadTile(page, 0), files);
+  // A picture of the sandbox's and a camera's JPEG.
+  const camera = await cameraPhoto(page);
+  await chooseFiles(uploadTile(page, 0), [files[0], camera.photo]);
   await uploadTile(page, 2).waitFor({ timeout: 15_000 });
 
   await press(button(page, '네 👍'));
@@ -101,6 +103,9 @@ test('a person writes a review of a finished visit with two photos, after a refu
   const picture = await fetch(mine[0].images[0]);
   assert.equal(picture.status, 200);
   assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+  // The camera's JPEG goes as it was coded, without the place its EXIF told.
+  const sent = Buffer.from(await (await fetch(mine[0].images[1])).arrayBuffer());
+  assert.deepEqual(sent, camera.withoutPlace);
   // The refused upload is the one failed request the page saw.
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 403')),

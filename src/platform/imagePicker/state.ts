@@ -11,3 +11,9 @@ export const closedWithoutChoice = () => new Error('the picker was closed withou
 export function checkMaxFiles({ maxFiles }: PickImagesOptions): void {
   if (!(maxFiles >= 1)) throw new Error(`no photo may be chosen (at most ${maxFiles})`);
 }
+
+/**
+ * The largest JPEG the picker sends as chosen, the most that storage takes in one upload; a
+ * larger one is coded again at the asked quality.
+ */
+export const KEPT_JPEG_MAX_BYTES = 10 * 1024 * 1024;

@@ -1,8 +1,12 @@
-/** A chosen photo, as a JPEG file on the device with its content. */
+/**
+ * A chosen photo, as a JPEG file on the device with its content. The browser sends a JPEG that
+ * is upright and within the upload limit as it was coded, without its metadata; it copies any
+ * other picture into a JPEG.
+ */
 export type PickedImage = {
   /** The address of the local file, which an upload reads. */
   path: string;
-  /** Always "image/jpeg": every photo is converted. */
+  /** Always "image/jpeg". */
   mime: string;
   /** The file's content in Base64. */
   data: string;
@@ -17,7 +21,7 @@ export type PickedImage = {
 export type PickImagesOptions = {
   /** The most photos the person may choose, at least 1. A picker that cannot hold the count back returns more, so the caller checks. */
   maxFiles: number;
-  /** JPEG quality of the converted photos, from 0 to 1. */
+  /** JPEG quality of the photos that are converted, from 0 to 1. */
   compressImageQuality: number;
 };
 

@@ -256,8 +256,14 @@ function BrowserMap({
   );
 }
 
-/** A marker as an HTML element over the map, holding the app's own view. */
-function BrowserViewMarker({
+type MarkerBox = Omit<ViewMarkerProps, 'children'>;
+
+/**
+ * A marker's HTML element over the map, kept as long as the marker is drawn: a change of its
+ * look or its handler changes the element, not the map's marker. Answers the inner element,
+ * which carries the marker's size and alpha.
+ */
+function useMarkerElement({
   latitude,
   longitude,
   width,
@@ -266,8 +272,7 @@ function BrowserViewMarker({
   alpha = 1,
   onTap,
   testID,
-  children,
-}: ViewMarkerProps) {
+}: MarkerBox): HTMLDivElement {
   const mounted = useContext(MapContext);
   if (!mounted) throw new Error('a map marker is drawn outside a map view');
   // MapLibre positions the outer element; the inner one carries the app's size and alpha.
@@ -299,30 +304,65 @@ function BrowserViewMarker({
     };
   }, [element, mounted.map, latitude, longitude]);
 
+  const pressable = !!onTap;
   useEffect(() => {
     element.style.setProperty('z-index', String(zIndex));
     // A marker without a tap lets presses through to the map and the markers beneath it.
-    element.style.setProperty('pointer-events', onTap ? 'auto' : 'none');
+    element.style.setProperty('pointer-events', pressable ? 'auto' : 'none');
     if (testID) element.setAttribute('data-testid', testID);
     else element.removeAttribute('data-testid');
     inner.style.setProperty('width', `${width}px`);
     inner.style.setProperty('height', `${height}px`);
     inner.style.setProperty('opacity', String(alpha));
-    inner.style.setProperty('cursor', onTap ? 'pointer' : 'default');
-  }, [element, inner, zIndex, testID, width, height, alpha, onTap]);
+    inner.style.setProperty('cursor', pressable ? 'pointer' : 'default');
+  }, [element, inner, zIndex, testID, width, height, alpha, pressable]);
 
-  return createPortal(children, inner);
+  return inner;
+}
+
+/** A marker as an HTML element over the map, holding the app's own view. */
+function BrowserViewMarker({ children, ...box }: ViewMarkerProps) {
+  return createPortal(children, useMarkerElement(box));
+}
+
+/**
+ * A marker of a picture at an address: the element holds a plain image, drawn without a React
+ * tree of its own, so that a hundred of them come as fast as the engine's own markers.
+ */
+function BrowserPictureMarker({ uri, ...box }: MarkerBox & { uri: string }) {
+  const inner = useMarkerElement(box);
+  const [picture] = useState(() => {
+    const img = document.createElement('img');
+    img.alt = '';
+    img.draggable = false;
+    img.style.setProperty('display', 'block');
+    img.style.setProperty('width', '100%');
+    img.style.setProperty('height', '100%');
+    return img;
+  });
+  useEffect(() => {
+    inner.appendChild(picture);
+    return () => picture.remove();
+  }, [inner, picture]);
+  useEffect(() => {
+    if (picture.getAttribute('src') !== uri) picture.setAttribute('src', uri);
+  }, [picture, uri]);
+  return null;
 }
 
 /** The map adapter drawn by the engine; its module loads with the first map. */
 const engineMap: MapAdapter = {
   MapView: BrowserMap,
   ViewMarker: BrowserViewMarker,
-  ImageMarker: ({ image, ...placement }) => (
-    <BrowserViewMarker {...placement}>
-      <Image source={image} style={{ width: placement.width, height: placement.height }} />
-    </BrowserViewMarker>
-  ),
+  ImageMarker: ({ image, ...box }) =>
+    typeof image === 'number' ? (
+      // A bundled picture is resolved by the image view.
+      <BrowserViewMarker {...box}>
+        <Image source={image} style={{ width: box.width, height: box.height }} />
+      </BrowserViewMarker>
+    ) : (
+      <BrowserPictureMarker uri={image.uri} {...box} />
+    ),
 };
 
 /** The engine, its maps running their work in the worker script at `workerUrl`. */

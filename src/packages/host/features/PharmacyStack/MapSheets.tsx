@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,6 +69,21 @@ export function PharmacyListBottomSheet({
   const navigation = useNavigation<NativeStackNavigationProp<PharmacyParamList>>();
   const wasOpen = useRef(false);
   const sheet = useRef<BottomSheetContainerHandle>(null);
+  // The hundred cards of an answer are drawn after the map's markers of it, which a person
+  // looks at first; until then the sheet keeps the cards it has.
+  const cards = useDeferredValue(pharmacyList);
+  const selectAt = useRef(onPharmacySelect);
+  useEffect(() => {
+    selectAt.current = onPharmacySelect;
+  });
+  const pressCard = useCallback((pharmacy: PharmacyRecord) => selectAt.current(pharmacy), []);
+  const drawnCards = useMemo(
+    () =>
+      cards.map((pharmacy) => (
+        <PharmacyCard key={pharmacy.id ?? ''} pharmacy={pharmacy} onPress={pressCard} />
+      )),
+    [cards, pressCard],
+  );
   // Opening rests at the map's position; only a drag goes on up to the list screen.
   useImperativeHandle(bottomSheetRef, () => ({
     onOpen: () => sheet.current?.snapToIndex?.(RESTING),
@@ -106,7 +130,7 @@ export function PharmacyListBottomSheet({
         testID="pharmacy-list-sheet"
         contentContainerStyle={[styles.list, { paddingBottom: height / 2 + (bottom || 16) }]}
       >
-        {pharmacyList.length === 0 ? (
+        {cards.length === 0 ? (
           <View style={styles.empty}>
             {isLoading ? (
               <PharmacyLoading />
@@ -117,9 +141,7 @@ export function PharmacyListBottomSheet({
             )}
           </View>
         ) : (
-          pharmacyList.map((pharmacy) => (
-            <PharmacyCard key={pharmacy.id ?? ''} pharmacy={pharmacy} onPress={onPharmacySelect} />
-          ))
+          drawnCards
         )}
       </ScrollView>
     </BottomSheetContainer>
