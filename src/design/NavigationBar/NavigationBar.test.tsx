@@ -62,6 +62,20 @@ describe('NavigationBar layout', () => {
     expect(screen.getByPlaceholderText('병원 이름')).toBeTruthy();
   });
 
+  it.each([
+    ['no title', {}],
+    ['an empty title', { title: '' }],
+  ])('draws no heading with %s', async (_, props) => {
+    await renderBarOnSecondScreen({ ...props, leftButton: { icon: 'back' } });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByRole('button', { name: '뒤로 가기' })).toBeTruthy();
+  });
+
+  it('draws the title as the heading', async () => {
+    await renderBarOnSecondScreen({ title: '설정' });
+    expect(screen.getByRole('header', { name: '설정' })).toBeTruthy();
+  });
+
   it('draws the separator only when asked', async () => {
     await renderBarOnSecondScreen({ title: '설정', isSeparatorShown: true });
     expect(

@@ -171,7 +171,7 @@ export const NavigationBar = memo(function NavigationBar({
   return (
     <View style={{ backgroundColor: color }}>
       <View style={styles.row}>
-        {!search && (
+        {!search && !!title && (
           <View
             testID="navigation-title"
             pointerEvents="none"
