@@ -5,7 +5,7 @@ import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PROJECT_ROOT } from './webBuild';
-import { COLORS } from '../src/design/colors';
+import { listedPair } from './contrastPairs';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
@@ -44,47 +44,49 @@ const INLINE_STYLES = `[...document.querySelectorAll('[style]')].map((node) => n
 
 type AxeNode = {
   target: string[];
+  html: string;
   failureSummary?: string;
-  any: { id: string; data?: Partial<Omit<PaletteContrast, 'target'>> | null }[];
+  any: { id: string; data?: Partial<Omit<ListedContrast, 'target' | 'where'>> | null }[];
 };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-/** A text whose contrast the design chose: both of its colours are the palette's own. */
-export type PaletteContrast = {
+/** A text whose short contrast the design prescribes, with where it does. */
+export type ListedContrast = {
   target: string;
   fgColor: string;
   bgColor: string;
   contrastRatio: number;
   fontSize: string;
   expectedContrastRatio: string;
+  where: string;
 };
 
 export type AccessibilityReport = {
-  /** Critical and serious violations, as text for a failure message. */
+  /** Critical and serious violations and empty headings, as text for a failure message. */
   failing: string[];
-  /** Contrast findings on a pair of palette colours, kept as the design states them. */
-  paletteContrast: PaletteContrast[];
+  /** Contrast findings on a pair that the design lists for that text. */
+  listedContrast: ListedContrast[];
 };
 
-// axe gives the colours it measured as #rrggbb, after blending any transparency.
-const PALETTE = new Set(
-  Object.values(COLORS)
-    .filter((value) => /^#[0-9a-f]{6}$/i.test(value))
-    .map((value) => value.toLowerCase()),
-);
+/** Findings of lesser impact that still fail a step: a heading a screen reader reads as nothing. */
+const ALSO_FAILING = new Set(['empty-heading']);
 
-/**
- * The design names some palette colours for texts although they fall short of 4.5:1 on white
- * (the blue of links, the greys of secondary texts), and the app keeps them. A contrast finding
- * between two palette colours is therefore recorded, not failed; any other pair (a blend, a
- * colour of our own) is a fault like every other serious finding.
- */
-function paletteContrast(violation: AxeViolation, node: AxeNode): PaletteContrast | null {
+/** The text that an axe node shows, from its markup. */
+function nodeText(node: AxeNode): string {
+  return node.html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&');
+}
+
+function listedContrast(violation: AxeViolation, node: AxeNode): ListedContrast | null {
   if (violation.id !== 'color-contrast') return null;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
-  if (!fg || !bg || !PALETTE.has(fg) || !PALETTE.has(bg)) return null;
+  if (!fg || !bg) return null;
+  const pair = listedPair(fg, bg, nodeText(node));
+  if (!pair) return null;
   return {
     target: node.target.join(' '),
     fgColor: fg,
@@ -92,22 +94,28 @@ function paletteContrast(violation: AxeViolation, node: AxeNode): PaletteContras
     contrastRatio: data?.contrastRatio ?? 0,
     fontSize: data?.fontSize ?? '',
     expectedContrastRatio: data?.expectedContrastRatio ?? '',
+    where: pair.where,
   };
 }
 
-/** The page's critical and serious accessibility findings as it stands, by axe-core. */
+// Touch targets are an opt-in rule of axe: a phone app is all touch targets.
+const AXE_RUN = `window.axe.run(document, {
+  resultTypes: ['violations'],
+  rules: { 'target-size': { enabled: true } },
+}).then((result) => result.violations)`;
+
+/** The page's failing accessibility findings as it stands, by axe-core. */
 export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = (await page.evaluate(
-    `window.axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)`,
-  )) as AxeViolation[];
-  const report: AccessibilityReport = { failing: [], paletteContrast: [] };
+  const violations = (await page.evaluate(AXE_RUN)) as AxeViolation[];
+  const report: AccessibilityReport = { failing: [], listedContrast: [] };
   for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const serious = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!serious && !ALSO_FAILING.has(violation.id)) continue;
     const failingNodes = violation.nodes.filter((node) => {
-      const kept = paletteContrast(violation, node);
-      if (kept) report.paletteContrast.push(kept);
+      const kept = listedContrast(violation, node);
+      if (kept) report.listedContrast.push(kept);
       return !kept;
     });
     if (failingNodes.length === 0) continue;
@@ -130,8 +138,8 @@ const MOVING_MS = 6_000;
 /**
  * The main steps of a journey, each taken once the page stands still (or after a moment): each
  * keeps a screenshot in the test's folder, fails when an open dialog or sheet lies partly off
- * the screen, and fails on a critical or serious accessibility violation (palette contrast
- * findings go to a report beside the screenshot).
+ * the screen, and fails on a critical or serious accessibility finding or an empty heading
+ * (contrast findings on a pair the design lists go to a report beside the screenshot).
  */
 export function journey(t: TestContext, page: Page) {
   const folder = outputFolder(t);
@@ -167,11 +175,11 @@ export function journey(t: TestContext, page: Page) {
         await page.waitForTimeout(700);
         report = await accessibilityReport(page);
       }
-      const { failing, paletteContrast } = report;
-      if (paletteContrast.length > 0)
+      const { failing, listedContrast } = report;
+      if (listedContrast.length > 0)
         fs.writeFileSync(
-          file.replace(/\.png$/, '.palette-contrast.json'),
-          `${JSON.stringify(paletteContrast, null, 2)}\n`,
+          file.replace(/\.png$/, '.listed-contrast.json'),
+          `${JSON.stringify(listedContrast, null, 2)}\n`,
         );
       if (failing.length > 0)
         throw new Error(`at "${name}", accessibility violations:\n${failing.join('\n')}`);

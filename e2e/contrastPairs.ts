@@ -1,0 +1,49 @@
+import { COLORS, type ColorKey } from '../src/design/colors';
+
+/**
+ * The palette pairs that the design prescribes for a text although they fall short of 4.5:1
+ * (3:1 when large). A contrast finding on one of them is kept in a report beside the step's
+ * screenshot; any other pair below the threshold is a fault. A pair with `text` is listed only
+ * for the texts it matches.
+ */
+export type ListedPair = {
+  fg: ColorKey;
+  bg: ColorKey;
+  text?: RegExp;
+  /** Where the design names the pair. */
+  where: string;
+};
+
+export const LISTED_PAIRS: readonly ListedPair[] = [
+  {
+    fg: 'WHITE',
+    bg: 'BLUE_60',
+    where: 'the label of the filled blue button and the blue badges of the hospital cards',
+  },
+  { fg: 'BLUE_60', bg: 'WHITE', where: 'the outlined blue button, the chosen chip and links' },
+  { fg: 'BLUE_60', bg: 'BLUE_20', where: 'the tonal blue button' },
+  {
+    fg: 'GREEN_80',
+    bg: 'WHITE',
+    text: /^진료중$/,
+    where: 'the opening label "진료중" of the hospital cards and the hospital detail',
+  },
+  {
+    fg: 'GRAY_60',
+    bg: 'WHITE',
+    where: 'secondary texts: opening rows, check-box and consent labels, captions of the cards',
+  },
+  { fg: 'GRAY_60', bg: 'GRAY_20', where: 'the grey badge and the grey tonal labels' },
+];
+
+const hex = (key: ColorKey) => COLORS[key].toLowerCase();
+
+/** The listed pair that covers a text of these colours (as #rrggbb), if any. */
+export function listedPair(fg: string, bg: string, text: string): ListedPair | undefined {
+  return LISTED_PAIRS.find(
+    (pair) =>
+      hex(pair.fg) === fg.toLowerCase() &&
+      hex(pair.bg) === bg.toLowerCase() &&
+      (!pair.text || pair.text.test(text.trim())),
+  );
+}
