@@ -217,18 +217,17 @@ describe('SearchInput', () => {
     expect(screen.getByPlaceholderText('검색어').props.value).toBe('피부과');
   });
 
-  it('has a disabled clear button without an icon while empty or read-only', async () => {
+  // An invisible button would still be a stop for a screen reader, and a press on nothing.
+  it('has no clear button while empty or read-only', async () => {
     const onClickClear = jest.fn();
     const { update } = await renderSearch({ onClickClear });
+    expect(screen.queryByRole('button', { name: '검색어 지우기' })).toBeNull();
     expect(screen.queryByTestId('icon-clear')).toBeNull();
-    await userEvent.press(clearButton());
-    expect(onClickClear).not.toHaveBeenCalled();
     await update({ text: '약국 이름으로 찾기', isEditActive: false, onClickClear });
-    expect(screen.queryByTestId('icon-clear')).toBeNull();
+    expect(screen.queryByRole('button', { name: '검색어 지우기' })).toBeNull();
     expect(field().props.editable).toBe(false);
-    await userEvent.press(clearButton());
-    expect(onClickClear).not.toHaveBeenCalled();
     expect(field().props.value).toBe('약국 이름으로 찾기');
+    expect(onClickClear).not.toHaveBeenCalled();
   });
 
   it('submits the current text', async () => {

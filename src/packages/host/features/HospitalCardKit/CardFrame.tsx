@@ -2,8 +2,43 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TouchableOpacity } from '@/design/Button';
+import { HeartFilledIcon, HeartIcon } from '@/design/icons';
+
+import { likeLabel } from './useHospitalBookMark';
 
 export const LIKE_SIZE = 18;
+/** The smallest box a finger or a pointer can hit; the heart's padding reaches it in the layout too. */
+const TARGET_SIZE = 24;
+const LIKE_PADDING = (TARGET_SIZE - LIKE_SIZE) / 2;
+const LIKE_HIT_SLOP = 8 - LIKE_PADDING;
+
+/** A card's heart: filled while the hospital is liked, named for what a press does. */
+export function LikeHeart({
+  liked,
+  onPress,
+  color,
+}: {
+  liked: boolean;
+  onPress: () => void;
+  /** The outline's colour while not liked. */
+  color?: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={likeLabel(liked)}
+      hitSlop={LIKE_HIT_SLOP}
+      style={styles.heart}
+      onPress={onPress}
+    >
+      {liked ? (
+        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
+      ) : (
+        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} color={color} />
+      )}
+    </TouchableOpacity>
+  );
+}
 
 /** The room a card's rows keep where its like button lies over them. */
 export function LikeRoom() {
@@ -66,4 +101,5 @@ export function CardFrame({
 const styles = StyleSheet.create({
   likeRoom: { width: LIKE_SIZE, height: LIKE_SIZE },
   like: { position: 'absolute' },
+  heart: { padding: LIKE_PADDING, margin: -LIKE_PADDING },
 });
