@@ -28,6 +28,25 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     text: /^진료중$/,
     where: 'the opening label "진료중" of the hospital cards and the hospital detail',
   },
+  // Under 3:1: the design keeps the pharmacies' green for the word alone.
+  ...(['WHITE', 'GRAY_10'] as const).map((bg) => ({
+    fg: 'GREEN_70' as const,
+    bg,
+    text: /^영업중$/,
+    where: 'the opening label "영업중" of the pharmacy cards, detail and the home pharmacies',
+  })),
+  {
+    fg: 'GRAY_40',
+    bg: 'WHITE',
+    text: /^수집중$/,
+    where: 'the search hospital card: "수집중" in place of a rating with no reviews yet',
+  },
+  {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^리뷰 미제공$/,
+    where: 'the search hospital card: "리뷰 미제공" where reviews are not shown',
+  },
   {
     fg: 'GRAY_60',
     bg: 'WHITE',
