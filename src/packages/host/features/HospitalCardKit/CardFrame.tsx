@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { iconTarget } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { HeartFilledIcon, HeartIcon } from '@/design/icons';
 
 import { likeLabel } from './useHospitalBookMark';
 
 export const LIKE_SIZE = 18;
-/** The smallest box a finger or a pointer can hit; the heart's padding reaches it in the layout too. */
-const TARGET_SIZE = 24;
-const LIKE_PADDING = (TARGET_SIZE - LIKE_SIZE) / 2;
-const LIKE_HIT_SLOP = 8 - LIKE_PADDING;
+const LIKE_TARGET = iconTarget(LIKE_SIZE, 8);
 
 /** A card's heart: filled while the hospital is liked, named for what a press does. */
 export function LikeHeart({
@@ -27,8 +25,8 @@ export function LikeHeart({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={likeLabel(liked)}
-      hitSlop={LIKE_HIT_SLOP}
-      style={styles.heart}
+      hitSlop={LIKE_TARGET.hitSlop}
+      style={LIKE_TARGET.style}
       onPress={onPress}
     >
       {liked ? (
@@ -101,5 +99,4 @@ export function CardFrame({
 const styles = StyleSheet.create({
   likeRoom: { width: LIKE_SIZE, height: LIKE_SIZE },
   like: { position: 'absolute' },
-  heart: { padding: LIKE_PADDING, margin: -LIKE_PADDING },
 });
