@@ -20,6 +20,7 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     bg: 'BLUE_60',
     where: 'the label of the filled blue button and the blue badges of the hospital cards',
   },
+  { fg: 'WHITE', bg: 'RED_60', where: 'the error snackbar and the label of the filled red button' },
   { fg: 'BLUE_60', bg: 'WHITE', where: 'the outlined blue button, the chosen chip and links' },
   { fg: 'BLUE_60', bg: 'BLUE_20', where: 'the tonal blue button' },
   {

@@ -169,7 +169,7 @@ export const NavigationBar = memo(function NavigationBar({
 }: NavigationBarProps) {
   const inset = SIDE_INSET_PER_BUTTON * Math.max(countOf(leftButton), countOf(rightButton));
   return (
-    <View style={{ backgroundColor: color }}>
+    <View role="banner" style={{ backgroundColor: color }}>
       <View style={styles.row}>
         {!search && !!title && (
           <View

@@ -127,8 +127,11 @@ const screenOptions: NativeStackNavigationOptions = {
 };
 
 // A screen that suspends (a module it loads itself) shows a blank page, under its own header.
+// Each screen is the page's main region, where a screen reader's user jumps to its content.
 const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>
+  <View role="main" style={styles.screen}>
+    <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>
+  </View>
 );
 
 /** Everything the user sees after start-up. */
@@ -202,4 +205,8 @@ export function AppNavigation() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLORS.WHITE } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.WHITE },
+  // Bare: a screen shown over another (a sheet-like modal) lets the one below show through.
+  screen: { flex: 1 },
+});
