@@ -129,3 +129,44 @@ test('the tab labels show in full at 12/18 under their icons, inside a bar of 60
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/**
+ * Landmark findings by axe: texts outside every landmark, and doubled or missing ones. (Each
+ * screen draws its bar inside its own tree, so the banner stands inside the main region.)
+ */
+async function landmarkFindings(page: Page): Promise<string[]> {
+  const rules = JSON.stringify([
+    'region',
+    'landmark-no-duplicate-banner',
+    'landmark-no-duplicate-main',
+    'landmark-one-main',
+    'landmark-unique',
+  ]);
+  const violations = (await page.evaluate(
+    `window.axe.run(document, { runOnly: ${rules} }).then((result) => result.violations)`,
+  )) as { id: string; nodes: { target: string[] }[] }[];
+  return violations.flatMap(({ id, nodes }) =>
+    nodes.map(({ target }) => `${id}: ${target.join(' ')}`),
+  );
+}
+
+test('a screen reader finds the tabs as the navigation, the screen as the main region and its bar as the banner', async (t) => {
+  const { page, errors } = await openReturningUserTabs();
+  const steps = journey(t, page);
+  await steps.step('home');
+  const menu = page.getByRole('navigation', { name: '주 메뉴' });
+  for (const name of ['홈', '건강관리', '내 진료', '더보기'])
+    await menu.getByRole('tab', { name }).waitFor();
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.deepEqual(await landmarkFindings(page), []);
+
+  await press(page.getByRole('tab', { name: '더보기' }));
+  await press(page.getByRole('button', { name: '즐겨찾기' }));
+  const banner = page.getByRole('banner');
+  await banner.getByRole('heading', { name: '즐겨찾기' }).waitFor();
+  await banner.getByRole('button', { name: '뒤로 가기' }).waitFor();
+  await steps.step('liked-hospitals');
+  assert.deepEqual(await landmarkFindings(page), []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
