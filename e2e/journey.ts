@@ -4,8 +4,8 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PROJECT_ROOT } from './webBuild';
 import { listedPair } from './contrastPairs';
+import { PROJECT_ROOT } from './webBuild';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
