@@ -87,6 +87,21 @@ describe('NavigationBar layout', () => {
   });
 });
 
+describe('NavigationBar icon buttons', () => {
+  const Share = () => null;
+  it.each([
+    ['back', { leftButton: { icon: 'back' } }, '뒤로 가기'],
+    ['left close', { leftButton: { icon: 'close' } }, '닫기'],
+    ['right close', { rightButton: { icon: 'close' } }, '닫기'],
+    ['refresh', { rightButton: { icon: 'refresh' } }, '새로고침'],
+    ['a drawing of its own', { rightButton: { icon: Share, label: '공유하기' } }, '공유하기'],
+  ] as const)('names the %s icon in Korean for a screen reader', async (_, props, label) => {
+    await renderBarOnSecondScreen(props);
+    const button = screen.getByRole('button', { name: label });
+    expect(button.props.accessibilityLabel).toBe(label);
+  });
+});
+
 describe('NavigationBar buttons', () => {
   it.each([
     ['a left button', { leftButton: { icon: 'back' } }, '뒤로 가기'],
@@ -113,14 +128,16 @@ describe('NavigationBar buttons', () => {
   it('hands an icon component its size and disabled state and ignores presses then', async () => {
     const onPress = jest.fn();
     const Share = jest.fn((_: object) => null);
-    await renderBarOnSecondScreen({ rightButton: { icon: Share, disable: true, onPress } });
+    await renderBarOnSecondScreen({
+      rightButton: { icon: Share, label: '공유하기', disable: true, onPress },
+    });
     expect(Share.mock.calls.at(-1)?.[0]).toEqual({
       width: 24,
       height: 24,
       disabled: true,
       style: { opacity: 0.5 },
     });
-    await userEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button', { name: '공유하기' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 

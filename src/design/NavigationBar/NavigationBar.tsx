@@ -29,13 +29,18 @@ export type RightIconProps = {
 };
 
 export type RightButtonDescription = {
-  icon?: 'close' | 'refresh' | ComponentType<RightIconProps> | (string & {});
-  /** What a screen reader says of a drawn icon. */
-  label?: string;
   onPress?: () => void;
   disable?: boolean;
   isPlaying?: boolean;
-};
+} & (
+  | {
+      icon?: 'close' | 'refresh' | (string & {});
+      /** What a screen reader says of a drawn icon. */
+      label?: string;
+    }
+  // A drawing of the screen's own says nothing by itself: it comes with its Korean name.
+  | { icon: ComponentType<RightIconProps>; label: string }
+);
 
 type OneOrMany<T> = T | (T | null | undefined)[];
 
