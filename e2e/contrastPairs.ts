@@ -49,6 +49,17 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     where: 'the search hospital card: "리뷰 미제공" where reviews are not shown',
   },
   {
+    fg: 'GRAY_50',
+    bg: 'GRAY_20',
+    text: /^(이벤트|투표종료)$/,
+    where: 'the badges of the vote events: "이벤트", and "투표종료" once a vote has closed',
+  },
+  {
+    fg: 'GRAY_50',
+    bg: 'GRAY_15',
+    where: 'the light grey badge of a cancelled visit in the treatment history',
+  },
+  {
     fg: 'GRAY_60',
     bg: 'WHITE',
     where: 'secondary texts: opening rows, check-box and consent labels, captions of the cards',
