@@ -54,10 +54,18 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     text: /^(이벤트|투표종료)$/,
     where: 'the badges of the vote events: "이벤트", and "투표종료" once a vote has closed',
   },
+  // The history cards' badges, drawn in the palette's solid colours nearest the design's
+  // translucent ones.
   {
     fg: 'GRAY_50',
     bg: 'GRAY_15',
     where: 'the light grey badge of a cancelled visit in the treatment history',
+  },
+  { fg: 'RED_60', bg: 'RED_20', where: 'the red badge of a failed visit in the treatment history' },
+  {
+    fg: 'GREEN_80',
+    bg: 'GREEN_10',
+    where: 'the green badge of an issued prescription in the treatment history',
   },
   {
     fg: 'GRAY_60',
