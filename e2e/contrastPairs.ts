@@ -68,6 +68,12 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     where: 'the green badge of an issued prescription in the treatment history',
   },
   {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^보기$/,
+    where: 'the "보기" link of a consent row at sign-up',
+  },
+  {
     fg: 'GRAY_60',
     bg: 'WHITE',
     where: 'secondary texts: opening rows, check-box and consent labels, captions of the cards',
