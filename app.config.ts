@@ -112,9 +112,11 @@ const config: ExpoConfig = {
         isAccessMediaLocationEnabled: false,
       },
     ],
-    // The video SDK's camera and microphone needs, with the app's own usage texts.
+    // The video SDK's camera and microphone needs, with the app's own usage texts. Named by its
+    // file: the package exports the plugin only as its Node entry, and Expo warns at every start
+    // when it finds `app.plugin.js` by the package's name.
     [
-      'opentok-react-native',
+      './node_modules/opentok-react-native/app.plugin.js',
       {
         cameraPermission: usageTexts.NSCameraUsageDescription,
         microphonePermission: usageTexts.NSMicrophoneUsageDescription,

@@ -78,5 +78,7 @@ module.exports = {
   // Half the cores: each worker holds a sandbox and a React tree, and a full machine both runs
   // out of memory and starves the sockets the tests wait on.
   maxWorkers: '50%',
+  // A worker that has grown past this after a file starts afresh, before the machine runs short.
+  workerIdleMemoryLimit: '1GB',
   projects,
 };

@@ -49,6 +49,7 @@ import { nextTuesdayMorning } from '../e2e/receipt41Flow';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
 import { exportWebBuild, PROJECT_ROOT } from '../e2e/webBuild';
+import { FULL_SEED } from '../sandbox/src/seed/size';
 import { freePort, startSandbox } from '../sandbox/src/server';
 import launchLogo from '../src/assets/animations/launch_logo.json';
 
@@ -515,8 +516,12 @@ async function main(): Promise<void> {
     return `http://${SANDBOX_HOST}:${typeof address === 'object' && address ? address.port : 0}`;
   };
   const urlOf = (server: typeof appServer) => `${originOf(server)}/`;
-  // The pages' bridge answers only the app it knows, as it does for the browser tests.
-  const sandbox = await startSandbox(sandboxPort, { appOrigins: [originOf(appServer)] });
+  // The pages' bridge answers only the app it knows, as it does for the browser tests. The
+  // figures are of the full seed, whatever SANDBOX_SEED says.
+  const sandbox = await startSandbox(sandboxPort, {
+    appOrigins: [originOf(appServer)],
+    seed: FULL_SEED,
+  });
   const browser = await launchBrowser();
   try {
     const returning = async (context: BrowserContext) => {

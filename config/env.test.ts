@@ -19,6 +19,7 @@ const RELEASE_SETTINGS: Record<string, string> = {
   ...RELEASE_ADDRESSES,
   VIDEO_PROJECT_KEY: '90817263',
   CHAT_BRAND_KEY: 'Qm9yZWFsQ2hhdEJyYW5kMQ',
+  MAGAZINE_SITE_URL: 'https://magazine.pomira.example',
 };
 
 describe('the build configuration', () => {
@@ -63,6 +64,18 @@ describe('the build configuration', () => {
     expect(() => buildEnvConfig({ ...SECRETS, ENV: 'local', SESSION_PAGE_URLS })).toThrow(
       /SESSION_PAGE_URLS must list absolute http\(s\) page addresses/,
     );
+  });
+
+  it.each([
+    ['a release build over plain http', 'production', 'http://magazine.pomira.example'],
+    ['a release build left on the sandbox', 'staging', undefined],
+    ['an address with a path', 'local', 'http://localhost/pages'],
+    ['an address with a port', 'local', 'http://localhost:4400'],
+    ['another scheme', 'local', 'ftp://localhost'],
+  ])('refuses a magazine site that is not a bare web site: %s', (_, ENV, MAGAZINE_SITE_URL) => {
+    expect(() =>
+      buildEnvConfig({ ...SECRETS, ...RELEASE_SETTINGS, ENV, MAGAZINE_SITE_URL }),
+    ).toThrow(/MAGAZINE_SITE_URL must be the magazine site/);
   });
 
   it.each(['local', 'develop'])('points a %s build without addresses at the sandbox', (ENV) => {

@@ -1,5 +1,5 @@
 import {
-  SANDBOX_MAGAZINE_HOST,
+  SANDBOX_MAGAZINE_SITE,
   SANDBOX_PATHS,
   SANDBOX_CHAT_BRAND_KEY,
   SANDBOX_PAYMENT_GATEWAY,
@@ -64,7 +64,7 @@ export const SERVICE_SETTING_KEYS = [
   'APP_STORE_APP_ID',
   'STORE_PAGE_IOS_URL',
   'STORE_PAGE_ANDROID_URL',
-  'MAGAZINE_HOST',
+  'MAGAZINE_SITE_URL',
   'CODEPUSH_BUNDLE_URL',
   'SECURE_STORAGE_KEY',
   'SANDBOX_IDENTITY_URL',
@@ -175,9 +175,9 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     // The app's pages in the two stores, where an update is asked for.
     STORE_PAGE_IOS_URL: `${http}${SANDBOX_PATHS.pages}/store/ios`,
     STORE_PAGE_ANDROID_URL: `${http}${SANDBOX_PATHS.pages}/store/android`,
-    // The maker's magazine site, whose banner links open inside the app; the sandbox serves it
-    // under its other name, so that only those links count.
-    MAGAZINE_HOST: SANDBOX_MAGAZINE_HOST,
+    // The maker's magazine site (scheme and host), whose banner links open inside the app; the
+    // sandbox serves it under its other name, so that only those links count.
+    MAGAZINE_SITE_URL: SANDBOX_MAGAZINE_SITE,
     // The bundle host of this build's environment; develop builds share one host.
     CODEPUSH_BUNDLE_URL: http + SANDBOX_PATHS.codePush,
     SECURE_STORAGE_KEY: '',
@@ -263,6 +263,11 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
   if (!sessionPageList(config.SESSION_PAGE_URLS).every(isWebAddress)) {
     throw new Error('SESSION_PAGE_URLS must list absolute http(s) page addresses, comma-separated');
   }
+  if (!isMagazineSite(config.MAGAZINE_SITE_URL, RELEASE_ENVIRONMENTS.includes(env))) {
+    throw new Error(
+      'MAGAZINE_SITE_URL must be the magazine site as scheme and host only, over https in a release build',
+    );
+  }
   if (!/^\d{8}$/.test(config.VIDEO_PROJECT_KEY)) {
     throw new Error("VIDEO_PROJECT_KEY must be the video project's 8-digit key");
   }
@@ -284,6 +289,20 @@ function isWebAddress(value: string): boolean {
   try {
     const { protocol } = new URL(value);
     return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** A scheme and a host name, nothing more; https where real people use the build. */
+function isMagazineSite(value: string, release: boolean): boolean {
+  try {
+    const site = new URL(value);
+    return (
+      (site.protocol === 'https:' || (!release && site.protocol === 'http:')) &&
+      site.origin === value.replace(/\/$/, '') &&
+      !site.port
+    );
   } catch {
     return false;
   }

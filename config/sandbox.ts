@@ -3,10 +3,11 @@
 export const SANDBOX_HOST = '127.0.0.1';
 export const SANDBOX_DEFAULT_PORT = 4400;
 /**
- * The health magazine site's host: the sandbox's other name, so that only its articles count as
- * the magazine's. The site is reached over https, in front of the sandbox's own port.
+ * The health magazine site's scheme and host: the sandbox's other name, so that only its
+ * articles count as the magazine's. Nothing ends TLS here, so the site is plain http on the
+ * sandbox's own port; a release build names its own https site.
  */
-export const SANDBOX_MAGAZINE_HOST = 'localhost';
+export const SANDBOX_MAGAZINE_SITE = 'http://localhost';
 
 export function sandboxPort(vars: Record<string, string | undefined>): number {
   const port = Number(vars.SANDBOX_PORT);

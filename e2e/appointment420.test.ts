@@ -14,7 +14,7 @@ import {
   watchPageErrors,
 } from './browser';
 import { journey } from './journey';
-import { enter, newPhone, press, pressTwice, scrollToReach } from './person';
+import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -144,7 +144,7 @@ test('a person books at a 4.2 hospital once, also when pressing twice; the slot 
   await context.close();
 });
 
-test('without the notification permission, the sheet asks for it and its "계속하기" goes on with the booking', async (t) => {
+test('without the notification permission, the sheet only asks; the next press of "예약하기" books', async (t) => {
   const { context, page, errors } = await onChosenSlot(t);
   const sent = async () => (await socketRequests()).filter((r) => r.eventId === 200).length;
   const sentBefore = await sent();
@@ -154,8 +154,14 @@ test('without the notification permission, the sheet asks for it and its "계속
   await page.getByTestId('icon-bell').filter({ visible: true }).waitFor();
   assert.equal(await sent(), sentBefore);
   await press(button(page, '계속하기'));
-  // The browser refuses, so the app says where to allow it; the booking goes on regardless.
+  // The browser refuses, so the app says where to allow it, and nothing is booked.
   await press(button(page, '닫기'));
+  await leaves(button(page, '계속하기'));
+  assert.equal(await sent(), sentBefore);
+
+  // Once allowed, the next press books.
+  await context.grantPermissions(['notifications']);
+  await press(button(page, '예약하기'));
   await page.getByText('예약이 확정되었어요').waitFor({ timeout: 20_000 });
   assert.equal(await sent(), sentBefore + 1);
   assert.deepEqual(errors, []);

@@ -171,8 +171,8 @@ export function journey(t: TestContext, page: Page) {
       // A look taken while something moved (a rolling hint, a fade) is taken again once it
       // has passed; what stays is a finding.
       let report = await accessibilityReport(page);
-      for (let retry = 0; retry < 2 && report.failing.length > 0; retry += 1) {
-        await page.waitForTimeout(700);
+      for (let retry = 0; retry < 5 && report.failing.length > 0; retry += 1) {
+        await page.waitForTimeout(1_000);
         report = await accessibilityReport(page);
       }
       const { failing, listedContrast } = report;

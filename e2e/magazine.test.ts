@@ -29,22 +29,9 @@ beforeEach(async () => {
 const NOT_FOUND = '페이지를 찾을 수 없습니다.';
 const ENDED = '갑상선 결절, 수술이 필요한 경우는?';
 
-/**
- * A phone whose https requests to the magazine site reach the sandbox's port: the front that
- * ends TLS there, as the real site's does.
- */
+/** A returning user's phone. */
 async function magazinePhone(): Promise<BrowserContext> {
   const context = await newPhone(browser);
-  const site = new URL(sandboxUrl());
-  await context.route(`https://localhost:${site.port}/**`, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
   await prepareReturningUser(context, sandboxUrl());
   return context;
 }
@@ -138,7 +125,9 @@ test('an article link to another host, or one that does not decode, shows that t
   const port = new URL(sandboxUrl()).port;
   for (const pageUrl of [
     encodeURIComponent(`https://example.com/pages/magazine/7001`),
-    encodeURIComponent(`http://localhost:${port}/pages/magazine/7001`),
+    // The site's own scheme only, and its own host name, not the sandbox's.
+    encodeURIComponent(`https://localhost:${port}/pages/magazine/7001`),
+    encodeURIComponent(`http://127.0.0.1:${port}/pages/magazine/7001`),
     '%E0%A4%A',
   ]) {
     await page.goto(appUrl(`/app/magazine/?pageUrl=${pageUrl}&title=x`));
@@ -148,7 +137,7 @@ test('an article link to another host, or one that does not decode, shows that t
   // The same link to the magazine site opens the article.
   await page.goto(
     appUrl(
-      `/app/magazine/?pageUrl=${encodeURIComponent(`https://localhost:${port}/pages/magazine/7020`)}`,
+      `/app/magazine/?pageUrl=${encodeURIComponent(`http://localhost:${port}/pages/magazine/7020`)}`,
     ),
   );
   await page
@@ -165,7 +154,7 @@ test("an article's sign-in button opens the app's sign-in", async () => {
   const port = new URL(sandboxUrl()).port;
   await page.goto(
     appUrl(
-      `/app/magazine/?pageUrl=${encodeURIComponent(`https://localhost:${port}/pages/magazine/7020`)}`,
+      `/app/magazine/?pageUrl=${encodeURIComponent(`http://localhost:${port}/pages/magazine/7020`)}`,
     ),
   );
   const frame = page.frameLocator('iframe[title="web-view"]');

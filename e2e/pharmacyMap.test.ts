@@ -91,7 +91,8 @@ test('where no pharmacy is near, the map says so and shows the nearest one selec
 });
 
 test('in prescription mode a fax to a pharmacy that is no partner leaves the finder, and the fax goes through', async (t) => {
-  await control('PUT', 'fax', { delayMs: 1500 });
+  // The fax service answers when the journey tells it to, once the app has shown the send.
+  await control('PUT', 'fax', { delayMs: 600_000 });
   const { page, errors, tokens } = await openFinder(
     '/app/pharmacyMap?treatmentId=6101&prescriptionId=7101',
     'kakao-1010',
@@ -116,8 +117,8 @@ test('in prescription mode a fax to a pharmacy that is no partner leaves the fin
         tokens.accessToken,
       )
     ).treatmentV3.prescription.status;
-  for (let i = 0; i < 100 && (await status()) !== 'faxsuccess'; i += 1)
-    await page.waitForTimeout(100);
+  assert.equal(await status(), 'faxwaiting');
+  assert.deepEqual(await control('POST', 'fax/deliver', {}), { answered: 1 });
   assert.equal(await status(), 'faxsuccess');
 
   // A prescription that went through goes to no second pharmacy: the server's reason shows.

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
-import { enter, newPhone, press, reachable, scrollToReach } from './person';
+import { enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -161,6 +161,8 @@ test('five patients at most are chosen, counting the children added together', a
     await page.getByText(`${name}님 조회를 위한`).waitFor();
     await enterBackPart(page, back);
     await page.getByText(`-${back}`).waitFor();
+    // As a person waits for the number sheet to go before the next row.
+    await leaves(page.getByText(`${name}님 조회를 위한`));
   }
   await confirmChildren(page);
   await page.getByText('자녀 정보가 추가되었어요').waitFor();

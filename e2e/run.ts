@@ -8,6 +8,7 @@ import { findChromium } from './browser';
 import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
 import { SANDBOX_HOST } from '../config/sandbox';
+import { FULL_SEED } from '../sandbox/src/seed/size';
 import { freePort, startSandbox, type Sandbox } from '../sandbox/src/server';
 
 /** Files run side by side, half a file per core; E2E_WORKERS=1 runs them one after another. */
@@ -141,7 +142,8 @@ async function main(): Promise<number> {
       const address = server.address();
       const appPort = typeof address === 'object' && address ? address.port : 0;
       const appUrl = `http://${SANDBOX_HOST}:${appPort}`;
-      const sandbox = await startSandbox(port, { appOrigins: [appUrl] });
+      // The journeys run over the seed a person meets, whatever SANDBOX_SEED says.
+      const sandbox = await startSandbox(port, { appOrigins: [appUrl], seed: FULL_SEED });
       workers.push({ sandbox, server, appUrl });
     }
 

@@ -244,17 +244,27 @@ test('my information manages the payment methods: a card is added, then deleted'
 
   await press(button(page, '신용/체크카드 추가하기'));
   const gateway = gatewayOf(page);
-  await enter(gateway.getByLabel('카드 번호'), '4518420012345671', { timeout: 30_000 });
-  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '12/30');
+  // The page names a ready number for each way it can end; the accepted one is typed as shown,
+  // the expiry without its slash.
+  const testCards = gateway.getByRole('list');
+  await testCards.waitFor({ timeout: 30_000 });
+  const shown = await testCards.getByRole('listitem').allTextContents();
+  assert.deepEqual(shown, [
+    '5310 1234 5678 9019: 등록돼요',
+    '5310 1234 5676 0002: 카드사가 거절해요',
+    '9420 1234 5678 9018: 등록할 수 없는 BC카드예요',
+  ]);
+  await enter(gateway.getByLabel('카드 번호'), shown[0].split(':')[0]);
+  await enter(gateway.getByLabel('유효기간 (MM/YY)'), '1230');
   await press(gateway.getByRole('button', { name: '카드 등록하기' }));
-  await page.getByText('4518-****-****-5671').waitFor({ timeout: 30_000 });
+  await page.getByText('5310-****-****-9019').waitFor({ timeout: 30_000 });
   await steps.step('card-added');
 
-  await press(button(page, '신한카드 삭제하기'));
+  await press(button(page, '삼성카드 삭제하기'));
   await page.getByText('정말 카드를 삭제할까요?').waitFor();
   await press(page.getByRole('button', { name: '삭제하기', exact: true }));
   await page.getByText('결제수단이 삭제되었어요.').waitFor({ timeout: 30_000 });
-  await page.getByText('4518-****-****-5671').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByText('5310-****-****-9019').waitFor({ state: 'detached', timeout: 30_000 });
   await steps.step('card-deleted');
   assert.deepEqual(errors, []);
 });

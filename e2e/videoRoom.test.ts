@@ -23,13 +23,15 @@ beforeEach(async () => {
 
 const TREATMENT = '6001';
 
-async function patientPage() {
+const CALL_PERMISSIONS = ['camera', 'microphone', 'notifications'];
+
+async function patientPage({ allowed = true } = {}) {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   // The person has allowed the browser's camera, microphone and notifications for the app.
-  await context.grantPermissions(['camera', 'microphone', 'notifications'], { origin: appUrl() });
+  if (allowed) await context.grantPermissions(CALL_PERMISSIONS, { origin: appUrl() });
   const page = await context.newPage();
-  return { page, errors: watchPageErrors(page) };
+  return { context, page, errors: watchPageErrors(page) };
 }
 
 /** The hospital's page for the treatment, in a window of its own. */
@@ -179,4 +181,23 @@ test('credentials that fail give a retry, and the retry enters the room', async 
     errors.filter((error) => !/status of 500/.test(error)),
     [],
   );
+});
+
+test('a person who refused the camera is told where the browser allows it, and enters once it does', async () => {
+  const { context, page, errors } = await patientPage({ allowed: false });
+  await control('POST', `treatments/${TREATMENT}/status`, { status: 'waiting' });
+  await enterRoom(page);
+  await page.getByText('필수 권한을 허용해 주세요').waitFor({ timeout: 30_000 });
+  await press(page.getByRole('button', { name: '허용', exact: true }));
+  // The browser asks again where it can; for the notifications it keeps refused, the app says
+  // where its site settings are.
+  await page.getByText(/사이트 정보 아이콘을 눌러 (.+, )?알림 권한을 허용으로 바꾼 뒤/).waitFor();
+  await context.grantPermissions(CALL_PERMISSIONS, { origin: appUrl() });
+  await press(page.getByRole('button', { name: '확인', exact: true }));
+  await press(page.getByRole('button', { name: '계속하기', exact: true }));
+  await page
+    .getByText('접수 순으로 진료 예정이에요')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
 });

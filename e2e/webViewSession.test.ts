@@ -156,3 +156,21 @@ test('a session page is handed the access token and never the refresh token', LI
   await page.close();
   await context.unroute(`${address}?**`);
 });
+
+test('a session page opens without a message the browser refuses to deliver', LIMIT, async () => {
+  const address = sandboxUrl('/pages/wellbay/events/3');
+  const page = await context.newPage();
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/target origin provided/.test(message.text())) refused.push(message.text());
+  });
+  const framed = page.waitForEvent('framenavigated', {
+    predicate: (frame) => frame !== page.mainFrame() && frame.url().startsWith(address),
+    timeout: 60_000,
+  });
+  await page.goto(appUrl(`/app/web?uri=${encodeURIComponent(address)}`));
+  await framed;
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(refused, []);
+  await page.close();
+});

@@ -5,10 +5,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { CALL_SCREEN_IMAGE, CALL_SCREEN_IMAGE_POINTS as POINTS } from '../config/app';
 import { IOS_IMAGES_FOLDER, scaledImageFiles } from '../config/iosImages';
+import { pngFile } from '../sandbox/src/images/png';
 
 // Samples per pixel side, for smooth edges.
 const SAMPLES = 4;
@@ -25,27 +25,6 @@ function onGlyph(x: number, y: number): boolean {
   if (x < 28 || x > 37) return false;
   const half = 4 + ((x - 28) / 9) * 5;
   return Math.abs(y - 20) <= half;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 /** A black RGBA picture of the glyph, `size` pixels a side. */
@@ -66,16 +45,7 @@ function callIconPng(size: number): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter method, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(size, size, 'rgba', Buffer.concat(rows), 9);
 }
 
 if (require.main === module) {

@@ -4,7 +4,7 @@ import { appointmentChange, moveAppointment, type HospitalMove } from './graphql
 import { publishOrder } from './graphql/main/charges';
 import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
 import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
-import { faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
+import { deliverFaxesNow, faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
 import type { GraphqlFault } from './graphql/yoga';
 import { hospitalPictureUrls } from './images';
 import type { RestStores } from './rest';
@@ -170,7 +170,10 @@ export function mountSubscriptionControls(app: FastifyInstance, hub: Subscriptio
       return { published: control.field };
     },
   );
-  app.get(`${CONTROLS_PREFIX}/subscriptions`, async () => ({ sockets: hub.openSockets() }));
+  app.get(`${CONTROLS_PREFIX}/subscriptions`, async () => ({
+    sockets: hub.openSockets(),
+    listening: hub.listening(),
+  }));
   app.delete(`${CONTROLS_PREFIX}/subscriptions`, async () => {
     hub.dropAll();
     return {};
@@ -962,6 +965,9 @@ export function mountFaxControls(app: FastifyInstance, state: SandboxState): voi
       return { deadNumbers: [...state.fax.deadNumbers], delayMs: state.fax.delayMs };
     },
   );
+  app.post(`${CONTROLS_PREFIX}/fax/deliver`, async () => ({
+    answered: deliverFaxesNow(state.fax),
+  }));
 }
 
 const VERSION = /^\d{1,9}(\.\d{1,9}){0,3}$/;

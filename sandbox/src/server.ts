@@ -32,6 +32,7 @@ import { mountPages } from './pages';
 import { mountRest, resetRestStores } from './rest';
 import { mountShortLinks } from './rest/shortLinks';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
+import { seedSizeOf, type SeedSize } from './seed/size';
 import { createState, type SandboxState } from './state';
 import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
@@ -60,6 +61,8 @@ export type SandboxOptions = {
   helloTimeoutMs?: number;
   /** The photo storage's port; a free one when not given. */
   storagePort?: number;
+  /** How many rows the generated seed holds; `SANDBOX_SEED` when not given, else the full seed. */
+  seed?: SeedSize;
 };
 
 /** Where `npm start` serves the web build, for a sandbox told nothing else. */
@@ -68,7 +71,11 @@ export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'
 export async function buildSandbox(
   port: number,
   storagePort: number,
-  { appOrigins = DEV_APP_ORIGINS, helloTimeoutMs = HELLO_TIMEOUT_MS }: SandboxOptions = {},
+  {
+    appOrigins = DEV_APP_ORIGINS,
+    helloTimeoutMs = HELLO_TIMEOUT_MS,
+    seed = seedSizeOf(process.env),
+  }: SandboxOptions = {},
 ): Promise<{
   app: FastifyInstance;
   storage: FastifyInstance;
@@ -77,7 +84,7 @@ export async function buildSandbox(
 }> {
   const origin = sandboxOrigin(port);
   const storageOrigin = sandboxOrigin(storagePort);
-  const state = createState(origin, storageOrigin);
+  const state = createState(origin, storageOrigin, seed);
   // Closing drops requests still held open by a stall control, as a stopped service would.
   const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES, forceCloseConnections: true });
   await app.register(cors, { origin: true, credentials: true, methods: 'GET,HEAD,POST' });
@@ -127,7 +134,7 @@ export async function buildSandbox(
   app.addHook('onClose', async () => stopFaxes(state.fax));
   const reset = () => {
     stopFaxes(state.fax);
-    Object.assign(state, createState(origin, storageOrigin, state.tokenSecret));
+    Object.assign(state, createState(origin, storageOrigin, seed, state.tokenSecret));
     resetRestStores(rest);
     resetStartupStore(startup, origin);
     hub.dropAll();

@@ -33,6 +33,7 @@ import {
 } from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
 import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
+import { FULL_SEED, type SeedSize } from './seed/size';
 import {
   seedAgreements,
   seedTerms,
@@ -199,18 +200,19 @@ export type WithdrawalRefusal = {
 
 /**
  * `origin` is the sandbox's own address, which the seed's page addresses start with;
- * `storageOrigin` the photo storage's.
+ * `storageOrigin` the photo storage's; `seed` how many rows the generated part of the seed holds.
  */
 export function createState(
   origin: string,
   storageOrigin: string,
+  seed: SeedSize = FULL_SEED,
   tokenSecret = process.env.SANDBOX_TOKEN_SECRET || crypto.randomBytes(32).toString('hex'),
 ): SandboxState {
   let lastId = 9000;
   const terms = seedTerms(origin);
   const patients = [...seedPatients(), ...historyPatients(), ...prescriptionPatients()];
-  const history = seedVisitHistory(Date.now(), patients);
-  const hospitals = [...seedHospitals(), ...generatedHospitals()];
+  const history = seedVisitHistory(Date.now(), patients, seed.historyVisits);
+  const hospitals = [...seedHospitals(), ...generatedHospitals(seed.hospitals)];
   const reviews = seedReviews(
     hospitalPictureUrls(
       origin,
@@ -237,7 +239,7 @@ export function createState(
     refreshTokens: new Map(),
     spentRefreshTokens: new Map(),
     hospitals,
-    pharmacies: [...seedPharmacies(), ...generatedPharmacies()],
+    pharmacies: [...seedPharmacies(), ...generatedPharmacies(seed.pharmacies)],
     fax: createFaxState(),
     hospitalLikes: new Map(),
     pharmacyLikes: new Map(),

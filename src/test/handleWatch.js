@@ -11,7 +11,7 @@
 const net = require('node:net');
 
 // Long enough for a few frames and a local socket's round trip, even on a busy machine.
-const SETTLE_MS = 250;
+const SETTLE_MS = 1000;
 
 const ACTIVE = Symbol.for('pomira.handleWatch.active');
 const PATCHED = Symbol.for('pomira.handleWatch.patched');
@@ -154,10 +154,14 @@ class HandleWatch {
     return this.stopTimers(test);
   }
 
-  /** What is still open once the file's own hooks have run; closed sockets get a moment to say so. */
+  /**
+   * What is still open once the file's own hooks have run. Closed sockets get a moment to say so,
+   * and timers a moment to end, as a client's last error callback does once its server has gone.
+   */
   async openAtEnd() {
     const deadline = Date.now() + 1000;
     const open = () =>
+      this.timers.size > 0 ||
       [...this.servers.keys()].some((server) => server.listening) ||
       [...this.sockets.keys()].some((socket) => !socket.destroyed);
     while (open() && Date.now() < deadline)

@@ -12,6 +12,16 @@ import { startConnectedSandbox } from './sandboxConnection';
 import type { Sandbox } from '../../sandbox/src/server';
 import { signInTestUser } from '../../sandbox/src/testing/wire';
 
+let lastChartSocket: WebSocket | null = null;
+
+/** The flow's sockets, the last of them kept: a case acts once it is open, as a person would. */
+class TrackedWebSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    lastChartSocket = this;
+  }
+}
+
 /**
  * A sandbox for the 4.1 reception's suites: its chart websocket and receipt service stand in for
  * the build settings. The calling file mocks `@/config/EnvConfig` with `envConfigModule()`. The
@@ -23,7 +33,7 @@ export function setUpReceiptSandbox(): () => Sandbox {
   const pauses = { ...receiptPauses };
   beforeAll(async () => {
     Object.assign(receiptPauses, { numberSheetCloseMs: 50, funnelMs: 50 });
-    Object.assign(globalThis, { WebSocket });
+    Object.assign(globalThis, { WebSocket: TrackedWebSocket });
     sandbox = await startConnectedSandbox();
     const { EnvConfig } = jest.requireMock('@/config/EnvConfig');
     EnvConfig.RECEIPT_WEB_SOCKET_URL = `ws://127.0.0.1:${sandbox.port}/hospital-ws`;
@@ -52,6 +62,7 @@ export async function openReception(
     { ...screens, ReceiptScreen: ReceiptScreen as unknown as ComponentType },
     Wrapper,
   );
+  lastChartSocket = null;
   const tokens = await signInTestUser(sandbox);
   await act(() => auth().signIn({ ...tokens, accessToken: tokens.accessToken! }));
   await act(async () => {
@@ -60,6 +71,10 @@ export async function openReception(
     });
   });
   await screen.findByText('진료 받을 분은 누구인가요?');
-  await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull());
+  // The loading layer lifts for a moment between the hospital's arrival and the connection's start.
+  await waitFor(() => {
+    expect(lastChartSocket?.readyState).toBe(WebSocket.OPEN);
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+  });
   return navigation;
 }

@@ -77,17 +77,31 @@ export function canvas(width: number, height: number): { draw: Canvas; png: () =
     const rows = Buffer.alloc((width * 3 + 1) * height);
     for (let y = 0; y < height; y += 1)
       pixels.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(width, 0);
-    header.writeUInt32BE(height, 4);
-    header[8] = 8; // bits per channel
-    header[9] = 2; // RGB
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', zlib.deflateSync(rows)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return pngFile(width, height, 'rgb', rows);
   };
   return { draw, png };
+}
+
+/**
+ * A PNG file of 8-bit pixels: `rows` holds each row's filter byte (0) and then its pixels, 3
+ * bytes each for `rgb`, 4 for `rgba`.
+ */
+export function pngFile(
+  width: number,
+  height: number,
+  pixels: 'rgb' | 'rgba',
+  rows: Buffer,
+  level?: number,
+): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = pixels === 'rgb' ? 2 : 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

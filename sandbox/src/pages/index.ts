@@ -16,7 +16,7 @@ import {
 import { deepLinkSchemeFor } from '../../../config/env';
 import {
   SANDBOX_CHAT_BRAND_KEY,
-  SANDBOX_MAGAZINE_HOST,
+  SANDBOX_MAGAZINE_SITE,
   SANDBOX_PATHS,
 } from '../../../config/sandbox';
 import { roadAddress } from '../graphql/main/places';
@@ -343,7 +343,7 @@ export function mountPages(
   app.get(`${SANDBOX_PATHS.magazine}/:id`, async (req, reply) => {
     const { id } = req.params as { id: string };
     const magazine = state.magazines.find((m) => m.id === id);
-    if (req.hostname.split(':')[0] !== SANDBOX_MAGAZINE_HOST || !magazine)
+    if (req.hostname.split(':')[0] !== new URL(SANDBOX_MAGAZINE_SITE).hostname || !magazine)
       return notFoundPage(
         reply,
         '페이지를 찾을 수 없습니다',

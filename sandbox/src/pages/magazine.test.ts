@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-/** The article's page as the sandbox serves it, behind the https front, under a host name. */
+/** The article's page as the sandbox serves it under a host name. */
 async function article(path: string, host: string) {
   const reply = await axios.get<string>(`${sandbox.url}${path}`, {
     headers: { host },
@@ -26,7 +26,7 @@ async function article(path: string, host: string) {
 }
 
 describe('the magazine site', () => {
-  it('names each article by an https address on its own host, which serves its page', async () => {
+  it('names each article by an address on its own host that the sandbox itself serves', async () => {
     const reply = await postGraphql<Wellbay.MagazinesQuery>(
       sandbox,
       Wellbay.MagazinesDocument,
@@ -38,12 +38,12 @@ describe('the magazine site', () => {
     const [first] = magazines.list;
     expect(magazines.totalCount).toBe(15);
     const address = new URL(first.pageUrl!);
-    expect(address.protocol).toBe('https:');
     expect(address.hostname).toBe('localhost');
-    const page = await article(address.pathname, address.host);
+    // Nothing stands in front of the sandbox: the address as given opens the page.
+    const page = await axios.get<string>(address.href, { responseType: 'text' });
     expect(page.status).toBe(200);
-    expect(page.html).toContain(first.title);
-    expect(page.html).toContain('command(key)');
+    expect(page.data).toContain(first.title);
+    expect(page.data).toContain('command(key)');
   });
 
   it.each([

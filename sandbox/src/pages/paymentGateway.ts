@@ -85,6 +85,15 @@ export function checkGatewayRequest(query: BillingKeyQuery): GatewayRequest {
   return { ok: true, provider, customerId: query.customerId!, userId };
 }
 
+/** A ready number for each way the card form can end, shown under it. */
+export const TEST_CARDS = [
+  { outcome: '등록돼요', number: '5310123456789019' },
+  { outcome: '카드사가 거절해요', number: `531012345676${DECLINED_ENDING}` },
+  { outcome: '등록할 수 없는 BC카드예요', number: '9420123456789018' },
+] as const;
+
+const spaced = (number: string) => number.replace(/(\d{4})(?=\d)/g, '$1 ');
+
 const CARD_FORM = `
 <p class="muted">BC카드는 등록할 수 없어요.</p>
 <form id="card"><label class="field" for="number">카드 번호</label>
@@ -93,7 +102,10 @@ const CARD_FORM = `
 <input id="expiry" name="expiry" inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="MM/YY">
 <p id="problem" role="alert" style="color:#D92D20" hidden></p>
 <button class="button" type="submit">카드 등록하기</button></form>
-<button class="button secondary" id="cancel" type="button">취소</button>`;
+<button class="button secondary" id="cancel" type="button">취소</button>
+<div class="card" aria-label="테스트 카드 번호"><p class="status">테스트 카드 번호</p><p class="muted">유효기간은 MM/YY 모양이면 아무 날짜나 돼요.</p><ul class="muted">
+${TEST_CARDS.map((card) => `<li>${spaced(card.number)}: ${card.outcome}</li>`).join('\n')}
+</ul></div>`;
 
 const KAKAO_FORM = `
 <div class="card"><p class="status">카카오페이 결제수단 등록</p><p class="muted">포미라 비대면 진료비를 카카오페이로 정기 결제하도록 승인해 주세요.</p></div>
@@ -126,11 +138,12 @@ var card = document.getElementById('card');
 if (card) card.addEventListener('submit', function (event) {
   event.preventDefault();
   var number = document.getElementById('number').value.replace(/[\\s-]/g, '');
-  var expiry = document.getElementById('expiry').value;
+  // The expiry comes with its slash or without, as people type it: "12/30" or "1230".
+  var expiry = /^(0[1-9]|1[0-2])\\/?(\\d{2})$/.exec(document.getElementById('expiry').value.trim());
   if (!/^\\d{15,16}$/.test(number)) { problem('카드 번호를 확인해 주세요.'); return; }
-  if (!/^(0[1-9]|1[0-2])\\/\\d{2}$/.test(expiry)) { problem('유효기간을 확인해 주세요.'); return; }
+  if (!expiry) { problem('유효기간을 확인해 주세요.'); return; }
   problem('');
-  issue({ cardNumber: number, expiry: expiry });
+  issue({ cardNumber: number, expiry: expiry[1] + '/' + expiry[2] });
 });
 var approve = document.getElementById('approve');
 if (approve) approve.addEventListener('click', function () { issue({}); });

@@ -12,6 +12,7 @@ const PROVIDERS = ['kakao', 'apple'] as const;
  * for that account, which the main API's social sign-in then accepts for that provider and uid only.
  */
 export function mountIdentity(app: FastifyInstance, prefix: string, state: SandboxState): void {
+  mountAccountList(app, prefix, state);
   app.post<{ Params: { provider: string } }>(
     `${prefix}/:provider/token`,
     async (request, reply) => {
@@ -25,6 +26,35 @@ export function mountIdentity(app: FastifyInstance, prefix: string, state: Sandb
       const accessToken = `${provider}-${crypto.randomBytes(24).toString('base64url')}`;
       state.identityTokens.set(accessToken, { provider, uid });
       return { accessToken };
+    },
+  );
+}
+
+/** The newest accounts that a provider's account chooser offers. */
+export const LISTED_ACCOUNTS = 10;
+
+/**
+ * GET /:provider/accounts: the accounts of that provider that have an account of the app here,
+ * newest first, by uid and the name the app holds; what the provider's own chooser would offer.
+ */
+function mountAccountList(app: FastifyInstance, prefix: string, state: SandboxState): void {
+  app.get<{ Params: { provider: string } }>(
+    `${prefix}/:provider/accounts`,
+    async (request, reply) => {
+      const { provider } = request.params;
+      if (!(PROVIDERS as readonly string[]).includes(provider)) {
+        return reply.code(404).send({ error: `unknown provider ${provider}` });
+      }
+      const accounts = state.users
+        .flatMap((user) =>
+          user.socialAuths
+            .filter((auth) => auth.provider === provider)
+            .map((auth) => ({ uid: auth.uid, name: user.name, createdAt: user.createdAt })),
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .slice(0, LISTED_ACCOUNTS)
+        .map(({ uid, name }) => ({ uid, name }));
+      return { accounts };
     },
   );
 }

@@ -4,7 +4,8 @@ import { randomOf } from '../lib/random';
 
 /**
  * A thousand more clinics around Seoul, so that paging and the map carry real numbers. Made the
- * same every time from a fixed seed and the small tables below; ids start at 30001.
+ * same every time from a fixed seed and the small tables below; ids start at 30001, and a smaller
+ * count makes the first of them.
  */
 
 export const GENERATED_HOSPITAL_COUNT = 1000;
@@ -246,9 +247,9 @@ export const hoursText = (week: WeeklyHours) =>
     .filter(Boolean)
     .join(', ');
 
-export function generatedHospitals(): SeedHospital[] {
+export function generatedHospitals(count = GENERATED_HOSPITAL_COUNT): SeedHospital[] {
   const random = randomOf(20260101);
-  return Array.from({ length: GENERATED_HOSPITAL_COUNT }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     const id = String(FIRST_ID + index);
     const district = DISTRICTS[index % DISTRICTS.length];
     const specialty = random.pick(SPECIALTIES);

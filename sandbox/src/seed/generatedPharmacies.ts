@@ -5,7 +5,8 @@ import { randomOf } from '../lib/random';
 
 /**
  * About a thousand pharmacies around Seoul, so the map, its re-search and the filters meet real
- * numbers. Made the same every time from a fixed seed; ids start at 40001.
+ * numbers. Made the same every time from a fixed seed; ids start at 40001, and a smaller count
+ * makes the first of them.
  */
 
 export const GENERATED_PHARMACY_COUNT = 1000;
@@ -80,10 +81,10 @@ const everyDay = { name: '365약국', color: '#27AE60' };
 /** "역삼동" gives "역삼역", "종로1가" gives "종로역". */
 const stationOf = (bname: string) => `${bname.replace(/(\d+가|동)$/, '')}역`;
 
-export function generatedPharmacies(): SeedPharmacy[] {
+export function generatedPharmacies(count = GENERATED_PHARMACY_COUNT): SeedPharmacy[] {
   const random = randomOf(20261229);
   const list: SeedPharmacy[] = [];
-  for (let index = 0; index < GENERATED_PHARMACY_COUNT; index += 1) {
+  for (let index = 0; index < count; index += 1) {
     const id = String(FIRST_ID + index);
     const district = DISTRICTS[index % DISTRICTS.length];
     const bname = random.pick(district.bnames);

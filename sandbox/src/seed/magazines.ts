@@ -1,4 +1,4 @@
-import { SANDBOX_MAGAZINE_HOST, SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_MAGAZINE_SITE, SANDBOX_PATHS } from '../../../config/sandbox';
 
 /** An article of the health magazine site; `category` is the value its filter chip sends. */
 export type SeedMagazine = {
@@ -96,7 +96,7 @@ const TOPICS: Record<SeedMagazine['category'], string[]> = {
  */
 export function seedMagazines(origin: string, now = Date.now()): SeedMagazine[] {
   const port = new URL(origin).port;
-  const site = `https://${SANDBOX_MAGAZINE_HOST}:${port}${SANDBOX_PATHS.magazine}`;
+  const site = `${SANDBOX_MAGAZINE_SITE}:${port}${SANDBOX_PATHS.magazine}`;
   const iso = (offsetDays: number) => new Date(now + offsetDays * DAY_MS).toISOString();
   let sortIndex = 0;
   return Object.entries(TOPICS).flatMap(([category, titles]) =>

@@ -10,6 +10,7 @@ import type { Receipt41 } from '../ws/chartSocket';
  */
 
 export const HISTORY_USER_ID = '1009';
+export const HISTORY_VISIT_COUNT = 1000;
 
 export const historyUser = (): SeedUser => ({
   id: HISTORY_USER_ID,
@@ -173,7 +174,11 @@ function visitsOver(visitor: Visitor, now: number, days: number, count: number, 
   return { receipts41, appointments };
 }
 
-export function seedVisitHistory(now: number, patients: SeedPatient[]) {
+export function seedVisitHistory(
+  now: number,
+  patients: SeedPatient[],
+  historyVisits = HISTORY_VISIT_COUNT,
+) {
   const family = (userId: string): Visitor => ({
     userId,
     patients: patients
@@ -188,7 +193,7 @@ export function seedVisitHistory(now: number, patients: SeedPatient[]) {
   const testUser = family(TEST_USER_ID);
   // Three years less a fortnight, so the third yearly page is the last with visits.
   const own = visitsOver(testUser, now, 3 * 365 - 14, 36, 300_001);
-  const long = visitsOver(family(HISTORY_USER_ID), now, 5 * 365 - 14, 1000, 400_001);
+  const long = visitsOver(family(HISTORY_USER_ID), now, 5 * 365 - 14, historyVisits, 400_001);
   const ahead = now + 3 * DAY_MS - (now % DAY_MS) + 60 * 60_000;
   const upcoming = appointment(testUser, 300_100, now - DAY_MS, 'confirmed', ahead);
   return {

@@ -26,6 +26,8 @@ export type SubscriptionHub = {
   publish: (field: ChangeField, change: Change) => void;
   /** The sessions of the sockets open now, one entry per socket. */
   openSockets: () => SocketSession[];
+  /** How many subscriptions listen to each field now. */
+  listening: () => Record<ChangeField, number>;
   /** Closes every open socket as a server restart would; clients reconnect. */
   dropAll: () => void;
   /** Closes the sockets of a user whose tokens are gone, refusing them as a bad token would be. */
@@ -143,6 +145,10 @@ export function mountSubscriptions(
   return {
     publish: (name, change) => emitter.emit(name, change),
     openSockets: () => [...sessions.values()],
+    listening: () =>
+      Object.fromEntries(
+        CHANGE_FIELDS.map((field) => [field, emitter.listenerCount(field)]),
+      ) as Record<ChangeField, number>,
     dropAll: () => wss.clients.forEach((ws) => ws.close(RESTART_CLOSE.code, RESTART_CLOSE.reason)),
     closeSocketsOf: (userId) => {
       for (const [ws, session] of sessions) {

@@ -288,6 +288,34 @@ export const BellIcon = icon(
   COLORS.BLUE_60,
 );
 
+export const MicrophoneIcon = icon(
+  'icon-microphone',
+  (color) => (
+    <>
+      <Rect x={9} y={3} width={6} height={11} rx={3} stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </>
+  ),
+  COLORS.WHITE,
+);
+
+export const PhoneIcon = icon('icon-phone', (color) => (
+  <Path
+    d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2Z"
+    stroke={color}
+    {...stroke}
+  />
+));
+
+export const BluetoothIcon = icon('icon-bluetooth', (color) => (
+  <Path d="m7 7.5 10 9-5 4.5v-18l5 4.5-10 9" stroke={color} {...stroke} />
+));
+
 export const ResetIcon = icon('icon-reset', (color) => (
   <Path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" stroke={color} {...stroke} />
 ));

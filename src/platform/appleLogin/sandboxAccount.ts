@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { issueSandboxIdentityToken } from '../sandboxIdentity';
-import { askSandboxPrompt } from '../sandboxPrompt';
+import { chooseSandboxAccount, issueSandboxIdentityToken } from '../sandboxIdentity';
 import type { AppleCredential, AppleScope } from './types';
 
 /** The Apple id the sandbox's test user would sign in with. */
@@ -11,21 +10,24 @@ const SANDBOX_APPLE_USER_ID = 'apple-1001';
 const APPLE_CANCELLED_MESSAGE = 'The user canceled the authorization attempt.';
 
 /**
- * Sign in with Apple against the sandbox: the person picks the test user's Apple id or a new one,
- * unknown to the sandbox, which the app takes through the sign-up.
+ * Sign in with Apple against the sandbox: the person picks the test user's Apple id, one made on
+ * this sandbox before, or a new one, unknown to the sandbox, which the app takes through the
+ * sign-up.
  */
 export async function signInToSandboxApple(scopes: AppleScope[]): Promise<AppleCredential> {
-  const choice = await askSandboxPrompt({
+  const choice = await chooseSandboxAccount('apple', {
     title: 'Apple로 로그인',
     message: '샌드박스에서 로그인할 Apple ID를 고르세요.',
-    choices: [
-      { label: '기존 계정', value: 'existing' },
-      { label: '새 계정', value: 'new' },
-    ],
+    seededUid: SANDBOX_APPLE_USER_ID,
   });
-  if (choice !== 'existing' && choice !== 'new') throw new Error(APPLE_CANCELLED_MESSAGE);
-  const isNew = choice === 'new';
-  const user = isNew ? `apple-${uuidv4()}` : SANDBOX_APPLE_USER_ID;
+  if (!choice) throw new Error(APPLE_CANCELLED_MESSAGE);
+  const isNew = choice.kind === 'new';
+  const user =
+    choice.kind === 'new'
+      ? `apple-${uuidv4()}`
+      : choice.kind === 'made'
+        ? choice.uid
+        : SANDBOX_APPLE_USER_ID;
   return {
     user,
     identityToken: await issueSandboxIdentityToken('apple', user),

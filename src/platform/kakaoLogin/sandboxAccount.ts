@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { issueSandboxIdentityToken } from '../sandboxIdentity';
-import { askSandboxPrompt } from '../sandboxPrompt';
+import { chooseSandboxAccount, issueSandboxIdentityToken } from '../sandboxIdentity';
 import { KAKAO_CANCELLED_MESSAGE, type KakaoProfile } from './types';
 
 /** The sandbox's own Kakao account of its test user; any other id is a new sign-up there. */
@@ -26,19 +25,22 @@ function newProfile(): KakaoProfile {
 }
 
 /**
- * A Kakao sign-in against the sandbox: the person picks the test user's existing account, or a
- * new one the sandbox has never seen, which signs up. Fails as the SDK does when closed.
+ * A Kakao sign-in against the sandbox: the person picks the test user's existing account, one
+ * made on this sandbox before, or a new one the sandbox has never seen, which signs up. Fails as
+ * the SDK does when closed.
  */
 export async function signInToSandboxKakao(): Promise<{ token: string; profile: KakaoProfile }> {
-  const choice = await askSandboxPrompt({
+  const choice = await chooseSandboxAccount('kakao', {
     title: '카카오 로그인',
     message: '샌드박스에서 로그인할 계정을 고르세요.',
-    choices: [
-      { label: '기존 계정', value: 'existing' },
-      { label: '새 계정', value: 'new' },
-    ],
+    seededUid: SANDBOX_KAKAO_USER_ID,
   });
-  if (choice !== 'existing' && choice !== 'new') throw new Error(KAKAO_CANCELLED_MESSAGE);
-  const profile = choice === 'existing' ? { ...EXISTING_PROFILE } : newProfile();
+  if (!choice) throw new Error(KAKAO_CANCELLED_MESSAGE);
+  const profile =
+    choice.kind === 'existing'
+      ? { ...EXISTING_PROFILE }
+      : choice.kind === 'made'
+        ? { ...newProfile(), id: choice.uid, nickname: choice.name }
+        : newProfile();
   return { token: await issueSandboxIdentityToken('kakao', String(profile.id)), profile };
 }

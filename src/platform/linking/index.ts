@@ -46,7 +46,9 @@ const linking: LinkingAdapter = {
   // A browser has no settings page of the app.
   async openSettings() {
     calls.report('openSettings');
-    if (Platform.OS !== 'web') await Linking.openSettings();
+    if (Platform.OS === 'web') return false;
+    await Linking.openSettings();
+    return true;
   },
   addUrlListener(listener) {
     const platform = Platform.OS === 'web' ? null : Linking.addEventListener('url', listener);

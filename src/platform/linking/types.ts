@@ -12,8 +12,8 @@ export type LinkingAdapter = {
     packageName?: string;
     fallbackUrl?: string;
   }): Promise<void>;
-  /** The app's page of the OS settings. */
-  openSettings(): Promise<void>;
+  /** The app's page of the OS settings; false where there is none to open (a browser). */
+  openSettings(): Promise<boolean>;
   /** Links of the app's own scheme opened while the app runs. */
   addUrlListener(listener: (event: { url: string }) => void): () => void;
 };

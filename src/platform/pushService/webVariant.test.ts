@@ -32,15 +32,20 @@ beforeAll(async () => {
 afterAll(async () => {
   // The page is gone: its channel no longer connects again once the service drops it (the stand-in
   // stays, as each test file has globals of its own).
+  let triedAgain!: () => void;
+  const lastTry = new Promise<void>((resolve) => (triedAgain = resolve));
   Object.assign(globalThis, {
     WebSocket: class Unplugged {
+      constructor() {
+        triedAgain();
+      }
       close() {}
     },
   });
   sandbox.reset();
   await sandbox.close();
   // Its one last try to connect again goes to the stand-in.
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await lastTry;
 });
 beforeEach(() => {
   taskData.length = 0;

@@ -51,13 +51,14 @@ function showPrompt(prompt: SandboxPrompt): Promise<string | null> {
       backdrop.remove();
       resolve(value);
     };
-    const row = element('div', { display: 'flex', gap: '8px' });
+    // A list of accounts wraps onto more rows rather than squeezing its names.
+    const row = element('div', { display: 'flex', flexWrap: 'wrap', gap: '8px' });
     for (const choice of prompt.choices) {
       const button = element(
         'button',
         {
-          flex: '1',
-          padding: '10px 0',
+          flex: '1 1 96px',
+          padding: '10px 8px',
           border: 'none',
           borderRadius: '8px',
           background: '#F2F4F7',

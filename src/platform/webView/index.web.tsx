@@ -52,6 +52,9 @@ function isFromPage(data: unknown): data is FromPage {
   );
 }
 
+// Messages held for a page that has not spoken yet; older ones give way.
+const MAX_WAITING = 20;
+
 export const appOrigin: WebViewAdapter['appOrigin'] = () => window.location.origin;
 
 export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
@@ -67,15 +70,24 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
     latest.current = props;
   });
 
+  // The origin of the page that has spoken from the frame. Until then the frame holds the
+  // blank page of the app's own origin, which a message for the page would not reach: such a
+  // message waits for its page (the frame's load event can come before the page's first word).
+  const spoken = useRef<string | null>(null);
+  const waiting = useRef<{ origin: string; message: ToPage }[]>([]);
   useEffect(() => {
     pageUrl.current = src;
+    spoken.current = null;
+    waiting.current = [];
     latest.current.onLoadStart?.({ url: src });
   }, [src, generation]);
 
   const send = useCallback((message: ToPage) => {
     const target = frame.current?.contentWindow;
     const origin = originOf(pageUrl.current);
-    if (target && origin) target.postMessage(message, origin);
+    if (!target || !origin) return;
+    if (origin === spoken.current) target.postMessage(message, origin);
+    else waiting.current = [...waiting.current, { origin, message }].slice(-MAX_WAITING);
   }, []);
 
   useImperativeHandle(ref, () => ({
@@ -100,11 +112,14 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
         const allow =
           allowed && current.onShouldStartLoadWithRequest?.({ url: message.url }) !== false;
         send({ pmBridge: 1, kind: 'loadDecision', url: message.url, allow });
+        // The frame leaves for the next page, which speaks for itself once it is there.
+        if (allow) spoken.current = null;
         return;
       }
       // The page tells its own address; it must be the origin that actually posted.
       if (originOf(message.url) !== event.origin) return;
       pageUrl.current = message.url;
+      spoken.current = event.origin;
       if (message.kind === 'loadStart') {
         // Load events come from the frame itself, since pages of other sites carry no bridge.
         if (current.injectedJavaScriptBeforeContentLoaded) {
@@ -114,6 +129,9 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
             script: current.injectedJavaScriptBeforeContentLoaded,
           });
         }
+        const forPage = waiting.current.filter((entry) => entry.origin === event.origin);
+        waiting.current = [];
+        for (const entry of forPage) send(entry.message);
         return;
       }
       current.onMessage?.({ data: message.data, url: message.url, canGoBack: message.canGoBack });

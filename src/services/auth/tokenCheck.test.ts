@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
@@ -267,7 +267,7 @@ describe('the token check', () => {
       );
       const d = deps();
       const check = checkTokens(true, d);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
       const before = currentSession();
       startNewSession();
       await AsyncStorage.clear();
@@ -289,7 +289,9 @@ describe('the token check', () => {
     const d = deps();
     const first = runTokenCheck(false, d);
     const second = runTokenCheck(true, d);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(request).toHaveBeenCalled());
+    // The second trigger's own reads are done within the turn; a second rotation would be out.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     answer({ rotateRefreshToken: newTokens });
     await Promise.all([first, second]);
     expect(request).toHaveBeenCalledTimes(1);

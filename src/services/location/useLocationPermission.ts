@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Alert } from '@/design/Alert';
 import { addAppStateListener } from '@/platform/appState';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { openSettings, openURL } from '@/platform/linking';
+import { openURL } from '@/platform/linking';
 import type { PermissionStatus } from '@/platform/permissions';
+import { openPermissionSettings } from '@/services/permissionSettings';
 
 import { getLocationPermission } from './locationDefaults';
 
@@ -19,10 +20,9 @@ export function showLocationSettingsAlert(status: PermissionStatus): void {
         text: '설정',
         // With the location service off for the whole device, the app's own page cannot help.
         onPress: () =>
-          (devicePlatform() === 'ios' && status === 'unavailable'
-            ? openURL('App-Prefs:root=Privacy')
-            : openSettings()
-          ).catch(() => undefined),
+          devicePlatform() === 'ios' && status === 'unavailable'
+            ? openURL('App-Prefs:root=Privacy').catch(() => undefined)
+            : openPermissionSettings(['location']),
       },
     ],
   });

@@ -7,9 +7,9 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
-import { openSettings } from '@/platform/linking';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
+import { openPermissionSettings } from '@/services/permissionSettings';
 import { useApplyTerm } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
@@ -404,7 +404,7 @@ export function useNotificationActions(state: NotificationState) {
       content: '이동하는 화면에서 알림을 허용하면\n앱 푸시 알림을 받을 수 있어요.',
       buttonProps: [
         { text: '닫기', style: 'cancel' },
-        { text: '알림켜기', onPress: () => openSettings() },
+        { text: '알림켜기', onPress: () => openPermissionSettings(['notifications']) },
       ],
     });
   }, []);

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { appStateControls } from '@/platform/appState/testing';
@@ -34,7 +35,13 @@ beforeEach(async () => {
 });
 
 const sink = () => new OneSignal({ onPushToken: jest.fn(), onSubscribed: jest.fn() });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Signs the sink in and waits for the VoIP registration that follows to end. */
+async function signInSink(id: number | string, jwt: string) {
+  const signedIn = sink();
+  const registration = jest.spyOn(signedIn, 'registerIOSVoipToken');
+  signedIn.setUserId(id, jwt);
+  await registration.mock.results[0]!.value;
+}
 const storedList = async (key: string) =>
   JSON.parse((await CryptoAsyncStorage.getItem(key)) ?? 'null');
 const push = (
@@ -52,20 +59,21 @@ describe('a push in the foreground', () => {
     sink();
     const stop = refetchByNotification(jest.fn());
     [push(1), push(2), push(3, '')].forEach((p) => pushServiceControls.receive(p));
-    await settle();
-    expect(pushServiceControls.state.displayed.map((p) => p.title)).toEqual([
-      '포미라',
-      '포미라',
-      '',
-    ]);
-    expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([
-      {
-        kind: 'notice',
-        n: 3,
-        createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
-      },
-      { kind: 'notice', n: 2, createdAt: expect.any(String) },
-    ]);
+    await waitFor(async () => {
+      expect(pushServiceControls.state.displayed.map((p) => p.title)).toEqual([
+        '포미라',
+        '포미라',
+        '',
+      ]);
+      expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([
+        {
+          kind: 'notice',
+          n: 3,
+          createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+        },
+        { kind: 'notice', n: 2, createdAt: expect.any(String) },
+      ]);
+    });
     stop();
   });
 
@@ -73,8 +81,11 @@ describe('a push in the foreground', () => {
     await CryptoAsyncStorage.setItem(LATEST_NOTIFICATIONS_KEY, '{broken');
     sink();
     pushServiceControls.receive({ notificationId: 'n-1', title: '알림' });
-    await settle();
-    expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([{ createdAt: expect.any(String) }]);
+    await waitFor(async () =>
+      expect(await storedList(LATEST_NOTIFICATIONS_KEY)).toEqual([
+        { createdAt: expect.any(String) },
+      ]),
+    );
   });
 });
 
@@ -120,8 +131,7 @@ describe('VoIP registration', () => {
   it('registers the stored iOS VoIP token for the signed-in user', async () => {
     devicePlatformControls.set('ios');
     await writeToBothStores(StorageKeys.iOSVoipToken, 'voip-token-1');
-    sink().setUserId(1001, 'access-1');
-    await settle();
+    await signInSink(1001, 'access-1');
     expect(pushServiceControls.state.externalId).toBe('1001');
     expect(await players()).toContainEqual({
       id: expect.any(String),
@@ -136,8 +146,7 @@ describe('VoIP registration', () => {
 
   it('logs in without a registration when no VoIP token is stored, as on Android', async () => {
     const before = (await players()).length;
-    sink().setUserId('2002', 'access-2');
-    await settle();
+    await signInSink('2002', 'access-2');
     expect(pushServiceControls.state.externalId).toBe('2002');
     expect(await players()).toHaveLength(before);
   });

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
+import { waitFor } from '@testing-library/react-native';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -23,14 +24,13 @@ async function logsAfterMarker(): Promise<Received[]> {
   // The service takes audit records only with a bearer.
   setAxiosClientAuthorization(TOKEN);
   await axiosClient.getVisitPath();
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const logs = await receivedLogs();
-    if (logs.some((l) => l.entry.data.url === '/user/visit-path/default/visit-paths')) {
-      return logs.filter((l) => l.entry.data.url !== '/user/visit-path/default/visit-paths');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('the marker log never arrived');
+  const isMarker = (l: Received) => l.entry.data.url === '/user/visit-path/default/visit-paths';
+  let logs: Received[] = [];
+  await waitFor(async () => {
+    logs = await receivedLogs();
+    expect(logs.some(isMarker)).toBe(true);
+  });
+  return logs.filter((l) => !isMarker(l));
 }
 
 beforeAll(async () => {

@@ -78,6 +78,31 @@ describe('the Kakao sign-in', () => {
     expect(deviceSignIns()).toBe(devices);
   });
 
+  it.each(['kakao', 'apple'] as const)(
+    'offers a %s account made on this sandbox again, and signs it in without a sign-up',
+    async (provider) => {
+      const { run, store } = await mount();
+      const made = { id: sandbox.state.nextId(), name: '한다음' };
+      sandbox.state.users.push({
+        ...sandbox.state.users[0],
+        ...made,
+        socialAuths: [{ id: sandbox.state.nextId(), provider, uid: `${provider}-made-7f3a` }],
+      });
+      sandboxPromptControls.answerNext(`made:${provider}-made-7f3a`);
+      const result = await run((service) =>
+        provider === 'kakao' ? service.signInWithKakao() : service.signInWithApple(),
+      );
+      const labels = sandboxPromptControls
+        .asked()
+        .at(-1)!
+        .choices.map((choice) => choice.label);
+      expect([labels[0], labels.at(-1)]).toEqual(['기존 계정', '새 계정']);
+      expect(labels).toContain('한다음 (7f3a)');
+      expect(result).toMatchObject({ success: true, data: { withSignUp: false } });
+      expect(store().currentUser?.id).toBe(made.id);
+    },
+  );
+
   it('reports a closed login as cancelled, with no failure event', async () => {
     const { run, store } = await mount();
     sandboxPromptControls.answerNext(null);

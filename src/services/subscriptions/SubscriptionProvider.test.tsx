@@ -88,7 +88,8 @@ afterEach(async () => {
 
 it('opens no socket without a token', async () => {
   const { get, view } = await mount({ accessToken: null, deviceToken: undefined });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The provider subscribes in its effect, within the render; one turn lets a socket start.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(await openSockets()).toEqual([]);
   expect(createClient).not.toHaveBeenCalled();
   expect(get()).toEqual({

@@ -30,14 +30,18 @@ export function isTrustedPage(url: string | null | undefined): boolean {
   return origin !== null && trustedOrigins().includes(origin);
 }
 
-/** A page of the health magazine site: over https, on exactly its host name. */
+/**
+ * A page of the health magazine site: on exactly its host name, over the scheme its setting
+ * names (https wherever real people use the app).
+ */
 export function isMagazinePage(
   url: string | null | undefined,
-  magazineHost: string = EnvConfig.MAGAZINE_HOST,
+  magazineSite: string = EnvConfig.MAGAZINE_SITE_URL,
 ): boolean {
   try {
     const parsed = new URL(url ?? '');
-    return parsed.protocol === 'https:' && parsed.hostname === magazineHost;
+    const site = new URL(magazineSite);
+    return parsed.protocol === site.protocol && parsed.hostname === site.hostname;
   } catch {
     return false;
   }

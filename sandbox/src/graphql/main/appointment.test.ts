@@ -170,7 +170,9 @@ it("moves an appointment by the hospital's control, tells the owner's socket, an
   );
   await subscribed;
   // The subscription is registered a moment after the connection is acknowledged.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  const listening = async () =>
+    (await axios.get(`${sandbox.url}/__sandbox/subscriptions`)).data.listening.appointmentChanged;
+  while ((await listening()) === 0) await new Promise((resolve) => setTimeout(resolve, 20));
 
   const control = (body: object) =>
     axios.post(`${sandbox.url}/__sandbox/appointments/${id}/status`, body, {

@@ -11,6 +11,7 @@ import { MAX_PAGE_SIZE } from '../../lib/paging';
 import type { SeedHospital } from '../../seed/hospitals';
 import { seedReceipt420 } from '../../seed/receipt420';
 import { startSandbox, type Sandbox } from '../../server';
+import { addClinicsLike } from '../../testing/clinics';
 import { issueUserTokens } from '../tokens';
 
 type Reply<T> = {
@@ -184,6 +185,8 @@ describe('hospital search', () => {
     expect(ent.hospitals.map((h) => h.name)).toEqual(['홍대연세이비인후과의원']);
     expect((await complete('이비인후')).hospitalDepartments).toEqual([{ name: '이비인후과' }]);
     expect((await complete('서초튼튼정형ㅇ')).hospitals.map((h) => h.id)).toEqual(['2003']);
+    // One more clinic of the keyword than the list holds.
+    addClinicsLike(sandbox.state, '2001', 51);
     const many = await complete('내과');
     expect(many.hospitals).toHaveLength(50);
     const distances = many.hospitals.map((h) => metresBetween(YEOKSAM, hospitalOf(h.id)));
@@ -197,11 +200,17 @@ describe('hospital search', () => {
   });
 
   it('pages the area search by its cursor, nearest first, until a page carries none', async () => {
+    const total = sandbox.state.hospitals.length;
+    expect(total).toBeGreaterThan(MAX_PAGE_SIZE);
     const pages = await searchPages(YEOKSAM);
     const hits = pages.flatMap((p) => p.homeHospitals);
-    expect(pages.map((p) => p.count)).toEqual([...Array(10).fill(100), 8]);
-    expect(pages[0].total).toBe(1008);
-    expect(new Set(hits.map((h) => h.id)).size).toBe(1008);
+    const full = Math.floor(total / MAX_PAGE_SIZE);
+    expect(pages.map((p) => p.count)).toEqual([
+      ...Array(full).fill(MAX_PAGE_SIZE),
+      total - full * MAX_PAGE_SIZE,
+    ]);
+    expect(pages[0].total).toBe(total);
+    expect(new Set(hits.map((h) => h.id)).size).toBe(total);
     expect(hits[0].id).toBe('2001');
     const distances = hits.map((h) => h.distance!);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));

@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.reset());
 afterAll(() => sandbox.close());
 
-const control = (method: 'get' | 'put', path: string, data?: object) =>
+const control = (method: 'get' | 'put' | 'post', path: string, data?: object) =>
   axios.request({ method, url: `${sandbox.url}/__sandbox/${path}`, data });
 
 const PRESCRIPTION_STATUS = `query ($id: ID!) { treatmentV3(treatmentId: $id) {
@@ -80,7 +80,8 @@ function watch(field: 'treatmentChanged' | 'pharmacyPrescriptionOrderChangedForM
 
 describe('faxing a prescription', () => {
   it('hands it to the fax service, waits, then reports the success live', async () => {
-    await control('put', 'fax', { delayMs: 200 });
+    // Long enough that only the test's own word ends the wait.
+    await control('put', 'fax', { delayMs: 600_000 });
     const live = watch('treatmentChanged');
     await live.ready;
     expect((await fax({})).errors).toBeUndefined();
@@ -93,7 +94,7 @@ describe('faxing a prescription', () => {
     expect(data.jobs).toMatchObject([
       { prescriptionId: '7101', number: '025553651', userId: '1010' },
     ]);
-    await until(async () => (await prescriptionOf()).status !== 'faxwaiting');
+    expect((await control('post', 'fax/deliver', {})).data).toEqual({ answered: 1 });
     expect(await prescriptionOf()).toMatchObject({ status: 'faxsuccess', faxResultCode: '0000' });
     await until(async () => live.seen.length >= 2);
     expect(live.seen).toEqual(['6101', '6101']);
@@ -203,7 +204,7 @@ describe('one prescription, one pharmacy', () => {
     expect((await prescriptionOf()).status).toBe(result);
   }
   async function faxUnderWay() {
-    await control('put', 'fax', { delayMs: 3000 });
+    await control('put', 'fax', { delayMs: 600_000 });
     expect((await fax(toAnother)).errors).toBeUndefined();
   }
   const orderPlaced = async () => expect((await order({})).errors).toBeUndefined();

@@ -26,7 +26,8 @@ export type FaxState = {
   jobs: FaxJob[];
   deadNumbers: Set<string>;
   delayMs: number;
-  underWay: Set<NodeJS.Timeout>;
+  /** Each page still going through, with what its answer does. */
+  underWay: Map<NodeJS.Timeout, () => void>;
 };
 
 export const FAX_DELAY_MS = 3000;
@@ -35,13 +36,23 @@ export const createFaxState = (): FaxState => ({
   jobs: [],
   deadNumbers: new Set(),
   delayMs: FAX_DELAY_MS,
-  underWay: new Set(),
+  underWay: new Map(),
 });
 
 /** Drops the pages still going through, as a stopped service would: on reset and on close. */
 export function stopFaxes(fax: FaxState): void {
-  for (const timer of fax.underWay) clearTimeout(timer);
+  for (const timer of fax.underWay.keys()) clearTimeout(timer);
   fax.underWay.clear();
+}
+
+/** The service answers every page going through now, rather than after its delay. */
+export function deliverFaxesNow(fax: FaxState): number {
+  const pages = [...fax.underWay];
+  for (const [timer, answer] of pages) {
+    clearTimeout(timer);
+    answer();
+  }
+  return pages.length;
 }
 
 /** Digits only, so "02-555-3651" and "025553651" are one number. */
@@ -95,7 +106,7 @@ export function publishTreatment(
 function deliverLater(context: GraphqlContext, job: FaxJob, treatment: SeedTreatment) {
   const { state } = context;
   const fax = state.fax;
-  const timer = setTimeout(() => {
+  const answer = () => {
     fax.underWay.delete(timer);
     if (state.fax !== fax || job.result !== 'sending') return;
     job.result = fax.deadNumbers.has(job.number) ? 'failed' : 'delivered';
@@ -105,9 +116,10 @@ function deliverLater(context: GraphqlContext, job: FaxJob, treatment: SeedTreat
     prescription.faxRespondedAt = new Date(state.now()).toISOString();
     prescription.faxResultCode = job.result === 'delivered' ? '0000' : '9001';
     publishTreatment(context, treatment);
-  }, fax.delayMs);
+  };
+  const timer = setTimeout(answer, fax.delayMs);
   timer.unref();
-  fax.underWay.add(timer);
+  fax.underWay.set(timer, answer);
 }
 
 export const prescriptionSendingResolvers = {

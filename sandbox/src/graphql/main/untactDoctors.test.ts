@@ -3,6 +3,7 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { seedSizeOf } from '../../seed/size';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql } from '../../testing/wire';
 
@@ -53,12 +54,13 @@ it('offers the departments of the asked types, in its own order, to anyone', asy
   ]);
 });
 
-it('holds about a thousand untact doctors across its departments, each listed once per department', async () => {
+it('holds an untact doctor of every generated clinic across its departments, each listed once per department', async () => {
   const lists = await Promise.all(
     (await departments()).map((d) => doctorsOf({ untactDepartmentId: d.id })),
   );
   const ids = new Set(lists.flat().map((d) => d.id));
-  expect(ids.size).toBeGreaterThan(950);
+  expect(ids.size).toBeGreaterThan(seedSizeOf(process.env).hospitals);
+  expect(ids).toEqual(new Set(sandbox.state.untactDoctors.map((u) => u.doctor.id)));
   for (const list of lists) expect(new Set(list.map((d) => d.id)).size).toBe(list.length);
 });
 

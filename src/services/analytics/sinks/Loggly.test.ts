@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { remoteLogControls } from '@/platform/remoteLog/testing';
@@ -11,14 +12,13 @@ type Received = { tags: string[]; record: Record<string, unknown> };
 let sandbox: Sandbox;
 
 async function records(count: number): Promise<Received[]> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const got = (
-      await axios.get<{ records: Received[] }>(`${sandbox.url}/__sandbox/remote-log/records`)
-    ).data.records;
-    if (got.length >= count) return got;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`fewer than ${count} remote log records arrived`);
+  let got: Received[] = [];
+  await waitFor(async () => {
+    got = (await axios.get<{ records: Received[] }>(`${sandbox.url}/__sandbox/remote-log/records`))
+      .data.records;
+    expect(got.length).toBeGreaterThanOrEqual(count);
+  });
+  return got;
 }
 
 beforeAll(async () => {

@@ -65,7 +65,7 @@ const pressAlert = (text: string) =>
   });
 
 async function mount({ signedIn = true } = {}) {
-  const { AppProviders, auth } = createAppProviders(sandbox);
+  const { AppProviders, auth, queryClient } = createAppProviders(sandbox);
   function Providers({ children }: { children: ReactNode }) {
     return (
       <AppProviders>
@@ -83,7 +83,7 @@ async function mount({ signedIn = true } = {}) {
   }
   const open = () => act(async () => rendered.navigation.navigate('UserAddressScreen' as never));
   await open();
-  return { ...rendered, open };
+  return { ...rendered, open, queryClient };
 }
 
 /** The address page posts its result, as the sandbox page does, from the given origin. */
@@ -220,7 +220,7 @@ describe('deleting offline', () => {
   afterEach(() => onlineManager.setOnline(true));
 
   it('fails at once with the failure text and is not sent again once online', async () => {
-    const { open } = await mount();
+    const { open, queryClient } = await mount();
     await open();
     await fireEvent.press(await screen.findByText('편집'));
     await fireEvent.press((await screen.findAllByText('수정'))[1]);
@@ -231,7 +231,8 @@ describe('deleting offline', () => {
     await pressAlert('삭제');
     await waitFor(() => expect(snackTexts()).toEqual(['죄송합니다. 잠시 후 다시 이용해주세요.']));
     await act(() => onlineManager.setOnline(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A delete held for the network would go out now and count until it answered.
+    await waitFor(() => expect(queryClient.isMutating() + queryClient.isFetching()).toBe(0));
     expect(addressesOf1001().map((a) => a.name)).toEqual(['집', '회사']);
     expect(snackTexts()).not.toContain('주소가 삭제되었어요');
   });

@@ -3,6 +3,7 @@ import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { bannerLinkTarget, type BannerLinkTarget } from './bannerLink';
 
 const HOST = 'magazine.pomira.kr';
+const SITE = `https://${HOST}`;
 const page = `https://${HOST}/articles/12?from=banner`;
 
 describe('bannerLinkTarget', () => {
@@ -55,6 +56,6 @@ describe('bannerLinkTarget', () => {
     ['an empty link', '  ', { kind: 'none' }],
     ['no link', null, { kind: 'none' }],
   ])('%s', (_, url, target) => {
-    expect(bannerLinkTarget(url, HOST)).toEqual(target);
+    expect(bannerLinkTarget(url, SITE)).toEqual(target);
   });
 });

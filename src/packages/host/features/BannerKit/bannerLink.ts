@@ -1,17 +1,9 @@
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
-import { isOpenableLink } from '@/services/webBridge';
+import { isMagazinePage, isOpenableLink } from '@/services/webBridge';
 import { isPercentDecodable } from '@/utils/percentEncoding';
 
 export type BannerLinkTarget =
   { kind: 'magazine'; uri: string } | { kind: 'system'; url: string } | { kind: 'none' };
-
-const hostOf = (url: string) => {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return null;
-  }
-};
 
 /** Each run of valid escapes decoded, a stray "%" kept: enough to tell where a link leads. */
 const decodeEscapes = (text: string) =>
@@ -26,14 +18,14 @@ const decodeEscapes = (text: string) =>
  */
 export function bannerLinkTarget(
   url: string | null | undefined,
-  magazineHost: string = EnvConfig.MAGAZINE_HOST,
+  magazineSite: string = EnvConfig.MAGAZINE_SITE_URL,
 ): BannerLinkTarget {
   const link = url?.trim() ?? '';
   if (!link) return { kind: 'none' };
   const decodable = isPercentDecodable(link);
   const decoded = decodable ? decodeURIComponent(link) : decodeEscapes(link);
   const uri = decoded.replace(`${POMIRA_DEEPLINK_SCHEMA}://app/web?uri=`, '');
-  if (/^https?:\/\//i.test(uri) && hostOf(uri) === magazineHost)
+  if (isMagazinePage(uri, magazineSite))
     return decodable ? { kind: 'magazine', uri } : { kind: 'none' };
   return isOpenableLink(link) ? { kind: 'system', url: link } : { kind: 'none' };
 }

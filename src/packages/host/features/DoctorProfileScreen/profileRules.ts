@@ -36,7 +36,7 @@ export function statusLine(doctor: ShownDoctor | undefined) {
   return { text: '진료종료', video, dot: video };
 }
 
-/** One tag per specialist department of the doctor, in the record's order. */
+/** One tag for each of the doctor's specialist departments, in the record's order. */
 export function specialtyTags(doctor: ShownDoctor | undefined): string[] {
   return (doctor?.doctorSpecialistDepartments ?? []).flatMap((d) => {
     const name = d.specialistDepartment?.name;

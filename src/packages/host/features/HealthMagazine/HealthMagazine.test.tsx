@@ -124,7 +124,7 @@ describe('the magazine list', () => {
     expect(trackEvent).toHaveBeenCalledWith('healthMagazineList_content_click', {
       contentId: '7051',
       contentName: '올해 독감 예방접종 시기와 대상',
-      pageUrl: expect.stringMatching(/^https:\/\/localhost:\d+\/pages\/magazine\/7051$/),
+      pageUrl: expect.stringMatching(/^http:\/\/localhost:\d+\/pages\/magazine\/7051$/),
       sortIndex: 1,
     });
     expect(webViewControls.last().url).toMatch(/\/pages\/magazine\/7051\?pm_referer=close$/);
@@ -138,15 +138,15 @@ describe('the magazine list', () => {
   });
 });
 
-const PAGE = () => `https://localhost:${new URL(sandbox.url).port}/pages/magazine/7001`;
+const PAGE = () => `http://localhost:${new URL(sandbox.url).port}/pages/magazine/7001`;
 const command = (key: string, values?: object) =>
   JSON.stringify({ type: 'command', key, ...(values ? { values } : {}) });
 
 describe('the magazine page', () => {
   it.each([
     ['another host', 'https://example.com/pages/magazine/7001'],
-    ['plain http', () => PAGE().replace('https:', 'http:')],
-    ['an address that does not decode', 'https://localhost/%E0%A4%A'],
+    ["another scheme than the site's", () => PAGE().replace('http:', 'https:')],
+    ['an address that does not decode', 'http://localhost/%E0%A4%A'],
     ['no address', ''],
   ])('shows the not-found text for %s, and no web view', async (_, pageUrl) => {
     await openStack(['MagazineWebview'], {
@@ -176,7 +176,7 @@ describe('the magazine page', () => {
 
   it.each([
     ['a page the article links to', 'https://outside.example/ad'],
-    ['the magazine host over plain http', () => PAGE().replace('https:', 'http:')],
+    ['the magazine host over another scheme', () => PAGE().replace('http:', 'https:')],
     [
       'a host that ends like the magazine host',
       () => PAGE().replace('://localhost', '://evil-localhost'),

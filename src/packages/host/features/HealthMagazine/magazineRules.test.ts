@@ -6,6 +6,7 @@ import {
 } from './magazineRules';
 
 const HOST = 'magazine.pomira.kr';
+const SITE = `https://${HOST}`;
 
 describe('the next page of the magazine list', () => {
   it.each([
@@ -39,7 +40,7 @@ describe("an article's address", () => {
     ['no address', '', null],
     ['an absent address', undefined, null],
   ])('%s', (_, pageUrl, expected) => {
-    expect(magazinePageAddress(pageUrl, HOST)).toBe(expected);
+    expect(magazinePageAddress(pageUrl, SITE)).toBe(expected);
   });
 
   it.each([

@@ -39,15 +39,15 @@ const decoded = (text: string): string | null =>
   isPercentDecodable(text) ? decodeURIComponent(text) : null;
 
 /**
- * The article's address, percent-decoded, when it is a page of the magazine site over https;
- * null for anything else, one that does not decode included.
+ * The article's address, percent-decoded, when it is a page of the magazine site; null for
+ * anything else, one that does not decode included.
  */
 export function magazinePageAddress(
   pageUrl: string | null | undefined,
-  magazineHost: string = EnvConfig.MAGAZINE_HOST,
+  magazineSite: string = EnvConfig.MAGAZINE_SITE_URL,
 ): string | null {
   const address = pageUrl ? decoded(pageUrl) : null;
-  return address && isMagazinePage(address, magazineHost) ? address : null;
+  return address && isMagazinePage(address, magazineSite) ? address : null;
 }
 
 /** Tells the page that the app can close it. */

@@ -130,5 +130,9 @@ describe('the health tab', () => {
       expect(useHealthManagementStore.getState().healthPermissions.read.sleep).toBe(true),
     );
     await waitFor(() => expect(screen.getByRole('button', { name: /^걸음 수 0 / })).toBeTruthy());
+    // The sync goes on to upload and to read the weeks; the test ends once it has.
+    await waitFor(() =>
+      expect(useHealthManagementStore.getState().isHealthDataSyncing).toBe(false),
+    );
   });
 });

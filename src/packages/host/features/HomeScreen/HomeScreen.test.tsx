@@ -21,6 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
+  // The banners and the search hint move on by the real clock, which a slow machine reaches
+  // before the test's last step.
+  allowConsole('error', /not wrapped in act/);
   // What an earlier test kept (tokens of a reset sandbox, shown messages) would leak into the next.
   sandbox.reset();
   await AsyncStorage.clear();

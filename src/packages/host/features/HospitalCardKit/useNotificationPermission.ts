@@ -2,16 +2,14 @@ import { useCallback, useState } from 'react';
 
 import { Alert } from '@/design/Alert';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { openSettings } from '@/platform/linking';
 import {
   checkNotifications,
   requestNotifications,
   type PermissionStatus,
 } from '@/platform/permissions';
+import { openPermissionSettings } from '@/services/permissionSettings';
 
-const openAppSettings = () => {
-  openSettings().catch(() => undefined);
-};
+const openAppSettings = () => openPermissionSettings(['notifications']);
 
 /** Asks for the settings page so that the user can switch on the news of liked hospitals. */
 export function openHospitalAlert(): void {

@@ -166,9 +166,7 @@ describe('the check-up history flow', () => {
     const navigation = await renderSignedInStack(sandbox, SCREENS, {
       first: 'MedicalCheckupHistoryScreen',
     });
-    expect(
-      await screen.findByText(CHECKUP_TEXTS.listFailed, undefined, { timeout: 15000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(CHECKUP_TEXTS.listFailed)).toBeTruthy();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Blank'));
   });
 });

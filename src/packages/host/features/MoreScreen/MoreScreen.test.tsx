@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -137,6 +137,8 @@ describe('the More menu', () => {
       await fireEvent.press(screen.getByText(row));
       expect(await screen.findByText(SIGN_IN_ALERT)).toBeTruthy();
       await fireEvent.press(screen.getByText('취소'));
+      // The alert fades out before it leaves; on a busy machine that ends after the last step.
+      await waitFor(() => expect(screen.queryByText(SIGN_IN_ALERT)).toBeNull());
       expect(screen.queryByText('SignIn')).toBeNull();
       expect(snackbar).not.toHaveBeenCalled();
       const clicks = (mock: jest.Mock) =>

@@ -150,9 +150,7 @@ describe('the hospital tab', () => {
     // The first request and the client's own retries all fail.
     sandbox.state.graphqlFault = { kind: 'serverError', remaining: 99, operation: 'MyPageReviews' };
     await open();
-    expect(
-      await screen.findByText(LOAD_FAILURE_TEXT, undefined, { timeout: 15000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('작성하신 리뷰가 없어요')).toBeNull();
     sandbox.state.graphqlFault = null;
     await press('다시 시도');

@@ -1,6 +1,7 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useApolloClient, type ApolloClient } from '@apollo/client';
+import { screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import { allowConsole } from '@/test/console';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
@@ -22,12 +23,30 @@ beforeEach(() => {
   sandbox.reset();
 });
 
+// The screen's normalised-cache client, to see when its records have answered.
+const seen: { apollo?: ApolloClient<object> } = {};
+function ScreenWithClient(props: ComponentProps<typeof PrescriptionDetailScreen>) {
+  const client = useApolloClient();
+  useEffect(() => {
+    seen.apollo = client;
+  });
+  return <PrescriptionDetailScreen {...props} />;
+}
+const recordsAnswered = () =>
+  waitFor(() =>
+    expect(
+      [...seen.apollo!.getObservableQueries('active').values()].map(
+        (query) => query.getCurrentResult().loading,
+      ),
+    ).toEqual([false]),
+  );
+
 const open = (id: string) =>
   renderSignedInStack(
     sandbox,
     {
       Blank: () => null,
-      PrescriptionDetailScreen: PrescriptionDetailScreen as unknown as ComponentType,
+      PrescriptionDetailScreen: ScreenWithClient as unknown as ComponentType,
     },
     { first: 'PrescriptionDetailScreen', params: { id } },
   );
@@ -52,7 +71,7 @@ describe('the medicines of a dispensing', () => {
     const other = sandbox.state.nhisRecords.find((r) => r.treatmentType === '처방조제')!;
     await open(other.id);
     expect(await screen.findByRole('button', { name: /뒤로/ })).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await recordsAnswered();
     expect(screen.queryByText('받은 약이에요.')).toBeNull();
   });
 });

@@ -154,10 +154,10 @@ describe('deleting a finished visit', () => {
 it('shows a failure with back and retry when the first fetch fails', async () => {
   // Another user's visit: the service refuses it.
   await open('Receipt420HistoryDetailScreen', '7101');
-  expect(await screen.findByText(LOAD_FAILURE_TEXT, {}, { timeout: 15_000 })).toBeTruthy();
+  expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeTruthy();
   expect(screen.getByRole('button', { name: '다시 시도' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '뒤로 가기' })).toBeTruthy();
-}, 20_000);
+});
 
 it('sends a signed-out user to sign in over the appointment, and shows it once signed in', async () => {
   allowConsole('warn', /Non-serializable values/);

@@ -139,7 +139,7 @@ async function openReception(patients = PATIENTS) {
   );
   await waitFor(() => expect(auth().currentUser?.phone).toBeTruthy());
   await act(async () => navigation.navigate('Receipt420Screen'));
-  expect(await screen.findByText('아래 정보로 접수 할까요?', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText('아래 정보로 접수 할까요?')).toBeTruthy();
   return { navigation };
 }
 
@@ -177,7 +177,7 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
   await fireEvent.press(screen.getByRole('button', { name: '확인' }));
 
   expect(await screen.findByText('진료 대상')).toBeTruthy();
-  expect(await screen.findByText('실패한 접수가 있어요', {}, { timeout: 15_000 })).toBeTruthy();
+  expect(await screen.findByText('실패한 접수가 있어요')).toBeTruthy();
   expect(screen.getAllByText('접수완료')).toHaveLength(2);
   expect(screen.getByLabelText('이하늘 요청실패')).toBeTruthy();
   expect(screen.getByText('요청이 실패한 경우 진료 내역에 남지 않아요')).toBeTruthy();
@@ -201,7 +201,7 @@ it('sends at once when every patient has seen every consent, and opens the previ
   await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, { errorCode: 21158 });
   const { navigation } = await openReception([PATIENTS[1]]);
   await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
-  expect(await screen.findByText('실패한 접수가 있어요', {}, { timeout: 15_000 })).toBeTruthy();
+  expect(await screen.findByText('실패한 접수가 있어요')).toBeTruthy();
   await fireEvent.press(screen.getByText('요청실패'));
   const options = lastAlert();
   expect(options.title).toBe('최대 인원이 초과되어\n접수가 마감되었어요');
@@ -215,7 +215,7 @@ it('starts over from the hospital after an exam room closed under the patient', 
   await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, { errorCode: 21157 });
   const { navigation } = await openReception([PATIENTS[1]]);
   await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
-  await fireEvent.press(await screen.findByText('요청실패', {}, { timeout: 15_000 }));
+  await fireEvent.press(await screen.findByText('요청실패'));
   const options = lastAlert();
   expect(options.title).toBe('선택한 진료실의\n접수가 마감되었어요');
   await press(options, '다시 접수하기');

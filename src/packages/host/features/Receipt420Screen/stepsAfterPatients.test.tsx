@@ -1,5 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { useEffect } from 'react';
@@ -92,8 +93,11 @@ function Flow() {
   );
 }
 
+let queryClient: QueryClient;
 async function openRooms(patients: Receipt420Patient[]) {
-  const { AppProviders, auth } = createAppProviders(sandbox);
+  const providers = createAppProviders(sandbox);
+  const { AppProviders, auth } = providers;
+  queryClient = providers.queryClient;
   const { navigation } = await renderStack(
     { Blank: () => null, Flow },
     withPortalHost(AppProviders),
@@ -197,7 +201,9 @@ it('stays on the rooms, none marked, when the room purposes fail to load', async
   const room = screen.getByRole('button', { name: namedWith('1진료실') });
   await fireEvent.press(room);
   await waitFor(() => expect(form().examRooms?.examRoomId).toBe(301));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The room's purposes have answered with their failure, and the screen has taken it.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(screen.queryByText('내원 목적을 선택해 주세요')).toBeNull();
   expect(room).not.toBeSelected();
   await fireEvent.press(room);

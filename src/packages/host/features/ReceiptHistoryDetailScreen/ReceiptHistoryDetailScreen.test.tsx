@@ -2,6 +2,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -55,11 +56,14 @@ const Named = (name: string) =>
     return <PomiraText>{`${name} ${JSON.stringify(useRoute().params ?? {})}`}</PomiraText>;
   };
 
+let queryClient: QueryClient;
 async function openRecord(
   params: { receiptId: string; receiptOfTodayId?: string },
   { signIn = true, startupDone = true } = {},
 ) {
-  const { AppProviders, auth } = createAppProviders(sandbox);
+  const providers = createAppProviders(sandbox);
+  const { AppProviders, auth } = providers;
+  queryClient = providers.queryClient;
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders>
       <PortalProvider>{children}</PortalProvider>
@@ -91,13 +95,17 @@ async function openRecord(
 
 // The fetch itself goes over the wire, in real time.
 const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+/** Whatever the screen is fetching has answered, in real time, and reached the screen. */
+async function fetchesAnswered() {
+  while (queryClient.isFetching() > 0)
+    await act(() => new Promise((resolve) => realTimeout(resolve, 10)));
+  // The cache hands the answer on with a timer of its own.
+  await act(() => jest.advanceTimersByTimeAsync(10));
+}
+/** The poll's interval run out once, and what it fetched answered. */
 async function pollOnce() {
   await act(() => jest.advanceTimersByTimeAsync(RECEIPT_POLL_INTERVAL_MS));
-  // The answer comes back in real time; the cache hands it on with a timer of its own.
-  for (let step = 0; step < 5; step += 1) {
-    await act(() => new Promise((resolve) => realTimeout(resolve, 40)));
-    await act(() => jest.advanceTimersByTimeAsync(10));
-  }
+  await fetchesAnswered();
 }
 
 describe('the reception record', () => {
@@ -127,8 +135,8 @@ describe('the reception record', () => {
     allowConsole('warn', /record not fetched/);
     receptionOf({ userId: 'someone-else' });
     await openRecord({ receiptId: '8101' });
-    expect(await screen.findByText(/^main /, {}, { timeout: 20_000 })).toBeTruthy();
-  }, 30_000);
+    expect(await screen.findByText(/^main /)).toBeTruthy();
+  });
 
   it('polls every 30 s and stops for good at a final status', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -147,7 +155,7 @@ describe('the reception record', () => {
     await pollOnce();
     await pollOnce();
     expect(screen.getByText('진료가 완료되었어요')).toBeTruthy();
-  }, 30_000);
+  });
 
   it('polls only in the foreground, and fetches on the way back', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -159,10 +167,9 @@ describe('the reception record', () => {
     await pollOnce();
     expect(screen.getByText('3명')).toBeTruthy();
     await act(() => appStateControls.set('active'));
-    await act(() => new Promise((resolve) => realTimeout(resolve, 150)));
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(await screen.findByText('8명')).toBeTruthy();
-  }, 30_000);
+    await fetchesAnswered();
+    expect(screen.getByText('8명')).toBeTruthy();
+  });
 });
 
 describe('the sign-in guard', () => {
@@ -173,7 +180,8 @@ describe('the sign-in guard', () => {
 
   it('leaves the record alone while the sign-in state is not known yet', async () => {
     await openRecord({ receiptId: '8101' }, { signIn: false, startupDone: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Signed out, the screen fetches nothing: the guard has decided once its effects have run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText(/^sign-in /)).toBeNull();
   });
 });
@@ -241,7 +249,7 @@ describe('a failed request of the record', () => {
       receptionOf(reception);
       await openRecord({ receiptId: '8101', ...params });
       await then();
-      await screen.findByText(/^(main|home) /, {}, { timeout: 20_000 });
+      await screen.findByText(/^(main|home) /);
       const lines = spy.mock.calls.filter(([message]) => message === label);
       expect(lines.length).toBeGreaterThan(0);
       for (const [, detail] of lines) {
@@ -253,7 +261,6 @@ describe('a failed request of the record', () => {
       const written = loggedText(spy);
       expect(tokens.filter((token) => written.some((text) => text.includes(token)))).toEqual([]);
     },
-    30_000,
   );
 });
 

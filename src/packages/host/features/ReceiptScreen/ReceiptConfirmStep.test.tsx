@@ -81,7 +81,8 @@ describe('the confirm step', () => {
       breakIt();
       await fireEvent.press(lastButton('접수하기'));
       await waitFor(() => expect(alert).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      // The press's own work ends with the alert; a send would start in the same turn.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       // One alert, whose one button leads to the hospital: the flow is not closed beneath it.
       const shown = alert.mock.calls.map(([options]: [AlertOptions]) => [
         options.title,

@@ -28,9 +28,11 @@ import { storage } from '@/utils/storage';
 import { departmentTextOf } from '../HospitalCardKit';
 import { KeywordProvider } from './KeywordProvider';
 import { StickyLocationBar } from './ResultParts';
+import { SEARCH_PAGE_SIZE } from './searchVariables';
 import { UniversalSearchStack } from './UniversalSearchStack';
 import { useSearchV2HomeHospitals } from './useHospitalSearch';
 import type { Sandbox } from '../../../../../sandbox/src/server';
+import { addClinicsLike } from '../../../../../sandbox/src/testing/clinics';
 
 // The untact guard on the card's way reads the live changes; none arrive in these tests.
 jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));
@@ -88,6 +90,8 @@ describe('paging', () => {
       distance: 11000,
       filter: { departmentNames: ['내과'] },
     };
+    // A page and one more of internal medicine around Gangnam.
+    addClinicsLike(sandbox.state, '2001', variables.size + 1);
     const { bodies, stop } = recordSearches();
     const { result } = await renderHook(() => useSearchV2HomeHospitals(variables), {
       wrapper: ({ children }: { children: ReactNode }) => <AppProviders>{children}</AppProviders>,
@@ -205,6 +209,7 @@ describe('the result list', () => {
 
 describe('rendering', () => {
   it('draws only the new cards when the next page arrives', async () => {
+    addClinicsLike(sandbox.state, '2001', SEARCH_PAGE_SIZE + 1);
     const { queryClient } = await openResultStack({ keyword: '' });
     const address = /\d+(\.\d)?k?m · 서울시/;
     await screen.findAllByText(address);

@@ -55,7 +55,7 @@ it('opens at the keyword screen; a search replaces it, and back from the results
   await act(() => navigation.navigate('UniversalSearchScreen'));
   await screen.findByText('주제별 검색어');
   await act(() => fireEvent.press(screen.getByText('미리접수')));
-  await screen.findByText('지도보기', {}, { timeout: 10_000 });
+  await screen.findByText('지도보기');
   expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
     'Home',
     'UniversalSearchScreen',
@@ -135,13 +135,11 @@ describe('a search press', () => {
       const { queryClient } = await openKeywordScreen(from);
       const { sent, stop } = recordRequests();
       await act(() => fireEvent.press(screen.getByText(theme)));
-      await waitFor(
-        () =>
-          expect(answeredSearchFilters(queryClient)).toContainEqual({
-            isCurrentAvailable: false,
-            ...filter,
-          }),
-        { timeout: 10_000 },
+      await waitFor(() =>
+        expect(answeredSearchFilters(queryClient)).toContainEqual({
+          isCurrentAvailable: false,
+          ...filter,
+        }),
       );
       stop();
       expect(sent.map((s) => s.name).sort()).toEqual([...lookUps, 'SearchV2HomeHospitals'].sort());
@@ -165,7 +163,7 @@ describe('a search press', () => {
         params,
       } as never),
     );
-    await screen.findByText('지도보기', {}, { timeout: 10_000 });
+    await screen.findByText('지도보기');
     stop();
     const searches = sent.filter((s) => s.name === 'SearchV2HomeHospitals');
     expect(searches).toHaveLength(1);

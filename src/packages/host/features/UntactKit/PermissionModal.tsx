@@ -6,7 +6,14 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { BellIcon, PictureIcon, type IconProps } from '@/design/icons';
+import {
+  BellIcon,
+  BluetoothIcon,
+  MicrophoneIcon,
+  PhoneIcon,
+  PictureIcon,
+  type IconProps,
+} from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { devicePlatform, getAndroidApiLevel } from '@/platform/devicePlatform';
 
@@ -34,21 +41,21 @@ const ROWS: Row[] = [
   },
   {
     key: 'microphone',
-    image: BellIcon,
+    image: MicrophoneIcon,
     title: '마이크',
     content: '비대면 진료 시 음성 상담을 위해 필요해요.',
     shown: () => true,
   },
   {
     key: 'phone',
-    image: BellIcon,
+    image: PhoneIcon,
     title: '전화',
     content: '의사 매칭 완료 시 연결을 위해 필요해요.',
     shown: android,
   },
   {
     key: 'bluetooth',
-    image: BellIcon,
+    image: BluetoothIcon,
     title: '블루투스',
     content: '비대면 진료 시 화상 연결을 위해 필요해요.',
     shown: () => android() && getAndroidApiLevel() >= FIRST_API_LEVEL_ASKING_BLUETOOTH,

@@ -135,12 +135,19 @@ it.each([
   expect(hasFreeSlot([{ appointmentCount: 3, maxAppointmentPerSlot: 3 }, slot])).toBe(free);
 });
 
-/** A generated doctor with exactly `count` listed reviews. */
+/**
+ * A generated doctor with exactly `count` listed reviews: the seed's last untact doctor with at
+ * least as many (the generated clinics come after the hand-written ones), its newest kept.
+ */
 function doctorWithReviews(count: number): string {
-  const counts = new Map<string, number>();
-  for (const r of sandbox.state.reviews)
-    if (r.doctorId && r.visibility) counts.set(r.doctorId, (counts.get(r.doctorId) ?? 0) + 1);
-  return [...counts].find(([, n]) => n === count)![0];
+  const listed = (id: string) =>
+    sandbox.state.reviews.filter((r) => r.doctorId === id && r.visibility);
+  const { doctor } = sandbox.state.untactDoctors.findLast(
+    (u) => listed(u.doctor.id).length >= count,
+  )!;
+  const older = new Set(listed(doctor.id).slice(count));
+  sandbox.state.reviews = sandbox.state.reviews.filter((r) => !older.has(r));
+  return doctor.id;
 }
 
 type Profile = { current: ReturnType<typeof useUntactDoctor> };

@@ -1,7 +1,7 @@
 import { Alert } from '@/design/Alert';
 import { devicePlatform } from '@/platform/devicePlatform';
-import { openSettings } from '@/platform/linking';
 import { requestPermission } from '@/platform/permissions';
+import { openPermissionSettings } from '@/services/permissionSettings';
 
 const DEFAULT_EXPLANATION = '원활한 사진 첨부를 위해 필수 권한을 허용해주세요';
 
@@ -12,7 +12,7 @@ export function mediaAlert(text?: string): void {
     content: text ?? DEFAULT_EXPLANATION,
     buttonProps: [
       { text: '허용 안 함', style: 'cancel' },
-      { text: '허용', onPress: () => void openSettings().catch(() => undefined) },
+      { text: '허용', onPress: () => openPermissionSettings(['photos']) },
     ],
   });
 }

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import { Alert } from '@/design/Alert';
 import { devicePlatform, getAndroidApiLevel, type DevicePlatform } from '@/platform/devicePlatform';
-import { openSettings } from '@/platform/linking';
 import {
   checkNotifications,
   checkPermission,
@@ -11,6 +10,7 @@ import {
   type Permission,
   type PermissionStatus,
 } from '@/platform/permissions';
+import { openPermissionSettings } from '@/services/permissionSettings';
 import { logger } from '@/utils/logger';
 
 type CallPermission = Exclude<Permission, 'notifications'>;
@@ -65,13 +65,16 @@ async function notificationStatus(platform: DevicePlatform, ask: boolean) {
   return status;
 }
 
-function showSettingsAlert(): void {
+function showSettingsAlert(platform: DevicePlatform): void {
   Alert.show({
     title: '필수 권한을 허용해 주세요',
     content: '비대면 진료를 위한 필수 권한이 꺼져있습니다.\n권한 설정에서 권한을 허용해 주세요.',
     buttonProps: [
       { text: '허용 안 함', style: 'cancel' },
-      { text: '허용', onPress: () => void openSettings().catch(() => undefined) },
+      {
+        text: '허용',
+        onPress: () => openPermissionSettings([...CALL_PERMISSIONS[platform], 'notifications']),
+      },
     ],
   });
 }
@@ -97,7 +100,7 @@ export function useVideoCallPermission() {
       const states = await readAll(platform, requestPermission);
       const notifications = await notificationStatus(platform, true);
       if (callPermissionsGranted(platform, states) && notifications === 'granted') return true;
-      showSettingsAlert();
+      showSettingsAlert(platform);
       return false;
     } catch {
       return false;

@@ -5,6 +5,7 @@ import { EnvConfig } from '@/config/EnvConfig';
 import type { IconProps } from '@/design/Button';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { MicrophoneIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { addBackPressListener } from '@/platform/backButton';
 import { VectorAnimation } from '@/platform/vectorAnimation';
@@ -17,13 +18,7 @@ import loading from '../../../../assets/animations/loading.json';
 import { useTimer } from '../CertificationScreen/useTimer';
 import { makeDoctorCallNameArray } from '../ReviewKit';
 import { DoctorAvatar, waitingStartsAt } from '../UntactKit';
-import {
-  CameraIcon,
-  CameraOffIcon,
-  CameraSwitchIcon,
-  LeaveIcon,
-  MicrophoneIcon,
-} from './VideoCallIcons';
+import { CameraIcon, CameraOffIcon, CameraSwitchIcon, LeaveIcon } from './VideoCallIcons';
 import { useVideoCallContext } from './VideoCallProvider';
 
 const INSET = { width: 110, height: 182, right: 20, bottom: 20 };

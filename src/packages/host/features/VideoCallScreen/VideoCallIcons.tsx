@@ -6,15 +6,6 @@ import type { IconProps } from '@/design/icons';
 // The room's own button icons, drawn on a 24-point grid.
 const frame = ({ width = 24, height = 24 }: IconProps) => ({ width, height, viewBox: '0 0 24 24' });
 
-export function MicrophoneIcon({ color = COLORS.WHITE, ...size }: IconProps) {
-  return (
-    <Svg {...frame(size)} fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round">
-      <Rect x={9} y={3} width={6} height={11} rx={3} />
-      <Path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21" />
-    </Svg>
-  );
-}
-
 export function CameraIcon({ color = COLORS.WHITE, ...size }: IconProps) {
   return (
     <Svg {...frame(size)} fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round">

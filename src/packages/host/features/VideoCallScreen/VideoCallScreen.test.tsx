@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import type { AlertOptions } from '@/design/Alert/alertState';
 import { Snackbar } from '@/design/Snackbar';
 import { backButtonControls } from '@/platform/backButton/testing';
 import { crashReportingControls } from '@/platform/crashReporting/testing';
+import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { sdkStream, videoControls } from '@/platform/video/testing';
 import { renderStack } from '@/test/navigation';
@@ -297,4 +298,27 @@ describe('the video consultation room', () => {
     await act(() => fireEvent.press(screen.getByText('계속하기')));
     await waitFor(() => expect(videoControls.sessions()).toHaveLength(1));
   });
+
+  it.each([
+    ['ios', 0, ['icon-picture', 'icon-microphone', 'icon-bell']],
+    [
+      'android',
+      31,
+      ['icon-picture', 'icon-microphone', 'icon-phone', 'icon-bluetooth', 'icon-bell'],
+    ],
+  ] as const)(
+    'draws each permission of the sheet with its own picture on %s',
+    async (platform, level, pictures) => {
+      devicePlatformControls.set(platform);
+      devicePlatformControls.setAndroidApiLevel(level);
+      permissionControls.answerWith('camera', 'denied');
+      await enter();
+      const sheet = await screen.findByLabelText('필수 권한 안내');
+      expect(
+        within(sheet)
+          .getAllByTestId(/^icon-/)
+          .map((icon) => icon.props.testID),
+      ).toEqual(pictures);
+    },
+  );
 });

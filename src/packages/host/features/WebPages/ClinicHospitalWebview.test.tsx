@@ -1,9 +1,10 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { graphQLClient } from '@/api/PomiraAPI';
 import { EnvConfig } from '@/config/EnvConfig';
 import { appsFlyerControls } from '@/platform/appsFlyer/testing';
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
@@ -12,6 +13,7 @@ import { shareControls } from '@/platform/share/testing';
 import { webViewControls } from '@/platform/webView/testing';
 import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { sentOperations } from '@/test/sentOperations';
 import { renderSignedInStack } from '@/test/signedInStack';
 import { logger } from '@/utils/logger';
 import { storage } from '@/utils/storage';
@@ -22,6 +24,7 @@ import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 
 let sandbox: Sandbox;
+let request: jest.SpiedFunction<typeof graphQLClient.request>;
 beforeAll(async () => {
   sandbox = await startConnectedSandbox();
 });
@@ -33,7 +36,20 @@ beforeEach(async () => {
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
+  request = jest.spyOn(graphQLClient, 'request');
 });
+afterEach(() => request.mockRestore());
+
+/** The clinic's best reviews asked for and answered, and the answer handed to the screen. */
+async function reviewsAnswered() {
+  await waitFor(() =>
+    expect(sentOperations(request).map(({ name }) => name)).toContain('clinicHospitalReview'),
+  );
+  await act(async () => {
+    await Promise.allSettled(request.mock.results.map(({ value }) => value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
 
 const Named = (name: string) =>
   function NamedRoute() {
@@ -61,11 +77,11 @@ async function openClinic(clinicId: string) {
     },
     { first: 'ClinicHospitalWebview', params: { clinicId } },
   );
-  // The clinic, the page laid out at its size, then its best reviews and the sheet placed for them.
+  // The clinic, the page laid out at its size, then its best reviews in the sheet.
   await screen.findByText(CLINIC_NAMES[clinicId]!);
   await layOutPage();
+  await reviewsAnswered();
   if (clinicId === '9701') await screen.findByText(BEST_REVIEW);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return { navigation, page: () => webViewControls.last() };
 }
 
@@ -133,7 +149,7 @@ describe('the clinic page', () => {
     await fireEvent(screen.getByTestId('clinic-page'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await reviewsAnswered();
     expect(screen.queryByText(BEST_REVIEW)).toBeNull();
     await layOutPage();
     expect(await screen.findByText(BEST_REVIEW)).toBeTruthy();

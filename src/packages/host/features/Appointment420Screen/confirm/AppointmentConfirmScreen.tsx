@@ -117,16 +117,13 @@ export function AppointmentConfirmScreen() {
     // A press while an attempt runs is ignored: nothing is booked twice.
     if (isRunning()) return;
     const status = await permissionSheet.current?.checkPermission().catch(() => 'unavailable');
-    // The sheet asks for the permission first; its "계속하기" then goes on with the booking.
+    // Without the permission the sheet only asks; the booking waits for the next press.
     if (status !== 'granted') {
       permissionSheet.current?.onOpen();
       return;
     }
-    book();
-  };
-
-  const book = () => {
-    if (isRunning() || !day) return;
+    // A second press may have started the attempt while the permission was read.
+    if (isRunning()) return;
     void sendCreateAppointmentMessage(firstCome, day);
     resultSheet.current?.onOpen();
   };
@@ -250,7 +247,7 @@ export function AppointmentConfirmScreen() {
       <View style={styles.footer}>
         <Button text="예약하기" onPress={() => void submit()} />
       </View>
-      <NotificationPermissionBottomSheet ref={permissionSheet} onContinue={book} />
+      <NotificationPermissionBottomSheet ref={permissionSheet} />
       <RequestResultBottomSheetModal
         ref={resultSheet}
         result={appointmentResult}

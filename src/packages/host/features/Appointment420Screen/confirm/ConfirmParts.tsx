@@ -7,8 +7,8 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { BellIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { openSettings } from '@/platform/linking';
 import { checkNotifications, requestNotifications } from '@/platform/permissions';
+import { openPermissionSettings } from '@/services/permissionSettings';
 
 import { NoticeBox } from '../../Receipt420/VisitSummary';
 
@@ -93,15 +93,13 @@ export type NotificationPermissionHandle = BottomSheetContainerHandle & {
 };
 
 /**
- * Asks for the notification permission the visit's steps are told through; `onContinue` runs
- * once the person has answered, whatever the answer (the booking does not need the permission).
+ * Asks for the notification permission the visit's steps are told through. It only asks: the
+ * booking starts from the person's next press of "예약하기".
  */
 export function NotificationPermissionBottomSheet({
   ref,
-  onContinue,
 }: {
   ref?: Ref<NotificationPermissionHandle>;
-  onContinue: () => void;
 }) {
   const sheet = useRef<BottomSheetContainerHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -123,12 +121,11 @@ export function NotificationPermissionBottomSheet({
         content: '이동하는 화면에서 알림을 허용하면\n진료 절차를 안내 받을 수 있어요.',
         buttonProps: [
           { text: '닫기', style: 'cancel' },
-          { text: '알림켜기', onPress: () => void openSettings().catch(() => undefined) },
+          { text: '알림켜기', onPress: () => openPermissionSettings(['notifications']) },
         ],
       });
     }
     sheet.current?.onClose();
-    onContinue();
   };
 
   return (

@@ -145,8 +145,14 @@ describe('the banner pop-up', () => {
       StorageKeys.KEY_HOME_POPUP_2,
       JSON.stringify([{ id: '41', exposureEndDate: until }]),
     );
+    const reads = jest.spyOn(CryptoAsyncStorage, 'getItem');
     await openHome();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    // Once the pop-up has read its hide list over the answer, it has chosen what to show.
+    await waitFor(() => expect(reads).toHaveBeenCalledWith(StorageKeys.KEY_HOME_POPUP_2));
+    await act(async () => {
+      await Promise.allSettled(reads.mock.results.map((read) => read.value));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.queryByText('첫 팝업')).toBeNull();
     expect(screen.queryByText('둘째 팝업')).toBeNull();
   });

@@ -33,10 +33,18 @@ const HOSPITAL = '11100011';
 const BADA_BACK = '4123451';
 let sandbox: Sandbox;
 const originalWebSocket = globalThis.WebSocket;
+/** Every socket the app opened, so that a test can wait for one to close. */
+const sockets: WebSocket[] = [];
+class RecordedWebSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    sockets.push(this);
+  }
+}
 const MINIMUM_LOOK_UP_MS = phoneLookUpTiming.minimumMs;
 
 beforeAll(async () => {
-  Object.assign(globalThis, { WebSocket });
+  Object.assign(globalThis, { WebSocket: RecordedWebSocket });
   sandbox = await startConnectedSandbox();
   mockSocketUrl = `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
   axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
@@ -177,12 +185,14 @@ describe('the patient list', () => {
     await socketFault({ silent: false });
     // A trip to the background closes the flow's socket; the return opens a new one and asks again.
     await act(async () => appStateControls.set('background'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() =>
+      expect(sockets.filter((socket) => socket.readyState !== WebSocket.CLOSED)).toEqual([]),
+    );
     await act(async () => appStateControls.set('active'));
     await listShown();
     // A look-up still unanswered gives up 10 s after it was sent: any such time-out runs now.
     await act(async () => requestTimeouts.fireLeft());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(row('김포미')).toBeTruthy();
     expect(row('이하늘')).toBeTruthy();
     expect(screen.queryByText('휴대폰번호 조회중')).toBeNull();

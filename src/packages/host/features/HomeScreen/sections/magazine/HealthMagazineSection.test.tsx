@@ -93,7 +93,7 @@ describe('the home magazine row', () => {
     await fireEvent.press(await screen.findByText('겨울철 독감과 감기, 이렇게 구별하세요'));
     expect(await screen.findByText(/^page \{"id":"7001"/)).toBeOnTheScreen();
     expect(
-      screen.getByText(/"pageUrl":"https:\/\/localhost:\d+\/pages\/magazine\/7001"/),
+      screen.getByText(/"pageUrl":"http:\/\/localhost:\d+\/pages\/magazine\/7001"/),
     ).toBeOnTheScreen();
     expect(trackEvent).toHaveBeenCalledWith('health_healthMagazine_content_click', {
       contentId: '7001',

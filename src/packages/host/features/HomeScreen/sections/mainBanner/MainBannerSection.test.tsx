@@ -1,8 +1,10 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { parse } from 'graphql';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AppBannerPositionEnum, AppBannersDocument } from '@/api/PomiraAPI';
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { linkingControls } from '@/platform/linking/testing';
 import { allowConsole } from '@/test/console';
@@ -32,10 +34,25 @@ function putBanners(banners: (Partial<SeedAppBanner> & { id: string })[]) {
   sandbox.state.appBanners = banners.map((fields) => appBanner(fields, Date.now()));
 }
 
-async function showSection() {
+// The two lists the section asks for: the main carousel's and the More tab's.
+const BANNER_LISTS = [
+  { input: { visibility: true, sectionName: 'main', position: AppBannerPositionEnum.HomeCenter } },
+  { input: { visibility: true, sectionName: 'more' } },
+];
+
+/**
+ * With `fakeClock`, the banners come over the wire in real time first and the carousel then
+ * runs on the test's clock, which a wait for an answer would otherwise race through.
+ */
+async function showSection({ fakeClock = false } = {}) {
   const { accessToken } = await signInTestUser(sandbox);
   const apollo = sandboxApollo(sandbox, accessToken!);
   clients.push(apollo.client);
+  if (fakeClock) {
+    const query = parse(AppBannersDocument);
+    await Promise.all(BANNER_LISTS.map((variables) => apollo.client.query({ query, variables })));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  }
   await renderStack(
     { Main: MainBannerSection, ExternalWebView: Opened as unknown as ComponentType },
     apollo.Provider,
@@ -43,7 +60,7 @@ async function showSection() {
 }
 
 it('shows the seeded banners by their order with a counter, and advances by itself', async () => {
-  await showSection();
+  await showSection({ fakeClock: true });
   expect(await screen.findByText('1 / 2')).toBeTruthy();
   const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   // The loop's copies of the last and first banners stand around the two.
@@ -53,23 +70,24 @@ it('shows the seeded banners by their order with a counter, and advances by itse
     '비대면 진료 첫 이용 혜택',
     '겨울철 독감 예방접종 안내',
   ]);
-  expect(await screen.findByText('2 / 2')).toBeTruthy();
+  await act(() => jest.advanceTimersByTime(3_500));
+  expect(screen.getByText('2 / 2')).toBeTruthy();
 });
 
 it('a single banner does not advance; its tap hands an app link to the system', async () => {
   const link = `${POMIRA_DEEPLINK_SCHEMA}://app/universal/search`;
   putBanners([{ id: '1', title: '검색 안내', image: 'https://cdn.example/a.png', url: link }]);
-  await showSection();
+  await showSection({ fakeClock: true });
   await fireEvent.press(await screen.findByRole('button', { name: '검색 안내' }));
   expect(linkingControls.callsOf('openURL')).toEqual([[link]]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 4_000)));
+  await act(() => jest.advanceTimersByTime(4_000));
   expect(screen.getByText('1 / 1')).toBeTruthy();
 });
 
 it.each([
   ['an empty link', '  '],
   ['a script link', 'javascript:alert(1)'],
-  ['a link that does not decode', 'https://localhost/%E0%A4%A'],
+  ['a link that does not decode', 'http://localhost/%E0%A4%A'],
 ])('a banner with %s does nothing when tapped', async (_, url) => {
   putBanners([{ id: '1', title: '안내', image: 'https://cdn.example/a.png', url }]);
   await showSection();
@@ -79,7 +97,7 @@ it.each([
 });
 
 it("opens a magazine page wrapped in the app's web link inside the app", async () => {
-  const page = 'https://localhost/magazines/7';
+  const page = 'http://localhost/magazines/7';
   putBanners([
     {
       id: '1',
@@ -102,7 +120,6 @@ it('takes no room when no banner shows', async () => {
     { id: '2', visibility: false, image: 'x.png' },
   ]);
   await showSection();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await waitFor(() => expect(screen.queryByLabelText('배너 불러오는 중')).toBeNull());
   expect(screen.queryByText(/ \/ /)).toBeNull();
-  expect(screen.queryByLabelText('배너 불러오는 중')).toBeNull();
 });

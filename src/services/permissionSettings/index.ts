@@ -1,0 +1,1 @@
+export { openPermissionSettings } from './openPermissionSettings';
