@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -33,6 +33,7 @@ import { logger } from '@/utils/logger';
 import { ENGAGE_STACK_GROUP } from './engageStackGroup';
 import { AppLinking } from './linking';
 import { linkedPathOf, parkInitialRoutePath } from './linkReplay';
+import { screenLayout } from './screenLayout';
 import { useOwnLinksInBrowser } from './useOwnLinks';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
@@ -126,14 +127,6 @@ const screenOptions: NativeStackNavigationOptions = {
   freezeOnBlur: true,
 };
 
-// A screen that suspends (a module it loads itself) shows a blank page, under its own header.
-// Each screen is the page's main region, where a screen reader's user jumps to its content.
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <View role="main" style={styles.screen}>
-    <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>
-  </View>
-);
-
 /** Everything the user sees after start-up. */
 export function AppNavigation() {
   const { app } = useFeatureScreens();
@@ -205,8 +198,4 @@ export function AppNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.WHITE },
-  // Bare: a screen shown over another (a sheet-like modal) lets the one below show through.
-  screen: { flex: 1 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLORS.WHITE } });

@@ -69,6 +69,7 @@ function VisitSheet({
   }));
   return (
     <BottomSheetContainer
+      label={label}
       ref={kit}
       showDim
       showHandle={false}

@@ -123,7 +123,14 @@ export function HospitalsModalize({
     },
   }));
   return (
-    <BottomSheetContainer ref={sheet} isPortal showDim showHandle={false} bottomInset={40}>
+    <BottomSheetContainer
+      label="병원 목록"
+      ref={sheet}
+      isPortal
+      showDim
+      showHandle={false}
+      bottomInset={40}
+    >
       <View style={styles.sheetHeader}>
         <PomiraText fontStyle="heading5_700" color="GRAY_100">
           {`${hospitals.length}개`}

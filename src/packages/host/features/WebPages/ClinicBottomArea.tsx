@@ -101,6 +101,7 @@ export function BottomArea({
         {children}
         {pageLaidOut && reviewsSettled ? (
           <BottomSheetContainer
+            label="병원 정보"
             ref={sheet}
             index={position}
             snapPoints={snapPoints}

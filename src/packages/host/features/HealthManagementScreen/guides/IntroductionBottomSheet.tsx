@@ -54,6 +54,7 @@ export function IntroductionBottomSheet() {
   const Guide = type === undefined ? undefined : GUIDES[type];
   return (
     <OnDemandBottomSheet
+      label="이용 안내"
       ref={sheet}
       unmountOnClose
       snapPoints={['100%']}
