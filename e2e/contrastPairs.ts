@@ -73,6 +73,19 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     text: /^보기$/,
     where: 'the "보기" link of a consent row at sign-up',
   },
+  // Under 3:1: the design draws the permission rows' descriptions in the light grey.
+  {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^(서비스 이용안내 알림 제공|가까운 병원\/약국 정보 제공|리뷰, 비대면 진료 신청서 증상 첨부|비대면 화상진료|비대면 진료 화상\/음성 진료|비대면 진료 담당의 연결|비대면 화상진료 연결)$/,
+    where: 'the description of each row of the permission sheet at start-up',
+  },
+  {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^[\d,]+ (걸음|kcal|ml|시간)$/,
+    where: "the goal caption under each tile of the health tab's today's activity",
+  },
   {
     fg: 'GRAY_60',
     bg: 'WHITE',

@@ -46,7 +46,11 @@ type AxeNode = {
   target: string[];
   html: string;
   failureSummary?: string;
-  any: { id: string; data?: Partial<Omit<ListedContrast, 'target' | 'where'>> | null }[];
+  any: {
+    id: string;
+    data?: (Partial<Omit<ListedContrast, 'target' | 'where'>> & { messageKey?: string }) | null;
+    relatedNodes?: { target: string[] }[];
+  }[];
 };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
@@ -104,30 +108,89 @@ const AXE_RUN = `window.axe.run(document, {
   rules: { 'target-size': { enabled: true } },
 }).then((result) => result.violations)`;
 
-/** The page's failing accessibility findings as it stands, by axe-core. */
-export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
+async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+}
+
+/**
+ * Whether a target is covered only by what stays while its list scrolls (a fixed footer or
+ * header bar over a list that scrolls under it): a place in the scroll, which the person
+ * scrolls on from, not a target the layout hides.
+ */
+const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
+  const node = document.querySelector(target);
+  if (!node || covers.length === 0) return false;
+  let scroller = node.parentElement;
+  for (; scroller; scroller = scroller.parentElement) {
+    const { overflowY } = getComputedStyle(scroller);
+    if (/auto|scroll/.test(overflowY) && scroller.scrollHeight > scroller.clientHeight) break;
+  }
+  if (!scroller) return false;
+  return covers.every((cover) => {
+    const over = document.querySelector(cover);
+    return !!over && !scroller.contains(over);
+  });
+})`;
+
+async function scrolledUnderABar(page: Page, node: AxeNode): Promise<boolean> {
+  const check = node.any.find((result) => result.id === 'target-size');
+  if (!check?.data?.messageKey?.startsWith('partiallyObscured')) return false;
+  const covers = (check.relatedNodes ?? []).map((related) => related.target.join(' '));
+  return (await page.evaluate(
+    `${SCROLLED_UNDER_A_BAR}(${JSON.stringify([node.target.join(' '), covers])})`,
+  )) as boolean;
+}
+
+/** The page's failing accessibility findings as it stands, by axe-core. */
+export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
+  await loadAxe(page);
   const violations = (await page.evaluate(AXE_RUN)) as AxeViolation[];
   const report: AccessibilityReport = { failing: [], listedContrast: [] };
   for (const violation of violations) {
     const serious = violation.impact === 'critical' || violation.impact === 'serious';
     if (!serious && !ALSO_FAILING.has(violation.id)) continue;
-    const failingNodes = violation.nodes.filter((node) => {
+    const failingNodes: AxeNode[] = [];
+    for (const node of violation.nodes) {
       const kept = listedContrast(violation, node);
       if (kept) report.listedContrast.push(kept);
-      return !kept;
-    });
+      else if (violation.id !== 'target-size' || !(await scrolledUnderABar(page, node)))
+        failingNodes.push(node);
+    }
     if (failingNodes.length === 0) continue;
     report.failing.push(
-      `${violation.id} (${violation.impact}): ${violation.help}\n` +
+      `${violation.id} (${violation.impact}, ${failingNodes.length} nodes): ${violation.help}\n` +
         failingNodes
           .slice(0, 5)
-          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+          .map(
+            (node) =>
+              `    ${node.target.join(' ')} "${nodeText(node).trim().slice(0, 40)}": ${node.failureSummary ?? ''}`,
+          )
           .join('\n'),
     );
   }
   return report;
+}
+
+/**
+ * Landmark findings by axe: texts outside every landmark, and doubled or missing ones. (Each
+ * screen draws its bar inside its own tree, so the banner stands inside the main region.)
+ */
+export async function landmarkFindings(page: Page): Promise<string[]> {
+  const rules = JSON.stringify([
+    'region',
+    'landmark-no-duplicate-banner',
+    'landmark-no-duplicate-main',
+    'landmark-one-main',
+    'landmark-unique',
+  ]);
+  await loadAxe(page);
+  const violations = (await page.evaluate(
+    `window.axe.run(document, { runOnly: ${rules} }).then((result) => result.violations)`,
+  )) as { id: string; nodes: { target: string[] }[] }[];
+  return violations.flatMap(({ id, nodes }) =>
+    nodes.map(({ target }) => `${id}: ${target.join(' ')}`),
+  );
 }
 
 /** How long a dialog or sheet may stand still partly off the screen before that counts as its place. */

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
+import { journey, landmarkFindings } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -129,26 +129,6 @@ test('the tab labels show in full at 12/18 under their icons, inside a bar of 60
   assert.deepEqual(errors, []);
   await page.context().close();
 });
-
-/**
- * Landmark findings by axe: texts outside every landmark, and doubled or missing ones. (Each
- * screen draws its bar inside its own tree, so the banner stands inside the main region.)
- */
-async function landmarkFindings(page: Page): Promise<string[]> {
-  const rules = JSON.stringify([
-    'region',
-    'landmark-no-duplicate-banner',
-    'landmark-no-duplicate-main',
-    'landmark-one-main',
-    'landmark-unique',
-  ]);
-  const violations = (await page.evaluate(
-    `window.axe.run(document, { runOnly: ${rules} }).then((result) => result.violations)`,
-  )) as { id: string; nodes: { target: string[] }[] }[];
-  return violations.flatMap(({ id, nodes }) =>
-    nodes.map(({ target }) => `${id}: ${target.join(' ')}`),
-  );
-}
 
 test('a screen reader finds the tabs as the navigation, the screen as the main region and its bar as the banner', async (t) => {
   const { page, errors } = await openReturningUserTabs();
