@@ -87,6 +87,18 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     where: "the goal caption under each tile of the health tab's today's activity",
   },
   {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^\d{2}\.\d{2}$/,
+    where: "the weeks' date strip under the health age detail's chart",
+  },
+  {
+    fg: 'RED_60',
+    bg: 'WHITE',
+    text: /사이의 숫자를 입력하세요$/,
+    where: 'the range message under a field of the BMI and water self-entry',
+  },
+  {
     fg: 'GRAY_60',
     bg: 'WHITE',
     where: 'secondary texts: opening rows, check-box and consent labels, captions of the cards',

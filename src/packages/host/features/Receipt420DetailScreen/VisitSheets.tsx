@@ -81,9 +81,7 @@ function VisitSheet({
         else onClosed?.();
       }}
     >
-      <View accessibilityLabel={label} style={styles.sheet}>
-        {children}
-      </View>
+      <View style={styles.sheet}>{children}</View>
     </BottomSheetContainer>
   );
 }
