@@ -99,6 +99,22 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     where: 'the range message under a field of the BMI and water self-entry',
   },
   {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^\(선택\)$/,
+    where: 'the "(선택)" beside the title of an optional block of the review form',
+  },
+  {
+    fg: 'GRAY_60',
+    bg: 'GRAY_10',
+    where: "the review form's caution note and the photo tile's count on their light field",
+  },
+  {
+    fg: 'GRAY_60',
+    bg: 'GRAY_15',
+    where: "the short address of the search area in the results' location bar",
+  },
+  {
     fg: 'GRAY_60',
     bg: 'WHITE',
     where: 'secondary texts: opening rows, check-box and consent labels, captions of the cards',
