@@ -114,8 +114,8 @@ async function loadAxe(page: Page): Promise<void> {
 }
 
 /**
- * Whether a target is covered only by what stays while its list scrolls (a fixed footer or
- * header bar over a list that scrolls under it): a place in the scroll, which the person
+ * Whether a target is covered only by what stays while its list scrolls (a fixed footer bar
+ * over the list, or the list's own sticky header): a place in the scroll, which the person
  * scrolls on from, not a target the layout hides.
  */
 const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
@@ -127,9 +127,14 @@ const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
     if (/auto|scroll/.test(overflowY) && scroller.scrollHeight > scroller.clientHeight) break;
   }
   if (!scroller) return false;
+  const sticks = (over) => {
+    for (let at = over; at && at !== scroller; at = at.parentElement)
+      if (getComputedStyle(at).position === 'sticky') return true;
+    return false;
+  };
   return covers.every((cover) => {
     const over = document.querySelector(cover);
-    return !!over && !scroller.contains(over);
+    return !!over && (!scroller.contains(over) || sticks(over));
   });
 })`;
 
