@@ -78,7 +78,8 @@ module.exports = {
   // Half the cores: each worker holds a sandbox and a React tree, and a full machine both runs
   // out of memory and starves the sockets the tests wait on.
   maxWorkers: '50%',
-  // A worker that has grown past this after a file starts afresh, before the machine runs short.
-  workerIdleMemoryLimit: '1GB',
+  // A worker that has grown past this after a file starts afresh. Most files end between 600 MB
+  // and 900 MB, so the pool stays near 6 GB instead of 9, and two runs side by side fit in memory.
+  workerIdleMemoryLimit: '700MB',
   projects,
 };

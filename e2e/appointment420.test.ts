@@ -140,6 +140,18 @@ test('a person books at a 4.2 hospital once, also when pressing twice; the slot 
   // The appointment's own detail opens over the treatment history, for the booked patient.
   await page.getByText('예약이 확정되었어요').filter({ visible: true }).first().waitFor();
   await steps.step('appointment-detail');
+
+  // Booked today for a later day, it is among the visits in progress.
+  await page.goto(appUrl('/'));
+  await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
+  await press(page.getByRole('tab', { name: /^진행중/ }), { timeout: 30_000 });
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^예약.*예약확정/ })
+    .filter({ hasText: HOSPITAL.hospitalName })
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await steps.step('in-progress');
   assert.deepEqual(errors, []);
   await context.close();
 });

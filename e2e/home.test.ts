@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 // Near 강남역, where the sandbox's hospitals and pharmacies stand.
 const SEOUL_POSITION = { latitude: 37.4979, longitude: 127.0276 };
-// Nine days after the test user's latest 4.2 visit (a booking of 11 March 2025).
+// Ten days after the test user's latest visit (a finished 4.2 reception of 10 March 2025).
 const AFTER_LATEST_VISIT = '2025-03-20T01:00:00.000Z';
 const FIRST_MESSAGE = '김포미님, 가까운 병원을 찾아보세요';
 const SECOND_MESSAGE = '지난 진료 기록을 확인해보세요';
@@ -91,9 +91,14 @@ test('a returning user at a Seoul position sees the area, the widget, recent and
   assert.ok(around, 'the nearby hospitals were asked for');
   await steps.step('home');
 
-  // The user's 4.2 visits: a booking at 포미라내과의원 nine days ago.
-  const recent = page.getByRole('button', { name: /^예약\s*포미라내과의원\s*9일 전 진료/ });
+  // The visits that took place: the finished 4.2 reception at 포미라내과의원 and the finished video
+  // treatment; the 4.2 appointment there, still to come, is no visit.
+  const recent = page.getByRole('button', { name: /^접수\s*포미라내과의원\s*10일 전 진료/ });
   await scrollToReach(recent);
+  await page
+    .getByRole('button', { name: /^비대면\s*홍대연세이비인후과의원\s*30일 전 진료/ })
+    .waitFor();
+  assert.equal(await page.getByRole('button', { name: /^예약\s*포미라내과의원/ }).count(), 0);
   await steps.step('recent-hospitals');
 
   // The nearby hospitals around the device, and again for another chip.

@@ -159,6 +159,28 @@ test('a review summary that does not load offers a retry, which brings the revie
   await page.getByText('리뷰 22', { exact: true }).waitFor();
 });
 
+test("a clinic's summary counts the reviews its list shows: a first page, and the rest to read on", async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+
+  // 포미라내과의원: 128 reviews of visits by other patients.
+  await page.goto(appUrl('/app/hospital/details/2001'));
+  const order = page.getByRole('radio', { name: '추천순' });
+  await order.waitFor({ state: 'attached', timeout: 60_000 });
+  await scrollToReach(order);
+  await page.getByText(SUMMARY).waitFor();
+  await page.getByText('리뷰 128', { exact: true }).waitFor();
+  await waitForCount(button(page, '신고'), 5);
+  await scrollToReach(button(page, '123개 리뷰 더보기'));
+  assert.equal(await page.getByText('아직 리뷰가 없어요.', { exact: true }).count(), 0);
+  await steps.step('summary-over-its-reviews');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a timetable picture opens full screen and downloads under its saved name', async (t) => {
   const context = await newPhone(browser, { acceptDownloads: true });
   await prepareReturningUser(context, sandboxUrl());

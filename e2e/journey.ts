@@ -202,6 +202,21 @@ export async function landmarkFindings(page: Page): Promise<string[]> {
 const SETTLE_MS = 1_500;
 /** A sheet still rising on a busy machine is waited for, up to this long in all. */
 const MOVING_MS = 6_000;
+/** How long the page's inline styles must stay the same before it counts as standing still. */
+const STILL_MS = 400;
+
+/** Waits, for at most a second and a half, until the page's inline styles stay the same. */
+async function standStill(page: Page): Promise<void> {
+  let styles = (await page.evaluate(INLINE_STYLES)) as string;
+  const started = Date.now();
+  let stillSince = started;
+  while (Date.now() - stillSince < STILL_MS && Date.now() - started < SETTLE_MS) {
+    await page.waitForTimeout(100);
+    const next = (await page.evaluate(INLINE_STYLES)) as string;
+    if (next !== styles) stillSince = Date.now();
+    styles = next;
+  }
+}
 
 /**
  * The main steps of a journey, each taken once the page stands still (or after a moment): each
@@ -229,7 +244,8 @@ export function journey(t: TestContext, page: Page) {
         styles = (await page.evaluate(INLINE_STYLES)) as string;
         const now = Date.now();
         if (styles !== before) stillSince = now;
-        if (overflowing.length === 0 && styles === before) break;
+        // A fade on a busy machine may skip a poll or two: still means still for a while.
+        if (overflowing.length === 0 && now - stillSince >= STILL_MS) break;
         if (now - stillSince > SETTLE_MS || now - started > MOVING_MS) break;
         await page.waitForTimeout(100);
       }
@@ -241,6 +257,7 @@ export function journey(t: TestContext, page: Page) {
       let report = await accessibilityReport(page);
       for (let retry = 0; retry < 5 && report.failing.length > 0; retry += 1) {
         await page.waitForTimeout(1_000);
+        await standStill(page);
         report = await accessibilityReport(page);
       }
       const { failing, listedContrast } = report;

@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, sandboxUrl, sheetBody, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { enter, newPhone, press, reachable } from './person';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  sheetBody,
+  watchPageErrors,
+} from './browser';
+import { journey, outputFolder } from './journey';
+import { layoutFaults } from './overlaps';
+import { enter, newPhone, press, reachable, scrollToReach } from './person';
 import { openReceptionPage, receiveThreeUpToConfirm, sendReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
@@ -176,6 +187,123 @@ test('at 320x568 a 4.2 reception goes from the hospital to its results with ever
   for (const name of ['김포미', '이하늘', '이바다'])
     await page.getByLabel(`${name} 접수완료`).waitFor({ timeout: 15_000 });
   await steps.step('results');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0 &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0;
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+]) {
+  test(`at ${width}x${height} the home's list ends with room for the status button over it: the footer's last row lies clear of it and opens`, async () => {
+    const context = await newPhone(browser, { viewport: { width, height } });
+    // The test user has visits in progress, so the button stands over the home.
+    await prepareReturningUser(context, sandboxUrl());
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await page.goto(appUrl('/'));
+    const status = page.getByTestId('home-status-button');
+    await reachable(status.getByRole('button'), { timeout: 60_000 });
+    const links = ['서비스이용약관', '개인정보처리방침', '위치기반서비스이용약관'].map((name) =>
+      page.getByRole('link', { name, exact: true }),
+    );
+    const last = links[2];
+    await scrollToReach(last);
+    // On to the list's very end: the wheel turns until the row no longer moves.
+    for (let before = await boxOf(last); ;) {
+      await page.mouse.move(width / 2, height / 3);
+      await page.mouse.wheel(0, height);
+      const now = await stillBoxOf(last);
+      if (now.top === before.top) break;
+      before = now;
+    }
+    // Open, the button is at its widest, over the whole row.
+    const over = await boxOf(status);
+    assert.equal(Math.round(over.right - over.left), width - 40);
+    for (const link of links) {
+      const box = await boxOf(link);
+      assert.ok(
+        !overlap(box, over),
+        `${await link.textContent()} ${JSON.stringify(box)} lies clear of the status button ${JSON.stringify(over)}`,
+      );
+      await reachable(link);
+    }
+    await press(last);
+    await page.locator('iframe[title="web-view"]').waitFor({ timeout: 30_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+/**
+ * Fails when something on the screen runs into something else or an icon is squeezed, once what
+ * moves (a sheet rising, a fade) has had its moment; keeps the screen that showed it.
+ */
+async function expectLaidOut(t: TestContext, page: Page, where: string) {
+  let faults = await layoutFaults(page);
+  for (let retry = 0; retry < 5 && faults.length > 0; retry += 1) {
+    await page.waitForTimeout(500);
+    faults = await layoutFaults(page);
+  }
+  if (faults.length === 0) return;
+  const folder = outputFolder(t);
+  fs.mkdirSync(folder, { recursive: true });
+  const shot = path.join(folder, `${where}.png`);
+  await page.screenshot({ path: shot });
+  assert.fail(`at "${where}" (${shot}):\n${faults.join('\n')}`);
+}
+
+test('at 320x640 nothing on the home, the results, a detail, a 4.2 reception or the payment consents runs into anything, and every icon keeps its size', async (t) => {
+  await control('POST', 'reset');
+  const page = await openReceptionPage(browser, { viewport: { width: 320, height: 640 } });
+  const errors = watchPageErrors(page);
+  const look = (where: string) => expectLaidOut(t, page, where);
+  await page.goto(appUrl('/'));
+  await reachable(page.getByRole('search', { name: '병원 검색' }), { timeout: 60_000 });
+  await look('home');
+  await scrollToReach(page.getByRole('link', { name: '위치기반서비스이용약관' }));
+  await look('home-end');
+
+  await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('내과')}`));
+  const card = page.getByRole('button', { name: '포미라내과의원' });
+  await card.first().waitFor({ timeout: 60_000 });
+  await look('results');
+  await scrollToReach(card);
+  await look('results-scrolled');
+  await press(card);
+  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 30_000 });
+  await look('detail');
+  // The news row, with the count of those who follow the hospital and, where nobody does yet,
+  // the invitation with its icon.
+  await scrollToReach(button(page, '소식 받기'));
+  await look('detail-news');
+  await page.goto(appUrl('/app/hospital/details/30042'));
+  await page.getByText('병원의 새로운 소식을 받아보세요!').waitFor({ timeout: 60_000 });
+  await scrollToReach(button(page, '소식 받기'));
+  await look('detail-news-unfollowed');
+
+  const steps = { folder: outputFolder(t), step: look };
+  await receiveThreeUpToConfirm(page, steps);
+  await sendReception(page, steps);
+  await page.getByLabel('김포미 접수완료').waitFor({ timeout: 15_000 });
+  await look('reception-results');
+
+  const { id } = (await control('POST', 'treatments', { stage: 'paymentFailed' })) as {
+    id: string;
+  };
+  await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: false });
+  await page.goto(appUrl(`/app/untact/history/detail/${id}`));
+  await press(button(page, '결제수단 선택하기'), { timeout: 60_000 });
+  await page.getByText('결제 방법을 다시 선택해 주세요').waitFor({ timeout: 30_000 });
+  await look('payment-consents');
+  const consent = '(필수) 결제정보 확인 및 정보제공 동의';
+  await press(page.getByRole('checkbox', { name: consent }));
+  await page.getByRole('checkbox', { name: consent, checked: true }).waitFor();
+  await look('payment-consents-agreed');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -142,6 +142,29 @@ test('"서비스 이용 문의" opens the customer chat with the person\'s id', 
   await context.close();
 });
 
+test('"공지사항" opens the service\'s own notices, dated by the service\'s clock', async (t) => {
+  const context = await newPhone(browser);
+  await prepareReturningUser(context, sandboxUrl());
+  const page = await context.newPage();
+  const errors = watchPageErrors(page);
+  const steps = journey(t, page);
+  await page.goto(appUrl('/app/more'));
+  await page.getByText('김포미', { exact: true }).waitFor({ timeout: 60_000 });
+  await pressRow(page, '공지사항');
+  const notices = chatFrame(page);
+  await notices.getByText('포미라 서비스 점검 안내').waitFor({ timeout: 30_000 });
+  await notices.getByText('개인정보 처리방침 개정 안내').waitFor();
+  const dates = await notices.locator('.muted').allTextContents();
+  assert.equal(dates.length, 2);
+  // The newest was posted three days ago by the service's clock, which here is the machine's.
+  const posted = Date.parse(`${dates[0].replace(/\./g, '-')}T00:00:00+09:00`);
+  const daysAgo = (Date.now() - posted) / 86_400_000;
+  assert.ok(daysAgo >= 3 && daysAgo < 4, dates[0]);
+  await steps.step('notices');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a link asking the More tab for the help desk opens the chat once, without a sign-in', async (t) => {
   const context = await newPhone(browser);
   const page = await context.newPage();

@@ -85,7 +85,12 @@ test('the map groups the results, searches the area a person moved to, and hands
 
   // Zoomed out, hospitals close together share a numbered pin.
   const singlesNear = await pins(page).count();
-  await wheelMap(page, 1200);
+  // The map takes at most one level per frame, so a busy machine zooms less per turn: a person
+  // turns the wheel on until the pins gather.
+  for (let turn = 0; turn < 4; turn += 1) {
+    await wheelMap(page, 1200);
+    if ((await groups(page).count()) > 0) break;
+  }
   await groups(page).first().waitFor();
   await steps.step('grouped');
   assert.ok((await pins(page).count()) + (await groups(page).count()) < singlesNear + 100);

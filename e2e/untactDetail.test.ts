@@ -30,11 +30,11 @@ test("a link opens the detail over the main screen, and another user's treatment
   const { page, errors } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl('/app/untact/history/detail/6001'));
-  await page.getByText('진료비를 계산하고 있어요').waitFor({ timeout: 60_000 });
+  await page.getByText(/진료가 끝났어요/).waitFor({ timeout: 60_000 });
   // The header's; on a busy machine the closed reason sheets' own can still be listed while they mount.
   await page.getByRole('button', { name: '닫기' }).first().waitFor();
-  // The seeded video treatment has ended and waits for its fee.
-  await page.getByLabel('진행 단계 진료').waitFor();
+  // The seeded video treatment is paid and its prescription's order window long closed.
+  await page.getByLabel('진행 단계 조제').waitFor();
   await steps.step('detail-from-link');
   await press(page.getByText('진료내역', { exact: true }));
   await page.getByRole('tab', { name: '내 진료', selected: true }).waitFor({ timeout: 30_000 });
@@ -61,7 +61,7 @@ test('a signed-out patient who leaves the sign-in the detail asked for lands on 
   await press(page.getByRole('button', { name: '닫기' }).last());
   await page.getByRole('tab', { name: '홈', selected: true }).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('카카오로 시작하기').count(), 0);
-  assert.equal(await page.getByText('진료비를 계산하고 있어요').count(), 0);
+  assert.equal(await page.getByText(/진료가 끝났어요/).count(), 0);
   await steps.step('main-screen');
   assert.deepEqual(errors, []);
   await context.close();

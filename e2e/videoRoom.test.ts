@@ -139,6 +139,12 @@ test("the doctor calls in, the patient sees the doctor's moving video, and the d
     .waitFor({ timeout: 30_000 });
   await reachable(page.getByRole('button', { name: '결제수단 선택하기' }));
   await steps.step('after-the-call');
+  // The doctor issues the prescription, which the pharmacy tab then holds.
+  await doctor('처방전 발급');
+  await hospital.getByText(/진료 상태: .*처방전 발급/).waitFor();
+  await press(page.getByRole('tab', { name: '약국' }).filter({ visible: true }));
+  await page.getByText('처방전 정보').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  await steps.step('prescription-issued');
   assert.deepEqual(errors, []);
 });
 

@@ -147,6 +147,15 @@ describe('the untact treatment control', () => {
       isPaid: false,
     });
     expect(moved.data).toEqual({ id: '6001', status: 'request', isPaid: false });
+    // A request has had no consultation, bill or prescription.
+    const [moved6001] = sandbox.state.treatments;
+    expect(moved6001).toMatchObject({
+      treatmentStartedAt: null,
+      fee: null,
+      payments: [],
+      prescription: null,
+    });
+    expect([moved6001.paymentStatus, moved6001.prescriptionState]).toEqual([undefined, undefined]);
     const { accessToken } = await signInTestUser(sandbox);
     const recent = await requestGraphql<Api.RecentTreatmentQuery>(
       sandbox,
@@ -168,6 +177,6 @@ describe('the untact treatment control', () => {
     ],
   ])('refuses %s', async (_case, path, body, status) => {
     expect((await control('post', path, body)).status).toBe(status);
-    expect(sandbox.state.treatments[0].status).toBe('completion');
+    expect(sandbox.state.treatments[0].status).toBe('orderprescription');
   });
 });

@@ -289,8 +289,21 @@ export function mountTreatmentControls(
       if (isPaid !== undefined && typeof isPaid !== 'boolean')
         return reply.code(400).send({ message: 'isPaid must be true or false' });
       treatment.status = status as SeedTreatment['status'];
-      // A request starts looking for its doctor's answer now, by the sandbox's clock.
-      if (status === 'request') treatment.matchingStartedAt = new Date(state.now()).toISOString();
+      // A request starts afresh, looking for its doctor's answer now by the sandbox's clock: it
+      // has no consultation, bill or prescription yet.
+      if (status === 'request')
+        Object.assign(treatment, {
+          matchingStartedAt: new Date(state.now()).toISOString(),
+          videoCallStatus: undefined,
+          treatmentStartedAt: null,
+          treatmentEndedAt: null,
+          fee: null,
+          isPaid: false,
+          paymentStatus: undefined,
+          payments: [],
+          prescriptionState: undefined,
+          prescription: null,
+        });
       if (typeof isPaid === 'boolean') treatment.isPaid = isPaid;
       hub.publish('treatmentChanged', {
         id: treatment.id,

@@ -32,7 +32,12 @@ import {
   prescriptionUser,
 } from './seed/prescriptionUser';
 import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
-import { seedHospitalReviews, seedReviews, type SeedReview } from './seed/reviews';
+import {
+  hospitalVisitReviews,
+  seedHospitalReviews,
+  seedReviews,
+  type SeedReview,
+} from './seed/reviews';
 import { FULL_SEED, type SeedSize } from './seed/size';
 import {
   seedAgreements,
@@ -220,6 +225,12 @@ export function createState(
     ),
   );
   const untactDoctors = seedUntactDoctors(hospitals);
+  const handWrittenVisits = seedHospitalReviews(
+    hospitalPictureUrls(
+      origin,
+      hospitals.find((h) => h.id === '2002')!,
+    ),
+  );
   return {
     now: () => Date.now(),
     tokenSecret,
@@ -257,12 +268,8 @@ export function createState(
     untactDoctors,
     reviews: [
       ...reviews,
-      ...seedHospitalReviews(
-        hospitalPictureUrls(
-          origin,
-          hospitals.find((h) => h.id === '2002')!,
-        ),
-      ),
+      ...handWrittenVisits,
+      ...hospitalVisitReviews(hospitals, new Set(handWrittenVisits.map((r) => r.hospitalId))),
       ...untactReviews(untactDoctors, reviews),
       seedEventReview(),
       ...seedMedicalServiceReviews(),

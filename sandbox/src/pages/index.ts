@@ -27,6 +27,7 @@ import { seoulClock } from '../lib/seoulTime';
 import { isStatusCheck } from '../lib/statusCheck';
 import type { Receipt420Store } from '../rest/receipt420';
 import { ADDRESS_BOOK } from '../seed/addressBook';
+import { serviceNotices } from '../seed/notices';
 import type { SandboxState } from '../state';
 
 const BRIDGE = fs.readFileSync(path.join(__dirname, 'public/bridge.js'), 'utf8');
@@ -501,29 +502,36 @@ document.getElementById('close').addEventListener('click', function () { post({ 
   });
 
   app.get(`${base}/notice/:noticeId`, async (req, reply) => {
-    // Notices are named by number or by month ("2026-12.html" in the mobile configuration).
-    if (!/^[\w-]{1,40}(\.html)?$/.test((req.params as { noticeId: string }).noticeId))
-      return notFoundPage(reply);
+    const { noticeId } = req.params as { noticeId: string };
+    const notice = serviceNotices(state.now()).find(
+      (n) => n.id === noticeId || `${n.id}.html` === noticeId,
+    );
+    if (!notice) return notFoundPage(reply);
     return reply
       .type('text/html')
       .send(
         page(
-          '연말 진료 일정 안내',
-          '<p class="muted">2025.12.20</p><div class="card"><p>12월 31일은 오후 1시까지 진료합니다.</p><p>1월 1일은 휴진하며, 1월 2일부터 평소대로 진료합니다.</p></div>',
+          notice.title,
+          `<p class="muted">${notice.postedOn}</p><div class="card">${notice.paragraphs
+            .map((text) => `<p>${escapeHtml(text)}</p>`)
+            .join('')}</div>`,
           { eyebrow: '공지사항' },
         ),
       );
   });
 
   app.get(`${base}/notices`, async (_req, reply) =>
-    reply
-      .type('text/html')
-      .send(
-        page(
-          '공지사항',
-          '<div class="card"><p class="status">연말 진료 일정 안내</p><p class="muted">2025.12.20</p></div><div class="card"><p class="status">개인정보 처리방침 개정 안내</p><p class="muted">2025.11.03</p></div>',
-        ),
+    reply.type('text/html').send(
+      page(
+        '공지사항',
+        serviceNotices(state.now())
+          .map(
+            (n) =>
+              `<div class="card"><p class="status">${escapeHtml(n.title)}</p><p class="muted">${n.postedOn}</p></div>`,
+          )
+          .join(''),
       ),
+    ),
   );
   app.get(`${base}/partnership/ask`, async (_req, reply) =>
     reply

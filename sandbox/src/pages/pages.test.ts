@@ -90,8 +90,8 @@ describe('the pages the app opens', () => {
 
   it.each([
     ['/pages/wellbay/events/3', '겨울 건강검진 이벤트'],
-    ['/pages/notice/1', '연말 진료 일정 안내'],
-    ['/pages/notice/2026-12.html', '연말 진료 일정 안내'],
+    ['/pages/notice/1', '포미라 서비스 점검 안내'],
+    ['/pages/notice/2.html', '개인정보 처리방침 개정 안내'],
     ['/pages/questionnaires/7312', '사전 문진표'],
     ['/pages/forms/hospital-report', '병원 정보 수정 요청'],
     ['/pages/address/app/address/index.html', '주소 검색'],
@@ -108,6 +108,21 @@ describe('the pages the app opens', () => {
       expect(html).not.toMatch(/로그인됨|로그아웃 상태|인증 메시지|인증 정보/);
     },
   );
+
+  it("date the service's notices from the clock, in the service's own words", async () => {
+    // A Tuesday in Seoul.
+    await axios.put(`${sandbox.url}/__sandbox/clock`, { at: '2031-05-20T03:00:00.000Z' });
+    const list = await pageOf(`${sandbox.url}/pages/notices`);
+    const [maintenance, policy] = await Promise.all(
+      ['1', '2'].map((id) => pageOf(`${sandbox.url}/pages/notice/${id}`)),
+    );
+    expect(list.html).toMatch(
+      /포미라 서비스 점검 안내.*2031\.05\.17.*개인정보 처리방침 개정 안내.*2031\.04\.10/,
+    );
+    expect(maintenance.html).toContain('5월 24일 (토) 새벽 2시부터 4시까지 포미라 서비스 점검');
+    expect(policy.html).toContain('4월 17일 (목)부터 포미라 개인정보 처리방침');
+    expect((await pageOf(`${sandbox.url}/pages/notice/3`)).status).toBe(404);
+  });
 
   it('serve the font their type is set in', async () => {
     for (const weight of ['Regular', 'Bold']) {

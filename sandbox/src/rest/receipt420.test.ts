@@ -188,3 +188,50 @@ it("opens a 4.2 waiting page only with its reception's own check", async () => {
   await axios.post(`${sandbox.url}/__sandbox/reset`, {});
   expect((await ownRecord(7001)).check).not.toBe(before);
 });
+
+describe('the hospitals a person was treated at lately', () => {
+  const latest = async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const reply = await axios.get<{
+      latestHospitals: { hospitalId: string; lastVisitedAt: string; visitType: number }[];
+      hospitals: { id: string; name: string }[];
+    }>(`${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/hospital/hospitals/latest-visit`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return reply.data;
+  };
+  const moveAppointment = (body: object) =>
+    axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/7002/status`, body);
+
+  it('counts the visits that took place, the finished video treatment among them', async () => {
+    // The seed's finished reception at 포미라내과의원 and its finished untact treatment; the
+    // reception still waiting and the appointment still to come are not visits.
+    expect(await latest()).toEqual({
+      latestHospitals: [
+        { hospitalId: '2001', lastVisitedAt: '2025-03-10T00:40:00.000Z', visitType: 1 },
+        { hospitalId: '2004', lastVisitedAt: '2025-02-18T00:52:00.000Z', visitType: 3 },
+      ],
+      hospitals: [
+        { id: '2001', name: '포미라내과의원' },
+        { id: '2004', name: '홍대연세이비인후과의원' },
+      ],
+    });
+  });
+
+  it.each([
+    ['confirmed but not yet visited', { receiptStatus: 'S03' }, false],
+    ['arrived at the desk', { receiptStatus: 'C04', visitConfirmed: true }, true],
+    ['finished', { receiptStatus: 'F05' }, true],
+    ['cancelled', { receiptStatus: 'F02' }, false],
+  ])('takes an appointment %s', async (_name, move, counted) => {
+    await moveAppointment(move);
+    const first = (await latest()).latestHospitals[0];
+    expect(first.visitType === 2).toBe(counted);
+    if (counted)
+      expect(first).toEqual({
+        hospitalId: '2001',
+        lastVisitedAt: '2025-03-11T00:30:00.000Z',
+        visitType: 2,
+      });
+  });
+});

@@ -4,6 +4,7 @@ import { liveSession } from '../graphql/tokens';
 import { CONTROL_RECORDS } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
 import { seedReceipt420, type Seed420 } from '../seed/receipt420';
+import { FINISHED_TREATMENT_STATUSES } from '../seed/treatments';
 import type { SandboxState } from '../state';
 
 /** Failure body of the 420 service. */
@@ -42,6 +43,7 @@ export function receiptView({
   userId: _user,
   patientId: _patient,
   koDateStr: _date,
+  bookedKoDateStr: _booked,
   receiptedAt,
   apptedAt,
   visitConfirmedAt,
@@ -93,6 +95,15 @@ const refuse = (status: number, code: number, message: string) =>
   new Refusal(status, { code, message });
 const notFound = (what: string) =>
   refuse(404, RECEIPT420_CODES.notFound, `${what}을(를) 찾을 수 없습니다.`);
+
+/**
+ * A 4.2 visit that took place: finished, called in, or arrived at the desk and not cancelled since.
+ * A booking still to come is not one.
+ */
+const tookPlace = (r: Seed420['receipts'][number]) =>
+  r.receiptStatus === 'F05' ||
+  r.receiptStatus === 'C07' ||
+  (r.visitConfirmedAt !== null && !r.receiptStatus.startsWith('F'));
 
 /** Today on the service's clock, in the 420 service's own fields. */
 function koreanToday(state: SandboxState): {
@@ -212,26 +223,35 @@ function receipt420Routes(
   }
 
   route('GET', '/user/hospital/hospitals/latest-visit', ({ userId }) => {
-    const mine = data.receipts.filter((r) => r.userId === userId());
-    // Each hospital's latest visit, newest first; an appointment (type 0) is visit type 2.
-    const latest = new Map<string, { lastVisitedAt: string; visitType: number }>();
-    mine.forEach((r) => {
-      const at = r.receiptedAt ?? r.apptedAt ?? '';
-      if (at > (latest.get(r.pomiraHospitalId)?.lastVisitedAt ?? ''))
-        latest.set(r.pomiraHospitalId, {
-          lastVisitedAt: at,
+    const user = userId();
+    const visits = [
+      ...data.receipts
+        .filter((r) => r.userId === user && tookPlace(r))
+        .map((r) => ({
+          hospitalId: r.pomiraHospitalId,
+          at: r.receiptedAt ?? r.apptedAt,
+          // An appointment (type 0) is visit type 2.
           visitType: r.receiptType === 0 ? 2 : 1,
-        });
-    });
+        })),
+      ...state.treatments
+        .filter((t) => t.userId === user && FINISHED_TREATMENT_STATUSES.includes(t.status))
+        .map((t) => ({ hospitalId: t.hospitalId, at: t.treatmentStartedAt, visitType: 3 })),
+    ];
+    // Each hospital's latest visit, newest first.
+    const latest = new Map<string, { lastVisitedAt: string; visitType: number }>();
+    for (const { hospitalId, at, visitType } of visits) {
+      if (at && at > (latest.get(hospitalId)?.lastVisitedAt ?? ''))
+        latest.set(hospitalId, { lastVisitedAt: at, visitType });
+    }
     const newestFirst = [...latest].sort(([, a], [, b]) =>
       b.lastVisitedAt.localeCompare(a.lastVisitedAt),
     );
     return {
       latestHospitals: newestFirst.map(([hospitalId, visit]) => ({ hospitalId, ...visit })),
-      hospitals: newestFirst.map(([id]) => {
-        const h = data.hospitals.find((x) => x.pomiraHospitalId === id);
-        return { id, name: h?.name ?? '' };
-      }),
+      hospitals: newestFirst.map(([id]) => ({
+        id,
+        name: state.hospitals.find((h) => h.id === id)?.name ?? '',
+      })),
     };
   });
 
@@ -438,7 +458,12 @@ function receipt420Routes(
     const [from, to] = range as string[];
     return {
       receipts: data.receipts
-        .filter((r) => r.userId === user && !r.hidden && r.koDateStr >= from && r.koDateStr <= to)
+        // A history page holds what was booked in its range, so an appointment made today for
+        // a later day is on today's page.
+        .filter(
+          (r) =>
+            r.userId === user && !r.hidden && r.bookedKoDateStr >= from && r.bookedKoDateStr <= to,
+        )
         .map(publicReceipt),
     };
   });

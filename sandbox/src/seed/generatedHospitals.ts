@@ -260,7 +260,8 @@ export function generatedHospitals(count = GENERATED_HOSPITAL_COUNT): SeedHospit
     const mobileReceipt = random.chance(0.45);
     const tabletReceipt = random.chance(0.35);
     const counts = mobileReceipt || tabletReceipt;
-    const reviewCount = random.chance(0.2) ? 0 : random.int(1, 400);
+    // Each counted review is a record of its own: a few dozen keep a thousand clinics light.
+    const reviewCount = random.chance(0.2) ? 0 : random.int(1, 40);
     const name = `${district.sigungu.slice(0, -1)}${random.pick(PLACE_WORDS)}${random.pick(specialty.words)}`;
     const doctorName = `${random.pick(FAMILY_NAMES)}${random.pick(GIVEN_NAMES)}`;
     const tagIds = [

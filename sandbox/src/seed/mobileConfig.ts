@@ -8,7 +8,7 @@ export function seedMobileConfig(origin: string) {
     },
     notice: {
       open: false,
-      noticeContentUrl: `${origin}/pages/notice/2026-12.html`,
+      noticeContentUrl: `${origin}/pages/notice/1.html`,
     },
     url: {
       wellbay: { v4: `${origin}/pages/wellbay` },

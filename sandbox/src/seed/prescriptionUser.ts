@@ -54,7 +54,7 @@ export function prescriptionTreatments(now: number): SeedTreatment[] {
       hospitalId: '2004',
       doctorId: '5401',
       department: { id: '31', name: '이비인후과', treatmentPrice: 6500 },
-      status: 'completion',
+      status: 'orderprescription',
       symptoms: ['기침'],
       symptomDescription: '어제부터 마른기침이 나요.',
       createdAt: at(-90),
@@ -62,6 +62,8 @@ export function prescriptionTreatments(now: number): SeedTreatment[] {
       treatmentEndedAt: at(-70),
       fee: 6500,
       isPaid: true,
+      paymentStatus: 'paymentCompleted',
+      prescriptionState: 'required',
       prescription: {
         id: '7101',
         status: 'issued',

@@ -108,6 +108,8 @@ export type Seed420Receipt = {
   firstFlag: boolean;
   /** Korean date of the visit, "YYYYMMDD". */
   koDateStr: string;
+  /** Korean date the record was made, "YYYYMMDD": an appointment's is before its visit. */
+  bookedKoDateStr: string;
   receiptedAt: string | null;
   apptedAt: string | null;
   visitConfirmedAt: string | null;
@@ -182,6 +184,7 @@ const room = (
 export const seedReceipt = (
   over: Partial<Seed420Receipt> & Pick<Seed420Receipt, 'receiptId' | 'receiptStatus'>,
 ): Seed420Receipt => ({
+  bookedKoDateStr: over.koDateStr ?? '20250310',
   userId: '1001',
   patientId: 'patient-1001',
   receiptType: 1,
@@ -513,6 +516,7 @@ export function seedReceipt420(now = Date.now()): Seed420 {
         receiptStatus: 'S01',
         receiptType: 0,
         koDateStr: '20250311',
+        bookedKoDateStr: '20250308',
         receiptedAt: null,
         apptedAt: '2025-03-11T00:30:00.000Z',
         waitNumber: null,

@@ -1,5 +1,8 @@
 /** Reviews that patients wrote of hospitals and of untact doctors, with their likes and reports. */
 
+import type { SeedHospital } from './hospitals';
+import { randomOf } from '../lib/random';
+
 export type SeedReviewSource =
   | 'untactTreatment'
   | 'hospitalDetail'
@@ -205,4 +208,102 @@ export function seedHospitalReviews(pictures: string[]): SeedReview[] {
     deletedAt: null,
   };
   return [own, ...others];
+}
+
+/** Five counts from rating 1 to 5 that add up to the count and lean towards the mean. */
+export function ratingSpread(count: number, mean: number): number[] {
+  const weights = [1, 2, 3, 4, 5].map((r) => Math.exp(-((r - mean) ** 2)));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const counts = weights.map((w) => Math.floor((count * w) / sum));
+  counts[Math.round(Math.min(5, Math.max(1, mean))) - 1] +=
+    count - counts.reduce((a, b) => a + b, 0);
+  return counts;
+}
+
+/** A review of its own for a state: the seed's records are shared between resets. */
+export function copyOfReview(review: SeedReview): SeedReview {
+  return {
+    ...review,
+    images: [...review.images],
+    replies: review.replies.map((reply) => ({ ...reply })),
+    likeUserIds: [...review.likeUserIds],
+    reports: review.reports.map((report) => ({ ...report })),
+  };
+}
+
+/** The newest written visit review is of this day; older ones go back a day or two each. */
+const NEWEST_VISIT_REVIEW = Date.UTC(2026, 11, 21, 2, 0, 0);
+const DAY = 86_400_000;
+
+/** The survey's answers: the forms score a question 3, 6 or 10. */
+const SURVEY_ANSWERS = [3, 6, 10] as const;
+
+const seedOf = (id: string) =>
+  [...id].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261);
+
+let writtenVisits: { key: string; reviews: readonly SeedReview[] } | undefined;
+
+/**
+ * The visit reviews of other patients behind each hospital's review figures: as many as its seed
+ * counts, their ratings spread about its mean and recommending at its revisit rate, so that its
+ * summary, its cards and its list tell the same. Hospitals whose reviews are written by hand
+ * (`handWritten`) get none. They come the same on every reset, so they are written once per
+ * process and each state gets its own copy; ids are "9", the hospital's id in six digits and a
+ * three-digit number.
+ */
+export function hospitalVisitReviews(
+  hospitals: readonly SeedHospital[],
+  handWritten: ReadonlySet<string>,
+): SeedReview[] {
+  const key = JSON.stringify([
+    hospitals.map((h) => [h.id, h.review.count, h.review.mean, h.review.revisitRate]),
+    [...handWritten],
+  ]);
+  if (writtenVisits?.key !== key)
+    writtenVisits = { key, reviews: writeVisitReviews(hospitals, handWritten) };
+  return writtenVisits.reviews.map(copyOfReview);
+}
+
+function writeVisitReviews(
+  hospitals: readonly SeedHospital[],
+  handWritten: ReadonlySet<string>,
+): SeedReview[] {
+  return hospitals
+    .filter((h) => h.review.count > 0 && !handWritten.has(h.id))
+    .flatMap((h) => {
+      const random = randomOf(seedOf(`visit-reviews:${h.id}`));
+      // Untact doctors keep their own figures, from their untact reviews.
+      const doctors = h.doctors.filter((d) => d.visible && !d.untact);
+      const ratings = ratingSpread(h.review.count, h.review.mean).flatMap((n, r) =>
+        Array<number>(n).fill(r + 1),
+      );
+      let at = NEWEST_VISIT_REVIEW;
+      return ratings.map((rating, i): SeedReview => {
+        if (i > 0) at -= random.int(1, 2) * DAY + random.int(0, 600) * 60_000;
+        const writer = random.int(0, WRITERS.length - 1);
+        return {
+          id: `9${h.id.padStart(6, '0')}${String(i + 1).padStart(3, '0')}`,
+          userId: String(1101 + writer),
+          userName: WRITERS[writer],
+          source: random.pick(VISIT_SOURCES),
+          hospitalId: h.id,
+          doctorId: doctors.length ? random.pick(doctors).id : null,
+          untactTreatmentId: null,
+          rating,
+          isVisited: true,
+          recommendation: random.chance(h.review.revisitRate),
+          diagnosisScore: rating >= 4 ? 10 : rating === 3 ? 6 : 3,
+          kindnessScore: random.pick(SURVEY_ANSWERS),
+          facilityScore: random.pick(SURVEY_ANSWERS),
+          contents: random.pick(VISIT_TEXTS),
+          images: [],
+          createdAt: new Date(at).toISOString(),
+          visibility: true,
+          replies: [],
+          likeUserIds: [],
+          reports: [],
+          deletedAt: null,
+        };
+      });
+    });
 }

@@ -85,14 +85,24 @@ export type SeedTreatment = {
   /** Storage keys of the symptom photos the request carried. */
   symptomImageS3Keys?: string[];
   treatmentMethod?: 'phoneCall' | 'videoCall';
-  /** Whether the doctor's prescription has to go to a pharmacy; none unless set. */
+  /**
+   * "required" once the doctor issued a prescription, "none" when the treatment ended without one;
+   * unset while the doctor has not decided.
+   */
   prescriptionState?: 'none' | 'required';
   prescription?: SeedPrescription | null;
   /** The patient's questionnaire answers after the treatment, oldest first. */
   questionnaireAnswers?: string[];
 };
 
-/** The test user's one finished video treatment; a new account has none. */
+/** The statuses of a treatment whose consultation took place. */
+export const FINISHED_TREATMENT_STATUSES: readonly SeedTreatment['status'][] = [
+  'endcall',
+  'completion',
+  'orderprescription',
+];
+
+/** The test user's one finished video treatment, paid, its prescription issued; a new account has none. */
 export function seedTreatments(): SeedTreatment[] {
   return [
     {
@@ -102,7 +112,7 @@ export function seedTreatments(): SeedTreatment[] {
       hospitalId: '2004',
       doctorId: '5401',
       department: { id: '31', name: '이비인후과', treatmentPrice: 6500 },
-      status: 'completion',
+      status: 'orderprescription',
       symptoms: ['콧물', '인후통'],
       symptomDescription: '사흘 전부터 콧물이 나고 침을 삼킬 때 목이 따끔거려요.',
       createdAt: '2025-02-18T00:40:00.000Z',
@@ -110,6 +120,8 @@ export function seedTreatments(): SeedTreatment[] {
       treatmentEndedAt: '2025-02-18T01:01:00.000Z',
       fee: 6500,
       isPaid: true,
+      paymentStatus: 'paymentCompleted',
+      prescriptionState: 'required',
       prescription: {
         id: '7001',
         status: 'issued',

@@ -1,5 +1,5 @@
 import type { SeedDoctor, SeedHospital } from './hospitals';
-import type { SeedReview } from './reviews';
+import { copyOfReview, type SeedReview } from './reviews';
 import { randomOf } from '../lib/random';
 
 /** The untact service's departments, its doctors' untact settings and their patients' reviews. */
@@ -207,16 +207,6 @@ export function untactReviews(doctors: SeedUntactDoctor[], seeded: SeedReview[])
 }
 
 let written: { key: string; reviews: readonly SeedReview[] } | undefined;
-
-function copyOfReview(review: SeedReview): SeedReview {
-  return {
-    ...review,
-    images: [...review.images],
-    replies: review.replies.map((reply) => ({ ...reply })),
-    likeUserIds: [...review.likeUserIds],
-    reports: review.reports.map((report) => ({ ...report })),
-  };
-}
 
 function writeUntactReviews(
   doctors: SeedUntactDoctor[],

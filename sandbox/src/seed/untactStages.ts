@@ -15,16 +15,21 @@ export type UntactStage = (typeof UNTACT_STAGES)[number];
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** A prescription the doctor issued at `issuedAt` for treatment `treatmentId`. */
+export function issuedPrescription(treatmentId: string, issuedAt: number): SeedPrescription {
+  return {
+    id: `7${treatmentId}`,
+    status: 'issued',
+    createdAt: iso(issuedAt),
+    files: [{ type: 'prescription', name: 'prescription.png' }],
+    // The order window stays open for three more days.
+    orderRequestExpiredAt: iso(issuedAt + 3 * DAY),
+  };
+}
+
 function prescriptionOf(stage: UntactStage, id: string, now: number): SeedPrescription | null {
   if (stage === 'feePending' || stage === 'paymentFailed') return null;
-  const base: SeedPrescription = {
-    id: `7${id}`,
-    status: 'issued',
-    createdAt: iso(now - 2 * 3_600_000),
-    files: [{ type: 'prescription', name: 'prescription.png' }],
-    // The order window stays open for three more Seoul days.
-    orderRequestExpiredAt: iso(now + 3 * DAY),
-  };
+  const base = issuedPrescription(id, now - 2 * 3_600_000);
   if (stage === 'faxSent')
     return { ...base, status: 'faxsuccess', orderType: 'fax', pharmacyId: '4001' };
   if (stage === 'orderDispensed')
@@ -48,7 +53,11 @@ function prescriptionOf(stage: UntactStage, id: string, now: number): SeedPrescr
   return base;
 }
 
-/** An untact treatment of the test user, finished a few hours ago, at the given stage. */
+/**
+ * An untact treatment of the test user, finished a few hours ago, at the given stage. As the
+ * service moves one: the consultation is over ("completion") until the hospital sets the fee;
+ * from its charge on it is "orderprescription", and a paid one carries its issued prescription.
+ */
 export function addUntactTreatment(
   state: SandboxState,
   stage: UntactStage,
@@ -57,6 +66,7 @@ export function addUntactTreatment(
   const now = state.now();
   const id = overrides.id ?? String(6100 + state.treatments.length);
   const paid = stage !== 'feePending' && stage !== 'paymentFailed';
+  const prescription = prescriptionOf(stage, id, now);
   const treatment: SeedTreatment = {
     id,
     userId: state.users[0].id,
@@ -64,16 +74,18 @@ export function addUntactTreatment(
     hospitalId: '2004',
     doctorId: '5401',
     department: { id: '31', name: '이비인후과', treatmentPrice: 6500 },
-    status: 'completion',
+    status: stage === 'feePending' ? 'completion' : 'orderprescription',
     symptoms: ['콧물'],
     createdAt: iso(now - 3 * 3_600_000),
     treatmentStartedAt: iso(now - 3 * 3_600_000 + 600_000),
     treatmentEndedAt: iso(now - 3 * 3_600_000 + 1_200_000),
     fee: stage === 'feePending' ? null : 6500,
     isPaid: paid,
-    ...(stage === 'paymentFailed' ? { paymentStatus: 'paymentFailed' as const } : {}),
-    prescriptionState: paid ? 'required' : 'none',
-    prescription: prescriptionOf(stage, id, now),
+    ...(stage === 'feePending'
+      ? {}
+      : { paymentStatus: paid ? ('paymentCompleted' as const) : ('paymentFailed' as const) }),
+    ...(prescription ? { prescriptionState: 'required' as const } : {}),
+    prescription,
     questionnaireAnswers: [],
     ...overrides,
   };

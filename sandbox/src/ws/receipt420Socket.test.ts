@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 
 import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
+import { seoulClock } from '../lib/seoulTime';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -101,6 +102,30 @@ describe('appointments', () => {
     const again = await ask(socket, { eventId: 200, ...adult, slotId: free.slotId });
     expect(again).toMatchObject({ code: 21374 });
     socket.close();
+  });
+
+  it('lists a booking for a later day in the history range of the day it was made', async () => {
+    const socket = await open(goodHeaders);
+    const later = (await slotsOfRoom()).filter((s) => !s.used).at(-1)!;
+    const booked = await ask(socket, { eventId: 200, ...adult, slotId: later.slotId });
+    socket.close();
+    const on = async (day: string) =>
+      (
+        await axios.get(
+          `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/with-review`,
+          {
+            params: { koStartDateStr: day, koEndDateStr: day },
+            headers: { Authorization: `Bearer ${TOKEN}` },
+          },
+        )
+      ).data.receipts.map((r: { receiptId: number }) => r.receiptId);
+    const visitDay = [later.koYear, later.koMonth, later.koDay]
+      .map((n, i) => String(n).padStart(i ? 2 : 4, '0'))
+      .join('');
+    const today = seoulClock(sandbox.state.now()).date.replace(/-/g, '');
+    expect(visitDay > today).toBe(true);
+    expect(await on(today)).toContain(booked.receiptId);
+    expect(await on(visitDay)).not.toContain(booked.receiptId);
   });
 
   it('asks a child under 14 for a legal representative', async () => {

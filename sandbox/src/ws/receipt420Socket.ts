@@ -269,6 +269,7 @@ export function mountReceipt420Socket(
       visitPath: text(frame.visitPath),
       firstFlag: !text(frame.chartPatientId),
       koDateStr: today().replace(/-/g, ''),
+      bookedKoDateStr: today().replace(/-/g, ''),
       receiptedAt: null,
       apptedAt: null,
       waitNumber: null,

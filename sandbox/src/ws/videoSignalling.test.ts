@@ -180,7 +180,13 @@ describe("the hospital's steps of a video room", () => {
     'on setting the fee, %s',
     async (_case, methodStatus, declines, paymentStatus, isPaid) => {
       const treatment = sandbox.state.treatments[0];
-      Object.assign(treatment, { status: 'completion', isPaid: false, payments: [] });
+      Object.assign(treatment, {
+        status: 'completion',
+        isPaid: false,
+        payments: [],
+        prescriptionState: undefined,
+        prescription: null,
+      });
       if (methodStatus) {
         const at = new Date(sandbox.state.now()).toISOString();
         sandbox.state.paymentMethods.push({
@@ -193,12 +199,40 @@ describe("the hospital's steps of a video room", () => {
       sandbox.state.chargeDeclines = declines;
       const answer = await step({ step: 'fee', fee: 12000 });
       expect(answer.data).toMatchObject({ status: 'orderprescription', fee: 12000 });
-      expect(treatment).toMatchObject({ paymentStatus, isPaid });
+      expect(treatment).toMatchObject({ paymentStatus, isPaid, prescription: null });
+      // Paying says nothing of a prescription: the doctor decides that.
+      expect(treatment.prescriptionState).toBeUndefined();
       expect(treatment.payments?.map((p) => p.price)).toEqual(
         methodStatus === 'active' ? [12000] : [],
       );
     },
   );
+
+  it('issues a prescription once the consultation is over, and only once', async () => {
+    const treatment = sandbox.state.treatments[0];
+    Object.assign(treatment, {
+      status: 'ontreatment',
+      isPaid: false,
+      paymentStatus: undefined,
+      prescriptionState: undefined,
+      prescription: null,
+    });
+    expect((await step({ step: 'prescribe' })).status).toBe(409);
+    await step({ step: 'complete' });
+    await step({ step: 'fee', fee: 0 });
+    const issued = await step({ step: 'prescribe' });
+    expect(issued.data).toMatchObject({
+      status: 'orderprescription',
+      prescriptionState: 'required',
+    });
+    expect(treatment.prescription).toMatchObject({
+      status: 'issued',
+      files: [{ type: 'prescription', name: 'prescription.png' }],
+    });
+    expect((await step({ step: 'prescribe' })).status).toBe(409);
+    const page = await axios.get(`${sandbox.url}/__sandbox/video/6001/doctor`);
+    expect(page.data).toContain('처방전 발급');
+  });
 
   it.each([
     [{ step: 'dance' }, 400],

@@ -18,6 +18,7 @@ import {
 import { escapeHtml } from '../pages/termDocuments';
 import { sendPushToUser, type OneSignalStore } from '../rest/oneSignal';
 import type { SeedTreatment } from '../seed/treatments';
+import { issuedPrescription } from '../seed/untactStages';
 import type { SandboxState } from '../state';
 import {
   mountSocketPath,
@@ -136,7 +137,7 @@ export function mountVideoSignalling(
   };
 }
 
-type Step = 'accept' | 'call' | 'join' | 'complete' | 'fee';
+type Step = 'accept' | 'call' | 'join' | 'complete' | 'fee' | 'prescribe';
 
 /** What each of the hospital's steps asks of the treatment, and what it makes of it. */
 const STEPS: Record<
@@ -172,6 +173,14 @@ const STEPS: Record<
       chargeSetFee(state, t, fee);
     },
   },
+  // Once the consultation is over, before or after the bill.
+  prescribe: {
+    from: ['completion', 'orderprescription'],
+    apply: (t, now) => {
+      t.prescription = issuedPrescription(t.id, Date.parse(now));
+      t.prescriptionState = 'required';
+    },
+  },
 };
 
 const ROOM_OPERATION = 'opentokConnection';
@@ -200,7 +209,7 @@ input{width:100%;min-height:44px;font:inherit}</style>
 ${button('accept', '진료 수락')}${button('call', '환자에게 전화 걸기')}${button('join', '카메라로 입장')}
 ${button('videoOff', '영상 끄기')}${button('endCall', '진료 종료 신호')}${button('complete', '진료 완료')}
 <label for="feeInput">진료비</label><input id="feeInput" inputmode="numeric" value="15000">
-${button('fee', '진료비 입력')}
+${button('fee', '진료비 입력')}${button('prescribe', '처방전 발급')}
 <script src="${CONTROLS_PREFIX}/video/doctor-room.js"></script>
 </body></html>`;
 }
@@ -245,6 +254,8 @@ export function mountVideoControls(
         return reply.code(400).send({ message: 'fee must be a whole number of won' });
       if (name === 'fee' && treatment.isPaid)
         return reply.code(409).send({ message: 'the fee is paid already' });
+      if (name === 'prescribe' && treatment.prescription)
+        return reply.code(409).send({ message: 'the prescription is issued already' });
       if (!step.from.includes(treatment.status))
         return reply
           .code(409)
@@ -265,6 +276,7 @@ export function mountVideoControls(
         id: treatment.id,
         status: treatment.status,
         fee: treatment.fee,
+        prescriptionState: treatment.prescriptionState ?? null,
         videoCallStatus: treatment.videoCallStatus ?? null,
       };
     },

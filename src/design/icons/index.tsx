@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from '../Button';
 import { COLORS } from '../colors';
 
 export type { IconProps };
+
+// In the browser an icon is a flex item like any other: beside a long text it would be squeezed.
+const styles = StyleSheet.create({ icon: { flexShrink: 0 } });
 
 /** Builds an icon on a 24 × 24 canvas, drawn at the given size in the given colour. */
 function icon(
@@ -14,7 +18,14 @@ function icon(
 ) {
   function Icon({ color = defaultColor, width = 24, height = 24 }: IconProps) {
     return (
-      <Svg testID={name} width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Svg
+        testID={name}
+        width={width}
+        height={height}
+        viewBox="0 0 24 24"
+        fill="none"
+        style={[styles.icon]}
+      >
         {draw(color)}
       </Svg>
     );

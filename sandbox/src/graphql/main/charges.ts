@@ -66,8 +66,6 @@ function chargeTreatment(
   treatment.paymentMethodId = method.id;
   treatment.paymentStatus = record.paymentStatus;
   treatment.isPaid = record.paymentStatus === 'paymentCompleted';
-  if (treatment.isPaid && treatment.prescriptionState !== 'required')
-    treatment.prescriptionState = 'required';
   return record;
 }
 

@@ -11,7 +11,7 @@ import {
   type SeedManagedTag,
   type SeedManagedTagGroup,
 } from '../../seed/hospitals';
-import type { SeedReview } from '../../seed/reviews';
+import { ratingSpread, type SeedReview } from '../../seed/reviews';
 import type { SandboxState } from '../../state';
 import { lazy, once, requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
@@ -116,16 +116,16 @@ const likeCounts = (context: GraphqlContext) =>
   });
 
 /**
- * A hospital's summary from the reviews the store holds of it. A hospital whose reviews the store
- * does not hold keeps the seed's figures, which only the search cards and this summary show.
+ * A hospital's summary from the reviews its list holds, made once per request: the detail's
+ * summary and every card of the hospital count the same reviews.
  */
-function hospitalReviewSummary(context: GraphqlContext, h: SeedHospital) {
-  const held = reviewsByHospital(context).get(h.id) ?? [];
-  const records = held.filter(
+export const hospitalReviewSummary = (context: GraphqlContext, h: SeedHospital) =>
+  once(context, `reviewSummary:${h.id}`, () => summaryOfHeld(context, h));
+
+function summaryOfHeld(context: GraphqlContext, h: SeedHospital) {
+  const records = (reviewsByHospital(context).get(h.id) ?? []).filter(
     (r) => r.deletedAt === null && r.visibility && HOSPITAL_REVIEW_SOURCES.includes(r.source),
   );
-  if (!held.some((r) => r.source !== 'untactTreatment'))
-    return reviewSummary(`hospital-${h.id}`, h.review);
   const ratingCounts = [1, 2, 3, 4, 5].map((n) => records.filter((r) => r.rating === n).length);
   const scoreCounts = (score: (r: (typeof records)[number]) => number | null) => {
     const counts = Array<number>(10).fill(0);
@@ -153,7 +153,7 @@ const reviewSummary = (id: string, review: SeedHospital['review']) => ({
   reviewsCount: review.count,
   ratingMean: review.mean,
   revisitRate: review.revisitRate,
-  ratingCounts: spread(review.count, review.mean),
+  ratingCounts: ratingSpread(review.count, review.mean),
   diagnosisScoresCounts: scoreCounts(review.count, review.mean),
   kindnessScoresCounts: scoreCounts(review.count, review.mean),
   facilityScoresCounts: scoreCounts(review.count, review.mean - 0.2),
@@ -164,21 +164,11 @@ const reviewSummary = (id: string, review: SeedHospital['review']) => ({
  * positions 2, 5 and 9 fill: the low, middle and high ratings of the same spread.
  */
 function scoreCounts(count: number, mean: number): number[] {
-  const [r1, r2, r3, r4, r5] = spread(count, mean);
+  const [r1, r2, r3, r4, r5] = ratingSpread(count, mean);
   const counts = Array<number>(10).fill(0);
   counts[2] = r1 + r2;
   counts[5] = r3;
   counts[9] = r4 + r5;
-  return counts;
-}
-
-/** Five counts from rating 1 to 5 that add up to the count and lean towards the mean. */
-function spread(count: number, mean: number): number[] {
-  const weights = [1, 2, 3, 4, 5].map((r) => Math.exp(-((r - mean) ** 2)));
-  const sum = weights.reduce((a, b) => a + b, 0);
-  const counts = weights.map((w) => Math.floor((count * w) / sum));
-  counts[Math.round(Math.min(5, Math.max(1, mean))) - 1] +=
-    count - counts.reduce((a, b) => a + b, 0);
   return counts;
 }
 
@@ -362,8 +352,8 @@ export function homeHospitalView(
     operationDepartments: lazy(() => h.departments.map(departmentView)),
     hospitalAddress: { hospitalId: h.id, ...addressView(h) },
     distance: options.from ? metresBetween(options.from, h) : -1,
-    reviewCount: h.review.count,
-    reviewRating: h.review.mean,
+    reviewCount: hospitalReviewSummary(context, h).reviewsCount,
+    reviewRating: hospitalReviewSummary(context, h).ratingMean,
     calculatedOperation: {
       open: today?.from.slice(0, 5) ?? null,
       close: today?.to.slice(0, 5) ?? null,

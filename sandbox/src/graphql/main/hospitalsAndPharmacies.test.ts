@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { HOSPITAL_REVIEW_SOURCES } from './hospital';
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { metresBetween } from '../../lib/geo';
 import { MAX_PAGE_SIZE } from '../../lib/paging';
@@ -342,6 +343,52 @@ describe('bad input', () => {
 });
 
 describe('review summaries', () => {
+  // The hand-written hospitals, and the first generated clinic with reviews and the first without.
+  it.each(['2001', '2002', '2003', '2004', '2008', 'a generated clinic', 'one with none'])(
+    'of %s count the reviews its list holds, as its search card does',
+    async (which) => {
+      const generated = sandbox.state.hospitals.filter((h) => Number(h.id) >= 30001);
+      const h =
+        which === 'a generated clinic'
+          ? generated.find((g) => g.review.count > 0)!
+          : which === 'one with none'
+            ? generated.find(
+                (g) =>
+                  g.review.count === 0 &&
+                  sandbox.state.untactDoctors.every(
+                    (u) => u.hospital.id !== g.id || u.reviewsCount === 0,
+                  ),
+              )!
+            : hospitalOf(which);
+      const { hospital } = await request<Api.ReviewSummaryQuery>(Api.ReviewSummaryDocument, {
+        id: h.id,
+        isHospital: true,
+      });
+      const summary = hospital!.reviewSummary!;
+      const listed = await request<Api.ReviewsQuery>(Api.ReviewsDocument, {
+        input: { hospitalId: h.id, sources: HOSPITAL_REVIEW_SOURCES, visibility: true, take: 5 },
+      });
+      const { universalSearch } = await request<Api.UniversalSearchQuery>(
+        Api.UniversalSearchDocument,
+        {
+          keyword: h.name,
+          ...YEOKSAM,
+          filter: { type: 'hospital' },
+          pagination: { skip: 0, take: MAX_PAGE_SIZE },
+        },
+      );
+      const card = universalSearch.hospitals!.find((c) => c.hospitalId === h.id)!;
+      expect(summary.reviewsCount).toBe(listed.reviews.countTotal);
+      expect(listed.reviews.data).toHaveLength(Math.min(5, listed.reviews.countTotal));
+      expect({ count: card.reviewCount, rating: card.reviewRating }).toEqual({
+        count: summary.reviewsCount,
+        rating: summary.ratingMean,
+      });
+      if (which === 'one with none') expect(summary.reviewsCount).toBe(0);
+      else expect(summary.reviewsCount).toBeGreaterThan(0);
+    },
+  );
+
   it('count ratings in five positions and survey scores in ten, where the answers 3, 6 and 10 sit', async () => {
     const { hospital } = await request<Api.ReviewSummaryQuery>(Api.ReviewSummaryDocument, {
       id: '2003',

@@ -1,4 +1,5 @@
 import type { SeedReview, SeedReviewSource } from '../../seed/reviews';
+import { FINISHED_TREATMENT_STATUSES } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import {
   attachUploads,
@@ -54,8 +55,6 @@ type CreateReviewInput = {
   isVisited?: boolean | null;
 };
 
-const FINISHED_TREATMENTS = ['endcall', 'completion', 'orderprescription'];
-
 /**
  * The user's own finished visit or application that a review of `source` names, with the
  * hospital it was at; refused as the service does for anything else.
@@ -84,7 +83,7 @@ function reviewedVisit(
     case 'untactTreatment': {
       const t = state.treatments.find((x) => x.id === sourceId && x.userId === userId);
       if (!t) throw missing();
-      if (!FINISHED_TREATMENTS.includes(t.status)) throw unfinished();
+      if (!FINISHED_TREATMENT_STATUSES.includes(t.status)) throw unfinished();
       return t;
     }
     case 'event':

@@ -7,7 +7,7 @@ import { DEPARTMENTS, MANAGED_TAGS, type SeedHospital } from '../../seed/hospita
 import type { SandboxState } from '../../state';
 import { signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { homeHospitalView } from './hospital';
+import { homeHospitalView, hospitalReviewSummary } from './hospital';
 import {
   addressView,
   checkId,
@@ -144,8 +144,9 @@ export const searchResolvers = {
         filter: { type?: 'all' | 'doctor' | 'event' | 'hospital' | null };
         pagination: { skip?: number | null; take?: number | null };
       },
-      { state }: GraphqlContext,
+      context: GraphqlContext,
     ) => {
+      const { state } = context;
       const from = positionOf(args.latitude, args.longitude)!;
       const type = args.filter.type ?? 'all';
       const page = { skip: args.pagination.skip, take: args.pagination.take ?? 20 };
@@ -173,8 +174,8 @@ export const searchResolvers = {
           location: { lat: h.latitude, lon: h.longitude },
           departments: h.departments,
           distance: metresBetween(from, h),
-          reviewCount: h.review.count,
-          reviewRating: h.review.mean,
+          reviewCount: hospitalReviewSummary(context, h).reviewsCount,
+          reviewRating: hospitalReviewSummary(context, h).ratingMean,
           receiptWaitingNumber: h.receiptWaitingNumber,
           openClosedStatus: openState(h.hours, clock, '진료').status,
         })),

@@ -3,7 +3,7 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { addUntactTreatment } from '../../seed/untactStages';
+import { addUntactTreatment, UNTACT_STAGES } from '../../seed/untactStages';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 
@@ -24,7 +24,11 @@ it('answers each user with their own untact treatments, none for a new account',
   expect(await treatmentsOf(testUser.accessToken!)).toMatchObject([
     {
       id: '6001',
-      status: 'completion',
+      status: 'orderprescription',
+      isPaid: true,
+      paymentStatus: 'paymentCompleted',
+      prescriptionState: 'required',
+      prescription: { status: 'issued' },
       patient: { name: '김포미' },
       doctor: { name: '김하은', hospital: { name: '홍대연세이비인후과의원' } },
     },
@@ -32,6 +36,31 @@ it('answers each user with their own untact treatments, none for a new account',
   const newcomer = await signInTestUser(sandbox, 'kakao-new-1');
   expect(newcomer.withSignUp).toBe(true);
   expect(await treatmentsOf(newcomer.accessToken!)).toEqual([]);
+});
+
+describe('the seeded treatments agree with the states the app reads', () => {
+  type Treatment = (typeof sandbox.state.treatments)[number];
+  // A fee set is charged at once and moves the treatment on; only an issued prescription is
+  // "required", and what is paid says it was.
+  const problemsOf = (t: Treatment) =>
+    [
+      t.fee !== null && t.status === 'completion' && 'a fee on a treatment still being billed',
+      t.isPaid && t.status !== 'orderprescription' && 'paid but not past its bill',
+      t.isPaid && (t.paymentStatus ?? 'paymentCompleted') !== 'paymentCompleted' && 'paid, failed',
+      (t.prescriptionState === 'required') !== !!t.prescription && 'prescription and state differ',
+    ].filter(Boolean);
+
+  it('in the seed', () => {
+    for (const t of sandbox.state.treatments)
+      expect({ id: t.id, p: problemsOf(t) }).toEqual({
+        id: t.id,
+        p: [],
+      });
+  });
+
+  it.each(UNTACT_STAGES)('at the stage %s', (stage) => {
+    expect(problemsOf(addUntactTreatment(sandbox.state, stage))).toEqual([]);
+  });
 });
 
 it("gives no one another user's treatment", async () => {

@@ -32,7 +32,8 @@
         say(
           '진료 상태: ' +
             answer.status +
-            (answer.fee != null ? ' · 진료비 ' + answer.fee + '원' : ''),
+            (answer.fee != null ? ' · 진료비 ' + answer.fee + '원' : '') +
+            (answer.prescriptionState === 'required' ? ' · 처방전 발급' : ''),
         );
       })
       .catch(function (error) {
@@ -239,6 +240,9 @@
   });
   on('fee', function () {
     step('fee', { fee: Number(document.getElementById('feeInput').value) });
+  });
+  on('prescribe', function () {
+    step('prescribe');
   });
   showPatient();
 })();

@@ -94,7 +94,7 @@ function BookmarkNoticeRow() {
     <View style={styles.notice}>
       <View style={styles.noticeText}>
         {count > 0 ? (
-          <PomiraText fontStyle="body2_400" color="GRAY_80">
+          <PomiraText fontStyle="body2_400" color="GRAY_80" style={styles.wrap}>
             <PomiraText fontStyle="body2_700" color="GRAY_90">
               {count}
             </PomiraText>
@@ -103,7 +103,7 @@ function BookmarkNoticeRow() {
         ) : (
           <>
             <InfoIcon width={16} height={16} />
-            <PomiraText fontStyle="body2_400" color="GRAY_80">
+            <PomiraText fontStyle="body2_400" color="GRAY_80" style={styles.wrap}>
               병원의 새로운 소식을 받아보세요!
             </PomiraText>
           </>
@@ -149,4 +149,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   noticeText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A long count wraps the line rather than running under the button beside it.
+  wrap: { flexShrink: 1 },
 });

@@ -141,7 +141,10 @@ describe('live changes', () => {
       id: treatment.id,
       userId: treatment.userId,
       status: treatment.status,
+      // A paid treatment's change carries its fee, as the service sends it.
+      fee: treatment.fee,
       isPaid: true,
+      paymentStatus: treatment.paymentStatus,
     });
     // The change is read again from the service; the treatment still counts.
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));

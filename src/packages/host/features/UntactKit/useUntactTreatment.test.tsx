@@ -273,7 +273,7 @@ describe('cancelling', () => {
     });
     expect(snackbar).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('Screen');
-    expect(sandbox.state.treatments.find((t) => t.id === '6001')?.status).toBe('completion');
+    expect(sandbox.state.treatments.find((t) => t.id === '6001')?.status).toBe('orderprescription');
   });
 
   it('opens the cancel sheets with what they need', async () => {

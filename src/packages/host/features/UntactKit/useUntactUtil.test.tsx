@@ -39,7 +39,9 @@ type Recent = Partial<Pick<SeedTreatment, 'status' | 'fee' | 'isPaid' | 'payment
 /** The guard on a screen over the main tabs, for a user whose only treatment is `recent`. */
 async function mount(recent: Recent | null, options: { failFirst?: boolean } = {}) {
   const [seeded] = sandbox.state.treatments;
-  sandbox.state.treatments = recent ? [{ ...seeded, ...recent }] : [];
+  // The seeded treatment's payment and prescription give way to what the case says.
+  const unsettled = { paymentStatus: undefined, prescriptionState: undefined, prescription: null };
+  sandbox.state.treatments = recent ? [{ ...seeded, ...unsettled, ...recent }] : [];
   const { accessToken } = await signInTestUser(sandbox, 'kakao-1001');
   if (options.failFirst) {
     await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {

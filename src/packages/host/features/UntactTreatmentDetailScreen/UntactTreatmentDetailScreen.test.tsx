@@ -111,7 +111,7 @@ describe('the untact treatment detail', () => {
     sandbox.state.treatments[0].userId = 'someone-else';
     await open({ treatmentId: '6001' });
     expect(await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeTruthy();
-    expect(screen.queryByText('진료비를 계산하고 있어요')).toBeNull();
+    expect(screen.queryByText(/진료가 끝났어요/)).toBeNull();
   });
 
   it.each<[string, object, string, number | null]>([
@@ -120,7 +120,7 @@ describe('the untact treatment detail', () => {
     ['from a link', {}, '닫기', 0],
   ])('opened %s', async (_, params, leftLabel, historyTab) => {
     const navigation = await open({ treatmentId: '6001', ...params });
-    expect(await screen.findByText('진료비를 계산하고 있어요')).toBeTruthy();
+    expect(await screen.findByText(/진료가 끝났어요/)).toBeTruthy();
     expect(screen.getByLabelText(leftLabel)).toBeTruthy();
     if (historyTab === null) {
       expect(screen.queryByText('진료내역')).toBeNull();

@@ -16,7 +16,7 @@ export function FloatingServiceStatusButton() {
   if (!content) return null;
   const count = serviceStatuses.serviceStatuses.length;
   return (
-    <Animated.View style={[styles.container, { width: buttonWidth }]}>
+    <Animated.View testID="home-status-button" style={[styles.container, { width: buttonWidth }]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={isOpen ? undefined : '진행중인 진료 보기'}

@@ -148,7 +148,7 @@ describe('the request-cancel sheet', () => {
         expect.objectContaining({ content: '취소를 원하시면 병원에 직접 연락해 주세요.' }),
       ),
     );
-    expect(sandbox.state.treatments.find((t) => t.id === '6001')?.status).toBe('completion');
+    expect(sandbox.state.treatments.find((t) => t.id === '6001')?.status).toBe('orderprescription');
   });
 });
 
