@@ -115,6 +115,24 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     where: "the short address of the search area in the results' location bar",
   },
   {
+    fg: 'GRAY_50',
+    bg: 'WHITE',
+    text: /^\d{4}년 검진 기준$/,
+    where: "the year caption of the health tab's check-up card",
+  },
+  ...(['ORANGE_60', 'RED_60'] as const).map((fg) => ({
+    fg,
+    bg: 'WHITE' as const,
+    text: /^(주의|위험)$/,
+    where: 'the caution and danger grades of the check-up card',
+  })),
+  ...(['ORANGE_60', 'RED_60'] as const).map((fg) => ({
+    fg,
+    bg: 'WHITE' as const,
+    text: /^이전 대비 /,
+    where: "the trend colours of the health age detail's change reasons",
+  })),
+  {
     fg: 'GRAY_60',
     bg: 'WHITE',
     where: 'secondary texts: opening rows, check-box and consent labels, captions of the cards',
