@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
 import { newPhone, press } from './person';
+import { nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -22,6 +23,8 @@ afterEach(() => control('PUT', 'graphql/fault', { fault: 'none' }));
 const FAILURE = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 test("a verified person whose record failed to load is told so at the hospital's reception, never asked to verify", async () => {
+  // At an hour the hospital takes receptions.
+  await control('PUT', 'clock', { at: nextTuesdayMorning() });
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();

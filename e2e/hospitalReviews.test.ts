@@ -168,6 +168,8 @@ test("a clinic's summary counts the reviews its list shows: a first page, and th
 
   // 포미라내과의원: 128 reviews of visits by other patients.
   await page.goto(appUrl('/app/hospital/details/2001'));
+  // The header gives the mean of those reviews with one decimal.
+  await page.getByText(/^\d\.\d · 리뷰 128$/).waitFor({ timeout: 60_000 });
   const order = page.getByRole('radio', { name: '추천순' });
   await order.waitFor({ state: 'attached', timeout: 60_000 });
   await scrollToReach(order);

@@ -48,7 +48,7 @@ test('one patient received lands on the record, which follows the hospital, link
     status: 'C04',
     waitingNumber: 6,
   })) as Moved;
-  await page.getByText('6명').waitFor({ timeout: 40_000 });
+  await page.getByText('6명', { exact: true }).waitFor({ timeout: 40_000 });
   await page.getByText('5명이 되면 진료실 입장을 준비해 주세요').waitFor();
   await steps.step('record-confirmed');
 

@@ -116,7 +116,7 @@ test('a page opened from the app keeps its address out of the address bar and hi
   await page.locator('iframe[title="web-view"]').waitFor({ timeout: 15_000 });
   await page
     .frameLocator('iframe[title="web-view"]')
-    .getByText('연말 진료 일정 안내')
+    .getByText('포미라 서비스 점검 안내')
     .first()
     .waitFor();
   const address = new URL(page.url());

@@ -458,11 +458,14 @@ function receipt420Routes(
     const [from, to] = range as string[];
     return {
       receipts: data.receipts
-        // A history page holds what was booked in its range, so an appointment made today for
-        // a later day is on today's page.
+        // A history page holds what was booked or takes place in its range: an appointment made
+        // today for a later day is on today's page, and on its own day's.
         .filter(
           (r) =>
-            r.userId === user && !r.hidden && r.bookedKoDateStr >= from && r.bookedKoDateStr <= to,
+            r.userId === user &&
+            !r.hidden &&
+            ((r.bookedKoDateStr >= from && r.bookedKoDateStr <= to) ||
+              (r.koDateStr >= from && r.koDateStr <= to)),
         )
         .map(publicReceipt),
     };

@@ -104,7 +104,7 @@ describe('appointments', () => {
     socket.close();
   });
 
-  it('lists a booking for a later day in the history range of the day it was made', async () => {
+  it('lists a booking for a later day in the history ranges of the day it was made and of its own day', async () => {
     const socket = await open(goodHeaders);
     const later = (await slotsOfRoom()).filter((s) => !s.used).at(-1)!;
     const booked = await ask(socket, { eventId: 200, ...adult, slotId: later.slotId });
@@ -125,7 +125,7 @@ describe('appointments', () => {
     const today = seoulClock(sandbox.state.now()).date.replace(/-/g, '');
     expect(visitDay > today).toBe(true);
     expect(await on(today)).toContain(booked.receiptId);
-    expect(await on(visitDay)).not.toContain(booked.receiptId);
+    expect(await on(visitDay)).toContain(booked.receiptId);
   });
 
   it('asks a child under 14 for a legal representative', async () => {

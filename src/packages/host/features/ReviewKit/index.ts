@@ -19,4 +19,4 @@ export {
   useReviewSummaryContext,
 } from './ReviewSummaryProvider';
 export { ReviewSummaryResult } from './ReviewSummaryResult';
-export type { ReviewSummaryRecord } from './summaryRules';
+export { ratingMeanText, type ReviewSummaryRecord } from './summaryRules';

@@ -16,6 +16,7 @@ import { SideScroll } from '@/design/widgets/SideScroll';
 import { trackEvent } from '@/services/analytics';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
 
+import { ratingMeanText } from '../ReviewKit';
 import { BookmarkNotice } from './Bookmark';
 import { departmentsTextOf, serviceBadgesOf } from './detailRules';
 import { useScrollTabContext } from './ScrollTabProvider';
@@ -187,7 +188,7 @@ function ReviewRow() {
           <StarIcon width={14} height={14} />
           {count > 0 ? (
             <PomiraText fontStyle="body2_600" color="GRAY_90">
-              {`${data?.reviewSummary?.ratingMean ?? 0}`}
+              {ratingMeanText(data?.reviewSummary)}
               {' · '}
               {`리뷰 ${count}`}
             </PomiraText>
