@@ -95,6 +95,11 @@ export async function pushChannelBoundTo(userId: string): Promise<void> {
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The body of the bottom sheet that a screen reader meets as the dialog of this name. */
+export const sheetBodySelector = (name: string) =>
+  `[role="dialog"][aria-label="${name}"] [data-testid="bottom-sheet"]`;
+export const sheetBody = (page: Page, name: string) => page.locator(sheetBodySelector(name));
+
 /** The words an element shows, one space between each, as a person reads them. */
 export const shownWords = (locator: Locator) =>
   locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());

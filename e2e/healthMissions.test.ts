@@ -51,7 +51,7 @@ async function expectDoneOn(token: string, date: string, expected: string[]): Pr
 }
 
 const mission = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
-const banner = (page: Page) => page.getByRole('banner');
+const banner = (page: Page) => page.getByRole('status');
 
 async function openStatistics(at = WEDNESDAY) {
   await control('PUT', 'clock', { at });
@@ -87,7 +87,7 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
 
   // Undone and ticked again: the offer never comes back.
   await press(mission(page, '저녁은 8시 전에 가볍게 먹기'));
-  await page.getByRole('banner').getByText('첫 미션을 시작해보세요!').waitFor();
+  await banner(page).getByText('첫 미션을 시작해보세요!').waitFor();
   await press(mission(page, '점심 후 10분 걷기'));
   await banner(page).getByText('좋아요. 두 번째 미션도 도전해봐요!').waitFor();
   await page.waitForTimeout(1_000);

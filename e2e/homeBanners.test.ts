@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
+import { journey } from './journey';
 import { canPress, leaves, newPhone, press, reachable, tapAt } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -108,14 +109,20 @@ test('a pop-up hidden for the day stays hidden after the app starts again', asyn
   await context.close();
 });
 
-test('a phone never asked gets the marketing sheet first, and the pop-up after its answer', async () => {
+test('a phone never asked gets the marketing sheet first, and the pop-up after its answer', async (t) => {
   await putPopup();
   const context = await newPhone(browser, {}, { marketingAnswered: false });
   const page = await openHome(context);
+  const steps = journey(t, page);
   await page.getByText('다양한 혜택을 받아보세요!').waitFor({ timeout: 60_000 });
+  // A screen reader names the dialog by its title.
+  await page.getByRole('dialog', { name: '다양한 혜택을 받아보세요!' }).waitFor();
+  await steps.step('marketing-sheet');
   assert.equal(await canPress(button(page, '이벤트 보러가기')), false);
   await press(button(page, '30일간 보지않기'));
   await reachable(button(page, '이벤트 보러가기'), { timeout: 10_000 });
+  await page.getByRole('dialog', { name: '공지 팝업' }).waitFor();
+  await steps.step('popup');
   // Answered, it stays away at the next start.
   await press(button(page, '닫기'));
   await page.reload();

@@ -25,24 +25,37 @@ const pageWith = (body: string) =>
   `<!doctype html><html lang="ko"><head><title>포미라</title></head>` +
   `<body style="background:${COLORS.WHITE}"><main>${body}</main></body></html>`;
 
-const text = (color: string) => `<p style="color:${color};font-size:14px">진료 내역이 없어요</p>`;
+const text = (color: string, words = '진료 내역이 없어요') =>
+  `<p style="color:${color};font-size:14px">${words}</p>`;
 
 const CASES = [
   {
-    name: 'a palette grey on the palette white is kept and reported',
-    body: text(COLORS.GRAY_50),
+    name: 'a listed pair is kept and reported',
+    body: text(COLORS.GRAY_60),
     fails: null,
-    reported: [COLORS.GRAY_50],
+    reported: [COLORS.GRAY_60],
   },
   {
-    name: 'a grey of our own fails',
-    body: text('#999999'),
+    name: 'a listed pair for one text only is kept on that text',
+    body: text(COLORS.GREEN_80, '진료중'),
+    fails: null,
+    reported: [COLORS.GREEN_80],
+  },
+  {
+    name: 'the same pair on another text fails',
+    body: text(COLORS.GREEN_80, '진료종료'),
     fails: /color-contrast/,
     reported: [],
   },
   {
-    name: 'a palette grey on a background of our own fails',
-    body: `<div style="background:#eeeeee">${text(COLORS.GRAY_50)}</div>`,
+    name: 'a palette pair the design does not list fails',
+    body: text(COLORS.GRAY_50),
+    fails: /color-contrast/,
+    reported: [],
+  },
+  {
+    name: 'a grey of our own fails',
+    body: text('#999999'),
     fails: /color-contrast/,
     reported: [],
   },
@@ -53,7 +66,7 @@ const CASES = [
     reported: [],
   },
   {
-    name: 'a palette pair beside a pair of our own fails for the latter only',
+    name: 'a listed pair beside an unlisted one fails for the latter only',
     body: text(COLORS.GRAY_60) + text('#a0a0a0'),
     fails: /color-contrast[\s\S]*p:nth-child\(2\)/,
     reported: [COLORS.GRAY_60],
@@ -64,9 +77,23 @@ const CASES = [
     fails: /aria-command-name/,
     reported: [],
   },
+  {
+    name: 'a touch target under 24 pixels fails',
+    body:
+      `<button aria-label="즐겨찾기" style="width:18px;height:18px;padding:0;border:0"></button>` +
+      `<button aria-label="공유하기" style="width:18px;height:18px;padding:0;border:0"></button>`,
+    fails: /target-size/,
+    reported: [],
+  },
+  {
+    name: 'an empty heading fails',
+    body: `<h1></h1>${text(COLORS.GRAY_100)}`,
+    fails: /empty-heading/,
+    reported: [],
+  },
 ];
 
-test('a journey step keeps the palette contrast findings and fails on every other one', async (t) => {
+test('a journey step keeps the listed contrast findings and fails on every other one', async (t) => {
   const context = await newPhone(browser);
   for (const { name, body, fails, reported } of CASES) {
     await t.test(name, async (sub) => {
@@ -81,7 +108,7 @@ test('a journey step keeps the palette contrast findings and fails on every othe
       const step = steps.step('page');
       if (fails) await assert.rejects(step, fails);
       else await step;
-      const report = path.join(steps.folder, '01-page.palette-contrast.json');
+      const report = path.join(steps.folder, '01-page.listed-contrast.json');
       const kept = fs.existsSync(report)
         ? (JSON.parse(fs.readFileSync(report, 'utf8')) as { fgColor: string; bgColor: string }[])
         : [];

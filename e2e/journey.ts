@@ -4,8 +4,8 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { listedPair } from './contrastPairs';
 import { PROJECT_ROOT } from './webBuild';
-import { COLORS } from '../src/design/colors';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
@@ -44,47 +44,53 @@ const INLINE_STYLES = `[...document.querySelectorAll('[style]')].map((node) => n
 
 type AxeNode = {
   target: string[];
+  html: string;
   failureSummary?: string;
-  any: { id: string; data?: Partial<Omit<PaletteContrast, 'target'>> | null }[];
+  any: {
+    id: string;
+    data?: (Partial<Omit<ListedContrast, 'target' | 'where'>> & { messageKey?: string }) | null;
+    relatedNodes?: { target: string[] }[];
+  }[];
 };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-/** A text whose contrast the design chose: both of its colours are the palette's own. */
-export type PaletteContrast = {
+/** A text whose short contrast the design prescribes, with where it does. */
+export type ListedContrast = {
   target: string;
   fgColor: string;
   bgColor: string;
   contrastRatio: number;
   fontSize: string;
   expectedContrastRatio: string;
+  where: string;
 };
 
 export type AccessibilityReport = {
-  /** Critical and serious violations, as text for a failure message. */
+  /** Critical and serious violations and empty headings, as text for a failure message. */
   failing: string[];
-  /** Contrast findings on a pair of palette colours, kept as the design states them. */
-  paletteContrast: PaletteContrast[];
+  /** Contrast findings on a pair that the design lists for that text. */
+  listedContrast: ListedContrast[];
 };
 
-// axe gives the colours it measured as #rrggbb, after blending any transparency.
-const PALETTE = new Set(
-  Object.values(COLORS)
-    .filter((value) => /^#[0-9a-f]{6}$/i.test(value))
-    .map((value) => value.toLowerCase()),
-);
+/** Findings of lesser impact that still fail a step: a heading a screen reader reads as nothing. */
+const ALSO_FAILING = new Set(['empty-heading']);
 
-/**
- * The design names some palette colours for texts although they fall short of 4.5:1 on white
- * (the blue of links, the greys of secondary texts), and the app keeps them. A contrast finding
- * between two palette colours is therefore recorded, not failed; any other pair (a blend, a
- * colour of our own) is a fault like every other serious finding.
- */
-function paletteContrast(violation: AxeViolation, node: AxeNode): PaletteContrast | null {
+/** The text that an axe node shows, from its markup. */
+function nodeText(node: AxeNode): string {
+  return node.html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&');
+}
+
+function listedContrast(violation: AxeViolation, node: AxeNode): ListedContrast | null {
   if (violation.id !== 'color-contrast') return null;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
-  if (!fg || !bg || !PALETTE.has(fg) || !PALETTE.has(bg)) return null;
+  if (!fg || !bg) return null;
+  const pair = listedPair(fg, bg, nodeText(node));
+  if (!pair) return null;
   return {
     target: node.target.join(' '),
     fgColor: fg,
@@ -92,34 +98,104 @@ function paletteContrast(violation: AxeViolation, node: AxeNode): PaletteContras
     contrastRatio: data?.contrastRatio ?? 0,
     fontSize: data?.fontSize ?? '',
     expectedContrastRatio: data?.expectedContrastRatio ?? '',
+    where: pair.where,
   };
 }
 
-/** The page's critical and serious accessibility findings as it stands, by axe-core. */
-export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
+// Touch targets are an opt-in rule of axe: a phone app is all touch targets.
+const AXE_RUN = `window.axe.run(document, {
+  resultTypes: ['violations'],
+  rules: { 'target-size': { enabled: true } },
+}).then((result) => result.violations)`;
+
+async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = (await page.evaluate(
-    `window.axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)`,
-  )) as AxeViolation[];
-  const report: AccessibilityReport = { failing: [], paletteContrast: [] };
+}
+
+/**
+ * Whether a target is covered only by what stays while its list scrolls (a fixed footer bar
+ * over the list, or the list's own sticky header): a place in the scroll, which the person
+ * scrolls on from, not a target the layout hides.
+ */
+const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
+  const node = document.querySelector(target);
+  if (!node || covers.length === 0) return false;
+  let scroller = node.parentElement;
+  for (; scroller; scroller = scroller.parentElement) {
+    const { overflowY } = getComputedStyle(scroller);
+    if (/auto|scroll/.test(overflowY) && scroller.scrollHeight > scroller.clientHeight) break;
+  }
+  if (!scroller) return false;
+  const sticks = (over) => {
+    for (let at = over; at && at !== scroller; at = at.parentElement)
+      if (getComputedStyle(at).position === 'sticky') return true;
+    return false;
+  };
+  return covers.every((cover) => {
+    const over = document.querySelector(cover);
+    return !!over && (!scroller.contains(over) || sticks(over));
+  });
+})`;
+
+async function scrolledUnderABar(page: Page, node: AxeNode): Promise<boolean> {
+  const check = node.any.find((result) => result.id === 'target-size');
+  if (!check?.data?.messageKey?.startsWith('partiallyObscured')) return false;
+  const covers = (check.relatedNodes ?? []).map((related) => related.target.join(' '));
+  return (await page.evaluate(
+    `${SCROLLED_UNDER_A_BAR}(${JSON.stringify([node.target.join(' '), covers])})`,
+  )) as boolean;
+}
+
+/** The page's failing accessibility findings as it stands, by axe-core. */
+export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
+  await loadAxe(page);
+  const violations = (await page.evaluate(AXE_RUN)) as AxeViolation[];
+  const report: AccessibilityReport = { failing: [], listedContrast: [] };
   for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    const failingNodes = violation.nodes.filter((node) => {
-      const kept = paletteContrast(violation, node);
-      if (kept) report.paletteContrast.push(kept);
-      return !kept;
-    });
+    const serious = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!serious && !ALSO_FAILING.has(violation.id)) continue;
+    const failingNodes: AxeNode[] = [];
+    for (const node of violation.nodes) {
+      const kept = listedContrast(violation, node);
+      if (kept) report.listedContrast.push(kept);
+      else if (violation.id !== 'target-size' || !(await scrolledUnderABar(page, node)))
+        failingNodes.push(node);
+    }
     if (failingNodes.length === 0) continue;
     report.failing.push(
-      `${violation.id} (${violation.impact}): ${violation.help}\n` +
+      `${violation.id} (${violation.impact}, ${failingNodes.length} nodes): ${violation.help}\n` +
         failingNodes
           .slice(0, 5)
-          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+          .map(
+            (node) =>
+              `    ${node.target.join(' ')} "${nodeText(node).trim().slice(0, 40)}": ${node.failureSummary ?? ''}`,
+          )
           .join('\n'),
     );
   }
   return report;
+}
+
+/**
+ * Landmark findings by axe: texts outside every landmark, and doubled or missing ones. (Each
+ * screen draws its bar inside its own tree, so the banner stands inside the main region.)
+ */
+export async function landmarkFindings(page: Page): Promise<string[]> {
+  const rules = JSON.stringify([
+    'region',
+    'landmark-no-duplicate-banner',
+    'landmark-no-duplicate-main',
+    'landmark-one-main',
+    'landmark-unique',
+  ]);
+  await loadAxe(page);
+  const violations = (await page.evaluate(
+    `window.axe.run(document, { runOnly: ${rules} }).then((result) => result.violations)`,
+  )) as { id: string; nodes: { target: string[] }[] }[];
+  return violations.flatMap(({ id, nodes }) =>
+    nodes.map(({ target }) => `${id}: ${target.join(' ')}`),
+  );
 }
 
 /** How long a dialog or sheet may stand still partly off the screen before that counts as its place. */
@@ -145,8 +221,8 @@ async function standStill(page: Page): Promise<void> {
 /**
  * The main steps of a journey, each taken once the page stands still (or after a moment): each
  * keeps a screenshot in the test's folder, fails when an open dialog or sheet lies partly off
- * the screen, and fails on a critical or serious accessibility violation (palette contrast
- * findings go to a report beside the screenshot).
+ * the screen, and fails on a critical or serious accessibility finding or an empty heading
+ * (contrast findings on a pair the design lists go to a report beside the screenshot).
  */
 export function journey(t: TestContext, page: Page) {
   const folder = outputFolder(t);
@@ -184,11 +260,11 @@ export function journey(t: TestContext, page: Page) {
         await standStill(page);
         report = await accessibilityReport(page);
       }
-      const { failing, paletteContrast } = report;
-      if (paletteContrast.length > 0)
+      const { failing, listedContrast } = report;
+      if (listedContrast.length > 0)
         fs.writeFileSync(
-          file.replace(/\.png$/, '.palette-contrast.json'),
-          `${JSON.stringify(paletteContrast, null, 2)}\n`,
+          file.replace(/\.png$/, '.listed-contrast.json'),
+          `${JSON.stringify(listedContrast, null, 2)}\n`,
         );
       if (failing.length > 0)
         throw new Error(`at "${name}", accessibility violations:\n${failing.join('\n')}`);

@@ -5,7 +5,15 @@ import { after, before, test, type TestContext } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  sheetBody,
+  watchPageErrors,
+} from './browser';
 import { journey, outputFolder } from './journey';
 import { layoutFaults } from './overlaps';
 import { enter, newPhone, press, reachable, scrollToReach } from './person';
@@ -125,7 +133,9 @@ for (const [width, height] of [
 
 /** Waits until the sheet has risen and stopped, and checks it and its buttons lie whole on screen. */
 async function expectWholeOnScreen(sheet: Locator, buttons: Locator[], screen: Box) {
-  const name = await sheet.getAttribute('aria-label');
+  const name = await sheet.evaluate((body) =>
+    body.closest('[role="dialog"]')?.getAttribute('aria-label'),
+  );
   for (const button of buttons) await reachable(button);
   const box = await stillBoxOf(sheet);
   assert.ok(inside(box, screen), `the ${name} sheet ${JSON.stringify(box)} lies on screen`);
@@ -140,7 +150,7 @@ test("at 320x568 a 4.2 reception's sheets that do not scroll lie whole on screen
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const screen = { left: 0, top: 0, right: width, bottom: height };
-  const sheetOf = (label: string) => page.locator(`[aria-label="${label}"]`);
+  const sheetOf = (label: string) => sheetBody(page, label);
   const confirmOf = (sheet: Locator) => sheet.getByRole('button', { name: '확인', exact: true });
   await page.goto(appUrl('/app/receipt/420/7001'));
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
+import { journey, landmarkFindings } from './journey';
 import { press, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
@@ -126,6 +126,27 @@ test('the tab labels show in full at 12/18 under their icons, inside a bar of 60
       `${name}'s icon is whole above its label`,
     );
   }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a screen reader finds the tabs as the navigation, the screen as the main region and its bar as the banner', async (t) => {
+  const { page, errors } = await openReturningUserTabs();
+  const steps = journey(t, page);
+  await steps.step('home');
+  const menu = page.getByRole('navigation', { name: '주 메뉴' });
+  for (const name of ['홈', '건강관리', '내 진료', '더보기'])
+    await menu.getByRole('tab', { name }).waitFor();
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.deepEqual(await landmarkFindings(page), []);
+
+  await press(page.getByRole('tab', { name: '더보기' }));
+  await press(page.getByRole('button', { name: '즐겨찾기' }));
+  const banner = page.getByRole('banner');
+  await banner.getByRole('heading', { name: '즐겨찾기' }).waitFor();
+  await banner.getByRole('button', { name: '뒤로 가기' }).waitFor();
+  await steps.step('liked-hospitals');
+  assert.deepEqual(await landmarkFindings(page), []);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

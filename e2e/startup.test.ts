@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, watchPageErrors } from './browser';
-import { journey } from './journey';
+import { journey, landmarkFindings } from './journey';
 import { press, newPhone } from './person';
 
 let browser: Browser;
@@ -43,13 +43,23 @@ test('a first launch goes from the splash through the permission sheet and both 
   await page.goto(appUrl('/'));
   await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('launch-logo').waitFor({ timeout: 30_000 });
+  // A screen reader meets the sheet as a dialog named by its title.
+  await page
+    .getByRole('dialog', { name: '포미라 앱 이용을 위해 아래 접근 권한 허용이 필요해요' })
+    .waitFor({ timeout: 30_000 });
+  await steps.step('permission-sheet');
   await confirmPermissionSheet(page);
   await page.getByText('위치 권한을 허용해주세요').waitFor();
   await steps.step('location-step');
+  // Each step of the start-up is the page's one main region.
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.deepEqual(await landmarkFindings(page), []);
   await page.getByText('알림을 꼭! 받아보세요').waitFor({ timeout: 10_000 });
   await steps.step('notification-step');
   await page.getByText('둘러보기').waitFor({ timeout: 10_000 });
   await steps.step('onboarding');
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.deepEqual(await landmarkFindings(page), []);
   const flags = await page.evaluate(() => JSON.stringify(Object.keys(localStorage)));
   assert.match(flags, /hasCheckedPermission/);
   assert.deepEqual(errors, []);

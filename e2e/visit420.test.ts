@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import {
+  appUrl,
+  button,
+  control,
+  launchBrowser,
+  sandboxUrl,
+  sheetBody,
+  sheetBodySelector,
+  watchPageErrors,
+} from './browser';
 import { journey } from './journey';
 import { newPhone, press } from './person';
 import { prepareReturningUser } from './returningUser';
@@ -45,15 +54,13 @@ async function socketEvents(): Promise<number[]> {
   return requests.map((request) => request.eventId);
 }
 
-const sheet = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
-
 /** A closed sheet is drawn below the screen; an open one has risen fully into view. */
 async function waitUntilOpen(page: Page, label: string) {
-  await page.waitForFunction((name) => {
-    const found = document.querySelector(`[aria-label="${name}"]`);
+  await page.waitForFunction((selector) => {
+    const found = document.querySelector(selector);
     const box = found?.getBoundingClientRect();
     return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight + 1;
-  }, label);
+  }, sheetBodySelector(label));
 }
 
 /** A closed arrival sheet asks for a store review, which the stand-in shows as a prompt. */
@@ -71,7 +78,7 @@ async function cancelWith(
   reason: string,
 ) {
   await press(button(page, cancelLabel));
-  const reasons = sheet(page, '취소 사유');
+  const reasons = sheetBody(page, '취소 사유');
   await waitUntilOpen(page, '취소 사유');
   await reasons.getByText('어떤 사유로 취소하시나요?').waitFor();
   await steps.step('cancel-reasons');
@@ -86,7 +93,7 @@ test('a reception follows the hospital from the queue to its confirmation and is
   await page.getByText('2명', { exact: true }).waitFor();
 
   // The arrival help opens by itself.
-  const onboarding = sheet(page, '도착 확인 온보딩');
+  const onboarding = sheetBody(page, '도착 확인 온보딩');
   await waitUntilOpen(page, '도착 확인 온보딩');
   await onboarding.getByText('도착 확인 번호: 진료대상자의 주민등록번호').waitFor();
   await steps.step('arrival-help');
@@ -129,7 +136,7 @@ test('an appointment follows the hospital from its request to its confirmation a
   await page.getByText('2025.03.11 (화) 오전 9:30').waitFor();
   await page.getByText('2025.03.11 (화) 09:30').waitFor();
 
-  const onboarding = sheet(page, '도착 확인 온보딩');
+  const onboarding = sheetBody(page, '도착 확인 온보딩');
   await waitUntilOpen(page, '도착 확인 온보딩');
   await steps.step('arrival-help');
   await press(onboarding.getByRole('button', { name: '확인', exact: true }));

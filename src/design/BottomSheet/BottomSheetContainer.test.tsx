@@ -32,7 +32,7 @@ async function mountSheet(
         insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
       }}
     >
-      <Sheet ref={handle} onChange={onChange} {...props}>
+      <Sheet ref={handle} label="취소 사유" onChange={onChange} {...props}>
         <Text>취소 사유를 골라주세요</Text>
       </Sheet>
     </SafeAreaProvider>,
@@ -48,6 +48,24 @@ describe('BottomSheetContainer', () => {
     expect(isOpen()).toBe(false);
     expect(backButtonControls.press()).toBe(false);
   });
+
+  it.each([
+    ['BottomSheetContainer', BottomSheetContainer],
+    ['OnDemandBottomSheet', OnDemandBottomSheet],
+  ])(
+    '%s is a dialog named by its label while open, and hidden from a screen reader closed',
+    async (_, Sheet) => {
+      const { handle, open } = await mountSheet({}, 34, Sheet);
+      expect(screen.queryByLabelText('취소 사유')).toBeNull();
+      await open();
+      // The layer is no element of its own on a phone, where a role would merge what it holds.
+      const dialog = screen.getByLabelText('취소 사유');
+      expect(dialog).toHaveProp('role', 'dialog');
+      expect(within(dialog).getByText('취소 사유를 골라주세요')).toBeTruthy();
+      await act(() => handle.current?.onClose());
+      expect(screen.queryByLabelText('취소 사유')).toBeNull();
+    },
+  );
 
   it('opens and closes through its handle and reports each index', async () => {
     const { handle, onChange, open } = await mountSheet();
@@ -85,7 +103,7 @@ describe('BottomSheetContainer', () => {
     const handle = createRef<BottomSheetContainerHandle>();
     const Home = () => null;
     const Details = () => (
-      <BottomSheetContainer ref={handle}>
+      <BottomSheetContainer ref={handle} label="취소 사유">
         <Text>취소 사유를 골라주세요</Text>
       </BottomSheetContainer>
     );
@@ -251,7 +269,7 @@ describe('BottomSheetContainer in a portal', () => {
               <Text>자녀 정보가 추가되었어요</Text>
             </Portal>
           )}
-          <BottomSheetContainer ref={handle} isPortal>
+          <BottomSheetContainer ref={handle} label="내원 목적" isPortal>
             <Content />
           </BottomSheetContainer>
         </PortalProvider>
@@ -275,7 +293,7 @@ describe('BottomSheetContainer in a portal', () => {
     }
     function Map() {
       return (
-        <BottomSheetContainer isPortal openOnMount>
+        <BottomSheetContainer label="약국" isPortal openOnMount>
           <Next />
         </BottomSheetContainer>
       );

@@ -57,6 +57,8 @@ export type BottomSheetContainerProps = Omit<
   'children' | 'style' | 'onChange' | 'onAnimate' | 'onClose'
 > & {
   children: ReactNode;
+  /** The sheet's name for a screen reader, which meets it as a dialog: its title, or what it is for. */
+  label: string;
   ref?: Ref<BottomSheetContainerHandle>;
   showDim?: boolean;
   /** False for a sheet over a screen that stays usable around it: no layer takes the taps beside it. */
@@ -155,6 +157,7 @@ function Handle(props: BottomSheetHandleProps) {
 /** The app's bottom sheet: closed at first unless it opens on mount, opened and closed through its handle. */
 export function BottomSheetContainer({
   children,
+  label,
   ref,
   showDim = false,
   hasBackdrop = true,
@@ -335,6 +338,8 @@ export function BottomSheetContainer({
   const closedOnWeb = Platform.OS === 'web' ? { inert: !shown } : {};
   const layer = (
     <View
+      role="dialog"
+      aria-label={label}
       style={styles.layer}
       pointerEvents="box-none"
       aria-hidden={!shown}

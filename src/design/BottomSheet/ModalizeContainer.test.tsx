@@ -20,7 +20,7 @@ async function openSheet(props: Partial<ModalizeContainerProps> = {}) {
       }}
     >
       <PortalProvider>
-        <ModalizeContainer ref={handle} {...props}>
+        <ModalizeContainer ref={handle} label="자녀 추가" {...props}>
           <Text>자녀 추가하기</Text>
         </ModalizeContainer>
       </PortalProvider>

@@ -17,7 +17,14 @@ export function VerificationSheet({
   onVerify: () => void;
 }) {
   return (
-    <OnDemandBottomSheet ref={ref} showDim showHandle={false} enableDynamicSizing isPortal>
+    <OnDemandBottomSheet
+      label={title}
+      ref={ref}
+      showDim
+      showHandle={false}
+      enableDynamicSizing
+      isPortal
+    >
       <View style={styles.sheet}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {title}

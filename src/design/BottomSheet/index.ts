@@ -4,3 +4,4 @@ export {
   type BottomSheetContainerProps,
 } from './BottomSheetContainer';
 export { CancelReasonButtons } from './CancelReasonButtons';
+export { SheetCloseButton } from './SheetCloseButton';

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenButton } from '../accessibility';
 import { COLORS, type ColorKey } from '../colors';
 import { PomiraText, type PomiraTextStyleName } from '../text';
 import {
@@ -42,6 +43,8 @@ export type ButtonProps = {
   flex?: boolean;
   containStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** For one of a set of buttons that stays chosen: a screen reader says whether it is. */
+  chosen?: boolean;
   testID?: string;
 };
 
@@ -82,6 +85,7 @@ export function Button({
   flex = false,
   containStyle,
   onPress,
+  chosen,
   testID,
 }: ButtonProps) {
   const throttledPress = useMemo(
@@ -96,7 +100,9 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      {...(chosen === undefined
+        ? { accessibilityState: { disabled, busy: isLoading } }
+        : chosenButton(chosen, { disabled, busy: isLoading }))}
       disabled={disabled}
       onPress={isLoading ? undefined : throttledPress}
       style={({ pressed }) => [

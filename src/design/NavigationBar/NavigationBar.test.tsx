@@ -62,6 +62,20 @@ describe('NavigationBar layout', () => {
     expect(screen.getByPlaceholderText('병원 이름')).toBeTruthy();
   });
 
+  it.each([
+    ['no title', {}],
+    ['an empty title', { title: '' }],
+  ])('draws no heading with %s', async (_, props) => {
+    await renderBarOnSecondScreen({ ...props, leftButton: { icon: 'back' } });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByRole('button', { name: '뒤로 가기' })).toBeTruthy();
+  });
+
+  it('draws the title as the heading', async () => {
+    await renderBarOnSecondScreen({ title: '설정' });
+    expect(screen.getByRole('header', { name: '설정' })).toBeTruthy();
+  });
+
   it('draws the separator only when asked', async () => {
     await renderBarOnSecondScreen({ title: '설정', isSeparatorShown: true });
     expect(
@@ -70,6 +84,21 @@ describe('NavigationBar layout', () => {
       height: 1,
       backgroundColor: COLORS.GRAY_30,
     });
+  });
+});
+
+describe('NavigationBar icon buttons', () => {
+  const Share = () => null;
+  it.each([
+    ['back', { leftButton: { icon: 'back' } }, '뒤로 가기'],
+    ['left close', { leftButton: { icon: 'close' } }, '닫기'],
+    ['right close', { rightButton: { icon: 'close' } }, '닫기'],
+    ['refresh', { rightButton: { icon: 'refresh' } }, '새로고침'],
+    ['a drawing of its own', { rightButton: { icon: Share, label: '공유하기' } }, '공유하기'],
+  ] as const)('names the %s icon in Korean for a screen reader', async (_, props, label) => {
+    await renderBarOnSecondScreen(props);
+    const button = screen.getByRole('button', { name: label });
+    expect(button.props.accessibilityLabel).toBe(label);
   });
 });
 
@@ -99,14 +128,16 @@ describe('NavigationBar buttons', () => {
   it('hands an icon component its size and disabled state and ignores presses then', async () => {
     const onPress = jest.fn();
     const Share = jest.fn((_: object) => null);
-    await renderBarOnSecondScreen({ rightButton: { icon: Share, disable: true, onPress } });
+    await renderBarOnSecondScreen({
+      rightButton: { icon: Share, label: '공유하기', disable: true, onPress },
+    });
     expect(Share.mock.calls.at(-1)?.[0]).toEqual({
       width: 24,
       height: 24,
       disabled: true,
       style: { opacity: 0.5 },
     });
-    await userEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button', { name: '공유하기' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -203,18 +234,17 @@ describe('SearchInput', () => {
     expect(screen.getByPlaceholderText('검색어').props.value).toBe('피부과');
   });
 
-  it('has a disabled clear button without an icon while empty or read-only', async () => {
+  // An invisible button would still be a stop for a screen reader, and a press on nothing.
+  it('has no clear button while empty or read-only', async () => {
     const onClickClear = jest.fn();
     const { update } = await renderSearch({ onClickClear });
+    expect(screen.queryByRole('button', { name: '검색어 지우기' })).toBeNull();
     expect(screen.queryByTestId('icon-clear')).toBeNull();
-    await userEvent.press(clearButton());
-    expect(onClickClear).not.toHaveBeenCalled();
     await update({ text: '약국 이름으로 찾기', isEditActive: false, onClickClear });
-    expect(screen.queryByTestId('icon-clear')).toBeNull();
+    expect(screen.queryByRole('button', { name: '검색어 지우기' })).toBeNull();
     expect(field().props.editable).toBe(false);
-    await userEvent.press(clearButton());
-    expect(onClickClear).not.toHaveBeenCalled();
     expect(field().props.value).toBe('약국 이름으로 찾기');
+    expect(onClickClear).not.toHaveBeenCalled();
   });
 
   it('submits the current text', async () => {

@@ -29,13 +29,18 @@ export type RightIconProps = {
 };
 
 export type RightButtonDescription = {
-  icon?: 'close' | 'refresh' | ComponentType<RightIconProps> | (string & {});
-  /** What a screen reader says of a drawn icon. */
-  label?: string;
   onPress?: () => void;
   disable?: boolean;
   isPlaying?: boolean;
-};
+} & (
+  | {
+      icon?: 'close' | 'refresh' | (string & {});
+      /** What a screen reader says of a drawn icon. */
+      label?: string;
+    }
+  // A drawing of the screen's own says nothing by itself: it comes with its Korean name.
+  | { icon: ComponentType<RightIconProps>; label: string }
+);
 
 type OneOrMany<T> = T | (T | null | undefined)[];
 
@@ -169,9 +174,9 @@ export const NavigationBar = memo(function NavigationBar({
 }: NavigationBarProps) {
   const inset = SIDE_INSET_PER_BUTTON * Math.max(countOf(leftButton), countOf(rightButton));
   return (
-    <View style={{ backgroundColor: color }}>
+    <View role="banner" style={{ backgroundColor: color }}>
       <View style={styles.row}>
-        {!search && (
+        {!search && !!title && (
           <View
             testID="navigation-title"
             pointerEvents="none"

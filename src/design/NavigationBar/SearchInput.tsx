@@ -11,7 +11,8 @@ import {
 
 import { TouchableOpacity } from '../Button';
 import { COLORS } from '../colors';
-import { ClearIcon, SearchIcon } from '../icons';
+import { SearchIcon } from '../icons';
+import { ClearTextButton } from '../inputs/ClearTextButton';
 import { FIELD_TEXT } from '../inputs/fieldText';
 import { PomiraText } from '../text';
 
@@ -30,7 +31,6 @@ export type SearchInputProps = {
 };
 
 const FOCUS_DELAY_MS = 100;
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Focuses the field shortly after the screen arrives, so the keyboard comes up with it. */
 function useArrivalFocus(input: React.RefObject<TextInputInstance | null>, initFocus: boolean) {
@@ -123,15 +123,7 @@ export function SearchInput({
           style={[styles.input, inputTextStyle]}
         />
       )}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="검색어 지우기"
-        hitSlop={HIT_SLOP}
-        disabled={!clearable}
-        onPress={clear}
-      >
-        {clearable && <ClearIcon width={16} height={16} />}
-      </TouchableOpacity>
+      {clearable && <ClearTextButton onPress={clear} />}
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pressBox } from '@/test/accessibility';
+
+import { MIN_TARGET_SIZE } from '../accessibility';
 import { COLORS } from '../colors';
 import { CheckBox } from './CheckBox';
 import { Input } from './Input';
@@ -43,6 +46,17 @@ describe.each([
     await fireEvent(field(), 'focus');
     await fireEvent.press(screen.getByRole('button', { name: '입력 지우기' }));
     expect(onPressIcon).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the clear icon', {}, '입력 지우기'],
+    ['the secure toggle', { secure: true }, '입력 내용 보기'],
+  ])('draws %s as a whole target in the layout', async (_, props, name) => {
+    await render(<Field placeholder="입력" onPressIcon={jest.fn()} {...props} />);
+    await fireEvent(field(), 'focus');
+    const box = pressBox(screen.getByRole('button', { name }));
+    expect(box.width).toBeGreaterThanOrEqual(MIN_TARGET_SIZE);
+    expect(box.height).toBeGreaterThanOrEqual(MIN_TARGET_SIZE);
   });
 
   it('never shows the clear icon on a secure field, which starts hidden and toggles', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
+import { iconTarget, MIN_TARGET_SIZE } from '../accessibility';
 import { TouchableOpacity } from '../Button';
 import { COLORS } from '../colors';
 import { ClearIcon, EyeIcon, EyeOffIcon } from '../icons';
@@ -45,10 +46,18 @@ export function useField({
   };
 }
 
+const CLEAR_ICON_SIZE = 20;
+const CLEAR_TARGET = iconTarget(CLEAR_ICON_SIZE);
+
 export function ClearButton({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="입력 지우기" onPress={onPress}>
-      <ClearIcon width={20} height={20} color={COLORS.GRAY_40} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="입력 지우기"
+      style={CLEAR_TARGET.style}
+      onPress={onPress}
+    >
+      <ClearIcon width={CLEAR_ICON_SIZE} height={CLEAR_ICON_SIZE} color={COLORS.GRAY_40} />
     </TouchableOpacity>
   );
 }
@@ -76,5 +85,12 @@ export function SecureToggle({
 }
 
 const styles = StyleSheet.create({
-  toggleBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  // Takes the room of a 20-point box in the row, and the whole target beyond it.
+  toggleBox: {
+    width: MIN_TARGET_SIZE,
+    height: MIN_TARGET_SIZE,
+    margin: (20 - MIN_TARGET_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

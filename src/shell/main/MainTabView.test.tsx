@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backButtonControls } from '@/platform/backButton/testing';
 import { trackEvent } from '@/services/analytics';
@@ -39,12 +39,14 @@ const pressTab = async (label: string) => {
   await settled();
 };
 
+const tabLabelsInOrder = ['홈', '건강관리', '내 진료', '더보기'];
+
 beforeEach(() => jest.mocked(trackEvent).mockClear());
 
 describe('the bottom tabs', () => {
   it('switch the shown tab on a press, and tell analytics where the press came from', async () => {
     await mountTabs();
-    expect(tabLabels()).toEqual(['홈', '건강관리', '내 진료', '더보기']);
+    expect(tabLabels()).toEqual(tabLabelsInOrder);
     expect(screen.getByText('홈 화면')).toBeTruthy();
     await pressTab('내 진료');
     expect(await screen.findByText('내 진료 화면')).toBeTruthy();
@@ -65,6 +67,24 @@ describe('the bottom tabs', () => {
     expect(tabItems()).toHaveLength(count);
     expect(screen.getByText(first)).toBeTruthy();
   });
+
+  it.each(tabLabelsInOrder)(
+    'lie in the navigation landmark, and tell a screen reader that %s alone is selected once pressed',
+    async (label) => {
+      await mountTabs();
+      await pressTab(label);
+      const menu = screen.getByLabelText('주 메뉴');
+      expect(menu).toHaveProp('role', 'navigation');
+      // iOS's reader hears each as a button that its name calls a tab; the web's as a tab.
+      const states = within(menu)
+        .getAllByLabelText(TAB_ITEM)
+        .map((tab) => [
+          TAB_ITEM.exec(tab.props.accessibilityLabel)![1],
+          !!tab.props.accessibilityState?.selected,
+        ]);
+      expect(states).toEqual(tabLabelsInOrder.map((tab) => [tab, tab === label]));
+    },
+  );
 
   it('go back to the first tab on Android back, and leave the app from there', async () => {
     await mountTabs();

@@ -1,8 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
@@ -27,6 +31,13 @@ const TAB_LABELS: Record<TabName, string> = {
 export type MainTabRouteParams = { mobileConfig?: MobileConfig } | undefined;
 type Props = NativeStackScreenProps<{ MainTabScreen: MainTabRouteParams }, 'MainTabScreen'>;
 
+// The bar is the app's navigation landmark, which a screen reader's user jumps to.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" accessibilityLabel="주 메뉴">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The bottom tabs; replays the link parked during start-up once. */
 export function MainTabView({ route }: Props) {
   const mobileConfig = route.params?.mobileConfig;
@@ -46,6 +57,7 @@ export function MainTabView({ route }: Props) {
     <Tab.Navigator
       initialRouteName={initialTab}
       backBehavior="initialRoute"
+      tabBar={renderTabBar}
       screenOptions={({ route: tab }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: false,

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -33,6 +33,7 @@ import { logger } from '@/utils/logger';
 import { ENGAGE_STACK_GROUP } from './engageStackGroup';
 import { AppLinking } from './linking';
 import { linkedPathOf, parkInitialRoutePath } from './linkReplay';
+import { screenLayout } from './screenLayout';
 import { useOwnLinksInBrowser } from './useOwnLinks';
 
 export const AppStack = createNativeStackNavigator<AppStackParamList>();
@@ -125,11 +126,6 @@ const screenOptions: NativeStackNavigationOptions = {
   // A screen under another one (a result list under a hospital's detail) stops rendering.
   freezeOnBlur: true,
 };
-
-// A screen that suspends (a module it loads itself) shows a blank page, under its own header.
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>
-);
 
 /** Everything the user sees after start-up. */
 export function AppNavigation() {

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/design/colors';
 import { useFeatureScreens } from '@/shell/featureScreens';
+import { screenLayout } from '@/shell/navigation/screenLayout';
 
 import { CodePushUpdateProvider } from './codePush/CodePushUpdateProvider';
 import { UpdatingProgressScreen } from './codePush/UpdatingProgressScreen';
@@ -15,11 +13,6 @@ import { SplashScreen } from './SplashScreen';
 const InitializerStack = createNativeStackNavigator<InitializerStackParamList>();
 
 const fixed = { headerShown: false, gestureEnabled: false } as const;
-
-// Whatever the onboarding suspends on leaves its page blank meanwhile.
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>
-);
 
 /** The start-up stack: splash, update, permissions, onboarding; it ends by resetting the host to "App". */
 export function InitializerStackScreen() {
@@ -59,5 +52,3 @@ export function InitializerStackScreen() {
     </InitializerProvider>
   );
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: COLORS.WHITE } });

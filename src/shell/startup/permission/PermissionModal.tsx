@@ -44,6 +44,7 @@ export function PermissionModal({ onConfirm }: { onConfirm?: () => void }) {
 
   return (
     <BottomSheetContainer
+      label="포미라 앱 이용을 위해 아래 접근 권한 허용이 필요해요"
       ref={sheet}
       openOnMount
       isPortal

@@ -138,8 +138,9 @@ export function AddressRegistrationScreen() {
             onFocus={inputs.onFocus}
             onBlur={inputs.onBlur}
           />
+          {/* The nearest red that reads at 4.5:1. */}
           {!isAddressValid && !!errorMessage && (
-            <PomiraText fontStyle="caption1_500" color="RED_60">
+            <PomiraText fontStyle="caption1_500" color="RED_80">
               {errorMessage}
             </PomiraText>
           )}

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAddressTypeEnum } from '@/api/PomiraAPI';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ClearIcon, LocationIcon, SearchIcon } from '@/design/icons';
-import { RoundTextInput } from '@/design/inputs';
+import { LocationIcon, SearchIcon } from '@/design/icons';
+import { ClearTextButton, RoundTextInput } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
@@ -18,8 +18,6 @@ import { useLocationStore } from '@/services/stores';
 import { NotFound, UserAddressItem } from './AddressParts';
 import { useAddressContext, type AddressNavigation, type KeywordPlace } from './AddressProvider';
 import { isSelectedArea, recordNickname, splitByKeyword, type UserAddress } from './addressRules';
-
-const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function SearchResult({ onPress }: { onPress: (place: KeywordPlace) => void }) {
   const { searchResult, text } = useAddressContext();
@@ -128,18 +126,7 @@ export function AddressSettingScreen() {
               returnKeyType="search"
               style={styles.searchBox}
               prefix={<SearchIcon width={20} height={20} color={COLORS.GRAY_60} />}
-              suffix={
-                text ? (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel="검색어 지우기"
-                    hitSlop={CLEAR_HIT_SLOP}
-                    onPress={() => setText('')}
-                  >
-                    <ClearIcon width={16} height={16} />
-                  </TouchableOpacity>
-                ) : null
-              }
+              suffix={text ? <ClearTextButton onPress={() => setText('')} /> : null}
             />
           </Pressable>
         </View>

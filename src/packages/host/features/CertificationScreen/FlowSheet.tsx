@@ -16,6 +16,7 @@ export function FlowSheet({
 }) {
   return (
     <BottomSheetContainer
+      label={heading}
       ref={ref}
       showDim
       showHandle={false}

@@ -4,7 +4,7 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { HeartFilledIcon, HeartIcon, InfoIcon, StarIcon } from '@/design/icons';
+import { InfoIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
@@ -18,7 +18,7 @@ import {
   HospitalBadgeTypeEnum,
   isValidDistance,
   LIKE_SIZE,
-  likeLabel,
+  LikeHeart,
   LikeRoom,
   operationStatusOf,
   useUniversalSearchNavigate,
@@ -46,7 +46,6 @@ const WAITING_SERVICES = [
   HospitalBadgeTypeEnum.WAITING,
 ];
 
-const LIKE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const WAITING_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function Dot() {
@@ -82,20 +81,7 @@ export function LikeButton({
     if (!item.id) return;
     if (await onLikeButton(item.id, item.name ?? '', !isLike, offersService)) setLike(!isLike);
   };
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={likeLabel(isLike)}
-      hitSlop={LIKE_HIT_SLOP}
-      onPress={() => void press()}
-    >
-      {isLike ? (
-        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
-      ) : (
-        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} color={COLORS.GRAY_40} />
-      )}
-    </TouchableOpacity>
-  );
+  return <LikeHeart liked={isLike} onPress={() => void press()} />;
 }
 
 function ReviewRow({ item }: { item: CurationHospital }) {

@@ -91,7 +91,7 @@ export function EmptyView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.empty, style]}>
       <NotFoundIcon width={120} height={120} />
-      <PomiraText fontStyle="body1_500" color="GRAY_60">
+      <PomiraText fontStyle="body1_500" color="GRAY_70">
         검색 결과가 없어요
       </PomiraText>
     </View>

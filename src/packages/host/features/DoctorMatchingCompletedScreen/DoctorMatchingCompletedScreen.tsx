@@ -90,7 +90,7 @@ export function DoctorMatchingCompletedScreen({ route }: Props) {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body2_400" color="GRAY_60">
+      <PomiraText fontStyle="body2_400" color="GRAY_70">
         {label}
       </PomiraText>
       <PomiraText fontStyle="body2_600" color="GRAY_90">

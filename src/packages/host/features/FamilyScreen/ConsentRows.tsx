@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ConsentFormEnum } from '@/api/PomiraAPI';
+import { iconTarget } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckBox } from '@/design/inputs';
 
 import { ChevronIcon } from './FamilyParts';
 import type { FamilyConsentItem } from './familyRules';
+
+const CHEVRON_TARGET = iconTarget(16, 12);
 
 export type ConsentPage =
   { kind: 'inline'; title: string; html: string } | { kind: 'url'; title: string; uri: string };
@@ -41,7 +44,8 @@ export function ConsentRows({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`${consent.title} 보기`}
-            hitSlop={12}
+            hitSlop={CHEVRON_TARGET.hitSlop}
+            style={CHEVRON_TARGET.style}
             onPress={() => onOpen(consentPageOf(consent))}
           >
             <ChevronIcon color={COLORS.GRAY_60} />

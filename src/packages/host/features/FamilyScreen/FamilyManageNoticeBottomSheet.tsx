@@ -32,7 +32,13 @@ export function FamilyManageNoticeBottomSheet({
   }));
 
   return (
-    <BottomSheetContainer ref={sheet} isPortal showDim containerStyle={styles.body}>
+    <BottomSheetContainer
+      label="가족 관리 안내"
+      ref={sheet}
+      isPortal
+      showDim
+      containerStyle={styles.body}
+    >
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
         가족 관리 안내
       </PomiraText>

@@ -223,6 +223,7 @@ export function SelectFamilyScreen() {
         onConfirm={() => notice.current?.onClose()}
       />
       <BottomSheetContainer
+        label="선택한 환자는 비대면진료가 가능한 횟수를 초과했어요"
         ref={limitSheet}
         showDim
         showHandle={false}

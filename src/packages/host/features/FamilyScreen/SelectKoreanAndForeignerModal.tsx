@@ -31,6 +31,7 @@ export function SelectKoreanAndForeignerModal({
   const { height } = useWindowDimensions();
   return (
     <BottomSheetContainer
+      label="내국인·외국인 선택"
       ref={ref}
       isPortal
       showDim

@@ -60,6 +60,7 @@ export function FindRouteBottomSheet({
   };
   return (
     <BottomSheetContainer
+      label="길찾기"
       ref={sheet}
       showDim
       showHandle={false}

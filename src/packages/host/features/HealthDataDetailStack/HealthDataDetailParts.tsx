@@ -230,6 +230,7 @@ export function CheckHealthAppConnectionBottomSheet({
   const close = () => (ref && typeof ref === 'object' ? ref.current?.onClose() : undefined);
   return (
     <OnDemandBottomSheet
+      label="데이터 접근 권한을 확인해 주세요"
       ref={ref}
       isPortal
       showDim

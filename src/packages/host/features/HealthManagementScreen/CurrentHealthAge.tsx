@@ -45,19 +45,20 @@ function EmptyView({ onPress }: { onPress: () => void }) {
   );
 }
 
+// The lighter column in the nearest greys that read at 4.5:1, and at 3:1 for the large number.
 function AgeColumn({ label, age, strong }: { label: string; age: number; strong: boolean }) {
   return (
     <View style={styles.column}>
-      <PomiraText fontStyle="body2_500" color={strong ? 'GRAY_80' : 'GRAY_50'}>
+      <PomiraText fontStyle="body2_500" color={strong ? 'GRAY_80' : 'GRAY_70'}>
         {label}
       </PomiraText>
       <View style={styles.age}>
-        <PomiraText fontStyle="heading1_700" color={strong ? 'GRAY_100' : 'GRAY_50'}>
+        <PomiraText fontStyle="heading1_700" color={strong ? 'GRAY_100' : 'GRAY_60'}>
           {age.toFixed(1)}
         </PomiraText>
         <PomiraText
           fontStyle="body1_600"
-          color={strong ? 'GRAY_100' : 'GRAY_50'}
+          color={strong ? 'GRAY_100' : 'GRAY_70'}
           style={styles.unit}
         >
           세

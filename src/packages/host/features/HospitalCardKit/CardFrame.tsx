@@ -1,9 +1,42 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { iconTarget } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
+import { HeartFilledIcon, HeartIcon } from '@/design/icons';
+
+import { likeLabel } from './useHospitalBookMark';
 
 export const LIKE_SIZE = 18;
+const LIKE_TARGET = iconTarget(LIKE_SIZE, 8);
+
+/** A card's heart: filled while the hospital is liked, named for what a press does. */
+export function LikeHeart({
+  liked,
+  onPress,
+  color,
+}: {
+  liked: boolean;
+  onPress: () => void;
+  /** The outline's colour while not liked. */
+  color?: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={likeLabel(liked)}
+      hitSlop={LIKE_TARGET.hitSlop}
+      style={LIKE_TARGET.style}
+      onPress={onPress}
+    >
+      {liked ? (
+        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
+      ) : (
+        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} color={color} />
+      )}
+    </TouchableOpacity>
+  );
+}
 
 /** The room a card's rows keep where its like button lies over them. */
 export function LikeRoom() {

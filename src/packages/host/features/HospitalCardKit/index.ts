@@ -7,7 +7,7 @@ export {
   waitingOf,
   type CardHospital,
 } from './cardRules';
-export { CardFrame, LIKE_SIZE, LikeRoom } from './CardFrame';
+export { CardFrame, LIKE_SIZE, LikeHeart, LikeRoom } from './CardFrame';
 export { Chip, type ChipProps } from './Chip';
 export {
   AppointmentStatusType,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { HeartFilledIcon, HeartIcon, InfoIcon, PlusIcon, StarIcon } from '@/design/icons';
+import { HeartIcon, InfoIcon, PlusIcon, StarIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
@@ -24,7 +24,7 @@ import {
   holdLike,
   isValidDistance,
   LIKE_SIZE,
-  likeLabel,
+  LikeHeart,
   LikeRoom,
   UNLIKE_FAILURE_TEXT,
   useUniversalSearchNavigate,
@@ -45,19 +45,6 @@ const DETAIL_OPENED = -2;
 
 function Dot() {
   return <View style={styles.dot} />;
-}
-
-function LikeButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={likeLabel(true)}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
-    </TouchableOpacity>
-  );
 }
 
 type CardProps = {
@@ -85,7 +72,7 @@ export function HospitalLikeCard({
   const departments = likedDepartmentsText(item);
   const reviews = item.reviewSummary?.reviewsCount ?? 0;
   const operation = item.operationStatus ? OPERATION_LABELS[item.operationStatus] : undefined;
-  const heart = <LikeButton onPress={() => onLikeButton(item)} />;
+  const heart = <LikeHeart liked onPress={() => onLikeButton(item)} />;
 
   const waitingRow = waiting && (
     <View style={styles.waiting}>

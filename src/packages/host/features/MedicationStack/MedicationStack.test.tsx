@@ -88,7 +88,11 @@ describe('marking doses', () => {
     });
 
     // Unmarking plays nothing; marking again the same day celebrates without a second notice.
-    await act(async () => fireEvent.press(screen.getByTestId('celebration-AllClear')));
+    // A tap anywhere closes it: a screen reader meets it as the button that does.
+    expect(screen.getByTestId('celebration-AllClear')).toBe(
+      screen.getByRole('button', { name: '축하 닫기' }),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '축하 닫기' })));
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '복약완료' })[1]));
     await screen.findByText('50%');
     expect(screen.queryByTestId(/celebration/)).toBeNull();

@@ -140,7 +140,7 @@ function CallRequestItem({ item }: { item: CallRequest }) {
           <PomiraText fontStyle="body2_400" color="GRAY_70">
             {event?.hospital?.name ?? ''}
           </PomiraText>
-          <PomiraText fontStyle="caption1_400" color="GRAY_50">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {`신청일 : ${shortDate(item.createdAt, 'YYYY.MM.DD')}`}
           </PomiraText>
         </View>
@@ -168,7 +168,7 @@ function LegacyItem({ item }: { item: LegacyReview }) {
         <PomiraText fontStyle="body2_400" color="GRAY_70">
           {item.hospital?.name ?? ''}
         </PomiraText>
-        <PomiraText fontStyle="caption1_400" color="GRAY_50">
+        <PomiraText fontStyle="caption1_400" color="GRAY_70">
           {`리뷰작성일 : ${shortDate(item.createdAt, 'YYYY.MM.DD')}`}
         </PomiraText>
       </View>

@@ -116,7 +116,7 @@ function Card({
         >
           <ChevronDownIcon width={16} height={16} color={COLORS.GRAY_60} />
         </TouchableOpacity>
-        <PomiraText fontStyle="caption1_400" color="GRAY_50" style={styles.date}>
+        <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.date}>
           {shortDate(review.createdAt, 'YYYY. MM. DD')}
         </PomiraText>
       </View>

@@ -55,6 +55,7 @@ export function DeleteReviewModal() {
   const { modalDeleteShowRef, popupDeleteReviewModal } = MyPageUserContext();
   return (
     <OnDemandBottomSheet
+      label="리뷰 삭제"
       ref={modalDeleteShowRef}
       showDim
       showHandle={false}

@@ -62,7 +62,7 @@ export function MyReviews() {
                 void trackEventWithUser('more_reviewList_tab_click', { tab: id });
               }}
             >
-              <PomiraText fontStyle="body1_600" color={chosen ? 'GRAY_100' : 'GRAY_50'}>
+              <PomiraText fontStyle="body1_600" color={chosen ? 'GRAY_100' : 'GRAY_70'}>
                 {label}
               </PomiraText>
             </TouchableOpacity>

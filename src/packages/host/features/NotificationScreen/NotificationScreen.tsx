@@ -244,10 +244,11 @@ function PermissionBanner({ isGranted }: Body) {
           style={styles.turnOn}
           onPress={moveToNotificationSettings}
         >
-          <PomiraText fontStyle="body2_700" color="BLUE_60">
+          {/* On the grey banner the link takes the nearest blue that reads at 4.5:1. */}
+          <PomiraText fontStyle="body2_700" color="BLUE_70">
             알림 켜기
           </PomiraText>
-          <ChevronRightIcon width={14} height={14} color={COLORS.BLUE_60} />
+          <ChevronRightIcon width={14} height={14} color={COLORS.BLUE_70} />
         </TouchableOpacity>
       </View>
     </View>

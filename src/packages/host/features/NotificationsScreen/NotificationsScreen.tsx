@@ -225,6 +225,7 @@ export function NotificationsScreen(_: Props) {
         ListEmptyComponent={ListEmptyView}
       />
       <OnDemandBottomSheet
+        label="알림 삭제"
         ref={deleteNotificationBottomSheetRef}
         isPortal
         showDim

@@ -93,6 +93,7 @@ export function PharmacyListBottomSheet({
   return (
     // The map, its header and chips stay in reach while a sheet is up; a map tap closes the sheets.
     <BottomSheetContainer
+      label="주변 약국 목록"
       ref={sheet}
       isPortal
       snapPoints={[snapPoint, height]}
@@ -223,6 +224,7 @@ export function SelectedPharmacyBottomSheet({
   return (
     // Each pharmacy selected rises in a sheet of its own; clearing the selection takes it away.
     <BottomSheetContainer
+      label={selected?.name ?? '약국 정보'}
       key={selectedId ?? ''}
       ref={sheet}
       isPortal

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
 
+import { iconTarget } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { InfoIcon } from '@/design/icons';
@@ -10,6 +11,8 @@ import type { IconPlace } from '../PharmacyKit';
 
 const FADE_MS = 200;
 const SHOWN_MS = 2000;
+const INFO_SIZE = 16;
+const INFO_TARGET = iconTarget(INFO_SIZE, 8);
 
 /**
  * The recommendation tooltip's state: a tap on the icon shows it for two seconds or hides it;
@@ -62,10 +65,11 @@ export function RecommendInfoIcon({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="추천약국 설명"
-        hitSlop={8}
+        hitSlop={INFO_TARGET.hitSlop}
+        style={INFO_TARGET.style}
         onPress={onPress}
       >
-        <InfoIcon width={16} height={16} color={COLORS.GRAY_60} />
+        <InfoIcon width={INFO_SIZE} height={INFO_SIZE} color={COLORS.GRAY_60} />
       </TouchableOpacity>
     </View>
   );

@@ -91,6 +91,7 @@ export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
   });
   return (
     <OnDemandBottomSheet
+      label={`${selected?.name ?? ''}에 처방전을 보내시겠어요?`}
       ref={sheet}
       isPortal
       showDim
@@ -155,6 +156,7 @@ export function SendFaxBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
   });
   return (
     <OnDemandBottomSheet
+      label="처방전 팩스 발송 요청"
       ref={sheet}
       isPortal
       showDim

@@ -105,6 +105,7 @@ export function ConsentsBottomSheetModal({
 
   return (
     <BottomSheetContainer
+      label="진료를 위한 동의가 필요해요"
       ref={sheet}
       isPortal
       showDim
@@ -170,6 +171,7 @@ export function ConsentDetailBottomSheetModal({ ref }: { ref?: Ref<ConsentDetail
   }));
   return (
     <BottomSheetContainer
+      label={detail.title}
       ref={sheet}
       isPortal
       showDim

@@ -61,6 +61,7 @@ export function SelectFamilyBottomSheetModal({
 
   return (
     <BottomSheetContainer
+      label="진료받을 자녀를 선택해 주세요"
       ref={sheet}
       isPortal
       showDim
@@ -140,6 +141,7 @@ export function OnlyRevisitPatientBottomSheetModal({
 }) {
   return (
     <BottomSheetContainer
+      label={title}
       ref={ref}
       isPortal
       showDim

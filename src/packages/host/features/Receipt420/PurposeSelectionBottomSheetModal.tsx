@@ -80,6 +80,7 @@ export function PurposeSelectionBottomSheetModal({
   if (!drawn) return null;
   return (
     <BottomSheetContainer
+      label={`${title} 중 목적을 선택해 주세요`}
       ref={sheet}
       openOnMount
       onChange={(index) => {

@@ -80,6 +80,7 @@ export function RRNBottomSheetModal({
   // Anyone's number may have been reissued, the user's own too: a failed check offers the box.
   const offerReissued = values.isValidationCheckSkip || shownError !== null;
   const name = values.name;
+  const heading = title ? title(name) : `${name}님의\n주민번호를 입력해 주세요`;
 
   const confirm = () => {
     setSubmitted(true);
@@ -90,6 +91,7 @@ export function RRNBottomSheetModal({
 
   return (
     <BottomSheetContainer
+      label={heading}
       ref={sheet}
       isPortal
       showDim
@@ -101,7 +103,7 @@ export function RRNBottomSheetModal({
       }}
     >
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
-        {title ? title(name) : `${name}님의\n주민번호를 입력해 주세요`}
+        {heading}
       </PomiraText>
       <View style={styles.numberRow}>
         <Input

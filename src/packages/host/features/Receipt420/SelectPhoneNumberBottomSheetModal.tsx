@@ -92,6 +92,7 @@ export function SelectPhoneNumberBottomSheetModal({
 
   return (
     <BottomSheetContainer
+      label="어떤 번호로 접수하시겠어요?"
       ref={sheet}
       isPortal
       showDim

@@ -69,6 +69,7 @@ function VisitSheet({
   }));
   return (
     <BottomSheetContainer
+      label={label}
       ref={kit}
       showDim
       showHandle={false}
@@ -80,9 +81,7 @@ function VisitSheet({
         else onClosed?.();
       }}
     >
-      <View accessibilityLabel={label} style={styles.sheet}>
-        {children}
-      </View>
+      <View style={styles.sheet}>{children}</View>
     </BottomSheetContainer>
   );
 }

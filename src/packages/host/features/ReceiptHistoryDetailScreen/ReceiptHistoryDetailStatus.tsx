@@ -72,6 +72,7 @@ function BannerSheet({
 }) {
   return (
     <BottomSheetContainer
+      label={title}
       ref={sheet}
       showDim
       showHandle={false}

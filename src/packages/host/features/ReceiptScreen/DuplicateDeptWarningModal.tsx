@@ -35,7 +35,14 @@ export function DuplicateDeptWarningModal({
     onClose: () => sheet.current?.onClose(),
   }));
   return (
-    <BottomSheetContainer ref={sheet} isPortal showDim showHandle={false} enableDynamicSizing>
+    <BottomSheetContainer
+      label={`다른 병원에 접수한 ${departmentName} 진료가 있어요`}
+      ref={sheet}
+      isPortal
+      showDim
+      showHandle={false}
+      enableDynamicSizing
+    >
       <View style={styles.sheet}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {`다른 병원에 접수한 \n${departmentName} 진료가 있어요`}

@@ -27,6 +27,7 @@ export function OnlyForRevisitPatientNotificationModal() {
   };
   return (
     <BottomSheetContainer
+      label="해당 병원에 방문한 기록이 없어 모바일로 접수할 수 없어요"
       ref={onlyForRevisitPatientNotificationModalRef}
       isPortal
       hostName={REVISIT_NOTICE_HOST}

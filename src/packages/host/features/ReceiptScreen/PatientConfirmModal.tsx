@@ -21,6 +21,7 @@ export function PatientConfirmModal() {
   } = useSelectReceiptPatientContext();
   return (
     <BottomSheetContainer
+      label="아래 정보로 계속 할까요?"
       ref={patientConfirmModalRef}
       isPortal
       hostName={CONFIRM_SHEET_HOST}

@@ -38,6 +38,7 @@ export function QuestionnaireModal({
 }: QuestionnaireModalProps) {
   return (
     <BottomSheetContainer
+      label="문진표를 아래 번호로 받으시겠어요?"
       ref={ref}
       isPortal
       hostName={hostName}

@@ -88,6 +88,7 @@ function ResultModal({ spec }: { spec: ModalSpec }) {
   };
   return (
     <BottomSheetContainer
+      label={spec.title}
       ref={refs[spec.name]}
       isPortal
       hostName={spec.host}

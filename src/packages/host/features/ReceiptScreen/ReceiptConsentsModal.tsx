@@ -68,6 +68,7 @@ export function ReceiptConsentsModal() {
 
   return (
     <BottomSheetContainer
+      label="처음 방문하시는 분의 동의가 필요해요"
       ref={receiptConsentModalRef}
       isPortal
       hostName={RECEIPT_CONSENTS_HOST}

@@ -59,6 +59,7 @@ export function ResidentRegistrationNumberModal() {
 
   return (
     <BottomSheetContainer
+      label={`${name || '-'}님의 주민번호 뒷자리를 입력해 주세요`}
       ref={residentRegistrationNumberModalRef}
       isPortal
       hostName={RRN_SHEET_HOST}

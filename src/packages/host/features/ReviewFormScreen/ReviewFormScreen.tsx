@@ -142,6 +142,7 @@ function ReviewTreatmentDoctorModal() {
   const doctors = visibleDoctors(form.reviewFormHospitalQueryData?.data?.doctors);
   return (
     <BottomSheetContainer
+      label="의사 선생님 선택"
       ref={sheet}
       showDim
       showHandle={false}

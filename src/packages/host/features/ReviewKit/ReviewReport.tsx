@@ -89,6 +89,7 @@ export function ReviewReportModal() {
   const { bottomSheetRef, close, type, setType } = useReviewReportContext();
   return (
     <BottomSheetContainer
+      label="신고하는 이유를 선택해주세요"
       ref={bottomSheetRef}
       showDim
       showHandle={false}

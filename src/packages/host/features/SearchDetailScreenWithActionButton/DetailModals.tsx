@@ -51,7 +51,14 @@ export function ReceiptAppointmentVerificationModal() {
     });
   };
   return (
-    <BottomSheetContainer ref={sheet} showDim showHandle={false} enableDynamicSizing isPortal>
+    <BottomSheetContainer
+      label={`${kind === 'receipt' ? '병원에 접수' : '병원에 예약'}하려면 본인인증이 필요해요`}
+      ref={sheet}
+      showDim
+      showHandle={false}
+      enableDynamicSizing
+      isPortal
+    >
       <View style={styles.body}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.verifyTitle}>
           {`${kind === 'receipt' ? '병원에 접수' : '병원에 예약'}하려면\n본인인증이 필요해요`}
@@ -99,7 +106,14 @@ export function BringingIdToHospitalModal() {
     onClose: () => sheet.current?.onClose(),
   }));
   return (
-    <BottomSheetContainer ref={sheet} showDim showHandle={false} enableDynamicSizing isPortal>
+    <BottomSheetContainer
+      label="병원 갈 때 신분증을 꼭 지참해 주세요!"
+      ref={sheet}
+      showDim
+      showHandle={false}
+      enableDynamicSizing
+      isPortal
+    >
       <View style={styles.body}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
           병원 갈 때
@@ -167,6 +181,7 @@ export function HospitalInfoShareModal() {
   useEffect(() => () => hospitalInfoShareRef.current?.onClose(), [hospitalInfoShareRef]);
   return (
     <BottomSheetContainer
+      label="알려주실 병원 정보가 있으신가요?"
       ref={hospitalInfoShareRef}
       showDim
       showHandle={false}

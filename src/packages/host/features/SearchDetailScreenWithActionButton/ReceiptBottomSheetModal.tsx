@@ -73,6 +73,7 @@ export function ReceiptBottomSheetModal() {
 
   return (
     <BottomSheetContainer
+      label={content?.title ?? '미리접수 안내'}
       ref={receiptModalRef}
       showDim
       showHandle={false}
@@ -129,6 +130,7 @@ export function NoticeCannotAppointmentBottomSheet() {
   }, [register]);
   return (
     <BottomSheetContainer
+      label="지금은 예약할 수 없어요"
       ref={sheet}
       showDim
       showHandle={false}

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TreatmentMethodTypeEnum as TreatmentMethod } from '@/api/PomiraAPI';
+import { chosenButton } from '@/design/accessibility';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
@@ -24,7 +25,7 @@ export function PresetItem({ preset, selected, onPress }: PresetItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...chosenButton(chosen)}
       style={[styles.chip, chosen && styles.chipChosen]}
       onPress={() => onPress(preset)}
     >
@@ -61,6 +62,7 @@ export function SelectedDepartmentInformation({
       type={selectedTreatmentMethod === value ? 'filled' : 'outlined'}
       text={text}
       disabled={disabled}
+      chosen={selectedTreatmentMethod === value}
       onPress={() => setSelectedTreatmentMethod(value)}
     />
   );

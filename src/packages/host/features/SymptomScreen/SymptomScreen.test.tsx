@@ -146,6 +146,19 @@ describe('the symptom form', () => {
     expect(next()).toBeEnabled();
   });
 
+  it('tells a screen reader which treatment method is chosen', async () => {
+    await openForm((d) => d.videoTreatmentEnabled);
+    const method = (name: string) => screen.getByRole('button', { name });
+    expect(method('전화 진료')).not.toBeSelected();
+    expect(method('화상 진료')).not.toBeSelected();
+    await fireEvent.press(method('화상 진료'));
+    expect(method('화상 진료')).toBeSelected();
+    expect(method('전화 진료')).not.toBeSelected();
+    await fireEvent.press(method('전화 진료'));
+    expect(method('전화 진료')).toBeSelected();
+    expect(method('화상 진료')).not.toBeSelected();
+  });
+
   it('asks for a certificate type once the request box is ticked, and sends none once unticked', async () => {
     const { handed } = await openForm((d) => d.videoTreatmentEnabled);
     await fireEvent.press(screen.getByRole('button', { name: '전화 진료' }));

@@ -26,6 +26,7 @@ export function UnavailableDrugBottomSheet({
 }: UnavailableDrugBottomSheetProps) {
   return (
     <BottomSheetContainer
+      label={title ?? '비대면 처방 불가'}
       ref={ref}
       showDim
       showHandle={false}
@@ -80,7 +81,14 @@ export function RecentSymptomBottomSheet({
   onPressSymptom,
 }: RecentSymptomBottomSheetProps) {
   return (
-    <BottomSheetContainer ref={ref} showDim showHandle={false} enableDynamicSizing isPortal>
+    <BottomSheetContainer
+      label="증상을 선택해 주세요"
+      ref={ref}
+      showDim
+      showHandle={false}
+      enableDynamicSizing
+      isPortal
+    >
       <View style={[styles.body, styles.recent]}>
         <PomiraText fontStyle="heading5_700" color="GRAY_100">
           증상을 선택해 주세요

@@ -25,6 +25,7 @@ export function NHISRegistrationModal({
 }) {
   return (
     <OnDemandBottomSheet
+      label="간편 인증하기"
       ref={ref}
       showDim
       showHandle={false}

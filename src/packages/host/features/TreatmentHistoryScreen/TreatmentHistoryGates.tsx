@@ -72,7 +72,11 @@ export function FamilyCreateModal() {
     useTreatmentHistoryStatesContext();
   const nav = useTreatmentHistoryNavigationContext();
   return (
-    <ModalizeContainer ref={familyCreateModalRef} isHandle={false}>
+    <ModalizeContainer
+      label="가족 관리에서 자녀를 추가하면 진료내역을 확인할 수 있어요"
+      ref={familyCreateModalRef}
+      isHandle={false}
+    >
       <View style={styles.sheet}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" textAlign="center">
           {'가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'}

@@ -11,10 +11,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import loading from '@/assets/animations/loading.json';
-import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import {
+  BottomSheetContainer,
+  SheetCloseButton,
+  type BottomSheetContainerHandle,
+} from '@/design/BottomSheet';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { CloseIcon, LocationIcon } from '@/design/icons';
+import { LocationIcon } from '@/design/icons';
 import { getIconNumberPin, IconNewPin } from '@/design/mapPins';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
@@ -123,18 +127,19 @@ export function HospitalsModalize({
     },
   }));
   return (
-    <BottomSheetContainer ref={sheet} isPortal showDim showHandle={false} bottomInset={40}>
+    <BottomSheetContainer
+      label="병원 목록"
+      ref={sheet}
+      isPortal
+      showDim
+      showHandle={false}
+      bottomInset={40}
+    >
       <View style={styles.sheetHeader}>
         <PomiraText fontStyle="heading5_700" color="GRAY_100">
           {`${hospitals.length}개`}
         </PomiraText>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          onPress={() => sheet.current?.onClose()}
-        >
-          <CloseIcon width={20} height={20} />
-        </TouchableOpacity>
+        <SheetCloseButton onPress={() => sheet.current?.onClose()} />
       </View>
       <ScrollView style={{ maxHeight: Math.round(0.6 * height) }}>
         {hospitals.map((hospital) => (

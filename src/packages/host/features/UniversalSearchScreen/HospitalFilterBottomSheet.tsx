@@ -87,6 +87,7 @@ export function HospitalFilterBottomSheet({
   if (!open) return null;
   return (
     <BottomSheetContainer
+      label={title}
       ref={sheet}
       openOnMount
       onChange={(index) => {

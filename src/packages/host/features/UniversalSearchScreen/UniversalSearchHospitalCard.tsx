@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SearchV2HomeHospitalsQuery } from '@/api/PomiraAPI';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { HeartFilledIcon, HeartIcon, InfoIcon, StarIcon } from '@/design/icons';
+import { InfoIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { PomiraBadge } from '@/design/widgets/PomiraBadge';
 import { trackEventWithUser } from '@/services/analytics';
@@ -19,8 +19,7 @@ import {
   enableTagAndBadge,
   HospitalBadgeTypeEnum,
   isValidDistance,
-  LIKE_SIZE,
-  likeLabel,
+  LikeHeart,
   LikeRoom,
   operationStatusOf,
   useUniversalSearchNavigate,
@@ -98,7 +97,6 @@ export function useOpenSearchHospital(
   );
 }
 
-const LIKE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const WAITING_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function LikeButton({
@@ -133,20 +131,12 @@ export function LikeButton({
     }
   };
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={likeLabel(isLike)}
-      hitSlop={LIKE_HIT_SLOP}
+    <LikeHeart
+      liked={isLike}
       onPress={() => {
         press().catch(() => undefined);
       }}
-    >
-      {isLike ? (
-        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} />
-      ) : (
-        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} />
-      )}
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -109,6 +109,7 @@ export function FilterModal({
   };
   return (
     <BottomSheetContainer
+      label={isSort ? '의사 정렬' : '의사 성별'}
       ref={sheet}
       showDim
       enableDynamicSizing

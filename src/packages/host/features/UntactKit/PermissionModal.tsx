@@ -125,6 +125,7 @@ export function PermissionModal({
   };
   return (
     <OnDemandBottomSheet
+      label="원활한 진료를 위해 필수 권한을 허용해주세요"
       ref={sheet}
       showDim
       showHandle={false}

@@ -78,6 +78,7 @@ export function SelectDepartmentModal({
   };
   return (
     <BottomSheetContainer
+      label="진료항목 선택"
       ref={sheet}
       showDim
       showHandle={false}
@@ -85,7 +86,7 @@ export function SelectDepartmentModal({
       isPortal={isPortal}
       onChange={(index) => index === -1 && onClose?.()}
     >
-      <View style={styles.body} accessibilityLabel="진료항목 선택">
+      <View style={styles.body}>
         <PomiraText
           fontStyle="body2_700"
           color="GRAY_100"

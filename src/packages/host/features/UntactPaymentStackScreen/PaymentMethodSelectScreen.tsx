@@ -501,7 +501,7 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
           ) : (
             <InfoIcon color={COLORS.BLUE_60} width={16} height={16} />
           )}
-          <PomiraText fontStyle="caption1_400" color={caption.warning ? 'RED_60' : 'BLUE_60'}>
+          <PomiraText fontStyle="caption1_400" color={caption.warning ? 'RED_80' : 'BLUE_60'}>
             {caption.text}
           </PomiraText>
         </View>

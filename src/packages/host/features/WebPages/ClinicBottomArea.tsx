@@ -3,10 +3,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { graphQLClient, useClinicHospitalReviewQuery } from '@/api/PomiraAPI';
 import { type ClinicHospitalQuery } from '@/api/PomiraClinicAPI';
-import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
+import {
+  BottomSheetContainer,
+  SheetCloseButton,
+  type BottomSheetContainerHandle,
+} from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { ChevronDownIcon, CloseIcon, StarIcon } from '@/design/icons';
+import { ChevronDownIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { openDialer } from '@/platform/dialer';
 import { logger } from '@/utils/logger';
@@ -30,15 +34,12 @@ function ReviewSheetHeader({ onClose }: { onClose: () => void }) {
       <PomiraText fontStyle="body1_700" color="GRAY_100" accessibilityRole="header">
         리뷰
       </PomiraText>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="리뷰 닫기"
-        hitSlop={10}
+      <SheetCloseButton
+        label="리뷰 닫기"
+        color={COLORS.GRAY_70}
         style={styles.sheetClose}
         onPress={onClose}
-      >
-        <CloseIcon width={20} height={20} color={COLORS.GRAY_70} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -101,6 +102,7 @@ export function BottomArea({
         {children}
         {pageLaidOut && reviewsSettled ? (
           <BottomSheetContainer
+            label="병원 정보"
             ref={sheet}
             index={position}
             snapPoints={snapPoints}

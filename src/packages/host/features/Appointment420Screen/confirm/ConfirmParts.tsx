@@ -130,6 +130,7 @@ export function NotificationPermissionBottomSheet({
 
   return (
     <BottomSheetContainer
+      label={PERMISSION_TITLE}
       ref={sheet}
       isPortal
       showDim

@@ -142,6 +142,7 @@ export function RequestResultBottomSheetModal({
 
   return (
     <BottomSheetContainer
+      label="예약 요청 결과"
       ref={sheet}
       isPortal
       showDim

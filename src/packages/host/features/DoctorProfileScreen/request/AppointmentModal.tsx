@@ -117,6 +117,7 @@ export function AppointmentModal({ ref, untactDoctor, selectedDepartment, onFini
 
   return (
     <BottomSheetContainer
+      label="날짜와 시간을 선택해 주세요"
       ref={sheet}
       showDim
       isPortal

@@ -28,6 +28,7 @@ export function CertificationModal({
   };
   return (
     <BottomSheetContainer
+      label="비대면 진료를 신청하려면 본인인증이 필요해요"
       ref={sheet}
       showDim
       isPortal

@@ -130,7 +130,12 @@ export function HealthTermOfServiceBottomSheet({ ref }: { ref: Ref<HealthTermShe
 
   const description = TERM_OF_SERVICE_BOTTOM_SHEET_DESCRIPTION[kind];
   return (
-    <OnDemandBottomSheet ref={sheet} showHandle={false} showDim>
+    <OnDemandBottomSheet
+      label={TERM_OF_SERVICE_BOTTOM_SHEET_TITLE[kind]}
+      ref={sheet}
+      showHandle={false}
+      showDim
+    >
       <View style={styles.content}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {TERM_OF_SERVICE_BOTTOM_SHEET_TITLE[kind]}

@@ -18,7 +18,13 @@ export function HealthMissionPushPermissionBottomSheet({
   const { toggleHealthMissionTerms, toggleHealthMissionResultTerms } = useNotificationContext();
   const close = () => (ref && typeof ref === 'object' ? ref.current?.onClose() : undefined);
   return (
-    <OnDemandBottomSheet ref={ref} isPortal showDim containerStyle={styles.body}>
+    <OnDemandBottomSheet
+      label="이번 주 미션, 끝까지 함께해요!"
+      ref={ref}
+      isPortal
+      showDim
+      containerStyle={styles.body}
+    >
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
         이번 주 미션, 끝까지 함께해요!
       </PomiraText>

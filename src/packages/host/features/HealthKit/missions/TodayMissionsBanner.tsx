@@ -12,7 +12,8 @@ export function TodayMissionsBanner({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.band, style]} role="banner">
+    // Its words change with each tick: a screen reader hears the new line where it stands.
+    <View style={[styles.band, style]} role="status">
       <PomiraText fontStyle="body2_500" color="GRAY_80" style={styles.text}>
         {text}
       </PomiraText>

@@ -2,11 +2,9 @@ import { useImperativeHandle, useRef, useState, type ComponentType } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { SheetCloseButton, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
-import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { CloseIcon } from '@/design/icons';
 
 import { BottomDescription } from './BottomDescription';
 import {
@@ -26,8 +24,6 @@ const GUIDES: Record<INTRODUCTION_BOTTOM_SHEET_TYPE, ComponentType> = {
   [INTRODUCTION_BOTTOM_SHEET_TYPE.MY_HEALTH_DATA]: MyHealthDataGuide,
   [INTRODUCTION_BOTTOM_SHEET_TYPE.CURRENT_HEALTH_AGE]: HealthAgeGuide,
 };
-
-const CLOSE_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
  * The health tab's full-screen guide. Its library loads at the first opening, and it is drawn
@@ -54,6 +50,7 @@ export function IntroductionBottomSheet() {
   const Guide = type === undefined ? undefined : GUIDES[type];
   return (
     <OnDemandBottomSheet
+      label="이용 안내"
       ref={sheet}
       unmountOnClose
       snapPoints={['100%']}
@@ -64,14 +61,7 @@ export function IntroductionBottomSheet() {
       containerStyle={styles.content}
       handleComponent={() => (
         <View style={[styles.handle, { paddingTop: top + 8 }]}>
-          <TouchableOpacity
-            onPress={closeIntroductionBottomSheet}
-            hitSlop={CLOSE_REACH}
-            accessibilityRole="button"
-            accessibilityLabel="닫기"
-          >
-            <CloseIcon />
-          </TouchableOpacity>
+          <SheetCloseButton size={24} onPress={closeIntroductionBottomSheet} />
         </View>
       )}
     >

@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.GRAY_20,
     zIndex: 1,
   },
-  area: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  // Tall enough that the location question, which starts under the text, leaves a whole target.
+  area: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   disabled: { opacity: 0.7 },
   title: { maxWidth: 211 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },

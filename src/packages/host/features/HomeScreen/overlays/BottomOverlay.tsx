@@ -6,22 +6,34 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
  * Without `onBackdropPress` a tap beside the content does nothing.
  */
 export function BottomOverlay({
+  label,
   onRequestClose,
   onBackdropPress,
   backdropLabel,
   children,
 }: {
+  /** The dialog's name for a screen reader: its title, or what it is. */
+  label: string;
   onRequestClose: () => void;
   onBackdropPress?: () => void;
   backdropLabel?: string;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      accessibilityLabel={label}
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.fill} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          accessibilityLabel={backdropLabel}
+          // A backdrop that closes is a button; one that does not is no control at all.
+          {...(onBackdropPress
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: backdropLabel }
+            : { accessible: false })}
           disabled={!onBackdropPress}
           onPress={onBackdropPress}
         />

@@ -74,6 +74,7 @@ export function HomeMainBannerPopup() {
 
   return (
     <BottomOverlay
+      label="공지 팝업"
       onRequestClose={() => void onPressClose(AlwaysVisible)}
       backdropLabel="팝업 닫기"
       onBackdropPress={() => {

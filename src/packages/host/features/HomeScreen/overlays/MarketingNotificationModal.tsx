@@ -14,6 +14,8 @@ import { useNotificationContext } from '@/services/notificationConsent';
 import { BottomOverlay } from './BottomOverlay';
 import { TermItem, TermItemMarketing } from '../../TermsKit';
 
+const MARKETING_TITLE = '다양한 혜택을 받아보세요!';
+
 /** How long after an answer the banner pop-up may come back. */
 export const POPUP_AFTER_ANSWER_MS = 1_000;
 
@@ -58,13 +60,13 @@ export function MarketingNotificationModal() {
 
   return (
     // The back button does not answer the sheet.
-    <BottomOverlay onRequestClose={() => undefined}>
+    <BottomOverlay label={MARKETING_TITLE} onRequestClose={() => undefined}>
       <View style={[styles.sheet, { paddingBottom: 16 + bottom }]}>
         <View style={styles.illustration}>
           <BellIcon width={96} height={96} color={COLORS.BLUE_60} />
         </View>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.centred}>
-          다양한 혜택을 받아보세요!
+          {MARKETING_TITLE}
         </PomiraText>
         <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.centred}>
           이벤트, 신규 서비스 소식 등 혜택을 알려드릴게요.

@@ -140,6 +140,7 @@ function TimePicker() {
   const { selectedMedicineAlarmIndex: index, timepickerRef } = form;
   return (
     <OnDemandBottomSheet
+      label="약 먹을 시간"
       ref={timepickerRef}
       isPortal
       showDim

@@ -136,7 +136,8 @@ export function LottiePopup() {
   return (
     <Pressable
       testID={`celebration-${lottieType}`}
-      accessibilityLabel="축하"
+      accessibilityRole="button"
+      accessibilityLabel="축하 닫기"
       style={styles.popup}
       onPress={() => setLottieType(undefined)}
     >

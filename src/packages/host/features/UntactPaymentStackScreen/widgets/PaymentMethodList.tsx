@@ -48,7 +48,7 @@ export function PaymentMethodList({ paymentMethods }: { paymentMethods: PaymentM
                 {name}
               </PomiraText>
               {!!method.maskedCardNumber && (
-                <PomiraText fontStyle="caption1_400" color="GRAY_60">
+                <PomiraText fontStyle="caption1_400" color="GRAY_70">
                   {groupedCardNumber(method.maskedCardNumber)}
                 </PomiraText>
               )}
@@ -59,7 +59,7 @@ export function PaymentMethodList({ paymentMethods }: { paymentMethods: PaymentM
               hitSlop={8}
               onPress={() => confirmDeletion(method)}
             >
-              <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.underline}>
+              <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.underline}>
                 삭제하기
               </PomiraText>
             </Pressable>
@@ -77,7 +77,7 @@ export function PaymentMethodEmpty() {
       <PomiraText fontStyle="body1_500" color="GRAY_70">
         결제수단을 등록해 주세요
       </PomiraText>
-      <PomiraText fontStyle="caption1_400" color="GRAY_50">
+      <PomiraText fontStyle="caption1_400" color="GRAY_70">
         등록된 수단으로 편리하게 이용하실 수 있어요
       </PomiraText>
     </View>

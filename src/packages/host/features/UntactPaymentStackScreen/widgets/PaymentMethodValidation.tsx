@@ -27,6 +27,7 @@ export function PaymentMethodValidation({
   }));
   return (
     <OnDemandBottomSheet
+      label={title}
       ref={sheet}
       isPortal
       showDim
@@ -34,10 +35,7 @@ export function PaymentMethodValidation({
       enablePanDownToClose={false}
       enableDynamicSizing
     >
-      <View
-        accessibilityLabel={title}
-        style={[styles.sheet, { paddingBottom: insets.bottom || 20 }]}
-      >
+      <View style={[styles.sheet, { paddingBottom: insets.bottom || 20 }]}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {title}
         </PomiraText>

@@ -39,6 +39,7 @@ export function PrescriptionNoticeBottomSheet({
   }));
   return (
     <OnDemandBottomSheet
+      label="처방전 사용기한을 꼭 확인해 주세요"
       ref={sheet}
       showDim
       showHandle={false}

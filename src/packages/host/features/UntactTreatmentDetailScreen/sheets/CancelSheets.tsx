@@ -70,6 +70,7 @@ function ReasonSheet({
   }));
   return (
     <BottomSheetContainer
+      label="어떤 사유로 취소하시나요?"
       ref={container}
       showDim
       showHandle={false}
@@ -215,7 +216,13 @@ export function CancelConfirmBottomSheet({
     cancelTreatment(selectedTreatment.id, cancelSheet);
   };
   return (
-    <BottomSheetContainer ref={container} showDim showHandle={false} enableDynamicSizing>
+    <BottomSheetContainer
+      label="진료가 아직 접수되지 않았나요?"
+      ref={container}
+      showDim
+      showHandle={false}
+      enableDynamicSizing
+    >
       <View accessibilityLabel="진료 요청 취소 확인" style={styles.sheet}>
         <View style={styles.texts}>
           <PomiraText fontStyle="heading4_700" color="GRAY_100">

@@ -34,6 +34,7 @@ export function ImmediatelyAvailableDoctorListBottomSheet({
   };
   return (
     <BottomSheetContainer
+      label="바로 진료가 가능한 의사"
       ref={container}
       showDim
       showHandle={false}
@@ -66,7 +67,7 @@ export function ImmediatelyAvailableDoctorListBottomSheet({
         </View>
       }
     >
-      <View accessibilityLabel="바로 진료가 가능한 의사" style={styles.sheet}>
+      <View style={styles.sheet}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
           바로 진료가 가능한 의사
         </PomiraText>

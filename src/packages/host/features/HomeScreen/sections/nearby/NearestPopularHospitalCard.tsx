@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { HeartFilledIcon, HeartIcon, HospitalIcon, StarIcon } from '@/design/icons';
+import { HospitalIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
@@ -12,12 +11,11 @@ import {
   CardFrame,
   distanceMeterApproximation,
   isValidDistance,
-  likeLabel,
+  LikeHeart,
   LIKE_SIZE,
 } from '../../../HospitalCardKit';
 
 const PICTURE = 72;
-const LIKE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A nearby hospital: its picture, name and like, reviews, distance and departments. */
 export function NearestPopularHospitalCard({
@@ -37,21 +35,14 @@ export function NearestPopularHospitalCard({
     ? distanceMeterApproximation(data.distance!)
     : null;
   const like = (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={likeLabel(liked)}
-      hitSlop={LIKE_SLOP}
+    <LikeHeart
+      liked={liked}
+      color={COLORS.GRAY_50}
       onPress={() => {
         trackEvent('home_nearnestHospitalBookmark_click', { hospitalId: data.id, isLiked: !liked });
         onLikeButton(data.id ?? '', !liked);
       }}
-    >
-      {liked ? (
-        <HeartFilledIcon width={LIKE_SIZE} height={LIKE_SIZE} color={COLORS.RED_60} />
-      ) : (
-        <HeartIcon width={LIKE_SIZE} height={LIKE_SIZE} color={COLORS.GRAY_50} />
-      )}
-    </TouchableOpacity>
+    />
   );
   return (
     <CardFrame
