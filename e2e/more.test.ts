@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test, type TestContext } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -124,7 +124,8 @@ test('the shortcuts open the family, the reviews and the liked hospitals of a si
   await context.close();
 });
 
-test('"서비스 이용 문의" opens the customer chat with the person\'s id', async (t) => {
+/** The More tab of the returning test user, once it names the person. */
+async function moreOfReturningUser(t: TestContext) {
   const context = await newPhone(browser);
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
@@ -132,6 +133,11 @@ test('"서비스 이용 문의" opens the customer chat with the person\'s id', 
   const steps = journey(t, page);
   await page.goto(appUrl('/app/more'));
   await page.getByText('김포미', { exact: true }).waitFor({ timeout: 60_000 });
+  return { context, page, errors, steps };
+}
+
+test('"서비스 이용 문의" opens the customer chat with the person\'s id', async (t) => {
+  const { context, page, errors, steps } = await moreOfReturningUser(t);
   await pressRow(page, '서비스 이용 문의');
   await chatFrame(page)
     .getByText('회원번호 1001님, 무엇을 도와드릴까요?')
@@ -143,13 +149,7 @@ test('"서비스 이용 문의" opens the customer chat with the person\'s id', 
 });
 
 test('"공지사항" opens the service\'s own notices, dated by the service\'s clock', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
-  await page.goto(appUrl('/app/more'));
-  await page.getByText('김포미', { exact: true }).waitFor({ timeout: 60_000 });
+  const { context, page, errors, steps } = await moreOfReturningUser(t);
   await pressRow(page, '공지사항');
   const notices = chatFrame(page);
   await notices.getByText('포미라 서비스 점검 안내').waitFor({ timeout: 30_000 });
