@@ -138,7 +138,8 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await steps.step('number-sheet');
   await press(button(page, '확인'));
   await page.getByRole('checkbox', { name: /정다온/, checked: true }).waitFor({ timeout: 15_000 });
-  assert.equal(await canPress(back), false, 'the number sheet has left the screen');
+  // The row is ticked as the sheet starts to slide away: a person waits until it has gone.
+  await leaves(back);
   await press(button(page, '다음'));
   const confirmPatients = button(page, '확인');
   await page.getByText('아래 정보로 계속 할까요?').waitFor();
