@@ -131,6 +131,28 @@ test('a failed detail query shows the failure text with a retry that loads the h
   await steps.step('loaded');
 });
 
+test("a place map whose basemap fails to load reports no error to the page's console", async () => {
+  const { page, errors } = await signedInPage();
+  let refused = 0;
+  await page.route('**/map/seoul.geojson', (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto(appUrl('/app/hospital/details/2003'));
+  const preview = page.getByTestId('hospital-map-preview');
+  await preview.waitFor({ state: 'attached', timeout: 60_000 });
+  await scrollToReach(preview.getByRole('button', { name: '지도 크게 보기' }));
+  for (let waited = 0; refused === 0 && waited < 30_000; waited += 100)
+    await page.waitForTimeout(100);
+  assert.ok(refused > 0, 'the map asked for its basemap');
+  // The engine tells of the failed load once the request has ended.
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(
+    errors.filter((e) => !/Failed to load resource/.test(e)),
+    [],
+  );
+});
+
 test('a 4.2 hospital whose connect-info fails holds its reception until the service answers, then stays 4.2', async (t) => {
   // Its rooms open later, so a reception press shows the 4.2 sheet with the rooms.
   await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });

@@ -118,6 +118,11 @@ function BrowserMap({
         y: event.point.y,
       });
     });
+    // A tile or style that fails to load (offline, a slow network) leaves the map as far as it
+    // got; without a listener the engine would report each one as a console error.
+    map.on('error', (event) =>
+      console.warn('map: a resource failed to load', event.error?.message),
+    );
     map.on('load', () => {
       entry.loaded = true;
       setMounted({ ...entry });
