@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { leaveBrowserOnlyModulesOutOfPhones } = require('./scripts/browserOnlyModules');
 const { resolveGraphqlFaceLanguageFirst } = require('./scripts/graphqlFace');
 
 // The browser map engine runs its worker from a script of its own, which Metro cannot bundle
@@ -27,8 +28,10 @@ for (const name of ['map-engine-worker.js', 'map-engine.css'])
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = resolveGraphqlFaceLanguageFirst((context, moduleName, platform) =>
-  (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
+config.resolver.resolveRequest = leaveBrowserOnlyModulesOutOfPhones(
+  resolveGraphqlFaceLanguageFirst((context, moduleName, platform) =>
+    (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
+  ),
 );
 
 // The build settings are inlined into a transformed module, and the transform cache is shared
