@@ -27,7 +27,7 @@ describe('browserOnlyFiles', () => {
     expect(browserOnlyFiles(exportDir)).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, Buffer, string]>([
     [
       'the worker, as an asset named by its hash',
       'assets/9f8e7d',
@@ -63,7 +63,7 @@ describe('browserOnlyFiles', () => {
           '_expo/static/js/android/entry-5e6f.js',
           packageFile(pkg, 'build/npm/esm/index.js'),
           carries,
-        ] as const,
+        ] as [string, string, Buffer, string],
     ),
   ])('finds %s', (_, file, content, carries) => {
     fs.mkdirSync(path.dirname(path.join(exportDir, file)), { recursive: true });
