@@ -38,9 +38,13 @@ config.resolver.resolveRequest = leaveBrowserOnlyModulesOutOfPhones(
 // by every build on the machine: keyed on the settings, builds made side by side with other
 // settings (another sandbox port) never pick up each other's.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+// The constants that the conventions plugin writes into the crash reporter's modules come from
+// the installed package: the key follows the plugin and those constants as well.
 config.cacheVersion = crypto
   .createHash('sha256')
   .update(JSON.stringify(exp.extra ?? {}))
+  .update(fs.readFileSync(require.resolve('./scripts/babelInlineConventions')))
+  .update(fs.readFileSync(require.resolve('@sentry/conventions/attributes')))
   .digest('hex');
 
 module.exports = config;
