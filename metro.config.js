@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { leaveBrowserOnlyModulesOutOfPhones } = require('./scripts/browserOnlyModules');
 const { resolveGraphqlFaceLanguageFirst } = require('./scripts/graphqlFace');
 
 // The browser map engine runs its worker from a script of its own, which Metro cannot bundle
@@ -27,17 +28,23 @@ for (const name of ['map-engine-worker.js', 'map-engine.css'])
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = resolveGraphqlFaceLanguageFirst((context, moduleName, platform) =>
-  (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
+config.resolver.resolveRequest = leaveBrowserOnlyModulesOutOfPhones(
+  resolveGraphqlFaceLanguageFirst((context, moduleName, platform) =>
+    (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
+  ),
 );
 
 // The build settings are inlined into a transformed module, and the transform cache is shared
 // by every build on the machine: keyed on the settings, builds made side by side with other
 // settings (another sandbox port) never pick up each other's.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+// The constants that the conventions plugin writes into the crash reporter's modules come from
+// the installed package: the key follows the plugin and those constants as well.
 config.cacheVersion = crypto
   .createHash('sha256')
   .update(JSON.stringify(exp.extra ?? {}))
+  .update(fs.readFileSync(require.resolve('./scripts/babelInlineConventions')))
+  .update(fs.readFileSync(require.resolve('@sentry/conventions/attributes')))
   .digest('hex');
 
 module.exports = config;

@@ -1,6 +1,6 @@
 /**
  * Builds what a phone would run, as far as this machine can: the Android and iOS bundles (every
- * import must resolve, and none carries the browser's map engine) and the native projects that prebuild makes from the app config, which
+ * import must resolve, and none carries what only a browser build needs) and the native projects that prebuild makes from the app config, which
  * must carry every entry of the native-entries table and list each permission once. The Expo
  * packages must be the SDK's versions, and autolinking must find one copy of each native module. Everything goes to a temporary folder; the work tree
  * is left as it was.
@@ -19,7 +19,7 @@ import {
   type AutolinkingReport,
   type LockFile,
 } from './nativeProjects';
-import { webMapEngineFiles } from './phoneBundles';
+import { browserOnlyFiles } from './phoneBundles';
 import { buildEnvConfig } from '../config/env';
 import { loadBuildSettings } from '../config/loadEnv';
 import { nativeEntries } from '../config/nativeEntries';
@@ -105,7 +105,7 @@ async function main(): Promise<void> {
       const failed = [bundles, prebuild, autolinking].filter((step) => step.status === 'rejected');
       throw new Error(failed.map((step) => String(step.reason)).join('\n'));
     }
-    const browserEngine = webMapEngineFiles(path.join(work, 'bundles'));
+    const browserOnly = browserOnlyFiles(path.join(work, 'bundles'));
     // The packages whose versions the SDK names.
     const sdkPackages = readJson<Record<string, string>>(
       'node_modules/expo/bundledNativeModules.json',
@@ -113,7 +113,7 @@ async function main(): Promise<void> {
     const entries = nativeEntries(buildEnvConfig(loadBuildSettings(projectCopy)));
     const projects = await readNativeProjects(projectCopy);
     const problems = [
-      ...browserEngine.map((file) => `the phone builds carry the browser's map engine: ${file}`),
+      ...browserOnly.map(({ file, carries }) => `the phone builds carry ${carries}: ${file}`),
       ...(versions.status === 'rejected'
         ? ['the Expo packages are not at the versions the SDK names (see above)']
         : []),

@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { webMapEngineFiles } from './phoneBundles';
+import { browserOnlyFiles } from './phoneBundles';
 
-const engineFile = (name: string) =>
-  fs.readFileSync(
-    path.join(path.dirname(require.resolve('maplibre-gl/package.json')), 'dist', name),
-  );
+const packageFile = (pkg: string, file: string) =>
+  fs.readFileSync(path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file));
+const engineFile = (name: string) => packageFile('maplibre-gl', path.join('dist', name));
+const MAP_ENGINE = "the browser's map engine";
 
 let exportDir: string;
 beforeEach(() => {
@@ -22,18 +22,24 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(exportDir, { recursive: true, force: true }));
 
-describe('webMapEngineFiles', () => {
-  it('finds nothing in an export without the browser map engine', () => {
-    expect(webMapEngineFiles(exportDir)).toEqual([]);
+describe('browserOnlyFiles', () => {
+  it('finds nothing in an export without browser-only code', () => {
+    expect(browserOnlyFiles(exportDir)).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, Buffer, string]>([
     [
       'the worker, as an asset named by its hash',
       'assets/9f8e7d',
       engineFile('maplibre-gl-worker.mjs'),
+      MAP_ENGINE,
     ],
-    ['the style sheet under another name', 'map-engine.css', engineFile('maplibre-gl.css')],
+    [
+      'the style sheet under another name',
+      'map-engine.css',
+      engineFile('maplibre-gl.css'),
+      MAP_ENGINE,
+    ],
     [
       'the engine inside a bundle',
       '_expo/static/js/ios/entry-3c4d.js',
@@ -42,10 +48,26 @@ describe('webMapEngineFiles', () => {
         engineFile('maplibre-gl.mjs'),
         Buffer.from('});'),
       ]),
+      MAP_ENGINE,
     ],
-  ])('finds %s', (_, file, content) => {
+    ...(
+      [
+        ['@sentry/replay', "the crash reporter's session replay"],
+        ['@sentry/replay-canvas', "the crash reporter's session replay"],
+        ['@sentry/feedback', "the crash reporter's feedback widget"],
+      ] as const
+    ).map(
+      ([pkg, carries]) =>
+        [
+          `${pkg} inside a bundle`,
+          '_expo/static/js/android/entry-5e6f.js',
+          packageFile(pkg, 'build/npm/esm/index.js'),
+          carries,
+        ] as [string, string, Buffer, string],
+    ),
+  ])('finds %s', (_, file, content, carries) => {
     fs.mkdirSync(path.dirname(path.join(exportDir, file)), { recursive: true });
     fs.writeFileSync(path.join(exportDir, file), content);
-    expect(webMapEngineFiles(exportDir)).toEqual([file]);
+    expect(browserOnlyFiles(exportDir)).toEqual([{ file, carries }]);
   });
 });

@@ -1,4 +1,6 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's face also carries its date picker, and with it a whole date
+// library that the app never calls.
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker/dest/module/base';
 import { StyleSheet, View } from 'react-native';
 
 import { PomiraText } from '../text';
