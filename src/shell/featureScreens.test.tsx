@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { renderStack } from '@/test/navigation';
 
-import { lazyScreen } from './featureScreens';
+import {
+  FeatureScreensProvider,
+  lazyScreen,
+  useScreenLoadedAhead,
+  type FeatureScreens,
+} from './featureScreens';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,6 +85,30 @@ describe('lazyScreen', () => {
     await act(async () => attempts[1].resolve(Greeting));
     expect(screen.getByText('hello a')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the module of a screen about to open, which then draws at its first opening', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    const screens = { app: { VideoCallScreen: Screen } } as unknown as FeatureScreens;
+    function Entrance({ soon }: { soon: boolean }) {
+      useScreenLoadedAhead('VideoCallScreen', soon);
+      return <Text>entrance</Text>;
+    }
+    const entrance = (soon: boolean) => (
+      <FeatureScreensProvider screens={screens}>
+        <Entrance soon={soon} />
+      </FeatureScreensProvider>
+    );
+    await render(entrance(false));
+    expect(load).not.toHaveBeenCalled();
+    await act(() => screen.rerender(entrance(true)));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await screen.unmount();
+    await mount(Screen);
+    expect(screen.getByText('hello a')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('gives the failure of a screen opened over another the way back to it', async () => {

@@ -122,10 +122,12 @@ export type FeatureScreens = {
  * boundary's content until 300 ms after its fallback showed, so every first opening of a screen
  * would wait that long, however soon its module arrived. A chunk that could not be fetched (the
  * browser offline) shows the common failure, whose retry fetches it again.
+ *
+ * `loadAhead` fetches the module before the first opening, for a screen that is about to open.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): ComponentType<Props> & LoadsAhead {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<boolean> | undefined;
   const startLoading = () =>
@@ -164,8 +166,10 @@ export function lazyScreen<Props extends object>(
     if (!failed) return <View style={styles.blank} />;
     return <LazyScreenFailure onRetry={() => setFailed(false)} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { loadAhead: () => void startLoading() });
 }
+
+type LoadsAhead = { loadAhead: () => void };
 
 /** The failure of a screen that could not be fetched, with the way back where there is one. */
 function LazyScreenFailure({ onRetry }: { onRetry: () => void }) {
@@ -196,6 +200,18 @@ export function FeatureScreensProvider({
   return (
     <FeatureScreensContext.Provider value={screens}>{children}</FeatureScreensContext.Provider>
   );
+}
+
+/**
+ * Fetches the module of a screen of the app stack while `soon` holds: the screen behind a button
+ * on show opens without waiting for its module. A screen that is no chunk of its own has none.
+ */
+export function useScreenLoadedAhead(route: keyof FeatureScreens['app'], soon: boolean): void {
+  // Read without requiring one: a screen may be drawn outside the app's navigators.
+  const screen = useContext(FeatureScreensContext)?.app[route] as Partial<LoadsAhead> | undefined;
+  useEffect(() => {
+    if (soon) screen?.loadAhead?.();
+  }, [screen, soon]);
 }
 
 export function useFeatureScreens(): FeatureScreens {

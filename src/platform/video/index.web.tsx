@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { View } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -34,7 +43,8 @@ function BrowserSession({
     handlers.current = eventHandlers;
   });
 
-  useEffect(() => {
+  // Joined as the session is drawn, not after the browser has painted it.
+  useLayoutEffect(() => {
     const joined = joinRoom(
       { url: EnvConfig.VIDEO_SIGNALLING_URL, projectKey, sessionId, token },
       () => handlers.current,
@@ -54,22 +64,27 @@ function BrowserSession({
   );
 }
 
+/**
+ * The element that shows `media` from each render; `attach` shows a stream at once, without
+ * waiting for React to draw the change. Setting the same stream again would restart it.
+ */
 function useVideoElement(media: MediaStream | null) {
   const element = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
+  const attach = useCallback((next: MediaStream | null) => {
     const video = element.current;
-    if (!video) return;
-    video.srcObject = media;
-    if (media) void video.play().catch(() => undefined);
-  }, [media]);
-  return element;
+    if (!video || video.srcObject === next) return;
+    video.srcObject = next;
+    if (next) void video.play().catch(() => undefined);
+  }, []);
+  useEffect(() => attach(media), [attach, media]);
+  return { element, attach };
 }
 
 function BrowserPublisher({ properties, style }: VideoPublisherProps) {
   const room = useContext(RoomContext);
   const { publishAudio, publishVideo, cameraPosition } = properties;
   const [media, setMedia] = useState<MediaStream | null>(null);
-  const element = useVideoElement(media);
+  const { element } = useVideoElement(media);
 
   // A publisher stands for one choice of microphone and camera; the app re-creates it to change them.
   useEffect(() => {
@@ -178,12 +193,14 @@ function BrowserSubscriber({ eventHandlers, style }: VideoSubscriberProps) {
   useEffect(() => {
     handlers.current = eventHandlers;
   });
-  const element = useVideoElement(remote?.media ?? null);
+  const { element, attach } = useVideoElement(remote?.media ?? null);
 
   useEffect(() => {
     if (!room) return;
     let subscribed: { id: string; hasVideo: boolean } | null = null;
     return room.watchRemote((next) => {
+      // The doctor's first frames play while React draws the room around them.
+      attach(next?.media ?? null);
       setRemote(next);
       if (!next) {
         subscribed = null;
@@ -203,7 +220,7 @@ function BrowserSubscriber({ eventHandlers, style }: VideoSubscriberProps) {
       if (next.info.hasVideo) on?.videoEnabled?.({ reason: 'publishVideo', stream: next.info });
       else on?.videoDisabled?.({ reason: 'publishVideo' });
     });
-  }, [room]);
+  }, [attach, room]);
 
   useAudioStats(remote, eventHandlers);
 

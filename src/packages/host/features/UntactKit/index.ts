@@ -1,4 +1,8 @@
-export { useUntactTreatment, type SheetHandle } from './useUntactTreatment';
+export {
+  useSelectedUntactTreatment,
+  useUntactTreatment,
+  type SheetHandle,
+} from './useUntactTreatment';
 export { useUntactUtil } from './useUntactUtil';
 export { useRefetchWatched } from './useRecentUntactTreatment';
 export { useUntactAuth } from './useUntactAuth';

@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -27,6 +28,46 @@ const CANCEL_REFUSED_TITLE = '접수가 완료되어\n취소할 수 없어요';
 const refused = (content: string) =>
   Alert.show({ title: CANCEL_REFUSED_TITLE, content, buttonProps: [{ text: '확인' }] });
 
+/**
+ * One treatment of the user, kept current by its live changes (and by those of the recent
+ * treatment, given its id): what a screen of that one treatment needs, without the treatment
+ * list and banners of the whole accessor.
+ */
+export function useSelectedUntactTreatment(treatmentId: string | undefined, recentId?: string) {
+  const client = useApolloClient();
+  // A screen beneath that shows the same treatment keeps it current, through the same live
+  // changes: asking again would only redraw that screen for an equal answer.
+  const [shownBeneath] = useState(
+    () =>
+      !!treatmentId &&
+      [...client.getObservableQueries('active').values()].some(
+        (query) =>
+          query.queryName === 'treatmentV3' && query.variables?.treatmentId === treatmentId,
+      ),
+  );
+  const treatment = NormalisedCache.useTreatmentV3Query({
+    variables: { treatmentId: treatmentId ?? '' },
+    fetchPolicy: shownBeneath ? 'cache-first' : 'cache-and-network',
+    skip: !treatmentId,
+  });
+
+  // Keeps the last record through a refetch and an empty answer.
+  const [selectedTreatment, setSelectedTreatment] = useState<SelectedTreatment | null>(null);
+  const answered = treatment.data?.treatmentV3;
+  if (answered && answered !== selectedTreatment) setSelectedTreatment(answered);
+
+  const untactTreatmentChanged = useTreatmentChangeRefresh(selectedTreatment?.id, recentId);
+  return {
+    selectedTreatment,
+    untactTreatmentChanged,
+    isLoadingTreatmentResponse: treatment.loading,
+    // No record: the request failed, or the server has none of this user's by that id.
+    isTreatmentMissing:
+      !selectedTreatment && (treatment.error !== undefined || treatment.data?.treatmentV3 === null),
+    refetchTreatment: treatment.refetch,
+  };
+}
+
 /** The user's untact treatments for one screen, kept current by the live treatment and order changes. */
 export function useUntactTreatment(options: { treatmentId?: string } = {}) {
   const { treatmentId } = options;
@@ -41,26 +82,12 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
     fetchPolicy: 'cache-and-network',
     skip: isSignedIn !== true,
   });
-  const treatment = NormalisedCache.useTreatmentV3Query({
-    variables: { treatmentId: treatmentId ?? '' },
-    fetchPolicy: 'cache-and-network',
-    skip: !treatmentId,
-  });
-
-  // Keeps the last record through a refetch and an empty answer.
-  const [selectedTreatment, setSelectedTreatment] = useState<SelectedTreatment | null>(null);
-  const answered = treatment.data?.treatmentV3;
-  if (answered && answered !== selectedTreatment) setSelectedTreatment(answered);
+  const selected = useSelectedUntactTreatment(treatmentId, recentTreatment?.id);
 
   const treatmentItems = treatments.data?.treatmentsV3;
   const groupedTreatments = useMemo(
     () => groupTreatmentsByDoctor(treatmentItems ?? []),
     [treatmentItems],
-  );
-
-  const untactTreatmentChanged = useTreatmentChangeRefresh(
-    selectedTreatment?.id,
-    recentTreatment?.id,
   );
 
   useEffect(() => {
@@ -117,18 +144,12 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
   );
 
   return {
+    ...selected,
     untactBanner,
     recentTreatment,
-    untactTreatmentChanged,
     isLoadingTreatmentsResponse: treatments.loading,
-    isLoadingTreatmentResponse: treatment.loading,
-    // No record: the request failed, or the server has none of this user's by that id.
-    isTreatmentMissing:
-      !selectedTreatment && (treatment.error !== undefined || treatment.data?.treatmentV3 === null),
-    refetchTreatment: treatment.refetch,
     refetchWatched,
     groupedTreatments: treatmentItems ? groupedTreatments : [],
-    selectedTreatment,
     cancelTreatment,
     cancelTreatmentMutation,
     cancelPrescriptionOrder,

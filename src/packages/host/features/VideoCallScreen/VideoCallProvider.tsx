@@ -21,7 +21,12 @@ import { trackEvent } from '@/services/analytics';
 import { readServerTime } from '@/utils/date';
 import { logger } from '@/utils/logger';
 
-import { useUntactTreatment, useVideoCallPermission, type SheetControl } from '../UntactKit';
+import {
+  useRefetchWatched,
+  useSelectedUntactTreatment,
+  useVideoCallPermission,
+  type SheetControl,
+} from '../UntactKit';
 import {
   PATIENT_END_SIGNAL,
   endDialogOf,
@@ -42,7 +47,12 @@ const warn = (text: string) =>
 
 type Credentials = NonNullable<OpentokConnectionQuery['opentokConnection']>;
 
-/** The room's credentials: asked once the permissions are there, again on a retry. */
+type Asked = { connection: Credentials } | { failure: Error };
+
+/**
+ * The room's credentials: asked as the room opens (while the permissions are read, but shown only
+ * once they are granted), and again on a retry.
+ */
 function useVideoCallData(treatmentId: string) {
   const [runConnection] = NormalisedCache.useOpentokConnectionLazyQuery({
     fetchPolicy: 'network-only',
@@ -51,21 +61,33 @@ function useVideoCallData(treatmentId: string) {
     null,
   );
   const [credentialsFailed, setCredentialsFailed] = useState(false);
+  /** Never rejects: a failure is held until the room decides to show it. */
+  const askCredentials = useCallback(
+    (): Promise<Asked> =>
+      runConnection({ variables: { treatmentId } })
+        .then(({ data, error }) => {
+          if (error) throw error;
+          const connection = data?.opentokConnection;
+          // An answer without a session has nothing to join: the room stays on its loader.
+          if (!connection?.sessionId) throw new Error('no video session');
+          return { connection };
+        })
+        .catch((failure: Error) => ({ failure })),
+    [runConnection, treatmentId],
+  );
+  const showCredentials = useCallback((asked: Asked) => {
+    if ('connection' in asked) {
+      setVideoCallData({ opentokConnection: asked.connection });
+      return;
+    }
+    logger.w('video credentials not given', asked.failure.message);
+    setCredentialsFailed(true);
+  }, []);
   const fetchCredentials = useCallback(async () => {
     setCredentialsFailed(false);
-    try {
-      const { data, error } = await runConnection({ variables: { treatmentId } });
-      if (error) throw error;
-      const connection = data?.opentokConnection;
-      // An answer without a session has nothing to join: the room stays on its loader.
-      if (!connection?.sessionId) throw new Error('no video session');
-      setVideoCallData({ opentokConnection: connection });
-    } catch (error) {
-      logger.w('video credentials not given', (error as Error).message);
-      setCredentialsFailed(true);
-    }
-  }, [runConnection, treatmentId]);
-  return { videoCallData, credentialsFailed, fetchCredentials };
+    showCredentials(await askCredentials());
+  }, [askCredentials, showCredentials]);
+  return { videoCallData, credentialsFailed, askCredentials, showCredentials, fetchCredentials };
 }
 
 /** The video room's store: it lives exactly as long as the room. */
@@ -79,13 +101,12 @@ export function VideoCallStore({
   permissionModalRef: React.RefObject<SheetControl | null>;
 }) {
   const navigation = useNavigation();
-  const {
-    selectedTreatment: treatment,
-    untactTreatmentChanged,
-    refetchWatched,
-  } = useUntactTreatment({ treatmentId });
+  const { selectedTreatment: treatment, untactTreatmentChanged } =
+    useSelectedUntactTreatment(treatmentId);
+  const refetchWatched = useRefetchWatched();
   const { requestPermissions } = useVideoCallPermission();
-  const { videoCallData, credentialsFailed, fetchCredentials } = useVideoCallData(treatmentId);
+  const { videoCallData, credentialsFailed, askCredentials, showCredentials, fetchCredentials } =
+    useVideoCallData(treatmentId);
 
   const [audioState, setAudioState] = useState(true);
   const [cameraState, setCameraState] = useState(isCameraOn === true);
@@ -99,12 +120,14 @@ export function VideoCallStore({
   const closed = useRef(false);
 
   const fetchVideoCall = useCallback(async () => {
+    // The credentials do not wait for the permissions; the session joins only with both.
+    const asked = askCredentials();
     if (!(await requestPermissions())) {
       permissionModalRef.current?.onOpen();
       return;
     }
-    await fetchCredentials();
-  }, [fetchCredentials, permissionModalRef, requestPermissions]);
+    showCredentials(await asked);
+  }, [askCredentials, permissionModalRef, requestPermissions, showCredentials]);
 
   const requestPermissionsAndEnterTreatmentRoom = useCallback(async (): Promise<boolean> => {
     if (!(await requestPermissions())) return false;

@@ -3,7 +3,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Text } from 'react-native';
+import { request as requestCameraOrMore } from 'react-native-permissions';
 
+import { NormalisedCache } from '@/api/PomiraAPI';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
@@ -71,14 +73,22 @@ describe('the video consultation room', () => {
     return <Text>{route.name}</Text>;
   }
 
-  async function enter() {
+  /** The treatment's own screen, beneath the room as the detail is. */
+  function TreatmentBeneath({ route }: { route: RouteProp<ParamListBase> }) {
+    const shown = NormalisedCache.useTreatmentV3Query({ variables: { treatmentId: TREATMENT } });
+    return <Text>{shown.data ? route.name : 'loading'}</Text>;
+  }
+
+  async function enter({ beneath = StandIn, sent = [] as string[] } = {}) {
     const { accessToken } = await signInTestUser(sandbox, 'kakao-1001');
-    const apollo = sandboxApollo(sandbox, accessToken!);
+    const apollo = sandboxApollo(sandbox, accessToken!, sent);
     client = apollo.client;
     const rendered = await renderStack(
-      { Main: StandIn as never, VideoCallScreen: VideoCallScreen as never },
+      { Main: beneath as never, VideoCallScreen: VideoCallScreen as never },
       apollo.Provider,
     );
+    await screen.findByText('Main');
+    sent.splice(0);
     await act(() =>
       (rendered.navigation.navigate as unknown as (name: string, params: object) => void)(
         'VideoCallScreen',
@@ -114,6 +124,36 @@ describe('the video consultation room', () => {
     ]);
     expect(snackbars).toEqual(['카메라를 켜면 증상을 더 잘 알려줄 수 있어요']);
     expect(await screen.findByText('접수 순으로 진료 예정이에요')).toBeTruthy();
+  });
+
+  it.each([
+    ['alone', StandIn, ['opentokConnection', 'treatmentV3']],
+    // That screen keeps the treatment current; the room reads it from there.
+    ["over the treatment's own screen", TreatmentBeneath, ['opentokConnection']],
+  ])('asks, opened %s, only for what the room shows', async (_case, beneath, asked) => {
+    const sent: string[] = [];
+    await enter({ beneath, sent });
+    await waitFor(() => expect(videoControls.sessions()).toHaveLength(1));
+    expect(await screen.findByText('접수 순으로 진료 예정이에요')).toBeTruthy();
+    expect([...sent].sort()).toEqual(asked);
+  });
+
+  it('asks for the credentials while the person answers the permission prompt, and joins only once allowed', async () => {
+    permissionControls.setStatus('camera', 'denied');
+    let answer!: (status: 'granted') => void;
+    jest
+      .mocked(requestCameraOrMore)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const sent: string[] = [];
+    await enter({ sent });
+    await waitFor(() => expect(sent).toContain('opentokConnection'));
+    expect(videoControls.sessions()).toEqual([]);
+
+    permissionControls.setStatus('camera', 'granted');
+    await act(async () => answer('granted'));
+    await waitFor(() => expect(videoControls.sessions()).toHaveLength(1));
+    expect(videoControls.sessions()[0].sessionId).toBe(videoSessionOf(sandbox.state, TREATMENT));
+    expect(sent.filter((name) => name === 'opentokConnection')).toHaveLength(1);
   });
 
   it('switches the microphone and camera only once the session is connected, republishing each time', async () => {

@@ -7,6 +7,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
+import { useScreenLoadedAhead } from '@/shell/featureScreens';
 
 import {
   CardButtonRow,
@@ -82,6 +83,7 @@ export function UntactButton({ untactTreatment }: { untactTreatment: HistoryOf<'
   const d = detailOf(myAllTreatments, untactTreatment.treatmentId);
   const status = getUntactStatus(untactTreatment);
   const kinds = untactButtons(d, untactTreatment, status, listedAt);
+  useScreenLoadedAhead('VideoCallScreen', kinds.includes('enterRoom'));
   if (kinds.length === 0) return null;
 
   const id = String(untactTreatment.treatmentId);

@@ -8,6 +8,7 @@ import { Alert } from '@/design/Alert';
 import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { trackEvent } from '@/services/analytics';
+import { useScreenLoadedAhead } from '@/shell/featureScreens';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
 import { useMinuteClock } from '../../TreatmentHistoryKit';
@@ -82,6 +83,7 @@ export function TreatmentActionButton({
 
   const now = useMinuteClock();
   const kinds = actionKindsOf(t, tabIndex, now);
+  useScreenLoadedAhead('VideoCallScreen', kinds.includes('enterRoom'));
   if (!t || kinds.length === 0) return null;
 
   const status = t.status ?? '';
