@@ -24,9 +24,12 @@ describe('the rolling search hint', () => {
   });
 
   it('stops rolling when covered and goes on once the home shows again', async () => {
-    const { result, rerender } = await renderHook(({ rolling }) => useRollingHint(rolling), {
-      initialProps: { rolling: true },
-    });
+    const { result, rerender } = await renderHook(
+      ({ rolling }: { rolling: boolean }) => useRollingHint(rolling),
+      {
+        initialProps: { rolling: true },
+      },
+    );
     await afterTwoRolls();
     await rerender({ rolling: false });
     await afterTwoRolls();
