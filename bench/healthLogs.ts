@@ -5,6 +5,7 @@ import { SANDBOX_PATHS } from '../config/sandbox';
 import { DAY, HOUR, NOW, iso, phoneHealthStore, recordHealthConsent } from '../e2e/healthPhone';
 import { newPhone, press, scrollToReach } from '../e2e/person';
 import { prepareReturningUser, sandboxGraphql, signInTestUser } from '../e2e/returningUser';
+import { INPUT_LIMITS } from '../sandbox/src/lib/inputs';
 
 export const HEALTH_LOGS = 1000;
 
@@ -30,12 +31,14 @@ export async function uploadStepDays(sandboxUrl: string): Promise<string> {
     dateTimeTo: iso(NOW - (i + 1) * DAY + HOUR),
     sum: 3000 + ((i * 137) % 9000),
   }));
-  await sandboxGraphql(
-    mainApi(sandboxUrl),
-    'query ($inputs: [CreateUserHealthMetricLogInput]!) { userHealthWeeklySummaries(inputs: $inputs) { startDate } }',
-    { inputs },
-    accessToken,
-  );
+  // In uploads of the size the service takes, as the phone's sync sends them.
+  for (let from = 0; from < inputs.length; from += INPUT_LIMITS.healthLogsPerUpload)
+    await sandboxGraphql(
+      mainApi(sandboxUrl),
+      'query ($inputs: [CreateUserHealthMetricLogInput]!) { userHealthWeeklySummaries(inputs: $inputs) { startDate } }',
+      { inputs: inputs.slice(from, from + INPUT_LIMITS.healthLogsPerUpload) },
+      accessToken,
+    );
   return accessToken;
 }
 

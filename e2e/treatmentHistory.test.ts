@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
@@ -38,6 +38,14 @@ async function openHistory(): Promise<{ page: Page; years: string[]; errors: str
   return { page, years, errors };
 }
 
+/** The item of `items` drawn lowest on the page. */
+async function lowestOf(items: Locator): Promise<Locator> {
+  const bottoms = await items.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().bottom),
+  );
+  return items.nth(bottoms.indexOf(Math.max(...bottoms)));
+}
+
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const cards = (page: Page, badge: string) =>
   page.getByRole('button').filter({ hasText: new RegExp(`^(접수|예약|비대면).*${badge}`) });
@@ -63,14 +71,11 @@ test('the tab lands once on the visits in progress, chips filter the previous on
   await press(page.getByRole('radio', { name: '병원' }));
   await cards(page, '진료완료').first().waitFor();
 
-  // Each swipe brings the last card drawn into reach, until the pages stop coming.
+  // Each swipe brings the lowest card drawn into reach, until the pages stop coming. The list
+  // reuses its rows for the cards coming in, so the page holds them in no order.
+  const drawnCards = page.getByRole('button').filter({ hasText: /^(접수|예약|비대면)/ });
   for (let swipe = 0; swipe < 40 && years.length < 3; swipe += 1)
-    await scrollToReach(
-      page
-        .getByRole('button')
-        .filter({ hasText: /^(접수|예약|비대면)/ })
-        .last(),
-    );
+    await scrollToReach(await lowestOf(drawnCards));
   await page.waitForTimeout(1_000);
   assert.equal(years.length, 3, `pages asked: ${years.join(', ')}`);
   assert.equal(new Set(years).size, 3);

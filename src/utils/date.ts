@@ -39,7 +39,36 @@ export function configureDateDefaults(): void {
  * shows goes through here.
  */
 export function seoulDate(value?: ConfigType): Dayjs {
-  return (value === undefined ? dayjs() : dayjs(value)).tz(APP_TIME_ZONE);
+  return inSeoul(value === undefined ? dayjs() : dayjs(value));
+}
+
+/** Seoul has kept +09:00 all year since the summer time of 1988 ended. */
+const SEOUL_FIXED_SINCE = Date.UTC(1989, 0, 1);
+const SEOUL_OFFSET_MINUTES = 9 * 60;
+
+/**
+ * The moment on Seoul's clock, as the date library's own zone conversion gives it. That one
+ * builds a locale formatter on every call, which a list that shows a date per row pays per row;
+ * since 1989 the zone's offset is fixed, so the wall clock is a sum.
+ */
+function inSeoul(at: Dayjs): Dayjs {
+  const ms = at.valueOf();
+  if (!(ms >= SEOUL_FIXED_SINCE)) return at.tz(APP_TIME_ZONE);
+  const wall = new Date(ms + SEOUL_OFFSET_MINUTES * 60_000);
+  // The same steps as the library's conversion: Seoul's wall clock read in the device's zone,
+  // then given Seoul's offset with that wall clock kept.
+  const local = new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
+  const seoul = dayjs(local, { locale: at.locale() }).utcOffset(SEOUL_OFFSET_MINUTES, true);
+  (seoul as unknown as { $x: { $timezone?: string } }).$x.$timezone = APP_TIME_ZONE;
+  return seoul;
 }
 
 /** Reads a wall-clock text ("2026-12-28 09:30") as a time in the app's zone. */
@@ -65,7 +94,7 @@ export function readServerTime(
     : zoneless === 'UTC'
       ? dayjs.utc(trimmed)
       : dayjs.tz(trimmed, APP_TIME_ZONE);
-  return at.isValid() ? at.tz(APP_TIME_ZONE) : undefined;
+  return at.isValid() ? inSeoul(at) : undefined;
 }
 
 /** 00:00 in Seoul of the day a moment falls on in Seoul. */

@@ -201,6 +201,19 @@ export function NotificationsScreen(_: Props) {
     setHasNotificationBadge(false);
   }, [newestId, setHasNotificationBadge]);
 
+  // One function while the marks hold: the list redraws every row when it changes.
+  const renderEntry = useCallback(
+    ({ item }: { item: InboxEntry }) => (
+      <NotificationItem
+        item={item}
+        readNotification={(entry) => void readNotification(entry)}
+        isReadNotification={isReadNotification}
+        onOpenDeleteNotificationModal={onOpenDeleteNotificationModal}
+      />
+    ),
+    [isReadNotification, onOpenDeleteNotificationModal, readNotification],
+  );
+
   useFocusEffect(
     useCallback(() => {
       if (!isSignedIn) return undefined;
@@ -214,14 +227,7 @@ export function NotificationsScreen(_: Props) {
       <FlashList
         data={entries}
         keyExtractor={(entry) => `${entry.id}-${entry.oneSignalId}`}
-        renderItem={({ item }) => (
-          <NotificationItem
-            item={item}
-            readNotification={(entry) => void readNotification(entry)}
-            isReadNotification={isReadNotification}
-            onOpenDeleteNotificationModal={onOpenDeleteNotificationModal}
-          />
-        )}
+        renderItem={renderEntry}
         ListEmptyComponent={ListEmptyView}
       />
       <OnDemandBottomSheet

@@ -1,6 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
@@ -253,7 +254,7 @@ function InProgressTreatmentHistories({ histories }: { histories: TreatmentHisto
     treatmentHistoryListRef,
   } = useTreatmentHistoryStatesContext();
   return (
-    <FlatList
+    <FlashList
       ref={treatmentHistoryListRef}
       data={histories}
       keyExtractor={keyOf}
@@ -328,7 +329,7 @@ function PreviousTreatmentHistories({ histories }: { histories: TreatmentHistory
   const hasNhisMedicalHistory = histories.some((e) => e.__typename === 'NhisMedicalHistory');
   return (
     <>
-      <FlatList
+      <FlashList
         key={`tab-${filterTab}`}
         ref={treatmentHistoryListRef}
         data={shown}

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
 import {
   createContext,
   useCallback,
@@ -8,7 +9,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { FlatList } from 'react-native';
 
 import { ReviewSourceEnum } from '@/api/PomiraAPI';
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
@@ -230,7 +230,9 @@ function useTreatmentHistory(params: TreatmentHistoryParams) {
   );
   const [landing, setLanding] = useState(() => !isOn(params?.ignoreLandingInProgressTreatments));
   const landed = useRef(false);
-  const treatmentHistoryListRef = useRef<FlatList<TreatmentHistoryItem> | null>(null);
+  // A FlashList: it measures the cards it draws in one pass, where a FlatList measures each
+  // card on its own once it is drawn, which a fast fling through years of visits pays for.
+  const treatmentHistoryListRef = useRef<FlashListRef<TreatmentHistoryItem> | null>(null);
   const familyCreateModalRef = useRef<BottomSheetContainerHandle | null>(null);
 
   // Each new parameter record sets the tab, the chip and the landing switch again.

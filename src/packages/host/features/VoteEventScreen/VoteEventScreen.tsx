@@ -26,6 +26,10 @@ function EventCard({ item }: { item: VotingEvent }) {
   return <Card {...item} {...cardStateOf(item)} />;
 }
 
+// Kept outside the screen: the list redraws every card whenever these change.
+const renderEventCard = ({ item }: { item: VotingEvent }) => <EventCard item={item} />;
+const keyOfEvent = (_: VotingEvent, index: number) => `key_${index}`;
+
 const Separator = () => <View style={styles.separator} />;
 
 function Footer({ more }: { more: boolean }) {
@@ -89,8 +93,8 @@ export function VoteEventContent() {
     >
       <FlashList
         data={events}
-        renderItem={({ item }) => <EventCard item={item} />}
-        keyExtractor={(_, index) => `key_${index}`}
+        renderItem={renderEventCard}
+        keyExtractor={keyOfEvent}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<Footer more={more} />}
         onEndReached={onEndReached}

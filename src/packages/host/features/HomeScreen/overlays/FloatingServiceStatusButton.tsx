@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import loading from '@/assets/animations/loading.json';
@@ -12,6 +13,7 @@ import { useMainTabContext } from '@/shell/main/MainTabProvider';
 export function FloatingServiceStatusButton() {
   const { serviceStatuses, isOpen, buttonWidth, openFloatingButtonAndClearTimeout } =
     useMainTabContext();
+  const isFocused = useIsFocused();
   const content = serviceStatuses.renderContent;
   if (!content) return null;
   const count = serviceStatuses.serviceStatuses.length;
@@ -23,7 +25,15 @@ export function FloatingServiceStatusButton() {
         style={[styles.row, isOpen ? styles.openSpace : styles.closedSpace]}
         onPress={isOpen ? content.onPress : openFloatingButtonAndClearTimeout}
       >
-        <VectorAnimation source={loading} width={24} height={24} autoPlay loop />
+        {/* Drawn frame by frame: it rests while another screen covers the home. */}
+        <VectorAnimation
+          source={loading}
+          width={24}
+          height={24}
+          autoPlay
+          loop
+          paused={!isFocused}
+        />
         {isOpen && (
           <>
             <View style={styles.texts}>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -68,12 +69,17 @@ export function SearchbarOptionChip({
   );
 }
 
-/** Rolls the hint up and out, then the next one up and in, every few seconds. */
-function useRollingHint() {
+/**
+ * Rolls the hint up and out, then the next one up and in, every few seconds, while `rolling`.
+ * Each roll is animated from JavaScript frame by frame, so a home covered by another screen
+ * would spend that screen's frames on it.
+ */
+export function useRollingHint(rolling: boolean) {
   const [index, setIndex] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!rolling) return undefined;
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: ROLL_MS, useNativeDriver: false });
     const timer = setInterval(() => {
@@ -86,15 +92,22 @@ function useRollingHint() {
         },
       );
     }, ROLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [opacity, offset]);
+    return () => {
+      clearInterval(timer);
+      // A roll cut short shows its hint whole again.
+      opacity.stopAnimation();
+      offset.stopAnimation();
+      opacity.setValue(1);
+      offset.setValue(0);
+    };
+  }, [opacity, offset, rolling]);
   return { hint: rollingSearchBarText[index], opacity, offset };
 }
 
 /** The search bar with rolling hints, and the keyword chips under it. */
 export function SearchBarSection() {
   const { navigateToUniversalHospitalResultScreen } = useHomeNavigation();
-  const { hint, opacity, offset } = useRollingHint();
+  const { hint, opacity, offset } = useRollingHint(useIsFocused());
 
   const openSearch = () => {
     trackEvent('home_topBar_search_click');
