@@ -14,8 +14,11 @@ let token: string;
 beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
+// A Tuesday morning in Seoul: tomorrow is a working day whatever day the suite runs on.
+const TUESDAY_MORNING = Date.parse('2026-12-29T01:00:00.000Z');
 beforeEach(async () => {
   sandbox.reset();
+  sandbox.state.now = () => TUESDAY_MORNING;
   token = (await signInTestUser(sandbox)).accessToken!;
 });
 afterAll(() => sandbox.close());
