@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, control, launchBrowser, sandboxUrl } from './browser';
 import { loseNextOperationAnswer, offlineFor } from './networkFaults';
 import { newPhone, press } from './person';
+import { nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser, sandboxGraphql, signInTestUser } from './returningUser';
 
 let browser: Browser;
@@ -41,14 +42,20 @@ async function openBookings(): Promise<number> {
 
 /** The child's booking of the hospital up to its last step, with the consent ticked. */
 async function upToTheConfirmation() {
+  // Later days in the month shown, on the service's clock and the phone's.
+  const morning = nextTuesdayMorning();
+  await control('PUT', 'clock', { at: morning });
   const context = await newPhone(browser);
+  await context.clock.install({ time: new Date(morning) });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   await page.goto(appUrl(`/app/hospital/details/${HOSPITAL}`));
   await press(button(page, '예약'), { timeout: 60_000 });
   await press(button(page, '계속하기'));
   await press(page.getByRole('button', { name: '이하늘' }));
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(
+    new Date(morning),
+  );
   await page.locator('[data-testid^="day-"]').first().waitFor();
   const ids = await page
     .locator('[data-testid^="day-"]:not([aria-disabled="true"])')

@@ -7,12 +7,15 @@ import { appUrl, button, control, sandboxUrl, watchPageErrors } from './browser'
 import { press, enter, newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
 
-/** The next Tuesday, 10:00 in Seoul: the exam rooms of the hospital take receptions then. */
+/**
+ * The next Tuesday, 10:00 in Seoul, with a week of its month after it: the exam rooms of the
+ * hospital take receptions then, and a booking finds later days in the month it shows first.
+ */
 export function nextTuesdayMorning(): string {
   const at = new Date();
   at.setUTCHours(1, 0, 0, 0);
   do at.setUTCDate(at.getUTCDate() + 1);
-  while (at.getUTCDay() !== 2);
+  while (at.getUTCDay() !== 2 || at.getUTCDate() > 21);
   return at.toISOString();
 }
 

@@ -23,6 +23,7 @@ import {
   scrollDownUntil,
   scrollToReach,
 } from './person';
+import { nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
 import { answered, doctorCard, watchDoctorLists } from './untactDoctors';
@@ -57,10 +58,14 @@ async function registerCard(page: Page, cardNumber: string) {
 }
 
 test('a patient books a video doctor for tomorrow for a child, with a photo, and pays by card', async (t) => {
+  // A working day tomorrow, on the service's clock and the phone's.
+  const morning = nextTuesdayMorning();
+  await control('PUT', 'clock', { at: morning });
   // The browser has no telephone or Bluetooth to ask for; the rest of a call's permissions are on.
   const context = await newPhone(browser, {
     permissions: ['camera', 'microphone', 'notifications'],
   });
+  await context.clock.install({ time: new Date(morning) });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -114,7 +119,7 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, and
   await page.getByText('진료 대상자는 누구인가요?').waitFor({ timeout: 30_000 });
   await steps.step('patient-picker');
   // The booking travels as tomorrow's date in Korea and the slot's time as the sheet showed it.
-  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('sv-SE', {
+  const tomorrow = new Date(Date.parse(morning) + 86_400_000).toLocaleDateString('sv-SE', {
     timeZone: 'Asia/Seoul',
   });
   assert.equal(
