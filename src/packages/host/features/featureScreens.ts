@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AppStackParamList } from '@/services/navigation';
 import { lazyScreen, type FeatureScreens } from '@/shell/featureScreens';
 
+import { HomeScreen } from './HomeScreen/HomeScreen';
 import { useHomeServiceStatuses } from './TreatmentHistoryKit';
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
 
@@ -14,8 +15,8 @@ type ScreenPropsOf<Name extends keyof AppStackParamList> = NativeStackScreenProp
 >;
 
 /**
- * Every feature screen that a navigator of the shell mounts. The start-up's own web view is there
- * at once; the tabs and the screens pushed over them load the first time they show.
+ * Every feature screen that a navigator of the shell mounts. The tabs and the start-up's own web
+ * view are there at once; the screens pushed over them load the first time they open.
  */
 export const featureScreens: FeatureScreens = {
   // The onboarding shows on a first launch only: a returning user never loads it.
@@ -245,10 +246,10 @@ export const featureScreens: FeatureScreens = {
     ),
   },
   useHomeServiceStatuses,
-  // Each tab loads when first shown: the entry stays small, and the home's module comes while
-  // the launch logo plays, as the app mounts beneath it.
+  // The home is the first tab unless the configuration says otherwise; the other tabs load when
+  // first shown.
   tabs: {
-    Home: lazyScreen(() => import('./HomeScreen/HomeScreen').then((m) => m.HomeScreen)),
+    Home: HomeScreen,
     HealthManagement: lazyScreen(() =>
       import('./HealthManagementScreen/HealthManagementScreen').then(
         (m) => m.HealthManagementScreen,
