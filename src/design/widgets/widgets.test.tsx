@@ -206,6 +206,20 @@ describe('screen hooks', () => {
     expect(calls).toEqual([1, 2]);
   });
 
+  it('useRefetchOnFocus leaves the screen undrawn while another covers it', async () => {
+    let draws = 0;
+    function List() {
+      useRefetchOnFocus(jest.fn());
+      draws += 1;
+      return <Text>목록</Text>;
+    }
+    const { navigation } = await renderStack({ List, Detail: () => <Text>상세</Text> });
+    const drawnAtStart = draws;
+    await act(() => navigation.navigate('Detail'));
+    expect(screen.getByText('상세')).toBeTruthy();
+    expect(draws).toBe(drawnAtStart);
+  });
+
   it('useBlockBackButton stops going back but lets a reset through', async () => {
     function Splash() {
       useBlockBackButton();

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { featureScreens } from '@/packages/host/features/featureScreens';
 import { geolocationControls } from '@/platform/geolocation/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { locationDefaults, useLocationStore } from '@/services/stores';
@@ -51,6 +52,20 @@ describe('the home list', () => {
     await renderFeatureTabs(sandbox, { tab: 'Home' });
     await fireEvent.press(screen.getByRole('search', { name: '병원 검색' }));
     expect(await screen.findByText('UniversalSearchScreen')).toBeTruthy();
+  });
+});
+
+describe('the bell in the header', () => {
+  it("fetches the inbox's screen while it shows, before it is pressed", async () => {
+    const inbox = featureScreens.app.NotificationsScreen as unknown as { loadAhead: () => void };
+    const loadAhead = jest.spyOn(inbox, 'loadAhead').mockReturnValue(undefined);
+    try {
+      await renderFeatureTabs(sandbox, { tab: 'Home', screens: ['NotificationsScreen'] });
+      expect(screen.getByRole('button', { name: /^알림/ })).toBeTruthy();
+      expect(loadAhead).toHaveBeenCalled();
+    } finally {
+      loadAhead.mockRestore();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { Snackbar } from '@/design/Snackbar';
+import { featureScreens } from '@/packages/host/features/featureScreens';
 import { trackEvent, trackEventWithUser, trackScreen } from '@/services/analytics';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { allowConsole } from '@/test/console';
@@ -42,12 +43,13 @@ afterEach(() => snackbar.mockRestore());
 
 const UNVERIFIED = 'kakao-1001 without a verification';
 
-async function openMoreTab(uid?: string) {
+async function openMoreTab(uid?: string, screens: readonly 'VoteEventScreen'[] = []) {
   if (uid === UNVERIFIED)
     sandbox.state.users.find((user) => user.id === '1001')!.identifiedAt = null;
   const rendered = await renderFeatureTabs(sandbox, {
     tab: 'More',
     uid: uid === UNVERIFIED ? 'kakao-1001' : uid,
+    screens,
   });
   await fireEvent.press(screen.getByLabelText(/^더보기, tab/));
   await screen.findByText('고객센터 ・ 문의');
@@ -122,6 +124,17 @@ describe('the More menu', () => {
     expect(await screen.findByText('VoteEventScreen')).toBeTruthy();
     expect(snackbar).not.toHaveBeenCalled();
     expect(trackEvent).toHaveBeenCalledWith('more_home_click', list('투표이벤트'));
+  });
+
+  it("fetches the voting events' screen while the tab shows, before the row is pressed", async () => {
+    const votes = featureScreens.app.VoteEventScreen as unknown as { loadAhead: () => void };
+    const loadAhead = jest.spyOn(votes, 'loadAhead').mockReturnValue(undefined);
+    try {
+      await openMoreTab('kakao-1001', ['VoteEventScreen']);
+      expect(loadAhead).toHaveBeenCalled();
+    } finally {
+      loadAhead.mockRestore();
+    }
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import { isAppRouteName, type MainTabParamList } from '@/services/navigation';
 import { useAuthentication } from '@/services/signIn';
+import { useScreenLoadedAhead } from '@/shell/featureScreens';
 import { MainTabScrollView } from '@/shell/main/MainTabScrollView';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
@@ -74,6 +75,8 @@ export function MoreScreen() {
   const openRoute = useOpenRoute();
   const { sections, openCustomerChat } = useMoreMenu();
   useNavigateScreenParam(openCustomerChat);
+  // The voting events' row is always on the menu: their screen loads while the tab shows.
+  useScreenLoadedAhead('VoteEventScreen', true);
 
   useFocusEffect(
     useCallback(() => {

@@ -10,6 +10,7 @@ import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
+import { useScreenLoadedAhead } from '@/shell/featureScreens';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { useScrollTabContext } from './ScrollTabProvider';
@@ -100,6 +101,8 @@ function SectionBody() {
   });
   const count = summary.data?.reviewsCount ?? 0;
   const hidden = !detail?.data || detail.data.reviewVisibility === false;
+  const moreShown = !hidden && list.totalCount > 0 && count - SECTION_LIMIT > 0;
+  useScreenLoadedAhead('ReviewListScreen', moreShown);
 
   let body: ReactNode;
   if (hidden)
@@ -149,7 +152,7 @@ function SectionBody() {
         {list.totalCount > 0 ? (
           <>
             <ReviewList limit={SECTION_LIMIT} />
-            {count - SECTION_LIMIT > 0 ? (
+            {moreShown ? (
               <Button
                 text={`${count - SECTION_LIMIT}개 리뷰 더보기`}
                 type="outlined"

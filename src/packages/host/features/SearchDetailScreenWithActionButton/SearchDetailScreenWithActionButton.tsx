@@ -63,9 +63,11 @@ function HeaderButtons() {
   const { share, enableBottomButtons } = useSearchDetailContext();
   const { bookmarkStatus, refetch, updateMyBookmarkStatus } = useBookmarkContext();
   const navigation = useNavigation();
-  const routeNames = useNavigationState((state) => state?.routes.map((r) => r.name) ?? []);
+  // A flag rather than the route names: a new list at every push would draw the bar again.
+  const showsHome = useNavigationState(
+    (state) => state?.routes.some((route) => POP_TO_TOP_ROUTES.includes(route.name)) ?? false,
+  );
   useRefetchOnFocus(refetch);
-  const showsHome = routeNames.some((name) => POP_TO_TOP_ROUTES.includes(name));
   return (
     <NavigationBar
       leftButton={[

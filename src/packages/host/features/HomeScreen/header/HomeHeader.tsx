@@ -21,6 +21,7 @@ import {
   useNotificationStore,
   type UniversalArea,
 } from '@/services/stores';
+import { useScreenLoadedAhead } from '@/shell/featureScreens';
 
 import { useHomeNavigation } from '../useHomeNavigation';
 import { ConfirmLocationTooltip } from './ConfirmLocationTooltip';
@@ -90,6 +91,7 @@ export function HomeHeader({
   const navigation = useHomeNavigation();
   const hasBadge = useNotificationStore((state) => state.hasNotificationBadge);
   const tooltip = useLocationTooltip(area, setArea);
+  useScreenLoadedAhead('NotificationsScreen', true);
 
   const openAddress = () => {
     trackEvent('home_topBar_currentLocation_click');
