@@ -14,6 +14,7 @@ import {
 } from './browser';
 import { journey } from './journey';
 import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
+import { nextTuesdayMorning } from './receipt41Flow';
 import { prepareReturningUser } from './returningUser';
 import { closeReviewAskedByItself } from './reviewAsked';
 
@@ -28,8 +29,10 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-async function signedInPage() {
+/** A page of the returning user; at `at`, on the phone's clock as on the service's, if given. */
+async function signedInPage(at?: string) {
   const context = await newPhone(browser);
+  if (at) await context.clock.install({ time: new Date(at) });
   await prepareReturningUser(context, sandboxUrl());
   const page = await context.newPage();
   return { page, errors: watchPageErrors(page), operations: watchOperations(page) };
@@ -173,9 +176,12 @@ test('a 50,000 won pharmacy order is paid in installments, then the medicine is 
 });
 
 test('a faxed prescription opens from the pharmacy tab once the fee is paid, shows its watermark and saves', async (t) => {
+  // Issued the same Seoul day as it is read, so that its days left are the whole three.
+  const morning = nextTuesdayMorning();
+  await control('PUT', 'clock', { at: morning });
   const { id } = (await control('POST', 'treatments', { stage: 'faxSent' })) as { id: string };
   await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: false });
-  const { page, errors } = await signedInPage();
+  const { page, errors } = await signedInPage(morning);
   const steps = journey(t, page);
   await page.goto(appUrl(`/app/untact/history/detail/${id}`));
   await press(page.getByRole('tab', { name: '약국' }), { timeout: 60_000 });
