@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { SlicedMount } from '@/design/widgets/SlicedMount';
 import { useAuthContext } from '@/services/auth';
 import { CallKeepProvider } from '@/services/callKeep';
 import type { MobileConfig } from '@/services/mobileConfig';
@@ -54,22 +53,15 @@ export function MainScreen({ navigation }: Props) {
   return (
     <CallKeepProvider>
       <MainTabProvider serviceStatuses={serviceStatuses}>
-        {/* The tabs commit after this screen's own start. */}
-        <SlicedMount>
-          <MainStack.Navigator
-            screenOptions={{
-              headerShown: false,
-              animationTypeForReplace: 'push',
-              animation: 'none',
-            }}
-          >
-            <MainStack.Screen
-              name="MainTabScreen"
-              component={MainTabView}
-              initialParams={{ mobileConfig: config }}
-            />
-          </MainStack.Navigator>
-        </SlicedMount>
+        <MainStack.Navigator
+          screenOptions={{ headerShown: false, animationTypeForReplace: 'push', animation: 'none' }}
+        >
+          <MainStack.Screen
+            name="MainTabScreen"
+            component={MainTabView}
+            initialParams={{ mobileConfig: config }}
+          />
+        </MainStack.Navigator>
       </MainTabProvider>
     </CallKeepProvider>
   );

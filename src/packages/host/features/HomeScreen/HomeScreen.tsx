@@ -5,7 +5,6 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
-import { SlicedMount } from '@/design/widgets/SlicedMount';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useMainTabContext } from '@/shell/main/MainTabProvider';
 import { logger } from '@/utils/logger';
@@ -35,9 +34,7 @@ function renderSection({ item }: { item: HomeSection }) {
   const Section = item.component;
   return (
     <View testID={`home-section-${item.id}`}>
-      <SlicedMount>
-        <Section />
-      </SlicedMount>
+      <Section />
     </View>
   );
 }
@@ -46,15 +43,6 @@ const keyOf = (section: HomeSection) => section.id;
 
 /** The home tab: the header over the fixed list of home sections. */
 export function HomeScreen() {
-  // It mounts after the tab bar, and its sections after it, each in a commit of its own.
-  return (
-    <SlicedMount>
-      <HomeTab />
-    </SlicedMount>
-  );
-}
-
-function HomeTab() {
   const insets = useSafeAreaInsets();
   const apolloClient = useApolloClient();
   const { serviceStatuses, handleScrollFloatingButton, openFloatingButtonOnScroll } =
