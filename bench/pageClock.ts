@@ -286,3 +286,48 @@ export async function wheelFirstToLast(
   await context.close();
   return times;
 }
+
+type LongFrame = { start: number; duration: number };
+
+/**
+ * Records, from before the app's script runs, every long animation frame of the page (or every
+ * long task where the browser has no such entries), on the page's own clock.
+ */
+export async function recordLongFrames(context: BrowserContext) {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const frames: LongFrame[] = [];
+    (window as unknown as { __longFrames: LongFrame[] }).__longFrames = frames;
+    const types = PerformanceObserver.supportedEntryTypes;
+    const type = types.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        frames.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type, buffered: true });
+  });
+}
+
+/**
+ * The longest frame (or task) that overlaps `from` to `to` on the page's clock, and how many of
+ * them ran over 50 ms. It waits until the page's clock is past `to`.
+ */
+export async function longFramesBetween(
+  page: Page,
+  from: number,
+  to: number,
+): Promise<{ longest: number; over50: number }> {
+  await page.waitForFunction((end) => performance.now() > end, to, { polling: 100 });
+  // An observer hears of a frame after it ends: a moment more lets the last one in.
+  await page.waitForTimeout(200);
+  return page.evaluate(
+    ([start, end]) => {
+      const frames = (window as unknown as { __longFrames: LongFrame[] }).__longFrames;
+      const during = frames.filter((f) => f.start < end && f.start + f.duration > start);
+      return {
+        longest: Math.max(0, ...during.map((f) => f.duration)),
+        over50: during.filter((f) => f.duration > 50).length,
+      };
+    },
+    [from, to] as const,
+  );
+}

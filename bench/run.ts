@@ -22,7 +22,9 @@ import {
   entryEvaluation,
   heapAfterGc,
   installPageClock,
+  longFramesBetween,
   markOf,
+  recordLongFrames,
   watch,
   pressToAppearance,
   type Appearance,
@@ -145,43 +147,68 @@ function exportNativeBundle(
 /** The launch animation's length: the start-up plays it whole before the tabs. */
 const ANIMATION_MS = ((launchLogo.op - launchLogo.ip) / launchLogo.fr) * 1000;
 
-type StartFigures = { times: number[]; evaluation: number[]; heap: number };
+type StartFigures = {
+  times: number[];
+  evaluation: number[];
+  heap: number;
+  /** When the first content showed: the app's launch logo, the baseline's only view. */
+  firstContent: number[];
+  /** The longest frame, and the frames over 50 ms, from the first content for the animation's length. */
+  longest: number[];
+  over50: number[];
+};
+
+const LAUNCH_LOGO: Appearance = { selector: '[data-testid="launch-logo"]' };
+const BASELINE_READY: Appearance = { selector: '[data-testid="baseline-ready"]' };
 
 /**
  * Starts the page `runs` times (after one start that fills the profile), each time noting on the
- * page's clock when `ready` appears and how long the entry script ran; the heap after the last start.
+ * page's clock when `first` and then `ready` appear, how long the entry script ran, and the long
+ * frames while the launch animation plays from `first`; the heap after the last start.
  */
 async function measureStart(
   browser: Browser,
   url: string,
+  first: Appearance,
   ready: Appearance,
   runs: number,
   prepare?: (c: BrowserContext) => Promise<void>,
 ): Promise<StartFigures> {
   const context = await withMarketingAnswered(await browser.newContext());
   await prepare?.(context);
-  await installPageClock(context, { ready });
-  const times: number[] = [];
-  const evaluation: number[] = [];
-  let heap = 0;
+  await installPageClock(context, { first, ready });
+  await recordLongFrames(context);
+  const figures: StartFigures = {
+    times: [],
+    evaluation: [],
+    heap: 0,
+    firstContent: [],
+    longest: [],
+    over50: [],
+  };
   for (let run = 0; run <= runs; run += 1) {
     const page = await context.newPage();
     await page.goto(url);
+    const firstShown = await markOf(page, 'first');
     const shown = await markOf(page, 'ready');
     if (run > 0) {
-      times.push(shown);
-      evaluation.push(await entryEvaluation(page));
+      figures.times.push(shown);
+      figures.firstContent.push(firstShown);
+      figures.evaluation.push(await entryEvaluation(page));
+      const frames = await longFramesBetween(page, firstShown, firstShown + ANIMATION_MS);
+      figures.longest.push(frames.longest);
+      figures.over50.push(frames.over50);
     }
     if (run === runs) {
       // Settled: the requests of the start are answered and the launch screen is gone.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1000);
-      heap = await heapAfterGc(await context.newCDPSession(page));
+      figures.heap = await heapAfterGc(await context.newCDPSession(page));
     }
     await page.close();
   }
   await context.close();
-  return { times, evaluation, heap };
+  return figures;
 }
 
 type TransferKind = 'script' | 'fonts' | 'data' | 'other';
@@ -578,13 +605,12 @@ async function main(): Promise<void> {
     const skip = async () => undefined;
     const starts = await interleaved(roundsOf('start', 'home'), {
       app: wants('start')
-        ? () => measureStart(browser, app, { text: '더보기' }, 1, returning)
+        ? () => measureStart(browser, app, LAUNCH_LOGO, { text: '더보기' }, 1, returning)
         : skip,
-      baseline: () =>
-        measureStart(browser, base, { selector: '[data-testid="baseline-ready"]' }, 1),
+      baseline: () => measureStart(browser, base, BASELINE_READY, BASELINE_READY, 1),
       home: wants('home')
         ? () =>
-            measureStart(browser, app, NEARBY_HOSPITAL_CARD, 1, async (context) => {
+            measureStart(browser, app, LAUNCH_LOGO, NEARBY_HOSPITAL_CARD, 1, async (context) => {
               await returning(context);
               await context.grantPermissions(['geolocation']);
               await context.setGeolocation(NEAR_GANGNAM_STATION);
@@ -595,6 +621,12 @@ async function main(): Promise<void> {
       pick(side, (figures) => figures.times[0] - less);
     const evaluations = (side: (StartFigures | undefined)[]) =>
       pick(side, (figures) => figures.evaluation[0]);
+    const ofStart =
+      (of: 'firstContent' | 'longest' | 'over50') => (side: (StartFigures | undefined)[]) =>
+        pick(side, (figures) => figures[of][0]);
+    const [firstContents, longestFrames, framesOver50] = (
+      ['firstContent', 'longest', 'over50'] as const
+    ).map(ofStart);
     const startHeap = (side: (StartFigures | undefined)[]) =>
       median(finite(pick(side, (figures) => figures.heap)));
     const noBytes = { script: NaN, fonts: NaN, data: NaN, other: NaN };
@@ -803,6 +835,24 @@ async function main(): Promise<void> {
         starts.loads,
       ),
       paired(
+        'start to the launch logo (first content), ms',
+        firstContents(start.app),
+        firstContents(start.baseline),
+        starts.loads,
+      ),
+      paired(
+        '  longest frame while the logo plays, ms',
+        longestFrames(start.app),
+        longestFrames(start.baseline),
+        starts.loads,
+      ),
+      paired(
+        '  frames over 50 ms while the logo plays',
+        framesOver50(start.app),
+        framesOver50(start.baseline),
+        starts.loads,
+      ),
+      paired(
         'first 100 results drawn, ms',
         pick(firstPages.figures.app, (figures) => figures.results[0]),
         pick(firstPages.figures.bare, (times) => times[0]),
@@ -992,6 +1042,12 @@ async function main(): Promise<void> {
     );
     process.stdout.write(
       `start to the first nearby hospital (home, at a position near 강남역) runs (ms): app ${runs(startTimes(start.home))}\n`,
+    );
+    process.stdout.write(
+      `launch logo: from its first showing for the ${ANIMATION_MS} ms of its play (baseline: from its first view for as long), long animation frames (long tasks where the browser has none); runs: longest (ms) app ${runs(longestFrames(start.app))}; baseline ${runs(longestFrames(start.baseline))}; over 50 ms app ${runs(framesOver50(start.app))}; baseline ${runs(framesOver50(start.baseline))}; aim: none over 50 ms\n`,
+    );
+    process.stdout.write(
+      `first content runs (ms): app ${runs(firstContents(start.app))}; baseline ${runs(firstContents(start.baseline))}; aim 2 or less\n`,
     );
     process.stdout.write(
       `evaluation runs (ms): app ${runs(evaluations(start.app))}; baseline ${runs(evaluations(start.baseline))}\n`,
