@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AlertView } from '@/design/Alert';
 import { SnackbarView } from '@/design/Snackbar';
+import { SlicedMount } from '@/design/widgets/SlicedMount';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { InitializerStackScreen } from './startup/InitializerStackScreen';
@@ -13,6 +14,15 @@ import type { HostStackParamList } from './startup/routes';
 export type { HostStackParamList };
 
 const HostStack = createNativeStackNavigator<HostStackParamList>();
+
+// Mounted under the launch logo for a returning user: in slices, so the logo keeps playing.
+function SlicedAppNavigation() {
+  return (
+    <SlicedMount>
+      <AppNavigation />
+    </SlicedMount>
+  );
+}
 
 /** The host navigator: the start-up stack, then the app; the global dialogs mount here once. */
 export function HostNavigation() {
@@ -25,7 +35,7 @@ export function HostNavigation() {
             screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
           >
             <HostStack.Screen name="InitializerStackScreen" component={InitializerStackScreen} />
-            <HostStack.Screen name="App" component={AppNavigation} />
+            <HostStack.Screen name="App" component={SlicedAppNavigation} />
           </HostStack.Navigator>
           <AlertView />
           <SnackbarView />

@@ -13,7 +13,7 @@ import { PUSH_BACKGROUND_TASK } from '@/platform/pushService';
 import { onOneSignalBackgroundNotification } from '@/services/callKeep';
 import { configureLocationDefaults } from '@/services/location';
 import { configureAuditLog } from '@/services/rest';
-import { configureDateDefaults } from '@/utils/date';
+import { configureDateDefaults, prepareZoneFormatting } from '@/utils/date';
 import { getCryptoAsyncStorage } from '@/utils/storage';
 
 import { App } from './App';
@@ -41,9 +41,11 @@ export function startProcess(screens: FeatureScreens): void {
     ],
   });
   // The faces load from the task after the entry script: its evaluation is not held up, and they
-  // are on their way before the root, which waits for them, first renders.
+  // are on their way before the root, which waits for them, first renders. The zone's formatters
+  // are built then too, before the launch animation begins.
   setTimeout(() => {
     loadPretendardFonts().catch(() => undefined);
+    prepareZoneFormatting();
   });
   registerRoot(
     AppRegistration.name,

@@ -71,6 +71,14 @@ function inSeoul(at: Dayjs): Dayjs {
   return seoul;
 }
 
+/**
+ * Builds the zone's formatters ahead of the first screens: the first reading in a zone costs tens
+ * of milliseconds, which would otherwise fall in the first render that shows a date.
+ */
+export function prepareZoneFormatting(): void {
+  seoulDayStart().format();
+}
+
 /** Reads a wall-clock text ("2026-12-28 09:30") as a time in the app's zone. */
 export function parseSeoulDate(text: string, format?: string): Dayjs {
   return format ? dayjs.tz(text, format, APP_TIME_ZONE) : dayjs.tz(text, APP_TIME_ZONE);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { SlicedMount } from '@/design/widgets/SlicedMount';
 import { useAuthContext } from '@/services/auth';
 import { CallKeepProvider } from '@/services/callKeep';
 import type { MobileConfig } from '@/services/mobileConfig';
@@ -53,15 +54,22 @@ export function MainScreen({ navigation }: Props) {
   return (
     <CallKeepProvider>
       <MainTabProvider serviceStatuses={serviceStatuses}>
-        <MainStack.Navigator
-          screenOptions={{ headerShown: false, animationTypeForReplace: 'push', animation: 'none' }}
-        >
-          <MainStack.Screen
-            name="MainTabScreen"
-            component={MainTabView}
-            initialParams={{ mobileConfig: config }}
-          />
-        </MainStack.Navigator>
+        {/* The tabs commit after this screen's own start. */}
+        <SlicedMount>
+          <MainStack.Navigator
+            screenOptions={{
+              headerShown: false,
+              animationTypeForReplace: 'push',
+              animation: 'none',
+            }}
+          >
+            <MainStack.Screen
+              name="MainTabScreen"
+              component={MainTabView}
+              initialParams={{ mobileConfig: config }}
+            />
+          </MainStack.Navigator>
+        </SlicedMount>
       </MainTabProvider>
     </CallKeepProvider>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
+import { SlicedMount } from '@/design/widgets/SlicedMount';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useMainTabContext } from '@/shell/main/MainTabProvider';
 import { logger } from '@/utils/logger';
@@ -34,7 +35,9 @@ function renderSection({ item }: { item: HomeSection }) {
   const Section = item.component;
   return (
     <View testID={`home-section-${item.id}`}>
-      <Section />
+      <SlicedMount>
+        <Section />
+      </SlicedMount>
     </View>
   );
 }
@@ -43,6 +46,15 @@ const keyOf = (section: HomeSection) => section.id;
 
 /** The home tab: the header over the fixed list of home sections. */
 export function HomeScreen() {
+  // It mounts after the tab bar, and its sections after it, each in a commit of its own.
+  return (
+    <SlicedMount>
+      <HomeTab />
+    </SlicedMount>
+  );
+}
+
+function HomeTab() {
   const insets = useSafeAreaInsets();
   const apolloClient = useApolloClient();
   const { serviceStatuses, handleScrollFloatingButton, openFloatingButtonOnScroll } =
