@@ -16,6 +16,7 @@ import Toast from 'react-native-toast-message';
 
 import { isProduction } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
+import { SlicedMount } from '@/design/widgets/SlicedMount';
 import { runIntegrityChecks } from '@/platform/deviceIntegrity';
 import { addUrlListener } from '@/platform/linking';
 import { notifyNavigationReady } from '@/services/analytics';
@@ -171,20 +172,23 @@ export function AppNavigation() {
                   >
                     <AuthTokenHandler navigation={navigation}>
                       <StatusBar barStyle="dark-content" />
-                      <AppStack.Navigator
-                        initialRouteName="Main"
-                        screenOptions={screenOptions}
-                        screenLayout={screenLayout}
-                      >
-                        {routes.map(({ name, component, options }) => (
-                          <AppStack.Screen
-                            key={name}
-                            name={name}
-                            component={component as ComponentType<object>}
-                            options={options}
-                          />
-                        ))}
-                      </AppStack.Navigator>
+                      {/* The screens commit after the providers' own start. */}
+                      <SlicedMount>
+                        <AppStack.Navigator
+                          initialRouteName="Main"
+                          screenOptions={screenOptions}
+                          screenLayout={screenLayout}
+                        >
+                          {routes.map(({ name, component, options }) => (
+                            <AppStack.Screen
+                              key={name}
+                              name={name}
+                              component={component as ComponentType<object>}
+                              options={options}
+                            />
+                          ))}
+                        </AppStack.Navigator>
+                      </SlicedMount>
                     </AuthTokenHandler>
                   </NavigationContainer>
                 </NavigationIndependentTree>
