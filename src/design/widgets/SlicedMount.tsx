@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Piece = { draw: () => void; started: boolean; finished: boolean };
@@ -12,8 +12,9 @@ function drawNext(): void {
   drawing = piece !== undefined;
   if (!piece) return;
   piece.started = true;
-  // A transition: React renders it in slices and lets the frames run between them.
-  startTransition(piece.draw);
+  // Set from an effect, the piece renders in a task of its own. Not a transition: transitions
+  // share one lane, and a piece held in a frozen screen would hold every later transition too.
+  piece.draw();
 }
 
 /** The piece is drawn, or will never be: the next one goes on. */
