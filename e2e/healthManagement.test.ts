@@ -16,7 +16,7 @@ import { openDeveloperSettings } from './developerMenu';
 import { DAY, HOUR, NOW, iso, mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
 import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { prepareReturningUser, prepareSignedOutVisitor, sandboxGraphql } from './returningUser';
 import type { HealthSample } from '../src/platform/healthModule/dailyStatistics';
 
 let browser: Browser;
@@ -71,21 +71,7 @@ async function phone(
       ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
       : undefined;
   if (tokens && consented) await recordHealthConsent(tokens.accessToken);
-  if (!tokens)
-    await context.addInitScript(() => {
-      if (window !== window.top) return;
-      const kept: Record<string, string> = {
-        isFirstLaunch: 'false',
-        hasCheckedPermission: 'true',
-        isPermissionAgreed: 'true',
-        skipNoticeTimestamp: String(Date.now()),
-        UserProperty: JSON.stringify({ userGroupNumber: '1' }),
-      };
-      for (const [key, value] of Object.entries(kept)) {
-        window.localStorage.setItem(key, value);
-        window.localStorage.setItem(`mmkv.default\\${key}`, value);
-      }
-    });
+  if (!tokens) await prepareSignedOutVisitor(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   await page.goto(appUrl('/'));

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { press, enter, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
 
 let browser: Browser;
 
@@ -75,24 +75,6 @@ async function secondPageOnlyNames(pages: PageReply[]): Promise<string[]> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return assert.fail('no second page arrived');
-}
-
-/** A guest who finished the first launch before: no tokens, no onboarding. */
-async function prepareReturningGuest(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (window !== window.top || window.localStorage.getItem('__returning_guest_ready')) return;
-    const values: Record<string, string> = {
-      isFirstLaunch: 'false',
-      hasCheckedPermission: 'true',
-      isPermissionAgreed: 'true',
-      skipNoticeTimestamp: String(Date.now()),
-    };
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, value);
-      window.localStorage.setItem(`mmkv.default\\${key}`, value);
-    }
-    window.localStorage.setItem('__returning_guest_ready', 'true');
-  });
 }
 
 const DISTANCE_AND_ADDRESS = /^\d+(\.\d)?k?m · 서울시 /;
@@ -175,7 +157,7 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
 
 test('a link opens the results with its filter; a guest who likes a hospital is asked to sign in', async (t) => {
   const context = await newPhone(browser);
-  await prepareReturningGuest(context);
+  await prepareSignedOutVisitor(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const searches = watchSearches(page);

@@ -48,6 +48,12 @@ export async function signInTestUser(sandboxUrl: string, kakaoUid = 'kakao-1001'
 }
 
 /**
+ * A user group outside the start-tab experiment, so that every run opens on the home tab: the
+ * app draws a new person's group at random, and three groups of 32 start on the history tab.
+ */
+const OUTSIDE_START_TAB_EXPERIMENT = JSON.stringify({ userGroupNumber: '1' });
+
+/**
  * Gives the browser profile what a returning, signed-in user's app keeps: the tokens and the
  * flags of a finished first launch. Plain values are what older builds stored; the app
  * reads and re-encrypts them.
@@ -66,8 +72,7 @@ export async function prepareReturningUser(
     isFirstLaunch: 'false',
     hasCheckedPermission: 'true',
     isPermissionAgreed: 'true',
-    // A group outside the start-tab experiment, so that every run opens on the home tab.
-    UserProperty: JSON.stringify({ userGroupNumber: '1' }),
+    UserProperty: OUTSIDE_START_TAB_EXPERIMENT,
   };
   await context.addInitScript((entries: Record<string, string>) => {
     // Only the app's own page; the pages it frames keep their own storage.
@@ -86,17 +91,19 @@ export async function prepareReturningUser(
 
 /** A person who has used the app before but is not signed in. */
 export async function prepareSignedOutVisitor(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
+  await context.addInitScript((group: string) => {
+    if (window !== window.top || window.localStorage.getItem('__signed_out_visitor_ready')) return;
     const kept: Record<string, string> = {
       isFirstLaunch: 'false',
       hasCheckedPermission: 'true',
       isPermissionAgreed: 'true',
       skipNoticeTimestamp: String(Date.now()),
+      UserProperty: group,
     };
     for (const [key, value] of Object.entries(kept)) {
       window.localStorage.setItem(key, value);
       window.localStorage.setItem(`mmkv.default\\${key}`, value);
     }
-  });
+    window.localStorage.setItem('__signed_out_visitor_ready', 'true');
+  }, OUTSIDE_START_TAB_EXPERIMENT);
 }
