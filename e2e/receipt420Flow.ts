@@ -37,7 +37,7 @@ export async function openReceptionPage(browser: Browser, options: BrowserContex
 }
 
 /** Types the back of a number into the sheet that asks for it, and waits for the sheet to go. */
-async function enterNumber(page: Page, back: string) {
+export async function enterNumber(page: Page, back: string) {
   await enterBackPart(page, back);
   await leaves(page.getByLabel('주민등록번호 뒷자리'));
 }

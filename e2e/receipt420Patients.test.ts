@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
-import { enterBackPart, openReception } from './receipt420Flow';
+import { enterBackPart, enterNumber, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 
 let browser: Browser;
@@ -146,11 +146,13 @@ test('five patients at most are chosen, counting the children added together', a
     ['이하늘', '3123457'],
   ]) {
     await press(row(page, name));
-    await enterBackPart(page, back);
+    await enterNumber(page, back);
   }
   await page.getByText('010-****-5678').nth(1).waitFor();
   // Both rows are chosen once their numbers are in; 이하늘 goes out to leave room for four children.
+  // A person sees the tick go before going on: a press not taken would make the last child a sixth.
   await press(row(page, '이하늘'));
+  await row(page, '이하늘').and(page.locator('[aria-pressed="false"]')).waitFor();
 
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
