@@ -1,7 +1,9 @@
-import { onlineManager, QueryClient, useQueryClient } from '@tanstack/react-query';
+import { notifyManager, onlineManager, QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { logger } from '@/utils/logger';
+
+import { deliverAnswer } from './answerPacing';
 
 /** Marks that a result reached a screen; the result itself is never logged. */
 export function logQueryResult<T>(result: T): T {
@@ -35,6 +37,10 @@ export function useOfflineFailureShown() {
 }
 
 const DEFAULT_RETRIES = 3;
+
+// The client's own way (a task of its own per batch of news), in turn while answers are paced.
+const inTaskOfItsOwn = (deliver: () => void) => void setTimeout(deliver, 0);
+notifyManager.setScheduler((deliver) => deliverAnswer(deliver, inTaskOfItsOwn));
 
 export const queryClient = new QueryClient({
   defaultOptions: { queries: { select: logQueryResult }, mutations: MUTATION_DEFAULTS },

@@ -1,8 +1,9 @@
-import { ApolloClient, HttpLink, InMemoryCache, from } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable, from } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 
 import { EnvConfig } from '@/config/EnvConfig';
 
+import { deliverAnswer } from '../answerPacing';
 import { REQUEST_TIMEOUT_MS, createFetchWithTimeout, currentUserAuthorization } from './clients';
 
 /**
@@ -12,6 +13,21 @@ import { REQUEST_TIMEOUT_MS, createFetchWithTimeout, currentUserAuthorization } 
 export const authorizationLink = setContext((_, { headers }) => ({
   headers: { ...headers, Authorization: currentUserAuthorization() },
 }));
+
+const now = (deliver: () => void) => deliver();
+
+/** The network's answers reach the cache in turn, one per frame while the launch logo plays. */
+export const pacedAnswersLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      const subscription = forward(operation).subscribe({
+        next: (result) => deliverAnswer(() => observer.next(result), now),
+        error: (error: unknown) => deliverAnswer(() => observer.error(error), now),
+        complete: () => deliverAnswer(() => observer.complete(), now),
+      });
+      return () => subscription.unsubscribe();
+    }),
+);
 
 export function createApolloCache(): InMemoryCache {
   return new InMemoryCache({
@@ -24,6 +40,7 @@ export function createApolloCache(): InMemoryCache {
 
 export const graphQLApolloClient = new ApolloClient({
   link: from([
+    pacedAnswersLink,
     authorizationLink,
     new HttpLink({
       uri: EnvConfig.POMIRA_API_URL,

@@ -1,7 +1,8 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { paceAnswers } from '@/api/answerPacing';
 import launchLogo from '@/assets/animations/launch_logo.json';
 import { PomiraText } from '@/design/text';
 import { VectorAnimation, type BodymovinAnimation } from '@/platform/vectorAnimation';
@@ -44,6 +45,18 @@ export function LaunchLogoPage({
       ? 0
       : Math.max(0, ((Date.now() - logoStartedAt) / 1000) * launchLogo.fr),
   );
+  // The answers of the screens beneath come one per frame while the logo plays once through.
+  const stopPacing = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (loop) return;
+    const stop = paceAnswers();
+    stopPacing.current = stop;
+    return stop;
+  }, [loop]);
+  const finished = () => {
+    stopPacing.current?.();
+    onLogoFinish?.();
+  };
   return (
     <View
       style={[styles.column, { paddingTop: insets.top, paddingBottom: launchPageBottom(insets) }]}
@@ -58,7 +71,7 @@ export function LaunchLogoPage({
             autoPlay
             loop={loop}
             startFrame={startFrame}
-            onAnimationFinish={onLogoFinish}
+            onAnimationFinish={finished}
           />
         </Animated.View>
       </View>
