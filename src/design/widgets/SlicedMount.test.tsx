@@ -35,6 +35,7 @@ describe('SlicedMount', () => {
         </SlicedMount>
       </>,
     );
+    await screen.findByText('a.inner');
     expect(log).toEqual([
       'render a',
       'commit a',
@@ -43,7 +44,28 @@ describe('SlicedMount', () => {
       'render a.inner',
       'commit a.inner',
     ]);
-    expect(screen.getByText('a.inner')).toBeTruthy();
+  });
+
+  it('leaves the page a task of its own between two pieces, where it can paint', async () => {
+    const log: string[] = [];
+    function First() {
+      useLayoutEffect(() => {
+        setTimeout(() => log.push('a task after a'), 0);
+      }, []);
+      return <Piece name="a" log={log} />;
+    }
+    await render(
+      <>
+        <SlicedMount>
+          <First />
+        </SlicedMount>
+        <SlicedMount>
+          <Piece name="b" log={log} />
+        </SlicedMount>
+      </>,
+    );
+    await screen.findByText('b');
+    expect(log).toEqual(['render a', 'commit a', 'a task after a', 'render b', 'commit b']);
   });
 
   it('goes on past pieces that leave before they are drawn', async () => {
@@ -68,12 +90,13 @@ describe('SlicedMount', () => {
     );
     await render(<Tree all />);
     // The first piece is held, so the ones behind it wait.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('last')).toBeNull();
 
     await act(async () => {
       await screen.rerender(<Tree all={false} />);
     });
-    expect(screen.getByText('last')).toBeTruthy();
+    await screen.findByText('last');
     expect(log).toEqual(['render last', 'commit last']);
   });
 });

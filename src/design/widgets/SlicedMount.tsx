@@ -12,9 +12,11 @@ function drawNext(): void {
   drawing = piece !== undefined;
   if (!piece) return;
   piece.started = true;
-  // Set from an effect, the piece renders in a task of its own. Not a transition: transitions
-  // share one lane, and a piece held in a frozen screen would hold every later transition too.
-  piece.draw();
+  // Drawn from a task of its own, after the page could paint: set from the effect that saw the
+  // last piece commit, React drew it in that piece's task whenever the commit left work of the
+  // highest priority. Not a transition: transitions share one lane, and a piece held in a frozen
+  // screen would hold every later transition too.
+  setTimeout(piece.draw, 0);
 }
 
 /** The piece is drawn, or will never be: the next one goes on. */

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -104,11 +104,6 @@ export function resolveLink(path: string, options?: Parameters<typeof getStateFr
   return state;
 }
 
-const linking: LinkingOptions<AppStackParamList> = {
-  ...AppLinking,
-  getStateFromPath: resolveLink,
-  subscribe: (listener) => addUrlListener(({ url }) => listener(url)),
-};
 
 const theme = {
   ...DefaultTheme,
@@ -136,6 +131,22 @@ export function AppNavigation() {
   const [isReady, setReady] = useState(false);
   useOwnLinksInBrowser(navigation, resolveLink);
 
+  // The path of the link the app started from, as the linking read it: the root state carries it
+  // only once the navigators under the linked route have mounted, which may come after ready.
+  const startedFrom = useRef<{ path?: string; ready: boolean }>({ ready: false });
+  const linking = useMemo<LinkingOptions<AppStackParamList>>(
+    () => ({
+      ...AppLinking,
+      getStateFromPath: (path, options) => {
+        const state = resolveLink(path, options);
+        if (!startedFrom.current.ready) startedFrom.current.path = linkedPathOf(state);
+        return state;
+      },
+      subscribe: (listener) => addUrlListener(({ url }) => listener(url)),
+    }),
+    [],
+  );
+
   // A sign-in under way asks for the terms itself, and carries its own continuation.
   useRequiredTermsGate(isReady, () => {
     if (navigation.getRootState()?.routes.some((route) => route.name === 'SignIn')) return;
@@ -149,7 +160,8 @@ export function AppNavigation() {
     setReady(true);
     runIntegrityChecks().catch(() => undefined);
     notifyNavigationReady();
-    parkInitialRoutePath(linkedPathOf(navigation.getRootState()));
+    startedFrom.current.ready = true;
+    parkInitialRoutePath(linkedPathOf(navigation.getRootState()) ?? startedFrom.current.path);
   };
 
   return (
