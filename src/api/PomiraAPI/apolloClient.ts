@@ -1,4 +1,11 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, Observable, from } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  Observable,
+  from,
+} from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 
 import { EnvConfig } from '@/config/EnvConfig';

@@ -104,7 +104,6 @@ export function resolveLink(path: string, options?: Parameters<typeof getStateFr
   return state;
 }
 
-
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: COLORS.BLUE_60, background: COLORS.WHITE },
