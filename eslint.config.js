@@ -7,7 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Imports run down the floors: features, shell, services, then api and design, utils, platform, config.
 // A floor may import any floor below it, never one above it or a sibling on its own floor.
 const FLOORS = [
-  ['src/packages'],
+  ['src/features'],
   ['src/shell'],
   ['src/services'],
   ['src/api', 'src/design'],
@@ -184,7 +184,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', TEXT_THROUGH_KIT] },
   },
   {
-    files: ['src/packages/**', 'src/shell/**', 'src/services/**'],
+    files: ['src/features/**', 'src/shell/**', 'src/services/**'],
     ignores: TESTS,
     rules: { 'no-restricted-syntax': ['error', TEXT_THROUGH_KIT, ...OPERATIONS_THROUGH_BINDINGS] },
   },

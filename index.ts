@@ -1,5 +1,5 @@
 // The shell goes first: its entry brings up the incoming-call service before any other module.
-import { featureScreens } from '@/packages/host/features/featureScreens';
+import { featureScreens } from '@/features/featureScreens';
 import { startProcess } from '@/shell/processEntry';
 
 startProcess(featureScreens);

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { withMarketingAnswered } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { generatedHospitals } from '../sandbox/src/seed/generatedHospitals';
-import { collideHospitals } from '../src/packages/host/features/UniversalSearchMapScreen/mapRules';
+import { collideHospitals } from '../src/features/search/UniversalSearchMapScreen/mapRules';
 
 const GROUPING_RUNS = 51;
 export const GROUPING_ZOOMS = [10, 13, 15] as const;

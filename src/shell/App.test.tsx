@@ -4,7 +4,7 @@ import { graphQLApolloClient } from '@/api/PomiraAPI/apolloClient';
 import { queryClient } from '@/api/queryClient';
 // The root is tested as the process entry assembles it, with the features' screens handed down.
 // eslint-disable-next-line import/no-restricted-paths
-import { featureScreens } from '@/packages/host/features/featureScreens';
+import { featureScreens } from '@/features/featureScreens';
 import { exitAppControls } from '@/platform/exitApp/testing';
 import { launchUrlFromPageUrl } from '@/platform/launchUrl/pageUrl';
 import { launchUrlControls } from '@/platform/launchUrl/testing';

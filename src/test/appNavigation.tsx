@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertView } from '@/design/Alert';
-import { featureScreens } from '@/packages/host/features/featureScreens';
+import { featureScreens } from '@/features/featureScreens';
 import { useAuthContext, type InitInfo, type TokenSet } from '@/services/auth';
 import type { MobileConfig } from '@/services/mobileConfig';
 import {

@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import WebSocket from 'ws';
 
-import { receiptPauses } from '@/packages/host/features/ReceiptScreen/receiptRules';
-import { ReceiptScreen } from '@/packages/host/features/ReceiptScreen/ReceiptScreen';
+import { receiptPauses } from '@/features/reception41/ReceiptScreen/receiptRules';
+import { ReceiptScreen } from '@/features/reception41/ReceiptScreen/ReceiptScreen';
 
 import { createAppProviders } from './appProviders';
 import { renderStack } from './navigation';

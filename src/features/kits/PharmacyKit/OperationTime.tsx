@@ -1,0 +1,55 @@
+import { PomiraText } from '@/design/text';
+import { usePharmacyStore } from '@/services/stores';
+
+import { usePharmacyDetailFromArea } from './usePharmacyDetail';
+import {
+  OperationHours,
+  pharmacyOperationMessage,
+  pharmacyOperationStatus,
+  seoulNow,
+  sortedOperationTime,
+  todaysLunchOperationTime,
+  todaysOperationStatus,
+  todaysOperationTime,
+  type OperationRow,
+} from '@/features/kits/OperationTimeKit';
+
+function cellColor(row: OperationRow) {
+  if (row.operationType === 'sunday' || row.operationType === 'holiday' || row.holidayName)
+    return 'RED_50' as const;
+  return row.operationType === 'saturday' ? ('BLUE_50' as const) : undefined;
+}
+
+/** The pharmacy's opening hours: the server's open state, today's hours and lunch, the week and its note. */
+export function OperationTime({ pharmacyId }: { pharmacyId: string }) {
+  const untactVisibility = usePharmacyStore((state) => state.untactVisibility);
+  const { data } = usePharmacyDetailFromArea(pharmacyId);
+  const pharmacy = data?.data;
+  const rows = pharmacy?.operationTimes;
+  const { weekday, time } = seoulNow();
+  const today = todaysOperationTime(rows, weekday);
+  const todaysHours = pharmacyOperationMessage(rows, today);
+  const todayText =
+    todaysHours ?? todaysOperationStatus(today, time, pharmacyOperationStatus).status;
+  const isOpen = pharmacy?.calculatedDetail?.operationStatus === 'open';
+  return (
+    <OperationHours
+      title="영업 시간"
+      statusLine={
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
+          {isOpen ? '지금 영업 중이에요.' : '지금 영업 중이 아니에요.'}
+        </PomiraText>
+      }
+      today={today}
+      todayText={todayText}
+      lunchText={
+        pharmacyOperationMessage(rows, todaysLunchOperationTime(rows, weekday)) ?? '전화문의'
+      }
+      // Unknown hours today hide the week; a week without today's row still shows.
+      week={todaysHours !== '전화문의' ? sortedOperationTime(rows) : null}
+      cellText={(row) => pharmacyOperationMessage(rows, row) ?? ''}
+      cellColor={cellColor}
+      note={untactVisibility ? null : pharmacy?.operationTimeDescription}
+    />
+  );
+}

@@ -1,0 +1,205 @@
+import { useNavigation } from '@react-navigation/native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import { NormalisedCache, serverMessageOf } from '@/api/PomiraAPI';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
+import { Button } from '@/design/Button';
+import { COLORS } from '@/design/colors';
+import { Input } from '@/design/inputs';
+import { Snackbar } from '@/design/Snackbar';
+import { PomiraText } from '@/design/text';
+import { trackEvent } from '@/services/analytics';
+import { usePharmacyStore } from '@/services/stores';
+
+import type { PharmacyRecord } from '@/features/kits/PharmacyKit';
+
+export type SendSheetHandle = { onOpen: (value: string) => void; onClose: () => void };
+
+const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+const REFETCH = ['MyAllTreatments', 'treatmentV3'];
+
+function useSelected() {
+  const selected = usePharmacyStore((state) => state.selectedPharmacy) as PharmacyRecord | null;
+  const prescriptionId = usePharmacyStore((state) => state.prescriptionId);
+  return { selected, prescriptionId };
+}
+
+/**
+ * One send at a time, for the selected pharmacy and the prescription; without either a press does
+ * nothing. A refusal shows the server's reason and keeps the sheet as it is.
+ */
+function useSendOnce(run: (pharmacyId: string, prescriptionId: string) => Promise<void>) {
+  const { selected, prescriptionId } = useSelected();
+  const sending = useRef(false);
+  return async () => {
+    const id = selected?.id;
+    if (sending.current || !id || !prescriptionId) return;
+    sending.current = true;
+    try {
+      await run(id, prescriptionId);
+    } catch (error) {
+      Snackbar.show({ text: serverMessageOf(error) ?? FAILURE_TEXT, status: 'error' });
+    } finally {
+      sending.current = false;
+    }
+  };
+}
+
+function useSheet(
+  ref: Ref<SendSheetHandle> | undefined,
+  open: (value: string) => void,
+  clear: () => void,
+) {
+  const sheet = useRef<BottomSheetContainerHandle>(null);
+  useImperativeHandle(ref, () => ({
+    onOpen: (value) => {
+      open(value);
+      sheet.current?.onOpen();
+    },
+    onClose: () => {
+      clear();
+      sheet.current?.onClose();
+    },
+  }));
+  return sheet;
+}
+
+/** Asks a partner pharmacy to take the prescription as an order in the app. */
+export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
+  const navigation = useNavigation();
+  const { selected } = useSelected();
+  const [pharmacyId, setPharmacyId] = useState('');
+  const [create, { loading }] = NormalisedCache.useCreatePharmacyPrescriptionOrderMutation({
+    refetchQueries: REFETCH,
+    awaitRefetchQueries: true,
+  });
+  const sheet = useSheet(
+    ref,
+    (id) => {
+      trackEvent('untact_pharmacyDetail_SendApp_view', { pharmacyId: id });
+      setPharmacyId(id);
+    },
+    () => setPharmacyId(''),
+  );
+  const send = useSendOnce(async (id, prescriptionId) => {
+    trackEvent('untact_pharmacyDetail_SendApp_cta_click', { type: '보내기' });
+    await create({ variables: { input: { pharmacyId: id, prescriptionId } } });
+    Snackbar.show({ text: '약국에 처방전을 전송했어요.', status: 'success' });
+    navigation.goBack();
+  });
+  return (
+    <OnDemandBottomSheet
+      label={`${selected?.name ?? ''}에 처방전을 보내시겠어요?`}
+      ref={sheet}
+      isPortal
+      showDim
+      enableDynamicSizing
+      style={styles.layer}
+      onChange={(index) => index === -1 && setPharmacyId('')}
+    >
+      <View style={styles.body} testID="send-app-sheet">
+        <PomiraText fontStyle="heading4_700" color="GRAY_100">
+          {`${selected?.name ?? ''}에\n처방전을 보내시겠어요?`}
+        </PomiraText>
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
+          약국에서 처방전을 접수하면 앱으로 알려드려요.
+        </PomiraText>
+        <View style={styles.row}>
+          <Button
+            text="취소"
+            type="outlined"
+            containStyle={styles.cancel}
+            onPress={() => {
+              trackEvent('untact_pharmacyDetail_SendApp_cta_click', { type: '취소' });
+              sheet.current?.onClose();
+            }}
+          />
+          <Button
+            text="보내기"
+            flex
+            disabled={!pharmacyId}
+            isLoading={loading}
+            onPress={() => void send()}
+          />
+        </View>
+      </View>
+    </OnDemandBottomSheet>
+  );
+}
+
+/** Asks the server to fax the prescription to the pharmacy, at the number the person confirms. */
+export function SendFaxBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
+  const navigation = useNavigation();
+  const { selected } = useSelected();
+  const [fax, setFax] = useState('');
+  const [sendFax, { loading }] = NormalisedCache.useSendFaxVisitDeliveryMutation({
+    refetchQueries: REFETCH,
+  });
+  const sheet = useSheet(
+    ref,
+    (number) => {
+      trackEvent('untact_pharmacyDetail_sendFax_view', { faxNumber: number !== '' });
+      setFax(number);
+    },
+    () => setFax(''),
+  );
+  // A refusal keeps the number, so the person can mend it and send again.
+  const send = useSendOnce(async (id, prescriptionId) => {
+    trackEvent('untact_pharmacyDetail_sendFax_cta_click');
+    await sendFax({ variables: { faxInput: { fax, pharmacyId: id, prescriptionId } } });
+    Keyboard.dismiss();
+    sheet.current?.onClose();
+    Snackbar.show({ text: '처방전 전송을 시작했어요 (최대 10분 소요)', status: 'ing' });
+    (navigation.getParent() ?? navigation).goBack();
+  });
+  return (
+    <OnDemandBottomSheet
+      label="처방전 팩스 발송 요청"
+      ref={sheet}
+      isPortal
+      showDim
+      enableDynamicSizing
+      style={styles.layer}
+      onChange={(index) => index === -1 && setFax('')}
+    >
+      <View style={styles.body} testID="send-fax-sheet">
+        <PomiraText fontStyle="heading4_700" color="GRAY_100">
+          처방전 팩스 발송 요청
+        </PomiraText>
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
+          약국 재고에 따라 처방약 조제가 어려울 수 있어요.
+        </PomiraText>
+        <View style={styles.box}>
+          <PomiraText fontStyle="body1_600" color="GRAY_90">
+            {selected?.name ?? ''}
+          </PomiraText>
+          <Input
+            accessibilityLabel="팩스번호"
+            value={fax}
+            onChangeText={setFax}
+            keyboardType="number-pad"
+            placeholder="약국에 팩스번호를 문의하세요"
+          />
+        </View>
+        <Button
+          text="팩스 발송 요청하기"
+          disabled={fax === ''}
+          isLoading={loading}
+          onPress={() => void send()}
+          containStyle={Platform.OS === 'android' ? styles.androidFoot : undefined}
+        />
+      </View>
+    </OnDemandBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 1000 },
+  body: { paddingHorizontal: 20, paddingTop: 24, gap: 12 },
+  row: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  cancel: { width: 120 },
+  box: { borderRadius: 12, backgroundColor: COLORS.GRAY_10, padding: 16, gap: 8 },
+  androidFoot: { marginBottom: 8 },
+});

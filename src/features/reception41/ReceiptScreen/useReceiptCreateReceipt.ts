@@ -1,0 +1,311 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
+import { Alert, type AlertButtonProps } from '@/design/Alert';
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Snackbar } from '@/design/Snackbar';
+import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import { openDialer } from '@/platform/dialer';
+import { openURL } from '@/platform/linking';
+import { AuthContext } from '@/services/auth';
+import { LocalReceiptPatientStore } from '@/services/receiptPatients';
+import { logger } from '@/utils/logger';
+import { getAgeFromRegistrationNumber } from '@/utils/validators';
+
+import {
+  BehaviorErrorType,
+  createReceiptErrorOf,
+  DEFAULT_ERROR_MESSAGE,
+  WebSocketResponseCode,
+  type ReceiptErrorObject,
+} from '@/features/kits/ReceptionKit/receiptCodes';
+import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '@/features/kits/TreatmentHistoryKit';
+import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
+import { receptionsOfPatientAt } from './receiptRules';
+import type { ReceiptRootValue } from './useReceiptRoot';
+import { todayReceiptDeptListQuery, type TodayDepartments } from './useReceiptTreatments';
+import { chooseProfile } from './useSelectReceiptPatient';
+import { createReceiptInput } from './webSocket/createReceiptInput';
+import { useWebSocketContext } from './webSocket/WebSocketProvider';
+
+export type ReceiptResult = { code: 200 } | ReceiptErrorObject;
+export type ResultPatient = ReceiptFormPatient & { result: ReceiptResult };
+
+const FALLBACK_MESSAGE = '문제가 계속되면 포미라에 문의해 주세요.';
+
+/** The error record of a failed reply: its code's, else the default with the reply's message. */
+export function failureRecordOf(code: unknown, message: unknown): ReceiptErrorObject {
+  return (
+    createReceiptErrorOf(code) ?? {
+      ...DEFAULT_ERROR_MESSAGE,
+      message: typeof message === 'string' && message ? message : FALLBACK_MESSAGE,
+    }
+  );
+}
+
+function isUnder14(residentRegistrationNumber: string): boolean {
+  const number = residentRegistrationNumber.replace('-', '');
+  return getAgeFromRegistrationNumber(number.slice(0, 6), number.slice(6)) < 14;
+}
+
+/** Replies after which the hospital may or may not hold the reception. */
+const UNCERTAIN_CODES: readonly number[] = [
+  WebSocketResponseCode.Timeout,
+  WebSocketResponseCode.NotConnected,
+];
+
+type ModalName =
+  'AlreadySubmitted' | 'BlockedLimit' | 'Timeout' | 'BridgeDisconnected' | 'TurnOff' | 'Fail';
+
+/** Sending one reception per patient, the results, and where the user goes next. */
+export function useReceiptCreateReceipt(root: ReceiptRootValue) {
+  const {
+    hospitalId,
+    hospitalDetail,
+    receiptForm,
+    receiptTreatments,
+    appNavigation,
+    receiptNavigation,
+    navigateToHospitalDetail,
+  } = root;
+  const { currentUser, accessToken } = AuthContext();
+  const { createReceipt } = useWebSocketContext();
+  const queryClient = useQueryClient();
+  const [isCreateMobileReceiptLoading, setSending] = useState(false);
+  const [results, setResults] = useState<ResultPatient[]>([]);
+  const [receiptedAt, setReceiptedAt] = useState<Date | undefined>();
+  const sending = useRef(false);
+  const receiptAlreadySubmittedModalRef = useRef<BottomSheetContainerHandle>(null);
+  const receiptBlockedLimitModalRef = useRef<BottomSheetContainerHandle>(null);
+  const receiptTimeoutModalRef = useRef<BottomSheetContainerHandle>(null);
+  const receiptBridgeDisconnectedModalRef = useRef<BottomSheetContainerHandle>(null);
+  const receiptTurnOffModalRef = useRef<BottomSheetContainerHandle>(null);
+  const receiptFailModalRef = useRef<BottomSheetContainerHandle>(null);
+  const modalOf = (name: ModalName) =>
+    ({
+      AlreadySubmitted: receiptAlreadySubmittedModalRef,
+      BlockedLimit: receiptBlockedLimitModalRef,
+      Timeout: receiptTimeoutModalRef,
+      BridgeDisconnected: receiptBridgeDisconnectedModalRef,
+      TurnOff: receiptTurnOffModalRef,
+      Fail: receiptFailModalRef,
+    })[name];
+
+  const treatmentItemId = receiptForm.getValues('treatmentItemId');
+  const selectedTreatment = receiptTreatments.find((entry) => entry.item.id === treatmentItemId);
+
+  const navigateToPhoneCall = useCallback(() => {
+    const phone = hospitalDetail?.phone;
+    if (!phone) {
+      Alert.show({
+        title: '오류',
+        content: '병원 전화번호가 없습니다.',
+        buttonProps: [{ text: '확인' }],
+      });
+      return;
+    }
+    openDialer(phone).catch(() => logger.w('[Receipt] dialer not opened'));
+  }, [hospitalDetail?.phone]);
+
+  const navigateToHelpDesk = useCallback(() => {
+    openURL(`${POMIRA_DEEPLINK_SCHEMA}://app/more?navigateScreen=HelpDeskScreen`).catch(
+      () => undefined,
+    );
+  }, []);
+
+  const navigateToTreatmentHistory = useCallback(() => {
+    appNavigation.dispatch(
+      StackActions.replace('Main', treatmentHistoryParams(TreatmentHistoryTabEnum.InProgress)),
+    );
+  }, [appNavigation]);
+
+  const showFailure = useCallback(
+    (record: ReceiptErrorObject) => {
+      const extra: Record<number, AlertButtonProps> = {
+        [BehaviorErrorType.moveTreatmentHistory]: {
+          text: '진료내역 보기',
+          style: 'secondary',
+          onPress: navigateToTreatmentHistory,
+        },
+        [BehaviorErrorType.moveHelpDesk]: {
+          text: '고객센터에 문의',
+          style: 'secondary',
+          onPress: navigateToHelpDesk,
+        },
+        [BehaviorErrorType.moveCall]: {
+          text: '병원에 전화문의',
+          style: 'secondary',
+          onPress: navigateToPhoneCall,
+        },
+      };
+      Alert.show({
+        title: record.title,
+        content: record.message,
+        buttonProps: [
+          ...(extra[record.behavior] ? [extra[record.behavior]] : []),
+          { text: '확인', onPress: navigateToHospitalDetail },
+        ],
+      });
+    },
+    [navigateToTreatmentHistory, navigateToHelpDesk, navigateToPhoneCall, navigateToHospitalDetail],
+  );
+
+  const send = useCallback(async () => {
+    if (sending.current) return;
+    const values = receiptForm.getValues();
+    const issue = firstPatientIssue(values);
+    if (issue !== undefined) {
+      if (issue) Snackbar.show({ status: 'fail', text: issue });
+      return;
+    }
+    sending.current = true;
+    setSending(true);
+    setReceiptedAt(new Date());
+    logger.d('reception sending starts');
+    const todayQuery = todayReceiptDeptListQuery(accessToken);
+    // Today's receptions as the flow found them, to tell a reception made now from earlier ones.
+    const before = queryClient.getQueryData<TodayDepartments>(
+      todayQuery.queryKey,
+    )?.receiptPatientDepartmentsResponses;
+    /** After a lost reply the hospital's own list says whether the reception arrived. */
+    const arrived = async (patient: ReceiptFormPatient): Promise<boolean | undefined> => {
+      try {
+        const today = await queryClient.fetchQuery({ ...todayQuery, staleTime: 0 });
+        return (
+          receptionsOfPatientAt(today.receiptPatientDepartmentsResponses, hospitalId, patient) >
+          receptionsOfPatientAt(before, hospitalId, patient)
+        );
+      } catch {
+        logger.w('today receptions unreadable after a lost reply');
+        return undefined;
+      }
+    };
+    const sent: ResultPatient[] = [];
+    let receiptId = '';
+    for (const patient of values.patients) {
+      let result: ReceiptResult;
+      try {
+        const reply = await createReceipt(
+          createReceiptInput({
+            data: values,
+            patient,
+            isUnder14: isUnder14(patient.residentRegistrationNumber),
+            currentUser,
+          }),
+        );
+        logger.d('reception reply', { code: reply.code });
+        const code = Number(reply.code);
+        const found = UNCERTAIN_CODES.includes(code) ? await arrived(patient) : undefined;
+        if (code === WebSocketResponseCode.Success || found) {
+          receiptId = found ? '' : String(reply.receiptId ?? '');
+          result = { code: 200 };
+          void LocalReceiptPatientStore.save(patient, String(currentUser?.id ?? '')).catch(() =>
+            logger.w('reception patient not kept on the device'),
+          );
+        } else {
+          // Not in the hospital's list: it never arrived, however the wait ended.
+          result = failureRecordOf(
+            found === false ? WebSocketResponseCode.NotConnected : code,
+            reply.message,
+          );
+        }
+      } catch {
+        result = { ...DEFAULT_ERROR_MESSAGE, message: FALLBACK_MESSAGE };
+      }
+      sent.push({ ...patient, result });
+      setResults([...sent]);
+    }
+    logger.d('reception sending ends');
+    setSending(false);
+    sending.current = false;
+    const [only] = sent;
+    // A reception found only in today's list has no record id to open: its result shows instead.
+    const openRecord = only?.result.code === WebSocketResponseCode.Success && receiptId !== '';
+    if (sent.length > 1 || (only?.result.code === WebSocketResponseCode.Success && !openRecord)) {
+      receiptNavigation.current?.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'ReceiptComplete' }] }),
+      );
+      return;
+    }
+    if (!only) return;
+    if (openRecord) {
+      appNavigation.dispatch(
+        StackActions.replace('ReceiptHistoryDetailScreen', { receiptId, isUser: true }),
+      );
+    } else {
+      showFailure(only.result as ReceiptErrorObject);
+    }
+  }, [
+    receiptForm,
+    createReceipt,
+    currentUser,
+    accessToken,
+    queryClient,
+    hospitalId,
+    receiptNavigation,
+    appNavigation,
+    showFailure,
+  ]);
+
+  const submitReceiptForm = useDebouncedCallback(() => void send(), 500);
+  const resetResults = useCallback(() => setResults([]), []);
+
+  const onPressPatient = useCallback(
+    (patient: ResultPatient) => {
+      const code = Number(patient.result.code);
+      const name: ModalName | undefined =
+        code === 101
+          ? 'AlreadySubmitted'
+          : code === 5009
+            ? 'BlockedLimit'
+            : code === 65534
+              ? 'Timeout'
+              : code === 112
+                ? 'BridgeDisconnected'
+                : code === 5010 || code === 5011
+                  ? 'TurnOff'
+                  : code === -1
+                    ? 'Fail'
+                    : undefined;
+      if (name) modalOf(name).current?.onOpen();
+    },
+    // The handles are stable refs.
+
+    [],
+  );
+
+  const userName = currentUser?.name;
+  const userBirth = currentUser?.yymmddi?.slice(0, 6);
+  return {
+    submitReceiptForm,
+    isCreateMobileReceiptLoading,
+    results,
+    receiptedAt,
+    hospitalId,
+    hospitalDetail,
+    treatmentItemId,
+    selectedTreatment,
+    resetResults,
+    onPressPatient,
+    receiptAlreadySubmittedModalRef,
+    receiptBlockedLimitModalRef,
+    receiptTimeoutModalRef,
+    receiptBridgeDisconnectedModalRef,
+    receiptTurnOffModalRef,
+    receiptFailModalRef,
+    closeModal: (name: ModalName) => modalOf(name).current?.onClose(),
+    navigateToPhoneCall,
+    navigateToHelpDesk,
+    navigateToTreatmentHistory,
+    chooseProfile,
+    checkIsUser: (patient: Pick<ReceiptFormPatient, 'name' | 'residentRegistrationNumber'>) =>
+      !!userName &&
+      patient.name === userName &&
+      !!userBirth &&
+      patient.residentRegistrationNumber.slice(0, 6) === userBirth,
+  };
+}
+
+export type { ModalName as ReceiptResultModalName };

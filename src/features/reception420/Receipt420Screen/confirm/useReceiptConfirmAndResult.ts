@@ -1,0 +1,118 @@
+import type { Dayjs } from 'dayjs';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useWatch } from 'react-hook-form';
+
+import { useAuthContext } from '@/services/auth';
+import { useWebSocketContext } from '@/services/receipt420Socket';
+import { axiosClient } from '@/services/rest';
+import { seoulDate } from '@/utils/date';
+import { logger } from '@/utils/logger';
+
+import type { ConsentAnswer } from '@/features/kits/ReceptionKit/flowModel';
+import type { ReceiptRoot } from '../useReceipt420Root';
+import {
+  UNANSWERED,
+  buildReceiptRequest,
+  notViewedConsentsOf,
+  notViewedPatientsOf,
+  outcomeOf,
+  slotHasEnded,
+  transformPurposesModel,
+  type ReceiptResultEntry,
+} from './receiptRequest';
+
+/** Sends one reception request per chosen patient and keeps each patient's outcome. */
+export function useReceiptConfirmAndResult({ receiptModel, purposes, consents }: ReceiptRoot) {
+  const { currentUser } = useAuthContext();
+  const { createReceipt } = useWebSocketContext();
+  const [receiptResult, setReceiptResult] = useState<ReceiptResultEntry[]>([]);
+  const [createReceiptAt, setCreateReceiptAt] = useState<Dayjs>();
+  const [isCreateReceiptLoading, setIsCreateReceiptLoading] = useState(false);
+  const sending = useRef(false);
+
+  const patients = useWatch({ control: receiptModel.control, name: 'patient' });
+  const chosenPurposes = useWatch({ control: receiptModel.control, name: 'purposes' });
+  const seenByAll = useWatch({ control: receiptModel.control, name: 'consents' });
+
+  const purposesModel = useMemo(
+    () => transformPurposesModel(patients, chosenPurposes, purposes),
+    [patients, chosenPurposes, purposes],
+  );
+  const notViewedConsents = useMemo(
+    () => notViewedConsentsOf(consents, seenByAll),
+    [consents, seenByAll],
+  );
+  const notViewedPatients = useMemo(
+    () => notViewedPatientsOf(patients, consents),
+    [patients, consents],
+  );
+
+  const checkExamRoomValidation = useCallback(async () => {
+    const room = receiptModel.getValues('examRooms');
+    if (room?.hospitalNo && room.examRoomId) {
+      try {
+        await axiosClient.getReceiptExamRoomValidation(room.hospitalNo, room.examRoomId);
+      } catch {
+        return false;
+      }
+    }
+    return !slotHasEnded(room);
+  }, [receiptModel]);
+
+  const sendCreateReceiptMessage = useCallback(
+    (consentAnswers?: ConsentAnswer[]) => {
+      const model = receiptModel.getValues();
+      // A flow sends once; presses while its requests are out change nothing.
+      if (model.examRooms?.__typename !== 'ExamRoomWithReceiptSlot' || sending.current) return;
+      sending.current = true;
+      const settle = (index: number, outcome: Omit<ReceiptResultEntry, 'name'>) =>
+        setReceiptResult((list) =>
+          list.map((entry, at) => (at === index ? { name: entry.name, ...outcome } : entry)),
+        );
+      const last = model.patient.length - 1;
+      setCreateReceiptAt(seoulDate());
+      setReceiptResult(
+        model.patient.map((patient) => ({ name: patient.name ?? '', status: 'pending' })),
+      );
+      setIsCreateReceiptLoading(model.patient.length > 0);
+      const user = { name: currentUser?.name, phone: currentUser?.phone };
+      const unseen = new Set(notViewedPatients.map((patient) => patient.renderId));
+
+      model.patient.forEach((patient, index) => {
+        const finish = (outcome: Omit<ReceiptResultEntry, 'name'>) => {
+          settle(index, outcome);
+          if (index === last) setIsCreateReceiptLoading(false);
+        };
+        try {
+          const request = buildReceiptRequest({
+            patient,
+            model,
+            user,
+            purposes: purposesModel?.[patient.renderId],
+            consentAnswers: unseen.has(patient.renderId) ? consentAnswers : undefined,
+          });
+          createReceipt(request).then(
+            (reply) => finish(outcomeOf(reply)),
+            () => finish(UNANSWERED),
+          );
+        } catch {
+          // A request that could not even start still gets an outcome: no row stays pending.
+          logger.w('[420] reception request not started');
+          finish(UNANSWERED);
+        }
+      });
+    },
+    [receiptModel, currentUser, notViewedPatients, purposesModel, createReceipt],
+  );
+
+  return {
+    sendCreateReceiptMessage,
+    checkExamRoomValidation,
+    notViewedConsents,
+    notViewedPatients,
+    transformPurposesModel: purposesModel,
+    isCreateReceiptLoading,
+    receiptResult,
+    createReceiptAt,
+  };
+}

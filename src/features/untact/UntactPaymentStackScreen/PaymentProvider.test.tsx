@@ -1,0 +1,236 @@
+/** @jest-environment ./src/test/nodeEnvironment.js */
+import { act, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { useEffect } from 'react';
+
+import { TreatmentMethodTypeEnum } from '@/api/PomiraAPI';
+import { Snackbar } from '@/design/Snackbar';
+import type { Permission } from '@/platform/permissions';
+import { permissionControls } from '@/platform/permissions/testing';
+import { expectConsole } from '@/test/console';
+import { renderStack } from '@/test/navigation';
+import { sandboxApollo } from '@/test/sandboxApollo';
+import * as wire from '@/test/sandboxFetch';
+
+import { PaymentProvider, usePaymentContext, type PaymentStore } from './PaymentProvider';
+import { TEST_USER_ID } from '../../../../sandbox/src/seed/users';
+import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
+import { requestGraphql, signInTestUser } from '../../../../sandbox/src/testing/wire';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
+jest.mock('@/services/auth', () => ({
+  useAuthContext: () => ({ isSignedIn: true, userId: '1001' }),
+}));
+jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
+
+let sandbox: Sandbox;
+const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
+// One sandbox for the file, back to its seed before each test.
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+});
+beforeEach(() => {
+  sandbox.reset();
+  (['camera', 'microphone', 'notifications'] as Permission[]).forEach((p) =>
+    permissionControls.setStatus(p, 'granted'),
+  );
+});
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.stop());
+  jest.restoreAllMocks();
+});
+afterAll(() => sandbox.close());
+
+/** The store inside a payment stack over the app stack's main screen. */
+async function mount() {
+  const { accessToken } = await signInTestUser(sandbox);
+  const sent: string[] = [];
+  const apollo = sandboxApollo(sandbox, accessToken!, sent);
+  clients.push(apollo.client);
+  const current: { value: PaymentStore | null } = { value: null };
+  const sheet = { onOpen: jest.fn(), onClose: jest.fn() };
+  function Reader() {
+    const store = usePaymentContext();
+    useEffect(() => {
+      current.value = store;
+      store.permissionModalRef.current = sheet;
+    });
+    return null;
+  }
+  const Payment = () => (
+    <PaymentProvider>
+      <Reader />
+    </PaymentProvider>
+  );
+  const { navigation } = await renderStack(
+    { Main: () => null, Payment, DoctorMatchingCompletedScreen: () => null },
+    apollo.Provider,
+  );
+  await act(() => navigation.navigate('Payment'));
+  await waitFor(() => expect(current.value?.isMyPaymentMethodsLoading).toBe(false));
+  return { store: () => current.value!, sent, sheet, navigation, accessToken: accessToken! };
+}
+
+async function registeredMethodId(accessToken: string) {
+  const { billingKey } = (
+    await axios.post<{ billingKey: string }>(`${sandbox.url}/__sandbox/billing-keys`, {
+      userId: TEST_USER_ID,
+      provider: 'tosspayments',
+      issuer: 'SAMSUNG_CARD',
+    })
+  ).data;
+  await requestGraphql(sandbox, Api.CreatePaymentMethodV2Document, { billingKey }, accessToken);
+  const { myPaymentMethods } = await requestGraphql<Api.MyPaymentMethodsQuery>(
+    sandbox,
+    Api.MyPaymentMethodsDocument,
+    {},
+    accessToken,
+  );
+  return myPaymentMethods[0].id;
+}
+
+/** An immediate request to a doctor on treatment now. */
+function requestTo(paymentMethodId: string) {
+  const doctor = sandbox.state.untactDoctors.find((u) => u.onTreatment)!;
+  return {
+    patientId: '2001',
+    departmentId: doctor.departmentIds[0],
+    doctorId: doctor.doctor.id,
+    symptoms: [],
+    phone: '',
+    symptomImageS3Keys: [],
+    appointmentAtKst: '',
+    requestedDoctorCertificates: [],
+    treatmentMethod: TreatmentMethodTypeEnum.VideoCall,
+    paymentMethodId,
+  };
+}
+
+const requestsOf = (sent: string[]) =>
+  sent.filter((name) => name === 'CreateTreatmentWithPaymentMethod').length;
+
+describe('a new treatment request', () => {
+  it('goes out once for two quick presses and leaves Main under the matching screen', async () => {
+    const { store, sent, navigation, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    // Nothing watches the treatments here, so the client names each one it was asked to refetch.
+    for (const name of ['MyAllTreatments', 'treatmentV3', 'recentTreatment', 'treatmentsV3'])
+      expectConsole(
+        'warn',
+        new RegExp(`^Unknown query named "${name}" requested in refetchQueries`),
+      );
+    await act(() =>
+      Promise.all([store().createTreatment(request), store().createTreatment(request)]),
+    );
+    expect(requestsOf(sent)).toBe(1);
+    const created = sandbox.state.treatments.filter((t) => t.status === 'request');
+    expect(created).toMatchObject([{ treatmentMethod: 'videoCall', doctorId: request.doctorId }]);
+    const state = navigation.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['Main', 'DoctorMatchingCompletedScreen']);
+    expect(state.routes[1].params).toEqual({ treatmentId: created[0].id });
+  });
+
+  it('opens the permission sheet in place of sending while a permission is off', async () => {
+    const { store, sent, sheet, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    permissionControls.setStatus('microphone', 'denied');
+    await act(() => store().createTreatment(request));
+    expect(sheet.onOpen).toHaveBeenCalledTimes(1);
+    expect(requestsOf(sent)).toBe(0);
+  });
+
+  it.each([
+    ['a payment method', { paymentMethodId: '' }],
+    ['a doctor', { doctorId: '' }],
+  ])('sends nothing without %s', async (_, change) => {
+    const { store, sent, sheet, accessToken } = await mount();
+    const request = { ...requestTo(await registeredMethodId(accessToken)), ...change };
+    await act(() => store().createTreatment(request));
+    expect(requestsOf(sent)).toBe(0);
+    expect(sheet.onOpen).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused request as closed and stays in the payment stack', async () => {
+    const { store, navigation, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    sandbox.state.untactDoctors.find((u) => u.doctor.id === request.doctorId)!.onTreatment = false;
+    await act(() => store().createTreatment(request));
+    expect(store().createTreatmentFailure).toEqual({ kind: 'closed' });
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
+  });
+});
+
+describe('a new treatment request without an answer', () => {
+  /** The named operations get no answer: `after` the sandbox carried them out, or `before`. */
+  function withoutAnswer(names: string[], when: 'after' | 'before') {
+    const original = wire.sandboxFetch;
+    jest.spyOn(wire, 'sandboxFetch').mockImplementation(async (input, init) => {
+      const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+      const index = names.indexOf(operationName);
+      if (index < 0) return original(input, init);
+      names.splice(index, 1);
+      if (when === 'after') await original(input, init);
+      throw new TypeError('Network request failed');
+    });
+  }
+  const open = () => sandbox.state.treatments.filter((t) => t.status === 'request');
+
+  it('goes on to the treatment the sandbox made when only its answer was lost', async () => {
+    const { store, navigation, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    withoutAnswer(['CreateTreatmentWithPaymentMethod'], 'after');
+    await act(() => store().createTreatment(request));
+    expect(open()).toHaveLength(1);
+    const state = navigation.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['Main', 'DoctorMatchingCompletedScreen']);
+    expect(state.routes[1].params).toEqual({ treatmentId: open()[0].id });
+  });
+
+  it.each([
+    ['the request never left', ['CreateTreatmentWithPaymentMethod']],
+    ['the read after it is lost too', ['CreateTreatmentWithPaymentMethod', 'recentTreatment']],
+  ])('reports no answer and stays when %s, then makes one on the retry', async (_, lost) => {
+    const { store, navigation, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    withoutAnswer([...lost], 'before');
+    await act(() => store().createTreatment(request));
+    expect(store().createTreatmentFailure).toEqual({ kind: 'noAnswer' });
+    expect(open()).toEqual([]);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
+    // The read of the treatment going on is watched now; the other refetches are not.
+    for (const name of ['MyAllTreatments', 'treatmentV3', 'treatmentsV3'])
+      expectConsole(
+        'warn',
+        new RegExp(`^Unknown query named "${name}" requested in refetchQueries`),
+      );
+    await act(() => store().createTreatment(request));
+    expect(open()).toHaveLength(1);
+  });
+
+  it('tells a treatment already going on apart from a closed doctor, and names it', async () => {
+    const { store, accessToken } = await mount();
+    const request = requestTo(await registeredMethodId(accessToken));
+    const { paymentMethodId, treatmentMethod, ...fields } = request;
+    await requestGraphql(
+      sandbox,
+      Api.CreateTreatmentWithPaymentMethodDocument,
+      { treatmentInput: { ...fields, paymentMethodId, method: treatmentMethod } },
+      accessToken,
+    );
+    const [going] = open();
+    await act(() => store().createTreatment(request));
+    expect(store().createTreatmentFailure).toEqual({ kind: 'inProgress', treatmentId: going.id });
+    expect(open()).toHaveLength(1);
+  });
+});
+
+it('tells a failed re-payment and leaves the payment stack', async () => {
+  const { store, navigation, accessToken } = await mount();
+  const paymentMethodId = await registeredMethodId(accessToken);
+  const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+  await act(() =>
+    store().onPressPurchase({ treatmentId: '6001', treatmentFee: 6500, paymentMethodId }),
+  );
+  expect(snackbar).toHaveBeenCalledWith({ text: '결제에 실패했어요', status: 'error' });
+  expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+});

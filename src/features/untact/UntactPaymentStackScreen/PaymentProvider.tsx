@@ -1,0 +1,214 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+
+import { createOrFindMade } from '@/api/createWithReconcile';
+import { NormalisedCache, TreatmentStatusEnum } from '@/api/PomiraAPI';
+import { isNoAnswer } from '@/api/requestOutcome';
+import { Snackbar } from '@/design/Snackbar';
+import { trackEvent } from '@/services/analytics';
+import type { TreatmentApplication } from '@/services/navigation';
+
+import { useVideoCallPermission, type SheetControl } from '@/features/kits/UntactKit';
+import { refusalOfTreatmentRequest, type TreatmentRequestFailure } from './paymentSelectRules';
+import { usePaymentMethods } from './usePaymentMethods';
+
+/** What the selection screen sends: the application's fields, or a treatment's fee, with a method. */
+export type PurchaseRequest = Partial<TreatmentApplication> & {
+  paymentMethodId?: string;
+  treatmentId?: string;
+  treatmentFee?: number | null;
+};
+
+export type PrescriptionPurchase = {
+  paymentMethodId: string;
+  pharmacyPrescriptionOrderId: string;
+  price: number;
+  installmentMonths?: number;
+};
+
+const TREATMENT_REFRESH = ['MyAllTreatments', 'treatmentV3', 'recentTreatment', 'treatmentsV3'];
+const PAYMENT_FAILED = '결제에 실패했어요';
+/** A user has one untact treatment going at a time: these are the ones going. */
+const OPEN_TREATMENT = [
+  TreatmentStatusEnum.Request,
+  TreatmentStatusEnum.Waiting,
+  TreatmentStatusEnum.Ontreatment,
+];
+
+function usePaymentStore() {
+  const navigation = useNavigation();
+  const methods = usePaymentMethods();
+  const { checkPermissions } = useVideoCallPermission();
+  const [treatmentId, setTreatmentId] = useState('');
+  const [prescriptionId, setPrescriptionId] = useState('');
+  const [createTreatmentFailure, setCreateTreatmentFailure] =
+    useState<TreatmentRequestFailure | null>(null);
+  const permissionModalRef = useRef<SheetControl | null>(null);
+  // Each payment guards itself: the flags are read and set in the same turn as the press.
+  const creating = useRef(false);
+  const repaying = useRef(false);
+  const payingOrder = useRef(false);
+
+  const treatmentQuery = NormalisedCache.useTreatmentV3Query({
+    variables: { treatmentId },
+    fetchPolicy: 'network-only',
+    skip: !treatmentId,
+  });
+  const treatment = treatmentId ? treatmentQuery.data?.treatmentV3 : undefined;
+
+  const [createTreatmentMutation] = NormalisedCache.useCreateTreatmentWithPaymentMethodMutation();
+  const [readOpenTreatment] = NormalisedCache.useRecentTreatmentLazyQuery({
+    fetchPolicy: 'network-only',
+  });
+  /** The person's treatment going on now, if the server can tell. */
+  const openTreatmentId = useCallback(async () => {
+    const { data } = await readOpenTreatment({ variables: { status: OPEN_TREATMENT } });
+    return data?.recentTreatment?.treatment?.id ?? null;
+  }, [readOpenTreatment]);
+  const [createTreatmentPayment] = NormalisedCache.useCreateTreatmentPaymentV2Mutation();
+  const [payPharmacyOrder] = NormalisedCache.usePaymentPharmacyPrescriptionOrderMutation();
+
+  const createTreatment = useCallback(
+    async (request: PurchaseRequest) => {
+      const { paymentMethodId, doctorId } = request;
+      // Taken before the permission check, so that two quick presses make one treatment.
+      if (creating.current || !paymentMethodId || !doctorId) return;
+      creating.current = true;
+      try {
+        if (!(await checkPermissions())) {
+          permissionModalRef.current?.onOpen();
+          return;
+        }
+        const id = await createOrFindMade(async () => {
+          const { data } = await createTreatmentMutation({
+            variables: {
+              treatmentInput: {
+                patientId: request.patientId ?? '',
+                departmentId: request.departmentId ?? '',
+                symptomDescription: request.symptomDescription,
+                symptoms: request.symptoms,
+                phone: request.phone,
+                doctorId,
+                symptomImageS3Keys: request.symptomImageS3Keys,
+                paymentMethodId,
+                appointmentAtKst: request.appointmentAtKst,
+                requestedDoctorCertificates: request.requestedDoctorCertificates,
+                method: request.treatmentMethod,
+              },
+            },
+            refetchQueries: TREATMENT_REFRESH,
+          });
+          const created = data?.createTreatmentWithPaymentMethod.id;
+          if (!created) throw new Error('no treatment');
+          return created;
+        }, openTreatmentId);
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 1,
+            routes: [
+              { name: 'Main' },
+              { name: 'DoctorMatchingCompletedScreen', params: { treatmentId: id } },
+            ],
+          }),
+        );
+      } catch (error) {
+        if (isNoAnswer(error)) {
+          setCreateTreatmentFailure({ kind: 'noAnswer' });
+          return;
+        }
+        const refusal = refusalOfTreatmentRequest(error);
+        setCreateTreatmentFailure(
+          refusal.kind === 'inProgress'
+            ? { kind: 'inProgress', treatmentId: await openTreatmentId().catch(() => null) }
+            : refusal,
+        );
+      } finally {
+        creating.current = false;
+      }
+    },
+    [checkPermissions, createTreatmentMutation, navigation, openTreatmentId],
+  );
+
+  /** After a payment of an existing treatment the stack is left, whatever became of it. */
+  const settle = useCallback(
+    async (paid: boolean) => {
+      await treatmentQuery.refetch().catch(() => undefined);
+      if (!paid) Snackbar.show({ text: PAYMENT_FAILED, status: 'error' });
+      navigation.goBack();
+    },
+    [navigation, treatmentQuery],
+  );
+
+  const onPressPurchase = useCallback(
+    async (request: PurchaseRequest) => {
+      const { treatmentId: id, treatmentFee, paymentMethodId } = request;
+      if (!repaying.current && id && treatmentFee && paymentMethodId) {
+        trackEvent('untact_rePay_goToPay_click');
+        repaying.current = true;
+        const paid = await createTreatmentPayment({
+          variables: { treatmentId: id, paymentMethodId, treatmentFee },
+        }).then(
+          () => true,
+          () => false,
+        );
+        // Held until the stack is left: a press while the treatment reloads would pay again.
+        await settle(paid).finally(() => {
+          repaying.current = false;
+        });
+        return;
+      }
+      if (!paymentMethodId) return;
+      trackEvent('untact_selectPayment_request_click');
+      await createTreatment(request);
+    },
+    [createTreatment, createTreatmentPayment, settle],
+  );
+
+  const onPressPurchasePrescription = useCallback(
+    async ({ installmentMonths = 0, ...order }: PrescriptionPurchase) => {
+      if (payingOrder.current) return;
+      payingOrder.current = true;
+      const paid = await payPharmacyOrder({
+        variables: { input: { ...order, installmentMonths } },
+        refetchQueries: ['MyAllTreatments', 'treatmentV3'],
+      }).then(
+        () => true,
+        () => false,
+      );
+      await settle(paid).finally(() => {
+        payingOrder.current = false;
+      });
+    },
+    [payPharmacyOrder, settle],
+  );
+
+  return {
+    ...methods,
+    permissionModalRef,
+    treatment,
+    prescriptionId,
+    setTreatmentId,
+    setPrescriptionId,
+    createTreatmentFailure,
+    setCreateTreatmentFailure,
+    createTreatment,
+    onPressPurchase,
+    onPressPurchasePrescription,
+  };
+}
+
+export type PaymentStore = ReturnType<typeof usePaymentStore>;
+
+const PaymentContext = createContext<PaymentStore | null>(null);
+
+/** The payment stack's shared state: the user's methods, the treatment paid for, the payments. */
+export function PaymentProvider({ children }: { children: ReactNode }) {
+  const store = usePaymentStore();
+  return <PaymentContext.Provider value={store}>{children}</PaymentContext.Provider>;
+}
+
+export function usePaymentContext(): PaymentStore {
+  const store = useContext(PaymentContext);
+  if (!store) throw new Error('usePaymentContext outside PaymentProvider');
+  return store;
+}

@@ -1,0 +1,150 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { COLORS } from '@/design/colors';
+import { NavigationBar } from '@/design/NavigationBar';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { vibration } from '@/platform/vibration';
+import { useAuthContext } from '@/services/auth';
+import { useIncomingCallSound } from '@/services/callKeep';
+import type { AppStackParamList } from '@/services/navigation';
+
+import { treatmentHistoryParams, treatmentHistoryTabOf } from '@/features/kits/TreatmentHistoryKit';
+import { TreatmentActionButton } from './actions/TreatmentActionButton';
+import { TreatmentHistory } from './history/TreatmentHistory';
+import {
+  CancelBottomSheet,
+  CancelConfirmBottomSheet,
+  PharmacyCancelBottomSheet,
+  type CancelBottomSheetHandle,
+  type PharmacyCancelBottomSheetHandle,
+} from './sheets/CancelSheets';
+import { ImmediatelyAvailableDoctorListBottomSheet } from './sheets/ImmediatelyAvailableDoctorListBottomSheet';
+import { TreatmentStatus } from './status/TreatmentStatus';
+import {
+  UntactTreatmentProvider,
+  useUntactTreatmentContext,
+  type UntactTreatmentSheets,
+} from './UntactTreatmentProvider';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'UntactTreatmentDetailScreen'>;
+
+/** The doctor's call opens this screen while the phone rings: leaving it ends the ringing. */
+function useStopRingingOnLeave() {
+  const { stop } = useIncomingCallSound();
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        stop();
+        vibration.cancel();
+      },
+      [stop],
+    ),
+  );
+}
+
+function DetailBody({
+  cancelBottomSheetRef,
+  cancelConfirmBottomSheetRef,
+  immediatelyAvailableDoctorListBottomSheetRef,
+}: UntactTreatmentSheets) {
+  const scrollViewRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const pharmacyCancelBottomSheetRef = useRef<PharmacyCancelBottomSheetHandle>(null);
+  const {
+    isTreatmentMissing,
+    refetchTreatment,
+    selectedTreatment,
+    cancelTreatment,
+    cancelTreatmentMutation,
+    cancelPrescriptionOrderMutation,
+    onPressChangeDoctor,
+  } = useUntactTreatmentContext();
+  if (isTreatmentMissing) return <LoadFailureView onRetry={() => void refetchTreatment()} />;
+  return (
+    <>
+      <ScrollView ref={scrollViewRef} showsVerticalScrollIndicator={false} style={styles.scroll}>
+        <TreatmentStatus scrollViewRef={scrollViewRef} />
+        <TreatmentHistory />
+      </ScrollView>
+      <TreatmentActionButton
+        cancelBottomSheetRef={cancelBottomSheetRef}
+        pharmacyCancelBottomSheetRef={pharmacyCancelBottomSheetRef}
+      />
+      <CancelBottomSheet
+        ref={cancelBottomSheetRef}
+        cancelTreatmentMutation={cancelTreatmentMutation}
+      />
+      <PharmacyCancelBottomSheet
+        ref={pharmacyCancelBottomSheetRef}
+        cancelPrescriptionOrderMutation={cancelPrescriptionOrderMutation}
+      />
+      <CancelConfirmBottomSheet
+        ref={cancelConfirmBottomSheetRef}
+        selectedTreatment={selectedTreatment}
+        cancelBottomSheetRef={cancelBottomSheetRef}
+        cancelTreatment={cancelTreatment}
+        onPressChangeDoctor={onPressChangeDoctor}
+      />
+      <ImmediatelyAvailableDoctorListBottomSheet
+        ref={immediatelyAvailableDoctorListBottomSheetRef}
+      />
+    </>
+  );
+}
+
+/** Follows one untact treatment from the request to the medicine pickup. */
+export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
+  const { treatmentId, funnel, treatmentHistoryTab } = route.params;
+  const { top } = useSafeAreaInsets();
+  const { isSignedIn } = useAuthContext();
+  const sheets: UntactTreatmentSheets = {
+    cancelBottomSheetRef: useRef<CancelBottomSheetHandle>(null),
+    cancelConfirmBottomSheetRef: useRef<BottomSheetContainerHandle>(null),
+    immediatelyAvailableDoctorListBottomSheetRef: useRef<BottomSheetContainerHandle>(null),
+  };
+  useStopRingingOnLeave();
+
+  useEffect(() => {
+    if (isSignedIn === true) return;
+    navigation.navigate('SignIn', {
+      screen: 'SsoSignInScreen',
+      params: {
+        needPhone: true,
+        needCertification: true,
+        onFinish: () => navigation.navigate('UntactTreatmentDetailScreen', route.params),
+        // Without a sign-in this detail cannot load: leaving the sign-in leaves both.
+        onBackPress: () => navigation.pop(2),
+      },
+    });
+  }, [isSignedIn, navigation, route.params]);
+
+  const fromList = funnel !== undefined && funnel !== 'floating';
+  const openHistory = () =>
+    navigation.dispatch(
+      StackActions.popTo(
+        'Main',
+        treatmentHistoryParams(treatmentHistoryTabOf(treatmentHistoryTab)),
+      ),
+    );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <NavigationBar
+        leftButton={{ icon: fromList ? 'back' : 'close' }}
+        rightButton={fromList ? undefined : { icon: '진료내역', onPress: openHistory }}
+      />
+      <UntactTreatmentProvider treatmentId={treatmentId} {...sheets}>
+        <DetailBody {...sheets} />
+      </UntactTreatmentProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  scroll: { flex: 1 },
+});
