@@ -47,6 +47,29 @@ const faceZones = ['src/services', 'src/api'].flatMap((parent) =>
     })),
 );
 
+// The features are grouped by domain, and what several domains share is a kit. From anywhere
+// outside it, a domain or a kit is reached through its index face; a kit serves the domains and
+// imports none of them.
+const domains = entriesOf('src/features')
+  .filter(isFolder)
+  .filter((entry) => entry !== 'src/features/kits');
+const kits = entriesOf('src/features/kits').filter(isFolder);
+const featureZones = [
+  ...[...domains, ...kits].map((unit) => ({
+    target: [...domains, ...kits, 'src/features/featureScreens.ts']
+      .filter((entry) => entry !== unit)
+      .map((entry) => `./${entry}`),
+    from: `./${unit}`,
+    except: ['./index.ts'],
+    message: `Import ${unit.replace(/^src/, '@')} itself, not its files.`,
+  })),
+  {
+    target: './src/features/kits',
+    from: domains.map((domain) => `./${domain}`),
+    message: 'A kit serves the domains and imports none of them: move what it needs into a kit.',
+  },
+];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 // Text drawn without the kit falls back to a font with no Korean glyphs in the browser.
@@ -151,7 +174,12 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...faceZones] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...faceZones, ...featureZones] },
+      ],
+    },
   },
   {
     // A test may reach into the files of the folder it tests, but not up the floors.

@@ -114,6 +114,13 @@ export type FeatureScreens = {
   useHomeServiceStatuses: () => ServiceStatuses;
 };
 
+/** What one domain of the features registers: its part of the table. */
+export type DomainScreens = {
+  [Group in keyof FeatureScreens]?: FeatureScreens[Group] extends (...args: never[]) => unknown
+    ? FeatureScreens[Group]
+    : Partial<FeatureScreens[Group]>;
+};
+
 /**
  * A screen whose module is loaded the first time it mounts. On the web its module comes in a chunk
  * of its own; on phones Metro keeps it in the bundle and evaluates it only then.

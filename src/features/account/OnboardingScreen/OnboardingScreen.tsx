@@ -9,7 +9,6 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
-import { OnboardingSSO } from '../SignInScreen/OnboardingSSO';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 import {
@@ -23,6 +22,7 @@ import { resetHostToApp, type InitializerStackParamList } from '@/shell/startup/
 import { StorageKeys, storage } from '@/utils/storage';
 
 import { OnboardingContents, illustrationSizeOf, pageAfterFling } from './OnboardingContents';
+import { OnboardingSSO } from '../SignInScreen/OnboardingSSO';
 
 export { MIN_WINDOW_HEIGHT, MIN_WINDOW_WIDTH, OnboardingContents } from './OnboardingContents';
 

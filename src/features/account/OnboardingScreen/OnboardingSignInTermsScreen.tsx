@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { TermsConsentView } from '../SignInScreen/terms/TermsConsentView';
 import type { AppleAuth } from '@/services/signIn';
 import type { InitializerStackParamList } from '@/shell/startup/routes';
+
+import { TermsConsentView } from '../SignInScreen/terms/TermsConsentView';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'OnboardingSignInTermsScreen'>;
 

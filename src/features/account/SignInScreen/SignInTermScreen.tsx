@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SignInStackParamList } from './SignInProvider';
 import { TermsConsentView } from './terms/TermsConsentView';
 
-import type { SignInStackParamList } from './SignInProvider';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'SignInTermScreen'>;
 

@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { trackEvent, trackScreen } from '@/services/analytics';
+import { type SignInData, useNeedsTermsConsent, useSocialSignIn } from '@/services/signIn';
+
 import {
   needCertificationFirstTitle,
   needCertificationSecondTitle,
   needCertificationSubtitle,
 } from '../CertificationScreen';
 import { SignInButtons } from './SignInButtons';
-import { trackEvent, trackScreen } from '@/services/analytics';
-import { type SignInData, useNeedsTermsConsent, useSocialSignIn } from '@/services/signIn';
-
 import { useSignInContext, type SignInStackParamList } from './SignInProvider';
 
 type Props = NativeStackScreenProps<SignInStackParamList, 'SsoSignInScreen'>;

@@ -21,13 +21,13 @@ import { FadeModal } from '@/design/Modal/FadeModal';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
+import { ProfileIcon } from '@/features/kits/FamilyKit';
 import { openURL } from '@/platform/linking';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
 
-import { ProfileIcon } from '@/features/kits/FamilyKit';
 import { useAppointmentDetailContext } from './AppointmentDetailProvider';
 import { bookedAtText, CANCELED_REASONS, detailActions, requestedDayLine } from './detailRules';
 import { HomeIcon, InfoIcon, LinkIcon, StatusImage } from './statusPictures';

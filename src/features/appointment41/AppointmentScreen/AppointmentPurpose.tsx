@@ -12,10 +12,11 @@ import { NavigationBar, useKeyboard } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
+import { ProfileIcon } from '@/features/kits/FamilyKit';
+import { Accordion } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
 
-import { ProfileIcon } from '@/features/kits/FamilyKit';
 import { AppointmentDatePicker } from './AppointmentDatePicker';
 import { useAppointmentContext } from './AppointmentProvider';
 import {
@@ -29,7 +30,7 @@ import {
 import type { AppointmentTreatment } from './bookingRules';
 import { NextButton } from './NextButton';
 import { TimeSlotList } from './TimeSlotList';
-import { Accordion } from '@/features/kits/HospitalCardKit/Accordion';
+
 
 export const USER_NOTE_MAX_LENGTH = 120;
 

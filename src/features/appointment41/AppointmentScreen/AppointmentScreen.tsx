@@ -5,9 +5,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyFragment } from '@/api/PomiraAPI';
+import { SelectFamilyStack } from '@/features/kits/FamilyKit';
 import type { AppStackParamList, SelectFamilyParams } from '@/services/navigation';
 
-import { SelectFamilyStack } from '@/features/kits/FamilyKit';
 import { AppointmentConfirm } from './AppointmentConfirm';
 import { AppointmentPickerProvider } from './AppointmentPickerProvider';
 import { AppointmentProvider, useAppointmentContext } from './AppointmentProvider';

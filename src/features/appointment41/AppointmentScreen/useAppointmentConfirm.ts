@@ -17,11 +17,11 @@ import {
 } from '@/api/PomiraAPI';
 import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Snackbar } from '@/design/Snackbar';
+import { type Coordinate, getDistance } from '@/features/kits/HospitalCardKit';
 import { useGeoLocationContext } from '@/services/location';
 import type { AppStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 
-import { getDistance, type Coordinate } from '@/features/kits/HospitalCardKit';
 import { desiredVisitTimeText, questionnaireData } from './bookingRules';
 import type { AppointmentState, BookingHospital } from './useAppointment';
 

@@ -6,6 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
+import { useAuthContext } from '@/services/auth';
+import type { AppStackParamList } from '@/services/navigation';
+
 import {
   TodayMissionsBanner,
   TodayMissionsBoard,
@@ -14,9 +17,6 @@ import {
   useHealthMissions,
   weekRangeLabel,
 } from '../HealthKit';
-import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
-
 import { StatisticsSummary, TodayMissionsDetailList, WeekPagination } from './StatisticsParts';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'HealthMissionStatisticsScreen'>;

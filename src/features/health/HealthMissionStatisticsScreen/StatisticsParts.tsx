@@ -4,11 +4,8 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import {
-  missionCardsOf,
-  type HealthMissionDay,
-  type WeeklyStatistics,
-} from '../HealthKit';
+
+import { missionCardsOf, type HealthMissionDay, type WeeklyStatistics } from '../HealthKit';
 
 /** Hours to one decimal, a half up, without trailing zeros: 2 → "2", 1.25 → "1.3". */
 export const formatSavedHours = (hours: number) => String(Math.round(hours * 10) / 10);

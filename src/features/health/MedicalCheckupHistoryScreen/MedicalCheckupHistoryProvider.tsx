@@ -24,6 +24,12 @@ import {
 } from '@/api/PomiraAPI';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
+import {
+  firstGraphQLErrorMessage,
+  NHIS_TEXTS,
+  type TwoWayOutput,
+  useLatestStep,
+} from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, MedicalCheckupHistoryParamList } from '@/services/navigation';
@@ -32,12 +38,6 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import { latestCheckupValues } from '../HealthKit';
-import {
-  firstGraphQLErrorMessage,
-  NHIS_TEXTS,
-  useLatestStep,
-  type TwoWayOutput,
-} from '@/features/kits/TreatmentHistoryKit';
 import {
   checkupMessageOutcome,
   CHECKUP_TEXTS,

@@ -6,13 +6,13 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { SnackbarView } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 
-import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
 import { CHECKUP_TEXTS } from './checkupImportRules';
 import { MedicalCheckupHistoryStackScreen } from './MedicalCheckupHistoryStackScreen';
 import type { Sandbox } from '../../../../sandbox/src/server';

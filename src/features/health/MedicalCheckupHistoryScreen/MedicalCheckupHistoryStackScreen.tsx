@@ -11,13 +11,13 @@ import { graphQLClient, useNhisMedicalCheckupHistoriesQuery } from '@/api/Pomira
 import { useOfflineFailureShown } from '@/api/queryClient';
 import { COLORS } from '@/design/colors';
 import { Snackbar } from '@/design/Snackbar';
+import { NHISRegistrationModal } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, MedicalCheckupHistoryParamList } from '@/services/navigation';
 import { useHealthStore } from '@/services/stores';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { NHISRegistrationModal } from '@/features/kits/TreatmentHistoryKit';
 import { CHECKUP_TEXTS } from './checkupImportRules';
 import { MedicalCheckupHistoryAgreementScreen } from './MedicalCheckupHistoryAgreementScreen';
 import { MedicalCheckupHistoryDataDetailScreen } from './MedicalCheckupHistoryDataDetailScreen';

@@ -7,10 +7,14 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import {
+  NhisConfirmButton,
+  NhisPhonePicture,
+  type TwoWayOutput,
+} from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import type { MedicalCheckupHistoryParamList } from '@/services/navigation';
 
-import { NhisConfirmButton, NhisPhonePicture, type TwoWayOutput } from '@/features/kits/TreatmentHistoryKit';
 import { useMedicalCheckupHistoryContext } from './MedicalCheckupHistoryProvider';
 
 /** Waits while the person approves the check-up request in the chosen app. */

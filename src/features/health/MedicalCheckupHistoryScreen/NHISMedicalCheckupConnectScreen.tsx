@@ -5,9 +5,13 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import {
+  NhisAllConsentsCheckBox,
+  NhisConsentRow,
+  NhisLinkPicture,
+} from '@/features/kits/TreatmentHistoryKit';
 import { AuthContext } from '@/services/auth';
 
-import { NhisAllConsentsCheckBox, NhisConsentRow, NhisLinkPicture } from '@/features/kits/TreatmentHistoryKit';
 import { useMedicalCheckupHistoryContext } from './MedicalCheckupHistoryProvider';
 
 /** Every document is required; one check box accepts them together. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { NhisLoadingView } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 
-import { NhisLoadingView } from '@/features/kits/TreatmentHistoryKit';
 
 export function NHISMedicalCheckupLoadingScreen() {
   useEffect(() => trackEvent('medical_checkup_result_loading_page_view'), []);

@@ -1,6 +1,6 @@
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
-
 import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
+
 import {
   checkupMessageOutcome,
   confirmationOutcome,

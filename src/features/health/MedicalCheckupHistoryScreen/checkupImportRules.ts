@@ -1,6 +1,5 @@
 import type { AppendNhisMedicalCheckupHistoriesMutation } from '@/api/PomiraAPI';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
-
 import {
   isTwoWayOutput,
   NHIS_SERVER_TEXTS,

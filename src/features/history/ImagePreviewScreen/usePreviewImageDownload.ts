@@ -1,10 +1,10 @@
 import { Snackbar } from '@/design/Snackbar';
+import { useMediaPermission } from '@/features/kits/UntactKit';
 import { cacheDirectory, download, remove } from '@/platform/files';
 import { savePhoto } from '@/platform/photoLibrary';
 import { toFileUri } from '@/utils/fileUri';
 
 import { savedPictureName } from './imageFileRules';
-import { useMediaPermission } from '@/features/kits/UntactKit';
 
 /** Saves the picture shown at `index` to the phone's photo library, through a file in the cache. */
 export function usePreviewImageDownload(urls: string[], index: number) {

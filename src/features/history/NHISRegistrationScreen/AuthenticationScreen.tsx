@@ -7,10 +7,14 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import {
+  NhisConfirmButton,
+  NhisPhonePicture,
+  type TwoWayOutput,
+} from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import type { NHISRegistrationParamList } from '@/services/navigation';
 
-import { NhisConfirmButton, NhisPhonePicture, type TwoWayOutput } from '@/features/kits/TreatmentHistoryKit';
 import { useNHISContext } from './NHISProvider';
 
 /** Waits while the person approves the request in the chosen app. */

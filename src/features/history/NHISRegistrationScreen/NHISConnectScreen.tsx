@@ -6,14 +6,14 @@ import { COLORS } from '@/design/colors';
 import { CheckBox } from '@/design/inputs/CheckBox';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { trackEvent } from '@/services/analytics';
-
 import {
   NhisAllConsentsCheckBox,
   NhisConsentRow,
   NhisLinkPicture,
   NHISRegistrationModal,
 } from '@/features/kits/TreatmentHistoryKit';
+import { trackEvent } from '@/services/analytics';
+
 import { NHIS_AGREEMENTS } from './nhisAgreements';
 import { useNHISContext } from './NHISProvider';
 

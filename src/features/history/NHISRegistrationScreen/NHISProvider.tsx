@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
 import type { SimpleAuthEnum } from '@/api/PomiraAPI';
+import { useNHISApi } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { useNHISApi } from '@/features/kits/TreatmentHistoryKit';
 import { checkAll, NHIS_AGREEMENTS, toggle, type NhisAgreementsEnum } from './nhisAgreements';
 
 function useNHISStore(closeRoute: () => void) {

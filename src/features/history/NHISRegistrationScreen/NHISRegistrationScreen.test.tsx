@@ -5,6 +5,7 @@ import axios from 'axios';
 import type { ComponentType } from 'react';
 
 import { PomiraText } from '@/design/text';
+import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
@@ -12,7 +13,6 @@ import { renderSignedInStack } from '@/test/signedInStack';
 import { CryptoAsyncStorage } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
-import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
 import { TreatmentHistoryScreen } from '../TreatmentHistoryScreen';
 import { NHISRegistrationScreen } from './NHISRegistrationScreen';
 import { importedRecords } from '../../../../sandbox/src/graphql/main/nhis';

@@ -16,10 +16,15 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { AutoHeightImage } from '@/design/widgets/AutoHeightImage';
+import {
+  isOrderWindowClosed,
+  saveImages,
+  useMediaPermission,
+  usePrescription,
+} from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { isOrderWindowClosed, saveImages, useMediaPermission, usePrescription } from '@/features/kits/UntactKit';
 import { WaterMark } from './WaterMark';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'PrescriptionImageScreen'>;

@@ -6,8 +6,8 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { ChevronRightIcon, ErrorIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-
 import { useNonLinkHospitalWaitingTime } from '@/features/kits/TreatmentHistoryKit';
+
 import {
   useReceiptHistoryNavigationContext,
   useReceiptHistoryStatesContext,

@@ -14,6 +14,10 @@ import {
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import {
+  treatmentHistoryParams,
+  TreatmentHistoryTabEnum,
+} from '@/features/kits/TreatmentHistoryKit';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { openURL } from '@/platform/linking';
 import { AuthContext, isCertificated } from '@/services/auth';
@@ -22,7 +26,6 @@ import { createReceiptApiInstance } from '@/services/rest';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
 
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '@/features/kits/TreatmentHistoryKit';
 import {
   isCompletedStatus,
   isNumberFlagOn,

@@ -1,5 +1,6 @@
-import { bottomBarOf, inProgressStatus, receiptTimeText, statusCardOf } from './receiptRecordRules';
 import { remainingMinutesOf } from '@/features/kits/TreatmentHistoryKit';
+
+import { bottomBarOf, inProgressStatus, receiptTimeText, statusCardOf } from './receiptRecordRules';
 
 describe('the in-progress derivation', () => {
   const linked = { isLinkedHospital: true, remainingMinutes: 0, waitingMinuteAlarmUse: false };

@@ -1,10 +1,10 @@
-import { seoulDate } from '@/utils/date';
-
 import {
   ReceiptHistoryCompletedStatus,
   WAITING_NUMBER_THRESHOLD,
   WAITING_TIME_THRESHOLD,
 } from '@/features/kits/TreatmentHistoryKit';
+import { seoulDate } from '@/utils/date';
+
 
 /** The record of one 4.1 reception as the receipt REST API answers it; every member is one object. */
 export type ReceiptDetailResponse = {

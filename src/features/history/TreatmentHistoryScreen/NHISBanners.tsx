@@ -5,10 +5,10 @@ import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
 import { RefreshArrow } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { formatNhisBaseDate } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
 
-import { formatNhisBaseDate } from '@/features/kits/TreatmentHistoryKit';
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,

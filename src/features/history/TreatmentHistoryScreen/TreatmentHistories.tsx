@@ -11,16 +11,16 @@ import { RefreshArrow } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { trackEvent } from '@/services/analytics';
-
 import {
   formatNhisBaseDate,
   NHISRegistrationModal,
   PREVIOUS_TREATMENT_HISTORY_FILTER_OPTIONS,
+  type TreatmentHistoryItem,
   TreatmentHistorySkeleton,
   TreatmentHistoryTabEnum,
-  type TreatmentHistoryItem,
 } from '@/features/kits/TreatmentHistoryKit';
+import { trackEvent } from '@/services/analytics';
+
 import { TreatmentCardByType } from './cards/TreatmentCardByType';
 import { EmptyHistoryPicture } from './HistoryPictures';
 import { NHISBanner, RecentTreatmentHistoryBanner } from './NHISBanners';

@@ -14,6 +14,24 @@ import { ReviewSourceEnum } from '@/api/PomiraAPI';
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import {
+  Appointment420HistoryStatusText,
+  AppointmentHistoryStatusText,
+  getUntactStatus as untactStatusOf,
+  type HistoryOf,
+  makePredicate,
+  Receipt420HistoryStatusText,
+  ReceiptHistoryStatusText,
+  statusTextOf,
+  type TreatmentHistoryItem,
+  treatmentHistoryParams,
+  TreatmentHistoryTabEnum,
+  treatmentHistoryTabOf,
+  type TreatmentHistoryType,
+  TreatmentHistoryTypeText,
+  UntactHistoryStatusText,
+} from '@/features/kits/TreatmentHistoryKit';
+import { useUntactUtil } from '@/features/kits/UntactKit';
 import { openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
@@ -21,25 +39,8 @@ import type { AppStackParamList, MainTabParamList } from '@/services/navigation'
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
-import {
-  Appointment420HistoryStatusText,
-  AppointmentHistoryStatusText,
-  getUntactStatus as untactStatusOf,
-  makePredicate,
-  Receipt420HistoryStatusText,
-  ReceiptHistoryStatusText,
-  statusTextOf,
-  TreatmentHistoryTabEnum,
-  treatmentHistoryTabOf,
-  TreatmentHistoryTypeText,
-  treatmentHistoryParams,
-  UntactHistoryStatusText,
-  type HistoryOf,
-  type TreatmentHistoryItem,
-  type TreatmentHistoryType,
-} from '@/features/kits/TreatmentHistoryKit';
 import { useGetTreatmentHistories } from './useGetTreatmentHistories';
-import { useUntactUtil } from '@/features/kits/UntactKit/useUntactUtil';
+
 
 /** Route parameters of the tab; a link delivers them as texts. */
 export type TreatmentHistoryParams = MainTabParamList['TreatmentHistory'];

@@ -5,6 +5,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { describeError } from '@/api/describeError';
 import { graphQLClient, NormalisedCache, useFamilyQuery } from '@/api/PomiraAPI';
 import { useOfflineFailureShown } from '@/api/queryClient';
+import {
+  buildHistoryLists,
+  type HistoryRange,
+  historyRange,
+  mergePages,
+  nextHistoryRange,
+  type Receipt420Record,
+  type TreatmentHistoryPage,
+  useNHISApi,
+} from '@/features/kits/TreatmentHistoryKit';
 import { AuthContext } from '@/services/auth';
 import { axiosClient, createReceiptApiInstance } from '@/services/rest';
 import { seoulDate } from '@/utils/date';
@@ -12,16 +22,6 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
-import {
-  buildHistoryLists,
-  historyRange,
-  mergePages,
-  nextHistoryRange,
-  useNHISApi,
-  type HistoryRange,
-  type Receipt420Record,
-  type TreatmentHistoryPage,
-} from '@/features/kits/TreatmentHistoryKit';
 
 export const TREATMENT_HISTORY_QUERY_KEY = ['treatmentHistory.infinite'] as const;
 

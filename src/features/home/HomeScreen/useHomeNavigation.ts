@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { HOSPITAL_DETAIL_TYPE } from '@/features/kits/HospitalCardKit';
+import { useUntactUtil } from '@/features/kits/UntactKit';
 import { openURL } from '@/platform/linking';
 import type { AppStackParamList, ExternalWebViewParams } from '@/services/navigation';
 import { useAuthentication } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 
-import { HOSPITAL_DETAIL_TYPE } from '@/features/kits/HospitalCardKit';
-import { useUntactUtil } from '@/features/kits/UntactKit/useUntactUtil';
 
 /** The filters of the hospital result list that the home opens; the rest keep their defaults. */
 export type HomeResultFilter = {

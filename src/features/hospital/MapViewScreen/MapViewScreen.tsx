@@ -10,12 +10,12 @@ import { MyLocationIcon, RouteIcon } from '@/design/icons';
 import { HospitalMarkerActive, PharmacyGeneralMarkerActive } from '@/design/mapPins';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
 import { ImageMarker, MapView, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { PLACE_ZOOM } from './MapView';
-import { FindRouteBottomSheet } from '@/features/kits/FindRoute/FindRouteBottomSheet';
 
 function FloatingButton({
   label,

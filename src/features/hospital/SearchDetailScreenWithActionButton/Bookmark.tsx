@@ -7,12 +7,12 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 
 import type { EnableBottomButtons } from './detailTypes';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 
 type BookmarkContextValue = {
   bookmarkStatus: boolean;

@@ -13,20 +13,21 @@ import {
 } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { SideScroll } from '@/design/widgets/SideScroll';
+import {
+  changeSimpleAddress,
+  distanceMeterApproximation,
+  isValidDistance,
+  TabType,
+} from '@/features/kits/HospitalCardKit';
+import { ratingMeanText } from '@/features/kits/ReviewKit';
 import { trackEvent } from '@/services/analytics';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
 
-import { ratingMeanText } from '@/features/kits/ReviewKit';
 import { BookmarkNotice } from './Bookmark';
 import { departmentsTextOf, serviceBadgesOf } from './detailRules';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import {
-  changeSimpleAddress,
-  TabType,
-  distanceMeterApproximation,
-  isValidDistance,
-} from '@/features/kits/HospitalCardKit';
+
 
 const CAROUSEL_INTERVAL_MS = 3000;
 

@@ -6,15 +6,16 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { RouteIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
+import { SubwayLine, TabType } from '@/features/kits/HospitalCardKit';
+import { OperationHours, type SortedOperationRow } from '@/features/kits/OperationTimeKit';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { FindRouteBottomSheet } from '@/features/kits/FindRoute/FindRouteBottomSheet';
-import { SubwayLine, TabType } from '@/features/kits/HospitalCardKit';
 import { MapView } from '../MapViewScreen/MapView';
-import { OperationHours, type SortedOperationRow } from '@/features/kits/OperationTimeKit';
+
 
 const PUBLIC_DATA_NOTICE =
   '해당 병원의 진료시간은 공공데이터를 기반으로 제공되어 실제와 다를 수 있습니다. 방문 전 병원에 문의해주세요.';

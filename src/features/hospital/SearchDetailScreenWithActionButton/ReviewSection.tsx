@@ -9,12 +9,6 @@ import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { trackEvent } from '@/services/analytics';
-import { useScreenLoadedAhead } from '@/shell/featureScreens';
-import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
-
-import { useScrollTabContext } from './ScrollTabProvider';
-import { useSearchDetailContext } from './SearchDetailProvider';
 import { TabType } from '@/features/kits/HospitalCardKit';
 import {
   ReviewEmpty,
@@ -28,6 +22,12 @@ import {
   useReviewListContext,
   useReviewSummaryContext,
 } from '@/features/kits/ReviewKit';
+import { trackEvent } from '@/services/analytics';
+import { useScreenLoadedAhead } from '@/shell/featureScreens';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+
+import { useScrollTabContext } from './ScrollTabProvider';
+import { useSearchDetailContext } from './SearchDetailProvider';
 
 const SECTION_LIMIT = 5;
 

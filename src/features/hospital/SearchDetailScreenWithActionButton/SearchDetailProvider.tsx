@@ -24,6 +24,14 @@ import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { distanceToPlace } from '@/features/kits/HospitalCardKit';
+import {
+  operationMessage,
+  type OperationRow,
+  type OperationStatus,
+  type SortedOperationRow,
+  useHospitalOperationTimes,
+} from '@/features/kits/OperationTimeKit';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { setString } from '@/platform/clipboard';
 import { openDialer } from '@/platform/dialer';
@@ -38,7 +46,6 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, storage, writeToBothStores } from '@/utils/storage';
 
 import {
-  distanceToPlace,
   enableBottomButtonsOf,
   femaleDoctorsOf,
   isMetaBadgeExists,
@@ -60,13 +67,6 @@ import type {
   HospitalNotice,
   ReceiptStatus,
 } from './detailTypes';
-import {
-  operationMessage,
-  useHospitalOperationTimes,
-  type OperationRow,
-  type OperationStatus,
-  type SortedOperationRow,
-} from '@/features/kits/OperationTimeKit';
 import { useHospitalReceipt } from './useHospitalReceipt';
 
 export type GateKind = 'receipt' | 'appointment';

@@ -17,6 +17,8 @@ import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { likeLabel, useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
+import { ReviewReportModal, ReviewReportProvider } from '@/features/kits/ReviewKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 
@@ -42,8 +44,6 @@ import { ScrollTabProvider, useScrollTabContext } from './ScrollTabProvider';
 import { SearchDetailProvider, useSearchDetailContext } from './SearchDetailProvider';
 import { SubmitButton } from './SubmitButton';
 import { ScrollTab, TreatmentInformation } from './TreatmentInformation';
-import { likeLabel, useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
-import { ReviewReportModal, ReviewReportProvider } from '@/features/kits/ReviewKit';
 
 type DetailRoute = RouteProp<AppStackParamList, 'SearchDetailScreenWithActionButton'>;
 

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { AppointmentStatusType } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackEventWithUser, trackScreen } from '@/services/analytics';
 
 import { actionBarLayout, type BarButton } from './actionBarLayout';
@@ -12,7 +13,6 @@ import {
   useReceiptBottomSheetManagerContext,
 } from './ReceiptBottomSheetProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { AppointmentStatusType } from '@/features/kits/HospitalCardKit';
 
 const APPOINTMENT_EVENT = 'TouchAppointmentOnDetail';
 

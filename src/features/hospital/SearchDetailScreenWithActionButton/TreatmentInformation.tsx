@@ -6,16 +6,15 @@ import { COLORS } from '@/design/colors';
 import { ChevronRightIcon, PictureIcon, PinIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { SideScroll } from '@/design/widgets/SideScroll';
+import { Accordion, TabType } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
 import { seoulDate } from '@/utils/date';
 
-import { Accordion } from '@/features/kits/HospitalCardKit/Accordion';
 import type { HospitalDoctor, HospitalNotice } from './detailTypes';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
-import { TabType } from '@/features/kits/HospitalCardKit';
 
 const NOTICE_IMAGE_MAX_HEIGHT = 335;
 const SIDE_SPACE = 20;

@@ -1,7 +1,7 @@
 import type { ButtonColor, ButtonType } from '@/design/Button';
+import { AppointmentStatusType } from '@/features/kits/HospitalCardKit';
 
 import type { AppointmentStatus, EnableBottomButtons, ReceiptStatus } from './detailTypes';
-import { AppointmentStatusType } from '@/features/kits/HospitalCardKit';
 
 export const ButtonTitle: Record<ReceiptStatus, string> = {
   receiptIsAvailable: '미리접수',

@@ -1,6 +1,5 @@
 import {
   appointmentStatus420,
-  distanceToPlace,
   enableBottomButtonsOf,
   isMetaBadgeExists,
   receipt420Picture,
@@ -286,13 +285,4 @@ describe('the recent hospitals', () => {
       mainDepartment: '내과',
     });
   });
-});
-
-test.each([
-  [{ latitude: 37.5, longitude: 127.01 }, 883],
-  [{ latitude: null, longitude: 127.01 }, null],
-  [{ latitude: 37.5, longitude: undefined }, null],
-  [undefined, null],
-])('the distance to %o is %s, never the distance to 0,0', (place, metres) => {
-  expect(distanceToPlace({ latitude: 37.5, longitude: 127.0 }, place)).toBe(metres);
 });

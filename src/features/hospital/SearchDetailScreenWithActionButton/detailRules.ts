@@ -1,3 +1,9 @@
+import {
+  AppointmentStatusType,
+  HospitalBadgeTypeEnum,
+  mapMetaIcon,
+} from '@/features/kits/HospitalCardKit';
+
 import type {
   AppointmentStatus,
   ConnectInfo,
@@ -7,12 +13,6 @@ import type {
   ReceiptStatus,
   TreatmentItemStatus,
 } from './detailTypes';
-import {
-  AppointmentStatusType,
-  getDistance,
-  HospitalBadgeTypeEnum,
-  mapMetaIcon,
-} from '@/features/kits/HospitalCardKit';
 
 /** A hospital is served by the 420 service only once its connect-info says so. */
 export function isReceipt420Hospital(connectInfo: ConnectInfo | null | undefined): boolean {
@@ -284,16 +284,4 @@ export function departmentsTextOf(
   if (!data) return '';
   if (data.representativeDepartments) return data.representativeDepartments.join(separator);
   return data.hospitalDivision ?? '';
-}
-
-/** Distance to a place that may lack coordinates: null without both. */
-export function distanceToPlace(
-  from: { latitude: number; longitude: number },
-  place: { latitude?: number | null; longitude?: number | null } | null | undefined,
-): number | null {
-  if (place?.latitude == null || place.longitude == null) return null;
-  return getDistance(from, {
-    latitude: Number(place.latitude),
-    longitude: Number(place.longitude),
-  });
 }

@@ -1,5 +1,4 @@
 import type { HospitalDetailQuery, HospitalNoticesQuery } from '@/api/PomiraAPI';
-
 import type { AppointmentStatusType } from '@/features/kits/HospitalCardKit';
 
 export type HospitalDetailData = NonNullable<HospitalDetailQuery['data']>;

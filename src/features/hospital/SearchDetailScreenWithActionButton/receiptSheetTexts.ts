@@ -1,5 +1,6 @@
-import type { AppointmentStatus, ReceiptStatus } from './detailTypes';
 import { AppointmentStatusType } from '@/features/kits/HospitalCardKit';
+
+import type { AppointmentStatus, ReceiptStatus } from './detailTypes';
 
 export const ModalTitle: Record<ReceiptStatus, string> = {
   receiptIsAvailable: '재진만 접수 받는 병원이에요',

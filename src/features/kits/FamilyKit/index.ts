@@ -7,3 +7,4 @@ export { ProfileIcon } from './FamilyParts';
 export { FamilyStack, SelectFamilyStack, familyScreenOptions } from './FamilyStacks';
 export { ResidentRegistrationNumberScreen } from './ResidentRegistrationNumberScreen';
 export { SelectFamilyScreen } from './SelectFamilyScreen';
+export { splitFamily } from './familyRules';

@@ -3,6 +3,7 @@ import { ReceiptWaitingTypeEnum } from '@/api/PomiraAPI';
 import {
   changeSimpleAddress,
   distanceMeterApproximation,
+  distanceToPlace,
   getDistance,
   getLastTwoAdministrativeUnits,
   hospitalReceiptStatus,
@@ -112,4 +113,13 @@ describe('hospitalReceiptStatus', () => {
     expect(status.informationText).toContain(explanation);
     expect(status.informationText).toMatch(/\n다만, 대기시간은 실시간으로 달라질 수 있어요\.$/);
   });
+});
+
+test.each([
+  [{ latitude: 37.5, longitude: 127.01 }, 883],
+  [{ latitude: null, longitude: 127.01 }, null],
+  [{ latitude: 37.5, longitude: undefined }, null],
+  [undefined, null],
+])('the distance to %o is %s, never the distance to 0,0', (place, metres) => {
+  expect(distanceToPlace({ latitude: 37.5, longitude: 127.0 }, place)).toBe(metres);
 });

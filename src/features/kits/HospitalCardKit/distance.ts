@@ -13,6 +13,18 @@ export function getDistance(from: Coordinate, to: Coordinate): number {
   return Math.floor(12_756_274 * Math.asin(Math.sqrt(h)));
 }
 
+/** Distance to a place that may lack coordinates: null without both. */
+export function distanceToPlace(
+  from: { latitude: number; longitude: number },
+  place: { latitude?: number | null; longitude?: number | null } | null | undefined,
+): number | null {
+  if (place?.latitude == null || place.longitude == null) return null;
+  return getDistance(from, {
+    latitude: Number(place.latitude),
+    longitude: Number(place.longitude),
+  });
+}
+
 /**
  * A distance for people: within 10 m, metres up to 1 km, then km with one decimal. The short
  * form leaves "이내" to the caller. `toFixed` rounds the exact double, so 1,150 m reads 1.1km.

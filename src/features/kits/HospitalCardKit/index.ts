@@ -19,6 +19,7 @@ export {
 } from './constants';
 export {
   distanceMeterApproximation,
+  distanceToPlace,
   getDistance,
   isValidDistance,
   zoomToOverlapDistance,
@@ -35,3 +36,4 @@ export {
 export { useNotificationPermission } from './useNotificationPermission';
 export { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
 export { hospitalReceiptStatus, type WaitingStatus } from './waiting';
+export { Accordion } from './Accordion';

@@ -4,12 +4,12 @@ import { useCallback } from 'react';
 
 import { graphQLClient, useHospitalReceiptStatusQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
+import { useUntactUtil } from '@/features/kits/UntactKit';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { HOSPITAL_DETAIL_TYPE, TabType } from './constants';
-import { useUntactUtil } from '@/features/kits/UntactKit/useUntactUtil';
 
 /** Where a hospital card leads: the detail, the doctor screens, the 4.1 reception and booking, the map. */
 export function useUniversalSearchNavigate() {

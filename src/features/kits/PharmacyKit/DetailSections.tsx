@@ -16,6 +16,8 @@ import { PharmacyGeneralMarkerActive } from '@/design/mapPins';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { MapButton } from '@/design/widgets/MapButton';
+import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
+import { SubwayLine } from '@/features/kits/HospitalCardKit';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { setString } from '@/platform/clipboard';
 import { openDialer } from '@/platform/dialer';
@@ -28,8 +30,6 @@ import { logger } from '@/utils/logger';
 
 import type { PharmacyRecord } from './pharmacyRules';
 import { usePharmacyDetailFromArea } from './usePharmacyDetail';
-import { FindRouteBottomSheet } from '@/features/kits/FindRoute/FindRouteBottomSheet';
-import { SubwayLine } from '@/features/kits/HospitalCardKit';
 
 /** Where people report wrong or outdated pharmacy information, outside the app. */
 export const pharmacyReportUrl = `${EnvConfig.POMIRA_URL}/pharmacy-report`;

@@ -1,9 +1,7 @@
 import { PomiraText } from '@/design/text';
-import { usePharmacyStore } from '@/services/stores';
-
-import { usePharmacyDetailFromArea } from './usePharmacyDetail';
 import {
   OperationHours,
+  type OperationRow,
   pharmacyOperationMessage,
   pharmacyOperationStatus,
   seoulNow,
@@ -11,8 +9,10 @@ import {
   todaysLunchOperationTime,
   todaysOperationStatus,
   todaysOperationTime,
-  type OperationRow,
 } from '@/features/kits/OperationTimeKit';
+import { usePharmacyStore } from '@/services/stores';
+
+import { usePharmacyDetailFromArea } from './usePharmacyDetail';
 
 function cellColor(row: OperationRow) {
   if (row.operationType === 'sunday' || row.operationType === 'holiday' || row.holidayName)

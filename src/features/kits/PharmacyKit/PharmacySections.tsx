@@ -6,6 +6,8 @@ import { COLORS, type ColorKey } from '@/design/colors';
 import { ClockIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { distanceMeterApproximation, isValidDistance } from '@/features/kits/HospitalCardKit';
+import { seoulNow } from '@/features/kits/OperationTimeKit';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 
@@ -16,8 +18,6 @@ import {
   todaysHoursText,
   type PharmacyRecord,
 } from './pharmacyRules';
-import { distanceMeterApproximation, isValidDistance } from '@/features/kits/HospitalCardKit';
-import { seoulNow } from '@/features/kits/OperationTimeKit';
 
 const STATUS_LOOK: Record<string, { text: string; color: ColorKey }> = {
   open: { text: '영업중', color: 'GREEN_70' },

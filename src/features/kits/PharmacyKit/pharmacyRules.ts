@@ -1,6 +1,6 @@
+import { type OperationRow, todaysOperationTime } from '@/features/kits/OperationTimeKit';
 import type { PharmacyState } from '@/services/stores';
 
-import { todaysOperationTime, type OperationRow } from '@/features/kits/OperationTimeKit';
 
 /** What the finder reads of a pharmacy, whether it came from the map search or the detail query. */
 export type PharmacyRecord = {

@@ -6,9 +6,9 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { ProfileIcon } from '@/features/kits/FamilyKit';
 
 import { formatPhone } from './phoneFormat';
-import { ProfileIcon } from '@/features/kits/FamilyKit/FamilyParts';
 
 /** A person's avatar, in the same colour on every screen. */
 export function PatientIcon({ id, width = 36 }: { id?: string; width?: number; height?: number }) {

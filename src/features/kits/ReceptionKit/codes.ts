@@ -1,23 +1,3 @@
-/** Status codes of a 4.2 appointment record; each value is its own name. */
-export const LocalAppointment420StatusEnum = {
-  S01: 'S01',
-  S02: 'S02',
-  S03: 'S03',
-  C01: 'C01',
-  C02: 'C02',
-  C03: 'C03',
-  C04: 'C04',
-  C05: 'C05',
-  C06: 'C06',
-  C07: 'C07',
-  C08: 'C08',
-  F01: 'F01',
-  F02: 'F02',
-  F03: 'F03',
-  F05: 'F05',
-} as const;
-export type LocalAppointment420Status = keyof typeof LocalAppointment420StatusEnum;
-
 /** The least height of the exam-room card lists. */
 export const RECEIPT_TREATMENT_CARDS_MIN_HEIGHT = 400;
 

@@ -212,7 +212,6 @@ export function receiptResponsePresentation(code: unknown): Presentation {
 export const MAX_PATIENTS_LENGTH = 5;
 export const WS_MAX_TRY_COUNT = 5;
 export const BASE_DELAY = 1000;
-export const RECEIPT_TREATMENT_CARDS_MIN_HEIGHT = 400;
 export const ITEM_HEIGHT = 120;
 export const CONFIRM_MODAL_PATIENTS_MAX_VALUE = 3;
 export const DEFAULT_HEIGHT = 100;

@@ -36,3 +36,4 @@ export {
   type SurveyEntry,
 } from './reviewAnswers';
 export { failSnackbar, useReviewPhotos, type ReviewPhotos } from './useReviewPhotos';
+export { ReviewCompleteScreen } from './ReviewCompleteScreen';

@@ -8,10 +8,10 @@ import {
   type ReviewSourceEnum,
 } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
+import { uploadImageToS3, useMediaPermission } from '@/features/kits/UntactKit';
 import { openPicker, type PickedImage } from '@/platform/imagePicker';
 import { logger } from '@/utils/logger';
 
-import { uploadImageToS3, useMediaPermission } from '@/features/kits/UntactKit';
 import { MAXIMUM_REVIEW_IMAGES, photoFileNames } from './reviewAnswers';
 
 const LIMIT_TEXT = '최대 6개까지 선택가능합니다.';

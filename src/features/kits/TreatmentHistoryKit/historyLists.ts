@@ -7,6 +7,7 @@ import {
   TreatmentStatusEnum,
   VideoCallStatusEnum,
 } from '@/api/PomiraAPI';
+import { FAX_MEDICINE_RECEIVED, isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit';
 import { seoulDate, seoulDaysBetween } from '@/utils/date';
 
 import type {
@@ -28,8 +29,6 @@ import {
   ReceiptHistoryInProgressStatus420,
   UntactHistoryStatus,
 } from './historyVocabulary';
-import { FAX_MEDICINE_RECEIVED } from '@/features/kits/UntactKit/untactConstants';
-import { isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit/untactTreatmentRules';
 
 /** A yearly page's date range, both ends "YYYYMMDD" Seoul days. */
 export type HistoryRange = { startDate: string; endDate: string };

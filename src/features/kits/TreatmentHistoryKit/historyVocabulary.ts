@@ -1,12 +1,12 @@
 import { AppointmentStatusEnum, TreatmentStatusEnum } from '@/api/PomiraAPI';
 
 import {
+  LocalAppointment420StatusEnum as A420,
   LocalReceipt420StatusEnum as R420,
   LocalReceiptStatusEnum as R41,
   UntactStatusEnum as U,
   type UntactStatus,
 } from './historyEnums';
-import { LocalAppointment420StatusEnum as A420 } from '@/features/kits/ReceptionKit/codes';
 
 /** The kinds of history entry, by `__typename`, and the label each card shows. */
 export const TreatmentHistoryTypeText = {

@@ -8,6 +8,7 @@ import {
   VideoCallStatusEnum,
   type TreatmentHistoryUntactTreatmentFragment,
 } from '@/api/PomiraAPI';
+import { waitingStartsAt } from '@/features/kits/UntactKit';
 import { seoulDate, seoulDaysBetween } from '@/utils/date';
 
 import type {
@@ -25,7 +26,6 @@ import {
   AppointmentHistoryInProgressStatus420,
   ReceiptHistoryInProgressStatus,
 } from './historyVocabulary';
-import { waitingStartsAt } from '@/features/kits/UntactKit/untactTreatmentRules';
 
 /** A visit in progress as the home button collects it. */
 export type HomeVisit =

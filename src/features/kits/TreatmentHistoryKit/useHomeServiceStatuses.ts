@@ -11,6 +11,7 @@ import {
   SortOrderEnum,
   useFamilyQuery,
 } from '@/api/PomiraAPI';
+import { useRefetchWatched } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
@@ -38,7 +39,6 @@ import {
   todayVisitsOf,
 } from './homeStatus';
 import { useMinuteClock } from './useMinuteClock';
-import { useRefetchWatched } from '@/features/kits/UntactKit/useRecentUntactTreatment';
 
 export const RECEIPTS_TODAY_POLL_MS = 60_000;
 

@@ -5,9 +5,9 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, ClockIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';
 
-import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
 import { DoctorAvatar } from './DoctorAvatar';
 import {
   doctorStateOf,

@@ -71,3 +71,4 @@ export {
   treatmentPaymentSummary,
   type PaidTreatment,
 } from './paymentInformationRules';
+export { REFRESH_ON_ORDER } from './untactTreatmentRules';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/design/colors';
-
 import { Chip } from '@/features/kits/HospitalCardKit';
+
 import { MAGAZINE_FILTERS } from './magazineRules';
 
 /** The topic chips in a sideways row; the chosen one is dark. */

@@ -7,6 +7,7 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { useOpenBannerLink } from '@/features/kits/BannerKit';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useAppBanners, type AppBanner } from '@/services/appBanners';
 import { useAuthContext } from '@/services/auth';
@@ -15,7 +16,6 @@ import { parseSeoulDate } from '@/utils/date';
 
 import { selectMoreBanners } from './moreBanners';
 import { CautionIcon } from './moreIcons';
-import { useOpenBannerLink } from '@/features/kits/BannerKit';
 
 const BANNER_HEIGHT = 96;
 const ADVANCE_MS = 3_500;

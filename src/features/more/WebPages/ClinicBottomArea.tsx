@@ -12,6 +12,12 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronDownIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import {
+  ReviewItem,
+  ReviewProvider,
+  ReviewReportModal,
+  ReviewReportProvider,
+} from '@/features/kits/ReviewKit';
 import { openDialer } from '@/platform/dialer';
 import { logger } from '@/utils/logger';
 
@@ -21,7 +27,6 @@ import {
   summaryPressTarget,
   type SheetPosition,
 } from './clinicSheet';
-import { ReviewItem, ReviewProvider, ReviewReportModal, ReviewReportProvider } from '@/features/kits/ReviewKit';
 
 type ClinicService = NonNullable<ClinicHospitalQuery['data']>;
 

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { WebPageFrame } from './WebPageFrame';
 import { isFlagOn } from '@/services/navigation';
 import { InAppWebView, isOpenablePage, makeToAddParameterForClose } from '@/services/webBridge';
 import type { InitializerStackParamList } from '@/shell/startup/routes';
+
+import { WebPageFrame } from './WebPageFrame';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'InitializerExternalWebView'>;
 

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar, SnackbarView } from '@/design/Snackbar';
+import { pharmacyReportUrl } from '@/features/kits/PharmacyKit';
 import { clipboardControls } from '@/platform/clipboard/testing';
 import { dialerControls } from '@/platform/dialer/testing';
 import { linkingControls } from '@/platform/linking/testing';
@@ -23,7 +24,6 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { PharmacyDetailScreen } from './PharmacyDetailScreen';
 import { addressView } from '../../../../sandbox/src/graphql/main/places';
 import type { Sandbox } from '../../../../sandbox/src/server';
-import { pharmacyReportUrl } from '@/features/kits/PharmacyKit';
 
 configure({ asyncUtilTimeout: 5000 });
 

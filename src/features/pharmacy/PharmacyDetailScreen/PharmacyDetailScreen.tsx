@@ -8,21 +8,21 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
-import type { AppStackParamList } from '@/services/navigation';
-import { usePharmacyStore } from '@/services/stores';
-
 import {
   Buttons,
   isPharmacyId,
   OperationTime,
   PharmacyBasicInformation,
-  PharmacyInfoShare,
   PharmacyInformation,
+  PharmacyInfoShare,
   PharmacyLocation,
   PharmacyPhone,
-  SectionDivider,
   type PharmacyRecord,
+  SectionDivider,
 } from '@/features/kits/PharmacyKit';
+import type { AppStackParamList } from '@/services/navigation';
+import { usePharmacyStore } from '@/services/stores';
+
 
 /** One pharmacy: its head, place, correction link, hours, telephone and where its facts come from. */
 export function PharmacyDetailScreen() {

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { type PharmacyRecord, SAME_SPOT_ROW, sameSpotBox } from '@/features/kits/PharmacyKit';
 import { usePharmacyStore } from '@/services/stores';
 
-import { sameSpotBox, SAME_SPOT_ROW, type PharmacyRecord } from '@/features/kits/PharmacyKit';
 
 export type ScreenPoint = { screenX: number; screenY: number };
 

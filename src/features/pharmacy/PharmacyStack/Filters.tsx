@@ -6,6 +6,16 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { HomeIcon, LocationIcon, PinIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { Chip } from '@/features/kits/HospitalCardKit';
+import {
+  areaLabel,
+  chipsOf,
+  FILTER_LABELS,
+  type FilterFlag,
+  type IconPlace,
+  locationChipOf,
+  tooltipPlace,
+} from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
 import { useLocationStore, usePharmacyStore } from '@/services/stores';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -17,16 +27,6 @@ import {
   useRecommendTooltip,
 } from './RecommendTooltip';
 import { setFilterFlag } from './setFilterFlag';
-import { Chip } from '@/features/kits/HospitalCardKit';
-import {
-  areaLabel,
-  chipsOf,
-  FILTER_LABELS,
-  locationChipOf,
-  tooltipPlace,
-  type FilterFlag,
-  type IconPlace,
-} from '@/features/kits/PharmacyKit';
 
 const ICONS = { current: LocationIcon, home: HomeIcon };
 

@@ -19,26 +19,26 @@ import { COLORS } from '@/design/colors';
 import { HomeIcon, ShareIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
-import { trackEvent } from '@/services/analytics';
-import type { PharmacyParamList } from '@/services/navigation';
-import { usePharmacyStore } from '@/services/stores';
-
-import { PharmacyLoading } from './ListStates';
-import { PharmacyCard } from './PharmacyCard';
 import {
   Buttons,
   FILTER_LABELS,
   OperationTime,
   peekHeight,
   PharmacyBasicInformation,
-  PharmacyInfoShare,
   PharmacyInformation,
+  PharmacyInfoShare,
   PharmacyLocation,
   PharmacyPhone,
+  type PharmacyRecord,
   SectionDivider,
   sharePharmacy,
-  type PharmacyRecord,
 } from '@/features/kits/PharmacyKit';
+import { trackEvent } from '@/services/analytics';
+import type { PharmacyParamList } from '@/services/navigation';
+import { usePharmacyStore } from '@/services/stores';
+
+import { PharmacyLoading } from './ListStates';
+import { PharmacyCard } from './PharmacyCard';
 
 const RESTING = 0;
 const TO_LIST_SCREEN = 1;

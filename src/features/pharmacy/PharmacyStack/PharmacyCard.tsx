@@ -3,16 +3,16 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { usePharmacyStore } from '@/services/stores';
-
 import {
   Badges,
   badgesOf,
   DistanceAddress,
   PartnerTag,
-  StatusLine,
   type PharmacyRecord,
+  StatusLine,
 } from '@/features/kits/PharmacyKit';
+import { usePharmacyStore } from '@/services/stores';
+
 
 /** One pharmacy of the map's list sheet or the list screen; the whole card is one press. */
 export function PharmacyCard({

@@ -11,6 +11,7 @@ import { COLORS } from '@/design/colors';
 import { MapIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { type PharmacyRecord, searchFilterOf, sortedPharmacies } from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
 import type { PharmacyParamList } from '@/services/navigation';
 import { useLocationStore, usePharmacyStore } from '@/services/stores';
@@ -20,7 +21,6 @@ import { Filters } from './Filters';
 import { EmptyList, PharmacyLoading } from './ListStates';
 import { PharmacyCard } from './PharmacyCard';
 import { SearchHeader } from './SearchHeader';
-import { searchFilterOf, sortedPharmacies, type PharmacyRecord } from '@/features/kits/PharmacyKit';
 
 /** Up to a hundred pharmacies around the search area, nearest first; a card shows it on the map. */
 export function PharmacyListScreen() {

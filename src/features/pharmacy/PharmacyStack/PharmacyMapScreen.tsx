@@ -14,6 +14,20 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import { getDistance } from '@/features/kits/HospitalCardKit';
+import {
+  type FilterFlag,
+  flagsOfFilterText,
+  listSnapPoint,
+  nextSearchCentre,
+  overlayTops,
+  type PharmacyRecord,
+  regionNameOf,
+  sameSpotPharmacies,
+  type SearchCentre,
+  searchFilterOf,
+  sortedPharmacies,
+} from '@/features/kits/PharmacyKit';
 import { ImageMarker, MapView, type CameraPosition, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { fetchCoordToDistrictAPI, useGeoLocationContext } from '@/services/location';
@@ -27,20 +41,6 @@ import { pharmacyMarkerLook } from './pharmacyMarkers';
 import { SearchHeader } from './SearchHeader';
 import { SendAppBottomSheet, SendFaxBottomSheet, type SendSheetHandle } from './SendSheets';
 import { setFilterFlag } from './setFilterFlag';
-import { getDistance } from '@/features/kits/HospitalCardKit';
-import {
-  flagsOfFilterText,
-  listSnapPoint,
-  nextSearchCentre,
-  overlayTops,
-  regionNameOf,
-  sameSpotPharmacies,
-  searchFilterOf,
-  sortedPharmacies,
-  type FilterFlag,
-  type PharmacyRecord,
-  type SearchCentre,
-} from '@/features/kits/PharmacyKit';
 
 const PLACE_ZOOM = 15;
 const READY_DELAY_MS = 300;

@@ -18,6 +18,15 @@ import { PinIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
+import {
+  FILTER_LABELS,
+  type FilterFlag,
+  type IconPlace,
+  PartnerTag,
+  splitByKeyword,
+  tooltipPlace,
+} from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
 import type { PharmacyParamList } from '@/services/navigation';
 import { useLocationStore, usePharmacyStore } from '@/services/stores';
@@ -29,15 +38,6 @@ import {
   useRecommendTooltip,
 } from './RecommendTooltip';
 import { setFilterFlag } from './setFilterFlag';
-import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
-import {
-  FILTER_LABELS,
-  PartnerTag,
-  splitByKeyword,
-  tooltipPlace,
-  type FilterFlag,
-  type IconPlace,
-} from '@/features/kits/PharmacyKit';
 
 type Hit = NonNullable<
   SearchV2AutocompletePharmaciesQuery['searchV2AutocompletePharmacies'][number]

@@ -6,7 +6,6 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-
 import type { IconPlace } from '@/features/kits/PharmacyKit';
 
 const FADE_MS = 200;

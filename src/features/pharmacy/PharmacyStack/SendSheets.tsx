@@ -10,10 +10,10 @@ import { COLORS } from '@/design/colors';
 import { Input } from '@/design/inputs';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import type { PharmacyRecord } from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
 import { usePharmacyStore } from '@/services/stores';
 
-import type { PharmacyRecord } from '@/features/kits/PharmacyKit';
 
 export type SendSheetHandle = { onOpen: (value: string) => void; onClose: () => void };
 

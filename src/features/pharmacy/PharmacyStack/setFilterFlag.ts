@@ -1,6 +1,6 @@
+import type { FilterFlag } from '@/features/kits/PharmacyKit';
 import { usePharmacyStore } from '@/services/stores';
 
-import type { FilterFlag } from '@/features/kits/PharmacyKit';
 
 const SETTERS = {
   isCurrentAvailable: 'setIsCurrentAvailable',

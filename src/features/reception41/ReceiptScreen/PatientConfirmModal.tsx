@@ -4,9 +4,13 @@ import { BottomSheetContainer } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import {
+  CONFIRM_MODAL_PATIENTS_MAX_VALUE,
+  DEFAULT_HEIGHT,
+  ITEM_HEIGHT,
+} from '@/features/kits/ReceptionKit';
 import { maskedResidentRegistrationNumber } from '@/utils/validators';
 
-import { CONFIRM_MODAL_PATIENTS_MAX_VALUE, DEFAULT_HEIGHT, ITEM_HEIGHT } from '@/features/kits/ReceptionKit/receiptCodes';
 import { useSelectReceiptPatientContext } from './ReceiptProvider';
 
 export const CONFIRM_SHEET_HOST = 'PatientConfirmModal';

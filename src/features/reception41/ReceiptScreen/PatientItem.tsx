@@ -5,11 +5,11 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { ProfileIcon } from '@/features/kits/FamilyKit';
 import { trackEvent } from '@/services/analytics';
 import { getAgeFrom6Digits } from '@/utils/validators';
 
 import { useSelectReceiptPatientContext } from './ReceiptProvider';
-import { ProfileIcon } from '@/features/kits/FamilyKit/FamilyParts';
 
 const ADULT_AGE = 19;
 

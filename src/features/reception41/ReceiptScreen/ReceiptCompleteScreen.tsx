@@ -9,11 +9,11 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PROFILE_COLORS } from '@/design/profileColor';
 import { PomiraText } from '@/design/text';
+import { receiptResponsePresentation, WebSocketResponseCode } from '@/features/kits/ReceptionKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { seoulDate } from '@/utils/date';
 
-import { receiptResponsePresentation, WebSocketResponseCode } from '@/features/kits/ReceptionKit/receiptCodes';
 import { useReceiptCreateReceiptContext } from './ReceiptProvider';
 import type { ReceiptResultModalName, ResultPatient } from './useReceiptCreateReceipt';
 

@@ -8,6 +8,7 @@ import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
 import { CheckBox } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
+import { consentLabel } from '@/features/kits/ReceptionKit';
 import { AuthContext } from '@/services/auth';
 
 import {
@@ -15,7 +16,6 @@ import {
   useReceiptCreateReceiptContext,
   useReceiptTreatmentsContext,
 } from './ReceiptProvider';
-import { consentLabel } from '@/features/kits/ReceptionKit/ConsentsBottomSheetModal';
 
 export const RECEIPT_CONSENTS_HOST = 'ReceiptConsentsModal';
 

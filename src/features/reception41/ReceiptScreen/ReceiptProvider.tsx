@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { flowContext } from '@/features/kits/ReceptionKit';
+
 import { useReceiptAddress } from './useReceiptAddress';
 import { useReceiptConsents } from './useReceiptConsents';
 import { useReceiptCreateReceipt } from './useReceiptCreateReceipt';
@@ -7,7 +9,6 @@ import { useReceiptPatientInboundFunnel, useReceiptRoot } from './useReceiptRoot
 import { useReceiptSymptoms } from './useReceiptSymptoms';
 import { useReceiptTreatments } from './useReceiptTreatments';
 import { useSelectReceiptPatient } from './useSelectReceiptPatient';
-import { flowContext } from '@/features/kits/ReceptionKit/flowContext';
 
 function accessor<T>(name: string) {
   const [Context, use] = flowContext<T>(name, 'reception flow');

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AlertOptions } from '@/design/Alert';
+import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { treatmentHistoryAt } from '@/test/navigation';
 import {
@@ -15,7 +16,6 @@ import {
 import { receiveAtTablet } from '../../../../sandbox/src/rest/receipt';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import type { ChartSocketFault } from '../../../../sandbox/src/ws/chartSocket';
-import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({

@@ -8,12 +8,12 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { Chip } from '@/features/kits/ReceptionKit';
 
 import { QuestionnaireModal } from './QuestionnaireModal';
 import { ReceiptItem } from './ReceiptItem';
 import { BottomAction, receiptStyles, StepTitle } from './receiptParts';
 import { useReceiptSymptomsContext } from './ReceiptProvider';
-import { Chip } from '@/features/kits/ReceptionKit/VisitSummary';
 
 const QUESTIONNAIRE_HOST = 'ReceiptRequestMedicalQuestionnairePhone';
 

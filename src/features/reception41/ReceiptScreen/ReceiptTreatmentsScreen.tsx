@@ -9,12 +9,12 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 
 import { DuplicateDeptWarningModal } from './DuplicateDeptWarningModal';
-import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit/receiptCodes';
 import { receiptStyles, StepTitle } from './receiptParts';
 import { useReceiptTreatmentsContext } from './ReceiptProvider';
 import type { ReceiptTreatment } from './receiptRules';

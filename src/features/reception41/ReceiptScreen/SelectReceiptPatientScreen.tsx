@@ -10,20 +10,20 @@ import { PlusIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { trackEvent, trackScreen } from '@/services/analytics';
-
 import {
-  familyScreenOptions,
   FamilyFormScreen,
   FamilyManageNoticeBottomSheet,
+  familyScreenOptions,
 } from '@/features/kits/FamilyKit';
+import { MAX_PATIENTS_LENGTH } from '@/features/kits/ReceptionKit';
+import { trackEvent, trackScreen } from '@/services/analytics';
+
 import {
   OnlyForRevisitPatientNotificationModal,
   REVISIT_NOTICE_HOST,
 } from './OnlyForRevisitPatientNotificationModal';
 import { CONFIRM_SHEET_HOST, PatientConfirmModal } from './PatientConfirmModal';
 import { PatientItem } from './PatientItem';
-import { MAX_PATIENTS_LENGTH } from '@/features/kits/ReceptionKit/receiptCodes';
 import { BottomAction, receiptStyles, StepTitle } from './receiptParts';
 import { useSelectReceiptPatientContext } from './ReceiptProvider';
 import { ResidentRegistrationNumberModal, RRN_SHEET_HOST } from './ResidentRegistrationNumberModal';

@@ -1,5 +1,6 @@
-import type { ReceiptTreatment } from './receiptRules';
 import { remainingMinutesOf } from '@/features/kits/TreatmentHistoryKit';
+
+import type { ReceiptTreatment } from './receiptRules';
 
 /**
  * Minutes still to wait at a hospital without chart link: the estimate less the whole minutes

@@ -7,6 +7,17 @@ import { Alert, type AlertButtonProps } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import {
+  BehaviorErrorType,
+  createReceiptErrorOf,
+  DEFAULT_ERROR_MESSAGE,
+  type ReceiptErrorObject,
+  WebSocketResponseCode,
+} from '@/features/kits/ReceptionKit';
+import {
+  treatmentHistoryParams,
+  TreatmentHistoryTabEnum,
+} from '@/features/kits/TreatmentHistoryKit';
 import { openDialer } from '@/platform/dialer';
 import { openURL } from '@/platform/linking';
 import { AuthContext } from '@/services/auth';
@@ -14,14 +25,7 @@ import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { logger } from '@/utils/logger';
 import { getAgeFromRegistrationNumber } from '@/utils/validators';
 
-import {
-  BehaviorErrorType,
-  createReceiptErrorOf,
-  DEFAULT_ERROR_MESSAGE,
-  WebSocketResponseCode,
-  type ReceiptErrorObject,
-} from '@/features/kits/ReceptionKit/receiptCodes';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '@/features/kits/TreatmentHistoryKit';
+
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
 import { receptionsOfPatientAt } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';

@@ -17,6 +17,13 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { hashString, PROFILE_COLORS } from '@/design/profileColor';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import { splitFamily } from '@/features/kits/FamilyKit';
+import {
+  DEFAULT_ERROR_MESSAGE,
+  findPatientsErrorWithUnknown,
+  MAX_PATIENTS_LENGTH,
+  WebSocketResponseCode,
+} from '@/features/kits/ReceptionKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { findLocalReceiptPatient, LocalReceiptPatientStore } from '@/services/receiptPatients';
@@ -28,12 +35,6 @@ import {
 } from '@/utils/validators';
 
 import {
-  DEFAULT_ERROR_MESSAGE,
-  findPatientsErrorWithUnknown,
-  MAX_PATIENTS_LENGTH,
-  WebSocketResponseCode,
-} from '@/features/kits/ReceptionKit/receiptCodes';
-import {
   CLEARED_TREATMENT,
   clearedPatientAnswers,
   mobilePhoneRule,
@@ -42,7 +43,6 @@ import {
 } from './receiptForm';
 import { receiptPauses } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
-import { splitFamily } from '@/features/kits/FamilyKit/familyRules';
 import { useWebSocketContext } from './webSocket/WebSocketProvider';
 
 export type SelectedPatientValues = {

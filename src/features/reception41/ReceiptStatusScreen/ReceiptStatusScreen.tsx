@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { receiptStatusQuery, WaitingStatusPage } from '@/features/kits/ReceptionKit';
 import type { AppStackParamList } from '@/services/navigation';
 import { looksLikeId } from '@/utils/validators';
 
-import { receiptStatusQuery, WaitingStatusPage } from '@/features/kits/ReceptionKit/WaitingStatusPage';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReceiptStatusScreen'>;
 

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { FamilyFormScreen, familyScreenOptions } from '@/features/kits/FamilyKit';
+import { useFlowConnection } from '@/features/kits/ReceptionKit';
 import type { AppStackParamList } from '@/services/navigation';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 
-import { familyScreenOptions, FamilyFormScreen } from '@/features/kits/FamilyKit';
 import { AppointmentProvider, useAppointmentRootContext } from './AppointmentProvider';
 import type { Appointment420ParamList, AppointmentSelectPatientParamList } from './routes';
 import {
@@ -17,7 +18,7 @@ import {
   AppointmentSymptomsScreen,
   AppointmentTreatmentsScreen,
 } from './steps';
-import { useFlowConnection } from '@/features/kits/ReceptionKit/useFlowConnection';
+
 
 const SelectPatient = createNativeStackNavigator<AppointmentSelectPatientParamList>();
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { flowContext } from '@/features/kits/ReceptionKit/flowContext';
+import { flowContext } from '@/features/kits/ReceptionKit';
+
 import { useAppointmentCalendar } from './confirm/useAppointmentCalendar';
 import { useAppointmentConfirmAndResult } from './confirm/useAppointmentConfirmAndResult';
 import { useAppointmentSelectPatient } from './patient/useAppointmentSelectPatient';

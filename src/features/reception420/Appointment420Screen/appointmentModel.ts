@@ -4,7 +4,7 @@ import type {
   Receipt420Patient,
   VisitPathEntry,
   VisitPurpose,
-} from '@/features/kits/ReceptionKit/flowModel';
+} from '@/features/kits/ReceptionKit';
 
 export type {
   ConsentAnswer,
@@ -13,8 +13,8 @@ export type {
   HospitalConsent,
   VisitPathEntry,
   VisitPurpose,
-} from '@/features/kits/ReceptionKit/flowModel';
-export { sortByViewOrder } from '@/features/kits/ReceptionKit/flowModel';
+} from '@/features/kits/ReceptionKit';
+export { sortByViewOrder } from '@/features/kits/ReceptionKit';
 
 /** One candidate patient of the appointment: from the chart, the family list or typed in. */
 export type AppointmentPatientEntry = Receipt420Patient;

@@ -3,6 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
+import {
+  fetchHospitalConfig,
+  fetchRoomPurposes,
+  fetchUsedConsents,
+  fetchVisitPaths,
+  useFamilyWithSavedNumbers,
+  useServiceCheck,
+} from '@/features/kits/ReceptionKit';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { axiosClient } from '@/services/rest';
@@ -12,14 +20,6 @@ import {
   appointmentQueryKey,
   type AppointmentModel,
 } from './appointmentModel';
-import {
-  fetchHospitalConfig,
-  fetchRoomPurposes,
-  fetchUsedConsents,
-  fetchVisitPaths,
-  useFamilyWithSavedNumbers,
-  useServiceCheck,
-} from '@/features/kits/ReceptionKit/hospitalQueries';
 
 const BRIDGE_CACHE_MS = 30_000;
 

@@ -3,6 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { graphQLClient, useHospitalDetailQuery } from '@/api/PomiraAPI';
+import { receiptQueryKey } from '@/features/kits/ReceptionKit';
+import {
+  treatmentHistoryParams,
+  TreatmentHistoryTabEnum,
+} from '@/features/kits/TreatmentHistoryKit';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { isCertificated, useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
@@ -15,8 +20,6 @@ import {
   type Receipt420Record,
   type VisitRoute,
 } from './visitRecord';
-import { receiptQueryKey } from '@/features/kits/ReceptionKit/codes';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '@/features/kits/TreatmentHistoryKit';
 
 async function fetchReceipt(receiptId: number): Promise<Receipt420Record | null> {
   const { data } = await axiosClient.getReceipt(receiptId);

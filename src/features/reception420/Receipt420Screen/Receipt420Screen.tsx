@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { FamilyFormScreen, familyScreenOptions } from '@/features/kits/FamilyKit';
+import { useFlowConnection } from '@/features/kits/ReceptionKit';
 import type { AppStackParamList } from '@/services/navigation';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 
-import { familyScreenOptions, FamilyFormScreen } from '@/features/kits/FamilyKit';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from './routes';
 import {
@@ -17,7 +18,7 @@ import {
   ReceiptSymptomsScreen,
   ReceiptTreatmentsScreen,
 } from './stepScreens';
-import { useFlowConnection } from '@/features/kits/ReceptionKit/useFlowConnection';
+
 
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
 

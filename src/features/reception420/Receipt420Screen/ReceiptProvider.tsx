@@ -1,6 +1,7 @@
 import type { Context, ReactNode } from 'react';
 
-import { flowContext as flowContextOf } from '@/features/kits/ReceptionKit/flowContext';
+import { flowContext as flowContextOf } from '@/features/kits/ReceptionKit';
+
 import { useReceiptConfirmAndResult } from './confirm/useReceiptConfirmAndResult';
 import { useReceiptAddress } from './patient/useReceiptAddress';
 import {

@@ -1,10 +1,10 @@
-import type { ExamRoomWithReceiptSlot } from '@/features/kits/ReceptionKit/examRooms';
 import type {
+  ExamRoomWithReceiptSlot,
   FlowAddress,
   Receipt420Patient,
   VisitPathEntry,
   VisitPurpose,
-} from '@/features/kits/ReceptionKit/flowModel';
+} from '@/features/kits/ReceptionKit';
 
 /** The fields of a chosen exam room that the reception reads besides its slots. */
 export type ReceiptExamRoom = ExamRoomWithReceiptSlot & {

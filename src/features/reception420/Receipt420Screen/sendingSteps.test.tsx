@@ -7,6 +7,9 @@ import { useEffect } from 'react';
 import WebSocket from 'ws';
 
 import { Alert, type AlertOptions } from '@/design/Alert';
+import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
+import { useFlowConnection } from '@/features/kits/ReceptionKit/useFlowConnection';
+import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
 import { backButtonControls } from '@/platform/backButton/testing';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
@@ -16,15 +19,13 @@ import { allowConsole } from '@/test/console';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
-import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList } from './routes';
 import { ReceiptCompleteScreen, ReceiptConfirmScreen } from './stepScreens';
 import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
-import { useFlowConnection } from '@/features/kits/ReceptionKit/useFlowConnection';
+
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 

@@ -6,6 +6,7 @@ import axios from 'axios';
 import { useEffect } from 'react';
 
 import { PomiraText } from '@/design/text';
+import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 import { namedWith } from '@/test/accessibleNames';
@@ -16,7 +17,6 @@ import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { ReceiptOtherSymptomsScreen } from './symptoms/ReceiptOtherSymptomsScreen';
 import { ReceiptSymptomsScreen } from './symptoms/ReceiptSymptomsScreen';
 import { ReceiptTreatmentsScreen } from './treatments/ReceiptTreatmentsScreen';

@@ -3,22 +3,23 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
+import {
+  type ExamRoomsResponse,
+  fetchHospitalConfig,
+  fetchRoomPurposes,
+  fetchUsedConsents,
+  fetchVisitPaths,
+  receiptQueryKey,
+  transformExamRoomWithSlot,
+  useFamilyWithSavedNumbers,
+  useServiceCheck,
+} from '@/features/kits/ReceptionKit';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { axiosClient } from '@/services/rest';
 
 import { RECEIPT_MODEL_DEFAULTS, type ReceiptModel } from './receiptModel';
 import type { Receipt420ParamList } from './routes';
-import { receiptQueryKey } from '@/features/kits/ReceptionKit/codes';
-import { transformExamRoomWithSlot, type ExamRoomsResponse } from '@/features/kits/ReceptionKit/examRooms';
-import {
-  fetchHospitalConfig,
-  fetchRoomPurposes,
-  fetchUsedConsents,
-  fetchVisitPaths,
-  useFamilyWithSavedNumbers,
-  useServiceCheck,
-} from '@/features/kits/ReceptionKit/hospitalQueries';
 
 /**
  * The flow's route in the app stack. A step's name opens that step inside the flow, going back

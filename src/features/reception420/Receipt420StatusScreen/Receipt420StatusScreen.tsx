@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { receiptStatusQuery, WaitingStatusPage } from '@/features/kits/ReceptionKit';
 import { openShareSheet } from '@/platform/share';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { receiptStatusQuery, WaitingStatusPage } from '@/features/kits/ReceptionKit/WaitingStatusPage';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Receipt420StatusScreen'>;
 

@@ -5,7 +5,6 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronDownIcon, CheckRoundIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-
 import {
   MyPageUserContext,
   ReviewImages,
@@ -14,6 +13,7 @@ import {
   StarRateViewer,
   type WrittenReview,
 } from '@/features/kits/ReviewKit';
+
 import { myRatingText, shortDate, visitProof, visitWord } from './myReviewRules';
 
 /** A box that opens to its content's height, measured once, and closes to nothing. */

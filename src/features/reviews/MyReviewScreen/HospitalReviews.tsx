@@ -9,11 +9,11 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NotFoundIcon, ReportIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { MyPageUserContext } from '@/features/kits/ReviewKit';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import { HospitalReviewCard } from './HospitalReviewCard';
-import { MyPageUserContext } from '@/features/kits/ReviewKit';
 
 /** The picture and text of a list without entries. */
 export function EmptyReviews({ text }: { text: string }) {

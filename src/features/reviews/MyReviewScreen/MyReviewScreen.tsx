@@ -11,6 +11,7 @@ import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { MyPageUserContext, MyPageUserProvider } from '@/features/kits/ReviewKit';
 import { trackEventWithUser, trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 
@@ -20,7 +21,6 @@ import {
   HospitalReviewList,
   ReviewBeforeCertification,
 } from './HospitalReviews';
-import { MyPageUserContext, MyPageUserProvider } from '@/features/kits/ReviewKit';
 import { WellbayReviewProvider } from './WellbayReviewProvider';
 
 const TABS = [

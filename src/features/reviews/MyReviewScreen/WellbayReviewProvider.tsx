@@ -17,11 +17,11 @@ import {
 } from '@/api/PomiraClinicAPI';
 import { useOfflineFailureShown } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
+import { nextOffset } from '@/features/kits/ReviewKit';
 import { trackEventWithUser } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { nextOffset } from '@/features/kits/ReviewKit';
 import { callRequestCondition, Pages, WELLBAY_PAGE_SIZE, type Page } from './myReviewRules';
 
 export type CallRequest = MyCallRequestsQuery['myCallRequests']['list'][number];

@@ -5,12 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
+import {
+  ReviewItem,
+  ReviewProvider,
+  ReviewReportModal,
+  ReviewReportProvider,
+} from '@/features/kits/ReviewKit';
 import { trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
 import { looksLikeId } from '@/utils/validators';
 
-import { ReviewItem, ReviewProvider, ReviewReportModal, ReviewReportProvider } from '@/features/kits/ReviewKit';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewDetailScreen'>;
 

@@ -12,11 +12,16 @@ import {
   type ReviewSourceEnum,
 } from '@/api/PomiraAPI';
 import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import {
+  answerSurvey,
+  failSnackbar,
+  type SurveyEntry,
+  useReviewPhotos,
+} from '@/features/kits/ReviewFormKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { answerSurvey, failSnackbar, useReviewPhotos, type SurveyEntry } from '@/features/kits/ReviewFormKit';
 import { hospitalSurvey, reviewInfoOf, sourceIdOf, type ReviewFormParams } from './reviewFormRules';
 
 export type FormDoctor = NonNullable<

@@ -11,10 +11,6 @@ import { StarIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
-import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
-import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
-
 import {
   canSubmit,
   isSubmitShown,
@@ -22,6 +18,10 @@ import {
   sectionTitle,
   surveySections,
 } from '@/features/kits/ReviewFormKit';
+import { trackEvent } from '@/services/analytics';
+import type { AppStackParamList } from '@/services/navigation';
+import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+
 import { ReviewFormProvider, useReviewFormContext, type FormDoctor } from './ReviewFormProvider';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewFormScreen'>;

@@ -1,6 +1,6 @@
 import { ReviewSourceEnum } from '@/api/PomiraAPI';
-
 import { answerSurvey } from '@/features/kits/ReviewFormKit';
+
 import { hospitalSurvey, readPrice, reviewInfoOf, type ReviewAnswers } from './reviewFormRules';
 
 const answered = (...options: number[]) =>

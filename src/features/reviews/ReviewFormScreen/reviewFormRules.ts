@@ -1,6 +1,5 @@
 import { ReviewSourceEnum, type CreateReviewInput } from '@/api/PomiraAPI';
-
-import { surveyScore, type SurveyEntry } from '@/features/kits/ReviewFormKit';
+import { type SurveyEntry, surveyScore } from '@/features/kits/ReviewFormKit';
 
 export const hospitalSurvey: readonly SurveyEntry[] = Object.freeze([
   {

@@ -8,10 +8,6 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import type { AppStackParamList } from '@/services/navigation';
-import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
-import { looksLikeId } from '@/utils/validators';
-
 import {
   ReviewEmpty,
   ReviewFilter,
@@ -26,6 +22,10 @@ import {
   useReviewListContext,
   useReviewSummaryContext,
 } from '@/features/kits/ReviewKit';
+import type { AppStackParamList } from '@/services/navigation';
+import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
+import { looksLikeId } from '@/utils/validators';
+
 
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewListScreen'>;
 

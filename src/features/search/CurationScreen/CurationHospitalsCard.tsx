@@ -6,8 +6,6 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { InfoIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { trackEvent } from '@/services/analytics';
-
 import {
   ALL_HOSPITAL_SERVICES,
   CardFrame,
@@ -24,6 +22,8 @@ import {
   useUniversalSearchNavigate,
   waitingOf,
 } from '@/features/kits/HospitalCardKit';
+import { trackEvent } from '@/services/analytics';
+
 import type { CurationHospital } from './curationRules';
 
 export type OnLikeButton = (

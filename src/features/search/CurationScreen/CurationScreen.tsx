@@ -18,12 +18,12 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { Chip, useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { decodeOrKeep } from '@/utils/percentEncoding';
 
-import { Chip, useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { CurationHospitalsCard } from './CurationHospitalsCard';
 import {
   CurationHospitalsProvider,

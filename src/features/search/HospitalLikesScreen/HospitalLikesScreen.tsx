@@ -12,15 +12,11 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { trackEvent } from '@/services/analytics';
-import { useGeoLocationContext } from '@/services/location';
-import type { AppStackParamList } from '@/services/navigation';
-import { useLocationStore } from '@/services/stores';
-
 import {
   CardFrame,
   changeSimpleAddress,
   distanceMeterApproximation,
+  distanceToPlace,
   holdLike,
   isValidDistance,
   LIKE_SIZE,
@@ -29,6 +25,11 @@ import {
   UNLIKE_FAILURE_TEXT,
   useUniversalSearchNavigate,
 } from '@/features/kits/HospitalCardKit';
+import { trackEvent } from '@/services/analytics';
+import { useGeoLocationContext } from '@/services/location';
+import type { AppStackParamList } from '@/services/navigation';
+import { useLocationStore } from '@/services/stores';
+
 import {
   OPERATION_LABELS,
   likedDepartmentsText,
@@ -36,7 +37,6 @@ import {
   waitingLineOf,
   type LikedHospital,
 } from './likeCardRules';
-import { distanceToPlace } from '@/features/hospital/SearchDetailScreenWithActionButton/detailRules';
 
 const { useMyHospitalFavoriteQuery, useSetHospitalLikeMutation } = NormalisedCache;
 

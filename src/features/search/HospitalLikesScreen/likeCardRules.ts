@@ -1,5 +1,4 @@
 import type { MyHospitalFavoriteQuery } from '@/api/PomiraAPI';
-
 import { HospitalBadgeTypeEnum, hospitalReceiptStatus } from '@/features/kits/HospitalCardKit';
 
 export type LikedHospital = MyHospitalFavoriteQuery['myHospitalLikes'][number];

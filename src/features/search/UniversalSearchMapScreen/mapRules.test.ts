@@ -1,4 +1,5 @@
 import { getDistance, zoomToOverlapDistance } from '@/features/kits/HospitalCardKit';
+
 import {
   collideHospitals,
   displayLocationOf,

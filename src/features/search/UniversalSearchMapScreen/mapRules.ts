@@ -1,7 +1,11 @@
+import {
+  type Coordinate,
+  getDistance,
+  zoomToOverlapDistance,
+} from '@/features/kits/HospitalCardKit';
 import type { CameraChangeEvent } from '@/platform/map';
 import type { LastAccessLocation, UniversalDisplayLocation } from '@/services/stores';
 
-import { getDistance, zoomToOverlapDistance, type Coordinate } from '@/features/kits/HospitalCardKit/distance';
 
 /** What the map reads of a hospital of the search. */
 export type MapHospital = {

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import type { CameraChangeEvent, MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { useGeoLocationContext } from '@/services/location';
 import { useLocationStore, useSearchStore } from '@/services/stores';
 
-import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import {
   CARD_ITEM_SPAN,
   CARD_LEADING,

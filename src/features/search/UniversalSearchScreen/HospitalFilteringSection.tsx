@@ -11,10 +11,10 @@ import {
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { COLORS } from '@/design/colors';
 import { ChevronDownIcon } from '@/design/icons';
+import { Chip } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import { useSearchStore } from '@/services/stores';
 
-import { Chip } from '@/features/kits/HospitalCardKit';
 import {
   appliedGroupTags,
   chipScrollOffset,

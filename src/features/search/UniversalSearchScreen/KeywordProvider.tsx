@@ -25,6 +25,7 @@ import {
   type SearchV2AutocompletesQuery,
   type SearchV2StatsTagKeywordsQuery,
 } from '@/api/PomiraAPI';
+import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import {
   isFlagOn,
@@ -40,7 +41,6 @@ import {
   writeToBothStores,
 } from '@/utils/storage';
 
-import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
 import { filterFromRoute, routeNamesTags } from './filterRules';
 import {
   escapeRegExp,

@@ -5,11 +5,11 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon, HomeIcon, LocationIcon, PinIcon, SearchIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { getLastTwoAdministrativeUnits } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { AreaNameType, useLocationStore, useSearchStore } from '@/services/stores';
 
-import { getLastTwoAdministrativeUnits } from '@/features/kits/HospitalCardKit';
 
 const BAR_HIT_SLOP = { top: 10, bottom: 10 };
 

@@ -7,9 +7,6 @@ import { COLORS } from '@/design/colors';
 import { InfoIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { PomiraBadge } from '@/design/widgets/PomiraBadge';
-import { trackEventWithUser } from '@/services/analytics';
-import { useSearchStore } from '@/services/stores';
-
 import {
   ALL_HOSPITAL_SERVICES,
   CardFrame,
@@ -19,13 +16,16 @@ import {
   enableTagAndBadge,
   HospitalBadgeTypeEnum,
   isValidDistance,
+  type LikeAnswer,
   LikeHeart,
   LikeRoom,
   operationStatusOf,
   useUniversalSearchNavigate,
   waitingOf,
-  type LikeAnswer,
 } from '@/features/kits/HospitalCardKit';
+import { trackEventWithUser } from '@/services/analytics';
+import { useSearchStore } from '@/services/stores';
+
 
 export type SearchHospital =
   SearchV2HomeHospitalsQuery['searchV2HomeHospitals']['homeHospitals'][number];

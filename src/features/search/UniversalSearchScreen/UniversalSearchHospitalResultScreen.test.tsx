@@ -12,6 +12,7 @@ import {
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
+import { departmentTextOf } from '@/features/kits/HospitalCardKit';
 import type { UniversalSearchResultParams } from '@/services/navigation';
 import {
   AreaNameType,
@@ -25,7 +26,6 @@ import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
-import { departmentTextOf } from '@/features/kits/HospitalCardKit';
 import { KeywordProvider } from './KeywordProvider';
 import { StickyLocationBar } from './ResultParts';
 import { SEARCH_PAGE_SIZE } from './searchVariables';

@@ -11,11 +11,11 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
+import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import type { UniversalSearchParamList, UniversalSearchResultParams } from '@/services/navigation';
 import { useSearchStore } from '@/services/stores';
 
-import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
 import { HospitalFilterNotice, UniversalSearchUntactBannerCard } from './FilterNoticeAndBanner';
 import { HospitalFilteringSection } from './HospitalFilteringSection';
 import { useKeywordContext } from './KeywordProvider';

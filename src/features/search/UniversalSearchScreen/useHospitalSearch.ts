@@ -6,11 +6,11 @@ import {
   useInfiniteSearchV2HomeHospitalsQuery,
   type SearchV2HomeHospitalsQueryVariables,
 } from '@/api/PomiraAPI';
+import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import type { UniversalSearchResultParams } from '@/services/navigation';
 import { useLocationStore, useSearchStore } from '@/services/stores';
 
-import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { buildSearchVariables, type RouteLocation } from './searchVariables';
 import type { OnLikeButton, SearchHospital } from './UniversalSearchHospitalCard';
 

@@ -3,6 +3,7 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useEffect, useMemo, useState } from 'react';
 
 import { MedicalTypeEnum, NormalisedCache } from '@/api/PomiraAPI';
+import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import type { UniversalSearchResultParams } from '@/services/navigation';
 import { useSearchStore } from '@/services/stores';
@@ -15,7 +16,6 @@ import {
   type FilterTag,
 } from './filterRules';
 import { useManagedTagGroups } from './KeywordProvider';
-import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
 
 /** Every managed tag, answered from the normalised cache when it holds them; asked only when `needed`. */
 const useManagedTags = (needed: boolean) => NormalisedCache.useManagedTagsQuery({ skip: !needed });

@@ -9,11 +9,11 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
+import { DoctorAvatar, useUntactTreatment } from '@/features/kits/UntactKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { DoctorAvatar, useUntactTreatment } from '@/features/kits/UntactKit';
 import { requestType, treatmentStartText } from './matchingCompletedRules';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'DoctorMatchingCompletedScreen'>;

@@ -19,6 +19,12 @@ import { HomeIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { ReviewReportModal, ReviewReportProvider } from '@/features/kits/ReviewKit';
+import {
+  SelectDepartmentModal,
+  useUntactDepartment,
+  useUntactDoctor,
+} from '@/features/kits/UntactKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
@@ -36,8 +42,6 @@ import { FooterButton } from './request/FooterButton';
 import { ReviewsTab } from './ReviewsTab';
 import { TabPages } from './TabPages';
 import { useRequestSteps } from './useRequestSteps';
-import { ReviewReportModal, ReviewReportProvider } from '@/features/kits/ReviewKit';
-import { SelectDepartmentModal, useUntactDepartment, useUntactDoctor } from '@/features/kits/UntactKit';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'DoctorProfileScreen'>;
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { Accordion } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import { getWonString } from '@/utils/validators';
 
@@ -16,7 +17,6 @@ import {
   type CertificateFee,
   type FeeGroup,
 } from './feeRules';
-import { Accordion } from '@/features/kits/HospitalCardKit/Accordion';
 
 const OPEN_MS = 300;
 

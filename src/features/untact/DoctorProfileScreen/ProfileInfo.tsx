@@ -3,6 +3,8 @@ import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } 
 import { COLORS } from '@/design/colors';
 import { StarIcon, TagIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
+import { DoctorAvatar } from '@/features/kits/UntactKit';
 
 import {
   completionLine,
@@ -11,8 +13,6 @@ import {
   statusLine,
   type ShownDoctor,
 } from './profileRules';
-import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
-import { DoctorAvatar } from '@/features/kits/UntactKit';
 
 type Department = { id: string; name: string };
 

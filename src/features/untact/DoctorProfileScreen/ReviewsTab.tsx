@@ -4,16 +4,16 @@ import { StyleSheet, View, type Animated } from 'react-native';
 import { ReviewSourceEnum } from '@/api/PomiraAPI';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-
-import { useDoctorReviewAnimationContext } from './DoctorReviewAnimationProvider';
-import { cardWindow } from './reviewWindow';
 import {
   MyPageUserProvider,
   ReviewItem,
   ReviewProvider,
-  ReviewSummaryResult,
   type ReviewSummaryRecord,
+  ReviewSummaryResult,
 } from '@/features/kits/ReviewKit';
+
+import { useDoctorReviewAnimationContext } from './DoctorReviewAnimationProvider';
+import { cardWindow } from './reviewWindow';
 
 function ReviewTabHeader({
   totalReviewsCount,

@@ -3,9 +3,9 @@ import {
   type DoctorTreatmentCertificateFeeItemsQuery,
   type TreatmentFeeItemTreeQuery,
 } from '@/api/PomiraAPI';
+import { CERTIFICATE_FEE_ITEMS } from '@/features/kits/UntactKit';
 import { getWonString as won } from '@/utils/validators';
 
-import { CERTIFICATE_FEE_ITEMS } from '@/features/kits/UntactKit';
 
 export type FeeGroup = TreatmentFeeItemTreeQuery['treatmentFeeItemTree'][number];
 export type CertificateFee =

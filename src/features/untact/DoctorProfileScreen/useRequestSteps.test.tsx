@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
 import type { FamilyFragment } from '@/api/PomiraAPI';
+import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 
 import type { ProfileDoctor } from './profileRules';
 import { useRequestSteps } from './useRequestSteps';
-import type { SheetHandle } from '@/features/kits/UntactKit';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),

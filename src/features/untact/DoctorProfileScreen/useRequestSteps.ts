@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { FamilyFragment } from '@/api/PomiraAPI';
+import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
 import type { ProfileDoctor } from './profileRules';
-import type { SheetHandle } from '@/features/kits/UntactKit';
 
 type Department = { id: string; name: string };
 

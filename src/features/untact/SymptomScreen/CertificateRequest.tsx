@@ -5,15 +5,15 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckSquareIcon, EmptySquareIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { trackEvent } from '@/services/analytics';
-
 import {
   CERTIFICATE_FEE_ITEMS,
+  type CertificateFeeItem,
   certificateFeeText,
   namedCertificateFeeItems,
   toggleCertificateType,
-  type CertificateFeeItem,
 } from '@/features/kits/UntactKit';
+import { trackEvent } from '@/services/analytics';
+
 
 export type CertificateRequestProps = {
   certificateFeeItems: CertificateFeeItem[];

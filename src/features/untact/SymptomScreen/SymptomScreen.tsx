@@ -13,15 +13,15 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { COLORS } from '@/design/colors';
 import { CTAButton, NavigationBar, useKeyboard } from '@/design/NavigationBar';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
-import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
-
 import {
   SelectDepartmentModal,
   unavailableDepartmentOf,
   useApplicationForm,
   useUntactDepartment,
 } from '@/features/kits/UntactKit';
+import { trackEvent } from '@/services/analytics';
+import type { AppStackParamList } from '@/services/navigation';
+
 import { CertificateRequest } from './CertificateRequest';
 import { InputSymptom } from './InputSymptom';
 import { PrescriptionGuide } from './PrescriptionGuide';

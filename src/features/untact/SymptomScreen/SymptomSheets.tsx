@@ -5,7 +5,6 @@ import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-
 import type { UnavailableDepartment } from '@/features/kits/UntactKit';
 
 export type UnavailableDrugBottomSheetProps = {

@@ -4,7 +4,6 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CloseIcon, PictureIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-
 import { MAXIMUM_NUMBER_OF_IMAGE_UPLOADS } from '@/features/kits/UntactKit';
 
 export type UploadImageProps = {

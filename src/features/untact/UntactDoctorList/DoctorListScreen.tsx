@@ -7,23 +7,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
-import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
-
 import {
   DoctorList,
   DoctorListSkeleton,
+  type DoctorPressInfo,
+  type DoctorSearchFilterType,
   SelectDepartmentModal,
+  type SheetControl,
+  type UntactDepartment,
+  type UntactListDoctor,
   useUntactDepartment,
   useUntactDoctors,
   useUntactTreatment,
   useUntactUtil,
-  type DoctorPressInfo,
-  type DoctorSearchFilterType,
-  type SheetControl,
-  type UntactDepartment,
-  type UntactListDoctor,
 } from '@/features/kits/UntactKit';
+import { trackEvent } from '@/services/analytics';
+import type { AppStackParamList } from '@/services/navigation';
+
 import { AverageTreatmentCost } from './AverageTreatmentCost';
 import { FilterModal } from './FilterModal';
 import { ScrollableTab, type TabRoute } from './ScrollableTab';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 
 import { UntactDoctorsSortType } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
+import type { DoctorSearchFilterType, SheetControl } from '@/features/kits/UntactKit';
 import { withPortalHost } from '@/test/appProviders';
 
 import { FilterModal, WAITING_TIME_NOTE } from './FilterModal';
-import type { DoctorSearchFilterType, SheetControl } from '@/features/kits/UntactKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 

@@ -3,10 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { UntactDoctorsSortType } from '@/api/PomiraAPI';
 import { COLORS } from '@/design/colors';
 import { ChevronDownIcon } from '@/design/icons';
-import { trackEvent } from '@/services/analytics';
-
 import { Chip } from '@/features/kits/HospitalCardKit';
-import { genderFilterTypes, sortFiltersTypes, type DoctorSearchFilterType } from '@/features/kits/UntactKit';
+import {
+  type DoctorSearchFilterType,
+  genderFilterTypes,
+  sortFiltersTypes,
+} from '@/features/kits/UntactKit';
+import { trackEvent } from '@/services/analytics';
 
 export type SearchFilterProps = {
   openFilterModal: (type: DoctorSearchFilterType) => void;

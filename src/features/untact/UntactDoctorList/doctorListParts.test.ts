@@ -1,12 +1,12 @@
 import { Linking } from 'react-native';
 
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
+import { DOCTOR_CARD_HEIGHT, skeletonCardCount } from '@/features/kits/UntactKit/DoctorList';
 import { linkingControls } from '@/platform/linking/testing';
 import { trackEvent } from '@/services/analytics';
 
 import { averageFeeText, guideAddressOf } from './guideRules';
 import { openUntactGuide } from './UntactGuideFloatingButton';
-import { DOCTOR_CARD_HEIGHT, skeletonCardCount } from '@/features/kits/UntactKit/DoctorList';
 
 it.each([
   [

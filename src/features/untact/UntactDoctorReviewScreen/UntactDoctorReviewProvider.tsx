@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
 import { NormalisedCache, ReviewSourceEnum, serverMessageOf } from '@/api/PomiraAPI';
+import { answerSurvey, failSnackbar, useReviewPhotos } from '@/features/kits/ReviewFormKit';
+import { useRefetchWatched } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { answerSurvey, failSnackbar, useReviewPhotos } from '@/features/kits/ReviewFormKit';
-import { useRefetchWatched } from '@/features/kits/UntactKit';
+
 import { untactDoctorSurvey, untactReviewInfoOf } from './untactReviewRules';
 
 const ADDRESSES_FAILED_TEXT = 'preSignedURL 발급이 실패 했습니다.';

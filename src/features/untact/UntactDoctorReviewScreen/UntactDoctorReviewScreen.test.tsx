@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
+import { ReviewCompleteScreen } from '@/features/kits/ReviewFormKit/ReviewCompleteScreen';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -13,7 +14,6 @@ import { UntactDoctorReviewScreen } from './UntactDoctorReviewScreen';
 import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { postGraphql, signInTestUser } from '../../../../sandbox/src/testing/wire';
-import { ReviewCompleteScreen } from '@/features/kits/ReviewFormKit/ReviewCompleteScreen';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

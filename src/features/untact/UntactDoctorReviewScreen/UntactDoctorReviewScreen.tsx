@@ -4,12 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
+import {
+  canSubmit,
+  isSubmitShown,
+  ReviewForm,
+  surveySections,
+} from '@/features/kits/ReviewFormKit';
+import { makeDoctorCallName } from '@/features/kits/ReviewKit';
+import { DoctorAvatar } from '@/features/kits/UntactKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { canSubmit, isSubmitShown, ReviewForm, surveySections } from '@/features/kits/ReviewFormKit';
-import { makeDoctorCallName } from '@/features/kits/ReviewKit';
-import { DoctorAvatar } from '@/features/kits/UntactKit';
 import {
   UntactDoctorReviewProvider,
   useUntactDoctorReviewContext,

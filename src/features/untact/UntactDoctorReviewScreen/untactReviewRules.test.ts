@@ -1,4 +1,5 @@
 import { answerSurvey } from '@/features/kits/ReviewFormKit';
+
 import {
   untactDoctorSurvey,
   untactReviewInfoOf,

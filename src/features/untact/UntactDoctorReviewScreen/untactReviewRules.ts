@@ -1,8 +1,7 @@
 import { ReviewSourceEnum, type CreateReviewInput } from '@/api/PomiraAPI';
-import { seoulDate } from '@/utils/date';
-
-import { surveyScore, type SurveyEntry } from '@/features/kits/ReviewFormKit';
+import { type SurveyEntry, surveyScore } from '@/features/kits/ReviewFormKit';
 import { doctorSurvey } from '@/features/kits/UntactKit';
+import { seoulDate } from '@/utils/date';
 
 /** The diagnosis and kindness questions, nothing answered yet. */
 export const untactDoctorSurvey = (): SurveyEntry[] =>

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { EMPTY_DOCTORS_TEXT, useUntactTreatment } from '@/features/kits/UntactKit';
 import { testQueryClient } from '@/test/clients';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -14,7 +15,6 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { UntactHospitalDoctorListScreen } from './UntactHospitalDoctorListScreen';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
-import { EMPTY_DOCTORS_TEXT, useUntactTreatment } from '@/features/kits/UntactKit';
 
 jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ isSignedIn: true }) }));
 jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}) }));

@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { DoctorList, useUntactHospitalDoctor } from '@/features/kits/UntactKit';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { DoctorList, useUntactHospitalDoctor } from '@/features/kits/UntactKit';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'UntactHospitalDoctorListScreen'>;
 

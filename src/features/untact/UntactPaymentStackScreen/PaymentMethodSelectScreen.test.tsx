@@ -6,6 +6,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -15,7 +16,6 @@ import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import { TEST_USER_ID } from '../../../../sandbox/src/seed/users';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { requestGraphql, signInTestUser } from '../../../../sandbox/src/testing/wire';
-import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 jest.mock('@/services/auth', () => ({
   useAuthContext: () => ({ isSignedIn: true, userId: '1001' }),

@@ -23,6 +23,7 @@ import { CheckRoundIcon, ChevronRightIcon, ErrorIcon, InfoIcon, PlusIcon } from 
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { PermissionModal, useVideoCallPermission } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import type {
   PaymentProviderTab,
@@ -31,7 +32,6 @@ import type {
 } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import { PermissionModal, useVideoCallPermission } from '@/features/kits/UntactKit';
 import { usePaymentContext } from './PaymentProvider';
 import {
   CAROUSEL_INSET,

@@ -4,6 +4,7 @@ import axios from 'axios';
 import { useEffect } from 'react';
 
 import { TreatmentMethodTypeEnum } from '@/api/PomiraAPI';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
 import type { Permission } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/testing';
@@ -16,7 +17,6 @@ import { PaymentProvider, usePaymentContext, type PaymentStore } from './Payment
 import { TEST_USER_ID } from '../../../../sandbox/src/seed/users';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { requestGraphql, signInTestUser } from '../../../../sandbox/src/testing/wire';
-import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 jest.mock('@/services/auth', () => ({
   useAuthContext: () => ({ isSignedIn: true, userId: '1001' }),

@@ -5,10 +5,10 @@ import { createOrFindMade } from '@/api/createWithReconcile';
 import { NormalisedCache, TreatmentStatusEnum } from '@/api/PomiraAPI';
 import { isNoAnswer } from '@/api/requestOutcome';
 import { Snackbar } from '@/design/Snackbar';
+import { type SheetControl, useVideoCallPermission } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import type { TreatmentApplication } from '@/services/navigation';
 
-import { useVideoCallPermission, type SheetControl } from '@/features/kits/UntactKit';
 import { refusalOfTreatmentRequest, type TreatmentRequestFailure } from './paymentSelectRules';
 import { usePaymentMethods } from './usePaymentMethods';
 

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NormalisedCache, PgProvider, type MyPaymentMethodsQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
+import type { SheetControl } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 
-import type { SheetControl } from '@/features/kits/UntactKit';
 
 export type PaymentMethod = MyPaymentMethodsQuery['myPaymentMethods'][number];
 

@@ -8,12 +8,12 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { treatmentHistoryParams, treatmentHistoryTabOf } from '@/features/kits/TreatmentHistoryKit';
 import { vibration } from '@/platform/vibration';
 import { useAuthContext } from '@/services/auth';
 import { useIncomingCallSound } from '@/services/callKeep';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { treatmentHistoryParams, treatmentHistoryTabOf } from '@/features/kits/TreatmentHistoryKit';
 import { TreatmentActionButton } from './actions/TreatmentActionButton';
 import { TreatmentHistory } from './history/TreatmentHistory';
 import {

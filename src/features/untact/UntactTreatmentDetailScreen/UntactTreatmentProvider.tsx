@@ -18,13 +18,13 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { useUntactTreatment, useUntactUtil } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { readServerTime } from '@/utils/date';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
-import { useUntactTreatment, useUntactUtil } from '@/features/kits/UntactKit';
 import { displayWaitingMinutesOf, shouldOpenPharmacyTab } from './detailStoreRules';
 import type { CancelBottomSheetHandle } from './sheets/CancelSheets';
 import { useTreatmentStatus } from './status/useTreatmentStatus';

@@ -1,12 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import loading from '@/assets/animations/loading.json';
 import { EnvConfig } from '@/config/EnvConfig';
 import type { IconProps } from '@/design/Button';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { MicrophoneIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { useTimer } from '@/features/account';
+import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
+import { DoctorAvatar, waitingStartsAt } from '@/features/kits/UntactKit';
 import { addBackPressListener } from '@/platform/backButton';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { vibration } from '@/platform/vibration';
@@ -14,10 +18,7 @@ import { Publisher, Session, Subscriber, type VideoSessionProps } from '@/platfo
 import { useIncomingCallSound } from '@/services/callKeep';
 import { seoulDate } from '@/utils/date';
 
-import loading from '@/assets/animations/loading.json';
-import { useTimer } from '@/features/account/CertificationScreen/useTimer';
-import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
-import { DoctorAvatar, waitingStartsAt } from '@/features/kits/UntactKit';
+
 import { CameraIcon, CameraOffIcon, CameraSwitchIcon, LeaveIcon } from './VideoCallIcons';
 import { useVideoCallContext } from './VideoCallProvider';
 

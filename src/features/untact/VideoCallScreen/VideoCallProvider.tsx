@@ -14,6 +14,12 @@ import {
 import { NormalisedCache, type OpentokConnectionQuery } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
+import {
+  type SheetControl,
+  useRefetchWatched,
+  useSelectedUntactTreatment,
+  useVideoCallPermission,
+} from '@/features/kits/UntactKit';
 import { captureMessage } from '@/platform/crashReporting';
 import { openDialer } from '@/platform/dialer';
 import type { VideoSignal, VideoStreamInfo } from '@/platform/video';
@@ -21,12 +27,6 @@ import { trackEvent } from '@/services/analytics';
 import { readServerTime } from '@/utils/date';
 import { logger } from '@/utils/logger';
 
-import {
-  useRefetchWatched,
-  useSelectedUntactTreatment,
-  useVideoCallPermission,
-  type SheetControl,
-} from '@/features/kits/UntactKit';
 import {
   PATIENT_END_SIGNAL,
   endDialogOf,

@@ -4,9 +4,9 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
+import { PermissionModal, type SheetControl } from '@/features/kits/UntactKit';
 import { isFlagOn, type AppStackParamList } from '@/services/navigation';
 
-import { PermissionModal, type SheetControl } from '@/features/kits/UntactKit';
 import { VideoCall, VideoCallFooter } from './VideoCall';
 import { VideoCallProvider, useVideoCallContext } from './VideoCallProvider';
 

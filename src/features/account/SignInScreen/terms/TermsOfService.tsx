@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AgreementTypeEnum } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
+import { TermItem, TermItemMarketing } from '@/features/kits/TermsKit';
 import type { Agreements } from '@/services/signIn';
 
-import { TermItem, TermItemMarketing } from '@/features/kits/TermsKit';
 
 export type TermsOfServiceProps = {
   title: string;

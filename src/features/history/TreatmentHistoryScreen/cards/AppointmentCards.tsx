@@ -1,13 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
-import { openURL } from '@/platform/linking';
-
 import {
   AppointmentHistoryCompletedStatus420,
   AppointmentHistoryRequestStatus420,
   type HistoryOf,
 } from '@/features/kits/TreatmentHistoryKit';
+import { openURL } from '@/platform/linking';
+
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,

@@ -4,10 +4,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { getHospitalName, type HistoryOf } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 
-import { getHospitalName, type HistoryOf } from '@/features/kits/TreatmentHistoryKit';
 import { useTreatmentHistoryNavigationContext } from '../TreatmentHistoryProvider';
 import { TreatmentCard, TreatmentDate } from './TreatmentCard';
 

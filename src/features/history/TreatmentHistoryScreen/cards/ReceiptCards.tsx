@@ -2,13 +2,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
   DeviceTypes,
+  type HistoryOf,
   ReceiptHistoryCompletedStatus,
   ReceiptHistoryCompletedStatus420,
   ReceiptHistoryStatusText,
   statusTextOf,
   useNonLinkHospitalWaitingTime,
-  type HistoryOf,
 } from '@/features/kits/TreatmentHistoryKit';
+
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,

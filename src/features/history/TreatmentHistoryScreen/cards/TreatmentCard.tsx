@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Button, type ButtonType } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import {
+  type TreatmentHistoryType,
+  TreatmentHistoryTypeText,
+} from '@/features/kits/TreatmentHistoryKit';
 import { seoulDate } from '@/utils/date';
 
-import { TreatmentHistoryTypeText, type TreatmentHistoryType } from '@/features/kits/TreatmentHistoryKit';
 import { useTreatmentHistoryStatesContext } from '../TreatmentHistoryProvider';
 
 export const TreatmentHistoryBadgeStatusEnum = {

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { TreatmentHistoryItem } from '@/features/kits/TreatmentHistoryKit';
+
 import { Appointment420TreatmentCard, AppointmentTreatmentCard } from './AppointmentCards';
 import { NhisTreatmentCard } from './NhisCards';
 import { Receipt420TreatmentCard, ReceiptTreatmentCard } from './ReceiptCards';
 import { UntactTreatmentCard } from './UntactCards';
-import type { TreatmentHistoryItem } from '@/features/kits/TreatmentHistoryKit';
 
 /** The card of one history entry, by its kind. */
 export const TreatmentCardByType = memo(function TreatmentCardByType({

@@ -5,6 +5,15 @@ import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import {
+  detailOf,
+  type HistoryOf,
+  type UntactDetail,
+  UntactHistoryStatusText,
+  type UntactStatus,
+  UntactStatusEnum as U,
+} from '@/features/kits/TreatmentHistoryKit';
+import { lastOrderOf, REFRESH_ON_ORDER, useRefetchWatched } from '@/features/kits/UntactKit';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';
@@ -24,16 +33,6 @@ import {
   untactSentence,
   type UntactButtonKind,
 } from './untactCardRules';
-import {
-  detailOf,
-  UntactHistoryStatusText,
-  UntactStatusEnum as U,
-  type HistoryOf,
-  type UntactDetail,
-  type UntactStatus,
-} from '@/features/kits/TreatmentHistoryKit';
-import { lastOrderOf, REFRESH_ON_ORDER } from '@/features/kits/UntactKit/untactTreatmentRules';
-import { useRefetchWatched } from '@/features/kits/UntactKit/useRecentUntactTreatment';
 import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,

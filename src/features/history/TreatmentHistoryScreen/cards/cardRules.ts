@@ -1,10 +1,10 @@
-import { seoulDate, seoulDaysBetween, wholeDaysBetween } from '@/utils/date';
-
 import type {
   HistoryAlliance,
   HistoryChart,
   HistoryHospitalConfiguration,
 } from '@/features/kits/TreatmentHistoryKit';
+import { seoulDate, seoulDaysBetween, wholeDaysBetween } from '@/utils/date';
+
 
 const REVIEW_WINDOW_MS = 30 * 86_400_000;
 

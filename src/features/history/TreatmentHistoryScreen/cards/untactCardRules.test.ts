@@ -1,17 +1,18 @@
 import {
-  untactButtons,
-  untactPlaceLine,
-  untactReviewDaysLeft,
-  untactSentence,
-} from './untactCardRules';
-import { untactBadgeStatus } from './UntactCards';
-import {
   getUntactStatus,
   UntactHistoryStatusText,
   type HistoryOf,
   type UntactDetail,
 } from '@/features/kits/TreatmentHistoryKit';
 import { FAX_MEDICINE_RECEIVED } from '@/features/kits/UntactKit/untactConstants';
+
+import {
+  untactButtons,
+  untactPlaceLine,
+  untactReviewDaysLeft,
+  untactSentence,
+} from './untactCardRules';
+import { untactBadgeStatus } from './UntactCards';
 
 // 12:00 in Seoul, 19:00 of the day before in Los Angeles.
 const NOW = Date.parse('2026-12-17T03:00:00Z');

@@ -6,20 +6,16 @@ import {
   PrescriptionStatusEnum,
   VideoCallStatusEnum,
 } from '@/api/PomiraAPI';
-import { seoulDate } from '@/utils/date';
-
-import { isSeoulToday, serverTimeMs, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 import {
-  UntactStatusEnum as U,
   type HistoryOf,
   type UntactDetail,
   type UntactStatus,
+  UntactStatusEnum as U,
 } from '@/features/kits/TreatmentHistoryKit';
-import {
-  isOrderWindowClosed,
-  lastOrderOf,
-  waitingStartsAt,
-} from '@/features/kits/UntactKit/untactTreatmentRules';
+import { isOrderWindowClosed, lastOrderOf, waitingStartsAt } from '@/features/kits/UntactKit';
+import { seoulDate } from '@/utils/date';
+
+import { isSeoulToday, serverTimeMs, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 
 /** The states in which an untact treatment is over and its card offers the way back. */
 export const UNTACT_COMPLETED_STATUS: readonly UntactStatus[] = [

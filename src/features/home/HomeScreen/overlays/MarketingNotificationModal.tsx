@@ -6,13 +6,13 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { BellIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { TermItem, TermItemMarketing } from '@/features/kits/TermsKit';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { useNotificationContext } from '@/services/notificationConsent';
 
 import { BottomOverlay } from './BottomOverlay';
-import { TermItem, TermItemMarketing } from '@/features/kits/TermsKit';
 
 const MARKETING_TITLE = '다양한 혜택을 받아보세요!';
 

@@ -10,13 +10,13 @@ import { ChevronRightIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { Spacer } from '@/design/widgets/Spacer';
+import { HOSPITAL_DETAIL_TYPE } from '@/features/kits/HospitalCardKit';
 import { trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import { ContainerWithSeparator } from './ContainerWithSeparator';
-import { HOSPITAL_DETAIL_TYPE } from '@/features/kits/HospitalCardKit';
 
 type Doctor = NonNullable<DoctorQuery['doctor']>;
 

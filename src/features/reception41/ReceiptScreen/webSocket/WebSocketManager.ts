@@ -1,8 +1,11 @@
+import {
+  ERROR_OBJECTS_BY_CREATE_RECEIPT,
+  WebSocketResponseCode,
+} from '@/features/kits/ReceptionKit';
 import { openSocket, SocketState, type PlatformSocket } from '@/platform/webSocket';
 import { logger } from '@/utils/logger';
 
 import type { ChartSocketMessage } from './chartSocketTypes';
-import { ERROR_OBJECTS_BY_CREATE_RECEIPT, WebSocketResponseCode } from '@/features/kits/ReceptionKit/receiptCodes';
 
 export const PING_INTERVAL = 59_000;
 export const REQUEST_TIMEOUT = 60_000;

@@ -1,5 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import {
+  BASE_DELAY,
+  WebSocketCloseEventCodeEnum,
+  WS_MAX_TRY_COUNT,
+} from '@/features/kits/ReceptionKit';
 import { logger } from '@/utils/logger';
 
 import type {
@@ -10,7 +15,6 @@ import type {
 } from './chartSocketTypes';
 import type { ReceiptInput } from './createReceiptInput';
 import { WebSocketManager } from './WebSocketManager';
-import { BASE_DELAY, WebSocketCloseEventCodeEnum, WS_MAX_TRY_COUNT } from '@/features/kits/ReceptionKit/receiptCodes';
 
 export const CHART_SOCKET_PROTOCOL = 'json';
 export const NOT_CREATED_MESSAGE = 'WebSocket is not created.';

@@ -14,10 +14,14 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
+import { VisitSummary } from '@/features/kits/ReceptionKit';
+import {
+  treatmentHistoryParams,
+  TreatmentHistoryTabEnum,
+} from '@/features/kits/TreatmentHistoryKit';
 import { trackScreen } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
 
-import { VisitSummary } from '@/features/kits/ReceptionKit/VisitSummary';
 import {
   useAppointmentCalendarContext,
   useAppointmentConfirmAndResultContext,
@@ -34,7 +38,7 @@ import {
   type NotificationPermissionHandle,
 } from './ConfirmParts';
 import { RequestResultBottomSheetModal } from './RequestResultBottomSheetModal';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '@/features/kits/TreatmentHistoryKit';
+
 
 /** What is about to be booked, the day and the time, and the booking itself. */
 export function AppointmentConfirmScreen() {

@@ -7,10 +7,10 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { BellIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { NoticeBox } from '@/features/kits/ReceptionKit';
 import { checkNotifications, requestNotifications } from '@/platform/permissions';
 import { openPermissionSettings } from '@/services/permissionSettings';
 
-import { NoticeBox } from '@/features/kits/ReceptionKit/VisitSummary';
 
 /** Two equal segments; the active one carries a white card. Seeded once from `value`; reports at once and on every change. */
 export function TextToggleSwitch({

@@ -1,7 +1,6 @@
+import { isUnder14, purposeAncestry } from '@/features/kits/ReceptionKit';
 import { dayjs } from '@/utils/date';
 
-import { purposeAncestry } from '@/features/kits/ReceptionKit/purposePaths';
-import { isUnder14 } from '@/features/kits/ReceptionKit/residentNumber';
 import type { AppointmentModel, AppointmentPatientEntry, VisitPurpose } from '../appointmentModel';
 
 export const REQUEST_FAILURE_TEXT = '예약 요청에 실패했어요. 잠시 후 다시 시도해주세요.';

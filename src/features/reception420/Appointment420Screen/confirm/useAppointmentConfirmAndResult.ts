@@ -2,11 +2,11 @@ import { isAxiosError } from 'axios';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 
+import { isWholeResidentNumber } from '@/features/kits/ReceptionKit';
 import { useAuthContext } from '@/services/auth';
 import { useWebSocketContext } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 
-import { isWholeResidentNumber } from '@/features/kits/ReceptionKit/residentNumber';
 import { APPOINTMENT_ERROR_TO_FAIL_REASON } from '../appointmentModel';
 import type { AppointmentRoot } from '../useAppointment420Root';
 import {

@@ -3,35 +3,31 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
-import { trackScreen } from '@/services/analytics';
-
-import {
-  ConsentDetailBottomSheetModal,
-  ConsentsBottomSheetModal,
-  type ConsentDetailHandle,
-  type ConsentsSheetHandle,
-} from '@/features/kits/ReceptionKit/ConsentsBottomSheetModal';
-import { childRRNSheetValues, PatientListView } from '@/features/kits/ReceptionKit/PatientListView';
-import { isFirstVisitOnly, phoneChoiceItems } from '@/features/kits/ReceptionKit/patientRules';
-import {
-  OnlyRevisitPatientBottomSheetModal,
-  SelectFamilyBottomSheetModal,
-} from '@/features/kits/ReceptionKit/PatientSheets';
-import { PhoneLookUpView, usePhoneLookUp, useSignedInPatient } from '@/features/kits/ReceptionKit/PhoneLookUp';
 import {
   analyzeResidentNumber,
+  childRRNSheetValues,
+  ConsentDetailBottomSheetModal,
+  type ConsentDetailHandle,
+  ConsentsBottomSheetModal,
+  type ConsentsSheetHandle,
   isAtGreaterAge,
+  isFirstVisitOnly,
   isWholeResidentNumber,
-} from '@/features/kits/ReceptionKit/residentNumber';
-import {
-  RRNBottomSheetModal,
+  OnlyRevisitPatientBottomSheetModal,
+  PatientListView,
+  phoneChoiceItems,
+  PhoneLookUpView,
   type RRNBottomSheetHandle,
-} from '@/features/kits/ReceptionKit/RRNBottomSheetModal';
-import type { RRNSheetValues } from '@/features/kits/ReceptionKit/rrnSheetRules';
-import {
+  RRNBottomSheetModal,
+  type RRNSheetValues,
+  SelectFamilyBottomSheetModal,
   SelectPhoneNumberBottomSheetModal,
   type SelectPhoneNumberHandle,
-} from '@/features/kits/ReceptionKit/SelectPhoneNumberBottomSheetModal';
+  usePhoneLookUp,
+  useSignedInPatient,
+} from '@/features/kits/ReceptionKit';
+import { trackScreen } from '@/services/analytics';
+
 import type { AppointmentPatientEntry, ConsentAnswer, FamilyWithNumber } from '../appointmentModel';
 import {
   useAppointmentRootContext,

@@ -1,4 +1,5 @@
-import { consentsSeenByAll } from '@/features/kits/ReceptionKit/patientRules';
+import { consentsSeenByAll } from '@/features/kits/ReceptionKit';
+
 import type { AppointmentPatientEntry, HospitalConsent } from '../appointmentModel';
 
 /** What the chosen entries have all seen, and what is still to be agreed. */

@@ -1,21 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
-import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
-import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
-
 import {
+  analyzeResidentNumber,
   applyPhoneChoices,
   chartPatientForTarget,
   chartPatientsOf,
   chosenOnceNumbered,
   entriesFromPhoneLookUp,
+  isWholeResidentNumber,
   listWithChartPatient,
   listWithTypedInPatient,
   type LookUpTarget,
   type SignedInPatient,
-} from '@/features/kits/ReceptionKit/patientRules';
-import { analyzeResidentNumber, isWholeResidentNumber } from '@/features/kits/ReceptionKit/residentNumber';
+} from '@/features/kits/ReceptionKit';
+import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
+import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
+
 import type { AppointmentPatientEntry, ConsentAnswer } from '../appointmentModel';
 import type { AppointmentRoot } from '../useAppointment420Root';
 import { consentsOfSelection } from './patientRules';

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { addressError, AddressStep } from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
 
-import { addressError } from '@/features/kits/ReceptionKit/addressRules';
-import { AddressStep } from '@/features/kits/ReceptionKit/AddressStep';
 import { useAppointmentAddressContext, useAppointmentRootContext } from '../AppointmentProvider';
 import type { Appointment420ParamList } from '../routes';
 

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { VisitPathList } from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
 
-import { VisitPathList } from '@/features/kits/ReceptionKit/VisitPathList';
 import {
   useAppointmentPatientInboundFunnelContext,
   useAppointmentRootContext,

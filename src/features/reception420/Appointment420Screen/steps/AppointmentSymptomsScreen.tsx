@@ -6,23 +6,21 @@ import { COLORS } from '@/design/colors';
 import { CTAButton, NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
-import { trackScreen } from '@/services/analytics';
-
-import { OtherSymptomsField } from '@/features/kits/ReceptionKit/OtherSymptomsField';
-import { AppointmentListItem } from '@/features/kits/ReceptionKit/PatientListItem';
-import { useAppointmentSymptomsContext } from '../AppointmentProvider';
-import type { Appointment420ParamList } from '../routes';
-import { afterPurposes } from './nextStep';
 import {
-  PurposeSelectionBottomSheetModal,
-  type PurposeSheetHandle,
-} from '@/features/kits/ReceptionKit/PurposeSelectionBottomSheetModal';
-import {
+  AppointmentListItem,
   byPurposeId,
   firstLevelOf,
   hasChildren,
+  OtherSymptomsField,
+  PurposeSelectionBottomSheetModal,
+  type PurposeSheetHandle,
   sameSelection,
-} from '@/features/kits/ReceptionKit/purposeTree';
+} from '@/features/kits/ReceptionKit';
+import { trackScreen } from '@/services/analytics';
+
+import { useAppointmentSymptomsContext } from '../AppointmentProvider';
+import type { Appointment420ParamList } from '../routes';
+import { afterPurposes } from './nextStep';
 
 /** The visit purposes of the chosen room. */
 export function AppointmentSymptomsScreen() {

@@ -8,11 +8,10 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { ExamRoomLines, RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackScreen } from '@/services/analytics';
 
-import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit/codes';
-import { ExamRoomLines } from '@/features/kits/ReceptionKit/ExamRoomLines';
 import type { AppointmentExamRoom } from '../appointmentModel';
 import {
   useAppointmentRootContext,

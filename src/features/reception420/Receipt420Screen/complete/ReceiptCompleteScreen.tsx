@@ -8,11 +8,15 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { roomTitle } from '@/features/kits/ReceptionKit';
+import {
+  treatmentHistoryParams,
+  TreatmentHistoryTabEnum,
+} from '@/features/kits/TreatmentHistoryKit';
 import { addBackPressListener } from '@/platform/backButton';
 import { trackEvent } from '@/services/analytics';
 
-import { roomTitle } from '@/features/kits/ReceptionKit/VisitSummary';
-import { TreatmentHistoryTabEnum, treatmentHistoryParams } from '@/features/kits/TreatmentHistoryKit';
+
 import type { ReceiptFailReason, ReceiptResultEntry } from '../confirm/receiptRequest';
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import {

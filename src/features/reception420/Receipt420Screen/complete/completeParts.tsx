@@ -7,9 +7,9 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { FailIcon, SuccessIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { PatientIcon } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 
-import { PatientIcon } from '@/features/kits/ReceptionKit/PatientListItem';
 import type { ReceiptResultStatus } from '../confirm/receiptRequest';
 
 const HEADLINES = {

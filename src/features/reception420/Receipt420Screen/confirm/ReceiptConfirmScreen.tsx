@@ -9,16 +9,17 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
+import {
+  type ConsentAnswer,
+  ConsentDetailBottomSheetModal,
+  type ConsentDetailHandle,
+  ConsentsBottomSheetModal,
+  type ConsentsSheetHandle,
+  NoticeBox,
+  VisitSummary,
+} from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
 
-import {
-  ConsentDetailBottomSheetModal,
-  ConsentsBottomSheetModal,
-  type ConsentDetailHandle,
-  type ConsentsSheetHandle,
-} from '@/features/kits/ReceptionKit/ConsentsBottomSheetModal';
-import type { ConsentAnswer } from '@/features/kits/ReceptionKit/flowModel';
-import { NoticeBox, VisitSummary } from '@/features/kits/ReceptionKit/VisitSummary';
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import type { Receipt420ParamList } from '../routes';
 

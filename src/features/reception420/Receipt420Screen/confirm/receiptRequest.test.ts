@@ -1,4 +1,5 @@
 import type { Receipt420Patient, VisitPurpose } from '@/features/kits/ReceptionKit/flowModel';
+
 import type { ReceiptExamRoom, ReceiptModel } from '../receiptModel';
 import {
   buildReceiptRequest,

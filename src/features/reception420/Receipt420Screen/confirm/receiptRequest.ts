@@ -1,14 +1,15 @@
+import {
+  compareTimeStrToNow,
+  type ConsentAnswer,
+  type HospitalConsent,
+  isUnder14,
+  type PurposeSummary,
+  type Receipt420Patient,
+  summarisePurposes,
+  type VisitPurpose,
+} from '@/features/kits/ReceptionKit';
 import type { Receipt420SocketReply } from '@/services/receipt420Socket';
 
-import { compareTimeStrToNow } from '@/features/kits/ReceptionKit/examRooms';
-import type {
-  ConsentAnswer,
-  HospitalConsent,
-  Receipt420Patient,
-  VisitPurpose,
-} from '@/features/kits/ReceptionKit/flowModel';
-import { summarisePurposes, type PurposeSummary } from '@/features/kits/ReceptionKit/purposePaths';
-import { isUnder14 } from '@/features/kits/ReceptionKit/residentNumber';
 import type { ReceiptExamRoom, ReceiptModel } from '../receiptModel';
 
 export type ReceiptFailReason = 'ExamClosed' | 'OverCapacity' | 'AnyOtherReason';

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import WebSocket from 'ws';
 
+import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { useWebSocketContext, WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
 
 import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { RECEIPT_MODEL_DEFAULTS, type ReceiptExamRoom, type ReceiptModel } from '../receiptModel';
 import type { ReceiptRoot } from '../useReceipt420Root';
 import { useReceiptConfirmAndResult } from './useReceiptConfirmAndResult';

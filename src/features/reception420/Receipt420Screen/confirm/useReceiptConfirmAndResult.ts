@@ -2,13 +2,13 @@ import type { Dayjs } from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 
+import type { ConsentAnswer } from '@/features/kits/ReceptionKit';
 import { useAuthContext } from '@/services/auth';
 import { useWebSocketContext } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 import { seoulDate } from '@/utils/date';
 import { logger } from '@/utils/logger';
 
-import type { ConsentAnswer } from '@/features/kits/ReceptionKit/flowModel';
 import type { ReceiptRoot } from '../useReceipt420Root';
 import {
   UNANSWERED,

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { AddressStep, receptionAddressError } from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
 
-import { receptionAddressError } from '@/features/kits/ReceptionKit/addressRules';
-import { AddressStep } from '@/features/kits/ReceptionKit/AddressStep';
 import { useReceiptAddressContext, useReceiptRootContext } from '../ReceiptProvider';
 import type { Receipt420ParamList } from '../routes';
 

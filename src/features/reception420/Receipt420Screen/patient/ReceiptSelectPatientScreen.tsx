@@ -5,32 +5,32 @@ import { useWatch } from 'react-hook-form';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
+import {
+  analyzeResidentNumber,
+  childRRNSheetValues,
+  type FamilyWithNumber,
+  isAtGreaterAge,
+  isFirstVisitOnly,
+  isUsersRow,
+  isWholeResidentNumber,
+  OnlyRevisitPatientBottomSheetModal,
+  PatientListView,
+  phoneChoiceItems,
+  PhoneLookUpView,
+  type Receipt420Patient,
+  type RRNBottomSheetHandle,
+  RRNBottomSheetModal,
+  type RRNSheetValues,
+  SelectFamilyBottomSheetModal,
+  SelectPhoneNumberBottomSheetModal,
+  type SelectPhoneNumberHandle,
+  usePhoneLookUp,
+  useSignedInPatient,
+  WebSocketResponseCode,
+} from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
 
 import { chosenPatients } from './selectionRules';
-import type { FamilyWithNumber, Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
-import { childRRNSheetValues, PatientListView } from '@/features/kits/ReceptionKit/PatientListView';
-import { isFirstVisitOnly, isUsersRow, phoneChoiceItems } from '@/features/kits/ReceptionKit/patientRules';
-import {
-  OnlyRevisitPatientBottomSheetModal,
-  SelectFamilyBottomSheetModal,
-} from '@/features/kits/ReceptionKit/PatientSheets';
-import { PhoneLookUpView, usePhoneLookUp, useSignedInPatient } from '@/features/kits/ReceptionKit/PhoneLookUp';
-import {
-  analyzeResidentNumber,
-  isAtGreaterAge,
-  isWholeResidentNumber,
-} from '@/features/kits/ReceptionKit/residentNumber';
-import {
-  RRNBottomSheetModal,
-  type RRNBottomSheetHandle,
-} from '@/features/kits/ReceptionKit/RRNBottomSheetModal';
-import type { RRNSheetValues } from '@/features/kits/ReceptionKit/rrnSheetRules';
-import {
-  SelectPhoneNumberBottomSheetModal,
-  type SelectPhoneNumberHandle,
-} from '@/features/kits/ReceptionKit/SelectPhoneNumberBottomSheetModal';
-import { WebSocketResponseCode } from '@/features/kits/ReceptionKit/receiptCodes';
 import { useReceiptRootContext, useSelectReceiptPatientContext } from '../ReceiptProvider';
 import type { Receipt420ParamList, ReceiptSelectPatientParamList } from '../routes';
 

@@ -1,3 +1,5 @@
+import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
+
 import {
   chosenPatients,
   presentSelection,
@@ -5,7 +7,6 @@ import {
   toggledSelection,
   type PatientSelection,
 } from './selectionRules';
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 
 const rows = (...ids: string[]): Receipt420Patient[] =>
   ids.map((renderId) => ({ renderId, name: `환자${renderId}`, birth: '150709' }));

@@ -1,4 +1,4 @@
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
+import type { Receipt420Patient } from '@/features/kits/ReceptionKit';
 
 /** How many patients one reception takes at once. */
 export const MAX_SELECTED_PATIENTS = 5;

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import type { AddressFields } from '@/features/kits/ReceptionKit/addressRules';
+import type { AddressFields } from '@/features/kits/ReceptionKit';
+
 import type { ReceiptRoot } from '../useReceipt420Root';
 
 /** The address step writes the typed address into the reception form. */

@@ -2,11 +2,8 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
-import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
-import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
-
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import {
+  analyzeResidentNumber,
   applyPhoneChoices,
   chartPatientForTarget,
   chartPatientsOf,
@@ -16,9 +13,12 @@ import {
   listWithChartPatient,
   listWithTypedInPatient,
   type LookUpTarget,
+  type Receipt420Patient,
   type SignedInPatient,
-} from '@/features/kits/ReceptionKit/patientRules';
-import { analyzeResidentNumber } from '@/features/kits/ReceptionKit/residentNumber';
+} from '@/features/kits/ReceptionKit';
+import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
+import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
+
 import type { ReceiptRoot } from '../useReceipt420Root';
 import {
   chosenPatients,

@@ -6,9 +6,7 @@ import { COLORS } from '@/design/colors';
 import { ChevronDownIcon } from '@/design/icons';
 import { CheckBox } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
-
-import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
-import { PatientIcon } from '@/features/kits/ReceptionKit/PatientListItem';
+import { PatientIcon, type Receipt420Patient } from '@/features/kits/ReceptionKit';
 
 /**
  * One patient's part of a step with a choice per patient. `collapsed` means open; while in sync

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { CTAButton, NavigationBar, useKeyboard } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { OtherSymptomsField } from '@/features/kits/ReceptionKit';
 
-import { OtherSymptomsField } from '@/features/kits/ReceptionKit/OtherSymptomsField';
 import { afterSymptoms } from '../nextSteps';
 import { useReceiptRootContext, useReceiptSymptomsContext } from '../ReceiptProvider';
 import {

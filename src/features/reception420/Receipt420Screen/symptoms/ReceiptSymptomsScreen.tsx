@@ -6,15 +6,16 @@ import { COLORS } from '@/design/colors';
 import { CTAButton, NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
-import { trackScreen } from '@/services/analytics';
-
-import type { VisitPurpose } from '@/features/kits/ReceptionKit/flowModel';
-import { AppointmentListItem } from '@/features/kits/ReceptionKit/PatientListItem';
 import {
+  AppointmentListItem,
+  firstLevelOf,
+  hasChildren,
   PurposeSelectionBottomSheetModal,
   type PurposeSheetHandle,
-} from '@/features/kits/ReceptionKit/PurposeSelectionBottomSheetModal';
-import { firstLevelOf, hasChildren } from '@/features/kits/ReceptionKit/purposeTree';
+  type VisitPurpose,
+} from '@/features/kits/ReceptionKit';
+import { trackScreen } from '@/services/analytics';
+
 import { afterPurposes } from '../nextSteps';
 import { useReceiptRootContext, useReceiptSymptomsContext } from '../ReceiptProvider';
 import {

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 
-import type { VisitPurpose } from '@/features/kits/ReceptionKit/flowModel';
+import type { VisitPurpose } from '@/features/kits/ReceptionKit';
+
 import type { ReceiptRoot } from '../useReceipt420Root';
 import { needsVisitPath, perPatient, togglePurpose } from './purposeSelection';
 

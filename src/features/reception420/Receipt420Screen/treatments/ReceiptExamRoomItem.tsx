@@ -6,9 +6,9 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { ExamRoomLines } from '@/features/kits/ReceptionKit';
 
 import { examRoomCardState, type ExamRoomCardInfo, type ExamRoomChipLook } from './examRoomCard';
-import { ExamRoomLines } from '@/features/kits/ReceptionKit/ExamRoomLines';
 
 const CHIP_LOOKS: Record<ExamRoomChipLook, { background: ColorKey; text: ColorKey }> = {
   closed: { background: 'GRAY_20', text: 'GRAY_60' },

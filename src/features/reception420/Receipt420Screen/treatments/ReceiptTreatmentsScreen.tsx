@@ -6,11 +6,11 @@ import loading from '@/assets/animations/loading.json';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT, receiptQueryKey } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 
-import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT, receiptQueryKey } from '@/features/kits/ReceptionKit/codes';
 import { afterRoom } from '../nextSteps';
 import type { ReceiptExamRoom } from '../receiptModel';
 import {

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { receiptQueryKey } from '@/features/kits/ReceptionKit/codes';
-import { fetchRoomPurposes } from '@/features/kits/ReceptionKit/hospitalQueries';
+import { fetchRoomPurposes, receiptQueryKey } from '@/features/kits/ReceptionKit';
+
 import type { ReceiptExamRoom } from '../receiptModel';
 import type { ReceiptRoot } from '../useReceipt420Root';
 

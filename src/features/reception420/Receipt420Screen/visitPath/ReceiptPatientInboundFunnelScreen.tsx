@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { VisitPathList } from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
 
-import { VisitPathList } from '@/features/kits/ReceptionKit/VisitPathList';
 import { useReceiptPatientInboundFunnelContext, useReceiptRootContext } from '../ReceiptProvider';
 
 /** How the patients came to know the hospital; one answer for the whole reception. */

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import type { VisitPathEntry } from '@/features/kits/ReceptionKit/flowModel';
+import type { VisitPathEntry } from '@/features/kits/ReceptionKit';
+
 import type { ReceiptRoot } from '../useReceipt420Root';
 
 /** The visit-path step: one answer for the whole reception. */

@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { isFreeSlot, type SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { parseSeoulDate } from '@/utils/date';
 
@@ -13,7 +14,6 @@ import {
   type AppointmentSlot,
   type SlotList,
 } from './appointmentRules';
-import { isFreeSlot, type SheetHandle } from '@/features/kits/UntactKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/analytics', () => ({

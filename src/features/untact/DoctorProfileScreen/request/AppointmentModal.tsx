@@ -13,6 +13,7 @@ import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { isFreeSlot, type SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 
 import {
@@ -23,7 +24,6 @@ import {
   type AppointmentSlot,
   type SlotList,
 } from './appointmentRules';
-import { isFreeSlot, type SheetHandle } from '@/features/kits/UntactKit';
 
 /** What the time sheet reads of the profile's doctor. */
 export type AppointmentSlotsState = {

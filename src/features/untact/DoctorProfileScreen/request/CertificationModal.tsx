@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
+import type { SheetHandle } from '@/features/kits/UntactKit';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-import type { SheetHandle } from '@/features/kits/UntactKit';
 
 /** The one-time identity verification that an untact request needs first. */
 export function CertificationModal({

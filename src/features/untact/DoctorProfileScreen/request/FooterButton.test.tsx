@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
+import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -18,7 +19,6 @@ import { FooterButton, type RequestDoctorState } from './FooterButton';
 import type { SeedTreatment } from '../../../../../sandbox/src/seed/treatments';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
-import type { SheetHandle } from '@/features/kits/UntactKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 const mockAuth = { value: {} as Record<string, unknown> };

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
+import { type SheetHandle, useUntactAuth, useUntactUtil } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 
 import { AppointmentModal, type AppointmentSlotsState } from './AppointmentModal';
 import { ButtonSkeleton } from './ButtonSkeleton';
 import { CertificationModal } from './CertificationModal';
-import { useUntactAuth, useUntactUtil, type SheetHandle } from '@/features/kits/UntactKit';
 
 /** What the request bar reads of the profile's one doctor accessor. */
 export type RequestDoctorState = AppointmentSlotsState & {

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PomiraText } from '@/design/text';
-
 import {
   CardImage,
   getCardColor,
@@ -9,6 +8,7 @@ import {
   getCardNameColor,
   getCardNumberColor,
 } from '@/features/kits/UntactKit';
+
 import { groupedCardNumber } from '../paymentSelectRules';
 import type { PaymentMethod } from '../usePaymentMethods';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Alert } from '@/design/Alert';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { CardImage, getCardName } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 
-import { CardImage, getCardName } from '@/features/kits/UntactKit';
 import { usePaymentContext } from '../PaymentProvider';
 import { groupedCardNumber } from '../paymentSelectRules';
 import type { PaymentMethod } from '../usePaymentMethods';

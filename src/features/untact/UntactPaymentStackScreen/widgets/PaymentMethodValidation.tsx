@@ -6,7 +6,6 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
-
 import type { SheetControl } from '@/features/kits/UntactKit';
 
 /** The payment store's notices (the limit, a refused deletion) in a sheet closed by "확인". */

@@ -7,12 +7,13 @@ import { NormalisedCache, PrescriptionStateEnum } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
+import { lastOrderOf } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
-import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
-import { lastOrderOf } from '@/features/kits/UntactKit/untactTreatmentRules';
+
 import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
 import type {

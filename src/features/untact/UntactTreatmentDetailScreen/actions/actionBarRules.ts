@@ -6,10 +6,9 @@ import {
   PrescriptionStatusEnum,
   TreatmentStatusEnum,
 } from '@/api/PomiraAPI';
+import { FAX_MEDICINE_RECEIVED, isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit';
 import { readServerTime, seoulDaysBetween } from '@/utils/date';
 
-import { FAX_MEDICINE_RECEIVED } from '@/features/kits/UntactKit/untactConstants';
-import { isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit/untactTreatmentRules';
 import type { UntactTreatment } from '../status/treatmentStatusRules';
 
 /** The next steps the bar can offer; each kind is one button with its own action. */

@@ -1,8 +1,8 @@
 import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
+import { treatmentPaymentSummary } from '@/features/kits/UntactKit';
 import { getWonString } from '@/utils/validators/formatters';
 
 import { orderPaymentSummary, type DetailOrder, type DetailTreatment } from './historyRules';
-import { treatmentPaymentSummary } from '@/features/kits/UntactKit';
 
 /** The block "결제 정보": of a pharmacy order when one is given, else of the treatment's fee. */
 export function PaymentInformation({

@@ -8,15 +8,15 @@ import { RouteIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
+import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
+import { SubwayLine } from '@/features/kits/HospitalCardKit';
+import { PharmacyMapView } from '@/features/kits/PharmacyKit';
 import { setString } from '@/platform/clipboard';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { isShortPharmacyForm, sentAtOf, type DetailPrescription } from './historyRules';
-import { FindRouteBottomSheet } from '@/features/kits/FindRoute/FindRouteBottomSheet';
-import { SubwayLine } from '@/features/kits/HospitalCardKit';
-import { PharmacyMapView } from '@/features/kits/PharmacyKit';
 
 const infoClick = (type: string) => trackEvent('untact_historyDetail_info_click', { type });
 

@@ -9,9 +9,9 @@ import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, ClockIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
+import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 
-import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { dial } from '../dialPhone';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
 import {

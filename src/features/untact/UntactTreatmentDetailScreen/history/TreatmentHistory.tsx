@@ -9,10 +9,10 @@ import { InfoIcon, ClockIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { Separator } from '@/design/widgets/Separator';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { trackEvent } from '@/services/analytics';
-
 import { TreatmentHistorySkeleton } from '@/features/kits/TreatmentHistoryKit';
 import { lastOrderOf } from '@/features/kits/UntactKit';
+import { trackEvent } from '@/services/analytics';
+
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
 import { hospitalSceneOf, pharmacySceneOf } from './historyRules';
 import { PaymentInformation } from './PaymentInformation';

@@ -5,6 +5,8 @@ import { COLORS } from '@/design/colors';
 import { ChevronRightIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
+import { makeDoctorCallName } from '@/features/kits/ReviewKit';
+import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
@@ -15,8 +17,6 @@ import {
   symptomText,
   type DetailTreatment,
 } from './historyRules';
-import { makeDoctorCallName } from '@/features/kits/ReviewKit';
-import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
 
 export const PAY_FIRST_TEXT = '진료비 결제 후 확인 가능';

@@ -9,9 +9,9 @@ import {
   type TreatmentV3Query,
 } from '@/api/PomiraAPI';
 import type { ColorKey } from '@/design/colors';
+import { cardNameOfIssuer, lastOrderOf } from '@/features/kits/UntactKit';
 import { readServerTime, seoulDaysBetween } from '@/utils/date';
 
-import { cardNameOfIssuer, lastOrderOf } from '@/features/kits/UntactKit';
 
 export type DetailTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 export type DetailPrescription = NonNullable<DetailTreatment['prescription']>;

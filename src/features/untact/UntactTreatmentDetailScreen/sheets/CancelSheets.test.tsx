@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
+import { useUntactTreatment } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -18,7 +19,6 @@ import {
 } from './CancelSheets';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
-import { useUntactTreatment } from '@/features/kits/UntactKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ isSignedIn: true }) }));

@@ -14,9 +14,9 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ClockIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 
-import type { SheetHandle } from '@/features/kits/UntactKit';
 
 export const hospitalCancelReason = [
   '병원 응답 없음',

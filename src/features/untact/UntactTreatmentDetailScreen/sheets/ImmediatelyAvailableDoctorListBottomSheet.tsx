@@ -5,8 +5,8 @@ import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-
 import { DoctorCard } from '@/features/kits/UntactKit';
+
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
 
 const NOTES = [

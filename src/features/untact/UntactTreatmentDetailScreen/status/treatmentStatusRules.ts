@@ -8,15 +8,15 @@ import {
   VideoCallStatusEnum,
   type TreatmentV3Query,
 } from '@/api/PomiraAPI';
-import { readServerTime, seoulDate, seoulDaysBetween } from '@/utils/date';
-import { getWonString } from '@/utils/validators';
-
-import { FAX_MEDICINE_RECEIVED } from '@/features/kits/UntactKit/untactConstants';
 import {
+  FAX_MEDICINE_RECEIVED,
   isOrderWindowClosed,
   lastOrderOf,
   waitingStartsAt,
-} from '@/features/kits/UntactKit/untactTreatmentRules';
+} from '@/features/kits/UntactKit';
+import { readServerTime, seoulDate, seoulDaysBetween } from '@/utils/date';
+import { getWonString } from '@/utils/validators';
+
 
 export { waitingStartsAt };
 

@@ -7,11 +7,11 @@ import { useMagazinesQuery } from '@/api/PomiraClinicAPI';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { type Magazine, MagazineFilters, singleSpaced } from '@/features/more';
 import { trackEvent } from '@/services/analytics';
 import { filterEdgesByDisplayNow } from '@/services/appBanners';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { MagazineFilters, singleSpaced, type Magazine } from '@/features/more/HealthMagazine';
 
 const SHOWN_COUNT = 4;
 

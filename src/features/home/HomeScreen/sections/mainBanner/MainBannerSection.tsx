@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Banner } from '@/design/Banner';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { useOpenBannerLink } from '@/features/kits/BannerKit';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useAppBanners, type AppBanner } from '@/services/appBanners';
 
 import { selectMainBanners } from './mainBanners';
-import { useOpenBannerLink } from '@/features/kits/BannerKit';
 
 const BANNER_HEIGHT = 96;
 const ADVANCE_MS = 3_500;

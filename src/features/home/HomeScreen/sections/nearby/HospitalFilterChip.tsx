@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/design/colors';
-
 import { Chip, type ChipProps } from '@/features/kits/HospitalCardKit';
 
 /** A pill of the nearby hospitals' filters: one of a row, white, or blue while chosen. */

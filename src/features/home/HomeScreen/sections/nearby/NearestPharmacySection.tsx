@@ -7,6 +7,7 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useLocationStore, usePharmacyStore } from '@/services/stores';
@@ -15,7 +16,6 @@ import { logger } from '@/utils/logger';
 import { HomeSectionDivider } from './HomeSectionDivider';
 import { hasPlace } from './nearbyHospitals';
 import { nearbyPharmacyVariables, pharmacyLines, type NearbyPharmacy } from './nearbyPharmacies';
-import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
 
 // The map takes the selection once it has opened.
 const SELECT_AFTER_MS = 100;

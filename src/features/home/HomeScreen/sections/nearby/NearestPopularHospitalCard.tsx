@@ -3,17 +3,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/design/colors';
 import { HospitalIcon, StarIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { trackEvent } from '@/services/analytics';
-import { convertResizeUrl } from '@/utils/convertResizeUrl';
-
-import { departmentText, reviewText, type HomeHospital } from './nearbyHospitals';
 import {
   CardFrame,
   distanceMeterApproximation,
   isValidDistance,
-  LikeHeart,
   LIKE_SIZE,
+  LikeHeart,
 } from '@/features/kits/HospitalCardKit';
+import { trackEvent } from '@/services/analytics';
+import { convertResizeUrl } from '@/utils/convertResizeUrl';
+
+import { departmentText, reviewText, type HomeHospital } from './nearbyHospitals';
 
 const PICTURE = 72;
 

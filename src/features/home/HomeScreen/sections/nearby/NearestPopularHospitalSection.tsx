@@ -6,6 +6,7 @@ import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useLocationStore } from '@/services/stores';
 import { logger } from '@/utils/logger';
@@ -25,7 +26,6 @@ import {
   NearestPopularHospitalCard,
   NearestPopularHospitalCardSkeletons,
 } from './NearestPopularHospitalCard';
-import { useHospitalBookMark } from '@/features/kits/HospitalCardKit';
 import { useHomeNavigation } from '../../useHomeNavigation';
 
 const LIKE_SNACKBAR_INSET = 20;

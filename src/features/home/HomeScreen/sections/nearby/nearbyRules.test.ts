@@ -1,3 +1,5 @@
+import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
+
 import {
   departmentText,
   effectiveFilter,
@@ -7,7 +9,6 @@ import {
   type HomeHospital,
 } from './nearbyHospitals';
 import { nearbyPharmacyVariables, pharmacyLines, type NearbyPharmacy } from './nearbyPharmacies';
-import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
 
 const SEOUL = { latitude: 37.5665, longitude: 126.978 };
 const TAGS = [

@@ -1,0 +1,1 @@
+export { FindRouteBottomSheet } from './FindRouteBottomSheet';
