@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignInStackParamList } from './SignInProvider';
 import { TermsConsentView } from './terms/TermsConsentView';
 
-
 type Props = NativeStackScreenProps<SignInStackParamList, 'SignInTermScreen'>;
 
 /** The terms of an Apple sign-up, or of a signed-in user who has not accepted them. */

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chosenButton } from '@/design/accessibility';
+import { Accordion } from '@/design/Accordion';
 import { Alert } from '@/design/Alert';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -13,7 +14,6 @@ import { PomiraText } from '@/design/text';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { ProfileIcon } from '@/features/kits/FamilyKit';
-import { Accordion } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
 
@@ -30,7 +30,6 @@ import {
 import type { AppointmentTreatment } from './bookingRules';
 import { NextButton } from './NextButton';
 import { TimeSlotList } from './TimeSlotList';
-
 
 export const USER_NOTE_MAX_LENGTH = 120;
 

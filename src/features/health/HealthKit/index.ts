@@ -29,10 +29,10 @@ export {
 export * from './gates/healthGateRules';
 export {
   HEALTH_CONSENT_FAILURE_TEXT,
-  RequiredPermissionForHealthProvider,
   useRequiredPermissionForHealthContext,
   type HealthTermSheetHandle,
-} from './gates/RequiredPermissionForHealth';
+} from './gates/healthGateContext';
+export { RequiredPermissionForHealthProvider } from './gates/RequiredPermissionForHealth';
 export { TermOfServiceItem } from './gates/HealthTermOfServiceBottomSheet';
 export {
   initializeHealthPermissions,

@@ -16,12 +16,8 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { AutoHeightImage } from '@/design/widgets/AutoHeightImage';
-import {
-  isOrderWindowClosed,
-  saveImages,
-  useMediaPermission,
-  usePrescription,
-} from '@/features/kits/UntactKit';
+import { saveImages, useMediaPermission, usePrescription } from '@/features/kits/UntactKit';
+import { isOrderWindowClosed } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 

@@ -5,7 +5,6 @@ import {
 } from '@/features/kits/TreatmentHistoryKit';
 import { seoulDate } from '@/utils/date';
 
-
 /** The record of one 4.1 reception as the receipt REST API answers it; every member is one object. */
 export type ReceiptDetailResponse = {
   receipts?: {

@@ -31,7 +31,7 @@ import {
   TreatmentHistoryTypeText,
   UntactHistoryStatusText,
 } from '@/features/kits/TreatmentHistoryKit';
-import { useUntactUtil } from '@/features/kits/UntactKit';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
@@ -40,7 +40,6 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import { useGetTreatmentHistories } from './useGetTreatmentHistories';
-
 
 /** Route parameters of the tab; a link delivers them as texts. */
 export type TreatmentHistoryParams = MainTabParamList['TreatmentHistory'];

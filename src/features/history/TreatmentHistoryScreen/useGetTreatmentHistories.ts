@@ -22,7 +22,6 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
-
 export const TREATMENT_HISTORY_QUERY_KEY = ['treatmentHistory.infinite'] as const;
 
 const UNTACT_QUERIES = ['MyAllTreatments', 'treatmentV3'];

@@ -3,12 +3,11 @@ import { useCallback, useMemo } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { HOSPITAL_DETAIL_TYPE } from '@/features/kits/HospitalCardKit';
-import { useUntactUtil } from '@/features/kits/UntactKit';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { openURL } from '@/platform/linking';
 import type { AppStackParamList, ExternalWebViewParams } from '@/services/navigation';
 import { useAuthentication } from '@/services/signIn';
 import { logger } from '@/utils/logger';
-
 
 /** The filters of the hospital result list that the home opens; the rest keep their defaults. */
 export type HomeResultFilter = {

@@ -28,7 +28,6 @@ import { departmentsTextOf, serviceBadgesOf } from './detailRules';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
 
-
 const CAROUSEL_INTERVAL_MS = 3000;
 
 function Dot() {

@@ -16,7 +16,6 @@ import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
 import { MapView } from '../MapViewScreen/MapView';
 
-
 const PUBLIC_DATA_NOTICE =
   '해당 병원의 진료시간은 공공데이터를 기반으로 제공되어 실제와 다를 수 있습니다. 방문 전 병원에 문의해주세요.';
 

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Accordion } from '@/design/Accordion';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ChevronRightIcon, PictureIcon, PinIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { SideScroll } from '@/design/widgets/SideScroll';
-import { Accordion, TabType } from '@/features/kits/HospitalCardKit';
+import { TabType } from '@/features/kits/HospitalCardKit';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { convertResizeUrl } from '@/utils/convertResizeUrl';

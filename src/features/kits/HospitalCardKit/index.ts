@@ -36,4 +36,3 @@ export {
 export { useNotificationPermission } from './useNotificationPermission';
 export { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
 export { hospitalReceiptStatus, type WaitingStatus } from './waiting';
-export { Accordion } from './Accordion';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { graphQLClient, useHospitalReceiptStatusQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
-import { useUntactUtil } from '@/features/kits/UntactKit';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { useAuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';

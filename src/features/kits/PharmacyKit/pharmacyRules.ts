@@ -1,7 +1,6 @@
 import { type OperationRow, todaysOperationTime } from '@/features/kits/OperationTimeKit';
 import type { PharmacyState } from '@/services/stores';
 
-
 /** What the finder reads of a pharmacy, whether it came from the map search or the detail query. */
 export type PharmacyRecord = {
   id?: string | null;

@@ -7,7 +7,11 @@ import {
   TreatmentStatusEnum,
   VideoCallStatusEnum,
 } from '@/api/PomiraAPI';
-import { FAX_MEDICINE_RECEIVED, isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit';
+import {
+  FAX_MEDICINE_RECEIVED,
+  isOrderWindowClosed,
+  lastOrderOf,
+} from '@/features/kits/UntactTreatmentKit';
 import { seoulDate, seoulDaysBetween } from '@/utils/date';
 
 import type {

@@ -8,7 +8,7 @@ import {
   VideoCallStatusEnum,
   type TreatmentHistoryUntactTreatmentFragment,
 } from '@/api/PomiraAPI';
-import { waitingStartsAt } from '@/features/kits/UntactKit';
+import { waitingStartsAt } from '@/features/kits/UntactTreatmentKit';
 import { seoulDate, seoulDaysBetween } from '@/utils/date';
 
 import type {

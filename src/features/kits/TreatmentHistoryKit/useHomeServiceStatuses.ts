@@ -11,7 +11,7 @@ import {
   SortOrderEnum,
   useFamilyQuery,
 } from '@/api/PomiraAPI';
-import { useRefetchWatched } from '@/features/kits/UntactKit';
+import { useRefetchWatched } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList } from '@/services/navigation';

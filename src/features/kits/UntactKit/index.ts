@@ -3,20 +3,16 @@ export {
   useUntactTreatment,
   type SheetHandle,
 } from './useUntactTreatment';
-export { useUntactUtil } from './useUntactUtil';
-export { useRefetchWatched } from './useRecentUntactTreatment';
 export { useUntactAuth } from './useUntactAuth';
 export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
 export { uploadImageToS3 } from './uploadImageToS3';
 export { saveImages } from './saveImages';
-export { isOrderWindowClosed, lastOrderOf } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';
 export { DoctorAvatar } from './DoctorAvatar';
 export { PermissionModal, PermissionIndex } from './PermissionModal';
-export * from './untactConstants';
 export * from './certificateFees';
 export * from './unavailableDepartments';
 export {
@@ -33,7 +29,6 @@ export {
 export { useUntactDoctor } from './useUntactDoctor';
 export { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 export { isFreeSlot, untactBookingDates } from './untactDoctorRules';
-export { waitingStartsAt } from './untactTreatmentRules';
 export {
   ActiveStatus,
   DoctorCard,
@@ -71,4 +66,3 @@ export {
   treatmentPaymentSummary,
   type PaidTreatment,
 } from './paymentInformationRules';
-export { REFRESH_ON_ORDER } from './untactTreatmentRules';

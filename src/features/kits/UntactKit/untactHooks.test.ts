@@ -1,3 +1,5 @@
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
+
 import { untactHooks } from './untactHooks';
 import { useApplicationForm } from './useApplicationForm';
 import { useImage } from './useImage';
@@ -8,7 +10,6 @@ import { useUntactDoctor } from './useUntactDoctor';
 import { useUntactDoctors } from './useUntactDoctors';
 import { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 import { useUntactTreatment } from './useUntactTreatment';
-import { useUntactUtil } from './useUntactUtil';
 
 it('offers the ten data and guard accessors of the untact feature through one entry', () => {
   expect(untactHooks).toEqual({

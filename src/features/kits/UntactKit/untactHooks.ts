@@ -1,3 +1,5 @@
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
+
 import { useApplicationForm } from './useApplicationForm';
 import { useImage } from './useImage';
 import { usePrescription } from './usePrescription';
@@ -7,7 +9,6 @@ import { useUntactDoctor } from './useUntactDoctor';
 import { useUntactDoctors } from './useUntactDoctors';
 import { useUntactHospitalDoctor } from './useUntactHospitalDoctor';
 import { useUntactTreatment } from './useUntactTreatment';
-import { useUntactUtil } from './useUntactUtil';
 
 /** The untact feature's data and guard accessors, offered together. */
 export const untactHooks = {

@@ -2,11 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NormalisedCache, serverMessageOf } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
+import { MAXIMUM_NUMBER_OF_IMAGE_UPLOADS } from '@/features/kits/UntactTreatmentKit';
 import { openPicker, type PickedImage } from '@/platform/imagePicker';
 import { trackEvent } from '@/services/analytics';
 import { logger } from '@/utils/logger';
 
-import { MAXIMUM_NUMBER_OF_IMAGE_UPLOADS } from './untactConstants';
 import { uploadImageToS3 } from './uploadImageToS3';
 import { useMediaPermission } from './useMediaPermission';
 

@@ -2,9 +2,9 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useCallback } from 'react';
 
 import { graphQLClient, useUntactHospitalDoctorsQuery } from '@/api/PomiraAPI';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import type { AppStackParamList } from '@/services/navigation';
 
-import { useUntactUtil } from './useUntactUtil';
 
 const NO_DOCTORS: never[] = [];
 

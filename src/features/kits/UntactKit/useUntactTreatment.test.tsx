@@ -4,12 +4,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
+import { groupTreatmentsByDoctor } from '@/features/kits/UntactTreatmentKit';
 import type { SubscriptionStore } from '@/services/subscriptions';
 import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
-import { groupTreatmentsByDoctor } from './untactTreatmentRules';
 import { useUntactTreatment } from './useUntactTreatment';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';

@@ -9,15 +9,14 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
-import { useAuthContext } from '@/services/auth';
-import { useSubscriptionContext } from '@/services/subscriptions';
-
-import { REFRESH_ON_ORDER, groupTreatmentsByDoctor } from './untactTreatmentRules';
-import {
+import { REFRESH_ON_ORDER, groupTreatmentsByDoctor ,
   useRecentTreatmentQuery,
   useRefetchWatched,
   useTreatmentChangeRefresh,
-} from './useRecentUntactTreatment';
+} from '@/features/kits/UntactTreatmentKit';
+import { useAuthContext } from '@/services/auth';
+import { useSubscriptionContext } from '@/services/subscriptions';
+
 
 type SelectedTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 

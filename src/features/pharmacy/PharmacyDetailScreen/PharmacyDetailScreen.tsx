@@ -23,7 +23,6 @@ import {
 import type { AppStackParamList } from '@/services/navigation';
 import { usePharmacyStore } from '@/services/stores';
 
-
 /** One pharmacy: its head, place, correction link, hours, telephone and where its facts come from. */
 export function PharmacyDetailScreen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PharmacyDetailScreen'>>();

@@ -9,7 +9,6 @@ import { PomiraText } from '@/design/text';
 import { type PharmacyRecord, SAME_SPOT_ROW, sameSpotBox } from '@/features/kits/PharmacyKit';
 import { usePharmacyStore } from '@/services/stores';
 
-
 export type ScreenPoint = { screenX: number; screenY: number };
 
 /** The names of the pharmacies on the selected one's spot, over its marker; one name is no list. */

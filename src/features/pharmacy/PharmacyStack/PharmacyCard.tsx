@@ -13,7 +13,6 @@ import {
 } from '@/features/kits/PharmacyKit';
 import { usePharmacyStore } from '@/services/stores';
 
-
 /** One pharmacy of the map's list sheet or the list screen; the whole card is one press. */
 export function PharmacyCard({
   pharmacy,

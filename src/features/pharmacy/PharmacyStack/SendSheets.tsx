@@ -14,7 +14,6 @@ import type { PharmacyRecord } from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
 import { usePharmacyStore } from '@/services/stores';
 
-
 export type SendSheetHandle = { onOpen: (value: string) => void; onClose: () => void };
 
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';

@@ -1,7 +1,6 @@
 import type { FilterFlag } from '@/features/kits/PharmacyKit';
 import { usePharmacyStore } from '@/services/stores';
 
-
 const SETTERS = {
   isCurrentAvailable: 'setIsCurrentAvailable',
   isFaxExist: 'setIsFaxExist',

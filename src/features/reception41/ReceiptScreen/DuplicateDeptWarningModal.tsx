@@ -9,11 +9,7 @@ import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
 
 import { useReceiptTreatmentsContext } from './ReceiptProvider';
-
-export type DuplicateDeptWarningHandle = {
-  onOpen(departmentName: string): void;
-  onClose(): void;
-};
+import type { DuplicateDeptWarningHandle } from './useReceiptTreatments';
 
 /** Warns that a chosen patient already waits in this department at another hospital today. */
 export function DuplicateDeptWarningModal({

@@ -25,7 +25,6 @@ import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { logger } from '@/utils/logger';
 import { getAgeFromRegistrationNumber } from '@/utils/validators';
 
-
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
 import { receptionsOfPatientAt } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';

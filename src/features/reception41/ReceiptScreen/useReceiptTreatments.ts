@@ -10,7 +10,6 @@ import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import { AuthContext } from '@/services/auth';
 import { createReceiptApiInstance } from '@/services/rest';
 
-import type { DuplicateDeptWarningHandle } from './DuplicateDeptWarningModal';
 import { clearedPatientAnswers } from './receiptForm';
 import {
   duplicateIndex,
@@ -20,6 +19,11 @@ import {
   type ReceiptTreatment,
 } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
+
+export type DuplicateDeptWarningHandle = {
+  onOpen(departmentName: string): void;
+  onClose(): void;
+};
 
 export type TodayDepartments = { receiptPatientDepartmentsResponses?: ReceiptPatientDepartment[] };
 

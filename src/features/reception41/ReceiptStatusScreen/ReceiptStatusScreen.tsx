@@ -5,7 +5,6 @@ import { receiptStatusQuery, WaitingStatusPage } from '@/features/kits/Reception
 import type { AppStackParamList } from '@/services/navigation';
 import { looksLikeId } from '@/utils/validators';
 
-
 type Props = NativeStackScreenProps<AppStackParamList, 'ReceiptStatusScreen'>;
 
 /** The waiting-status page of one 4.1 reception. */

@@ -19,7 +19,6 @@ import {
   AppointmentTreatmentsScreen,
 } from './steps';
 
-
 const SelectPatient = createNativeStackNavigator<AppointmentSelectPatientParamList>();
 
 export function Appointment420SelectPatientStack() {

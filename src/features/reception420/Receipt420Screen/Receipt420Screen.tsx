@@ -19,7 +19,6 @@ import {
   ReceiptTreatmentsScreen,
 } from './stepScreens';
 
-
 const SelectPatient = createNativeStackNavigator<ReceiptSelectPatientParamList>();
 
 export function Receipt420SelectPatientStack() {

@@ -26,7 +26,6 @@ import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
-
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 let mockSocketUrl = '';

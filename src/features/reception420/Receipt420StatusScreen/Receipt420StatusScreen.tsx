@@ -5,7 +5,6 @@ import { receiptStatusQuery, WaitingStatusPage } from '@/features/kits/Reception
 import { openShareSheet } from '@/platform/share';
 import type { AppStackParamList } from '@/services/navigation';
 
-
 type Props = NativeStackScreenProps<AppStackParamList, 'Receipt420StatusScreen'>;
 
 /**

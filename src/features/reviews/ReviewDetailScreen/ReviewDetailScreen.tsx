@@ -16,7 +16,6 @@ import type { AppStackParamList } from '@/services/navigation';
 import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
 import { looksLikeId } from '@/utils/validators';
 
-
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewDetailScreen'>;
 
 /** One review with its whole text and the card's actions; a delete attempt leaves the screen. */

@@ -26,7 +26,6 @@ import type { AppStackParamList } from '@/services/navigation';
 import { useLeaveUnless } from '@/shell/navigation/useLeaveUnless';
 import { looksLikeId } from '@/utils/validators';
 
-
 type Props = NativeStackScreenProps<AppStackParamList, 'ReviewListScreen'>;
 
 /** How near the end, in screen heights, the next page is asked for. */

@@ -6,7 +6,6 @@ import {
 import type { CameraChangeEvent } from '@/platform/map';
 import type { LastAccessLocation, UniversalDisplayLocation } from '@/services/stores';
 
-
 /** What the map reads of a hospital of the search. */
 export type MapHospital = {
   id: string;

@@ -10,7 +10,6 @@ import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { AreaNameType, useLocationStore, useSearchStore } from '@/services/stores';
 
-
 const BAR_HIT_SLOP = { top: 10, bottom: 10 };
 
 /** The search area over the result list, and the way to change it. */

@@ -26,7 +26,6 @@ import {
 import { trackEventWithUser } from '@/services/analytics';
 import { useSearchStore } from '@/services/stores';
 
-
 export type SearchHospital =
   SearchV2HomeHospitalsQuery['searchV2HomeHospitals']['homeHospitals'][number];
 export type CardMode = 'list' | 'map';

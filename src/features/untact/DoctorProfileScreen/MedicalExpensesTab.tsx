@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Accordion } from '@/design/Accordion';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { Accordion } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import { getWonString } from '@/utils/validators';
 

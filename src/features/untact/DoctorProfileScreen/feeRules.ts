@@ -6,7 +6,6 @@ import {
 import { CERTIFICATE_FEE_ITEMS } from '@/features/kits/UntactKit';
 import { getWonString as won } from '@/utils/validators';
 
-
 export type FeeGroup = TreatmentFeeItemTreeQuery['treatmentFeeItemTree'][number];
 export type CertificateFee =
   DoctorTreatmentCertificateFeeItemsQuery['doctorTreatmentCertificateFeeItems'][number];

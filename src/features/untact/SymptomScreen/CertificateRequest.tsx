@@ -14,7 +14,6 @@ import {
 } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 
-
 export type CertificateRequestProps = {
   certificateFeeItems: CertificateFeeItem[];
   isCertificateRequested: boolean;

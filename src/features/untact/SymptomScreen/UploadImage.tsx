@@ -4,7 +4,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CloseIcon, PictureIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { MAXIMUM_NUMBER_OF_IMAGE_UPLOADS } from '@/features/kits/UntactKit';
+import { MAXIMUM_NUMBER_OF_IMAGE_UPLOADS } from '@/features/kits/UntactTreatmentKit';
 
 export type UploadImageProps = {
   departmentName?: string;

@@ -19,8 +19,8 @@ import {
   useUntactDepartment,
   useUntactDoctors,
   useUntactTreatment,
-  useUntactUtil,
 } from '@/features/kits/UntactKit';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 

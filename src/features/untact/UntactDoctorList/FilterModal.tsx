@@ -8,14 +8,9 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, InfoIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import {
-  type DoctorSearchFilterType,
-  genderFilterTypes,
-  type SheetControl,
-  sortFiltersTypes,
-} from '@/features/kits/UntactKit';
+import { type DoctorSearchFilterType, type SheetControl } from '@/features/kits/UntactKit';
+import { genderFilterTypes, sortFiltersTypes } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
-
 
 export const WAITING_TIME_NOTE =
   '다른 환자들의 진료 신청 시간과 진료 시작 시간을 바탕으로 제공하는 예상 시간이며, 실제 진료 시작 시간과는 다를 수 있어요.';

@@ -4,11 +4,8 @@ import type { UntactDoctorsSortType } from '@/api/PomiraAPI';
 import { COLORS } from '@/design/colors';
 import { ChevronDownIcon } from '@/design/icons';
 import { Chip } from '@/features/kits/HospitalCardKit';
-import {
-  type DoctorSearchFilterType,
-  genderFilterTypes,
-  sortFiltersTypes,
-} from '@/features/kits/UntactKit';
+import { type DoctorSearchFilterType } from '@/features/kits/UntactKit';
+import { genderFilterTypes, sortFiltersTypes } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 
 export type SearchFilterProps = {

@@ -3,11 +3,10 @@ import { createContext, useCallback, useContext, useRef, useState, type ReactNod
 
 import { NormalisedCache, ReviewSourceEnum, serverMessageOf } from '@/api/PomiraAPI';
 import { answerSurvey, failSnackbar, useReviewPhotos } from '@/features/kits/ReviewFormKit';
-import { useRefetchWatched } from '@/features/kits/UntactKit';
+import { useRefetchWatched } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
-
 
 import { untactDoctorSurvey, untactReviewInfoOf } from './untactReviewRules';
 

@@ -1,6 +1,6 @@
 import { ReviewSourceEnum, type CreateReviewInput } from '@/api/PomiraAPI';
 import { type SurveyEntry, surveyScore } from '@/features/kits/ReviewFormKit';
-import { doctorSurvey } from '@/features/kits/UntactKit';
+import { doctorSurvey } from '@/features/kits/UntactTreatmentKit';
 import { seoulDate } from '@/utils/date';
 
 /** The diagnosis and kindness questions, nothing answered yet. */

@@ -9,7 +9,6 @@ import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { DoctorList, useUntactHospitalDoctor } from '@/features/kits/UntactKit';
 import type { AppStackParamList } from '@/services/navigation';
 
-
 type Props = NativeStackScreenProps<AppStackParamList, 'UntactHospitalDoctorListScreen'>;
 
 /** The untact doctors of one hospital; a hospital with one doctor goes straight to its profile. */

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { FETCH_QUERY_KEY } from '@/features/kits/UntactKit';
+import { FETCH_QUERY_KEY } from '@/features/kits/UntactTreatmentKit';
 import { getMobileConfig, type MobileConfig } from '@/services/mobileConfig';
 import { seoulDate } from '@/utils/date';
-
 
 /** The mobile configuration from the shared cache; a failure is not tried again. */
 export function useMobileConfig() {

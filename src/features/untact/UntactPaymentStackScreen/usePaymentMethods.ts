@@ -6,7 +6,6 @@ import type { SheetControl } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 
-
 export type PaymentMethod = MyPaymentMethodsQuery['myPaymentMethods'][number];
 
 /** What the payment gateway's billing-key view ends with: a key, or a failure carrying a code. */

@@ -28,6 +28,9 @@ jest.mock('@/features/kits/UntactKit', () => ({
     isTreatmentMissing: false,
     refetchTreatment: jest.fn(),
   }),
+}));
+jest.mock('@/features/kits/UntactTreatmentKit', () => ({
+  ...jest.requireActual('@/features/kits/UntactTreatmentKit'),
   useUntactUtil: () => ({ untactTreatmentNavigationGuard: (next: () => void) => next() }),
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -18,7 +18,8 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { useUntactTreatment, useUntactUtil } from '@/features/kits/UntactKit';
+import { useUntactTreatment } from '@/features/kits/UntactKit';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';

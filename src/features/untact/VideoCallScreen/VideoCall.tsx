@@ -10,14 +10,14 @@ import { MicrophoneIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { useTimer } from '@/features/account';
 import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
-import { DoctorAvatar, waitingStartsAt } from '@/features/kits/UntactKit';
+import { DoctorAvatar } from '@/features/kits/UntactKit';
+import { waitingStartsAt } from '@/features/kits/UntactTreatmentKit';
 import { addBackPressListener } from '@/platform/backButton';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { vibration } from '@/platform/vibration';
 import { Publisher, Session, Subscriber, type VideoSessionProps } from '@/platform/video';
 import { useIncomingCallSound } from '@/services/callKeep';
 import { seoulDate } from '@/utils/date';
-
 
 import { CameraIcon, CameraOffIcon, CameraSwitchIcon, LeaveIcon } from './VideoCallIcons';
 import { useVideoCallContext } from './VideoCallProvider';

@@ -16,10 +16,10 @@ import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import {
   type SheetControl,
-  useRefetchWatched,
   useSelectedUntactTreatment,
   useVideoCallPermission,
 } from '@/features/kits/UntactKit';
+import { useRefetchWatched } from '@/features/kits/UntactTreatmentKit';
 import { captureMessage } from '@/platform/crashReporting';
 import { openDialer } from '@/platform/dialer';
 import type { VideoSignal, VideoStreamInfo } from '@/platform/video';

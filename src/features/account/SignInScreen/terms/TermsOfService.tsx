@@ -7,7 +7,6 @@ import { PomiraText } from '@/design/text';
 import { TermItem, TermItemMarketing } from '@/features/kits/TermsKit';
 import type { Agreements } from '@/services/signIn';
 
-
 export type TermsOfServiceProps = {
   title: string;
   onSubmit: () => void;

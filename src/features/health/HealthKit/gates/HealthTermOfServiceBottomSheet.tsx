@@ -11,6 +11,11 @@ import { PomiraText } from '@/design/text';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import {
+  HEALTH_CONSENT_FAILURE_TEXT,
+  type HealthTermSheetHandle,
+  useRequiredPermissionForHealthContext,
+} from './healthGateContext';
+import {
   HEALTH_SERVICE_OF_TERM,
   type HealthTerm,
   type HealthTermSheetKind,
@@ -21,11 +26,6 @@ import {
   needsConsentTerm,
   termsOfSheet,
 } from './healthGateRules';
-import {
-  HEALTH_CONSENT_FAILURE_TEXT,
-  type HealthTermSheetHandle,
-  useRequiredPermissionForHealthContext,
-} from './RequiredPermissionForHealth';
 
 type TermOfServiceItemProps = {
   isChecked: boolean;

@@ -1,14 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 
 import { AgreementTypeEnum, NormalisedCache } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
@@ -24,9 +15,12 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
 import {
+  RequiredPermissionForHealthContext,
+  type HealthTermSheetHandle,
+  type RequiredPermissionForHealth,
+} from './healthGateContext';
+import {
   type GateDecision,
-  type HealthTerm,
-  type HealthTermSheetKind,
   hasSensitiveHealthConsent,
   healthAppDecision,
   medicalCheckupDecision,
@@ -35,9 +29,6 @@ import {
 } from './healthGateRules';
 import { HealthTermOfServiceBottomSheet } from './HealthTermOfServiceBottomSheet';
 
-export type HealthTermSheetHandle = { onOpen(kind: HealthTermSheetKind): void; onClose(): void };
-
-export const HEALTH_CONSENT_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 // The system's permission dialog comes once the sheet has gone.
 const PERMISSION_REQUEST_DELAY_MS = 1000;
 const TODAY_TYPES: DeviceReadableMetricType[] = [
@@ -46,22 +37,6 @@ const TODAY_TYPES: DeviceReadableMetricType[] = [
   'hydration',
   'sleep',
 ];
-
-type RequiredPermissionForHealth = {
-  isAuthenticatedUser: boolean;
-  hasCheckedMedicalCheckup: boolean;
-  hasTodayRequiredPermissions: boolean;
-  hasSensitiveHealthInformation: boolean;
-  sensitiveHealthInformation: HealthTerm | undefined;
-  healthTermOfServiceBottomSheetRef: RefObject<HealthTermSheetHandle | null>;
-  requestMedicalCheckup: (continuation?: () => void) => void;
-  requestHealthAppPermission: (type: DeviceReadableMetricType, continuation?: () => void) => void;
-  handleHealthApp: () => void;
-  handleMedicalCheckup: () => void;
-  /** Records the consent; resolves false when the server did not. */
-  applySensitiveHealthInformation: () => Promise<boolean>;
-  handleCloseBottomSheet: () => void;
-};
 
 function useRequiredPermissionForHealth(
   sheetRef: RefObject<HealthTermSheetHandle | null>,
@@ -202,8 +177,6 @@ function useRequiredPermissionForHealth(
   );
 }
 
-const RequiredPermissionForHealthContext = createContext<RequiredPermissionForHealth | null>(null);
-
 /** The health gates for a screen tree, with the consent sheet they open. */
 export function RequiredPermissionForHealthProvider({ children }: { children: ReactNode }) {
   const sheetRef = useRef<HealthTermSheetHandle>(null);
@@ -214,11 +187,4 @@ export function RequiredPermissionForHealthProvider({ children }: { children: Re
       <HealthTermOfServiceBottomSheet ref={sheetRef} />
     </RequiredPermissionForHealthContext.Provider>
   );
-}
-
-export function useRequiredPermissionForHealthContext(): RequiredPermissionForHealth {
-  const value = useContext(RequiredPermissionForHealthContext);
-  if (!value)
-    throw new Error('the health gates are read outside RequiredPermissionForHealthProvider');
-  return value;
 }

@@ -13,7 +13,11 @@ import {
   type UntactStatus,
   UntactStatusEnum as U,
 } from '@/features/kits/TreatmentHistoryKit';
-import { lastOrderOf, REFRESH_ON_ORDER, useRefetchWatched } from '@/features/kits/UntactKit';
+import {
+  lastOrderOf,
+  REFRESH_ON_ORDER,
+  useRefetchWatched,
+} from '@/features/kits/UntactTreatmentKit';
 import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';

@@ -5,7 +5,6 @@ import type {
 } from '@/features/kits/TreatmentHistoryKit';
 import { seoulDate, seoulDaysBetween, wholeDaysBetween } from '@/utils/date';
 
-
 const REVIEW_WINDOW_MS = 30 * 86_400_000;
 
 const msOf = (at: unknown) => {

@@ -4,7 +4,7 @@ import {
   type HistoryOf,
   type UntactDetail,
 } from '@/features/kits/TreatmentHistoryKit';
-import { FAX_MEDICINE_RECEIVED } from '@/features/kits/UntactKit/untactConstants';
+import { FAX_MEDICINE_RECEIVED } from '@/features/kits/UntactTreatmentKit/untactConstants';
 
 import {
   untactButtons,

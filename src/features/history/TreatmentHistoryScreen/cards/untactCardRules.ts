@@ -12,7 +12,11 @@ import {
   type UntactStatus,
   UntactStatusEnum as U,
 } from '@/features/kits/TreatmentHistoryKit';
-import { isOrderWindowClosed, lastOrderOf, waitingStartsAt } from '@/features/kits/UntactKit';
+import {
+  isOrderWindowClosed,
+  lastOrderOf,
+  waitingStartsAt,
+} from '@/features/kits/UntactTreatmentKit';
 import { seoulDate } from '@/utils/date';
 
 import { isSeoulToday, serverTimeMs, isWithinReviewWindow, reviewDaysLeft } from './cardRules';

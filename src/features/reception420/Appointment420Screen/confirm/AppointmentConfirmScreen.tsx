@@ -39,7 +39,6 @@ import {
 } from './ConfirmParts';
 import { RequestResultBottomSheetModal } from './RequestResultBottomSheetModal';
 
-
 /** What is about to be booked, the day and the time, and the booking itself. */
 export function AppointmentConfirmScreen() {
   const { bottom } = useSafeAreaInsets();

@@ -11,7 +11,6 @@ import { NoticeBox } from '@/features/kits/ReceptionKit';
 import { checkNotifications, requestNotifications } from '@/platform/permissions';
 import { openPermissionSettings } from '@/services/permissionSettings';
 
-
 /** Two equal segments; the active one carries a white card. Seeded once from `value`; reports at once and on every change. */
 export function TextToggleSwitch({
   label,

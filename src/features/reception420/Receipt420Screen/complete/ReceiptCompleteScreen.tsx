@@ -16,7 +16,6 @@ import {
 import { addBackPressListener } from '@/platform/backButton';
 import { trackEvent } from '@/services/analytics';
 
-
 import type { ReceiptFailReason, ReceiptResultEntry } from '../confirm/receiptRequest';
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import {

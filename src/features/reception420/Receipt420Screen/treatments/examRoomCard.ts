@@ -1,7 +1,6 @@
 import { compareTimeStrToNow } from '@/features/kits/ReceptionKit';
 import { APP_TIME_ZONE, readServerTime, seoulDate } from '@/utils/date';
 
-
 /** What a room card shows, taken from the room and its nearest slot of today. */
 export type ExamRoomCardInfo = {
   chartCurrent: number;

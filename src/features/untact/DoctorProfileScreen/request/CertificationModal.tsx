@@ -7,7 +7,6 @@ import { PomiraText } from '@/design/text';
 import type { SheetHandle } from '@/features/kits/UntactKit';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
-
 /** The one-time identity verification that an untact request needs first. */
 export function CertificationModal({
   ref,

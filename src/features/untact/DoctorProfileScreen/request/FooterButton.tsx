@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { type SheetHandle, useUntactAuth, useUntactUtil } from '@/features/kits/UntactKit';
+import { type SheetHandle, useUntactAuth } from '@/features/kits/UntactKit';
+import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 

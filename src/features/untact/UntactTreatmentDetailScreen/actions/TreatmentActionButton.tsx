@@ -8,11 +8,10 @@ import { Alert } from '@/design/Alert';
 import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
-import { lastOrderOf } from '@/features/kits/UntactKit';
+import { lastOrderOf } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
-
 
 import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';

@@ -6,7 +6,11 @@ import {
   PrescriptionStatusEnum,
   TreatmentStatusEnum,
 } from '@/api/PomiraAPI';
-import { FAX_MEDICINE_RECEIVED, isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit';
+import {
+  FAX_MEDICINE_RECEIVED,
+  isOrderWindowClosed,
+  lastOrderOf,
+} from '@/features/kits/UntactTreatmentKit';
 import { readServerTime, seoulDaysBetween } from '@/utils/date';
 
 import type { UntactTreatment } from '../status/treatmentStatusRules';

@@ -10,7 +10,7 @@ import { PomiraText } from '@/design/text';
 import { Separator } from '@/design/widgets/Separator';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { TreatmentHistorySkeleton } from '@/features/kits/TreatmentHistoryKit';
-import { lastOrderOf } from '@/features/kits/UntactKit';
+import { lastOrderOf } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';

@@ -9,9 +9,9 @@ import {
   type TreatmentV3Query,
 } from '@/api/PomiraAPI';
 import type { ColorKey } from '@/design/colors';
-import { cardNameOfIssuer, lastOrderOf } from '@/features/kits/UntactKit';
+import { cardNameOfIssuer } from '@/features/kits/UntactKit';
+import { lastOrderOf } from '@/features/kits/UntactTreatmentKit';
 import { readServerTime, seoulDaysBetween } from '@/utils/date';
-
 
 export type DetailTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 export type DetailPrescription = NonNullable<DetailTreatment['prescription']>;

@@ -17,7 +17,6 @@ import { PomiraText } from '@/design/text';
 import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 
-
 export const hospitalCancelReason = [
   '병원 응답 없음',
   '다른 의사로 변경',

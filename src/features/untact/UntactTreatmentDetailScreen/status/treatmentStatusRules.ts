@@ -13,10 +13,9 @@ import {
   isOrderWindowClosed,
   lastOrderOf,
   waitingStartsAt,
-} from '@/features/kits/UntactKit';
+} from '@/features/kits/UntactTreatmentKit';
 import { readServerTime, seoulDate, seoulDaysBetween } from '@/utils/date';
 import { getWonString } from '@/utils/validators';
-
 
 export { waitingStartsAt };
 

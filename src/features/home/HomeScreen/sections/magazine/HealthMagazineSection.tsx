@@ -12,7 +12,6 @@ import { trackEvent } from '@/services/analytics';
 import { filterEdgesByDisplayNow } from '@/services/appBanners';
 import type { AppStackParamList } from '@/services/navigation';
 
-
 const SHOWN_COUNT = 4;
 
 function MagazineRow({ magazine, onPress }: { magazine: Magazine; onPress: () => void }) {

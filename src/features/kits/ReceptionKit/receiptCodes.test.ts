@@ -5,7 +5,7 @@ import {
   findPatientsErrorWithUnknown,
   receiptResponsePresentation,
   WebSocketResponseCode,
-} from '@/features/kits/ReceptionKit/receiptCodes';
+} from './receiptCodes';
 
 describe('result code look-ups', () => {
   it.each([
