@@ -5,14 +5,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import {
   mountApiControls,
-  mountAppointmentControls,
   mountTreatmentControls,
   mountChartSocketControls,
   mountControls,
   mountFaxControls,
   mountHomeBannerControls,
-  mountPaymentControls,
-  mountChargeControls,
   mountReceipt420Controls,
   mountReceipt420SocketControls,
   mountStartupControls,
@@ -21,9 +18,8 @@ import {
   mountSubscriptionControls,
   takeGraphqlFault,
 } from './controls';
+import { mountRegisteredControls } from './controls/registry';
 import { mainResolvers } from './graphql/main';
-import { stopFaxes } from './graphql/main/prescriptionSending';
-import { mountVotingControls } from './graphql/main/votingEvents';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
 import { mountImages } from './images';
@@ -34,6 +30,7 @@ import { mountShortLinks } from './rest/shortLinks';
 import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
 import { seedSizeOf, type SeedSize } from './seed/size';
 import { createState, type SandboxState } from './state';
+import { stopFaxes } from './state/fax';
 import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
 import { mountPushDevices } from './ws/pushDevices';
@@ -148,7 +145,8 @@ export async function buildSandbox(
   mountPushDeviceControls(app, pushDevices);
   mountReceipt420SocketControls(app, socket420);
   mountReceipt420Controls(app, rest.receipt420, state);
-  mountAppointmentControls(app, state, hub);
+  // The resolver modules registered these as './graphql/main' loaded them.
+  mountRegisteredControls(app, state, hub);
   mountTreatmentControls(app, state, hub);
   mountPages(app, state, rest.receipt420, appOrigins);
   mountMap(app, origin);
@@ -157,11 +155,8 @@ export async function buildSandbox(
   mountStorageControls(app, state);
   mountApiControls(app, state, rest.oneSignal);
   mountChartSocketControls(app, state);
-  mountPaymentControls(app, state);
-  mountChargeControls(app, state, hub);
   mountFaxControls(app, state);
   mountHomeBannerControls(app, state);
-  mountVotingControls(app, state);
   mountShortLinks(app);
   mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
   return { app, storage, state, reset };

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import type { SandboxState } from '../state';
+import type { SandboxState, UserTokens } from '../state';
 
 export const ACCESS_TOKEN_TTL_MS = 3 * 60 * 60 * 1000;
 export const DEVICE_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
@@ -58,7 +58,7 @@ export function issueDeviceToken(state: SandboxState, deviceId: string): string 
 }
 
 /** A fresh access token and a single-use refresh token for the user. */
-export function issueUserTokens(state: SandboxState, userId: string) {
+export function issueUserTokens(state: SandboxState, userId: string): UserTokens {
   const accessToken = mint(state, userId, 'user', ACCESS_TOKEN_TTL_MS);
   state.accessTokens.set(accessToken, { userId });
   const refreshToken = crypto.randomBytes(32).toString('base64url');
@@ -66,8 +66,6 @@ export function issueUserTokens(state: SandboxState, userId: string) {
   state.refreshTokens.set(refreshToken, { userId, expiresAt });
   return { accessToken, refreshToken, refreshTokenExpiredAt: new Date(expiresAt).toISOString() };
 }
-
-export type UserTokens = ReturnType<typeof issueUserTokens>;
 
 /**
  * Spends a refresh token: it works once, before its expiry. Asked again within the grace

@@ -8,7 +8,7 @@ import { GraphQLScalarType, Kind, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { argumentProblem, isIsoDateTime } from '../lib/inputs';
-import type { SandboxState } from '../state';
+import type { GraphqlFault, SandboxState } from '../state';
 import type { GraphqlContext } from './context';
 import { apiError } from './errors';
 import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
@@ -20,14 +20,6 @@ const PROJECT_ROOT = path.resolve(__dirname, '../../..');
 export function readAppSchema(relativePath: string): string {
   return fs.readFileSync(path.join(PROJECT_ROOT, relativePath), 'utf8');
 }
-
-/** What the endpoint answers the next requests with, in place of an answer, as a control sets it. */
-export type GraphqlFault = {
-  kind: 'forbidden' | 'serverError' | 'stall' | 'lostAnswer';
-  remaining: number;
-  /** Only requests of this operation meet the fault; all of them when left out. */
-  operation?: string;
-};
 
 /** The operation a request names, from its body's name or its document's first definition. */
 function operationNameOf(body: unknown): string | undefined {

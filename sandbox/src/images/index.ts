@@ -5,7 +5,6 @@ import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { missionIconSvg } from '../seed/healthMissions';
 import type { SeedDoctor, SeedHospital } from '../seed/hospitals';
 import { UNTACT_DEPARTMENTS, type SeedUntactDepartment } from '../seed/untactDoctors';
-import type { SandboxState } from '../state';
 
 /** What a hospital's pictures show, in the order the detail's carousel turns through them. */
 const HOSPITAL_VIEWS = ['building', 'waiting room'] as const;
@@ -156,8 +155,12 @@ function sendPng(reply: FastifyReply, size: Size, paint: (draw: Canvas) => void)
   return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png());
 }
 
-/** The image service: each hospital's, doctor's and department's pictures, scaled to the size asked. */
-export function mountImages(app: FastifyInstance, state: SandboxState): void {
+/**
+ * The image service: each hospital's, doctor's and department's pictures, scaled to the size asked.
+ * It reads only the hospitals: the state's seed is made with this module's addresses, so the state
+ * module's type stays out of here.
+ */
+export function mountImages(app: FastifyInstance, state: { hospitals: SeedHospital[] }): void {
   const base = SANDBOX_PATHS.images;
   const refuse = (reply: FastifyReply, code: 400 | 404) =>
     reply.code(code).send({ message: code === 404 ? 'no such image' : 'bad image size' });

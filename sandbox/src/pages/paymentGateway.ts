@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
-import { issueBillingKey, maskCardNumber, type PaymentProvider } from '../graphql/main/payment';
+import { issueBillingKey, maskCardNumber } from '../graphql/main/payment';
 import type { SandboxState } from '../state';
+import type { PaymentProvider } from '../state/payment';
 
 /** What the page is asked for, as the gateway's SDK puts it in the address. */
 type BillingKeyQuery = {

@@ -5,7 +5,8 @@ import { liveSession } from '../graphql/tokens';
 import { seoulClock } from '../lib/seoulTime';
 import { DEPARTMENTS } from '../seed/hospitals';
 import type { SandboxState } from '../state';
-import { recordReceipt41, type Receipt41 } from '../ws/chartSocket';
+import type { Receipt41 } from '../state/chartSocket';
+import { recordReceipt41 } from '../ws/chartSocket';
 
 function userOf(state: SandboxState, request: FastifyRequest): string | null {
   const header = request.headers.authorization ?? '';

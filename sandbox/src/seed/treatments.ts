@@ -1,5 +1,5 @@
 import { TEST_USER_ID } from './users';
-import type { ChargeRecord } from '../graphql/main/charges';
+import type { ChargeRecord } from '../state/payment';
 
 /** The prescription a doctor issued after a treatment, with its files. */
 export type SeedPrescription = {

@@ -1,6 +1,6 @@
 import type { SeedAppointment, AppointmentStatus } from './appointments';
 import { TEST_USER_ID, type SeedPatient, type SeedUser } from './users';
-import type { Receipt41 } from '../ws/chartSocket';
+import type { Receipt41 } from '../state/chartSocket';
 
 /**
  * Past visits of the seeded accounts, made relative to the sandbox's start so that the yearly

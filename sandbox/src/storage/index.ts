@@ -6,6 +6,7 @@ import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { apiError } from '../graphql/errors';
 import { documentPng } from '../images';
 import type { SandboxState } from '../state';
+import type { IssuedUpload, StorageState, UploadFault } from '../state/storage';
 
 /** The most one upload may hold, as the photo bucket's policy allows. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -19,35 +20,6 @@ export const MAX_USER_UPLOAD_BYTES = 10 * MAX_UPLOAD_BYTES;
 
 /** How long a signed address of an issued document stays good. */
 export const FILE_ADDRESS_LIFETIME_MS = 10 * 60 * 1000;
-
-/** What the next PUT meets in place of its own answer: 201, a refusal, or a dropped connection. */
-export type UploadFault = 'created' | 'forbidden' | 'drop';
-export const UPLOAD_FAULTS: readonly UploadFault[] = ['created', 'forbidden', 'drop'];
-
-/** An upload key the main API issued, and the file put under it once it arrives. */
-export type IssuedUpload = {
-  key: string;
-  userId: string;
-  expiresAt: number;
-  stored: { contentType: string; bytes: Buffer } | null;
-  /** Carried by a review or a request, and so kept past its address's lifetime. */
-  attached: boolean;
-};
-
-export type StorageState = {
-  /** Issued and not revoked, by key. */
-  uploads: Map<string, IssuedUpload>;
-  /** The fault a coming PUT meets, after `after` more PUTs have gone through as usual. */
-  fault: { kind: UploadFault; after: number } | null;
-  /** Keys whose file anyone may read, as the pictures of a published review. */
-  published: Set<string>;
-};
-
-export const createStorageState = (): StorageState => ({
-  uploads: new Map(),
-  fault: null,
-  published: new Set(),
-});
 
 const signatureOf = (
   state: SandboxState,

@@ -1,6 +1,6 @@
 import { newStatusCheck } from '../lib/statusCheck';
 import type { SandboxState } from '../state';
-import type { Receipt41 } from '../ws/chartSocket';
+import type { Receipt41 } from '../state/chartSocket';
 
 /** A reception the signed-in test user made at the chart-linked 4.1 hospital. */
 export function addReception41(state: SandboxState, overrides: Partial<Receipt41> = {}): Receipt41 {

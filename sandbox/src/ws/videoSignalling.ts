@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
-import { CONTROLS_PREFIX } from '../controls';
+import { CONTROLS_PREFIX } from '../controls/registry';
 import { chargeSetFee } from '../graphql/main/charges';
 import { callPushOf } from '../graphql/main/untactCall';
 import {

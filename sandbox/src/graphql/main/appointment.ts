@@ -1,3 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CONTROLS_PREFIX, registerControls } from '../../controls/registry';
 import { addDays, seoulClock, weekdayOf } from '../../lib/seoulTime';
 import {
   APPOINTMENT_MONTHS_AHEAD,
@@ -8,6 +11,7 @@ import {
 } from '../../seed/appointments';
 import type { SeedHospital } from '../../seed/hospitals';
 import type { SandboxState } from '../../state';
+import type { SubscriptionHub } from '../../ws/subscriptions';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { patientView } from './family';
@@ -443,3 +447,28 @@ export const appointmentResolvers = {
     },
   },
 };
+
+/**
+ * Test control of the 4.1 appointments: the hospital's side moves one to a status, and the
+ * owner's live-change sockets hear of it as they would from the service.
+ */
+function mountAppointmentControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  hub: SubscriptionHub,
+): void {
+  app.post<{ Params: { id: string }; Body: HospitalMove }>(
+    `${CONTROLS_PREFIX}/appointments/:id/status`,
+    async (request, reply) => {
+      const appointment = state.appointments.find((a) => a.id === request.params.id);
+      if (!appointment)
+        return reply.code(404).send({ message: `no appointment ${request.params.id}` });
+      const moved = moveAppointment(state, appointment, request.body ?? {});
+      if (typeof moved === 'string') return reply.code(400).send({ message: moved });
+      hub.publish('appointmentChanged', appointmentChange(moved));
+      return { id: moved.id, status: moved.status, completedAt: moved.completedAt };
+    },
+  );
+}
+
+registerControls(mountAppointmentControls);

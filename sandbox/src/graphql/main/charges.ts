@@ -1,19 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CONTROLS_PREFIX, registerControls } from '../../controls/registry';
 import type { SeedPharmacyOrder, SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
+import type { ChargeRecord, PaymentMethodRecord } from '../../state/payment';
+import type { SubscriptionHub } from '../../ws/subscriptions';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import type { PaymentMethodRecord } from './payment';
 import { publishTreatment } from './prescriptionSending';
-
-/** A charge made to a registered method, kept on what it paid for. */
-export type ChargeRecord = {
-  id: string;
-  price: number;
-  paymentStatus: 'paymentCompleted' | 'paymentFailed';
-  provider: PaymentMethodRecord['provider'];
-  paymentMethodId: string;
-  installmentMonths: number;
-};
+import { treatmentPaymentView } from './treatment';
 
 /** From this price on, the card issuers take installments; below it only a single payment. */
 export const INSTALLMENT_MINIMUM_PRICE = 50_000;
@@ -167,16 +162,6 @@ export const chargeResolvers = {
   },
 };
 
-export function treatmentPaymentView(record: ChargeRecord) {
-  return {
-    id: record.id,
-    price: record.price,
-    paymentStatus: record.paymentStatus,
-    paymentMethodType: record.provider,
-    status: record.paymentStatus === 'paymentCompleted' ? 'paid' : 'failed',
-  };
-}
-
 export function publishOrder(
   context: Pick<GraphqlContext, 'publish'>,
   treatment: SeedTreatment,
@@ -189,3 +174,104 @@ export function publishOrder(
   });
   publishTreatment(context, treatment);
 }
+
+const ORDER_STATUSES: readonly SeedPharmacyOrder['status'][] = [
+  'requested',
+  'paymentPending',
+  'dispensing',
+  'dispensed',
+  'canceled',
+];
+const isPrice = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+const FAX_STATES = ['faxwaiting', 'faxsuccess', 'faxfail'] as const;
+type FaxState = (typeof FAX_STATES)[number];
+
+/**
+ * Test controls of the charges: the card companies decline the next charges; a hospital sets a
+ * treatment's fee anew; a pharmacy moves an order or sets its price. Each change reaches the
+ * owner's live-change sockets as the service's would.
+ */
+function mountChargeControls(
+  app: FastifyInstance,
+  state: SandboxState,
+  hub: SubscriptionHub,
+): void {
+  app.post<{ Body: { count?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/charges/decline`,
+    async (request, reply) => {
+      const { count = 1 } = request.body ?? {};
+      if (!(typeof count === 'number' && Number.isInteger(count) && count >= 0))
+        return reply.code(400).send({ message: 'count must be a whole number from 0' });
+      state.chargeDeclines = count;
+      return { declines: count };
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { fee?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/treatments/:id/fee`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.id === request.params.id);
+      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
+      const { fee } = request.body ?? {};
+      if (!isPrice(fee))
+        return reply.code(400).send({ message: 'fee must be a whole number of won' });
+      if (treatment.isPaid) return reply.code(409).send({ message: 'the fee is paid already' });
+      treatment.fee = fee;
+      treatment.paymentStatus ??= 'requested';
+      publishTreatment(hub, treatment);
+      return { id: treatment.id, fee, paymentStatus: treatment.paymentStatus };
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { status?: unknown; fee?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/orders/:id`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) =>
+        t.prescription?.orders?.some((o) => o.id === request.params.id),
+      );
+      const order = treatment?.prescription?.orders?.find((o) => o.id === request.params.id);
+      if (!treatment || !order)
+        return reply.code(404).send({ message: `no order ${request.params.id}` });
+      const { status, fee } = request.body ?? {};
+      if (status !== undefined && !ORDER_STATUSES.includes(status as SeedPharmacyOrder['status']))
+        return reply
+          .code(400)
+          .send({ message: `status must be one of ${ORDER_STATUSES.join(', ')}` });
+      if (fee !== undefined && !isPrice(fee))
+        return reply.code(400).send({ message: 'fee must be a whole number of won' });
+      if (status === 'paymentPending' && fee === undefined && typeof order.fee !== 'number')
+        return reply.code(400).send({ message: 'an order waits for payment only with a fee' });
+      if (typeof fee === 'number') order.fee = fee;
+      if (status !== undefined) order.status = status as SeedPharmacyOrder['status'];
+      order.updatedAt = new Date(state.now()).toISOString();
+      publishOrder(hub, treatment, order);
+      return { id: order.id, status: order.status, fee: order.fee ?? null };
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { status?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/prescriptions/:id/fax`,
+    async (request, reply) => {
+      const treatment = state.treatments.find((t) => t.prescription?.id === request.params.id);
+      const prescription = treatment?.prescription;
+      if (!treatment || !prescription)
+        return reply.code(404).send({ message: `no prescription ${request.params.id}` });
+      if (prescription.orderType !== 'fax' || !prescription.pharmacyId)
+        return reply.code(409).send({ message: 'the prescription was not faxed to a pharmacy' });
+      const status = request.body?.status;
+      if (!FAX_STATES.includes(status as FaxState))
+        return reply.code(400).send({ message: `status must be one of ${FAX_STATES.join(', ')}` });
+      const answered = status !== 'faxwaiting';
+      prescription.status = status as FaxState;
+      prescription.faxRespondedAt = answered ? new Date(state.now()).toISOString() : null;
+      prescription.faxResultCode = answered ? (status === 'faxsuccess' ? '0000' : '9001') : null;
+      hub.publish('treatmentChanged', {
+        id: treatment.id,
+        userId: treatment.userId,
+        status: treatment.status,
+      });
+      return { id: prescription.id, status: prescription.status };
+    },
+  );
+}
+
+registerControls(mountChargeControls);

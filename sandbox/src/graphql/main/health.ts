@@ -2,47 +2,11 @@ import crypto from 'node:crypto';
 
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState } from '../../state';
+import { METRIC_TYPES, type HealthMetricLog, type MetricType } from '../../state/health';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
-const METRIC_TYPES = [
-  'BMI',
-  'activityCalories',
-  'bloodGlucose',
-  'bloodPressureDiastolic',
-  'bloodPressureSystolic',
-  'heartRate',
-  'hydration',
-  'sleep',
-  'stepCount',
-] as const;
-type MetricType = (typeof METRIC_TYPES)[number];
 const DEVICE_SOURCES = ['healthKit', 'samsungHealth'];
-
-export type HealthMetricLog = {
-  id: string;
-  userId: string;
-  type: MetricType;
-  dataFrom: string;
-  dateTimeFrom: string | null;
-  dateTimeTo: string;
-  value: string | null;
-  sum: number | null;
-  min: number | null;
-  max: number | null;
-  avg: number | null;
-  last: number | null;
-  createdAt: string;
-  /** "YYYY-MM-DD" of the Korean day the log covers. */
-  day: string;
-};
-
-/**
- * Each user's logs: the uploaded ones, one per type and Korean day (a later upload of a day
- * replaces it), and the self-entered ones, each of its own.
- */
-export type HealthState = { logs: Map<string, Map<string, HealthMetricLog>> };
-export const createHealthState = (): HealthState => ({ logs: new Map() });
 
 const DAY_MS = 86_400_000;
 const KOREA_MS = 9 * 3_600_000;

@@ -10,11 +10,6 @@ import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
-/** The users' ticks: by user id, then "YYYYMMDD", then mission item id. */
-export type HealthMissionState = { selections: Map<string, Map<string, Map<string, boolean>>> };
-
-export const createHealthMissionState = (): HealthMissionState => ({ selections: new Map() });
-
 /** Missions began in the week of Monday 5 January 2026; earlier weeks hold none. */
 const FIRST_MONDAY = '2026-01-05';
 const DAY_MS = 86_400_000;

@@ -1,21 +1,12 @@
 import crypto from 'node:crypto';
 
 import type { SandboxState } from '../../state';
+import type { IdentityVerification, IdentityRequestInput } from '../../state/identity';
 import { requireDevice, requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
 /** How long a text-message number stays good, as the carrier's verification service keeps it. */
 export const AUTH_NUMBER_TTL_MS = 180_000;
-
-type RequestInput = { name: string; phone: string; yymmddi: string; mobileCarrier?: string | null };
-
-export type IdentityVerification = RequestInput & {
-  id: string;
-  /** The user who asked, or null when a device asked before sign-in. */
-  userId: string | null;
-  authNumber: string;
-  expiresAt: number;
-};
 
 /** "YYYY-MM-DD" of a YYMMDD birth whose century the resident number's seventh digit tells. */
 function birthDate(yymmddi: string): string {
@@ -56,7 +47,7 @@ export const identityResolvers = {
   Mutation: {
     requestIdentityVerfication: (
       _: unknown,
-      { data }: { data: RequestInput },
+      { data }: { data: IdentityRequestInput },
       context: GraphqlContext,
     ) => {
       const user = signedInUser(context);

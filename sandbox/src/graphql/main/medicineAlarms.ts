@@ -1,28 +1,8 @@
 import { INPUT_LIMITS } from '../../lib/inputs';
 import { seoulClock } from '../../lib/seoulTime';
+import type { DoseTime, StoredMedicineAlarm } from '../../state/medicineAlarms';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-
-type DoseTime = {
-  id: string;
-  medicineAlarmId: string;
-  time: string;
-  /** The Seoul day ("YYYY-MM-DD") the dose was last marked taken, if ever. */
-  lastTakenDate: string | null;
-  createdAt: string;
-  updatedAt: string;
-};
-
-export type StoredMedicineAlarm = {
-  id: string;
-  userId: string;
-  name: string;
-  times: DoseTime[];
-};
-
-export type MedicineAlarmState = { alarms: StoredMedicineAlarm[] };
-
-export const createMedicineAlarmState = (): MedicineAlarmState => ({ alarms: [] });
 
 function ownAlarm(context: GraphqlContext, userId: string, id: string): StoredMedicineAlarm {
   const alarm = context.state.medicineAlarms.alarms.find((a) => a.id === id);

@@ -1,44 +1,16 @@
 import crypto from 'node:crypto';
 
+import type { FastifyInstance } from 'fastify';
+
+import { CONTROLS_PREFIX, registerControls } from '../../controls/registry';
 import { seoulClock } from '../../lib/seoulTime';
 import { nationalCheckups } from '../../seed/checkups';
 import { sampleNhisRecords } from '../../seed/nhisRecords';
 import type { SeedUser } from '../../seed/users';
 import type { SandboxState } from '../../state';
+import type { NhisAuthRequest, NhisImportKind } from '../../state/nhis';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-
-/** What an import fetches: the treatment and drug records, or the health check-ups. */
-export type NhisImportKind = 'treatment' | 'checkup';
-
-/** A simple-authentication request sent to the user's app, waiting for step 2. */
-export type NhisAuthRequest = {
-  id: string;
-  kind: NhisImportKind;
-  userId: string;
-  jobIndex: number;
-  jti: string;
-  threadIndex: number;
-  twoWayTimestamp: string;
-  provider: string;
-  sentAt: number;
-  approved: boolean;
-};
-
-/** The provider's side of the import: open requests, each user's import day, scripted answers. */
-export type NhisState = {
-  requests: NhisAuthRequest[];
-  /** The Seoul day of each user's last import of each kind, by user id. */
-  importedOn: Record<NhisImportKind, Map<string, string>>;
-  /** The text the next step answers with in place of its own answer, as a control sets it. */
-  nextMessage: string | null;
-};
-
-export const createNhisState = (): NhisState => ({
-  requests: [],
-  importedOn: { treatment: new Map(), checkup: new Map() },
-  nextMessage: null,
-});
 
 /** The provider lets an authentication request wait this long for step 2. */
 export const NHIS_REQUEST_TTL_MS = 5 * 60_000;
@@ -258,3 +230,48 @@ export const nhisResolvers = {
     ) => importStep('checkup', input, context),
   },
 };
+
+/** Test controls of the national service: its records, its check-ups and its simple authentication. */
+function mountNhisControls(app: FastifyInstance, state: SandboxState): void {
+  // A shortcut to what an import of the test user brings, for journeys about the cards.
+  app.post(`${CONTROLS_PREFIX}/nhis-records`, async () => {
+    const records = importedRecords(state, state.users[0].id);
+    state.nhisRecords.push(...records);
+    return { ids: records.map((r) => r.id) };
+  });
+  app.get(`${CONTROLS_PREFIX}/nhis/records`, async () => ({ records: state.nhisRecords }));
+  // The person approves the authentication request in the chosen app.
+  app.post<{ Body: { userId?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/nhis/approve`,
+    async (request, reply) => {
+      const userId = request.body?.userId ?? state.users[0].id;
+      if (typeof userId !== 'string' || !approveLatestRequest(state, userId))
+        return reply.code(404).send({ message: 'no open authentication request' });
+      return { approved: true };
+    },
+  );
+  // A user who has never imported a check-up: the national service still holds them.
+  app.delete<{ Body: { userId?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/checkups`,
+    async (request, reply) => {
+      const userId = request.body?.userId ?? state.users[0].id;
+      if (typeof userId !== 'string')
+        return reply.code(400).send({ message: 'userId must be a text' });
+      state.checkups = state.checkups.filter((c) => c.userId !== userId);
+      return { userId };
+    },
+  );
+  // The provider's next answer is this text, as its own scripted refusals read.
+  app.put<{ Body: { message?: unknown } | null }>(
+    `${CONTROLS_PREFIX}/nhis/next-message`,
+    async (request, reply) => {
+      const message = request.body?.message;
+      if (typeof message !== 'string' || message === '')
+        return reply.code(400).send({ message: 'message must be a text' });
+      state.nhis.nextMessage = message;
+      return { message };
+    },
+  );
+}
+
+registerControls(mountNhisControls);

@@ -1,36 +1,13 @@
 import crypto from 'node:crypto';
 
+import type { FastifyInstance } from 'fastify';
+
+import { CONTROLS_PREFIX, registerControls } from '../../controls/registry';
 import type { SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
+import type { IssuedBillingKey, PaymentMethodRecord, PaymentProvider } from '../../state/payment';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-
-export type PaymentProvider = 'tosspayments' | 'kakaopay';
-
-/** A billing key the payment gateway issued for one customer (the app's user). */
-export type IssuedBillingKey = {
-  billingKey: string;
-  userId: string;
-  provider: PaymentProvider;
-  issuer: string | null;
-  maskedCardNumber: string | null;
-  /** Whether a payment method was made from it; a key registers once. */
-  registered: boolean;
-};
-
-/** A payment method registered from a billing key; a deleted one keeps its record. */
-export type PaymentMethodRecord = {
-  id: string;
-  userId: string;
-  status: 'active' | 'delete';
-  provider: PaymentProvider;
-  type: 'card' | 'rechargeableMoney';
-  billingKey: string;
-  issuer: string | null;
-  maskedCardNumber: string | null;
-  createdAt: string;
-  updatedAt: string;
-};
 
 /** How many methods a user may keep per provider. */
 export const PAYMENT_METHODS_PER_PROVIDER = 8;
@@ -170,3 +147,37 @@ export const paymentResolvers = {
     },
   },
 };
+
+const BILLING_PROVIDERS: readonly PaymentProvider[] = ['tosspayments', 'kakaopay'];
+
+/** The payment gateway issues a billing key for a user, as its billing-key page does after a card. */
+function mountPaymentControls(app: FastifyInstance, state: SandboxState): void {
+  app.post<{ Body: Record<string, unknown> | null }>(
+    `${CONTROLS_PREFIX}/billing-keys`,
+    async (request, reply) => {
+      const { userId, provider, issuer = null, cardNumber } = request.body ?? {};
+      if (!state.users.some((u) => u.id === userId))
+        return reply.code(400).send({ message: 'userId must name a user' });
+      if (!BILLING_PROVIDERS.includes(provider as PaymentProvider))
+        return reply
+          .code(400)
+          .send({ message: `provider must be one of ${BILLING_PROVIDERS.join(', ')}` });
+      if (issuer !== null && typeof issuer !== 'string')
+        return reply.code(400).send({ message: 'issuer must be a text' });
+      if (
+        cardNumber !== undefined &&
+        !(typeof cardNumber === 'string' && /^\d{15,16}$/.test(cardNumber))
+      )
+        return reply.code(400).send({ message: 'cardNumber must be 15 or 16 digits' });
+      const billingKey = issueBillingKey(state, {
+        userId: userId as string,
+        provider: provider as PaymentProvider,
+        issuer,
+        maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
+      });
+      return { billingKey };
+    },
+  );
+}
+
+registerControls(mountPaymentControls);

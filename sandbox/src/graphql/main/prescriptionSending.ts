@@ -1,62 +1,12 @@
 import { seoulClock } from '../../lib/seoulTime';
 import type { SeedPrescription, SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
+import { faxDigits, type FaxJob } from '../../state/fax';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { findPharmacy } from './pharmacy';
 import { openState } from './places';
-import { prescriptionView } from './treatment';
-
-/** One prescription handed to the fax service. */
-export type FaxJob = {
-  id: string;
-  prescriptionId: string;
-  pharmacyId: string;
-  userId: string;
-  number: string;
-  requestedAt: string;
-  result: 'sending' | 'delivered' | 'failed';
-};
-
-/**
- * The stand-in fax service: what it was handed, the numbers that never answer, how long a page
- * takes, and the pages still going through.
- */
-export type FaxState = {
-  jobs: FaxJob[];
-  deadNumbers: Set<string>;
-  delayMs: number;
-  /** Each page still going through, with what its answer does. */
-  underWay: Map<NodeJS.Timeout, () => void>;
-};
-
-export const FAX_DELAY_MS = 3000;
-
-export const createFaxState = (): FaxState => ({
-  jobs: [],
-  deadNumbers: new Set(),
-  delayMs: FAX_DELAY_MS,
-  underWay: new Map(),
-});
-
-/** Drops the pages still going through, as a stopped service would: on reset and on close. */
-export function stopFaxes(fax: FaxState): void {
-  for (const timer of fax.underWay.keys()) clearTimeout(timer);
-  fax.underWay.clear();
-}
-
-/** The service answers every page going through now, rather than after its delay. */
-export function deliverFaxesNow(fax: FaxState): number {
-  const pages = [...fax.underWay];
-  for (const [timer, answer] of pages) {
-    clearTimeout(timer);
-    answer();
-  }
-  return pages.length;
-}
-
-/** Digits only, so "02-555-3651" and "025553651" are one number. */
-export const faxDigits = (number: string) => number.replace(/[\s-]/g, '');
+import { orderView, prescriptionView } from './treatment';
 
 const ACTIVE_ORDER = new Set(['requested', 'paymentPending', 'dispensing', 'dispensed']);
 
@@ -194,28 +144,3 @@ export const prescriptionSendingResolvers = {
     },
   },
 };
-
-export function orderView(
-  prescription: SeedPrescription,
-  order: NonNullable<SeedPrescription['orders']>[number],
-  userId: string,
-) {
-  return {
-    ...order,
-    prescriptionId: prescription.id,
-    userId,
-    paymentId: order.payments?.at(-1)?.id ?? null,
-    paymentMethodId: order.paymentMethodId ?? null,
-    fee: order.fee ?? null,
-    estimatedDispensingMinutes: null,
-    estimatedDispensingTime: order.estimatedDispensingTime ?? null,
-    isAlternativeDispensing: false,
-    paymentMethod: null,
-    isMedicineReceived: order.isMedicineReceived ?? false,
-    isFeeModified: false,
-    modifyReason: null,
-    isCancelByUser: false,
-    cancelReason: null,
-    paymentMethodType: order.payments?.at(-1)?.provider ?? null,
-  };
-}

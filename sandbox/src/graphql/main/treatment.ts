@@ -1,26 +1,61 @@
 import {
   FAX_MEDICINE_RECEIVED_ANSWER,
   UNTACT_BANNERS,
+  type SeedPrescription,
   type SeedTreatment,
 } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
+import type { ChargeRecord } from '../../state/payment';
 import { prescriptionFileKey, signedFileAddress } from '../../storage';
 import { requireUser, type GraphqlContext } from '../context';
-import { treatmentPaymentView } from './charges';
 import { apiError } from '../errors';
 import { ownPatient, patientView } from './family';
 import { doctorView, hospitalField } from './hospital';
 import { pharmacyView } from './pharmacy';
-import { orderView } from './prescriptionSending';
 import { reviewView } from './review';
 import { reviewOfSource } from './reviewWriting';
 import { availableUntactDoctors } from './untactDoctors';
-import { videoSessionOf } from './untactRoom';
+import { ownRoomTreatment, videoSessionOf } from './untactRoom';
 
 /** The patient's own live review of the treatment: one at most. */
 function ownReviewsOf(state: SandboxState, t: SeedTreatment) {
   const own = reviewOfSource(state, t.userId, 'untactTreatment', t.id);
   return own ? [reviewView(state, own, t.userId)] : [];
+}
+
+export function orderView(
+  prescription: SeedPrescription,
+  order: NonNullable<SeedPrescription['orders']>[number],
+  userId: string,
+) {
+  return {
+    ...order,
+    prescriptionId: prescription.id,
+    userId,
+    paymentId: order.payments?.at(-1)?.id ?? null,
+    paymentMethodId: order.paymentMethodId ?? null,
+    fee: order.fee ?? null,
+    estimatedDispensingMinutes: null,
+    estimatedDispensingTime: order.estimatedDispensingTime ?? null,
+    isAlternativeDispensing: false,
+    paymentMethod: null,
+    isMedicineReceived: order.isMedicineReceived ?? false,
+    isFeeModified: false,
+    modifyReason: null,
+    isCancelByUser: false,
+    cancelReason: null,
+    paymentMethodType: order.payments?.at(-1)?.provider ?? null,
+  };
+}
+
+export function treatmentPaymentView(record: ChargeRecord) {
+  return {
+    id: record.id,
+    price: record.price,
+    paymentStatus: record.paymentStatus,
+    paymentMethodType: record.provider,
+    status: record.paymentStatus === 'paymentCompleted' ? 'paid' : 'failed',
+  };
 }
 
 export function prescriptionView(state: SandboxState, t: SeedTreatment) {
@@ -176,6 +211,17 @@ export const treatmentResolvers = {
     ) => recentSymptoms(context, patientId),
   },
   Mutation: {
+    /** The patient leaves the room first: the call ends and the hospital hears of it. */
+    updateTreatmentEndCall: (
+      _: unknown,
+      { treatmentId }: { treatmentId: string },
+      context: GraphqlContext,
+    ) => {
+      const { own } = ownRoomTreatment(context, treatmentId);
+      own.status = 'endcall';
+      context.publish('treatmentChanged', { id: own.id, userId: own.userId, status: own.status });
+      return treatmentView(context.state, own);
+    },
     /** Only a request no doctor has taken yet can be withdrawn, and only by its own user. */
     updateTreatmentCancel: (
       _: unknown,

@@ -4,7 +4,6 @@ import type { SeedTreatment } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
-import { treatmentView } from './treatment';
 
 /** How long a room token lets its holder join; a consultation is far shorter. */
 const ROOM_TOKEN_TTL_MS = 2 * 60 * 60 * 1000;
@@ -59,7 +58,7 @@ export function verifyRoomToken(
   }
 }
 
-function ownRoomTreatment(context: GraphqlContext, treatmentId: string) {
+export function ownRoomTreatment(context: GraphqlContext, treatmentId: string) {
   const user = requireUser(context);
   const own = context.state.treatments.find((t) => t.id === treatmentId && t.userId === user.id);
   if (!own) throw apiError('진료를 찾을 수 없어요.', 404);
@@ -82,19 +81,6 @@ export const untactRoomResolvers = {
       }
       const sessionId = videoSessionOf(context.state, own.id);
       return { sessionId, token: issueRoomToken(context.state, own.id, user.id) };
-    },
-  },
-  Mutation: {
-    /** The patient leaves the room first: the call ends and the hospital hears of it. */
-    updateTreatmentEndCall: (
-      _: unknown,
-      { treatmentId }: { treatmentId: string },
-      context: GraphqlContext,
-    ) => {
-      const { own } = ownRoomTreatment(context, treatmentId);
-      own.status = 'endcall';
-      context.publish('treatmentChanged', { id: own.id, userId: own.userId, status: own.status });
-      return treatmentView(context.state, own);
     },
   },
 };

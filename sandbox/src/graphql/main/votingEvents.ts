@@ -1,41 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CONTROLS_PREFIX } from '../../controls';
+import { CONTROLS_PREFIX, registerControls } from '../../controls/registry';
 import { skipTake } from '../../lib/paging';
 import { keepLatest } from '../../lib/records';
-import { seedVotingEvents, type SeedVotingEvent } from '../../seed/votingEvents';
+import type { SeedVotingEvent } from '../../seed/votingEvents';
 import type { SandboxState } from '../../state';
+import type { VotingHistory, VotingState } from '../../state/voting';
 import { requireUser, signedInUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 
-type History = { id: string; isLike: boolean; votingResponses: number[] | null };
-export type VotingRequest = {
-  operation: 'vote' | 'cancel' | 'like';
-  userId: string;
-  eventId: string;
-  variables: Record<string, unknown>;
-};
-
-export type VotingState = {
-  events: SeedVotingEvent[];
-  /** Each account's own like and choices, by event id and user id. */
-  histories: Map<string, History>;
-  /** Votes, cancels and likes as they arrived (the latest 300). */
-  requests: VotingRequest[];
-  /** How many of the next votes and cancels are refused as a server failure. */
-  failingVotes: number;
-};
-
-export const createVotingState = (origin: string, now: number): VotingState => ({
-  events: seedVotingEvents(origin, now),
-  histories: new Map(),
-  requests: [],
-  failingVotes: 0,
-});
-
 const historyKey = (eventId: string, userId: string) => `${eventId}/${userId}`;
 
-function historiesOf(voting: VotingState, eventId: string): History[] {
+function historiesOf(voting: VotingState, eventId: string): VotingHistory[] {
   return [...voting.histories]
     .filter(([key]) => key.startsWith(`${eventId}/`))
     .map(([, history]) => history);
@@ -80,7 +56,7 @@ function findEvent(voting: VotingState, id: string): SeedVotingEvent {
   return event;
 }
 
-function ownHistory(state: SandboxState, eventId: string, userId: string): History {
+function ownHistory(state: SandboxState, eventId: string, userId: string): VotingHistory {
   const key = historyKey(eventId, userId);
   let history = state.voting.histories.get(key);
   if (!history) {
@@ -194,7 +170,7 @@ export const votingEventResolvers = {
  * Test controls of the events: change an event's counts, or one account's own vote and like as if
  * made on another phone; make the next votes fail; read what was sent.
  */
-export function mountVotingControls(app: FastifyInstance, state: SandboxState): void {
+function mountVotingControls(app: FastifyInstance, state: SandboxState): void {
   const base = `${CONTROLS_PREFIX}/voting-events`;
   app.put<{ Params: { id: string }; Body: { votes?: unknown; likes?: unknown } | null }>(
     `${base}/:id`,
@@ -248,3 +224,5 @@ export function mountVotingControls(app: FastifyInstance, state: SandboxState): 
   });
   app.get(`${base}/requests`, async () => ({ requests: state.voting.requests }));
 }
+
+registerControls(mountVotingControls);

@@ -1,44 +1,44 @@
 import crypto from 'node:crypto';
 
-import { createHealthState, type HealthState } from './graphql/main/health';
-import { createHealthMissionState, type HealthMissionState } from './graphql/main/healthMissions';
-import type { IdentityVerification } from './graphql/main/identity';
-import { createMedicineAlarmState, type MedicineAlarmState } from './graphql/main/medicineAlarms';
-import { createNhisState, type NhisState } from './graphql/main/nhis';
-import type { IssuedBillingKey, PaymentMethodRecord } from './graphql/main/payment';
-import { createFaxState, type FaxState } from './graphql/main/prescriptionSending';
-import { createVotingState, type VotingState } from './graphql/main/votingEvents';
-import type { UserTokens } from './graphql/tokens';
-import type { GraphqlFault } from './graphql/yoga';
-import { hospitalPictureUrls } from './images';
+import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './chartSocket';
+import { createFaxState, type FaxState } from './fax';
+import { createHealthState, type HealthState } from './health';
+import { createHealthMissionState, type HealthMissionState } from './healthMissions';
+import type { IdentityVerification } from './identity';
+import { createMedicineAlarmState, type MedicineAlarmState } from './medicineAlarms';
+import { createNhisState, type NhisState } from './nhis';
+import type { IssuedBillingKey, PaymentMethodRecord } from './payment';
+import { createVotingState, type VotingState } from './voting';
+import { hospitalPictureUrls } from '../images';
+import { createStorageState, type StorageState } from './storage';
 import {
   seedAppointmentTreatments,
   type SeedAppointment,
   type SeedAppointmentTreatment,
-} from './seed/appointments';
-import { seedCheckups, type SeedCheckup } from './seed/checkups';
-import { generatedHospitals } from './seed/generatedHospitals';
-import { generatedPharmacies } from './seed/generatedPharmacies';
-import { seedAppBanners, type SeedAppBanner, type SeedPopup } from './seed/homeBanners';
-import { seedHospitals, type SeedHospital } from './seed/hospitals';
-import { seedInbox, type InboxEntry } from './seed/inbox';
-import { seedMagazines, type SeedMagazine } from './seed/magazines';
-import type { SeedNhisRecord } from './seed/nhisRecords';
-import { seedPharmacies, type SeedPharmacy } from './seed/pharmacies';
+} from '../seed/appointments';
+import { seedCheckups, type SeedCheckup } from '../seed/checkups';
+import { generatedHospitals } from '../seed/generatedHospitals';
+import { generatedPharmacies } from '../seed/generatedPharmacies';
+import { seedAppBanners, type SeedAppBanner, type SeedPopup } from '../seed/homeBanners';
+import { seedHospitals, type SeedHospital } from '../seed/hospitals';
+import { seedInbox, type InboxEntry } from '../seed/inbox';
+import { seedMagazines, type SeedMagazine } from '../seed/magazines';
+import type { SeedNhisRecord } from '../seed/nhisRecords';
+import { seedPharmacies, type SeedPharmacy } from '../seed/pharmacies';
 import {
   PRESCRIPTION_USER_ID,
   prescriptionPatients,
   prescriptionTreatments,
   prescriptionUser,
-} from './seed/prescriptionUser';
-import { seedReceipt41, type SeedReceipt41Hospital } from './seed/receipt41';
+} from '../seed/prescriptionUser';
+import { seedReceipt41, type SeedReceipt41Hospital } from '../seed/receipt41';
 import {
   hospitalVisitReviews,
   seedHospitalReviews,
   seedReviews,
   type SeedReview,
-} from './seed/reviews';
-import { FULL_SEED, type SeedSize } from './seed/size';
+} from '../seed/reviews';
+import { FULL_SEED, type SeedSize } from '../seed/size';
 import {
   seedAgreements,
   seedTerms,
@@ -46,9 +46,9 @@ import {
   type Agreements,
   type SeedConsent,
   type SeedTerm,
-} from './seed/terms';
-import { seedTreatments, type SeedTreatment } from './seed/treatments';
-import { seedUntactDoctors, untactReviews, type SeedUntactDoctor } from './seed/untactDoctors';
+} from '../seed/terms';
+import { seedTreatments, type SeedTreatment } from '../seed/treatments';
+import { seedUntactDoctors, untactReviews, type SeedUntactDoctor } from '../seed/untactDoctors';
 import {
   seedAddresses,
   seedPatients,
@@ -57,13 +57,13 @@ import {
   type SeedAddress,
   type SeedPatient,
   type SeedUser,
-} from './seed/users';
+} from '../seed/users';
 import {
   HISTORY_USER_ID,
   historyPatients,
   historyUser,
   seedVisitHistory,
-} from './seed/visitHistory';
+} from '../seed/visitHistory';
 import {
   seedCallRequests,
   seedClinicEvents,
@@ -75,15 +75,13 @@ import {
   type SeedClinicEvent,
   type SeedLegacyReview,
   type SeedMedicalService,
-} from './seed/wellbay';
+} from '../seed/wellbay';
 import {
   seedWidgetMessages,
   seedWidgetTemplates,
   type SeedWidgetMessage,
   type SeedWidgetTemplate,
-} from './seed/widgetMessages';
-import { createStorageState, type StorageState } from './storage';
-import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './ws/chartSocket';
+} from '../seed/widgetMessages';
 
 /** What the sandbox keeps in memory; made anew at each start and at each reset. */
 export type SandboxState = {
@@ -195,6 +193,21 @@ export type SandboxState = {
   origin: string;
   /** The photo storage's address: another origin than the pages'. */
   storageOrigin: string;
+};
+
+/** An access token and a single-use refresh token, as sign-in and a rotation answer them. */
+export type UserTokens = {
+  accessToken: string;
+  refreshToken: string;
+  refreshTokenExpiredAt: string;
+};
+
+/** What the endpoint answers the next requests with, in place of an answer, as a control sets it. */
+export type GraphqlFault = {
+  kind: 'forbidden' | 'serverError' | 'stall' | 'lostAnswer';
+  remaining: number;
+  /** Only requests of this operation meet the fault; all of them when left out. */
+  operation?: string;
 };
 
 export type WithdrawalRefusal = {

@@ -1,37 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 
-import { appointmentChange, moveAppointment, type HospitalMove } from './graphql/main/appointment';
-import { publishOrder } from './graphql/main/charges';
-import { approveLatestRequest, importedRecords } from './graphql/main/nhis';
-import { issueBillingKey, maskCardNumber, type PaymentProvider } from './graphql/main/payment';
-import { deliverFaxesNow, faxDigits, publishTreatment } from './graphql/main/prescriptionSending';
-import type { GraphqlFault } from './graphql/yoga';
-import { hospitalPictureUrls } from './images';
-import type { RestStores } from './rest';
-import { sendPushToUser, type DevicePush, type OneSignalStore } from './rest/oneSignal';
-import { moveReceipt41, receiveAtTablet } from './rest/receipt';
-import { receiptView, type Receipt420Store } from './rest/receipt420';
-import type { MobileConfigFault, StartupStore, VersionControl } from './rest/startup';
+import { hospitalPictureUrls } from '../images';
+import type { RestStores } from '../rest';
+import { CONTROLS_PREFIX } from './registry';
+import { sendPushToUser, type DevicePush, type OneSignalStore } from '../rest/oneSignal';
+import { moveReceipt41, receiveAtTablet } from '../rest/receipt';
+import { receiptView, type Receipt420Store } from '../rest/receipt420';
+import type { MobileConfigFault, StartupStore, VersionControl } from '../rest/startup';
 import {
   appBanner,
   homePopup,
   POPUP_CLOSE_OPTIONS,
   type SeedAppBanner,
   type SeedPopup,
-} from './seed/homeBanners';
-import type { SeedPharmacyOrder, SeedTreatment } from './seed/treatments';
-import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from './seed/untactStages';
-import type { SandboxState } from './state';
-import { heldUploads, UPLOAD_FAULTS, type UploadFault } from './storage';
-import type { ChartSocketFault } from './ws/chartSocket';
+} from '../seed/homeBanners';
+import type { SeedTreatment } from '../seed/treatments';
+import { addUntactTreatment, UNTACT_STAGES, type UntactStage } from '../seed/untactStages';
+import type { GraphqlFault, SandboxState } from '../state';
+import type { ChartSocketFault } from '../state/chartSocket';
+import { deliverFaxesNow, faxDigits } from '../state/fax';
+import { UPLOAD_FAULTS, type UploadFault } from '../state/storage';
+import { heldUploads } from '../storage';
 import {
   NO_SOCKET_FAULT,
   type Receipt420SocketFault,
   type Receipt420SocketHub,
-} from './ws/receipt420Socket';
-import type { Change, ChangeField, SubscriptionHub } from './ws/subscriptions';
+} from '../ws/receipt420Socket';
+import type { Change, ChangeField, SubscriptionHub } from '../ws/subscriptions';
 
-export const CONTROLS_PREFIX = '/__sandbox';
 /** Reviews that one request of the reviews control may add, and the name they are written under. */
 const MAX_ADDED_REVIEWS = 100;
 const ADDED_REVIEW_WRITER = '이사진';
@@ -180,29 +176,6 @@ export function mountSubscriptionControls(app: FastifyInstance, hub: Subscriptio
   });
 }
 
-/**
- * Test control of the 4.1 appointments: the hospital's side moves one to a status, and the
- * owner's live-change sockets hear of it as they would from the service.
- */
-export function mountAppointmentControls(
-  app: FastifyInstance,
-  state: SandboxState,
-  hub: SubscriptionHub,
-): void {
-  app.post<{ Params: { id: string }; Body: HospitalMove }>(
-    `${CONTROLS_PREFIX}/appointments/:id/status`,
-    async (request, reply) => {
-      const appointment = state.appointments.find((a) => a.id === request.params.id);
-      if (!appointment)
-        return reply.code(404).send({ message: `no appointment ${request.params.id}` });
-      const moved = moveAppointment(state, appointment, request.body ?? {});
-      if (typeof moved === 'string') return reply.code(400).send({ message: moved });
-      hub.publish('appointmentChanged', appointmentChange(moved));
-      return { id: moved.id, status: moved.status, completedAt: moved.completedAt };
-    },
-  );
-}
-
 const TREATMENT_STATUSES: SeedTreatment['status'][] = [
   'request',
   'matchingfail',
@@ -225,45 +198,6 @@ export function mountTreatmentControls(
   state: SandboxState,
   hub: SubscriptionHub,
 ): void {
-  // A shortcut to what an import of the test user brings, for journeys about the cards.
-  app.post(`${CONTROLS_PREFIX}/nhis-records`, async () => {
-    const records = importedRecords(state, state.users[0].id);
-    state.nhisRecords.push(...records);
-    return { ids: records.map((r) => r.id) };
-  });
-  app.get(`${CONTROLS_PREFIX}/nhis/records`, async () => ({ records: state.nhisRecords }));
-  // The person approves the authentication request in the chosen app.
-  app.post<{ Body: { userId?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/nhis/approve`,
-    async (request, reply) => {
-      const userId = request.body?.userId ?? state.users[0].id;
-      if (typeof userId !== 'string' || !approveLatestRequest(state, userId))
-        return reply.code(404).send({ message: 'no open authentication request' });
-      return { approved: true };
-    },
-  );
-  // A user who has never imported a check-up: the national service still holds them.
-  app.delete<{ Body: { userId?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/checkups`,
-    async (request, reply) => {
-      const userId = request.body?.userId ?? state.users[0].id;
-      if (typeof userId !== 'string')
-        return reply.code(400).send({ message: 'userId must be a text' });
-      state.checkups = state.checkups.filter((c) => c.userId !== userId);
-      return { userId };
-    },
-  );
-  // The provider's next answer is this text, as its own scripted refusals read.
-  app.put<{ Body: { message?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/nhis/next-message`,
-    async (request, reply) => {
-      const message = request.body?.message;
-      if (typeof message !== 'string' || message === '')
-        return reply.code(400).send({ message: 'message must be a text' });
-      state.nhis.nextMessage = message;
-      return { message };
-    },
-  );
   app.post<{ Body: { stage?: unknown } | null }>(
     `${CONTROLS_PREFIX}/treatments`,
     async (request, reply) => {
@@ -822,137 +756,6 @@ export function mountStorageControls(app: FastifyInstance, state: SandboxState):
       bytes: stored?.bytes.length ?? 0,
     })),
   }));
-}
-
-const BILLING_PROVIDERS: readonly PaymentProvider[] = ['tosspayments', 'kakaopay'];
-
-/** The payment gateway issues a billing key for a user, as its billing-key page does after a card. */
-export function mountPaymentControls(app: FastifyInstance, state: SandboxState): void {
-  app.post<{ Body: Record<string, unknown> | null }>(
-    `${CONTROLS_PREFIX}/billing-keys`,
-    async (request, reply) => {
-      const { userId, provider, issuer = null, cardNumber } = request.body ?? {};
-      if (!state.users.some((u) => u.id === userId))
-        return reply.code(400).send({ message: 'userId must name a user' });
-      if (!BILLING_PROVIDERS.includes(provider as PaymentProvider))
-        return reply
-          .code(400)
-          .send({ message: `provider must be one of ${BILLING_PROVIDERS.join(', ')}` });
-      if (issuer !== null && typeof issuer !== 'string')
-        return reply.code(400).send({ message: 'issuer must be a text' });
-      if (
-        cardNumber !== undefined &&
-        !(typeof cardNumber === 'string' && /^\d{15,16}$/.test(cardNumber))
-      )
-        return reply.code(400).send({ message: 'cardNumber must be 15 or 16 digits' });
-      const billingKey = issueBillingKey(state, {
-        userId: userId as string,
-        provider: provider as PaymentProvider,
-        issuer,
-        maskedCardNumber: cardNumber === undefined ? null : maskCardNumber(cardNumber),
-      });
-      return { billingKey };
-    },
-  );
-}
-
-const ORDER_STATUSES: readonly SeedPharmacyOrder['status'][] = [
-  'requested',
-  'paymentPending',
-  'dispensing',
-  'dispensed',
-  'canceled',
-];
-const isPrice = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0;
-
-/**
- * Test controls of the charges: the card companies decline the next charges; a hospital sets a
- * treatment's fee anew; a pharmacy moves an order or sets its price. Each change reaches the
- * owner's live-change sockets as the service's would.
- */
-const FAX_STATES = ['faxwaiting', 'faxsuccess', 'faxfail'] as const;
-type FaxState = (typeof FAX_STATES)[number];
-
-export function mountChargeControls(
-  app: FastifyInstance,
-  state: SandboxState,
-  hub: SubscriptionHub,
-): void {
-  app.post<{ Body: { count?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/charges/decline`,
-    async (request, reply) => {
-      const { count = 1 } = request.body ?? {};
-      if (!(typeof count === 'number' && Number.isInteger(count) && count >= 0))
-        return reply.code(400).send({ message: 'count must be a whole number from 0' });
-      state.chargeDeclines = count;
-      return { declines: count };
-    },
-  );
-  app.post<{ Params: { id: string }; Body: { fee?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/treatments/:id/fee`,
-    async (request, reply) => {
-      const treatment = state.treatments.find((t) => t.id === request.params.id);
-      if (!treatment) return reply.code(404).send({ message: `no treatment ${request.params.id}` });
-      const { fee } = request.body ?? {};
-      if (!isPrice(fee))
-        return reply.code(400).send({ message: 'fee must be a whole number of won' });
-      if (treatment.isPaid) return reply.code(409).send({ message: 'the fee is paid already' });
-      treatment.fee = fee;
-      treatment.paymentStatus ??= 'requested';
-      publishTreatment(hub, treatment);
-      return { id: treatment.id, fee, paymentStatus: treatment.paymentStatus };
-    },
-  );
-  app.post<{ Params: { id: string }; Body: { status?: unknown; fee?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/orders/:id`,
-    async (request, reply) => {
-      const treatment = state.treatments.find((t) =>
-        t.prescription?.orders?.some((o) => o.id === request.params.id),
-      );
-      const order = treatment?.prescription?.orders?.find((o) => o.id === request.params.id);
-      if (!treatment || !order)
-        return reply.code(404).send({ message: `no order ${request.params.id}` });
-      const { status, fee } = request.body ?? {};
-      if (status !== undefined && !ORDER_STATUSES.includes(status as SeedPharmacyOrder['status']))
-        return reply
-          .code(400)
-          .send({ message: `status must be one of ${ORDER_STATUSES.join(', ')}` });
-      if (fee !== undefined && !isPrice(fee))
-        return reply.code(400).send({ message: 'fee must be a whole number of won' });
-      if (status === 'paymentPending' && fee === undefined && typeof order.fee !== 'number')
-        return reply.code(400).send({ message: 'an order waits for payment only with a fee' });
-      if (typeof fee === 'number') order.fee = fee;
-      if (status !== undefined) order.status = status as SeedPharmacyOrder['status'];
-      order.updatedAt = new Date(state.now()).toISOString();
-      publishOrder(hub, treatment, order);
-      return { id: order.id, status: order.status, fee: order.fee ?? null };
-    },
-  );
-  app.post<{ Params: { id: string }; Body: { status?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/prescriptions/:id/fax`,
-    async (request, reply) => {
-      const treatment = state.treatments.find((t) => t.prescription?.id === request.params.id);
-      const prescription = treatment?.prescription;
-      if (!treatment || !prescription)
-        return reply.code(404).send({ message: `no prescription ${request.params.id}` });
-      if (prescription.orderType !== 'fax' || !prescription.pharmacyId)
-        return reply.code(409).send({ message: 'the prescription was not faxed to a pharmacy' });
-      const status = request.body?.status;
-      if (!FAX_STATES.includes(status as FaxState))
-        return reply.code(400).send({ message: `status must be one of ${FAX_STATES.join(', ')}` });
-      const answered = status !== 'faxwaiting';
-      prescription.status = status as FaxState;
-      prescription.faxRespondedAt = answered ? new Date(state.now()).toISOString() : null;
-      prescription.faxResultCode = answered ? (status === 'faxsuccess' ? '0000' : '9001') : null;
-      hub.publish('treatmentChanged', {
-        id: treatment.id,
-        userId: treatment.userId,
-        status: treatment.status,
-      });
-      return { id: prescription.id, status: prescription.status };
-    },
-  );
 }
 
 /** The fax service: what it was handed, a number that never answers, and how long a page takes. */
