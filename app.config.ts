@@ -6,15 +6,15 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { APP_NAME, APP_TITLE, APP_VERSION } from './config/app';
-import { withCallConnectionService } from './config/callConnectionService';
-import { withDisplayName } from './config/displayName';
-import { buildEnvConfig, deepLinkSchemeFor } from './config/env';
-import { withIosImages } from './config/iosImages';
-import { loadBuildSettings } from './config/loadEnv';
-import { iosEntitlements, iosUsageTexts, namesOf, nativeEntries } from './config/nativeEntries';
-import { withOnePermissionEach } from './config/permissionEntries';
-import { withAndroidQueriedSchemes } from './config/queriedSchemes';
+import { APP_NAME, APP_TITLE, APP_VERSION } from './src/config/app';
+import { withCallConnectionService } from './src/config/callConnectionService';
+import { withDisplayName } from './src/config/displayName';
+import { buildEnvConfig, deepLinkSchemeFor } from './src/config/env';
+import { withIosImages } from './src/config/iosImages';
+import { loadBuildSettings } from './src/config/loadEnv';
+import { iosEntitlements, iosUsageTexts, namesOf, nativeEntries } from './src/config/nativeEntries';
+import { withOnePermissionEach } from './src/config/permissionEntries';
+import { withAndroidQueriedSchemes } from './src/config/queriedSchemes';
 
 const env = buildEnvConfig(loadBuildSettings(__dirname));
 const entries = nativeEntries(env);

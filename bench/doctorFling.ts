@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import type { Sandbox } from '../sandbox/src/server';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 /** The department every untact doctor is put in for the fling, so that one list holds them all. */
 export const FLING_DEPARTMENT = '401';

@@ -1,11 +1,11 @@
 import type { Browser } from 'playwright-core';
 
 import { installPageClock, watch, wheelFirstToLast } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { DAY, HOUR, NOW, iso, phoneHealthStore, recordHealthConsent } from '../e2e/healthPhone';
 import { newPhone, press, scrollToReach } from '../e2e/person';
 import { prepareReturningUser, sandboxGraphql, signInTestUser } from '../e2e/returningUser';
 import { INPUT_LIMITS } from '../sandbox/src/lib/inputs';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 export const HEALTH_LOGS = 1000;
 

@@ -2,11 +2,11 @@ import type { Browser } from 'playwright-core';
 
 import { flingBareList, framesOf, fling, type FlingFrames } from './doctorFling';
 import { installPageClock, pressToAppearance } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 /** The long-standing account: about a thousand visits over five years. */
 const HISTORY_UID = 'kakao-1009';

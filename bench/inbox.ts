@@ -1,11 +1,11 @@
 import type { Browser } from 'playwright-core';
 
 import { openBareList, pressRuns } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 const INBOX_USER_ID = '1001';
 export const INBOX_ENTRIES = 300;

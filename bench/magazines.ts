@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { installPageClock, wheelFirstToLast } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 export const MAGAZINES_SHOWN = 60;
 /** The first card's view count: the list's first row, which the home's row never shows. */

@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fling, flingBareList, framesOf, type FlingFrames, type FlingGesture } from './doctorFling';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 const CARD_USER_ID = '1001';
 /** Eight cards of as many issuers: as many as a person may register with one provider. */

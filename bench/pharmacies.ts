@@ -5,10 +5,10 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fling, flingBareList, framesOf, type FlingFrames } from './doctorFling';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { serveStatic } from '../e2e/staticServer';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 import { PharmacyGeneralMarker } from '../src/design/mapPins';
 
 /** A fling through the hundred cards: a little past the end of the list. */

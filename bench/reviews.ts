@@ -1,12 +1,12 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { choiceToAppearance, installPageClock, openBareList, pressRuns } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { PHONE, newPhone, press, type ChosenFile } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
 import { issueUserTokens } from '../sandbox/src/graphql/tokens';
 import type { Sandbox } from '../sandbox/src/server';
 import { readAddressOf } from '../sandbox/src/storage';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 /**
  * 강남연세이비인후과의원: a clinic whose reviews nobody liked, so that the five the bench writes with

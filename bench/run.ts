@@ -51,7 +51,6 @@ import {
 import { sandboxLoad } from './sandboxLoad';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
-import { SANDBOX_HOST, SANDBOX_PATHS } from '../config/sandbox';
 import { launchBrowser } from '../e2e/browser';
 import { withMarketingAnswered, type ChosenFile } from '../e2e/person';
 import { nextTuesdayMorning } from '../e2e/receipt41Flow';
@@ -61,6 +60,7 @@ import { exportWebBuild, PROJECT_ROOT } from '../e2e/webBuild';
 import { FULL_SEED } from '../sandbox/src/seed/size';
 import { freePort, startSandbox } from '../sandbox/src/server';
 import launchLogo from '../src/assets/animations/launch_logo.json';
+import { SANDBOX_HOST, SANDBOX_PATHS } from '../src/config/sandbox';
 
 /** Rounds of each section: app and baseline once each per round. BENCH_RUNS=3 runs fewer. */
 const RUNS = Number(process.env.BENCH_RUNS) || 5;

@@ -1,13 +1,13 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { freePort } from '../sandbox/src/server';
 import {
   ReviewsDocument,
   UntactDepartmentsDocument,
   UntactDoctorsDocument,
 } from '../src/api/PomiraAPI/generated/graphql';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 

@@ -1,9 +1,9 @@
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { openBareList, pressRuns } from './pageClock';
-import { SANDBOX_PATHS } from '../config/sandbox';
 import { PHONE, newPhone } from '../e2e/person';
 import { prepareReturningUser } from '../e2e/returningUser';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 /** The pictures of the list's first 20 events, at the addresses both lists ask for them. */
 const FIRST_PAGE_PICTURES = {

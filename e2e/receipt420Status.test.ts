@@ -7,7 +7,7 @@ import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
 import { journey } from './journey';
 import { newPhone } from './person';
 import { prepareReturningUser } from './returningUser';
-import { SANDBOX_PATHS } from '../config/sandbox';
+import { SANDBOX_PATHS } from '../src/config/sandbox';
 
 let browser: Browser;
 

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { findChromium } from './browser';
 import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
-import { SANDBOX_HOST } from '../config/sandbox';
 import { FULL_SEED } from '../sandbox/src/seed/size';
 import { freePort, startSandbox, type Sandbox } from '../sandbox/src/server';
+import { SANDBOX_HOST } from '../src/config/sandbox';
 
 /** Files run side by side, half a file per core; E2E_WORKERS=1 runs them one after another. */
 function workerCount(files: number): number {

@@ -9,7 +9,7 @@ import { newPhone, press } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { prepareReturningUser } from './returningUser';
 import { PROJECT_ROOT } from './webBuild';
-import { loadBuildSettings } from '../config/loadEnv';
+import { loadBuildSettings } from '../src/config/loadEnv';
 
 let browser: Browser;
 

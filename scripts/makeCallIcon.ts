@@ -6,9 +6,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { CALL_SCREEN_IMAGE, CALL_SCREEN_IMAGE_POINTS as POINTS } from '../config/app';
-import { IOS_IMAGES_FOLDER, scaledImageFiles } from '../config/iosImages';
 import { pngFile } from '../sandbox/src/images/png';
+import { CALL_SCREEN_IMAGE, CALL_SCREEN_IMAGE_POINTS as POINTS } from '../src/config/app';
+import { IOS_IMAGES_FOLDER, scaledImageFiles } from '../src/config/iosImages';
 
 // Samples per pixel side, for smooth edges.
 const SAMPLES = 4;

@@ -20,9 +20,9 @@ import {
   type LockFile,
 } from './nativeProjects';
 import { browserOnlyFiles } from './phoneBundles';
-import { buildEnvConfig } from '../config/env';
-import { loadBuildSettings } from '../config/loadEnv';
-import { nativeEntries } from '../config/nativeEntries';
+import { buildEnvConfig } from '../src/config/env';
+import { loadBuildSettings } from '../src/config/loadEnv';
+import { nativeEntries } from '../src/config/nativeEntries';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 // What prebuild neither reads nor should see: installed packages come in as a link.

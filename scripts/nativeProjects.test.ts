@@ -12,7 +12,7 @@ import {
   repeatedSdkPackages,
   type NativeProjects,
 } from './nativeProjects';
-import type { NativeEntry } from '../config/nativeEntries';
+import type { NativeEntry } from '../src/config/nativeEntries';
 
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.CAMERA"/>

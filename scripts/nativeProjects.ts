@@ -4,7 +4,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import type { NativeEntry } from '../config/nativeEntries';
+import type { NativeEntry } from '../src/config/nativeEntries';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type InfoPlist = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 
-import { SANDBOX_DEFAULT_PORT, sandboxPort, sandboxStoragePort } from '../config/sandbox';
 import { startSandbox } from '../sandbox/src/server';
+import { SANDBOX_DEFAULT_PORT, sandboxPort, sandboxStoragePort } from '../src/config/sandbox';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 

@@ -9,7 +9,7 @@ import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { startSandbox, type Sandbox } from './server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from './testing/wire';
-import { loadBuildSettings } from '../../config/loadEnv';
+import { loadBuildSettings } from '../../src/config/loadEnv';
 
 let sandbox: Sandbox;
 // One sandbox for the file, back to its seed before each test.

@@ -1,5 +1,5 @@
 import { startSandbox } from './server';
-import { sandboxPort, sandboxStoragePort } from '../../config/sandbox';
+import { sandboxPort, sandboxStoragePort } from '../../src/config/sandbox';
 
 startSandbox(sandboxPort(process.env), { storagePort: sandboxStoragePort(process.env) })
   .then((sandbox) => {

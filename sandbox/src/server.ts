@@ -38,7 +38,7 @@ import { mountReceipt420Socket } from './ws/receipt420Socket';
 import { HELLO_TIMEOUT_MS, MAX_FRAME_BYTES } from './ws/socketPath';
 import { mountSubscriptions } from './ws/subscriptions';
 import { mountVideoControls, mountVideoSignalling } from './ws/videoSignalling';
-import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../config/sandbox';
+import { SANDBOX_HOST, SANDBOX_PATHS, sandboxOrigin } from '../../src/config/sandbox';
 
 export type Sandbox = {
   url: string;

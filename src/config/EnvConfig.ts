@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
-import { ALL_SETTING_KEYS, deepLinkSchemeFor, type EnvConfigRecord } from '../../config/env';
+import { ALL_SETTING_KEYS, deepLinkSchemeFor, type EnvConfigRecord } from './env';
 
-export { sessionPageList } from '../../config/env';
+export { sessionPageList } from './env';
 
 function readEnvConfig(): EnvConfigRecord {
   const env = Constants.expoConfig?.extra?.env as Partial<EnvConfigRecord> | undefined;

@@ -1,4 +1,4 @@
-import { APP_NAME, APP_VERSION, CALL_SCREEN_IMAGE } from '../../config/app';
+import { APP_NAME, APP_VERSION, CALL_SCREEN_IMAGE } from './app';
 
 /** The app's package description; only `version` is read. */
 export const PackageInfo = { version: APP_VERSION } as const;

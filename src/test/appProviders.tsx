@@ -4,11 +4,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 
 import { authorizationLink } from '@/api/PomiraAPI/apolloClient';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { AuthProvider, useAuthContext, type AuthStore } from '@/services/auth/AuthProvider';
 
 import { testApolloClient, testQueryClient } from './clients';
 import { sandboxFetch } from './sandboxFetch';
-import { SANDBOX_PATHS } from '../../config/sandbox';
 import type { Sandbox } from '../../sandbox/src/server';
 
 /**

@@ -1,4 +1,4 @@
-import type { EnvConfigRecord } from '../../config/env';
+import type { EnvConfigRecord } from '@/config/env';
 
 type Readers = { [Key in keyof EnvConfigRecord]?: () => EnvConfigRecord[Key] };
 

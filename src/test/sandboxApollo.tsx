@@ -2,9 +2,9 @@ import { ApolloClient, ApolloProvider, HttpLink } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import { createApolloCache } from '@/api/PomiraAPI/apolloClient';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 
 import { sandboxFetch } from './sandboxFetch';
-import { SANDBOX_PATHS } from '../../config/sandbox';
 import type { Sandbox } from '../../sandbox/src/server';
 
 /** One operation as it went on the wire. */

@@ -3,12 +3,12 @@ import {
   deviceGraphqlClient,
   userGraphQLClients,
 } from '@/api/PomiraAPI/clients';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { sandboxIdentityEndpoint } from '@/platform/sandboxIdentity';
 import { locationServiceAddresses } from '@/services/location';
 import { axiosClient } from '@/services/rest';
 
 import { sandboxFetch } from './sandboxFetch';
-import { SANDBOX_PATHS } from '../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 
 /** Starts a sandbox on a free port and points the main API's and Wellbay's request clients and the sign-in providers at it. */

@@ -1,9 +1,10 @@
 import path from 'node:path';
 
+import { APP_NAME, APP_VERSION } from '@/config/app';
+import { buildEnvConfig } from '@/config/env';
+import { loadBuildSettings } from '@/config/loadEnv';
+
 import { assertWatchedEnvironment } from './handleWatchClient';
-import { APP_NAME, APP_VERSION } from '../../config/app';
-import { buildEnvConfig } from '../../config/env';
-import { loadBuildSettings } from '../../config/loadEnv';
 
 // A file under another environment would run unwatched, and in whatever zone the last file set.
 assertWatchedEnvironment();

@@ -9,7 +9,7 @@ import { buildSchema, concatAST, Kind, parse, validate, type DefinitionNode } fr
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
 import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
 import { readAppSchema } from './yoga';

@@ -10,7 +10,7 @@ import type { IResolvers } from '@graphql-tools/utils';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
 import { mainResolvers } from './main';
 import { sampleAnsweredFields } from './sampleData';

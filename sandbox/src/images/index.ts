@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { canvas, type Canvas, type Rgb } from './png';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { missionIconSvg } from '../seed/healthMissions';
 import type { SeedDoctor, SeedHospital } from '../seed/hospitals';
 import { UNTACT_DEPARTMENTS, type SeedUntactDepartment } from '../seed/untactDoctors';

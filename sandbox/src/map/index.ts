@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seoulBasemap, seoulStyle } from './basemap';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 /** The map service of the browser's map engine: the style and the data of Seoul's basemap. */
 export function mountMap(app: FastifyInstance, origin: string): void {

@@ -13,12 +13,12 @@ import {
   escapeHtml,
   termDocumentHtml,
 } from './termDocuments';
-import { deepLinkSchemeFor } from '../../../config/env';
+import { deepLinkSchemeFor } from '../../../src/config/env';
 import {
   SANDBOX_CHAT_BRAND_KEY,
   SANDBOX_MAGAZINE_SITE,
   SANDBOX_PATHS,
-} from '../../../config/sandbox';
+} from '../../../src/config/sandbox';
 import { roadAddress } from '../graphql/main/places';
 import { liveSession } from '../graphql/tokens';
 import { findMedicalService } from '../graphql/wellbay/medicalServices';

@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
 import { postGraphql } from '../testing/wire';
 

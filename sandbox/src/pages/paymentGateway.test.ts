@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
+import { SANDBOX_PAYMENT_GATEWAY } from '../../../src/config/sandbox';
 import { UNREGISTERED_BILLING_KEYS } from '../graphql/main/payment';
 import { startSandbox, type Sandbox } from '../server';
 import { CARD_REQUEST, gatewayUrl, submitToGateway } from '../testing/paymentGateway';

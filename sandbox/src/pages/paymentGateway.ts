@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
+import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../src/config/sandbox';
 import { issueBillingKey, maskCardNumber } from '../graphql/main/payment';
 import type { SandboxState } from '../state';
 import type { PaymentProvider } from '../state/payment';

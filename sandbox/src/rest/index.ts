@@ -8,8 +8,8 @@ import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './one
 import { mountReceiptApi } from './receipt';
 import { createReceipt420Store, mountReceipt420, type Receipt420Store } from './receipt420';
 import { createRemoteLogStore, mountRemoteLog, type RemoteLogStore } from './remoteLog';
-import { loadBuildSettings } from '../../../config/loadEnv';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { loadBuildSettings } from '../../../src/config/loadEnv';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { seedReceipt420 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
 

@@ -3,8 +3,8 @@
  */
 import axios from 'axios';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import * as Api from '../../../src/api/PomiraAPI/generated/graphql';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { DEPARTMENTS } from '../seed/hospitals';
 import { startSandbox, type Sandbox } from '../server';
 import { addReception41 } from '../testing/receipt41';

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import axios from 'axios';
 
-import { loadBuildSettings } from '../../../config/loadEnv';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { loadBuildSettings } from '../../../src/config/loadEnv';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { ACCESS_TOKEN_TTL_MS } from '../graphql/tokens';
 import { startSandbox, type Sandbox } from '../server';
 import { RECEIPT420_CODES } from './receipt420';

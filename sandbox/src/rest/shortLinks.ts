@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 // The app's own schemes, one per build environment ("pomira", "pomira-develop", ...).
 const APP_LINK = /^pomira(-[a-z]+)?:\/\/app(\/|\?|$)/;

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { seedMobileConfig } from '../seed/mobileConfig';
 
 /** How the configuration host answers the mobile configuration: normally, with a 503, or never. */

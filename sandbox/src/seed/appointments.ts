@@ -1,4 +1,4 @@
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 export type SeedQuestionnaire = {
   id: string;

@@ -1,4 +1,4 @@
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 /** One mission the plan can hand out; the service draws five a day, one from each group. */
 type PlannedMission = { content: string; description: string; estimatedHours: number };

@@ -1,5 +1,5 @@
-import { deepLinkSchemeFor } from '../../../config/env';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { deepLinkSchemeFor } from '../../../src/config/env';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 export type SeedAppBanner = {
   id: string;

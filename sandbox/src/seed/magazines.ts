@@ -1,4 +1,4 @@
-import { SANDBOX_MAGAZINE_SITE, SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_MAGAZINE_SITE, SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 /** An article of the health magazine site; `category` is the value its filter chip sends. */
 export type SeedMagazine = {

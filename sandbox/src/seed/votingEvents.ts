@@ -1,4 +1,4 @@
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { addDays, seoulClock } from '../lib/seoulTime';
 
 /** A vote or a notice of the events list, with the counts others gave before the seed. */

@@ -1,6 +1,6 @@
 import type { SeedReview } from './reviews';
 import { TEST_USER_ID } from './users';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 /** Events of Wellbay's partner clinics; `hospitalId` is the hospital of the main API. */
 export type SeedClinicEvent = {

@@ -1,5 +1,5 @@
 import { TEST_USER_ID } from './users';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 
 export type SeedWidgetTemplate = {
   id: string;

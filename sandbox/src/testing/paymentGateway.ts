@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../config/sandbox';
+import { SANDBOX_PATHS, SANDBOX_PAYMENT_GATEWAY } from '../../../src/config/sandbox';
 import { TEST_USER_ID } from '../seed/users';
 import type { Sandbox } from '../server';
 

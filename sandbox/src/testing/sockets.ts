@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../src/config/sandbox';
 import { issueUserTokens } from '../graphql/tokens';
 import { TEST_USER_ID } from '../seed/users';
 import type { Sandbox } from '../server';

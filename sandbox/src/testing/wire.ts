@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import type { Sandbox } from '../server';
 
 export type GraphqlReply<T = unknown> = {

@@ -5,8 +5,8 @@ import axios from 'axios';
 import WebSocket from 'ws';
 
 import { SIGNAL_CLOSE } from './videoSignalling';
-import { loadBuildSettings } from '../../../config/loadEnv';
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
+import { loadBuildSettings } from '../../../src/config/loadEnv';
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../src/config/sandbox';
 import { issueUserTokens } from '../graphql/tokens';
 import { CONTROL_RECORDS } from '../lib/records';
 import { DEVICE_PENDING_PUSHES } from '../rest/oneSignal';

@@ -4,8 +4,8 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
-import { SANDBOX_PATHS } from '../../../config/sandbox';
-import { encodeHandshakeHeaders } from '../../../config/socketHandshake';
+import { SANDBOX_PATHS } from '../../../src/config/sandbox';
+import { encodeHandshakeHeaders } from '../../../src/config/socketHandshake';
 import { seoulClock } from '../lib/seoulTime';
 import { startSandbox, type Sandbox } from '../server';
 

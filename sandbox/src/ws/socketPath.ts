@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { decodeHandshakeHeaders } from '../../../config/socketHandshake';
+import { decodeHandshakeHeaders } from '../../../src/config/socketHandshake';
 import { CONTROL_RECORDS } from '../lib/records';
 
 /** The largest frame a socket takes; a bigger one closes the socket with 1009 (too big). */

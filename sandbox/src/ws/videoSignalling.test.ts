@@ -6,7 +6,11 @@ import WebSocket from 'ws';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS, SANDBOX_VIDEO_PROJECT_KEY, sandboxOrigin } from '../../../config/sandbox';
+import {
+  SANDBOX_PATHS,
+  SANDBOX_VIDEO_PROJECT_KEY,
+  sandboxOrigin,
+} from '../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
 import { SIGNAL_CLOSE } from './videoSignalling';
 import { nextEvent } from '../testing/sockets';

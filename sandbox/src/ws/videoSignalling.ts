@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../config/sandbox';
+import { SANDBOX_VIDEO_PROJECT_KEY } from '../../../src/config/sandbox';
 import { CONTROLS_PREFIX } from '../controls/registry';
 import { chargeSetFee } from '../graphql/main/charges';
 import { callPushOf } from '../graphql/main/untactCall';

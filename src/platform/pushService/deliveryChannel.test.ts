@@ -2,10 +2,11 @@
 import axios from 'axios';
 import WebSocket, { WebSocketServer } from 'ws';
 
+import { loadBuildSettings } from '@/config/loadEnv';
+import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
+
 import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
 import type { PushNotification } from './types';
-import { loadBuildSettings } from '../../../config/loadEnv';
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 

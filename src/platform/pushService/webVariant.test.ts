@@ -2,11 +2,12 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
+import { loadBuildSettings } from '@/config/loadEnv';
+import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
+
 import { pushService } from './index.web';
 import { pushServiceState as state } from './state';
 import { PUSH_BACKGROUND_TASK, type ForegroundDisplayEvent } from './types';
-import { loadBuildSettings } from '../../../config/loadEnv';
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { appStateControls } from '../appState/testing';

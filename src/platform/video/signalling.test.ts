@@ -2,8 +2,9 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS, SANDBOX_VIDEO_PROJECT_KEY, sandboxOrigin } from '@/config/sandbox';
+
 import { openSignalling, type Signalling, type SignallingEvents } from './signalling';
-import { SANDBOX_PATHS, SANDBOX_VIDEO_PROJECT_KEY, sandboxOrigin } from '../../../config/sandbox';
 import { issueRoomToken, videoSessionOf } from '../../../sandbox/src/graphql/main/untactRoom';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 

@@ -1,3 +1,4 @@
+import { deepLinkSchemeFor } from '@/config/env';
 import { LocalPushManager } from '@/platform/localPush';
 import { localPushControls } from '@/platform/localPush/testing';
 
@@ -9,7 +10,6 @@ import {
   localNotificationId,
   notificationSetting,
 } from '.';
-import { deepLinkSchemeFor } from '../../../config/env';
 
 describe('app scheme by environment', () => {
   it.each([

@@ -2,6 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { appStateControls } from '@/platform/appState/testing';
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { pushServiceControls } from '@/platform/pushService/testing';
@@ -15,7 +16,6 @@ import {
   refetchByNotification,
 } from '.';
 import { voipPlayerRecord } from './voipRegistration';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockOneSignalUrl = '';

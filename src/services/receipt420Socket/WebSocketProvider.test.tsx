@@ -4,6 +4,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { appStateControls } from '@/platform/appState/testing';
 import { webSocketControls } from '@/platform/webSocket/testing';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
@@ -16,7 +17,6 @@ import {
   type Receipt420SocketReply,
 } from './protocol';
 import { useWebSocketContext, WebSocketProvider } from './WebSocketProvider';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockSocketUrl = '';

@@ -3,11 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 
 import type { LogEntry } from './auditLog';
 import { axiosClient, configureAuditLog, setAxiosClientAuthorization } from './axiosClient';
 import { Receipt420Api } from './Receipt420Api';
-import { SANDBOX_PATHS } from '../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 type Received = { entry: LogEntry; userId: string };

@@ -4,6 +4,7 @@ import axios from 'axios';
 import { createClient } from 'graphql-ws/client';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
 import { appStateControls } from '@/platform/appState/testing';
 import { runSignOutCleanUps } from '@/services/session';
 import { ENCRYPTED_DATA_HEADER, encrypt } from '@/utils/storage';
@@ -13,7 +14,6 @@ import {
   useSubscriptionContext,
   type SubscriptionStore,
 } from './SubscriptionProvider';
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../config/sandbox';
 import { issueDeviceToken, issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 

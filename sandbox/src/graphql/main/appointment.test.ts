@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../../config/sandbox';
+import { SANDBOX_PATHS, sandboxOrigin } from '../../../../src/config/sandbox';
 import { seoulClock } from '../../lib/seoulTime';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';

@@ -6,7 +6,7 @@ import axios from 'axios';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { HOSPITAL_REVIEW_SOURCES } from './hospital';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../../src/config/sandbox';
 import { metresBetween } from '../../lib/geo';
 import { MAX_PAGE_SIZE } from '../../lib/paging';
 import type { SeedHospital } from '../../seed/hospitals';

@@ -6,7 +6,7 @@ import axios from 'axios';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import * as Clinic from '@/api/PomiraClinicAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, requestGraphql, signInTestUser } from '../../testing/wire';
 

@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueIdentityToken, signInDevice, signInTestUser } from '../../testing/wire';
 import { ACCESS_TOKEN_TTL_MS, REFRESH_REUSE_GRACE_MS } from '../tokens';

@@ -3,7 +3,7 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { SANDBOX_SPREADSHEET_ID } from '../../../../config/sandbox';
+import { SANDBOX_SPREADSHEET_ID } from '../../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 

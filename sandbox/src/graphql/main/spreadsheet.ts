@@ -1,7 +1,7 @@
 import {
   SANDBOX_MEDICATION_SPREADSHEET_ID,
   SANDBOX_SPREADSHEET_ID,
-} from '../../../../config/sandbox';
+} from '../../../../src/config/sandbox';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 

@@ -4,7 +4,7 @@
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import * as Wellbay from '@/api/PomiraClinicAPI/generated/graphql';
 
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../../server';
 import { postGraphql, signInTestUser } from '../../testing/wire';
 

@@ -1,4 +1,4 @@
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
+import { SANDBOX_PATHS } from '../../../../src/config/sandbox';
 import type { SeedMedicalService } from '../../seed/wellbay';
 import type { SandboxState } from '../../state';
 import type { GraphqlContext } from '../context';

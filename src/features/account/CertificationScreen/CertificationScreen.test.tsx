@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
@@ -17,7 +18,6 @@ import { storage } from '@/utils/storage';
 
 import { CertificationScreen } from './CertificationScreen';
 import { WRONG_AUTH_NUMBER_TEXT } from './VerificationProvider';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

@@ -1,13 +1,13 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, renderHook } from '@testing-library/react-native';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Snackbar } from '@/design/Snackbar';
 import { filesControls } from '@/platform/files/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { photoLibraryControls } from '@/platform/photoLibrary/testing';
 
 import { usePreviewImageDownload } from './usePreviewImageDownload';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 
 let sandbox: Sandbox;

@@ -6,6 +6,7 @@ import axios from 'axios';
 import { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { clipboardControls } from '@/platform/clipboard/testing';
@@ -28,7 +29,6 @@ import {
   useSearchDetailContext,
   type GateKind,
 } from './SearchDetailProvider';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

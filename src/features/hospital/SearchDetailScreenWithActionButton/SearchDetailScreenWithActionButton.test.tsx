@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { GeoLocationProvider } from '@/services/location';
 import { axiosClient } from '@/services/rest';
 import { SubscriptionProvider } from '@/services/subscriptions';
@@ -16,7 +17,6 @@ import { storage } from '@/utils/storage';
 
 import { SearchDetailScreenWithActionButton } from './SearchDetailScreenWithActionButton';
 import { useSessionStore } from './sessionStore';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 
 // A weekday evening in Seoul, after the hospital's 19:00 close.

@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
 import { SubscriptionProvider } from '@/services/subscriptions';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -13,7 +14,6 @@ import { sandboxApollo } from '@/test/sandboxApollo';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 
 import { useHomeServiceStatuses } from './useHomeServiceStatuses';
-import { SANDBOX_PATHS, sandboxOrigin } from '../../../../config/sandbox';
 import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { addReception41 } from '../../../../sandbox/src/testing/receipt41';

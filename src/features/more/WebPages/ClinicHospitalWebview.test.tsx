@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { graphQLClient } from '@/api/PomiraAPI';
 import { EnvConfig } from '@/config/EnvConfig';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { appsFlyerControls } from '@/platform/appsFlyer/testing';
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { dialerControls } from '@/platform/dialer/testing';
@@ -20,7 +21,6 @@ import { storage } from '@/utils/storage';
 
 import { ClinicHospitalWebview } from './ClinicHospitalWebview';
 import { ratingMeanText, sheetPositionFor, summaryPressTarget } from './clinicSheet';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 
 let sandbox: Sandbox;

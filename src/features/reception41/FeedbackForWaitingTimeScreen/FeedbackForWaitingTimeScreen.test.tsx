@@ -4,6 +4,7 @@ import axios from 'axios';
 import type { ComponentType, ReactNode } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI';
+import { SANDBOX_SPREADSHEET_ID } from '@/config/sandbox';
 import { PomiraText } from '@/design/text';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -12,7 +13,6 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { FeedbackForWaitingTimeScreen } from './FeedbackForWaitingTimeScreen';
 import { feedbackRow } from './feedbackRules';
-import { SANDBOX_SPREADSHEET_ID } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
@@ -17,7 +18,6 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
 import { Appointment420DetailScreen, Receipt420DetailScreen } from './Receipt420DetailScreen';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

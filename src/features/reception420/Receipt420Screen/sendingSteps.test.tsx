@@ -6,6 +6,7 @@ import axios from 'axios';
 import { useEffect } from 'react';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { useFlowConnection } from '@/features/kits/ReceptionKit/useFlowConnection';
@@ -22,7 +23,6 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
 import type { Receipt420ParamList } from './routes';
 import { ReceiptCompleteScreen, ReceiptConfirmScreen } from './stepScreens';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import axios from 'axios';
 import { useEffect } from 'react';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { PomiraText } from '@/design/text';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { WebSocketProvider } from '@/services/receipt420Socket';
@@ -22,7 +23,6 @@ import { ReceiptSymptomsScreen } from './symptoms/ReceiptSymptomsScreen';
 import { ReceiptTreatmentsScreen } from './treatments/ReceiptTreatmentsScreen';
 import type { ReceiptRoot } from './useReceipt420Root';
 import { ReceiptPatientInboundFunnelScreen } from './visitPath/ReceiptPatientInboundFunnelScreen';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

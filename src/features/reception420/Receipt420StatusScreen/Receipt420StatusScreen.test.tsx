@@ -5,6 +5,7 @@ import axios from 'axios';
 import type { ComponentType } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { shareControls } from '@/platform/share/testing';
 import { webViewControls } from '@/platform/webView/testing';
 import { createAppProviders } from '@/test/appProviders';
@@ -12,7 +13,6 @@ import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 
 import { Receipt420StatusScreen } from './Receipt420StatusScreen';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 

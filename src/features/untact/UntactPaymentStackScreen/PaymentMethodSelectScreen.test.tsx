@@ -7,11 +7,11 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { UntactPaymentStackScreen } from './UntactPaymentStackScreen';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import { TEST_USER_ID } from '../../../../sandbox/src/seed/users';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';

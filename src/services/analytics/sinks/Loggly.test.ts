@@ -2,10 +2,10 @@
 import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { remoteLogControls } from '@/platform/remoteLog/testing';
 
 import { Loggly } from './Loggly';
-import { SANDBOX_PATHS } from '../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 
 type Received = { tags: string[]; record: Record<string, unknown> };

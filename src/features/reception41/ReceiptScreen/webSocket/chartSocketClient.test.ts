@@ -2,11 +2,11 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { webSocketControls } from '@/platform/webSocket/testing';
 
 import { createChartSocketClient, type ChartSocketClient } from './chartSocketClient';
 import { createReceiptInput } from './createReceiptInput';
-import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import { issueUserTokens } from '../../../../../sandbox/src/graphql/tokens';
 import { TEST_USER_ID } from '../../../../../sandbox/src/seed/users';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';

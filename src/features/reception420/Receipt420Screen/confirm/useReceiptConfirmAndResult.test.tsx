@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { useWebSocketContext, WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
 
-import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { RECEIPT_MODEL_DEFAULTS, type ReceiptExamRoom, type ReceiptModel } from '../receiptModel';
 import type { ReceiptRoot } from '../useReceipt420Root';

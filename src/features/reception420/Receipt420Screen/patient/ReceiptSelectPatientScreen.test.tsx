@@ -4,6 +4,7 @@ import axios from 'axios';
 import WebSocket from 'ws';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { phoneLookUpTiming } from '@/features/kits/ReceptionKit/PhoneLookUp';
@@ -17,7 +18,6 @@ import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
-import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import type { Sandbox } from '../../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
 import { Receipt420Screen } from '../Receipt420Screen';

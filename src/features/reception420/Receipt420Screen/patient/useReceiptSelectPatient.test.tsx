@@ -6,12 +6,12 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import WebSocket from 'ws';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import type { FamilyWithNumber, HospitalConfig } from '@/features/kits/ReceptionKit/flowModel';
 import { useWebSocketContext, WebSocketProvider } from '@/services/receipt420Socket';
 import { loadPatientRRN, savePatientRRN } from '@/services/receiptPatients';
 import { testQueryClient } from '@/test/clients';
 
-import { SANDBOX_PATHS } from '../../../../../config/sandbox';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { RECEIPT_MODEL_DEFAULTS, type ReceiptModel } from '../receiptModel';
 import type { ReceiptRoot } from '../useReceipt420Root';
