@@ -5,7 +5,6 @@ import { graphQLClient, useUntactHospitalDoctorsQuery } from '@/api/PomiraAPI';
 import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import type { AppStackParamList } from '@/services/navigation';
 
-
 const NO_DOCTORS: never[] = [];
 
 /** A hospital's untact doctors and the guarded ways into a doctor's profile. */

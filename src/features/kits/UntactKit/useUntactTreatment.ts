@@ -9,14 +9,15 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
-import { REFRESH_ON_ORDER, groupTreatmentsByDoctor ,
+import {
+  REFRESH_ON_ORDER,
+  groupTreatmentsByDoctor,
   useRecentTreatmentQuery,
   useRefetchWatched,
   useTreatmentChangeRefresh,
 } from '@/features/kits/UntactTreatmentKit';
 import { useAuthContext } from '@/services/auth';
 import { useSubscriptionContext } from '@/services/subscriptions';
-
 
 type SelectedTreatment = NonNullable<TreatmentV3Query['treatmentV3']>;
 
