@@ -11,8 +11,8 @@ import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { lastOrderOf } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';
+import { afterRedraw } from '@/utils/afterRedraw';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
-
 
 import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
@@ -48,9 +48,6 @@ const LOOKS: Record<ActionKind, { text: string; look: Look }> = {
 };
 
 const PICKUP_QUESTION = '에 방문해\n약을 수령했나요?';
-
-// The review form opens after the redraw that found the treatment paid.
-const afterRedraw = (run: () => void) => setTimeout(run, 0);
 
 /**
  * Opens the review form by itself once per paid, recent treatment without a review, when the
