@@ -9,12 +9,12 @@ import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { lastOrderOf } from '@/features/kits/UntactKit';
+import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';
 import { afterRedraw } from '@/utils/afterRedraw';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
-import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
 import type {
   CancelBottomSheetHandle,
@@ -164,7 +164,8 @@ export function TreatmentActionButton({
     },
     askHospital: () => {
       cta('병원 문의하기', withPrescription);
-      dial(t.doctor?.hospital?.phone);
+      const phone = t.doctor?.hospital?.phone;
+      if (phone) void openDialer(phone).catch(() => {});
     },
     choosePharmacy: () => {
       cta('약국 선택하기', withPrescription);
@@ -177,7 +178,7 @@ export function TreatmentActionButton({
     callPharmacy: () => {
       if (!pharmacy?.phone) return;
       cta('약국 전화하기', withPrescription);
-      dial(pharmacy.phone);
+      void openDialer(pharmacy.phone).catch(() => {});
     },
     faxPickup: () => {
       trackEvent('untact_historyDetail_submit_click');
