@@ -10,7 +10,7 @@ export { usePrescription } from './usePrescription';
 export { useImage } from './useImage';
 export { uploadImageToS3 } from './uploadImageToS3';
 export { saveImages } from './saveImages';
-export { isOrderWindowClosed, lastOrderOf } from './untactTreatmentRules';
+export { isFaxMedicineReceived, isOrderWindowClosed, lastOrderOf } from './untactTreatmentRules';
 export { useMediaPermission } from './useMediaPermission';
 export { useVideoCallPermission } from './useVideoCallPermission';
 export { useApplicationForm, type ApplicationHandOver } from './useApplicationForm';

@@ -6,7 +6,7 @@ import {
   PrescriptionStatusEnum,
   TreatmentStatusEnum,
 } from '@/api/PomiraAPI';
-import { FAX_MEDICINE_RECEIVED, isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit';
+import { isFaxMedicineReceived, isOrderWindowClosed, lastOrderOf } from '@/features/kits/UntactKit';
 import { readServerTime, seoulDaysBetween } from '@/utils/date';
 
 import type { UntactTreatment } from '../status/treatmentStatusRules';
@@ -81,9 +81,7 @@ function pharmacyActions(t: UntactTreatment, now: number): ActionKind[] {
     required && !p?.deliveryMethod && !!expiry && seoulDaysBetween(now, expiry) > 0;
   const fax = p?.prescriptionOrderType === PrescriptionOrderTypeEnum.Fax;
   const app = p?.prescriptionOrderType === PrescriptionOrderTypeEnum.PharmacyPrescriptionOrder;
-  const receivedByFax = (t.untactQuestionnaireResponse ?? []).some(
-    (r) => r.questionnaireText === FAX_MEDICINE_RECEIVED,
-  );
+  const receivedByFax = isFaxMedicineReceived(t);
   const order = lastOrderOf(t);
 
   if (p?.status === PrescriptionStatusEnum.Faxwaiting) return ['faxSending'];
