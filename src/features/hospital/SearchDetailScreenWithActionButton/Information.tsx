@@ -7,7 +7,7 @@ import { COLORS, type ColorKey } from '@/design/colors';
 import { RouteIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
-import { SubwayLine, TabType } from '@/features/kits/HospitalCardKit';
+import { SubwayLine, TabType, TelephoneSection } from '@/features/kits/HospitalCardKit';
 import { OperationHours, type SortedOperationRow } from '@/features/kits/OperationTimeKit';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -15,7 +15,6 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { useScrollTabContext } from './ScrollTabProvider';
 import { useSearchDetailContext } from './SearchDetailProvider';
 import { MapView } from '../MapViewScreen/MapView';
-
 
 const PUBLIC_DATA_NOTICE =
   '해당 병원의 진료시간은 공공데이터를 기반으로 제공되어 실제와 다를 수 있습니다. 방문 전 병원에 문의해주세요.';
@@ -180,24 +179,13 @@ function HospitalLocation() {
 
 function HospitalTelephone() {
   const { detail, onCall } = useSearchDetailContext();
-  const phone = detail?.data.phone;
-  if (!phone) return null;
   return (
-    <View style={[styles.section, styles.band]}>
-      <SectionTitle>전화번호</SectionTitle>
-      <View style={styles.addressRow}>
-        <PomiraText fontStyle="body1_500" color="GRAY_90" style={styles.fill}>
-          {phone}
-        </PomiraText>
-        <Button
-          text="전화하기"
-          size="x_small"
-          type="outlined"
-          color="gray"
-          onPress={() => onCall(phone)}
-        />
-      </View>
-    </View>
+    <TelephoneSection
+      phone={detail?.data.phone}
+      onCall={onCall}
+      style={styles.band}
+      titleStyle={styles.sectionTitle}
+    />
   );
 }
 
