@@ -37,7 +37,7 @@ import { HealthTermOfServiceBottomSheet } from './HealthTermOfServiceBottomSheet
 
 export type HealthTermSheetHandle = { onOpen(kind: HealthTermSheetKind): void; onClose(): void };
 
-export const HEALTH_CONSENT_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+export { LOAD_FAILURE_TEXT as HEALTH_CONSENT_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 // The system's permission dialog comes once the sheet has gone.
 const PERMISSION_REQUEST_DELAY_MS = 1000;
 const TODAY_TYPES: DeviceReadableMetricType[] = [
