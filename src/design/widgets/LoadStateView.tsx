@@ -5,6 +5,7 @@ import { Button } from '../Button';
 import { PomiraText } from '../text';
 import { LoadingView } from './LoadingView';
 
+/** The app's common failure: a load, or any request that failed without a reason of its own. */
 export const LOAD_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 export type LoadStateViewProps = {

@@ -6,8 +6,6 @@ import { PushTags, tagTime, type ConsentValues } from './consentCheck';
 
 export { NOTIFICATION_TERM_TYPES } from '@/services/signIn';
 
-export const CONSENT_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
-
 export const termOfType = (terms: TermOfService[], type: string) =>
   terms.find((term) => term.type === type);
 

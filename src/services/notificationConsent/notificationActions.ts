@@ -7,6 +7,7 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
 import { openPermissionSettings } from '@/services/permissionSettings';
@@ -15,13 +16,7 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
 import { PushTags, runConsentCheck } from './consentCheck';
-import {
-  CONSENT_FAILURE_TEXT,
-  consentChangeText,
-  marketingConsentText,
-  marketingTags,
-  termOfType,
-} from './consentRules';
+import { consentChangeText, marketingConsentText, marketingTags, termOfType } from './consentRules';
 import {
   cancelDailyReminder,
   cancelDoseNotifications,
@@ -32,7 +27,7 @@ import type { NotificationState } from './notificationState';
 const tag = (tags: Record<string, string>) => identify(tags);
 // A consent's receipt is news, not a success banner.
 const showConsentReceipt = (text: string) => Snackbar.show({ status: 'primary', text });
-const showFailure = () => Snackbar.show({ status: 'error', text: CONSENT_FAILURE_TEXT });
+const showFailure = () => Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
 
 type MarketingChannel = 'agreePushTerm' | 'agreeTextMessageTerm' | 'agreeNightPushTerm';
 type ServiceConsent =

@@ -1,4 +1,4 @@
-export { SIGN_IN_FAILURE_TEXT, type SignInData } from './signInResult';
+export type { SignInData } from './signInResult';
 export {
   checkCertificationRequirement,
   consentTimestamp,

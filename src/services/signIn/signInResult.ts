@@ -42,6 +42,3 @@ export const SignInMessages = {
 export function failure(type: SignInErrorType, message: string): SignInResult {
   return { success: false, error: { type, message } };
 }
-
-/** The common failure text of the sign-in screens. */
-export const SIGN_IN_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';

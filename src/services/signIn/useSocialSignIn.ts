@@ -1,14 +1,10 @@
 import { useRef, useState } from 'react';
 
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 
-import {
-  SIGN_IN_FAILURE_TEXT,
-  type SignInData,
-  type SignInErrorType,
-  type SignInResult,
-} from './signInResult';
+import type { SignInData, SignInErrorType, SignInResult } from './signInResult';
 import type { AppleAuth } from './socialAuth';
 import { useSignInService } from './useSignInService';
 
@@ -17,7 +13,7 @@ export type SocialSignInHandlers = {
   onSignUpRequired: (appleAuth: AppleAuth) => void;
 };
 
-const showFailure = () => Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+const showFailure = () => Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
 
 // The person has just seen the provider's own sheet end; anything else that fails is told.
 const SILENT_FAILURES: ReadonlySet<SignInErrorType> = new Set([

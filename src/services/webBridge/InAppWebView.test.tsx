@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
 import { EnvConfig } from '@/config/EnvConfig';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { backButtonControls } from '@/platform/backButton/testing';
 import { webViewControls } from '@/platform/webView/testing';
 import { getPushToken } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
 
-import { InAppWebView, PAGE_UNAVAILABLE_TEXT } from './InAppWebView';
+import { InAppWebView } from './InAppWebView';
 
 const TRUSTED = `${EnvConfig.WELLBAY_URL}/events/1`;
 const OUTSIDE = 'https://outside.example/page';
@@ -199,7 +200,7 @@ describe('addresses a web view never opens', () => {
   ])('%s: %s', async (_, uri) => {
     webViewControls.setAppOrigin(APP);
     await renderPage(uri);
-    expect(screen.getByText(PAGE_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(webViewControls.pages()).toEqual([]);
   });
 

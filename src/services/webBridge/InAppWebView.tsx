@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
 import { getPushToken, userPropertyManager } from '@/services/analytics';
@@ -60,14 +61,12 @@ export function WebViewLoadingCover() {
   );
 }
 
-export const PAGE_UNAVAILABLE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
-
 /** Shown in place of a page whose address no web view may open. */
 export function PageUnavailable() {
   return (
     <View style={styles.unavailable}>
       <PomiraText fontStyle="body1_500" color="GRAY_80" textAlign="center">
-        {PAGE_UNAVAILABLE_TEXT}
+        {LOAD_FAILURE_TEXT}
       </PomiraText>
     </View>
   );

@@ -24,6 +24,7 @@ import {
 } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import {
@@ -99,8 +100,7 @@ type AddressStore = {
 
 const Context = createContext<AddressStore | null>(null);
 
-const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
-const showFailure = () => Snackbar.show({ text: FAILURE_TEXT, status: 'fail' });
+const showFailure = () => Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'fail' });
 const showDuplicate = () =>
   Snackbar.show({ text: DUPLICATE_ADDRESS_TEXT, status: 'fail', bottomInset: 90 });
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { healthModule } from '@/platform/healthModule';
 import {
@@ -19,8 +20,6 @@ import {
   type MetricLog,
 } from './metricLogRows';
 import { useBloodPressureInfinite, useHealthMetricLogsInfinite } from './useMetricLogPages';
-
-export const HEALTH_DETAIL_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 /** Everything the metric detail shows and does, for one metric type. */
 export function useHealthDetail(type: HealthMetricType) {
@@ -81,7 +80,7 @@ export function useHealthDetail(type: HealthMetricType) {
         if (result.errors?.length) throw new Error(result.errors[0].message);
       } catch (error) {
         logger.w(`[health] self log delete failed: ${(error as Error).message}`);
-        Alert.show({ content: HEALTH_DETAIL_FAILURE_TEXT, buttonProps: [{ text: '확인' }] });
+        Alert.show({ content: LOAD_FAILURE_TEXT, buttonProps: [{ text: '확인' }] });
         return;
       } finally {
         removing.current = false;

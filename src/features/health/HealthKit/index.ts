@@ -6,7 +6,7 @@ export * from './healthAge/trendGraphGeometry';
 export * from './missions/missionRules';
 export * from './missions/missionWeeks';
 export * from './missions/missionLayout';
-export { useHealthMissions, MISSION_FAILURE_TEXT } from './missions/useHealthMissions';
+export { useHealthMissions } from './missions/useHealthMissions';
 export {
   WeeklyMissionSelector,
   WeekOptionItem,
@@ -28,7 +28,6 @@ export {
 } from './healthAge/HealthAgeTrendReason';
 export * from './gates/healthGateRules';
 export {
-  HEALTH_CONSENT_FAILURE_TEXT,
   useRequiredPermissionForHealthContext,
   type HealthTermSheetHandle,
 } from './gates/healthGateContext';

@@ -7,7 +7,7 @@ import { COLORS, type ColorKey } from '@/design/colors';
 import { RouteIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
-import { SubwayLine, TabType } from '@/features/kits/HospitalCardKit';
+import { SubwayLine, TabType, TelephoneSection } from '@/features/kits/HospitalCardKit';
 import { OperationHours, type SortedOperationRow } from '@/features/kits/OperationTimeKit';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -179,24 +179,13 @@ function HospitalLocation() {
 
 function HospitalTelephone() {
   const { detail, onCall } = useSearchDetailContext();
-  const phone = detail?.data.phone;
-  if (!phone) return null;
   return (
-    <View style={[styles.section, styles.band]}>
-      <SectionTitle>전화번호</SectionTitle>
-      <View style={styles.addressRow}>
-        <PomiraText fontStyle="body1_500" color="GRAY_90" style={styles.fill}>
-          {phone}
-        </PomiraText>
-        <Button
-          text="전화하기"
-          size="x_small"
-          type="outlined"
-          color="gray"
-          onPress={() => onCall(phone)}
-        />
-      </View>
-    </View>
+    <TelephoneSection
+      phone={detail?.data.phone}
+      onCall={onCall}
+      style={styles.band}
+      titleStyle={styles.sectionTitle}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { getProfileColor } from '@/design/profileColor';
 import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 
 type DrawingProps = { color: string; size?: number };
 
@@ -163,7 +164,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={failureStyles.box}>
       <PomiraText fontStyle="body1_400" color="GRAY_70" textAlign="center">
-        죄송합니다. 잠시 후 다시 이용해주세요.
+        {LOAD_FAILURE_TEXT}
       </PomiraText>
       <TouchableOpacity accessibilityRole="button" style={failureStyles.retry} onPress={onRetry}>
         <PomiraText fontStyle="body2_700" color="BLUE_60">

@@ -26,6 +26,7 @@ export {
   type Coordinate,
 } from './distance';
 export { nearestStationText, SubwayLine, type SubwayStation } from './SubwayLine';
+export { TelephoneSection, type MissingPhone } from './TelephoneSection';
 export {
   holdLike,
   likeLabel,

@@ -17,7 +17,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { MapButton } from '@/design/widgets/MapButton';
 import { FindRouteBottomSheet } from '@/features/kits/FindRoute';
-import { SubwayLine } from '@/features/kits/HospitalCardKit';
+import { SubwayLine, TelephoneSection } from '@/features/kits/HospitalCardKit';
 import { appsFlyer } from '@/platform/appsFlyer';
 import { setString } from '@/platform/clipboard';
 import { openDialer } from '@/platform/dialer';
@@ -33,14 +33,6 @@ import { usePharmacyDetailFromArea } from './usePharmacyDetail';
 
 /** Where people report wrong or outdated pharmacy information, outside the app. */
 export const pharmacyReportUrl = `${EnvConfig.POMIRA_URL}/pharmacy-report`;
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <PomiraText fontStyle="heading5_700" color="GRAY_100">
-      {children}
-    </PomiraText>
-  );
-}
 
 const openReport = () => void openURL(pharmacyReportUrl).catch(() => undefined);
 
@@ -182,31 +174,11 @@ export function PharmacyLocation({ pharmacyId }: { pharmacyId: string }) {
 /** The telephone, called at once; without one, a way to tell us it is missing. */
 export function PharmacyPhone({ phone }: { phone: string | null | undefined }) {
   return (
-    <View style={styles.section}>
-      <SectionTitle>전화번호</SectionTitle>
-      <View style={styles.row}>
-        <PomiraText fontStyle="body1_500" color="GRAY_90" style={styles.fill}>
-          {phone || '등록된 전화번호가 없습니다.'}
-        </PomiraText>
-        {phone ? (
-          <Button
-            text="전화하기"
-            size="x_small"
-            type="outlined"
-            color="gray"
-            onPress={() => void openDialer(phone).catch(() => undefined)}
-          />
-        ) : (
-          <Button
-            text="제보하기"
-            size="x_small"
-            type="outlined"
-            color="gray"
-            onPress={openReport}
-          />
-        )}
-      </View>
-    </View>
+    <TelephoneSection
+      phone={phone}
+      onCall={(number) => void openDialer(number).catch(() => undefined)}
+      missing={{ text: '등록된 전화번호가 없습니다.', action: '제보하기', onPress: openReport }}
+    />
   );
 }
 

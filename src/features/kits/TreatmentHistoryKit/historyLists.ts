@@ -33,6 +33,7 @@ import {
   ReceiptHistoryInProgressStatus420,
   UntactHistoryStatus,
 } from './historyVocabulary';
+import { serverTimeMs } from './serverValues';
 
 /** A yearly page's date range, both ends "YYYYMMDD" Seoul days. */
 export type HistoryRange = { startDate: string; endDate: string };
@@ -208,11 +209,7 @@ const tag = <K extends TreatmentHistoryItem['__typename'], R extends object>(kin
 
 /** The day a card is ordered by, newest first. */
 export function orderingDate(entry: TreatmentHistoryItem): number {
-  const ms = (value: unknown) => {
-    if (typeof value === 'number') return value;
-    const parsed = typeof value === 'string' ? Number(value) || Date.parse(value) : NaN;
-    return Number.isNaN(parsed) ? 0 : parsed;
-  };
+  const ms = (value: unknown) => serverTimeMs(value) || 0;
   switch (entry.__typename) {
     case 'UserReceipt':
       return ms(entry.receiptAt);

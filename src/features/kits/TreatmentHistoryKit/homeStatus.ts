@@ -26,6 +26,7 @@ import {
   AppointmentHistoryInProgressStatus420,
   ReceiptHistoryInProgressStatus,
 } from './historyVocabulary';
+import { checkIsLinkedHospital, isSeoulToday, serverTimeMs } from './serverValues';
 
 /** A visit in progress as the home button collects it. */
 export type HomeVisit =
@@ -88,18 +89,7 @@ export type HomeLookups = {
   details: UntactDetail[];
 };
 
-const isSet = (flag: unknown) => flag === true || (typeof flag === 'number' && flag !== 0);
-const msOf = (value: unknown) =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string'
-      ? Number(value) || Date.parse(value)
-      : NaN;
-const isToday = (value: unknown, now: number) => {
-  const ms = msOf(value);
-  return !Number.isNaN(ms) && seoulDaysBetween(ms, now) === 0;
-};
-const format = (value: unknown, pattern: string) => seoulDate(msOf(value)).format(pattern);
+const format = (value: unknown, pattern: string) => seoulDate(serverTimeMs(value)).format(pattern);
 
 const ACTIVE: string[] = [
   OrderStatus.Requested,
@@ -174,13 +164,6 @@ export function countedServiceStatuses(
   });
 }
 
-const linkedHospital = (hospitalId: unknown, l: HomeLookups) => {
-  const configuration = l.configurations.find((c) => String(c.hospitalId) === String(hospitalId));
-  const chart = l.charts.find((c) => c.receiptChartId === configuration?.chartId);
-  const alliance = l.alliances.find((a) => String(a.hospitalId) === String(hospitalId));
-  return !!configuration && isSet(chart?.linked) && isSet(alliance?.chartLink);
-};
-
 const CALLED = '호명되면 진료실로 들어오세요';
 const queueText = (waitNumber: number | null | undefined) =>
   (waitNumber ?? 1) - 1 <= 0 ? CALLED : '자리에서 진료 순서를 기다려주세요';
@@ -217,7 +200,7 @@ function untactLine(
       if (d.treatmentVideoCall?.status === VideoCallStatusEnum.DoctorJoined)
         return line('지금 진료실로 입장해 주세요', '비대면진료순서');
       if (appointmentAt !== undefined) {
-        if (!isToday(appointmentAt, now)) return undefined;
+        if (!isSeoulToday(appointmentAt, now)) return undefined;
         return appointmentAt <= now
           ? line('접수 순으로 진료하고 있어요', '비대면진료예약')
           : line(`${format(appointmentAt, 'HH시 mm분')}에 진료 예정이에요`, '비대면진료예약');
@@ -293,7 +276,7 @@ export function homeLineOf(v: HomeVisit, l: HomeLookups, now: number): HomeLine 
       return undefined;
     }
     case 'UserReceipt': {
-      const linked = linkedHospital(v.hospitalId, l);
+      const linked = checkIsLinkedHospital(v.hospitalId, l.configurations, l.charts, l.alliances);
       const waiting = linked
         ? (v.waitingNumber ?? 0) > 0
           ? `내 앞에 ${v.waitingNumber}명이 기다리고 있어요`
@@ -346,7 +329,7 @@ export function homeLineOf(v: HomeVisit, l: HomeLookups, now: number): HomeLine 
       if (waitingCode) {
         if (v.visitConfirmedAt) return line(queueText(v.waitNumber));
         return line(
-          isToday(v.apptedAt, now)
+          isSeoulToday(v.apptedAt, now)
             ? `${format(v.apptedAt, 'a h:mm')} 까지 도착 확인 해주세요`
             : visitAt,
         );

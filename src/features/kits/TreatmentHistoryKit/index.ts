@@ -4,6 +4,7 @@ export * from './historyEntries';
 export * from './historyLists';
 export * from './waitingTime';
 export * from './homeStatus';
+export * from './serverValues';
 export * from './nhisRecords';
 export { useHomeServiceStatuses, RECEIPTS_TODAY_POLL_MS } from './useHomeServiceStatuses';
 export * from './useNHISApi';

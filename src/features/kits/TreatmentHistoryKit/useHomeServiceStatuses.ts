@@ -38,6 +38,7 @@ import {
   type HomeVisit,
   todayVisitsOf,
 } from './homeStatus';
+import { serverTimeMs } from './serverValues';
 import { useMinuteClock } from './useMinuteClock';
 
 export const RECEIPTS_TODAY_POLL_MS = 60_000;
@@ -65,8 +66,7 @@ async function getReceiptsToday(accessToken: string | null): Promise<ReceiptsTod
   }
 }
 
-const ms = (value: unknown) =>
-  typeof value === 'number' ? value : Number(value) || Date.parse(String(value)) || 0;
+const ms = (value: unknown) => serverTimeMs(value) || 0;
 const referenceDate = (v: HomeVisit) => {
   switch (v.__typename) {
     case 'UserReceipt':

@@ -6,3 +6,4 @@ export { waitingStartsAt } from './untactTreatmentRules';
 export { REFRESH_ON_ORDER } from './untactTreatmentRules';
 export { groupTreatmentsByDoctor } from './untactTreatmentRules';
 export { useRecentTreatmentQuery, useTreatmentChangeRefresh } from './useRecentUntactTreatment';
+export { isFaxMedicineReceived } from './untactTreatmentRules';

@@ -6,6 +6,8 @@ import {
 } from '@/api/PomiraAPI';
 import { seoulDaysBetween } from '@/utils/date';
 
+import { FAX_MEDICINE_RECEIVED } from './untactConstants';
+
 export type RecentTreatment = NonNullable<RecentTreatmentQuery['recentTreatment']>['treatment'];
 type TreatmentItem = TreatmentsV3Query['treatmentsV3'][number];
 
@@ -128,3 +130,11 @@ export function isOrderWindowClosed(t: WithPrescription<unknown>, now: number): 
   if (!expiry) return false;
   return seoulDaysBetween(now, expiry) < 1;
 }
+
+/** Some answer of the questionnaire says the medicine of the faxed prescription was picked up. */
+export const isFaxMedicineReceived = (t: {
+  untactQuestionnaireResponse?: readonly { questionnaireText?: string | null }[] | null;
+}): boolean =>
+  (t.untactQuestionnaireResponse ?? []).some(
+    (answer) => answer.questionnaireText === FAX_MEDICINE_RECEIVED,
+  );

@@ -12,7 +12,7 @@ import { COLORS } from '@/design/colors';
 import { LocationIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { LOAD_FAILURE_TEXT, LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import { getDistance } from '@/features/kits/HospitalCardKit';
 import {
@@ -48,7 +48,6 @@ const REST_MS = 500;
 const START_DISTANCE = 1000;
 const SELECTED_INSET = 200;
 const TEMPORARY_LOCATION_METRES = 500;
-const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 const idText = (value: string | number | undefined) =>
   value === undefined || value === '' ? undefined : String(value);
@@ -149,7 +148,7 @@ export function PharmacyMapScreen() {
   const failedFirst = !!search.error && !answer;
   useEffect(() => {
     // A later failure keeps the markers that are there.
-    if (search.error && answer) Snackbar.show({ text: FAILURE_TEXT, status: 'error' });
+    if (search.error && answer) Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'error' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [search.error]);
 

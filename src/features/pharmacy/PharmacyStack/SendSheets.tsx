@@ -10,13 +10,13 @@ import { COLORS } from '@/design/colors';
 import { Input } from '@/design/inputs';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import type { PharmacyRecord } from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
 import { usePharmacyStore } from '@/services/stores';
 
 export type SendSheetHandle = { onOpen: (value: string) => void; onClose: () => void };
 
-const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 const REFETCH = ['MyAllTreatments', 'treatmentV3'];
 
 function useSelected() {
@@ -39,7 +39,7 @@ function useSendOnce(run: (pharmacyId: string, prescriptionId: string) => Promis
     try {
       await run(id, prescriptionId);
     } catch (error) {
-      Snackbar.show({ text: serverMessageOf(error) ?? FAILURE_TEXT, status: 'error' });
+      Snackbar.show({ text: serverMessageOf(error) ?? LOAD_FAILURE_TEXT, status: 'error' });
     } finally {
       sending.current = false;
     }

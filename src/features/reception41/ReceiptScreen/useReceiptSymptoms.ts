@@ -10,6 +10,7 @@ import {
 } from '@/api/PomiraAPI';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import { AuthContext } from '@/services/auth';
 import { PhoneNumberExpression } from '@/utils/validators';
@@ -150,7 +151,7 @@ export function useReceiptSymptoms(root: ReceiptRootValue) {
         navigateToNextScreen();
       }
     } catch {
-      Snackbar.show({ status: 'fail', text: '죄송합니다. 잠시 후 다시 이용해주세요.' });
+      Snackbar.show({ status: 'fail', text: LOAD_FAILURE_TEXT });
     } finally {
       setDeciding(false);
     }

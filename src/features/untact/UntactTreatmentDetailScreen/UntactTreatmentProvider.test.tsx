@@ -21,6 +21,7 @@ import { UntactTreatmentStore } from './UntactTreatmentProvider';
 
 let mockTreatment: UntactTreatment | null = null;
 jest.mock('@/features/kits/UntactKit', () => ({
+  ...jest.requireActual('@/features/kits/UntactKit'),
   useUntactTreatment: () => ({
     selectedTreatment: mockTreatment,
     isLoadingTreatmentResponse: false,

@@ -23,6 +23,7 @@ import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+import { afterRedraw } from '@/utils/afterRedraw';
 import { readServerTime } from '@/utils/date';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
@@ -32,9 +33,6 @@ import { useTreatmentStatus } from './status/useTreatmentStatus';
 
 const WAITING_MINUTES_TICK_MS = 20_000;
 const CANCEL_CONFIRM_DELAY_MS = 300;
-
-// Tab switches wait until the current redraw is done.
-const afterRedraw = (run: () => void) => setTimeout(run, 0);
 
 /** Whole minutes since matching started, counted while the request is matching. */
 function useWaitingMinutes(

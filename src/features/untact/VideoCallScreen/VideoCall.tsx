@@ -8,6 +8,7 @@ import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { MicrophoneIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useTimer } from '@/features/account';
 import { makeDoctorCallNameArray } from '@/features/kits/ReviewKit';
 import { DoctorAvatar } from '@/features/kits/UntactKit';
@@ -49,7 +50,7 @@ function LoaderView() {
         {credentialsFailed ? '진료실에 연결하지 못했어요' : '세션을 불러오고 있어요'}
       </PomiraText>
       <PomiraText fontStyle="body2_400" color="WHITE" style={styles.centred}>
-        {credentialsFailed ? '죄송합니다. 잠시 후 다시 이용해주세요.' : '잠시만 기다려주세요'}
+        {credentialsFailed ? LOAD_FAILURE_TEXT : '잠시만 기다려주세요'}
       </PomiraText>
       <View style={styles.loaderButtons}>
         {credentialsFailed ? (

@@ -10,10 +10,10 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
 import {
-  SIGN_IN_FAILURE_TEXT,
   type SignInData,
   generateMarketingConsentMessage,
   marketingAgreedOnRecord,
@@ -47,7 +47,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure}>
       <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
-        {SIGN_IN_FAILURE_TEXT}
+        {LOAD_FAILURE_TEXT}
       </PomiraText>
       <Button text="다시 시도" type="outlined" color="gray" size="medium" onPress={onRetry} />
     </View>
@@ -94,7 +94,7 @@ function useSubmit(
         ...marketingAgreementsOf(agreements),
       });
       if (!result.success) {
-        Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+        Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
         return;
       }
       if (result.data.withSignUp)
@@ -103,7 +103,7 @@ function useSubmit(
         );
       finish(result.data);
     } catch {
-      Snackbar.show({ status: 'error', text: SIGN_IN_FAILURE_TEXT });
+      Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
     }
   };
 

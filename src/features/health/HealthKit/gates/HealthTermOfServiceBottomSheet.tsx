@@ -8,10 +8,10 @@ import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, CheckRoundIcon, ChevronRightIcon, EmptyRoundIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import {
-  HEALTH_CONSENT_FAILURE_TEXT,
   type HealthTermSheetHandle,
   useRequiredPermissionForHealthContext,
 } from './healthGateContext';
@@ -109,7 +109,7 @@ export function HealthTermOfServiceBottomSheet({ ref }: { ref: Ref<HealthTermShe
       const recorded = await applySensitiveHealthInformation();
       setBusy(false);
       if (!recorded) {
-        Snackbar.show({ status: 'fail', text: HEALTH_CONSENT_FAILURE_TEXT });
+        Snackbar.show({ status: 'fail', text: LOAD_FAILURE_TEXT });
         return;
       }
     }

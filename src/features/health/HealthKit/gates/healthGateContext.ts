@@ -6,8 +6,6 @@ import type { HealthTerm, HealthTermSheetKind } from './healthGateRules';
 
 export type HealthTermSheetHandle = { onOpen(kind: HealthTermSheetKind): void; onClose(): void };
 
-export const HEALTH_CONSENT_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
-
 export type RequiredPermissionForHealth = {
   isAuthenticatedUser: boolean;
   hasCheckedMedicalCheckup: boolean;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useHealthManagementStore } from '@/services/healthManagement';
 
 import {
@@ -26,8 +27,6 @@ import {
   type IsoWeek,
 } from './missionWeeks';
 import { useMissionNow } from './useMissionNow';
-
-export const MISSION_FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 const KST_OFFSET_HOURS = 9;
 const EMPTY_DAYS: HealthMissionDay[] = [];
@@ -109,7 +108,7 @@ export function useHealthMissions({
   const [sendTicks] = NormalisedCache.useSelectedOrUnSelectedHealthMissionItemsMutation();
   const send = (input: MissionPress[]) => {
     sendTicks({ variables: { input } }).catch(async () => {
-      Snackbar.show({ text: MISSION_FAILURE_TEXT, status: 'error' });
+      Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'error' });
       // Back to what the server holds: a fresh answer, else the last one it gave.
       const fresh = await refetchWeek().catch(() => undefined);
       const days = fresh?.data?.userWeeklyHealthMissions ?? answer;

@@ -5,6 +5,7 @@ import {
   AppointmentHistoryCompletedStatus420,
   AppointmentHistoryRequestStatus420,
   type HistoryOf,
+  isSeoulToday,
 } from '@/features/kits/TreatmentHistoryKit';
 import { openURL } from '@/platform/linking';
 
@@ -12,7 +13,7 @@ import {
   useTreatmentHistoryNavigationContext,
   useTreatmentHistoryStatesContext,
 } from '../TreatmentHistoryProvider';
-import { dateText, isSeoulToday, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
+import { dateText, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 import {
   RevisitButtons,
   StatusLine,

@@ -1,8 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
+  checkIsLinkedHospital,
   DeviceTypes,
   type HistoryOf,
+  isFlagSet,
   ReceiptHistoryCompletedStatus,
   ReceiptHistoryCompletedStatus420,
   ReceiptHistoryStatusText,
@@ -15,7 +17,7 @@ import {
   useTreatmentHistoryStatesContext,
 } from '../TreatmentHistoryProvider';
 import { Receipt420Buttons, waitingLine } from './AppointmentCards';
-import { checkIsLinkedHospital, isFlagOn, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
+import { isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 import {
   RevisitButtons,
   StatusLine,
@@ -151,13 +153,13 @@ export function ReceiptStatusInformation({
   );
   let text: string;
   if (linked) {
-    if (!isFlagOn(configuration?.waitingOrderUse)) text = CONFIRMED;
+    if (!isFlagSet(configuration?.waitingOrderUse)) text = CONFIRMED;
     else if (r.receiptStatus === 'C01') text = '병원에서 접수 요청을 확인 중이에요';
     else if (r.receiptStatus === 'C03') text = CONFIRMED;
     else if (r.receiptStatus === 'C04' && (r.waitingNumber ?? 0) > 0)
       text = `${r.waitingNumber}명이 기다리고 있어요`;
     else text = CALLED;
-  } else if (!isFlagOn(configuration?.waitingMinuteAlarmUse)) text = CONFIRMED;
+  } else if (!isFlagSet(configuration?.waitingMinuteAlarmUse)) text = CONFIRMED;
   else text = waitingTime > 0 ? `${waitingTime}분 후 진료 예정이에요` : CALLED;
   return <StatusLine text={text} highlighted />;
 }

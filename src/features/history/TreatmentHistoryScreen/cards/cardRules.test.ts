@@ -1,5 +1,5 @@
 import { appointment420Badge, appointment420Line, waitingLine } from './AppointmentCards';
-import { checkIsLinkedHospital, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
+import { isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 import { receipt420Badge, receipt420Line } from './ReceiptCards';
 import { getBadgeStyle, treatmentDateText } from './TreatmentCard';
 
@@ -38,21 +38,6 @@ it.each([
   ['purple', { background: 'BLUE_20', text: 'BLUE_60' }],
 ])('badge colours of %s', (status, colours) => {
   expect(getBadgeStyle(status)).toEqual(colours);
-});
-
-it.each([
-  ['linked chart and alliance', { linked: true }, { chartLink: 1 }, true],
-  ['an unlinked chart', { linked: 0 }, { chartLink: true }, false],
-  ['no alliance', { linked: true }, null, false],
-])('a hospital with %s', (_case, chart, alliance, linked) => {
-  expect(
-    checkIsLinkedHospital(
-      10,
-      [{ hospitalId: 10, chartId: 5 }],
-      [{ receiptChartId: 5, ...chart }],
-      alliance ? [{ hospitalId: 10, ...alliance }] : [],
-    ),
-  ).toBe(linked);
 });
 
 const r420 = (receiptStatus: string, over: object = {}) => ({

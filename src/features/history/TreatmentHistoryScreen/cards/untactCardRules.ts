@@ -8,6 +8,8 @@ import {
 } from '@/api/PomiraAPI';
 import {
   type HistoryOf,
+  isSeoulToday,
+  serverTimeMs,
   type UntactDetail,
   type UntactStatus,
   UntactStatusEnum as U,
@@ -19,7 +21,7 @@ import {
 } from '@/features/kits/UntactTreatmentKit';
 import { seoulDate } from '@/utils/date';
 
-import { isSeoulToday, serverTimeMs, isWithinReviewWindow, reviewDaysLeft } from './cardRules';
+import { isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 
 /** The states in which an untact treatment is over and its card offers the way back. */
 export const UNTACT_COMPLETED_STATUS: readonly UntactStatus[] = [

@@ -9,11 +9,12 @@ import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { lastOrderOf } from '@/features/kits/UntactTreatmentKit';
+import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 import { useScreenLoadedAhead } from '@/shell/featureScreens';
+import { afterRedraw } from '@/utils/afterRedraw';
 import { StorageKeys, useStorageObject } from '@/utils/storage';
 
-import { dial } from '../dialPhone';
 import { actionKindsOf, asksForReview, type ActionKind } from './actionBarRules';
 import type {
   CancelBottomSheetHandle,
@@ -47,9 +48,6 @@ const LOOKS: Record<ActionKind, { text: string; look: Look }> = {
 };
 
 const PICKUP_QUESTION = '에 방문해\n약을 수령했나요?';
-
-// The review form opens after the redraw that found the treatment paid.
-const afterRedraw = (run: () => void) => setTimeout(run, 0);
 
 /**
  * Opens the review form by itself once per paid, recent treatment without a review, when the
@@ -166,7 +164,8 @@ export function TreatmentActionButton({
     },
     askHospital: () => {
       cta('병원 문의하기', withPrescription);
-      dial(t.doctor?.hospital?.phone);
+      const phone = t.doctor?.hospital?.phone;
+      if (phone) void openDialer(phone).catch(() => {});
     },
     choosePharmacy: () => {
       cta('약국 선택하기', withPrescription);
@@ -179,7 +178,7 @@ export function TreatmentActionButton({
     callPharmacy: () => {
       if (!pharmacy?.phone) return;
       cta('약국 전화하기', withPrescription);
-      dial(pharmacy.phone);
+      void openDialer(pharmacy.phone).catch(() => {});
     },
     faxPickup: () => {
       trackEvent('untact_historyDetail_submit_click');

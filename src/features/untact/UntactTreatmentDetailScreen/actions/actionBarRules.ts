@@ -7,7 +7,7 @@ import {
   TreatmentStatusEnum,
 } from '@/api/PomiraAPI';
 import {
-  FAX_MEDICINE_RECEIVED,
+  isFaxMedicineReceived,
   isOrderWindowClosed,
   lastOrderOf,
 } from '@/features/kits/UntactTreatmentKit';
@@ -85,9 +85,7 @@ function pharmacyActions(t: UntactTreatment, now: number): ActionKind[] {
     required && !p?.deliveryMethod && !!expiry && seoulDaysBetween(now, expiry) > 0;
   const fax = p?.prescriptionOrderType === PrescriptionOrderTypeEnum.Fax;
   const app = p?.prescriptionOrderType === PrescriptionOrderTypeEnum.PharmacyPrescriptionOrder;
-  const receivedByFax = (t.untactQuestionnaireResponse ?? []).some(
-    (r) => r.questionnaireText === FAX_MEDICINE_RECEIVED,
-  );
+  const receivedByFax = isFaxMedicineReceived(t);
   const order = lastOrderOf(t);
 
   if (p?.status === PrescriptionStatusEnum.Faxwaiting) return ['faxSending'];

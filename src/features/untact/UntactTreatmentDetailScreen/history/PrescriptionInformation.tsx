@@ -10,9 +10,9 @@ import { CheckMarkIcon, ClockIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { DetailInfoRow, InformationView } from '@/design/widgets/DetailInfoRow';
 import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
+import { openDialer } from '@/platform/dialer';
 import { trackEvent } from '@/services/analytics';
 
-import { dial } from '../dialPhone';
 import { useUntactTreatmentContext } from '../UntactTreatmentProvider';
 import {
   documentStateOf,
@@ -140,7 +140,12 @@ export function PrescriptionInformation({
           </View>
         )}
       </InformationView>
-      <PrescriptionNoticeBottomSheet ref={noticeSheet} onFinish={() => dial(hospitalPhoneNumber)} />
+      <PrescriptionNoticeBottomSheet
+        ref={noticeSheet}
+        onFinish={() => {
+          if (hospitalPhoneNumber) void openDialer(hospitalPhoneNumber).catch(() => {});
+        }}
+      />
     </>
   );
 }

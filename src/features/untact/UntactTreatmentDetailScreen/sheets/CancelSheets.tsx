@@ -16,6 +16,7 @@ import { ClockIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
+import { afterRedraw } from '@/utils/afterRedraw';
 
 export const hospitalCancelReason = [
   '병원 응답 없음',
@@ -42,9 +43,6 @@ export type PharmacyCancelBottomSheetHandle = {
   onOpen(pharmacyPrescriptionOrderId: string, status: string): void;
   onClose(): void;
 };
-
-// Opening the sheet follows the redraw that asked for it.
-const afterRedraw = (run: () => void) => setTimeout(run, 0);
 
 /**
  * The reason picker both cancel sheets share. The choice lives only while the sheet is open:

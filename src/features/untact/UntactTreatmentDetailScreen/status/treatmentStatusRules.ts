@@ -9,7 +9,7 @@ import {
   type TreatmentV3Query,
 } from '@/api/PomiraAPI';
 import {
-  FAX_MEDICINE_RECEIVED,
+  isFaxMedicineReceived,
   isOrderWindowClosed,
   lastOrderOf,
   waitingStartsAt,
@@ -76,9 +76,7 @@ function termsOf(t: UntactTreatment, now: number) {
     fax: p?.prescriptionOrderType === PrescriptionOrderTypeEnum.Fax,
     app: p?.prescriptionOrderType === PrescriptionOrderTypeEnum.PharmacyPrescriptionOrder,
     paidPrescription: t.isPaid === true && t.prescriptionState === PrescriptionStateEnum.Required,
-    receivedByFax: (t.untactQuestionnaireResponse ?? []).some(
-      (entry) => entry.questionnaireText === FAX_MEDICINE_RECEIVED,
-    ),
+    receivedByFax: isFaxMedicineReceived(t),
   };
 }
 
