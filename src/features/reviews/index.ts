@@ -9,7 +9,7 @@ export const screens = {
       import('./ReviewFormScreen/ReviewFormScreen').then((m) => m.ReviewFormScreen),
     ),
     ReviewCompleteScreen: lazyScreen(() =>
-      import('@/features/kits/ReviewFormKit').then((m) => m.ReviewCompleteScreen),
+      import('./ReviewFormScreen/ReviewCompleteScreen').then((m) => m.ReviewCompleteScreen),
     ),
     ReviewListScreen: lazyScreen(() =>
       import('./ReviewListScreen/ReviewListScreen').then((m) => m.ReviewListScreen),

@@ -36,4 +36,3 @@ export {
   type SurveyEntry,
 } from './reviewAnswers';
 export { failSnackbar, useReviewPhotos, type ReviewPhotos } from './useReviewPhotos';
-export { ReviewCompleteScreen } from './ReviewCompleteScreen';

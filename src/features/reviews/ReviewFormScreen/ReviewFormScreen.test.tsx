@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
-import { ReviewCompleteScreen } from '@/features/kits/ReviewFormKit/ReviewCompleteScreen';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -12,6 +11,7 @@ import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sentOperations } from '@/test/sentOperations';
 
+import { ReviewCompleteScreen } from './ReviewCompleteScreen';
 import { ReviewFormProvider, useReviewFormContext } from './ReviewFormProvider';
 import { ReviewFormScreen } from './ReviewFormScreen';
 import type { Sandbox } from '../../../../sandbox/src/server';

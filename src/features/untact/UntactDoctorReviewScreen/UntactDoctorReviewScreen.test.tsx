@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
-import { ReviewCompleteScreen } from '@/features/kits/ReviewFormKit/ReviewCompleteScreen';
+import { ReviewCompleteScreen } from '@/features/reviews/ReviewFormScreen/ReviewCompleteScreen';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
