@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { navigateInApp } from './appNavigation';
-import {
-  appUrl,
-  card,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
+import { appUrl, card, control, launchPhones, sandboxUrl, watchOperations } from './browser';
 import { journey } from './journey';
-import { enter, newPhone, press, reachable, scrollToReach } from './person';
-import { prepareReturningUser, signInTestUser } from './returningUser';
+import { enter, press, reachable, scrollToReach } from './person';
+import { signInTestUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -37,10 +21,7 @@ async function openBooking(
   hospitalId: string,
   { timezoneId, fromDetail = true }: { timezoneId?: string; fromDetail?: boolean } = {},
 ) {
-  const context = await newPhone(browser, { timezoneId });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({ context: { timezoneId } });
   const operations = watchOperations(page);
   if (fromDetail) {
     await page.goto(appUrl(`/app/hospital/details/${hospitalId}`));

@@ -1,31 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import {
   appUrl,
   button,
   card,
   control,
-  launchBrowser,
+  launchPhones,
   pickOnAddressPage,
   sandboxUrl,
-  watchPageErrors,
 } from './browser';
-import { journey } from './journey';
-import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import type { Steps } from './journey';
+import { enter, leaves, press, pressTwice, scrollToReach } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const HOSPITAL = { hospitalNo: '11100011', hospitalName: '포미라내과의원' };
 
@@ -41,8 +31,6 @@ async function slotsOfRoom(): Promise<{ slotId: number; used: boolean }[]> {
   );
   return ((await response.json()) as { slots: { slotId: number; used: boolean }[] }).slots;
 }
-
-type Steps = ReturnType<typeof journey>;
 
 /** From the hospital detail to the confirm screen: the user found by phone, the number, consents, address, room, purpose, path. */
 async function bookUpToConfirm(page: Page, steps: Steps) {
@@ -114,11 +102,7 @@ async function chooseLastSlot(page: Page, steps: Steps) {
 
 /** A returning user's phone on the confirm step, the room's last slot chosen. */
 async function onChosenSlot(t: TestContext, options?: BrowserContextOptions) {
-  const context = await newPhone(browser, options);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t, context: options });
   await bookUpToConfirm(page, steps);
   await chooseLastSlot(page, steps);
   return { context, page, errors, steps };

@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type Locator,
+  type Page,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
-import { enter, press } from './person';
+import { journey, type Steps } from './journey';
+import { enter, newPhone, press } from './person';
+import { prepareReturningUser, prepareSignedOutVisitor, type Tokens } from './returningUser';
 import { namedFirst, namedWith } from '../src/test/accessibleNames';
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded build. */
@@ -152,5 +162,108 @@ export async function catchShares(page: Page): Promise<() => Promise<ShareData>>
   return async () => {
     const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
     return ((await shared.jsonValue()) as ShareData[])[0];
+  };
+}
+
+/**
+ * Who holds the phone: by default the sandbox's test user (or the account of `kakaoUid`), signed
+ * in on an earlier run of the app, which kept its tokens with `tokens` put over them; else a
+ * visitor who has used the app signed out, or a fresh installation.
+ */
+export type Person =
+  { kakaoUid?: string; tokens?: Partial<Tokens> } | 'signed out' | 'first launch';
+
+type SignedIn = Exclude<Person, string>;
+type TokensOf<P extends Person> = P extends SignedIn ? Tokens : undefined;
+
+type PhoneOptions<P extends Person> = {
+  /** Over the phone-sized window's own. */
+  context?: BrowserContextOptions;
+  /** False: a device whose push service was never asked about marketing. */
+  marketingAnswered?: boolean;
+  /** Where the phone's clock starts and runs on from. */
+  clock?: string | number | Date;
+  person?: P;
+};
+
+/** The app's page on a phone, with its page errors and, for a test given, its journey's steps. */
+type OnPhone<P extends Person, T extends TestContext | undefined> = {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  tokens: TokensOf<P>;
+  steps: T extends TestContext ? Steps : undefined;
+};
+
+export type Phone<P extends Person> = {
+  context: BrowserContext;
+  tokens: TokensOf<P>;
+  open<T extends TestContext | undefined = undefined>(options?: {
+    journey?: T;
+  }): Promise<OnPhone<P, T>>;
+};
+
+async function phoneOn<P extends Person>(
+  browser: Browser,
+  { context: options, marketingAnswered, clock, person }: PhoneOptions<P>,
+): Promise<Phone<P>> {
+  const context = await newPhone(browser, options, { marketingAnswered });
+  // First, so that what the person's app kept is dated by the phone's clock.
+  if (clock !== undefined) await context.clock.install({ time: new Date(clock) });
+  let tokens: Tokens | undefined;
+  if (person === 'signed out') await prepareSignedOutVisitor(context);
+  else if (person !== 'first launch')
+    tokens = await prepareReturningUser(context, sandboxUrl(), person?.tokens, person?.kakaoUid);
+  const held = tokens as TokensOf<P>;
+  return {
+    context,
+    tokens: held,
+    async open<T extends TestContext | undefined = undefined>({
+      journey: t,
+    }: { journey?: T } = {}) {
+      const page = await context.newPage();
+      const steps = (t && journey(t, page)) as OnPhone<P, T>['steps'];
+      return { context, page, errors: watchPageErrors(page), tokens: held, steps };
+    },
+  };
+}
+
+export type Phones = {
+  /** The file's browser, for a context that is no person's phone. */
+  readonly browser: Browser;
+  /** A phone with the person on it, before the app's page opens. */
+  phone<P extends Person = SignedIn>(options?: PhoneOptions<P>): Promise<Phone<P>>;
+  /** The app's page on a new phone. */
+  open<P extends Person = SignedIn, T extends TestContext | undefined = undefined>(
+    options?: PhoneOptions<P> & { journey?: T },
+  ): Promise<OnPhone<P, T>>;
+};
+
+/**
+ * The browser of a test file, launched before its tests and closed after them, and the phones
+ * its tests open on it. With `reset`, the sandbox goes back to its seed before or after each test.
+ */
+export function launchPhones({ reset }: { reset?: 'before each' | 'after each' } = {}): Phones {
+  let launching: Promise<Browser> | undefined;
+  let launched: Browser | undefined;
+  // A file's top-level before hooks run side by side: one of its own may ask for a phone while
+  // the browser still launches.
+  const browser = () => (launching ??= launchBrowser().then((started) => (launched = started)));
+  before(async () => {
+    await browser();
+  });
+  after(async () => {
+    await launched?.close();
+  });
+  if (reset === 'before each') beforeEach(() => control('POST', 'reset'));
+  if (reset === 'after each') afterEach(() => control('POST', 'reset'));
+  return {
+    get browser() {
+      if (!launched) throw new Error('the browser is launched in the test file’s before hook');
+      return launched;
+    },
+    phone: async (options = {}) => phoneOn(await browser(), options),
+    open: async ({ journey: t, ...options } = {}) =>
+      (await phoneOn(await browser(), options)).open({ journey: t }),
   };
 }

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones } from './browser';
 import { journey } from './journey';
-import { canPress, leaves, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { canPress, leaves, press, scrollToReach } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 async function openCheckupLink() {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
   await page.goto(appUrl('/app/medicalCheckupHistory'));
   return { page, errors };
 }
@@ -92,10 +79,7 @@ test('the check-up import from its link: not yet approved, approved after the wa
 
 test("a pharmacy record's medicines open from the history tab", async (t) => {
   await control('POST', 'nhis-records', {});
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
   await press(page.getByRole('tab', { name: /과거 진료내역/ }), { timeout: 30_000 });

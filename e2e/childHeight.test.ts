@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, button, catchShares, launchPhones } from './browser';
+import { enter, press, scrollToReach } from './person';
 
-import {
-  appUrl,
-  button,
-  catchShares,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { enter, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 test("the child height calculator: a boy's and a girl's result, the share link, the growth clinics", async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl('/app/babyHeightCalculator'));
   await page.getByText('우리 아이는 얼마나 자랄까?').waitFor({ timeout: 60_000 });
   const calculate = button(page, '계산하기');

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, button, launchPhones } from './browser';
+import { press } from './person';
 
 /**
  * Waits for the review sheet to come to rest open, its first review's top within the screen,
@@ -33,20 +31,10 @@ async function expectSheet(page: Page, open: boolean): Promise<void> {
 const FIRST_REVIEW = '상담부터 시술까지 한 분이 맡아 주셔서 믿음이 갔어요.';
 const summaryOf = (page: Page) => page.getByRole('button', { name: /리뷰 3$/ });
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('a clinic page shows the clinic, its page, its best reviews that the summary folds and opens, and dials the clinic', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl('/app/clinicHospital/9701'));
   await page.getByText('잠실맑은피부과의원', { exact: true }).first().waitFor({ timeout: 60_000 });
   await page
@@ -78,10 +66,7 @@ test('a clinic page shows the clinic, its page, its best reviews that the summar
 });
 
 test('a clinic without reviews or a phone shows neither a summary nor a call to press', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   await page.goto(appUrl('/app/clinicHospital/9702'));
   await page
     .getByText('노원우리가정의학과의원', { exact: true })

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, ConsoleMessage } from 'playwright-core';
+import type { ConsoleMessage } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 // What a developer needs from the console: the app's warnings and errors. Errors fail every
 // browser test already (watchPageErrors).
@@ -26,10 +16,7 @@ const BROWSER_OWN =
   /^WebSocket connection to '.*' failed: WebSocket is closed before the connection is established\.$/;
 
 test("a returning patient's start-up leaves nothing in the console but warnings and errors", async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   const lines: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     const text = message.text();

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, launchPhones } from './browser';
+import { press } from './person';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('a curation link shows its hospitals with the region chips, narrowed by a chip', async (t) => {
-  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    context: { viewport: { width: 400, height: 800 } },
+  });
   await page.goto(appUrl(`/app/curation/${encodeURIComponent('우리동네 소아과')}`));
   await page.getByText('아이와 함께 가기 좋은 병원').waitFor({ timeout: 60_000 });
   const count = page.getByText(/^총 \d+개$/);

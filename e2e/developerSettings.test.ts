@@ -1,36 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { button, launchPhones } from './browser';
 import { openDeveloperSettings } from './developerMenu';
-import { journey } from './journey';
-import { enter, newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
+import { enter, press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const WEB_SOCKET = 'ws://127.0.0.1:4400/hospital-ws';
 
 const valueOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
 
 test('the developer settings keep the typed values over visits and store the addresses on 저장', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await openDeveloperSettings(page);
 
   // The health age of the test user's latest check-up, worked out on the phone.

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone, press, reachable, scrollDownUntil, scrollToReach, swipe } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, button, control, launchPhones } from './browser';
+import { press, reachable, scrollDownUntil, scrollToReach, swipe } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 // 김하은 of 홍대연세이비인후과의원: fourteen listed untact reviews, the test user's own among them.
 const PROFILE = '/app/untact/doctor/profile/5401';
@@ -29,11 +19,7 @@ async function waitForCount(list: Locator, count: number) {
 }
 
 test("a patient reads a doctor's profile and its reviews, opens one and reports it", async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phones.open({ journey: t });
 
   await page.goto(appUrl(PROFILE));
   await page.getByText('김하은 의사', { exact: true }).first().waitFor({ timeout: 60_000 });
@@ -106,10 +92,7 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
 });
 
 test('a profile that does not load offers a retry, which brings the doctor', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { page, steps } = await phones.open({ journey: t });
   await control('PUT', 'graphql/fault', {
     fault: 'serverError',
     count: 100,
@@ -127,10 +110,7 @@ test('a profile that does not load offers a retry, which brings the doctor', asy
 });
 
 test('a profile opened without a department asks for one, then opens the patient picker', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
 
   await page.goto(appUrl(PROFILE));
   await press(button(page, '바로진료'), { timeout: 60_000 });

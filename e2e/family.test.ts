@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { enter, newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones } from './browser';
+import { enter, press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** The names of the main-API operations the page sent. */
 function watchOperations(page: Page): string[] {
@@ -60,12 +50,8 @@ async function deleteFromDetail(page: Page, name: string) {
 }
 
 test('a child added by registration number is shown, edited and deleted; the list then shows the self-only state', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   const operations = watchOperations(page);
-  const steps = journey(t, page);
   await openFamilyList(page, '/app/more/family?type=untact');
   // The child's row: the name is also drawn elsewhere on the page at times.
   await page.getByRole('button', { name: '이하늘' }).waitFor();
@@ -115,10 +101,7 @@ test('a child added by registration number is shown, edited and deleted; the lis
 });
 
 test('an impossible birth date shows its message and sends nothing', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   const operations = watchOperations(page);
   await openFamilyList(page);
   await press(button(page, '자녀 추가하기'));
@@ -135,11 +118,7 @@ test('an impossible birth date shows its message and sends nothing', async () =>
 });
 
 test('the own record leads to the account information; a consent written in the app opens as terms', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await openFamilyList(page);
   await press(page.getByRole('button', { name: '김포미' }).first());
   await page.getByText('내 정보', { exact: true }).last().waitFor();

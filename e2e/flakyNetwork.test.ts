@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { loseNextOperationAnswer, offlineFor } from './networkFaults';
-import { chooseFiles, enter, newPhone, press } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { chooseFiles, enter, press } from './person';
+import { sandboxGraphql } from './returningUser';
 import { photos } from './symptomPhotos';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const NO_ANSWER = '네트워크 연결을 확인해 주세요';
 const CHILD = '박새봄';
@@ -29,10 +22,9 @@ const ownState = <T>(token: string, query: string, variables: object = {}) =>
 const unexpected = (errors: string[]) =>
   errors.filter((e) => !/ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e));
 
-async function signedInPage(context: BrowserContext) {
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, token: accessToken, errors: watchPageErrors(page) };
+async function signedInPage(options?: BrowserContextOptions) {
+  const { tokens, ...opened } = await phones.open({ context: options });
+  return { ...opened, token: tokens.accessToken };
 }
 
 // ---- Family ----
@@ -77,8 +69,7 @@ async function fillChildForm(page: Page) {
 const childRows = (page: Page) => page.getByRole('button', { name: CHILD });
 
 test('family: a child whose create answer was lost is registered once, with its consents', async () => {
-  const context = await newPhone(browser);
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage();
   await fillChildForm(page);
   const lost = await loseNextOperationAnswer(page, 'mutation createFamily(');
   await press(button(page, '동의하고 추가'));
@@ -96,8 +87,7 @@ test('family: a child whose create answer was lost is registered once, with its 
 });
 
 test('family: offline right after the press, the form stays with the network message; the next press registers once', async () => {
-  const context = await newPhone(browser);
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage();
   await fillChildForm(page);
   await offlineFor(context, 4_000, async () => {
     await press(button(page, '동의하고 추가'));
@@ -119,8 +109,7 @@ test('family: offline right after the press, the form stays with the network mes
 });
 
 test('family: offline while the consents are sent, the child is withdrawn once the network is back', async () => {
-  const context = await newPhone(browser);
-  const { page, token } = await signedInPage(context);
+  const { context, page, token } = await signedInPage();
   await fillChildForm(page);
   // The create goes through; the network leaves before the consents are sent and stays away 4 s.
   const created = page.waitForResponse(
@@ -174,8 +163,7 @@ const doseIds = async (page: Page) =>
     .filter((id) => id.includes('_'));
 
 test('medication: a save whose answer was lost adds one alarm with its three doses', async () => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage({ permissions: ['notifications'] });
   await fillMedicineForm(page);
   const lost = await loseNextOperationAnswer(page, 'mutation CreateMedicineAlarm(');
   await press(button(page, '완료'));
@@ -193,8 +181,7 @@ test('medication: a save whose answer was lost adds one alarm with its three dos
 });
 
 test('medication: offline right after the press, the form stays; the next press adds one alarm', async () => {
-  const context = await newPhone(browser);
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage();
   await fillMedicineForm(page);
   await offlineFor(context, 4_000, async () => {
     await press(button(page, '완료'));
@@ -224,8 +211,7 @@ const choice = (page: Page, name: string, checked?: boolean) =>
     .getByRole('radio', { name: new RegExp(`^${name}`), checked });
 
 test('vote: a vote whose answer was lost shows as voted, without a failure', async () => {
-  const context = await newPhone(browser);
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage();
   await page.goto(appUrl('/app/connect/voting'));
   await page
     .getByText('겨울철 가장 걱정되는 질환은?', { exact: true })
@@ -242,8 +228,7 @@ test('vote: a vote whose answer was lost shows as voted, without a failure', asy
 });
 
 test('hospital like: a like whose answer was lost is reported as made, once', async () => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage({ permissions: ['notifications'] });
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
   const lost = await loseNextOperationAnswer(page, 'mutation UpdateHospitalLike(');
@@ -265,8 +250,7 @@ test('hospital like: a like whose answer was lost is reported as made, once', as
 });
 
 test('hospital like: offline right after the press, the network is named and nothing is liked; the next press likes once', async () => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage({ permissions: ['notifications'] });
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
   await offlineFor(context, 4_000, async () => {
@@ -293,8 +277,7 @@ const REVIEW_TEXT = '설명이 친절했어요. 다시 가고 싶어요.';
 
 test('review: a review whose answer was lost is thanked for, and stored once', async () => {
   await control('POST', 'receipts41/300001', { status: 'F05' });
-  const context = await newPhone(browser);
-  const { page, token, errors } = await signedInPage(context);
+  const { context, page, token, errors } = await signedInPage();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
   await press(page.getByRole('tab', { name: /과거 진료내역/ }), { timeout: 30_000 });

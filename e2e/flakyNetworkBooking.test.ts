@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, sandboxUrl } from './browser';
+import { appUrl, control, launchPhones, sandboxUrl } from './browser';
 import { loseNextOperationAnswer, offlineFor } from './networkFaults';
-import { newPhone, press } from './person';
+import { press } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser, sandboxGraphql, signInTestUser } from './returningUser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+import { sandboxGraphql, signInTestUser } from './returningUser';
 
 // Each journey is the child's first visit, with the consent to tick.
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 afterEach(() => control('PUT', 'graphql/fault', { fault: 'none' }));
 
 const HOSPITAL = '2007';
@@ -45,10 +35,7 @@ async function upToTheConfirmation() {
   // Later days in the month shown, on the service's clock and the phone's.
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(morning) });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+  const { context, page } = await phones.open({ clock: morning });
   await page.goto(appUrl(`/app/hospital/details/${HOSPITAL}`));
   await press(button(page, '예약'), { timeout: 60_000 });
   await press(button(page, '계속하기'));
@@ -101,9 +88,7 @@ test('a booking pressed as the network went away says so, keeps the form, and bo
 });
 
 test('a booking form whose treatments did not load says so with a retry, then shows them', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   await page.goto(appUrl('/app/hospital/details/2003'));
   // Every ask for the treatments fails, the retries included.
   await control('PUT', 'graphql/fault', {

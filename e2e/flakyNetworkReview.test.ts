@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { carriesOperation, MAIN_API, offlineFor } from './networkFaults';
-import { enter, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { enter, press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const TEXT = '대기 시간이 짧았고 설명이 자세했어요.';
 
@@ -36,9 +24,7 @@ async function reviewsWithText(): Promise<number> {
 async function writtenReview() {
   // The reception of two days ago ends as finished at the hospital.
   await control('POST', 'receipts41/300001', { status: 'F05' });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
   await press(page.getByRole('tab', { name: /과거 진료내역/ }), { timeout: 30_000 });

@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { carriesOperation, loseNextOperationAnswer, MAIN_API, offlineFor } from './networkFaults';
-import { enter, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql, signInTestUser } from './returningUser';
+import { enter, press, scrollToReach } from './person';
+import { sandboxGraphql, signInTestUser } from './returningUser';
 import { TEST_USER_ID } from '../sandbox/src/seed/users';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const API = () => sandboxUrl('/v1/mobile/graphql');
 const SEND = '진료 신청하기';
@@ -55,11 +43,9 @@ async function registerCard() {
 /** From a doctor's profile, "바로진료" for the child up to the request's last press. */
 async function upToTheRequest() {
   await registerCard();
-  const context = await newPhone(browser, {
-    permissions: ['camera', 'microphone', 'notifications'],
+  const { context, page } = await phones.open({
+    context: { permissions: ['camera', 'microphone', 'notifications'] },
   });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
   await page.goto(appUrl('/app/untact/doctor/profile/5401'));
   await press(button(page, '바로진료'), { timeout: 60_000 });
   await press(button(page, '이비인후과'));

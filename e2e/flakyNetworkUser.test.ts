@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
-import { newPhone, press } from './person';
+import { appUrl, button, control, launchPhones } from './browser';
+import { press } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 afterEach(() => control('PUT', 'graphql/fault', { fault: 'none' }));
 
@@ -25,9 +14,7 @@ const FAILURE = '죄송합니다. 잠시 후 다시 이용해주세요.';
 test("a verified person whose record failed to load is told so at the hospital's reception, never asked to verify", async () => {
   // At an hour the hospital takes receptions.
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   // Every look-up of the user fails, its retries included.
   await control('PUT', 'graphql/fault', { fault: 'serverError', count: 100, operation: 'User' });
   await page.goto(appUrl('/app/hospital/details/2003'));

@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, button, control, launchPhones, sandboxUrl, shownWords } from './browser';
+import { leaves, press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  shownWords,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { leaves, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 // Wednesday 14 January 2026, 10:00 in Seoul.
 const WEDNESDAY = '2026-01-14T01:00:00.000Z';
@@ -41,12 +21,11 @@ type Summaries = {
 
 test('the health tab: the check-up card grades the records, the health age card shows its week, a tick on the missions card shows on the statistics', async (t) => {
   await control('PUT', 'clock', { at: WEDNESDAY });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(WEDNESDAY) });
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps, tokens } = await phones.open({
+    journey: t,
+    clock: WEDNESDAY,
+  });
+  const { accessToken } = tokens;
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '건강관리' }), { timeout: 60_000 });
 

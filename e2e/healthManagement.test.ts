@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  shownWords,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, control, launchPhones, shownWords } from './browser';
 import { openDeveloperSettings } from './developerMenu';
 import { DAY, HOUR, NOW, iso, mainApi, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, prepareSignedOutVisitor, sandboxGraphql } from './returningUser';
+import { press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 import type { HealthSample } from '../src/platform/healthModule/dailyStatistics';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** A reading of today, some hours before now. */
 const reading = (type: HealthSample['type'], hoursAgo: number, value: number) => ({
@@ -63,17 +47,13 @@ async function phone(
   { requestFailure, consented = false } = {} as { requestFailure?: string; consented?: boolean },
 ) {
   await control('PUT', 'clock', { at: iso(NOW) });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(NOW) });
-  await phoneHealthStore(context, SAMPLES, { requestFailure });
-  const tokens =
-    kakaoUid !== undefined
-      ? await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid)
-      : undefined;
-  if (tokens && consented) await recordHealthConsent(tokens.accessToken);
-  if (!tokens) await prepareSignedOutVisitor(context);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const phone = await phones.phone({
+    clock: NOW,
+    person: kakaoUid !== undefined ? { kakaoUid } : 'signed out',
+  });
+  await phoneHealthStore(phone.context, SAMPLES, { requestFailure });
+  if (phone.tokens && consented) await recordHealthConsent(phone.tokens.accessToken);
+  const { context, page, errors, tokens } = await phone.open();
   await page.goto(appUrl('/'));
   if (kakaoUid?.startsWith('kakao-unverified')) {
     // A fresh account takes the service's terms first.

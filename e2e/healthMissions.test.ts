@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { canPress, leaves, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { canPress, leaves, press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 // Wednesday 14 January 2026, 10:00 in Seoul: the third day of the week of 12 to 18 January.
 const WEDNESDAY = '2026-01-14T01:00:00.000Z';
@@ -55,11 +46,7 @@ const banner = (page: Page) => page.getByRole('status');
 
 async function openStatistics(at = WEDNESDAY) {
   await control('PUT', 'clock', { at });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(at) });
-  const tokens = await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors, tokens } = await phones.open({ clock: at });
   // The missions' own link, as a reminder notification opens it.
   await page.goto(appUrl('/app/healthManagement/missionStatistics'));
   await page.getByText('01.12 - 01.18').waitFor({ timeout: 60_000 });

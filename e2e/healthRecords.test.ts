@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones } from './browser';
 import { DAY, HOUR, NOW, iso, phoneHealthStore, recordHealthConsent } from './healthPhone';
 import { journey } from './journey';
-import {
-  canPress,
-  enter,
-  newPhone,
-  press,
-  pressAndHold,
-  scrollDownUntil,
-  scrollToReach,
-} from './person';
-import { prepareReturningUser } from './returningUser';
+import { canPress, enter, press, pressAndHold, scrollDownUntil, scrollToReach } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const seoulDay = (ms: number) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(ms).replaceAll('-', '.');
@@ -46,15 +29,12 @@ const SAMPLES = [
 /** A verified user who agreed to the health term and whose phone already lets the app read. */
 async function healthUser() {
   await control('PUT', 'clock', { at: iso(NOW) });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(NOW) });
-  await phoneHealthStore(context, SAMPLES, {
+  const phone = await phones.phone({ clock: NOW, person: { kakaoUid: 'kakao-1001' } });
+  await phoneHealthStore(phone.context, SAMPLES, {
     read: ['STEPS', 'ACTIVITY_SUMMARY', 'SLEEP', 'WATER_INTAKE'],
   });
-  const tokens = await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-1001');
-  await recordHealthConsent(tokens.accessToken);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  await recordHealthConsent(phone.tokens.accessToken);
+  const { context, page, errors } = await phone.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '건강관리' }), { timeout: 60_000 });
   await page.getByText('오늘의 건강활동').waitFor({ timeout: 30_000 });

@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, control, launchPhones, watchOperations } from './browser';
 import { journey } from './journey';
-import { canPress, newPhone, press, reachable, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { canPress, press, reachable, scrollToReach } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 // Near 강남역, where the sandbox's hospitals and pharmacies stand.
 const SEOUL_POSITION = { latitude: 37.4979, longitude: 127.0276 };
@@ -56,11 +38,7 @@ function watchNearbyHospitals(page: Page): string[][] {
 
 async function openHome(phone: BrowserContextOptions, at?: string) {
   if (at) await control('PUT', 'clock', { at });
-  const context = await newPhone(browser, phone);
-  if (at) await context.clock.install({ time: new Date(at) });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({ context: phone, clock: at });
   const operations = watchOperations(page);
   const nearby = watchNearbyHospitals(page);
   await page.goto(appUrl('/'));

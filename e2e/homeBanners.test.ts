@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { appUrl, button, control, launchBrowser, sandboxUrl } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { canPress, leaves, newPhone, press, reachable, tapAt } from './person';
-import { prepareReturningUser } from './returningUser';
+import { canPress, leaves, press, reachable, tapAt } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 const HOUR = 3_600_000;
 const picture = (name: string, size = '') => sandboxUrl(`/images/banners/${name}${size}`);
 
-async function openHome(context: BrowserContext): Promise<Page> {
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+async function openHome(options: { clock?: Date; marketingAnswered?: boolean } = {}) {
+  const { context, page } = await phones.open(options);
   await page.goto(appUrl('/'));
-  return page;
+  return { context, page };
 }
 
 /** One pop-up of the day over the home, shown from an hour ago until tomorrow. */
@@ -47,8 +34,7 @@ const putPopup = (fields: object = {}) =>
   });
 
 test('the main banner moves on by itself, and a tap on it follows its link', async () => {
-  const context = await newPhone(browser);
-  const page = await openHome(context);
+  const { context, page } = await openHome();
   await page.getByText('1 / 2', { exact: true }).waitFor({ timeout: 60_000 });
   await page.getByText('2 / 2', { exact: true }).waitFor({ timeout: 10_000 });
   // The second banner is the app's own link to the hospital search.
@@ -60,8 +46,6 @@ test('the main banner moves on by itself, and a tap on it follows its link', asy
 test('a banner whose window closes while the home shows goes then, by both clocks', async () => {
   const start = new Date('2026-12-29T01:00:00.000Z');
   await control('PUT', 'clock', { at: start.toISOString() });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: start });
   await control('PUT', 'app-banners', {
     banners: [
       { id: '1', title: '상시 배너', image: picture('always.png'), sort: 1 },
@@ -77,7 +61,7 @@ test('a banner whose window closes while the home shows goes then, by both clock
       { id: '3', title: '깨진 배너', image: sandboxUrl('/images/none/broken.png'), endAt: 'soon' },
     ],
   });
-  const page = await openHome(context);
+  const { context, page } = await openHome({ clock: start });
   await page.getByText('1 / 3', { exact: true }).waitFor({ timeout: 60_000 });
   await control('PUT', 'clock', {
     at: new Date(start.getTime() + 10 * 60_000 + 1_000).toISOString(),
@@ -90,8 +74,7 @@ test('a banner whose window closes while the home shows goes then, by both clock
 
 test('a pop-up hidden for the day stays hidden after the app starts again', async () => {
   await putPopup();
-  const context = await newPhone(browser);
-  const page = await openHome(context);
+  const { context, page } = await openHome();
   await reachable(button(page, '이벤트 보러가기'), { timeout: 60_000 });
   await press(button(page, '오늘 하루 보지 않기'));
   await leaves(button(page, '이벤트 보러가기'));
@@ -111,8 +94,7 @@ test('a pop-up hidden for the day stays hidden after the app starts again', asyn
 
 test('a phone never asked gets the marketing sheet first, and the pop-up after its answer', async (t) => {
   await putPopup();
-  const context = await newPhone(browser, {}, { marketingAnswered: false });
-  const page = await openHome(context);
+  const { context, page } = await openHome({ marketingAnswered: false });
   const steps = journey(t, page);
   await page.getByText('다양한 혜택을 받아보세요!').waitFor({ timeout: 60_000 });
   // A screen reader names the dialog by its title.
@@ -140,8 +122,7 @@ test('a required newer version asks for the update and cannot be put off', async
       forceUpdateVersions: [],
     },
   });
-  const context = await newPhone(browser);
-  const page = await openHome(context);
+  const { context, page } = await openHome();
   await page.getByText('업데이트 안내').waitFor({ timeout: 60_000 });
   assert.equal(await canPress(button(page, '다음에 하기')), false);
   // A tap beside the dialog leaves it in place.

@@ -1,28 +1,15 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, control, launchPhones } from './browser';
 
-import { appUrl, control, launchBrowser, sandboxUrl } from './browser';
-import { newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 test('a reception made at the hospital’s tablet reaches the home status within one poll', async () => {
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date() });
   // The long-standing account has years of visits and none in progress.
-  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-1009');
-  const page = await context.newPage();
+  const { context, page } = await phones.open({
+    clock: new Date(),
+    person: { kakaoUid: 'kakao-1009' },
+  });
   const firstToday = page.waitForResponse((r) => r.url().endsWith('/mobile/receipt/today'), {
     timeout: 60_000,
   });

@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones } from './browser';
 import { journey } from './journey';
-import { canPress, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { canPress, press, scrollToReach } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-afterEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'after each' });
 
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page) };
+  const { page, errors } = await phones.open();
+  return { page, errors };
 }
 
 /** The natural width of the first picture on the page whose address holds `part`, once loaded. */

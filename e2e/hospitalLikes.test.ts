@@ -1,32 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones } from './browser';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a like on the detail lists the hospital among the liked ones, and an unlike there removes it', async (t) => {
   // A patient who allows notifications: without them a like first asks to turn them on.
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phones.open({
+    journey: t,
+    context: { permissions: ['notifications'] },
+  });
 
   await page.goto(appUrl('/app/more/hospitalLike'));
   await page.getByText('즐겨찾는 병원이 없어요', { exact: false }).waitFor({ timeout: 60_000 });

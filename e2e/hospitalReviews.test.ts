@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
+import { appUrl, button, control, launchPhones, watchOperations } from './browser';
+import { press, scrollToReach } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 // 역삼소아청소년과의원: 22 listed reviews of visits, the test user's own among them.
 const DETAIL = '/app/hospital/details/2002';
@@ -38,11 +20,7 @@ async function waitForCount(list: Locator, count: number) {
 }
 
 test("a patient reads a hospital's reviews, likes one, reports another, views its photos and pages on", async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phones.open({ journey: t });
   const ops = watchOperations(page);
 
   await page.goto(appUrl(DETAIL));
@@ -122,10 +100,7 @@ test("a patient reads a hospital's reviews, likes one, reports another, views it
 });
 
 test('signed out, a like asks to sign in first', async (t) => {
-  const context = await newPhone(browser);
-  await prepareSignedOutVisitor(context);
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { page, steps } = await phones.open({ journey: t, person: 'signed out' });
 
   await page.goto(appUrl(DETAIL));
   await page.getByText(SUMMARY).waitFor({ state: 'attached', timeout: 60_000 });
@@ -138,10 +113,7 @@ test('signed out, a like asks to sign in first', async (t) => {
 });
 
 test('a review summary that does not load offers a retry, which brings the reviews', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { page, steps } = await phones.open({ journey: t });
   await control('PUT', 'graphql/fault', {
     fault: 'serverError',
     count: 100,
@@ -160,11 +132,7 @@ test('a review summary that does not load offers a retry, which brings the revie
 });
 
 test("a clinic's summary counts the reviews its list shows: a first page, and the rest to read on", async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
 
   // 포미라내과의원: 128 reviews of visits by other patients.
   await page.goto(appUrl('/app/hospital/details/2001'));
@@ -184,11 +152,10 @@ test("a clinic's summary counts the reviews its list shows: a first page, and th
 });
 
 test('a timetable picture opens full screen and downloads under its saved name', async (t) => {
-  const context = await newPhone(browser, { acceptDownloads: true });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phones.open({
+    journey: t,
+    context: { acceptDownloads: true },
+  });
 
   // 포미라내과의원 posts its timetable as a picture.
   await page.goto(appUrl('/app/hospital/details/2001'));

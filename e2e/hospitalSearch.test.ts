@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, enter, newPhone } from './person';
-import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
+import { appUrl, launchPhones } from './browser';
+import { press, enter } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 type SearchRequest = {
   filter?: { departmentNames?: string[] };
@@ -96,13 +86,9 @@ async function scrollUntilPageAfter(page: Page, searches: SearchRequest[], count
 }
 
 test('a signed-in user searches by a suggestion, narrows by a department sheet, pages past 100 and likes a hospital', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   const searches = watchSearches(page);
   const pages = watchPages(page);
-  const steps = journey(t, page);
 
   await page.goto(appUrl('/app/universal/search/keyword'));
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '정형', {
@@ -156,12 +142,8 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
 });
 
 test('a link opens the results with its filter; a guest who likes a hospital is asked to sign in', async (t) => {
-  const context = await newPhone(browser);
-  await prepareSignedOutVisitor(context);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t, person: 'signed out' });
   const searches = watchSearches(page);
-  const steps = journey(t, page);
 
   await page.goto(
     appUrl(

@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones } from './browser';
 import { PARK_SAEROM, requestVerificationNumber, textedNumber } from './identityVerificationFlow';
-import { journey } from './journey';
-import { enter, newPhone, press, reachable } from './person';
+import { enter, press, reachable } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('an unverified patient verifies by text message at the reception gate and passes it', async (t) => {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
   // Signed in on this phone before, never verified.
-  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-unverified-31');
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: { kakaoUid: 'kakao-unverified-31' },
+  });
 
   await page.goto(appUrl('/app/hospital/details/2003'));
   // A fresh account has not taken the service's terms yet.

@@ -1,45 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, button, control, launchPhones, pushChannelBoundTo } from './browser';
+import { press } from './person';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  pushChannelBoundTo,
-  sandboxUrl,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 test('the inbox shows the server’s entries; a tap marks one read and opens its link; delete removes one', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone();
   await control('POST', 'inbox', {
     userId: '1001',
     title: '리뷰를 남겨주세요',
     contents: '방문하신 병원은 어떠셨나요?',
     categoryName: '리뷰',
   });
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phone.open({ journey: t });
 
   await page.goto(appUrl('/app/notifications'));
   // The newest first, the pushed entry among them; placeholders show their defaults.

@@ -1,43 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  control,
-  launchBrowser,
-  pushChannelBoundTo,
-  sandboxUrl,
-  watchPageErrors,
-} from './browser';
+import { appUrl, control, launchPhones, pushChannelBoundTo, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  // The seeded video treatment, back at the moment its patient is waiting for the doctor.
-  await control('POST', 'treatments/6001/status', { status: 'request', isPaid: false });
-});
+const phones = launchPhones({ reset: 'before each' });
+// The seeded video treatment, back at the moment its patient is waiting for the doctor.
+beforeEach(() => control('POST', 'treatments/6001/status', { status: 'request', isPaid: false }));
 
 const TREATMENT = '6001';
 const PATIENT = '1001';
 
 /** The patient's phone on the home tab, its push channel bound to the patient. */
 async function patientOnHome() {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  await context.grantPermissions(['camera', 'microphone', 'notifications'], { origin: appUrl() });
+  const phone = await phones.phone();
+  await phone.context.grantPermissions(['camera', 'microphone', 'notifications'], {
+    origin: appUrl(),
+  });
   // What the phone plays, in order: the ringtone is the sound a person hears.
-  await context.addInitScript(() => {
+  await phone.context.addInitScript(() => {
     const heard: string[] = [];
     Object.assign(window, { heardSounds: heard });
     const play = HTMLMediaElement.prototype.play;
@@ -46,8 +30,7 @@ async function patientOnHome() {
       return play.call(this);
     };
   });
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phone.open();
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: /^홈/ }).waitFor({ timeout: 60_000 });
   await pushChannelBoundTo(PATIENT);
@@ -59,7 +42,7 @@ const heardSounds = (page: Page) =>
 
 /** The hospital's page for the treatment, in a window of its own. */
 async function hospitalCalls() {
-  const context = await browser.newContext({ locale: 'ko-KR' });
+  const context = await phones.browser.newContext({ locale: 'ko-KR' });
   const page = await context.newPage();
   await page.goto(sandboxUrl(`/__sandbox/video/${TREATMENT}/doctor`));
   const doctor = (name: string) =>

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
+import { launchPhones } from './browser';
 import { journey } from './journey';
-import { newPhone } from './person';
 import { COLORS } from '../src/design/colors';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** A page that passes every other check, holding the given body. */
 const pageWith = (body: string) =>
@@ -94,7 +83,7 @@ const CASES = [
 ];
 
 test('a journey step keeps the listed contrast findings and fails on every other one', async (t) => {
-  const context = await newPhone(browser);
+  const { context } = await phones.phone({ person: 'first launch' });
   for (const { name, body, fails, reported } of CASES) {
     await t.test(name, async (sub) => {
       const page = await context.newPage();

@@ -271,3 +271,5 @@ export function journey(t: TestContext, page: Page) {
     },
   };
 }
+
+export type Steps = ReturnType<typeof journey>;

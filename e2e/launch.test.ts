@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, launchPhones, sandboxUrl } from './browser';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { newPhone } from './person';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('the app loads and shows the launch screen in Pretendard, without page errors', async () => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({ person: 'first launch' });
   await page.goto(appUrl('/'));
   // The launch screen leaves as soon as start-up is done, so its title is read in the page
   // in one step, on the frame it first shows.

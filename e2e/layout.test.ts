@@ -1,42 +1,23 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  sheetBody,
-  watchPageErrors,
-} from './browser';
-import { journey, outputFolder } from './journey';
+import { appUrl, button, control, launchPhones, sheetBody } from './browser';
+import { outputFolder } from './journey';
 import { layoutFaults } from './overlaps';
-import { enter, newPhone, press, reachable, scrollToReach } from './person';
+import { enter, press, reachable, scrollToReach } from './person';
 import { openReceptionPage, receiveThreeUpToConfirm, sendReception } from './receipt420Flow';
-import { prepareReturningUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
 async function signedInPhone(width: number): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser, { viewport: { width, height: 844 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page) };
+  const { page, errors } = await phones.open({ context: { viewport: { width, height: 844 } } });
+  return { page, errors };
 }
 
 const boxOf = (target: Locator): Promise<Box> =>
@@ -108,9 +89,10 @@ for (const [width, height] of [
   [390, 844],
 ]) {
   test(`at ${width}x${height} the first launch's permission sheet lies whole on screen with its 확인 at its foot`, async () => {
-    const context = await newPhone(browser, { viewport: { width, height } });
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
+    const { context, page, errors } = await phones.open({
+      context: { viewport: { width, height } },
+      person: 'first launch',
+    });
     await page.goto(appUrl('/'));
     await page
       .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
@@ -145,10 +127,7 @@ async function expectWholeOnScreen(sheet: Locator, buttons: Locator[], screen: B
 
 test("at 320x568 a 4.2 reception's sheets that do not scroll lie whole on screen with their 확인", async () => {
   const [width, height] = [320, 568];
-  const context = await newPhone(browser, { viewport: { width, height } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({ context: { viewport: { width, height } } });
   const screen = { left: 0, top: 0, right: width, bottom: height };
   const sheetOf = (label: string) => sheetBody(page, label);
   const confirmOf = (sheet: Locator) => sheet.getByRole('button', { name: '확인', exact: true });
@@ -179,9 +158,10 @@ test("at 320x568 a 4.2 reception's sheets that do not scroll lie whole on screen
 
 test('at 320x568 a 4.2 reception goes from the hospital to its results with every row and button reached', async (t) => {
   await control('POST', 'reset');
-  const page = await openReceptionPage(browser, { viewport: { width: 320, height: 568 } });
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await openReceptionPage(phones, {
+    context: { viewport: { width: 320, height: 568 } },
+    journey: t,
+  });
   await receiveThreeUpToConfirm(page, steps);
   await sendReception(page, steps);
   for (const name of ['김포미', '이하늘', '이바다'])
@@ -200,11 +180,10 @@ for (const [width, height] of [
   [320, 640],
 ]) {
   test(`at ${width}x${height} the home's list ends with room for the status button over it: the footer's last row lies clear of it and opens`, async () => {
-    const context = await newPhone(browser, { viewport: { width, height } });
     // The test user has visits in progress, so the button stands over the home.
-    await prepareReturningUser(context, sandboxUrl());
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
+    const { context, page, errors } = await phones.open({
+      context: { viewport: { width, height } },
+    });
     await page.goto(appUrl('/'));
     const status = page.getByTestId('home-status-button');
     await reachable(status.getByRole('button'), { timeout: 60_000 });
@@ -259,8 +238,9 @@ async function expectLaidOut(t: TestContext, page: Page, where: string) {
 
 test('at 320x640 nothing on the home, the results, a detail, a 4.2 reception or the payment consents runs into anything, and every icon keeps its size', async (t) => {
   await control('POST', 'reset');
-  const page = await openReceptionPage(browser, { viewport: { width: 320, height: 640 } });
-  const errors = watchPageErrors(page);
+  const { page, errors } = await openReceptionPage(phones, {
+    context: { viewport: { width: 320, height: 640 } },
+  });
   const look = (where: string) => expectLaidOut(t, page, where);
   await page.goto(appUrl('/'));
   await reachable(page.getByRole('search', { name: '병원 검색' }), { timeout: 60_000 });

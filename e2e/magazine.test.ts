@@ -1,40 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones, sandboxUrl, watchOperations } from './browser';
+import { press, scrollToReach } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 const NOT_FOUND = '페이지를 찾을 수 없습니다.';
 const ENDED = '갑상선 결절, 수술이 필요한 경우는?';
-
-/** A returning user's phone. */
-async function magazinePhone(): Promise<BrowserContext> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  return context;
-}
 
 /** The skips of the list's requests for each topic, in the order they went. */
 function magazinePages(page: Page) {
@@ -66,11 +41,8 @@ const card = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title.replace(/[?()]/g, '\\$&')}\\s*[\\d,]+$`) });
 
 test('the home magazine chips change the articles; an article opens in the app and its list button leads to the whole list, page by page', async (t) => {
-  const context = await magazinePhone();
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   const pages = magazinePages(page);
-  const steps = journey(t, page);
   await page.goto(appUrl('/'));
 
   await scrollToReach(page.getByRole('button', { name: '건강 매거진 더보기' }));
@@ -120,8 +92,7 @@ test('the home magazine chips change the articles; an article opens in the app a
 });
 
 test('an article link to another host, or one that does not decode, shows that the page is not found', async () => {
-  const context = await magazinePhone();
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   const port = new URL(sandboxUrl()).port;
   for (const pageUrl of [
     encodeURIComponent(`https://example.com/pages/magazine/7001`),
@@ -148,9 +119,7 @@ test('an article link to another host, or one that does not decode, shows that t
 });
 
 test("an article's sign-in button opens the app's sign-in", async () => {
-  const context = await magazinePhone();
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   const port = new URL(sandboxUrl()).port;
   await page.goto(
     appUrl(

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, control, launchPhones } from './browser';
+import { press } from './person';
 
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
+const phones = launchPhones();
 
 const refuseUserQueries = (count: number) => control('POST', 'user/refuse', { count });
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
 test('a link that launched the app opens its route once after start-up', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl('/app/event/details/3'));
   const eventPage = page.frameLocator('iframe[title="web-view"]');
   await eventPage
@@ -41,11 +25,9 @@ test('a link that launched the app opens its route once after start-up', async (
 });
 
 test('a user query refused with 401 signs the user out and offers the sign-in again', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone();
   await refuseUserQueries(5);
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { context, page, steps } = await phone.open({ journey: t });
   await page.goto(appUrl('/'));
   await page
     .getByText('로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?')

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchPhones } from './browser';
 import { journey, landmarkFindings } from './journey';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 async function openReturningUserTabs(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   return { page, errors };

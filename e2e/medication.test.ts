@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { enter, leaves, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
+import { enter, leaves, press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 // Tuesday 29 December 2026, 10:00 in Seoul.
 const MORNING = '2026-12-29T01:00:00.000Z';
@@ -31,22 +23,17 @@ const schedule = async (page: Page) =>
   )) as Scheduled[];
 const scheduledIds = async (page: Page) => (await schedule(page)).map(({ id }) => id).sort();
 
-async function openMedication(context: BrowserContext) {
-  const tokens = await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+async function openMedication(t: TestContext, clock?: string) {
+  const { page, errors, steps } = await phones.open({ journey: t, clock });
   // The feature's own link, as its notifications open it.
   await page.goto(appUrl('/app/medication'));
   await page.getByText('약 먹기 알림 추가').waitFor({ timeout: 60_000 });
-  return { page, errors, token: tokens.accessToken };
+  return { page, errors, steps };
 }
 
 test('a medicine with two times: doses marked, the schedule follows, the evening reminder shows at 20:00', async (t) => {
   await control('PUT', 'clock', { at: MORNING });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(MORNING) });
-  const { page, errors } = await openMedication(context);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await openMedication(t, MORNING);
   await page.getByText('0%').waitFor();
   await steps.step('no-medicine');
 
@@ -99,17 +86,14 @@ test('a medicine with two times: doses marked, the schedule follows, the evening
 });
 
 test('with the medication notifications switched off, no dose is scheduled', async (t) => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  const tokens = await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone({ context: { permissions: ['notifications'] } });
   await sandboxGraphql(
     sandboxUrl('/v1/mobile/graphql'),
     'mutation ($input: CreateMedicineAlarmInput!) { createMedicineAlarm(input: $input) { id } }',
     { input: { name: '혈압약', medicineAlarmTimes: ['09:00', '21:00'] } },
-    tokens.accessToken,
+    phone.tokens.accessToken,
   );
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phone.open({ journey: t });
   await page.goto(appUrl('/app/more'));
   await press(button(page, '설정'), { timeout: 60_000 });
   await press(button(page, '알림 설정'));
@@ -130,9 +114,7 @@ test('with the medication notifications switched off, no dose is scheduled', asy
 });
 
 test('the feedback writes one row with the wishes in the order ticked', async (t) => {
-  const context = await newPhone(browser);
-  const { page, errors } = await openMedication(context);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await openMedication(t);
   await scrollToReach(button(page, '약 먹기 알림에 의견 남기기'));
   await press(button(page, '약 먹기 알림에 의견 남기기'));
   const send = button(page, '의견 보내기');

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, launchPhones } from './browser';
 import { PARK_SAEROM, requestVerificationNumber, textedNumber } from './identityVerificationFlow';
-import { journey } from './journey';
-import { enter, leaves, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { enter, leaves, press, scrollToReach } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const SIGN_IN_ALERT = '로그인이 필요한 서비스입니다.';
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="web-view"]');
@@ -40,10 +32,10 @@ async function pressRow(page: Page, title: string) {
 }
 
 test('signed out, the More tab offers the sign-in, and a shortcut that needs it opens after it', async (t) => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: 'first launch',
+  });
   await visitorOnMoreTab(page);
   await page.getByText('회원가입까지 단 3초!').waitFor();
   assert.equal(await page.getByText('본인인증하고 다양한 서비스를 이용하세요').count(), 0);
@@ -71,11 +63,10 @@ test('signed out, the More tab offers the sign-in, and a shortcut that needs it 
 });
 
 test('signed in without a verification, the reminder leads to the verification, which removes it', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-unverified-more');
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: { kakaoUid: 'kakao-unverified-more' },
+  });
   await page.goto(appUrl('/app/more'));
   // A fresh account takes the service's terms first.
   await press(button(page, '모두 동의하기'), { timeout: 60_000 });
@@ -104,10 +95,7 @@ test('signed in without a verification, the reminder leads to the verification, 
 });
 
 test('the shortcuts open the family, the reviews and the liked hospitals of a signed-in person', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   await page.goto(appUrl('/app/more'));
   await page.getByText('김포미', { exact: true }).waitFor({ timeout: 60_000 });
   assert.equal(await page.getByText('본인인증하고 다양한 서비스를 이용하세요').count(), 0);
@@ -126,11 +114,7 @@ test('the shortcuts open the family, the reviews and the liked hospitals of a si
 
 /** The More tab of the returning test user, once it names the person. */
 async function moreOfReturningUser(t: TestContext) {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl('/app/more'));
   await page.getByText('김포미', { exact: true }).waitFor({ timeout: 60_000 });
   return { context, page, errors, steps };
@@ -166,10 +150,10 @@ test('"공지사항" opens the service\'s own notices, dated by the service\'s c
 });
 
 test('a link asking the More tab for the help desk opens the chat once, without a sign-in', async (t) => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: 'first launch',
+  });
   await visitorOnMoreTab(page);
   await page.goto(appUrl('/app/more?navigateScreen=HelpDeskScreen'));
   await chatFrame(page)
@@ -196,9 +180,7 @@ test('a link asking the More tab for the help desk opens the chat once, without 
 });
 
 test('a link asking the More tab for a route opens it behind the sign-in; an unknown name opens nothing', async () => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({ person: 'first launch' });
   await visitorOnMoreTab(page);
   await page.goto(appUrl('/app/more?navigateScreen=NoSuchScreen'));
   await page.getByText('로그인 해주세요', { exact: true }).waitFor({ timeout: 60_000 });

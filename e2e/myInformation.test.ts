@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, button, launchPhones, pickOnAddressPage } from './browser';
+import { enter, press } from './person';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  pickOnAddressPage,
-  sandboxUrl,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { enter, newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 test('my information shows the account; its address changes through the address page', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
 
   await page.goto(appUrl('/app/mypage/info'));
   await page.getByText('결제수단 관리').waitFor({ timeout: 60_000 });

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { enter, leaves, press, pressTwice, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 afterEach(async () => {
   await control('PUT', 'graphql/fault', { fault: 'none' });
 });
@@ -27,10 +18,7 @@ const UNTACT_TEXT = '콧물이 심했는데 진료 후 이틀 만에 많이 나�
 
 /** The returning test user, from the More tab into 나의 리뷰. */
 async function openMyReviews(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '더보기' }), { timeout: 60_000 });
   await press(button(page, '나의 리뷰'), { timeout: 30_000 });

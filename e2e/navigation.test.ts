@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, launchPhones } from './browser';
+import { press } from './person';
 
-import { appUrl, launchBrowser, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, newPhone } from './person';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('a reload of the sign-in screen opens the sign-in screen again', async (t) => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: 'first launch',
+  });
   await page.goto(appUrl('/'));
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })

@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import {
-  appUrl,
-  button,
-  card,
-  control,
-  launchBrowser,
-  pickOnAddressPage,
-  row,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, card, control, launchPhones, pickOnAddressPage, row } from './browser';
 import { openKeywordSearchFromHome } from './homeScreen';
-import { journey } from './journey';
-import { canPress, enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
+import { canPress, enter, leaves, press, reachable, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** The result list's filter chips, each with the sheet it opens and an option of that sheet. */
 const FILTER_SHEETS = [
@@ -39,11 +19,11 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   // An hour the exam rooms take receptions, on the service's clock and the phone's.
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
-  const context = await newPhone(browser);
-  await context.clock.install({ time: new Date(morning) });
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    clock: morning,
+    person: 'first launch',
+  });
 
   await page.goto(appUrl('/'));
   await page

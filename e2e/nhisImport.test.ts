@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones } from './browser';
 import { journey } from './journey';
-import { leaves, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { leaves, press, scrollToReach } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 type StoredRecord = {
   medicalFacilityName: string;
@@ -26,10 +16,7 @@ type StoredRecord = {
 };
 
 async function openPreviousVisits(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
   await press(page.getByRole('tab', { name: /과거 진료내역/ }), { timeout: 30_000 });

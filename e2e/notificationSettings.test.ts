@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
+import { press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const api = () => new URL('/v1/mobile/graphql', sandboxUrl()).toString();
 const consentSwitch = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
@@ -43,11 +32,7 @@ const serverSetting = async (token: string) =>
   ).userNotificationSetting;
 
 test('without the phone’s permission the banner shows and the rows lead to the settings alert', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await openNotificationSettings(page);
 
   await page.getByText('푸시 알림이 꺼져있어요!').waitFor();
@@ -63,8 +48,8 @@ test('without the phone’s permission the banner shows and the rows lead to the
 });
 
 test('with permission the switches change the server’s consents, and a refused change snaps back', async (t) => {
-  const context = await newPhone(browser, { permissions: ['notifications'] });
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone({ context: { permissions: ['notifications'] } });
+  const { accessToken } = phone.tokens;
   // App push is on from an earlier version, marketing itself off.
   const { termsOfServices } = await sandboxGraphql<{
     termsOfServices: { id: string; type: string }[];
@@ -76,9 +61,7 @@ test('with permission the switches change the server’s consents, and a refused
     { id: push.id },
     accessToken,
   );
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phone.open({ journey: t });
   await openNotificationSettings(page);
   await page.getByText('서비스 이용 현황 알림은 설정과 상관없이 보내드려요.').waitFor();
 

@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, control, launchPhones, sandboxUrl } from './browser';
+import { press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 type Row = { operationType: string; from: string; to: string; operationOff: boolean };
 
 test("a link opens the pharmacy with today's hours; its sections read in order, the address copies, and the walking link is encoded", async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl('/app/pharmacy/detail/4002'));
   await page.getByRole('heading', { name: '역삼365약국' }).waitFor({ timeout: 60_000 });
   // Today is the phone's Seoul weekday; its hours are the sandbox's row of that day.
@@ -91,9 +75,7 @@ test("a link opens the pharmacy with today's hours; its sections read in order, 
 });
 
 test('a failed load of the pharmacy says so, and its retry loads it', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+  const { page } = await phones.open();
   await control('PUT', 'graphql/fault', {
     fault: 'serverError',
     count: 1,

@@ -1,8 +1,6 @@
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { BrowserContextOptions } from 'playwright-core';
 
-import { appUrl, control, sandboxUrl, watchOperations, watchPageErrors } from './browser';
-import { newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, control, type Phones, watchOperations } from './browser';
 
 /** 14:30 in Seoul on the next weekday from today, when the seed's partner pharmacy is open. */
 function openWeekdayAfternoon(): string {
@@ -14,16 +12,13 @@ function openWeekdayAfternoon(): string {
 
 /** The pharmacy finder at a link, on a weekday afternoon, for a returning user. */
 export async function openFinder(
-  browser: Browser,
+  phones: Phones,
   path: string,
   kakaoUid?: string,
   phone: BrowserContextOptions = {},
 ) {
   await control('PUT', 'clock', { at: openWeekdayAfternoon() });
-  const context = await newPhone(browser, phone);
-  const tokens = await prepareReturningUser(context, sandboxUrl(), {}, kakaoUid);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors, tokens } = await phones.open({ context: phone, person: { kakaoUid } });
   const operations = watchOperations(page);
   await page.goto(appUrl(path));
   await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });

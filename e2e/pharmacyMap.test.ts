@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { appUrl, card, control, launchBrowser, sandboxUrl, type watchOperations } from './browser';
+import { appUrl, card, control, launchPhones, sandboxUrl, type watchOperations } from './browser';
 import { journey } from './journey';
 import { dragBy, press, pressTwice, reachable, scrollToReach, tapAt } from './person';
 import { openFinder as openPharmacyFinder } from './pharmacyFinder';
 import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 const openFinder = (path: string, kakaoUid?: string, phone?: BrowserContextOptions) =>
-  openPharmacyFinder(browser, path, kakaoUid, phone);
+  openPharmacyFinder(phones, path, kakaoUid, phone);
 
 const searches = (operations: ReturnType<typeof watchOperations>) =>
   operations.filter((o) => o.name === 'SearchV2Pharmacies' && o.variables.size === 100);

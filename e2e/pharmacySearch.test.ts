@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
-import type { Browser } from 'playwright-core';
-
-import { button, card, catchShares, control, launchBrowser } from './browser';
+import { button, card, catchShares, control, launchPhones } from './browser';
 import { journey } from './journey';
 import { dragWithFinger, enter, press, reachable } from './person';
 import { openFinder } from './pharmacyFinder';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
-const openMap = () => openFinder(browser, '/app/pharmacyMap');
+const openMap = () => openFinder(phones, '/app/pharmacyMap');
 
 test('a name search shows the map with the pharmacy picked; back from there searches again', async (t) => {
   const { page, errors, operations } = await openMap();

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone, press } from './person';
+import { launchPhones } from './browser';
+import { press } from './person';
 import {
   button,
   control,
@@ -14,25 +11,12 @@ import {
   shown,
   startReception,
 } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('two patients, the self and a first-visit child, are received after the essential consents', async (t) => {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await startReception(page, [
     ['김포미', '2123456'],
     ['이하늘', '3123457'],
@@ -75,11 +59,7 @@ test('two patients, the self and a first-visit child, are received after the ess
 
 test('a result code the chart answers shows its alert and leaves the user on the confirmation', async (t) => {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await startReception(page, [['김포미', '2123456']]);
   await expectConfirmation(page, ['김포미']);
   await control('PUT', 'chart-socket/fault', { kind: 'code', code: 5009 });
@@ -93,11 +73,7 @@ test('a result code the chart answers shows its alert and leaves the user on the
 
 test("a socket dropped while the reception is sent tells, from today's receptions, that it was not received, sent once", async (t) => {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await startReception(page, [['김포미', '2123456']]);
   const before = ((await control('GET', 'chart-socket/requests')) as { requests: unknown[] })
     .requests.length;

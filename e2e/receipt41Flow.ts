@@ -1,11 +1,10 @@
 /** Steps of the 4.1 reception in the browser, shared by the journeys that go through it. */
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, sandboxUrl, watchPageErrors } from './browser';
-import { press, enter, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, button, control, type Phones } from './browser';
+import { press, enter } from './person';
 
 /**
  * The next Tuesday, 10:00 in Seoul, with a week of its month after it: the exam rooms of the
@@ -21,13 +20,10 @@ export function nextTuesdayMorning(): string {
 
 /** A page of the returning test user at a phone's width, at an hour the exam rooms take receptions. */
 export async function signedInPage(
-  browser: Browser,
+  phones: Phones,
 ): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   return { page, errors, close: () => context.close() };
 }
 

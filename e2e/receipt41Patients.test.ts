@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
+import { launchPhones } from './browser';
 import { journey } from './journey';
 import { press, reachable } from './person';
 import {
@@ -15,15 +13,7 @@ import {
   signedInPage,
 } from './receipt41Flow';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 async function lookUps(): Promise<number> {
   const { requests } = (await control('GET', 'chart-socket/requests')) as {
@@ -33,7 +23,7 @@ async function lookUps(): Promise<number> {
 }
 
 test('a hospital that takes returning patients only tells a person its chart lacks, who may type again', async (t) => {
-  const { page, errors, close } = await signedInPage(browser);
+  const { page, errors, close } = await signedInPage(phones);
   const steps = journey(t, page);
   await openReception(page, '2004', { returningOnly: true });
   const before = await lookUps();
@@ -57,7 +47,7 @@ test('a hospital that takes returning patients only tells a person its chart lac
 });
 
 test('a failed look-up alerts and chooses nobody; the chart’s own name then shows on the confirm sheet', async (t) => {
-  const { page, errors, close } = await signedInPage(browser);
+  const { page, errors, close } = await signedInPage(phones);
   const steps = journey(t, page);
   await openReception(page, '2003');
   const before = await lookUps();

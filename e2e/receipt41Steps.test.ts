@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchPhones } from './browser';
 import { journey } from './journey';
 import { enter, press, tapAt } from './person';
 import {
@@ -16,20 +16,12 @@ import {
 } from './receipt41Flow';
 import { TEST_USER_ID } from '../sandbox/src/seed/users';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** Each journey starts without the receptions of the one before. */
 async function openPage() {
   await control('POST', 'reset');
-  return signedInPage(browser);
+  return signedInPage(phones);
 }
 
 const symptom = (page: Page, name: string) => page.getByRole('checkbox', { name });

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, control, launchBrowser, watchPageErrors } from './browser';
-import { journey } from './journey';
+import { button, control, launchPhones } from './browser';
 import { press } from './person';
 import { openReceptionPage, receiveThreeUpToConfirm, sendReception } from './receipt420Flow';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
 // Each journey receives the same patients today, which the hospital takes once a day a room.
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 /** What each patient's row of the result step says. */
 async function resultsOf(page: Page, names: string[]) {
@@ -35,9 +23,7 @@ async function resultsOf(page: Page, names: string[]) {
 
 /** The whole reception of the user and two children, up to each patient's result. */
 async function receiveThree(t: TestContext) {
-  const page = await openReceptionPage(browser);
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await openReceptionPage(phones, { journey: t });
   await receiveThreeUpToConfirm(page, steps);
   await sendReception(page, steps);
   const results = await resultsOf(page, ['김포미', '이하늘', '이바다']);

@@ -1,10 +1,11 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { TestContext } from 'node:test';
 
-import { appUrl, button, card, control, pickOnAddressPage, row, sandboxUrl } from './browser';
-import type { journey } from './journey';
-import { enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { appUrl, button, card, control, type Phones, pickOnAddressPage, row } from './browser';
+import type { Steps } from './journey';
+import { enter, leaves, press, reachable, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
 /** Opens the 4.2 reception of 포미라내과의원 from its detail, up to the patient list. */
 export async function openReception(page: Page) {
@@ -26,14 +27,13 @@ export async function enterBackPart(page: Page, back: string) {
  * A returning user's phone, its clock and the sandbox's at an hour the hospital's rooms take
  * same-day receptions.
  */
-export async function openReceptionPage(browser: Browser, options: BrowserContextOptions = {}) {
+export async function openReceptionPage<T extends TestContext | undefined = undefined>(
+  phones: Phones,
+  options: { context?: BrowserContextOptions; journey?: T } = {},
+) {
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
-  const context = await newPhone(browser, options);
-  // First, so that what the returning user's app kept is dated by the phone's clock.
-  await context.clock.install({ time: new Date(morning) });
-  await prepareReturningUser(context, sandboxUrl());
-  return context.newPage();
+  return phones.open({ ...options, clock: morning });
 }
 
 /** Types the back of a number into the sheet that asks for it, and waits for the sheet to go. */
@@ -41,8 +41,6 @@ export async function enterNumber(page: Page, back: string) {
   await enterBackPart(page, back);
   await leaves(page.getByLabel('주민등록번호 뒷자리'));
 }
-
-type Steps = ReturnType<typeof journey>;
 
 /** From the hospital detail up to the confirm step, for the user and two children. */
 export async function receiveThreeUpToConfirm(page: Page, steps: Steps) {

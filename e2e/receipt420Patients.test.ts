@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { enter, leaves, newPhone, press, reachable, scrollToReach } from './person';
+import { button, control, launchPhones, row, sandboxUrl } from './browser';
+import { enter, leaves, press, reachable, scrollToReach } from './person';
 import { enterBackPart, enterNumber, openReception } from './receipt420Flow';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
 
 // Each journey starts from the seed's family and chart.
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 async function chartLookUps(): Promise<number> {
   const { requests } = (await control('GET', 'receipt420/socket/requests')) as {
@@ -52,11 +40,7 @@ async function confirmChildren(page: Page) {
 }
 
 test('a person finds themself in the chart by phone, adds a child by number and goes on to the address', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
 
   await openReception(page);
   await page.getByText('최대 5명까지 동시 접수할 수 있어요').waitFor();
@@ -97,11 +81,10 @@ test('a person finds themself in the chart by phone, adds a child by number and 
 });
 
 test('a person without children registers one from the list and finds them in the child sheet', async () => {
-  const context = await newPhone(browser);
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone();
+  const { accessToken } = phone.tokens;
   await deleteChildren(accessToken);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phone.open();
   await openReception(page);
 
   // With no child on record the form opens at once.
@@ -123,8 +106,8 @@ test('a person without children registers one from the list and finds them in th
 });
 
 test('five patients at most are chosen, counting the children added together', async () => {
-  const context = await newPhone(browser);
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone();
+  const { accessToken } = phone.tokens;
   // Three more children, born after the check digit was dropped.
   const children = [
     { name: '박새봄', birth: '210315', sexdstn: 4, back: '4000001' },
@@ -137,8 +120,7 @@ test('five patients at most are chosen, counting the children added together', a
       'mutation ($data: PatientInput!) { createPatient(data: $data) { id } }',
       { data: { name, birth, sexdstn, isUser: false } },
     );
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phone.open();
   await openReception(page);
 
   for (const [name, back] of [

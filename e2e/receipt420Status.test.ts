@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones, sandboxUrl } from './browser';
 import { SANDBOX_PATHS } from '../src/config/sandbox';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('the waiting-status link of a 4.2 reception opens its page, and a link without an id opens nothing', async (t) => {
-  const context = await newPhone(browser);
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone();
+  const { accessToken } = phone.tokens;
   // The link a message to the patient carries holds the check issued with the reception.
   const record = await fetch(
     sandboxUrl(`${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts/7001/with-review`),
     { headers: { Authorization: `Bearer ${accessToken}` } },
   );
   const { check } = (await record.json()) as { check: string };
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phone.open({ journey: t });
   await page.goto(appUrl(`/app/receiptStatus/420/7001?check=${encodeURIComponent(check)}`));
   // Third in the queue: two ahead, as the visit record also says.
   await page

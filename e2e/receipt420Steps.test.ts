@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, card, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, enter, newPhone } from './person';
+import { appUrl, card, launchPhones, row } from './browser';
+import { press, enter } from './person';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const pressOnTop = (page: Page, name: string, role: 'button' | 'checkbox' = 'button') =>
   press(page.getByRole(role, { name, exact: true }));
@@ -47,12 +37,8 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   // The rooms take receptions in the morning, on the sandbox's clock and the phone's.
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await page.clock.setSystemTime(new Date(morning));
-  const errors = watchPageErrors(page);
   await upToTheRooms(page);
   await steps.step('rooms');
 

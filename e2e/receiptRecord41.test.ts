@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchPhones } from './browser';
 import { journey } from './journey';
-import { press, newPhone } from './person';
+import { press } from './person';
 import { button, control, nextTuesdayMorning, startReception } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 type Moved = { receipt: { receiptStatus: string; receiptOfTodayId: string; check: string } };
 
 /** Receives 김포미 at the chart-linked hospital and waits on the record that follows. */
 async function receiveOnePatient() {
   await control('PUT', 'clock', { at: nextTuesdayMorning() });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   await startReception(page, [['김포미', '2123456']]);
   await press(button(page, '접수하기'), { timeout: 15_000 });
   await page.getByText('접수 확정 대기 중이에요').waitFor({ timeout: 30_000 });

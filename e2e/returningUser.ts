@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 
-type Tokens = { accessToken: string; refreshToken: string; refreshTokenExpiredAt: string };
+export type Tokens = { accessToken: string; refreshToken: string; refreshTokenExpiredAt: string };
 
 /** Asks the sandbox's main API directly, as a test does to read what the app will be handed. */
 export async function sandboxGraphql<T>(

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { chooseFiles, enter, newPhone, press, pressTwice, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { chooseFiles, enter, press, pressTwice, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 import { cameraPhoto, photos } from './symptomPhotos';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 const TEXT = '접수하고 오래 기다리지 않았어요. 설명도 친절했습니다.';
 
@@ -26,10 +17,7 @@ const TEXT = '접수하고 오래 기다리지 않았어요. 설명도 친절했
 async function openPreviousVisits(): Promise<{ page: Page; errors: string[] }> {
   // The reception of two days ago ends as finished at the hospital.
   await control('POST', 'receipts41/300001', { status: 'F05' });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('tab', { name: '내 진료' }), { timeout: 60_000 });
   await press(page.getByRole('tab', { name: /과거 진료내역/ }), { timeout: 30_000 });

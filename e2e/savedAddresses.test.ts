@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, pickOnAddressPage, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, enter, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones, pickOnAddressPage, sandboxUrl } from './browser';
+import { press, enter } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -40,12 +30,10 @@ async function openAddressFlow(page: Page) {
 }
 
 test('a person adds a home through the address page, then adds, chooses and deletes another address', async (t) => {
-  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone({ context: { viewport: { width: 400, height: 800 } } });
+  const { accessToken } = phone.tokens;
   await removeSavedHome(accessToken);
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phone.open({ journey: t });
   await page.goto(appUrl('/app/universal/search/result'));
   await openAddressFlow(page);
 

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, button, control, launchPhones } from './browser';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 type SearchVariables = { latitude: number; longitude: number; distance?: number };
 
@@ -71,11 +61,10 @@ async function openMap(page: Page) {
 }
 
 test('the map groups the results, searches the area a person moved to, and hands the list back on close', async (t) => {
-  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    context: { viewport: { width: 400, height: 800 } },
+  });
   const searches = watchSearches(page);
   await openMap(page);
   await steps.step('map');
@@ -156,10 +145,9 @@ test('the map groups the results, searches the area a person moved to, and hands
 });
 
 test('a failed search on the map shows the failure with a retry, never "no results"', async () => {
-  const context = await newPhone(browser, { viewport: { width: 400, height: 800 } });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({
+    context: { viewport: { width: 400, height: 800 } },
+  });
   const fault = (body: object) => control('PUT', 'graphql/fault', body);
   await fault({ fault: 'serverError', count: 1000, operation: 'SearchV2HomeHospitals' });
   await page.goto(appUrl('/app/universal/search/map'));

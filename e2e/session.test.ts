@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
+import { appUrl, control, launchPhones } from './browser';
 import { loseNextOperationAnswer } from './networkFaults';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press } from './person';
 import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
 
 const MAIN_API = '**/v1/mobile/graphql';
 const EXPIRED_TEXT = '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?';
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 afterEach(async () => {
   await graphqlFault({ fault: 'none' });
@@ -32,14 +22,6 @@ const graphqlFault = (body: object) => control('PUT', 'graphql/fault', body);
 
 const isOperation = (route: Route, name: string) =>
   (route.request().postData() ?? '').includes(name);
-
-async function returningUserContext(
-  overrides: Parameters<typeof prepareReturningUser>[2] = {},
-): Promise<BrowserContext> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl(), overrides);
-  return context;
-}
 
 /** The tokens the app keeps in the browser, whatever form each store gives them. */
 const storedTokens = (page: Page) =>
@@ -56,9 +38,7 @@ async function expectSignedIn(page: Page, name = '김포미'): Promise<void> {
 }
 
 test('the user record and the list of terms are each asked for once at start', async () => {
-  const context = await returningUserContext();
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   const asked = { User: 0, termsOfServices: 0 };
   page.on('request', (request) => {
     const body = request.postData() ?? '';
@@ -83,8 +63,9 @@ test('the user record and the list of terms are each asked for once at start', a
 });
 
 test('a refused token rotation signs out with the expiry alert', async () => {
-  const context = await returningUserContext({ refreshToken: 'never-issued' });
-  const page = await context.newPage();
+  const { context, page } = await phones.open({
+    person: { tokens: { refreshToken: 'never-issued' } },
+  });
   await page.goto(appUrl('/'));
   await page.getByText(EXPIRED_TEXT).waitFor({ timeout: 60_000 });
   await press(page.getByText('취소', { exact: true }));
@@ -95,8 +76,7 @@ test('a refused token rotation signs out with the expiry alert', async () => {
 });
 
 test('a gateway outage during the token rotation keeps the user signed in', async () => {
-  const context = await returningUserContext();
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(MAIN_API, (route) =>
@@ -119,9 +99,7 @@ test('a gateway outage during the token rotation keeps the user signed in', asyn
 });
 
 test('a rotation carried out whose answer was lost keeps the user signed in past the replay window', async () => {
-  const context = await returningUserContext();
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open();
   const sentTokens: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
@@ -151,8 +129,7 @@ test('a rotation carried out whose answer was lost keeps the user signed in past
 });
 
 test('a rotation reply that arrives after sign-out does not sign the user back in', async () => {
-  const context = await returningUserContext();
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   let deliverReply: () => Promise<void> = async () => undefined;
   const replyHeld = new Promise<void>((resolve) => {
     void page.route(MAIN_API, async (route) => {
@@ -184,7 +161,7 @@ test('a rotation reply that arrives after sign-out does not sign the user back i
 });
 
 test('two tabs rotating at once both stay signed in', async () => {
-  const context = await returningUserContext();
+  const { context } = await phones.phone();
   const held = new Map<string, { route: Route; ready: Promise<void> }>();
   const openTab = async (name: string) => {
     const page = await context.newPage();
@@ -240,9 +217,7 @@ test('two tabs rotating at once both stay signed in', async () => {
 });
 
 test('a sign-in whose request stalls ends in the failure text with the Kakao button ready again', async (t) => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { context, page, steps } = await phones.open({ journey: t, person: 'first launch' });
   await page.goto(appUrl('/'));
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })

@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, watchPageErrors } from './browser';
+import { launchPhones } from './browser';
 import { startKakaoSignUp } from './firstLaunch';
-import { journey } from './journey';
-import { press, newPhone } from './person';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('a first launch signs a new Kakao identity up from the onboarding, takes the terms consent and lands on the main tabs', async (t) => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: 'first launch',
+  });
   await startKakaoSignUp(page);
   const confirm = page.getByRole('button', { name: '확인' });
   await press(page.getByRole('button', { name: '모두 동의하기' }));

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { press, canPress, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, button, control, launchPhones } from './browser';
+import { press, canPress } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-afterEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'after each' });
 
 /** The main API never answers this operation, so its screen stays on its first load. */
 const stall = (operation: string) =>
@@ -78,10 +67,7 @@ const CASES: {
 
 for (const { screen, operation, path, waiting, reachable } of CASES) {
   test(`during a first load that does not end, ${screen} keeps its header and bars in reach`, async () => {
-    const context = await newPhone(browser);
-    await prepareReturningUser(context, sandboxUrl());
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
+    const { context, page, errors } = await phones.open();
     await stall(operation);
     await page.goto(appUrl(path));
     await waiting(page).waitFor({ timeout: 60_000 });

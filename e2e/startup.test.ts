@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, watchPageErrors } from './browser';
+import { appUrl, control, launchPhones } from './browser';
 import { journey, landmarkFindings } from './journey';
-import { press, newPhone } from './person';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 afterEach(async () => {
   await control('PUT', 'mobile-config', { fault: 'none' });
@@ -23,11 +15,7 @@ afterEach(async () => {
 });
 
 /** A first launch of a fresh installation, in its own browser profile. */
-async function freshPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page) };
-}
+const freshPage = () => phones.open({ person: 'first launch' });
 
 async function confirmPermissionSheet(page: Page): Promise<void> {
   await page
@@ -74,20 +62,19 @@ const STEP_TITLES = {
 // A browser context refuses every permission it does not grant.
 for (const granted of [['geolocation', 'notifications'], ['geolocation'], ['notifications']]) {
   test(`a first launch where the browser has decided already (allowing ${granted.join(' and ')}) asks for nothing more`, async () => {
-    const context = await newPhone(browser, {
-      permissions: granted,
-      geolocation: { latitude: 37.50064, longitude: 127.03646 },
+    const phone = await phones.phone({
+      context: { permissions: granted, geolocation: { latitude: 37.50064, longitude: 127.03646 } },
+      person: 'first launch',
     });
     // Whichever step titles were ever on screen, however briefly.
-    await context.addInitScript((titles: string[]) => {
+    await phone.context.addInitScript((titles: string[]) => {
       const seen = new Set<string>();
       Object.assign(window, { seenStepTitles: seen });
       new MutationObserver(() => {
         for (const title of titles) if (document.body.innerText.includes(title)) seen.add(title);
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, Object.values(STEP_TITLES));
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
+    const { context, page, errors } = await phone.open();
     await page.goto(appUrl('/'));
     await confirmPermissionSheet(page);
     await page.getByText('둘러보기').waitFor({ timeout: 15_000 });

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, control, launchPhones } from './browser';
 
-import { appUrl, control, launchBrowser, sandboxUrl } from './browser';
-import { newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 async function openSockets(): Promise<number> {
   return ((await control('GET', 'subscriptions')) as { sockets: unknown[] }).sockets.length;
@@ -32,9 +20,7 @@ async function socketsReach(count: number, withinMs: number): Promise<boolean> {
 }
 
 test('after the service drops the live-change sockets, the three subscriptions are open again within 15 s', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
+  const { context, page } = await phones.open();
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: '더보기' }).waitFor({ timeout: 60_000 });
   assert.equal(await socketsReach(3, 15_000), true, 'three sockets at start');

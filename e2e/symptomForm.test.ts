@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { navigateInApp } from './appNavigation';
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
-import { journey } from './journey';
-import { chooseFiles, enter, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { appUrl, button, control, launchPhones, sandboxUrl, watchOperations } from './browser';
+import { chooseFiles, enter, press, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** What the profile hands the form of the doctor: the fields the form reads. */
 const DOCTOR = `query ($id: ID!) { untactDoctor(id: $id) {
@@ -35,12 +16,9 @@ const DOCTOR = `query ($id: ID!) { untactDoctor(id: $id) {
 const PATIENTS = '{ patients { id name isUser phone sexdstn birth } }';
 
 test('the symptom form takes its text to the limit, attaches photos through the file chooser and keeps none of a failed batch', async (t) => {
-  const context = await newPhone(browser);
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors, tokens, steps } = await phones.open({ journey: t });
+  const { accessToken } = tokens;
   const operations = watchOperations(page);
-  const steps = journey(t, page);
 
   const api = sandboxUrl('/v1/mobile/graphql');
   const { untactDoctor: doctor } = await sandboxGraphql<{ untactDoctor: object }>(

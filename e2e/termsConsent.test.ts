@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchPhones } from './browser';
 import { TERMS_TITLE, startKakaoSignUp } from './firstLaunch';
-import { journey } from './journey';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const holdsToken = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('accessToken')));
 
 test('a new account that reloads on the sign-up terms gets the terms again first, and leaving them signs it out', async () => {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({ person: 'first launch' });
   await startKakaoSignUp(page);
 
   // Reloading here used to leave a signed-in account that never consented behind "둘러보기".
@@ -49,11 +37,10 @@ test('a new account that reloads on the sign-up terms gets the terms again first
 });
 
 test('a returning account without the required terms gets the terms before the tabs, and once only', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-terms-missing');
-  const page = await context.newPage();
-  const steps = journey(t, page);
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    person: { kakaoUid: 'kakao-terms-missing' },
+  });
   await page.goto(appUrl('/'));
   await page.getByText(TERMS_TITLE, { exact: false }).waitFor({ timeout: 60_000 });
   await steps.step('terms');

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUrl, launchPhones } from './browser';
 
-import { appUrl, launchBrowser } from './browser';
-import { newPhone } from './person';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /**
  * Every place where a text on the page wraps, as the characters on either side of the break.
@@ -43,8 +32,10 @@ function lineBreaks(): { text: string; before: string; after: string }[] {
 
 test('Korean text wraps between words, never inside one', async () => {
   // Narrow enough that the first launch's texts wrap.
-  const context = await newPhone(browser, { viewport: { width: 300, height: 700 } });
-  const page = await context.newPage();
+  const { context, page } = await phones.open({
+    context: { viewport: { width: 300, height: 700 } },
+    person: 'first launch',
+  });
   await page.goto(appUrl('/'));
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })

@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, button, control, launchPhones } from './browser';
 import { journey } from './journey';
-import { canPress, leaves, newPhone, press, reachable, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { canPress, leaves, press, reachable, scrollToReach } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 /** The returning test user's app on the treatment tab, with every yearly page it asks for. */
 async function openHistory(): Promise<{ page: Page; years: string[]; errors: string[] }> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phones.open();
   const years: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchPhones } from './browser';
 import { journey } from './journey';
-import { canPress, newPhone, press } from './person';
-import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
+import { canPress, press } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page) };
+  const { page, errors } = await phones.open();
+  return { page, errors };
 }
 
 test("a link opens the detail over the main screen, and another user's treatment is refused", async (t) => {
@@ -49,11 +37,7 @@ test("a link opens the detail over the main screen, and another user's treatment
 });
 
 test('a signed-out patient who leaves the sign-in the detail asked for lands on the main screen', async (t) => {
-  const context = await newPhone(browser);
-  await prepareSignedOutVisitor(context);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t, person: 'signed out' });
   await page.goto(appUrl('/app/untact/history/detail/6001'));
   await page.getByText('카카오로 시작하기').waitFor({ timeout: 60_000 });
   await steps.step('sign-in-over-detail');

@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchPhones } from './browser';
 import { openKeywordSearchFromHome } from './homeScreen';
-import { journey } from './journey';
-import { enter, newPhone, press, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { enter, press, scrollToReach } from './person';
 import { answered, doctorCard, watchDoctorLists } from './untactDoctors';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 test('from the search’s untact banner a person opens the doctor list, shows video doctors by most reviews, and retries a failed list', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors, steps } = await phones.open({ journey: t });
   const lists = watchDoctorLists(page);
-  const steps = journey(t, page);
 
   await page.goto(appUrl('/app/home'));
   await openKeywordSearchFromHome(page, { timeout: 60_000 });

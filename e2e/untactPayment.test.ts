@@ -1,41 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, control, launchPhones, watchOperations } from './browser';
 import { journey } from './journey';
-import { enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
+import { enter, leaves, press, pressTwice, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 import { closeReviewAskedByItself } from './reviewAsked';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 /** A page of the returning user; at `at`, on the phone's clock as on the service's, if given. */
 async function signedInPage(at?: string) {
-  const context = await newPhone(browser);
-  if (at) await context.clock.install({ time: new Date(at) });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  return { page, errors: watchPageErrors(page), operations: watchOperations(page) };
+  const { page, errors } = await phones.open({ clock: at });
+  return { page, errors, operations: watchOperations(page) };
 }
 
 const gatewayOf = (page: Page) => page.frameLocator('iframe[title="web-view"]');

@@ -1,42 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  watchOperations,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, control, launchPhones, watchOperations } from './browser';
 import { openKeywordSearchFromHome } from './homeScreen';
-import { journey } from './journey';
-import {
-  chooseFiles,
-  enter,
-  newPhone,
-  press,
-  pressTwice,
-  scrollDownUntil,
-  scrollToReach,
-} from './person';
+import { chooseFiles, enter, press, pressTwice, scrollDownUntil, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
-import { prepareReturningUser } from './returningUser';
 import { addPhotoTile, heldUploads, photos } from './symptomPhotos';
 import { answered, doctorCard, watchDoctorLists } from './untactDoctors';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 /** From the home tab through the search's untact banner to the doctor list of 피부과. */
 async function openDoctorList(page: Page) {
@@ -62,16 +36,13 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, and
   const morning = nextTuesdayMorning();
   await control('PUT', 'clock', { at: morning });
   // The browser has no telephone or Bluetooth to ask for; the rest of a call's permissions are on.
-  const context = await newPhone(browser, {
-    permissions: ['camera', 'microphone', 'notifications'],
+  const { context, page, errors, steps } = await phones.open({
+    journey: t,
+    context: { permissions: ['camera', 'microphone', 'notifications'] },
+    clock: morning,
   });
-  await context.clock.install({ time: new Date(morning) });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
   const operations = watchOperations(page);
   const lists = watchDoctorLists(page);
-  const steps = journey(t, page);
 
   await openDoctorList(page);
   await answered(lists, (input) => input.untactDepartmentId === '406');
@@ -189,12 +160,8 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, and
 test('an open request sends a doctor card’s press to that request’s detail instead of the profile', async (t) => {
   await control('POST', 'reset');
   await control('POST', 'treatments/6001/status', { status: 'request', isPaid: false });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   const lists = watchDoctorLists(page);
-  const steps = journey(t, page);
 
   // The search's banner itself would go to the request; the list's own link leads past it.
   await page.goto(appUrl('/app/untact/doctor/list/406'));

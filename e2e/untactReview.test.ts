@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { chooseFiles, enter, leaves, newPhone, press, pressTwice, scrollToReach } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
+import { chooseFiles, enter, leaves, press, pressTwice, scrollToReach } from './person';
+import { sandboxGraphql } from './returningUser';
 import { closeReviewAskedByItself } from './reviewAsked';
 import { photos } from './symptomPhotos';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+const phones = launchPhones({ reset: 'before each' });
 
 const TEXT = '영상으로도 자세히 봐 주셨어요. 약 설명도 친절했습니다.';
 
@@ -49,11 +37,7 @@ test('after a paid untact treatment the review opens once; a failed send keeps e
     id: string;
   };
   await control('POST', `treatments/${id}/status`, { status: 'orderprescription', isPaid: true });
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const { context, page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl(`/app/untact/history/detail/${id}`));
 
   // The paid treatment asks for its review by itself; closing it returns to the detail.

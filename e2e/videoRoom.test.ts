@@ -1,42 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, control, launchPhones, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { newPhone, press, reachable } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press, reachable } from './person';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('POST', 'reset');
-  // The seeded video treatment, back at the moment its patient is waiting for the doctor.
-  await control('POST', 'treatments/6001/status', { status: 'request', isPaid: false });
-});
+const phones = launchPhones({ reset: 'before each' });
+// The seeded video treatment, back at the moment its patient is waiting for the doctor.
+beforeEach(() => control('POST', 'treatments/6001/status', { status: 'request', isPaid: false }));
 
 const TREATMENT = '6001';
 
 const CALL_PERMISSIONS = ['camera', 'microphone', 'notifications'];
 
 async function patientPage({ allowed = true } = {}) {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
+  const phone = await phones.phone();
   // The person has allowed the browser's camera, microphone and notifications for the app.
-  if (allowed) await context.grantPermissions(CALL_PERMISSIONS, { origin: appUrl() });
-  const page = await context.newPage();
-  return { context, page, errors: watchPageErrors(page) };
+  if (allowed) await phone.context.grantPermissions(CALL_PERMISSIONS, { origin: appUrl() });
+  const { context, page, errors } = await phone.open();
+  return { context, page, errors };
 }
 
 /** The hospital's page for the treatment, in a window of its own. */
 async function doctorPage() {
-  const context = await browser.newContext({
+  const context = await phones.browser.newContext({
     locale: 'ko-KR',
     viewport: { width: 900, height: 1400 },
   });

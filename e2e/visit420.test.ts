@@ -1,40 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  button,
-  control,
-  launchBrowser,
-  sandboxUrl,
-  sheetBody,
-  sheetBodySelector,
-  watchPageErrors,
-} from './browser';
+import { appUrl, button, control, launchPhones, sheetBody, sheetBodySelector } from './browser';
 import { journey } from './journey';
-import { newPhone, press } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const POLL_WAIT = { timeout: 15_000 };
 
 /** The signed-in test user opens one of her 4.2 visits by the app's link. */
 async function openVisit(path: string) {
-  const context = await newPhone(browser, { timezoneId: 'America/Los_Angeles' });
-  await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phones.open({
+    context: { timezoneId: 'America/Los_Angeles' },
+  });
   const fetches: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/with-review')) fetches.push(request.url());

@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
   button,
   control,
-  launchBrowser,
-  sandboxUrl,
+  launchPhones,
+  type Person,
+  type Phone,
   watchOperations,
-  watchPageErrors,
 } from './browser';
-import { journey } from './journey';
-import { newPhone, press, pressTwice, scrollToReach } from './person';
-import { prepareReturningUser, prepareSignedOutVisitor } from './returningUser';
+import { press, pressTwice, scrollToReach } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 type VotingRequest = { operation: string; eventId: string; variables: Record<string, unknown> };
 const requests = async () =>
@@ -40,23 +30,19 @@ const choice = (page: Page, name: string, checked?: boolean) =>
     .getByRole('radio', { name: new RegExp(`^${name}`), checked });
 const voters = (page: Page, count: string) => page.getByText(`${count}명 투표`).first();
 
-async function openEvents(context: BrowserContext, path = '/app/connect/voting') {
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+async function openEvents(t: TestContext, phone: Phone<Person>, path = '/app/connect/voting') {
+  const { page, errors, steps } = await phone.open({ journey: t });
   const operations = watchOperations(page);
   await page.goto(appUrl(path));
   await page
     .getByText('겨울철 가장 걱정되는 질환은?', { exact: true })
     .waitFor({ timeout: 60_000 });
-  return { page, errors, operations };
+  return { page, errors, operations, steps };
 }
 
 test('a patient votes, changes the vote, cancels it and likes the event; each reaches the service once', async (t) => {
   await control('POST', 'reset');
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const { page, errors } = await openEvents(context);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await openEvents(t, await phones.phone());
   await page.getByText('5일 남음').first().waitFor();
   await voters(page, '240').waitFor();
   await steps.step('open-vote');
@@ -115,10 +101,7 @@ test('a patient votes, changes the vote, cancels it and likes the event; each re
 
 test('a vote on an event changed behind the patient refreshes the list and sends nothing; a failed vote says so', async (t) => {
   await control('POST', 'reset');
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  const { page, errors, operations } = await openEvents(context);
-  const steps = journey(t, page);
+  const { page, errors, operations, steps } = await openEvents(t, await phones.phone());
   await voters(page, '240').waitFor();
 
   // Liked on another phone: this list still shows it not liked.
@@ -151,14 +134,12 @@ test('a vote on an event changed behind the patient refreshes the list and sends
 
 test('a shared event is a short link that opens that event alone; signed out, a vote asks to sign in', async (t) => {
   await control('POST', 'reset');
-  const context = await newPhone(browser);
-  await prepareSignedOutVisitor(context);
+  const phone = await phones.phone({ person: 'signed out' });
   // The notice's video page, which this machine cannot reach.
-  await context.route('https://video.pomira.example/**', (route) =>
+  await phone.context.route('https://video.pomira.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>영상</p>' }),
   );
-  const { page, errors } = await openEvents(context);
-  const steps = journey(t, page);
+  const { page, errors, steps } = await openEvents(t, phone);
 
   await press(choice(page, '독감'));
   await page.getByText('로그인이 필요한 서비스입니다.', { exact: false }).waitFor();

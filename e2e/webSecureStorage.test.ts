@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import CryptoJS from 'crypto-js';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, control, launchBrowser, row, sandboxUrl, watchPageErrors } from './browser';
-import { newPhone, press } from './person';
+import { button, launchPhones, row } from './browser';
+import { press } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
-import { prepareReturningUser } from './returningUser';
 import { PROJECT_ROOT } from './webBuild';
 import { loadBuildSettings } from '../src/config/loadEnv';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const NUMBERS_KEY = 'localReceiptPatientsRRN';
 const CHILD = { name: '이바다', shown: '190302-4123451', digits: '4123451' };
@@ -84,11 +73,9 @@ const storedInDatabase = (page: Page) =>
   );
 
 test('numbers an older build kept move once under a key of this browser that the page cannot read', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  await leaveOldCopy(context);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const phone = await phones.phone();
+  await leaveOldCopy(phone.context);
+  const { context, page, errors } = await phone.open();
 
   await openChildSheet(page);
   await page.getByText(CHILD.shown).waitFor();
@@ -110,9 +97,8 @@ test('numbers an older build kept move once under a key of this browser that the
 });
 
 test('without a store that opens, numbers stay in memory for the session and nowhere else', async () => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-  await context.addInitScript(() => {
+  const phone = await phones.phone();
+  await phone.context.addInitScript(() => {
     if (window !== window.top) return;
     Object.defineProperty(window, 'indexedDB', {
       configurable: true,
@@ -123,8 +109,7 @@ test('without a store that opens, numbers stay in memory for the session and now
       },
     });
   });
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors } = await phone.open();
 
   await openChildSheet(page);
   await press(row(page, CHILD.name));

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { press, newPhone } from './person';
-import { prepareReturningUser } from './returningUser';
+import { appUrl, launchPhones } from './browser';
+import { press } from './person';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const phones = launchPhones();
 
 const JWT = /eyJ[\w-]+\.eyJ[\w-]+\.[\w-]+/;
 
@@ -29,10 +20,7 @@ async function reachSignedInMoreTab(page: Page): Promise<void> {
 }
 
 test('the session tokens a returning user stored in the clear are kept encrypted, and still sign the user in', async () => {
-  const context = await newPhone(browser);
-  const tokens = await prepareReturningUser(context, sandboxUrl());
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { context, page, errors, tokens } = await phones.open();
   await page.goto(appUrl('/app/more'));
   await reachSignedInMoreTab(page);
 

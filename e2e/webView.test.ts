@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
+import { appUrl, launchPhones, type Person, type Phone, sandboxUrl } from './browser';
 import { journey } from './journey';
-import { press, newPhone, scrollToReach } from './person';
-import { prepareReturningUser } from './returningUser';
+import { press, scrollToReach } from './person';
 
-let browser: Browser;
-let context: BrowserContext;
+const phones = launchPhones();
+let phone: Phone<Person>;
 
 before(async () => {
-  browser = await launchBrowser();
-  context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
-});
-
-after(async () => {
-  await browser.close();
+  phone = await phones.phone();
 });
 
 const UNAVAILABLE = '죄송합니다. 잠시 후 다시 이용해주세요.';
 
 /** Opens the app's link to the page screen, with `query` as its query. */
 async function openPageLink(query: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
+  const { page, errors } = await phone.open();
   await page.goto(appUrl(`/app/web${query}`));
   return { page, errors };
 }
@@ -107,7 +99,7 @@ test('the page link without a page, or with one no web view may show, says so an
 });
 
 test('a page opened from the app keeps its address out of the address bar and history', async () => {
-  const page = await context.newPage();
+  const { page } = await phone.open();
   await page.goto(appUrl('/app/more'));
   const notices = page.getByRole('button', { name: '공지사항', exact: true });
   await notices.waitFor({ timeout: 60_000 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, sandboxUrl } from './browser';
-import { newPhone } from './person';
-import { prepareReturningUser, sandboxGraphql, signInTestUser } from './returningUser';
+import { appUrl, launchPhones, sandboxUrl } from './browser';
+import { sandboxGraphql, signInTestUser } from './returningUser';
 
-let browser: Browser;
+const phones = launchPhones();
 let context: BrowserContext;
 /** Every request the pages in the web view sent to the outside collector, by its query. */
 let collected: string[];
@@ -17,18 +16,12 @@ let announce: () => void = () => undefined;
 const COLLECTOR = 'http://collector.invalid/';
 
 before(async () => {
-  browser = await launchBrowser();
-  context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl());
+  ({ context } = await phones.phone());
   await context.route(`${COLLECTOR}**`, async (route) => {
     collected.push(decodeURIComponent(new URL(route.request().url()).search.slice(1)));
     announce();
     await route.fulfill({ status: 204 });
   });
-});
-
-after(async () => {
-  await browser.close();
 });
 
 /** A script that reports its start, then everything the app posts or assigns to its page. */

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchBrowser, sandboxUrl, watchPageErrors } from './browser';
-import { journey } from './journey';
-import { newPhone, press, reachable } from './person';
-import { prepareReturningUser, sandboxGraphql } from './returningUser';
+import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
+import { press, reachable } from './person';
+import { sandboxGraphql } from './returningUser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(() => control('POST', 'reset'));
+const phones = launchPhones({ reset: 'before each' });
 
 const RECEPTION_KEYS = ['localReceiptPatientsQRAndMobile', 'localReceiptPatientsRRN'];
 
@@ -60,12 +49,10 @@ const accountExists = async (accessToken: string) => {
 };
 
 test('a user reads the notice, confirms, and the account is deleted before Home shows', async (t) => {
-  const context = await newPhone(browser);
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-leaving-37');
-  await leaveReceptionPatients(context);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const phone = await phones.phone({ person: { kakaoUid: 'kakao-leaving-37' } });
+  const { accessToken } = phone.tokens;
+  await leaveReceptionPatients(phone.context);
+  const { context, page, errors, steps } = await phone.open({ journey: t });
   await openSettings(page);
 
   await press(button(page, '회원 탈퇴'));
@@ -94,12 +81,10 @@ test('a user reads the notice, confirms, and the account is deleted before Home 
 });
 
 test('a refused withdrawal shows the server’s words, and an unsuccessful one removes nothing', async (t) => {
-  const context = await newPhone(browser);
-  const { accessToken } = await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-staying-37');
-  await leaveReceptionPatients(context);
-  const page = await context.newPage();
-  const errors = watchPageErrors(page);
-  const steps = journey(t, page);
+  const phone = await phones.phone({ person: { kakaoUid: 'kakao-staying-37' } });
+  const { accessToken } = phone.tokens;
+  await leaveReceptionPatients(phone.context);
+  const { context, page, errors, steps } = await phone.open({ journey: t });
   await openSettings(page);
 
   await control('PUT', 'withdrawal/refusal', {
@@ -130,10 +115,10 @@ test('a refused withdrawal shows the server’s words, and an unsuccessful one r
 });
 
 test('seven presses on the version reveal the developer rows', async (t) => {
-  const context = await newPhone(browser);
-  await prepareReturningUser(context, sandboxUrl(), {}, 'kakao-developer-37');
-  const page = await context.newPage();
-  const steps = journey(t, page);
+  const { context, page, steps } = await phones.open({
+    journey: t,
+    person: { kakaoUid: 'kakao-developer-37' },
+  });
   await openSettings(page);
 
   const version = page.getByRole('button', { name: /포미라 버전/ });
