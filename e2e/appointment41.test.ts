@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { navigateInApp } from './appNavigation';
 import { appUrl, card, control, launchPhones, sandboxUrl, watchOperations } from './browser';
 import { journey } from './journey';
-import { enter, press, reachable, scrollToReach } from './person';
+import { enter, leaves, press, reachable, scrollToReach } from './person';
 import { signInTestUser } from './returningUser';
 
 const phones = launchPhones();
@@ -127,8 +127,10 @@ test('a 4.1 booking goes from the hospital detail through treatment, day and slo
   await press(submit);
   await page.getByText('요청한 시간에 예약이 불가능해요').waitFor({ timeout: 15_000 });
   await steps.step('slot-taken');
-  // A person waits until the button takes presses again.
+  // A person waits until the button takes presses again, and the message has gone: on a busy
+  // machine it can still lie dimmed under the next dialog.
   await reachable(submit);
+  await leaves(page.getByText('요청한 시간에 예약이 불가능해요'), { timeout: 30_000 });
   await press(button(page, '뒤로 가기'));
   await press(button(page, '뒤로 가기'));
   await press(page.getByText('오전 9시 00분'));

@@ -40,8 +40,10 @@ test('after a paid untact treatment the review opens once; a failed send keeps e
   const { context, page, errors, steps } = await phones.open({ journey: t });
   await page.goto(appUrl(`/app/untact/history/detail/${id}`));
 
-  // The paid treatment asks for its review by itself; closing it returns to the detail.
-  await page.getByText('김하은 의사').waitFor({ timeout: 60_000 });
+  // The paid treatment asks for its review by itself; closing it returns to the detail. The
+  // doctor's name is on the detail beneath as well, once it has drawn.
+  await page.getByText('진료는 어떠셨어요?').waitFor({ timeout: 60_000 });
+  await page.getByText('김하은 의사').first().waitFor();
   await steps.step('review-opened-by-itself');
   await closeReviewAskedByItself(page);
   // The detail opens on the pharmacy side of a prescribed treatment; the review is the hospital's.
