@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
 
 import {
@@ -15,6 +16,7 @@ import {
 import { journey, type Steps } from './journey';
 import { enter, newPhone, press } from './person';
 import { prepareReturningUser, prepareSignedOutVisitor, type Tokens } from './returningUser';
+import { PROJECT_ROOT } from './webBuild';
 import { namedFirst, namedWith } from '../src/test/accessibleNames';
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded build. */
@@ -239,6 +241,25 @@ export type Phones = {
   ): Promise<OnPhone<P, T>>;
 };
 
+const SCREEN_TEXT_CHARS = 1_500;
+
+/** What each page of a failed test showed at its end, for the one who reads the failure. */
+async function describeScreens(pages: Page[]): Promise<void> {
+  for (const [index, page] of pages.entries()) {
+    const shot = path.join(PROJECT_ROOT, '.e2e-artifacts', `failed-${Date.now()}-${index}.png`);
+    await page.screenshot({ path: shot, timeout: 5_000 }).catch(() => undefined);
+    const text = await page
+      .evaluate('document.body ? document.body.innerText : ""')
+      .then((shown) =>
+        String(shown)
+          .replace(/\n{2,}/g, '\n')
+          .slice(0, SCREEN_TEXT_CHARS),
+      )
+      .catch((error: Error) => `(unreadable: ${error.message.split('\n')[0]})`);
+    process.stdout.write(`── screen ${index + 1} at its end: ${page.url()} (${shot})\n${text}\n`);
+  }
+}
+
 /**
  * The browser of a test file, launched before its tests and closed after them, and the phones
  * its tests open on it. With `reset`, the sandbox goes back to its seed before or after each test.
@@ -257,6 +278,19 @@ export function launchPhones({ reset }: { reset?: 'before each' | 'after each' }
   });
   if (reset === 'before each') beforeEach(() => control('POST', 'reset'));
   if (reset === 'after each') afterEach(() => control('POST', 'reset'));
+  // A test's phones go with it: an earlier test's pages would otherwise go on polling, holding
+  // sockets and playing video beside the next one.
+  let earlierContexts = new Set<BrowserContext>();
+  const testContexts = () =>
+    (launched?.contexts() ?? []).filter((context) => !earlierContexts.has(context));
+  beforeEach(() => {
+    earlierContexts = new Set(launched?.contexts());
+  });
+  afterEach(async (t) => {
+    const contexts = testContexts();
+    if (!t.passed) await describeScreens(contexts.flatMap((context) => context.pages()));
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+  });
   return {
     get browser() {
       if (!launched) throw new Error('the browser is launched in the test file’s before hook');

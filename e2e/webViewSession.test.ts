@@ -162,8 +162,15 @@ test('a session page opens without a message the browser refuses to deliver', LI
     timeout: 60_000,
   });
   await page.goto(appUrl(`/app/web?uri=${encodeURIComponent(address)}`));
-  await framed;
-  await page.waitForLoadState('networkidle');
+  const frame = await framed;
+  // The session reaches the page last; a message sent too early would have been refused by then.
+  await frame.waitForFunction(
+    '!!(window.PM_WEBVIEW_AUTH && window.PM_WEBVIEW_AUTH.accessToken)',
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   assert.deepEqual(refused, []);
   await page.close();
 });

@@ -1,6 +1,6 @@
-import { PortalProvider } from '@gorhom/portal';
+import { Portal, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
@@ -167,6 +167,36 @@ describe('Snackbar button and hide order', () => {
     await wait(500);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays the same view, fade and all, when a layer drawn before it in the portal goes', async () => {
+    // A sheet's layer in the same portal host, put there before the snackbar. A view drawn anew
+    // would stop its fade half-way, and the snackbar would stay on the screen.
+    const tree = (withSheet: boolean) => (
+      <SafeAreaProvider
+        initialMetrics={{ frame: FRAME, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}
+      >
+        <PortalProvider>
+          {withSheet ? (
+            <Portal>
+              <View key="sheet" />
+            </Portal>
+          ) : null}
+          <SnackbarView />
+        </PortalProvider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = await render(tree(true));
+    const callback = jest.fn();
+    await show({ text: '안내', duration: 0 });
+    const card = screen.getByTestId('snackbar-card');
+    await act(() => Snackbar.hide(callback));
+    await wait(100);
+    await rerender(tree(false));
+    expect(screen.getByTestId('snackbar-card')).toBe(card);
+    await wait(1000);
+    expect(screen.queryByText('안내')).toBeNull();
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing for a hide while no snackbar shows, also after one has hidden', async () => {

@@ -93,7 +93,10 @@ export function SnackbarObject({ ref }: { ref?: Ref<SnackbarHandle> }) {
 
   return (
     <Portal>
+      {/* The portal host lists its layers by position unless they carry a key: without one, a
+          sheet's layer leaving before it would draw the snackbar anew and stop its fade. */}
       <View
+        key="snackbar"
         testID="snackbar-wrapper"
         pointerEvents="box-none"
         style={[styles.wrapper, { bottom }, wrapperStyle]}
