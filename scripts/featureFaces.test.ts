@@ -33,7 +33,7 @@ describe('the features are reached through their faces', () => {
     [
       "a domain reaching into a kit's files",
       'src/features/home/Fixture.ts',
-      "import { getDistance } from '@/features/kits/HospitalCardKit/distance';",
+      "import { waitingOf } from '@/features/kits/HospitalCardKit/cardRules';",
       'Import @/features/kits/HospitalCardKit itself, not its files.',
     ],
     [

@@ -4,7 +4,7 @@ import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { stationName } from '@/utils/korean';
 
-import { distanceMeterApproximation } from './distance';
+import { distanceMeterApproximation } from '@/utils/distance';
 
 export type SubwayStation = {
   name?: string | null;

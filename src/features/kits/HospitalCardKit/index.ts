@@ -24,7 +24,7 @@ export {
   isValidDistance,
   zoomToOverlapDistance,
   type Coordinate,
-} from './distance';
+} from '@/utils/distance';
 export { nearestStationText, SubwayLine, type SubwayStation } from './SubwayLine';
 export { TelephoneSection, type MissingPhone } from './TelephoneSection';
 export {

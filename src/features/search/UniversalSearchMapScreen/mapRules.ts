@@ -1,10 +1,6 @@
-import {
-  type Coordinate,
-  getDistance,
-  zoomToOverlapDistance,
-} from '@/features/kits/HospitalCardKit';
 import type { CameraChangeEvent } from '@/platform/map';
 import type { LastAccessLocation, UniversalDisplayLocation } from '@/services/stores';
+import { getDistance, zoomToOverlapDistance, type Coordinate } from '@/utils/distance';
 
 /** What the map reads of a hospital of the search. */
 export type MapHospital = {
