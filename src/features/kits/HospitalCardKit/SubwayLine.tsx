@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
-import { stationName } from '@/utils/korean';
-
 import { distanceMeterApproximation } from '@/utils/distance';
+import { stationName } from '@/utils/korean';
 
 export type SubwayStation = {
   name?: string | null;
