@@ -154,7 +154,9 @@ export function useReviewForm(params: ReviewFormParams) {
     id,
     hospitalId,
     reviewBySourceQueryData: reviewBySource.data,
-    isReviewBySourceQueryLoading: reviewBySource.isFetching,
+    // Only the first read: a read again behind the form (the network back, the page shown again)
+    // must not take the form, and the sections it has opened, away.
+    isReviewBySourceQueryLoading: reviewBySource.isLoading,
     reviewFormHospitalQueryData: hospital.data,
     reviewScore,
     setReviewScore,

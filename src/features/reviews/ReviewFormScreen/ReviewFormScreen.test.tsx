@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -181,6 +182,27 @@ describe('writing a review of a visit', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '완료' })).toBeEnabled());
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
+  });
+});
+
+describe('the network coming back', () => {
+  it('leaves the form as written: its queries read again behind it', async () => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
+    await answerRequired('대기 시간이 짧았어요.');
+    const request = jest.spyOn(graphQLClient, 'request');
+    await act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await waitFor(() =>
+      expect(sentOperations(request).map((op) => op.name)).toContain('ReviewBySource'),
+    );
+    await act(() => Promise.allSettled(request.mock.results.map((result) => result.value)));
+    expect(
+      screen.getByPlaceholderText('진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.'),
+    ).toHaveDisplayValue('대기 시간이 짧았어요.');
+    expect(screen.getByRole('button', { name: '완료' })).toBeEnabled();
   });
 });
 
