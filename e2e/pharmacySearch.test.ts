@@ -62,8 +62,10 @@ test('a name search shows the map with the pharmacy picked; back from there sear
 });
 
 test('the list screen: a failed search says so and retries; a chip filters; a card shows it on the map', async (t) => {
-  const { page, errors, operations } = await openMap();
+  const { page, errors, operations, firstSearchAnswered } = await openMap();
   const steps = journey(t, page);
+  // The map's own search first: the failure is for the list's.
+  await firstSearchAnswered();
   await control('PUT', 'graphql/fault', {
     fault: 'serverError',
     count: 1,
