@@ -163,7 +163,7 @@ test('a session page opens without a message the browser refuses to deliver', LI
   });
   await page.goto(appUrl(`/app/web?uri=${encodeURIComponent(address)}`));
   const frame = await framed;
-  // The session reaches the page last; a message sent too early would have been refused by then.
+  // The session's global comes through the same channel as the messages, once the page speaks.
   await frame.waitForFunction(
     '!!(window.PM_WEBVIEW_AUTH && window.PM_WEBVIEW_AUTH.accessToken)',
     undefined,
