@@ -335,6 +335,28 @@ const scrollPlanOf = new Function(
 `,
 ) as (node: Element) => ScrollPlan | null;
 
+const REST_MS = 300;
+
+/** Waits until the element has held its place for a while, or gives up after the timeout. */
+async function comesToRest(element: Locator, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  const page = element.page();
+  const deadline = Date.now() + timeout;
+  const where = async () => {
+    const box = await element.boundingBox({ timeout: LOOK_MS }).catch(() => null);
+    return box ? { x: box.x, y: box.y } : null;
+  };
+  let last = await where();
+  let since = Date.now();
+  while (Date.now() - since < REST_MS && Date.now() < deadline) {
+    await page.waitForTimeout(POLL);
+    const now = await where();
+    if (!now || !last || !samePoint(now, last)) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
 /**
  * Scrolls the list that holds the element with the wheel, as far as a person would, until the
  * element can be pressed; fails when it never can.
@@ -345,6 +367,9 @@ export async function scrollToReach(target: Locator, { attempts = 12 } = {}): Pr
   await element.waitFor({ state: 'attached', timeout: DEFAULT_TIMEOUT });
   let plan: ScrollPlan | null = null;
   for (let attempt = 0; attempt < attempts; attempt += 1) {
+    // A list still gliding from the last turn of the wheel takes a tap as a stop, not a press:
+    // a person waits for it to come to rest.
+    if (attempt > 0) await comesToRest(element);
     if (await canPress(target)) return;
     plan = await element.evaluate(scrollPlanOf);
     if (!plan) throw new Error(`${String(target)} lies in no list that scrolls`);
