@@ -1,4 +1,4 @@
-import type { BrowserContextOptions, Request } from 'playwright-core';
+import type { BrowserContextOptions } from 'playwright-core';
 
 import { appUrl, control, type Phones, watchOperations } from './browser';
 
@@ -20,20 +20,17 @@ export async function openFinder(
   await control('PUT', 'clock', { at: openWeekdayAfternoon() });
   const { page, errors, tokens } = await phones.open({ context: phone, person: { kakaoUid } });
   const operations = watchOperations(page);
-  let firstSearch: Request | undefined;
-  page.on('request', (request) => {
-    firstSearch ??= (request.postData() ?? '').includes('SearchV2Pharmacies') ? request : undefined;
-  });
+  const firstSearch = page.waitForRequest(
+    (request) => (request.postData() ?? '').includes('SearchV2Pharmacies'),
+    { timeout: 90_000 },
+  );
+  // Only the journeys that need it wait for it; a page closed first leaves it unanswered.
+  firstSearch.catch(() => undefined);
   await page.goto(appUrl(path));
   await page.getByText('약국 이름으로 찾기').waitFor({ timeout: 60_000 });
   /** Resolves once the finder's own first search has its answer, as its pharmacies show. */
   const firstSearchAnswered = async () => {
-    const deadline = Date.now() + 30_000;
-    while (!firstSearch) {
-      if (Date.now() > deadline) throw new Error('the finder sent no pharmacy search');
-      await page.waitForTimeout(50);
-    }
-    await firstSearch.response();
+    await (await firstSearch).response();
   };
   return { page, errors, operations, tokens, firstSearchAnswered };
 }
