@@ -74,6 +74,36 @@ describe('answer pacing', () => {
     stop();
   });
 
+  it('lets an answer wait for the next frame when other work took the one it was given, up to three frames', () => {
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    const stop = paceAnswers();
+    const seen: string[] = [];
+    deliverAnswer(() => seen.push('a'), now);
+    deliverAnswer(() => seen.push('b'), now);
+
+    drawFrame();
+    clock += 30;
+    nextTask();
+    expect(seen).toEqual([]);
+    drawFrame();
+    nextTask();
+    expect(seen).toEqual(['a']);
+
+    // Every frame taken: the answer goes on the fourth all the same.
+    for (let frame = 0; frame < 3; frame += 1) {
+      drawFrame();
+      clock += 30;
+      nextTask();
+    }
+    expect(seen).toEqual(['a']);
+    drawFrame();
+    clock += 30;
+    nextTask();
+    expect(seen).toEqual(['a', 'b']);
+    stop();
+  });
+
   it('holds a request’s result and its end in the link until their frames', async () => {
     const answering = new ApolloLink(
       () =>

@@ -12,6 +12,10 @@ let turnPending = false;
 
 // A frame that never comes (a hidden page) must not hold the answers for ever.
 const LONGEST_WAIT_MS = 100;
+// Past this much of a frame, other work (a screen mounting beneath) has taken it: an answer
+// delivered now would make that frame late, so it waits for the next, though not for ever.
+const FRAME_ROOM_MS = 8;
+const MOST_FRAMES_WAITED = 3;
 
 function deliverNext(): void {
   turnPending = false;
@@ -23,7 +27,7 @@ function deliverNext(): void {
   }
 }
 
-function nextTurn(): void {
+function nextTurn(framesWaited = 0): void {
   if (turnPending) return;
   turnPending = true;
   if (pacers === 0 || typeof requestAnimationFrame !== 'function') {
@@ -36,7 +40,16 @@ function nextTurn(): void {
     if (started) return;
     started = true;
     clearTimeout(fallback);
-    setTimeout(deliverNext, 0);
+    const frameAt = performance.now();
+    setTimeout(() => {
+      const frameTaken = performance.now() - frameAt > FRAME_ROOM_MS;
+      if (pacers > 0 && frameTaken && framesWaited < MOST_FRAMES_WAITED) {
+        turnPending = false;
+        nextTurn(framesWaited + 1);
+        return;
+      }
+      deliverNext();
+    }, 0);
   };
   const fallback = setTimeout(start, LONGEST_WAIT_MS);
   requestAnimationFrame(start);

@@ -28,7 +28,10 @@ beforeEach(() => {
   commits = 0;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const FIRST = 'translate(12 12) rotate(0) scale(1 1) translate(-12 -12)';
 
@@ -46,6 +49,27 @@ function player(props: Partial<VectorAnimationProps>) {
 
 async function wait(ms: number) {
   await act(() => jest.advanceTimersByTime(ms));
+}
+
+/** Frames drawn one at a time by the test, as a browser draws them: a frame asked for in a frame comes in the next. */
+function frameByFrame() {
+  let asked = new Map<number, FrameRequestCallback>();
+  let handle = 0;
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    handle += 1;
+    asked.set(handle, callback);
+    return handle;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((h) => {
+    if (h != null) asked.delete(h);
+  });
+  let at = 0;
+  return async () => {
+    at += 16;
+    const due = [...asked.values()];
+    asked = new Map();
+    await act(() => due.forEach((callback) => callback(at)));
+  };
 }
 
 describe('the browser player', () => {
@@ -109,5 +133,30 @@ describe('the browser player', () => {
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
     expect(arrow()).toMatch(/rotate\(358\.68/);
     expect(commits).toBe(1);
+  });
+  it('says the play has ended in the frame after the one that drew its end', async () => {
+    const drawFrame = frameByFrame();
+    const onAnimationFinish = jest.fn();
+    await render(player({ autoPlay: true, startFrame: refresh.op, onAnimationFinish }));
+    await drawFrame();
+    expect(arrow()).toMatch(/rotate\(358\.68/);
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    await drawFrame();
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the play has ended once it is let go, when paused as it drew its end', async () => {
+    const drawFrame = frameByFrame();
+    const onAnimationFinish = jest.fn();
+    const props = { autoPlay: true, startFrame: refresh.op, onAnimationFinish };
+    const { rerender } = await render(player(props));
+    await drawFrame();
+    await rerender(player({ ...props, paused: true }));
+    for (let frame = 0; frame < 3; frame += 1) await drawFrame();
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    await rerender(player({ ...props, paused: false }));
+    await drawFrame();
+    await drawFrame();
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
   });
 });

@@ -65,9 +65,13 @@ export const VectorAnimation: VectorAnimationAdapter['VectorAnimation'] = functi
       playedFrames.current = elapsed;
       if (elapsed >= length && !loop) {
         show(source.op);
-        raf.current = null;
-        playedFrames.current = null;
-        finished.current?.();
+        // Told a frame later, so that what the finish sets going does not hold the last frame. A
+        // pause before then keeps the play at its end, to be told when it is let go.
+        raf.current = requestAnimationFrame(() => {
+          raf.current = null;
+          playedFrames.current = null;
+          finished.current?.();
+        });
         return;
       }
       show(source.ip + (elapsed % length));
