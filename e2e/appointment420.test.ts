@@ -25,11 +25,25 @@ async function socketRequests(): Promise<{ eventId: number }[]> {
   ).requests;
 }
 
-async function slotsOfRoom(): Promise<{ slotId: number; used: boolean }[]> {
+type RoomSlot = { slotId: number; koYear: number; koMonth: number; koDay: number; used: boolean };
+
+async function slotsOfRoom(): Promise<RoomSlot[]> {
   const response = await fetch(
     sandboxUrl(`/420/user/appt-slot/appt-slots/${HOSPITAL.hospitalNo}/301`),
   );
-  return ((await response.json()) as { slots: { slotId: number; used: boolean }[] }).slots;
+  return ((await response.json()) as { slots: RoomSlot[] }).slots;
+}
+
+/** The last day the room has a free slot on, as the calendar's cells name it: 2027-01-13. */
+async function lastFreeDay(): Promise<string> {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const days = (await slotsOfRoom())
+    .filter((s) => !s.used)
+    .map((s) => `${s.koYear}-${two(s.koMonth)}-${two(s.koDay)}`)
+    .sort();
+  const last = days.at(-1);
+  assert.ok(last, 'the room has a free slot');
+  return last;
 }
 
 /** From the hospital detail to the confirm screen: the user found by phone, the number, consents, address, room, purpose, path. */
@@ -88,11 +102,18 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await steps.step('confirm');
 }
 
-/** Picks the last day the calendar offers and its last free slot. */
+/** Picks the last day the room offers and its last free slot. */
 async function chooseLastSlot(page: Page, steps: Steps) {
-  const days = page.getByRole('button', { name: /^\d+, \d{4}년 \d+월 \d+일/, disabled: false });
-  await scrollToReach(days.last());
-  await press(days.last());
+  const last = await lastFreeDay();
+  // The calendar opens at this month; the two weeks of slots may end in the next, which a
+  // person turns to.
+  const thisMonth = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' })
+    .format(new Date())
+    .slice(0, 7);
+  if (last.slice(0, 7) > thisMonth) await press(button(page, '다음 달'));
+  const day = page.getByTestId(`day-${last}`).and(page.getByRole('button', { disabled: false }));
+  await scrollToReach(day);
+  await press(day);
   await page.getByRole('tab', { name: '시간 예약' }).waitFor();
   const slots = page.getByRole('button', { name: /^오(전|후) \d+시 \d+:\d\d$/ });
   await scrollToReach(slots.last());
