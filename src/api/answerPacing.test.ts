@@ -74,7 +74,7 @@ describe('answer pacing', () => {
     stop();
   });
 
-  it('lets an answer wait for the next frame when other work took the one it was given, up to three frames', () => {
+  it('lets an answer wait for the next frame when other work took the one it was given, up to three frames, but not past the wait for a frame that never comes', () => {
     let clock = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => clock);
     const stop = paceAnswers();
@@ -101,6 +101,13 @@ describe('answer pacing', () => {
     clock += 30;
     nextTask();
     expect(seen).toEqual(['a', 'b']);
+
+    // No frame at all (a hidden page): a late task does not stretch the fallback's wait.
+    deliverAnswer(() => seen.push('c'), now);
+    jest.advanceTimersByTime(100);
+    clock += 30;
+    nextTask();
+    expect(seen).toEqual(['a', 'b', 'c']);
     stop();
   });
 

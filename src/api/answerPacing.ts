@@ -36,13 +36,14 @@ function nextTurn(framesWaited = 0): void {
   }
   // After the frame is drawn, in a task of its own.
   let started = false;
-  const start = () => {
+  const start = (inFrame: boolean) => {
     if (started) return;
     started = true;
     clearTimeout(fallback);
     const frameAt = performance.now();
     setTimeout(() => {
-      const frameTaken = performance.now() - frameAt > FRAME_ROOM_MS;
+      // Without a frame there is none to leave room in: the fallback's wait is the whole wait.
+      const frameTaken = inFrame && performance.now() - frameAt > FRAME_ROOM_MS;
       if (pacers > 0 && frameTaken && framesWaited < MOST_FRAMES_WAITED) {
         turnPending = false;
         nextTurn(framesWaited + 1);
@@ -51,8 +52,8 @@ function nextTurn(framesWaited = 0): void {
       deliverNext();
     }, 0);
   };
-  const fallback = setTimeout(start, LONGEST_WAIT_MS);
-  requestAnimationFrame(start);
+  const fallback = setTimeout(() => start(false), LONGEST_WAIT_MS);
+  requestAnimationFrame(() => start(true));
 }
 
 /**
