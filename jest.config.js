@@ -7,8 +7,10 @@ const presetWarning =
 const warn = console.warn;
 console.warn = (...args) => (args[0] === presetWarning ? undefined : warn(...args));
 let preset;
+let webPreset;
 try {
   preset = require('jest-expo/jest-preset');
+  webPreset = require('jest-expo/web/jest-preset');
 } finally {
   console.warn = warn;
 }
@@ -34,7 +36,7 @@ const project = {
   // for Node's names `./src/test/nodeEnvironment.js`.
   testEnvironment: '<rootDir>/src/test/environment.js',
   resolver: '<rootDir>/src/test/resolver.js',
-  setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
+  setupFiles: ['<rootDir>/src/test/setupBuildEnv.ts', '<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -43,6 +45,8 @@ const project = {
     '<rootDir>/e2e/',
     '<rootDir>/bench/baseline/',
     '<rootDir>/dist/',
+    // The browser variants' own files run in the browser project below.
+    '\\.web\\.test\\.tsx?$',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@gorhom/.*|@shopify/.*|@quidone/.*|@rozhkov/.*|uuid|pretendard|auto-bind|@graphql-codegen/.*))',
@@ -72,6 +76,55 @@ const projects = [
     testEnvironmentOptions: { ...project.testEnvironmentOptions, timeZone: 'America/Los_Angeles' },
   },
 ];
+
+// The adapters' browser variants (`*.web.ts(x)`) under react-native-web in jsdom, resolved as
+// the web build resolves them. What they do with the clock is their own (Seoul's time, a delay),
+// not the zone's, so they run once, in the zone whose day starts elsewhere than Korea's, and
+// share the pool of workers with the two projects above.
+const [webBabelJest, webBabelOptions] = webPreset.transform['\\.[jt]sx?$'];
+const webBabel = [
+  webBabelJest,
+  {
+    ...webBabelOptions,
+    plugins: [
+      ...(webBabelOptions.plugins ?? []),
+      require('node:path').join(__dirname, 'src/test/requireContextPlugin.js'),
+    ],
+  },
+];
+const browser = {
+  ...project,
+  // Its own id: its module map is resolved for another platform.
+  id: require('node:crypto').createHash('sha1').update(`${__dirname} browser`).digest('hex'),
+  preset: 'jest-expo/web',
+  displayName: 'browser',
+  testEnvironment: '<rootDir>/src/test/browserEnvironment.js',
+  testEnvironmentOptions: { ...webPreset.testEnvironmentOptions, timeZone: 'America/Los_Angeles' },
+  testMatch: ['<rootDir>/src/platform/**/*.web.test.ts?(x)'],
+  testPathIgnorePatterns: project.testPathIgnorePatterns.filter((ignored) => !/web/.test(ignored)),
+  // The build's settings, without the phone SDKs' stand-ins.
+  setupFiles: ['<rootDir>/src/test/setupBuildEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupBrowser.ts'],
+  transform: {
+    '\\.(mp3|otf|ttf|woff2?)$': '<rootDir>/src/test/webAssetTransform.js',
+    // Each babel-jest entry as the web build's, which tells Babel the platform: the preset's
+    // first one, which takes every .ts file, leaves it out. Metro's `require.context` (the
+    // browser's font files) is read from the folder, as Metro bundles it.
+    ...zoneSharedBabel(
+      Object.fromEntries(
+        Object.entries(webPreset.transform).map(([pattern, entry]) => [
+          pattern,
+          /[\\/]babel-jest[\\/]/.test(entry) ? webBabel : entry,
+        ]),
+      ),
+    ),
+  },
+  moduleNameMapper: {
+    '^react-native$': 'react-native-web',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};
+projects.push(browser);
 
 module.exports = {
   testTimeout: 30000,

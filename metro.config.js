@@ -6,6 +6,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { leaveBrowserOnlyModulesOutOfPhones } = require('./scripts/browserOnlyModules');
+const { webContentPolicy } = require('./scripts/webContentPolicy');
 const { resolveGraphqlFaceLanguageFirst } = require('./scripts/graphqlFace');
 
 // The browser map engine runs its worker from a script of its own, which Metro cannot bundle
@@ -33,6 +34,16 @@ config.resolver.resolveRequest = leaveBrowserOnlyModulesOutOfPhones(
     (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform),
   ),
 );
+
+// The development server sends the browser build's content policy with everything it serves.
+const DEVELOPMENT_POLICY = webContentPolicy({ development: true });
+config.server.unstable_priorityMiddleware = [
+  ...(config.server.unstable_priorityMiddleware ?? []),
+  (_request, response, next) => {
+    response.setHeader('Content-Security-Policy', DEVELOPMENT_POLICY);
+    next();
+  },
+];
 
 // The build settings are inlined into a transformed module, and the transform cache is shared
 // by every build on the machine: keyed on the settings, builds made side by side with other

@@ -291,7 +291,7 @@ type LongFrame = { start: number; duration: number };
 
 /**
  * Records, from before the app's script runs, every long animation frame of the page (or every
- * long task where the browser has no such entries), on the page's own clock.
+ * long task where the browser has no such entries), and every long task, on the page's own clock.
  */
 export async function recordLongFrames(context: BrowserContext) {
   await context.addInitScript(() => {
@@ -304,7 +304,29 @@ export async function recordLongFrames(context: BrowserContext) {
       for (const entry of list.getEntries())
         frames.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type, buffered: true });
+    // Blocking time counts tasks, whichever the frames are.
+    const tasks: LongFrame[] = [];
+    (window as unknown as { __longTasks: LongFrame[] }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
   });
+}
+
+/**
+ * The main thread's blocking time up to `to` on the page's clock: of each long task that began
+ * before it, the part beyond 50 ms (as total blocking time counts it).
+ */
+export async function blockingTimeUntil(page: Page, to: number): Promise<number> {
+  // An observer hears of a task after it ends: a moment more lets the last one in.
+  await page.waitForTimeout(200);
+  return page.evaluate((end) => {
+    const tasks = (window as unknown as { __longTasks: LongFrame[] }).__longTasks;
+    return tasks
+      .filter((task) => task.start < end)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  }, to);
 }
 
 /**

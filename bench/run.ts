@@ -49,6 +49,14 @@ import {
   threeMegabytePhotos,
 } from './reviews';
 import { sandboxLoad } from './sandboxLoad';
+import { bytesBySource, grouped, moduleOf, packageOf, readMap } from './sourceMaps';
+import {
+  CPU_SLOWDOWN,
+  startProfile,
+  throttledStart,
+  type StartProfile,
+  type ThrottledStart,
+} from './throttledStart';
 import { appRoomFirstFrame, bareRoomFirstFrame, type RoomFigures } from './videoRoom';
 import { appVotingEventPictures, bareVotingEventPictures } from './votingEvents';
 import { launchBrowser } from '../e2e/browser';
@@ -68,6 +76,8 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** The sections of the bench; BENCH_ONLY=start,fling runs only those, and prints "-" for the rest. */
 type Section =
   | 'start'
+  | 'throttled'
+  | 'modules'
   | 'home'
   | 'results'
   | 'paging'
@@ -131,13 +141,14 @@ function nativeBundleSize(dist: string, platform: 'android' | 'ios'): number {
   return fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
 }
 
-/** Exports the phone bundle of an Expo project (this app by default). */
+/** Exports the phone bundle of an Expo project (this app by default), with `options` of the export. */
 function exportNativeBundle(
   outputDir: string,
   platform: 'android' | 'ios',
   projectRoot = PROJECT_ROOT,
+  options: string[] = [],
 ) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, ...options], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -578,8 +589,9 @@ async function main(): Promise<void> {
   const appDist = path.join(PROJECT_ROOT, 'dist', 'bench-app');
   const baselineDist = path.join(BASELINE_ROOT, 'dist');
   process.stdout.write('exporting the app and the baseline...\n');
-  exportWebBuild(appDist, { SANDBOX_PORT: String(sandboxPort) });
-  exportWebBuild(baselineDist, {}, BASELINE_ROOT);
+  // With their maps, to tell the start's script time by module.
+  exportWebBuild(appDist, { SANDBOX_PORT: String(sandboxPort) }, PROJECT_ROOT, true);
+  exportWebBuild(baselineDist, {}, BASELINE_ROOT, true);
 
   const appServer = await serveStatic(appDist, await freePort());
   const baselineServer = await serveStatic(baselineDist, await freePort());
@@ -629,6 +641,27 @@ async function main(): Promise<void> {
     ).map(ofStart);
     const startHeap = (side: (StartFigures | undefined)[]) =>
       median(finite(pick(side, (figures) => figures.heap)));
+    const throttled = await interleaved(roundsOf('throttled'), {
+      app: () => throttledStart(browser, app, { text: '더보기' }, returning),
+      baseline: () => throttledStart(browser, base, BASELINE_READY),
+    });
+    const ofThrottled = (of: (figures: ThrottledStart) => number) => ({
+      app: pick(throttled.figures.app, of),
+      baseline: pick(throttled.figures.baseline, of),
+    });
+    const slowReady = ofThrottled((figures) => figures.ready);
+    const slowBeyond = {
+      app: pick(throttled.figures.app, (figures) => figures.ready - ANIMATION_MS),
+      baseline: slowReady.baseline,
+    };
+    const slowMainThread = ofThrottled((figures) => figures.mainThread);
+    const slowScript = ofThrottled((figures) => figures.script);
+    const slowBlocking = ofThrottled((figures) => figures.blocking);
+    const modules = await section<StartProfile | undefined>(
+      'modules',
+      () => startProfile(browser, app, { text: '더보기' }, appDist, returning),
+      undefined,
+    );
     const noBytes = { script: NaN, fonts: NaN, data: NaN, other: NaN };
     const appBytes = await section(
       'start',
@@ -792,6 +825,28 @@ async function main(): Promise<void> {
             baseline: nativeBundleSize(basePhone, platform),
           };
         });
+      },
+      [],
+    );
+    // What the phone bundle holds, by package: the same export before Hermes compiles it.
+    const phonePackages = await section(
+      'phone',
+      async () => {
+        const dir = path.join(PROJECT_ROOT, 'dist', 'bench-android-js');
+        exportNativeBundle(dir, 'android', PROJECT_ROOT, [
+          '--no-bytecode',
+          '--source-maps',
+          'external',
+        ]);
+        const js = path.join(dir, '_expo/static/js/android');
+        const bundles = fs.readdirSync(js).filter((name) => /\.(js|hbc)$/.test(name));
+        const bySource = new Map<string, number>();
+        for (const name of bundles) {
+          const code = fs.readFileSync(path.join(js, name), 'utf8');
+          for (const [source, bytes] of bytesBySource(code, readMap(path.join(js, `${name}.map`))))
+            bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+        }
+        return grouped(bySource, packageOf);
       },
       [],
     );
@@ -1021,6 +1076,31 @@ async function main(): Promise<void> {
       ...phone.map(({ platform, app: size, baseline: bytes }) =>
         sized(`${platform} bundle`, size, bytes),
       ),
+      paired(
+        `start to main tabs, CPU ${CPU_SLOWDOWN}x slower, ms`,
+        slowReady.app,
+        slowReady.baseline,
+        throttled.loads,
+      ),
+      paired(
+        `  beyond the ${ANIMATION_MS} ms animation`,
+        slowBeyond.app,
+        slowBeyond.baseline,
+        throttled.loads,
+      ),
+      paired(
+        '  main-thread work until the tabs, ms',
+        slowMainThread.app,
+        slowMainThread.baseline,
+        throttled.loads,
+      ),
+      paired('  script until the tabs, ms', slowScript.app, slowScript.baseline, throttled.loads),
+      paired(
+        '  blocking time until the tabs, ms',
+        slowBlocking.app,
+        slowBlocking.baseline,
+        throttled.loads,
+      ),
     ];
     process.stdout.write(
       `\n${RUNS} rounds, each running the app and its baseline once, the first of the two alternating (app: returning signed-in user; baseline: blank app, same root providers); times on the page's clock; a frame figure is the median of the rounds' own; the ratio is the median of the rounds' ratios, with the lowest and the highest; load is the machine's one-minute load average before the rounds, median (${CORES} cores; ${machineLoad().toFixed(1)} now)\n`,
@@ -1029,6 +1109,39 @@ async function main(): Promise<void> {
       process.stdout.write(
         `${row[0].padEnd(44)}${row[1].padStart(12)}${row[2].padStart(12)}${row[3].padStart(24)}${row[4].padStart(7)}\n`,
       );
+    process.stdout.write(
+      `\nstart with the CPU ${CPU_SLOWDOWN}x slower (the browser's own throttling, after one start at full speed that fills the profile; baseline: to its first view): main-thread work and script are the page's task and script durations until the tabs showed; blocking time is the part beyond 50 ms of each long task begun before them; aims: beyond the animation 1.2, main-thread work 2, script 2, blocking time 1.5 or less\n`,
+    );
+    if (modules) {
+      const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+      const ranBy = grouped(new Map([...modules.ran].map((source) => [source, 1])), packageOf);
+      const countOf = new Map(ranBy);
+      process.stdout.write(
+        `\nmodules of the start (one start, CPU ${CPU_SLOWDOWN}x slower, to the tabs): ${modules.ran.size} of the ${modules.modulesLoaded} modules loaded ran code; ${kib(modules.loaded)} of script loaded, ${kib(modules.unused)} of it in functions never called (aim under 512 KiB)\nscript time by package (self time of its functions, ms; modules that ran code):\n`,
+      );
+      const byPackage = grouped(modules.timeBySource, packageOf);
+      for (const [name, time] of byPackage.slice(0, 25))
+        process.stdout.write(
+          `  ${name.padEnd(48)}${time.toFixed(0).padStart(8)}${String(countOf.get(name) ?? '-').padStart(8)}\n`,
+        );
+      process.stdout.write('script loaded by the tabs and never called, by package (KiB):\n');
+      for (const [name, bytes] of grouped(modules.unusedBySource, packageOf).slice(0, 20))
+        process.stdout.write(`  ${name.padEnd(48)}${(bytes / 1024).toFixed(1).padStart(8)}\n`);
+      process.stdout.write('modules by script time (ms):\n');
+      const own = grouped(modules.timeBySource, (source) => moduleOf(source, PROJECT_ROOT));
+      for (const [name, time] of own.slice(0, 40))
+        process.stdout.write(`  ${name.padEnd(72)}${time.toFixed(0).padStart(8)}\n`);
+    }
+    if (phonePackages.length > 0) {
+      const total = phonePackages.reduce((sum, [, bytes]) => sum + bytes, 0);
+      process.stdout.write(
+        `\nandroid bundle by package (the export's JavaScript before Hermes compiles it, ${(total / 1024).toFixed(0)} KiB; KiB and share):\n`,
+      );
+      for (const [name, bytes] of phonePackages.slice(0, 30))
+        process.stdout.write(
+          `  ${name.padEnd(48)}${(bytes / 1024).toFixed(1).padStart(10)}${`${((bytes / total) * 100).toFixed(1)}%`.padStart(8)}\n`,
+        );
+    }
     process.stdout.write(
       `\nmap: grouping 1,000 hospitals, median ms (one frame is 16 ms): ${Object.entries(grouping)
         .map(([zoom, t]) => `zoom ${zoom} ${t.toFixed(2)}`)

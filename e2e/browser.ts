@@ -15,8 +15,15 @@ import {
 
 import { journey, type Steps } from './journey';
 import { enter, newPhone, press } from './person';
-import { prepareReturningUser, prepareSignedOutVisitor, type Tokens } from './returningUser';
+import {
+  prepareReturningUser,
+  prepareSignedOutVisitor,
+  sandboxGraphql,
+  signInTestUser,
+  type Tokens,
+} from './returningUser';
 import { PROJECT_ROOT } from './webBuild';
+import { TEST_USER_ID } from '../sandbox/src/seed/users';
 import { namedFirst, namedWith } from '../src/test/accessibleNames';
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded build. */
@@ -92,6 +99,22 @@ export async function control(
   });
   assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
   return response.json();
+}
+
+/** A Samsung card the test user registered earlier: the gateway issues its key, the API takes it. */
+export async function registerCardOnFile(): Promise<void> {
+  const { billingKey } = (await control('POST', 'billing-keys', {
+    userId: TEST_USER_ID,
+    provider: 'tosspayments',
+    issuer: 'SAMSUNG_CARD',
+  })) as { billingKey: string };
+  const { accessToken } = await signInTestUser(sandboxUrl());
+  await sandboxGraphql(
+    sandboxUrl('/v1/mobile/graphql'),
+    'mutation ($billingKey: String!) { createPaymentMethodV2(billingKey: $billingKey) { status } }',
+    { billingKey },
+    accessToken,
+  );
 }
 
 /** Waits until the user's phone has its push channel open and bound to the user. */

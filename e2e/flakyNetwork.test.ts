@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
-import { loseNextOperationAnswer, offlineFor } from './networkFaults';
+import { loseAnswersInTurn, loseNextOperationAnswer, offlineFor } from './networkFaults';
 import { chooseFiles, enter, press } from './person';
 import { sandboxGraphql } from './returningUser';
 import { photos } from './symptomPhotos';
@@ -12,6 +12,8 @@ import { photos } from './symptomPhotos';
 const phones = launchPhones({ reset: 'before each' });
 
 const NO_ANSWER = '네트워크 연결을 확인해 주세요';
+// Offline, neither the create nor the read after it is answered: whether it was made is unknown.
+const NOT_KNOWN = '요청이 처리되었는지 확인하지 못했어요.';
 const CHILD = '박새봄';
 
 /** Reads the signed-in user's own state from the sandbox's main API, as the app would. */
@@ -86,12 +88,12 @@ test('family: a child whose create answer was lost is registered once, with its 
   await context.close();
 });
 
-test('family: offline right after the press, the form stays with the network message; the next press registers once', async () => {
+test('family: offline right after the press, the form stays telling the outcome is not known; the next press registers once', async () => {
   const { context, page, token, errors } = await signedInPage();
   await fillChildForm(page);
   await offlineFor(context, 4_000, async () => {
     await press(button(page, '동의하고 추가'));
-    await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+    await page.getByText(NOT_KNOWN, { exact: false }).waitFor({ timeout: 15_000 });
   });
   assert.equal(await page.getByLabel('이름').inputValue(), CHILD);
   assert.deepEqual(await childrenNamed(token), []);
@@ -125,6 +127,9 @@ test('family: offline while the consents are sent, the child is withdrawn once t
       .waitFor({ timeout: 15_000 });
     assert.equal((await childrenNamed(token)).length, 1);
   });
+  // The list could not be read offline: it shows its failure until read again.
+  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor();
+  await press(button(page, '다시 시도'));
   await page.getByRole('button', { name: '김포미' }).waitFor();
   assert.equal(await childRows(page).count(), 0);
   // The withdrawal is retried on its own once the network is back.
@@ -133,6 +138,84 @@ test('family: offline while the consents are sent, the child is withdrawn once t
     await page.waitForTimeout(200);
   }
   assert.equal(await childRows(page).count(), 0);
+  await context.close();
+});
+
+test('family: a child added while the create and its read back lose their answers is told as unknown, and the retry finds it once', async () => {
+  const { context, page, token, errors } = await signedInPage();
+  await fillChildForm(page);
+  const lost = await loseAnswersInTurn(page, ['mutation createFamily(', 'query family(']);
+  await press(button(page, '동의하고 추가'));
+  await lost.dropped;
+  await page.getByText(NOT_KNOWN, { exact: false }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByLabel('이름').inputValue(), CHILD);
+  await button(page, '동의하고 추가').and(page.locator(':enabled')).waitFor();
+  await press(button(page, '동의하고 추가'));
+  await page.getByText('가족이 추가되었어요').waitFor({ timeout: 15_000 });
+  await childRows(page).waitFor();
+  assert.equal(await page.getByText('이미 등록된 가족이에요.').count(), 0);
+  assert.deepEqual(
+    (await childrenNamed(token)).map(({ consents }) => consents),
+    [2],
+  );
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+async function openChild(page: Page, name: string) {
+  await page.goto(appUrl('/app/more'));
+  await press(button(page, '가족관리'), { timeout: 60_000 });
+  await press(page.getByRole('button', { name }), { timeout: 60_000 });
+  await page.getByText('가족 정보').waitFor();
+}
+
+test('family: an edit whose answers are lost tells the network, the retry saves it, and the detail names the child anew', async () => {
+  const { context, page, token, errors } = await signedInPage();
+  await openChild(page, '이하늘');
+  await press(button(page, '수정'));
+  await page.getByText('정보 수정').waitFor();
+  await enter(page.getByLabel('이름'), '이하람');
+  // The save and the one repeat that follows it are both carried out, and both answers lost.
+  const lost = await loseAnswersInTurn(page, [
+    'mutation updatePatient(',
+    'mutation updatePatient(',
+  ]);
+  await press(button(page, '수정완료'));
+  await lost.dropped;
+  await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('다시 시도해주세요.').count(), 0);
+  assert.equal(await page.getByLabel('이름').inputValue(), '이하람');
+
+  await press(button(page, '수정완료'));
+  await page.getByText('가족 정보가 수정되었어요').waitFor({ timeout: 15_000 });
+  await press(button(page, '닫기'));
+  await page.getByText('이하람').last().waitFor();
+  await press(button(page, '삭제'));
+  await page.getByText('이하람님을 삭제하시겠어요?').waitFor();
+  assert.equal((await childrenNamed(token, '이하람')).length, 1);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('family: a delete whose answers are lost tells the network, and the retry ends it as the server answers "not found"', async () => {
+  const { context, page, token, errors } = await signedInPage();
+  await openChild(page, '이바다');
+  const lost = await loseAnswersInTurn(page, ['mutation deleteFamily(', 'mutation deleteFamily(']);
+  await press(button(page, '삭제'));
+  await page.getByText('이바다님을 삭제하시겠어요?').waitFor();
+  await press(button(page, '삭제').last());
+  await lost.dropped;
+  await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+  assert.equal((await childrenNamed(token, '이바다')).length, 0);
+
+  await press(button(page, '삭제').first());
+  await page.getByText('이바다님을 삭제하시겠어요?').waitFor();
+  await press(button(page, '삭제').last());
+  await page.getByText('이바다님이 삭제되었어요').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '김포미' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '이바다' }).count(), 0);
+  assert.equal(await page.getByText('가족 삭제가 진행되지 않았습니다.').count(), 0);
+  assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
 
@@ -180,12 +263,12 @@ test('medication: a save whose answer was lost adds one alarm with its three dos
   await context.close();
 });
 
-test('medication: offline right after the press, the form stays; the next press adds one alarm', async () => {
+test('medication: offline right after the press, the form stays telling the outcome is not known; the next press adds one alarm', async () => {
   const { context, page, token, errors } = await signedInPage();
   await fillMedicineForm(page);
   await offlineFor(context, 4_000, async () => {
     await press(button(page, '완료'));
-    await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
+    await page.getByText(NOT_KNOWN, { exact: false }).waitFor({ timeout: 15_000 });
   });
   assert.equal(await page.getByPlaceholder('약 이름을 입력해 주세요').inputValue(), '비타민');
   assert.equal((await alarmsNamed(token, '비타민')).length, 0);

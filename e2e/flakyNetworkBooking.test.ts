@@ -73,8 +73,12 @@ test('a booking carried out whose answer was lost goes on to its own detail, onc
 test('a booking pressed as the network went away says so, keeps the form, and books once on the retry', async () => {
   const before = await openBookings();
   const { context, page } = await upToTheConfirmation();
-  // The message shows while the network is still away.
-  const told = page.getByText('네트워크 연결을 확인해 주세요').waitFor();
+  // The message shows while the network is still away. The booking may have left before the
+  // network went, and with the network gone the app cannot read whether it did: it says so.
+  const told = page
+    .getByText(/네트워크 연결을 확인해 주세요|요청이 처리되었는지 확인하지 못했어요/)
+    .first()
+    .waitFor();
   await offlineFor(context, 4_000, () => press(button(page, '동의하고 예약하기')));
   await told;
   assert.equal(await openBookings(), before);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, button, control, launchPhones, sandboxUrl } from './browser';
+import { appUrl, button, launchPhones, registerCardOnFile, sandboxUrl } from './browser';
 import { carriesOperation, loseNextOperationAnswer, MAIN_API, offlineFor } from './networkFaults';
 import { enter, press, scrollToReach } from './person';
 import { sandboxGraphql, signInTestUser } from './returningUser';
-import { TEST_USER_ID } from '../sandbox/src/seed/users';
 
 const phones = launchPhones({ reset: 'before each' });
 
@@ -24,25 +23,9 @@ async function openTreatments(): Promise<string[]> {
   return treatments.map((t) => t.id);
 }
 
-/** A card the user registered earlier, as the gateway and the API would have it. */
-async function registerCard() {
-  const { billingKey } = (await control('POST', 'billing-keys', {
-    userId: TEST_USER_ID,
-    provider: 'tosspayments',
-    issuer: 'SAMSUNG_CARD',
-  })) as { billingKey: string };
-  const { accessToken } = await signInTestUser(sandboxUrl());
-  await sandboxGraphql(
-    API(),
-    'mutation ($billingKey: String!) { createPaymentMethodV2(billingKey: $billingKey) { status } }',
-    { billingKey },
-    accessToken,
-  );
-}
-
 /** From a doctor's profile, "바로진료" for the child up to the request's last press. */
 async function upToTheRequest() {
-  await registerCard();
+  await registerCardOnFile();
   const { context, page } = await phones.open({
     context: { permissions: ['camera', 'microphone', 'notifications'] },
   });
@@ -76,8 +59,12 @@ test('an untact request carried out whose answer was lost goes on to the treatme
 
 test('an untact request pressed as the network went away says so and stays, then makes one treatment', async () => {
   const { context, page } = await upToTheRequest();
-  // The message shows while the network is still away.
-  const told = page.getByText('네트워크 연결을 확인해 주세요').waitFor();
+  // The message shows while the network is still away. The request may have left before the
+  // network went, and with the network gone the app cannot read whether it did: it says so.
+  const told = page
+    .getByText(/네트워크 연결을 확인해 주세요|요청이 처리되었는지 확인하지 못했어요/)
+    .first()
+    .waitFor();
   await offlineFor(context, 4_000, () => press(button(page, SEND)));
   await told;
   assert.equal(await page.getByText('진료가 마감되었어요').count(), 0);

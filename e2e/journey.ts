@@ -110,7 +110,8 @@ const AXE_RUN = `window.axe.run(document, {
 
 async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Run from outside the page, as a script tag of its own would be refused by the app's policy.
+  if (!loaded) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
 }
 
 /**

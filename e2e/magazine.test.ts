@@ -59,7 +59,12 @@ test('the home magazine chips change the articles; an article opens in the app a
   await frame
     .getByRole('heading', { name: '잠들기 전 불안을 줄이는 호흡법' })
     .waitFor({ timeout: 30_000 });
+  // An article, not a stub: its date, its picture and its text.
+  await frame.locator('time').waitFor();
+  await frame.locator('main img').waitFor();
+  await frame.getByText('하루 10분이라도 휴대폰을 내려놓고', { exact: false }).waitFor();
   await steps.step('article');
+  await scrollToReach(frame.getByRole('button', { name: '건강 매거진 목록 보기' }));
   await press(frame.getByRole('button', { name: '건강 매거진 목록 보기' }));
 
   // The list, of every topic, in cards: it asks for a page of 15 as the end comes near.
@@ -127,7 +132,10 @@ test("an article's sign-in button opens the app's sign-in", async () => {
     ),
   );
   const frame = page.frameLocator('iframe[title="web-view"]');
-  await press(frame.getByRole('button', { name: '로그인하고 더 보기' }), { timeout: 60_000 });
+  const signIn = frame.getByRole('button', { name: '로그인하고 더 보기' });
+  await signIn.waitFor({ timeout: 60_000 });
+  await scrollToReach(signIn);
+  await press(signIn);
   await page.getByText('카카오로 시작하기').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
   await context.close();

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, button, launchPhones, pickOnAddressPage } from './browser';
+import { loseNextOperationAnswer } from './networkFaults';
 import { enter, press } from './person';
+import { TEXT_LIMITS } from '../src/config/textLimits';
 
 const phones = launchPhones({ reset: 'before each' });
 
@@ -33,13 +35,19 @@ test('my information shows the account; its address changes through the address 
   await page.getByText('특수문자는 - , . ( ) 만 입력 가능합니다.').waitFor();
   assert.equal(await done.isDisabled(), true);
   await enter(page.getByLabel('상세주소'), ' 3층 (본관) ');
+  await page.getByText(`9 / ${TEXT_LIMITS.address}`).waitFor();
+  // The change is made, but its answer is lost on the way back: the repeat's answer tells it.
+  const lost = await loseNextOperationAnswer(page, 'UserUpdate');
   await press(done);
+  await lost.dropped;
   await page.getByText('주소가 수정되었어요.').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('주소 수정에 실패했습니다.').count(), 0);
   await page.getByText('주소를 입력해주세요').waitFor({ state: 'detached', timeout: 15_000 });
   await steps.step('saved');
 
   await page.goto(appUrl('/app/mypage/info'));
   await page.getByText('서울특별시 종로구 세종대로 175 3층 (본관)').waitFor({ timeout: 60_000 });
-  assert.deepEqual(errors, []);
+  // The browser reports the one connection the test dropped, and nothing else.
+  assert.deepEqual(errors, ['console.error: Failed to load resource: net::ERR_CONNECTION_RESET']);
   await context.close();
 });

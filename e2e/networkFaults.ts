@@ -57,3 +57,27 @@ export async function offlineFor(
     await context.setOffline(false);
   }
 }
+
+/**
+ * The next answers of the named GraphQL operations are lost one after another: each request is
+ * carried out and its answer dropped, the next operation's only once the one before it arrived,
+ * as when a create's answer and the read after it are both lost on the same bad stretch.
+ */
+export async function loseAnswersInTurn(
+  page: Page,
+  operationNames: readonly string[],
+): Promise<LostAnswer> {
+  let markDropped!: () => void;
+  const dropped = new Promise<void>((resolve) => (markDropped = resolve));
+  let next = 0;
+  const handler = async (route: Route) => {
+    const name = operationNames[next];
+    if (name === undefined || !carriesOperation(route.request(), name)) return route.fallback();
+    next += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+    if (next === operationNames.length) markDropped();
+  };
+  await page.route(MAIN_API, handler);
+  return { dropped };
+}

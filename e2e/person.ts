@@ -317,9 +317,14 @@ const scrollPlanOf = new Function(
       : /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
   };
   let area = node.parentElement;
-  while (area && !scrolls(area)) area = area.parentElement;
-  if (!area) return null;
-  const box = area.getBoundingClientRect();
+  while (area && area !== document.documentElement && !scrolls(area)) area = area.parentElement;
+  // A page that scrolls as a whole, as the pages a web view shows do, is scrolled by its window.
+  const root = document.scrollingElement;
+  const whole = !across && root && root.scrollHeight > root.clientHeight + 1;
+  if (!area || (area === document.documentElement && !whole)) return null;
+  const box = area === document.documentElement
+    ? { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth }
+    : area.getBoundingClientRect();
   const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, window.innerHeight);
   const left = Math.max(box.left, 0), right = Math.min(box.right, window.innerWidth);
   // Towards the middle of the list, clear of the bars that lie over its edges.
@@ -373,7 +378,15 @@ export async function scrollToReach(target: Locator, { attempts = 12 } = {}): Pr
     if (await canPress(target)) return;
     plan = await element.evaluate(scrollPlanOf);
     if (!plan) throw new Error(`${String(target)} lies in no list that scrolls`);
-    await page.mouse.move(plan.x, plan.y);
+    // The plan is in the element's own frame; the mouse moves over the page that holds it.
+    const [onPage, inFrame] = await Promise.all([
+      element.boundingBox(),
+      element.evaluate((node) => node.getBoundingClientRect()),
+    ]);
+    const shift = onPage
+      ? { x: onPage.x - inFrame.left, y: onPage.y - inFrame.top }
+      : { x: 0, y: 0 };
+    await page.mouse.move(plan.x + shift.x, plan.y + shift.y);
     await page.mouse.wheel(plan.dx, plan.dy);
     await page.waitForTimeout(200);
   }

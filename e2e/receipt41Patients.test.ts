@@ -69,6 +69,10 @@ test('a failed look-up alerts and chooses nobody; the chart’s own name then sh
   await page.getByText('150709-3******', { exact: true }).waitFor();
   await steps.step('patient-confirm');
   await press(button(page, '확인'));
+  // The chart tells its address only to the account whose phone it holds: the form asks.
+  await reachable(page.getByText('주소를 입력해주세요'));
+  await steps.step('address-asked');
+  await press(button(page, '다음'));
   await page
     .getByText(/정형외과 진료/)
     .first()

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, launchPhones, pickOnAddressPage, sandboxUrl } from './browser';
 import { press, enter } from './person';
+import { TEXT_LIMITS } from '../src/config/textLimits';
 
 const phones = launchPhones();
 
@@ -55,11 +56,18 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await openAddressFlow(page);
   await page.getByText('서울특별시 송파구 올림픽로 300, 101동 1502호').waitFor();
   await press(page.getByText('새 주소 추가'));
-  await pickOnAddressPage(page, '세종대로', '서울특별시 종로구 세종대로 175');
+  // The page knows the building of the clinic the person has met in the app.
+  await pickOnAddressPage(page, '강남N타워', '서울특별시 강남구 테헤란로 129');
   await enter(page.getByPlaceholder('상세주소를 입력해주세요'), '3층');
-  await enter(page.getByPlaceholder('주소 별명을 입력해주세요'), '문화회관');
+  // The nickname takes as much as the service keeps, and counts it.
+  const nickname = page.getByPlaceholder('주소 별명을 입력해주세요');
+  await enter(nickname, '가'.repeat(TEXT_LIMITS.addressName + 1));
+  assert.equal((await nickname.inputValue()).length, TEXT_LIMITS.addressName);
+  await page.getByText(`${TEXT_LIMITS.addressName} / ${TEXT_LIMITS.addressName}`).waitFor();
+  await enter(nickname, '내과 앞');
+  await page.getByText(`4 / ${TEXT_LIMITS.addressName}`).waitFor();
   await press(button(page, '완료'));
-  await page.getByText('문화회관', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText('내과 앞', { exact: true }).filter({ visible: true }).first().waitFor();
 
   await openAddressFlow(page);
   await press(button(page, '편집'));
@@ -73,7 +81,7 @@ test('a person adds a home through the address page, then adds, chooses and dele
   await press(button(page, '삭제').last());
   await page.getByText('주소가 삭제되었어요').waitFor();
   // Every copy goes: the list and the screen it returned from may both have drawn the name.
-  await page.waitForFunction(() => document.body.innerText.indexOf('문화회관') === -1, undefined, {
+  await page.waitForFunction(() => document.body.innerText.indexOf('내과 앞') === -1, undefined, {
     timeout: 15_000,
   });
   // It was the search area: the list now searches around the default place.

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { webContentPolicy } from '../scripts/webContentPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -14,7 +16,12 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves an exported web build; unknown paths get the app page, as the app's links expect. */
+const POLICY = webContentPolicy();
+
+/**
+ * Serves an exported web build under its content policy; unknown paths get the app page, as the
+ * app's links expect.
+ */
 export function serveStatic(root: string, port: number): Promise<http.Server> {
   const resolvedRoot = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -26,7 +33,10 @@ export function serveStatic(root: string, port: number): Promise<http.Server> {
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(resolvedRoot, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Security-Policy': POLICY,
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));

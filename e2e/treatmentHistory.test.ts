@@ -47,6 +47,17 @@ test('the tab lands once on the visits in progress, chips filter the previous on
     });
   await page.getByText('진행중인 진료').waitFor();
   await steps.step('in-progress');
+  // The selected tab is underlined below its label only, 16 in from each side of the tab.
+  const selected = tab(page, /진행중 1건/);
+  const [tabBox, lineBox] = await Promise.all([
+    selected.boundingBox(),
+    selected.getByTestId('tab-indicator').boundingBox(),
+  ]);
+  assert.ok(tabBox && lineBox);
+  assert.equal(Math.round(lineBox.x - tabBox.x), 16);
+  assert.equal(Math.round(tabBox.x + tabBox.width - (lineBox.x + lineBox.width)), 16);
+  assert.equal(Math.round(lineBox.height), 2);
+  assert.equal(Math.round(tabBox.y + tabBox.height - (lineBox.y + lineBox.height)), 0);
 
   await press(tab(page, /과거 진료내역/));
   await cards(page, '진료완료').first().waitFor({ timeout: 15_000 });

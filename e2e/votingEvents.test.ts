@@ -146,10 +146,17 @@ test('a shared event is a short link that opens that event alone; signed out, a 
   await press(button(page, '취소'));
 
   await press(page.getByRole('button', { name: '공유하기' }).first());
-  const notice = page.getByRole('status').filter({ hasText: '공유' });
-  await notice.waitFor();
+  // The notice fades on its own, so its words are read in the same turn that finds it.
+  const shown = await page.waitForFunction(
+    () =>
+      Array.from(
+        document.querySelectorAll('[role="status"]'),
+        (node) => node.textContent ?? '',
+      ).find((text) => text.includes('공유')) ?? false,
+  );
+  const said = String(await shown.jsonValue());
   await steps.step('shared');
-  const link = /https?:\/\/\S+/.exec((await notice.textContent()) ?? '')?.[0];
+  const link = /https?:\/\/\S+/.exec(said)?.[0];
   assert.ok(link, 'the share names a link');
   const answer = await fetch(link, { redirect: 'manual' });
   assert.equal(answer.status, 302);

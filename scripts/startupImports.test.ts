@@ -96,6 +96,13 @@ describe("the browser build's start-up", () => {
     },
   );
 
+  it('leaves the identity verification and its terms texts to its screen', () => {
+    const file = [...chains.keys()].find((key) =>
+      key.endsWith(path.join('CertificationScreen', 'verificationAgreementTerms.ts')),
+    );
+    expect(file ? chainTo(chains, file, PROJECT_ROOT) : []).toEqual([]);
+  });
+
   it.each(ON_DEMAND_LIBRARIES)('leaves %s to the screens that load on demand', (library) => {
     const key = `package:${library}`;
     expect(chains.has(key) ? chainTo(chains, key, PROJECT_ROOT) : []).toEqual([]);

@@ -19,15 +19,20 @@ import {
   takeGraphqlFault,
 } from './controls';
 import { mountRegisteredControls } from './controls/registry';
-import { mainResolvers } from './graphql/main';
+import { mainResolvers, mainWritingQueries } from './graphql/main';
 import { wellbayResolvers } from './graphql/wellbay';
 import { mountGraphql } from './graphql/yoga';
 import { mountImages } from './images';
 import { mountMap } from './map';
 import { mountPages } from './pages';
-import { mountRest, resetRestStores } from './rest';
+import { mountRest, resetRestStores, type RestStores } from './rest';
 import { mountShortLinks } from './rest/shortLinks';
-import { createStartupStore, mountStartup, resetStartupStore } from './rest/startup';
+import {
+  createStartupStore,
+  mountStartup,
+  resetStartupStore,
+  type StartupStore,
+} from './rest/startup';
 import { seedSizeOf, type SeedSize } from './seed/size';
 import { createState, type SandboxState } from './state';
 import { stopFaxes } from './state/fax';
@@ -49,7 +54,7 @@ export type Sandbox = {
   /** Everything back to the seed, as at start; open sockets are dropped. */
   reset: () => void;
   close: () => Promise<void>;
-};
+} & Pick<Built, 'routes' | 'stores'>;
 
 export type SandboxOptions = {
   /** Origins of the app's web build, the only ones that may frame the pages and speak to them. */
@@ -60,6 +65,17 @@ export type SandboxOptions = {
   storagePort?: number;
   /** How many rows the generated seed holds; `SANDBOX_SEED` when not given, else the full seed. */
   seed?: SeedSize;
+};
+
+type Built = {
+  app: FastifyInstance;
+  storage: FastifyInstance;
+  state: SandboxState;
+  reset: () => void;
+  /** Every route served, as `METHOD /path` with its parameters as `:name`; the photo storage's as `METHOD storage /path`. */
+  routes: string[];
+  /** What the REST services and the start-up host keep beside `state`. */
+  stores: RestStores & { startup: StartupStore };
 };
 
 /** Where `npm start` serves the web build, for a sandbox told nothing else. */
@@ -73,19 +89,21 @@ export async function buildSandbox(
     helloTimeoutMs = HELLO_TIMEOUT_MS,
     seed = seedSizeOf(process.env),
   }: SandboxOptions = {},
-): Promise<{
-  app: FastifyInstance;
-  storage: FastifyInstance;
-  state: SandboxState;
-  reset: () => void;
-}> {
+): Promise<Built> {
   const origin = sandboxOrigin(port);
   const storageOrigin = sandboxOrigin(storagePort);
   const state = createState(origin, storageOrigin, seed);
   // Closing drops requests still held open by a stall control, as a stopped service would.
   const app = Fastify({ logger: false, bodyLimit: MAX_FRAME_BYTES, forceCloseConnections: true });
+  const routes: string[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push(`${one} ${url}`);
+  });
   await app.register(cors, { origin: true, credentials: true, methods: 'GET,HEAD,POST' });
   const storage = Fastify({ logger: false, forceCloseConnections: true });
+  storage.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push(`${one} storage ${url}`);
+  });
   // The bucket's rule lets the app put its uploads and read the files.
   await storage.register(cors, { origin: true, methods: 'GET,HEAD,PUT' });
 
@@ -98,6 +116,7 @@ export async function buildSandbox(
     url: SANDBOX_PATHS.mainGraphql,
     schemaFile: 'src/api/PomiraAPI/schema.graphql',
     resolvers: mainResolvers,
+    writingQueries: mainWritingQueries,
     state,
     closeSocketsOf: hub.closeSocketsOf,
     publish: hub.publish,
@@ -159,7 +178,7 @@ export async function buildSandbox(
   mountHomeBannerControls(app, state);
   mountShortLinks(app);
   mountVideoControls(app, state, videoSignalling, hub, rest.oneSignal);
-  return { app, storage, state, reset };
+  return { app, storage, state, reset, routes, stores: { ...rest, startup } };
 }
 
 /** Starts the sandbox and its photo storage on 127.0.0.1; port 0 picks a free one. */
@@ -168,7 +187,11 @@ export async function startSandbox(port = 0, options: SandboxOptions = {}): Prom
     // The seed data names its own origins, so free ports are found before the routes are built.
     const chosen = port === 0 ? await freePort() : port;
     const storagePort = options.storagePort || (await freePort());
-    const { app, storage, state, reset } = await buildSandbox(chosen, storagePort, options);
+    const { app, storage, state, reset, routes, stores } = await buildSandbox(
+      chosen,
+      storagePort,
+      options,
+    );
     const close = async () => {
       await Promise.all([app.close(), storage.close()]);
     };
@@ -191,6 +214,8 @@ export async function startSandbox(port = 0, options: SandboxOptions = {}): Prom
       state,
       reset,
       close,
+      routes,
+      stores,
     };
   }
 }

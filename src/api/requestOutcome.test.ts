@@ -2,7 +2,7 @@ import { ApolloError } from '@apollo/client';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { ClientError } from 'graphql-request';
 
-import { isNoAnswer } from './requestOutcome';
+import { isNoAnswer, NoAnswerError } from './requestOutcome';
 
 const answered = (status: number) =>
   new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -45,6 +45,10 @@ describe('isNoAnswer', () => {
       new ApolloError({ networkError: Object.assign(new Error('bad'), { statusCode: 502 }) }),
       false,
     ],
+    ['a socket closed or silent under the request', new NoAnswerError('no reply'), true],
+    // A socket's reply that refuses carries a code of the service.
+    ['a socket refusal', { jobId: 'j1', code: 40000, message: '거절' }, false],
+    ['a socket refusal with a low code', { jobId: 'j1', code: 1, message: '거절' }, false],
     ['a plain rule failure', new Error('요청한 시간에 예약이 불가능해요'), false],
     ['a thrown text', 'oops', false],
   ])('%s', (_name, error, expected) => {

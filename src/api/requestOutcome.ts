@@ -6,12 +6,21 @@ import { ClientError } from 'graphql-request';
 export const NO_ANSWER_MESSAGE = '네트워크 연결을 확인해 주세요';
 
 /**
+ * Thrown by the app's own transports (the sockets) when a request ended without a reply: the
+ * socket closed under it, or no reply came in time. A reply that refuses is never one.
+ */
+export class NoAnswerError extends Error {
+  override name = 'NoAnswerError';
+}
+
+/**
  * True when a request ended without any answer from the server (offline, connection reset,
- * time-out, aborted). Such a create may still have been carried out, so the caller reads the
+ * time-out, aborted, a socket gone or silent). Such a create may still have been carried out, so the caller reads the
  * person's own records before it offers the retry. An answer of any kind, an HTTP error status
  * or GraphQL errors included, is the server's refusal and false here.
  */
 export function isNoAnswer(error: unknown): boolean {
+  if (error instanceof NoAnswerError) return true;
   if (error instanceof ClientError) return false;
   if (isAxiosError(error)) return error.response === undefined;
   if (error instanceof ApolloError) {

@@ -69,6 +69,7 @@ export const APP_FEATURE_ROUTES = [
   'UntactPaymentGuideScreen',
   'PrescriptionImageScreen',
   'SettingsScreen',
+  'More',
   'DeveloperSetting',
   'TermsScreen',
   'TermsAgreementScreen',

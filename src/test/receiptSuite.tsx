@@ -36,7 +36,6 @@ export function setUpReceptionSuite() {
   const sandboxOf = setUpReceiptSandbox();
   const suite = {} as { sandbox: Sandbox; alert: jest.SpyInstance };
   beforeEach(async () => {
-    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     allowConsole('error', /not wrapped in act|not configured to support act/);
     const sandbox = sandboxOf();
     sandbox.reset();

@@ -27,6 +27,20 @@ export async function startConnectedSandbox(): Promise<Sandbox> {
 }
 
 /**
+ * One connected sandbox for the test file, back to its seed before each test; answers the
+ * sandbox of the running test.
+ */
+export function connectedSandboxPerFile(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startConnectedSandbox();
+  });
+  beforeEach(() => sandbox!.reset());
+  afterAll(() => sandbox?.close());
+  return () => sandbox!;
+}
+
+/**
  * Also points both receipt REST services at the sandbox: the 4.2 client and the 4.1 receipt
  * service, whose address the mocked build settings carry (`jest.mock` of `@/config/EnvConfig`
  * with `envConfigModule`).

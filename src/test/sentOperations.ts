@@ -12,11 +12,16 @@ export function sentRequest(call: RequestCall): { document: string; variables: u
 
 /** The operations a spied `request` sent, in order: each operation's name and variables. */
 export function sentOperations(request: { mock: { calls: RequestCall[] } }) {
-  return request.mock.calls.map((call) => {
-    const { document, variables } = sentRequest(call);
-    const operation = parse(document).definitions.find(
-      (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
-    );
-    return { name: operation?.name?.value, variables };
-  });
+  return request.mock.calls.map((call) => ({
+    name: operationNameOf(call),
+    variables: sentRequest(call).variables,
+  }));
+}
+
+/** The name of the operation one call of a GraphQL client's `request` sends. */
+function operationNameOf(call: RequestCall): string | undefined {
+  const operation = parse(sentRequest(call).document).definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+  );
+  return operation?.name?.value;
 }

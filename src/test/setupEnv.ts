@@ -1,29 +1,5 @@
-import path from 'node:path';
-
-import { APP_NAME, APP_VERSION } from '@/config/app';
-import { buildEnvConfig } from '@/config/env';
-import { loadBuildSettings } from '@/config/loadEnv';
-
-import { assertWatchedEnvironment } from './handleWatchClient';
-
-// A file under another environment would run unwatched, and in whatever zone the last file set.
-assertWatchedEnvironment();
-
-// The tests' sandboxes hold the small generated seed, unless the run asks for another
-// (`SANDBOX_SEED=full npx jest …`); a test brings whatever else it needs. The full one belongs
-// to `npm start`, the browser tests and the benches.
-process.env.SANDBOX_SEED ??= 'small';
-
-// The tests run against the local build's settings, as the development app does.
-const mockTestEnv = buildEnvConfig(
-  loadBuildSettings(path.join(__dirname, '../..'), { ENV: 'local' }),
-);
-const mockExpoConfig = { name: APP_NAME, version: APP_VERSION, extra: { env: mockTestEnv } };
-
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: mockExpoConfig },
-}));
+// The phone SDKs and React Native's native parts, for the projects that run the phone variants;
+// the build's settings come first (`setupBuildEnv.ts`).
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -55,6 +31,7 @@ jest.mock('expo-web-browser', () => require('./sdk/webBrowser'));
 jest.mock('react-native-device-info', () => require('./sdk/deviceInfo').deviceInfoModule);
 jest.mock('react-native-callkeep', () => require('./sdk/callKeep'));
 jest.mock('@portone/react-native-sdk', () => require('./sdk/portone'));
+jest.mock('react-native-webview', () => require('./sdk/webView'));
 jest.mock('react-native-voip-push-notification', () => require('./sdk/voipPushNotification'));
 jest.mock('@amplitude/analytics-react-native', () => require('./sdk/amplitude'));
 jest.mock('@react-native-firebase/analytics', () => require('./sdk/firebaseAnalytics'));

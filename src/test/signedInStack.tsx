@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertView } from '@/design/Alert';
 import { SnackbarView } from '@/design/Snackbar';
+import { PomiraText } from '@/design/text';
 import { SubscriptionProvider } from '@/services/subscriptions';
 
 import { createAppProviders } from './appProviders';
@@ -48,4 +49,9 @@ export async function renderSignedInStack(
     (navigation.navigate as unknown as (name: string, p?: object) => void)(first, params),
   );
   return navigation;
+}
+
+/** A first screen for a stack, to go back to: it shows "home". */
+export function HomeStandIn() {
+  return <PomiraText>home</PomiraText>;
 }

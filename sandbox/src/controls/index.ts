@@ -71,22 +71,32 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
       return {};
     },
   );
-  app.put<{ Body: { pathContains?: unknown; count?: unknown } | null }>(
-    `${CONTROLS_PREFIX}/receipt420/rest/fault`,
-    async (request, reply) => {
-      const { pathContains, count = 1 } = request.body ?? {};
-      if (pathContains === undefined) {
-        rest.receipt420.restFault = null;
-        return {};
-      }
-      if (typeof pathContains !== 'string' || pathContains === '')
-        return reply.code(400).send({ error: 'pathContains must be a text' });
-      if (!isCount(count) || count === 0)
-        return reply.code(400).send({ error: 'count must be a positive integer' });
-      rest.receipt420.restFault = { pathContains, remaining: count };
+  app.put<{
+    Body: { pathContains?: unknown; count?: unknown; kind?: unknown; after?: unknown } | null;
+  }>(`${CONTROLS_PREFIX}/receipt420/rest/fault`, async (request, reply) => {
+    const {
+      pathContains,
+      count = 1,
+      kind = 'serverError',
+      after = 0,
+      ...others
+    } = request.body ?? {};
+    if (Object.keys(others).length)
+      return reply.code(400).send({ error: `unknown fields: ${Object.keys(others).join(', ')}` });
+    if (pathContains === undefined) {
+      rest.receipt420.restFault = null;
       return {};
-    },
-  );
+    }
+    if (typeof pathContains !== 'string' || pathContains === '')
+      return reply.code(400).send({ error: 'pathContains must be a text' });
+    if (!isCount(count) || count === 0)
+      return reply.code(400).send({ error: 'count must be a positive integer' });
+    if (kind !== 'serverError' && kind !== 'drop' && kind !== 'lostAnswer')
+      return reply.code(400).send({ error: 'kind must be serverError, drop or lostAnswer' });
+    if (!isCount(after)) return reply.code(400).send({ error: 'after must be a count' });
+    rest.receipt420.restFault = { pathContains, remaining: count, kind, passing: after };
+    return {};
+  });
   app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({
     records: rest.remoteLog.records,
   }));

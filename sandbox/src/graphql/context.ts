@@ -1,3 +1,4 @@
+import type { DroppedInput } from '../lib/inputs';
 import type { SandboxState } from '../state';
 import { apiError } from './errors';
 import { liveSession } from './tokens';
@@ -12,6 +13,8 @@ export type GraphqlContext = {
   publish: (field: ChangeField, change: Change) => void;
   /** What this request has worked out so far, by key (see `once`). */
   made: Map<string, unknown>;
+  /** The entries of a list the service left out while it took the rest; the reply names them. */
+  dropped: DroppedInput[];
 };
 
 /**

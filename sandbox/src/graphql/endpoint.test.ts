@@ -159,3 +159,62 @@ describe('a body that is not JSON', () => {
     });
   });
 });
+
+describe('a request over GET', () => {
+  const get = (query: string, variables: object, token: string) =>
+    axios.get(sandbox.url + SANDBOX_PATHS.mainGraphql, {
+      params: { query, variables: JSON.stringify(variables) },
+      headers: { Authorization: `Bearer ${token}` },
+      validateStatus: () => true,
+    });
+  const log = {
+    type: Api.UserHealthMetricLogDataTypeEnum.StepCount,
+    dataFrom: Api.UserHealthMetricLogDataFromEnum.SamsungHealth,
+    dateTimeFrom: '2020-01-04T15:00:00Z',
+    dateTimeTo: '2020-01-05T03:00:00Z',
+    sum: 9000,
+  };
+
+  it.each([
+    ['a query that stores health logs', Api.UserHealthWeeklySummariesDocument, { inputs: [log] }],
+    ['a mutation', Api.DeleteFamilyDocument, { id: '2003' }],
+  ])('is refused for %s, which changes nothing', async (_case, document, variables) => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const reply = await get(document, variables, accessToken!);
+    expect(reply.status).toBe(405);
+    expect(reply.data.errors?.[0]).toMatchObject({ extensions: { response: { statusCode: 405 } } });
+    expect(sandbox.state.health.logs.size).toBe(0);
+    expect(sandbox.state.patients.some((p) => p.id === '2003')).toBe(true);
+  });
+
+  it.each([
+    ['a GET', 'get'],
+    ['a HEAD', 'head'],
+  ] as const)(
+    'is refused for a writing document behind a repeated query parameter of %s',
+    async (_case, method) => {
+      const { accessToken } = await signInTestUser(sandbox);
+      // Every document the address repeats is read, the writing one named to run.
+      const params = new URLSearchParams([
+        ['query', Api.UserHealthWeeklySummariesDocument],
+        ['query', Api.UserDocument],
+        ['operationName', 'UserHealthWeeklySummaries'],
+        ['variables', JSON.stringify({ inputs: [log] })],
+      ]);
+      const reply = await axios.request({
+        method,
+        url: `${sandbox.url}${SANDBOX_PATHS.mainGraphql}?${params}`,
+        headers: { Authorization: `Bearer ${accessToken}` },
+        validateStatus: () => true,
+      });
+      expect(reply.status).toBe(405);
+      expect(sandbox.state.health.logs.size).toBe(0);
+    },
+  );
+
+  it('answers a query that only reads', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const reply = await get(Api.UserDocument, {}, accessToken!);
+    expect([reply.status, reply.data.data?.user?.id]).toEqual([200, '1001']);
+  });
+});

@@ -96,6 +96,79 @@ describe('arguments no rule names', () => {
     expect(errorStatus(reply)).toBe(400);
   });
 
+  // Each rule by its type or its name, on both sides of its edge, through each way a value comes
+  // in: an argument of its own, a field of an input, an entry of a list.
+  const id = (length: number) => '1'.repeat(length);
+  const ways: [string, string, (value: unknown) => object][] = [
+    [
+      'an id argument',
+      'mutation ($id: ID!) { deletePatient(id: $id) { success } }',
+      (v) => ({ id: v }),
+    ],
+    [
+      'an id field of an input',
+      Api.UpdateUserAddressDocument,
+      (v) => ({ input: { id: v, address: '서울 중구 세종대로 110' } }),
+    ],
+    [
+      'an id entry of a list',
+      Api.AppointmentConsentHistoriesDocument,
+      (v) => ({ input: { patientIds: [v] } }),
+    ],
+    ['a text argument', Api.SearchV2AutocompletesDocument, (v) => ({ keyword: v })],
+    [
+      'a text field of an input',
+      Api.CurationHospitalsDocument,
+      (v) => ({ input: { managedTagName: v } }),
+    ],
+    [
+      'a latitude argument',
+      Api.SearchV2AutocompletesDocument,
+      (v) => ({ keyword: '내과', latitude: v, longitude: 127 }),
+    ],
+    [
+      'a latitude field of an input',
+      Api.CurationHospitalsDocument,
+      (v) => ({ input: { managedTagName: 'tag', latitude: v, longitude: 127 } }),
+    ],
+    [
+      'a longitude argument',
+      Api.SearchV2AutocompletesDocument,
+      (v) => ({ keyword: '내과', latitude: 37, longitude: v }),
+    ],
+    [
+      'a longitude field of an input',
+      Api.CurationHospitalsDocument,
+      (v) => ({ input: { managedTagName: 'tag', latitude: 37, longitude: v } }),
+    ],
+  ];
+  const edges: Record<string, [unknown[], unknown[]]> = {
+    id: [[id(100)], [id(101), 'a b', '1;']],
+    text: [['가'.repeat(200)], ['가'.repeat(201), '내\u202e과']],
+    latitude: [
+      [90, -90],
+      [90.0001, -90.0001],
+    ],
+    longitude: [
+      [180, -180],
+      [180.0001, -180.0001],
+    ],
+  };
+  it.each(ways)(
+    'takes %s at its edge and refuses it past the edge',
+    async (way, document, variables) => {
+      const [within, past] = edges[way.split(' ')[1]];
+      for (const value of within) {
+        const reply = await postGraphql(sandbox, document, variables(value), token);
+        expect([way, value, errorStatus(reply)]).not.toEqual([way, value, 400]);
+      }
+      for (const value of past) {
+        const reply = await postGraphql(sandbox, document, variables(value), token);
+        expect([way, value, errorStatus(reply)]).toEqual([way, value, 400]);
+      }
+    },
+  );
+
   it("answers an address line over 200 characters in the address service's words", async () => {
     const reply = await postGraphql(
       sandbox,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { IResolvers } from '@graphql-tools/utils';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { GraphQLScalarType, Kind, type GraphQLSchema } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, parse, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { argumentProblem, isIsoDateTime } from '../lib/inputs';
@@ -30,16 +30,70 @@ function operationNameOf(body: unknown): string | undefined {
   return /\b(?:query|mutation|subscription)\s+([_A-Za-z]\w*)/.exec(query)?.[1];
 }
 
+/**
+ * Whether a document changes anything: a mutation, a subscription or a query of a field that
+ * writes. Such a document is taken only in a POST body, never from an address a page can load.
+ */
+function changesAnything(query: unknown, writingQueries: readonly string[]): boolean {
+  if (typeof query !== 'string') return false;
+  let document;
+  try {
+    document = parse(query);
+  } catch {
+    return false;
+  }
+  return document.definitions.some(
+    (definition) =>
+      definition.kind === Kind.OPERATION_DEFINITION &&
+      (definition.operation !== 'query' ||
+        definition.selectionSet.selections.some(
+          // A fragment at the root may hold any field, so it counts as writing.
+          (selection) =>
+            selection.kind !== Kind.FIELD || writingQueries.includes(selection.name.value),
+        )),
+  );
+}
+
 /** A reply of the API's own error shape, for a request that never reached an operation. */
 export function errorsBody(statusCode: number, message: string) {
   return { errors: [{ message, extensions: { response: { statusCode, message } } }] };
 }
+
+/**
+ * A document that changes anything is refused over any method but POST. It is judged as the
+ * server parsed it for execution, so that an address repeating its parameters cannot slip a
+ * second document past.
+ */
+const onlyPostChanges = (writingQueries: readonly string[]): Plugin => ({
+  onParams: ({ request, params }) => {
+    if (request.method === 'POST' || !changesAnything(params.query, writingQueries)) return;
+    const message = 'Only a POST may change anything';
+    throw new GraphQLError(message, {
+      extensions: {
+        http: { status: 405, headers: { allow: 'POST' } },
+        response: { statusCode: 405, message },
+      },
+    });
+  },
+});
 
 const queryLimits: Plugin = {
   onValidate: ({ addValidationRule }) => {
     addValidationRule(depthLimit(MAX_QUERY_DEPTH));
     addValidationRule(aliasLimit(MAX_ALIASES));
   },
+};
+
+/** A reply names the entries its operation left out, with their reasons, beside its data. */
+const droppedInputs: Plugin = {
+  onExecute: ({ args }) => ({
+    onExecuteDone: ({ result, setResult }) => {
+      const { dropped } = args.contextValue as unknown as GraphqlContext;
+      if (!dropped.length || !('data' in result)) return;
+      const droppedInputs = [...dropped].sort((a, b) => a.index - b.index);
+      setResult({ ...result, extensions: { ...result.extensions, droppedInputs } });
+    },
+  }),
 };
 
 /** Date-times travel as strict ISO 8601 texts with their zone; a number or an object is refused. */
@@ -70,6 +124,7 @@ function withInputRules(schema: GraphQLSchema): GraphQLSchema {
       field.resolve = (root, args, context: GraphqlContext, info) => {
         const problem = argumentProblem(field.name, field.args, args, {
           now: context.state.now(),
+          dropped: context.dropped,
         });
         if (problem) throw apiError(problem, 400);
         return resolve(root, args, context, info);
@@ -93,6 +148,8 @@ export function mountGraphql(
     state: SandboxState;
     closeSocketsOf: (userId: string) => void;
     publish: GraphqlContext['publish'];
+    /** The queries that store what they are sent. */
+    writingQueries?: readonly string[];
     /** Takes the fault the next request meets, if a control set one. */
     takeFault?: (operation: string | undefined) => GraphqlFault['kind'] | null;
   },
@@ -111,13 +168,14 @@ export function mountGraphql(
     cors: false,
     logging: false,
     maskedErrors: false,
-    plugins: [queryLimits],
+    plugins: [onlyPostChanges(options.writingQueries ?? []), queryLimits, droppedInputs],
     context: ({ request }) => ({
       state: options.state,
       authorization: request.headers.get('authorization'),
       closeSocketsOf: options.closeSocketsOf,
       publish: options.publish,
       made: new Map(),
+      dropped: [],
     }),
   });
   app.route({

@@ -8,15 +8,24 @@ import {
 } from 'graphql';
 
 import { seoulClock } from './seoulTime';
+import { TEXT_LIMITS } from '../../../src/config/textLimits';
 
 /** The limits a real service's columns put on what people type. */
 export const INPUT_LIMITS = {
-  /** A person's name: the family form takes 2 to 20 characters. */
+  /** A name the family form takes (2 to 20 characters), and short labels. */
   name: 20,
+  /**
+   * A person's name as an identity service holds it: the verified name, and whoever may carry it
+   * (a patient, a guardian, a review's author). A registered foreigner's name in Latin letters
+   * runs to tens of characters.
+   */
+  personName: 60,
   /** An address line, road address or details. */
-  address: 200,
+  address: TEXT_LIMITS.address,
   /** Free text: symptoms, other purposes, reasons. */
-  text: 200,
+  text: TEXT_LIMITS.freeText,
+  /** A hospital's own text that the app sends back: a question of its questionnaire. */
+  hospitalText: 2_000,
   /** Symptoms chosen for one visit. */
   symptoms: 30,
   /** Any other text an operation takes: ids of other services, keys, codes. */
@@ -31,6 +40,24 @@ export const INPUT_LIMITS = {
   alarmsPerUser: 50,
   /** Dose times of one medicine. */
   alarmTimes: 24,
+  /** Family records of one account: the holder and children, with room for twins and triplets. */
+  familyRecords: 20,
+  /**
+   * Changes of who one family record is (its name, birth or sex digit) in a day: a typo mended,
+   * not a look-up by guessed names and births.
+   */
+  familyRenamesPerDay: 3,
+  /** Wrong numbers one text-message verification takes before it is spent, as carriers allow. */
+  authNumberAttempts: 5,
+  /**
+   * A record a log collector takes, as JSON text: one event and its properties, or a reply the
+   * app logs whole (a hospital's rooms and two weeks of slots run to tens of KB).
+   */
+  logRecord: 65_536,
+  /** A push player's record, as JSON text: the device's token, its user and a few tags. */
+  pushPlayer: 2_000,
+  /** Push players of one user: the phones and tablets a person signs in on. */
+  pushPlayersPerUser: 10,
   /** Health logs of one upload: the app sends at most five weeks of its nine types. */
   healthLogsPerUpload: 400,
 } as const;
@@ -44,15 +71,19 @@ const CENTURY_OF_SEVENTH_DIGIT: Record<string, number> = {
   '6': 1900,
 };
 
-/** The birth date (YYYY-MM-DD) a 13-digit resident registration number holds, if it is a real day. */
-export function birthOfRrn(rrn: string): string | null {
-  if (!/^\d{13}$/.test(rrn)) return null;
-  const year = (CENTURY_OF_SEVENTH_DIGIT[rrn[6]] ?? 2000) + Number(rrn.slice(0, 2));
-  const [month, day] = [Number(rrn.slice(2, 4)), Number(rrn.slice(4, 6))];
+/** The birth date (YYYY-MM-DD) of a number's first seven digits (birth and sex), if a real day. */
+export function birthOfFront(front: string): string | null {
+  if (!/^\d{7}/.test(front)) return null;
+  const year = (CENTURY_OF_SEVENTH_DIGIT[front[6]] ?? 2000) + Number(front.slice(0, 2));
+  const [month, day] = [Number(front.slice(2, 4)), Number(front.slice(4, 6))];
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
   return date.toISOString().slice(0, 10);
 }
+
+/** The birth date (YYYY-MM-DD) a 13-digit resident registration number holds, if it is a real day. */
+export const birthOfRrn = (rrn: string): string | null =>
+  /^\d{13}$/.test(rrn) ? birthOfFront(rrn) : null;
 
 /** A number whose birth is a real day no later than `today` (YYYY-MM-DD). */
 export const isBornBy = (rrn: string, today: string): boolean => {
@@ -78,7 +109,7 @@ export const isPlainText = (value: string, multiline = false): boolean =>
 
 /** A name a person can have: not blank, no longer than the name limit, plain text. */
 export const isPersonName = (value: string): boolean =>
-  value.trim().length > 0 && value.length <= INPUT_LIMITS.name && isPlainText(value);
+  value.trim().length > 0 && value.length <= INPUT_LIMITS.personName && isPlainText(value);
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d):([0-5]\d)(\.\d{1,9})?(Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)$/;
@@ -93,14 +124,26 @@ export function isIsoDateTime(value: unknown): value is string {
   return year >= 1900 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-/** What a rule may look at besides the value: the service's clock. */
-export type InputContext = { now: number };
+/** An entry of a list that the service left out, and why. */
+export type DroppedInput = { index: number; reason: string };
+
+/**
+ * What a rule may look at besides the value: the service's clock; and where the entries that a
+ * list leaves out go, for the operations that keep the rest of a list (see `dropping`).
+ */
+export type InputContext = { now: number; dropped?: DroppedInput[] };
 
 /** A check of one value: null when it passes, else what is wrong with it. */
 export type Rule = ((value: unknown, context: InputContext) => string | null) & {
   /** What the service answers in its own words when the check fails, in place of the path's problem. */
   message?: string;
+  /** A list's entry that fails is left out, with its reason, and the rest is taken. */
+  drops?: boolean;
 };
+
+/** The rule of a list's entries, where one that fails is left out and the others are taken. */
+const dropping = (rule: Rule): Rule =>
+  Object.assign((value: unknown, context: InputContext) => rule(value, context), { drops: true });
 
 /** The rule, answered with the service's own message. */
 export const saying = (message: string, rule: Rule): Rule =>
@@ -120,7 +163,16 @@ export const text =
     return null;
   };
 
-export const personName = text(INPUT_LIMITS.name, { min: 1 });
+export const personName = text(INPUT_LIMITS.personName, { min: 1 });
+
+/**
+ * A birth and sex digit (YYMMDDS) of a living person: a real day no later than today, of a
+ * century the seventh digit names (1 to 8).
+ */
+const livingBirthFront: Rule = saying('올바른 생년월일을 입력해주세요.', (value, { now }) => {
+  const birth = typeof value === 'string' && /^\d{6}[1-8]$/.test(value) && birthOfFront(value);
+  return birth && birth <= seoulClock(now).date ? null : 'is not a birth day';
+});
 /** A phone number as digits; the empty text stands for none. */
 export const phone: Rule = (value) =>
   value === '' || (typeof value === 'string' && isPhoneNumber(value))
@@ -234,7 +286,7 @@ const nhisInput = {
   'input.simpleAuth': text(20),
 };
 const alarmInput = {
-  'input.name': personName,
+  'input.name': text(TEXT_LIMITS.medicineName, { min: 1 }),
   'input.medicineAlarmTimes': list(INPUT_LIMITS.alarmTimes, { min: 1, distinct: true }),
   'input.medicineAlarmTimes.*': text(5, { pattern: /^([01]\d|2[0-3]):[0-5]\d$/ }),
 };
@@ -244,8 +296,8 @@ const addressInput = {
   'input.addressDetail': addressLine,
   'input.bname': addressLine,
   'input.name': saying(
-    `주소 이름은 ${INPUT_LIMITS.name}자 이내로 입력해주세요.`,
-    text(INPUT_LIMITS.name),
+    `주소 이름은 ${TEXT_LIMITS.addressName}자 이내로 입력해주세요.`,
+    text(TEXT_LIMITS.addressName),
   ),
   'input.zipCode': text(5),
 };
@@ -268,9 +320,12 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   rotateRefreshToken: { refreshToken: token },
   updateMe: { 'data.address': address, 'data.addressDetail': address, 'data.zipCode': text(5) },
   requestIdentityVerfication: {
-    'data.name': personName,
-    'data.phone': text(11, { pattern: /^\d+$/ }),
-    'data.yymmddi': text(7, { pattern: /^\d{7}$/ }),
+    'data.name': saying(`이름은 ${INPUT_LIMITS.personName}자 이내로 입력해주세요.`, personName),
+    'data.phone': saying(
+      '휴대폰 번호를 다시 확인해주세요.',
+      text(11, { pattern: /^01[016789]\d{7,8}$/ }),
+    ),
+    'data.yymmddi': livingBirthFront,
   },
   verifyIdentityAndCreateMyPatient: { authNumber: text(6, { pattern: /^\d{6}$/ }) },
   createUserAddress: addressInput,
@@ -290,7 +345,10 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
   createAppointment: {
     // The wished days and their slots, as JSON.
     'data.desiredVisitTime': text(1_000),
-    'data.note': saying('전달 사항은 120자까지 쓸 수 있어요', text(120, { multiline: true })),
+    'data.note': saying(
+      `전달 사항은 ${TEXT_LIMITS.appointmentNote}자까지 쓸 수 있어요`,
+      text(TEXT_LIMITS.appointmentNote, { multiline: true }),
+    ),
     'data.patientName': personName,
     'data.patientPhone': phone,
     'data.patientBirth': text(10),
@@ -298,12 +356,19 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
     'data.patientSexdstn': int(0, 9),
     'data.distance': int(0, 40_075_000),
     'data.appointmentQuestionnaireData': list(30),
-    'data.appointmentQuestionnaireData.*.answer': freeText,
+    'data.appointmentQuestionnaireData.*.question': text(INPUT_LIMITS.hospitalText, {
+      multiline: true,
+    }),
+    // A link's answer is the survey's address.
+    'data.appointmentQuestionnaireData.*.answer': saying(
+      `답변은 ${TEXT_LIMITS.questionnaireAnswer}자까지 쓸 수 있어요`,
+      text(TEXT_LIMITS.questionnaireAnswer, { multiline: true }),
+    ),
   },
   // The review's own scores, price and photo count are the review rules' to check.
   createReview: {
-    'reviewInfo.userName': text(INPUT_LIMITS.name),
-    'reviewInfo.contents': text(2_000, { multiline: true }),
+    'reviewInfo.userName': text(INPUT_LIMITS.personName),
+    'reviewInfo.contents': text(TEXT_LIMITS.reviewContents, { multiline: true }),
     'reviewInfo.images.*': token,
     'reviewInfo.visitedAt': text(40),
   },
@@ -333,12 +398,18 @@ export const OPERATION_RULES: Record<string, Record<string, Rule>> = {
     'input.dateTimeTo': pastDateTime,
     'input.value': text(20),
   },
+  // One day a phone got wrong leaves out that day only: the weeks of the others still count.
   userHealthWeeklySummaries: {
     inputs: list(INPUT_LIMITS.healthLogsPerUpload),
-    'inputs.*': healthLog,
-    'inputs.*.dateTimeFrom': pastDateTime,
-    'inputs.*.dateTimeTo': pastDateTime,
-    'inputs.*.value': text(20),
+    'inputs.*': dropping((value, context) => {
+      const log = value as Record<string, unknown>;
+      return (
+        healthLog(log, context) ??
+        pastDateTime(log.dateTimeTo, context) ??
+        (log.dateTimeFrom == null ? null : pastDateTime(log.dateTimeFrom, context)) ??
+        (log.value == null ? null : text(20)(log.value, context))
+      );
+    }),
   },
   selectedOrUnSelectedHealthMissionItems: { input: list(50) },
   appendNhisMedicalCheckupHistories: nhisInput,
@@ -385,7 +456,13 @@ function check(
   const problem = own?.(value, context);
   if (problem) return own.message ?? `${path} ${problem}`;
   if (isListType(inner)) {
-    for (const entry of value as unknown[]) {
+    const entryRule = rules[`${path}.*`];
+    for (const [index, entry] of (value as unknown[]).entries()) {
+      const reason = entryRule?.drops && entry != null ? entryRule(entry, context) : null;
+      if (reason) {
+        context.dropped?.push({ index, reason });
+        continue;
+      }
       const found = check(inner.ofType, entry, `${path}.*`, rules, context);
       if (found) return found;
     }
@@ -460,8 +537,51 @@ export const shape =
       ? frameProblem(value as Record<string, unknown>, rules, context)
       : 'must be an object';
 
-const optionalName = text(INPUT_LIMITS.name);
+const optionalName = text(INPUT_LIMITS.personName);
 const symptoms = list(INPUT_LIMITS.symptoms, { of: text(50) });
+
+/** A JSON object whose text runs to at most `max` characters. */
+const jsonObject =
+  (max: number): Rule =>
+  (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      return 'must be a JSON object';
+    return JSON.stringify(value).length > max ? `must be at most ${max} characters of JSON` : null;
+  };
+
+/** Every rule, the first problem found. */
+const allOf =
+  (...rules: Rule[]): Rule =>
+  (value, context) => {
+    for (const rule of rules) {
+      const problem = rule(value, context);
+      if (problem) return problem;
+    }
+    return null;
+  };
+
+/** The rules of the REST stand-ins' bodies, by the body they check. */
+export const REST_RULES = {
+  /** A record of the remote log collector. */
+  logRecord: jsonObject(INPUT_LIMITS.logRecord),
+  /** A push player: the device's token and the user it is bound to. */
+  pushPlayer: allOf(
+    jsonObject(INPUT_LIMITS.pushPlayer),
+    shape({
+      app_id: text(100, { min: 1 }),
+      // The platform's device token, as the push devices bound theirs.
+      identifier: text(256, { min: 1 }),
+      device_type: int(0, 20),
+      test_type: int(1, 2),
+      external_user_id: ID_TEXT,
+      tags: shape({ userId: ID_TEXT }),
+    }),
+  ),
+  /** A sign-in provider's token request: the provider's account id. */
+  identityToken: shape({ uid: text(200, { min: 1 }) }),
+  /** The address page's search: what a person types for a street, a lot or a building. */
+  addressSearch: shape({ query: text(INPUT_LIMITS.address) }),
+} satisfies Record<string, Rule>;
 
 /** The rules of the sockets' requests, by the request they check. */
 export const SOCKET_RULES = {
@@ -471,7 +591,10 @@ export const SOCKET_RULES = {
     phone,
     legalRepresentativeName: optionalName,
     legalRepresentativePhone: phone,
+    address,
+    addressDetail: address,
     symptoms,
+    otherPurpose: text(TEXT_LIMITS.otherSymptoms, { multiline: true }),
   },
   /** A 4.2 cancel. */
   receipt420Cancel: { cancelReason: freeText },

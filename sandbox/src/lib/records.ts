@@ -6,3 +6,11 @@ export function keepLatest<T>(records: T[], item: T): void {
   records.push(item);
   if (records.length > CONTROL_RECORDS) records.splice(0, records.length - CONTROL_RECORDS);
 }
+
+/** Drops the oldest entries of a map kept in insertion order down to `size`. */
+export function keepLatestEntries(map: Map<string, unknown>, size: number = CONTROL_RECORDS): void {
+  for (const key of map.keys()) {
+    if (map.size <= size) return;
+    map.delete(key);
+  }
+}

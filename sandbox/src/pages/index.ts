@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,11 +23,12 @@ import {
 import { roadAddress } from '../graphql/main/places';
 import { liveSession } from '../graphql/tokens';
 import { findMedicalService } from '../graphql/wellbay/medicalServices';
+import { REST_RULES } from '../lib/inputs';
 import { keepLatest } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
 import { isStatusCheck } from '../lib/statusCheck';
 import type { Receipt420Store } from '../rest/receipt420';
-import { ADDRESS_BOOK } from '../seed/addressBook';
+import { findAddresses, seedAddressBook } from '../seed/addressBook';
 import { serviceNotices } from '../seed/notices';
 import type { SandboxState } from '../state';
 
@@ -82,18 +84,41 @@ input:focus,textarea:focus{outline:2px solid var(--service);border-color:transpa
 .results .muted{display:block}
 [hidden]{display:none!important}`;
 
+// The nonce of each page sent: only its own scripts, the bridge among them, run in it.
+const pageNonces = new WeakMap<FastifyReply, string>();
+
+/**
+ * What a page may load: scripts of its own origin and its own nonce, nothing inline else nor
+ * from elsewhere, and only the app's origins may frame it.
+ */
+export function pagePolicy(ancestors: string, nonce?: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self'${nonce ? ` 'nonce-${nonce}'` : ''}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: http: https:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    `frame-ancestors ${ancestors}`,
+  ].join('; ');
+}
+
 /** A page of a service: its bar, the bridge, a title, a body and its own script. */
 function page(
+  reply: FastifyReply,
   title: string,
   body: string,
   { service = POMIRA, script = '', eyebrow = '' } = {},
 ): string {
+  const nonce = randomBytes(16).toString('base64');
+  pageNonces.set(reply, nonce);
   return `<!DOCTYPE html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${escapeHtml(title)}</title>
 <style>:root{--service:${service.color}}${STYLE}</style>
-<script src="${SANDBOX_PATHS.pages}/bridge.js"></script>
-</head><body><div class="bar">${escapeHtml(service.name)}</div><main>${eyebrow ? `<p class="eyebrow">${escapeHtml(eyebrow)}</p>` : ''}<h1>${escapeHtml(title)}</h1>${body}</main><script>${script}</script></body></html>`;
+<script nonce="${nonce}" src="${SANDBOX_PATHS.pages}/bridge.js"></script>
+</head><body><div class="bar">${escapeHtml(service.name)}</div><main>${eyebrow ? `<p class="eyebrow">${escapeHtml(eyebrow)}</p>` : ''}<h1>${escapeHtml(title)}</h1>${body}</main><script nonce="${nonce}">${script}</script></body></html>`;
 }
 
 const notFoundPage = (
@@ -105,7 +130,7 @@ const notFoundPage = (
   reply
     .code(404)
     .type('text/html')
-    .send(page(title, `<p>${escapeHtml(text)}</p>`, { service }));
+    .send(page(reply, title, `<p>${escapeHtml(text)}</p>`, { service }));
 
 // Speaks to the app: its messages, and its answer to the page's question who is signed in.
 const APP_SCRIPT = `
@@ -232,10 +257,10 @@ const ADDRESS_SEARCH_BODY = `
 <p class="muted">예) 테헤란로 152, 역삼동 737</p>
 <p id="status" role="status"></p><ul id="results" class="results"></ul>`;
 
+const ADDRESS_SEARCH_LIMIT = 30;
+
 // Finds the seed's addresses and posts the chosen one as the address service's result message.
 const ADDRESS_SEARCH_SCRIPT = `
-var BOOK = ${JSON.stringify(ADDRESS_BOOK).replace(/</g, '\\u003c')};
-function squash(text) { return text.replace(/\\s/g, ''); }
 function choose(entry) {
   window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'result', key: 'address', value: {
     roadAddress: entry.roadAddress, jibunAddress: entry.jibunAddress, zonecode: entry.zonecode,
@@ -243,15 +268,19 @@ function choose(entry) {
 }
 document.getElementById('search').addEventListener('submit', function (event) {
   event.preventDefault();
-  var query = squash(document.getElementById('query').value);
+  var query = document.getElementById('query').value.trim();
   var list = document.getElementById('results');
   list.textContent = '';
-  var hits = query ? BOOK.filter(function (entry) {
-    return [entry.roadAddress, entry.jibunAddress, entry.buildingName].some(function (text) {
-      return squash(text).indexOf(query) >= 0;
-    });
-  }) : [];
-  document.getElementById('status').textContent = !query ? '검색어를 입력해 주세요.' : hits.length ? '' : '검색 결과가 없습니다.';
+  var status = document.getElementById('status');
+  if (!query) { status.textContent = '검색어를 입력해 주세요.'; return; }
+  status.textContent = '검색 중이에요.';
+  fetch('search?query=' + encodeURIComponent(query))
+    .then(function (response) { if (!response.ok) throw new Error(String(response.status)); return response.json(); })
+    .then(function (answer) { status.textContent = answer.addresses.length ? '' : '검색 결과가 없습니다.'; show(answer.addresses); })
+    .catch(function () { status.textContent = '죄송합니다. 잠시 후 다시 이용해주세요.'; });
+});
+function show(hits) {
+  var list = document.getElementById('results');
   hits.forEach(function (entry) {
     var item = document.createElement('li');
     var button = document.createElement('button');
@@ -267,7 +296,7 @@ document.getElementById('search').addEventListener('submit', function (event) {
     item.appendChild(button);
     list.appendChild(item);
   });
-});
+}
 `;
 
 /**
@@ -281,14 +310,23 @@ function waitingText(receiptStatus: string, ahead: number | null): string {
 }
 
 /** A waiting page: the place, where the reception stands, the moment it was read, and a refresh. */
-function waitingPage(state: SandboxState, place: string, status: string): string {
+function waitingPage(
+  reply: FastifyReply,
+  state: SandboxState,
+  place: string,
+  status: string,
+): string {
   const at = seoulClock(state.now()).time.slice(0, 5);
   return page(
+    reply,
     '대기현황',
     `<p class="muted">${escapeHtml(place)}</p>
 <div class="card"><p class="status">${escapeHtml(status)}</p><p class="muted">${at} 기준</p></div>
-<button class="button secondary" type="button" onclick="location.reload()">새로고침</button>`,
-    { service: RECEPTION },
+<button class="button secondary" id="reload" type="button">새로고침</button>`,
+    {
+      service: RECEPTION,
+      script: `document.getElementById('reload').addEventListener('click', function () { location.reload(); });`,
+    },
   );
 }
 
@@ -311,7 +349,7 @@ export function mountPages(
       request.url.startsWith(`${base}/`) ||
       request.url.startsWith(`${SANDBOX_PATHS.staticContent}/`)
     )
-      reply.header('Content-Security-Policy', `frame-ancestors ${ancestors}`);
+      reply.header('Content-Security-Policy', pagePolicy(ancestors, pageNonces.get(reply)));
   });
   const bridge = BRIDGE.replace('= __APP_ORIGINS__;', `= ${JSON.stringify(appOrigins)};`);
   app.get(`${base}/bridge.js`, async (_req, reply) => reply.type('text/javascript').send(bridge));
@@ -329,7 +367,7 @@ export function mountPages(
     if (!store) return notFoundPage(reply);
     return reply
       .type('text/html')
-      .send(page(`${store} · 포미라`, '<p>최신 버전의 포미라를 받아보세요.</p>'));
+      .send(page(reply, `${store} · 포미라`, '<p>최신 버전의 포미라를 받아보세요.</p>'));
   });
   // The page a banner leads to: it tells which banner it belongs to by the banner's title.
   app.get(`${base}/events/:slug`, async (req, reply) => {
@@ -338,7 +376,9 @@ export function mountPages(
     if (!banner) return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.');
     return reply
       .type('text/html')
-      .send(page(banner.title ?? '포미라 이벤트', '<p>포미라 앱에서 자세히 알아보세요.</p>'));
+      .send(
+        page(reply, banner.title ?? '포미라 이벤트', '<p>포미라 앱에서 자세히 알아보세요.</p>'),
+      );
   });
   // The magazine site answers only under its own host name.
   app.get(`${SANDBOX_PATHS.magazine}/:id`, async (req, reply) => {
@@ -353,7 +393,7 @@ export function mountPages(
       );
     const article = magazineArticle(magazine, APP_SCRIPT);
     return reply.type('text/html').send(
-      page(article.title, article.body, {
+      page(reply, article.title, article.body, {
         service: MAGAZINE,
         script: article.script,
         eyebrow: '건강 매거진',
@@ -364,7 +404,7 @@ export function mountPages(
     if (!isDigits((req.params as { eventId: string }).eventId))
       return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.', WELLBAY);
     return reply.type('text/html').send(
-      page('겨울 건강검진 이벤트', EVENT_BODY, {
+      page(reply, '겨울 건강검진 이벤트', EVENT_BODY, {
         service: WELLBAY,
         eyebrow: '웰베이 이벤트',
         script: EVENT_SCRIPT,
@@ -394,6 +434,7 @@ export function mountPages(
     };
     return reply.type('text/html').send(
       page(
+        reply,
         service.displayName,
         `<p>${escapeHtml(service.clinicName)}</p><div class="card"><p>시술 전 상담에서 피부 상태를 먼저 살펴보고 알맞은 방법을 안내해 드려요.</p></div>
 <button class="button" id="share" type="button">공유하기</button>
@@ -430,22 +471,25 @@ document.getElementById('close').addEventListener('click', function () { post({ 
       (e) => e.id === (req.params as { eventId: string }).eventId,
     );
     if (!event) return notFoundPage(reply, '이벤트를 찾을 수 없어요', '끝났거나 없는 이벤트예요.');
-    return reply
-      .type('text/html')
-      .send(
-        page(event.title, VOTE_PAGE_BODY, { eyebrow: '투표 · 이벤트', script: VOTE_PAGE_SCRIPT }),
-      );
+    return reply.type('text/html').send(
+      page(reply, event.title, VOTE_PAGE_BODY, {
+        eyebrow: '투표 · 이벤트',
+        script: VOTE_PAGE_SCRIPT,
+      }),
+    );
   });
 
   app.get(`${SANDBOX_PATHS.staticContent}/app/terms/Withdrawal.html`, async (_req, reply) =>
-    reply.type('text/html').send(page(WITHDRAWAL_NOTICE.title, articlesHtml(WITHDRAWAL_NOTICE))),
+    reply
+      .type('text/html')
+      .send(page(reply, WITHDRAWAL_NOTICE.title, articlesHtml(WITHDRAWAL_NOTICE))),
   );
 
   app.get(`${SANDBOX_PATHS.terms}/policy/nhis/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };
     const term = Object.hasOwn(NHIS_CONSENT_DOCUMENTS, name) ? NHIS_CONSENT_DOCUMENTS[name] : null;
     if (!term) return notFoundPage(reply);
-    return reply.type('text/html').send(page(term.title, articlesHtml(term)));
+    return reply.type('text/html').send(page(reply, term.title, articlesHtml(term)));
   });
 
   app.get(`${SANDBOX_PATHS.terms}/:file`, async (req, reply) => {
@@ -454,7 +498,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
     if (!term) return notFoundPage(reply);
     return reply
       .type('text/html')
-      .send(page(term.title, termDocumentHtml(file.replace(/\.html$/, ''))!));
+      .send(page(reply, term.title, termDocumentHtml(file.replace(/\.html$/, ''))!));
   });
 
   // The outside survey a hospital links to from an appointment's questionnaire.
@@ -467,26 +511,31 @@ document.getElementById('close').addEventListener('click', function () { post({ 
     const parts = billingKeyPage(req.query as Record<string, string>);
     return reply
       .type('text/html')
-      .send(page(parts.title, parts.body, { service: GATEWAY, script: parts.script }));
+      .send(page(reply, parts.title, parts.body, { service: GATEWAY, script: parts.script }));
   });
   mountPaymentGateway(app, state);
   app.get(`${base}/questionnaires/:id`, async (req, reply) => {
     if (!isDigits((req.params as { id: string }).id)) return notFoundPage(reply);
     return reply.type('text/html').send(
-      page('사전 문진표', `<p>아픈 곳과 증상이 시작된 때를 적어주세요.</p>${questionnaire.body}`, {
-        script: questionnaire.script,
-      }),
+      page(
+        reply,
+        '사전 문진표',
+        `<p>아픈 곳과 증상이 시작된 때를 적어주세요.</p>${questionnaire.body}`,
+        {
+          script: questionnaire.script,
+        },
+      ),
     );
   });
   app.get(`${base}/forms/:form`, async (req, reply) => {
     const form = FORMS[(req.params as { form: string }).form];
     if (!form) return notFoundPage(reply);
     const sent = answerForm(form.field, '보내기', '보내주셔서 고마워요. 확인한 뒤 연락드릴게요.');
-    return reply
-      .type('text/html')
-      .send(
-        page(form.title, `<p>${escapeHtml(form.text)}</p>${sent.body}`, { script: sent.script }),
-      );
+    return reply.type('text/html').send(
+      page(reply, form.title, `<p>${escapeHtml(form.text)}</p>${sent.body}`, {
+        script: sent.script,
+      }),
+    );
   });
   app.post(`${base}/:kind/:id`, async (req, reply) => {
     const { kind, id } = req.params as { kind: string; id: string };
@@ -511,6 +560,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
       .type('text/html')
       .send(
         page(
+          reply,
           notice.title,
           `<p class="muted">${notice.postedOn}</p><div class="card">${notice.paragraphs
             .map((text) => `<p>${escapeHtml(text)}</p>`)
@@ -523,6 +573,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
   app.get(`${base}/notices`, async (_req, reply) =>
     reply.type('text/html').send(
       page(
+        reply,
         '공지사항',
         serviceNotices(state.now())
           .map(
@@ -538,6 +589,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
       .type('text/html')
       .send(
         page(
+          reply,
           '병원 · 약국 입점 문의',
           '<p>포미라와 함께할 병원과 약국을 기다려요.</p><p class="muted">담당자가 영업일 기준 3일 안에 연락드려요.</p>',
           { eyebrow: '포미라 파트너스' },
@@ -559,7 +611,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
         ? `회원번호 ${loginId}님, 무엇을 도와드릴까요?`
         : '비회원으로 상담을 시작해요. 무엇을 도와드릴까요?';
     return reply.type('text/html').send(
-      page('포미라 고객센터 상담', `<p id="greeting">${escapeHtml(greeting)}</p>`, {
+      page(reply, '포미라 고객센터 상담', `<p id="greeting">${escapeHtml(greeting)}</p>`, {
         service: CHAT,
       }),
     );
@@ -578,7 +630,7 @@ document.getElementById('close').addEventListener('click', function () { post({ 
     );
     return reply
       .type('text/html')
-      .send(waitingPage(state, `${hospital?.name ?? ''} ${receipt.roomName}`, status));
+      .send(waitingPage(reply, state, `${hospital?.name ?? ''} ${receipt.roomName}`, status));
   });
   app.get(`${base}/receipt-status/420/`, async (req, reply) => {
     const { receiptId, check } = req.query as { receiptId?: string; check?: unknown };
@@ -592,15 +644,30 @@ document.getElementById('close').addEventListener('click', function () { post({ 
       .type('text/html')
       .send(
         waitingPage(
+          reply,
           state,
           `${receipt.hospitalName} ${room}`,
           waitingText(receipt.receiptStatus, ahead),
         ),
       );
   });
+  // The address page's search: what the postal service's own search answers, from the seed.
+  app.get<{ Querystring: { query?: string } }>(
+    SANDBOX_PATHS.openAddress.replace(/[^/]*$/, 'search'),
+    async (request, reply) => {
+      const { query } = request.query;
+      if (
+        typeof query !== 'string' ||
+        REST_RULES.addressSearch(request.query, { now: state.now() })
+      )
+        return reply.code(400).send({ message: '검색어를 확인해 주세요.' });
+      const book = seedAddressBook([...state.hospitals, ...state.pharmacies]);
+      return { addresses: findAddresses(book, query, ADDRESS_SEARCH_LIMIT) };
+    },
+  );
   app.get(SANDBOX_PATHS.openAddress, async (_req, reply) =>
     reply.type('text/html').send(
-      page('주소 검색', ADDRESS_SEARCH_BODY, {
+      page(reply, '주소 검색', ADDRESS_SEARCH_BODY, {
         service: POSTCODE,
         script: ADDRESS_SEARCH_SCRIPT,
       }),

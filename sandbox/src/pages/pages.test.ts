@@ -73,9 +73,32 @@ describe('who may frame the pages and speak to their bridge', () => {
     ['/pages/notice/1'],
     ['/pages/receipt-status/420/?receiptId=7001'],
     ['/pages/address/app/address/index.html'],
-  ])('lets only the app frame %s', async (path) => {
-    const reply = await axios.get(own.url + path, { validateStatus: () => true });
-    expect(reply.headers['content-security-policy']).toBe(`frame-ancestors ${APP}`);
+  ])('lets only the app frame %s, and runs only its own scripts there', async (path) => {
+    const reply = await axios.get<string>(own.url + path, { validateStatus: () => true });
+    const policy = new Map(
+      String(reply.headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+    expect(policy.get('frame-ancestors')).toEqual([APP]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    const [self, nonce, ...more] = policy.get('script-src') ?? [];
+    expect([self, more]).toEqual(["'self'", []]);
+    expect(nonce).toMatch(/^'nonce-[\w+/=]{16,}'$/);
+    // Every script of the page carries the nonce, and no element handles an event inline.
+    const scripts = reply.data.match(/<script[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) expect(script).toContain(`nonce="${nonce.slice(7, -1)}"`);
+    expect(reply.data).not.toMatch(/\son[a-z]+=/);
+  });
+
+  it('gives each page sent a nonce of its own', async () => {
+    const nonceOf = async () =>
+      /'nonce-([^']+)'/.exec(
+        String((await axios.get(`${own.url}/pages/notice/1`)).headers['content-security-policy']),
+      )?.[1];
+    expect(await nonceOf()).not.toBe(await nonceOf());
   });
 
   it("speaks only to the app's origins, whatever the page's referrer says", async () => {
@@ -122,6 +145,22 @@ describe('the pages the app opens', () => {
     expect(maintenance.html).toContain('5월 24일 (토) 새벽 2시부터 4시까지 포미라 서비스 점검');
     expect(policy.html).toContain('4월 17일 (목)부터 포미라 개인정보 처리방침');
     expect((await pageOf(`${sandbox.url}/pages/notice/3`)).status).toBe(404);
+  });
+
+  it.each([
+    ['7001', '겨울철 독감과 감기, 이렇게 구별하세요', 'magazine-7001.svg'],
+    ['7007', '편두통을 부르는 음식 다섯 가지', 'magazine-health.svg'],
+  ])('give magazine article %s its title, date, text and one picture', async (id, title, file) => {
+    const site = `http://localhost:${new URL(sandbox.url).port}`;
+    const { status, html } = await pageOf(`${site}/pages/magazine/${id}`);
+    expect(status).toBe(200);
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toMatch(/<time datetime="[^"]+">\d{4}\.\d{2}\.\d{2}<\/time>/);
+    expect(html.match(/<p>[^<]{40,}<\/p>/g)?.length).toBeGreaterThanOrEqual(3);
+    const pictures = [...html.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]);
+    expect(pictures).toEqual([`/images/banners/${file}`]);
+    const picture = await axios.get(site + pictures[0], { validateStatus: () => true });
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 
   it('serve the font their type is set in', async () => {

@@ -64,7 +64,10 @@ describe("the gateway's billing-key page", () => {
     const page = (customerId: string) =>
       axios.get<string>(gatewayUrl(sandbox), { params: { ...CARD_REQUEST, customerId } });
     const unknown = '000000000009999';
-    expect((await page(unknown)).data).toBe((await page(CARD_REQUEST.customerId)).data);
+    // Each page sent runs under a nonce of its own; the rest is the same.
+    const shown = async (customerId: string) =>
+      (await page(customerId)).data.replace(/ nonce="[^"]+"/g, '');
+    expect(await shown(unknown)).toBe(await shown(CARD_REQUEST.customerId));
     const { status, data } = await issue({
       ...CARD_REQUEST,
       customerId: unknown,

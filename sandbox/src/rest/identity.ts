@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { REST_RULES } from '../lib/inputs';
+import { keepLatestEntries } from '../lib/records';
 import type { SandboxState } from '../state';
 
 /** The sign-in providers whose accounts the sandbox stands in for. */
@@ -21,10 +23,13 @@ export function mountIdentity(app: FastifyInstance, prefix: string, state: Sandb
         return reply.code(404).send({ error: `unknown provider ${provider}` });
       }
       const uid = (request.body as { uid?: unknown } | null)?.uid;
-      if (typeof uid !== 'string' || uid.trim() === '')
-        return reply.code(400).send({ error: 'uid is required' });
+      if (typeof uid !== 'string') return reply.code(400).send({ error: 'uid is required' });
+      const problem = REST_RULES.identityToken(request.body, { now: state.now() });
+      if (problem) return reply.code(400).send({ error: `the request ${problem}` });
       const accessToken = `${provider}-${crypto.randomBytes(24).toString('base64url')}`;
       state.identityTokens.set(accessToken, { provider, uid });
+      // A sign-in spends its token soon after; the oldest unspent ones lapse.
+      keepLatestEntries(state.identityTokens);
       return { accessToken };
     },
   );

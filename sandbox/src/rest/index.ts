@@ -43,12 +43,11 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
     stores.remoteLog,
     settings.LOGGLY_CUSTOMER_TOKEN ?? '',
   );
-  mountOneSignal(
-    app,
-    SANDBOX_PATHS.oneSignal,
-    stores.oneSignal,
-    settings.ONE_SIGNAL_VOIP_APP_ID ?? '',
-  );
+  mountOneSignal(app, SANDBOX_PATHS.oneSignal, {
+    store: stores.oneSignal,
+    state,
+    voipAppId: settings.ONE_SIGNAL_VOIP_APP_ID ?? '',
+  });
   mountIdentity(app, SANDBOX_PATHS.identity, state);
   mountLocationServices(app, SANDBOX_PATHS, state, settings);
   mountReceiptApi(app, SANDBOX_PATHS.receiptApi, state);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { addressView } from '../graphql/main/places';
 import { metresBetween } from '../lib/geo';
-import { ADDRESS_BOOK } from '../seed/addressBook';
+import { seedAddressBook } from '../seed/addressBook';
 import type { SeedPlace } from '../seed/places';
 import type { SandboxState } from '../state';
 
@@ -142,20 +142,8 @@ function mountKakaoLocal(
       };
     };
 
-  // The places' buildings and the address book's addresses, each as one address document.
-  const addressDocuments = () => [
-    ...placesOf(state).map((p) => {
-      const a = addressView(p);
-      return {
-        jibunAddress: a.jibunAddress,
-        roadAddress: a.roadAddress,
-        buildingName: a.buildingName ?? '',
-        latitude: p.latitude,
-        longitude: p.longitude,
-      };
-    }),
-    ...ADDRESS_BOOK,
-  ];
+  // Every address of the seed, each as one address document.
+  const addressDocuments = () => seedAddressBook(placesOf(state));
 
   app.get<{ Querystring: KakaoQuery }>(
     `${prefix}/v2/local/search/address.json`,

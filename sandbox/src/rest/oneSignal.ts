@@ -2,7 +2,10 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { liveSession } from '../graphql/tokens';
+import { INPUT_LIMITS, REST_RULES } from '../lib/inputs';
 import { keepLatest } from '../lib/records';
+import type { SandboxState } from '../state';
 
 export type PushPlayer = Record<string, unknown> & { id: string };
 
@@ -87,18 +90,20 @@ export function sendPushToUser(
   return devices.length;
 }
 
-/** The push service's player registration: POST /api/v1/players with the player at the top level. */
+/**
+ * The push service's player registration: POST /api/v1/players with the player at the top level,
+ * and the session of the user it names as proof (the bearer), as the push devices bind theirs.
+ */
 export function mountOneSignal(
   app: FastifyInstance,
   prefix: string,
-  store: OneSignalStore,
-  voipAppId: string,
+  { store, state, voipAppId }: { store: OneSignalStore; state: SandboxState; voipAppId: string },
 ): void {
   app.post(`${prefix}/api/v1/players`, async (request, reply) => {
     const player = request.body as Record<string, unknown> | null;
-    if (player === null || typeof player !== 'object' || Array.isArray(player)) {
-      return reply.code(400).send({ errors: ['a JSON object is expected'] });
-    }
+    const problem = REST_RULES.pushPlayer(player, { now: state.now() });
+    if (problem || player === null)
+      return reply.code(400).send({ errors: [`the player ${problem}`] });
     if (!voipAppId || player.app_id !== voipAppId)
       return reply.code(400).send({ errors: ['app_id not found'] });
     if (typeof player.identifier !== 'string' || player.identifier === '') {
@@ -106,11 +111,24 @@ export function mountOneSignal(
     }
     if (typeof player.device_type !== 'number')
       return reply.code(400).send({ errors: ['device_type is required'] });
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
+    const session = liveSession(state.accessTokens, bearer, state);
+    if (!session) return reply.code(401).send({ errors: ["the user's session is required"] });
+    const tagged = (player.tags as { userId?: unknown } | undefined)?.userId;
+    // Whoever learnt a device's token still cannot bind it to anyone but themselves.
+    if (player.external_user_id !== session.userId || (tagged != null && tagged !== session.userId))
+      return reply.code(403).send({ errors: ['a player is bound only to its own session'] });
     const known = store.players.find(
       (p) => p.app_id === player.app_id && p.identifier === player.identifier,
     );
     const id = known?.id ?? crypto.randomUUID();
-    store.players = [...store.players.filter((p) => p !== known), { ...player, id }];
+    const others = store.players.filter((p) => p !== known);
+    // A user's own oldest players make room for theirs, so no one's flood drops anyone else's.
+    const own = others.filter((p) => p.external_user_id === session.userId);
+    const lapsed = new Set(
+      own.slice(0, Math.max(0, own.length + 1 - INPUT_LIMITS.pushPlayersPerUser)),
+    );
+    store.players = [...others.filter((p) => !lapsed.has(p)), { ...player, id }];
     return { success: true, id };
   });
 }

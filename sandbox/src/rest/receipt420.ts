@@ -59,8 +59,17 @@ export function receiptView({
   };
 }
 
-/** The next `remaining` REST requests whose path holds `pathContains` fail as a server error. */
-export type Receipt420RestFault = { pathContains: string; remaining: number };
+/**
+ * The next `remaining` REST requests whose path holds `pathContains`, after `passing` more that
+ * go through, fail as a server error, lose their connection unanswered (`drop`, as when the
+ * network goes), or are carried out and lose their answer as the connection drops (`lostAnswer`).
+ */
+export type Receipt420RestFault = {
+  pathContains: string;
+  remaining: number;
+  kind: 'serverError' | 'drop' | 'lostAnswer';
+  passing: number;
+};
 
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
 export type Receipt420Store = {
@@ -74,12 +83,16 @@ export function createReceipt420Store(): Receipt420Store {
   return { data: seedReceipt420(), logs: [], restFault: null };
 }
 
-function takeRestFault(store: Receipt420Store, url: string): boolean {
+function takeRestFault(store: Receipt420Store, url: string): Receipt420RestFault['kind'] | null {
   const fault = store.restFault;
-  if (!fault || !url.includes(fault.pathContains)) return false;
+  if (!fault || !url.includes(fault.pathContains)) return null;
+  if (fault.passing > 0) {
+    fault.passing -= 1;
+    return null;
+  }
   fault.remaining -= 1;
   if (fault.remaining <= 0) store.restFault = null;
-  return true;
+  return fault.kind;
 }
 
 class Refusal extends Error {
@@ -200,20 +213,32 @@ function receipt420Routes(
       url,
       bodyLimit: url === '/user/log' ? LOG_BODY_BYTES : undefined,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        if (takeRestFault(store, request.url))
+        const fault = takeRestFault(store, request.url);
+        if (fault === 'drop') {
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+        }
+        if (fault === 'serverError')
           return reply
             .code(500)
             .send({ code: RECEIPT420_CODES.serverError, message: '일시적인 오류가 발생했습니다.' });
         try {
-          return (
+          const answer =
             handler({
               params: request.params as Params,
               query: request.query as Query,
               body: request.body,
               headers: request.headers,
               userId: () => userOf(request),
-            }) ?? {}
-          );
+            }) ?? {};
+          if (fault === 'lostAnswer') {
+            // Carried out, but the connection drops before the answer leaves.
+            reply.hijack();
+            request.raw.socket.destroy();
+            return reply;
+          }
+          return answer;
         } catch (error) {
           if (error instanceof Refusal) return reply.code(error.status).send(error.body);
           throw error;

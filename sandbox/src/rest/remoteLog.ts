@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { REST_RULES } from '../lib/inputs';
+import { keepLatest } from '../lib/records';
+
 export type RemoteLogRecord = { tags: string[]; record: Record<string, unknown> };
 export type RemoteLogStore = { records: RemoteLogRecord[] };
 
@@ -21,10 +24,9 @@ export function mountRemoteLog(
         return reply.code(403).send({ response: 'invalid customer token' });
       }
       const body = request.body;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-        return reply.code(400).send({ response: 'a JSON object is expected' });
-      }
-      store.records.push({
+      const problem = REST_RULES.logRecord(body, { now: Date.now() });
+      if (problem) return reply.code(400).send({ response: `the record ${problem}` });
+      keepLatest(store.records, {
         tags: request.params.tags.split(',').filter(Boolean),
         record: body as Record<string, unknown>,
       });

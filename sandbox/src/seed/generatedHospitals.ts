@@ -1,5 +1,6 @@
 import { MANAGED_TAGS, type SeedHospital } from './hospitals';
 import { hours, weekdays, type WeeklyHours } from './places';
+import { withParticle } from '../../../src/utils/korean';
 import { randomOf } from '../lib/random';
 
 /**
@@ -330,7 +331,7 @@ export function generatedHospitals(count = GENERATED_HOSPITAL_COUNT): SeedHospit
       introduction: {
         title: `${bname} ${specialty.department}`,
         subTitle: specialty.cares.join('·'),
-        content: `${bname}에서 ${specialty.cares.join(', ')}을 진료합니다.`,
+        content: `${bname}에서 ${withParticle(specialty.cares.join(', '), '을 진료합니다.')}`,
         simply: `${bname} ${specialty.department}`,
       },
       labels: [],

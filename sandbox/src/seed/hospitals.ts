@@ -1,5 +1,6 @@
-import { hours, weekdays, type SeedPlace } from './places';
-import { seedReceipt420, type Seed420Hospital } from './receipt420';
+import { hours, PUBLIC_HOLIDAYS, weekdays, type SeedPlace } from './places';
+import { HOURS_OF_420, seedReceipt420, type Seed420Hospital } from './receipt420';
+import { addDays, seoulClock } from '../lib/seoulTime';
 
 /** Seoul hospitals with their departments, doctors, opening times and the search catalogue. */
 
@@ -294,21 +295,49 @@ const doctor = (
   ...over,
 });
 
+const DAY = 86_400_000;
+
+/** A hospital's notice, posted a number of days before the sandbox's clock, so that it reads as recent. */
 const notice = (
   id: string,
   title: string,
   content: string,
-  at: string,
+  postedAt: number,
   isDefault = false,
-): SeedNotice => ({
-  id,
-  title,
-  content,
-  type: 'normal',
-  isDefault,
-  createdAt: at,
-  updatedAt: at,
-});
+): SeedNotice => {
+  const at = new Date(postedAt).toISOString();
+  return { id, title, content, type: 'normal', isDefault, createdAt: at, updatedAt: at };
+};
+
+/** The next public holiday after the Seoul date of `now`, with the days of the same name that follow it. */
+function nextHoliday(now: number): { name: string; days: string[] } | null {
+  const today = seoulClock(now).date;
+  const dates = Object.keys(PUBLIC_HOLIDAYS).sort();
+  const first = dates.findIndex((date) => date > today);
+  if (first === -1) return null;
+  const name = PUBLIC_HOLIDAYS[dates[first]];
+  const days = [dates[first]];
+  for (const date of dates.slice(first + 1)) {
+    if (date !== addDays(days.at(-1)!, 1) || PUBLIC_HOLIDAYS[date] !== name) break;
+    days.push(date);
+  }
+  return { name, days };
+}
+
+const monthDay = (date: string) => {
+  const [, month, day] = date.split('-').map(Number);
+  return `${month}월 ${day}일`;
+};
+
+/** The clinic's notice of its closing on the coming public holiday. */
+function holidayNotice(id: string, now: number): SeedNotice[] {
+  const holiday = nextHoliday(now);
+  if (!holiday) return [];
+  const { name, days } = holiday;
+  const when =
+    days.length > 1 ? `${monthDay(days[0])}~${monthDay(days.at(-1)!)}` : monthDay(days[0]);
+  return [notice(id, `${name} 휴진 안내`, `${when} ${name}에는 휴진합니다.`, now - 2 * DAY)];
+}
 
 type HospitalBase = Omit<
   SeedHospital,
@@ -357,7 +386,7 @@ const onReceipt41 = (
   base: HospitalBase & Pick<SeedHospital, 'name' | 'nhisCode' | 'services'>,
 ): SeedHospital => ({ ...defaults, ...base, kind: '4.1', receipt420: null });
 
-export function seedHospitals(): SeedHospital[] {
+export function seedHospitals(now = Date.now()): SeedHospital[] {
   const of420 = seedReceipt420().hospitals;
   return [
     onReceipt420(
@@ -376,11 +405,7 @@ export function seedHospitals(): SeedHospital[] {
         },
         latitude: 37.50062,
         longitude: 127.03362,
-        hours: {
-          ...weekdays(hours('09:00', '18:30')),
-          saturday: hours('09:00', '13:00'),
-          weekdayLunch: hours('13:00', '14:00'),
-        },
+        hours: HOURS_OF_420['11100011'],
         hoursDescription:
           '평일 09:00~18:30, 토요일 09:00~13:00, 점심시간 13:00~14:00, 일요일·공휴일 휴진',
         nearbySubwayStations: [
@@ -427,17 +452,12 @@ export function seedHospitals(): SeedHospital[] {
         likedUserCount: 312,
         openedDate: '2016-03-02',
         notices: [
+          ...holidayNotice('8102', now),
           notice(
             '8101',
-            '3월 국가건강검진 안내',
-            '3월 국가건강검진은 예약 후 방문해 주세요.',
-            '2025-02-24T01:00:00.000Z',
-          ),
-          notice(
-            '8102',
-            '설 연휴 휴진 안내',
-            '설 연휴 기간에는 휴진합니다.',
-            '2025-01-20T01:00:00.000Z',
+            `${Number(seoulClock(now).date.slice(5, 7))}월 국가건강검진 안내`,
+            '국가건강검진은 예약 후 방문해 주세요.',
+            now - 6 * DAY,
           ),
         ],
         timeTable: '평일 09:00~18:30 / 토요일 09:00~13:00 / 점심시간 13:00~14:00',
@@ -460,11 +480,7 @@ export function seedHospitals(): SeedHospital[] {
         },
         latitude: 37.49512,
         longitude: 127.03938,
-        hours: {
-          ...weekdays(hours('09:30', '19:00')),
-          saturday: hours('09:00', '14:00'),
-          weekdayLunch: hours('13:00', '14:00'),
-        },
+        hours: HOURS_OF_420['11100022'],
         hoursDescription: '평일 09:30~19:00, 토요일 09:00~14:00, 일요일·공휴일 휴진',
         nearbySubwayStations: [
           {
@@ -579,13 +595,13 @@ export function seedHospitals(): SeedHospital[] {
           '8301',
           '수요일 야간진료 안내',
           '매주 수요일은 저녁 9시까지 진료합니다.',
-          '2025-03-02T00:00:00.000Z',
+          now - 10 * DAY,
         ),
         notice(
           '8302',
           '도수치료 예약 안내',
           '도수치료는 전화 또는 앱으로 예약 후 방문해 주세요.',
-          '2025-01-06T00:00:00.000Z',
+          now - 45 * DAY,
           true,
         ),
       ],
@@ -906,9 +922,9 @@ export function seedHospitals(): SeedHospital[] {
       notices: [
         notice(
           '8801',
-          '독감 예방접종 시작',
-          '10월부터 독감 예방접종을 합니다. 예약 없이 방문하세요.',
-          '2024-09-30T00:00:00.000Z',
+          '독감 예방접종 안내',
+          '독감 예방접종을 하고 있어요. 예약 없이 방문하세요.',
+          now - 30 * DAY,
         ),
       ],
       timeTable: '평일 08:30~21:00 / 토요일 09:00~17:00 / 일요일 09:00~13:00',

@@ -1,5 +1,5 @@
 /** What hospitals and pharmacies of the seed share: a Seoul address, a position and weekly hours. */
-import type { Weekday } from '../lib/seoulTime';
+import { weekdayOf, type Weekday } from '../lib/seoulTime';
 
 /** "HH:mm:ss" texts, Korean wall-clock time. */
 export type Hours = { from: string; to: string };
@@ -93,3 +93,23 @@ export const PUBLIC_HOLIDAYS: Record<string, string> = {
   '2027-12-25': '성탄절',
   '2027-12-27': '대체공휴일',
 };
+
+const isWeekend = (day: Weekday) => day === 'saturday' || day === 'sunday';
+
+/** The hours of a date: a public holiday takes the holiday hours, or none. */
+export function hoursOn(week: WeeklyHours, date: string): Hours | undefined {
+  return PUBLIC_HOLIDAYS[date] ? week.holiday : week[weekdayOf(date)];
+}
+
+export const lunchOn = (week: WeeklyHours, day: Weekday): Hours | undefined =>
+  isWeekend(day) ? week.weekendLunch : week.weekdayLunch;
+
+/** Whether a visit beginning at "HH:mm" on a Seoul date falls in the opening hours, lunch aside. */
+export function isOpenAt(week: WeeklyHours, date: string, time: string): boolean {
+  const open = hoursOn(week, date);
+  if (!open) return false;
+  const at = `${time.slice(0, 5)}:00`;
+  const lunch = lunchOn(week, weekdayOf(date));
+  const inLunch = lunch !== undefined && at >= lunch.from && at < lunch.to;
+  return at >= open.from && at < open.to && !inLunch;
+}

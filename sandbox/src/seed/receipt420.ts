@@ -1,3 +1,4 @@
+import { hours, isOpenAt, weekdays, type WeeklyHours } from './places';
 import { addDays, seoulClock, weekdayOf, WEEKDAYS } from '../lib/seoulTime';
 import { newStatusCheck } from '../lib/statusCheck';
 
@@ -252,20 +253,38 @@ function seedExamRooms(): Seed420ExamRoom[] {
   ];
 }
 
+/** The opening hours of the 4.2 hospitals, which their hospital records show too. */
+export const HOURS_OF_420: Record<string, WeeklyHours> = {
+  '11100011': {
+    ...weekdays(hours('09:00', '18:30')),
+    saturday: hours('09:00', '13:00'),
+    weekdayLunch: hours('13:00', '14:00'),
+  },
+  '11100022': {
+    ...weekdays(hours('09:30', '19:00')),
+    saturday: hours('09:00', '14:00'),
+    weekdayLunch: hours('13:00', '14:00'),
+  },
+};
+
 const SLOT_TIMES = ['09:30', '10:00', '11:00', '14:00', '16:30'];
 // One slot a day is taken already, so the calendar shows a used one.
 const TAKEN_SLOT_TIME = '10:00';
 
-/** Appointment slots of the next two weeks, from the Korean today of `now`, on the rooms' open days. */
+/**
+ * Appointment slots of the next two weeks, from the Korean today of `now`: on the rooms' open
+ * days, within their hospital's hours, never on a public holiday the hospital keeps closed.
+ */
 function upcomingSlots(rooms: Seed420ExamRoom[], now: number): Seed420Slot[] {
   const today = seoulClock(now).date;
   const slots: Seed420Slot[] = [];
   for (const r of rooms) {
+    const week = HOURS_OF_420[r.hospitalNo];
     for (let offset = 0; offset < 14; offset += 1) {
       const date = addDays(today, offset);
       if (r.closedWeekdays.includes(WEEKDAYS.indexOf(weekdayOf(date)))) continue;
       const [koYear, koMonth, koDay] = date.split('-').map(Number);
-      for (const koTime of SLOT_TIMES) {
+      for (const koTime of SLOT_TIMES.filter((time) => week && isOpenAt(week, date, time))) {
         slots.push({
           slotId: 10_000 + slots.length,
           hospitalNo: r.hospitalNo,

@@ -230,7 +230,7 @@ export function createState(
   const terms = seedTerms(origin);
   const patients = [...seedPatients(), ...historyPatients(), ...prescriptionPatients()];
   const history = seedVisitHistory(Date.now(), patients, seed.historyVisits);
-  const hospitals = [...seedHospitals(), ...generatedHospitals(seed.hospitals)];
+  const hospitals = [...seedHospitals(Date.now()), ...generatedHospitals(seed.hospitals)];
   const reviews = seedReviews(
     hospitalPictureUrls(
       origin,

@@ -12,6 +12,7 @@ export type GraphqlReply<T = unknown> = {
     message: string;
     extensions?: { code?: string; response?: { statusCode: number; message: string } };
   }[];
+  extensions?: Record<string, unknown>;
 };
 
 /** Posts a document the way the app's request clients do, and keeps the HTTP status. */

@@ -3,9 +3,12 @@
  */
 import type WebSocket from 'ws';
 
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+
 import { CHART_LOOKUP_LIMIT } from '../lib/rateLimit';
 import { startSandbox, type Sandbox } from '../server';
 import { nextEvent, openSocket, socketKinds } from '../testing/sockets';
+import { requestGraphql, signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
 // One sandbox for the file, back to its seed before each test.
@@ -167,5 +170,127 @@ describe.each([
     expect(await ask(socket, frame)).toMatchObject({ code: 200 });
     socket.close();
     other.close();
+  });
+});
+
+describe("a chart record's contact details", () => {
+  const CONTACT = ['phone', 'address', 'addressDetail', 'zipcode', 'visitPath'];
+  const contactOf = (patient: Record<string, unknown>) =>
+    CONTACT.filter((field) => patient[field] != null && patient[field] !== '');
+
+  /** A new account, signed in over the wire, that keeps a family record of this name and birth. */
+  async function strangerKeeping(name: string, birth: string, sexdstn: number): Promise<string> {
+    const tokens = await signInTestUser(sandbox, 'kakao-stranger');
+    await requestGraphql(
+      sandbox,
+      Api.CreateFamilyDocument,
+      { data: { name, birth, sexdstn, isUser: false } },
+      tokens.accessToken!,
+    );
+    return sandbox.state.accessTokens.get(tokens.accessToken!)!.userId;
+  }
+
+  it('go by the 4.2 look-up only to the account whose verified phone the record has', async () => {
+    const stranger = await strangerKeeping('이하늘', '150709', 3);
+    const [theirs, ours] = await Promise.all(
+      [stranger, '1001'].map(async (userId) => {
+        const socket = await open('4.2 reception', userId);
+        const reply = await ask(socket, { eventId: 0, receiptType: 0, rrn: '1507093' });
+        socket.close();
+        return reply as { patients: Record<string, unknown>[]; consents: unknown[] };
+      }),
+    );
+    // What the family record already holds, and what lets the flow go on: the ids and consents.
+    expect(theirs.patients).toEqual([
+      expect.objectContaining({ patientId: 'patient-1002', chartPatientId: expect.any(String) }),
+    ]);
+    expect(contactOf(theirs.patients[0])).toEqual([]);
+    expect(theirs.consents).toHaveLength(2);
+    expect(contactOf(ours.patients[0])).toEqual(CONTACT);
+  });
+
+  it.each([
+    [
+      'the account whose verified phone the record has',
+      '김포미',
+      '8804122123456',
+      ['phone', 'address', 'zipcode'],
+    ],
+    ["the account's own child, on record with another phone", '이바다', '1903024123451', []],
+  ])('go by the 4.1 look-up to %s', async (_case, name, number, contact) => {
+    const socket = await open('4.1 chart');
+    const reply = await ask(socket, {
+      event: 'findPatientsInChart',
+      phone: '01012345678',
+      name,
+      residentRegistrationNumber: number,
+    });
+    socket.close();
+    const [patient] = reply.patients as Record<string, unknown>[];
+    expect(patient).toMatchObject({ chartPatientId: expect.any(String) });
+    expect(patient).toHaveProperty('consentAccepted');
+    expect(contactOf(patient)).toEqual(contact);
+  });
+});
+
+describe('a 4.2 visit that names a chart record', () => {
+  const HANEUL = { patientId: 'patient-1002', chartPatientId: 'C-patient-1002', name: '이하늘' };
+  const visit = (over: object) => ({
+    eventId: 100,
+    examRoomId: '301',
+    phone: '01012345678',
+    legalRepresentativeName: '김포미',
+    legalRepresentativePhone: '01012345678',
+    ...HANEUL,
+    rrn: '1507093123457',
+    ...over,
+  });
+
+  async function send(userId: string, frame: object) {
+    const socket = await open('4.2 reception', userId);
+    const reply = await ask(socket, frame);
+    socket.close();
+    return reply;
+  }
+  // The seed's receptions of her are all over; a new one waits.
+  const filedToday = () =>
+    sandbox.stores.receipt420.data.receipts.filter(
+      (r) => r.patientId === HANEUL.patientId && r.receiptStatus === 'C01',
+    );
+
+  it.each<[string, () => Promise<string>, object]>([
+    [
+      "a namesake's account, which knows only the seven digits the look-up answered",
+      async () => {
+        const tokens = await signInTestUser(sandbox, 'kakao-stranger');
+        await requestGraphql(
+          sandbox,
+          Api.CreateFamilyDocument,
+          { data: { name: '이하늘', birth: '150709', sexdstn: 3, isUser: false } },
+          tokens.accessToken!,
+        );
+        return sandbox.state.accessTokens.get(tokens.accessToken!)!.userId;
+      },
+      { rrn: '1507093000005' },
+    ],
+    [
+      'an account with no family of that name, sending its own person',
+      async () => addStranger(),
+      { name: '최어린', rrn: '1601014000008', chartPatientId: undefined },
+    ],
+    [
+      "the parent, pairing one record's id with another's chart id",
+      async () => '1001',
+      { chartPatientId: 'C-patient-1001' },
+    ],
+  ])('is refused from %s, and files nothing', async (_case, account, over) => {
+    const reply = await send(await account(), visit(over));
+    expect(reply).toMatchObject({ code: 40300 });
+    expect(filedToday()).toEqual([]);
+  });
+
+  it("is taken from the parent, with the child's whole number", async () => {
+    expect(await send('1001', visit({}))).toMatchObject({ code: 200 });
+    expect(filedToday()).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 
 import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { encodeHandshakeHeaders } from '../../../src/config/socketHandshake';
+import { TEXT_LIMITS } from '../../../src/config/textLimits';
 import { issueUserTokens } from '../graphql/tokens';
 import { INPUT_LIMITS } from '../lib/inputs';
 import { TEST_USER_ID } from '../seed/users';
@@ -87,16 +88,9 @@ describe('the chart websocket', () => {
 
   it.each([
     [
-      'the name and phone on file for a known number, whatever name is sent',
+      'the name on file for a known number, whatever name is sent',
       { residentRegistrationNumber: '1903024123451', name: '이바다' },
-      [
-        {
-          chartPatientId: 'C-33-0002',
-          name: '이수아',
-          phone: '01098765432',
-          consentAccepted: false,
-        },
-      ],
+      [{ chartPatientId: 'C-33-0002', name: '이수아', consentAccepted: false }],
     ],
     [
       'nobody for a number the chart lacks',
@@ -163,10 +157,22 @@ describe('the chart websocket', () => {
     ],
     ['a memo one character over', { memo: '가'.repeat(INPUT_LIMITS.text + 1) }],
     ['a field nobody reads, of 201 characters', { comment: '가'.repeat(201) }],
+    [
+      "an address and details each one past their field's counter",
+      { address: `${'가'.repeat(TEXT_LIMITS.address)}|${'가'.repeat(TEXT_LIMITS.address + 1)}` },
+    ],
   ])('refuses a reception with %s and keeps nothing', async (_case, fields) => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });
     await expect(ask(socket, reception('j-1', fields))).resolves.toMatchObject({ code: 400 });
     expect(sandbox.state.receipts41).toHaveLength(0);
+    socket.close(1000);
+  });
+
+  it('keeps an address and details as long as their fields let through', async () => {
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    const address = `${'가'.repeat(TEXT_LIMITS.address)}|${'나'.repeat(TEXT_LIMITS.address)}`;
+    await expect(ask(socket, reception('j-1', { address }))).resolves.toMatchObject({ code: 200 });
+    expect(sandbox.state.receipts41).toHaveLength(1);
     socket.close(1000);
   });
 

@@ -8,7 +8,7 @@ import {
   onFrames,
   SOCKET_REQUEST_RECORDS,
 } from './socketPath';
-import { isOwnFamily } from '../graphql/main/family';
+import { chartRecordFor, isOwnFamily } from '../graphql/main/family';
 import { examRooms } from '../graphql/main/receipt41';
 import { liveSession } from '../graphql/tokens';
 import { frameProblem, SOCKET_RULES } from '../lib/inputs';
@@ -94,14 +94,14 @@ function findPatients(
     code: 200,
     patients: found
       ? [
-          {
+          chartRecordFor(state, userId, {
             chartPatientId: found.chartPatientId,
             name: found.name,
             phone: found.phone,
             address: found.address,
             zipcode: found.zipcode,
             consentAccepted: found.consentAccepted,
-          },
+          }),
         ]
       : [],
   };

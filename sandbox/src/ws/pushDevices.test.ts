@@ -105,6 +105,19 @@ describe('binding a push device to a user', () => {
     });
   });
 
+  it('forgets a device whose connection closes without ever signing in, and keeps a bound one', async () => {
+    const strangers = await Promise.all(
+      Array.from({ length: 5 }, (_, i) => register(`token-of-a-stranger-${i}`)),
+    );
+    const bound = await signedIn();
+    await devicesWhere((devices) => devices.length === 6);
+    strangers.forEach(({ socket }) => socket.close());
+    bound.socket.close();
+    const devices = await devicesWhere((all) => all.length < 6 && !all.some((d) => d.connected));
+    expect(devices).toEqual([expect.objectContaining({ externalId: '1001' })]);
+    expect(await push('처방전 발급')).toBe(1);
+  });
+
   it.each([
     [DEVICE_TOKEN_LENGTH.max, 'registered'],
     [DEVICE_TOKEN_LENGTH.max + 1, 'error'],

@@ -122,7 +122,12 @@ export function mountPushDevices(
     socket.on('close', () => {
       const connection = connections.get(socket);
       connections.delete(socket);
-      if (connection?.proven) connection.device.deliver = null;
+      if (!connection) return;
+      const { device } = connection;
+      if (connection.proven) device.deliver = null;
+      // A device bound to no one has nothing to keep: it registers again when it comes back.
+      else if (device.externalId === null)
+        store.devices = store.devices.filter((known) => known !== device);
     });
   });
   return {

@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 
 import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { encodeHandshakeHeaders } from '../../../src/config/socketHandshake';
+import { TEXT_LIMITS } from '../../../src/config/textLimits';
 import { seoulClock } from '../lib/seoulTime';
 import { startSandbox, type Sandbox } from '../server';
 
@@ -297,12 +298,20 @@ describe('what a reception or appointment may carry', () => {
     ['a phone that is not a number', { phone: 'x' }],
     ['a phone with a hyphen', { phone: '010-1234-5678' }],
     ['a blank name', { name: '   ' }],
-    ['a name of 21 characters', { name: '김'.repeat(21) }],
+    ['a name of 61 characters', { name: 'A'.repeat(61) }],
     ['a name of 10,000 characters', { name: '김'.repeat(10_000) }],
     ['an other purpose of 201 characters', { otherPurpose: '가'.repeat(201) }],
     ['a purpose description of 201 characters', { purposeDescriptions: ['가'.repeat(201)] }],
     ['a name holding a direction override and a null', { name: '김\u202e\u0000' }],
     ['an other purpose holding a control character', { otherPurpose: '두통\u0007' }],
+    [
+      "an other purpose one past its field's counter",
+      { otherPurpose: '가'.repeat(TEXT_LIMITS.otherSymptoms + 1) },
+    ],
+    [
+      "address details one past their field's counter",
+      { addressDetail: '가'.repeat(TEXT_LIMITS.address + 1) },
+    ],
     [
       '101 purpose descriptions',
       { purposeDescriptions: Array.from({ length: 101 }, () => '두통') },
@@ -326,10 +335,26 @@ describe('what a reception or appointment may carry', () => {
   });
 
   it.each([
-    ['a name of 20 characters', { name: '김'.repeat(20) }],
+    ['a verified name of 26 Latin letters', { name: 'Nguyen Thi Thanh Huong Anh' }],
+    [
+      "a child whose guardian's name runs to 26 Latin letters",
+      {
+        rrn: '1507093123457',
+        ...representative,
+        legalRepresentativeName: 'Nguyen Thi Thanh Huong Anh',
+      },
+    ],
     ['no phone', { phone: '' }],
     ['a landline', { phone: '0212345678' }],
     ['a child with a representative', { rrn: '1507093123457', ...representative }],
+    [
+      'an other purpose and address details as long as their counters let through',
+      {
+        otherPurpose: '가'.repeat(TEXT_LIMITS.otherSymptoms),
+        address: '가'.repeat(TEXT_LIMITS.address),
+        addressDetail: '가'.repeat(TEXT_LIMITS.address),
+      },
+    ],
   ])('takes %s', async (_case, fields) => {
     const socket = await open(goodHeaders);
     expect(await ask(socket, { eventId: 100, ...adult, ...fields })).toMatchObject({ code: 200 });

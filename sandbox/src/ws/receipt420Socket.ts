@@ -10,7 +10,7 @@ import {
   onFrames,
   SOCKET_REQUEST_RECORDS,
 } from './socketPath';
-import { isOwnFamily } from '../graphql/main/family';
+import { chartRecordFor, isOwnFamily, verifiedPhoneOf } from '../graphql/main/family';
 import { liveSession } from '../graphql/tokens';
 import {
   frameProblem,
@@ -21,6 +21,7 @@ import {
   SOCKET_RULES,
 } from '../lib/inputs';
 import { CHART_LOOKUP_LIMIT, takeRate } from '../lib/rateLimit';
+import { keepLatestEntries } from '../lib/records';
 import { seoulClock, WEEKDAYS, weekdayOf } from '../lib/seoulTime';
 import { RECEIPT420_CODES, type Receipt420Store } from '../rest/receipt420';
 import {
@@ -107,14 +108,6 @@ const refusal = (code: number, message: string): Reply => ({ code, message });
 /** How many jobs' answers are kept for a job sent again: more than any client has in flight. */
 const ANSWERED_JOBS = 1000;
 
-/** Drops the oldest entries of a map kept in insertion order down to `size`. */
-function keepLatest(map: Map<string, unknown>, size: number): void {
-  for (const key of map.keys()) {
-    if (map.size <= size) return;
-    map.delete(key);
-  }
-}
-
 /** Visits still open to a cancel from the app. */
 const CANCELLABLE_STATUSES = ['S01', 'S03', 'C01', 'C03', 'C04', 'C05', 'C06'];
 
@@ -173,6 +166,36 @@ export function mountReceipt420Socket(
         r.hospitalNo === session.hospital.hospitalNo && String(r.examRoomId) === String(examRoomId),
     );
 
+  const chartOf = (session: Session) =>
+    data.chartPatients.filter((p) => p.hospitalNo === session.hospital.hospitalNo);
+
+  // Seven digits are a birth day and a sex digit: by number the chart names only the people the
+  // account already sees by its own phone, or keeps among its family.
+  const isKnown = (session: Session, p: Seed420ChartPatient) => {
+    const ownPhone = verifiedPhoneOf(state, session.userId);
+    return (
+      (ownPhone !== null && p.phone === ownPhone) ||
+      isOwnFamily(state, session.userId, p.name, p.rrn.slice(0, 6))
+    );
+  };
+
+  /**
+   * Whether the chart record a visit names, if any, is the account's to name and the person sent:
+   * the look-up hands a namesake of a family record its ids, not the whole number, so a visit
+   * of someone else is never filed under another's chart.
+   */
+  function namesAnothersChart(session: Session, frame: Frame): boolean {
+    const [patientId, chartPatientId] = [text(frame.patientId), text(frame.chartPatientId)];
+    const chart = chartOf(session);
+    const byPatient = patientId ? chart.find((p) => p.patientId === patientId) : undefined;
+    const byChart = chartPatientId
+      ? chart.find((p) => p.chartPatientId === chartPatientId)
+      : undefined;
+    if (patientId && chartPatientId && byPatient !== byChart) return true;
+    const named = byPatient ?? byChart;
+    return !!named && (!isKnown(session, named) || named.rrn !== frame.rrn);
+  }
+
   function findPatients(session: Session, frame: Frame): Reply {
     const phone = text(frame.phone);
     const rrn = text(frame.rrn);
@@ -184,8 +207,7 @@ export function mountReceipt420Socket(
       return refusal(RECEIPT420_CODES.badRequest, 'rrn은 7자리 또는 13자리여야 합니다.');
     // The chart answers only for the account's own verified phone, so a stranger's number
     // reads no one's family.
-    const account = state.users.find((u) => u.id === session.userId);
-    const ownPhone = account?.identifiedAt ? account.phone : null;
+    const ownPhone = verifiedPhoneOf(state, session.userId);
     if (phone && phone !== ownPhone) {
       return refusal(RECEIPT420_CODES.forbidden, '본인 인증된 휴대폰 번호로만 조회할 수 있습니다.');
     }
@@ -195,24 +217,21 @@ export function mountReceipt420Socket(
         '조회 요청이 너무 많습니다. 잠시 후 다시 시도해주세요.',
       );
     }
-    const chart = data.chartPatients.filter((p) => p.hospitalNo === session.hospital.hospitalNo);
-    // Seven digits are a birth day and a sex digit: by number the chart names only the people
-    // the account already sees by its own phone, or keeps among its family.
-    const known = (p: Seed420ChartPatient) =>
-      (ownPhone !== null && p.phone === ownPhone) ||
-      isOwnFamily(state, session.userId, p.name, p.rrn.slice(0, 6));
+    const chart = chartOf(session);
     const found = phone
       ? chart.filter((p) => p.phone === phone)
-      : chart.filter((p) => p.rrn.startsWith(rrn) && known(p));
+      : chart.filter((p) => p.rrn.startsWith(rrn) && isKnown(session, p));
     return {
       code: RECEIPT420_SOCKET_CODES.ok,
       message: '조회되었습니다.',
       // By phone the chart shows only the birth part of a number; by number, no more of it
       // than was sent.
-      patients: found.map(({ hospitalNo: _h, agreedConsentIds: _c, ...p }) => ({
-        ...p,
-        rrn: p.rrn.slice(0, phone ? 6 : rrn.length),
-      })),
+      patients: found.map(({ hospitalNo: _h, agreedConsentIds: _c, ...p }) =>
+        chartRecordFor(state, session.userId, {
+          ...p,
+          rrn: p.rrn.slice(0, phone ? 6 : rrn.length),
+        }),
+      ),
       consents: found.flatMap((p) =>
         p.agreedConsentIds.map((hospitalConsentId) => ({
           patientId: p.patientId,
@@ -225,7 +244,7 @@ export function mountReceipt420Socket(
   function patientFields(session: Session, frame: Frame): Reply | null {
     const bad = (message: string) => refusal(RECEIPT420_CODES.badRequest, message);
     if (!isPersonName(text(frame.name)))
-      return bad(`name은 ${INPUT_LIMITS.name}자 이내로 입력해야 합니다.`);
+      return bad(`name은 ${INPUT_LIMITS.personName}자 이내로 입력해야 합니다.`);
     if (!isRrn(frame.rrn)) return bad('rrn은 13자리여야 합니다.');
     if (!isBornBy(frame.rrn, today())) return bad('rrn의 생년월일이 올바르지 않습니다.');
     const phone = text(frame.phone);
@@ -243,6 +262,8 @@ export function mountReceipt420Socket(
     if (problem) return bad(`입력이 올바르지 않습니다 (${problem}).`);
     if (!roomOf(session, frame.examRoomId))
       return refusal(RECEIPT420_CODES.notFound, '진료실을 찾을 수 없습니다.');
+    if (namesAnothersChart(session, frame))
+      return refusal(RECEIPT420_CODES.forbidden, '차트의 환자 정보와 일치하지 않습니다.');
     return null;
   }
 
@@ -293,7 +314,9 @@ export function mountReceipt420Socket(
         r.examRoomId === room.examRoomId &&
         r.koDateStr === day &&
         r.receiptType === 1 &&
+        // A reception the hospital failed is not open: the patient may be sent again.
         !r.receiptStatus.startsWith('F') &&
+        r.receiptStatus !== 'C02' &&
         ((r.userId === session.userId && r.name === frame.name) ||
           rrnOf.get(r.receiptId) === frame.rrn),
     );
@@ -430,7 +453,7 @@ export function mountReceipt420Socket(
     if (first) return first;
     const reply = handler(session, frame);
     answered.set(job, reply);
-    keepLatest(answered, ANSWERED_JOBS);
+    keepLatestEntries(answered, ANSWERED_JOBS);
     return reply;
   }
 

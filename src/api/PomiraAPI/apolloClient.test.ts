@@ -139,3 +139,13 @@ describe('one treatment read by the home and by the request guard', () => {
     await cache.reset();
   });
 });
+
+it('hangs the app client on no window for the browser extension, even in a development build', () => {
+  const page = globalThis as { __APOLLO_CLIENT__?: unknown };
+  // The tests' own clients above do hang themselves there.
+  delete page.__APOLLO_CLIENT__;
+  jest.isolateModules(() => {
+    require('./apolloClient');
+  });
+  expect(page.__APOLLO_CLIENT__).toBeUndefined();
+});

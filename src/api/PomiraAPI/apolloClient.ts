@@ -55,4 +55,7 @@ export const graphQLApolloClient = new ApolloClient({
     }),
   ]),
   cache: createApolloCache(),
+  // Not hung on the page's window for the browser extension, which also keeps the development
+  // build's console to the app's own lines.
+  devtools: { enabled: false },
 });

@@ -52,7 +52,7 @@ const exportName = (d: DefinitionNode) =>
   upperFirst(nameOf(d)) + (d.kind === Kind.FRAGMENT_DEFINITION ? 'FragmentDoc' : 'Document');
 
 describe.each([
-  ['main', 'PomiraAPI', { queries: 100, mutations: 63, fragments: 15, enums: 133 }],
+  ['main', 'PomiraAPI', { queries: 101, mutations: 63, fragments: 15, enums: 133 }],
   ['Wellbay', 'PomiraClinicAPI', { queries: 8, mutations: 1, fragments: 0, enums: 24 }],
 ])('the %s API documents', (_label, dir, expected) => {
   const api = loadApi(dir);

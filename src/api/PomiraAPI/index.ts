@@ -3,7 +3,7 @@ export { useCheckSocialSignedUpLazyQuery } from './generated/MainApiNormalisedCa
 // Its hook names repeat the query-cache set's, so the normalised set comes as one namespace.
 export * as NormalisedCache from './generated/MainApiNormalisedCacheBindings';
 export { graphQLApolloClient } from './apolloClient';
-export { serverCodeOf, serverMessageOf } from './serverMessage';
+export { serverCodeOf, serverMessageOf, serverRefusalOf } from './serverMessage';
 export {
   REST_DEFAULT_TIMEOUT_MS,
   clinicGraphQLClient,

@@ -1,4 +1,7 @@
-type ServerError = { message?: string; extensions?: { code?: unknown } };
+type ServerError = {
+  message?: string;
+  extensions?: { code?: unknown; response?: { statusCode?: unknown } };
+};
 
 type FailedRequest = {
   /** Apollo's failures. */
@@ -21,4 +24,10 @@ export function serverMessageOf(error: unknown): string | undefined {
 export function serverCodeOf(error: unknown): string | undefined {
   const code = firstServerError(error)?.extensions?.code;
   return typeof code === 'string' ? code : undefined;
+}
+
+/** The server's words for a request it refused (a 4xx), never for one it failed to serve. */
+export function serverRefusalOf(error: unknown): string | undefined {
+  const status = firstServerError(error)?.extensions?.response?.statusCode;
+  return typeof status === 'number' && status < 500 ? serverMessageOf(error) : undefined;
 }

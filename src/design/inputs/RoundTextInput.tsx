@@ -11,8 +11,8 @@ import {
 import { TextInput } from 'react-native-gesture-handler';
 
 import { COLORS } from '../colors';
-import { PomiraText } from '../text';
 import { FIELD_TEXT } from './fieldText';
+import { TextCounter } from './TextCounter';
 import { ClearButton, SecureToggle, useField, type FieldOptions } from './useField';
 
 export type RoundTextInputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> &
@@ -74,9 +74,12 @@ export function RoundTextInput({
       {field.showClear && <ClearButton onPress={onPressIcon} />}
       {secure && <SecureToggle boxed hidden={field.hidden} onPress={field.toggleHidden} />}
       {showCounter && (
-        <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.counter}>
-          {`${inputProps.value?.length ?? 0} / ${inputProps.maxLength}`}
-        </PomiraText>
+        <TextCounter
+          length={inputProps.value?.length ?? 0}
+          max={inputProps.maxLength}
+          // A box of one line counts after its text; a taller box in its corner, below the text.
+          style={inputProps.multiline ? styles.cornerCounter : styles.rowCounter}
+        />
       )}
       {suffix}
     </View>
@@ -96,5 +99,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: COLORS.GRAY_10 },
   text: { ...FIELD_TEXT, fontSize: 16, color: COLORS.GRAY_100 },
   family: { fontFamily: 'Pretendard-Regular' },
-  counter: { position: 'absolute', bottom: 12, right: 12 },
+  cornerCounter: { position: 'absolute', bottom: 12, right: 12 },
+  rowCounter: { marginLeft: 8 },
 });

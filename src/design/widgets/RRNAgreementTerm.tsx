@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withTopicParticle } from '@/utils/korean';
+import { withParticle } from '@/utils/korean';
 
 import { COLORS } from '../colors';
 import { PomiraText } from '../text';
@@ -12,7 +12,7 @@ const COMPANY = '(주)포미라';
 
 export const ENTRUSTMENT_SENTENCE =
   `본 병원은 ${COMPANY}(대표전화 ${REPRESENTATIVE_PHONE_NUMBER})에 환자의 병원 예약ㆍ접수ㆍ전송ㆍ보관 업무와 관련한 ` +
-  `개인정보 처리를 위탁합니다. ${withTopicParticle(COMPANY)} 상호간 계약 만료 일까지 환자의 개인정보에 접근할 수 있습니다.`;
+  `개인정보 처리를 위탁합니다. ${withParticle(COMPANY, '는')} 상호간 계약 만료 일까지 환자의 개인정보에 접근할 수 있습니다.`;
 
 export type RRNAgreementTermProps = {
   style?: StyleProp<ViewStyle>;

@@ -5,6 +5,8 @@ import { lazyScreen, type DomainScreens } from '@/shell/featureScreens';
 
 import { InitializerExternalWebView } from './WebPages/InitializerExternalWebView';
 
+// The More menu is a tab and a route of the app stack; both draw the one screen.
+const loadMoreScreen = () => import('./MoreScreen/MoreScreen').then((m) => m.MoreScreen);
 // The events list opens by either route; both draw the one screen.
 const loadVoteEventScreen = () => import('./VoteEventScreen').then((m) => m.VoteEventScreen);
 type ScreenPropsOf<Name extends keyof AppStackParamList> = NativeStackScreenProps<
@@ -41,9 +43,10 @@ export const screens = {
     MagazineWebview: lazyScreen(() =>
       import('./HealthMagazine/MagazineWebview').then((m) => m.MagazineWebview),
     ),
+    More: lazyScreen(loadMoreScreen),
   },
   tabs: {
-    More: lazyScreen(() => import('./MoreScreen/MoreScreen').then((m) => m.MoreScreen)),
+    More: lazyScreen(loadMoreScreen),
   },
 } satisfies DomainScreens;
 

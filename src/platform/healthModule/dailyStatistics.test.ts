@@ -12,6 +12,10 @@ const sample = (
   value,
 });
 
+/** The logs of one type over the Korean days of 15 and 16 December, from HealthKit. */
+const twoDaysOf = (samples: HealthSample[], type: HealthSample['type']) =>
+  dailyLogs(samples, [type], '2026-12-14T15:00:00.000Z', '2026-12-16T14:59:59.000Z', 'healthKit');
+
 describe("the phone store's daily statistics", () => {
   it.each([
     ['2026-12-16T14:59:59Z', '2026-12-15T15:00:00.000Z'],
@@ -46,26 +50,39 @@ describe("the phone store's daily statistics", () => {
       sample('heartRate', '2026-12-16T01:00:00Z', '2026-12-16T01:00:00Z', 80),
       sample('heartRate', '2026-12-16T00:00:00Z', '2026-12-16T00:00:00Z', 60),
     ];
-    const [sleep] = dailyLogs(
-      samples,
-      ['sleep'],
-      '2026-12-14T15:00:00.000Z',
-      '2026-12-16T14:59:59.000Z',
-      'healthKit',
-    );
+    const [sleep] = twoDaysOf(samples, 'sleep');
     expect(sleep).toMatchObject({
       value: '450',
       dateTimeTo: '2026-12-15T21:30:00Z',
       dataFrom: 'healthKit',
     });
-    const [heart] = dailyLogs(
-      samples,
-      ['heartRate'],
-      '2026-12-14T15:00:00.000Z',
-      '2026-12-16T14:59:59.000Z',
-      'healthKit',
-    );
+    const [heart] = twoDaysOf(samples, 'heartRate');
     expect(heart).toMatchObject({ min: 60, max: 80, avg: 70, last: 80 });
+  });
+
+  it.each([
+    [
+      'two sources of one 8-hour night',
+      [
+        ['2026-12-15T14:00:00Z', '2026-12-15T22:00:00Z'],
+        ['2026-12-15T14:20:00Z', '2026-12-15T22:00:00Z'],
+      ],
+      '480',
+    ],
+    [
+      'a night in two overlapping pieces and a nap apart',
+      [
+        ['2026-12-15T14:00:00Z', '2026-12-15T18:00:00Z'],
+        ['2026-12-15T17:00:00Z', '2026-12-15T21:00:00Z'],
+        ['2026-12-16T05:00:00Z', '2026-12-16T05:30:00Z'],
+      ],
+      '450',
+    ],
+  ])('counts sleep of %s as the time covered by any of them', (_, spans, minutes) => {
+    const samples = spans.map(([from, to]) => sample('sleep', from, to));
+    const [sleep] = twoDaysOf(samples, 'sleep');
+    expect(sleep.value).toBe(minutes);
+    expect(todayPreview(samples, '2026-12-16T06:00:00Z', 'healthKit').sleep?.value).toBe(minutes);
   });
 
   it("previews only today's readings, and null for a type without any", () => {

@@ -32,6 +32,24 @@ function dayOf(sample: HealthSample): number {
   return koreanDayStartMs(Date.parse(sample.type === 'sleep' ? sample.endDate : sample.startDate));
 }
 
+/**
+ * The time covered by any of the spans: a watch and a phone both record the same night, and
+ * their overlap is slept once.
+ */
+function coveredMs(samples: HealthSample[]): number {
+  const spans = samples
+    .map((s) => [Date.parse(s.startDate), Date.parse(s.endDate)] as const)
+    .sort(([a], [b]) => a - b);
+  let total = 0;
+  let reached = -Infinity;
+  for (const [start, end] of spans) {
+    if (end <= reached) continue;
+    total += end - Math.max(start, reached);
+    reached = end;
+  }
+  return total;
+}
+
 function summarise(
   type: DeviceMetricType,
   dayStart: number,
@@ -41,14 +59,13 @@ function summarise(
   const sorted = [...samples].sort((a, b) => Date.parse(a.endDate) - Date.parse(b.endDate));
   const lastEnd = sorted[sorted.length - 1].endDate;
   if (type === 'sleep') {
-    const minutes = sorted.reduce(
-      (total, s) => total + (Date.parse(s.endDate) - Date.parse(s.startDate)) / MINUTE_MS,
-      0,
-    );
+    const minutes = coveredMs(sorted) / MINUTE_MS;
     return {
       type,
       dataFrom,
-      dateTimeFrom: sorted[0].startDate,
+      dateTimeFrom: sorted.reduce((first, s) =>
+        Date.parse(s.startDate) < Date.parse(first.startDate) ? s : first,
+      ).startDate,
       dateTimeTo: lastEnd,
       value: String(Math.round(minutes)),
     };

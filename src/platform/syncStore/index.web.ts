@@ -9,8 +9,12 @@ export type * from './types';
 const SEALED = 'aes:';
 
 /**
- * In the browser the store lives in localStorage, which any page of the app's origin reads, so
- * each value is kept encrypted under the store's key (as the phones encrypt the whole file).
+ * In the browser the store lives in localStorage, and each value is kept sealed under the
+ * store's key (as the phones encrypt the whole file). The key ships in the bundle, so the seal
+ * keeps a value from being read in the clear off the browser's files or a copy of the storage,
+ * and no more: any script running in the app's origin opens it, the tokens among it, as no
+ * browser store hides a value from its own origin's scripts. What keeps other scripts out of
+ * that origin is the build's content policy (no inline script, none from another origin).
  * Values that older builds wrote in the clear are sealed when the store opens and stay readable.
  */
 function sealedStore(plain: MMKV, key: string): MMKV {

@@ -18,7 +18,6 @@ export class InProcessPage {
   injected: string[] = [];
   posted: string[] = [];
   reloads = 0;
-  openedOutside: string[] = [];
   mounted = true;
 
   constructor(public props: PlatformWebViewProps) {
@@ -46,13 +45,13 @@ export class InProcessPage {
     this.props.onError?.({ url: this.url, description });
   }
 
-  /** The page asks to go to `url`, as a tapped link does; returns whether it went there. */
-  navigate(url: string): boolean {
-    if (!matchesOriginWhitelist(url, this.props.originWhitelist)) {
-      this.openedOutside.push(url);
-      return false;
-    }
-    if (this.props.onShouldStartLoadWithRequest?.({ url }) === false) return false;
+  /**
+   * The page asks to go to `url`, as a tapped link does (or, untapped, as the page's own script
+   * does); returns whether it went there.
+   */
+  navigate(url: string, { tapped = true } = {}): boolean {
+    if (this.props.onShouldStartLoadWithRequest?.({ url, tapped }) === false) return false;
+    if (!matchesOriginWhitelist(url, this.props.originWhitelist)) return false;
     this.url = url;
     this.history.push(url);
     this.startLoad();

@@ -1,9 +1,31 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ComponentProps } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { PlatformWebViewProps, WebViewAdapter, WebViewHandle } from './types';
+import {
+  matchesOriginWhitelist,
+  type PlatformWebViewProps,
+  type WebViewAdapter,
+  type WebViewHandle,
+} from './types';
+import { devicePlatform } from '../devicePlatform';
 
 export * from './types';
+
+type LoadRequest = Parameters<
+  NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>
+>[0];
+
+const EVERY_ADDRESS = ['*'];
+
+/**
+ * Whether a person's tap led to the navigation: a link activated on iOS; on Android the
+ * request's gesture, which the patched web view reports (it reports every navigation as "other").
+ */
+export function tappedFor(request: LoadRequest & { hasGesture?: boolean }): boolean {
+  return devicePlatform() === 'ios'
+    ? request.navigationType === 'click'
+    : request.hasGesture === true;
+}
 
 /** On a phone the app is no web page, so no address is its own. */
 export const appOrigin: WebViewAdapter['appOrigin'] = () => null;
@@ -17,6 +39,7 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
     uri,
     html,
     headers,
+    originWhitelist,
     onShouldStartLoadWithRequest,
     onMessage,
     onLoadStart,
@@ -50,9 +73,14 @@ export const PlatformWebView: WebViewAdapter['PlatformWebView'] = forwardRef<
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      onShouldStartLoadWithRequest={(request) =>
-        onShouldStartLoadWithRequest?.({ url: request.url }) ?? true
-      }
+      // Every address comes to the host's decision: the web view would otherwise hand whatever
+      // its list leaves out (the app's own links among them) to the system, tap or no tap.
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => {
+        const host =
+          onShouldStartLoadWithRequest?.({ url: request.url, tapped: tappedFor(request) }) ?? true;
+        return host && matchesOriginWhitelist(request.url, originWhitelist);
+      }}
       onMessage={(event) =>
         onMessage?.({
           data: event.nativeEvent.data,

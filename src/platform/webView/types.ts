@@ -11,6 +11,13 @@ export type WebViewMessage = {
 };
 
 export type WebViewLoadEvent = { url: string };
+
+/** A navigation the page is about to start. */
+export type WebViewRequest = {
+  url: string;
+  /** Whether a person's tap in the page started it, rather than the page's own script. */
+  tapped: boolean;
+};
 export type WebViewErrorEvent = { url: string; description: string };
 
 /** What a screen can do with a mounted web view. */
@@ -33,10 +40,13 @@ export type PlatformWebViewProps = {
   /** Runs at the start of every page load. */
   injectedJavaScriptBeforeContentLoaded?: string;
   applicationNameForUserAgent?: string;
-  /** Address patterns ("https://*", "tel:*") that the view may load at all. */
+  /**
+   * Address patterns ("https://*", "tel:*") that the view may load at all. The view itself hands
+   * no address to the operating system: other apps open only through the host's decision.
+   */
   originWhitelist?: string[];
-  /** Decides for each navigation whether the page loads it. */
-  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  /** Decides for each navigation, whatever its address, whether the page loads it. */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   onMessage?: (message: WebViewMessage) => void;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;

@@ -1,6 +1,8 @@
+/** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { createElement, type ReactNode } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
@@ -8,6 +10,7 @@ import { Alert } from '@/design/Alert';
 import { currentSession, startNewSession } from '@/services/session';
 import { testQueryClient } from '@/test/clients';
 import { refusedReply } from '@/test/graphqlErrors';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sentOperations, sentRequest } from '@/test/sentOperations';
 import { fakeJwt, nowSeconds } from '@/test/tokens';
 import { CryptoAsyncStorage, decrypt, storage } from '@/utils/storage';
@@ -19,6 +22,9 @@ import {
   type TokenCheckDeps,
   type TokenRefreshMutations,
 } from './tokenCheck';
+import { setUserBearer, updateTokenInStorage } from './tokenStorage';
+import type { Sandbox } from '../../../sandbox/src/server';
+import { postGraphql, signInTestUser } from '../../../sandbox/src/testing/wire';
 
 const HOUR = 3600;
 const newTokens = {
@@ -205,12 +211,6 @@ describe('the token check', () => {
     ['answered on the second try', [lost()], 'rotated', 2],
     ['answered on the last try', [lost(), lost()], 'rotated', 3],
     ['never answered', [lost(), lost(), lost()], 'kept', 3],
-    [
-      'refused after a lost answer',
-      [lost(), refusedReply(401, 'Invalid refresh token')],
-      'signedOut',
-      2,
-    ],
   ])(
     'a rotation without an answer is sent again with the same token: %s',
     async (_, failures, outcome, tries) => {
@@ -226,7 +226,7 @@ describe('the token check', () => {
       expect(await CryptoAsyncStorage.getItem('refreshToken')).toBe(
         outcome === 'rotated' ? 'refresh-2' : 'r',
       );
-      expect(d.signOut).toHaveBeenCalledTimes(outcome === 'signedOut' ? 1 : 0);
+      expect(d.signOut).not.toHaveBeenCalled();
     },
   );
 
@@ -303,5 +303,115 @@ describe('the token check', () => {
     await runTokenCheck(false, d);
     expect(request).not.toHaveBeenCalled();
     expect(d.signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session over the wire', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startConnectedSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.reset());
+  afterEach(() => setUserBearer(null));
+
+  async function signedIn() {
+    const tokens = await signInTestUser(sandbox);
+    await updateTokenInStorage({ ...tokens, accessToken: tokens.accessToken! });
+    setUserBearer(tokens.accessToken!);
+    return tokens;
+  }
+  const loseRotationAnswers = (count: number) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count,
+      operation: 'RotateRefreshToken',
+    });
+  /** The app starts again a minute later, past the time a spent token still answers. */
+  const aMinuteLater = () =>
+    axios.put(`${sandbox.url}/__sandbox/clock`, {
+      at: new Date(Date.now() + 60_000).toISOString(),
+    });
+  /** The stored session as the server sees it: its user, or the error it answers. */
+  const storedSessionUser = async () => {
+    const reply = await postGraphql<{ user?: { id: unknown } }>(
+      sandbox,
+      '{ user: me { id } }',
+      {},
+      (await CryptoAsyncStorage.getItem('accessToken')) ?? '',
+    );
+    return reply.data?.user ? String(reply.data.user.id) : reply.errors?.[0]?.message;
+  };
+
+  /** A check whose pauses between retries pass as soon as nothing else is under way. */
+  async function checkOverWire(d: TokenCheckDeps) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let outcome: string | undefined;
+      void checkTokens(true, d).then((value) => (outcome = value));
+      for (let round = 0; outcome === undefined && round < 5_000; round += 1) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(100);
+      }
+      return outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it.each([
+    ['one lost answer', 1, 'rotated'],
+    ['three lost answers in a row', 3, 'kept'],
+  ])(
+    'keeps the session through %s of a rotation, at the next start too',
+    async (_, lost, first) => {
+      await signedIn();
+      await loseRotationAnswers(lost);
+      const d = deps();
+      expect(await checkOverWire(d)).toBe(first);
+      await aMinuteLater();
+      expect(await checkOverWire(d)).toBe('rotated');
+      expect(d.signOut).not.toHaveBeenCalled();
+      expect(await storedSessionUser()).toBe('1001');
+    },
+  );
+
+  /** A navigator whose screens have not mounted yet; `ready()` is its container's ready event. */
+  function notReadyNavigation() {
+    let isReady = false;
+    const listeners = new Set<() => void>();
+    return {
+      isReady: () => isReady,
+      getCurrentRoute: () => (isReady ? { key: 'k', name: 'Main' } : undefined),
+      reset: jest.fn(),
+      navigate: jest.fn(),
+      addListener: jest.fn((event: string, listener: () => void) => {
+        if (event === 'ready') listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      ready() {
+        isReady = true;
+        [...listeners].forEach((listener) => listener());
+      },
+    };
+  }
+
+  it('signs out a session the server refuses at once, and tells it once the navigator is ready', async () => {
+    const tokens = await signedIn();
+    // The account was signed out on the server: neither token is honoured any more.
+    sandbox.state.accessTokens.delete(tokens.accessToken!);
+    sandbox.state.refreshTokens.delete(tokens.refreshToken!);
+    const navigation = notReadyNavigation();
+    const show = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    const d = { ...deps(), navigation: navigation as unknown as TokenCheckDeps['navigation'] };
+    expect(await checkOverWire(d)).toBe('signedOut');
+    expect(d.signOut).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => navigation.ready());
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(show.mock.calls.map(([options]) => options.content)).toEqual([
+      '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?',
+    ]);
+    show.mockRestore();
   });
 });

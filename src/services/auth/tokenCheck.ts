@@ -14,7 +14,7 @@ import { isNoAnswer } from '@/api/requestOutcome';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';
-import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import { isRefusal } from './authRules';
 import { jwtExpiresWithin } from './jwt';
@@ -91,14 +91,32 @@ async function readStoredTokens(): Promise<StoredTokens> {
 
 const skip = () => logger.d('[AuthTokenHandler] updateToken: skip');
 
+/** Runs `then` once the navigator can take actions: at once, or when it becomes ready. */
+function whenNavigatorReady(navigation: TokenCheckNavigation, then: () => void): void {
+  if (navigation.isReady()) {
+    then();
+    return;
+  }
+  const stop = navigation.addListener('ready', () => {
+    stop();
+    then();
+  });
+}
+
+/**
+ * The session ends now, whatever the screens are doing; the person is taken to the main screen
+ * and told why as soon as the navigator can do so.
+ */
 async function signOutAfterFailure(deps: TokenCheckDeps): Promise<void> {
-  const navigation = deps.navigation;
-  if (!navigation?.isReady()) return;
   logger.d('[AuthTokenHandler] Log out!');
   await deps.signOut();
-  if (navigation.getCurrentRoute()?.name === SIGN_IN_ROUTE) return;
-  navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-  showSessionExpiredAlert(() => navigation.navigate('SignIn'));
+  const navigation = deps.navigation;
+  if (!navigation) return;
+  whenNavigatorReady(navigation, () => {
+    if (navigation.getCurrentRoute()?.name === SIGN_IN_ROUTE) return;
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    showSessionExpiredAlert(() => navigation.navigate('SignIn'));
+  });
 }
 
 /** A new token set in both stores and in the sign-in store, unless its session has ended meanwhile. */
@@ -178,18 +196,42 @@ async function refresh(
   } catch (error) {
     trackEvent('token_error', { type: kind });
     logger.d(`[AuthTokenHandler] ${kind} error`, describeFailure(error));
+    // A rotation whose answers were all lost may have spent the refresh token without the app
+    // learning its successor: that is remembered, across starts, for the refusal it then meets.
+    if (kind === 'rotateToken' && isNoAnswer(error) && sent.refreshTokenExpiredAt)
+      storage.set(StorageKeys.unansweredRotation, sent.refreshTokenExpiredAt);
     // Only a refusal ends the session; a lost connection or a server fault keeps it for the next check.
     if (!isRefusal(error) || !isCurrentSession(session)) return 'kept';
     if (await adoptTokensStoredMeanwhile(sent, session, deps)) return 'rotated';
+    // The refresh token refused was spent by such a rotation: the access token it still holds
+    // asks for a new pair, and only the server's refusal of that ends the session. Any other
+    // refused rotation ends it.
+    const spentUnanswered =
+      !!sent.refreshTokenExpiredAt &&
+      storage.getString(StorageKeys.unansweredRotation) === sent.refreshTokenExpiredAt;
+    if (
+      kind === 'rotateToken' &&
+      spentUnanswered &&
+      sent.accessToken &&
+      !jwtExpiresWithin(sent.accessToken, 0)
+    ) {
+      logger.d('[AuthTokenHandler] rotation refused, renewing by the access token');
+      return refresh('generateRefreshToken', sent, generateByAccessToken(deps), deps);
+    }
     await signOutAfterFailure(deps);
     return 'signedOut';
   }
+  if (kind === 'rotateToken') storage.remove(StorageKeys.unansweredRotation);
   logger.d(`[AuthTokenHandler] ${kind} success`);
   trackEvent('token_success', { type: kind });
   if (!tokens || !(await applyTokens(tokens, session, deps))) return 'kept';
   logger.d('[AuthTokenHandler] updateAuthData success');
   return 'rotated';
 }
+
+// The server reads the user from the bearer, but takes an empty variables object.
+const generateByAccessToken = (deps: TokenCheckDeps) => async () =>
+  (await deps.generateRefreshToken({})).generateRefreshTokenByAccessToken;
 
 export async function checkTokens(
   forced: boolean,
@@ -202,13 +244,7 @@ export async function checkTokens(
     return 'skipped';
   }
   if (!refreshToken && !refreshTokenExpiredAt) {
-    return refresh(
-      'generateRefreshToken',
-      stored,
-      // The server reads the user from the bearer, but takes an empty variables object.
-      async () => (await deps.generateRefreshToken({})).generateRefreshTokenByAccessToken,
-      deps,
-    );
+    return refresh('generateRefreshToken', stored, generateByAccessToken(deps), deps);
   }
   if (!refreshToken || !refreshTokenExpiredAt) return 'unrenewable';
   const refreshExpired = await checkRefreshTokenExpired();

@@ -10,6 +10,8 @@ import type {
 } from '@/api/PomiraAPI';
 import type { PageMessage } from '@/services/webBridge';
 
+import type { RouteReply } from './routeReplies';
+
 /** A text flag carried by a link ("true"/"false") or a boolean given by a navigation call. */
 export type RouteFlag = boolean | string;
 
@@ -41,17 +43,17 @@ type Nested<T extends Record<string, object | undefined>> = NavigatorScreenParam
 export type SignInParamList = {
   SsoSignInScreen:
     | {
-        onFinish?: (accessToken: string, user: unknown) => void;
+        onFinish?: RouteReply<[accessToken: string, user: unknown]>;
         needPhone?: boolean;
         needCertification?: boolean;
         isNavigationPopActive?: boolean;
         kakaoOnly?: boolean;
         /** Runs in place of closing the sign-in when its back arrow is pressed. */
-        onBackPress?: () => void;
+        onBackPress?: RouteReply;
       }
     | undefined;
   // A signed-in user who still has to accept the terms.
-  SignInTermScreen: { onFinish: () => void };
+  SignInTermScreen: { onFinish: RouteReply };
 };
 
 /**
@@ -87,14 +89,14 @@ export type SelectFamilyType =
 /** The parameters that the family screens share; every one is optional. */
 export type SelectFamilyParams = {
   type?: SelectFamilyType;
-  onFinish?: (family: FamilyFragment) => void;
+  onFinish?: RouteReply<[family: FamilyFragment]>;
   needRnn?: boolean;
-  onEditRrnFinish?: (family: FamilyFragment) => void;
+  onEditRrnFinish?: RouteReply<[family: FamilyFragment]>;
   hospitalId?: string;
   hospitalName?: string;
   departmentId?: string;
   departmentName?: string;
-  appointmentAtKst?: string | Date;
+  appointmentAtKst?: string;
 };
 
 /** The family management stack and the patient picker's stack share these route names. */
@@ -173,8 +175,8 @@ export type MedicalCheckupHistoryParamList = {
 };
 
 export type CertificationParamList = {
-  CertificationFormScreen: { onFinish?: () => void } | undefined;
-  VerifyCertificationScreen: { onFinish?: () => void } | undefined;
+  CertificationFormScreen: { onFinish?: RouteReply } | undefined;
+  VerifyCertificationScreen: { onFinish?: RouteReply } | undefined;
 };
 
 export type ExternalWebViewParams = {
@@ -182,9 +184,9 @@ export type ExternalWebViewParams = {
   title?: string;
   headerShown?: RouteFlag;
   marginTop?: number | string;
-  onGoingBack?: () => void;
+  onGoingBack?: RouteReply;
   /** `origin` is the sending page's, or null when unknown. */
-  onMessage?: (message: PageMessage, origin: string | null) => void;
+  onMessage?: RouteReply<[message: PageMessage, origin: string | null]>;
 };
 
 /** The untact doctor as the profile loads it. */
@@ -213,7 +215,7 @@ export type TreatmentPaymentRequest = { treatmentId: string; prescriptionId?: st
 
 export type UntactPaymentParamList = {
   PaymentMethodSelectScreen: TreatmentApplication | TreatmentPaymentRequest;
-  PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: () => void };
+  PaymentMethodAddScreen: { type?: PaymentProviderTab; onSuccess?: RouteReply };
   PaymentMethodEditScreen: undefined;
 };
 
@@ -280,7 +282,7 @@ export type AppStackParamList = {
     eventId: string;
     funnel?: string;
     /** `origin` is the sending page's, or null when unknown. */
-    onMessage?: (message: PageMessage, origin: string | null) => void;
+    onMessage?: RouteReply<[message: PageMessage, origin: string | null]>;
   };
   UntactTreatmentDetailScreen: {
     treatmentId: string;
@@ -308,7 +310,7 @@ export type AppStackParamList = {
   VoteWebViewScreen: { uri: string };
   NotificationsScreen: undefined;
   TermsAgreementScreen: { title?: string; content?: string } | undefined;
-  MedicalCheckupHistoryScreen: { onFinishConnection?: () => void } | undefined;
+  MedicalCheckupHistoryScreen: { onFinishConnection?: RouteReply } | undefined;
   HospitalLikesScreen: undefined;
   FeedbackForWaitingTimeScreen: {
     hospitalId: string;

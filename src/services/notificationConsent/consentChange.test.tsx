@@ -221,3 +221,45 @@ describe('the service notification rows', () => {
     expect(get().userNotifications?.userNotificationSetting?.review).toBe(true);
   });
 });
+
+describe('a consent change whose answer was lost after the server took it', () => {
+  const loseAnswers = (count: number, operation: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+
+  it.each<[string, string, (store: NotificationStore) => Promise<unknown>, () => unknown, string]>([
+    [
+      'an SMS/LMS consent',
+      'applyTermsOfService',
+      (store) => store.toggleAgreeTextMessageTerm(true),
+      () => [agreementOf('marketingSmsLms'), pushServiceControls.state.tags.isSmsMarketingAgreed],
+      "primary: SMS/LMS 수신 '동의' 처리 완료",
+    ],
+    [
+      'a service row',
+      'UpdateNotificationSetting',
+      (store) => store.toggleServiceNotification('hospitalNotice'),
+      () => [
+        sandbox.state.notificationSettings.get('1001')?.hospitalNotice === false,
+        pushServiceControls.state.tags.isPushHospitalUpdate === 'false' ? 'true' : 'no tag',
+      ],
+      '',
+    ],
+  ])('%s is taken once its repeat is answered', async (_, operation, change, taken, told) => {
+    const { get } = await mountSignedIn();
+    await waitFor(() => expect(get().userNotifications?.userNotificationSetting).toBeTruthy());
+    await loseAnswers(1, operation);
+    await act(() => change(get()));
+    expect(taken()).toEqual([true, 'true']);
+    expect(snackbarTexts()).toEqual(told ? [expect.stringContaining(told.split(': ')[1])] : []);
+  });
+
+  it('a consent whose repeat got no answer either says so, never that it was refused', async () => {
+    const { get } = await mountSignedIn();
+    // The marketing consent goes with the first channel: every answer of both is lost.
+    await loseAnswers(10, 'applyTermsOfService');
+    await act(() => get().toggleAgreeTextMessageTerm(true));
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
+    expect(snackbarTexts()).toEqual(['error: 네트워크 연결을 확인해 주세요']);
+    expect(get().agreeTextMessageTerm).toBe(false);
+  });
+});

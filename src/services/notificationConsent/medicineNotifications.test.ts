@@ -2,8 +2,6 @@ import { localPushControls } from '@/platform/localPush/testing';
 
 import { medicationDay, scheduleDoseNotifications } from './medicineNotifications';
 
-// 10:30 in Seoul.
-const now = new Date('2026-05-01T01:30:00.000Z');
 const dose = (id: string, time: string, isTaken = false) => ({
   id,
   medicineAlarmId: '7',
@@ -15,13 +13,14 @@ const alarm = (times: ReturnType<typeof dose>[]) => [
 ];
 
 describe('the dose notifications', () => {
-  it('schedules the doses still ahead today and the evening reminder', () => {
+  it('schedules every dose, taken or past today too, and the evening reminder', () => {
     scheduleDoseNotifications(
       alarm([dose('1', '08:00', true), dose('2', '09:00'), dose('3', '13:00'), dose('4', '21:30')]),
       '김포미',
-      now,
     );
     expect(localPushControls.scheduled()).toEqual([
+      expect.objectContaining({ id: '7_1', hour: 8, minute: 0 }),
+      expect.objectContaining({ id: '7_2', hour: 9, minute: 0 }),
       expect.objectContaining({
         id: '7_3',
         title: '김포미님, 약 먹을 시간이에요!',
@@ -33,11 +32,13 @@ describe('the dose notifications', () => {
     ]);
   });
 
-  it.each([
-    ['once every dose is taken', alarm([dose('1', '08:00', true), dose('2', '22:00', true)])],
-    ['without any medicine', []],
-  ])('schedules nothing %s', (_case, alarms) => {
-    scheduleDoseNotifications(alarms, null, now);
+  it('leaves the evening reminder out once every dose is taken', () => {
+    scheduleDoseNotifications(alarm([dose('1', '08:00', true), dose('2', '22:00', true)]), null);
+    expect(localPushControls.scheduled().map(({ id }) => id)).toEqual(['7_1', '7_2']);
+  });
+
+  it('schedules nothing without any medicine', () => {
+    scheduleDoseNotifications([], null);
     expect(localPushControls.scheduled()).toEqual([]);
   });
 });
@@ -64,7 +65,7 @@ describe("the day's completion", () => {
   });
 
   it('keeps the evening reminder for a day with a dose open at 99 %', () => {
-    scheduleDoseNotifications(alarm(doses(199, 200)), null, now);
+    scheduleDoseNotifications(alarm(doses(199, 200)), null);
     expect(localPushControls.scheduled().map(({ id }) => id)).toContain('11');
   });
 });

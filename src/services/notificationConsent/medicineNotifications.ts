@@ -99,19 +99,16 @@ export function cancelDoseNotifications(alarms: readonly MedicineAlarm[]): void 
 }
 
 /**
- * A daily notification for every dose not taken yet whose time today is still ahead, and the
- * evening reminder while there is a medicine and the day is not complete.
+ * The daily notification of every dose, and the evening reminder while there is a medicine and
+ * the day is not complete. Each repeats daily, its first at the next time its hour comes: a dose
+ * already past or taken today still reminds on the days after.
  */
 export function scheduleDoseNotifications(
   alarms: readonly MedicineAlarm[],
   userName: string | null | undefined,
-  now: Date = new Date(),
 ): void {
   for (const alarm of alarms) {
-    for (const dose of alarm.medicineAlarmTimes) {
-      if (dose.isTaken || doseMoment(dose.time, now).isBefore(seoulDate(now))) continue;
-      scheduleDoseNotification(alarm, dose, userName);
-    }
+    for (const dose of alarm.medicineAlarmTimes) scheduleDoseNotification(alarm, dose, userName);
   }
   if (alarms.length > 0 && !medicationDay(alarms).complete) scheduleDailyReminder(userName);
 }

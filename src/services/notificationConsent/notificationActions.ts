@@ -5,13 +5,14 @@ import {
   graphQLClient,
   useUpdateNotificationSettingMutation,
 } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { pushService } from '@/platform/pushService';
 import { identify, trackEvent } from '@/services/analytics';
 import { openPermissionSettings } from '@/services/permissionSettings';
-import { useApplyTerm } from '@/services/signIn';
+import { TERM_NOT_TAKEN, useApplyTerm, type TermAnswer } from '@/services/signIn';
 import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
@@ -27,7 +28,8 @@ import type { NotificationState } from './notificationState';
 const tag = (tags: Record<string, string>) => identify(tags);
 // A consent's receipt is news, not a success banner.
 const showConsentReceipt = (text: string) => Snackbar.show({ status: 'primary', text });
-const showFailure = () => Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
+const showFailure = (text = LOAD_FAILURE_TEXT) => Snackbar.show({ status: 'error', text });
+const CONFIRMED: TermAnswer = { confirmed: true };
 
 type MarketingChannel = 'agreePushTerm' | 'agreeTextMessageTerm' | 'agreeNightPushTerm';
 type ServiceConsent =
@@ -46,56 +48,55 @@ export function useNotificationActions(state: NotificationState) {
   const { mutateAsync: updateNotificationSetting } =
     useUpdateNotificationSettingMutation(graphQLClient);
 
-  /** False signed out, without the term in the list, or when the server does not confirm. */
+  /** Not confirmed signed out, without the term in the list, or when the server does not confirm. */
   const confirmOnServer = useCallback(
-    async (type: string, agreement: boolean): Promise<boolean> => {
-      if (!session().isSignedIn) return false;
+    async (type: string, agreement: boolean): Promise<TermAnswer> => {
+      if (!session().isSignedIn) return TERM_NOT_TAKEN;
       const term = termOfType(session().terms, type);
-      return !!term && applyTerm(agreement, term.id);
+      return term ? applyTerm(agreement, term.id) : TERM_NOT_TAKEN;
     },
     [session, applyTerm],
   );
 
   const mutateMarketingAgree = useCallback(
     async (agreement: boolean) => {
-      const confirmed = await confirmOnServer(AgreementTypeEnum.Marketing, agreement);
-      if (confirmed) setValues({ agreeMarketingTerm: agreement });
-      return confirmed;
+      const answer = await confirmOnServer(AgreementTypeEnum.Marketing, agreement);
+      if (answer.confirmed) setValues({ agreeMarketingTerm: agreement });
+      return answer;
     },
     [confirmOnServer, setValues],
   );
   const mutateMarketingTextMessageAgree = useCallback(
     async (agreement: boolean) => {
-      const confirmed = await confirmOnServer(AgreementTypeEnum.MarketingSmsLms, agreement);
-      if (confirmed) {
+      const answer = await confirmOnServer(AgreementTypeEnum.MarketingSmsLms, agreement);
+      if (answer.confirmed) {
         setValues({ agreeTextMessageTerm: agreement });
         tag({ [PushTags.isSmsMarketingAgreed]: String(agreement) });
       }
-      return confirmed;
+      return answer;
     },
     [confirmOnServer, setValues],
   );
   const mutateMarketingNightAgree = useCallback(
     async (agreement: boolean) => {
-      const confirmed = await confirmOnServer(AgreementTypeEnum.MarketingNight, agreement);
-      if (confirmed) {
+      const answer = await confirmOnServer(AgreementTypeEnum.MarketingNight, agreement);
+      if (answer.confirmed) {
         setValues({ agreeNightPushTerm: agreement });
         tag({ [PushTags.isNightPushAgreed]: String(agreement) });
       }
-      return confirmed;
+      return answer;
     },
     [confirmOnServer, setValues],
   );
   const mutateMarketingPushAgree = useCallback(
     async (agreement: boolean) => {
-      if (
-        session().isSignedIn &&
-        !(await confirmOnServer(AgreementTypeEnum.MarketingPush, agreement))
-      )
-        return false;
+      if (session().isSignedIn) {
+        const answer = await confirmOnServer(AgreementTypeEnum.MarketingPush, agreement);
+        if (!answer.confirmed) return answer;
+      }
       tag(marketingTags(agreement));
       setValues({ agreePushTerm: agreement });
-      return true;
+      return CONFIRMED;
     },
     [session, confirmOnServer, setValues],
   );
@@ -105,16 +106,16 @@ export function useNotificationActions(state: NotificationState) {
       key: MarketingChannel,
       category: string,
       subject: string,
-      change: (value: boolean) => Promise<boolean>,
+      change: (value: boolean) => Promise<TermAnswer>,
       showSnackbar?: boolean,
     ) => {
       const next = !consents()[key];
       trackEvent('notificationSetting_marketing_click', { category, status: next });
       if (next && !consents().agreeMarketingTerm) void mutateMarketingAgree(true);
-      const confirmed = await change(next);
+      const answer = await change(next);
       if (!showSnackbar) return;
-      if (confirmed) showConsentReceipt(consentChangeText(subject, next));
-      else showFailure();
+      if (answer.confirmed) showConsentReceipt(consentChangeText(subject, next));
+      else showFailure(answer.text);
     },
     [consents, mutateMarketingAgree],
   );
@@ -157,9 +158,12 @@ export function useNotificationActions(state: NotificationState) {
     async (on: boolean) => {
       setOpenMarketingModal(false);
       const { isSignedIn } = session();
-      if (isSignedIn && !(await mutateMarketingAgree(on))) {
-        showFailure();
-        return false;
+      if (isSignedIn) {
+        const answer = await mutateMarketingAgree(on);
+        if (!answer.confirmed) {
+          showFailure(answer.text);
+          return false;
+        }
       }
       tag(marketingTags(on));
       showConsentReceipt(marketingConsentText(isSignedIn, on));
@@ -263,7 +267,7 @@ export function useNotificationActions(state: NotificationState) {
           takeEffect();
           return;
         }
-        void confirmOnServer(serverType, value).then((confirmed) => confirmed && takeEffect());
+        void confirmOnServer(serverType, value).then((answer) => answer.confirmed && takeEffect());
       },
     [session, confirmOnServer, setValues],
   );
@@ -376,19 +380,23 @@ export function useNotificationActions(state: NotificationState) {
         category: field === 'hospitalNotice' ? '병원소식' : '리뷰작성',
         status: next,
       });
-      try {
-        const reply = await updateNotificationSetting({
-          hospitalNotice: current?.hospitalNotice ?? false,
-          review: current?.review ?? false,
-          [field]: next,
-        });
-        if (!reply.updateNotificationSetting) throw new Error('setting not changed');
-        identify({ [field === 'hospitalNotice' ? 'isPushHospitalUpdate' : 'isPushReview']: next });
-        await refetchSettings();
-      } catch {
+      const outcome = await settleChange('UpdateNotificationSetting', {
+        send: () =>
+          updateNotificationSetting({
+            hospitalNotice: current?.hospitalNotice ?? false,
+            review: current?.review ?? false,
+            [field]: next,
+          }),
+      });
+      if (outcome.kind !== 'done' || !outcome.record?.updateNotificationSetting) {
         logger.w('[NotificationProvider] notification setting not changed');
-        showFailure();
+        showFailure(
+          outcome.kind === 'done' ? undefined : notDoneText(outcome, () => LOAD_FAILURE_TEXT),
+        );
+        return;
       }
+      identify({ [field === 'hospitalNotice' ? 'isPushHospitalUpdate' : 'isPushReview']: next });
+      await refetchSettings().catch(() => undefined);
     },
     [settingsQuery.data, updateNotificationSetting, refetchSettings],
   );

@@ -16,6 +16,7 @@ import {
   refetchByNotification,
 } from '.';
 import { voipPlayerRecord } from './voipRegistration';
+import { issueUserTokens } from '../../../sandbox/src/graphql/tokens';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
 let mockOneSignalUrl = '';
@@ -131,7 +132,8 @@ describe('VoIP registration', () => {
   it('registers the stored iOS VoIP token for the signed-in user', async () => {
     devicePlatformControls.set('ios');
     await writeToBothStores(StorageKeys.iOSVoipToken, 'voip-token-1');
-    await signInSink(1001, 'access-1');
+    // The push service binds the player only with the user's own session.
+    await signInSink(1001, issueUserTokens(sandbox.state, '1001').accessToken);
     expect(pushServiceControls.state.externalId).toBe('1001');
     expect(await players()).toContainEqual({
       id: expect.any(String),

@@ -28,11 +28,19 @@ export function voipPlayerRecord(
   };
 }
 
-/** Registers the iOS VoIP token of the user at the push service. */
-export async function requestRegisterIOSVoipToken(userId: string, token: string): Promise<unknown> {
+/**
+ * Registers the iOS VoIP token of the user at the push service, with the user's session as the
+ * proof the push service asks before it binds a device to a user (as the push login does).
+ */
+export async function requestRegisterIOSVoipToken(
+  userId: string,
+  token: string,
+  jwt: string,
+): Promise<unknown> {
   const reply = await createInstanceV2(EnvConfig.ONE_SIGNAL_URL).post(
     PLAYERS_PATH,
     voipPlayerRecord(userId, token),
+    { headers: { Authorization: `Bearer ${jwt}` } },
   );
   return reply.data;
 }

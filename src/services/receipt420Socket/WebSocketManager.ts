@@ -10,8 +10,8 @@ import {
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
   replyLabel,
+  Receipt420SocketError,
   WebSocketStateChangedEvent,
-  type Receipt420SocketError,
   type Receipt420SocketMessage,
   type Receipt420SocketReply,
 } from './protocol';
@@ -143,21 +143,18 @@ export class WebSocketManager {
   }
 
   notConnectedError(request: Receipt420SocketMessage): Receipt420SocketError {
-    return {
-      eventId: request.eventId,
-      jobId: request.jobId,
-      code: ERROR_CODE_FOR_NOT_CONNECTED,
-      message: MESSAGE_FOR_NETWORK_ERROR,
-    };
+    const { eventId, jobId } = request;
+    return new Receipt420SocketError(
+      ERROR_CODE_FOR_NOT_CONNECTED,
+      MESSAGE_FOR_NETWORK_ERROR,
+      eventId,
+      jobId,
+    );
   }
 
   timeoutError(request: Receipt420SocketMessage): Receipt420SocketError {
-    return {
-      eventId: request.eventId,
-      jobId: request.jobId,
-      code: ERROR_CODE_FOR_TIMEOUT,
-      message: MESSAGE_FOR_TIMEOUT,
-    };
+    const { eventId, jobId } = request;
+    return new Receipt420SocketError(ERROR_CODE_FOR_TIMEOUT, MESSAGE_FOR_TIMEOUT, eventId, jobId);
   }
 
   stopTimeoutTimer(jobId: string): void {

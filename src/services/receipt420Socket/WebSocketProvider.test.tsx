@@ -4,6 +4,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import WebSocket from 'ws';
 
+import { isNoAnswer } from '@/api/requestOutcome';
 import { SANDBOX_PATHS } from '@/config/sandbox';
 import { appStateControls } from '@/platform/appState/testing';
 import { webSocketControls } from '@/platform/webSocket/testing';
@@ -157,7 +158,8 @@ describe('requests and replies', () => {
     if (resolves) {
       expect(outcome.value).toMatchObject({ jobId: request.jobId, code: 40000 });
     } else {
-      expect(outcome.error).toEqual({
+      expect(isNoAnswer(outcome.error)).toBe(true);
+      expect(outcome.error).toMatchObject({
         eventId: 200,
         jobId: request.jobId,
         code: ERROR_CODE_FOR_TIMEOUT,
@@ -424,6 +426,150 @@ describe('a change whose reply is lost', () => {
     expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
   });
 
+  const failVisit = (receiptId: unknown, receiptStatus: string) =>
+    axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/${receiptId}/status`, {
+      receiptStatus,
+      failReason: '병원 사정',
+    });
+  type Visit = { receiptId: number; receiptStatus: string; receiptType: number };
+  /** The user's visits of today (receptions) or of the free slot's day (appointments). */
+  const visitsOf = async (eventId: number): Promise<Visit[]> => {
+    type Page = { receipts: Visit[] };
+    if (eventId === 100) return ((await axiosClient.getTodayReceipts()).data as Page).receipts;
+    const date = (await freeSlot()).booked.day.replace(/-/g, '');
+    const { data } = await axiosClient.getReceipts({ koStartDateStr: date, koEndDateStr: date });
+    return (data as Page).receipts.filter((r) => r.receiptType === 0);
+  };
+  const firstComeDay = async () => (await freeSlot()).booked.day;
+  const firstCome = (day: string) => {
+    const [year, month, date] = day.split('-').map(Number);
+    return { ...ADULT, examRoomId: '301', year, month, day: date };
+  };
+  const EARLIER_FAILED: [
+    string,
+    number,
+    string,
+    (client: Client) => Promise<() => Promise<Receipt420SocketReply>>,
+  ][] = [
+    [
+      'reception',
+      100,
+      'C02',
+      async (client) => {
+        await failVisit((await client.createReceipt(reception)).receiptId, 'C02');
+        return () => client.createReceipt(reception);
+      },
+    ],
+    [
+      'first-come appointment',
+      200,
+      'S02',
+      async (client) => {
+        const day = await firstComeDay();
+        await failVisit((await client.createApptReceipt(firstCome(day), { day })).receiptId, 'S02');
+        return () => client.createApptReceipt(firstCome(day), { day });
+      },
+    ],
+  ];
+
+  describe.each(EARLIER_FAILED)(
+    'a %s beside an earlier one the hospital failed',
+    (_, eventId, failed, earlier) => {
+      it('is not told as made by the earlier record when it never arrived', async () => {
+        const { client, connect } = await renderClient();
+        await connect();
+        const again = await earlier(client());
+        await control('fault', { dropOnEvent: eventId });
+        const outcome = track(again());
+        await settle(() => outcome.settled, 'the outcome');
+        expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
+        expect((await requestsSeen()).filter((r) => r.eventId === eventId)).toHaveLength(2);
+      });
+
+      it('is told by the record it made when the hospital took it', async () => {
+        const { client, connect } = await renderClient();
+        await connect();
+        const again = await earlier(client());
+        const [first] = (await visitsOf(eventId)).filter((r) => r.receiptStatus === failed);
+        await control('fault', { dropOnReplyTo: eventId });
+        const outcome = track(again());
+        await settle(() => outcome.settled, 'the outcome');
+        expect(outcome.value).toMatchObject({ code: 200 });
+        expect(outcome.value?.receiptId).not.toBe(first.receiptId);
+        expect(outcome.value?.receiptStatus).not.toBe(failed);
+      });
+    },
+  );
+
+  it('does not take a visit the hospital failed on its own for a reception made now', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', { dropOnReplyTo: 100 });
+    appStateControls.set('background');
+    const outcome = track(client().createReceipt(reception));
+    await settle(() => !client().isConnected, 'the close');
+    // The hospital fails the reception before the app is back to read it.
+    const [made] = await visitsOf(100);
+    await failVisit(made.receiptId, 'C02');
+    appStateControls.set('active');
+    await settle(() => outcome.settled, 'the outcome');
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
+  });
+
+  it('does not take a visit cancelled before its cancel was sent for that cancel', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    const { receiptId } = await client().createReceipt(reception);
+    await failVisit(receiptId, 'F03');
+    await control('fault', { dropOnEvent: 102 });
+    const outcome = track(
+      client().removeReceipt({ receiptId: receiptId as number, cancelReason: '개인 사정' }),
+    );
+    await settle(() => outcome.settled, 'the outcome');
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
+  });
+
+  const restFault = (pathContains: string) =>
+    axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, { pathContains, kind: 'drop' });
+
+  it.each([
+    ['a reception', 'receipts/today', (client: Client) => client.createReceipt(reception)],
+    [
+      'a cancel',
+      'receipts/7001',
+      (client: Client) => client.removeReceipt({ receiptId: 7001, cancelReason: '개인 사정' }),
+    ],
+  ])('sends nothing of %s whose records cannot be read first', async (_name, path, change) => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await restFault(path);
+    const outcome = track(change(client()));
+    await settle(() => outcome.settled, 'the outcome');
+    expect(isNoAnswer(outcome.error)).toBe(true);
+    expect(outcome.error).toMatchObject({ code: ERROR_CODE_FOR_NOT_CONNECTED });
+    expect(await requestsSeen()).toEqual([]);
+  });
+
+  it('tells a reception whose records are lost too as unknown; the next press finds it, sending nothing', async () => {
+    const { client, connect } = await renderClient();
+    await connect();
+    await control('fault', { dropOnReplyTo: 100 });
+    appStateControls.set('background');
+    const first = track(client().createReceipt(reception));
+    await settle(() => !client().isConnected, 'the close');
+    // The network is still gone when the app comes back to read what happened.
+    await restFault('receipts/today');
+    appStateControls.set('active');
+    await settle(() => first.settled, 'the first outcome');
+    expect(isNoAnswer(first.error)).toBe(true);
+    expect((first.error as Error).message).toContain('접수 내역에서 처리 결과를 확인해 주세요');
+    await connect();
+    const again = await client().createReceipt(reception);
+    const [made] = await visitsOf(100);
+    expect(again).toMatchObject({ code: 200, receiptId: made.receiptId });
+    expect((await requestsSeen()).filter((r) => r.eventId === 100)).toHaveLength(1);
+  });
+
   it.each([
     ['dropped before the hospital took it', { dropOnEvent: 100 }, ERROR_CODE_FOR_NOT_CONNECTED],
     ['not answered in time', { silent: true }, ERROR_CODE_FOR_TIMEOUT],
@@ -432,9 +578,12 @@ describe('a change whose reply is lost', () => {
     await connect();
     await control('fault', fault);
     const outcome = track(client().createReceipt(reception));
-    await settle(async () => (await requestsSeen()).length === 1, 'the request');
-    if (code === ERROR_CODE_FOR_NOT_CONNECTED) await settle(() => !client().isConnected);
-    else await act(() => jest.advanceTimersByTimeAsync(10_000));
+    if (code === ERROR_CODE_FOR_NOT_CONNECTED) {
+      await settle(() => !client().isConnected);
+    } else {
+      await settle(async () => (await requestsSeen()).length === 1, 'the request');
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+    }
     await settle(() => outcome.settled, 'the outcome');
     expect(outcome.error).toMatchObject({ code });
     expect(await requestsSeen()).toHaveLength(1);

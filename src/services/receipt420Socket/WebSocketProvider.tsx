@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
+import { NoAnswerError } from '@/api/requestOutcome';
+import { settleChange, type ChangeMemory } from '@/api/settleChange';
 import { EnvConfig } from '@/config/EnvConfig';
 import { decryptStoredToken, useAuthContext } from '@/services/auth';
 import { axiosClient } from '@/services/rest';
@@ -18,16 +20,20 @@ import { logger } from '@/utils/logger';
 
 import {
   CONNECTION_WAITS_MS,
+  ERROR_CODE_FOR_NOT_CONNECTED,
   isReceipt420SocketError,
+  MESSAGE_FOR_NETWORK_ERROR,
   MISSING_QUERY_TEXT,
   NOT_CONNECTED_TEXT,
   RECONNECT_DELAY_MS,
+  Receipt420SocketError,
+  Receipt420UnsettledError,
   WSEventProtocols,
   type Receipt420SocketMessage,
   type Receipt420SocketReply,
   type WSEventId,
 } from './protocol';
-import { recordedReply, type BookedAt } from './recordedReply';
+import { outOfBackground, visitChangeOf, type BookedAt } from './recordedReply';
 import { WebSocketManager, type SocketLog } from './WebSocketManager';
 
 export type ConnectOptions = {
@@ -92,6 +98,9 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   const inFlight = useRef(0);
   const closeWhenIdle = useRef(false);
   const hospitalNoRef = useRef('');
+  // What a change left unsettled (its reply and the read after it lost), by its intent: the next
+  // press of the same intent reads what it made before it sends again.
+  const changeMemories = useRef(new Map<string, ChangeMemory>());
 
   const cancelReconnection = useCallback(() => {
     if (reconnection.current) clearTimeout(reconnection.current);
@@ -180,29 +189,61 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   useEffect(() => disconnect, [disconnect]);
 
   const send = useCallback(
-    async (
-      frame: Receipt420SocketMessage,
-      { isChange = true, booked }: { isChange?: boolean; booked?: BookedAt } = {},
-    ): Promise<Receipt420SocketReply> => {
+    async (frame: Receipt420SocketMessage, booked?: BookedAt): Promise<Receipt420SocketReply> => {
       const isOpen = () => manager.current?.getConnectionStatus() === 'connected';
       for (const [look, wait] of CONNECTION_WAITS_MS.entries()) {
         if (isOpen()) break;
         await pause(wait);
-        if (look === CONNECTION_WAITS_MS.length - 1) throw new Error(NOT_CONNECTED_TEXT);
+        if (look === CONNECTION_WAITS_MS.length - 1) throw new NoAnswerError(NOT_CONNECTED_TEXT);
       }
-      if (!isChange) return manager.current!.sendRequest(frame);
+      const change = visitChangeOf(frame, hospitalNoRef.current, booked);
+      if (!change) return manager.current!.sendRequest(frame);
       inFlight.current += 1;
-      const hospitalNo = hospitalNoRef.current;
+      const memory = changeMemories.current.get(change.intent) ?? {};
+      changeMemories.current.set(change.intent, memory);
+      let lost: Receipt420SocketError | undefined;
       try {
-        return await manager.current!.sendRequest(frame);
-      } catch (error) {
-        // Sent, then the socket closed or the reply never came: the hospital may have it anyway,
-        // so its records decide before anything reads as failed.
-        if (!isReceipt420SocketError(error)) throw error;
-        const recorded = await recordedReply(frame, hospitalNo, booked);
-        if (recorded) return recorded;
-        throw error;
+        const outcome = await settleChange(
+          change.name,
+          {
+            send: async () => {
+              const current = manager.current;
+              if (!current) throw new NoAnswerError(NOT_CONNECTED_TEXT);
+              try {
+                return { reply: await current.sendRequest(frame) };
+              } catch (error) {
+                if (!isReceipt420SocketError(error)) throw error;
+                // The records that tell a lost reply are read once the app is back.
+                lost = error;
+                await outOfBackground();
+                throw error;
+              }
+            },
+            readBack: change.readBack,
+          },
+          memory,
+        );
+        const { eventId, jobId } = frame;
+        const code = lost?.code ?? ERROR_CODE_FOR_NOT_CONNECTED;
+        const noReply = () =>
+          new Receipt420SocketError(code, MESSAGE_FOR_NETWORK_ERROR, eventId, jobId);
+        switch (outcome.kind) {
+          case 'done': {
+            const { record } = outcome;
+            if (record && 'reply' in record) return record.reply;
+            if (record) return change.replyOf(record);
+            throw noReply();
+          }
+          case 'refused':
+            throw outcome.error;
+          case 'unanswered':
+            // Not sent (its records could not be read first), or sent and not made.
+            throw lost ?? noReply();
+          case 'unknown':
+            throw new Receipt420UnsettledError(code, outcome.message, eventId, jobId);
+        }
       } finally {
+        if (!memory.unsettledBefore) changeMemories.current.delete(change.intent);
         inFlight.current -= 1;
         if (inFlight.current === 0 && closeWhenIdle.current) closeNow();
       }
@@ -213,7 +254,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   const value = useMemo<WebSocketContextValue>(() => {
     const transactionId = () => axiosClient.getTransactionId();
     const leading = (eventId: WSEventId, payload: Payload, booked?: BookedAt) =>
-      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload }, { booked });
+      send({ eventId, transactionId: transactionId(), jobId: uuidv4(), ...payload }, booked);
     return {
       isConnected,
       connect,
@@ -228,7 +269,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
           receiptType,
           jobId: uuidv4(),
         };
-        return send(frame, { isChange: false });
+        return send(frame);
       },
       createReceipt: (payload) =>
         send({

@@ -8,6 +8,7 @@ export {
   NOT_CONNECTED_TEXT,
   WSEventProtocols,
   isReceipt420SocketError,
+  Receipt420UnsettledError,
   type Receipt420SocketError,
   type Receipt420SocketMessage,
   type Receipt420SocketReply,

@@ -1,3 +1,5 @@
+import { NoAnswerError } from '@/api/requestOutcome';
+
 /** Event ids of the 4.2 websocket, both ways: name to id and id to name. */
 export const WSEventProtocols = {
   EVENT_GET_PATIENTS_0: 0,
@@ -58,23 +60,29 @@ export type Receipt420SocketReply = {
 };
 
 /** How a request failed on this side: not connected (0), timed out (1), unreadable (2). */
-export type Receipt420SocketError = {
-  eventId?: number;
-  jobId?: string;
-  code:
-    | typeof ERROR_CODE_FOR_NOT_CONNECTED
-    | typeof ERROR_CODE_FOR_TIMEOUT
-    | typeof ERROR_CODE_FOR_PARSING;
-  message: string;
-};
+export type Receipt420SocketErrorCode =
+  | typeof ERROR_CODE_FOR_NOT_CONNECTED
+  | typeof ERROR_CODE_FOR_TIMEOUT
+  | typeof ERROR_CODE_FOR_PARSING;
+
+/** A request of the 4.2 socket that got no reply it could read; `message` is for the person. */
+export class Receipt420SocketError extends NoAnswerError {
+  constructor(
+    readonly code: Receipt420SocketErrorCode,
+    message: string,
+    readonly eventId?: number,
+    readonly jobId?: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * A change whose reply was lost and whose records could not be read after it: it may have been
+ * carried out. `message` tells the person so and where to look.
+ */
+export class Receipt420UnsettledError extends Receipt420SocketError {}
 
 export function isReceipt420SocketError(value: unknown): value is Receipt420SocketError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    [ERROR_CODE_FOR_NOT_CONNECTED, ERROR_CODE_FOR_TIMEOUT, ERROR_CODE_FOR_PARSING].includes(
-      (value as { code?: number }).code as number,
-    ) &&
-    typeof (value as { message?: unknown }).message === 'string'
-  );
+  return value instanceof Receipt420SocketError;
 }

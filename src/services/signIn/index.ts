@@ -8,7 +8,7 @@ export {
   type TermOfService,
 } from './signInRules';
 export type { AppleAuth } from './socialAuth';
-export { useApplyTerm } from './terms/applyTerm';
+export { TERM_NOT_TAKEN, useApplyTerm, type TermAnswer } from './terms/applyTerm';
 export { useNeedsTermsConsent } from './terms/needsTermsConsent';
 export { useRequiredTermsGate } from './terms/useRequiredTermsGate';
 export { NOTIFICATION_TERM_TYPES, useStartTerms } from './terms/startTerms';

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { Alert } from '@/design/Alert';
 import { useAuthContext } from '@/services/auth';
+import { replyTo } from '@/services/navigation';
 
 /** Runs an action that needs a signed-in user, asking the signed-out user to sign in first. */
 export function useAuthentication() {
@@ -25,7 +26,7 @@ export function useAuthentication() {
             onPress: () =>
               navigation.navigate('SignIn', {
                 screen: 'SsoSignInScreen',
-                params: { needCertification, onFinish },
+                params: { needCertification, onFinish: replyTo(onFinish) },
               }),
           },
         ],

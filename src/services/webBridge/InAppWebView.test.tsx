@@ -2,9 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI/clients';
-import { EnvConfig } from '@/config/EnvConfig';
+import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { backButtonControls } from '@/platform/backButton/testing';
+import { linkingControls } from '@/platform/linking/testing';
 import { webViewControls } from '@/platform/webView/testing';
 import { getPushToken } from '@/services/analytics';
 import { createAppProviders } from '@/test/appProviders';
@@ -91,6 +92,39 @@ describe('the sign-in state handed to pages', () => {
     expect([...page.injected, ...page.posted].join('\n')).not.toContain('refresh-1');
   });
 
+  it("hands a session page the user's name and nothing else of the user", async () => {
+    jest.mocked(graphQLClient.request).mockResolvedValue({
+      user: {
+        id: '1001',
+        name: '김포미',
+        phone: '01012345678',
+        birth: '1990-01-01',
+        address: '서울특별시 강남구 테헤란로 1',
+        rrnFront: '900101',
+        gender: 'female',
+        socialAuths: [],
+        identityVerifications: [],
+      },
+    });
+    const { page, auth } = await mount(TRUSTED);
+    await act(() => page.finishLoad());
+    await act(() => auth().signIn({ accessToken: 'access-4', refreshToken: 'refresh-4' }));
+    await flush();
+    expect(auth().currentUser?.phone).toBe('01012345678');
+    const { data } = authMessages(page.posted).at(-1);
+    expect(data.currentUser).toEqual({ name: '김포미' });
+    // Nor the analytics properties the app keeps of them (gender, birth year, attribution).
+    expect(Object.keys(data)).toEqual([
+      'isSignedIn',
+      'accessToken',
+      'userId',
+      'deviceUniqueId',
+      'currentUser',
+      'pushToken',
+    ]);
+    expect(page.posted.join('\n')).not.toMatch(/01012345678|1990-01-01|테헤란로|900101|female/);
+  });
+
   it.each([
     [
       'a page of a trusted origin that reads no session',
@@ -147,8 +181,21 @@ describe('the page itself', () => {
     expect(page.injected[0]).toContain("postMessage('navigationStateChange')");
     expect(page.navigate('tel:0212345678')).toBe(false);
     expect(page.navigate('mailto:help@example.kr')).toBe(false);
-    expect(page.openedOutside).toEqual(['mailto:help@example.kr']);
+    expect(linkingControls.callsOf('openURL')).toEqual([
+      ['tel:0212345678'],
+      ['mailto:help@example.kr'],
+    ]);
     expect(await act(() => page.navigate('https://outside.example/next'))).toBe(true);
+  });
+
+  it("opens other apps only on a person's tap, and never the app's own links", async () => {
+    const { page } = await mount(OUTSIDE);
+    expect(page.navigate('tel:0212345678', { tapped: false })).toBe(false);
+    expect(page.navigate('sms:0212345678', { tapped: false })).toBe(false);
+    expect(page.navigate(`${POMIRA_DEEPLINK_SCHEMA}://app/more`)).toBe(false);
+    expect(page.navigate(`intent:${POMIRA_DEEPLINK_SCHEMA}://app/more`)).toBe(false);
+    expect(linkingControls.callsOf('openURL')).toEqual([]);
+    expect(page.url).toBe(OUTSIDE);
   });
 
   it('keeps the back button inside the page while it can go back, then leaves it to the screen', async () => {

@@ -15,7 +15,7 @@ import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { addBackPressListener } from '@/platform/backButton';
 import { PlatformWebView, type WebViewHandle, type WebViewMessage } from '@/platform/webView';
-import { getPushToken, userPropertyManager } from '@/services/analytics';
+import { getPushToken } from '@/services/analytics';
 import { useAuthContext, decryptStoredToken } from '@/services/auth';
 
 import {
@@ -30,6 +30,7 @@ import {
   originOf,
   parsePageMessage,
   type PageMessage,
+  type PageUser,
   type SessionRecord,
 } from './bridge';
 import { ExternalAppCallForWebview } from './externalAppCall';
@@ -95,15 +96,18 @@ function PageView({
   const [trustedShown, setTrustedShown] = useState(() => isTrustedPage(uri));
   const pushToken = getPushToken();
 
+  // Pages greet the user by name; the rest of the user's record stays in the app.
+  const hasUser = currentUser != null;
+  const userName = currentUser?.name;
   const session = {
     isSignedIn,
     accessToken: decryptStoredToken(accessToken),
     userId,
     pushToken,
     deviceUniqueId,
-    currentUser,
+    currentUser: hasUser ? { name: userName } : undefined,
   };
-  const record = useRef<SessionRecord & { currentUser: unknown }>(session);
+  const record = useRef<SessionRecord & { currentUser: PageUser | undefined }>(session);
   // Declared before the effects that send, so they always read this render's values.
   useEffect(() => {
     record.current = session;
@@ -113,13 +117,11 @@ function PageView({
     onScrollToTop: () => webView.current?.injectJavaScript(SCROLL_TO_TOP_SCRIPT),
   }));
 
-  const sendAuthentication = useCallback(async (pageUrl: string) => {
-    if (!isSessionPage(pageUrl)) return;
+  // Only to a session page that is still the one shown.
+  const sendAuthentication = useCallback((pageUrl: string) => {
+    if (!isSessionPage(pageUrl) || !isSessionPage(shownUrl.current)) return;
     const snapshot = record.current;
-    const userProperties = await userPropertyManager.getUserPropertyForIdentity();
-    // The page may have moved on meanwhile; it is checked again at the moment of sending.
-    if (!isSessionPage(shownUrl.current)) return;
-    webView.current?.postMessage(authChangeMessage(snapshot, snapshot.currentUser, userProperties));
+    webView.current?.postMessage(authChangeMessage(snapshot, snapshot.currentUser));
   }, []);
 
   const assignGlobal = useCallback(() => {
@@ -129,13 +131,14 @@ function PageView({
 
   useEffect(() => {
     assignGlobal();
-    void sendAuthentication(shownUrl.current);
+    sendAuthentication(shownUrl.current);
   }, [
     isSignedIn,
     accessToken,
     userId,
     deviceUniqueId,
-    currentUser,
+    hasUser,
+    userName,
     pushToken,
     assignGlobal,
     sendAuthentication,
@@ -160,7 +163,7 @@ function PageView({
     const parsed = parsePageMessage(message.data);
     if (parsed === null || parsed === 'navigationStateChange') return;
     onMessageFromWeb(parsed, webView.current, originOf(message.url));
-    if (parsed.key === 'getAuthentication') void sendAuthentication(message.url);
+    if (parsed.key === 'getAuthentication') sendAuthentication(message.url);
   };
 
   return (
@@ -172,7 +175,9 @@ function PageView({
         applicationNameForUserAgent="Pomira/1.1.1"
         injectedJavaScriptBeforeContentLoaded={HISTORY_SCRIPT}
         originWhitelist={ACCEPTED_ADDRESS_PATTERNS}
-        onShouldStartLoadWithRequest={ExternalAppCallForWebview}
+        onShouldStartLoadWithRequest={(request) =>
+          ExternalAppCallForWebview(request, shownUrl.current)
+        }
         onMessage={onMessage}
         onLoadStart={({ url }) => {
           shownUrl.current = url;
@@ -185,7 +190,7 @@ function PageView({
           setLoading(false);
           assignGlobal();
           // A message posted while the page was still loading never reached it.
-          void sendAuthentication(url);
+          sendAuthentication(url);
         }}
         onError={reloadAfterError}
         onContentProcessDidTerminate={() => webView.current?.reload()}

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
-import { allowConsole } from '@/test/console';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { renderStack } from '@/test/navigation';
 
 import { openAddressPage } from './addressPage';
@@ -21,7 +21,7 @@ const NOT_A_PICK = { message: { type: 'command', key: 'close' }, origin: PAGE };
 
 type Post = { message: PageMessage; origin: string | null };
 let stack: NavigationProp<ParamListBase>;
-let page: { uri: string; onMessage: (message: PageMessage, origin: string | null) => void };
+let page: { uri: string; onMessage: RouteReply<[message: PageMessage, origin: string | null]> };
 
 function Step({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   stack = navigation;
@@ -33,11 +33,6 @@ function AddressPageStandIn({ route }: { route: { params: typeof page } }) {
 }
 
 describe('the address page', () => {
-  // The page takes its handler as a parameter.
-  beforeEach(() =>
-    allowConsole('warn', /^Non-serializable values were found in the navigation state/),
-  );
-
   it.each<[string, Post[], string[], string]>([
     ['closes after the first pick', [FIRST], ['Step'], FIRST.message.value.roadAddress],
     ['closes once for two picks', [FIRST, SECOND], ['Step'], SECOND.message.value.roadAddress],
@@ -60,7 +55,8 @@ describe('the address page', () => {
     await act(async () => openAddressPage(stack, (result) => picks.push(result)));
     expect(page.uri).toBe(EnvConfig.OPEN_ADDRESS_URL);
 
-    for (const { message, origin } of posts) await act(async () => page.onMessage(message, origin));
+    for (const { message, origin } of posts)
+      await act(async () => routeReply(page.onMessage)!(message, origin));
 
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Below', ...routes]);
     expect(picks.at(-1)?.roadAddress ?? '').toBe(picked);

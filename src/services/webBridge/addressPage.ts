@@ -1,6 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { replyTo } from '@/services/navigation';
 
 import { addressSearchResult, type AddressSearchResult, type PageMessage } from './bridge';
 
@@ -20,13 +21,13 @@ export function openAddressPage(
       uri: EnvConfig.OPEN_ADDRESS_URL,
       headerShown: true,
       title: '주소찾기',
-      onMessage: (message: PageMessage, origin: string | null) => {
+      onMessage: replyTo((message: PageMessage, origin: string | null) => {
         const result = addressSearchResult(message, origin);
         if (!result) return;
         onPick(result);
         if (!picked) stack.goBack();
         picked = true;
-      },
+      }),
     }),
   );
 }

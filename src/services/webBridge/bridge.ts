@@ -235,10 +235,13 @@ export function authGlobalScript(record: SessionRecord): string {
   return `window.PM_WEBVIEW_AUTH = ${value}; true;`;
 }
 
+/** What a session page is told of the user: the name it greets them by. */
+export type PageUser = { name: string | null | undefined };
+
+/** The session a page is told of; the analytics properties of the user stay in the app. */
 export function authChangeMessage(
   record: SessionRecord,
-  currentUser: unknown,
-  userProperties: unknown,
+  currentUser: PageUser | undefined,
 ): string {
   const { isSignedIn, accessToken, userId, deviceUniqueId, pushToken } = record;
   return JSON.stringify({
@@ -249,7 +252,6 @@ export function authChangeMessage(
       userId,
       deviceUniqueId,
       currentUser,
-      userProperties,
       pushToken,
     },
   });

@@ -108,8 +108,13 @@ export function MainTabProvider({
   return <Context.Provider value={store}>{children}</Context.Provider>;
 }
 
+/** The store of the main tabs, or null on a screen of the app stack outside them. */
+export function useMainTabContextIfAny(): MainTabStore | null {
+  return useContext(Context);
+}
+
 export function useMainTabContext(): MainTabStore {
-  const store = useContext(Context);
+  const store = useMainTabContextIfAny();
   if (!store) throw new Error('useMainTabContext is read outside MainTabProvider');
   return store;
 }

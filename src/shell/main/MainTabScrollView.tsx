@@ -5,17 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
 
-import { useMainTabContext } from './MainTabProvider';
+import { useMainTabContextIfAny } from './MainTabProvider';
 
 /**
  * A tab's scrolling body: clear of the top inset, back to its top when its tab is pressed again,
- * and a drag folds the floating status button.
+ * and a drag folds the floating status button. Drawn as a screen of the app stack, it has no
+ * tabs and no floating button.
  */
 export function MainTabScrollView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const body = useRef<ComponentRef<typeof ScrollView>>(null);
   useScrollToTop(body);
-  const { handleScrollFloatingButton, openFloatingButtonOnScroll } = useMainTabContext();
+  const tabs = useMainTabContextIfAny();
   return (
     <ScrollView
       ref={body}
@@ -24,8 +25,8 @@ export function MainTabScrollView({ children }: { children: ReactNode }) {
       showsVerticalScrollIndicator={false}
       bounces={false}
       overScrollMode="never"
-      onScrollBeginDrag={handleScrollFloatingButton}
-      onScrollEndDrag={openFloatingButtonOnScroll}
+      onScrollBeginDrag={tabs?.handleScrollFloatingButton}
+      onScrollEndDrag={tabs?.openFloatingButtonOnScroll}
     >
       {children}
     </ScrollView>

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { APP_ROUTE_NAMES } from '@/services/navigation/routes';
 import type { FeatureScreens } from '@/shell/featureScreens';
 import { appRoutes, mountedFeatureRoutes } from '@/shell/navigation/AppNavigation';
 import { ENGAGE_STACK_GROUP, type EngageRouteName } from '@/shell/navigation/engageStackGroup';
@@ -44,6 +45,13 @@ it('opens a tab by its name from a screen pushed over the tabs', async () => {
   await fireEvent.press(await screen.findByRole('button', { name: '내 진료 보기' }));
   expect(await screen.findByText('내 진료 탭')).toBeTruthy();
   await settled();
+});
+
+describe('the route table', () => {
+  it('mounts every route of the app stack, the More menu among them', () => {
+    const mounted = appRoutes({} as FeatureScreens['app']).map((route) => route.name);
+    expect([...mounted].sort()).toEqual([...APP_ROUTE_NAMES].sort());
+  });
 });
 
 describe('the health route group', () => {

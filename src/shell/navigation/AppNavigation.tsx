@@ -23,7 +23,7 @@ import { notifyNavigationReady } from '@/services/analytics';
 import { AuthTokenHandler } from '@/services/auth';
 import { DeveloperProvider } from '@/services/developer';
 import { GeoLocationProvider } from '@/services/location';
-import type { AppRouteName, AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppRouteName, type AppStackParamList } from '@/services/navigation';
 import { NotificationProvider } from '@/services/notificationConsent';
 import { useRequiredTermsGate } from '@/services/signIn';
 import { SubscriptionProvider } from '@/services/subscriptions';
@@ -151,7 +151,7 @@ export function AppNavigation() {
     if (navigation.getRootState()?.routes.some((route) => route.name === 'SignIn')) return;
     navigation.navigate('SignIn', {
       screen: 'SignInTermScreen',
-      params: { onFinish: () => navigation.goBack() },
+      params: { onFinish: replyTo(() => navigation.goBack()) },
     });
   });
 

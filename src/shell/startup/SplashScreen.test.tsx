@@ -99,19 +99,25 @@ describe('SplashScreen', () => {
   it('uses the load and the update check begun at process start, before anything was drawn', async () => {
     beginStartup();
     expect(getMobileConfig).toHaveBeenCalledTimes(1);
-    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(1);
+    expect(codePushControls.callsOf('checkForUpdate')).toHaveLength(1);
+    // The running bundle is marked as started well only once the start has succeeded.
+    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(0);
     await mount();
     expect(await screen.findByText('update: none')).toBeTruthy();
     expect(getMobileConfig).toHaveBeenCalledTimes(1);
     expect(codePushControls.callsOf('checkForUpdate')).toHaveLength(1);
+    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(1);
   });
 
-  it('goes on as if there were no update when the update check fails', async () => {
-    codePushControls.failNext('checkForUpdate');
-    await mount();
-    expect(await screen.findByText('update: none')).toBeTruthy();
-    expect(events()).toContain('codepush_check_failed');
-  });
+  it.each(['checkForUpdate', 'notifyAppReady'] as const)(
+    'goes on as if there were no update when %s fails',
+    async (call) => {
+      codePushControls.failNext(call);
+      await mount();
+      expect(await screen.findByText('update: none')).toBeTruthy();
+      expect(events()).toContain('codepush_check_failed');
+    },
+  );
 
   it('goes on when start-up cannot be marked after the result is stored', async () => {
     jest.spyOn(CryptoAsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
@@ -131,6 +137,7 @@ describe('SplashScreen', () => {
     // Under the dialog, which takes the rest out of reach.
     expect(screen.getByTestId('launch-logo', { includeHiddenElements: true })).toBeTruthy();
     expect(events()).toEqual(['app_initializer_timeout', 'app_initialize_fail']);
+    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(0);
     expect(jest.mocked(trackEvent)).toHaveBeenLastCalledWith('app_initialize_fail', {
       error: 'timeout',
     });
@@ -155,5 +162,7 @@ describe('SplashScreen', () => {
       error: 'Request failed with status code 503',
     });
     expect(storage.getBoolean('Initializing')).toBeUndefined();
+    // A start that failed keeps the bundle unconfirmed, so a broken update is rolled back.
+    expect(codePushControls.callsOf('notifyAppReady')).toHaveLength(0);
   });
 });

@@ -16,7 +16,7 @@ import { LaunchLogoPage } from './codePush/LaunchLogoPage';
 import { isInitializerTimeout } from './initializer';
 import { NetworkFailDialog, type NetworkFailDialogHandle } from './NetworkFailDialog';
 import type { InitializerStackParamList } from './routes';
-import { takeStartupAttempt, type StartupAttempt } from './startupAttempt';
+import { getRemotePackage, takeStartupAttempt, type StartupAttempt } from './startupAttempt';
 
 type Props = NativeStackScreenProps<InitializerStackParamList, 'SplashScreen'>;
 
@@ -40,7 +40,7 @@ export function SplashScreen({ navigation }: Props) {
       } catch {
         logger.w('[SplashScreen] Initializing not stored');
       }
-      const availableUpdatePackage = await update;
+      const availableUpdatePackage = await getRemotePackage(update);
       navigation.reset({
         index: 0,
         routes: [

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native';
 
 import type { RemotePackage } from '@/platform/codePush';
-import type { RouteFlag } from '@/services/navigation';
+import type { RouteFlag, RouteReply } from '@/services/navigation';
 
 export type InitializerStackParamList = {
   SplashScreen: undefined;
@@ -18,7 +18,7 @@ export type InitializerStackParamList = {
       }
     | undefined;
   OnboardingScreen: undefined;
-  OnboardingSignInTermsScreen: { appleAuth: unknown; onFinish: () => void };
+  OnboardingSignInTermsScreen: { appleAuth: unknown; onFinish: RouteReply };
   InitializerExternalWebView: { uri?: string; headerShown?: RouteFlag; title?: string };
 };
 

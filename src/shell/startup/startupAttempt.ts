@@ -4,11 +4,16 @@ import { trackEvent } from '@/services/analytics';
 
 import { initializer, type InitializerTimeout, type StartupInfo } from './initializer';
 
-/** The update to offer, or null: a check that fails counts as no update. */
-export async function getRemotePackage(): Promise<RemotePackage | null> {
+/**
+ * The update to offer, or null: a check that fails counts as no update. Called only once the start
+ * has succeeded, since marking the running bundle as started well keeps an update that broke it.
+ */
+export async function getRemotePackage(
+  update: StartupAttempt['update'],
+): Promise<RemotePackage | null> {
   try {
     await notifyAppReady();
-    return await checkForUpdate();
+    return await update;
   } catch (error) {
     trackEvent('codepush_check_failed', { error: describeError(error) });
     return null;
@@ -22,9 +27,10 @@ export type StartupAttempt = {
 };
 
 function beginAttempt(): StartupAttempt {
-  const attempt = { load: initializer(), update: getRemotePackage() };
-  // Nobody awaits the load until the splash mounts; its failure is handled there.
+  const attempt = { load: initializer(), update: checkForUpdate() };
+  // Nobody awaits these until the splash mounts, or at all when the load fails; failures are handled there.
   attempt.load.catch(() => undefined);
+  attempt.update.catch(() => undefined);
   return attempt;
 }
 

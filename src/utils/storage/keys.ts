@@ -10,6 +10,8 @@ export const StorageKeys = {
   accessToken: 'accessToken',
   refreshToken: 'refreshToken',
   refreshTokenExpiredAt: 'refreshTokenExpiredAt',
+  /** The expiry of the refresh token whose rotation got no answer, until one is answered. */
+  unansweredRotation: 'unansweredRotation',
   userId: 'userId',
   deepLinkUrl: CodePushDataKeys.deepLinkUrl,
   Initializing: CodePushDataKeys.Initializing,

@@ -6,6 +6,7 @@ import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
+import { TEXT_LIMITS } from '@/config/textLimits';
 
 import { SANDBOX_PATHS, sandboxOrigin } from '../../../../src/config/sandbox';
 import { seoulClock } from '../../lib/seoulTime';
@@ -241,4 +242,35 @@ it("counts a patient's appointment consent histories at one hospital only", asyn
   );
   expect(await count('2003')).toBe(1);
   expect(await count('2005')).toBe(0);
+});
+
+describe("a treatment's questionnaire", () => {
+  const answered = (question: string, answer: string) => [
+    { question, answer, replyType: Api.AppointmentTreatmentReplyTypeEnum.ShortAnswer },
+  ];
+  it.each([
+    [
+      'an answer of the length a patient writes',
+      answered('어디가 아프신가요?', '가'.repeat(TEXT_LIMITS.questionnaireAnswer)),
+      true,
+    ],
+    [
+      "a hospital's question over two lines",
+      answered('통증이 언제 시작됐나요?\n(대략이라도 괜찮아요)', '지난주'),
+      true,
+    ],
+    [
+      'an answer past the bound',
+      answered('어디가 아프신가요?', '가'.repeat(TEXT_LIMITS.questionnaireAnswer + 1)),
+      false,
+    ],
+  ])('with %s', async (_case, appointmentQuestionnaireData, taken) => {
+    const [day] = await tomorrowOnwards('2003');
+    const [first] = await slotsOf('2003', day);
+    const reply = await book({
+      desiredVisitTime: desired(day, first),
+      appointmentQuestionnaireData,
+    });
+    expect(reply.errors === undefined).toBe(taken);
+  });
 });

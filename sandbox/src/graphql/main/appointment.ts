@@ -10,13 +10,14 @@ import {
   type SeedAppointmentTreatment,
 } from '../../seed/appointments';
 import type { SeedHospital } from '../../seed/hospitals';
+import { hoursOn, lunchOn } from '../../seed/places';
 import type { SandboxState } from '../../state';
 import type { SubscriptionHub } from '../../ws/subscriptions';
 import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { patientView } from './family';
 import { findHospital, hospitalField } from './hospital';
-import { checkId, hoursOn, lunchOn } from './places';
+import { checkId } from './places';
 
 export const APPOINTMENT_STATUSES: AppointmentStatus[] = [
   'request',

@@ -3,6 +3,7 @@
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
+import { INPUT_LIMITS } from '../../lib/inputs';
 import { startSandbox, type Sandbox } from '../../server';
 import { errorStatus, postGraphql, signInTestUser } from '../../testing/wire';
 
@@ -192,5 +193,95 @@ describe('changes the services refuse', () => {
     const reply = await postGraphql(sandbox, Api.CreateUserAddressDocument, { input }, token);
     expect(reply.errors).toBeUndefined();
     expect(sandbox.state.addresses.at(-1)).toMatchObject({ zipCode: '04524' });
+  });
+});
+
+describe('what one account may keep and change', () => {
+  const childOf = (i: number) => ({
+    ...child,
+    name: `박새봄${String.fromCharCode(0xac00 + i)}`,
+  });
+
+  it('keeps a bounded number of family records, then refuses more in Korean', async () => {
+    const other = (await signInTestUser(sandbox, 'kakao-new-parent')).accessToken!;
+    const create = (i: number) =>
+      postGraphql(sandbox, Api.CreateFamilyDocument, { data: childOf(i) }, other);
+    for (let i = 0; i < INPUT_LIMITS.familyRecords; i += 1)
+      expect((await create(i)).errors).toBeUndefined();
+    const refused = await create(INPUT_LIMITS.familyRecords);
+    expect([errorStatus(refused), refused.errors?.[0].message]).toEqual([
+      400,
+      `가족은 ${INPUT_LIMITS.familyRecords}명까지 등록할 수 있어요.`,
+    ]);
+    // The seed's account keeps its own family all the same.
+    expect(
+      (await postGraphql(sandbox, Api.CreateFamilyDocument, { data: child }, token)).errors,
+    ).toBeUndefined();
+  });
+
+  const RENAME_REFUSAL = `이름과 생년월일은 하루에 ${INPUT_LIMITS.familyRenamesPerDay}번까지 바꿀 수 있어요.`;
+
+  it.each([
+    ['births', (i: number) => ({ birth: `1507${10 + i}` })],
+    [
+      'names and births in turn',
+      (i: number) => (i % 2 ? { name: childOf(i).name } : { birth: `1507${10 + i}` }),
+    ],
+  ])('changes who a record is a bounded number of times a day, by %s', async (_case, change) => {
+    const update = (data: object) =>
+      postGraphql(sandbox, Api.UpdatePatientDocument, { id: '2002', data }, token);
+    for (let i = 0; i < INPUT_LIMITS.familyRenamesPerDay; i += 1)
+      expect((await update(change(i))).errors).toBeUndefined();
+    const refused = await update({ birth: '150720' });
+    expect([errorStatus(refused), refused.errors?.[0].message]).toEqual([400, RENAME_REFUSAL]);
+    expect(sandbox.state.patients.find((p) => p.id === '2002')?.birth).not.toBe('150720');
+  });
+
+  it('renames a record a bounded number of times a day; its other fields stay open', async () => {
+    const rename = (name: string, phone?: string) =>
+      postGraphql(sandbox, Api.UpdatePatientDocument, { id: '2002', data: { name, phone } }, token);
+    for (let i = 0; i < INPUT_LIMITS.familyRenamesPerDay; i += 1)
+      expect((await rename(childOf(i).name)).errors).toBeUndefined();
+    const refused = await rename('이하랑');
+    expect([errorStatus(refused), refused.errors?.[0].message]).toEqual([400, RENAME_REFUSAL]);
+    const kept = sandbox.state.patients.find((p) => p.id === '2002')!;
+    expect((await rename(kept.name, '01055556666')).errors).toBeUndefined();
+    // Another record of the account has a count of its own, and the next day a fresh one.
+    expect(
+      (
+        await postGraphql(
+          sandbox,
+          Api.UpdatePatientDocument,
+          { id: '2003', data: { name: '이바른' } },
+          token,
+        )
+      ).errors,
+    ).toBeUndefined();
+    const tomorrow = sandbox.state.now() + 24 * 60 * 60 * 1000 + 1;
+    sandbox.state.now = () => tomorrow;
+    token = (await signInTestUser(sandbox)).accessToken!;
+    expect((await rename('이하랑')).errors).toBeUndefined();
+  });
+});
+
+describe('the consent histories one account sends', () => {
+  const record = (input: object) =>
+    postGraphql<Api.CreateFamilyConsentHistoryMutation>(
+      sandbox,
+      Api.CreateFamilyConsentHistoryDocument,
+      { input },
+      token,
+    );
+
+  it('keep an agreement given again once, and take only hospitals that exist', async () => {
+    const consentId = sandbox.state.consents[0].id;
+    const ids = [];
+    for (let i = 0; i < 3; i += 1)
+      ids.push((await record({ consentId, patientId: '2002' })).data?.createConsentHistory.id);
+    expect(new Set(ids).size).toBe(1);
+    expect(errorStatus(await record({ consentId, patientId: '2002', hospitalId: 'h-999' }))).toBe(
+      404,
+    );
+    expect(sandbox.state.consentHistories.filter((h) => h.patientId === '2002')).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { isPhoneNumber } from '../../lib/inputs';
+import { INPUT_LIMITS, isPersonName, isPhoneNumber } from '../../lib/inputs';
+import { takeRate } from '../../lib/rateLimit';
 import { seoulClock } from '../../lib/seoulTime';
 import { termDocumentHtml } from '../../pages/termDocuments';
 import type { SeedPatient } from '../../seed/users';
@@ -69,8 +70,10 @@ function checkPatient(
     'name' | 'isUser' | 'birth' | 'sexdstn' | 'residentRegistrationNumber'
   >,
   today: string,
+  nameVerified = false,
 ): void {
-  if (!NAME_PATTERN.test(patient.name))
+  // The verified holder's name is the identity service's, which runs longer than the form's.
+  if (nameVerified ? !isPersonName(patient.name) : !NAME_PATTERN.test(patient.name))
     throw invalid('이름은 2~20자의 한글 또는 영문만 입력할 수 있어요.');
   if (
     !/^\d{6}$/.test(patient.birth) ||
@@ -112,6 +115,33 @@ function seoulToday(state: SandboxState): string {
  */
 export const isOwnFamily = (state: SandboxState, userId: string, name: string, birth: string) =>
   state.patients.some((p) => p.userId === userId && p.name === name && p.birth === birth);
+
+/** The account's identity-verified phone, or null when it has none. */
+export function verifiedPhoneOf(state: SandboxState, userId: string): string | null {
+  const account = state.users.find((u) => u.id === userId);
+  return account?.identifiedAt ? account.phone : null;
+}
+
+const CHART_CONTACT = ['phone', 'address', 'addressDetail', 'zipcode', 'visitPath'] as const;
+
+/**
+ * A chart record as the account may read it: its contact details only when the account's
+ * verified phone is the record's. A match by name and birth day alone learns the chart's ids
+ * and consents, so the reception goes on and the form asks the rest.
+ */
+export function chartRecordFor<T extends { phone: string }>(
+  state: SandboxState,
+  userId: string,
+  record: T,
+): Partial<T> {
+  const phone = verifiedPhoneOf(state, userId);
+  if (phone !== null && record.phone === phone) return record;
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([field]) => !(CHART_CONTACT as readonly string[]).includes(field),
+    ),
+  ) as Partial<T>;
+}
 
 export function ownPatient(state: SandboxState, userId: string, id: string): SeedPatient {
   const found = state.patients.find((p) => p.id === id && p.userId === userId);
@@ -188,13 +218,13 @@ export const familyResolvers = {
       };
       checkPatient(fields, seoulToday(state));
       checkPhone(data.phone);
-      if (fields.isUser && state.patients.some((p) => p.userId === user.id && p.isUser)) {
+      const family = state.patients.filter((p) => p.userId === user.id);
+      if (family.length >= INPUT_LIMITS.familyRecords)
+        throw invalid(`가족은 ${INPUT_LIMITS.familyRecords}명까지 등록할 수 있어요.`);
+      if (fields.isUser && family.some((p) => p.isUser)) {
         throw invalid('본인 정보는 이미 등록되어 있어요.');
       }
-      if (
-        number !== null &&
-        state.patients.some((p) => p.userId === user.id && p.residentRegistrationNumber === number)
-      ) {
+      if (number !== null && family.some((p) => p.residentRegistrationNumber === number)) {
         throw apiError('Patient already registered', 409, PATIENT_ALREADY_REGISTERED);
       }
       const patient: SeedPatient = {
@@ -233,8 +263,22 @@ export const familyResolvers = {
           next.sexdstn !== patient.sexdstn)
       )
         throw invalid('본인인증된 이름과 생년월일은 바꿀 수 없어요.');
-      checkPatient(next, seoulToday(context.state));
+      checkPatient(next, seoulToday(context.state), !!verified);
       checkPhone(next.phone);
+      // A new birth is as much another person as a new name, for a look-up matching both.
+      const becomesAnother = (['name', 'birth', 'sexdstn'] as const).some(
+        (field) => next[field] !== patient[field],
+      );
+      if (
+        becomesAnother &&
+        !takeRate(context.state.rateLog, `family-rename:${patient.id}`, context.state.now(), {
+          limit: INPUT_LIMITS.familyRenamesPerDay,
+          windowMs: 24 * 60 * 60 * 1000,
+        })
+      )
+        throw invalid(
+          `이름과 생년월일은 하루에 ${INPUT_LIMITS.familyRenamesPerDay}번까지 바꿀 수 있어요.`,
+        );
       Object.assign(patient, next);
       return patientView(patient);
     },
@@ -257,7 +301,18 @@ export const familyResolvers = {
       ownPatient(state, user.id, input.patientId);
       if (!state.consents.some((c) => c.id === input.consentId))
         throw apiError('Consent not found', 404);
-      const history = { id: state.nextId(), ...input, hospitalId: input.hospitalId ?? null };
+      const hospitalId = input.hospitalId ?? null;
+      if (hospitalId !== null && !state.hospitals.some((h) => h.id === hospitalId))
+        throw apiError('Hospital not found', 404);
+      // An agreement given again is the one already kept, so repeats store nothing more.
+      const kept = state.consentHistories.find(
+        (h) =>
+          h.patientId === input.patientId &&
+          h.consentId === input.consentId &&
+          h.hospitalId === hospitalId,
+      );
+      if (kept) return kept;
+      const history = { id: state.nextId(), ...input, hospitalId };
       state.consentHistories.push(history);
       return history;
     },

@@ -69,7 +69,10 @@ describe('uploaded health days', () => {
 
   it("refuses today's still growing figures and a signed-out caller", async () => {
     const today = await upload([steps('2026-01-13T15:00:00Z', '2026-01-14T00:30:00Z', 100)]);
-    expect(today.errors?.[0].message).toMatch(/today/);
+    expect(today.extensions?.droppedInputs).toEqual([
+      { index: 0, reason: expect.stringMatching(/today/) },
+    ]);
+    expect(today.data!.userHealthWeeklySummaries.map((w) => w.sumStepCount)).toEqual([0]);
     const anonymous = await postGraphql<Api.UserHealthWeeklySummariesQuery>(
       sandbox,
       Api.UserHealthWeeklySummariesDocument,
@@ -129,18 +132,26 @@ describe('uploaded figures', () => {
       return steps(new Date(start).toISOString(), new Date(start + 3_600_000).toISOString(), 10);
     });
 
-  it.each<[string, Api.CreateUserHealthMetricLogInput[]]>([
-    ['more logs than one upload holds', days(401)],
+  it('refuses more logs than one upload holds, and stores nothing', async () => {
+    const reply = await upload(days(401));
+    expect([reply.data, reply.errors?.length]).toEqual([null, 1]);
+    const page = await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount);
+    expect(page.data!.userHealthMetricLogs.items).toEqual([]);
+  });
+
+  it.each<[string, Api.CreateUserHealthMetricLogInput, RegExp]>([
     [
       'a day of more steps than anyone walks',
-      [steps('2026-01-11T15:00:00Z', '2026-01-12T03:00:00Z', 200_001)],
+      steps('2026-01-11T15:00:00Z', '2026-01-12T03:00:00Z', 200_001),
+      /stepCount/,
     ],
-    ['a heart rate of nobody', [heart(301)]],
-    ['a log of 2099', [steps('2099-01-01T00:00:00Z', '2099-01-01T03:00:00Z', 10)]],
-  ])('refuses %s and stores nothing', async (_, inputs) => {
-    const reply = await upload(inputs);
-    expect(reply.data).toBeNull();
-    expect(reply.errors?.length).toBe(1);
+    ['a heart rate of nobody', heart(301), /heartRate/],
+    ['a log of 2099', steps('2099-01-01T00:00:00Z', '2099-01-01T03:00:00Z', 10), /later day/],
+  ])('leaves out %s with its reason, and stores it not', async (_, input, reason) => {
+    const reply = await upload([input]);
+    expect(reply.extensions).toEqual({
+      droppedInputs: [{ index: 0, reason: expect.stringMatching(reason) }],
+    });
     const page = await logPage(Api.UserHealthMetricLogDataTypeEnum.StepCount);
     expect(page.data!.userHealthMetricLogs.items).toEqual([]);
   });
@@ -251,5 +262,43 @@ describe('self-entered logs', () => {
       .userHealthMetricLogs;
     expect(page.items).toEqual([]);
     expect((await deleteLog(mine.id)).data).toBeNull();
+  });
+});
+
+describe('an upload holding a day the service cannot take', () => {
+  const sleep = (
+    from: string,
+    to: string,
+    minutes: number,
+  ): Api.CreateUserHealthMetricLogInput => ({
+    type: Api.UserHealthMetricLogDataTypeEnum.Sleep,
+    dataFrom: Api.UserHealthMetricLogDataFromEnum.SamsungHealth,
+    dateTimeFrom: from,
+    dateTimeTo: to,
+    sum: minutes,
+  });
+
+  it('keeps the other days, and names the one it dropped with its reason', async () => {
+    const reply = await upload([
+      steps('2026-01-04T15:00:00Z', '2026-01-05T03:00:00Z', 9000),
+      // More minutes than a day holds.
+      sleep('2026-01-05T13:00:00Z', '2026-01-05T22:00:00Z', 1_500),
+      steps('2026-01-11T15:00:00Z', '2026-01-12T03:00:00Z', 8000),
+      // Today's figures still grow.
+      steps('2026-01-13T15:00:00Z', '2026-01-14T00:30:00Z', 100),
+    ]);
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data!.userHealthWeeklySummaries.map((w) => [w.startDate, w.sumStepCount])).toEqual(
+      [
+        ['20260112', 8000],
+        ['20260105', 9000],
+      ],
+    );
+    expect(reply.extensions).toEqual({
+      droppedInputs: [
+        { index: 1, reason: expect.stringMatching(/sleep/) },
+        { index: 3, reason: expect.stringMatching(/today/) },
+      ],
+    });
   });
 });

@@ -25,15 +25,16 @@ type LogInput = {
   last?: number | null;
 };
 
-function checkedInput(input: LogInput | null, now: number): LogInput {
-  if (!input) throw apiError('inputs must not hold empty entries', 400);
-  if (!METRIC_TYPES.includes(input.type)) throw apiError(`unknown type ${input.type}`, 400);
-  const to = Date.parse(input.dateTimeTo);
+/** Why an uploaded log cannot be taken, or null when it can. */
+function uploadProblem(input: LogInput | null, now: number): string | null {
+  if (!input) return 'an empty entry';
+  if (!METRIC_TYPES.includes(input.type)) return `unknown type ${input.type}`;
   if (input.dataFrom && !DEVICE_SOURCES.includes(input.dataFrom))
-    throw apiError('uploaded logs come from a phone health store', 400);
+    return 'uploaded logs come from a phone health store';
   // Only whole days are uploaded: today's figures are still growing.
-  if (koreanDay(to) >= koreanDay(now)) throw apiError('a log of today or later is refused', 400);
-  return input;
+  if (koreanDay(Date.parse(input.dateTimeTo)) >= koreanDay(now))
+    return 'a log of today or later is not taken';
+  return null;
 }
 
 function userLogs(state: SandboxState, userId: string) {
@@ -205,8 +206,14 @@ export const healthResolvers = {
     ) => {
       const user = requireUser(context);
       const now = context.state.now();
-      const checked = inputs.map((input) => checkedInput(input, now));
-      checked.forEach((input) => store(context.state, user.id, input));
+      // The input rules already left out the days they cannot take.
+      const left = new Set(context.dropped.map((d) => d.index));
+      inputs.forEach((input, index) => {
+        if (left.has(index)) return;
+        const reason = uploadProblem(input, now);
+        if (reason) context.dropped.push({ index, reason });
+        else store(context.state, user.id, input!);
+      });
       const today = koreanDay(now);
       const byWeek = new Map<string, HealthMetricLog[]>([[weekStart(today), []]]);
       for (const log of userLogs(context.state, user.id).values()) {

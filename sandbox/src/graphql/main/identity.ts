@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { birthOfFront, INPUT_LIMITS } from '../../lib/inputs';
 import type { SandboxState } from '../../state';
 import type { IdentityVerification, IdentityRequestInput } from '../../state/identity';
 import { requireDevice, requireUser, signedInUser, type GraphqlContext } from '../context';
@@ -8,13 +9,8 @@ import { apiError } from '../errors';
 /** How long a text-message number stays good, as the carrier's verification service keeps it. */
 export const AUTH_NUMBER_TTL_MS = 180_000;
 
-/** "YYYY-MM-DD" of a YYMMDD birth whose century the resident number's seventh digit tells. */
-function birthDate(yymmddi: string): string {
-  const century =
-    { 9: 1800, 0: 1800, 1: 1900, 2: 1900, 5: 1900, 6: 1900 }[Number(yymmddi[6])] ?? 2000;
-  const year = century + Number(yymmddi.slice(0, 2));
-  return `${year}-${yymmddi.slice(2, 4)}-${yymmddi.slice(4, 6)}`;
-}
+const EXPIRED_TEXT = '인증 시간이 지났어요. 인증번호를 다시 요청해주세요.';
+const TOO_MANY_MISSES_TEXT = `인증번호를 ${INPUT_LIMITS.authNumberAttempts}번 잘못 입력했어요. 인증번호를 다시 요청해주세요.`;
 
 /** The verified person becomes the user's own patient record, made when the user has none. */
 function recordOwnPatient(state: SandboxState, userId: string, v: IdentityVerification): void {
@@ -51,21 +47,26 @@ export const identityResolvers = {
       context: GraphqlContext,
     ) => {
       const user = signedInUser(context);
-      if (!user) requireDevice(context);
-      if (!data.name.trim()) throw apiError('name is required', 400);
-      if (!/^01[016789]\d{7,8}$/.test(data.phone))
-        throw apiError('phone is not a mobile number', 400);
-      if (!/^\d{7}$/.test(data.yymmddi)) throw apiError('yymmddi must be seven digits', 400);
+      const requester = user ? `user:${user.id}` : `device:${requireDevice(context).deviceId}`;
+      // The request's rules bound the name, the phone and the birth.
       const { state } = context;
       const verification: IdentityVerification = {
         ...data,
         name: data.name.trim(),
         id: state.nextId(),
         userId: user?.id ?? null,
+        requester,
         authNumber: String(crypto.randomInt(0, 1_000_000)).padStart(6, '0'),
+        misses: 0,
         expiresAt: state.now() + AUTH_NUMBER_TTL_MS,
       };
-      state.identityVerifications.push(verification);
+      // A new text spends the asker's earlier numbers, and lapsed ones are forgotten.
+      state.identityVerifications = [
+        ...state.identityVerifications.filter(
+          (v) => v.requester !== requester && v.expiresAt > state.now(),
+        ),
+        verification,
+      ];
       return { identityVerificationId: verification.id };
     },
     verifyIdentityAndCreateMyPatient: (
@@ -79,15 +80,25 @@ export const identityResolvers = {
         (v) => v.id === args.identityVerificationId && (v.userId === null || v.userId === user.id),
       );
       if (!verification || verification.expiresAt <= state.now()) {
-        throw apiError('Identity verification not found', 404);
+        throw apiError(EXPIRED_TEXT, 404);
       }
-      if (args.authNumber !== verification.authNumber) return { success: false };
-      state.identityVerifications = state.identityVerifications.filter((v) => v !== verification);
+      const spend = () => {
+        state.identityVerifications = state.identityVerifications.filter((v) => v !== verification);
+      };
+      if (args.authNumber !== verification.authNumber) {
+        verification.misses += 1;
+        if (verification.misses < INPUT_LIMITS.authNumberAttempts) return { success: false };
+        // Six digits fall to guessing unless the wrong ones are counted.
+        spend();
+        throw apiError(TOO_MANY_MISSES_TEXT, 429);
+      }
+      spend();
       Object.assign(user, {
         name: verification.name,
         phone: verification.phone,
         yymmddi: verification.yymmddi,
-        birth: birthDate(verification.yymmddi),
+        // The request's rules took only a real day of birth.
+        birth: birthOfFront(verification.yymmddi),
         gender: Number(verification.yymmddi[6]) % 2 === 1 ? 'male' : 'female',
         mobileCarrier: verification.mobileCarrier ?? user.mobileCarrier,
         identifiedAt: new Date(state.now()).toISOString(),

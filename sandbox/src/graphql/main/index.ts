@@ -61,3 +61,6 @@ export const mainResolvers = [
   widgetResolvers,
   votingEventResolvers,
 ];
+
+/** The queries of the main API that store what they are sent: never answered over GET. */
+export const mainWritingQueries: readonly string[] = ['userHealthWeeklySummaries'];

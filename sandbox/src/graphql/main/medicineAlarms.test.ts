@@ -102,6 +102,53 @@ it.each([
   expect(await alarms()).toEqual([]);
 });
 
+describe('each bound of a medicine, crossed through its creation and its change', () => {
+  const ways = {
+    creation: (input: object) => call(Api.CreateMedicineAlarmDocument, { input }),
+    change: async (input: object) => {
+      const { id } = await create('감기약', ['08:00']);
+      return call(Api.UpdateMedicineAlarmDocument, { input: { id, ...input } });
+    },
+  };
+  it.each(
+    Object.entries(ways).flatMap(([way, send]) =>
+      (
+        [
+          [
+            'a name of 20 characters',
+            { name: '가'.repeat(20), medicineAlarmTimes: ['08:00'] },
+            true,
+          ],
+          [
+            'a name of 21 characters',
+            { name: '가'.repeat(21), medicineAlarmTimes: ['08:00'] },
+            false,
+          ],
+          ['one time', { name: '약', medicineAlarmTimes: ['23:59'] }, true],
+          ['no time', { name: '약', medicineAlarmTimes: [] }, false],
+          [
+            'a time for every hour',
+            { name: '약', medicineAlarmTimes: timesOfDay(INPUT_LIMITS.alarmTimes) },
+            true,
+          ],
+          [
+            'one time more',
+            { name: '약', medicineAlarmTimes: timesOfDay(INPUT_LIMITS.alarmTimes + 1) },
+            false,
+          ],
+          ['24:00', { name: '약', medicineAlarmTimes: ['24:00'] }, false],
+          ['a time twice', { name: '약', medicineAlarmTimes: ['08:00', '08:00'] }, false],
+        ] as const
+      ).map(([edge, input, kept]) => [`${way}: ${edge}`, send, input, kept] as const),
+    ),
+  )('%s', async (_case, send, input, kept) => {
+    const reply = await send(input);
+    expect(reply.errors === undefined).toBe(kept);
+    if (!kept) expect(errorStatus(reply)).toBe(400);
+    expect((await alarms()).some(({ name }) => name === input.name)).toBe(kept);
+  });
+});
+
 it('keeps a bounded number of medicines per user', async () => {
   for (let i = 0; i < INPUT_LIMITS.alarmsPerUser; i += 1) await create(`약 ${i}`, ['08:00']);
   const over = await call(Api.CreateMedicineAlarmDocument, {
@@ -124,34 +171,31 @@ it('keeps a medicine with a time for every hour', async () => {
   expect((await alarms())[0].times).toHaveLength(INPUT_LIMITS.alarmTimes);
 });
 
-it("answers another user's medicine and dose as ones that do not exist, and a signed-out call with 401", async () => {
-  sandbox.state.medicineAlarms.alarms.push({
-    id: 'other-1',
-    userId: 'someone-else',
-    name: '남의 약',
-    times: [
-      {
-        id: 'other-time-1',
-        medicineAlarmId: 'other-1',
-        time: '09:00',
-        lastTakenDate: null,
-        createdAt: '',
-        updatedAt: '',
-      },
-    ],
-  });
-  expect(await alarms()).toEqual([]);
+it("answers another account's medicine and dose as ones that do not exist, and a signed-out call with 401", async () => {
+  // A second account keeps a medicine of the same name as the user's, through the API.
+  await create('혈압약', ['08:00']);
+  const other = (await signInTestUser(sandbox, 'kakao-new-1')).accessToken!;
+  const theirs = (
+    await call<Api.CreateMedicineAlarmMutation>(
+      Api.CreateMedicineAlarmDocument,
+      { input: { name: '혈압약', medicineAlarmTimes: ['09:00'] } },
+      other,
+    )
+  ).data!.createMedicineAlarm;
+  const theirTime = sandbox.state.medicineAlarms.alarms.find((a) => a.id === theirs.id)!.times[0];
+  expect(await alarms()).toEqual([{ name: '혈압약', times: ['08:00'] }]);
+
   const update = await call(Api.UpdateMedicineAlarmDocument, {
-    input: { id: 'other-1', name: '내 약', medicineAlarmTimes: ['10:00'] },
+    input: { id: theirs.id, name: '내 약', medicineAlarmTimes: ['10:00'] },
   });
   expect(errorStatus(update)).toBe(404);
-  expect(errorStatus(await take('other-time-1', true))).toBe(404);
+  expect(errorStatus(await take(theirTime.id, true))).toBe(404);
   expect(
-    errorStatus(await call(Api.DeleteMedicineAlarmDocument, { medicineAlarmId: 'other-1' })),
+    errorStatus(await call(Api.DeleteMedicineAlarmDocument, { medicineAlarmId: theirs.id })),
   ).toBe(404);
   expect(errorStatus(await call(Api.MedicineAlarmsDocument, undefined, ''))).toBe(401);
-  expect(sandbox.state.medicineAlarms.alarms[0]).toMatchObject({
-    name: '남의 약',
-    times: [{ lastTakenDate: null }],
+  expect(sandbox.state.medicineAlarms.alarms.find((a) => a.id === theirs.id)).toMatchObject({
+    name: '혈압약',
+    times: [{ time: '09:00', lastTakenDate: null }],
   });
 });

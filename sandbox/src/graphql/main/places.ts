@@ -1,20 +1,17 @@
 import type { Position } from '../../lib/geo';
-import { addDays, weekdayOf, WEEKDAYS, type SeoulClock, type Weekday } from '../../lib/seoulTime';
-import { PUBLIC_HOLIDAYS, type Hours, type SeedPlace, type WeeklyHours } from '../../seed/places';
+import { addDays, weekdayOf, WEEKDAYS, type SeoulClock } from '../../lib/seoulTime';
+import {
+  hoursOn,
+  lunchOn,
+  PUBLIC_HOLIDAYS,
+  type Hours,
+  type SeedPlace,
+  type WeeklyHours,
+} from '../../seed/places';
 import { apiError } from '../errors';
 
 // What hospitals and pharmacies answer alike: opening state, rows, addresses, likes, and the
 // checks of the arguments that locate them.
-
-const isWeekend = (day: Weekday) => day === 'saturday' || day === 'sunday';
-
-/** The hours of a date: a public holiday takes the holiday hours, or none. */
-export function hoursOn(week: WeeklyHours, date: string): Hours | undefined {
-  return PUBLIC_HOLIDAYS[date] ? week.holiday : week[weekdayOf(date)];
-}
-
-export const lunchOn = (week: WeeklyHours, day: Weekday): Hours | undefined =>
-  isWeekend(day) ? week.weekendLunch : week.weekdayLunch;
 
 export type OpenState = {
   status: 'open' | 'ready' | 'dayOff' | 'closed';

@@ -207,6 +207,15 @@ describe('writing a review of a visit', () => {
     expect(reply.data?.createReview).toBeUndefined();
   });
 
+  it('takes the author name of a verified holder whose name runs to 26 Latin letters', async () => {
+    const visit = finishedReceipt();
+    sandbox.state.users.find((u) => u.id === '1001')!.name = 'Nguyen Thi Thanh Huong Anh';
+    const reply = await create(
+      answers({ receiptId: visit.id, userName: 'Nguyen Thi Thanh Huong Anh' }),
+    );
+    expect(reply.errors).toBeUndefined();
+  });
+
   it('refuses a review without a sign-in', async () => {
     expect(errorStatus(await create(answers({ receiptId: finishedReceipt().id }), ''))).toBe(401);
   });

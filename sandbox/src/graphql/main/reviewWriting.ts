@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../../../src/config/textLimits';
 import type { SeedReview, SeedReviewSource } from '../../seed/reviews';
 import { FINISHED_TREATMENT_STATUSES } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
@@ -15,7 +16,6 @@ import { apiError } from '../errors';
 /** The most photos one review carries, and so one request for addresses. */
 export const MAX_REVIEW_IMAGES = 6;
 const MAX_FILE_NAME = 200;
-const MAX_CONTENTS = 2_000;
 const MAX_PRICE = 100_000_000;
 const SURVEY_SCORES = [3, 6, 10];
 
@@ -129,7 +129,8 @@ const isOptionalScore = (score: number | null | undefined) =>
 function checkAnswers(input: CreateReviewInput) {
   const bad = (what: string) => apiError(`${what}이(가) 올바르지 않아요.`, 400);
   if (!Number.isInteger(input.rating) || input.rating < 1 || input.rating > 5) throw bad('별점');
-  if (input.contents.trim() === '' || input.contents.length > MAX_CONTENTS) throw bad('리뷰 내용');
+  if (input.contents.trim() === '' || [...input.contents].length > TEXT_LIMITS.reviewContents)
+    throw bad('리뷰 내용');
   if (![input.diagnosisScore, input.kindnessScore, input.facilityScore].every(isOptionalScore))
     throw bad('설문 답변');
   const price = input.treatmentPrice;

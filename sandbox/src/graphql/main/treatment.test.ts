@@ -160,13 +160,14 @@ describe('moving a late request to another doctor', () => {
     expect(errorStatus(await researched(accessToken!))).toBe(409);
   });
 
-  it.each<[string, () => void, string | null, number]>([
-    ["another user's request", () => lateRequest({ userId: 'someone-else' }), null, 404],
-    ['a request a doctor took', () => lateRequest({ status: 'waiting' }), null, 409],
-    ['a doctor who is not offered', () => lateRequest(), '5401', 409],
-  ])('refuses %s', async (_, arrange, doctorId, status) => {
+  // The asker: the test user, or a second account asking with the test user's real request id.
+  it.each<[string, () => void, string | null, number, string | undefined]>([
+    ["another account's request", () => lateRequest(), null, 404, 'kakao-new-1'],
+    ['a request a doctor took', () => lateRequest({ status: 'waiting' }), null, 409, undefined],
+    ['a doctor who is not offered', () => lateRequest(), '5401', 409, undefined],
+  ])('refuses %s', async (_, arrange, doctorId, status, asker) => {
     arrange();
-    const { accessToken } = await signInTestUser(sandbox);
+    const { accessToken } = await signInTestUser(sandbox, asker);
     const offered = sandbox.state.untactDoctors.find((u) => u.onTreatment)!.doctor.id;
     expect(errorStatus(await change(doctorId ?? offered, accessToken!))).toBe(status);
     expect(sandbox.state.treatments[0].doctorId).toBe('5401');

@@ -27,6 +27,9 @@ const OPEN_STATUSES: readonly SeedTreatment['status'][] = ['request', 'waiting',
 const APPOINTMENT_TEXT = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/;
 
 /** A new untact request, checked as the service checks it before the card is ever charged. */
+/** The code of the refusal of a new request while the user's own treatment is open. */
+export const TREATMENT_IN_PROGRESS = 'TREATMENT_IN_PROGRESS';
+
 export const treatmentRequestResolvers = {
   Mutation: {
     createTreatmentWithPaymentMethod: (
@@ -48,7 +51,7 @@ export const treatmentRequestResolvers = {
         throw apiError('화상 진료를 하지 않는 의사예요.', 400);
       const department = UNTACT_DEPARTMENTS.find((d) => d.id === input.departmentId)!;
       if (state.treatments.some((t) => t.userId === user.id && OPEN_STATUSES.includes(t.status)))
-        throw apiError('이미 진행 중인 비대면 진료가 있어요.', 409);
+        throw apiError('이미 진행 중인 비대면 진료가 있어요.', 409, TREATMENT_IN_PROGRESS);
 
       let appointmentAt: string | null = null;
       const booking = input.appointmentAtKst ? APPOINTMENT_TEXT.exec(input.appointmentAtKst) : null;

@@ -2,6 +2,7 @@ import { untactDepartmentImageUrl } from '../../images';
 import { metresBetween, type Position } from '../../lib/geo';
 import { checkCount } from '../../lib/paging';
 import { addDays, seoulClock, weekdayOf, WEEKDAYS } from '../../lib/seoulTime';
+import { hoursOn, lunchOn } from '../../seed/places';
 import type { SeedReview } from '../../seed/reviews';
 import {
   UNTACT_DEPARTMENTS,
@@ -12,7 +13,7 @@ import type { SandboxState } from '../../state';
 import type { GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { doctorView, findHospital, hospitalField } from './hospital';
-import { checkId, hoursOn, lunchOn, positionOf } from './places';
+import { checkId, positionOf } from './places';
 
 /** The longest doctor list the service sends at once. */
 const MAX_DOCTOR_LIMIT = 1000;

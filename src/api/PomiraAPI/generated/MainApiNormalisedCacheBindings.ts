@@ -432,6 +432,25 @@ export function useCreateFamilyConsentHistoryMutation(baseOptions?: Apollo.Mutat
 export type CreateFamilyConsentHistoryMutationHookResult = ReturnType<typeof useCreateFamilyConsentHistoryMutation>;
 export type CreateFamilyConsentHistoryMutationResult = Apollo.MutationResult<Operations.CreateFamilyConsentHistoryMutation>;
 export type CreateFamilyConsentHistoryMutationOptions = Apollo.BaseMutationOptions<Operations.CreateFamilyConsentHistoryMutation, Operations.CreateFamilyConsentHistoryMutationVariables>;
+export function useFamilyConsentHistoriesQuery(baseOptions: Apollo.QueryHookOptions<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables> & ({ variables: Operations.FamilyConsentHistoriesQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>(parsedDocument(Operations.FamilyConsentHistoriesDocument), options);
+      }
+export function useFamilyConsentHistoriesLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>(parsedDocument(Operations.FamilyConsentHistoriesDocument), options);
+        }
+// @ts-ignore
+export function useFamilyConsentHistoriesSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>): Apollo.UseSuspenseQueryResult<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>;
+export function useFamilyConsentHistoriesSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>): Apollo.UseSuspenseQueryResult<Operations.FamilyConsentHistoriesQuery | undefined, Operations.FamilyConsentHistoriesQueryVariables>;
+export function useFamilyConsentHistoriesSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>(parsedDocument(Operations.FamilyConsentHistoriesDocument), options);
+        }
+export type FamilyConsentHistoriesQueryHookResult = ReturnType<typeof useFamilyConsentHistoriesQuery>;
+export type FamilyConsentHistoriesLazyQueryHookResult = ReturnType<typeof useFamilyConsentHistoriesLazyQuery>;
+export type FamilyConsentHistoriesSuspenseQueryHookResult = ReturnType<typeof useFamilyConsentHistoriesSuspenseQuery>;
+export type FamilyConsentHistoriesQueryResult = Apollo.QueryResult<Operations.FamilyConsentHistoriesQuery, Operations.FamilyConsentHistoriesQueryVariables>;
 export function useAppBannersQuery(baseOptions: Apollo.QueryHookOptions<Operations.AppBannersQuery, Operations.AppBannersQueryVariables> & ({ variables: Operations.AppBannersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<Operations.AppBannersQuery, Operations.AppBannersQueryVariables>(parsedDocument(Operations.AppBannersDocument), options);

@@ -4469,6 +4469,13 @@ export type CreateFamilyConsentHistoryMutationVariables = Exact<{
 
 export type CreateFamilyConsentHistoryMutation = { __typename?: 'Mutation', createConsentHistory: { __typename?: 'ConsentHistory', id: string, consentId: string } };
 
+export type FamilyConsentHistoriesQueryVariables = Exact<{
+  input: ConsentQueryInput;
+}>;
+
+
+export type FamilyConsentHistoriesQuery = { __typename?: 'Query', consentHistories: { __typename?: 'ConsentHistoryList', data: Array<{ __typename?: 'ConsentHistory', id: string, consentId: string }> } };
+
 export type VotingEventSummaryDataFragment = { __typename?: 'VotingEventSummary', id: string, votingEventId: string, numberOfLikes: number, numberOfVoters: number, numberOfVotingResponses: Array<number> };
 
 export type VotingEventHistoryDataFragment = { __typename?: 'VotingEventHistory', id: string, userId: string, isLike?: boolean | null, votingEventId: string, votingResponses?: Array<number> | null };
@@ -6503,6 +6510,35 @@ export const useCreateFamilyConsentHistoryMutation = <TError = unknown, TContext
   headers?: RequestHeaders,
 ) => useMutationBinding(client, useCreateFamilyConsentHistoryMutation.getKey(), CreateFamilyConsentHistoryDocument, options, headers);
 useCreateFamilyConsentHistoryMutation.getKey = () => ['createFamilyConsentHistory'];
+
+export const FamilyConsentHistoriesDocument = `
+    query FamilyConsentHistories($input: ConsentQueryInput!) {
+  consentHistories(input: $input) {
+    data {
+      id
+      consentId
+    }
+  }
+}
+    `;
+
+export const useFamilyConsentHistoriesQuery = <TData = FamilyConsentHistoriesQuery, TError = unknown>(
+  client: GraphQLClient,
+  variables: FamilyConsentHistoriesQueryVariables,
+  options?: CachedQueryOptions<FamilyConsentHistoriesQuery, TError, TData>,
+  headers?: RequestHeaders,
+) => useCachedQuery(client, useFamilyConsentHistoriesQuery.getKey(variables), FamilyConsentHistoriesDocument, variables, options, headers);
+useFamilyConsentHistoriesQuery.getKey = (variables: FamilyConsentHistoriesQueryVariables) => requiredVariablesKey('FamilyConsentHistories', variables);
+useFamilyConsentHistoriesQuery.fetcher = (client: GraphQLClient, variables: FamilyConsentHistoriesQueryVariables, headers?: RequestHeaders) =>
+  fetcher<FamilyConsentHistoriesQuery, FamilyConsentHistoriesQueryVariables>(client, FamilyConsentHistoriesDocument, variables, headers);
+
+export const useInfiniteFamilyConsentHistoriesQuery = <TData = InfiniteData<FamilyConsentHistoriesQuery>, TError = unknown>(
+  client: GraphQLClient,
+  variables: FamilyConsentHistoriesQueryVariables,
+  options: PagedQueryOptions<FamilyConsentHistoriesQuery, FamilyConsentHistoriesQueryVariables, TError, TData>,
+  headers?: RequestHeaders,
+) => usePagedQuery(client, useInfiniteFamilyConsentHistoriesQuery.getKey(variables), FamilyConsentHistoriesDocument, variables, options, headers);
+useInfiniteFamilyConsentHistoriesQuery.getKey = (variables: FamilyConsentHistoriesQueryVariables) => requiredVariablesKey('FamilyConsentHistories.infinite', variables);
 
 export const AppBannersDocument = `
     query AppBanners($input: AppBannerQueryInput!) {

@@ -22,6 +22,7 @@ import {
   useUserAddressesQuery,
   UserAddressTypeEnum,
 } from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange, type ChangeOutcome } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
@@ -34,8 +35,9 @@ import {
   useGeolocationName,
   type KakaoKeywordReply,
 } from '@/services/location';
-import type { AddressParamList, AppStackParamList } from '@/services/navigation';
+import { replyTo, type AddressParamList, type AppStackParamList } from '@/services/navigation';
 import { AreaNameType, defaultGeolocation, useLocationStore } from '@/services/stores';
+import { withParticle } from '@/utils/korean';
 import { logger } from '@/utils/logger';
 
 import {
@@ -101,6 +103,9 @@ type AddressStore = {
 const Context = createContext<AddressStore | null>(null);
 
 const showFailure = () => Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'fail' });
+/** A change that did not end done: the common failure only for the server's refusal. */
+const showNotDone = (outcome: Exclude<ChangeOutcome<unknown>, { kind: 'done' }>) =>
+  Snackbar.show({ text: notDoneText(outcome, () => LOAD_FAILURE_TEXT), status: 'fail' });
 const showDuplicate = () =>
   Snackbar.show({ text: DUPLICATE_ADDRESS_TEXT, status: 'fail', bottomInset: 90 });
 
@@ -137,11 +142,20 @@ export function AddressProvider({ children }: { children: ReactNode }) {
     () => (isSignedIn ? addresses.data?.userAddresses : undefined),
     [isSignedIn, addresses.data],
   );
+  const refetchAddresses = addresses.refetch;
   const { home: homeAddress, others } = splitAddresses(list);
   const etcAddresses = isSignedIn ? others : [];
-  const refetchAddresses = addresses.refetch;
-  const isAddressListLoaded = !isSignedIn || list !== undefined;
-  const isAddressListFailed = isSignedIn && list === undefined && addresses.isError;
+  // A read that failed, even after an earlier one, shows its failure: never the list of before.
+  const isAddressListLoaded = !isSignedIn || (list !== undefined && !addresses.isError);
+  const isAddressListFailed = isSignedIn && addresses.isError && !addresses.isFetching;
+  const settleCreation = useSettleChange('CreateUserAddress');
+  const settleUpdate = useSettleChange('UpdateUserAddress');
+  const settleDeletion = useSettleChange('DeleteUserAddress');
+  /** The saved addresses as the server holds them now; a failed read puts the list in its failure. */
+  const readAddresses = useCallback(async () => {
+    const { data } = await refetchAddresses({ throwOnError: true });
+    return data?.userAddresses ?? [];
+  }, [refetchAddresses]);
 
   const [userAddress, setUserAddress] = useState<UserAddressForm>({});
   const [text, setText] = useState('');
@@ -190,7 +204,8 @@ export function AddressProvider({ children }: { children: ReactNode }) {
         await setLocationInStorage(located);
         setCurrentLocation(located);
         setLastLocation(located);
-        if (withSnackbar) Snackbar.show({ text: `주소 주변 ${place}을 찾았어요` });
+        if (withSnackbar)
+          Snackbar.show({ text: `주소 주변 ${withParticle(place, '을 찾았어요')}` });
       } catch (error) {
         logger.w('address position unavailable', describeError(error));
       }
@@ -210,7 +225,7 @@ export function AddressProvider({ children }: { children: ReactNode }) {
             onPress: () =>
               navigation.getParent<NavigationProp<AppStackParamList>>()?.navigate('SignIn', {
                 screen: 'SsoSignInScreen',
-                params: { onFinish: () => void refetchAddresses() },
+                params: { onFinish: replyTo(() => void refetchAddresses()) },
               }),
           },
         ],
@@ -228,31 +243,37 @@ export function AddressProvider({ children }: { children: ReactNode }) {
       }
       const id = form.type === UserAddressTypeEnum.Home ? (homeAddress?.id ?? '') : (form.id ?? '');
       const before = saved.find((a) => a.id === id);
-      update.mutate(
-        { input: updateInput(form, id) },
-        {
-          onSuccess: (result) => {
-            if (result.updateUserAddress !== true) {
-              showFailure();
-              return;
-            }
-            if (before && before.address === universalArea.address) {
-              void saveAreaName(
-                form.type ?? UserAddressTypeEnum.Etc,
-                form.address ?? '',
-                recordNickname(form),
-                false,
-              );
-            }
-            void refetchAddresses();
-            navigation.popTo('AddressSettingScreen');
-            Snackbar.show({ text: '주소가 수정되었어요', bottomInset: 20 });
-          },
-          onError: showFailure,
-        },
-      );
+      void (async () => {
+        const outcome = await settleUpdate({
+          send: async () =>
+            (await update.mutateAsync({ input: updateInput(form, id) })).updateUserAddress,
+        });
+        if (outcome.kind !== 'done') return showNotDone(outcome);
+        // A repeat answers as the first would; only an answer of false is a refusal.
+        if (outcome.record === false) return showFailure();
+        if (before && before.address === universalArea.address) {
+          void saveAreaName(
+            form.type ?? UserAddressTypeEnum.Etc,
+            form.address ?? '',
+            recordNickname(form),
+            false,
+          );
+        }
+        void refetchAddresses();
+        navigation.popTo('AddressSettingScreen');
+        Snackbar.show({ text: '주소가 수정되었어요', bottomInset: 20 });
+      })();
     },
-    [homeAddress, list, refetchAddresses, saveAreaName, universalArea.address, update, userAddress],
+    [
+      homeAddress,
+      list,
+      refetchAddresses,
+      saveAreaName,
+      settleUpdate,
+      universalArea.address,
+      update,
+      userAddress,
+    ],
   );
 
   const submitUserAddressDetails = useCallback(
@@ -287,24 +308,30 @@ export function AddressProvider({ children }: { children: ReactNode }) {
         showDuplicate();
         return;
       }
-      creation.mutate(
-        { input: createInput(form, type) },
-        {
-          onSuccess: ({ createUserAddress: created }) => {
-            if (!created) {
-              showFailure();
-              return;
-            }
-            void refetchAddresses();
-            void saveAreaName(type, created.address, createdNickname(form), true);
-            closeFlow(navigation);
+      const input = createInput(form, type);
+      void (async () => {
+        const outcome = await settleCreation({
+          send: async () => (await creation.mutateAsync({ input })).createUserAddress,
+          readBack: {
+            read: readAddresses,
+            isMine: (a) =>
+              a.type === type &&
+              a.address === input.address &&
+              (a.addressDetail ?? '') === (input.addressDetail ?? ''),
+            idOf: (a) => a.id,
+            before: list,
           },
-          onError: (error) => {
-            logger.d('Error on Create address >>>', describeError(error));
-            showFailure();
-          },
-        },
-      );
+        });
+        if (outcome.kind !== 'done') {
+          logger.d('address not created', outcome.kind);
+          return showNotDone(outcome);
+        }
+        const created = outcome.record;
+        if (!created) return showFailure();
+        void refetchAddresses();
+        void saveAreaName(type, created.address, createdNickname(form), true);
+        closeFlow(navigation);
+      })();
     },
     [
       creation,
@@ -312,55 +339,61 @@ export function AddressProvider({ children }: { children: ReactNode }) {
       homeAddress,
       isAddressListLoaded,
       list,
+      readAddresses,
       refetchAddresses,
       saveAreaName,
+      settleCreation,
       userAddress,
     ],
   );
 
+  // One deletion at a time: a confirm again while it runs sends nothing more.
+  const deleting = useRef(false);
   const deleteUserRegisteredAddress = useCallback(
     (id: string, navigation: AddressNavigation) => {
+      if (deleting.current) return;
+      deleting.current = true;
       const deleted = list?.find((a) => a.id === id);
-      deletion.mutate(
-        { userAddressId: id },
-        {
-          onSuccess: async (result) => {
-            if (result.deleteUserAddress !== true) {
-              showFailure();
-              return;
-            }
-            void refetchAddresses();
-            navigation.goBack();
-            if (deleted && deleted.address === universalArea.address) {
-              const position = hasLocationPermission ? await updateCurrentLocation() : undefined;
-              // Without a position the area falls back to the default place, never the deleted one.
-              setUniversalArea(
-                position
-                  ? {
-                      type: AreaNameType.Current,
-                      nickname: '내 주변',
-                      latitude: position.latitude,
-                      longitude: position.longitude,
-                    }
-                  : {
-                      type: AreaNameType.Quick,
-                      nickname: defaultGeolocation.name,
-                      address: defaultGeolocation.address,
-                      latitude: defaultGeolocation.latitude,
-                      longitude: defaultGeolocation.longitude,
-                    },
-              );
-            }
-            await deleteLocationInStorage().catch(() => logger.w('last location not removed'));
-            Snackbar.show({ text: '주소가 삭제되었어요', bottomInset: 20 });
-          },
-          onError: showFailure,
-        },
-      );
+      void (async () => {
+        try {
+          const outcome = await settleDeletion({
+            send: async () => (await deletion.mutateAsync({ userAddressId: id })).deleteUserAddress,
+          });
+          if (outcome.kind !== 'done') return showNotDone(outcome);
+          if (outcome.record === false) return showFailure();
+          void refetchAddresses();
+          navigation.goBack();
+          if (deleted && deleted.address === universalArea.address) {
+            const position = hasLocationPermission ? await updateCurrentLocation() : undefined;
+            // Without a position the area falls back to the default place, never the deleted one.
+            setUniversalArea(
+              position
+                ? {
+                    type: AreaNameType.Current,
+                    nickname: '내 주변',
+                    latitude: position.latitude,
+                    longitude: position.longitude,
+                  }
+                : {
+                    type: AreaNameType.Quick,
+                    nickname: defaultGeolocation.name,
+                    address: defaultGeolocation.address,
+                    latitude: defaultGeolocation.latitude,
+                    longitude: defaultGeolocation.longitude,
+                  },
+            );
+          }
+          await deleteLocationInStorage().catch(() => logger.w('last location not removed'));
+          Snackbar.show({ text: '주소가 삭제되었어요', bottomInset: 20 });
+        } finally {
+          deleting.current = false;
+        }
+      })();
     },
     [
       deleteLocationInStorage,
       deletion,
+      settleDeletion,
       hasLocationPermission,
       list,
       refetchAddresses,
@@ -408,7 +441,7 @@ export function AddressProvider({ children }: { children: ReactNode }) {
         longitude: position.longitude,
       });
       await deleteLocationInStorage().catch(() => logger.w('last location not removed'));
-      Snackbar.show({ text: `내 주변 ${place}을 찾았어요` });
+      Snackbar.show({ text: `내 주변 ${withParticle(place, '을 찾았어요')}` });
       closeFlow(navigation);
     },
     [deleteLocationInStorage, nameOfPosition, place, requestCurrentLocation, setUniversalArea],
@@ -424,7 +457,7 @@ export function AddressProvider({ children }: { children: ReactNode }) {
         latitude: Number(found.y),
         longitude: Number(found.x),
       });
-      Snackbar.show({ text: `선택한 장소 주변 ${place}을 찾았어요` });
+      Snackbar.show({ text: `선택한 장소 주변 ${withParticle(place, '을 찾았어요')}` });
       deleteLocationInStorage().catch(() => logger.w('last location not removed'));
       closeFlow(navigation);
     },

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserAddressTypeEnum } from '@/api/PomiraAPI';
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
@@ -135,6 +136,8 @@ export function AddressRegistrationScreen() {
             value={userAddress.addressDetail ?? ''}
             onChangeText={(addressDetail) => setUserAddress({ ...userAddress, addressDetail })}
             placeholder="상세주소를 입력해주세요"
+            maxLength={TEXT_LIMITS.address}
+            showCounter
             onFocus={inputs.onFocus}
             onBlur={inputs.onBlur}
           />
@@ -162,6 +165,8 @@ export function AddressRegistrationScreen() {
               value={userAddress.name ?? ''}
               onChangeText={(name) => setUserAddress({ ...userAddress, name })}
               placeholder="주소 별명을 입력해주세요"
+              maxLength={TEXT_LIMITS.addressName}
+              showCounter
               onFocus={inputs.onFocus}
               onBlur={inputs.onBlur}
             />

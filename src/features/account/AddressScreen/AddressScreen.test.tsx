@@ -6,6 +6,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 
 import { EnvConfig } from '@/config/EnvConfig';
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { geolocationControls } from '@/platform/geolocation/testing';
@@ -21,6 +22,7 @@ import {
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
@@ -37,7 +39,6 @@ afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole(
     'error',
     /An update to (AuthProvider|GeoLocationProvider|AddressProvider|AddressSettingScreen|AddressRegistrationScreen) inside a test was not wrapped in act/,
@@ -161,6 +162,40 @@ describe('registering an address', () => {
     expect(screen.getByText('서울특별시 송파구 올림픽로 300')).toBeTruthy();
   });
 
+  it('creates a new address once for a press again while the first is out', async () => {
+    await mount();
+    await fireEvent.press(await screen.findByText('새 주소 추가'));
+    await postAddress(PAGE_ORIGIN, '서울특별시 송파구 올림픽로 300');
+    await fireEvent.changeText(screen.getByPlaceholderText('상세주소를 입력해주세요'), '12층');
+    await pressAgainWhileFirstIsOut('CreateUserAddress', () =>
+      fireEvent.press(screen.getByText('완료')),
+    );
+    await waitFor(() => expect(addressesOf1001()).toHaveLength(3));
+    expect(addressesOf1001().at(-1)).toMatchObject({ address: '서울특별시 송파구 올림픽로 300' });
+  });
+
+  it('counts the details and the nickname up to what the service keeps, and keeps them whole', async () => {
+    await mount();
+    await fireEvent.press(await screen.findByText('새 주소 추가'));
+    await postAddress(PAGE_ORIGIN, '서울특별시 송파구 올림픽로 300');
+    const fields = [
+      ['상세주소를 입력해주세요', TEXT_LIMITS.address, '가'],
+      ['주소 별명을 입력해주세요', TEXT_LIMITS.addressName, '나'],
+    ] as const;
+    for (const [placeholder, limit, letter] of fields) {
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field.props.maxLength).toBe(limit);
+      await fireEvent.changeText(field, letter.repeat(limit));
+      expect(screen.getByText(`${limit} / ${limit}`)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByText('완료'));
+    await waitFor(() => expect(addressesOf1001()).toHaveLength(3));
+    expect(addressesOf1001().at(-1)).toMatchObject({
+      addressDetail: '가'.repeat(TEXT_LIMITS.address),
+      name: '나'.repeat(TEXT_LIMITS.addressName),
+    });
+  });
+
   it('refuses a second address at a saved road address and creates nothing', async () => {
     await mount();
     await fireEvent.press(await screen.findByText('새 주소 추가'));
@@ -201,6 +236,20 @@ describe('registering an address', () => {
       expect.objectContaining({ name: '회사' }),
     ]);
     expect(await screen.findByText('어디에서 찾고 계신가요?')).toBeTruthy();
+  });
+
+  it('deletes an address once for a press again while the first is out', async () => {
+    await mount();
+    await fireEvent.press(await screen.findByText('편집'));
+    await fireEvent.press((await screen.findAllByText('수정'))[1]);
+    await screen.findByText('삭제');
+    await pressAgainWhileFirstIsOut('DeleteUserAddress', async () => {
+      const remove = screen.queryByText('삭제');
+      if (remove) await fireEvent.press(remove);
+      await pressAlert('삭제');
+    });
+    await waitFor(() => expect(snackTexts()).toContain('주소가 삭제되었어요'));
+    expect(addressesOf1001().map((a) => a.name)).toEqual(['집']);
   });
 
   it('shows a failure and nothing saved when the creation fails', async () => {
@@ -281,4 +330,85 @@ describe('deleting the address the area points at', () => {
       expect(addressesOf1001().map((a) => a.name)).toEqual(['집']);
     },
   );
+});
+
+describe('a change whose answer was lost after the server made it', () => {
+  /** The next `count` main API requests (of `operation` alone, when named) lose their answers. */
+  const loseAnswers = (count: number, operation?: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+  const OLYMPIC = '서울특별시 송파구 올림픽로 300';
+
+  async function upToANewAddress() {
+    await mount();
+    await fireEvent.press(await screen.findByText('새 주소 추가'));
+    await postAddress(PAGE_ORIGIN, OLYMPIC, '신천동');
+    await fireEvent.changeText(screen.getByPlaceholderText('상세주소를 입력해주세요'), '3층');
+  }
+  async function upToTheOfficeEdit() {
+    await mount();
+    await fireEvent.press(await screen.findByText('편집'));
+    await fireEvent.press((await screen.findAllByText('수정'))[1]);
+  }
+
+  it.each<[string, string, () => Promise<void>, string, string[]]>([
+    [
+      'a new address',
+      'CreateUserAddress',
+      async () => {
+        await upToANewAddress();
+        await fireEvent.press(screen.getByText('완료'));
+      },
+      '주소 주변 병원을 찾았어요',
+      ['집', '회사', null as unknown as string],
+    ],
+    [
+      'an edit',
+      'UpdateUserAddress',
+      async () => {
+        await upToTheOfficeEdit();
+        await fireEvent.changeText(screen.getByPlaceholderText('상세주소를 입력해주세요'), '9층');
+        await fireEvent.press(screen.getByText('완료'));
+      },
+      '주소가 수정되었어요',
+      ['집', '회사'],
+    ],
+    [
+      'a delete',
+      'DeleteUserAddress',
+      async () => {
+        await upToTheOfficeEdit();
+        await fireEvent.press(await screen.findByText('삭제'));
+        await pressAlert('삭제');
+      },
+      '주소가 삭제되었어요',
+      ['집'],
+    ],
+  ])('%s is made once and told as made', async (_, operation, change, told, names) => {
+    await loseAnswers(1, operation);
+    await change();
+    await waitFor(() => expect(snackTexts()).toContain(told));
+    expect(addressesOf1001().map((a) => a.name)).toEqual(names);
+    expect(snackTexts()).not.toContain('죄송합니다. 잠시 후 다시 이용해주세요.');
+    expect(snackTexts()).not.toContain('네트워크 연결을 확인해 주세요');
+  });
+
+  it('a new address whose read-back was lost too is told as unknown, the list shows its failure, and the retry shows it once', async () => {
+    await upToANewAddress();
+    await loseAnswers(2);
+    await fireEvent.press(screen.getByText('완료'));
+    await waitFor(() =>
+      expect(snackTexts()).toEqual([
+        '요청이 처리되었는지 확인하지 못했어요.\n주소 관리에서 처리 결과를 확인해 주세요.',
+      ]),
+    );
+    expect(addressesOf1001()).toHaveLength(3);
+    // Back on the saved addresses: their failure with the retry, never the list of before.
+    while (!screen.queryByText('다시 시도'))
+      await fireEvent.press(screen.getAllByRole('button', { name: '뒤로 가기' }).at(-1)!);
+    expect(screen.queryByText('회사')).toBeNull();
+    await fireEvent.press(screen.getByText('다시 시도'));
+    expect(await screen.findByText(OLYMPIC)).toBeOnTheScreen();
+    expect(screen.getAllByText(OLYMPIC)).toHaveLength(1);
+    expect(addressesOf1001()).toHaveLength(3);
+  });
 });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { trackEvent } from '@/services/analytics';
-import type { CertificationParamList } from '@/services/navigation';
+import { routeReply, type CertificationParamList } from '@/services/navigation';
 
 import { AgreementModal } from './AgreementModal';
 import { ExplainHeader, SignUpForm } from './SignUpForm';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<CertificationParamList, 'CertificationFormSc
 /** The form that asks the carrier to text a verification number. */
 export function CertificationFormScreen({ navigation, route }: Props) {
   const { setOnFinish } = useVerificationContext();
-  const onFinish = route.params?.onFinish;
+  const onFinish = routeReply(route.params?.onFinish);
 
   useEffect(() => trackEvent('login_mobileVerificationPage_view'), []);
   useEffect(() => setOnFinish(onFinish), [onFinish, setOnFinish]);

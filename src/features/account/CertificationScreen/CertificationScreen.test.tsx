@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { crashReportingControls } from '@/platform/crashReporting/testing';
 import { keyboardControls } from '@/platform/keyboard/testing';
+import { replyTo } from '@/services/navigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -18,6 +19,7 @@ import { storage } from '@/utils/storage';
 
 import { CertificationScreen } from './CertificationScreen';
 import { WRONG_AUTH_NUMBER_TEXT } from './VerificationProvider';
+import { IMPOSSIBLE_BIRTH_TEXT } from './verificationRules';
 import type { Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
@@ -43,7 +45,6 @@ let snackbar: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
@@ -76,7 +77,7 @@ async function openFlow(onFinish?: () => void) {
   await act(() =>
     navigation.navigate('CertificationScreen', {
       screen: 'CertificationFormScreen',
-      params: { onFinish },
+      params: { onFinish: onFinish && replyTo(onFinish) },
     } as never),
   );
   await screen.findByText('이름을 입력해주세요');
@@ -90,17 +91,24 @@ const tap = async (name: string | RegExp, role: 'button' | 'checkbox' = 'button'
 const isDisabled = (name: string) =>
   screen.getAllByRole('button', { name }).at(-1)!.props.accessibilityState?.disabled === true;
 
-async function fillForm({ front = '970315', phone = '010-9876-5432' } = {}) {
+async function fillForm({
+  name = '박새롬',
+  front = '970315',
+  seventh = '2',
+  phone = '010-9876-5432',
+} = {}) {
   // The name's confirm bar rides on the open keyboard.
   await act(async () => fireEvent(screen.getByPlaceholderText('이름'), 'focus'));
   await act(async () => keyboardControls.show(300));
-  await type('이름', '박새롬');
+  await type('이름', name);
   await tap('확인');
   await screen.findByText('전화번호를 입력해주세요');
   await type('휴대폰번호', phone);
   await screen.findByText('주민등록번호를 입력해주세요');
   await type('앞 6자리', front);
-  await act(async () => fireEvent.changeText(screen.getByLabelText('뒷자리 첫 번째 숫자'), '2'));
+  await act(async () =>
+    fireEvent.changeText(screen.getByLabelText('뒷자리 첫 번째 숫자'), seventh),
+  );
   // The seventh digit closes the keyboard, as the phone then reports.
   expect(keyboardControls.callsOf('dismiss')).not.toHaveLength(0);
   await act(async () => keyboardControls.hide());
@@ -147,6 +155,25 @@ it('verifies through the texted number, a wrong one first, then closes and goes 
   // The user was reloaded: the gates now let them on.
   expect(auth().isCertificatedUser).toBe(true);
   expect(auth().currentUser).toMatchObject({ name: '박새롬', phone: '01098765432' });
+});
+
+it("tells in the server's words that five wrong numbers spent the text", async () => {
+  await openFlow();
+  await fillForm();
+  await screen.findByText('통신사 선택');
+  await tap('KT 알뜰폰');
+  await tap('전체 동의', 'checkbox');
+  await tap('확인');
+  await screen.findByText('인증번호를 입력해주세요');
+  const [texted] = await textedNumbers();
+  for (let miss = 1; miss <= 5; miss += 1) {
+    await type('인증번호', String((Number(texted.authNumber) + miss) % 1_000_000).padStart(6, '0'));
+    await waitFor(() => expect(snackbar).toHaveBeenCalledTimes(miss));
+  }
+  expect(snackbar).toHaveBeenLastCalledWith({
+    text: '인증번호를 5번 잘못 입력했어요. 인증번호를 다시 요청해주세요.',
+    status: 'primary',
+  });
 });
 
 it('asks for the consents of the carrier kind, kept between carriers of one kind', async () => {
@@ -238,12 +265,22 @@ it('reveals each row once, at 11 digits, and takes a valid 10-digit number after
 });
 
 describe('a request that cannot go out', () => {
+  const WRONG = '올바른 정보를 입력해야 인증이 가능해요';
   it.each([
-    ['a short resident number', { front: '9703' }, false],
-    ['a refused request', {}, true],
-  ])('%s: the alert, and the form stays', async (_case, form, refused) => {
+    ['a short resident number', { front: '9703' }, false, WRONG],
+    ['a failed request', {}, true, WRONG],
+    // 920315 with a seventh digit 4 is a birth in 2092.
+    ['a birth that has not come', { front: '920315', seventh: '4' }, false, IMPOSSIBLE_BIRTH_TEXT],
+    ['a seventh digit of no century', { seventh: '0' }, false, IMPOSSIBLE_BIRTH_TEXT],
+    [
+      'a name longer than the server takes',
+      { name: 'A'.repeat(61) },
+      true,
+      '이름은 60자 이내로 입력해주세요.',
+    ],
+  ])('%s: the alert, and the form stays', async (_case, form, refused, content) => {
     await openFlow();
-    if (refused) {
+    if (refused && !('name' in form)) {
       await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
         fault: 'serverError',
         count: 1,
@@ -258,7 +295,7 @@ describe('a request that cannot go out', () => {
       expect(alert).toHaveBeenCalledWith(
         expect.objectContaining({
           title: '입력한 정보를\n 다시 확인해주세요',
-          content: '올바른 정보를 입력해야 인증이 가능해요',
+          content,
         }),
       ),
     );

@@ -13,6 +13,7 @@ import { Animated, type TextInputInstance } from 'react-native';
 
 import {
   graphQLClient,
+  serverRefusalOf,
   useVerifyIdentityAndCreateMyPatientMutation,
   type MobileCarrierEnum,
 } from '@/api/PomiraAPI';
@@ -27,6 +28,8 @@ import { logger } from '@/utils/logger';
 
 import {
   DEFAULT_MOBILE_CARRIER,
+  IMPOSSIBLE_BIRTH_TEXT,
+  isLivingBirth,
   isMobilePhoneNumber,
   isMobileVirtualNetworkOperator,
   isNameEntered,
@@ -62,10 +65,11 @@ const FOCUS_DELAY_MS = 300;
 type Continuation = (() => void) | undefined;
 type CodeSubmission = { authNumber: string; onFinish?: Continuation };
 
-function showWrongInformationAlert() {
+/** The alert of a request the form or the server refused, in the server's words where it has them. */
+function showWrongInformationAlert(content = '올바른 정보를 입력해야 인증이 가능해요') {
   Alert.show({
     title: '입력한 정보를\n 다시 확인해주세요',
-    content: '올바른 정보를 입력해야 인증이 가능해요',
+    content,
     buttonProps: [{ text: '알겠어요', style: 'primary' }],
   });
 }
@@ -192,7 +196,12 @@ function VerificationStore() {
   const verificationAction = useCallback(() => {
     agreementModalRef.current?.onClose();
     if (!requestVariables) {
-      showWrongInformationAlert();
+      const entered = isRegistrationNumberEntered(frontRegistrationNumber, backRegistrationNumber);
+      showWrongInformationAlert(
+        entered && !isLivingBirth(frontRegistrationNumber, backRegistrationNumber)
+          ? IMPOSSIBLE_BIRTH_TEXT
+          : undefined,
+      );
       return;
     }
     requestVerification({ ...requestVariables })
@@ -208,9 +217,15 @@ function VerificationStore() {
           errorName: error.name,
           errorMessage: reportedMessage(error),
         });
-        showWrongInformationAlert();
+        showWrongInformationAlert(serverRefusalOf(error));
       });
-  }, [requestVariables, requestVerification, navigation]);
+  }, [
+    requestVariables,
+    requestVerification,
+    navigation,
+    frontRegistrationNumber,
+    backRegistrationNumber,
+  ]);
 
   const verifyVerificationAction = useCallback(
     ({ authNumber: code, onFinish }: CodeSubmission) => {
@@ -228,9 +243,13 @@ function VerificationStore() {
           Snackbar.show({ text: '본인 인증 완료!', status: 'primarySuccess' });
           onFinish?.();
         })
-        .catch(() => {
+        .catch((error: unknown) => {
           setCertificationError(true);
-          Snackbar.show({ text: WRONG_AUTH_NUMBER_TEXT, status: 'primary' });
+          // A spent or lapsed number is told in the server's words, which say to ask again.
+          Snackbar.show({
+            text: serverRefusalOf(error) ?? WRONG_AUTH_NUMBER_TEXT,
+            status: 'primary',
+          });
         });
     },
     [verifyIdentity, refetch, navigation],

@@ -7,7 +7,7 @@ import { Button } from '@/design/Button';
 import { COLORS, type ColorKey } from '@/design/colors';
 import { Input } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
-import type { CertificationParamList } from '@/services/navigation';
+import { routeReply, type CertificationParamList } from '@/services/navigation';
 
 import { Header } from './Header';
 import { useTimer } from './useTimer';
@@ -64,7 +64,7 @@ export function CertificationForm() {
           onChangeText={(text) =>
             setAuthNumberAction({
               authNumber: text,
-              onFinish: route.params?.onFinish ?? getOnFinish(),
+              onFinish: routeReply(route.params?.onFinish) ?? getOnFinish(),
             })
           }
           onFocus={() => setFocused(true)}

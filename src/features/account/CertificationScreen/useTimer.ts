@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { timerText } from './verificationRules';
-
+// The account's face hands this clock to the video call, and the face loads with the start: the
+// module stays clear of the verification's rules and their terms texts.
 const TICK_MS = 1_000;
+
+/** "mm:ss" of a number of seconds; minutes are not folded into hours, a negative value is 00:00. */
+export function timerText(seconds: number): string {
+  if (seconds < 0) return '00:00';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
 
 export type TimerOptions = { reverse?: { initialTime: number } };
 

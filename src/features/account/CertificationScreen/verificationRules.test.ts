@@ -1,12 +1,12 @@
 import { MobileCarrierEnum } from '@/api/PomiraAPI';
 
+import { timerText } from './useTimer';
 import {
   MOBILE_CARRIERS,
   isMobileVirtualNetworkOperator,
   requestVariablesOf,
   shownAgreementTerms,
   shownPhoneNumber,
-  timerText,
   type VerificationForm,
 } from './verificationRules';
 
@@ -55,11 +55,52 @@ describe('the request a form asks for', () => {
     ['twelve digits', { phoneNumber: '010123456789' }, false],
     ['five front digits', { frontRegistrationNumber: '97031' }, false],
     ['no seventh digit', { backRegistrationNumber: '' }, false],
-    // Only the lengths: the server judges the date and the digit.
-    ['a front part that is no date', { frontRegistrationNumber: '999999' }, true],
+    ['a front part that is no date', { frontRegistrationNumber: '999999' }, false],
+    [
+      'a birth in 2092 by the seventh digit',
+      { frontRegistrationNumber: '920315', backRegistrationNumber: '4' },
+      false,
+    ],
+    ['a seventh digit of the 1800s', { backRegistrationNumber: '9' }, false],
+    [
+      'a birth in 2003 by the seventh digit',
+      { frontRegistrationNumber: '030315', backRegistrationNumber: '4' },
+      true,
+    ],
   ])('with %s: %s', (_case, change, sends) => {
     expect(requestVariablesOf({ ...complete, ...change }) !== null).toBe(sends);
   });
+});
+
+describe('each edge of the request, crossed', () => {
+  const digits = (prefix: string, length: number) => prefix + '1'.repeat(length - prefix.length);
+  it.each<[string, Partial<VerificationForm>, boolean]>([
+    ...['010', '011', '016', '017', '018', '019'].flatMap(
+      (prefix) =>
+        [
+          [`a ${prefix} number of 9 digits`, { phoneNumber: digits(prefix, 9) }, false],
+          [`a ${prefix} number of 10 digits`, { phoneNumber: digits(prefix, 10) }, true],
+          [`a ${prefix} number of 11 digits`, { phoneNumber: digits(prefix, 11) }, true],
+          [`a ${prefix} number of 12 digits`, { phoneNumber: digits(prefix, 12) }, false],
+        ] as [string, Partial<VerificationForm>, boolean][],
+    ),
+    ['a number as the field shows it, hyphens kept', { phoneNumber: '010-9876-5432' }, false],
+    ['a front part of 7 digits', { frontRegistrationNumber: '9703151' }, false],
+    ['a back part of 2 digits', { backRegistrationNumber: '21' }, false],
+    ['a name of one letter', { name: '박' }, true],
+  ])('with %s: %s', (_case, change, sends) => {
+    expect(requestVariablesOf({ ...complete, ...change }) !== null).toBe(sends);
+  });
+
+  // The field shows the digits grouped; what it hands back, its hyphens dropped, is the number.
+  it.each(['0101234567', '01098765432', '0111234567', '01612345678'])(
+    'takes %s back from the field as it was typed',
+    (typed) => {
+      const back = shownPhoneNumber(typed).replaceAll('-', '');
+      expect(back).toBe(typed);
+      expect(requestVariablesOf({ ...complete, phoneNumber: back })?.phone).toBe(typed);
+    },
+  );
 });
 
 describe('the consents a carrier asks for', () => {

@@ -1,5 +1,5 @@
 import { MobileCarrierEnum } from '@/api/PomiraAPI';
-import { PhoneNumberExpression } from '@/utils/validators';
+import { checkMonthAndDate, PhoneNumberExpression } from '@/utils/validators';
 
 import { VerificationAgreementTerms } from './verificationAgreementTerms';
 
@@ -64,12 +64,19 @@ export const isMobilePhoneNumber = (phoneNumber: string) => PhoneNumberExpressio
 export const isRegistrationNumberEntered = (front: string, back: string) =>
   front.length === 6 && back.length === 1;
 
-/** The request the form asks for, or null while the form is incomplete. */
+export const IMPOSSIBLE_BIRTH_TEXT = '올바른 생년월일을 입력해주세요.';
+
+/** A birth a living person has: a real day, not after today, of a century the seventh digit names. */
+export const isLivingBirth = (front: string, back: string) =>
+  /^[1-8]$/.test(back.slice(0, 1)) && checkMonthAndDate(front, back);
+
+/** The request the form asks for, or null while the form is incomplete or names no real birth. */
 export function requestVariablesOf(form: VerificationForm): RequestVariables | null {
   const complete =
     isNameEntered(form.name) &&
     isMobilePhoneNumber(form.phoneNumber) &&
-    isRegistrationNumberEntered(form.frontRegistrationNumber, form.backRegistrationNumber);
+    isRegistrationNumberEntered(form.frontRegistrationNumber, form.backRegistrationNumber) &&
+    isLivingBirth(form.frontRegistrationNumber, form.backRegistrationNumber);
   if (!complete) return null;
   return {
     name: form.name,
@@ -77,11 +84,4 @@ export function requestVariablesOf(form: VerificationForm): RequestVariables | n
     yymmddi: form.frontRegistrationNumber + form.backRegistrationNumber.slice(0, 1),
     mobileCarrier: form.mobileCarrier,
   };
-}
-
-/** "mm:ss" of a number of seconds; minutes are not folded into hours, a negative value is 00:00. */
-export function timerText(seconds: number): string {
-  if (seconds < 0) return '00:00';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
 }

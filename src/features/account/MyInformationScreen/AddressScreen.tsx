@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
@@ -57,6 +58,8 @@ export function AddressScreen() {
             style={styles.detail}
             value={addressDetail}
             onChangeText={setAddressDetail}
+            maxLength={TEXT_LIMITS.address}
+            showCounter
           />
           {errorMessage ? (
             <PomiraText fontStyle="caption1_500" color="RED_60">

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
 import { graphQLClient, useMyPaymentMethodsQuery, useUserUpdateMutation } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
@@ -94,11 +95,16 @@ function useMyInformationAddress() {
   const confirm = useCallback(async () => {
     const { address, addressDetail, zipCode } = fields;
     if (!address || !addressDetail || !zipCode) return;
-    try {
-      await mutateAsync({ input: { address, addressDetail: addressDetail.trim(), zipCode } });
-    } catch {
+    // The same address sent twice leaves one: a lost answer is settled by the repeat.
+    const outcome = await settleChange('UserUpdate', {
+      send: () => mutateAsync({ input: { address, addressDetail: addressDetail.trim(), zipCode } }),
+    });
+    if (outcome.kind !== 'done') {
       logger.w('address not updated');
-      Snackbar.show({ status: 'error', text: '주소 수정에 실패했습니다.' });
+      Snackbar.show({
+        status: 'error',
+        text: notDoneText(outcome, () => '주소 수정에 실패했습니다.'),
+      });
       return;
     }
     Snackbar.show({ status: 'primarySuccess', text: '주소가 수정되었어요.' });

@@ -9,6 +9,7 @@ import {
   useDeleteNotificationMutation,
   useNotificationsQuery,
 } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { TouchableOpacity } from '@/design/Button';
@@ -122,19 +123,32 @@ export function useDeleteNotification() {
       if (!entry || running.current) return;
       running.current = true;
       try {
-        const reply = await mutateAsync({
-          id: entry.id,
-          type: entry.type,
-          notificationType: entry.notificationType,
+        const outcome = await settleChange('DeleteNotification', {
+          send: () =>
+            mutateAsync({
+              id: entry.id,
+              type: entry.type,
+              notificationType: entry.notificationType,
+            }),
         });
-        if (!reply.deleteNotification.success) throw new Error('not deleted');
+        // A repeat that found it gone answers no record: deleted all the same.
+        const deleted =
+          outcome.kind === 'done' && outcome.record?.deleteNotification.success !== false;
+        if (!deleted) {
+          logger.w('notification not deleted');
+          Snackbar.show({
+            status: 'error',
+            text:
+              outcome.kind === 'done'
+                ? LOAD_FAILURE_TEXT
+                : notDoneText(outcome, () => LOAD_FAILURE_TEXT),
+          });
+          return;
+        }
         deleteNotificationBottomSheetRef.current?.onClose();
         chosen.current = null;
         Snackbar.show({ status: 'success', text: '알림이 삭제되었습니다' });
         afterDelete();
-      } catch {
-        logger.w('notification not deleted');
-        Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
       } finally {
         running.current = false;
       }

@@ -43,6 +43,8 @@ describe('the inbox rules', () => {
     ["{{ name | default: '회원' }}님", { name: 'null' }, '회원님'],
     ['{{ name }}님', undefined, '{{ name }}님'],
     ["{{a|default:'가'}} {{b|default:'나'}}", undefined, '가 나'],
+    ["{{ deal | default: '$$1 할인' }}", undefined, '$$1 할인'],
+    ["{{ name | default: '회원' }}님", { name: "$& $' $` $1" }, "$& $' $` $1님"],
     ['중괄호 없음', undefined, '중괄호 없음'],
     [null, undefined, ''],
   ])('fills %p with %j as %p', (text, properties, filled) => {

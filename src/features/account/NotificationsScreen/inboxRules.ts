@@ -34,7 +34,8 @@ export function fillPlaceholders(
     const key = /^[^\s|}][^\s|}]*/.exec(placeholder.slice(2).trimStart())?.[0] ?? '';
     const own = properties?.[key];
     const value = own !== undefined && !EMPTY_VALUES.has(own) ? own : fallback;
-    if (value) filled = filled.replace(placeholder, value);
+    // A function, so that "$" in the value is taken as written, not as a replacement pattern.
+    if (value) filled = filled.replace(placeholder, () => value);
   }
   return filled;
 }

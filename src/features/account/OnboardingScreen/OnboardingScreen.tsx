@@ -11,6 +11,7 @@ import { PomiraText } from '@/design/text';
 import { useBlockBackButton } from '@/design/widgets/useBlockBackButton';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
+import { replyTo } from '@/services/navigation';
 import {
   type SignInData,
   type AppleAuth,
@@ -88,7 +89,10 @@ export function OnboardingScreen() {
   }, [leftFling, rightFling, onboardingFlingDirection, onboardingIndex, setOnboardingIndex]);
 
   const openTerms = (appleAuth?: AppleAuth) =>
-    navigation.navigate('OnboardingSignInTermsScreen', { appleAuth, onFinish: endOnboarding });
+    navigation.navigate('OnboardingSignInTermsScreen', {
+      appleAuth,
+      onFinish: replyTo(endOnboarding),
+    });
 
   // The terms come first, also for a user who left them without an answer at the last start.
   useRequiredTermsGate(isFocused, () => openTerms());

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { routeReply } from '@/services/navigation';
 import type { AppleAuth } from '@/services/signIn';
 import type { InitializerStackParamList } from '@/shell/startup/routes';
 
@@ -21,7 +22,7 @@ export function OnboardingSignInTermsScreen({ navigation, route }: Props) {
   return (
     <TermsConsentView
       appleAuth={isAppleAuth(appleAuth) ? appleAuth : undefined}
-      onFinish={onFinish}
+      onFinish={() => routeReply(onFinish)?.()}
       onRefuse={() =>
         navigation.canGoBack() ? navigation.goBack() : navigation.replace('OnboardingScreen')
       }

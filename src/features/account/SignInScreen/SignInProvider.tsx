@@ -3,14 +3,14 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import { trackEvent } from '@/services/analytics';
 import type { User } from '@/services/auth';
-import type { SignInParamList } from '@/services/navigation';
+import { replyTo, routeReply, type RouteReply, type SignInParamList } from '@/services/navigation';
 import { type SignInData, checkCertificationRequirement, type AppleAuth } from '@/services/signIn';
 
 export type SignInOptions = NonNullable<SignInParamList['SsoSignInScreen']>;
 
 export type SignInStackParamList = {
   SsoSignInScreen: SignInOptions | undefined;
-  SignInTermScreen: { appleAuth?: AppleAuth; onFinish: (data?: SignInData) => void };
+  SignInTermScreen: { appleAuth?: AppleAuth; onFinish: RouteReply<[data?: SignInData]> };
 };
 
 type SignInStore = {
@@ -39,11 +39,11 @@ export function SignInProvider({
       const { onFinish, needPhone, needCertification, isNavigationPopActive = true } = options;
       const user: User | undefined = data.user;
       const needs = checkCertificationRequirement(user, needPhone, needCertification);
-      const finish = () => onFinish?.(data.accessToken, user);
+      const finish = () => routeReply(onFinish)?.(data.accessToken, user);
       if (needs.requiresPhone || needs.requiresCertification) {
         navigation.navigate('CertificationScreen', {
           screen: 'CertificationFormScreen',
-          params: { onFinish: finish },
+          params: { onFinish: replyTo(finish) },
         });
         return;
       }

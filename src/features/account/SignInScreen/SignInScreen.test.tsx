@@ -9,8 +9,8 @@ import { PomiraText } from '@/design/text';
 import { appleLoginControls } from '@/platform/appleLogin/testing';
 import { sandboxPromptControls } from '@/platform/sandboxPrompt/testing';
 import { trackEvent } from '@/services/analytics';
+import { replyTo } from '@/services/navigation';
 import { createAppProviders } from '@/test/appProviders';
-import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
@@ -30,9 +30,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  // The terms screen takes its opener's callback in its route params, which the navigator notes
-  // once per file in development.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();
@@ -96,7 +93,7 @@ describe('a sign-in that needs a verified user', () => {
     await act(() =>
       navigation.navigate('SignIn', {
         screen: 'SsoSignInScreen',
-        params: { needCertification: true, onFinish },
+        params: { needCertification: true, onFinish: replyTo(onFinish) },
       } as never),
     );
     sandboxPromptControls.answerNext(account);
@@ -123,7 +120,7 @@ describe('the end of a sign-in', () => {
     ['leaves the route open and runs nothing when the caller keeps it', false, 'SignIn', 0],
   ])('%s', async (_, isNavigationPopActive, landing, finished) => {
     const onFinish = jest.fn();
-    const navigation = await openSignIn({ onFinish, isNavigationPopActive });
+    const navigation = await openSignIn({ onFinish: replyTo(onFinish), isNavigationPopActive });
     sandboxPromptControls.answerNext('existing');
     await act(async () => fireEvent.press(screen.getByText('카카오로 시작하기')));
     await waitFor(() => expect(sent('login_success')).toEqual([{ type: 'kakao', isFirst: false }]));
@@ -160,7 +157,7 @@ describe('the back arrow of the sign-in', () => {
     ['closes the sign-in otherwise', false],
   ])('%s', async (_, withBackPress) => {
     const onBackPress = jest.fn();
-    const navigation = await openSignIn(withBackPress ? { onBackPress } : {});
+    const navigation = await openSignIn(withBackPress ? { onBackPress: replyTo(onBackPress) } : {});
     await fireEvent.press(screen.getByLabelText('닫기'));
     expect(onBackPress).toHaveBeenCalledTimes(withBackPress ? 1 : 0);
     expect(topRoute(navigation)).toBe(withBackPress ? 'SignIn' : 'Home');
@@ -194,7 +191,7 @@ describe('the Apple sign-in', () => {
   ])('ends %s when %s, on the sign-in', async (told, _, arrange, answer) => {
     linkAppleId();
     const onFinish = jest.fn();
-    const navigation = await openSignIn({ onFinish });
+    const navigation = await openSignIn({ onFinish: replyTo(onFinish) });
     await arrange();
     sandboxPromptControls.answerNext(answer);
     await act(async () => fireEvent.press(screen.getByText('Apple로 시작하기')));

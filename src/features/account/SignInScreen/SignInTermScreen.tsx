@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { routeReply } from '@/services/navigation';
+
 import type { SignInStackParamList } from './SignInProvider';
 import { TermsConsentView } from './terms/TermsConsentView';
 
@@ -12,7 +14,7 @@ export function SignInTermScreen({ navigation, route }: Props) {
   return (
     <TermsConsentView
       appleAuth={appleAuth}
-      onFinish={onFinish}
+      onFinish={(data) => routeReply(onFinish)?.(data)}
       onRefuse={() =>
         navigation
           .getParent()

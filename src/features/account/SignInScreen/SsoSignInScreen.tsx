@@ -7,6 +7,7 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { trackEvent, trackScreen } from '@/services/analytics';
+import { replyTo, routeReply } from '@/services/navigation';
 import { type SignInData, useNeedsTermsConsent, useSocialSignIn } from '@/services/signIn';
 
 import {
@@ -57,7 +58,7 @@ export function SsoSignInScreen({ navigation }: Props) {
   // Every sign-in, a new Apple account's included, passes the current terms before it ends.
   const continueSignIn = async (data: SignInData, from: 'signIn' | 'signUp') => {
     if (await needsTermsConsent(data.user)) {
-      const params = { onFinish: () => completeSignIn(data) };
+      const params = { onFinish: replyTo(() => completeSignIn(data)) };
       if (from === 'signUp') navigation.replace('SignInTermScreen', params);
       else navigation.navigate('SignInTermScreen', params);
       return;
@@ -70,7 +71,7 @@ export function SsoSignInScreen({ navigation }: Props) {
     onSignUpRequired: (appleAuth) =>
       navigation.navigate('SignInTermScreen', {
         appleAuth,
-        onFinish: (data) => data && void continueSignIn(data, 'signUp'),
+        onFinish: replyTo((data?: SignInData) => data && void continueSignIn(data, 'signUp')),
       }),
   });
 
@@ -79,7 +80,7 @@ export function SsoSignInScreen({ navigation }: Props) {
       <NavigationBar
         leftButton={{
           icon: 'close',
-          onPress: options.onBackPress ?? (() => navigation.getParent()?.goBack()),
+          onPress: routeReply(options.onBackPress) ?? (() => navigation.getParent()?.goBack()),
         }}
       />
       <Title needCertification={options.needCertification === true} />

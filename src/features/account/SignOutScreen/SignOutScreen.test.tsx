@@ -24,6 +24,7 @@ import {
   localNotifications,
 } from '@/services/localNotification';
 import { renderFeatureTabs } from '@/test/appNavigation';
+import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sentRequest } from '@/test/sentOperations';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
@@ -187,6 +188,16 @@ describe('deleting the account', () => {
     await waitFor(() => expect(screen.queryByText('안내사항을 모두 확인했습니다.')).toBeNull());
     await settled();
     expect(screen.getByLabelText(/^홈, tab/)).toBeSelected();
+  });
+
+  it('deletes it once however often the dialog is confirmed while the first deletion is out', async () => {
+    await openWithdrawal(NEW_ACCOUNT);
+    await fireEvent.press(screen.getByText('안내사항을 모두 확인했습니다.'));
+    await pressAgainWhileFirstIsOut(
+      'UserDelete',
+      pressConfirmed('다음', '탈퇴 시, 계정이 삭제되며 복구되지 않습니다.', '탈퇴'),
+    );
+    expect(await screen.findByText('탈퇴 완료되었습니다. 이용해주셔서 감사합니다.')).toBeTruthy();
   });
 
   it('takes it off the device and says so even when no new device token can be had', async () => {

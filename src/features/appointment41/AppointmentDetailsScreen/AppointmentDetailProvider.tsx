@@ -11,12 +11,14 @@ import {
 
 import {
   AppointmentCancelReasonEnum,
+  AppointmentStatusEnum,
   graphQLClient,
   ReviewSourceEnum,
   useAppointmentQuery,
   useFamilyQuery,
   useRequestAppointmentCancellationMutation,
 } from '@/api/PomiraAPI';
+import { unansweredText, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { openURL } from '@/platform/linking';
@@ -64,6 +66,7 @@ function useAppointDetail({
   );
   const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn });
   const cancellation = useRequestAppointmentCancellationMutation(graphQLClient);
+  const settleCancel = useSettleChange('RequestAppointmentCancellation');
   const { refetch } = query;
 
   // Live changes since the last answer lie over it; the next answer replaces them all.
@@ -95,25 +98,39 @@ function useAppointDetail({
   const closeAppointmentCancelModal = () => setCancelModalVisible(false);
   const cancelNow = async () => {
     if (!appointment || !selectedCancelReason) return;
-    try {
-      await cancellation.mutateAsync({
-        appointmentID: appointment.id,
-        canceledReason: selectedCancelReason,
-      });
+    const { id } = appointment;
+    const outcome = await settleCancel({
+      send: () =>
+        cancellation.mutateAsync({ appointmentID: id, canceledReason: selectedCancelReason }),
+      // A booking is cancelled once: one cancelled or waiting for the hospital's cancel is this one's.
+      readBack: {
+        read: async () => {
+          const { data, error } = await refetch();
+          if (!data || error) throw error ?? new Error('appointment not read');
+          const now = data.appointment.data[0];
+          return now &&
+            (now.status === AppointmentStatusEnum.RequestCancel ||
+              now.status === AppointmentStatusEnum.Canceled)
+            ? [now.id]
+            : [];
+        },
+        isMine: () => true,
+        idOf: (cancelled) => cancelled,
+        before: [],
+      },
+    });
+    setCancelModalVisible(false);
+    if (outcome.kind === 'done') {
       Snackbar.show({ text: '예약 요청이 취소되었어요', status: 'success' });
       await refetch();
-      setCancelModalVisible(false);
-    } catch (error) {
-      setCancelModalVisible(false);
+    } else if (outcome.kind === 'refused') {
       await refetch();
       Alert.show({
         title: '',
-        content: errorMessageOf(error),
+        content: errorMessageOf(outcome.error),
         buttonProps: [{ text: '확인', style: 'primary' }],
       });
-      await refetch();
-      setCancelModalVisible(false);
-    }
+    } else Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
   };
   const latestCancel = useRef(cancelNow);
   useEffect(() => {

@@ -1,5 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 
 import type { AppointmentChangedSubscription } from '@/api/graphql_subscription';
 import { graphQLClient } from '@/api/PomiraAPI';
@@ -10,6 +11,7 @@ import { pushServiceControls } from '@/platform/pushService/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen';
@@ -180,4 +182,58 @@ it("shows the server's refusal of a cancellation in an alert and fetches the rec
     ),
   );
   expect(record.canceledReason).toBeNull();
+});
+
+it('tells a cancellation whose answers were lost as done once the read back finds it, and shows the record as it stands', async () => {
+  const record = await openDetail();
+  // The cancellation is carried out, and its answer and any repeat's would be lost.
+  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+    fault: 'lostAnswer',
+    count: 2,
+    operation: 'RequestAppointmentCancellation',
+  });
+  await fireEvent.press(screen.getByRole('button', { name: '예약 취소' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '응답 지연' }));
+  await fireEvent.press(screen.getByRole('button', { name: '확인' }));
+  await waitFor(() =>
+    expect(Snackbar.show).toHaveBeenCalledWith({
+      text: '예약 요청이 취소되었어요',
+      status: 'success',
+    }),
+  );
+  expect(alert).not.toHaveBeenCalled();
+  expect(await screen.findByText('요청하신 예약이 취소되었어요')).toBeTruthy();
+  expect(record.canceledReason).not.toBeNull();
+});
+
+it('cancels once however often the dialog is confirmed while the first cancellation is out', async () => {
+  const record = await openDetail();
+  await fireEvent.press(screen.getByRole('button', { name: '예약 취소' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '응답 지연' }));
+  await pressAgainWhileFirstIsOut('RequestAppointmentCancellation', () =>
+    fireEvent.press(screen.getByRole('button', { name: '확인' })),
+  );
+  await waitFor(() => expect(record.status).toBe('canceled'));
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it.each<[string, number, object]>([
+  ['its answer was lost', 1, { text: '예약 요청이 취소되었어요', status: 'success' }],
+  [
+    'its answer and the read after it were lost',
+    2,
+    {
+      text: '요청이 처리되었는지 확인하지 못했어요.\n예약 내역에서 처리 결과를 확인해 주세요.',
+      status: 'fail',
+    },
+  ],
+])('cancels a booking once when %s, and never shows the refusal alert', async (_, count, told) => {
+  const record = await openDetail();
+  await fireEvent.press(screen.getByRole('button', { name: '예약 취소' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '응답 지연' }));
+  sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count };
+  await fireEvent.press(screen.getByRole('button', { name: '확인' }));
+  await waitFor(() => expect(Snackbar.show).toHaveBeenCalledWith(told));
+  expect(record.status).toBe('canceled');
+  expect(alert).not.toHaveBeenCalled();
 });

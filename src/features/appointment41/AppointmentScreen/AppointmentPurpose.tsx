@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { chosenButton } from '@/design/accessibility';
 import { Accordion } from '@/design/Accordion';
 import { Alert } from '@/design/Alert';
@@ -16,6 +17,7 @@ import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { ProfileIcon } from '@/features/kits/FamilyKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { seoulDate } from '@/utils/date';
+import { withParticle } from '@/utils/korean';
 
 import { AppointmentDatePicker } from './AppointmentDatePicker';
 import { useAppointmentContext } from './AppointmentProvider';
@@ -30,8 +32,6 @@ import {
 import type { AppointmentTreatment } from './bookingRules';
 import { NextButton } from './NextButton';
 import { TimeSlotList } from './TimeSlotList';
-
-export const USER_NOTE_MAX_LENGTH = 120;
 
 /** The analytics properties that name the patient and the hospital. */
 function usePatientProperties() {
@@ -143,7 +143,8 @@ function UserNote() {
           accessibilityLabel="전달 사항"
           value={userNote}
           onChangeText={setUserNote}
-          maxLength={USER_NOTE_MAX_LENGTH}
+          maxLength={TEXT_LIMITS.appointmentNote}
+          showCounter
           multiline
           scrollEnabled
           returnKeyType="next"
@@ -219,7 +220,7 @@ export function AppointmentPurpose() {
     closedNoticeShown.current = true;
     Alert.show({
       title: '안내',
-      content: `${hospital.name}은 현재 \n예약을 받고 있지 않습니다.`,
+      content: withParticle(hospital.name, '은 현재 \n예약을 받고 있지 않습니다.'),
       buttonProps: [{ text: '뒤로가기', style: 'primary', onPress: () => navigation.goBack() }],
       dismissible: false,
     });

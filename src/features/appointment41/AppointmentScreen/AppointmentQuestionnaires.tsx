@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { Input } from '@/design/inputs';
+import { Input, TextCounter } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 
@@ -21,6 +22,7 @@ type ItemProps<Kind extends AppointmentQuestionnairesType> = {
 function QuestionItem({ index, item }: ItemProps<AppointmentQuestionnairesType.Question>) {
   const { questionnairesAnswers, setAnswer } = useAppointmentQuestionnairesContext();
   const field = useRef<TextInputInstance>(null);
+  const answer = questionnairesAnswers[item.text] ?? '';
   useEffect(() => {
     if (index === 0) field.current?.focus();
   }, [index]);
@@ -35,10 +37,16 @@ function QuestionItem({ index, item }: ItemProps<AppointmentQuestionnairesType.Q
       <Input
         ref={field}
         accessibilityLabel={item.text}
-        value={questionnairesAnswers[item.text] ?? ''}
+        value={answer}
+        maxLength={TEXT_LIMITS.questionnaireAnswer}
         placeholder="내용을 입력해주세요"
         onChangeText={(text) => setAnswer(index, text)}
         onPressIcon={() => setAnswer(index, '')}
+      />
+      <TextCounter
+        length={answer.length}
+        max={TEXT_LIMITS.questionnaireAnswer}
+        style={styles.counter}
       />
     </View>
   );
@@ -94,6 +102,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   list: { flex: 1 },
   item: { padding: 20, gap: 12 },
+  counter: { alignSelf: 'flex-end', marginTop: -4 },
   linkBox: {
     marginTop: 20,
     paddingVertical: 24,

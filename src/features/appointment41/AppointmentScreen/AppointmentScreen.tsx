@@ -1,12 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FamilyFragment } from '@/api/PomiraAPI';
 import { SelectFamilyStack } from '@/features/kits/FamilyKit';
-import type { AppStackParamList, SelectFamilyParams } from '@/services/navigation';
+import {
+  listenOn,
+  replyTo,
+  type AppStackParamList,
+  type SelectFamilyParams,
+} from '@/services/navigation';
 
 import { AppointmentConfirm } from './AppointmentConfirm';
 import { AppointmentPickerProvider } from './AppointmentPickerProvider';
@@ -25,19 +30,19 @@ const Flow = createNativeStackNavigator<FlowParamList>();
 export function AppointmentRootScreen() {
   const flow = useAppointmentContext();
   const { handleSelectedFamily, moveAppointmentPurpose } = flow;
-  // The picker keeps the parameters it was opened with, so its callback reaches the latest state.
-  const adopt = useRef({ handleSelectedFamily, moveAppointmentPurpose });
-  useLayoutEffect(() => {
-    adopt.current = { handleSelectedFamily, moveAppointmentPurpose };
-  });
+  // The picker keeps the parameters it was opened with, so the reply it answers on is opened once
+  // and listened to by the latest state.
   const [pickerParams] = useState<SelectFamilyParams>(() => ({
     type: 'appointment',
     hospitalId: String(flow.hospitalId),
-    onFinish: (patient: FamilyFragment) => {
-      adopt.current.handleSelectedFamily(patient);
-      adopt.current.moveAppointmentPurpose();
-    },
+    onFinish: replyTo<[FamilyFragment]>(() => undefined),
   }));
+  useLayoutEffect(() =>
+    listenOn(pickerParams.onFinish!, (patient) => {
+      handleSelectedFamily(patient);
+      moveAppointmentPurpose();
+    }),
+  );
   return (
     <AppointmentPickerProvider
       hospital={flow.hospital}

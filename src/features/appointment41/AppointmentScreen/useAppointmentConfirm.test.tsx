@@ -8,6 +8,7 @@ import { GeoLocationProvider } from '@/services/location';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { parseSeoulDate } from '@/utils/date';
 
@@ -99,9 +100,13 @@ it('sends one booking for two confirms while the first runs, recording only the 
   expect([required.essential, optional.essential]).toEqual([true, false]);
   await act(async () => get().confirm.handleTermsAgreement(true, 0));
 
-  await act(async () => {
-    await Promise.all([get().confirm.submitAppointment(), get().confirm.submitAppointment()]);
-  });
+  // The confirm resolves with the booking's answer, so it is started and left running.
+  await pressAgainWhileFirstIsOut('CreateAppointment', () =>
+    act(async () => void get().confirm.submitAppointment()),
+  );
+  await waitFor(() =>
+    expect(get.navigation.getCurrentRoute()?.name).toBe('AppointmentDetailsScreen'),
+  );
   expect(sent(request, 'mutation CreateAppointment(')).toHaveLength(1);
   const histories = sent(request, 'mutation createAppointmentConsentHistory(');
   expect(histories).toEqual([
@@ -187,19 +192,17 @@ describe('a booking that got no answer', () => {
     [
       'the request never left and the read is lost too',
       ['mutation CreateAppointment(', 'query OpenAppointments'],
+      '요청이 처리되었는지 확인하지 못했어요.\n예약 내역에서 처리 결과를 확인해 주세요.',
     ],
-    ['the request never left', ['mutation CreateAppointment(']],
-  ])('shows the network message and books on the retry when %s', async (_, lost) => {
+    ['the request never left', ['mutation CreateAppointment('], '네트워크 연결을 확인해 주세요'],
+  ])('tells what is known and books on the retry when %s', async (_, lost, text) => {
     const get = await readyBooking();
     await act(async () => get().confirm.handleTermsAgreement(true, 0));
     withoutAnswer([...lost], 'before');
     await act(async () => {
       await expect(get().confirm.submitAppointment()).rejects.toThrow();
     });
-    expect(Snackbar.show).toHaveBeenCalledWith({
-      text: '네트워크 연결을 확인해 주세요',
-      status: 'fail',
-    });
+    expect(Snackbar.show).toHaveBeenCalledWith({ text, status: 'fail' });
     expect(sandbox.state.appointments).toEqual([]);
     expect(get.navigation.getCurrentRoute()?.name).toBe('Booking');
 

@@ -1,12 +1,11 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ClientError } from 'graphql-request';
 import { useRef, useState } from 'react';
 
-import { createOrFindMade } from '@/api/createWithReconcile';
 import {
   AppointmentStatusEnum,
   ConsentCategoryEnum,
   graphQLClient,
+  serverMessageOf,
   useAppointmentConsentHistoriesQuery,
   useAppointmentConsentsQuery,
   useCreateAppointmentConsentHistoryMutation,
@@ -15,7 +14,8 @@ import {
   type AppointmentConsentsQuery,
   type AppointmentInput,
 } from '@/api/PomiraAPI';
-import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { useSettleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { type Coordinate, getDistance } from '@/features/kits/HospitalCardKit';
 import { useGeoLocationContext } from '@/services/location';
@@ -85,15 +85,20 @@ export function distanceToHospital(
 }
 
 /** The person's open booking that a request for `input` made, if there is one. */
-export async function findBooked(input: AppointmentInput) {
-  const { appointments } = await useOpenAppointmentsQuery.fetcher(graphQLClient)();
-  return appointments.data.find(
-    (appointment) =>
-      appointment.hospitalId === input.hospitalId &&
-      appointment.patient?.id === input.patientId &&
-      appointment.desiredVisitTime === input.desiredVisitTime,
-  );
+const REFUSED_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+
+/** The person's open appointments, as the server holds them now. */
+export async function readOpenAppointments() {
+  return (await useOpenAppointmentsQuery.fetcher(graphQLClient)()).appointments.data;
 }
+
+type OpenAppointment = Awaited<ReturnType<typeof readOpenAppointments>>[number];
+
+/** Whether an open appointment is the one this booking makes. */
+export const isBookingOf = (input: AppointmentInput) => (appointment: OpenAppointment) =>
+  appointment.hospitalId === input.hospitalId &&
+  appointment.patient?.id === input.patientId &&
+  appointment.desiredVisitTime === input.desiredVisitTime;
 
 /** The essential consents are all ticked (none shown counts as all). */
 export const essentialConsentsAgreed = (consents: AppointmentConsent[]) =>
@@ -139,6 +144,7 @@ export function useAppointmentConfirm(state: AppointmentState) {
   const createHistory = useCreateAppointmentConsentHistoryMutation(graphQLClient);
   const create = useCreateAppointmentMutation(graphQLClient);
   const submitting = useRef(false);
+  const settleBooking = useSettleChange('CreateAppointment');
 
   const handleTermsAgreement = (agreed: boolean, index: number) =>
     setAppointmentConsents((list) =>
@@ -164,6 +170,29 @@ export function useAppointmentConfirm(state: AppointmentState) {
       isFirstVisit,
       distanceToHospital(lastLocation, state.hospital),
     );
+    const outcome = await settleBooking({
+      send: async () => (await create.mutateAsync({ input })).createAppointment,
+      // A held slot is offered to no one else: an open booking of it is this person's either way.
+      readBack: {
+        read: readOpenAppointments,
+        isMine: isBookingOf(input),
+        idOf: (a) => a.id,
+        before: [],
+      },
+    });
+    if (outcome.kind !== 'done' || !outcome.record) {
+      if (outcome.kind === 'refused')
+        Snackbar.show({ text: serverMessageOf(outcome.error) ?? REFUSED_TEXT, status: 'fail' });
+      else
+        Snackbar.show({
+          text: outcome.kind === 'unknown' ? outcome.message : NO_ANSWER_MESSAGE,
+          status: 'fail',
+        });
+      logger.w('[AppointmentConfirm] appointment not created');
+      throw outcome.kind === 'refused' ? outcome.error : new Error('appointment not settled');
+    }
+    const booked = outcome.record;
+    // Recorded once the booking is made, so that a retried booking records them once.
     if (isFirstVisit) {
       // Only what the patient ticked is recorded as agreed.
       const agreed = appointmentConsents.filter((consent) => consent.isTermsAgreed);
@@ -175,26 +204,13 @@ export function useAppointmentConfirm(state: AppointmentState) {
         ),
       ).catch(() => logger.w('[AppointmentConfirm] consent history not recorded'));
     }
-    try {
-      const createAppointment = await createOrFindMade(
-        async () => (await create.mutateAsync({ input })).createAppointment,
-        () => findBooked(input),
-      );
-      if (!createAppointment.id) return;
-      // Any created appointment has its detail; only a request waits for the hospital.
-      appNavigation.dispatch(
-        StackActions.replace('AppointmentDetailsScreen', {
-          appointmentId: createAppointment.id,
-          isNotificationVisible: createAppointment.status === AppointmentStatusEnum.Request,
-        }),
-      );
-    } catch (error) {
-      if (error instanceof ClientError)
-        Snackbar.show({ text: error.response.errors?.[0]?.message ?? '', status: 'fail' });
-      else if (isNoAnswer(error)) Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
-      logger.w('[AppointmentConfirm] appointment not created');
-      throw error;
-    }
+    // Any created appointment has its detail; only a request waits for the hospital.
+    appNavigation.dispatch(
+      StackActions.replace('AppointmentDetailsScreen', {
+        appointmentId: booked.id,
+        isNotificationVisible: booked.status === AppointmentStatusEnum.Request,
+      }),
+    );
   };
 
   /** One booking at a time: a press while one runs is ignored. */

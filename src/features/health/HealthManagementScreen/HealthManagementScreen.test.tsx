@@ -5,7 +5,6 @@ import axios from 'axios';
 import { healthModuleControls } from '@/platform/healthModule/testing';
 import { useHealthManagementStore } from '@/services/healthManagement';
 import { renderFeatureTabs } from '@/test/appNavigation';
-import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import type { Sandbox } from '../../../../sandbox/src/server';
@@ -26,11 +25,6 @@ async function openHealthTab({ settled }: Awaited<ReturnType<typeof renderFeatur
 }
 
 describe('the health tab', () => {
-  // The gates hand the sign-in and the verification what to do once they succeed.
-  beforeEach(() =>
-    allowConsole('warn', /^Non-serializable values were found in the navigation state/),
-  );
-
   it('leads a signed-out visitor from an activity tile to the sign-in, every tile and card unconnected', async () => {
     const sent = jest.spyOn(axios, 'request');
     await openHealthTab(await renderFeatureTabs(sandbox, { tab: 'HealthManagement' }));

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 
 import {
   TodayMissionsBanner,
@@ -47,12 +47,12 @@ export function HealthMissionStatisticsScreen({ navigation }: Props) {
         StackActions.replace('SignIn', {
           screen: 'SsoSignInScreen',
           params: {
-            onFinish: (_token: string, user: unknown) => {
+            onFinish: replyTo((_token: string, user: unknown) => {
               const signedIn = user as { connectedNhisMedicalCheckUp?: boolean | null } | null;
               if (signedIn?.connectedNhisMedicalCheckUp)
                 navigation.navigate('HealthMissionStatisticsScreen');
               else navigation.dispatch(HEALTH_TAB);
-            },
+            }),
           },
         }),
       );

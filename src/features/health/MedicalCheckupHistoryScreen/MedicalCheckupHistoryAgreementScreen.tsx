@@ -7,7 +7,7 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
-import type { MedicalCheckupHistoryParamList } from '@/services/navigation';
+import { replyTo, type MedicalCheckupHistoryParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 function IdentityPicture() {
@@ -54,11 +54,12 @@ export function MedicalCheckupHistoryAgreementScreen({
           openRoute('CertificationScreen', {
             screen: 'CertificationFormScreen',
             params: {
-              onFinish: () =>
+              onFinish: replyTo(() =>
                 navigation.reset({
                   index: 0,
                   routes: [{ name: 'NHISMedicalCheckupConnectScreen' }],
                 }),
+              ),
             },
           });
         }}

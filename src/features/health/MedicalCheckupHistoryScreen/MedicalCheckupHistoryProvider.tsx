@@ -32,7 +32,11 @@ import {
 } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList, MedicalCheckupHistoryParamList } from '@/services/navigation';
+import {
+  replyTo,
+  type AppStackParamList,
+  type MedicalCheckupHistoryParamList,
+} from '@/services/navigation';
 import { useHealthStore } from '@/services/stores';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
@@ -155,7 +159,7 @@ function useMedicalCheckupHistory({
       if (isSignedIn && hasIdentityFields(currentUser)) return start();
       openRoute('CertificationScreen', {
         screen: 'CertificationFormScreen',
-        params: { onFinish: start },
+        params: { onFinish: replyTo(start) },
       });
     },
     [currentUser, getTwoWayOutputData, isSignedIn, openRoute, stack],

@@ -7,6 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SnackbarView } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -28,7 +29,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -110,11 +110,11 @@ describe('the check-up history flow', () => {
     await fireEvent.press(await screen.findByText('본인인증하기'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CertificationScreen'));
     const { params } = navigation.getCurrentRoute() as unknown as {
-      params: { params: { onFinish: () => void } };
+      params: { params: { onFinish: RouteReply } };
     };
     await act(async () => {
       navigation.goBack();
-      params.params.onFinish();
+      routeReply(params.params.onFinish)!();
     });
     expect(await screen.findByText('필수 약관 동의')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('NHISMedicalCheckupConnectScreen');

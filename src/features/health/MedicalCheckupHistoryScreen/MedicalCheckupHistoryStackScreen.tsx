@@ -14,7 +14,11 @@ import { Snackbar } from '@/design/Snackbar';
 import { NHISRegistrationModal } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList, MedicalCheckupHistoryParamList } from '@/services/navigation';
+import {
+  routeReply,
+  type AppStackParamList,
+  type MedicalCheckupHistoryParamList,
+} from '@/services/navigation';
 import { useHealthStore } from '@/services/stores';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
@@ -114,7 +118,7 @@ export function MedicalCheckupHistoryStackScreen({
 
   return (
     <MedicalCheckupHistoryProvider
-      onFinishConnection={route.params?.onFinishConnection}
+      onFinishConnection={routeReply(route.params?.onFinishConnection)}
       routeKey={route.key}
     >
       <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}>

@@ -5,7 +5,7 @@ import type { SimpleAuthEnum } from '@/api/PomiraAPI';
 import { useNHISApi } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { checkAll, NHIS_AGREEMENTS, toggle, type NhisAgreementsEnum } from './nhisAgreements';
@@ -43,7 +43,7 @@ function useNHISStore(closeRoute: () => void) {
         return void start();
       openRoute('CertificationScreen', {
         screen: 'CertificationFormScreen',
-        params: { onFinish: () => void start() },
+        params: { onFinish: replyTo(() => void start()) },
       });
     },
     [

@@ -32,7 +32,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await CryptoAsyncStorage.removeItem(latestNhisUpdatedDateKey('1001'));
 });

@@ -15,6 +15,7 @@ import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { loggedText } from '@/test/loggedText';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { logger } from '@/utils/logger';
 
@@ -37,7 +38,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act|not configured to support act/);
   sandbox.reset();
   await AsyncStorage.clear();
@@ -211,18 +211,60 @@ describe('cancel in the queue', () => {
       status: 'success',
     });
   });
+
+  it('sends one cancellation however often it is confirmed again while the first is out', async () => {
+    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    const receipt = receptionOf({ receiptStatus: 'C00' });
+    await openRecord({ receiptId: '8101', receiptOfTodayId: '8102' });
+    await screen.findByText('대기 취소하기');
+    // The dialog as it is drawn each time: its button is pressed only when it can be.
+    const confirm = async () => {
+      await fireEvent.press(screen.getByText('대기 취소하기'));
+      const yes = (alert.mock.calls.at(-1)![0] as AlertOptions).buttonProps!.find(
+        (b) => b.text === '네, 취소할게요',
+      )!;
+      if (!yes.disabled) await act(async () => void yes.onPress!());
+    };
+    await pressAgainWhileFirstIsOut('ReceiptHistoryCancelReceiptInQueue', confirm);
+    await screen.findByText(/^home /);
+    expect(receipt.receiptStatus).toBe('F02');
+  });
+});
+
+/** "대기 취소하기", then the confirmation's "네, 취소할게요". */
+async function confirmCancel(): Promise<void> {
+  const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+  await fireEvent.press(await screen.findByText('대기 취소하기'));
+  const options = alert.mock.calls[0][0] as AlertOptions;
+  await act(async () => {
+    await options.buttonProps?.find((b) => b.text === '네, 취소할게요')?.onPress?.();
+  });
+}
+
+describe('a cancel in the queue whose answer was lost after the service made it', () => {
+  // With two lost, a repeat's answer would be lost too: the reception read back tells it.
+  it.each([1, 2])(
+    'is read back from the reception and told as made, never as refused or unanswered (%p lost)',
+    async (lost) => {
+      const receipt = receptionOf({ receiptStatus: 'C00' });
+      await openRecord({ receiptId: '8101', receiptOfTodayId: '8102' });
+      sandbox.state.graphqlFault = {
+        kind: 'lostAnswer',
+        remaining: lost,
+        operation: 'ReceiptHistoryCancelReceiptInQueue',
+      };
+      await confirmCancel();
+      await screen.findByText(/^home /);
+      expect(receipt.receiptStatus).toBe('F02');
+      expect(jest.mocked(Snackbar.show).mock.calls).toEqual([
+        [{ text: '접수 대기를 취소했어요', status: 'success' }],
+      ]);
+    },
+  );
 });
 
 describe('a failed request of the record', () => {
   const openOnly = async (): Promise<void> => undefined;
-  async function confirmCancel(): Promise<void> {
-    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-    await fireEvent.press(await screen.findByText('대기 취소하기'));
-    const options = alert.mock.calls[0][0] as AlertOptions;
-    await act(async () => {
-      await options.buttonProps?.find((b) => b.text === '네, 취소할게요')?.onPress?.();
-    });
-  }
 
   it.each([
     [

@@ -11,6 +11,7 @@ import {
   useReceiptHistoryCancelReceiptInQueueMutation,
   useReceiptHistoryWaitingOrderInQueueQuery,
 } from '@/api/PomiraAPI';
+import { unansweredText, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
@@ -21,7 +22,7 @@ import {
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { openURL } from '@/platform/linking';
 import { AuthContext, isCertificated } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 import { createReceiptApiInstance } from '@/services/rest';
 import { appLink } from '@/shell/navigation/linking';
 import { logger } from '@/utils/logger';
@@ -36,6 +37,21 @@ export const RECEIPT_POLL_INTERVAL_MS = 30_000;
 const CANCEL_DEBOUNCE_MS = 500;
 
 /** One reception record from the receipt REST API; its failures are not shown to the user. */
+/** The reception as the receipt service holds it now. */
+async function fetchReceipt(receiptId: string, accessToken: string | null) {
+  try {
+    if (!accessToken) throw new Error('접수내역을 호출하려면 로그인이 필요합니다.');
+    if (!receiptId) throw new Error('접수내역 조회에 필요한 receiptId가 없습니다.');
+    const { data } = await createReceiptApiInstance(accessToken).get<ReceiptDetailResponse>(
+      `/receipts/${encodeURIComponent(receiptId)}`,
+    );
+    return data;
+  } catch (error) {
+    logger.w('[ReceiptHistory] record not fetched', describeError(error));
+    throw new Error('단건 접수내역 조회에 실패했습니다.');
+  }
+}
+
 export function useGetReceiptQuery(
   receiptId: string,
   accessToken: string | null,
@@ -43,19 +59,7 @@ export function useGetReceiptQuery(
 ) {
   return useQuery<ReceiptDetailResponse>({
     queryKey: ['receipt', receiptId],
-    queryFn: async () => {
-      try {
-        if (!accessToken) throw new Error('접수내역을 호출하려면 로그인이 필요합니다.');
-        if (!receiptId) throw new Error('접수내역 조회에 필요한 receiptId가 없습니다.');
-        const { data } = await createReceiptApiInstance(accessToken).get<ReceiptDetailResponse>(
-          `/receipts/${encodeURIComponent(receiptId)}`,
-        );
-        return data;
-      } catch (error) {
-        logger.w('[ReceiptHistory] record not fetched', describeError(error));
-        throw new Error('단건 접수내역 조회에 실패했습니다.');
-      }
-    },
+    queryFn: () => fetchReceipt(receiptId, accessToken),
     enabled: !!receiptId,
     ...options,
   });
@@ -121,7 +125,7 @@ function useReceiptHistoryStore({
         params: {
           needCertification: false,
           isNavigationPopActive: true,
-          onFinish: () => navigation.navigate('ReceiptHistoryDetailScreen', { receiptId }),
+          onFinish: replyTo(() => navigation.navigate('ReceiptHistoryDetailScreen', { receiptId })),
         },
       }),
     );
@@ -185,6 +189,8 @@ function useReceiptHistoryStore({
     isFirstVisitForRevisitOnlyHospital: false,
     receiptOfTodayId,
     refetchReceipts,
+    /** Reads the reception afresh, past the screen's own query, whose failure leaves the screen. */
+    readReceipt: () => fetchReceipt(receiptId, accessToken),
     isLoadingReceiptsWhenInitial: query.isLoading,
     isLoadingReceiptsWhenRefetch: query.isFetching,
     isPolling,
@@ -236,32 +242,47 @@ function useReceiptHistoryNavigation() {
   };
 }
 
+/** The status of a reception cancelled while it waited in the queue. */
+const CANCELLED_IN_QUEUE = 'F02';
+
 const firstErrorMessage = (error: unknown) =>
   error instanceof ClientError ? error.response.errors?.[0]?.message : undefined;
 
 function useReceiptHistoryService(states: ReceiptHistoryStates) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const cancellation = useReceiptHistoryCancelReceiptInQueueMutation(graphQLClient);
-  const { receipt, receiptOfTodayId, family } = states;
+  const { receipt, receiptOfTodayId, family, readReceipt } = states;
+  const settleCancel = useSettleChange('ReceiptHistoryCancelReceiptInQueue');
 
   const cancelNow = async () => {
     if (receipt?.receiptStatus !== 'C00' || !receiptOfTodayId) return;
-    try {
-      const answer = await cancellation.mutateAsync({ input: { receiptOfTodayId } });
-      if (answer.cancelReceiptInQueue) {
-        Snackbar.show({ text: '접수 대기를 취소했어요', status: 'success' });
-        navigation.goBack();
-      } else {
-        Snackbar.show({ text: '진행중인 접수는 취소할 수 없어요', status: 'fail' });
-      }
-    } catch (error) {
-      logger.w('[ReceiptHistory] cancel in queue failed', describeError(error));
+    const outcome = await settleCancel({
+      send: async () =>
+        (await cancellation.mutateAsync({ input: { receiptOfTodayId } })).cancelReceiptInQueue,
+      // A waiting reception is cancelled once: one cancelled by now is this cancel's.
+      readBack: {
+        read: async () =>
+          (await readReceipt()).receipts?.receiptStatus === CANCELLED_IN_QUEUE
+            ? [receiptOfTodayId]
+            : [],
+        isMine: () => true,
+        idOf: (cancelled) => cancelled,
+        before: [],
+      },
+    });
+    if (outcome.kind === 'done' && outcome.record) {
+      Snackbar.show({ text: '접수 대기를 취소했어요', status: 'success' });
+      navigation.goBack();
+    } else if (outcome.kind === 'done')
+      Snackbar.show({ text: '진행중인 접수는 취소할 수 없어요', status: 'fail' });
+    else if (outcome.kind === 'refused') {
+      logger.w('[ReceiptHistory] cancel in queue failed', describeError(outcome.error));
       Snackbar.show({
-        text: firstErrorMessage(error) || '접수내역을 찾을 수 없습니다',
+        text: firstErrorMessage(outcome.error) || '접수내역을 찾을 수 없습니다',
         status: 'fail',
       });
       navigation.goBack();
-    }
+    } else Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
   };
   const cancelReceiptInQueue = useDebouncedCallback(() => void cancelNow(), CANCEL_DEBOUNCE_MS);
 

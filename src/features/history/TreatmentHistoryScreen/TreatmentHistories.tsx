@@ -62,9 +62,12 @@ function TreatmentHistoryTabBar() {
               setTabIndex(tab);
               scrollToTop();
             }}
-            style={[styles.tab, selected && styles.tabSelected]}
           >
-            <PomiraText fontStyle="heading5_700" color={selected ? 'GRAY_90' : 'GRAY_60'}>
+            <PomiraText
+              fontStyle="heading5_700"
+              color={selected ? 'GRAY_90' : 'GRAY_60'}
+              style={styles.tabLabel}
+            >
               {label}
               {withCount ? (
                 <PomiraText fontStyle="heading5_700" color={selected ? 'BLUE_60' : 'GRAY_60'}>
@@ -72,6 +75,10 @@ function TreatmentHistoryTabBar() {
                 </PomiraText>
               ) : null}
             </PomiraText>
+            <View
+              testID="tab-indicator"
+              style={[styles.tabIndicator, selected && styles.tabIndicatorSelected]}
+            />
           </Pressable>
         );
       })}
@@ -441,13 +448,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.GRAY_30,
   },
-  tab: {
-    paddingHorizontal: 16,
-    paddingVertical: 14.5,
-    borderBottomWidth: 2,
-    borderBottomColor: COLORS.WHITE,
-  },
-  tabSelected: { borderBottomColor: COLORS.GRAY_100 },
+  tabLabel: { paddingHorizontal: 16, paddingVertical: 14.5 },
+  // Under the label only, not under the tab's padding.
+  tabIndicator: { height: 2, marginHorizontal: 16, backgroundColor: COLORS.WHITE },
+  tabIndicatorSelected: { backgroundColor: COLORS.GRAY_100 },
   list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   grow: { flexGrow: 1 },
   gap: { height: 10 },

@@ -35,7 +35,7 @@ import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList, MainTabParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList, type MainTabParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
@@ -68,155 +68,194 @@ const chipOf = (value: unknown) =>
   value === undefined || value === null || value === '' ? 'all' : String(value);
 const isOn = (value: unknown) => value === true || value === 'true';
 
+type NavigationNeeds = {
+  navigation: Pick<NavigationProp<AppStackParamList>, 'navigate'>;
+  openRoute: ReturnType<typeof useOpenRoute>;
+  isCertificatedUser: boolean;
+  untactTreatmentNavigationGuard: ReturnType<
+    typeof useUntactUtil
+  >['untactTreatmentNavigationGuard'];
+};
+
+/** Where every card, list, banner and sheet of the tab leads. */
+export function treatmentHistoryNavigation({
+  navigation,
+  openRoute,
+  isCertificatedUser,
+  untactTreatmentNavigationGuard,
+}: NavigationNeeds) {
+  /** The history tab as it opens without parameters. */
+  const navigateToTreatmentHistoryScreen = () =>
+    navigation.navigate('Main', treatmentHistoryParams());
+  const errorAlert = (content: string) =>
+    Alert.show({ title: '오류', content, buttonProps: [{ text: '확인' }] });
+  const reviewWrite =
+    (source: string, missingId: string, type: '예약' | '접수') =>
+    (hospitalId: unknown, id: unknown) => {
+      if (!hospitalId) return errorAlert('병원 정보가 없습니다.\n잠시 후에 다시 시도해주세요.');
+      if (!id) return errorAlert(missingId);
+      trackEvent('history_list_review_click', { type });
+      openRoute('ReviewFormScreen', { hospitalId: String(hospitalId), id: String(id), source });
+    };
+  const detail =
+    (name: string, open: (id: string) => void) =>
+    ({ receiptId }: { receiptId?: unknown }) => {
+      if (!receiptId) return logger.w(`${name}: `, 'receiptId가 없습니다.');
+      open(String(receiptId));
+    };
+  return {
+    navigateToTreatmentHistoryScreen,
+    /** Sign-in, then back to this tab; a continuation is not carried through sign-in. */
+    navigateToLoginScreen: (withConfirm = false, onFinish?: () => void) => {
+      const signIn = (finish: (() => void) | undefined) =>
+        openRoute('SignIn', {
+          screen: 'SsoSignInScreen',
+          params: {
+            needCertification: !isCertificatedUser,
+            onFinish: finish && replyTo(finish),
+          },
+        });
+      if (!withConfirm) return signIn(navigateToTreatmentHistoryScreen);
+      Alert.show({
+        title: '알림',
+        content: '로그인이 필요한 서비스입니다.\n로그인하시겠습니까?',
+        buttonProps: [
+          { text: '취소', style: 'cancel' },
+          { text: '로그인', style: 'primary', onPress: () => signIn(onFinish) },
+        ],
+      });
+    },
+    navigateToCertificationScreen: (onFinish: () => void = navigateToTreatmentHistoryScreen) =>
+      openRoute('CertificationScreen', {
+        screen: 'CertificationFormScreen',
+        params: { onFinish: replyTo(onFinish) },
+      }),
+    navigateToUniversalSearchScreen: () => {
+      trackEvent('history_emptyCTA_click', { type: '내주변인기병원' });
+      openRoute('UniversalSearchScreen', {
+        screen: 'UniversalSearchHospitalResultScreen',
+        params: { title: '내주변 인기 병원', keyword: '' },
+      });
+    },
+    navigateToFamilyScreen: () =>
+      openRoute('FamilyScreen', { screen: 'SelectFamilyScreen', params: { type: 'treatment' } }),
+    navigateToFamilyFormScreen: () =>
+      openRoute('FamilyScreen', { screen: 'FamilyFormScreen', params: { type: 'treatment' } }),
+    navigateToNHISRegistrationScreen: () => openRoute('NHISRegistrationScreen'),
+    /** The pharmacy map, in prescription mode when both ids are given. */
+    navigateToPharmacyMapScreen: (treatmentId?: string, prescriptionId?: string) =>
+      openRoute('PharmacyScreen', {
+        screen: 'PharmacyMapScreen',
+        params: { treatmentId, prescriptionId },
+      }),
+    /** The fee of the treatment, or with a prescription id the pharmacy's order. */
+    navigateToPaymentScreen: (treatmentId: string, prescriptionId?: string) =>
+      untactTreatmentNavigationGuard(
+        () =>
+          openRoute('UntactPaymentStackScreen', {
+            screen: 'PaymentMethodSelectScreen',
+            params: { treatmentId, prescriptionId },
+          }),
+        treatmentId,
+      ),
+    /** A national record's facility in the app; a record without a known hospital stays put. */
+    navigateToHospitalInformationScreen: (targetId: unknown) => {
+      if (!targetId || targetId === '0') return;
+      openRoute('SearchDetailScreenWithActionButton', {
+        targetId: String(targetId),
+        type: 'hospital',
+        prevScreen: 'treatHistoryScreen',
+      });
+    },
+    navigateToPrescriptionDetail: (nhisMedicalHistoryId: unknown) =>
+      openRoute('PrescriptionDetailScreen', { id: String(nhisMedicalHistoryId) }),
+    navigateToVideoCallScreen: (treatmentId: string) =>
+      openRoute('VideoCallScreen', { treatmentId, isCameraOn: false }),
+    navigateToUntactDoctorReviewScreen: (treatmentId: string) => {
+      trackEvent('history_list_review_click', { type: '비대면' });
+      openRoute('UntactDoctorReviewScreen', { treatmentId });
+    },
+    navigateToDoctorProfileScreen: (doctorId: string) => {
+      trackEvent('history_list_reUntact_click');
+      untactTreatmentNavigationGuard(() =>
+        openRoute('DoctorProfileScreen', { doctorId, leftButton: 'back' }),
+      );
+    },
+    navigateToUntactTreatmentHistoryDetailScreen: (treatmentId: unknown) =>
+      openRoute('UntactTreatmentDetailScreen', {
+        treatmentId: String(treatmentId),
+        funnel: 'click',
+      }),
+    navigateToAppointmentDetailScreen: (appointmentId: unknown) =>
+      openRoute('AppointmentDetailsScreen', { appointmentId: String(appointmentId) }),
+    navigateToAppointmentReviewWrite: reviewWrite(
+      ReviewSourceEnum.Appointment,
+      '예약 정보가 없습니다.\n잠시 후에 다시 시도해주세요.',
+      '예약',
+    ),
+    navigateToReceiptReviewWrite: reviewWrite(
+      ReviewSourceEnum.Receipt,
+      '접수 정보가 없습니다.\n잠시 후에 다시 시도해주세요.',
+      '접수',
+    ),
+    navigateToReceipt420ReviewWrite: reviewWrite(
+      ReviewSourceEnum.Receipt420,
+      '접수 정보가 없습니다.\n잠시 후에 다시 시도해주세요.',
+      '접수',
+    ),
+    /** The hospital's detail through the app's own link, as a link from outside would open it. */
+    navigateToHospitalDetail: async (kind: TreatmentHistoryType, hospitalId: unknown) => {
+      try {
+        if (!hospitalId) throw new Error('no hospital id');
+        await openURL(
+          `${POMIRA_DEEPLINK_SCHEMA}://app/hospital/details/${encodeURIComponent(String(hospitalId))}`,
+        );
+        trackEvent(
+          kind === 'UserReceipt'
+            ? 'history_list_reReceipt_click'
+            : 'history_list_reAppointment_click',
+        );
+      } catch (error) {
+        logger.w('[TreatmentHistory] hospital link not opened', String(error));
+        errorAlert('병원 정보가 없습니다.\n잠시 후에 다시 시도해주세요.');
+      }
+    },
+    navigateToReceiptHistoryDetail: detail('navigateToReceiptHistoryDetail', (receiptId) =>
+      openRoute('ReceiptHistoryDetailScreen', { receiptId }),
+    ),
+    navigateToReceipt420HistoryDetail: detail('navigateToReceipt420HistoryDetail', (receiptId) =>
+      openRoute('Receipt420HistoryDetailScreen', { receiptId }),
+    ),
+    navigateToAppointment420HistoryDetail: ({ appointmentId }: { appointmentId?: unknown }) =>
+      detail('navigateToAppointment420HistoryDetail', (id) =>
+        openRoute('Appointment420DetailScreen', { appointmentId: id }),
+      )({ receiptId: appointmentId }),
+    navigateToReviewDetail: (id: unknown, appointmentId?: unknown) => {
+      if (!id) return;
+      openRoute('ReviewDetailScreen', {
+        id: String(id),
+        ...(appointmentId ? { appointmentId: String(appointmentId) } : {}),
+      });
+    },
+    navigateToPaymentGuideScreen: () => openRoute('UntactPaymentGuideScreen'),
+  };
+}
+
 function useTreatmentHistoryNavigation() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const openRoute = useOpenRoute();
   const { isCertificatedUser } = AuthContext();
   const { untactTreatmentNavigationGuard } = useUntactUtil();
-
-  return useMemo(() => {
-    const backToHistory = () => navigation.navigate('Main', treatmentHistoryParams());
-    const errorAlert = (content: string) =>
-      Alert.show({ title: '오류', content, buttonProps: [{ text: '확인' }] });
-    const reviewWrite =
-      (source: string, missingId: string, type: '예약' | '접수') =>
-      (hospitalId: unknown, id: unknown) => {
-        if (!hospitalId) return errorAlert('병원 정보가 없습니다.\n잠시 후에 다시 시도해주세요.');
-        if (!id) return errorAlert(missingId);
-        trackEvent('history_list_review_click', { type });
-        openRoute('ReviewFormScreen', { hospitalId: String(hospitalId), id: String(id), source });
-      };
-    const detail =
-      (name: string, open: (id: string) => void) =>
-      ({ receiptId }: { receiptId?: unknown }) => {
-        if (!receiptId) return logger.w(`${name}: `, 'receiptId가 없습니다.');
-        open(String(receiptId));
-      };
-    return {
-      /** Sign-in, then back to this tab; a continuation is not carried through sign-in. */
-      navigateToLoginScreen: (withConfirm = false, onFinish?: () => void) => {
-        const signIn = (finish: (() => void) | undefined) =>
-          openRoute('SignIn', {
-            screen: 'SsoSignInScreen',
-            params: { needCertification: !isCertificatedUser, onFinish: finish },
-          });
-        if (!withConfirm) return signIn(backToHistory);
-        Alert.show({
-          title: '알림',
-          content: '로그인이 필요한 서비스입니다.\n로그인하시겠습니까?',
-          buttonProps: [
-            { text: '취소', style: 'cancel' },
-            { text: '로그인', style: 'primary', onPress: () => signIn(onFinish) },
-          ],
-        });
-      },
-      navigateToCertificationScreen: (onFinish: () => void = backToHistory) =>
-        openRoute('CertificationScreen', {
-          screen: 'CertificationFormScreen',
-          params: { onFinish },
-        }),
-      navigateToUniversalSearchScreen: () => {
-        trackEvent('history_emptyCTA_click', { type: '내주변인기병원' });
-        openRoute('UniversalSearchScreen', {
-          screen: 'UniversalSearchHospitalResultScreen',
-          params: { title: '내주변 인기 병원', keyword: '' },
-        });
-      },
-      navigateToFamilyScreen: () =>
-        openRoute('FamilyScreen', { screen: 'SelectFamilyScreen', params: { type: 'treatment' } }),
-      navigateToFamilyFormScreen: () =>
-        openRoute('FamilyScreen', { screen: 'FamilyFormScreen', params: { type: 'treatment' } }),
-      navigateToNHISRegistrationScreen: () => openRoute('NHISRegistrationScreen'),
-      /** The pharmacy map, in prescription mode when both ids are given. */
-      navigateToPharmacyMapScreen: (treatmentId?: string, prescriptionId?: string) =>
-        openRoute('PharmacyScreen', {
-          screen: 'PharmacyMapScreen',
-          params: { treatmentId, prescriptionId },
-        }),
-      /** The fee of the treatment, or with a prescription id the pharmacy's order. */
-      navigateToPaymentScreen: (treatmentId: string, prescriptionId?: string) =>
-        untactTreatmentNavigationGuard(
-          () =>
-            openRoute('UntactPaymentStackScreen', {
-              screen: 'PaymentMethodSelectScreen',
-              params: { treatmentId, prescriptionId },
-            }),
-          treatmentId,
-        ),
-      /** A national record's facility in the app; a record without a known hospital stays put. */
-      navigateToHospitalInformationScreen: (targetId: unknown) => {
-        if (!targetId || targetId === '0') return;
-        openRoute('SearchDetailScreenWithActionButton', {
-          targetId: String(targetId),
-          type: 'hospital',
-          prevScreen: 'treatHistoryScreen',
-        });
-      },
-      navigateToPrescriptionDetail: (nhisMedicalHistoryId: unknown) =>
-        openRoute('PrescriptionDetailScreen', { id: String(nhisMedicalHistoryId) }),
-      navigateToVideoCallScreen: (treatmentId: string) =>
-        openRoute('VideoCallScreen', { treatmentId, isCameraOn: false }),
-      navigateToUntactDoctorReviewScreen: (treatmentId: string) => {
-        trackEvent('history_list_review_click', { type: '비대면' });
-        openRoute('UntactDoctorReviewScreen', { treatmentId });
-      },
-      navigateToDoctorProfileScreen: (doctorId: string) => {
-        trackEvent('history_list_reUntact_click');
-        untactTreatmentNavigationGuard(() =>
-          openRoute('DoctorProfileScreen', { doctorId, leftButton: 'back' }),
-        );
-      },
-      navigateToUntactTreatmentHistoryDetailScreen: (treatmentId: unknown) =>
-        openRoute('UntactTreatmentDetailScreen', {
-          treatmentId: String(treatmentId),
-          funnel: 'click',
-        }),
-      navigateToAppointmentDetailScreen: (appointmentId: unknown) =>
-        openRoute('AppointmentDetailsScreen', { appointmentId: String(appointmentId) }),
-      navigateToAppointmentReviewWrite: reviewWrite(
-        ReviewSourceEnum.Appointment,
-        '예약 정보가 없습니다.\n잠시 후에 다시 시도해주세요.',
-        '예약',
-      ),
-      navigateToReceiptReviewWrite: reviewWrite(
-        ReviewSourceEnum.Receipt,
-        '접수 정보가 없습니다.\n잠시 후에 다시 시도해주세요.',
-        '접수',
-      ),
-      navigateToReceipt420ReviewWrite: reviewWrite(
-        ReviewSourceEnum.Receipt420,
-        '접수 정보가 없습니다.\n잠시 후에 다시 시도해주세요.',
-        '접수',
-      ),
-      /** The hospital's detail through the app's own link, as a link from outside would open it. */
-      navigateToHospitalDetail: async (kind: TreatmentHistoryType, hospitalId: unknown) => {
-        try {
-          if (!hospitalId) throw new Error('no hospital id');
-          await openURL(
-            `${POMIRA_DEEPLINK_SCHEMA}://app/hospital/details/${encodeURIComponent(String(hospitalId))}`,
-          );
-          trackEvent(
-            kind === 'UserReceipt'
-              ? 'history_list_reReceipt_click'
-              : 'history_list_reAppointment_click',
-          );
-        } catch (error) {
-          logger.w('[TreatmentHistory] hospital link not opened', String(error));
-          errorAlert('병원 정보가 없습니다.\n잠시 후에 다시 시도해주세요.');
-        }
-      },
-      navigateToReceiptHistoryDetail: detail('navigateToReceiptHistoryDetail', (receiptId) =>
-        openRoute('ReceiptHistoryDetailScreen', { receiptId }),
-      ),
-      navigateToReceipt420HistoryDetail: detail('navigateToReceipt420HistoryDetail', (receiptId) =>
-        openRoute('Receipt420HistoryDetailScreen', { receiptId }),
-      ),
-      navigateToAppointment420HistoryDetail: ({ appointmentId }: { appointmentId?: unknown }) =>
-        detail('navigateToAppointment420HistoryDetail', (id) =>
-          openRoute('Appointment420DetailScreen', { appointmentId: id }),
-        )({ receiptId: appointmentId }),
-    };
-  }, [navigation, openRoute, isCertificatedUser, untactTreatmentNavigationGuard]);
+  return useMemo(
+    () =>
+      treatmentHistoryNavigation({
+        navigation,
+        openRoute,
+        isCertificatedUser,
+        untactTreatmentNavigationGuard,
+      }),
+    [navigation, openRoute, isCertificatedUser, untactTreatmentNavigationGuard],
+  );
 }
 
 function useTreatmentHistory(params: TreatmentHistoryParams) {

@@ -3,7 +3,9 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios, { Axios } from 'axios';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
@@ -31,8 +33,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  // Sign-in and verification carry their continuation as a route parameter.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
 });
 
@@ -96,6 +96,22 @@ describe('the treatment history tab', () => {
     expect(await screen.findAllByText('서초튼튼정형외과의원')).not.toHaveLength(0);
     // The next refetch brings the same in-progress visit; the tab no longer moves by itself.
     expect(tab(/과거 진료내역/).props.accessibilityState.selected).toBe(true);
+  });
+
+  it("draws each tab's indicator under its label, 16 in from both sides of the tab", async () => {
+    await openTab();
+    await screen.findByText('진행중인 진료');
+    const indicators = [/과거 진료내역/, /진행중/].map((name) =>
+      StyleSheet.flatten(within(tab(name)).getByTestId('tab-indicator').props.style),
+    );
+    for (const style of indicators) {
+      expect(style).toMatchObject({ height: 2, marginHorizontal: 16 });
+      expect(style.width).toBeUndefined();
+    }
+    expect(indicators.map((style) => style.backgroundColor)).toEqual([
+      COLORS.WHITE,
+      COLORS.GRAY_100,
+    ]);
   });
 
   it('keeps the previous list that a person chose before the visits in progress arrived', async () => {
@@ -260,23 +276,36 @@ describe('the treatment history tab', () => {
       await fireEvent.press(screen.getByRole('button', { name: '네' }));
     };
 
+    const FAX = '해당 약국에서 약을 수령한 경우에만\n확인을 눌러주세요.';
+    const IN_APP = '아직 약국을 방문하지 않았을 경우에는\n수령 후 완료를 눌러주세요.';
+    // With a lost answer, the server took the confirmation and the answer dropped on the way back.
     it.each([
-      ['by fax', 'faxSent', '해당 약국에서 약을 수령한 경우에만\n확인을 눌러주세요.'],
+      ['by fax', 'faxSent', FAX, null],
+      ['as an order in the app', 'orderDispensed', IN_APP, null],
+      ['by fax, its answer lost', 'faxSent', FAX, 'untactVisitSuccess'],
       [
-        'as an order in the app',
+        'as an order, its answer lost',
         'orderDispensed',
-        '아직 약국을 방문하지 않았을 경우에는\n수령 후 완료를 눌러주세요.',
+        IN_APP,
+        'UpdatePrescriptionOrderToReceived',
       ],
     ] as const)(
       'moves to the previous list once its medicine is confirmed received %s',
-      async (_case, stage, content) => {
+      async (_case, stage, content, lostOperation) => {
         addUntactTreatment(sandbox.state, stage);
         await openTab(undefined, { initialTab: 1 });
         expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
         expect(tab(/진행중 2건/)).toBeTruthy();
+        if (lostOperation)
+          await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+            fault: 'lostAnswer',
+            count: 1,
+            operation: lostOperation,
+          });
         await confirmReceipt(content);
         expect(await screen.findByRole('tab', { name: /진행중 1건/ })).toBeTruthy();
         expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull();
+        expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
       },
     );
 
@@ -289,7 +318,7 @@ describe('the treatment history tab', () => {
         count: 1,
         operation: 'untactVisitSuccess',
       });
-      await confirmReceipt('해당 약국에서 약을 수령한 경우에만\n확인을 눌러주세요.');
+      await confirmReceipt(FAX);
       expect(await screen.findByText(LOAD_FAILURE_TEXT)).toBeTruthy();
       expect(tab(/진행중 2건/)).toBeTruthy();
       expect(screen.getByRole('button', { name: '약 수령 완료' })).toBeTruthy();

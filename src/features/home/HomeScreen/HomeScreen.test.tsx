@@ -120,8 +120,6 @@ describe('the widget message', () => {
     await showHomeAgain(settled);
     expect(screen.queryByText(SECOND)).toBeNull();
 
-    // A new account is asked for the terms over the home, which stays below.
-    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     const tokens = await sandboxTokens(sandbox, 'kakao-new-21');
     await act(() => auth().signIn(tokens));
     await settled();

@@ -17,6 +17,7 @@ import {
 import { PomiraText } from '@/design/text';
 import { openURL } from '@/platform/linking';
 import { trackEvent } from '@/services/analytics';
+import { replyTo } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
@@ -45,8 +46,9 @@ export function ReceiptAppointmentVerificationModal() {
     openRoute('CertificationScreen', {
       screen: 'CertificationFormScreen',
       params: {
-        onFinish: () =>
+        onFinish: replyTo(() =>
           kind === 'receipt' ? moveToReceiptScreen(true) : moveToAppointmentScreen(undefined, true),
+        ),
       },
     });
   };

@@ -42,7 +42,6 @@ afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();

@@ -260,7 +260,7 @@ export function SearchDetailProvider({
   const signInStep = useCallback(() => {
     openRoute('SignIn', {
       screen: 'SsoSignInScreen',
-      params: { needCertification: true, onFinish: () => undefined },
+      params: { needCertification: true },
     });
   }, [openRoute]);
 

@@ -36,7 +36,6 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import type { BannerRecord } from '@/design/Banner';
 import { openURL } from '@/platform/linking';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
+import type { PageMessage } from '@/services/webBridge';
 import { logger } from '@/utils/logger';
 
 import { bannerLinkTarget } from './bannerLink';
@@ -21,10 +22,10 @@ export function useOpenBannerLink<T extends BannerRecord>(onClickBanner?: (item:
         navigation.navigate('ExternalWebView', {
           uri: target.uri,
           headerShown: false,
-          onMessage: (message) => {
+          onMessage: replyTo((message: PageMessage) => {
             if (message.key === 'magazines')
               navigation.dispatch(StackActions.replace('MagazinesScreen', {}));
-          },
+          }),
         });
         return;
       }

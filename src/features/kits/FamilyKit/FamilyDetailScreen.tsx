@@ -10,12 +10,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphQLClient } from '@/api/PomiraAPI';
 import { useDeleteFamilyMutation, useFamilyQuery, type FamilyFragment } from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { AuthContext } from '@/services/auth';
 import type { AppStackParamList, FamilyParamList } from '@/services/navigation';
@@ -24,6 +26,7 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 import { formatPhoneNumber } from '@/utils/validators';
 
+import { useForgetFamilyAnswers } from './familyAnswers';
 import { birthDisplay } from './FamilyItem';
 import { FamilyWarningText, ProfileIcon } from './FamilyParts';
 import { isAdultFamily } from './familyRules';
@@ -52,77 +55,107 @@ function InfoRow({ label, children }: { label: string; children: string }) {
 /** One record: its profile, its basic information, and its editing and deletion. */
 export function FamilyDetailScreen() {
   const navigation = useNavigation<NavigationProp<FamilyParamList & AppStackParamList>>();
-  const openRoute = useOpenRoute();
   const { familyId } = useRoute<RouteProp<FamilyParamList, 'FamilyDetailScreen'>>().params;
-  const { isSignedIn, currentUser, refetch: refetchUser } = AuthContext();
+  const { isSignedIn, refetch: refetchUser } = AuthContext();
   const { bottom } = useSafeAreaInsets();
   const enabled = !!familyId && isSignedIn;
   const record = useFamilyQuery(graphQLClient, { id: familyId }, { enabled });
   const wholeList = useFamilyQuery(graphQLClient, undefined, { enabled });
-  const deletion = useDeleteFamilyMutation(graphQLClient);
+  const { mutateAsync: deleteFamily } = useDeleteFamilyMutation(graphQLClient);
+  const settleDeletion = useSettleChange('deleteFamily');
+  const forgetFamilyAnswers = useForgetFamilyAnswers();
+  // From the first "삭제" until the deletion ends: one confirmation, one request.
   const deleting = useRef(false);
 
   useRefetchOnFocus(() => (enabled ? record.refetch() : undefined));
 
   const family = record.data?.patients[0];
-  if (!family) return <View style={styles.screen} />;
-  const isOwn = family.isUser;
+  const isOwn = family?.isUser ?? false;
 
   const afterDeletion = async (deleted: FamilyFragment) => {
     await forgetDeletedPatient(deleted).catch(() =>
       logger.w('device copies of a deleted patient not removed'),
     );
     Snackbar.show({ text: `${deleted.name}님이 삭제되었어요`, status: 'fail' });
-    const { data } = await wholeList.refetch();
+    forgetFamilyAnswers();
+    const { data, isError } = await wholeList.refetch();
     void refetchUser();
-    if (!data?.patients.length)
+    // A list that could not be read is not an empty one: the list shows its own failure.
+    if (!isError && !data?.patients.length)
       navigation.navigate('Main', { screen: 'MainTabScreen', params: { screen: 'Home' } });
     else navigation.goBack();
   };
 
-  const remove = () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    deletion.mutate(
-      { id: family.id },
-      {
-        onSuccess: (result) => {
-          if (!result.deletePatient.success) {
-            Snackbar.show({ text: DELETE_FAILED_MESSAGE, status: 'fail' });
-            return;
-          }
-          Alert.hide();
-          void afterDeletion(family);
-        },
-        onError: () => Snackbar.show({ text: DELETE_FAILED_MESSAGE, status: 'fail' }),
-        onSettled: () => {
-          deleting.current = false;
-        },
-      },
-    );
+  const remove = async (target: FamilyFragment) => {
+    // After a press whose answers were lost, "not found" means that press took it.
+    const outcome = await settleDeletion({
+      send: () => deleteFamily({ id: target.id }),
+    });
+    const refusedInWords =
+      outcome.kind === 'done' && outcome.record?.deletePatient.success === false;
+    if (outcome.kind === 'done' && !refusedInWords) {
+      await afterDeletion(target);
+      return;
+    }
+    deleting.current = false;
+    logger.w(`family record not deleted (${refusedInWords ? 'refused' : outcome.kind})`);
+    Snackbar.show({
+      text:
+        outcome.kind === 'done'
+          ? DELETE_FAILED_MESSAGE
+          : notDoneText(outcome, () => DELETE_FAILED_MESSAGE),
+      status: 'fail',
+    });
   };
 
-  const confirmDeletion = () =>
+  const confirmDeletion = (target: FamilyFragment) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    const release = () => {
+      deleting.current = false;
+    };
     Alert.show({
-      title: `${family.name}님을 삭제하시겠어요?`,
-      content: `가족 관리에서 ${family.name}님을 삭제합니다`,
+      title: `${target.name}님을 삭제하시겠어요?`,
+      content: `가족 관리에서 ${target.name}님을 삭제합니다`,
+      onDismiss: release,
       buttonProps: [
-        { text: '취소', style: 'cancel' },
-        { text: '삭제', onPress: remove },
+        { text: '취소', style: 'cancel', onPress: release },
+        { text: '삭제', onPress: () => remove(target) },
       ],
     });
-
-  const address = currentUser?.address
-    ? [currentUser.address, currentUser.addressDetail].filter(Boolean).join('\n')
-    : '-';
+  };
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <NavigationBar
         title={isOwn ? '내 정보' : '가족 정보'}
         leftButton={{ icon: 'back' }}
-        rightButton={isOwn ? undefined : { icon: '삭제', onPress: confirmDeletion }}
+        rightButton={
+          family && !isOwn ? { icon: '삭제', onPress: () => confirmDeletion(family) } : undefined
+        }
       />
+      <LoadStateView
+        loaded={!!record.data}
+        failed={record.isError || record.fetchStatus === 'paused'}
+        onRetry={() => void record.refetch()}
+      >
+        {family && <FamilyDetails family={family} />}
+      </LoadStateView>
+    </View>
+  );
+}
+
+function FamilyDetails({ family }: { family: FamilyFragment }) {
+  const navigation = useNavigation<NavigationProp<FamilyParamList & AppStackParamList>>();
+  const openRoute = useOpenRoute();
+  const { currentUser } = AuthContext();
+  const isOwn = family.isUser;
+  const address = currentUser?.address
+    ? [currentUser.address, currentUser.addressDetail].filter(Boolean).join('\n')
+    : '-';
+
+  return (
+    <>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
           <ProfileIcon id={family.id} size={48} />
@@ -173,7 +206,7 @@ export function FamilyDetailScreen() {
       <View style={styles.bottom}>
         <Button type="tonal" size="full" text="확인" onPress={() => navigation.goBack()} />
       </View>
-    </View>
+    </>
   );
 }
 

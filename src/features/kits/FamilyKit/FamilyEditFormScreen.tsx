@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
@@ -21,14 +22,14 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 import { formatPhoneNumber, getRegistration, getRegistrationNumber } from '@/utils/validators';
 
+import { refusalMessage } from './createFamilyRecord';
+import { useForgetFamilyAnswers } from './familyAnswers';
 import { BirthAndGender } from './FamilyFormInputs';
 import { FieldError, FieldLabel, Select } from './FamilyParts';
 import { FamilyEditFormSchema, type FamilyEditFormValues } from './familyRules';
 import { nationalityLabel, SelectKoreanAndForeignerModal } from './SelectKoreanAndForeignerModal';
 
 const { useUpdatePatientMutation } = NormalisedCache;
-
-const SAVE_FAILED_MESSAGE = '다시 시도해주세요.';
 
 /** The edit form's start: the record as its birth and sex digit read back. */
 export function editFormValuesOf(item: {
@@ -59,7 +60,9 @@ export function FamilyEditFormScreen() {
   const { bottom } = useSafeAreaInsets();
   const nationality = useRef<BottomSheetContainerHandle>(null);
   const saving = useRef(false);
-  const [updatePatient, { loading }] = useUpdatePatientMutation();
+  const [updatePatient] = useUpdatePatientMutation();
+  const forgetFamilyAnswers = useForgetFamilyAnswers();
+  const [busy, setBusy] = useState(false);
 
   const { control, formState, setValue, handleSubmit } = useForm<FamilyEditFormValues>({
     mode: 'onTouched',
@@ -76,29 +79,32 @@ export function FamilyEditFormScreen() {
       values.birth,
       values.gender,
     );
+    const data = {
+      name: values.name,
+      isUser: values.isMe,
+      birth: frontRegistrationNumber,
+      sexdstn: Number(backRegistrationNumber),
+      phone: currentUser?.phone,
+    };
+    setBusy(true);
     try {
-      await updatePatient({
-        variables: {
-          id: item.id,
-          data: {
-            name: values.name,
-            isUser: values.isMe,
-            birth: frontRegistrationNumber,
-            sexdstn: Number(backRegistrationNumber),
-            phone: currentUser?.phone,
-          },
-        },
+      const outcome = await settleChange('updatePatient', {
+        send: () => updatePatient({ variables: { id: item.id, data } }),
       });
+      if (outcome.kind !== 'done') {
+        logger.w(`family record not updated (${outcome.kind})`);
+        Snackbar.show({ text: notDoneText(outcome, refusalMessage), status: 'fail' });
+        return;
+      }
+      forgetFamilyAnswers();
       Alert.show({
         title: '수정 완료!',
         content: `${values.isMe ? '본인' : '가족'} 정보가 수정되었어요`,
         buttonProps: [{ text: '닫기', onPress: () => navigation.goBack() }],
       });
-    } catch {
-      logger.w('family record not updated');
-      Snackbar.show({ text: SAVE_FAILED_MESSAGE, status: 'fail' });
     } finally {
       saving.current = false;
+      setBusy(false);
     }
   };
 
@@ -170,7 +176,7 @@ export function FamilyEditFormScreen() {
         <Button
           size="full"
           text="수정완료"
-          disabled={!formState.isValid || loading}
+          disabled={!formState.isValid || busy}
           onPress={() => void handleSubmit(save, showInvalid)()}
         />
       </View>

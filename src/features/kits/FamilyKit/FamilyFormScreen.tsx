@@ -5,8 +5,14 @@ import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from '
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReconciledCreate } from '@/api/createWithReconcile';
-import { ConsentCategoryEnum, NormalisedCache } from '@/api/PomiraAPI';
+import {
+  ConsentCategoryEnum,
+  graphQLClient,
+  NormalisedCache,
+  useFamilyConsentHistoriesQuery,
+  type FamilyFragment,
+} from '@/api/PomiraAPI';
+import { useSettleChange } from '@/api/settleChange';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -19,8 +25,14 @@ import { LoadingView } from '@/design/widgets/LoadingView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList, FamilyParamList, SelectFamilyType } from '@/services/navigation';
+import {
+  routeReply,
+  type AppStackParamList,
+  type FamilyParamList,
+  type SelectFamilyType,
+} from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+import { withParticle } from '@/utils/korean';
 import { logger } from '@/utils/logger';
 import { getBirthFromRegistrationNumberWithoutDot } from '@/utils/validators';
 
@@ -30,6 +42,7 @@ import {
   CONSENT_HISTORY_FAILED_MESSAGE,
   createFamilyRecord,
 } from './createFamilyRecord';
+import { useForgetFamilyAnswers } from './familyAnswers';
 import { BirthAndGender, ResidentRegistrationNumber } from './FamilyFormInputs';
 import { FieldError, FieldLabel, LoadFailure, Select, WarningIcon } from './FamilyParts';
 import {
@@ -60,6 +73,14 @@ const FAMILY_CONSENT_CATEGORIES = [
   ConsentCategoryEnum.PatientPomiraPrivacyCollection,
   ConsentCategoryEnum.PatientPomiraRepresentativeConfirmation,
 ];
+
+/** The consents a record holds a history of, read from the server. */
+const readConsentHistories = async (patientId: string) =>
+  (
+    await useFamilyConsentHistoriesQuery.fetcher(graphQLClient, {
+      input: { patientIds: [patientId] },
+    })()
+  ).consentHistories.data;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, AFTER_CREATE_PAUSE_MS));
 
@@ -132,7 +153,8 @@ export function FamilyFormScreen() {
   const [createFamily] = useCreateFamilyMutation();
   const [createConsentHistory] = useCreateFamilyConsentHistoryMutation();
   const [deleteFamily] = useDeleteFamilyMutation();
-  const reconcile = useReconciledCreate();
+  const settle = useSettleChange('createFamily');
+  const forgetFamilyAnswers = useForgetFamilyAnswers();
 
   const form = useForm<FamilyFormValues>({
     mode: 'onTouched',
@@ -165,13 +187,18 @@ export function FamilyFormScreen() {
     );
   }, [consents.data, setValue]);
 
+  // Only when it becomes known, or changes, whether an own record exists: a read of the list
+  // again (after a failed send, say) must not take away what the person entered.
+  const formFor = useRef<boolean | null>(null);
+  const familyKnown = !!family.data;
   useEffect(() => {
-    if (!isUntact || !family.data) return;
+    if (!isUntact || !familyKnown || formFor.current === hasOwnRecord) return;
+    formFor.current = hasOwnRecord;
     const defaults = hasOwnRecord
       ? untactFamilyFormFamilyInfoDefaultValue
       : untactFamilyFormDefaultValue;
     reset({ ...defaults, familyConsents: getValues('familyConsents') });
-  }, [isUntact, hasOwnRecord, family.data, reset, getValues]);
+  }, [isUntact, hasOwnRecord, familyKnown, reset, getValues]);
 
   const consentsLoaded = !!consents.data;
   const essentialsAgreed = familyConsents.every(
@@ -179,7 +206,7 @@ export function FamilyFormScreen() {
   );
   const consentsReady = isMe || (consentsLoaded && essentialsAgreed);
 
-  const finish = (record: NonNullable<Parameters<NonNullable<typeof onFinish>>[0]>) => {
+  const finish = (record: FamilyFragment) => {
     if (type === 'family') {
       Snackbar.show({
         text: hasOwnRecord ? '가족이 추가되었어요' : '등록이 완료되었어요',
@@ -187,7 +214,7 @@ export function FamilyFormScreen() {
       });
     } else if (type === 'treatment') {
       Snackbar.show({
-        text: `${record.name}이 추가되었어요`,
+        text: withParticle(record.name ?? '', '이 추가되었어요'),
         button: { title: '진료내역으로 이동', onPress: () => navigation.goBack() },
       });
     }
@@ -199,7 +226,7 @@ export function FamilyFormScreen() {
         payload: { name: 'SelectFamilyScreen', params: { type, onFinish } },
       });
     else navigation.goBack();
-    if (onFinish && !isUntact) onFinish(record);
+    if (!isUntact) routeReply(onFinish)?.(record);
   };
 
   const send = async (values: FamilyFormValues) => {
@@ -211,8 +238,7 @@ export function FamilyFormScreen() {
     sending.current = true;
     setBusy(true);
     try {
-      const knownIds = new Set(family.data?.patients.map((record) => record.id));
-      const outcome = await createFamilyRecord(values, currentUser?.phone, knownIds, {
+      const outcome = await createFamilyRecord(values, currentUser?.phone, family.data?.patients, {
         createFamily: async (data) => {
           const result = await createFamily({ variables: { data } });
           const record = result.data?.createPatient;
@@ -220,18 +246,26 @@ export function FamilyFormScreen() {
           return record;
         },
         readFamily: async () => (await family.refetch()).data.patients,
-        createConsentHistory: (input) => createConsentHistory({ variables: { input } }),
+        createConsentHistory: async (input) => {
+          const { data } = await createConsentHistory({ variables: { input } });
+          if (!data) throw new Error('createConsentHistory answered no history');
+          return data.createConsentHistory;
+        },
+        readConsentHistories,
         withdrawFamily: (id) =>
           void withdrawFamilyRecord(id, (withdrawn) =>
             deleteFamily({ variables: { id: withdrawn } }),
           ),
-        reconcile,
+        settle,
         pause,
       });
       if (outcome.kind === 'failed') {
         logger.w('family record not created');
         Snackbar.show({ text: outcome.message, status: 'fail' });
-      } else if (outcome.kind === 'consentsFailed') {
+        return;
+      }
+      forgetFamilyAnswers();
+      if (outcome.kind === 'consentsFailed') {
         logger.w('family consent histories not saved; the record is being withdrawn');
         Snackbar.show({ text: CONSENT_HISTORY_FAILED_MESSAGE, status: 'fail' });
         void refetchUser();

@@ -62,8 +62,11 @@ export function FamilyListScreen() {
     if (patients) settleWithdrawals(patients, (id) => deleteFamily({ variables: { id } }));
   }, [patients, deleteFamily]);
 
-  const { me, others } = splitFamily(patients && withoutWithdrawals(patients));
-  const answered = !!data?.patients;
+  // Only what the latest read answered: after a change the older answer no longer holds.
+  const answered = !!patients && !error;
+  const { me, others } = splitFamily(answered ? withoutWithdrawals(patients) : undefined);
+  // The button keeps its words from the last answer while a read fails.
+  const hasOwnRecord = !!splitFamily(patients).me;
   const openForm = () => navigation.navigate('FamilyFormScreen', { type });
   const openDetail = (familyId: string) => navigation.navigate('FamilyDetailScreen', { familyId });
 
@@ -75,9 +78,7 @@ export function FamilyListScreen() {
         rightButton={{ icon: '안내', onPress: () => notice.current?.onOpen() }}
       />
       <ScrollView style={styles.list} bounces={false} overScrollMode="never">
-        {!answered && error && (
-          <LoadFailure onRetry={() => void refetch().catch(() => undefined)} />
-        )}
+        {error && <LoadFailure onRetry={() => void refetch().catch(() => undefined)} />}
         {answered && me && others.length === 0 && (
           <Banner lines={['자녀를 미리 추가하고', '간편하게 진료받으세요']} />
         )}
@@ -95,7 +96,11 @@ export function FamilyListScreen() {
         <View style={{ height: bottom + 20 + BOTTOM_BUTTON_HEIGHT }} />
       </ScrollView>
       <View style={[styles.bottomButton, { bottom: bottom + 12 }]}>
-        <Button size="full" text={me ? '자녀 추가하기' : '진료자 등록하기'} onPress={openForm} />
+        <Button
+          size="full"
+          text={hasOwnRecord ? '자녀 추가하기' : '진료자 등록하기'}
+          onPress={openForm}
+        />
       </View>
       <FamilyManageNoticeBottomSheet ref={notice} onConfirm={() => notice.current?.onClose()} />
     </View>

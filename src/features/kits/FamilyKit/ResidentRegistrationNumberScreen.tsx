@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import type { FamilyFragment } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { Input } from '@/design/inputs';
@@ -19,10 +20,11 @@ import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { trackScreen } from '@/services/analytics';
+import { routeReply } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 import { validateRegistrationNumber } from '@/utils/validators';
 
-import { CREATE_FAILED_MESSAGE } from './createFamilyRecord';
+import { refusalMessage } from './createFamilyRecord';
 import { FieldError } from './FamilyParts';
 import { FAMILY_MESSAGES } from './familyRules';
 import { familyTypeOf } from './familyTitles';
@@ -37,7 +39,8 @@ const digits = (text: string, length: number) => text.replace(/\D/g, '').slice(0
 /** Asks the back seven digits of a record's number and saves the whole number on the server. */
 export function ResidentRegistrationNumberScreen() {
   const { params } = useSelectFamilyParams<OwnParams>();
-  const { selectedFamily, isBackRrnVisible = false, onEditRrnFinish } = params;
+  const { selectedFamily, isBackRrnVisible = false } = params;
+  const onEditRrnFinish = routeReply(params.onEditRrnFinish);
   const type = familyTypeOf(params.type);
   const { bottom } = useSafeAreaInsets();
   const [front, setFront] = useState(selectedFamily?.birth ?? '');
@@ -66,18 +69,20 @@ export function ResidentRegistrationNumberScreen() {
       return;
     }
     sending.current = true;
+    const residentRegistrationNumber = front + back;
     try {
-      const { data } = await updatePatient({
-        variables: { id: selectedFamily.id, data: { residentRegistrationNumber: front + back } },
+      const outcome = await settleChange('updatePatient', {
+        send: () =>
+          updatePatient({
+            variables: { id: selectedFamily.id, data: { residentRegistrationNumber } },
+          }),
       });
-      if (data)
-        onEditRrnFinish?.({
-          ...selectedFamily,
-          residentRegistrationNumber: data.updatePatient.residentRegistrationNumber,
-        });
-    } catch {
-      logger.w('registration number not saved');
-      Snackbar.show({ text: CREATE_FAILED_MESSAGE, status: 'fail' });
+      if (outcome.kind === 'done') {
+        onEditRrnFinish?.({ ...selectedFamily, residentRegistrationNumber });
+        return;
+      }
+      logger.w(`registration number not saved (${outcome.kind})`);
+      Snackbar.show({ text: notDoneText(outcome, refusalMessage), status: 'fail' });
     } finally {
       sending.current = false;
     }

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SelectFamilyParams } from '@/services/navigation';
-import { allowConsole } from '@/test/console';
+import { replyTo, type SelectFamilyParams } from '@/services/navigation';
 
 import {
   mergeStoredParams,
@@ -12,13 +11,7 @@ import {
   useSelectFamilyParams,
 } from './SelectFamilyProvider';
 
-beforeEach(() => {
-  // The picker takes its caller's callbacks in its route params, which the navigator notes once
-  // per file in development.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
-});
-
-const onFinish = jest.fn();
+const onFinish = replyTo(jest.fn());
 
 describe('the stored parameters', () => {
   it('keep what an entry leaves unset and take what carries a value, null included', () => {

@@ -13,12 +13,12 @@ import { PomiraText } from '@/design/text';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { FamilyParamList, SelectFamilyType } from '@/services/navigation';
+import { routeReply, type FamilyParamList, type SelectFamilyType } from '@/services/navigation';
 import { seoulDate } from '@/utils/date';
 import { getAgeFrom6Digits } from '@/utils/validators';
 
 import { FamilyManageNoticeBottomSheet } from './FamilyManageNoticeBottomSheet';
-import { PlusIcon, ProfileIcon, SelfBadge } from './FamilyParts';
+import { LoadFailure, PlusIcon, ProfileIcon, SelfBadge } from './FamilyParts';
 import { ADULT_AGE, isAdultFamily, splitFamily } from './familyRules';
 import { familyTypeOf, HEADER_TITLE, TITLE } from './familyTitles';
 import { withoutWithdrawals } from './familyWithdrawals';
@@ -91,9 +91,13 @@ export function SelectFamilyScreen() {
   const navigation = useNavigation<NavigationProp<FamilyParamList>>();
   const { params } = useSelectFamilyParams();
   const type = familyTypeOf(params.type);
-  const { onFinish, needRnn, hospitalId, hospitalName, departmentName, appointmentAtKst } = params;
+  const { needRnn, hospitalId, hospitalName, departmentName, appointmentAtKst } = params;
+  const onFinish = routeReply(params.onFinish);
   const { isSignedIn, currentUser } = AuthContext();
-  const { data, refetch } = useFamilyQuery({ skip: !isSignedIn });
+  const { data, error, refetch } = useFamilyQuery({
+    skip: !isSignedIn,
+    notifyOnNetworkStatusChange: true,
+  });
   const [askLimit] = useGetReTreatmentLimitLazyQuery({ fetchPolicy: 'no-cache' });
   const notice = useRef<BottomSheetContainerHandle>(null);
   const limitSheet = useRef<BottomSheetContainerHandle>(null);
@@ -114,7 +118,9 @@ export function SelectFamilyScreen() {
     [hospitalId, hospitalName, type, departmentName],
   );
 
-  const { me, others } = splitFamily(data?.patients && withoutWithdrawals(data.patients));
+  // Only what the latest read answered: after a change the older answer no longer holds.
+  const answered = !!data?.patients && !error;
+  const { me, others } = splitFamily(answered ? withoutWithdrawals(data.patients) : undefined);
 
   const selectFamily = async (record: FamilyFragment) => {
     if (needRnn && !record.residentRegistrationNumber) {
@@ -195,6 +201,7 @@ export function SelectFamilyScreen() {
         <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
           {TITLE[type]}
         </PomiraText>
+        {error && <LoadFailure onRetry={() => void refetch().catch(() => undefined)} />}
         {me && <SelectFamilyItem item={me} {...itemProps} />}
         {others.map((record) => (
           <SelectFamilyItem key={record.id} item={record} {...itemProps} />
@@ -213,7 +220,7 @@ export function SelectFamilyScreen() {
         >
           <PlusIcon color={COLORS.GRAY_60} />
           <PomiraText fontStyle="body2_700" color="GRAY_60">
-            {me ? '자녀 추가하기' : '진료대상 추가하기'}
+            {splitFamily(data?.patients).me ? '자녀 추가하기' : '진료대상 추가하기'}
           </PomiraText>
         </TouchableOpacity>
       </ScrollView>

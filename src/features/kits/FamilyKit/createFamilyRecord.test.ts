@@ -1,6 +1,6 @@
-import { createWithReconcile } from '@/api/createWithReconcile';
 import type { FamilyFragment } from '@/api/PomiraAPI';
 import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { settleChange } from '@/api/settleChange';
 
 import {
   ALREADY_REGISTERED_MESSAGE,
@@ -39,16 +39,21 @@ const created: FamilyFragment = {
   birth: '150709',
   sexdstn: 3,
 };
+type History = { id: string; consentId: string };
+const history = (consentId: string): History => ({ id: `h${consentId}`, consentId });
 const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
-const known = new Set(['2001']);
+const known: FamilyFragment[] = [{ ...created, id: '2001', name: '김포미', isUser: true }];
 
 function calls(overrides: Partial<CreateFamilyCalls> = {}) {
   return {
     createFamily: jest.fn(async () => created),
     readFamily: jest.fn(async (): Promise<FamilyFragment[]> => []),
-    createConsentHistory: jest.fn(async () => ({})),
+    createConsentHistory: jest.fn(async ({ consentId }: { consentId: string }) =>
+      history(consentId),
+    ),
+    readConsentHistories: jest.fn(async (): Promise<History[]> => []),
     withdrawFamily: jest.fn(),
-    reconcile: createWithReconcile,
+    settle: (change) => settleChange('createFamily', change),
     pause: jest.fn(async () => undefined),
     ...overrides,
   } satisfies CreateFamilyCalls;
@@ -79,7 +84,7 @@ describe('creating a family record', () => {
     const fake = calls({
       createConsentHistory: jest.fn(async ({ consentId }) => {
         if (consentId === '4502') throw new Error('history refused');
-        return {};
+        return history(consentId);
       }),
     });
     expect(await createFamilyRecord(child, '01012345678', known, fake)).toEqual({
@@ -91,10 +96,26 @@ describe('creating a family record', () => {
   it.each([
     [
       'the server words the failure',
-      { graphQLErrors: [{ message: '만 18세 이하의 자녀만 등록할 수 있어요' }] },
+      {
+        graphQLErrors: [
+          {
+            message: '만 18세 이하의 자녀만 등록할 수 있어요',
+            extensions: { response: { statusCode: 400 } },
+          },
+        ],
+      },
       '만 18세 이하의 자녀만 등록할 수 있어요',
     ],
     ['the failure has no words', new Error('refused'), CREATE_FAILED_MESSAGE],
+    [
+      'the server failed to serve it',
+      {
+        graphQLErrors: [
+          { message: 'Internal server error', extensions: { response: { statusCode: 500 } } },
+        ],
+      },
+      CREATE_FAILED_MESSAGE,
+    ],
     [
       'the account already holds the number',
       {
@@ -134,17 +155,47 @@ describe('creating a family record', () => {
     expect(fake.createConsentHistory).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => Promise<FamilyFragment[]>]>([
-    ['the list has no such new record', async () => [created]],
-    ['the list cannot be read', noAnswer],
+  it('sends no history twice to a record that a lost create made and an earlier press completed', async () => {
+    const fake = calls({
+      createFamily: jest.fn(noAnswer),
+      readFamily: jest.fn(async () => [created]),
+      readConsentHistories: jest.fn(async () => [history('4501')]),
+    });
+    expect(await createFamilyRecord(child, null, known, fake)).toMatchObject({ kind: 'created' });
+    expect(jest.mocked(fake.createConsentHistory).mock.calls).toEqual([
+      [{ consentId: '4502', patientId: '9001' }],
+    ]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['the server holds it', ['4501', '4502'], 'created'],
+    ['the server does not hold it', ['4501'], 'consentsFailed'],
   ])(
-    'keeps the form with the network message when %s, and records no consent',
-    async (_, readFamily) => {
+    'settles a history whose answer was lost by reading the histories back: %s',
+    async (_, held, kind) => {
+      const fake = calls({
+        createConsentHistory: jest.fn(async ({ consentId }) =>
+          consentId === '4502' ? noAnswer() : history(consentId),
+        ),
+        readConsentHistories: jest.fn(async () => held.map(history)),
+      });
+      expect(await createFamilyRecord(child, null, known, fake)).toMatchObject({ kind });
+      expect(fake.createConsentHistory).toHaveBeenCalledTimes(2);
+      expect(fake.withdrawFamily).toHaveBeenCalledTimes(kind === 'created' ? 0 : 1);
+    },
+  );
+
+  it.each<[string, () => Promise<FamilyFragment[]>, unknown]>([
+    ['the list has no such new record', async () => [created], NO_ANSWER_MESSAGE],
+    ['the list cannot be read', noAnswer, expect.stringContaining('가족 관리에서')],
+  ])(
+    'keeps the form with what is known when %s, and records no consent',
+    async (_, readFamily, message) => {
       // In the first case the same person was there before the press.
       const fake = calls({ createFamily: jest.fn(noAnswer), readFamily: jest.fn(readFamily) });
-      expect(await createFamilyRecord(child, null, new Set(['9001']), fake)).toEqual({
+      expect(await createFamilyRecord(child, null, [created], fake)).toEqual({
         kind: 'failed',
-        message: NO_ANSWER_MESSAGE,
+        message,
       });
       expect(fake.createConsentHistory).not.toHaveBeenCalled();
     },

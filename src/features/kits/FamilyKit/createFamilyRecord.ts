@@ -1,11 +1,11 @@
-import type { CreateOutcome, ReconciledCreate } from '@/api/createWithReconcile';
 import {
   serverCodeOf,
-  serverMessageOf,
+  serverRefusalOf,
   type FamilyFragment,
   type PatientInput,
 } from '@/api/PomiraAPI';
 import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { settleChange, type ChangeCalls, type ChangeOutcome } from '@/api/settleChange';
 
 import { storedBirthAndSex, type FamilyFormValues } from './familyRules';
 
@@ -21,13 +21,23 @@ export type CreateFamilyCalls = {
   createFamily: (data: PatientInput) => Promise<FamilyFragment | null | undefined>;
   /** Reads the family list from the server; rejects when it cannot be read. */
   readFamily: () => Promise<readonly FamilyFragment[]>;
-  createConsentHistory: (input: { consentId: string; patientId: string }) => Promise<unknown>;
+  /** Resolves with the history the server made. */
+  createConsentHistory: (input: {
+    consentId: string;
+    patientId: string;
+  }) => Promise<ConsentHistory>;
+  /** The consent histories the server holds for the record; rejects when they cannot be read. */
+  readConsentHistories: (patientId: string) => Promise<readonly ConsentHistory[]>;
   /** Withdraws a record whose consents were not saved, however long that takes. */
   withdrawFamily: (id: string) => void;
   /** Sends the create, settling an unanswered one by reading back. */
-  reconcile: <T>(calls: ReconciledCreate<T>) => Promise<CreateOutcome<T>>;
+  settle: (
+    calls: ChangeCalls<'createFamily', FamilyFragment>,
+  ) => Promise<ChangeOutcome<FamilyFragment>>;
   pause: () => Promise<void>;
 };
+
+type ConsentHistory = { id: string; consentId: string };
 
 export type CreateFamilyOutcome =
   | { kind: 'created'; record: FamilyFragment }
@@ -63,9 +73,10 @@ const describes = (data: PatientInput, record: FamilyFragment): boolean =>
 
 const PATIENT_ALREADY_REGISTERED = 'PATIENT_ALREADY_REGISTERED';
 
-function refusalMessage(error: unknown): string {
+/** What a refused family change tells the person: the server's own words where it has them. */
+export function refusalMessage(error: unknown): string {
   if (serverCodeOf(error) === PATIENT_ALREADY_REGISTERED) return ALREADY_REGISTERED_MESSAGE;
-  return serverMessageOf(error) ?? CREATE_FAILED_MESSAGE;
+  return serverRefusalOf(error) ?? CREATE_FAILED_MESSAGE;
 }
 
 /**
@@ -77,34 +88,57 @@ function refusalMessage(error: unknown): string {
 export async function createFamilyRecord(
   values: FamilyFormValues,
   phone: string | null | undefined,
-  knownIds: ReadonlySet<string>,
+  /** The family as loaded before the send; read afresh when not loaded. */
+  known: readonly FamilyFragment[] | undefined,
   calls: CreateFamilyCalls,
 ): Promise<CreateFamilyOutcome> {
   const data = patientInputOf(values, phone);
-  const outcome = await calls.reconcile({
-    create: async () => {
+  let answered = false;
+  const outcome = await calls.settle({
+    send: async () => {
       const record = await calls.createFamily(data);
+      answered = true;
       if (!record) throw new Error('createPatient answered no record');
       return record;
     },
-    findCreated: async () =>
-      (await calls.readFamily()).find(
-        (record) => !knownIds.has(record.id) && describes(data, record),
-      ),
+    readBack: {
+      read: calls.readFamily,
+      isMine: (record) => describes(data, record),
+      idOf: (record) => record.id,
+      before: known,
+    },
   });
   await calls.pause();
   if (outcome.kind === 'refused') return { kind: 'failed', message: refusalMessage(outcome.error) };
-  if (outcome.kind !== 'created') return { kind: 'failed', message: NO_ANSWER_MESSAGE };
+  if (outcome.kind === 'unknown') return { kind: 'failed', message: outcome.message };
+  if (outcome.kind !== 'done' || !outcome.record)
+    return { kind: 'failed', message: NO_ANSWER_MESSAGE };
   const created = outcome.record;
   if (values.isMe) return { kind: 'created', record: created };
 
-  const agreed = values.familyConsents.filter((consent) => consent.isTermsAgreed);
+  const agreed = values.familyConsents
+    .filter((consent) => consent.isTermsAgreed)
+    .map(({ consentId }) => consentId);
   try {
-    await Promise.all(
-      agreed.map(({ consentId }) =>
-        calls.createConsentHistory({ consentId, patientId: created.id }),
-      ),
+    // A record found by reading back may hold the histories that an earlier press sent.
+    const held = answered ? [] : await calls.readConsentHistories(created.id);
+    const outcomes = await Promise.all(
+      agreed
+        .filter((consentId) => !held.some((history) => history.consentId === consentId))
+        .map((consentId) =>
+          settleChange('createFamilyConsentHistory', {
+            send: () => calls.createConsentHistory({ consentId, patientId: created.id }),
+            readBack: {
+              read: () => calls.readConsentHistories(created.id),
+              isMine: (history) => history.consentId === consentId,
+              idOf: (history) => history.id,
+              before: held,
+            },
+          }),
+        ),
     );
+    if (outcomes.some((settled) => settled.kind !== 'done'))
+      throw new Error('a consent history was not recorded');
   } catch {
     calls.withdrawFamily(created.id);
     return { kind: 'consentsFailed' };

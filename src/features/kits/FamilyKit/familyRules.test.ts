@@ -144,6 +144,80 @@ describe('the register form schema', () => {
   });
 });
 
+/** A Korean number for a birth on `date`, with its check digit (the rule reads it before 2020-10). */
+function numberBornOn(date: ReturnType<typeof seoulDate>, sex: 'male' | 'female' = 'female') {
+  const front = date.format('YYMMDD');
+  const centuryDigit = (date.year() >= 2000 ? 3 : 1) + (sex === 'female' ? 1 : 0);
+  const twelve = `${front}${centuryDigit}23456`;
+  const weights = [2, 3, 4, 5, 6, 7, 8, 9, 2, 3, 4, 5];
+  const sum = weights.reduce((total, weight, i) => total + weight * Number(twelve[i]), 0);
+  return {
+    frontRegistrationNumber: front,
+    backRegistrationNumber: `${twelve.slice(6)}${(11 - (sum % 11)) % 10}`,
+  };
+}
+
+describe('each edge, entered by each way in', () => {
+  // Every form that takes a name: the register form by birth and by number, and the edit form.
+  const nameWays: [
+    string,
+    typeof FamilyFormSchema | typeof FamilyEditFormSchema,
+    FamilyFormValues,
+  ][] = [
+    ['the register form by birth', FamilyFormSchema, childByBirth],
+    ['the register form by number', FamilyFormSchema, ownByNumber],
+    ['the edit form', FamilyEditFormSchema, childByBirth],
+  ];
+  it.each(
+    nameWays.flatMap(([way, schema, values]) =>
+      (
+        [
+          ['1 letter', '이', { name: M.nameTooShort }],
+          ['2 letters', '이솔', {}],
+          ['20 letters', '가'.repeat(20), {}],
+          ['21 letters', '가'.repeat(21), { name: M.nameTooLong }],
+        ] as const
+      ).map(
+        ([edge, name, expected]) =>
+          [`${way}: a name of ${edge}`, schema, { ...values, name }, expected] as const,
+      ),
+    ),
+  )('%s', async (_, schema, values, expected) => {
+    expect(await messagesOf(schema, values)).toEqual(expected);
+  });
+
+  // The age of a child, read from the birth field or from the number's front and century digit.
+  const nineteen = today.subtract(19, 'year');
+  it.each([
+    [
+      'by number: a child who turned 19 today',
+      numberBornOn(nineteen),
+      { backRegistrationNumber: M.childOnly },
+    ],
+    ['by number: a child the day before turning 19', numberBornOn(nineteen.add(1, 'day')), {}],
+    [
+      'by number: a boy the day before turning 19',
+      numberBornOn(nineteen.add(1, 'day'), 'male'),
+      {},
+    ],
+    [
+      'by birth on the edit form: a child who turned 19 today',
+      { birth: ymd(nineteen) },
+      { birth: M.childOnly },
+    ],
+    [
+      'by birth on the edit form: the day before turning 19',
+      { birth: ymd(nineteen.add(1, 'day')) },
+      {},
+    ],
+  ] as const)('%s', async (way, fields, expected) => {
+    const [schema, base] = way.startsWith('by number')
+      ? [FamilyFormSchema, { ...childByNumber, name: '박새봄' }]
+      : [FamilyEditFormSchema, childByBirth];
+    expect(await messagesOf(schema, { ...base, ...fields })).toEqual(expected);
+  });
+});
+
 describe('the stored birth and sex digit', () => {
   it.each<[string, Partial<FamilyFormValues>, { birth: string; sexdstn: number }]>([
     [

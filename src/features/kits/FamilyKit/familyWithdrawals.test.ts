@@ -1,6 +1,7 @@
 import { ClientError } from 'graphql-request';
 
 import { runSignOutCleanUps } from '@/services/session';
+import { boundedWait } from '@/test/boundedWait';
 
 import { settleWithdrawals, withdrawFamilyRecord, withoutWithdrawals } from './familyWithdrawals';
 
@@ -12,7 +13,6 @@ const notFound = new ClientError(
   },
 );
 const list = [{ id: '2001' }, { id: '9001' }];
-const noWait = async () => undefined;
 
 afterEach(() => runSignOutCleanUps());
 
@@ -24,11 +24,14 @@ describe('withdrawing a record whose consents were not saved', () => {
       .mockRejectedValueOnce(noAnswer)
       .mockResolvedValue({ success: true });
     const waits: number[] = [];
-    const done = withdrawFamilyRecord('9001', remove, async (attempt) => {
-      waits.push(attempt);
-      expect(withoutWithdrawals(list)).toEqual([{ id: '2001' }]);
-    });
-    await done;
+    await withdrawFamilyRecord(
+      '9001',
+      remove,
+      boundedWait(2, (attempt: number) => {
+        waits.push(attempt);
+        expect(withoutWithdrawals(list)).toEqual([{ id: '2001' }]);
+      }),
+    );
     expect(remove).toHaveBeenCalledTimes(3);
     expect(waits).toEqual([0, 1]);
     // Deleted, but hidden until a read of the list no longer shows it.
@@ -40,8 +43,10 @@ describe('withdrawing a record whose consents were not saved', () => {
 
   it('stops trying once a read shows the record gone', async () => {
     const remove = jest.fn(() => Promise.reject(noAnswer));
-    await withdrawFamilyRecord('9001', remove, async () =>
-      settleWithdrawals([{ id: '2001' }], remove),
+    await withdrawFamilyRecord(
+      '9001',
+      remove,
+      boundedWait(1, () => settleWithdrawals([{ id: '2001' }], remove)),
     );
     expect(remove).toHaveBeenCalledTimes(1);
     expect(withoutWithdrawals(list)).toEqual(list);
@@ -49,7 +54,7 @@ describe('withdrawing a record whose consents were not saved', () => {
 
   it('after an answered refusal, deletes again when a read still shows the record', async () => {
     const remove = jest.fn().mockRejectedValueOnce(notFound).mockResolvedValue({ success: true });
-    await withdrawFamilyRecord('9001', remove, noWait);
+    await withdrawFamilyRecord('9001', remove, boundedWait(0));
     expect(remove).toHaveBeenCalledTimes(1);
     settleWithdrawals(list, remove);
     expect(remove).toHaveBeenCalledTimes(2);
@@ -58,7 +63,7 @@ describe('withdrawing a record whose consents were not saved', () => {
 
   it('forgets everything at sign-out, which ends the retries', async () => {
     const remove = jest.fn(() => Promise.reject(noAnswer));
-    await withdrawFamilyRecord('9001', remove, () => runSignOutCleanUps());
+    await withdrawFamilyRecord('9001', remove, boundedWait(1, runSignOutCleanUps));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(withoutWithdrawals(list)).toEqual(list);
   });

@@ -26,7 +26,6 @@ afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   // The sandbox answers over the wire, so the sign-in store's and the like request's updates land outside an act.
   allowConsole('error', /An update to (AuthProvider|Probe) inside a test was not wrapped in act/);
   sandbox.reset();
@@ -114,7 +113,7 @@ describe('liking a hospital', () => {
     expect(likesOf1001()).not.toContain('2003');
   });
 
-  it('a like whose answer was lost is read back and reported as made, once', async () => {
+  it('a like whose answer was lost is sent again and reported as made, once', async () => {
     permissionControls.setStatus('notifications', 'granted');
     const { current } = await mount({ signedIn: true });
     await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {

@@ -1,18 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import {
-  graphQLClient,
-  useMyHospitalLikesQuery,
-  useUpdateHospitalLikeMutation,
-} from '@/api/PomiraAPI';
-import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { graphQLClient, useUpdateHospitalLikeMutation } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { requestNotifications, type PermissionStatus } from '@/platform/permissions';
 import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 
 import { openHospitalAlert } from './useNotificationPermission';
 
@@ -49,29 +44,6 @@ function serverMessage(error: unknown): string | undefined {
   return errors?.[0]?.message || undefined;
 }
 
-/**
- * After a like or unlike that got no answer: whether the server now holds what was asked, read
- * from the user's likes of the hospital; false when they cannot be read either.
- */
-async function likeCarriedOut(
-  queryClient: QueryClient,
-  hospitalId: string,
-  like: boolean,
-): Promise<boolean> {
-  try {
-    const likes = await queryClient.fetchQuery({
-      queryKey: useMyHospitalLikesQuery.getKey({ hospitalId }),
-      queryFn: useMyHospitalLikesQuery.fetcher(graphQLClient, { hospitalId }),
-      staleTime: 0,
-      retry: false,
-      networkMode: 'always',
-    });
-    return likes.data.some((hospital) => String(hospital.id) === hospitalId) === like;
-  } catch {
-    return false;
-  }
-}
-
 /** The hospitals whose like or unlike is under way, from the press until the answer. */
 const pendingLikes = new Set<string>();
 
@@ -94,7 +66,6 @@ export function useHospitalBookMark() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { isSignedIn } = useAuthContext();
   const { mutateAsync } = useUpdateHospitalLikeMutation(graphQLClient);
-  const queryClient = useQueryClient();
 
   const sendLike = useCallback(
     async (
@@ -115,27 +86,27 @@ export function useHospitalBookMark() {
             : undefined,
         });
       try {
-        await mutateAsync({ input: { hospitalId, value: like, receiveAlarm: true } });
-        showDone();
-      } catch (error) {
-        if (!isNoAnswer(error)) {
+        // Setting a like to what it already is does no harm: a lost answer is settled by the repeat.
+        const outcome = await settleChange('UpdateHospitalLike', {
+          send: () => mutateAsync({ input: { hospitalId, value: like, receiveAlarm: true } }),
+        });
+        if (outcome.kind === 'done') showDone();
+        else
           Snackbar.show({
-            text:
-              serverMessage(error) ??
-              (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
+            text: notDoneText(
+              outcome,
+              (error) =>
+                serverMessage(error) ??
+                (like ? '즐겨찾기에 추가할 수 없습니다.' : UNLIKE_FAILURE_TEXT),
+            ),
             status: 'fail',
             bottomInset,
           });
-        } else if (await likeCarriedOut(queryClient, hospitalId, like)) {
-          showDone();
-        } else {
-          Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail', bottomInset });
-        }
       } finally {
         onSettled();
       }
     },
-    [mutateAsync, navigation, queryClient],
+    [mutateAsync, navigation],
   );
 
   /**
@@ -169,7 +140,7 @@ export function useHospitalBookMark() {
           };
           navigation.navigate('SignIn', {
             screen: 'SsoSignInScreen',
-            params: { onFinish: afterSignIn },
+            params: { onFinish: replyTo(afterSignIn) },
           });
           return false;
         }

@@ -28,7 +28,6 @@ afterAll(() => sandbox.close());
 
 let snackbar: jest.SpyInstance;
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /An update to AuthProvider inside a test was not wrapped in act/);
   // The untact guard's own treatment queries may answer after the navigation under test.
   allowConsole('error', /An update to Probe inside a test was not wrapped in act/);

@@ -6,7 +6,7 @@ import { graphQLClient, useHospitalReceiptStatusQuery } from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { HOSPITAL_DETAIL_TYPE, TabType } from './constants';
@@ -25,12 +25,12 @@ export function useUniversalSearchNavigate() {
       if (isSignedIn !== true) {
         navigation.navigate('SignIn', {
           screen: 'SsoSignInScreen',
-          params: { needCertification: true, onFinish: next },
+          params: { needCertification: true, onFinish: replyTo(next) },
         });
       } else if (!isCertificatedUser) {
         navigation.navigate('CertificationScreen', {
           screen: 'CertificationFormScreen',
-          params: { onFinish: next },
+          params: { onFinish: replyTo(next) },
         });
       } else {
         next();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
@@ -84,6 +85,8 @@ export function AddressStep({
               placeholder="상세주소를 입력해 주세요"
               style={styles.detail}
               value={fields.zipcode ? fields.addressDetail : ''}
+              maxLength={TEXT_LIMITS.address}
+              showCounter
               onChangeText={(addressDetail) => setFields((f) => ({ ...f, addressDetail }))}
             />
           )}

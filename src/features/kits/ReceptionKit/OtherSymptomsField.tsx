@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { RoundTextInput } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
 
-export const OTHER_SYMPTOMS_LIMIT = 64;
+const OTHER_SYMPTOMS_LIMIT = TEXT_LIMITS.otherSymptoms;
 
 /** The free text of further symptoms, with its limit shown as the text reaches it. */
 export function OtherSymptomsField({
@@ -31,7 +32,7 @@ export function OtherSymptomsField({
       />
       <View style={styles.counterRow}>
         <PomiraText fontStyle="caption1_500" color="RED_60">
-          {full ? '최대 64자까지 입력할 수 있어요' : ''}
+          {full ? `최대 ${OTHER_SYMPTOMS_LIMIT}자까지 입력할 수 있어요` : ''}
         </PomiraText>
         <PomiraText fontStyle="caption1_500" color="GRAY_60">
           <PomiraText fontStyle="caption1_500" color={full ? 'RED_60' : 'GRAY_60'}>

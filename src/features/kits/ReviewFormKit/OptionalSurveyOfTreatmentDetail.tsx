@@ -53,7 +53,11 @@ function SelectBox({
   );
 }
 
-export type InputBoxProps = Pick<TextInputProps, 'value' | 'placeholder' | 'keyboardType'> & {
+export type InputBoxProps = Pick<
+  TextInputProps,
+  'value' | 'placeholder' | 'keyboardType' | 'maxLength'
+> & {
+  showCounter?: boolean;
   style?: StyleProp<ViewStyle>;
   onChangeText?: (text: string) => void;
 } & RevealProps;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { PomiraText } from '@/design/text';
 
 import { ReviewForm } from '.';
@@ -57,6 +58,17 @@ describe('the revealing body', () => {
     expect(shows('Z-1')).toBe(false);
     await press('네');
     expect(shows('Z-1')).toBe(true);
+  });
+});
+
+describe('the review text box', () => {
+  it('takes as much as the service takes, and shows the limit and the count as it is typed', async () => {
+    await render(<ReviewForm.ReviewInput placeholder="글" onChangeText={jest.fn()} />);
+    const box = screen.getByPlaceholderText('글');
+    expect(box.props.maxLength).toBe(TEXT_LIMITS.reviewContents);
+    expect(screen.getByText(`0 / ${TEXT_LIMITS.reviewContents}`)).toBeTruthy();
+    await fireEvent.changeText(box, '친절해요');
+    expect(screen.getByText(`4 / ${TEXT_LIMITS.reviewContents}`)).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { COLORS } from '@/design/colors';
 import { InfoIcon } from '@/design/icons';
 import { RoundTextInput } from '@/design/inputs';
@@ -32,6 +33,8 @@ export function ReviewInput({
     <ReviewFormContainer titleComponent={titleComponent} isOptional={isOptional}>
       <RoundTextInput
         value={text}
+        maxLength={TEXT_LIMITS.reviewContents}
+        showCounter
         multiline
         textAlignVertical="top"
         placeholder={placeholder}

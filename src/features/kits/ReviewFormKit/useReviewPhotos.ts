@@ -44,7 +44,7 @@ export function useReviewPhotos({ source, sourceId, addressesFailedText }: Revie
 
   // Read by operations that outlive the render that started them.
   const held = useRef<Attached[]>([]);
-  const guards = useRef({ picker: false, uploading: false });
+  const guards = useRef({ picker: false, uploading: false, deleting: false });
   const update = useCallback((next: (current: Attached[]) => Attached[]) => {
     held.current = next(held.current);
     setAttached(held.current);
@@ -117,12 +117,15 @@ export function useReviewPhotos({ source, sourceId, addressesFailedText }: Revie
   const deleteImage = useCallback(
     async (position: number) => {
       const photo = held.current[position];
-      if (!photo) return;
+      if (!photo || guards.current.deleting) return;
+      guards.current.deleting = true;
       try {
         await revokeAddresses({ presignedUrls: [photo.url] });
         update((current) => current.filter((p) => p !== photo));
       } catch {
         failSnackbar(DELETE_FAILED_TEXT);
+      } finally {
+        guards.current.deleting = false;
       }
     },
     [revokeAddresses, update],

@@ -8,18 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import {
-  graphQLClient,
-  useDeleteReviewMutation,
-  useMyPageReviewsQuery,
-  type MyPageReviewsQuery,
-} from '@/api/PomiraAPI';
+import { graphQLClient, useMyPageReviewsQuery, type MyPageReviewsQuery } from '@/api/PomiraAPI';
 import { useOfflineFailureShown } from '@/api/queryClient';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
-import { Snackbar } from '@/design/Snackbar';
 import { AuthContext } from '@/services/auth';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
+
+import { useDeleteReview } from './ReviewProvider';
 
 export type WrittenReview = MyPageReviewsQuery['nonClinicReviews']['data'][number];
 
@@ -33,7 +29,7 @@ function useMyPageUser() {
     { userId: String(userId) },
     { enabled: isSignedIn, ...offlineFailureShown },
   );
-  const { mutateAsync: deleteReview } = useDeleteReviewMutation(graphQLClient);
+  const deleteReview = useDeleteReview();
   const [chosenId, setChosenId] = useState('');
   const modalDeleteShowRef = useRef<BottomSheetContainerHandle>(null);
   const { refetch } = query;
@@ -56,14 +52,7 @@ function useMyPageUser() {
         {
           text: '리뷰 삭제',
           onPress: async () => {
-            try {
-              await deleteReview({ id: chosenId });
-            } catch {
-              Snackbar.show({ text: '잠시후 다시 시도해주세요', status: 'fail' });
-              return;
-            }
-            Snackbar.show({ text: '리뷰가 삭제되었어요', status: 'success' });
-            await refetch();
+            if (await deleteReview({ id: chosenId })) await refetch().catch(() => undefined);
           },
         },
       ],

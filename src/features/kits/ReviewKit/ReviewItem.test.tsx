@@ -6,9 +6,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
 import { Snackbar } from '@/design/Snackbar';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
@@ -34,7 +36,6 @@ let snackbar: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
@@ -185,6 +186,17 @@ describe('reporting a review', () => {
     expect(review(REPLIED).reports).toHaveLength(1);
   });
 
+  it('sends one report however often the sheet is opened and sent again while the first is out', async () => {
+    const { review } = await mountCards([REPLIED]);
+    await pressAgainWhileFirstIsOut('ReportReview', async () => {
+      await fireEvent.press(screen.getByText('신고'));
+      await fireEvent.press(screen.getByText('욕설/영업방해'));
+      await fireEvent.press(screen.getByRole('button', { name: '다 골랐어요' }));
+    });
+    await waitFor(() => expect(shownTexts()).toEqual([['신고 처리 되었습니다.', 'success']]));
+    expect(review(REPLIED).reports).toHaveLength(1);
+  });
+
   it('reports the review of the card whose "신고" was pressed, of two under one sheet', async () => {
     const { review } = await mountCards([LONG, REPLIED]);
     await fireEvent.press(screen.getAllByText('신고')[1]);
@@ -217,10 +229,10 @@ describe('reporting a review', () => {
     expect(signIn?.name).toBe('SignIn');
     expect(screen.queryByText('신고하는 이유를 선택해주세요')).toBeNull();
     // What the sign-in flow runs once the user is in.
-    const { onFinish } = (signIn?.params as unknown as { params: { onFinish: () => void } }).params;
+    const { onFinish } = (signIn?.params as unknown as { params: { onFinish: RouteReply } }).params;
     await act(() => {
       navigation.goBack();
-      onFinish();
+      routeReply(onFinish)!();
     });
     expect(await screen.findByText('신고하는 이유를 선택해주세요')).toBeTruthy();
   });
@@ -244,6 +256,37 @@ describe('deleting the own review', () => {
     expect(removed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its answer was lost: the repeat finds it gone', 1, [['리뷰가 삭제되었어요', 'success']]],
+    ['its answer and the repeat’s were lost', 2, [['네트워크 연결을 확인해 주세요', 'fail']]],
+  ])('deletes it once and tells only what is known when %s', async (_case, count, told) => {
+    const { review } = await mountCards([OWN]);
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count,
+      operation: 'DeleteReview',
+    });
+    await confirmDelete();
+    expect(review(OWN).deletedAt).not.toBeNull();
+    expect(shownTexts()).toEqual(told);
+  });
+
+  it('deletes it once however often it is confirmed again while the first is out', async () => {
+    const { removed } = await mountCards([OWN]);
+    // The card offers its delete once it knows the review is the person's own.
+    await screen.findByText('삭제');
+    await pressAgainWhileFirstIsOut('DeleteReview', async () => {
+      await fireEvent.press(screen.getByText('삭제'));
+      const options = alert.mock.calls.at(-1)![0] as AlertOptions;
+      // The dialog's handler runs on until the answer; the person is free to press again.
+      await act(async () => {
+        void options.buttonProps!.find((button) => button.text === '리뷰 삭제')!.onPress!();
+      });
+    });
+    await waitFor(() => expect(removed).toHaveBeenCalled());
+    expect(shownTexts()[0]).toEqual(['리뷰가 삭제되었어요', 'success']);
+  });
+
   it('tells a failed delete and still hands over to the caller', async () => {
     const { removed, review } = await mountCards([OWN]);
     await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
@@ -255,5 +298,69 @@ describe('deleting the own review', () => {
     expect(review(OWN).deletedAt).toBeNull();
     expect(shownTexts()).toEqual([['잠시후 다시 시도해주세요', 'fail']]);
     expect(removed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a change of a review whose answer was lost after the server made it', () => {
+  const loseAnswer = (operation: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation,
+    });
+
+  it.each<
+    [
+      string,
+      string,
+      string,
+      () => Promise<void>,
+      (r: { reports: unknown[]; deletedAt: unknown; likeUserIds: string[] }) => unknown,
+      unknown[],
+    ]
+  >([
+    [
+      'a report',
+      REPLIED,
+      'ReportReview',
+      async () => {
+        await fireEvent.press(screen.getByText('신고'));
+        await fireEvent.press(await screen.findByText('음란성 게시글'));
+        await fireEvent.press(screen.getByRole('button', { name: '다 골랐어요' }));
+      },
+      (r) => r.reports.length,
+      [['신고 처리 되었습니다.', 'success']],
+    ],
+    [
+      'a delete',
+      OWN,
+      'DeleteReview',
+      async () => {
+        await fireEvent.press(await screen.findByText('삭제'));
+        const options = alert.mock.calls[0][0] as AlertOptions;
+        await act(async () => {
+          await options.buttonProps!.find((button) => button.text === '리뷰 삭제')!.onPress!();
+        });
+      },
+      (r) => (r.deletedAt ? 1 : 0),
+      [['리뷰가 삭제되었어요', 'success']],
+    ],
+    [
+      'a like',
+      LONG,
+      'ReviewLike',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: '도움돼요 2' }));
+        await screen.findByRole('button', { name: '도움돼요 3' });
+      },
+      (r) => r.likeUserIds.filter((id) => id === '1001').length,
+      [],
+    ],
+  ])('%s is made once and told as made', async (_, id, operation, change, made, told) => {
+    const { review } = await mountCards([id]);
+    await loseAnswer(operation);
+    await change();
+    await waitFor(() => expect(made(review(id))).toBe(1));
+    await waitFor(() => expect(shownTexts()).toEqual(told));
   });
 });

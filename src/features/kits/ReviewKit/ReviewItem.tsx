@@ -12,9 +12,9 @@ import { Alert } from '@/design/Alert';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, ThumbUpIcon, ThumbUpOutlineIcon } from '@/design/icons';
-import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
+import { replyTo } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import { ReviewImages, ReviewReplies, ReviewTag, StarRateViewer } from './ReviewPieces';
@@ -113,7 +113,7 @@ export function ReviewItem({
   /** Runs `action` now when signed in, else once after a completed sign-in. */
   const signedIn = (action: () => void) => {
     if (isSignedIn) action();
-    else openRoute('SignIn', { screen: 'SsoSignInScreen', params: { onFinish: action } });
+    else openRoute('SignIn', { screen: 'SsoSignInScreen', params: { onFinish: replyTo(action) } });
   };
 
   const report = () => {
@@ -139,12 +139,7 @@ export function ReviewItem({
         {
           text: '리뷰 삭제',
           onPress: async () => {
-            try {
-              await deleteReview({ id });
-              Snackbar.show({ text: '리뷰가 삭제되었어요', status: 'success' });
-            } catch {
-              Snackbar.show({ text: '잠시후 다시 시도해주세요', status: 'fail' });
-            }
+            if ((await deleteReview({ id })) === null) return;
             await afterRemoveAction?.();
           },
         },

@@ -15,8 +15,10 @@ import {
   useReviewQuery,
   type ReviewFragment,
 } from '@/api/PomiraAPI';
+import { settleChange } from '@/api/settleChange';
 import { useAuthContext } from '@/services/auth';
 
+import { deleteOwnReview } from './deleteOwnReview';
 import type { ReviewRecord } from './reviewRules';
 
 type ReviewValue = {
@@ -24,8 +26,29 @@ type ReviewValue = {
   data: ReviewRecord | undefined;
   isReviewLikePending: boolean;
   toggleLike: () => void;
-  deleteReview: (variables: { id: string }) => Promise<unknown>;
+  deleteReview: (variables: { id: string }) => Promise<boolean | null>;
 };
+
+/**
+ * The deletion of a review, for every card and list that offers it, told to the person: a second
+ * ask while one runs is ignored and answers null; else whether the review is gone.
+ */
+export function useDeleteReview() {
+  const { mutateAsync } = useDeleteReviewMutation(graphQLClient);
+  const running = useRef(false);
+  return useCallback(
+    async ({ id }: { id: string }): Promise<boolean | null> => {
+      if (running.current) return null;
+      running.current = true;
+      try {
+        return await deleteOwnReview(() => mutateAsync({ id }));
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+}
 
 /**
  * One review by id, from the shared cache, with its like and delete. With a placeholder (a list's
@@ -44,7 +67,7 @@ export function useReview({ id, placeholder }: { id: string; placeholder?: Revie
       : undefined,
   );
   const like = useReviewLikeMutation(graphQLClient);
-  const remove = useDeleteReviewMutation(graphQLClient);
+  const deleteReview = useDeleteReview();
   const data: ReviewRecord | undefined = query.data?.response.edges[0];
   const { refetch } = query;
 
@@ -61,7 +84,9 @@ export function useReview({ id, placeholder }: { id: string; placeholder?: Revie
 
   const toggleLike = useCallback(() => {
     (async () => {
-      await sendLike({ id, like: !(data?.isUserLikesReview ?? false) });
+      const like = !(data?.isUserLikesReview ?? false);
+      await settleChange('ReviewLike', { send: () => sendLike({ id, like }) });
+      // Whatever became of it, the review shows what the server holds.
       await refetch({ throwOnError: true });
     })().catch(() => undefined);
   }, [data?.isUserLikesReview, id, refetch, sendLike]);
@@ -71,7 +96,7 @@ export function useReview({ id, placeholder }: { id: string; placeholder?: Revie
     data,
     isReviewLikePending: like.isPending,
     toggleLike,
-    deleteReview: remove.mutateAsync,
+    deleteReview,
   };
 }
 

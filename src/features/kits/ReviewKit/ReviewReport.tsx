@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { NormalisedCache, ReviewReportTypeEnum } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -57,12 +58,23 @@ export function useReviewReport(): ReviewReportValue {
     bottomSheetRef.current?.onOpen();
   }, []);
 
+  // One report at a time: a sheet opened and sent again before the answer sends nothing more.
+  const reporting = useRef(false);
   const close = useCallback(() => {
-    // The answer comes after the sheet has gone; it only tells the outcome.
-    report({ variables: { id: id ?? '', type: type ?? ReviewReportTypeEnum.Etc } })
-      .then(() => Snackbar.show({ text: '신고 처리 되었습니다.', status: 'success' }))
-      .catch((error: unknown) => Snackbar.show({ text: reportFailureText(error), status: 'fail' }));
     bottomSheetRef.current?.onClose();
+    if (reporting.current) return;
+    reporting.current = true;
+    // The answer comes after the sheet has gone; it only tells the outcome.
+    const variables = { id: id ?? '', type: type ?? ReviewReportTypeEnum.Etc };
+    void settleChange('ReportReview', { send: () => report({ variables }) })
+      .then((outcome) =>
+        outcome.kind === 'done'
+          ? Snackbar.show({ text: '신고 처리 되었습니다.', status: 'success' })
+          : Snackbar.show({ text: notDoneText(outcome, reportFailureText), status: 'fail' }),
+      )
+      .finally(() => {
+        reporting.current = false;
+      });
   }, [id, report, type]);
 
   return useMemo(

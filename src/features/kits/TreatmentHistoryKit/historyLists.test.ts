@@ -296,6 +296,19 @@ describe('list membership', () => {
       [1],
       [],
     ],
+    [
+      'a faxed prescription whose medicine was picked up, with a later answer after it',
+      detail({
+        prescriptionState: 'required',
+        prescription: prescription({ prescriptionOrderType: 'fax', status: 'faxsuccess' }),
+        untactQuestionnaireResponse: [
+          { questionnaireText: '약을 수령했어요' },
+          { questionnaireText: '약사님이 친절했어요' },
+        ],
+      }),
+      [1],
+      [],
+    ],
   ])('untact: %s', (_case, d, previous, inProgress) => {
     expect(listsOf({ treatments: [{ treatmentId: 1, treatmentStartedAt: NOW }] }, [d])).toEqual({
       previous,
@@ -414,6 +427,19 @@ describe('getUntactStatus', () => {
       rx(
         { status: 'faxsuccess', prescriptionOrderType: 'fax' },
         { untactQuestionnaireResponse: [{ questionnaireText: '약을 수령했어요' }] },
+      ),
+      'medicineReceived',
+    ],
+    [
+      'fax sent, medicine received, then another answer',
+      rx(
+        { status: 'faxsuccess', prescriptionOrderType: 'fax' },
+        {
+          untactQuestionnaireResponse: [
+            { questionnaireText: '약을 수령했어요' },
+            { questionnaireText: '약사님이 친절했어요' },
+          ],
+        },
       ),
       'medicineReceived',
     ],

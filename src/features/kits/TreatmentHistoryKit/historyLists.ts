@@ -8,7 +8,7 @@ import {
   VideoCallStatusEnum,
 } from '@/api/PomiraAPI';
 import {
-  FAX_MEDICINE_RECEIVED,
+  isFaxMedicineReceived,
   isOrderWindowClosed,
   lastOrderOf,
 } from '@/features/kits/UntactTreatmentKit';
@@ -117,9 +117,6 @@ const ACTIVE_ORDER: string[] = [
 ];
 const hasActiveOrder = (d: UntactDetail) => ACTIVE_ORDER.includes(lastOrderOf(d)?.status ?? '');
 
-const isReceivedByFax = (d: UntactDetail) =>
-  d.untactQuestionnaireResponse?.at(-1)?.questionnaireText === FAX_MEDICINE_RECEIVED;
-
 const isRequired = (d: UntactDetail) => d.prescriptionState === PrescriptionStateEnum.Required;
 const isAppOrder = (d: UntactDetail) =>
   d.prescription?.prescriptionOrderType === PrescriptionOrderTypeEnum.PharmacyPrescriptionOrder;
@@ -133,7 +130,7 @@ function isUntactPrevious(d: UntactDetail, now: number): boolean {
   if (
     p?.prescriptionOrderType === PrescriptionOrderTypeEnum.Fax &&
     p.status === PrescriptionStatusEnum.Faxsuccess &&
-    isReceivedByFax(d)
+    isFaxMedicineReceived(d)
   )
     return true;
   return lastOrderOf(d)?.isMedicineReceived === true;
@@ -141,7 +138,7 @@ function isUntactPrevious(d: UntactDetail, now: number): boolean {
 
 function isUntactInProgress(d: UntactDetail, now: number): boolean {
   if (!d.isPaid) return true;
-  if (d.prescription?.status === PrescriptionStatusEnum.Faxsuccess && isReceivedByFax(d))
+  if (d.prescription?.status === PrescriptionStatusEnum.Faxsuccess && isFaxMedicineReceived(d))
     return false;
   if (isOrderWindowClosed(d, now)) return false;
   if (isRequired(d) && lastOrderOf(d)?.isMedicineReceived !== true) return true;
@@ -191,7 +188,7 @@ export function getUntactStatus(
     ((fax && p?.status !== PrescriptionStatusEnum.Faxsuccess) || (isAppOrder(d) && canceled))
   )
     return U.PrescriptionIssued;
-  if (required && p?.status === PrescriptionStatusEnum.Faxsuccess && isReceivedByFax(d))
+  if (required && p?.status === PrescriptionStatusEnum.Faxsuccess && isFaxMedicineReceived(d))
     return U.MedicineReceived;
   if (required && p?.status === PrescriptionStatusEnum.Faxsuccess && fax && !closed)
     return U.PrescriptionFaxsuccess;

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ComponentType, ReactNode } from 'react';
@@ -6,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 import WebSocket from 'ws';
 
 import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
+import { useAuthContext } from '@/services/auth';
 import { SubscriptionProvider } from '@/services/subscriptions';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -45,6 +47,12 @@ function HomeButton() {
   );
 }
 
+// Says when the signed-in user is known: what the statuses wait for.
+function Launch() {
+  const { isCertificatedUser } = useAuthContext();
+  return <Text>{isCertificatedUser ? 'launch, user known' : 'launch'}</Text>;
+}
+
 const Opened = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
@@ -52,10 +60,14 @@ const Opened = ({ route }: { route: { name: string; params?: object } }) => (
 const clients: { stop(): void }[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.stop()));
 
-async function openMain() {
+/** Opens Main signed in; `underLaunch`, Main is drawn out of sight under a launch screen first. */
+async function openMain({
+  underLaunch = false,
+  sent,
+}: { underLaunch?: boolean; sent?: string[] } = {}) {
   const { AppProviders: Providers, auth } = createAppProviders(sandbox);
   const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
-  const apollo = sandboxApollo(sandbox, accessToken!);
+  const apollo = sandboxApollo(sandbox, accessToken!, sent);
   clients.push(apollo.client);
   const AppProviders = ({ children }: { children: ReactNode }) => (
     <Providers>
@@ -66,6 +78,7 @@ async function openMain() {
   );
   const { navigation } = await renderStack(
     {
+      ...(underLaunch && { Launch }),
       Main: HomeButton,
       ReceiptHistoryDetailScreen: Opened as unknown as ComponentType,
       AppointmentDetailsScreen: Opened as unknown as ComponentType,
@@ -75,8 +88,21 @@ async function openMain() {
   await act(() =>
     auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
   );
+  if (underLaunch) await act(() => navigation.dispatch(CommonActions.preload('Main')));
   return navigation;
 }
+
+it('asks for nothing while Main is drawn under the launch, and for the statuses once it shows', async () => {
+  const sent: string[] = [];
+  const navigation = await openMain({ underLaunch: true, sent });
+  // Drawn, out of sight, once the user is known: all that the statuses wait for is there.
+  await screen.findByText('launch, user known');
+  expect(screen.getByText('0건 -', { includeHiddenElements: true })).toBeTruthy();
+  expect(sent).toEqual([]);
+  await act(() => navigation.navigate('Main'));
+  expect(await screen.findByText(/^1건 .* 진료예정$/)).toBeTruthy();
+  expect(sent).toContain('MyAllTreatments');
+});
 
 it('counts the confirmed appointment ahead and shows its line; a tap opens its detail over the history', async () => {
   await openMain();

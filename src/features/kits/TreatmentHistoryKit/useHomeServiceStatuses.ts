@@ -102,6 +102,7 @@ function useLiveEdits(of: unknown, message: unknown, payload: { id: string } | u
 }
 
 const UNTACT_QUERIES = ['MyAllTreatments', 'treatmentV3'];
+const NO_STATUSES: never[] = [];
 
 /** The visits in progress behind the home button, the line it shows and where a tap leads. */
 export function useHomeServiceStatuses() {
@@ -109,8 +110,13 @@ export function useHomeServiceStatuses() {
   const focused = useIsFocused();
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const openRoute = useOpenRoute();
-  const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn });
-  const ready = isSignedIn && isCertificatedUser && (family.data?.patients?.length ?? 0) > 0;
+  // The tabs are drawn out of sight while the launch animation plays: they ask once they show,
+  // so that the answers and their redraws do not hold the animation's frames.
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn && shown });
+  const ready =
+    shown && isSignedIn && isCertificatedUser && (family.data?.patients?.length ?? 0) > 0;
 
   const today = useQuery({
     queryKey: ['receiptsToday'],
@@ -136,7 +142,7 @@ export function useHomeServiceStatuses() {
   });
   const details = NormalisedCache.useMyAllTreatmentsQuery({
     fetchPolicy: 'cache-and-network',
-    skip: !(isSignedIn && isCertificatedUser),
+    skip: !(shown && isSignedIn && isCertificatedUser),
   });
   const myAllTreatments = useMemo(
     () => details.data?.myAllTreatments ?? [],
@@ -218,10 +224,11 @@ export function useHomeServiceStatuses() {
     [today.data, myAllTreatments],
   );
 
-  const serviceStatuses = useMemo(
-    () => (isSignedIn ? countedServiceStatuses(visits, myAllTreatments, now) : []),
-    [isSignedIn, visits, myAllTreatments, now],
-  );
+  // An answer that adds nothing leaves the same value, and the screens that read it as they are.
+  const serviceStatuses = useMemo(() => {
+    const counted = isSignedIn ? countedServiceStatuses(visits, myAllTreatments, now) : [];
+    return counted.length > 0 ? counted : NO_STATUSES;
+  }, [isSignedIn, visits, myAllTreatments, now]);
 
   const open = useCallback(
     (line: HomeLine) => {
@@ -263,12 +270,16 @@ export function useHomeServiceStatuses() {
     () => renderContentOf(serviceStatuses, lookups, now),
     [serviceStatuses, lookups, now],
   );
-  const renderContent = line && {
-    content: line.content,
-    hospitalName: line.hospitalName,
-    isUntactExists: line.isUntactExists,
-    onPress: () => open(line),
-  };
+  const renderContent = useMemo(
+    () =>
+      line && {
+        content: line.content,
+        hospitalName: line.hospitalName,
+        isUntactExists: line.isUntactExists,
+        onPress: () => open(line),
+      },
+    [line, open],
+  );
 
   const { refetch: refetchToday } = today;
   const { refetch: refetchAppointments } = appointments;
@@ -291,5 +302,8 @@ export function useHomeServiceStatuses() {
     if (focused && ready) latestRefetch.current();
   }, [focused, ready]);
 
-  return { serviceStatuses, renderContent, refetchInProgressTreatmentHistories };
+  return useMemo(
+    () => ({ serviceStatuses, renderContent, refetchInProgressTreatmentHistories }),
+    [serviceStatuses, renderContent, refetchInProgressTreatmentHistories],
+  );
 }

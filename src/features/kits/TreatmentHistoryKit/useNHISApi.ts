@@ -18,7 +18,7 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { seoulDaysBetween } from '@/utils/date';
 import { logger } from '@/utils/logger';
@@ -190,7 +190,7 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
       if (isSignedIn && phone) return start();
       openRoute('CertificationScreen', {
         screen: 'CertificationFormScreen',
-        params: { onFinish: () => void start() },
+        params: { onFinish: replyTo(() => void start()) },
       });
     },
     [getTwoWayOutputData, isSignedIn, phone, openRoute],

@@ -252,7 +252,6 @@ describe("a doctor's profile data", () => {
 
 describe("a hospital's untact doctors", () => {
   async function mountOnStack(hospitalId: string) {
-    allowConsole('warn', /^Non-serializable values were found in the navigation state/);
     const apollo = sandboxApollo(sandbox, '');
     clients.push(apollo.client);
     const queryClient = testQueryClient();

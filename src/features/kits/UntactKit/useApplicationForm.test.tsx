@@ -8,7 +8,6 @@ import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/t
 import { trackEvent } from '@/services/analytics';
 import type { TreatmentApplication } from '@/services/navigation';
 import { UNBUILT_ROUTE_TEXT } from '@/shell/navigation/useOpenRoute';
-import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -46,7 +45,6 @@ beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
 beforeEach(() => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   mockAuth.value = {
     isSignedIn: true,

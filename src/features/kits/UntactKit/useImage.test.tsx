@@ -7,6 +7,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { filesControls } from '@/platform/files/testing';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { trackEvent } from '@/services/analytics';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { useImage } from './useImage';
@@ -171,6 +172,19 @@ describe('symptom photos', () => {
     expect(result.current.uploadedImages.map((i) => i.path)).toEqual([paths[0], paths[2]]);
     expect([...stored().keys()]).toEqual([first, third]);
     expect(stored().has(second)).toBe(false);
+  });
+
+  it('upload one batch and revoke one photo for a press again while the first is out', async () => {
+    const result = await mount();
+    await pressAgainWhileFirstIsOut('createSymptomImage', async () => {
+      imagePickerControls.willChoose(photos(1));
+      await act(async () => void result.current.uploadImage('피부과'));
+    });
+    await waitFor(() => expect(result.current.s3Keys).toHaveLength(1));
+    await pressAgainWhileFirstIsOut('revokeSymptomImage', () =>
+      act(async () => void result.current.deleteImage(0)),
+    );
+    await waitFor(() => expect(result.current.s3Keys).toEqual([]));
   });
 
   it('keep a photo whose revoke fails, and tell the failure', async () => {

@@ -1,16 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 
 import { useUntactAuth } from './useUntactAuth';
 
 const mockAuth = { value: {} as Record<string, unknown> };
 jest.mock('@/services/auth', () => ({ useAuthContext: () => mockAuth.value }));
-
-beforeEach(() =>
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/),
-);
 
 const verified = { isSignedIn: true, isCertificatedUser: true };
 

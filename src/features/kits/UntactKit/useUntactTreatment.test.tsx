@@ -1,5 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
@@ -8,6 +9,7 @@ import { groupTreatmentsByDoctor } from '@/features/kits/UntactTreatmentKit';
 import type { SubscriptionStore } from '@/services/subscriptions';
 import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { useUntactTreatment } from './useUntactTreatment';
@@ -225,7 +227,8 @@ describe('the treatments it gives', () => {
 });
 
 describe('cancelling', () => {
-  it('withdraws an untaken request: one screen back, the success notice, the recent treatment refetched', async () => {
+  /** A request no doctor has taken yet (6003), the recent one, with the notices watched. */
+  async function mountWithOpenRequest() {
     const [seeded] = sandbox.state.treatments;
     sandbox.state.treatments.push({
       ...seeded,
@@ -236,7 +239,11 @@ describe('cancelling', () => {
     });
     const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-    const { accessor, navigation, sent } = await mount(undefined, false, '6003');
+    return { snackbar, alert, ...(await mount(undefined, false, '6003')) };
+  }
+
+  it('withdraws an untaken request: one screen back, the success notice, the recent treatment refetched', async () => {
+    const { snackbar, alert, accessor, navigation, sent } = await mountWithOpenRequest();
     await act(() =>
       accessor().cancelTreatmentMutation({ treatmentId: '6003', reason: '증상이 나아졌어요' }),
     );
@@ -275,6 +282,58 @@ describe('cancelling', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Screen');
     expect(sandbox.state.treatments.find((t) => t.id === '6001')?.status).toBe('orderprescription');
   });
+
+  it.each([
+    [
+      'a treatment',
+      'updateTreatmentCancel',
+      (a: Accessor) => a.cancelTreatmentMutation({ treatmentId: '6001', reason: '기타' }),
+    ],
+    [
+      'a prescription order',
+      'CancelPharmacyPrescriptionOrder',
+      (a: Accessor) =>
+        a.cancelPrescriptionOrderMutation({
+          input: { pharmacyPrescriptionOrderId: '9001', cancelReason: '기타' },
+        }),
+    ],
+  ])(
+    'sends the cancellation of %s once while the first is out',
+    async (_case, operation, cancel) => {
+      jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+      const { accessor } = await mount('6001');
+      // The sheet's button hands the cancellation over and does not wait for it.
+      await pressAgainWhileFirstIsOut(operation, () => act(async () => void cancel(accessor())));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  it.each<[string, number, string, string]>([
+    ['its answer was lost', 1, 'cancel', 'Before'],
+    ['its answer and the read after it were lost', 2, 'cancel', 'Screen'],
+  ])(
+    'withdraws a request once when %s, telling only what is known',
+    async (lost, count, status, route) => {
+      const { snackbar, alert, accessor, navigation } = await mountWithOpenRequest();
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
+      await act(() =>
+        accessor().cancelTreatmentMutation({ treatmentId: '6003', reason: '증상이 나아졌어요' }),
+      );
+      expect(sandbox.state.treatments.find((t) => t.id === '6003')?.status).toBe(status);
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      // The refusal's alert is for the server's refusal only.
+      expect(alert).not.toHaveBeenCalled();
+      expect(snackbar).toHaveBeenCalledWith(
+        count === 1
+          ? { text: '진료 요청이 취소되었어요', status: 'success' }
+          : {
+              text: '요청이 처리되었는지 확인하지 못했어요.\n진료 내역에서 처리 결과를 확인해 주세요.',
+              status: 'fail',
+            },
+      );
+    },
+  );
 
   it('opens the cancel sheets with what they need', async () => {
     const { accessor } = await mount();

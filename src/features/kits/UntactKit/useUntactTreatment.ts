@@ -4,9 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   NormalisedCache,
+  TreatmentStatusEnum,
   type CancelPharmacyPrescriptionOrderMutationVariables,
   type TreatmentV3Query,
 } from '@/api/PomiraAPI';
+import { unansweredText, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import {
@@ -110,37 +112,60 @@ export function useUntactTreatment(options: { treatmentId?: string } = {}) {
   const [runOrderCancel] = NormalisedCache.useCancelPharmacyPrescriptionOrderMutation({
     refetchQueries: ['MyAllTreatments', 'treatmentV3'],
   });
+  const [readTreatment] = NormalisedCache.useTreatmentV3LazyQuery({ fetchPolicy: 'network-only' });
+  const settleTreatmentCancel = useSettleChange('updateTreatmentCancel');
+  const settleOrderCancel = useSettleChange('CancelPharmacyPrescriptionOrder');
   const cancelling = useRef(false);
   const cancelTreatmentMutation = useCallback(
     async (variables: { treatmentId: string; reason: string }) => {
       if (cancelling.current) return;
       cancelling.current = true;
       try {
-        await runTreatmentCancel({ variables });
-        navigation.goBack();
-        Snackbar.show({ text: '진료 요청이 취소되었어요', status: 'success' });
-      } catch {
-        refused('취소를 원하시면 병원에 직접 연락해 주세요.');
+        const outcome = await settleTreatmentCancel({
+          send: () => runTreatmentCancel({ variables }),
+          // Only a request can be cancelled, once: a cancelled treatment is this cancel's.
+          readBack: {
+            read: async () => {
+              const { data, error } = await readTreatment({
+                variables: { treatmentId: variables.treatmentId },
+              });
+              if (error || !data) throw error ?? new Error('treatment not read');
+              return data.treatmentV3?.status === TreatmentStatusEnum.Cancel
+                ? [variables.treatmentId]
+                : [];
+            },
+            isMine: () => true,
+            idOf: (id) => id,
+            before: [],
+          },
+        });
+        if (outcome.kind === 'done') {
+          navigation.goBack();
+          Snackbar.show({ text: '진료 요청이 취소되었어요', status: 'success' });
+        } else if (outcome.kind === 'refused')
+          refused('취소를 원하시면 병원에 직접 연락해 주세요.');
+        else Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
       } finally {
         cancelling.current = false;
       }
     },
-    [navigation, runTreatmentCancel],
+    [navigation, readTreatment, runTreatmentCancel, settleTreatmentCancel],
   );
   const cancelPrescriptionOrderMutation = useCallback(
     async (variables: CancelPharmacyPrescriptionOrderMutationVariables) => {
       if (cancelling.current) return;
       cancelling.current = true;
       try {
-        await runOrderCancel({ variables });
-        Snackbar.show({ text: '조제 요청이 취소되었어요', status: 'success' });
-      } catch {
-        refused('취소를 원하시면 약국에 직접 연락해 주세요.');
+        const outcome = await settleOrderCancel({ send: () => runOrderCancel({ variables }) });
+        if (outcome.kind === 'done')
+          Snackbar.show({ text: '조제 요청이 취소되었어요', status: 'success' });
+        else if (outcome.kind === 'refused') refused('취소를 원하시면 약국에 직접 연락해 주세요.');
+        else Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
       } finally {
         cancelling.current = false;
       }
     },
-    [runOrderCancel],
+    [runOrderCancel, settleOrderCancel],
   );
 
   return {

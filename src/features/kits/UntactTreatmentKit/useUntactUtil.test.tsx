@@ -4,7 +4,6 @@ import axios from 'axios';
 
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
-import { allowConsole } from '@/test/console';
 import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -24,7 +23,6 @@ beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
 beforeEach(() => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   resetLiveChanges();
 });

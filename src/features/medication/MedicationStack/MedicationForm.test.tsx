@@ -5,6 +5,7 @@ import axios from 'axios';
 import { PomiraText } from '@/design/text';
 import { localPushControls } from '@/platform/localPush/testing';
 import { allowConsole } from '@/test/console';
+import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 
@@ -75,7 +76,13 @@ describe('a new medicine', () => {
 
     await pressButton('오후 01:00 삭제');
     await screen.findByText('약 알림 시간을 삭제했어요');
-    await pressButton('완료');
+    // Once the save is out the button shows its spinner in place of its name.
+    await pressAgainWhileFirstIsOut('CreateMedicineAlarm', () =>
+      press(
+        screen.queryByRole('button', { name: '완료' }) ??
+          screen.getByRole('button', { busy: true }),
+      ),
+    );
     await screen.findByText('약 알림을 추가했어요');
     await screen.findByText('비타민');
     expect(stored()).toEqual([{ name: '비타민', times: ['08:00', '19:00'] }]);
@@ -115,6 +122,26 @@ describe('a new medicine', () => {
   });
 });
 
+describe('the list after a change', () => {
+  it('shows its load failure with the retry, never the older list, when it cannot be read after an add', async () => {
+    await openNewForm();
+    await typeName('비타민');
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'serverError',
+      count: 100,
+      operation: 'MedicineAlarms',
+    });
+    await pressButton('완료');
+    await screen.findByText('약 알림을 추가했어요');
+    await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.');
+    expect(screen.queryByText('약 먹기 알림 추가')).toBeNull();
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
+    await pressButton('다시 시도');
+    await screen.findByText('비타민');
+    expect(stored()).toEqual([{ name: '비타민', times: ['08:00', '13:00', '19:00'] }]);
+  });
+});
+
 describe('an existing medicine', () => {
   beforeEach(() => {
     const userId = sandbox.state.users[0].id;
@@ -146,7 +173,10 @@ describe('an existing medicine', () => {
 
     await pressButton('약 삭제');
     await screen.findByText('약 알림을 삭제할까요?');
-    await pressButton('삭제하기');
+    await pressAgainWhileFirstIsOut(
+      'DeleteMedicineAlarm',
+      pressConfirmed('약 삭제', '약 알림을 삭제할까요?', '삭제하기'),
+    );
     await screen.findByText('약 알림을 삭제했어요');
     await screen.findByText('약 먹기 알림 추가');
     expect(stored()).toEqual([]);
@@ -190,6 +220,78 @@ describe('an existing medicine', () => {
     await waitFor(() => expect(scheduled()).toEqual(before));
   });
 
+  it("leaves another medicine's reminders alone, also a dose of it taken today", async () => {
+    const userId = sandbox.state.users[0].id;
+    sandbox.state.medicineAlarms.alarms.push({
+      id: '42',
+      userId,
+      name: '비타민',
+      times: [
+        {
+          id: '6',
+          medicineAlarmId: '42',
+          time: '21:00',
+          lastTakenDate: null,
+          createdAt: '',
+          updatedAt: '',
+        },
+      ],
+    });
+    await openList();
+    const scheduled = () => localPushControls.scheduled().map(({ id }) => id);
+    expect(scheduled()).toEqual(expect.arrayContaining(['41_5', '42_6']));
+    await press(screen.getAllByRole('button', { name: '먹었어요' })[1]);
+    await screen.findByText('50%');
+
+    await press(screen.getByText('혈압약'));
+    await screen.findByText('약 알림 수정');
+    await typeName('혈압약 아침');
+    await pressButton('수정 완료');
+    await screen.findByText('약 알림을 수정했어요');
+    await screen.findByText('혈압약 아침');
+    // The vitamin, taken today, keeps reminding from tomorrow on.
+    expect(scheduled()).toEqual(expect.arrayContaining(['41_5', '42_6']));
+  });
+
+  const loseAnswerOf = (operation: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation,
+    });
+
+  it('takes an edit and a delete whose answers were lost as done, each told truly', async () => {
+    await openList();
+    await press(screen.getByText('혈압약'));
+    await screen.findByText('약 알림 수정');
+    await typeName('혈압약 저녁');
+    await loseAnswerOf('UpdateMedicineAlarm');
+    await pressButton('수정 완료');
+    await screen.findByText('약 알림을 수정했어요');
+    await screen.findByText('혈압약 저녁');
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+    expect(stored()).toEqual([{ name: '혈압약 저녁', times: ['09:00'] }]);
+
+    await press(screen.getByText('혈압약 저녁'));
+    await screen.findByText('약 알림 수정');
+    await loseAnswerOf('DeleteMedicineAlarm');
+    await pressButton('약 삭제');
+    await screen.findByText('약 알림을 삭제할까요?');
+    await pressButton('삭제하기');
+    await screen.findByText('약 알림을 삭제했어요');
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+    expect(stored()).toEqual([]);
+  });
+
+  it('takes a dose marked while its answer was lost as marked', async () => {
+    await openList();
+    await loseAnswerOf('UpdateMedicineTaken');
+    await pressButton('먹었어요');
+    await screen.findByRole('button', { name: '복약완료' });
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+    expect(sandbox.state.medicineAlarms.alarms[0].times[0].lastTakenDate).not.toBeNull();
+  });
+
   it('asks before leaving unsaved changes', async () => {
     await openList();
     await press(screen.getByText('혈압약'));
@@ -199,5 +301,22 @@ describe('an existing medicine', () => {
     await pressButton('취소하기');
     await screen.findByText('약 먹기 알림 추가');
     expect(stored()).toEqual([{ name: '혈압약', times: ['09:00'] }]);
+  });
+});
+
+describe('the feedback', () => {
+  it('is sent again when its answer was lost, and thanks the person rather than failing', async () => {
+    await openList();
+    await pressButton('약 먹기 알림에 의견 남기기');
+    await press(await screen.findByRole('checkbox', { name: '약 먹은 기록을 확인하고 싶어요' }));
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation: 'UpdateGoogleSpreadsheet',
+    });
+    await pressButton('의견 보내기');
+    await screen.findByText(/소중한 의견 고맙습니다/);
+    expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+    expect(sandbox.state.spreadsheetRows.length).toBeGreaterThan(0);
   });
 });

@@ -4,8 +4,6 @@ import { seoulDate } from '@/utils/date';
 /** The times a new medicine starts with. */
 export const NEW_MEDICINE_TIMES = ['08:00', '13:00', '19:00'];
 
-export const MEDICINE_NAME_MAX = 20;
-
 export const DUPLICATE_TIME_TEXT = '먹을 시간을 다르게 설정해 주세요';
 export const LAST_TIME_TEXT = '최소한 한개 이상의 알림 시간을 설정해야해요';
 

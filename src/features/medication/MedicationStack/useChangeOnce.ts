@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { unansweredText, type ChangeOutcome } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { logger } from '@/utils/logger';
@@ -9,6 +11,22 @@ type ChangeOptions = {
   key?: string;
   onFailure?: () => void;
 };
+
+/**
+ * Whether a settled change was done. A refusal is thrown, for the run to tell as a failure; a
+ * change whose outcome stayed open is told here as it stands, and the person may press again.
+ */
+export function wasDone<T>(
+  outcome: ChangeOutcome<T>,
+): outcome is Extract<ChangeOutcome<T>, { kind: 'done' }> {
+  if (outcome.kind === 'done') return true;
+  if (outcome.kind === 'refused') throw outcome.error;
+  Snackbar.show({
+    text: unansweredText(outcome),
+    status: 'fail',
+  });
+  return false;
+}
 
 /**
  * Runs one change at a time per key: presses while it runs are ignored, and a failure shows the
@@ -29,7 +47,10 @@ export function useChangeOnce() {
           `[Medication] change failed: ${error instanceof Error ? error.message : 'unknown'}`,
         );
         onFailure?.();
-        Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'fail' });
+        Snackbar.show({
+          text: isNoAnswer(error) ? NO_ANSWER_MESSAGE : LOAD_FAILURE_TEXT,
+          status: 'fail',
+        });
       } finally {
         running.current.delete(key);
         setRunningCount((count) => count - 1);

@@ -1,6 +1,7 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
@@ -8,7 +9,8 @@ import { Snackbar } from '@/design/Snackbar';
 import { featureScreens } from '@/features/featureScreens';
 import { trackEvent, trackEventWithUser, trackScreen } from '@/services/analytics';
 import { renderFeatureTabs } from '@/test/appNavigation';
-import { allowConsole } from '@/test/console';
+import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
@@ -30,8 +32,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 beforeEach(async () => {
-  // The sign-in gate hands its action to the sign-in screen.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   jest.mocked(trackEvent).mockClear();
@@ -168,6 +168,19 @@ describe('the More menu', () => {
     await fireEvent.press(screen.getAllByText('로그인').at(-1)!);
     expect(await screen.findByText('SignIn')).toBeTruthy();
     expect(trackEvent).toHaveBeenCalledWith('more_bookmark_click');
+  });
+});
+
+describe('the More route of the app stack', () => {
+  it('draws the same menu as the tab, with no tabs around it', async () => {
+    const { AppProviders, queryClient } = createAppProviders(sandbox);
+    await renderStack(
+      { More: featureScreens.app.More as ComponentType },
+      withPortalHost(AppProviders),
+    );
+    expect(await screen.findByText('고객센터 ・ 문의')).toBeTruthy();
+    expect(screen.getByText('로그인 해주세요')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 });
 

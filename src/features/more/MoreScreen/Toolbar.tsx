@@ -9,6 +9,7 @@ import { BookmarkOutlineIcon, type IconProps } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
+import { replyTo } from '@/services/navigation';
 import { useAuthentication } from '@/services/signIn';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
@@ -50,7 +51,7 @@ function FamilyVerificationModal({
       onVerify={() =>
         openRoute('CertificationScreen', {
           screen: 'CertificationFormScreen',
-          params: { onFinish: () => onConfirm?.() },
+          params: { onFinish: replyTo(() => onConfirm?.()) },
         })
       }
     />

@@ -1,12 +1,15 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { allowConsole } from '@/test/console';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 
+import { LIKE_FAILED_TEXT, TAP_WAIT_MS, VOTE_FAILED_TEXT } from './useVoteTaps';
 import { VoteEventScreen } from './VoteEventScreen';
 import type { Sandbox } from '../../../../sandbox/src/server';
 
@@ -64,5 +67,104 @@ describe('the footer while more events are to come', () => {
     let band = (await screen.findByLabelText('더 불러오는 중')).parent;
     while (band && StyleSheet.flatten(band.props.style)?.height === undefined) band = band.parent;
     expect(StyleSheet.flatten(band?.props.style).height).toBe(height);
+  });
+});
+
+describe('a change of the open vote whose answer was lost after the server made it', () => {
+  const own = () => sandbox.state.voting.histories.get('7001/1001');
+  const loseAnswer = (operation: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation,
+    });
+  const carriedOut = () => sandbox.state.voting.requests.map((request) => request.operation);
+  const votes = () => screen.findAllByRole('radio');
+  const pressVote = (index: number) => async () => fireEvent.press((await votes())[index]);
+
+  // The like is a plain setting, so its repeat is carried out again; a repeated vote or cancel
+  // is refused as already made.
+  it.each<[string, number | null, string, () => Promise<void>, object, string[]]>([
+    [
+      'a vote',
+      null,
+      'participatingInVotingEvent',
+      pressVote(1),
+      { votingResponses: [1] },
+      ['vote'],
+    ],
+    [
+      'a cancel',
+      1,
+      'participatingInVotingEventCancel',
+      pressVote(1),
+      { votingResponses: null },
+      ['cancel'],
+    ],
+    [
+      'a change of choice, its cancel lost',
+      0,
+      'participatingInVotingEventCancel',
+      pressVote(2),
+      { votingResponses: [2] },
+      ['cancel', 'vote'],
+    ],
+    [
+      'a like',
+      null,
+      'updateLikeOfVotingEvent',
+      async () => fireEvent.press(await screen.findByText('좋아요 1,233')),
+      { isLike: true },
+      ['like', 'like'],
+    ],
+  ])(
+    '%s is made once and shown made, with no failure told',
+    async (_, held, operation, tap, made, operations) => {
+      if (held !== null)
+        await axios.put(`${sandbox.url}/__sandbox/voting-events/7001/users/1001`, { choice: held });
+      await open();
+      await votes();
+      const before = carriedOut().length;
+      await loseAnswer(operation);
+      await tap();
+      await waitFor(() => expect(own()).toMatchObject(made));
+      await waitFor(() => expect(carriedOut().slice(before)).toEqual(operations));
+      const chosen = (made as { votingResponses?: number[] | null }).votingResponses?.[0];
+      if (chosen !== undefined)
+        await waitFor(async () => expect((await votes())[chosen]).toBeChecked());
+      if ('isLike' in made) expect(await screen.findByText('좋아요 1,234')).toBeOnTheScreen();
+      for (const text of [VOTE_FAILED_TEXT, LIKE_FAILED_TEXT, '네트워크 연결을 확인해 주세요'])
+        expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+});
+
+describe('a tap again while the first request is out', () => {
+  const vote = () => sandbox.state.voting.events.find((event) => event.id === '7001')!;
+
+  it('votes once', async () => {
+    await open();
+    await screen.findByText(vote().title);
+    // The first card is the seed's first vote.
+    const [choice] = screen.getAllByText('독감');
+    await pressAgainWhileFirstIsOut(
+      'participatingInVotingEvent',
+      () => act(async () => fireEvent.press(choice)),
+      { throttle: TAP_WAIT_MS },
+    );
+    await waitFor(() => expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1));
+  });
+
+  it('likes once', async () => {
+    await open();
+    // The first card's, whose others' likes the seed counts.
+    const like = () => screen.getByRole('button', { name: '좋아요 1,233' });
+    await screen.findByRole('button', { name: '좋아요 1,233' });
+    await pressAgainWhileFirstIsOut(
+      'updateLikeOfVotingEvent',
+      () => act(async () => fireEvent.press(like())),
+      { throttle: TAP_WAIT_MS },
+    );
+    expect(await screen.findByRole('button', { name: '좋아요 1,234' })).toBeOnTheScreen();
   });
 });

@@ -17,7 +17,7 @@ import { useVoteEventContext } from './VoteEventProvider';
 import { tapChoice, tapLike, type ReadEvent, type TapOutcome } from './voteFlows';
 import type { VoteCardProps } from './voteRules';
 
-const TAP_WAIT_MS = 1_400;
+export const TAP_WAIT_MS = 1_400;
 export const VOTE_FAILED_TEXT = '투표하지 못했어요. 잠시 후 다시 시도해주세요.';
 export const LIKE_FAILED_TEXT = '좋아요를 반영하지 못했어요. 잠시 후 다시 시도해주세요.';
 

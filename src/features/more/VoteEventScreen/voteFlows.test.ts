@@ -31,16 +31,11 @@ const cardOf = (event: VotingEvent): VoteCardProps => ({ ...event, ...cardStateO
 const lostAnswer = () => new TypeError('Failed to fetch');
 
 /**
- * A stand-in for the server: it answers reads with `server` (then `after`, once something was
- * sent) and records what was sent; `failing` refuses every change, `unanswered` loses the answer.
+ * A stand-in for the server: it answers reads with `server` and records what was sent; `failing` refuses every change, `unanswered` loses the answer.
  */
 function fakeServer(
   server: VotingEvent | null,
-  {
-    failing = false,
-    unanswered = false,
-    after = server,
-  }: { failing?: boolean; unanswered?: boolean; after?: VotingEvent | null } = {},
+  { failing = false, unanswered = false }: { failing?: boolean; unanswered?: boolean } = {},
 ) {
   const sent: unknown[] = [];
   const reads: string[] = [];
@@ -48,7 +43,7 @@ function fakeServer(
   const requests: VoteRequests & LikeRequests = {
     readEvent: async (id) => {
       reads.push(id);
-      return sent.length > 0 ? after : server;
+      return server;
     },
     vote: async (variables) => {
       sent.push(['vote', variables]);
@@ -121,27 +116,30 @@ describe('a tap on a choice', () => {
   });
 });
 
-describe('a tap whose request got no answer', () => {
-  it.each<[string, number, number, VotingEvent | null, string, number]>([
-    ['a vote the server holds', -1, 1, eventOf(1, false, 11), 'sent', 1],
-    ['a vote the server lacks', -1, 1, eventOf(-1, false), 'noAnswer', 0],
-    ['a cancel the server holds', 0, 0, eventOf(-1, false, 9), 'sent', 1],
-    ['a vote when the event cannot be read back', -1, 1, null, 'noAnswer', 0],
-    // The cancel went through, its answer lost: the list no longer agrees.
-    ['a change of choice half made', 0, 2, eventOf(-1, false, 9), 'noAnswer', 1],
-  ])('%s', async (_case, voted, tapped, after, outcome, refetches) => {
-    const server = fakeServer(eventOf(voted, false), { unanswered: true, after });
-    expect(await tapChoice(cardOf(eventOf(voted, false)), tapped, server.requests)).toBe(outcome);
-    expect(server.sent).toHaveLength(1);
-    expect(server.refetches).toHaveLength(refetches);
-  });
+// One lost answer is settled by the repeat over the wire (VoteEventScreen.test.tsx); here no answer comes at all.
+describe('a tap whose request and its repeat got no answer', () => {
+  it.each<[string, number, number, unknown[]]>([
+    ['a vote', -1, 1, [['vote', { id: '7001', numberOfVoters: 10, choices: [1] }]]],
+    ['a cancel', 0, 0, [['cancel', { id: '7001', numberOfVoters: 10 }]]],
+    // The vote after an unsettled cancel is never sent.
+    ['a change of choice', 0, 2, [['cancel', { id: '7001', numberOfVoters: 10 }]]],
+  ])(
+    '%s is sent twice, told as no answer, and the list read again',
+    async (_case, voted, tapped, once) => {
+      const server = fakeServer(eventOf(voted, false), { unanswered: true });
+      expect(await tapChoice(cardOf(eventOf(voted, false)), tapped, server.requests)).toBe(
+        'noAnswer',
+      );
+      expect(server.sent).toEqual([...once, ...once]);
+      expect(server.refetches).toHaveLength(1);
+    },
+  );
 
-  it.each<[string, VotingEvent | null, string]>([
-    ['a like the server holds', eventOf(-1, true), 'sent'],
-    ['a like the server lacks', eventOf(-1, false), 'noAnswer'],
-  ])('%s', async (_case, after, outcome) => {
-    const server = fakeServer(eventOf(-1, false), { unanswered: true, after });
-    expect(await tapLike(cardOf(eventOf(-1, false)), server.requests)).toBe(outcome);
+  it('a like is sent twice, told as no answer, and the list read again', async () => {
+    const server = fakeServer(eventOf(-1, false), { unanswered: true });
+    expect(await tapLike(cardOf(eventOf(-1, false)), server.requests)).toBe('noAnswer');
+    expect(server.sent).toHaveLength(2);
+    expect(server.refetches).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isNoAnswer } from '@/api/requestOutcome';
+import { settleChange, type ChangeOutcome } from '@/api/settleChange';
 
 import {
   votedChoiceOf,
@@ -23,31 +23,11 @@ export type VoteRequests = {
   refetchList: () => void;
 };
 
-/** `noAnswer`: a request got no answer, and reading the event back did not show it carried out. */
+/** `noAnswer`: a request got no answer, nor did its repeat. */
 export type TapOutcome = 'sent' | 'stale' | 'unread' | 'failed' | 'noAnswer';
 
-/**
- * After a request that got no answer: the event is read back, and the tap counts as sent when the
- * server holds what it asked for. The list is refreshed whenever it no longer agrees.
- */
-async function settleUnanswered(
-  card: VoteCardProps,
-  requests: { readEvent: ReadEvent; refetchList: () => void },
-  carriedOut: (server: VotingEvent) => boolean,
-): Promise<TapOutcome> {
-  const server = await requests.readEvent(card.id);
-  if (!server) return 'noAnswer';
-  if (carriedOut(server)) {
-    requests.refetchList();
-    return 'sent';
-  }
-  if (
-    votedChoiceOf(server.votingEventHistories) !== card.voted ||
-    isLikedOf(server.votingEventHistories) !== card.isLiked
-  )
-    requests.refetchList();
-  return 'noAnswer';
-}
+const tapOutcomeOf = (outcome: ChangeOutcome<unknown>): TapOutcome =>
+  outcome.kind === 'done' ? 'sent' : outcome.kind === 'refused' ? 'failed' : 'noAnswer';
 
 /**
  * A tap on choice `choice`: the event is read again first, and a list that no longer agrees with
@@ -67,35 +47,29 @@ export async function tapChoice(
   const id = card.id;
   const numberOfVoters = card.votingEventSummary?.numberOfVoters ?? 0;
   const action = voteActionFor(card.voted, choice);
-  try {
-    switch (action) {
-      case 'vote':
-        await requests.vote({ id, numberOfVoters, choices: [choice] });
-        break;
-      case 'cancel':
-        await requests.cancel({ id, numberOfVoters });
-        break;
-      case 'cancelAndVote': {
-        const cancelled = await requests.cancel({ id, numberOfVoters });
-        await requests.vote({
-          id,
-          numberOfVoters: cancelled.votingEventSummary?.numberOfVoters ?? 0,
-          choices: [choice],
-        });
-        break;
-      }
-    }
-  } catch (error) {
-    if (!isNoAnswer(error)) return 'failed';
-    const asked = action === 'cancel' ? -1 : choice;
-    return settleUnanswered(
-      card,
-      requests,
-      (after) => votedChoiceOf(after.votingEventHistories) === asked,
-    );
+  const vote = (voters: number) =>
+    settleChange('participatingInVotingEvent', {
+      send: () => requests.vote({ id, numberOfVoters: voters, choices: [choice] }),
+    });
+  const cancel = () =>
+    settleChange('participatingInVotingEventCancel', {
+      send: () => requests.cancel({ id, numberOfVoters }),
+    });
+  let outcome: ChangeOutcome<VotingEvent>;
+  if (action === 'vote') outcome = await vote(numberOfVoters);
+  else {
+    outcome = await cancel();
+    if (action === 'cancelAndVote' && outcome.kind === 'done')
+      outcome = await vote(
+        // A repeat that found the vote already gone answers no counts: one voter fewer.
+        outcome.record?.votingEventSummary?.numberOfVoters ?? Math.max(0, numberOfVoters - 1),
+      );
   }
-  void requests.readEvent(id);
-  return 'sent';
+  const told = tapOutcomeOf(outcome);
+  // Without an answer the list may no longer be what the server holds.
+  if (told === 'noAnswer') requests.refetchList();
+  else if (told === 'sent') void requests.readEvent(id);
+  return told;
 }
 
 export type LikeRequests = {
@@ -112,21 +86,18 @@ export async function tapLike(card: VoteCardProps, requests: LikeRequests): Prom
     requests.refetchList();
     return 'stale';
   }
-  try {
-    await requests.like({
-      id: card.id,
-      isLike: !card.isLiked,
-      numberOfLikes: card.votingEventSummary?.numberOfLikes ?? 0,
-    });
-    if (!(await requests.readEvent(card.id))) return 'failed';
-  } catch (error) {
-    if (!isNoAnswer(error)) return 'failed';
-    return settleUnanswered(
-      card,
-      requests,
-      (after) => isLikedOf(after.votingEventHistories) === !card.isLiked,
-    );
-  }
+  const outcome = await settleChange('updateLikeOfVotingEvent', {
+    send: () =>
+      requests.like({
+        id: card.id,
+        isLike: !card.isLiked,
+        numberOfLikes: card.votingEventSummary?.numberOfLikes ?? 0,
+      }),
+  });
+  const told = tapOutcomeOf(outcome);
+  if (told === 'failed') return told;
+  // The like answers counts only: the event is read again for the card, and the list with it.
+  await requests.readEvent(card.id);
   requests.refetchList();
-  return 'sent';
+  return told;
 }

@@ -30,7 +30,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   // The sheet library's list looks for its native scroll view, which the test renderer has not.
   allowConsole('warn', /^Couldn't find the scrollable node handle id!/);
   sandbox.reset();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EnvConfig } from '@/config/EnvConfig';
 import { COLORS } from '@/design/colors';
 import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
+import { routeReply, type AppStackParamList } from '@/services/navigation';
 import { InAppWebView, makeToAddParameterForClose, type PageMessage } from '@/services/webBridge';
 import { logger } from '@/utils/logger';
 import { looksLikeId } from '@/utils/validators';
@@ -23,7 +23,8 @@ export function eventPageUrl(wellbayUrl: string, eventId: string, funnel?: strin
 
 export function EventDetailsScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { eventId, funnel, onMessage } = route.params;
+  const { eventId, funnel } = route.params;
+  const onMessage = routeReply(route.params.onMessage);
   const uri = eventPageUrl(EnvConfig.WELLBAY_URL, eventId, funnel);
 
   const onMessageFromWeb = async (message: PageMessage, origin: string | null) => {

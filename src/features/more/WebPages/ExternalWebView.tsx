@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { isFlagOn, type AppStackParamList } from '@/services/navigation';
+import { routeReply, isFlagOn, type AppStackParamList } from '@/services/navigation';
 import {
   InAppWebView,
   isOpenablePage,
@@ -23,9 +23,9 @@ export function ExternalWebView({ route, navigation }: Props) {
     onGoingBack,
     onMessage,
   } = route.params ?? {};
-  const goingBack = useRef(onGoingBack);
+  const goingBack = useRef(routeReply(onGoingBack));
   useEffect(() => {
-    goingBack.current = onGoingBack;
+    goingBack.current = routeReply(onGoingBack);
   });
   useEffect(
     () => navigation.addListener('beforeRemove', () => goingBack.current?.()),
@@ -43,7 +43,8 @@ export function ExternalWebView({ route, navigation }: Props) {
         if (isCommandingPage(origin)) void shareDeepLink(message).catch(() => undefined);
         return;
       }
-      if (message.type === 'command' || message.type === 'result') onMessage?.(message, origin);
+      if (message.type === 'command' || message.type === 'result')
+        routeReply(onMessage)?.(message, origin);
     } catch {
       // a host's handler fails alone; the page stays as it is
     }

@@ -10,8 +10,8 @@ import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { shareControls } from '@/platform/share/testing';
 import { webViewControls } from '@/platform/webView/testing';
 import { trackEvent } from '@/services/analytics';
+import { replyTo } from '@/services/navigation';
 import { createAppProviders } from '@/test/appProviders';
-import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { CryptoAsyncStorage, storage } from '@/utils/storage';
 
@@ -48,9 +48,6 @@ const command = (key: string, fields: object = {}) =>
   JSON.stringify({ type: 'command', key, ...fields });
 
 beforeEach(async () => {
-  // The web page takes its opener's callbacks in its route params, which the navigator notes
-  // once per file in development.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   jest.spyOn(graphQLClient, 'request').mockResolvedValue({});
   await AsyncStorage.clear();
   storage.clearAll();
@@ -62,7 +59,7 @@ describe('ExternalWebView', () => {
     const onGoingBack = jest.fn();
     const { page, navigation } = await open('ExternalWebView', ExternalWebView, {
       uri: 'https://a.kr/p?x=1',
-      onGoingBack,
+      onGoingBack: replyTo(onGoingBack),
     });
     expect(page().url).toBe('https://a.kr/p?x=1&pm_referer');
     await act(() => page().post(command('close')));
@@ -74,7 +71,7 @@ describe('ExternalWebView', () => {
     const onMessage = jest.fn();
     const { page } = await open('ExternalWebView', ExternalWebView, {
       uri: 'https://a.kr',
-      onMessage,
+      onMessage: replyTo(onMessage),
     });
     await act(() => page().post(command('magazines')));
     await act(() =>
@@ -89,7 +86,10 @@ describe('ExternalWebView', () => {
     ['a page of another origin', 'https://a.kr/login', 'ExternalWebView'],
   ])('opens sign-in on "auth" only from a trusted page: %s', async (_, uri, route) => {
     const onMessage = jest.fn();
-    const { page, navigation } = await open('ExternalWebView', ExternalWebView, { uri, onMessage });
+    const { page, navigation } = await open('ExternalWebView', ExternalWebView, {
+      uri,
+      onMessage: replyTo(onMessage),
+    });
     await act(() => page().post(command('auth')));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(onMessage).not.toHaveBeenCalled();

@@ -1,17 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { NormalisedCache, serverMessageOf } from '@/api/PomiraAPI';
+import {
+  NormalisedCache,
+  PharmacyPrescriptionOrderStatusEnum,
+  PrescriptionStatusEnum,
+  serverMessageOf,
+} from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange, type ChangeOutcome } from '@/api/settleChange';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { Input } from '@/design/inputs';
+import { useKeyboard } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import type { PharmacyRecord } from '@/features/kits/PharmacyKit';
+import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 import { usePharmacyStore } from '@/services/stores';
 
@@ -25,11 +33,35 @@ function useSelected() {
   return { selected, prescriptionId };
 }
 
+/** Reads the prescription as the server holds it now: its pharmacy, fax and orders. */
+function useReadPrescription() {
+  const [readPrescription] = NormalisedCache.usePrescriptionLazyQuery({
+    fetchPolicy: 'network-only',
+  });
+  const [readTreatment] = NormalisedCache.useTreatmentV3LazyQuery({ fetchPolicy: 'network-only' });
+  return useCallback(
+    async (prescriptionId: string) => {
+      const first = await readPrescription({ variables: { id: prescriptionId } });
+      const treatmentId = first.data?.prescription?.treatmentId;
+      if (first.error || !treatmentId) throw first.error ?? new Error('prescription not read');
+      const second = await readTreatment({ variables: { treatmentId } });
+      const prescription = second.data?.treatmentV3?.prescription;
+      if (second.error || !prescription) throw second.error ?? new Error('prescription not read');
+      return prescription;
+    },
+    [readPrescription, readTreatment],
+  );
+}
+
 /**
  * One send at a time, for the selected pharmacy and the prescription; without either a press does
- * nothing. A refusal shows the server's reason and keeps the sheet as it is.
+ * nothing. `run` answers what became of it: a refusal shows the server's reason and keeps the
+ * sheet as it is; a send whose answer was lost tells only what is known.
  */
-function useSendOnce(run: (pharmacyId: string, prescriptionId: string) => Promise<void>) {
+function useSendOnce(
+  run: (pharmacyId: string, prescriptionId: string) => Promise<SendOutcome>,
+  sent: () => void,
+) {
   const { selected, prescriptionId } = useSelected();
   const sending = useRef(false);
   return async () => {
@@ -37,14 +69,20 @@ function useSendOnce(run: (pharmacyId: string, prescriptionId: string) => Promis
     if (sending.current || !id || !prescriptionId) return;
     sending.current = true;
     try {
-      await run(id, prescriptionId);
-    } catch (error) {
-      Snackbar.show({ text: serverMessageOf(error) ?? LOAD_FAILURE_TEXT, status: 'error' });
+      const outcome = await run(id, prescriptionId);
+      if (outcome.kind === 'done') sent();
+      else
+        Snackbar.show({
+          text: notDoneText(outcome, (error) => serverMessageOf(error) ?? LOAD_FAILURE_TEXT),
+          status: 'error',
+        });
     } finally {
       sending.current = false;
     }
   };
 }
+
+type SendOutcome = ChangeOutcome<unknown>;
 
 function useSheet(
   ref: Ref<SendSheetHandle> | undefined,
@@ -82,12 +120,33 @@ export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
     },
     () => setPharmacyId(''),
   );
-  const send = useSendOnce(async (id, prescriptionId) => {
-    trackEvent('untact_pharmacyDetail_SendApp_cta_click', { type: '보내기' });
-    await create({ variables: { input: { pharmacyId: id, prescriptionId } } });
-    Snackbar.show({ text: '약국에 처방전을 전송했어요.', status: 'success' });
-    navigation.goBack();
-  });
+  const settle = useSettleChange('CreatePharmacyPrescriptionOrder');
+  const readPrescription = useReadPrescription();
+  const send = useSendOnce(
+    (id, prescriptionId) => {
+      trackEvent('untact_pharmacyDetail_SendApp_cta_click', { type: '보내기' });
+      return settle({
+        send: () => create({ variables: { input: { pharmacyId: id, prescriptionId } } }),
+        // A prescription goes to one pharmacy and holds one live order: a live order of this
+        // pharmacy is this send's either way.
+        readBack: {
+          read: async () =>
+            ((await readPrescription(prescriptionId)).pharmacyPrescriptionOrders ?? []).flatMap(
+              (order) => (order ? [order] : []),
+            ),
+          isMine: (order) =>
+            order.pharmacyId === id &&
+            order.status !== PharmacyPrescriptionOrderStatusEnum.Canceled,
+          idOf: (order) => order.id,
+          before: [],
+        },
+      });
+    },
+    () => {
+      Snackbar.show({ text: '약국에 처방전을 전송했어요.', status: 'success' });
+      navigation.goBack();
+    },
+  );
   return (
     <OnDemandBottomSheet
       label={`${selected?.name ?? ''}에 처방전을 보내시겠어요?`}
@@ -109,6 +168,7 @@ export function SendAppBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
           <Button
             text="취소"
             type="outlined"
+            color="gray"
             containStyle={styles.cancel}
             onPress={() => {
               trackEvent('untact_pharmacyDetail_SendApp_cta_click', { type: '취소' });
@@ -144,15 +204,39 @@ export function SendFaxBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
     },
     () => setFax(''),
   );
+  const { keyboardHeight } = useKeyboard();
   // A refusal keeps the number, so the person can mend it and send again.
-  const send = useSendOnce(async (id, prescriptionId) => {
-    trackEvent('untact_pharmacyDetail_sendFax_cta_click');
-    await sendFax({ variables: { faxInput: { fax, pharmacyId: id, prescriptionId } } });
-    Keyboard.dismiss();
-    sheet.current?.onClose();
-    Snackbar.show({ text: '처방전 전송을 시작했어요 (최대 10분 소요)', status: 'ing' });
-    (navigation.getParent() ?? navigation).goBack();
-  });
+  const settle = useSettleChange('sendFaxVisitDelivery');
+  const readPrescription = useReadPrescription();
+  const send = useSendOnce(
+    (id, prescriptionId) => {
+      trackEvent('untact_pharmacyDetail_sendFax_cta_click');
+      return settle({
+        send: () => sendFax({ variables: { faxInput: { fax, pharmacyId: id, prescriptionId } } }),
+        // A prescription goes to one pharmacy: a fax to this one under way or sent is this
+        // request's, where an earlier fax that failed is not.
+        readBack: {
+          read: async () => {
+            const now = await readPrescription(prescriptionId);
+            const faxed =
+              now.pharmacy?.id === id &&
+              (now.status === PrescriptionStatusEnum.Faxwaiting ||
+                now.status === PrescriptionStatusEnum.Faxsuccess);
+            return faxed ? [now.id] : [];
+          },
+          isMine: () => true,
+          idOf: (faxed) => faxed,
+          before: [],
+        },
+      });
+    },
+    () => {
+      Keyboard.dismiss();
+      sheet.current?.onClose();
+      Snackbar.show({ text: '처방전 전송을 시작했어요 (최대 10분 소요)', status: 'ing' });
+      (navigation.getParent() ?? navigation).goBack();
+    },
+  );
   return (
     <OnDemandBottomSheet
       label="처방전 팩스 발송 요청"
@@ -187,7 +271,10 @@ export function SendFaxBottomSheet({ ref }: { ref?: Ref<SendSheetHandle> }) {
           disabled={fax === ''}
           isLoading={loading}
           onPress={() => void send()}
-          containStyle={Platform.OS === 'android' ? styles.androidFoot : undefined}
+          // On Android the sheet does not rise with the keyboard: the space under the button does.
+          containStyle={
+            devicePlatform() === 'android' ? { marginBottom: keyboardHeight || 8 } : undefined
+          }
         />
       </View>
     </OnDemandBottomSheet>
@@ -200,5 +287,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 12 },
   cancel: { width: 120 },
   box: { borderRadius: 12, backgroundColor: COLORS.GRAY_10, padding: 16, gap: 8 },
-  androidFoot: { marginBottom: 8 },
 });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ComponentType, ReactNode } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI';
 import { SANDBOX_SPREADSHEET_ID } from '@/config/sandbox';
 import { PomiraText } from '@/design/text';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { FeedbackForWaitingTimeScreen } from './FeedbackForWaitingTimeScreen';
@@ -130,23 +130,11 @@ describe('the waiting-time feedback', () => {
   it('sends once for presses that come while the append is in flight', async () => {
     await openFeedback({ hospitalId: '2004' });
     await fireEvent.press(screen.getByRole('checkbox', { name: '5분 이내' }));
-    // The append leaves for the sandbox only when the test lets it.
-    let letGo = () => {};
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    const send = graphQLClient.request.bind(graphQLClient) as (...args: unknown[]) => unknown;
-    const request = jest.spyOn(graphQLClient, 'request').mockImplementation((async (
-      ...args: unknown[]
-    ) => {
-      await held;
-      return send(...args);
-    }) as typeof graphQLClient.request);
-    await fireEvent.press(sendButton());
-    expect(sendButton()).toBeDisabled();
-    await fireEvent.press(sendButton());
-    await act(async () => letGo());
+    await pressAgainWhileFirstIsOut('UpdateGoogleSpreadsheetForNonlinkReceipt', () =>
+      fireEvent.press(sendButton()),
+    );
     await screen.findByText('-님,\n소중한 의견 고맙습니다.');
     expect(sentRows()).toHaveLength(1);
-    expect(request).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,9 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 
 import type { AlertOptions } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
 import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { treatmentHistoryAt } from '@/test/navigation';
@@ -165,6 +167,59 @@ describe('a 4.1 reception over the chart websocket', () => {
     expect(shown.title).toBe('서버와의 연결에 실패했습니다.');
     expect(screen.queryByText('접수 결과를 확인해 주세요')).toBeNull();
     expect(sandbox.state.receipts41.filter((r) => r.hospitalId === '2003')).toEqual([]);
+  }, 30_000);
+
+  it.each([
+    ['waiting', 'C00'],
+    ['that the hospital failed', 'C02'],
+  ])(
+    'takes no reception of hers here, %s, made after the flow opened, for the one whose reply was lost',
+    async (_case, status) => {
+      await openReception();
+      await choosePatient('김포미', '2123456');
+      await moveOnToConfirm({ everyone: false });
+      // While she confirms, this hospital's own tablet receives her.
+      receiveAtTablet(sandbox.state, {
+        hospitalId: '2003',
+        userId: sandbox.state.users[0].id,
+        name: '김포미',
+        phone: '01012345678',
+        residentRegistrationNumber: '8804122123456',
+        status,
+      });
+      await act(async () => {
+        sandbox.state.chartSocket.fault = { kind: 'dropOnRequest', remaining: 1 };
+      });
+      await fireEvent.press(await screen.findByText('접수하기'));
+      const shown = await shownAlert();
+      expect(shown.title).toBe('서버와의 연결에 실패했습니다.');
+      expect(screen.queryByText('접수 결과를 확인해 주세요')).toBeNull();
+      expect(sandbox.state.receipts41.map((r) => r.receiptType)).toEqual(['tablet']);
+      expect(sandbox.state.chartSocket.requests.map((r) => r.event)).toContain('createReceipt');
+    },
+    30_000,
+  );
+
+  it("keeps the confirmation with the network message when the room's last check gets no answer", async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await moveOnToConfirm({ everyone: false });
+    const graphqlFault = (body: object) =>
+      axios.put(`${sandbox.url}/__sandbox/graphql/fault`, body);
+    await graphqlFault({ fault: 'lostAnswer', count: 100, operation: 'MobileReceiptAvailability' });
+    await fireEvent.press(await screen.findByText('접수하기'));
+    await waitFor(() =>
+      expect(Snackbar.show).toHaveBeenCalledWith({
+        status: 'fail',
+        text: '네트워크 연결을 확인해 주세요',
+      }),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(sandbox.state.chartSocket.requests.map((r) => r.event)).not.toContain('createReceipt');
+    await graphqlFault({ fault: 'none' });
+    await fireEvent.press(screen.getByText('접수하기'));
+    await screen.findByText(/^record \d+ true$/);
+    expect(sandbox.state.receipts41).toHaveLength(1);
   }, 30_000);
 
   it('leads from a duplicate reception to the in-progress visits of the treatment history', async () => {

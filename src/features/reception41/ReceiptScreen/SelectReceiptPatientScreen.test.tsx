@@ -54,7 +54,6 @@ let sandbox: Sandbox;
 let alert: jest.SpyInstance;
 let snackbar: jest.SpyInstance;
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act|not configured to support act/);
   sandbox = sandboxOf();
   sandbox.reset();

@@ -4,7 +4,8 @@ import {
   hasDuplicateDepartment,
   nextReceiptRoute,
   offeredTreatments,
-  receptionsOfPatientAt,
+  standingReceptionsAt,
+  todayPatientKey,
   type ReceiptHospital,
   type ReceiptTreatment,
 } from './receiptRules';
@@ -179,13 +180,28 @@ describe("the patient's receptions at this hospital, as today's list holds them"
     ...extra,
   });
 
+  const mine = (entries: object[]) =>
+    standingReceptionsAt(entries as never, '2003')
+      .filter((r) => r.patient === todayPatientKey(patient()))
+      .map((r) => r.key);
+
   it.each([
     ['a reception of the patient here', [entry()], 1],
     ['one at another hospital', [entry({ hospitalId: 2008 })], 0],
     ['one of another name', [entry({ receiptPatientName: '이바다' })], 0],
     ['one of another birth', [entry({ receiptPatientBirth: '150710' })], 0],
     ['one here among one elsewhere', [entry({ hospitalId: '2008' }), entry()], 1],
+    ['one the hospital failed', [entry({ receiptStatus: 'C02' })], 0],
+    ['one cancelled', [entry({ receiptStatus: 'F02' })], 0],
+    ['one ended', [entry({ receiptStatus: 'F05' })], 0],
   ])('counts %s', (_case, entries, expected) => {
-    expect(receptionsOfPatientAt(entries, '2003', patient())).toBe(expected);
+    expect(mine(entries)).toHaveLength(expected);
+  });
+
+  it('tells two standing receptions of the patient apart, whatever became of a third', () => {
+    const keys = mine([entry(), entry({ receiptStatus: 'F03' }), entry({ receiptStatus: 'C00' })]);
+    expect(new Set(keys).size).toBe(2);
+    // The same two, whichever is listed first, so that only a new one is new.
+    expect(mine([entry({ receiptStatus: 'C00' }), entry()])).toEqual(keys);
   });
 });

@@ -97,19 +97,38 @@ export function checkSamePatient(
   );
 }
 
-/** How many of today's receptions at this hospital are of this patient. */
-export function receptionsOfPatientAt(
+/** A patient as today's list names them: the name and the first seven registration digits. */
+export const todayPatientKey = (
+  patient: Pick<ReceiptFormPatient, 'name' | 'residentRegistrationNumber'>,
+) => `${patient.name} ${patient.residentRegistrationNumber.replace('-', '').slice(0, 7)}`;
+
+/** One of today's receptions at a hospital that still stands, told apart from the others. */
+export type TodayReception = { patient: string; key: string };
+
+/**
+ * Today's receptions at this hospital that still stand: one the hospital failed (C02) or that
+ * ended (the F codes) is left out. The list carries no record ids, so a patient's receptions are
+ * told apart by their count: a reception that a send made is one past those there before it.
+ */
+export function standingReceptionsAt(
   entries: readonly ReceiptPatientDepartment[] | undefined,
   hospitalId: string,
-  patient: Pick<ReceiptFormPatient, 'name' | 'residentRegistrationNumber'>,
-): number {
-  const number = patient.residentRegistrationNumber.replace('-', '');
-  return (entries ?? []).filter(
-    (entry) =>
-      String(entry.hospitalId) === hospitalId &&
-      entry.receiptPatientName === patient.name &&
-      `${entry.receiptPatientBirth}${entry.receiptPatientSexdstn}` === number.slice(0, 7),
-  ).length;
+): TodayReception[] {
+  const counted = new Map<string, number>();
+  return (entries ?? [])
+    .filter(
+      ({ hospitalId: at, receiptStatus }) =>
+        String(at) === hospitalId && receiptStatus !== 'C02' && !receiptStatus.startsWith('F'),
+    )
+    .map((entry) => {
+      const patient = todayPatientKey({
+        name: entry.receiptPatientName,
+        residentRegistrationNumber: `${entry.receiptPatientBirth}${entry.receiptPatientSexdstn}`,
+      });
+      const count = counted.get(patient) ?? 0;
+      counted.set(patient, count + 1);
+      return { patient, key: `${patient}#${count}` };
+    });
 }
 
 export function hasDuplicateDepartment(

@@ -7,6 +7,7 @@ import {
 import { Controller, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
@@ -60,6 +61,8 @@ export function ReceiptAddressScreen() {
                 placeholder="상세주소를 입력해주세요"
                 value={zipCode ? field.value : ''}
                 onChangeText={field.onChange}
+                maxLength={TEXT_LIMITS.address}
+                showCounter
               />
             )}
           />

@@ -17,6 +17,13 @@ jest.mock('@/services/auth', () => ({
     accessToken: 'token',
   }),
 }));
+// Today's receptions, read before each send, hold none of hers.
+jest.mock('@/services/rest', () => ({
+  ...jest.requireActual('@/services/rest'),
+  createReceiptApiInstance: () => ({
+    get: async () => ({ data: { receiptPatientDepartmentsResponses: [] } }),
+  }),
+}));
 const mockCreateReceipt = jest.fn<ReturnType<WebSocketContextValue['createReceipt']>, unknown[]>();
 jest.mock('./webSocket/WebSocketProvider', () => ({
   useWebSocketContext: () => ({ createReceipt: mockCreateReceipt }),

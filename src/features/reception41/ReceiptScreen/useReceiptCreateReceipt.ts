@@ -2,6 +2,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { NoAnswerError } from '@/api/requestOutcome';
+import { settleChange, type ChangeMemory, type ChangeOutcome } from '@/api/settleChange';
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { Alert, type AlertButtonProps } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
@@ -26,10 +28,11 @@ import { logger } from '@/utils/logger';
 import { getAgeFromRegistrationNumber } from '@/utils/validators';
 
 import { firstPatientIssue, type ReceiptFormPatient } from './receiptForm';
-import { receptionsOfPatientAt } from './receiptRules';
+import { standingReceptionsAt, todayPatientKey, type TodayReception } from './receiptRules';
 import type { ReceiptRootValue } from './useReceiptRoot';
-import { todayReceiptDeptListQuery, type TodayDepartments } from './useReceiptTreatments';
+import { todayReceiptDeptListQuery } from './useReceiptTreatments';
 import { chooseProfile } from './useSelectReceiptPatient';
+import type { CreateReceiptReply } from './webSocket/chartSocketTypes';
 import { createReceiptInput } from './webSocket/createReceiptInput';
 import { useWebSocketContext } from './webSocket/WebSocketProvider';
 
@@ -51,6 +54,34 @@ export function failureRecordOf(code: unknown, message: unknown): ReceiptErrorOb
 function isUnder14(residentRegistrationNumber: string): boolean {
   const number = residentRegistrationNumber.replace('-', '');
   return getAgeFromRegistrationNumber(number.slice(0, 6), number.slice(6)) < 14;
+}
+
+/** What the person is told of one patient's reception, from how its send ended. */
+function resultOf(
+  outcome: ChangeOutcome<{ reply: CreateReceiptReply } | TodayReception>,
+): ReceiptResult {
+  switch (outcome.kind) {
+    case 'done': {
+      const { record } = outcome;
+      // Found among today's receptions: made, though its reply was lost.
+      if (!record || !('reply' in record)) return { code: 200 };
+      const { code, message } = record.reply;
+      return Number(code) === WebSocketResponseCode.Success
+        ? { code: 200 }
+        : failureRecordOf(code, message);
+    }
+    case 'refused':
+      return { ...DEFAULT_ERROR_MESSAGE, message: FALLBACK_MESSAGE };
+    case 'unanswered':
+      // Not sent (today's receptions could not be read first), or sent and not arrived.
+      return failureRecordOf(WebSocketResponseCode.NotConnected, undefined);
+    case 'unknown':
+      return {
+        ...DEFAULT_ERROR_MESSAGE,
+        message: outcome.message,
+        behavior: BehaviorErrorType.moveTreatmentHistory,
+      };
+  }
 }
 
 /** Replies after which the hospital may or may not hold the reception. */
@@ -80,6 +111,8 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
   const [results, setResults] = useState<ResultPatient[]>([]);
   const [receiptedAt, setReceiptedAt] = useState<Date | undefined>();
   const sending = useRef(false);
+  // A patient's reception left unsettled (reply and read-back lost): the next press looks first.
+  const memories = useRef(new Map<string, ChangeMemory>());
   const receiptAlreadySubmittedModalRef = useRef<BottomSheetContainerHandle>(null);
   const receiptBlockedLimitModalRef = useRef<BottomSheetContainerHandle>(null);
   const receiptTimeoutModalRef = useRef<BottomSheetContainerHandle>(null);
@@ -168,54 +201,50 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     setReceiptedAt(new Date());
     logger.d('reception sending starts');
     const todayQuery = todayReceiptDeptListQuery(accessToken);
-    // Today's receptions as the flow found them, to tell a reception made now from earlier ones.
-    const before = queryClient.getQueryData<TodayDepartments>(
-      todayQuery.queryKey,
-    )?.receiptPatientDepartmentsResponses;
-    /** After a lost reply the hospital's own list says whether the reception arrived. */
-    const arrived = async (patient: ReceiptFormPatient): Promise<boolean | undefined> => {
-      try {
-        const today = await queryClient.fetchQuery({ ...todayQuery, staleTime: 0 });
-        return (
-          receptionsOfPatientAt(today.receiptPatientDepartmentsResponses, hospitalId, patient) >
-          receptionsOfPatientAt(before, hospitalId, patient)
-        );
-      } catch {
-        logger.w('today receptions unreadable after a lost reply');
-        return undefined;
-      }
-    };
+    // Read afresh each time: a lost reply is told only by a reception that its send made.
+    const readToday = async () =>
+      standingReceptionsAt(
+        (await queryClient.fetchQuery({ ...todayQuery, staleTime: 0 }))
+          .receiptPatientDepartmentsResponses,
+        hospitalId,
+      );
     const sent: ResultPatient[] = [];
     let receiptId = '';
     for (const patient of values.patients) {
-      let result: ReceiptResult;
-      try {
-        const reply = await createReceipt(
-          createReceiptInput({
-            data: values,
-            patient,
-            isUnder14: isUnder14(patient.residentRegistrationNumber),
-            currentUser,
-          }),
+      const key = todayPatientKey(patient);
+      const memory = memories.current.get(key) ?? {};
+      memories.current.set(key, memory);
+      const outcome = await settleChange(
+        'chartSocket createReceipt',
+        {
+          send: async () => {
+            const reply = await createReceipt(
+              createReceiptInput({
+                data: values,
+                patient,
+                isUnder14: isUnder14(patient.residentRegistrationNumber),
+                currentUser,
+              }),
+            );
+            logger.d('reception reply', { code: reply.code });
+            // The socket went or stayed silent: the hospital may hold the reception or not.
+            if (UNCERTAIN_CODES.includes(Number(reply.code)))
+              throw new NoAnswerError(String(reply.message ?? ''));
+            return { reply };
+          },
+          readBack: { read: readToday, isMine: (r) => r.patient === key, idOf: (r) => r.key },
+        },
+        memory,
+      );
+      if (!memory.unsettledBefore) memories.current.delete(key);
+      const result = resultOf(outcome);
+      if (result.code === WebSocketResponseCode.Success) {
+        const record = outcome.kind === 'done' ? outcome.record : undefined;
+        // A reception found only in today's list has no record id.
+        receiptId = record && 'reply' in record ? String(record.reply.receiptId ?? '') : '';
+        void LocalReceiptPatientStore.save(patient, String(currentUser?.id ?? '')).catch(() =>
+          logger.w('reception patient not kept on the device'),
         );
-        logger.d('reception reply', { code: reply.code });
-        const code = Number(reply.code);
-        const found = UNCERTAIN_CODES.includes(code) ? await arrived(patient) : undefined;
-        if (code === WebSocketResponseCode.Success || found) {
-          receiptId = found ? '' : String(reply.receiptId ?? '');
-          result = { code: 200 };
-          void LocalReceiptPatientStore.save(patient, String(currentUser?.id ?? '')).catch(() =>
-            logger.w('reception patient not kept on the device'),
-          );
-        } else {
-          // Not in the hospital's list: it never arrived, however the wait ended.
-          result = failureRecordOf(
-            found === false ? WebSocketResponseCode.NotConnected : code,
-            reply.message,
-          );
-        }
-      } catch {
-        result = { ...DEFAULT_ERROR_MESSAGE, message: FALLBACK_MESSAGE };
       }
       sent.push({ ...patient, result });
       setResults([...sent]);

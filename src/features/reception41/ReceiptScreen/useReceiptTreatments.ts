@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 
 import { graphQLClient, useMobileReceiptAvailabilityQuery } from '@/api/PomiraAPI';
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
@@ -59,7 +60,8 @@ export function useGetTodayReceiptDeptList(
   });
 }
 
-export type TreatmentCheck = 'available' | 'unavailable' | 'error';
+/** `noAnswer`: the check got no answer at all, which says nothing of the room. */
+export type TreatmentCheck = 'available' | 'unavailable' | 'error' | 'noAnswer';
 
 /** The exam-room step, the duplicate-department warning and the last check before sending. */
 export function useReceiptTreatments(root: ReceiptRootValue) {
@@ -159,15 +161,20 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
           (s) => s.item.id === itemId,
         );
         return status?.available ? 'available' : 'unavailable';
-      } catch {
-        return 'error';
+      } catch (error) {
+        return isNoAnswer(error) ? 'noAnswer' : 'error';
       }
     },
     [availability],
   );
 
   const openFailedReceiptModal = useCallback(
-    (kind: TreatmentCheck) =>
+    (kind: Exclude<TreatmentCheck, 'available'>) => {
+      // The network's failure is no failure of the reception: the step stays for another press.
+      if (kind === 'noAnswer') {
+        Snackbar.show({ status: 'fail', text: NO_ANSWER_MESSAGE });
+        return;
+      }
       Alert.show({
         title: kind === 'unavailable' ? '접수에 실패했어요' : '오류가 발생\n접수에 실패했어요',
         content:
@@ -175,7 +182,8 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
             ? '최대 접수 인원을 초과했거나,\n병원에서 진료실의 모바일 접수를 종료했어요.'
             : '불편을 드려 죄송합니다. 지속적인 오류 발생 시 고객센터로 문의해 주세요.',
         buttonProps: [{ text: '확인', onPress: navigateToHospitalDetail }],
-      }),
+      });
+    },
     [navigateToHospitalDetail],
   );
 

@@ -293,8 +293,10 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
             onlyForRevisitPatientNotificationModalRef.current?.onOpen();
           } else {
             const patient: SelectedPatientValues = { ...values, phone: userPhone };
-            if (match?.name && match.phone) {
-              patient.name = match.name;
+            if (match?.name) patient.name = match.name;
+            // The chart tells its contact details only to the account whose verified phone it
+            // holds; without them the later steps ask for the address as for anyone.
+            if (match?.phone) {
               patient.phone = match.phone;
               patient.address = match.address ?? undefined;
               patient.zipcode = match.zipcode == null ? undefined : String(match.zipcode);

@@ -92,6 +92,8 @@ export function useAppointmentTreatments({ appointmentModel, hospitalNo }: Appoi
   const queryClient = useQueryClient();
   const [examRoomsResponse, setExamRoomsResponse] = useState<AppointmentExamRoom[]>([]);
   const [isExamRoomsLoading, setIsExamRoomsLoading] = useState(false);
+  // The latest load failed: that is no list, not an empty one.
+  const [isExamRoomsFailed, setIsExamRoomsFailed] = useState(false);
   const choosing = useRef(false);
 
   const loadExamRooms = useCallback(async () => {
@@ -107,8 +109,10 @@ export function useAppointmentTreatments({ appointmentModel, hospitalNo }: Appoi
         patientIds.length ? { patientIds } : {},
       );
       setExamRoomsResponse((data as { examRooms?: AppointmentExamRoom[] }).examRooms ?? []);
+      setIsExamRoomsFailed(false);
     } catch {
       setExamRoomsResponse([]);
+      setIsExamRoomsFailed(true);
     } finally {
       setIsExamRoomsLoading(false);
     }
@@ -144,6 +148,7 @@ export function useAppointmentTreatments({ appointmentModel, hospitalNo }: Appoi
   return {
     examRoomsResponse,
     isExamRoomsLoading,
+    isExamRoomsFailed,
     loadExamRooms,
     updateSelectedExamRoomWithPreparePurpose,
   };

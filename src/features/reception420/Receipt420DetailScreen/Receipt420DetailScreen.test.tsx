@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { appStateControls } from '@/platform/appState/testing';
 import { storeReviewControls } from '@/platform/storeReview/testing';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { holdNextRise } from '@/test/bottomSheetStandIn';
@@ -149,6 +150,45 @@ describe('deleting a finished visit', () => {
     });
     expect(navigation.getCurrentRoute()?.name).toBe('Receipt420HistoryDetailScreen');
   });
+
+  it('names the network when no answer comes, the repeat’s included, and stays', async () => {
+    const { navigation } = await open('Receipt420HistoryDetailScreen', '7003');
+    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+      pathContains: '/hidden',
+      kind: 'drop',
+      count: 2,
+    });
+    allowConsole('warn', /not hidden/);
+    await pressDelete();
+    expect(snackbar).toHaveBeenCalledWith({
+      text: '네트워크 연결을 확인해 주세요',
+      status: 'fail',
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Receipt420HistoryDetailScreen');
+  });
+
+  it.each<[string, number, object, string]>([
+    ['its answer was lost', 1, { text: '접수 내역을 삭제했어요', status: 'success' }, 'Blank'],
+    [
+      'its answer and the repeat’s were lost',
+      2,
+      { text: '네트워크 연결을 확인해 주세요', status: 'fail' },
+      'Receipt420HistoryDetailScreen',
+    ],
+  ])('hides it once when %s, telling only what is known', async (_, count, told, route) => {
+    const { navigation } = await open('Receipt420HistoryDetailScreen', '7003');
+    allowConsole('warn', /not hidden/);
+    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+      pathContains: '/hidden',
+      count,
+      kind: 'lostAnswer',
+    });
+    await pressDelete();
+    expect(snackbar).toHaveBeenCalledWith(told);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    const { data } = await axiosClient.getReceipt(7003);
+    expect(data).toMatchObject({ hidden: true });
+  });
 });
 
 it('shows a failure with back and retry when the first fetch fails', async () => {
@@ -160,12 +200,11 @@ it('shows a failure with back and retry when the first fetch fails', async () =>
 });
 
 it('sends a signed-out user to sign in over the appointment, and shows it once signed in', async () => {
-  allowConsole('warn', /Non-serializable values/);
   const request = jest.spyOn(axiosClient, 'getReceipt');
   const { navigation, auth } = await open('Appointment420DetailScreen', '7002', false);
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SignIn'));
   const params = navigation.getCurrentRoute()?.params as unknown as {
-    params: { needCertification: boolean; onFinish: () => void };
+    params: { needCertification: boolean; onFinish: RouteReply };
   };
   expect(params.params.needCertification).toBe(true);
   expect(request).not.toHaveBeenCalled();
@@ -176,7 +215,7 @@ it('sends a signed-out user to sign in over the appointment, and shows it once s
     auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
   );
   await act(async () => navigation.goBack());
-  await act(async () => params.params.onFinish());
+  await act(async () => routeReply(params.params.onFinish)!());
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'Appointment420DetailScreen',
     params: { appointmentId: '7002' },

@@ -10,7 +10,7 @@ import {
 } from '@/features/kits/TreatmentHistoryKit';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { isCertificated, useAuthContext } from '@/services/auth';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 import { axiosClient } from '@/services/rest';
 
 import {
@@ -107,10 +107,11 @@ export function useReceipt420PollingFetcher({
           needCertification: true,
           isNavigationPopActive: true,
           // An appointment comes back to its own route, where its cancel is an appointment's.
-          onFinish: () =>
+          onFinish: replyTo(() =>
             route === 'appointment'
               ? navigation.navigate('Appointment420DetailScreen', { appointmentId: id })
               : navigation.navigate('Receipt420HistoryDetailScreen', { receiptId: id }),
+          ),
         },
       });
     },

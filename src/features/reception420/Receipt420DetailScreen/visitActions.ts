@@ -1,10 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
-import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
+import {
+  Receipt420UnsettledError,
+  useWebSocketContext,
+  type Receipt420SocketReply,
+} from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 import { logger } from '@/utils/logger';
 
@@ -36,6 +41,7 @@ type CancelArguments = { hospitalNo?: string; cancelReason: string };
 function useVisitCancel(receiptId: number, kind: 'appointment' | 'receipt') {
   const { connect, disconnect, removeApptReceipt, removeReceipt } = useWebSocketContext();
   const [cancelLoading, setCancelLoading] = useState(false);
+  const unsettledText = useRef<string | undefined>(undefined);
 
   const cancel = useCallback(
     async ({ hospitalNo, cancelReason }: CancelArguments) => {
@@ -55,10 +61,13 @@ function useVisitCancel(receiptId: number, kind: 'appointment' | 'receipt') {
           }),
       });
       const request = kind === 'appointment' ? removeApptReceipt : removeReceipt;
+      unsettledText.current = undefined;
       try {
         return await request({ receiptId, cancelReason });
       } catch (reason) {
         logger.w('[420] visit cancel got no reply', { kind, reason });
+        // Its records could not tell whether it went through: the person is told where to look.
+        if (reason instanceof Receipt420UnsettledError) unsettledText.current = reason.message;
         return undefined;
       } finally {
         setCancelLoading(false);
@@ -70,7 +79,7 @@ function useVisitCancel(receiptId: number, kind: 'appointment' | 'receipt') {
 
   const failText = kind === 'appointment' ? '예약 취소에 실패했어요' : '접수 취소에 실패했어요';
   const showFailSnackbar = useCallback(
-    () => Snackbar.show({ text: failText, status: 'error' }),
+    () => Snackbar.show({ text: unsettledText.current ?? failText, status: 'error' }),
     [failText],
   );
   return { receiptId, cancel, cancelLoading, showFailSnackbar };
@@ -100,10 +109,13 @@ export function useReceipt420PatchHidden() {
   const navigation = useNavigation();
   const [isLoading, setIsLoading] = useState(false);
 
+  /** Hides the visit; hiding it again does no harm, so a lost answer is settled by the repeat. */
   const removeReceipt = useCallback(async (receiptId: number) => {
     setIsLoading(true);
     try {
-      return await axiosClient.patchReceiptHidden(receiptId, { hidden: true });
+      return await settleChange('PATCH /420/user/receipt/receipts/:receiptId/hidden', {
+        send: () => axiosClient.patchReceiptHidden(receiptId, { hidden: true }),
+      });
     } finally {
       setIsLoading(false);
     }
@@ -122,11 +134,13 @@ export function useReceipt420PatchHidden() {
             text: '삭제',
             style: 'destructive',
             onPress: async () => {
-              try {
-                await removeReceipt(receiptId);
-              } catch (reason) {
-                logger.w('[420] visit not hidden', { reason });
-                Snackbar.show({ text: `${word} 내역을 삭제하지 못했어요`, status: 'fail' });
+              const outcome = await removeReceipt(receiptId);
+              if (outcome.kind !== 'done') {
+                logger.w('[420] visit not hidden', { outcome: outcome.kind });
+                Snackbar.show({
+                  text: notDoneText(outcome, () => `${word} 내역을 삭제하지 못했어요`),
+                  status: 'fail',
+                });
                 return;
               }
               navigation.goBack();

@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert, type AlertOptions } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { useFlowConnection } from '@/features/kits/ReceptionKit/useFlowConnection';
 import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
@@ -51,7 +52,6 @@ afterAll(async () => {
 let alert: jest.SpyInstance;
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /Non-serializable values/);
   sandbox.reset();
   // Only the calendar is the test's: the rooms' reception slot runs from 09:00 to 18:00.
   fakeCalendarOnly(new Date('2026-12-29T10:00:00+09:00'));
@@ -232,6 +232,59 @@ it('tells the user the room closed when its slot has ended, sends nothing, and c
   expect(await receptionRequests()).toHaveLength(0);
   await press(options, '확인');
   expect(navigation.getCurrentRoute()?.name).toBe('Blank');
+});
+
+it('keeps the step with the network message when the room check gets no answer, and sends once on the retry', async () => {
+  const snackbar = jest.spyOn(Snackbar, 'show');
+  const { navigation } = await openReception([PATIENTS[1]]);
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    pathContains: '/validate-receipt/',
+    kind: 'drop',
+  });
+  await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
+  await waitFor(() =>
+    expect(snackbar).toHaveBeenCalledWith({
+      text: '네트워크 연결을 확인해 주세요',
+      status: 'fail',
+    }),
+  );
+  // Nothing of the room was known: no closed notice, nothing sent, the step stays.
+  expect(alert).not.toHaveBeenCalled();
+  expect(await receptionRequests()).toHaveLength(0);
+  expect(navigation.getCurrentRoute()?.name).toBe('ReceiptConfirm');
+
+  await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
+  expect(await screen.findByText('접수가 완료되었어요')).toBeTruthy();
+  expect(await receptionRequests()).toHaveLength(1);
+});
+
+it.each([
+  [
+    'never received, told as the network, not as the hospital',
+    { dropOnEvent: 100 },
+    '서버와의 연결에 실패해\n접수되지 않았어요',
+  ],
+  [
+    'whose records cannot be read after its lost reply, told as not known',
+    { dropOnReplyTo: 100 },
+    '접수 결과를 확인하지 못했어요',
+  ],
+])('shows a reception %s', async (_case, fault, title) => {
+  const { navigation } = await openReception([PATIENTS[1]]);
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, fault);
+  if ('dropOnReplyTo' in fault)
+    // The read before the send goes through; the one after the lost reply does not.
+    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+      pathContains: 'receipts/today',
+      kind: 'drop',
+      count: 1,
+      after: 1,
+    });
+  await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
+  await fireEvent.press(await screen.findByText('요청실패'));
+  expect(lastAlert().title).toBe(title);
+  expect(navigation.getCurrentRoute()?.name).toBe('ReceiptComplete');
+  expect(await receptionRequests()).toHaveLength(1);
 });
 
 it('asks before leaving while the last request is out, and the back key never leaves', async () => {

@@ -40,7 +40,6 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   // Only the clock stands still; requests and animations run on real timers.
   fakeCalendarOnly(MORNING);
   sandbox.reset();
@@ -94,7 +93,7 @@ function Flow() {
 }
 
 let queryClient: QueryClient;
-async function openRooms(patients: Receipt420Patient[]) {
+async function openRooms(patients: Receipt420Patient[], shown = '1진료실') {
   const providers = createAppProviders(sandbox);
   const { AppProviders, auth } = providers;
   queryClient = providers.queryClient;
@@ -108,7 +107,7 @@ async function openRooms(patients: Receipt420Patient[]) {
   );
   await act(() => (navigation.navigate as (name: string) => void)('Flow'));
   await act(() => flow.root!.receiptModel.setValue('patient', patients));
-  await screen.findByText('1진료실');
+  await screen.findByText(shown);
 }
 
 const form = () => flow.root!.receiptModel.getValues();
@@ -123,6 +122,19 @@ async function chooseInSheet(top: string, picks: [kind: 'checkbox' | 'button', n
   for (const [role, name] of picks) await fireEvent.press(screen.getByRole(role, { name }));
   await fireEvent.press(screen.getByRole('button', { name: '확인' }));
 }
+
+it('shows a failed load of the rooms as a failure with a retry, not as no rooms', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    pathContains: 'exam-rooms-and-receipt',
+    kind: 'drop',
+    count: 10,
+  });
+  await openRooms([ME], '죄송합니다. 잠시 후 다시 이용해주세요.');
+  expect(screen.queryByText('1진료실')).toBeNull();
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {});
+  await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  expect(await screen.findByText('1진료실')).toBeTruthy();
+});
 
 it('takes two patients from a room through their purposes, texts and the visit path', async () => {
   await openRooms([ME, CHILD]);

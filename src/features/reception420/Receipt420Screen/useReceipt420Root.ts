@@ -98,6 +98,8 @@ export function useReceipt420Root({
     consents: consentsQuery.data,
     examRooms: examRoomsQuery.data,
     isExamRoomsLoading: examRoomsQuery.isLoading,
+    // The latest load of the rooms failed: that is no list, not an empty one.
+    isExamRoomsFailed: examRoomsQuery.isError,
     purposes: purposesQuery.data,
     isLoadingPurpose: purposesQuery.isLoading,
     visitPaths: visitPathsQuery.data,

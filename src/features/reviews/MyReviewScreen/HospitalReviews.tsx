@@ -10,6 +10,7 @@ import { COLORS } from '@/design/colors';
 import { NotFoundIcon, ReportIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { MyPageUserContext } from '@/features/kits/ReviewKit';
+import { replyTo } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
@@ -95,7 +96,7 @@ function AppointmentHistoryVerificationModal({
       onVerify={() =>
         openRoute('CertificationScreen', {
           screen: 'CertificationFormScreen',
-          params: { onFinish: onConfirm },
+          params: { onFinish: replyTo(onConfirm) },
         })
       }
     />

@@ -31,7 +31,6 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
 });
 afterEach(() => jest.restoreAllMocks());

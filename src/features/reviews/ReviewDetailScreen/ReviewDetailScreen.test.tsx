@@ -1,5 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
@@ -28,7 +29,6 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   jest.mocked(trackScreen).mockClear();
 });
@@ -66,15 +66,24 @@ it('shows the whole text, which opens nothing, and reports its view once with it
 });
 
 it.each([
-  ['a deleted review', '8001', true, ['리뷰가 삭제되었어요', 'success']],
-  ['a delete the server refuses', '8001', false, ['잠시후 다시 시도해주세요', 'fail']],
-])('goes back after %s', async (_case, id, succeeds, shown) => {
+  ['a deleted review', 'deleted', ['리뷰가 삭제되었어요', 'success']],
+  // Deleted elsewhere before the confirmation: the first answer's "not found" is the server's
+  // refusal of this delete, not a repeat finding it done.
+  ['a review already gone elsewhere, refused', 'gone', ['잠시후 다시 시도해주세요', 'fail']],
+  ['a delete the server refuses', 'refused', ['잠시후 다시 시도해주세요', 'fail']],
+] as const)('goes back after %s', async (_case, how, shown) => {
+  const id = '8001';
   const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
   const navigation = await openDetail({ id });
   await fireEvent.press(await screen.findByText('삭제'));
-  // Gone before the confirmation: the server refuses a review it no longer has.
-  if (!succeeds) sandbox.state.reviews.find((r) => r.id === id)!.deletedAt = 'gone';
+  if (how === 'gone') sandbox.state.reviews.find((r) => r.id === id)!.deletedAt = 'gone';
+  if (how === 'refused')
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'forbidden',
+      count: 1,
+      operation: 'DeleteReview',
+    });
   const options = alert.mock.calls[0][0] as AlertOptions;
   await act(async () => {
     await options.buttonProps!.find((button) => button.text === '리뷰 삭제')!.onPress!();

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
-import { useReconciledCreate } from '@/api/createWithReconcile';
 import {
   graphQLClient,
   serverMessageOf,
@@ -12,6 +11,7 @@ import {
   type ReviewSourceEnum,
 } from '@/api/PomiraAPI';
 import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { useSettleChange } from '@/api/settleChange';
 import {
   answerSurvey,
   failSnackbar,
@@ -75,13 +75,12 @@ export function useReviewForm(params: ReviewFormParams) {
   const treatmentDoctorModalRef = useRef<DoctorSheetHandle | null>(null);
 
   const sending = useRef(false);
-  const reconcile = useReconciledCreate();
+  const settle = useSettleChange('createReview');
 
-  /** The review of this visit as the server holds it now, if one was written since the form opened. */
-  const findSent = useCallback(async () => {
+  /** The review of this visit as the server holds it now, if there is one. */
+  const readReview = useCallback(async (): Promise<{ id: string }[]> => {
     // Without a source there is nothing to read the review back by.
-    if (!source) return null;
-    const known = reviewBySource.data?.reviewBySource?.id;
+    if (!source) return [];
     const variables = { source: source as ReviewSourceEnum, sourceId };
     // Straight to the server, past the form's own query: a failed read must not put that query,
     // and with it the form, into its failure.
@@ -89,8 +88,9 @@ export function useReviewForm(params: ReviewFormParams) {
       graphQLClient,
       variables,
     )();
-    return found && found.id !== known && !found.deletedAt ? { id: found.id } : null;
-  }, [reviewBySource.data, source, sourceId]);
+    return found && !found.deletedAt ? [{ id: String(found.id) }] : [];
+  }, [source, sourceId]);
+  const knownReview = reviewBySource.data?.reviewBySource;
 
   const selectedSurvey = useCallback(
     (question: number, option: number) =>
@@ -116,24 +116,32 @@ export function useReviewForm(params: ReviewFormParams) {
         },
         params,
       );
-      const outcome = await reconcile({
-        create: async () => (await sendReview({ reviewInfo: info })).createReview,
-        findCreated: findSent,
+      const outcome = await settle({
+        send: async () => ({
+          id: String((await sendReview({ reviewInfo: info })).createReview.id),
+        }),
+        readBack: {
+          read: readReview,
+          isMine: () => true,
+          idOf: (review) => review.id,
+          before: knownReview && !knownReview.deletedAt ? [{ id: String(knownReview.id) }] : [],
+        },
       });
-      if (outcome.kind === 'created')
-        replaceWith('ReviewCompleteScreen', { reviewId: String(outcome.record.id) });
+      if (outcome.kind === 'done' && outcome.record)
+        replaceWith('ReviewCompleteScreen', { reviewId: outcome.record.id });
       else if (outcome.kind === 'refused')
         failSnackbar(serverMessageOf(outcome.error) ?? SEND_FAILED_TEXT);
-      else failSnackbar(NO_ANSWER_MESSAGE);
+      else failSnackbar(outcome.kind === 'unknown' ? outcome.message : NO_ANSWER_MESSAGE);
     } finally {
       sending.current = false;
     }
   }, [
     doctorId,
-    findSent,
+    knownReview,
     params,
     photos,
-    reconcile,
+    readReview,
+    settle,
     replaceWith,
     reviewMessage,
     reviewScore,

@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { graphQLClient } from '@/api/PomiraAPI';
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { Snackbar } from '@/design/Snackbar';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sentOperations } from '@/test/sentOperations';
 
@@ -29,7 +31,6 @@ afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
 });
@@ -118,9 +119,7 @@ describe('writing a review of a visit', () => {
 
     const before = reviewsOf(visit.hospitalId).length;
     const done = screen.getByRole('button', { name: '완료' });
-    // The second press lands while the first one's request runs.
-    await fireEvent.press(done);
-    await fireEvent.press(done);
+    await pressAgainWhileFirstIsOut('createReview', () => fireEvent.press(done));
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     const written = reviewsOf(visit.hospitalId);
     expect(written).toHaveLength(before + 1);
@@ -148,6 +147,17 @@ describe('writing a review of a visit', () => {
     });
   });
 
+  it('counts the treatment named against its bound as it is typed', async () => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
+    await answerRequired();
+    const treatment = screen.getByPlaceholderText('어떤 진료를 받으셨나요?');
+    expect(treatment.props.maxLength).toBe(TEXT_LIMITS.reviewTreatmentName);
+    expect(screen.getByText(`0 / ${TEXT_LIMITS.reviewTreatmentName}`)).toBeTruthy();
+    await fireEvent.changeText(treatment, '도수 치료');
+    expect(screen.getByText(`5 / ${TEXT_LIMITS.reviewTreatmentName}`)).toBeTruthy();
+  });
+
   it('attaches none of a batch with a refused upload, and holds the count at six', async () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
@@ -168,6 +178,23 @@ describe('writing a review of a visit', () => {
 
     await press('올린 사진 1 지우기');
     await tile(3);
+  });
+
+  it('uploads a batch and takes a photo off once for a press again while the first is out', async () => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
+    await answerRequired();
+    await pressAgainWhileFirstIsOut('CreateReviewImageUrls', async () => {
+      imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
+      const upload = screen.queryByRole('button', { name: /^사진 올리기/ });
+      if (upload) await fireEvent.press(upload);
+    });
+    await tile(2);
+    await pressAgainWhileFirstIsOut('DeleteReviewImageUrls', async () => {
+      const first = screen.queryByRole('button', { name: '올린 사진 1 지우기' });
+      if (first) await fireEvent.press(first);
+    });
+    expect(await tile(1)).toBeOnTheScreen();
   });
 
   it('keeps every answer when the send fails, and sends again', async () => {

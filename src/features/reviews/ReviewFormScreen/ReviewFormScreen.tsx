@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReviewSourceEnum } from '@/api/PomiraAPI';
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -111,6 +112,8 @@ function ScrollReviewForm() {
               {
                 placeholder: '어떤 진료를 받으셨나요?',
                 value: form.treatmentDepartment ?? '',
+                maxLength: TEXT_LIMITS.reviewTreatmentName,
+                showCounter: true,
                 onChangeText: form.setTreatmentDepartment,
               },
               {

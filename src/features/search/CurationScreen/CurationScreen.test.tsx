@@ -23,7 +23,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   // The list renders its cells in timed batches after a region press narrows or widens it.
   allowConsole(
     'error',

@@ -1,5 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
@@ -25,7 +25,6 @@ beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
 beforeEach(() => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act/);
   sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
@@ -105,4 +104,28 @@ describe('the liked hospitals', () => {
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(snackbar).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, number, string, string[]]>([
+    ['its answer was lost', 1, '즐겨찾기를 해제했어요', []],
+    ['its answer and the repeat’s were lost', 2, '네트워크 연결을 확인해 주세요', []],
+  ])(
+    'take an unlike off once when %s, telling only what is known',
+    async (_, count, told, left) => {
+      await mount(['2003']);
+      const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+        fault: 'lostAnswer',
+        count,
+        operation: 'setHospitalLike',
+      });
+      await fireEvent.press(heart);
+      await waitFor(() =>
+        expect(snackbar).toHaveBeenCalledWith(expect.objectContaining({ text: told })),
+      );
+      expect(snackbar).toHaveBeenCalledTimes(1);
+      expect([...sandbox.state.hospitalLikes.get('1001')!]).toEqual(left);
+      // The list shows what the server holds.
+      expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { HeartIcon, InfoIcon, PlusIcon, StarIcon } from '@/design/icons';
@@ -226,10 +227,18 @@ export function HospitalLikesScreen() {
     if (!release) return;
     trackEvent('bookmark_item_click', { hospitalId: item.id, bookmark: false });
     const snackbar = (text: string) => Snackbar.show({ text, bottomInset: bottom + 20 });
-    setHospitalLike({ variables: { hospitalId: item.id, value: false } })
-      .then(
-        () => snackbar('즐겨찾기를 해제했어요'),
-        (error: Error) => snackbar(error.message || UNLIKE_FAILURE_TEXT),
+    settleChange('setHospitalLike', {
+      send: () => setHospitalLike({ variables: { hospitalId: item.id, value: false } }),
+    })
+      .then((outcome) =>
+        snackbar(
+          outcome.kind === 'done'
+            ? '즐겨찾기를 해제했어요'
+            : notDoneText(
+                outcome,
+                (error) => (error instanceof Error && error.message) || UNLIKE_FAILURE_TEXT,
+              ),
+        ),
       )
       .finally(() => {
         release();

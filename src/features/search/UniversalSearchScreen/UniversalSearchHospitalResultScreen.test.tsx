@@ -61,7 +61,6 @@ const GANGNAM: UniversalArea = {
 
 beforeEach(async () => {
   allowConsole('error', /inside a test was not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();

@@ -30,7 +30,6 @@ afterAll(() => sandbox.close());
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   allowConsole('error', /inside a test was not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   await AsyncStorage.clear();
   storage.clearAll();

@@ -42,6 +42,7 @@ export function DoctorMatchingCompletedScreen({ route }: Props) {
     );
 
   const openRequest = () => {
+    // Within the 40 characters an event name may have: the sinks drop a longer one.
     trackEvent('untact_treatmentRequestCompleted_click', { department, type });
     replaceWith('UntactTreatmentDetailScreen', { treatmentId });
   };

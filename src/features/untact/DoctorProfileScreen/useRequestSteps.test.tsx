@@ -4,7 +4,7 @@ import { createRef, useState } from 'react';
 import type { FamilyFragment } from '@/api/PomiraAPI';
 import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
-import { allowConsole } from '@/test/console';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { renderStack } from '@/test/navigation';
 
 import type { ProfileDoctor } from './profileRules';
@@ -16,7 +16,6 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 beforeEach(() => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   jest.mocked(trackEvent).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -54,8 +53,8 @@ async function mount(routeDepartmentId?: string) {
   const picker = () =>
     (navigation.getCurrentRoute()?.params as unknown as { params: Record<string, unknown> })
       .params as {
-      onFinish: (patient: FamilyFragment) => void;
-      onEditRrnFinish: (patient: FamilyFragment) => void;
+      onFinish: RouteReply<[FamilyFragment]>;
+      onEditRrnFinish: RouteReply<[FamilyFragment]>;
       departmentId?: string;
       hospitalId?: string;
       type: string;
@@ -76,7 +75,7 @@ describe('from the profile to the symptom form', () => {
         : steps().navigateSelectPatientScreen({ appointmentAtKst: '2026-12-29 10:00' }),
     );
     expect(picker()).toMatchObject({ type: 'untact', hospitalId: '2004' });
-    await act(() => picker().onFinish(WITH_NUMBER));
+    await act(() => routeReply(picker().onFinish)!(WITH_NUMBER));
     const route = navigation.getCurrentRoute();
     if (symptomDepartment === null) {
       expect(route?.name).toBe('SelectFamilyStack');
@@ -101,10 +100,13 @@ describe('from the profile to the symptom form', () => {
   it('waits for the number of a patient without one, then goes on', async () => {
     const { steps, navigation, picker } = await mount(ENT.id);
     await act(() => steps().navigateSelectPatientScreen());
-    await act(() => picker().onFinish(WITHOUT_NUMBER));
+    await act(() => routeReply(picker().onFinish)!(WITHOUT_NUMBER));
     expect(navigation.getCurrentRoute()?.name).toBe('SelectFamilyStack');
     await act(() =>
-      picker().onEditRrnFinish({ ...WITHOUT_NUMBER, residentRegistrationNumber: '1903024123451' }),
+      routeReply(picker().onEditRrnFinish)!({
+        ...WITHOUT_NUMBER,
+        residentRegistrationNumber: '1903024123451',
+      }),
     );
     expect(navigation.getCurrentRoute()?.name).toBe('SymptomScreen');
   });

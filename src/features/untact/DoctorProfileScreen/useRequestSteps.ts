@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FamilyFragment } from '@/api/PomiraAPI';
 import type { SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 
 import type { ProfileDoctor } from './profileRules';
 
@@ -58,8 +58,8 @@ export function useRequestSteps({
         params: {
           type: 'untact',
           needRnn: true,
-          onFinish: goOn,
-          onEditRrnFinish: goOn,
+          onFinish: replyTo(goOn),
+          onEditRrnFinish: replyTo(goOn),
           departmentName: department?.name ?? selectedDepartment?.name,
           departmentId: department?.id ?? selectedDepartment?.id,
           hospitalId: loaded.current?.hospital?.id,

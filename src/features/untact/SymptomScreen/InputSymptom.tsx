@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { TouchableOpacity } from '@/design/Button';
 import { ChevronRightIcon } from '@/design/icons';
 import { RoundTextInput } from '@/design/inputs';
 import { PomiraText } from '@/design/text';
 
-/** The most characters the symptom text takes. */
-export const MAX_SYMPTOM_LENGTH = 200;
 const PLACEHOLDER = ' • 복용 중인 약\n • 알레르기 및 선천적 질환\n • 건강 관련 특이사항\n';
 
 export type InputSymptomProps = {
@@ -39,7 +38,7 @@ export function InputSymptom({
         accessibilityLabel="상세 증상"
         multiline
         scrollEnabled={false}
-        maxLength={MAX_SYMPTOM_LENGTH}
+        maxLength={TEXT_LIMITS.freeText}
         showCounter
         placeholder={PLACEHOLDER}
         value={symptom ?? ''}

@@ -30,7 +30,6 @@ afterAll(() => sandbox.close());
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   (trackEvent as jest.Mock).mockClear();
 });

@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
-import { NormalisedCache, ReviewSourceEnum, serverMessageOf } from '@/api/PomiraAPI';
+import {
+  graphQLClient,
+  NormalisedCache,
+  ReviewSourceEnum,
+  serverMessageOf,
+  useReviewBySourceQuery,
+} from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange } from '@/api/settleChange';
 import { answerSurvey, failSnackbar, useReviewPhotos } from '@/features/kits/ReviewFormKit';
 import { useRefetchWatched } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
@@ -36,6 +43,16 @@ function useUntactDoctorReview(treatmentId: string) {
   const [recommendation, setRecommendation] = useState<boolean | undefined>(undefined);
   const [isSubmitPending, setSubmitPending] = useState(false);
   const sending = useRef(false);
+  const settle = useSettleChange('createReview');
+
+  /** The person's review of the treatment as the server holds it now, past every cache. */
+  const readReview = useCallback(async (): Promise<{ id: string }[]> => {
+    const { reviewBySource: found } = await useReviewBySourceQuery.fetcher(graphQLClient, {
+      source: ReviewSourceEnum.UntactTreatment,
+      sourceId: treatmentId,
+    })();
+    return found && !found.deletedAt ? [{ id: String(found.id) }] : [];
+  }, [treatmentId]);
 
   const selectedSurvey = useCallback(
     (question: number, option: number) =>
@@ -51,36 +68,43 @@ function useUntactDoctorReview(treatmentId: string) {
     setSubmitPending(true);
     trackEvent('review_reviewWrite_completed_click');
     try {
-      const { data } = await runCreateReview({
-        variables: {
-          reviewInfo: untactReviewInfoOf(
-            {
-              reviewMessage,
-              reviewScore,
-              reviewSurvey,
-              images: photos.currentAddresses(),
-              recommendation,
-              userName,
-            },
-            treatmentId,
-            treatment,
-            Date.now(),
-          ),
+      const reviewInfo = untactReviewInfoOf(
+        {
+          reviewMessage,
+          reviewScore,
+          reviewSurvey,
+          images: photos.currentAddresses(),
+          recommendation,
+          userName,
         },
+        treatmentId,
+        treatment,
+        Date.now(),
+      );
+      const outcome = await settle({
+        send: async () => {
+          const { data } = await runCreateReview({ variables: { reviewInfo } });
+          const reviewId = data?.createReview.id;
+          if (!reviewId) throw new Error(SEND_FAILED_TEXT);
+          return { id: String(reviewId) };
+        },
+        // The form is offered only while the treatment has no review of the person's.
+        readBack: { read: readReview, isMine: () => true, idOf: (review) => review.id, before: [] },
       });
-      const reviewId = data?.createReview.id;
-      if (!reviewId) throw new Error(SEND_FAILED_TEXT);
-      trackEvent('reviewAddPageCTA_click');
-      void refetchWatched(['treatmentV3', 'MyAllTreatments', 'treatmentsV3']);
-      replaceWith('ReviewCompleteScreen', { reviewId: String(reviewId) });
-    } catch (error) {
-      failSnackbar(serverMessageOf(error) ?? SEND_FAILED_TEXT);
+      if (outcome.kind === 'done' && outcome.record) {
+        trackEvent('reviewAddPageCTA_click');
+        void refetchWatched(['treatmentV3', 'MyAllTreatments', 'treatmentsV3']);
+        replaceWith('ReviewCompleteScreen', { reviewId: outcome.record.id });
+      } else if (outcome.kind !== 'done')
+        failSnackbar(notDoneText(outcome, (error) => serverMessageOf(error) ?? SEND_FAILED_TEXT));
     } finally {
       sending.current = false;
       setSubmitPending(false);
     }
   }, [
     photos,
+    readReview,
+    settle,
     recommendation,
     refetchWatched,
     replaceWith,

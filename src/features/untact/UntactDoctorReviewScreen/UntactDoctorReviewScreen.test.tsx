@@ -24,7 +24,6 @@ afterAll(() => sandbox.close());
 let snackbar: jest.SpyInstance;
 beforeEach(() => {
   allowConsole('error', /not wrapped in act/);
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   sandbox.reset();
   snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
 });
@@ -150,6 +149,30 @@ describe('reviewing the doctor of an untact treatment', () => {
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     expect(reviewsOf(treatment.id)[0].images).toHaveLength(1);
+  });
+
+  it('takes a review whose answer was lost as written, once', async () => {
+    const { treatment } = await openReview();
+    await answerRequired();
+    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 1, operation: 'createReview' };
+    await press('완료');
+    expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
+    expect(reviewsOf(treatment.id)).toHaveLength(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it('tells the outcome is not known when the review cannot be read back either, keeps the form, and finds it on the next press', async () => {
+    const { treatment } = await openReview();
+    await answerRequired('보낸 뒤 연결이 끊겼어요');
+    // The review is made and its answer lost; the read back that follows is lost too.
+    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 2 };
+    await press('완료');
+    await waitFor(() => expect(shown()).toEqual([expect.stringContaining('확인하지 못했어요')]));
+    expect(screen.getByDisplayValue('보낸 뒤 연결이 끊겼어요')).toBeOnTheScreen();
+    await waitFor(() => expect(done()).toBeEnabled());
+    await press('완료');
+    expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
+    expect(reviewsOf(treatment.id)).toHaveLength(1);
   });
 
   it('keeps a photo whose removal fails, refuses a seventh, and attaches none of a refused batch', async () => {

@@ -22,7 +22,6 @@ jest.mock('@/services/subscriptions', () => ({ useSubscriptionContext: () => ({}
 let sandbox: Sandbox;
 const clients: ReturnType<typeof sandboxApollo>['client'][] = [];
 beforeEach(async () => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act/);
   sandbox = await startConnectedSandbox();
 });

@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 import { backButtonControls } from '@/platform/backButton/testing';
 import { BILLING_KEY_REDIRECT_URL } from '@/platform/paymentSdk';
 import { paymentSdkControls } from '@/platform/paymentSdk/testing';
-import type { PaymentProviderTab } from '@/services/navigation';
-import { allowConsole } from '@/test/console';
+import { replyTo, type PaymentProviderTab } from '@/services/navigation';
 import { renderStack } from '@/test/navigation';
 
 import { PaymentMethodAddScreen } from './PaymentMethodAddScreen';
@@ -19,8 +18,6 @@ jest.mock('@/services/auth', () => ({ useAuthContext: () => ({ userId: mockUser.
 
 beforeEach(() => {
   mockOnComplete.mockClear();
-  // The registration's callback travels in the route's parameters, as its callers hand it.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
 });
 
 async function open(type: PaymentProviderTab | undefined, userId: string | number = 123) {
@@ -30,7 +27,9 @@ async function open(type: PaymentProviderTab | undefined, userId: string | numbe
     Before: () => null,
     PaymentMethodAddScreen: PaymentMethodAddScreen as never,
   });
-  await act(() => navigation.navigate('PaymentMethodAddScreen', { type, onSuccess } as never));
+  await act(() =>
+    navigation.navigate('PaymentMethodAddScreen', { type, onSuccess: replyTo(onSuccess) } as never),
+  );
   await screen.findByTestId('portone-billing-key');
   return { navigation, onSuccess };
 }

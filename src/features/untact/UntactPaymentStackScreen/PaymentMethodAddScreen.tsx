@@ -15,7 +15,11 @@ import {
 } from '@/platform/paymentSdk';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { useAuthContext } from '@/services/auth';
-import type { PaymentProviderTab, UntactPaymentParamList } from '@/services/navigation';
+import {
+  routeReply,
+  type PaymentProviderTab,
+  type UntactPaymentParamList,
+} from '@/services/navigation';
 
 import { usePaymentContext } from './PaymentProvider';
 import { customerIdOf } from './paymentSelectRules';
@@ -46,7 +50,8 @@ export function billingKeyRequestOf(
 
 /** Registers a card or Kakao Pay: the gateway's page issues a billing key, the store registers it. */
 export function PaymentMethodAddScreen({ navigation, route }: Props) {
-  const { type, onSuccess } = route.params ?? {};
+  const { type } = route.params ?? {};
+  const onSuccess = routeReply(route.params?.onSuccess);
   const { userId } = useAuthContext();
   const { onComplete } = usePaymentContext();
   const page = useRef<BillingKeyViewHandle>(null);

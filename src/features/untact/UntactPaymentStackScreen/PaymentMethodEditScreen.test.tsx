@@ -9,7 +9,6 @@ import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
-import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -35,8 +34,6 @@ beforeEach(async () => {
   sandbox.reset();
   accessToken = (await signInTestUser(sandbox)).accessToken!;
   jest.mocked(trackEvent).mockClear();
-  // The registration's callback travels in the route's parameters, as its callers hand it.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
 });
 afterEach(() => {
   clients.splice(0).forEach((client) => client.stop());

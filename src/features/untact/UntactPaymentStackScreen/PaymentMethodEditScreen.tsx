@@ -9,8 +9,13 @@ import { COLORS } from '@/design/colors';
 import { InfoIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
-import type { PaymentProviderTab, UntactPaymentParamList } from '@/services/navigation';
+import {
+  replyTo,
+  type PaymentProviderTab,
+  type UntactPaymentParamList,
+} from '@/services/navigation';
 
 import { usePaymentContext } from './PaymentProvider';
 import { PAYMENT_METHOD_LIMIT } from './paymentSelectRules';
@@ -40,6 +45,8 @@ export function PaymentMethodEditScreen({ navigation }: Props) {
     paymentMethodValidationTitle,
     paymentMethodValidationDescription,
     handlePaymentMethodExceedLimit,
+    isMyPaymentMethodsFailed,
+    retryMyPaymentMethods,
   } = usePaymentContext();
 
   useFocusEffect(
@@ -59,8 +66,9 @@ export function PaymentMethodEditScreen({ navigation }: Props) {
     }
     navigation.navigate('PaymentMethodAddScreen', {
       type: provider,
-      onSuccess: () =>
+      onSuccess: replyTo(() =>
         trackEvent('more_managePayment_addPayment_click', { paymentMethod: provider }),
+      ),
     });
   };
 
@@ -70,40 +78,44 @@ export function PaymentMethodEditScreen({ navigation }: Props) {
         leftButton={{ icon: 'back', onPress: () => navigation.goBack() }}
         title="결제수단 관리"
       />
-      <ScrollView contentContainerStyle={styles.page}>
-        {SECTIONS.map(({ provider, title, add, bcNotice }) => {
-          const methods = methodsOf(provider);
-          return (
-            <View key={provider} style={styles.section}>
-              <View style={styles.titleRow}>
-                <PomiraText fontStyle="body1_700" color="GRAY_100" accessibilityRole="header">
-                  {title}
-                </PomiraText>
-                {bcNotice && (
-                  <View style={styles.notice}>
-                    <InfoIcon color={COLORS.GRAY_50} width={16} height={16} />
-                    <PomiraText fontStyle="caption1_400" color="GRAY_60">
-                      BC카드 결제 및 등록 불가
-                    </PomiraText>
-                  </View>
+      {isMyPaymentMethodsFailed ? (
+        <LoadFailureView onRetry={retryMyPaymentMethods} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.page}>
+          {SECTIONS.map(({ provider, title, add, bcNotice }) => {
+            const methods = methodsOf(provider);
+            return (
+              <View key={provider} style={styles.section}>
+                <View style={styles.titleRow}>
+                  <PomiraText fontStyle="body1_700" color="GRAY_100" accessibilityRole="header">
+                    {title}
+                  </PomiraText>
+                  {bcNotice && (
+                    <View style={styles.notice}>
+                      <InfoIcon color={COLORS.GRAY_50} width={16} height={16} />
+                      <PomiraText fontStyle="caption1_400" color="GRAY_60">
+                        BC카드 결제 및 등록 불가
+                      </PomiraText>
+                    </View>
+                  )}
+                </View>
+                {methods.length ? (
+                  <PaymentMethodList paymentMethods={methods} />
+                ) : (
+                  <PaymentMethodEmpty />
                 )}
+                <Button
+                  text={add}
+                  type="outlined"
+                  color="gray"
+                  size="large"
+                  onPress={() => onAdd(provider)}
+                />
               </View>
-              {methods.length ? (
-                <PaymentMethodList paymentMethods={methods} />
-              ) : (
-                <PaymentMethodEmpty />
-              )}
-              <Button
-                text={add}
-                type="outlined"
-                color="gray"
-                size="large"
-                onPress={() => onAdd(provider)}
-              />
-            </View>
-          );
-        })}
-      </ScrollView>
+            );
+          })}
+        </ScrollView>
+      )}
       <PaymentMethodValidation
         ref={paymentMethodValidationModalRef}
         title={paymentMethodValidationTitle}

@@ -23,12 +23,14 @@ import { CheckRoundIcon, ChevronRightIcon, ErrorIcon, InfoIcon, PlusIcon } from 
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { PermissionModal, useVideoCallPermission } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
-import type {
-  PaymentProviderTab,
-  TreatmentApplication,
-  UntactPaymentParamList,
+import {
+  replyTo,
+  type PaymentProviderTab,
+  type TreatmentApplication,
+  type UntactPaymentParamList,
 } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
@@ -102,6 +104,8 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
     tossPaymentMethods,
     kakaoPaymentMethods,
     isMyPaymentMethodsLoading,
+    isMyPaymentMethodsFailed,
+    retryMyPaymentMethods,
     treatment,
     prescriptionId,
     setTreatmentId,
@@ -167,7 +171,7 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
     const failure = createTreatmentFailure;
     if (!failure) return;
     // What the person entered stays for another try, except when the doctor has closed.
-    if (failure.kind === 'noAnswer' || failure.kind === 'refused') {
+    if (failure.kind === 'noAnswer' || failure.kind === 'refused' || failure.kind === 'unknown') {
       Snackbar.show({
         text: failure.kind === 'noAnswer' ? NO_ANSWER_MESSAGE : failure.message,
         status: 'fail',
@@ -225,11 +229,11 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
       screen: 'PaymentMethodAddScreen',
       params: {
         type: tab,
-        onSuccess: () => {
+        onSuccess: replyTo(() => {
           toStart();
           setSelectedIndex(0);
           onRegistered?.();
-        },
+        }),
       },
     });
 
@@ -304,9 +308,9 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
       title,
       headerShown: true,
       marginTop: '-40',
-      onMessage: (message: { key?: unknown }) => {
+      onMessage: replyTo((message: { key?: unknown }) => {
         if (message.key === 'close') navigation.getParent()?.goBack();
-      },
+      }),
     });
 
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -337,6 +341,13 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
     });
 
   if (isMyPaymentMethodsLoading) return null;
+  if (isMyPaymentMethodsFailed)
+    return (
+      <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+        <NavigationBar leftButton={{ icon: 'back', onPress: () => navigation.goBack() }} />
+        <LoadFailureView onRetry={retryMyPaymentMethods} />
+      </SafeAreaView>
+    );
 
   const noMethod = !selected;
   const allAgreed = agreed.every(Boolean) && !noMethod;

@@ -8,8 +8,9 @@ import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
 import type { Permission } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/testing';
-import { expectConsole } from '@/test/console';
+import { allowConsole, expectConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import * as wire from '@/test/sandboxFetch';
 
@@ -110,7 +111,7 @@ const requestsOf = (sent: string[]) =>
   sent.filter((name) => name === 'CreateTreatmentWithPaymentMethod').length;
 
 describe('a new treatment request', () => {
-  it('goes out once for two quick presses and leaves Main under the matching screen', async () => {
+  it('goes out once for a press again while the first is out, and leaves Main under the matching screen', async () => {
     const { store, sent, navigation, accessToken } = await mount();
     const request = requestTo(await registeredMethodId(accessToken));
     // Nothing watches the treatments here, so the client names each one it was asked to refetch.
@@ -119,8 +120,12 @@ describe('a new treatment request', () => {
         'warn',
         new RegExp(`^Unknown query named "${name}" requested in refetchQueries`),
       );
-    await act(() =>
-      Promise.all([store().createTreatment(request), store().createTreatment(request)]),
+    // The request resolves with the treatment's answer, so it is started and left running.
+    await pressAgainWhileFirstIsOut('CreateTreatmentWithPaymentMethod', () =>
+      act(async () => void store().createTreatment(request)),
+    );
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('DoctorMatchingCompletedScreen'),
     );
     expect(requestsOf(sent)).toBe(1);
     const created = sandbox.state.treatments.filter((t) => t.status === 'request');
@@ -187,25 +192,35 @@ describe('a new treatment request without an answer', () => {
   });
 
   it.each([
-    ['the request never left', ['CreateTreatmentWithPaymentMethod']],
-    ['the read after it is lost too', ['CreateTreatmentWithPaymentMethod', 'recentTreatment']],
-  ])('reports no answer and stays when %s, then makes one on the retry', async (_, lost) => {
-    const { store, navigation, accessToken } = await mount();
-    const request = requestTo(await registeredMethodId(accessToken));
-    withoutAnswer([...lost], 'before');
-    await act(() => store().createTreatment(request));
-    expect(store().createTreatmentFailure).toEqual({ kind: 'noAnswer' });
-    expect(open()).toEqual([]);
-    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
-    // The read of the treatment going on is watched now; the other refetches are not.
-    for (const name of ['MyAllTreatments', 'treatmentV3', 'treatmentsV3'])
-      expectConsole(
-        'warn',
-        new RegExp(`^Unknown query named "${name}" requested in refetchQueries`),
-      );
-    await act(() => store().createTreatment(request));
-    expect(open()).toHaveLength(1);
-  });
+    ['the request never left', ['CreateTreatmentWithPaymentMethod'], { kind: 'noAnswer' }],
+    [
+      'the read after it is lost too',
+      ['CreateTreatmentWithPaymentMethod', 'recentTreatment'],
+      {
+        kind: 'unknown',
+        message: '요청이 처리되었는지 확인하지 못했어요.\n진료 내역에서 처리 결과를 확인해 주세요.',
+      },
+    ],
+  ])(
+    'tells what is known and stays when %s, then makes one on the retry',
+    async (_, lost, failure) => {
+      const { store, navigation, accessToken } = await mount();
+      const request = requestTo(await registeredMethodId(accessToken));
+      withoutAnswer([...lost], 'before');
+      await act(() => store().createTreatment(request));
+      expect(store().createTreatmentFailure).toEqual(failure);
+      expect(open()).toEqual([]);
+      expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Payment']);
+      // The read of the treatment going on is watched now; the other refetches are not.
+      for (const name of ['MyAllTreatments', 'treatmentV3', 'treatmentsV3'])
+        expectConsole(
+          'warn',
+          new RegExp(`^Unknown query named "${name}" requested in refetchQueries`),
+        );
+      await act(() => store().createTreatment(request));
+      expect(open()).toHaveLength(1);
+    },
+  );
 
   it('tells a treatment already going on apart from a closed doctor, and names it', async () => {
     const { store, accessToken } = await mount();
@@ -224,13 +239,94 @@ describe('a new treatment request without an answer', () => {
   });
 });
 
+describe('a re-payment whose answer was lost after the sandbox took it', () => {
+  async function unpaidTreatment() {
+    const { id } = (
+      await axios.post<{ id: string }>(`${sandbox.url}/__sandbox/treatments`, {
+        stage: 'paymentFailed',
+      })
+    ).data;
+    const treatment = sandbox.state.treatments.find((t) => t.id === id)!;
+    return { id, fee: treatment.fee!, treatment };
+  }
+  const loseAnswers = (count: number, operation?: string) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+
+  it.each([
+    ['is read back as paid, with no failure told', 1, undefined],
+    [
+      'with the read lost too, says the outcome is unknown and where to look',
+      2,
+      '요청이 처리되었는지 확인하지 못했어요.\n진료 내역에서 처리 결과를 확인해 주세요.',
+    ],
+  ])('%s', async (_, lost, told) => {
+    const { store, navigation, accessToken, sent } = await mount();
+    const paymentMethodId = await registeredMethodId(accessToken);
+    const { id, fee, treatment } = await unpaidTreatment();
+    await act(() => store().setTreatmentId(id));
+    await waitFor(() => expect(store().treatment?.id).toBe(id));
+    const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+    await loseAnswers(lost);
+    await act(() =>
+      store().onPressPurchase({ treatmentId: id, treatmentFee: fee, paymentMethodId }),
+    );
+    expect(treatment.isPaid).toBe(true);
+    expect(sent.filter((name) => name === 'CreateTreatmentPaymentV2')).toHaveLength(1);
+    if (told) expect(snackbar).toHaveBeenCalledWith({ text: told, status: 'error' });
+    else expect(snackbar).not.toHaveBeenCalled();
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+});
+
 it('tells a failed re-payment and leaves the payment stack', async () => {
-  const { store, navigation, accessToken } = await mount();
+  const { store, navigation, accessToken, sent } = await mount();
   const paymentMethodId = await registeredMethodId(accessToken);
   const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
-  await act(() =>
-    store().onPressPurchase({ treatmentId: '6001', treatmentFee: 6500, paymentMethodId }),
+  // A press again while the payment is out neither pays again nor asks for a new treatment.
+  await pressAgainWhileFirstIsOut('CreateTreatmentPaymentV2', () =>
+    act(
+      async () =>
+        void store().onPressPurchase({ treatmentId: '6001', treatmentFee: 6500, paymentMethodId }),
+    ),
   );
-  expect(snackbar).toHaveBeenCalledWith({ text: '결제에 실패했어요', status: 'error' });
+  await waitFor(() =>
+    expect(snackbar).toHaveBeenCalledWith({ text: '결제에 실패했어요', status: 'error' }),
+  );
+  expect(requestsOf(sent)).toBe(0);
   expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+});
+
+it('pays a prescription order once for a press again while the first payment is out', async () => {
+  // The treatment screens whose queries the payment refreshes are not mounted here.
+  allowConsole('warn', /^Unknown query named "(MyAllTreatments|treatmentV3)"/);
+  const { store, accessToken, navigation } = await mount();
+  const paymentMethodId = await registeredMethodId(accessToken);
+  // A dispensed order that the pharmacy has priced again, waiting for its payment.
+  const { data: staged } = await axios.post<{ id: string }>(`${sandbox.url}/__sandbox/treatments`, {
+    stage: 'orderDispensed',
+  });
+  const order = sandbox.state.treatments
+    .find((t) => t.id === staged.id)!
+    .prescription!.orders!.at(-1)!;
+  await axios.post(`${sandbox.url}/__sandbox/orders/${order.id}`, {
+    status: 'paymentPending',
+    fee: 12000,
+  });
+  const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+  await pressAgainWhileFirstIsOut('PaymentPharmacyPrescriptionOrder', () =>
+    act(
+      async () =>
+        void store().onPressPurchasePrescription({
+          paymentMethodId,
+          pharmacyPrescriptionOrderId: order.id,
+          price: 12000,
+        }),
+    ),
+  );
+  // Paid, the payment stack goes back to where the order was shown.
+  await waitFor(() =>
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']),
+  );
+  expect(snackbar).not.toHaveBeenCalled();
+  expect(order.payments).toHaveLength(1);
 });

@@ -1,9 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
-import { createOrFindMade } from '@/api/createWithReconcile';
-import { NormalisedCache, TreatmentStatusEnum } from '@/api/PomiraAPI';
-import { isNoAnswer } from '@/api/requestOutcome';
+import {
+  NormalisedCache,
+  PharmacyPrescriptionOrderStatusEnum,
+  TreatmentStatusEnum,
+} from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange, type ChangeOutcome } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { type SheetControl, useVideoCallPermission } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
@@ -62,9 +65,14 @@ function usePaymentStore() {
   });
   /** The person's treatment going on now, if the server can tell. */
   const openTreatmentId = useCallback(async () => {
-    const { data } = await readOpenTreatment({ variables: { status: OPEN_TREATMENT } });
-    return data?.recentTreatment?.treatment?.id ?? null;
+    const { data, error } = await readOpenTreatment({ variables: { status: OPEN_TREATMENT } });
+    // A failed read is not "none open": the caller must not take it as nothing made.
+    if (error || !data) throw error ?? new Error('recentTreatment not read');
+    return data.recentTreatment?.treatment?.id ?? null;
   }, [readOpenTreatment]);
+  const settleTreatment = useSettleChange('CreateTreatmentWithPaymentMethod');
+  const settleTreatmentPayment = useSettleChange('CreateTreatmentPaymentV2');
+  const settleOrderPayment = useSettleChange('PaymentPharmacyPrescriptionOrder');
   const [createTreatmentPayment] = NormalisedCache.useCreateTreatmentPaymentV2Mutation();
   const [payPharmacyOrder] = NormalisedCache.usePaymentPharmacyPrescriptionOrderMutation();
 
@@ -79,29 +87,61 @@ function usePaymentStore() {
           permissionModalRef.current?.onOpen();
           return;
         }
-        const id = await createOrFindMade(async () => {
-          const { data } = await createTreatmentMutation({
-            variables: {
-              treatmentInput: {
-                patientId: request.patientId ?? '',
-                departmentId: request.departmentId ?? '',
-                symptomDescription: request.symptomDescription,
-                symptoms: request.symptoms,
-                phone: request.phone,
-                doctorId,
-                symptomImageS3Keys: request.symptomImageS3Keys,
-                paymentMethodId,
-                appointmentAtKst: request.appointmentAtKst,
-                requestedDoctorCertificates: request.requestedDoctorCertificates,
-                method: request.treatmentMethod,
+        const outcome = await settleTreatment({
+          send: async () => {
+            const { data } = await createTreatmentMutation({
+              variables: {
+                treatmentInput: {
+                  patientId: request.patientId ?? '',
+                  departmentId: request.departmentId ?? '',
+                  symptomDescription: request.symptomDescription,
+                  symptoms: request.symptoms,
+                  phone: request.phone,
+                  doctorId,
+                  symptomImageS3Keys: request.symptomImageS3Keys,
+                  paymentMethodId,
+                  appointmentAtKst: request.appointmentAtKst,
+                  requestedDoctorCertificates: request.requestedDoctorCertificates,
+                  method: request.treatmentMethod,
+                },
               },
+              refetchQueries: TREATMENT_REFRESH,
+            });
+            const created = data?.createTreatmentWithPaymentMethod.id;
+            if (!created) throw new Error('no treatment');
+            return created;
+          },
+          readBack: {
+            // One untact treatment goes at a time: an open one that was not there is this one.
+            read: async () => {
+              const open = await openTreatmentId();
+              return open ? [open] : [];
             },
-            refetchQueries: TREATMENT_REFRESH,
-          });
-          const created = data?.createTreatmentWithPaymentMethod.id;
-          if (!created) throw new Error('no treatment');
-          return created;
-        }, openTreatmentId);
+            isMine: () => true,
+            idOf: (id) => id,
+            // A second one is refused while one is open, so an open one found is this request's.
+            before: [],
+          },
+        });
+        if (outcome.kind === 'unanswered' || outcome.kind === 'unknown') {
+          setCreateTreatmentFailure(
+            outcome.kind === 'unknown'
+              ? { kind: 'unknown', message: outcome.message }
+              : { kind: 'noAnswer' },
+          );
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          const refusal = refusalOfTreatmentRequest(outcome.error);
+          setCreateTreatmentFailure(
+            refusal.kind === 'inProgress'
+              ? { kind: 'inProgress', treatmentId: await openTreatmentId().catch(() => null) }
+              : refusal,
+          );
+          return;
+        }
+        const id = outcome.record;
+        if (!id) return;
         navigation.dispatch(
           CommonActions.reset({
             index: 1,
@@ -111,29 +151,27 @@ function usePaymentStore() {
             ],
           }),
         );
-      } catch (error) {
-        if (isNoAnswer(error)) {
-          setCreateTreatmentFailure({ kind: 'noAnswer' });
-          return;
-        }
-        const refusal = refusalOfTreatmentRequest(error);
-        setCreateTreatmentFailure(
-          refusal.kind === 'inProgress'
-            ? { kind: 'inProgress', treatmentId: await openTreatmentId().catch(() => null) }
-            : refusal,
-        );
       } finally {
         creating.current = false;
       }
     },
-    [checkPermissions, createTreatmentMutation, navigation, openTreatmentId],
+    [checkPermissions, createTreatmentMutation, navigation, openTreatmentId, settleTreatment],
   );
 
-  /** After a payment of an existing treatment the stack is left, whatever became of it. */
+  /** The treatment as the server holds it now, with its fee and its orders. */
+  const readTreatment = useCallback(
+    async (id: string) => {
+      const { data } = await treatmentQuery.refetch({ treatmentId: id });
+      return data.treatmentV3;
+    },
+    [treatmentQuery],
+  );
+
+  /** After a payment the stack is left, telling only what is known of it. */
   const settle = useCallback(
-    async (paid: boolean) => {
-      await treatmentQuery.refetch().catch(() => undefined);
-      if (!paid) Snackbar.show({ text: PAYMENT_FAILED, status: 'error' });
+    async (outcome: ChangeOutcome<unknown>) => {
+      if (outcome.kind === 'done') await treatmentQuery.refetch().catch(() => undefined);
+      else Snackbar.show({ text: notDoneText(outcome, () => PAYMENT_FAILED), status: 'error' });
       navigation.goBack();
     },
     [navigation, treatmentQuery],
@@ -145,14 +183,24 @@ function usePaymentStore() {
       if (!repaying.current && id && treatmentFee && paymentMethodId) {
         trackEvent('untact_rePay_goToPay_click');
         repaying.current = true;
-        const paid = await createTreatmentPayment({
-          variables: { treatmentId: id, paymentMethodId, treatmentFee },
-        }).then(
-          () => true,
-          () => false,
-        );
+        const outcome = await settleTreatmentPayment({
+          send: () =>
+            createTreatmentPayment({
+              variables: { treatmentId: id, paymentMethodId, treatmentFee },
+            }),
+          // Paid is what the treatment itself says; it was unpaid when the person pressed.
+          readBack: {
+            read: async () => {
+              const now = await readTreatment(id);
+              return now?.isPaid ? [now.id] : [];
+            },
+            isMine: () => true,
+            idOf: (paid) => paid,
+            before: [],
+          },
+        });
         // Held until the stack is left: a press while the treatment reloads would pay again.
-        await settle(paid).finally(() => {
+        await settle(outcome).finally(() => {
           repaying.current = false;
         });
         return;
@@ -161,25 +209,41 @@ function usePaymentStore() {
       trackEvent('untact_selectPayment_request_click');
       await createTreatment(request);
     },
-    [createTreatment, createTreatmentPayment, settle],
+    [createTreatment, createTreatmentPayment, readTreatment, settle, settleTreatmentPayment],
   );
 
   const onPressPurchasePrescription = useCallback(
     async ({ installmentMonths = 0, ...order }: PrescriptionPurchase) => {
       if (payingOrder.current) return;
       payingOrder.current = true;
-      const paid = await payPharmacyOrder({
-        variables: { input: { ...order, installmentMonths } },
-        refetchQueries: ['MyAllTreatments', 'treatmentV3'],
-      }).then(
-        () => true,
-        () => false,
-      );
-      await settle(paid).finally(() => {
+      const outcome = await settleOrderPayment({
+        send: () =>
+          payPharmacyOrder({
+            variables: { input: { ...order, installmentMonths } },
+            refetchQueries: ['MyAllTreatments', 'treatmentV3'],
+          }),
+        // An order leaves its payment step only once it is paid.
+        readBack: {
+          read: async () => {
+            const now = treatmentId ? await readTreatment(treatmentId) : undefined;
+            const paid = now?.prescription?.pharmacyPrescriptionOrders?.find(
+              (o) =>
+                o?.id === order.pharmacyPrescriptionOrderId &&
+                (o.status === PharmacyPrescriptionOrderStatusEnum.Dispensing ||
+                  o.status === PharmacyPrescriptionOrderStatusEnum.Dispensed),
+            );
+            return paid ? [paid.id] : [];
+          },
+          isMine: () => true,
+          idOf: (paid) => paid,
+          before: [],
+        },
+      });
+      await settle(outcome).finally(() => {
         payingOrder.current = false;
       });
     },
-    [payPharmacyOrder, settle],
+    [payPharmacyOrder, readTreatment, settle, settleOrderPayment, treatmentId],
   );
 
   return {

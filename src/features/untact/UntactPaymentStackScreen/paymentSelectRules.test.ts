@@ -1,3 +1,6 @@
+import { ApolloError } from '@apollo/client';
+import { GraphQLError } from 'graphql';
+
 import { PaymentStatusEnum } from '@/api/PomiraAPI';
 
 import {
@@ -7,6 +10,9 @@ import {
   payButtonText,
   paymentModeOf,
   pharmacyOrderOf,
+  refusalOfTreatmentRequest,
+  TREATMENT_IN_PROGRESS,
+  TREATMENT_REQUEST_FAILED_TEXT,
 } from './paymentSelectRules';
 
 const treatment = (
@@ -84,4 +90,41 @@ it.each([
   [undefined, null, '진료 신청하기'],
 ])('the pay button for an order of %p and a fee of %p reads %p', (order, fee, text) => {
   expect(payButtonText(order, fee)).toBe(text);
+});
+
+describe('a refused treatment request', () => {
+  const refusal = (message: string, statusCode: number, code?: string) =>
+    new ApolloError({
+      graphQLErrors: [
+        new GraphQLError(message, {
+          extensions: { ...(code ? { code } : {}), response: { statusCode, message } },
+        }),
+      ],
+    });
+
+  it.each([
+    [
+      'the treatment going on, told by its code however it is worded',
+      refusal('이미 신청한 진료가 진행되고 있어요.', 409, TREATMENT_IN_PROGRESS),
+      { kind: 'inProgress', treatmentId: null },
+    ],
+    [
+      'a closing that names no code, whatever its words',
+      refusal('이미 진행 중인 비대면 진료가 있어요.', 409),
+      { kind: 'closed' },
+    ],
+    ['a slot that filled', refusal('선택한 시간은 예약이 마감되었어요.', 409), { kind: 'closed' }],
+    [
+      'another refusal, in its own words',
+      refusal('결제수단을 확인해 주세요.', 400),
+      { kind: 'refused', message: '결제수단을 확인해 주세요.' },
+    ],
+    [
+      "a failure of the server, whose words are not the person's reason",
+      refusal('Internal server error', 500),
+      { kind: 'refused', message: TREATMENT_REQUEST_FAILED_TEXT },
+    ],
+  ])('%s', (_case, error, failure) => {
+    expect(refusalOfTreatmentRequest(error)).toEqual(failure);
+  });
 });

@@ -1,6 +1,11 @@
 import { ApolloError } from '@apollo/client';
 
-import { PaymentStatusEnum, type TreatmentV3Query } from '@/api/PomiraAPI';
+import {
+  PaymentStatusEnum,
+  serverCodeOf,
+  serverRefusalOf,
+  type TreatmentV3Query,
+} from '@/api/PomiraAPI';
 import type { PaymentProviderTab } from '@/services/navigation';
 import { getFormattedNumber } from '@/utils/validators/formatters';
 
@@ -79,20 +84,27 @@ export type TreatmentRequestFailure =
   | { kind: 'closed' }
   | { kind: 'inProgress'; treatmentId: string | null }
   | { kind: 'noAnswer' }
+  /** No answer, and whether the request went through could not be read either. */
+  | { kind: 'unknown'; message: string }
   | { kind: 'refused'; message: string };
 
-const IN_PROGRESS = /진행 중인 비대면 진료/;
+/** The code of the refusal of a request while the user's own treatment is still going on. */
+export const TREATMENT_IN_PROGRESS = 'TREATMENT_IN_PROGRESS';
+
+export const TREATMENT_REQUEST_FAILED_TEXT = '요청을 처리하지 못했어요';
 
 /**
  * The server's answer to a refused request: a conflict is the doctor closing (or the slot
- * filling), unless it names the treatment already going on; other refusals carry their own word.
+ * filling), unless its code tells of the treatment already going on; other refusals carry their
+ * own word.
  */
 export function refusalOfTreatmentRequest(error: unknown): TreatmentRequestFailure {
   const first = error instanceof ApolloError ? error.graphQLErrors[0] : undefined;
   const status = (first?.extensions as { response?: { statusCode?: unknown } } | undefined)
     ?.response?.statusCode;
-  const message = first?.message ?? '';
-  if (status === 409 && IN_PROGRESS.test(message)) return { kind: 'inProgress', treatmentId: null };
+  if (status === 409 && serverCodeOf(error) === TREATMENT_IN_PROGRESS)
+    return { kind: 'inProgress', treatmentId: null };
   if (status === 409) return { kind: 'closed' };
-  return { kind: 'refused', message: message || '요청을 처리하지 못했어요' };
+  // A server that failed to serve words no reason of the person's.
+  return { kind: 'refused', message: serverRefusalOf(error) ?? TREATMENT_REQUEST_FAILED_TEXT };
 }

@@ -8,6 +8,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 import { loggedText } from '@/test/loggedText';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { logger } from '@/utils/logger';
 
@@ -144,7 +145,59 @@ describe('registering an issued billing key', () => {
   });
 });
 
+/** The next `count` main API requests (of `operation` alone, when named) are carried out, their answers lost. */
+const loseAnswers = (count: number, operation?: string) =>
+  axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+const activeCards = () =>
+  sandbox.state.paymentMethods.filter((m) => m.userId === TEST_USER_ID && m.status === 'active');
+const UNKNOWN_TEXT =
+  '요청이 처리되었는지 확인하지 못했어요.\n결제수단 관리에서 처리 결과를 확인해 주세요.';
+
+describe('a registration whose answer was lost', () => {
+  it('shows the card the server registered and calls back', async () => {
+    const { store, snackbar } = await mount();
+    const onSuccess = jest.fn();
+    const key = await issueKey(HANA);
+    await loseAnswers(1, 'CreatePaymentMethodV2');
+    await act(() => store().onComplete({ billingKey: key }, onSuccess));
+    expect(activeCards()).toHaveLength(1);
+    expect(store().tossPaymentMethods).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('with the list lost too, says the outcome is unknown, shows the list failed, and the retry registers nothing twice', async () => {
+    const { store, snackbar, sent } = await mount();
+    const onSuccess = jest.fn();
+    await loseAnswers(2);
+    await act(async () => store().onComplete({ billingKey: await issueKey(HANA) }, onSuccess));
+    expect(snackbar).toHaveBeenCalledWith({ text: UNKNOWN_TEXT, status: 'fail' });
+    expect(store().isMyPaymentMethodsFailed).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    // The person registers again: the gateway issues another key for the same card.
+    sent.length = 0;
+    await act(async () => store().onComplete({ billingKey: await issueKey(HANA) }, onSuccess));
+    expect(sent).not.toContain('CreatePaymentMethodV2');
+    expect(activeCards()).toHaveLength(1);
+    expect(store().isMyPaymentMethodsFailed).toBe(false);
+    expect(store().tossPaymentMethods).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('deleting a method', () => {
+  it('takes a delete whose answer was lost as done once the repeat finds it gone', async () => {
+    const { store, snackbar, sheet } = await mount();
+    await register(store, HANA);
+    await loseAnswers(1, 'DeletePaymentMethodV2');
+    await act(() => store().mutateDeletePaymentMethodV2(store().tossPaymentMethods[0].id));
+    expect(activeCards()).toEqual([]);
+    expect(store().tossPaymentMethods).toEqual([]);
+    expect(snackbar).toHaveBeenCalledWith({ text: '결제수단이 삭제되었어요.', status: 'success' });
+    expect(sheet.onOpen).not.toHaveBeenCalled();
+  });
+
   it('deletes a free one and says so', async () => {
     const { store, snackbar, sheet } = await mount();
     await register(store, HANA);
@@ -174,6 +227,32 @@ describe('deleting a method', () => {
     expect(trackEvent).toHaveBeenCalledWith('more_managePayment_delUnavailable_view');
     expect(sheet.onOpen).toHaveBeenCalledTimes(1);
     expect(snackbar).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second ask while the first is out', () => {
+  it('registers an issued key once', async () => {
+    const { store } = await mount();
+    const key = await issueKey(HANA);
+    const onSuccess = jest.fn();
+    await pressAgainWhileFirstIsOut('CreatePaymentMethodV2', () =>
+      act(async () => void store().onComplete({ billingKey: key }, onSuccess)),
+    );
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(store().tossPaymentMethods).toHaveLength(1);
+  });
+
+  it('deletes a method once', async () => {
+    const { store, snackbar } = await mount();
+    await register(store, HANA);
+    const id = store().tossPaymentMethods[0].id;
+    await pressAgainWhileFirstIsOut('DeletePaymentMethodV2', () =>
+      act(async () => void store().mutateDeletePaymentMethodV2(id)),
+    );
+    await waitFor(() => expect(store().tossPaymentMethods).toEqual([]));
+    expect(snackbar.mock.calls).toEqual([
+      [{ text: '결제수단이 삭제되었어요.', status: 'success' }],
+    ]);
   });
 });
 

@@ -1,7 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { NormalisedCache, PgProvider, type MyPaymentMethodsQuery } from '@/api/PomiraAPI';
+import { answeredStatus } from '@/api/changeOutcomes';
+import {
+  NormalisedCache,
+  PgProvider,
+  serverMessageOf,
+  type MyPaymentMethodsQuery,
+} from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import type { SheetControl } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
@@ -29,6 +37,13 @@ export function usePaymentMethods() {
   });
   const [createPaymentMethod] = NormalisedCache.useCreatePaymentMethodV2Mutation();
   const [deletePaymentMethod] = NormalisedCache.useDeletePaymentMethodV2Mutation();
+  const settleRegistration = useSettleChange('CreatePaymentMethodV2');
+  const settleDeletion = useSettleChange('DeletePaymentMethodV2');
+  /** The list from the server; a failed read leaves the list in its failure, never the old one. */
+  const readMethods = useCallback(
+    async () => (await methods.refetch()).data.myPaymentMethods,
+    [methods],
+  );
 
   const listed = methods.data?.myPaymentMethods;
   const { tossPaymentMethods, kakaoPaymentMethods } = useMemo(() => {
@@ -56,52 +71,89 @@ export function usePaymentMethods() {
     [showNotice],
   );
 
+  // Each change is sent once at a time: a second ask while it runs is ignored.
+  const deleting = useRef(false);
+  const registering = useRef(false);
+
   const mutateDeletePaymentMethodV2 = useCallback(
     async (paymentMethodId: string) => {
+      if (deleting.current) return;
+      deleting.current = true;
       try {
-        await deletePaymentMethod({ variables: { paymentMethodId } });
-      } catch {
-        // The server refuses a deletion only for a method still paying a treatment.
-        showNotice(
-          'more_managePayment_delUnavailable_view',
-          '사용 중인 결제수단은 삭제할 수 없어요',
-          '비대면 진료에 사용중인 결제수단은 삭제할 수 없어요. 진료가 완료된 이후에 다시 시도해 주세요.',
-        );
-        return;
+        const outcome = await settleDeletion({
+          send: () => deletePaymentMethod({ variables: { paymentMethodId } }),
+        });
+        if (outcome.kind === 'refused' && answeredStatus(outcome.error) === 409) {
+          // The server refuses a deletion only for a method still paying a treatment.
+          showNotice(
+            'more_managePayment_delUnavailable_view',
+            '사용 중인 결제수단은 삭제할 수 없어요',
+            '비대면 진료에 사용중인 결제수단은 삭제할 수 없어요. 진료가 완료된 이후에 다시 시도해 주세요.',
+          );
+          return;
+        }
+        if (outcome.kind !== 'done') {
+          Snackbar.show({
+            text: notDoneText(outcome, (error) => serverMessageOf(error) ?? LOAD_FAILURE_TEXT),
+            status: 'fail',
+          });
+          return;
+        }
+        await readMethods().catch(() => undefined);
+        Snackbar.show({ text: '결제수단이 삭제되었어요.', status: 'success' });
+      } finally {
+        deleting.current = false;
       }
-      await methods.refetch();
-      Snackbar.show({ text: '결제수단이 삭제되었어요.', status: 'success' });
     },
-    [deletePaymentMethod, methods, showNotice],
+    [deletePaymentMethod, readMethods, settleDeletion, showNotice],
   );
 
   // onSuccess waits for the registration and the list that shows it, so a caller never
   // reports a card that the server did not take.
   const onComplete = useCallback(
     async (response: BillingKeyResponse, onSuccess?: () => void) => {
-      if (!response || 'code' in response || !response.billingKey) {
-        Snackbar.show({ text: REGISTRATION_FAILED, status: 'fail' });
-        return;
-      }
+      if (registering.current) return;
+      registering.current = true;
       try {
-        await createPaymentMethod({ variables: { billingKey: response.billingKey } });
-      } catch {
-        Snackbar.show({ text: REGISTRATION_FAILED, status: 'fail' });
-        return;
+        if (!response || 'code' in response || !response.billingKey) {
+          Snackbar.show({ text: REGISTRATION_FAILED, status: 'fail' });
+          return;
+        }
+        const { billingKey } = response;
+        const outcome = await settleRegistration({
+          send: () => createPaymentMethod({ variables: { billingKey } }),
+          // Every registration brings a new billing key, so the key cannot find an earlier one: a
+          // method that was not listed before the send is this registration's card.
+          readBack: {
+            read: readMethods,
+            isMine: () => true,
+            idOf: (method) => method.id,
+            before: methods.data?.myPaymentMethods,
+          },
+        });
+        if (outcome.kind !== 'done') {
+          Snackbar.show({ text: notDoneText(outcome, () => REGISTRATION_FAILED), status: 'fail' });
+          return;
+        }
+        const listed = await readMethods().then(
+          () => true,
+          () => false,
+        );
+        if (listed) onSuccess?.();
+      } finally {
+        registering.current = false;
       }
-      const listed = await methods.refetch().then(
-        () => true,
-        () => false,
-      );
-      if (listed) onSuccess?.();
     },
-    [createPaymentMethod, methods],
+    [createPaymentMethod, methods.data, readMethods, settleRegistration],
   );
 
   return {
     tossPaymentMethods,
     kakaoPaymentMethods,
     isMyPaymentMethodsLoading: methods.loading,
+    /** The latest read of the list failed: the list is not known, whatever was shown before. */
+    isMyPaymentMethodsFailed: !methods.loading && !!methods.error,
+    retryMyPaymentMethods: () => void methods.refetch().catch(() => undefined),
     paymentMethodValidationModalRef,
     paymentMethodValidationTitle,
     paymentMethodValidationDescription,

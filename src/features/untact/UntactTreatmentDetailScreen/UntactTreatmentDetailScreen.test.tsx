@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { PortalProvider } from '@gorhom/portal';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -14,7 +14,7 @@ import { Alert } from '@/design/Alert';
 import { clipboardControls } from '@/platform/clipboard/testing';
 import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
-import { allowConsole } from '@/test/console';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { storage } from '@/utils/storage';
@@ -65,7 +65,8 @@ describe('the untact treatment detail', () => {
     return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
 
-  async function open(params: object) {
+  /** Opens the detail over the main screen, and over the screens named in `below`. */
+  async function open(params: object, below: [string, object][] = []) {
     const { accessToken } = await signInTestUser(sandbox, 'kakao-1001');
     const apollo = sandboxApollo(sandbox, accessToken!);
     client = apollo.client;
@@ -88,6 +89,8 @@ describe('the untact treatment detail', () => {
         </apollo.Provider>
       ),
     );
+    for (const [name, screenParams] of below)
+      await act(() => navigation.dispatch(StackActions.push(name, screenParams)));
     await act(() =>
       (navigation.navigate as unknown as (name: string, params: object) => void)(
         'UntactTreatmentDetailScreen',
@@ -132,18 +135,36 @@ describe('the untact treatment detail', () => {
     expect(state.routes[0].params).toEqual(treatmentHistoryAt(historyTab));
   });
 
+  it('takes the screen of its own request, over which the call opened it, out from under it', async () => {
+    const navigation = await open({ treatmentId: '6001' }, [
+      ['DoctorMatchingCompletedScreen', { treatmentId: '6002' }],
+      ['DoctorMatchingCompletedScreen', { treatmentId: '6001' }],
+    ]);
+    expect(await screen.findByText(/진료가 끝났어요/)).toBeTruthy();
+    await waitFor(() =>
+      expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
+        'Main',
+        'DoctorMatchingCompletedScreen',
+        'UntactTreatmentDetailScreen',
+      ]),
+    );
+    expect(navigation.getRootState()!.routes[1].params).toEqual({ treatmentId: '6002' });
+    await fireEvent.press(screen.getByLabelText('닫기'));
+    expect(
+      await screen.findByText('DoctorMatchingCompletedScreen {"treatmentId":"6002"}'),
+    ).toBeTruthy();
+  });
+
   describe('for a signed-out user', () => {
     type SignInParams = {
       params: {
         needPhone: boolean;
         needCertification: boolean;
-        onFinish: () => void;
-        onBackPress: () => void;
+        onFinish: RouteReply;
+        onBackPress: RouteReply;
       };
     };
     async function openSignedOut() {
-      // The sign-in takes its way back as a function.
-      allowConsole('warn', /^Non-serializable values were found in the navigation state/);
       mockSignedIn = false;
       const navigation = await open({ treatmentId: '6001' });
       expect(navigation.getRootState()!.routes.at(-1)?.name).toBe('SignIn');
@@ -155,7 +176,7 @@ describe('the untact treatment detail', () => {
     it('opens the sign-in first, and comes back here after it', async () => {
       const { navigation, signIn } = await openSignedOut();
       mockSignedIn = true;
-      await act(() => signIn.onFinish());
+      await act(() => routeReply(signIn.onFinish)!());
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: 'UntactTreatmentDetailScreen',
         params: { treatmentId: '6001' },
@@ -164,7 +185,7 @@ describe('the untact treatment detail', () => {
 
     it('closes the detail with the sign-in when the sign-in is left', async () => {
       const { navigation, signIn } = await openSignedOut();
-      await act(() => signIn.onBackPress());
+      await act(() => routeReply(signIn.onBackPress)!());
       expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
     });
   });
@@ -398,33 +419,46 @@ describe('the untact treatment detail', () => {
   });
 
   describe('the action bar', () => {
-    it('confirms the pickup at the pharmacy the fax went to, and then shows no step', async () => {
-      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-      const [t] = sandbox.state.treatments;
-      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
-      Object.assign(t.prescription!, {
-        status: 'faxsuccess',
-        orderType: 'fax',
-        pharmacyId: '4001',
-        orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-      });
-      const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
-      await open({ treatmentId: '6001', funnel: 'click' });
-      // The pickup stage opens on the pharmacy's tab by itself.
-      await fireEvent.press(await screen.findByRole('button', { name: '약 수령 완료' }));
-      const [{ title, buttonProps }] = alert.mock.calls.at(-1)!;
-      expect(title).toBe(`${pharmacy.name}에 방문해\n약을 수령했나요?`);
-      expect(screen.getByRole('button', { name: '약국 전화하기' })).toBeTruthy();
-      await act(() => buttonProps!.find((b) => b.text === '네')!.onPress!());
-      await waitFor(() =>
-        expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
-      );
-      expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
-      expect(trackEvent).toHaveBeenCalledWith('untact_medicationReceipt_modal_cta_click', {
-        type: '네',
-        isAffiliated: false,
-      });
-    });
+    // With a lost answer the server took the confirmation and the answer dropped on the way back.
+    it.each([
+      ['', false],
+      [', its answer lost', true],
+    ])(
+      'confirms the pickup at the pharmacy the fax went to%s, and then shows no step',
+      async (_, lost) => {
+        const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+        const [t] = sandbox.state.treatments;
+        Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
+        Object.assign(t.prescription!, {
+          status: 'faxsuccess',
+          orderType: 'fax',
+          pharmacyId: '4001',
+          orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+        });
+        const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
+        await open({ treatmentId: '6001', funnel: 'click' });
+        // The pickup stage opens on the pharmacy's tab by itself.
+        await fireEvent.press(await screen.findByRole('button', { name: '약 수령 완료' }));
+        const [{ title, buttonProps }] = alert.mock.calls.at(-1)!;
+        expect(title).toBe(`${pharmacy.name}에 방문해\n약을 수령했나요?`);
+        expect(screen.getByRole('button', { name: '약국 전화하기' })).toBeTruthy();
+        if (lost)
+          sandbox.state.graphqlFault = {
+            kind: 'lostAnswer',
+            remaining: 1,
+            operation: 'untactVisitSuccess',
+          };
+        await act(() => buttonProps!.find((b) => b.text === '네')!.onPress!());
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+        );
+        expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
+        expect(trackEvent).toHaveBeenCalledWith('untact_medicationReceipt_modal_cta_click', {
+          type: '네',
+          isAffiliated: false,
+        });
+      },
+    );
 
     /** The test user's own review of the first treatment, which the tests of an unreviewed one leave out. */
     const withoutOwnReview = () => {

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,7 +12,7 @@ import { treatmentHistoryParams, treatmentHistoryTabOf } from '@/features/kits/T
 import { vibration } from '@/platform/vibration';
 import { useAuthContext } from '@/services/auth';
 import { useIncomingCallSound } from '@/services/callKeep';
-import type { AppStackParamList } from '@/services/navigation';
+import { replyTo, type AppStackParamList } from '@/services/navigation';
 
 import { TreatmentActionButton } from './actions/TreatmentActionButton';
 import { TreatmentHistory } from './history/TreatmentHistory';
@@ -96,6 +96,26 @@ function DetailBody({
   );
 }
 
+/**
+ * The screen that told of the request while a doctor looked at it is of a step that is over once
+ * the treatment's own detail is open (the call's link opens it over that screen): closing the
+ * detail must not lead back to it.
+ */
+function useDropFinishedSteps(navigation: Props['navigation'], treatmentId: string) {
+  useEffect(() => {
+    type Route = ReturnType<typeof navigation.getState>['routes'][number];
+    const isFinishedStep = (route: Route) =>
+      route.name === 'DoctorMatchingCompletedScreen' &&
+      (route.params as { treatmentId?: string } | undefined)?.treatmentId === treatmentId;
+    if (!navigation.getState().routes.some(isFinishedStep)) return;
+    navigation.dispatch((state) => {
+      const focused = state.routes[state.index];
+      const routes = state.routes.filter((route) => !isFinishedStep(route));
+      return CommonActions.reset({ ...state, routes, index: routes.indexOf(focused) });
+    });
+  }, [navigation, treatmentId]);
+}
+
 /** Follows one untact treatment from the request to the medicine pickup. */
 export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
   const { treatmentId, funnel, treatmentHistoryTab } = route.params;
@@ -107,6 +127,7 @@ export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
     immediatelyAvailableDoctorListBottomSheetRef: useRef<BottomSheetContainerHandle>(null),
   };
   useStopRingingOnLeave();
+  useDropFinishedSteps(navigation, treatmentId);
 
   useEffect(() => {
     if (isSignedIn === true) return;
@@ -115,9 +136,9 @@ export function UntactTreatmentDetailScreen({ navigation, route }: Props) {
       params: {
         needPhone: true,
         needCertification: true,
-        onFinish: () => navigation.navigate('UntactTreatmentDetailScreen', route.params),
+        onFinish: replyTo(() => navigation.navigate('UntactTreatmentDetailScreen', route.params)),
         // Without a sign-in this detail cannot load: leaving the sign-in leaves both.
-        onBackPress: () => navigation.pop(2),
+        onBackPress: replyTo(() => navigation.pop(2)),
       },
     });
   }, [isSignedIn, navigation, route.params]);

@@ -16,8 +16,10 @@ import {
   type UntactVisitSuccessInput,
   type UpdateTreatmentDoctorIdInput,
 } from '@/api/PomiraAPI';
+import { settleChange, unansweredText } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { Snackbar } from '@/design/Snackbar';
 import { useUntactTreatment } from '@/features/kits/UntactKit';
 import { useUntactUtil } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
@@ -241,9 +243,14 @@ export function UntactTreatmentStore({
   const mutateUntactVisitSuccess = useCallback(
     (input: UntactVisitSuccessInput) =>
       // The refetched record shows the pickup; a refusal leaves the bar as it was.
-      runVisitSuccess({ variables: { input } })
-        .then(() => refetchWatched(['MyAllTreatments', 'treatmentV3', 'treatmentsV3']))
-        .catch(() => undefined),
+      settleChange('untactVisitSuccess', {
+        send: () => runVisitSuccess({ variables: { input } }),
+      }).then(async (outcome) => {
+        if (outcome.kind === 'done')
+          await refetchWatched(['MyAllTreatments', 'treatmentV3', 'treatmentsV3']);
+        else if (outcome.kind !== 'refused')
+          Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
+      }),
     [refetchWatched, runVisitSuccess],
   );
 

@@ -72,7 +72,9 @@ export class OneSignal implements AnalyticsSink {
   setUserId(id: number | string | undefined, jwt: string): void {
     if (id === undefined || id === '' || jwt === '') return;
     pushService.login(String(id), jwt);
-    this.registerIOSVoipToken(String(id)).catch(() => logger.d('[push] VoIP registration failed'));
+    this.registerIOSVoipToken(String(id), jwt).catch(() =>
+      logger.d('[push] VoIP registration failed'),
+    );
   }
 
   logout(): void {
@@ -80,9 +82,9 @@ export class OneSignal implements AnalyticsSink {
   }
 
   /** Only iOS stores a VoIP token, so Android sends nothing. */
-  async registerIOSVoipToken(userId: string): Promise<void> {
+  async registerIOSVoipToken(userId: string, jwt: string): Promise<void> {
     const token = await CryptoAsyncStorage.getItem(StorageKeys.iOSVoipToken);
-    if (token) await requestRegisterIOSVoipToken(userId, token);
+    if (token) await requestRegisterIOSVoipToken(userId, token, jwt);
   }
 
   setNavigationReady(): void {

@@ -24,30 +24,46 @@ async function mountApplyTerm() {
 }
 
 describe('recording one agreement', () => {
+  const NOT_TAKEN = { confirmed: false, text: '죄송합니다. 잠시 후 다시 이용해주세요.' };
   it.each([
-    ['a confirmed reply', Promise.resolve({ applyTermsOfService: { success: true } }), true],
+    [
+      'a confirmed reply',
+      Promise.resolve({ applyTermsOfService: { success: true } }),
+      { confirmed: true },
+      1,
+    ],
     [
       'a reply that does not confirm',
       Promise.resolve({ applyTermsOfService: { success: false } }),
-      false,
+      NOT_TAKEN,
+      1,
     ],
-    ['a reply without the result', Promise.resolve({ applyTermsOfService: null }), false],
-    ['a refusal', Promise.reject(refusedReply(401)), false],
-    ['a lost connection', Promise.reject(new TypeError('Network request failed')), false],
-  ])('counts %s as %p', async (_, reply, confirmed) => {
+    ['a reply without the result', Promise.resolve({ applyTermsOfService: null }), NOT_TAKEN, 1],
+    ['a refusal', Promise.reject(refusedReply(401)), NOT_TAKEN, 1],
+    // Sent once more, as an agreement may be; without an answer to either it is not a refusal.
+    [
+      'a lost connection',
+      Promise.reject(new TypeError('Network request failed')),
+      { confirmed: false, text: '네트워크 연결을 확인해 주세요' },
+      2,
+    ],
+  ])('counts %s as %p', async (_, reply, answer, sends) => {
     reply.catch(() => undefined);
     const request = jest.spyOn(graphQLClient, 'request').mockReturnValue(reply as never);
     const { applyTerm, queryClient } = await mountApplyTerm();
-    await expect(applyTerm(true, '4005')).resolves.toBe(confirmed);
-    expect(sentOperations(request)).toEqual([
-      { name: 'applyTermsOfService', variables: { agreement: true, termsOfServiceId: '4005' } },
-    ]);
+    await expect(applyTerm(true, '4005')).resolves.toEqual(answer);
+    expect(sentOperations(request)).toEqual(
+      Array(sends).fill({
+        name: 'applyTermsOfService',
+        variables: { agreement: true, termsOfServiceId: '4005' },
+      }),
+    );
     // Through the binding, the query cache knows the change by its mutation key.
     expect(
       queryClient
         .getMutationCache()
         .getAll()
         .map((mutation) => mutation.options.mutationKey),
-    ).toEqual([['applyTermsOfService']]);
+    ).toEqual(Array(sends).fill(['applyTermsOfService']));
   });
 });

@@ -165,8 +165,8 @@ export function useAgreements() {
             return applyTerm(subItem?.isAgreed ?? false, term.id);
           }),
       ];
-      void Promise.all(sends).then((confirmed) => {
-        if (confirmed.every(Boolean)) {
+      void Promise.all(sends).then((answers) => {
+        if (answers.every((answer) => answer.confirmed)) {
           logger.d('[useAgreements] 약관 동의 완료');
           Object.entries(agreementList).forEach(([type, row]) => {
             logger.d('[useAgreements] 약관 별 동의 여부', { type, isAgreed: row.isAgreed });

@@ -8,7 +8,7 @@ import { COLORS } from '@/design/colors';
 import { CheckMarkIcon, CheckRoundIcon, ChevronRightIcon, EmptyRoundIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
-import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { replyTo } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 import {
@@ -106,10 +106,10 @@ export function HealthTermOfServiceBottomSheet({ ref }: { ref: Ref<HealthTermShe
     if (busy) return;
     if (needsConsentTerm(kind)) {
       setBusy(true);
-      const recorded = await applySensitiveHealthInformation();
+      const answer = await applySensitiveHealthInformation();
       setBusy(false);
-      if (!recorded) {
-        Snackbar.show({ status: 'fail', text: LOAD_FAILURE_TEXT });
+      if (!answer.confirmed) {
+        Snackbar.show({ status: 'fail', text: answer.text });
         return;
       }
     }
@@ -120,10 +120,11 @@ export function HealthTermOfServiceBottomSheet({ ref }: { ref: Ref<HealthTermShe
       openRoute('CertificationScreen', {
         screen: 'CertificationFormScreen',
         params: {
-          onFinish:
+          onFinish: replyTo(
             kind === HEALTH_SERVICE_OF_TERM.HEALTH_APP_WITH_CERTIFICATION
               ? handleHealthApp
               : handleMedicalCheckup,
+          ),
         },
       });
   };

@@ -11,6 +11,8 @@ import {
   requestHealthPermissions,
   useHealthManagementStore,
 } from '@/services/healthManagement';
+import { replyTo } from '@/services/navigation';
+import { TERM_NOT_TAKEN, useApplyTerm, type TermAnswer } from '@/services/signIn';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { logger } from '@/utils/logger';
 
@@ -54,7 +56,7 @@ function useRequiredPermissionForHealth(
   const sensitiveHealthInformation = terms.data?.termsOfServices.find(
     (term) => term.type === AgreementTypeEnum.SensitiveHealthInformation,
   );
-  const [applyTerm] = NormalisedCache.useApplyTermsOfServiceMutation();
+  const applyTerm = useApplyTerm();
 
   const handleCloseBottomSheet = useCallback(() => sheetRef.current?.onClose(), [sheetRef]);
 
@@ -79,7 +81,7 @@ function useRequiredPermissionForHealth(
 
   const handleMedicalCheckup = useCallback(() => {
     openRoute('MedicalCheckupHistoryScreen', {
-      onFinishConnection: () => {
+      onFinishConnection: replyTo(() => {
         navigation.dispatch(
           CommonActions.reset({
             index: 0,
@@ -92,23 +94,19 @@ function useRequiredPermissionForHealth(
           }),
         );
         refetch().catch(() => undefined);
-      },
+      }),
     });
   }, [navigation, openRoute, refetch]);
 
-  const applySensitiveHealthInformation = useCallback(async () => {
-    if (!sensitiveHealthInformation) return false;
-    try {
-      const { data } = await applyTerm({
-        variables: { agreement: true, termsOfServiceId: sensitiveHealthInformation.id },
-      });
-      if (!data?.applyTermsOfService.success) return false;
-    } catch (error) {
-      logger.w(`[health] consent not recorded: ${(error as Error).message}`);
-      return false;
+  const applySensitiveHealthInformation = useCallback(async (): Promise<TermAnswer> => {
+    if (!sensitiveHealthInformation) return TERM_NOT_TAKEN;
+    const answer = await applyTerm(true, sensitiveHealthInformation.id);
+    if (!answer.confirmed) {
+      logger.w('[health] consent not recorded');
+      return answer;
     }
     await refetch().catch(() => undefined);
-    return true;
+    return answer;
   }, [applyTerm, refetch, sensitiveHealthInformation]);
 
   /** Runs the decision; the continuation runs only for a user who passes at this press. */
@@ -125,7 +123,11 @@ function useRequiredPermissionForHealth(
       }
       openRoute('SignIn', {
         screen: 'SsoSignInScreen',
-        params: { onFinish: (_token, user) => act(decide(user as User | undefined)) },
+        params: {
+          onFinish: replyTo((_token: string, user: unknown) =>
+            act(decide(user as User | undefined)),
+          ),
+        },
       });
     },
     [currentUser, handleHealthApp, isSignedIn, openRoute, sheetRef],

@@ -1,6 +1,7 @@
 import { createContext, useContext, type RefObject } from 'react';
 
 import type { DeviceReadableMetricType } from '@/services/healthManagement';
+import type { TermAnswer } from '@/services/signIn';
 
 import type { HealthTerm, HealthTermSheetKind } from './healthGateRules';
 
@@ -18,7 +19,7 @@ export type RequiredPermissionForHealth = {
   handleHealthApp: () => void;
   handleMedicalCheckup: () => void;
   /** Records the consent; resolves false when the server did not. */
-  applySensitiveHealthInformation: () => Promise<boolean>;
+  applySensitiveHealthInformation: () => Promise<TermAnswer>;
   handleCloseBottomSheet: () => void;
 };
 

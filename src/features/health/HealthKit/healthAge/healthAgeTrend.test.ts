@@ -264,6 +264,21 @@ describe('what changed since last week', () => {
       '건강나이가 같은 이유',
       '지난주 걸음 수 외 1개 항목이 변동되었지만, 건강나이에 영향을 줄 만큼의 변화는 아니었어요',
     ],
+    // A name that ends on a vowel, as it is read, takes 가.
+    [
+      false,
+      ['걸음 수'],
+      '건강나이가 같은 이유',
+      '지난주 걸음 수가 변동되었지만, 건강나이에 영향을 줄 만큼의 변화는 아니었어요',
+    ],
+    [true, ['심박수'], '건강나이가 변동된 이유', '지난주 심박수가 변동되어, 건강나이가 조정됐어요'],
+    [
+      true,
+      ['활동 칼로리'],
+      '건강나이가 변동된 이유',
+      '지난주 활동 칼로리가 변동되어, 건강나이가 조정됐어요',
+    ],
+    [true, ['BMI'], '건강나이가 변동된 이유', '지난주 BMI가 변동되어, 건강나이가 조정됐어요'],
   ])('changed age %s, items %j', (isChangedAge, changedDataTypes, title, sentence) => {
     expect(trendReasonTexts({ isChangedAge, changedDataTypes })).toEqual({ title, sentence });
   });

@@ -7,6 +7,7 @@ import {
   type HealthMetricType,
   type UserHealthWeeklySummary,
 } from '@/services/healthManagement';
+import { withParticle } from '@/utils/korean';
 
 export type TrendColor = 'red' | 'orange' | 'blue';
 export type TrendVariant = 'preview' | 'detail';
@@ -434,10 +435,11 @@ export function trendReasonTexts({
   const items = others.length === 0 ? first : `${first} 외 ${others.length}개 항목`;
   return {
     title,
-    sentence: `지난주 ${items}${
+    sentence: `지난주 ${withParticle(
+      items,
       isChangedAge
         ? '이 변동되어, 건강나이가 조정됐어요'
-        : '이 변동되었지만, 건강나이에 영향을 줄 만큼의 변화는 아니었어요'
-    }`,
+        : '이 변동되었지만, 건강나이에 영향을 줄 만큼의 변화는 아니었어요',
+    )}`,
   };
 }

@@ -63,7 +63,7 @@ export function NhisTreatmentCard({
       hospitalName={getHospitalName(n.medicalFacilityName || '-')}
       onPress={() => nav.navigateToHospitalInformationScreen(n.hospitalId)}
       style={style}
-      button={
+      bodyControl={
         n.treatmentType === '처방조제' ? (
           <PrescriptionDetailButton
             disabled={n.medicalDetail?.length === 1}

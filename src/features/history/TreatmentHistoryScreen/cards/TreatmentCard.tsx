@@ -121,6 +121,9 @@ export type TreatmentCardProps = {
   hospitalName: string;
   showHospitalName?: boolean;
   children?: ReactNode;
+  /** The body's own control under its content, beside the press area: a national record's too. */
+  bodyControl?: ReactNode;
+  /** The button area; a national record has none. */
   button?: ReactNode;
   reviewLeftDays?: number;
   onPress: () => void;
@@ -136,6 +139,7 @@ export function TreatmentCard({
   hospitalName,
   showHospitalName = true,
   children,
+  bodyControl,
   button,
   reviewLeftDays = 0,
   onPress,
@@ -172,7 +176,8 @@ export function TreatmentCard({
         ) : null}
         {children}
       </Pressable>
-      {button ?? null}
+      {bodyControl ?? null}
+      {!isNhis && button ? button : null}
       {reviewLeftDays > 0 ? (
         <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.reviewDays}>
           {`리뷰 작성 기간이 ${reviewLeftDays}일 남았어요.`}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
@@ -54,6 +55,7 @@ export const untactBadgeStatus = (status: UntactStatus): BadgeStatus =>
   UNTACT_BADGE[status] ?? 'skyBlue';
 
 const CTA_EVENT = 'history_list_untact_cta_click';
+// Within the 40 characters an event name may have: the sinks drop a longer one.
 const RECEIPT_MODAL_EVENT = 'untact_medicationReceipt_modal_cta_click';
 
 const receivedTitle = (d: UntactDetail) =>
@@ -62,13 +64,19 @@ const receivedTitle = (d: UntactDetail) =>
 /** Runs one confirmation at a time; a failure says so and leaves the card where it was. */
 function useConfirmation() {
   const running = useRef(false);
-  return async (confirm: () => Promise<unknown>) => {
+  // Saying the medicine is in hand again does no harm: a lost answer is settled by the repeat.
+  return async (
+    change: 'UpdatePrescriptionOrderToReceived' | 'untactVisitSuccess',
+    send: () => Promise<unknown>,
+    done: () => void,
+  ) => {
     if (running.current) return;
     running.current = true;
     try {
-      await confirm();
-    } catch {
-      Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'primary' });
+      const outcome = await settleChange(change, { send });
+      if (outcome.kind === 'done') done();
+      else
+        Snackbar.show({ text: notDoneText(outcome, () => LOAD_FAILURE_TEXT), status: 'primary' });
     } finally {
       running.current = false;
     }
@@ -112,10 +120,11 @@ export function UntactButton({ untactTreatment }: { untactTreatment: HistoryOf<'
             const orderId = lastOrderOf(d)?.id;
             if (!orderId) return;
             trackEvent(RECEIPT_MODAL_EVENT, { type: '네', isAffiliated: true });
-            void confirm(async () => {
-              await markOrderReceived({ variables: { pharmacyPrescriptionOrderId: orderId } });
-              refetchWatched(['MyAllTreatments', 'treatmentV3']);
-            });
+            void confirm(
+              'UpdatePrescriptionOrderToReceived',
+              () => markOrderReceived({ variables: { pharmacyPrescriptionOrderId: orderId } }),
+              () => refetchWatched(['MyAllTreatments', 'treatmentV3']),
+            );
           },
         },
       ],
@@ -141,10 +150,11 @@ export function UntactButton({ untactTreatment }: { untactTreatment: HistoryOf<'
             const pharmacyId = d.prescription?.pharmacy?.id;
             if (!d.id || !pharmacyId) return;
             trackEvent(RECEIPT_MODAL_EVENT, { type: '네', isAffiliated: false });
-            void confirm(async () => {
-              await markFaxReceived({ variables: { input: { treatmentId: d.id, pharmacyId } } });
-              refetchWatched(REFRESH_ON_ORDER);
-            });
+            void confirm(
+              'untactVisitSuccess',
+              () => markFaxReceived({ variables: { input: { treatmentId: d.id, pharmacyId } } }),
+              () => refetchWatched(REFRESH_ON_ORDER),
+            );
           },
         },
       ],

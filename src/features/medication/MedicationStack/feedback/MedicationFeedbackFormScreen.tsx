@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphQLClient, useUpdateGoogleSpreadsheetMutation } from '@/api/PomiraAPI';
+import { settleChange } from '@/api/settleChange';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -13,7 +14,7 @@ import { PomiraText } from '@/design/text';
 import { useAuthContext } from '@/services/auth';
 
 import { FEEDBACKS, feedbackRow, toggledIndex } from '../medicationRules';
-import { useChangeOnce } from '../useChangeOnce';
+import { useChangeOnce, wasDone } from '../useChangeOnce';
 
 /** A short survey of wishes about the medication alarms, sent as one spreadsheet row. */
 export function MedicationFeedbackFormScreen() {
@@ -26,13 +27,15 @@ export function MedicationFeedbackFormScreen() {
 
   const sendFeedback = () =>
     run(async () => {
-      const reply = await append({
-        input: {
-          spreadsheetId: EnvConfig.MEDICATION_FEEDBACK_SPREADSHEET_ID,
-          values: [feedbackRow(new Date(), currentUser?.id, feedbacksIndex)],
-        },
+      const input = {
+        spreadsheetId: EnvConfig.MEDICATION_FEEDBACK_SPREADSHEET_ID,
+        values: [feedbackRow(new Date(), currentUser?.id, feedbacksIndex)],
+      };
+      const outcome = await settleChange('UpdateGoogleSpreadsheet', {
+        send: () => append({ input }),
       });
-      if (!reply.updateGoogleSpreadsheet) throw new Error('row not appended');
+      if (!wasDone(outcome)) return;
+      if (outcome.record?.updateGoogleSpreadsheet === false) throw new Error('row not appended');
       navigation.dispatch(StackActions.replace('MedicationFeedbackCompleteScreen'));
     });
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 
-import { useReconciledCreate } from '@/api/createWithReconcile';
 import {
   graphQLClient,
   useCreateMedicineAlarmMutation,
@@ -10,7 +9,7 @@ import {
   useMedicineAlarmsQuery,
   useUpdateMedicineAlarmMutation,
 } from '@/api/PomiraAPI';
-import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { settleChange, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -27,7 +26,7 @@ import {
   withTimeAt,
   withoutTimeAt,
 } from '../medicationRules';
-import { useChangeOnce } from '../useChangeOnce';
+import { useChangeOnce, wasDone } from '../useChangeOnce';
 
 const FIRST_PICKED_TIME = '08:00';
 
@@ -49,7 +48,7 @@ function useMedicationForm(id: string | undefined) {
   const { mutateAsync: update } = useUpdateMedicineAlarmMutation(graphQLClient);
   const { mutateAsync: remove } = useDeleteMedicineAlarmMutation(graphQLClient);
   const { run, isRunning } = useChangeOnce();
-  const reconcile = useReconciledCreate();
+  const settleCreate = useSettleChange('CreateMedicineAlarm');
   const queryClient = useQueryClient();
 
   /** The alarms as the server holds them now; offline this fails at once instead of waiting. */
@@ -70,12 +69,20 @@ function useMedicationForm(id: string | undefined) {
     timepickerRef.current?.onClose();
   };
 
-  /** The per-dose notifications of every medicine as they stood before the change. */
-  const removePush = () => cancelDoseNotifications(alarmsQuery.data?.medicineAlarms ?? []);
+  /**
+   * The dose notifications of the medicine changed, as they stood before the change. Only its
+   * own: the list schedules again only the doses not taken, so another medicine's dose taken
+   * today would lose its daily reminder.
+   */
+  const removePush = (alarmId: string | undefined) =>
+    cancelDoseNotifications(
+      (alarmsQuery.data?.medicineAlarms ?? []).filter((alarm) => alarm.id === alarmId),
+    );
 
-  const afterChange = async (text: string) => {
-    removePush();
-    await alarmsQuery.refetch();
+  const afterChange = async (text: string, alarmId?: string) => {
+    removePush(alarmId);
+    // The older answer no longer holds: the list reads again, and shows its failure if it cannot.
+    await queryClient.resetQueries({ queryKey: useMedicineAlarmsQuery.getKey() });
     navigation.goBack();
     Snackbar.show({ text, status: 'success' });
   };
@@ -115,26 +122,25 @@ function useMedicationForm(id: string | undefined) {
     saveMedication: () =>
       run(async () => {
         const sent = input();
-        const knownIds = new Set(alarmsQuery.data?.medicineAlarms.map((alarm) => alarm.id));
-        const outcome = await reconcile({
-          create: async () => (await create({ input: sent })).createMedicineAlarm,
-          findCreated: async () =>
-            (await readAlarms()).find(
-              (alarm) => !knownIds.has(alarm.id) && describesAlarm(sent, alarm),
-            ),
+        const outcome = await settleCreate({
+          send: async () => (await create({ input: sent })).createMedicineAlarm,
+          readBack: {
+            read: readAlarms,
+            isMine: (alarm) => describesAlarm(sent, alarm),
+            idOf: (alarm) => alarm.id,
+            before: alarmsQuery.data?.medicineAlarms,
+          },
         });
-        if (outcome.kind === 'refused') throw outcome.error;
-        if (outcome.kind !== 'created') {
-          Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
-          return;
-        }
-        await afterChange('약 알림을 추가했어요');
+        if (wasDone(outcome)) await afterChange('약 알림을 추가했어요');
       }),
     editMedication: (alarmId?: string) => {
       if (!alarmId) return;
       void run(async () => {
-        await update({ input: { id: alarmId, ...input() } });
-        await afterChange('약 알림을 수정했어요');
+        const sent = input();
+        const outcome = await settleChange('UpdateMedicineAlarm', {
+          send: () => update({ input: { id: alarmId, ...sent } }),
+        });
+        if (wasDone(outcome)) await afterChange('약 알림을 수정했어요', alarmId);
       });
     },
     deleteMedication: (medicineAlarmId?: string) => {
@@ -149,8 +155,11 @@ function useMedicationForm(id: string | undefined) {
             style: 'primary',
             onPress: () =>
               run(async () => {
-                await remove({ medicineAlarmId });
-                await afterChange('약 알림을 삭제했어요');
+                // "Not found" after an unanswered first try means that one deleted it.
+                const outcome = await settleChange('DeleteMedicineAlarm', {
+                  send: () => remove({ medicineAlarmId }),
+                });
+                if (wasDone(outcome)) await afterChange('약 알림을 삭제했어요', medicineAlarmId);
               }),
           },
         ],

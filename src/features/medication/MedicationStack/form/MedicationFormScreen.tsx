@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { OnDemandBottomSheet } from '@/design/BottomSheet/OnDemandBottomSheet';
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -14,7 +15,6 @@ import { trackEvent } from '@/services/analytics';
 import type { MedicationParamList } from '@/services/navigation';
 import { doseTimeText } from '@/services/notificationConsent';
 
-import { MEDICINE_NAME_MAX } from '../medicationRules';
 import { MedicationFormProvider, useMedicationFormContext } from './MedicationFormProvider';
 
 type Props = NativeStackScreenProps<MedicationParamList, 'MedicationFormScreen'>;
@@ -45,12 +45,12 @@ function MedicationForm() {
           <RoundTextInput
             value={form.medicineName}
             onChangeText={form.editMedicineName}
-            maxLength={MEDICINE_NAME_MAX}
+            maxLength={TEXT_LIMITS.medicineName}
             placeholder="약 이름을 입력해 주세요"
             accessibilityLabel="먹을 약"
           />
           <PomiraText fontStyle="caption1_400" color="GRAY_60">
-            최대 20자
+            {`최대 ${TEXT_LIMITS.medicineName}자`}
           </PomiraText>
         </View>
         <MedicineAlarmList />

@@ -18,6 +18,7 @@ import {
   type MedicineAlarmsQuery,
 } from '@/api/PomiraAPI';
 import { useOfflineFailureShown } from '@/api/queryClient';
+import { settleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
@@ -33,7 +34,7 @@ import {
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
 import { isFirstCompletionToday, withDoseTaken } from '../medicationRules';
-import { useChangeOnce } from '../useChangeOnce';
+import { useChangeOnce, wasDone } from '../useChangeOnce';
 
 export type Celebration = 'Clear' | 'AllClear';
 
@@ -130,8 +131,16 @@ function useMedicationList() {
       run(
         async () => {
           if (!isTaken) justTaken.current.add(medicineAlarmTimeId);
-          const answer = await updateTaken({ medicineAlarmTimeId, medicineTaken: !isTaken });
-          if (!answer.updateMedicineTaken) throw new Error('the dose was not recorded');
+          // Marking a dose is the same change however often it is sent.
+          const outcome = await settleChange('UpdateMedicineTaken', {
+            send: () => updateTaken({ medicineAlarmTimeId, medicineTaken: !isTaken }),
+          });
+          if (!wasDone(outcome)) {
+            justTaken.current.delete(medicineAlarmTimeId);
+            return;
+          }
+          if (outcome.record?.updateMedicineTaken === false)
+            throw new Error('the dose was not recorded');
           trackEvent('pillReminder_list_checkButton_click');
           // The dose is recorded: the list shows it so even when reading it again fails.
           queryClient.setQueryData<MedicineAlarmsQuery>(

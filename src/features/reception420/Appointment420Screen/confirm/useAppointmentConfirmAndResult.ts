@@ -4,7 +4,7 @@ import { useWatch } from 'react-hook-form';
 
 import { isWholeResidentNumber } from '@/features/kits/ReceptionKit';
 import { useAuthContext } from '@/services/auth';
-import { useWebSocketContext } from '@/services/receipt420Socket';
+import { Receipt420UnsettledError, useWebSocketContext } from '@/services/receipt420Socket';
 import { axiosClient } from '@/services/rest';
 
 import { APPOINTMENT_ERROR_TO_FAIL_REASON } from '../appointmentModel';
@@ -88,8 +88,10 @@ export function useAppointmentConfirmAndResult({ appointmentModel, purposes }: A
             // A reply without a status is a failure, whatever else it says.
             failReason: reply.message || (status ? undefined : REQUEST_FAILURE_TEXT),
           });
-        } catch {
-          setAppointmentResult({ failReason: REQUEST_FAILURE_TEXT });
+        } catch (error) {
+          // Only a booking known not to have been made is told as failed.
+          const unsettled = error instanceof Receipt420UnsettledError;
+          setAppointmentResult({ failReason: unsettled ? error.message : REQUEST_FAILURE_TEXT });
         }
       } finally {
         running.current = false;

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import {
@@ -27,6 +28,7 @@ import {
   useSignedInPatient,
 } from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
+import { replyTo } from '@/services/navigation';
 
 import type { AppointmentPatientEntry, ConsentAnswer, FamilyWithNumber } from '../appointmentModel';
 import {
@@ -55,7 +57,10 @@ export function AppointmentSelectPatientScreen() {
 
   const user = useSignedInPatient();
   const { name: userName, phone: userPhone, birth: userBirth } = user;
-  const { showList } = usePhoneLookUp(patient.findMeInChart, user);
+  const showNoAnswer = () => Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
+  const { showList } = usePhoneLookUp(patient.findMeInChart, user, ({ noAnswer }) => {
+    if (noAnswer) showNoAnswer();
+  });
   const count = patient.patients.length;
   const onlyReturned = hospitalConfig?.onlyReturned === true;
   useEffect(() => {
@@ -96,9 +101,14 @@ export function AppointmentSelectPatientScreen() {
       if (values.withFamily && values.familyId) {
         await patient.updatePatientRRNStorage(values.familyId, values.name, rrn);
       } else {
-        await patient.findPatientsInChartByRRN(values.name, rrn, {
+        const found = await patient.findPatientsInChartByRRN(values.name, rrn, {
           renderId: values.renderId ?? undefined,
         });
+        if (found === 'noAnswer') {
+          // The chart was not reached: the sheet stays with the number for another try.
+          showNoAnswer();
+          return;
+        }
       }
       rrnSheet.current?.onClose();
     } catch {
@@ -122,11 +132,10 @@ export function AppointmentSelectPatientScreen() {
       ),
     );
     setRrnLoading(false);
-    Snackbar.show(
-      results.every(Boolean)
-        ? { text: '자녀 정보가 추가되었어요', status: 'success' }
-        : { text: '등록할 수 없는 자녀가 있어요', status: 'fail' },
-    );
+    if (results.every((result) => result === true))
+      Snackbar.show({ text: '자녀 정보가 추가되었어요', status: 'success' });
+    else if (results.includes('noAnswer')) showNoAnswer();
+    else Snackbar.show({ text: '등록할 수 없는 자녀가 있어요', status: 'fail' });
     familySheet.current?.onClose();
   };
 
@@ -157,12 +166,12 @@ export function AppointmentSelectPatientScreen() {
     navigation.navigate('FamilyFormScreen', {
       type: 'appointment',
       needRnn: false,
-      onFinish: () => {
+      onFinish: replyTo(() => {
         void root.refetchFamily().then(() => {
           patient.handleObsCreateFamily();
           afterFinish();
         });
-      },
+      }),
     });
 
   const onPressInsertFamily = () => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
+import { isNoAnswer } from '@/api/requestOutcome';
 import {
   analyzeResidentNumber,
   applyPhoneChoices,
@@ -46,19 +47,21 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
     async (user: SignedInPatient, isLatest: () => boolean = () => true) => {
       const stored = await loadPatientRRN().catch(() => ({}));
       let reply: Receipt420SocketReply | undefined;
+      let noAnswer = false;
       try {
         reply = user.phone
           ? await socket.getPatientsByFoundInChart({ phone: user.phone, receiptType: 0 })
           : undefined;
-      } catch {
-        reply = undefined;
+      } catch (error) {
+        // The chart not reached says nothing of who it knows; the person is told so.
+        noAnswer = isNoAnswer(error);
       }
       const list = entriesFromPhoneLookUp(reply, user, stored, bridge);
       // A later look-up has already set the list; this one's answer, or time-out, is stale.
-      if (!isLatest()) return list;
+      if (!isLatest()) return { list, noAnswer };
       updatePatients(() => list);
       setPatientSelectionModel({});
-      return list;
+      return { list, noAnswer };
     },
     [socket, bridge, updatePatients],
   );
@@ -91,15 +94,16 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   );
 
   const lookUpByRRN = useCallback(
-    async (name: string, rrn: string, target: LookUpTarget): Promise<boolean> => {
+    async (name: string, rrn: string, target: LookUpTarget): Promise<boolean | 'noAnswer'> => {
       if (!isWholeResidentNumber(rrn)) return false;
       const { front } = analyzeResidentNumber(rrn);
       const sent = hospitalConfig?.rrnInputType === 7 ? rrn.slice(0, 7) : rrn;
       let reply: Receipt420SocketReply;
       try {
         reply = await socket.getPatientsByFoundInChart({ rrn: sent, receiptType: 0 });
-      } catch {
-        if (bridge) return false;
+      } catch (error) {
+        // With a bridge only the chart vouches for a patient: one not reached vouches for none.
+        if (bridge) return isNoAnswer(error) ? 'noAnswer' : false;
         if (!keepTypedIn(name, rrn, front, target, false)) return false;
         await storeNumber(name, front, rrn);
         return true;
@@ -132,10 +136,10 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   );
 
   const findPatientsInChartByRRN = useCallback(
-    async (name: string, rrn: string, target: LookUpTarget = {}): Promise<boolean> => {
+    async (name: string, rrn: string, target: LookUpTarget = {}): Promise<boolean | 'noAnswer'> => {
       const result = await lookUpByRRN(name, rrn, target);
       const row = patientsRef.current.find((entry) => entry.renderId === target.renderId);
-      if (result && target.renderId && chosenOnceNumbered(row, hospitalConfig, bridge))
+      if (result === true && target.renderId && chosenOnceNumbered(row, hospitalConfig, bridge))
         setPatientSelectionModel({ [row.renderId]: true });
       return result;
     },

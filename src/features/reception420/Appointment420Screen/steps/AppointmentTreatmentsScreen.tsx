@@ -8,6 +8,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { ExamRoomLines, RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackScreen } from '@/services/analytics';
@@ -73,6 +74,7 @@ export function AppointmentTreatmentsScreen() {
   const {
     examRoomsResponse,
     isExamRoomsLoading,
+    isExamRoomsFailed,
     loadExamRooms,
     updateSelectedExamRoomWithPreparePurpose,
   } = useAppointmentTreatmentsContext();
@@ -112,6 +114,8 @@ export function AppointmentTreatmentsScreen() {
             <View style={styles.loading}>
               <VectorAnimation source={loading} width={64} height={64} autoPlay loop />
             </View>
+          ) : isExamRoomsFailed ? (
+            <LoadFailureView onRetry={() => void loadExamRooms()} />
           ) : (
             examRoomsResponse.map((room) => (
               <AppointmentExamRoomItem

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { unknownOutcomeMessage } from '@/api/changeOutcomes';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -49,6 +50,21 @@ export function failReasonAlert(
           { text: '닫기', style: 'cancel' },
           { text: RETRY_TEXT, style: 'primary', onPress: startOver },
         ],
+      };
+    case 'NoAnswer':
+      return {
+        title: '서버와의 연결에 실패해\n접수되지 않았어요',
+        content: '네트워크 연결을 확인하고 다시 접수해 주세요.',
+        buttonProps: [
+          { text: '닫기', style: 'cancel' },
+          { text: RETRY_TEXT, style: 'primary', onPress: startOver },
+        ],
+      };
+    case 'Unknown':
+      return {
+        title: '접수 결과를 확인하지 못했어요',
+        content: unknownOutcomeMessage('접수 내역'),
+        buttonProps: [{ text: '확인', style: 'primary' }],
       };
     default:
       return {
@@ -165,7 +181,7 @@ export function ReceiptCompleteScreen() {
       </ScrollView>
       {allSettled && (
         <View style={styles.footer}>
-          {!allSuccess && (
+          {!allSuccess && !receiptResult.some((entry) => entry.failReason === 'Unknown') && (
             <PomiraText fontStyle="body2_400" color="GRAY_60" textAlign="center">
               요청이 실패한 경우 진료 내역에 남지 않아요
             </PomiraText>

@@ -3,10 +3,12 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
+import { Snackbar } from '@/design/Snackbar';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import {
@@ -62,7 +64,13 @@ export function ReceiptConfirmScreen() {
     });
 
   const sendAfterRoomCheck = async (answers?: ConsentAnswer[]) => {
-    if (!(await checkExamRoomValidation())) {
+    const room = await checkExamRoomValidation();
+    // No answer says nothing of the room: the person stays here and may press again.
+    if (room === 'noAnswer') {
+      Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
+      return;
+    }
+    if (room === 'closed') {
       showReceiptClosedAlert();
       return;
     }

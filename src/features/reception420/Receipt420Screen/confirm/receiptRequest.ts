@@ -1,3 +1,4 @@
+import { isNoAnswer } from '@/api/requestOutcome';
 import {
   compareTimeStrToNow,
   type ConsentAnswer,
@@ -8,11 +9,16 @@ import {
   summarisePurposes,
   type VisitPurpose,
 } from '@/features/kits/ReceptionKit';
-import type { Receipt420SocketReply } from '@/services/receipt420Socket';
+import { Receipt420UnsettledError, type Receipt420SocketReply } from '@/services/receipt420Socket';
 
 import type { ReceiptExamRoom, ReceiptModel } from '../receiptModel';
 
-export type ReceiptFailReason = 'ExamClosed' | 'OverCapacity' | 'AnyOtherReason';
+/**
+ * Why a request failed: the service's word (`ExamClosed`, `OverCapacity`, `AnyOtherReason`), or
+ * no answer: `NoAnswer` when it is known not to have been received, `Unknown` when it may have.
+ */
+export type ReceiptFailReason =
+  'ExamClosed' | 'OverCapacity' | 'AnyOtherReason' | 'NoAnswer' | 'Unknown';
 export type ReceiptResultStatus = 'pending' | 'success' | 'failure' | 'requestFail';
 export type ReceiptResultEntry = {
   name: string;
@@ -36,11 +42,13 @@ export function outcomeOf(
   return { status: 'requestFail', failReason: 'AnyOtherReason' };
 }
 
-/** The result of a request that got no reply: it could not be sent or was not answered in time. */
-export const UNANSWERED: Omit<ReceiptResultEntry, 'name'> = {
-  status: 'requestFail',
-  failReason: 'AnyOtherReason',
-};
+/** The outcome of a request that ended without a reply the service gave. */
+export function outcomeOfFailure(error: unknown): Omit<ReceiptResultEntry, 'name'> {
+  if (error instanceof Receipt420UnsettledError)
+    return { status: 'requestFail', failReason: 'Unknown' };
+  if (isNoAnswer(error)) return { status: 'requestFail', failReason: 'NoAnswer' };
+  return { status: 'requestFail', failReason: 'AnyOtherReason' };
+}
 
 /** Each patient's purpose lines and descriptions, keyed by `renderId`. */
 export function transformPurposesModel(

@@ -147,7 +147,7 @@ describe('sending the reception', () => {
     await settle(async () => (await requestsSeen()).length === 1, 'the request');
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     await settle(() => !sending().isCreateReceiptLoading, 'the time-out');
-    expect(statuses(sending())).toEqual([['김포미', 'requestFail', 'AnyOtherReason']]);
+    expect(statuses(sending())).toEqual([['김포미', 'requestFail', 'NoAnswer']]);
     expect(await requestsSeen()).toHaveLength(1);
   });
 
@@ -170,10 +170,18 @@ describe('sending the reception', () => {
 
 describe('the room check', () => {
   it.each([
-    ['a room that takes receptions', {}, true],
-    ['a room the service refuses', { examRoomId: 999 }, false],
-  ])('%s', async (_, over, valid) => {
+    ['a room that takes receptions', {}, undefined, 'open'],
+    ['a room the service refuses', { examRoomId: 999 }, undefined, 'closed'],
+    ['a check the service fails', {}, { pathContains: '/validate-receipt/' }, 'closed'],
+    [
+      'a check that gets no answer',
+      {},
+      { pathContains: '/validate-receipt/', kind: 'drop' },
+      'noAnswer',
+    ],
+  ])('%s', async (_, over, fault, check) => {
+    if (fault) await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, fault);
     const sending = await renderSending({ examRooms: { ...room, ...over } });
-    expect(await sending().checkExamRoomValidation()).toBe(valid);
+    expect(await sending().checkExamRoomValidation()).toBe(check);
   });
 });

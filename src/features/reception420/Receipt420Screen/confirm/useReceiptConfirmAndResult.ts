@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 
+import { isNoAnswer } from '@/api/requestOutcome';
 import type { ConsentAnswer } from '@/features/kits/ReceptionKit';
 import { useAuthContext } from '@/services/auth';
 import { useWebSocketContext } from '@/services/receipt420Socket';
@@ -11,15 +12,17 @@ import { logger } from '@/utils/logger';
 
 import type { ReceiptRoot } from '../useReceipt420Root';
 import {
-  UNANSWERED,
   buildReceiptRequest,
   notViewedConsentsOf,
   notViewedPatientsOf,
   outcomeOf,
+  outcomeOfFailure,
   slotHasEnded,
   transformPurposesModel,
   type ReceiptResultEntry,
 } from './receiptRequest';
+
+export type RoomCheck = 'open' | 'closed' | 'noAnswer';
 
 /** Sends one reception request per chosen patient and keeps each patient's outcome. */
 export function useReceiptConfirmAndResult({ receiptModel, purposes, consents }: ReceiptRoot) {
@@ -47,16 +50,17 @@ export function useReceiptConfirmAndResult({ receiptModel, purposes, consents }:
     [patients, consents],
   );
 
-  const checkExamRoomValidation = useCallback(async () => {
+  /** `noAnswer` when the check got no answer at all: that says nothing of the room. */
+  const checkExamRoomValidation = useCallback(async (): Promise<RoomCheck> => {
     const room = receiptModel.getValues('examRooms');
     if (room?.hospitalNo && room.examRoomId) {
       try {
         await axiosClient.getReceiptExamRoomValidation(room.hospitalNo, room.examRoomId);
-      } catch {
-        return false;
+      } catch (error) {
+        return isNoAnswer(error) ? 'noAnswer' : 'closed';
       }
     }
-    return !slotHasEnded(room);
+    return slotHasEnded(room) ? 'closed' : 'open';
   }, [receiptModel]);
 
   const sendCreateReceiptMessage = useCallback(
@@ -93,12 +97,12 @@ export function useReceiptConfirmAndResult({ receiptModel, purposes, consents }:
           });
           createReceipt(request).then(
             (reply) => finish(outcomeOf(reply)),
-            () => finish(UNANSWERED),
+            (error: unknown) => finish(outcomeOfFailure(error)),
           );
         } catch {
           // A request that could not even start still gets an outcome: no row stays pending.
           logger.w('[420] reception request not started');
-          finish(UNANSWERED);
+          finish(outcomeOfFailure(undefined));
         }
       });
     },

@@ -9,6 +9,7 @@ import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { phoneLookUpTiming } from '@/features/kits/ReceptionKit/PhoneLookUp';
 import { appStateControls } from '@/platform/appState/testing';
+import { routeReply, type RouteReply } from '@/services/navigation';
 import { REQUEST_TIMEOUT_MS } from '@/services/receipt420Socket/protocol';
 import { loadPatientRRN, savePatientRRN } from '@/services/receiptPatients';
 import { axiosClient } from '@/services/rest';
@@ -106,7 +107,7 @@ const socketFault = (body: object) =>
   axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, body);
 
 const Blank = () => null;
-let addressPage: { uri: string; onMessage: (message: object, origin: string | null) => void };
+let addressPage: { uri: string; onMessage: RouteReply<[message: object, origin: string | null]> };
 function AddressPageStandIn({ route }: { route: { params: typeof addressPage } }) {
   addressPage = route.params;
   return null;
@@ -305,6 +306,33 @@ describe('the number sheet', () => {
   );
 });
 
+describe('a chart look-up that gets no answer', () => {
+  const networkMessage = () =>
+    waitFor(() =>
+      expect(snackbar).toHaveBeenCalledWith({
+        text: '네트워크 연결을 확인해 주세요',
+        status: 'fail',
+      }),
+    );
+
+  it('says so at the look-up by phone, not as a chart that knows nobody', async () => {
+    await socketFault({ dropOnEvent: 0 });
+    await openReception();
+    await networkMessage();
+  });
+
+  it('says so at the look-up by number and keeps the sheet with the number', async () => {
+    await openReception();
+    await listShown();
+    await fireEvent.press(row('김포미'));
+    await socketFault({ dropOnEvent: 0 });
+    await typeBackPart('2123456');
+    await networkMessage();
+    expect(screen.getByLabelText('주민등록번호 뒷자리').props.value).toBe('2123456');
+    expect(sheetWith('안심하세요').getByRole('button', { name: '확인' })).toBeEnabled();
+  });
+});
+
 describe('a hospital of returning patients', () => {
   it('greys a row the chart does not know and offers to type the number again', async () => {
     await axios.put(`${sandbox.url}/__sandbox/receipt420/hospitals/${HOSPITAL}`, {
@@ -377,8 +405,6 @@ describe('adding children', () => {
 
 describe('the address step', () => {
   it('takes the address page’s choice only from the page’s own origin', async () => {
-    // The page's handler rides in the route's parameters, as the app's web-view route expects.
-    allowConsole('warn', /Non-serializable values/);
     await savePatientRRN({ '김포미|880412': '8804122001230' });
     const { navigation } = await openReception();
     await listShown();
@@ -397,13 +423,15 @@ describe('the address step', () => {
       key: 'address',
       value: { roadAddress: '서울특별시 마포구 월드컵북로 396', zonecode: '03925' },
     };
-    await act(async () => addressPage.onMessage(result, 'https://pages.elsewhere.example'));
+    await act(async () =>
+      routeReply(addressPage.onMessage)!(result, 'https://pages.elsewhere.example'),
+    );
     await act(async () => navigation.goBack());
     expect(screen.getByText('서울특별시 강남구 테헤란로 152')).toBeTruthy();
 
     await fireEvent.press(screen.getByHintText('주소 검색'));
     await act(async () =>
-      addressPage.onMessage(result, new URL(EnvConfig.OPEN_ADDRESS_URL).origin),
+      routeReply(addressPage.onMessage)!(result, new URL(EnvConfig.OPEN_ADDRESS_URL).origin),
     );
     // The pick closes the page; the person is back on the address step.
     expect(navigation.getCurrentRoute()?.name).not.toBe('ExternalWebView');

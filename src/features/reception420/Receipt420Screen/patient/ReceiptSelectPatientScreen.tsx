@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -29,6 +30,7 @@ import {
   WebSocketResponseCode,
 } from '@/features/kits/ReceptionKit';
 import { trackScreen } from '@/services/analytics';
+import { replyTo } from '@/services/navigation';
 
 import { chosenPatients } from './selectionRules';
 import { useReceiptRootContext, useSelectReceiptPatientContext } from '../ReceiptProvider';
@@ -56,6 +58,7 @@ export function ReceiptSelectPatientScreen() {
   const rrnSheet = useRef<RRNBottomSheetHandle>(null);
   const phoneSheet = useRef<SelectPhoneNumberHandle>(null);
 
+  const showNoAnswer = () => Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'fail' });
   const showDisconnectChart = () =>
     Alert.show({
       title: '연결이 원활하지 않아\n환자 조회에 실패했어요',
@@ -63,8 +66,9 @@ export function ReceiptSelectPatientScreen() {
       buttonProps: [{ text: '돌아가기', style: 'primary', onPress: () => navigation.goBack() }],
     });
 
-  const { showList } = usePhoneLookUp(patient.findMeInChart, user, ({ code }) => {
-    if (isChartDisconnected(code)) showDisconnectChart();
+  const { showList } = usePhoneLookUp(patient.findMeInChart, user, ({ code, noAnswer }) => {
+    if (noAnswer) showNoAnswer();
+    else if (isChartDisconnected(code)) showDisconnectChart();
   });
 
   const count = rows.length;
@@ -122,23 +126,29 @@ export function ReceiptSelectPatientScreen() {
   const handleSubmitRRNModal = async (values: RRNSheetValues) => {
     const rrn = values.frontResidentRegistrationNumber + values.backResidentRegistrationNumber;
     try {
-      await whileLookingUp(async () => {
+      const asked = await whileLookingUp(async () => {
         if (values.withFamily && values.familyId) {
           await patient.updatePatientRRNStorage({
             familyId: values.familyId,
             name: values.name,
             rrn,
           });
-          return;
+          return true;
         }
-        const { code } = await patient.findPatientsInChartByRRN({
+        const { code, noAnswer } = await patient.findPatientsInChartByRRN({
           name: values.name,
           rrn,
           renderId: values.renderId ?? undefined,
         });
+        if (noAnswer) {
+          // The chart was not reached: the sheet stays with the number for another try.
+          showNoAnswer();
+          return false;
+        }
         if (isChartDisconnected(code)) showDisconnectChart();
+        return true;
       });
-      rrnSheet.current?.onClose();
+      if (asked) rrnSheet.current?.onClose();
     } catch {
       // The family record would not take the birth; the sheet stays for another try.
     }
@@ -158,6 +168,8 @@ export function ReceiptSelectPatientScreen() {
     );
     if (results.every(({ result }) => result)) {
       Snackbar.show({ text: '자녀 정보가 추가되었어요', status: 'success' });
+    } else if (results.some(({ noAnswer }) => noAnswer)) {
+      showNoAnswer();
     } else if (results.some(({ code }) => isChartDisconnected(code))) {
       showDisconnectChart();
     } else {
@@ -183,12 +195,12 @@ export function ReceiptSelectPatientScreen() {
     navigation.navigate('FamilyFormScreen', {
       type: 'receipt',
       needRnn: false,
-      onFinish: () => {
+      onFinish: replyTo(() => {
         void refetchFamily().then(() => {
           patient.handleObsCreateFamily();
           afterFinish();
         });
-      },
+      }),
     });
 
   const onPressInsertFamily = () => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
+import { isNoAnswer } from '@/api/requestOutcome';
 import {
   analyzeResidentNumber,
   applyPhoneChoices,
@@ -31,18 +32,30 @@ import {
 const SAME_DAY_RECEPTION = 1;
 const OK = 200;
 
-export type PhoneLookUpResult = { patients: Receipt420Patient[]; code?: number; message?: string };
-export type RRNLookUpResult = { result: boolean; code?: number; message?: string };
+/** `noAnswer`: the chart was not reached, which says nothing of who it knows. */
+export type PhoneLookUpResult = {
+  patients: Receipt420Patient[];
+  code?: number;
+  message?: string;
+  noAnswer?: boolean;
+};
+export type RRNLookUpResult = {
+  result: boolean;
+  code?: number;
+  message?: string;
+  noAnswer?: boolean;
+};
 type RRNLookUp = { name: string; rrn: string } & LookUpTarget;
 
 async function askChart(
   request: () => Promise<Receipt420SocketReply>,
-): Promise<Receipt420SocketReply | undefined> {
+): Promise<{ reply?: Receipt420SocketReply; noAnswer?: boolean }> {
   try {
-    return await request();
-  } catch {
-    // Not connected, timed out or nothing to ask by: the same as a chart that knows no one.
-    return undefined;
+    return { reply: await request() };
+  } catch (error) {
+    if (isNoAnswer(error)) return { noAnswer: true };
+    // Nothing to ask by: the same as a chart that knows no one.
+    return {};
   }
 }
 
@@ -81,18 +94,19 @@ export function useReceiptSelectPatient({
       isLatest: () => boolean = () => true,
     ): Promise<PhoneLookUpResult> => {
       const stored = await loadPatientRRN().catch(() => ({}));
-      const reply = user.phone
+      const { reply, noAnswer } = user.phone
         ? await askChart(() =>
             socket.getPatientsByFoundInChart({
               phone: user.phone,
               receiptType: SAME_DAY_RECEPTION,
             }),
           )
-        : undefined;
+        : {};
       const refused = reply !== undefined && reply.code !== OK;
       const patients = entriesFromPhoneLookUp(refused ? undefined : reply, user, stored, true);
       // A later look-up has already set the list; this one's answer, or time-out, is stale.
       if (isLatest()) updatePatients(() => patients);
+      if (noAnswer) return { patients, noAnswer };
       return refused ? { code: reply.code, message: reply.message, patients } : { patients };
     },
     [socket, updatePatients],
@@ -103,10 +117,10 @@ export function useReceiptSelectPatient({
       const target: LookUpTarget = renderId ? { renderId } : { familyId };
       const front = rrn.slice(0, 6);
       const sent = hospitalConfig?.rrnInputType === 7 ? rrn.slice(0, 7) : rrn;
-      const reply = await askChart(() =>
+      const { reply, noAnswer } = await askChart(() =>
         socket.getPatientsByFoundInChart({ rrn: sent, receiptType: SAME_DAY_RECEPTION }),
       );
-      if (!reply) return { result: false };
+      if (!reply) return { result: false, noAnswer };
       if (reply.code !== OK) return { result: false, code: reply.code, message: reply.message };
 
       const list = patientsForm.getValues('patient');

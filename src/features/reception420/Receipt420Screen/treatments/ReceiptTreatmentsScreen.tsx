@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import loading from '@/assets/animations/loading.json';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT, receiptQueryKey } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
@@ -24,8 +25,14 @@ import { ReceiptExamRoomItem } from './ReceiptExamRoomItem';
 export function ReceiptTreatmentsScreen() {
   const queryClient = useQueryClient();
   const { currentUser } = useAuthContext();
-  const { examRooms, isExamRoomsLoading, hospitalNo, hospitalConfig, receiptNavigation } =
-    useReceiptRootContext();
+  const {
+    examRooms,
+    isExamRoomsLoading,
+    isExamRoomsFailed,
+    hospitalNo,
+    hospitalConfig,
+    receiptNavigation,
+  } = useReceiptRootContext();
   const { updateSelectedExamRoomWithPreparePurpose } = useReceiptTreatmentsContext();
   const { handleResetSelectionModel, isNavigateVisitPath } = useReceiptSymptomsContext();
   const [selectedId, setSelectedId] = useState<number>();
@@ -33,16 +40,15 @@ export function ReceiptTreatmentsScreen() {
   const choosing = useRef(false);
 
   useEffect(() => trackScreen('receipt_examroomList_view'), []);
-  useRefetchOnFocus(
-    useCallback(
-      () =>
-        queryClient.refetchQueries({
-          queryKey: receiptQueryKey.examRooms(hospitalNo).slice(0, 3),
-          type: 'all',
-        }),
-      [queryClient, hospitalNo],
-    ),
+  const reloadExamRooms = useCallback(
+    () =>
+      queryClient.refetchQueries({
+        queryKey: receiptQueryKey.examRooms(hospitalNo).slice(0, 3),
+        type: 'all',
+      }),
+    [queryClient, hospitalNo],
   );
+  useRefetchOnFocus(reloadExamRooms);
 
   const onPressRoom = async (room: ReceiptExamRoom) => {
     if (choosing.current) return;
@@ -79,6 +85,8 @@ export function ReceiptTreatmentsScreen() {
             <View style={styles.loading}>
               <VectorAnimation source={loading} width={64} height={64} autoPlay loop />
             </View>
+          ) : isExamRoomsFailed ? (
+            <LoadFailureView onRetry={() => void reloadExamRooms()} />
           ) : (
             examRooms?.examRoomWithReceiptSlot.map((room: ReceiptExamRoom) => {
               const slot = room.nearestReceiptSlot;

@@ -5,6 +5,7 @@ import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/
 import { Button } from '@/design/Button';
 import { PomiraText } from '@/design/text';
 import type { SheetHandle } from '@/features/kits/UntactKit';
+import { replyTo } from '@/services/navigation';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 
 /** The one-time identity verification that an untact request needs first. */
@@ -23,7 +24,10 @@ export function CertificationModal({
   }));
   const verify = () => {
     sheet.current?.onClose();
-    openRoute('CertificationScreen', { screen: 'CertificationFormScreen', params: { onFinish } });
+    openRoute('CertificationScreen', {
+      screen: 'CertificationFormScreen',
+      params: { onFinish: onFinish && replyTo(onFinish) },
+    });
   };
   return (
     <BottomSheetContainer

@@ -77,7 +77,6 @@ beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
 beforeEach(() => {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   allowConsole('error', /not wrapped in act/);
   sandbox.reset();
 });

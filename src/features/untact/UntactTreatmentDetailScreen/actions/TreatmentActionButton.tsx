@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NormalisedCache, PrescriptionStateEnum } from '@/api/PomiraAPI';
+import { unansweredText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { Snackbar } from '@/design/Snackbar';
 import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { lastOrderOf } from '@/features/kits/UntactTreatmentKit';
 import { openDialer } from '@/platform/dialer';
@@ -101,6 +103,7 @@ export function TreatmentActionButton({
     cta('조제 요청 취소하기', withPrescription);
     store.cancelPrescriptionOrder(order.id, order.status ?? '', sheet);
   };
+  // Within the 40 characters an event name may have: the sinks drop a longer one.
   const pickupAnswer = (type: '아니요' | '네', isAffiliated: boolean) =>
     trackEvent('untact_medicationReceipt_modal_cta_click', { type, isAffiliated });
 
@@ -148,9 +151,15 @@ export function TreatmentActionButton({
               if (!order?.id) return;
               pickupAnswer('네', true);
               // The refetched order shows the pickup; a refusal leaves the bar as it was.
-              void runOrderReceived({ variables: { pharmacyPrescriptionOrderId: order.id } })
-                .then(() => store.refetchWatched(['MyAllTreatments', 'treatmentV3']))
-                .catch(() => undefined);
+              void settleChange('UpdatePrescriptionOrderToReceived', {
+                send: () =>
+                  runOrderReceived({ variables: { pharmacyPrescriptionOrderId: order.id } }),
+              }).then((outcome) => {
+                if (outcome.kind === 'done')
+                  void store.refetchWatched(['MyAllTreatments', 'treatmentV3']);
+                else if (outcome.kind !== 'refused')
+                  Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
+              });
             },
           },
         ],

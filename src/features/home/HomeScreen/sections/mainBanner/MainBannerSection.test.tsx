@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { AppBannerPositionEnum, AppBannersDocument } from '@/api/PomiraAPI';
 import { POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { linkingControls } from '@/platform/linking/testing';
-import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -106,8 +105,6 @@ it("opens a magazine page wrapped in the app's web link inside the app", async (
       url: `${POMIRA_DEEPLINK_SCHEMA}://app/web?uri=${encodeURIComponent(page)}`,
     },
   ]);
-  // The web view takes its page's messages as a callback of the route.
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   await showSection();
   await fireEvent.press(await screen.findByRole('button', { name: '건강 매거진' }));
   expect(await screen.findByText(`ExternalWebView ${page}`)).toBeTruthy();

@@ -1,26 +1,34 @@
-import { act, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, createRef, Profiler, type ReactElement } from 'react';
 
 import refresh from '@/assets/animations/icon_navigation_refresh.json';
+import { redrawInPage, renderInPage } from '@/test/browserRender';
 
 import { VectorAnimation } from './index.web';
-import type { VectorAnimationProps } from './types';
+import { vectorAnimationControls } from './testing';
+import type { VectorAnimationHandle, VectorAnimationProps } from './types';
 
-// The browser writes each frame onto the drawn group; the test renderer's nodes get the same
-// method, so the test reads what the page would show.
+// Every transform the player writes onto the page's drawn groups after React drew them, in order.
 const written: string[] = [];
 let commits = 0;
 
-beforeAll(async () => {
-  let probe: object | null = null;
-  await render(<g ref={(node: object | null) => void (probe ??= node)} />);
-  Object.defineProperty(Object.getPrototypeOf(probe), 'setAttribute', {
-    configurable: true,
-    value(name: string, value: string) {
-      if (name === 'transform') written.push(value);
-    },
+beforeEach(() => {
+  const setAttribute = Element.prototype.setAttribute;
+  jest.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+    this: Element,
+    name: string,
+    value: string,
+  ) {
+    if (name === 'transform' && this.tagName === 'g') written.push(value);
+    setAttribute.call(this, name, value);
   });
 });
+
+/** Draws the player in the page; `rerender` draws it again with other props. */
+async function render(element: ReactElement) {
+  const page = await renderInPage(element);
+  written.length = 0;
+  return { page, rerender: (next: ReactElement) => redrawInPage(page, next) };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,7 +44,7 @@ afterEach(() => {
 const FIRST = 'translate(12 12) rotate(0) scale(1 1) translate(-12 -12)';
 
 function arrow(): string {
-  return written.at(-1) ?? FIRST;
+  return document.querySelector('svg g')!.getAttribute('transform')!;
 }
 
 function player(props: Partial<VectorAnimationProps>) {
@@ -82,6 +90,20 @@ describe('the browser player', () => {
     }
     expect(seen.size).toBeGreaterThan(5);
     expect(commits).toBe(1);
+  });
+
+  it('goes round again past its last frame when it loops, and never says it has ended', async () => {
+    const onAnimationFinish = jest.fn();
+    const length = ((refresh.op - refresh.ip) / refresh.fr) * 1000;
+    await render(player({ autoPlay: true, loop: true, onAnimationFinish }));
+    await wait(length * 2);
+    const seen = new Set<string>();
+    for (let step = 0; step < 5; step += 1) {
+      await wait(50);
+      seen.add(arrow());
+    }
+    expect(seen.size).toBeGreaterThan(3);
+    expect(onAnimationFinish).not.toHaveBeenCalled();
   });
 
   it('holds where it is while paused and goes on from there', async () => {
@@ -158,5 +180,31 @@ describe('the browser player', () => {
     await drawFrame();
     await drawFrame();
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays from its first frame and goes back to it through its handle, and tells the test controls', async () => {
+    const handle = createRef<VectorAnimationHandle>();
+    const onAnimationFinish = jest.fn();
+    await render(player({ ref: handle, testID: 'refresh', onAnimationFinish }));
+    await wait(200);
+    expect(arrow()).toBe(FIRST);
+    await act(() => handle.current!.play());
+    await wait(200);
+    expect(arrow()).not.toBe(FIRST);
+    await act(() => handle.current!.reset());
+    expect(arrow()).toBe(FIRST);
+    await wait(3000);
+    expect(arrow()).toBe(FIRST);
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    expect(vectorAnimationControls.callsOf('play')).toEqual([['refresh']]);
+    expect(vectorAnimationControls.callsOf('reset')).toEqual([['refresh']]);
+  });
+
+  it('lets a test end the animation by its id, only while it is drawn', async () => {
+    const onAnimationFinish = jest.fn();
+    await render(player({ autoPlay: true, testID: 'refresh', onAnimationFinish }));
+    await act(() => vectorAnimationControls.finish('refresh'));
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+    expect(() => vectorAnimationControls.finish('another')).toThrow('no animation "another"');
   });
 });

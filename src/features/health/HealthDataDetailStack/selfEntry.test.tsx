@@ -1,0 +1,89 @@
+/** @jest-environment ./src/test/nodeEnvironment.js */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as Api from '@/api/PomiraAPI/generated/graphql';
+import { allowConsole } from '@/test/console';
+import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
+import { connectedSandboxPerFile } from '@/test/sandboxConnection';
+import { HomeStandIn, renderSignedInStack } from '@/test/signedInStack';
+
+import { HealthDataDetailStack } from './HealthDataDetailStack';
+import { HealthDataHydrationInputScreen } from './SelfEntryScreens';
+import type { Sandbox } from '../../../../sandbox/src/server';
+import { requestGraphql, signInTestUser } from '../../../../sandbox/src/testing/wire';
+
+const sandboxOfTest = connectedSandboxPerFile();
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = sandboxOfTest();
+  allowConsole('error', /not wrapped in act|not configured to support act/);
+});
+
+const selfLogs = () =>
+  [...(sandbox.state.health.logs.get('1001')?.values() ?? [])].filter(
+    (log) => log.dataFrom === 'self',
+  );
+
+describe('the self-entered health logs', () => {
+  it('saves an amount of water once however often it is pressed while the first save is out', async () => {
+    await renderSignedInStack(
+      sandbox,
+      { Home: HomeStandIn, HealthDataHydrationInputScreen },
+      { first: 'HealthDataHydrationInputScreen' },
+    );
+    await act(async () => fireEvent.changeText(await screen.findByLabelText('물의 양'), '1000'));
+    await pressAgainWhileFirstIsOut('CreateUserHealthMetricLogBySelf', () =>
+      act(async () =>
+        fireEvent.press(
+          screen.queryByRole('button', { name: '입력하기' }) ??
+            screen.getByRole('button', { busy: true }),
+        ),
+      ),
+    );
+    await screen.findByText('home');
+    expect(selfLogs().map(({ type, value }) => [type, value])).toEqual([['hydration', '1000']]);
+  });
+
+  it('deletes a log once however often the dialog is confirmed while the first is out', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    const at = new Date().toISOString();
+    await requestGraphql(
+      sandbox,
+      Api.CreateUserHealthMetricLogBySelfDocument,
+      {
+        input: {
+          type: Api.UserHealthMetricLogDataTypeEnum.Hydration,
+          dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
+          dateTimeFrom: at,
+          dateTimeTo: at,
+          value: '1500',
+        },
+      },
+      accessToken!,
+    );
+    await renderSignedInStack(
+      sandbox,
+      { Home: HomeStandIn, HealthDataDetailStack },
+      {
+        first: 'HealthDataDetailStack',
+        params: {
+          screen: 'HealthDataDetailScreen',
+          params: { type: Api.UserHealthMetricLogDataTypeEnum.Hydration },
+        },
+      },
+    );
+    await screen.findByText('1,500');
+    // Held long, the row offers its deletion.
+    const holdRow = async () => {
+      const row = screen.queryByText('1,500');
+      if (row) await fireEvent(row, 'longPress');
+    };
+    await act(holdRow);
+    await pressAgainWhileFirstIsOut(
+      'DeleteUserHealthMetricLogBySelf',
+      pressConfirmed(holdRow, '데이터를 삭제하시겠습니까?', '삭제'),
+    );
+    await waitFor(() => expect(screen.queryByText('1,500')).toBeNull());
+    expect(selfLogs()).toEqual([]);
+  });
+});
