@@ -16,6 +16,7 @@ import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
 import { routeReply, type RouteReply } from '@/services/navigation';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { storage } from '@/utils/storage';
 
@@ -419,6 +420,19 @@ describe('the untact treatment detail', () => {
   });
 
   describe('the action bar', () => {
+    /** The first treatment waits for its pickup at the pharmacy its prescription was faxed to. */
+    const atTheFaxPickup = () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
+      Object.assign(t.prescription!, {
+        status: 'faxsuccess',
+        orderType: 'fax',
+        pharmacyId: '4001',
+        orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      });
+      return t;
+    };
+
     // With a lost answer the server took the confirmation and the answer dropped on the way back.
     it.each([
       ['', false],
@@ -427,14 +441,7 @@ describe('the untact treatment detail', () => {
       'confirms the pickup at the pharmacy the fax went to%s, and then shows no step',
       async (_, lost) => {
         const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-        const [t] = sandbox.state.treatments;
-        Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
-        Object.assign(t.prescription!, {
-          status: 'faxsuccess',
-          orderType: 'fax',
-          pharmacyId: '4001',
-          orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-        });
+        const t = atTheFaxPickup();
         const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
         await open({ treatmentId: '6001', funnel: 'click' });
         // The pickup stage opens on the pharmacy's tab by itself.
@@ -459,6 +466,22 @@ describe('the untact treatment detail', () => {
         });
       },
     );
+
+    it('confirms the pickup once however often it is confirmed while the first is out', async () => {
+      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+      const t = atTheFaxPickup();
+      await open({ treatmentId: '6001', funnel: 'click' });
+      await screen.findByRole('button', { name: '약 수령 완료' });
+      await pressAgainWhileFirstIsOut('untactVisitSuccess', async () => {
+        await fireEvent.press(screen.getByRole('button', { name: '약 수령 완료' }));
+        const [{ buttonProps }] = alert.mock.calls.at(-1)!;
+        await act(async () => void buttonProps!.find((b) => b.text === '네')!.onPress!());
+      });
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+      );
+      expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
+    });
 
     /** The test user's own review of the first treatment, which the tests of an unreviewed one leave out. */
     const withoutOwnReview = () => {

@@ -240,17 +240,24 @@ export function UntactTreatmentStore({
   );
 
   const [runVisitSuccess] = NormalisedCache.useUntactVisitSuccessMutation();
+  const confirmingPickup = useRef(false);
   const mutateUntactVisitSuccess = useCallback(
-    (input: UntactVisitSuccessInput) =>
-      // The refetched record shows the pickup; a refusal leaves the bar as it was.
-      settleChange('untactVisitSuccess', {
-        send: () => runVisitSuccess({ variables: { input } }),
-      }).then(async (outcome) => {
+    async (input: UntactVisitSuccessInput) => {
+      if (confirmingPickup.current) return;
+      confirmingPickup.current = true;
+      try {
+        // The refetched record shows the pickup; a refusal leaves the bar as it was.
+        const outcome = await settleChange('untactVisitSuccess', {
+          send: () => runVisitSuccess({ variables: { input } }),
+        });
         if (outcome.kind === 'done')
           await refetchWatched(['MyAllTreatments', 'treatmentV3', 'treatmentsV3']);
         else if (outcome.kind !== 'refused')
           Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
-      }),
+      } finally {
+        confirmingPickup.current = false;
+      }
+    },
     [refetchWatched, runVisitSuccess],
   );
 
