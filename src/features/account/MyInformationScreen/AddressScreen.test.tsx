@@ -22,7 +22,7 @@ describe("the account's address", () => {
   it('is saved once however often it is confirmed while the first save is out', async () => {
     await renderSignedInStack(
       sandbox,
-      { Main: HomeStandIn, MyInformationStackScreen },
+      { Main: HomeStandIn, MyInformationStackScreen: MyInformationStackScreen as never },
       { first: 'MyInformationStackScreen', params: { screen: 'AddressScreen' } },
     );
     await screen.findByDisplayValue('12층');
