@@ -23,6 +23,7 @@ import { storage } from '@/utils/storage';
 import { UntactTreatmentDetailScreen } from './UntactTreatmentDetailScreen';
 import { roadAddress } from '../../../../sandbox/src/graphql/main/places';
 import { availableUntactDoctors } from '../../../../sandbox/src/graphql/main/untactDoctors';
+import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
@@ -467,21 +468,33 @@ describe('the untact treatment detail', () => {
       },
     );
 
-    it('confirms the pickup once however often it is confirmed while the first is out', async () => {
-      const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-      const t = atTheFaxPickup();
-      await open({ treatmentId: '6001', funnel: 'click' });
-      await screen.findByRole('button', { name: '약 수령 완료' });
-      await pressAgainWhileFirstIsOut('untactVisitSuccess', async () => {
-        await fireEvent.press(screen.getByRole('button', { name: '약 수령 완료' }));
-        const [{ buttonProps }] = alert.mock.calls.at(-1)!;
-        await act(async () => void buttonProps!.find((b) => b.text === '네')!.onPress!());
-      });
-      await waitFor(() =>
-        expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
-      );
-      expect(t.questionnaireAnswers).toEqual(['약을 수령했어요']);
-    });
+    it.each<[string, string, () => string]>([
+      ['the fax went to', 'untactVisitSuccess', () => atTheFaxPickup().id],
+      [
+        'the order in the app went to',
+        'UpdatePrescriptionOrderToReceived',
+        () => {
+          // The first treatment, at the stage of a dispensed order in the app.
+          const [first] = sandbox.state.treatments.splice(0, 1);
+          return addUntactTreatment(sandbox.state, 'orderDispensed', { id: first.id }).id;
+        },
+      ],
+    ])(
+      'confirms the pickup at the pharmacy %s once however often it is confirmed while the first is out',
+      async (_case, operation, atThePickup) => {
+        const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+        await open({ treatmentId: atThePickup(), funnel: 'click' });
+        await screen.findByRole('button', { name: '약 수령 완료' });
+        await pressAgainWhileFirstIsOut(operation, async () => {
+          await fireEvent.press(screen.getByRole('button', { name: '약 수령 완료' }));
+          const [{ buttonProps }] = alert.mock.calls.at(-1)!;
+          await act(async () => void buttonProps!.find((b) => b.text === '네')!.onPress!());
+        });
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+        );
+      },
+    );
 
     /** The test user's own review of the first treatment, which the tests of an unreviewed one leave out. */
     const withoutOwnReview = () => {

@@ -240,25 +240,46 @@ export function UntactTreatmentStore({
   );
 
   const [runVisitSuccess] = NormalisedCache.useUntactVisitSuccessMutation();
+  const [runOrderReceived] = NormalisedCache.useUpdatePrescriptionOrderToReceivedMutation();
+  // One pickup confirmation at a time, by fax or of an order in the app.
   const confirmingPickup = useRef(false);
-  const mutateUntactVisitSuccess = useCallback(
-    async (input: UntactVisitSuccessInput) => {
+  const confirmPickup = useCallback(
+    async (
+      change: 'untactVisitSuccess' | 'UpdatePrescriptionOrderToReceived',
+      send: () => Promise<unknown>,
+      watched: string[],
+    ) => {
       if (confirmingPickup.current) return;
       confirmingPickup.current = true;
       try {
         // The refetched record shows the pickup; a refusal leaves the bar as it was.
-        const outcome = await settleChange('untactVisitSuccess', {
-          send: () => runVisitSuccess({ variables: { input } }),
-        });
-        if (outcome.kind === 'done')
-          await refetchWatched(['MyAllTreatments', 'treatmentV3', 'treatmentsV3']);
+        const outcome = await settleChange(change, { send });
+        if (outcome.kind === 'done') await refetchWatched(watched);
         else if (outcome.kind !== 'refused')
           Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
       } finally {
         confirmingPickup.current = false;
       }
     },
-    [refetchWatched, runVisitSuccess],
+    [refetchWatched],
+  );
+  const mutateUntactVisitSuccess = useCallback(
+    (input: UntactVisitSuccessInput) =>
+      confirmPickup('untactVisitSuccess', () => runVisitSuccess({ variables: { input } }), [
+        'MyAllTreatments',
+        'treatmentV3',
+        'treatmentsV3',
+      ]),
+    [confirmPickup, runVisitSuccess],
+  );
+  const confirmOrderReceived = useCallback(
+    (pharmacyPrescriptionOrderId: string) =>
+      confirmPickup(
+        'UpdatePrescriptionOrderToReceived',
+        () => runOrderReceived({ variables: { pharmacyPrescriptionOrderId } }),
+        ['MyAllTreatments', 'treatmentV3'],
+      ),
+    [confirmPickup, runOrderReceived],
   );
 
   return {
@@ -276,6 +297,7 @@ export function UntactTreatmentStore({
     onPressChangeDoctor,
     mutateUpdateTreatmentDoctorId,
     mutateUntactVisitSuccess,
+    confirmOrderReceived,
     cancelBottomSheetRef,
     cancelConfirmBottomSheetRef,
   };
