@@ -16,12 +16,14 @@ import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
 import { routeReply, type RouteReply } from '@/services/navigation';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { storage } from '@/utils/storage';
 
 import { UntactTreatmentDetailScreen } from './UntactTreatmentDetailScreen';
 import { roadAddress } from '../../../../sandbox/src/graphql/main/places';
 import { availableUntactDoctors } from '../../../../sandbox/src/graphql/main/untactDoctors';
+import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
@@ -419,6 +421,19 @@ describe('the untact treatment detail', () => {
   });
 
   describe('the action bar', () => {
+    /** The first treatment waits for its pickup at the pharmacy its prescription was faxed to. */
+    const atTheFaxPickup = () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
+      Object.assign(t.prescription!, {
+        status: 'faxsuccess',
+        orderType: 'fax',
+        pharmacyId: '4001',
+        orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      });
+      return t;
+    };
+
     // With a lost answer the server took the confirmation and the answer dropped on the way back.
     it.each([
       ['', false],
@@ -427,14 +442,7 @@ describe('the untact treatment detail', () => {
       'confirms the pickup at the pharmacy the fax went to%s, and then shows no step',
       async (_, lost) => {
         const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-        const [t] = sandbox.state.treatments;
-        Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
-        Object.assign(t.prescription!, {
-          status: 'faxsuccess',
-          orderType: 'fax',
-          pharmacyId: '4001',
-          orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-        });
+        const t = atTheFaxPickup();
         const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
         await open({ treatmentId: '6001', funnel: 'click' });
         // The pickup stage opens on the pharmacy's tab by itself.
@@ -457,6 +465,34 @@ describe('the untact treatment detail', () => {
           type: '네',
           isAffiliated: false,
         });
+      },
+    );
+
+    it.each<[string, string, () => string]>([
+      ['the fax went to', 'untactVisitSuccess', () => atTheFaxPickup().id],
+      [
+        'the order in the app went to',
+        'UpdatePrescriptionOrderToReceived',
+        () => {
+          // The first treatment, at the stage of a dispensed order in the app.
+          const [first] = sandbox.state.treatments.splice(0, 1);
+          return addUntactTreatment(sandbox.state, 'orderDispensed', { id: first.id }).id;
+        },
+      ],
+    ])(
+      'confirms the pickup at the pharmacy %s once however often it is confirmed while the first is out',
+      async (_case, operation, atThePickup) => {
+        const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+        await open({ treatmentId: atThePickup(), funnel: 'click' });
+        await screen.findByRole('button', { name: '약 수령 완료' });
+        await pressAgainWhileFirstIsOut(operation, async () => {
+          await fireEvent.press(screen.getByRole('button', { name: '약 수령 완료' }));
+          const [{ buttonProps }] = alert.mock.calls.at(-1)!;
+          await act(async () => void buttonProps!.find((b) => b.text === '네')!.onPress!());
+        });
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+        );
       },
     );
 

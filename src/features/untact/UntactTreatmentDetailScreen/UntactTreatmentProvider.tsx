@@ -240,18 +240,46 @@ export function UntactTreatmentStore({
   );
 
   const [runVisitSuccess] = NormalisedCache.useUntactVisitSuccessMutation();
-  const mutateUntactVisitSuccess = useCallback(
-    (input: UntactVisitSuccessInput) =>
-      // The refetched record shows the pickup; a refusal leaves the bar as it was.
-      settleChange('untactVisitSuccess', {
-        send: () => runVisitSuccess({ variables: { input } }),
-      }).then(async (outcome) => {
-        if (outcome.kind === 'done')
-          await refetchWatched(['MyAllTreatments', 'treatmentV3', 'treatmentsV3']);
+  const [runOrderReceived] = NormalisedCache.useUpdatePrescriptionOrderToReceivedMutation();
+  // One pickup confirmation at a time, by fax or of an order in the app.
+  const confirmingPickup = useRef(false);
+  const confirmPickup = useCallback(
+    async (
+      change: 'untactVisitSuccess' | 'UpdatePrescriptionOrderToReceived',
+      send: () => Promise<unknown>,
+      watched: string[],
+    ) => {
+      if (confirmingPickup.current) return;
+      confirmingPickup.current = true;
+      try {
+        // The refetched record shows the pickup; a refusal leaves the bar as it was.
+        const outcome = await settleChange(change, { send });
+        if (outcome.kind === 'done') await refetchWatched(watched);
         else if (outcome.kind !== 'refused')
           Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
-      }),
-    [refetchWatched, runVisitSuccess],
+      } finally {
+        confirmingPickup.current = false;
+      }
+    },
+    [refetchWatched],
+  );
+  const mutateUntactVisitSuccess = useCallback(
+    (input: UntactVisitSuccessInput) =>
+      confirmPickup('untactVisitSuccess', () => runVisitSuccess({ variables: { input } }), [
+        'MyAllTreatments',
+        'treatmentV3',
+        'treatmentsV3',
+      ]),
+    [confirmPickup, runVisitSuccess],
+  );
+  const confirmOrderReceived = useCallback(
+    (pharmacyPrescriptionOrderId: string) =>
+      confirmPickup(
+        'UpdatePrescriptionOrderToReceived',
+        () => runOrderReceived({ variables: { pharmacyPrescriptionOrderId } }),
+        ['MyAllTreatments', 'treatmentV3'],
+      ),
+    [confirmPickup, runOrderReceived],
   );
 
   return {
@@ -269,6 +297,7 @@ export function UntactTreatmentStore({
     onPressChangeDoctor,
     mutateUpdateTreatmentDoctorId,
     mutateUntactVisitSuccess,
+    confirmOrderReceived,
     cancelBottomSheetRef,
     cancelConfirmBottomSheetRef,
   };
