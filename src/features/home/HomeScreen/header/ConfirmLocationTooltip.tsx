@@ -30,7 +30,8 @@ export function ConfirmLocationTooltip({
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 34, left: 16, zIndex: 2 },
+  // Tucked under the area button: its pointer rises into the bar's lower padding.
+  frame: { marginTop: -14, paddingHorizontal: 16, paddingBottom: 8, alignItems: 'flex-start' },
   pressable: { alignItems: 'flex-start' },
   pointer: {
     marginLeft: 20,
