@@ -7,8 +7,8 @@ import type { MapAdapter, MapViewProps } from './types';
 export type * from './types';
 
 // The map engine, its worker and its style sheet are a fifth of the app: they come in a chunk
-// and files of their own the first time a map comes on screen, not with the start, nor with a
-// screen whose map lies further down (a detail's place map).
+// and files of their own with the first map wanted, not with the start, nor with a screen whose
+// map lies further down (a detail's place map).
 let loaded: MapAdapter | null = null;
 let loading: Promise<MapAdapter> | null = null;
 let files: Promise<string> | null = null;
@@ -24,29 +24,33 @@ const loadEngine = () =>
 /** A screen's height beyond the window: the map is ready by the time a scroll brings it in. */
 const AHEAD = '100% 0px';
 
+/** Laid out nowhere: in a screen mounted before it shows, as the app is under the launch logo. */
+const notLaidOut = ({ boundingClientRect: { width, height } }: IntersectionObserverEntry) =>
+  width === 0 && height === 0;
+
 /**
- * Whether the view has come within a screen of the window; once it has, it stays so. A page
- * that cannot tell draws it at once.
+ * Whether the map is wanted: only a map laid out beyond a screen of the window waits until a
+ * scroll brings it near; once wanted, it stays so. A page that cannot tell wants it at once.
  */
-function useCameNear(): [boolean, (view: ComponentRef<typeof View> | null) => void] {
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+function useWanted(): [boolean, (view: ComponentRef<typeof View> | null) => void] {
+  const [wanted, setWanted] = useState(typeof IntersectionObserver === 'undefined');
   const observer = useRef<IntersectionObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);
   const watch = (view: ComponentRef<typeof View> | null) => {
     observer.current?.disconnect();
     observer.current = null;
-    if (near || !(view instanceof Element)) return;
+    if (wanted || !(view instanceof Element)) return;
     observer.current = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
+        if (!entries.some((entry) => entry.isIntersecting || notLaidOut(entry))) return;
         observer.current?.disconnect();
-        setNear(true);
+        setWanted(true);
       },
       { rootMargin: AHEAD },
     );
     observer.current.observe(view);
   };
-  return [near, watch];
+  return [wanted, watch];
 }
 
 function useEngine(wanted: boolean): MapAdapter | null {
@@ -69,8 +73,8 @@ function useEngine(wanted: boolean): MapAdapter | null {
 }
 
 function LazyMapView(props: MapViewProps) {
-  const [near, watch] = useCameNear();
-  const engine = useEngine(near);
+  const [wanted, watch] = useWanted();
+  const engine = useEngine(wanted);
   if (!engine) return <View ref={watch} style={props.style} testID={props.testID} />;
   return <engine.MapView {...props} />;
 }

@@ -16,8 +16,13 @@ const mockStartEngine = jest.fn(
 jest.mock('./engine.web', () => ({ startEngine: mockStartEngine }));
 jest.mock('./engineFiles.web', () => ({ loadEngineFiles: async () => 'blob:https://app/worker' }));
 
+type Seen = { isIntersecting: boolean; boundingClientRect: { width: number; height: number } };
 /** The page's watchers of views coming into sight, and what each watches. */
-let watchers: { report(near: boolean): void; watched: Element[]; disconnected: boolean }[];
+let watchers: { report(seen: Seen): void; watched: Element[]; disconnected: boolean }[];
+
+/** A place map laid out below the window, then scrolled within a screen of it. */
+const BELOW: Seen = { isIntersecting: false, boundingClientRect: { width: 390, height: 200 } };
+const NEAR: Seen = { ...BELOW, isIntersecting: true };
 
 beforeEach(() => {
   watchers = [];
@@ -27,9 +32,9 @@ beforeEach(() => {
     'IntersectionObserver',
     class {
       record: (typeof watchers)[number];
-      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+      constructor(callback: (entries: Seen[]) => void) {
         this.record = {
-          report: (near) => callback(this.record.watched.map(() => ({ isIntersecting: near }))),
+          report: (seen) => callback(this.record.watched.map(() => seen)),
           watched: [],
           disconnected: false,
         };
@@ -52,17 +57,17 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 const live = () => watchers.filter((watcher) => !watcher.disconnected);
 
-it('loads the engine and draws a map only once the map comes within a screen of the window', async () => {
+it('loads the engine and draws a map laid out below the window only once it comes within a screen of it', async () => {
   const page = await renderInPage(<MapView testID="place" initialCamera={SEOUL} />);
   await settle();
   expect(mockStartEngine).not.toHaveBeenCalled();
   const [watcher] = live();
   expect(watcher.watched).toEqual([page.querySelector('[data-testid="place"]')]);
-  await act(async () => watcher.report(false));
+  await act(async () => watcher.report(BELOW));
   await settle();
   expect(mockStartEngine).not.toHaveBeenCalled();
 
-  await act(async () => watcher.report(true));
+  await act(async () => watcher.report(NEAR));
   await settle();
   expect(mockStartEngine).toHaveBeenCalledTimes(1);
   expect(page.querySelector('[data-testid="place-engine"]')).not.toBeNull();
@@ -72,7 +77,16 @@ it('loads the engine and draws a map only once the map comes within a screen of 
   const later = await renderInPage(<MapView testID="later" initialCamera={SEOUL} />);
   await settle();
   expect(later.querySelector('[data-testid="later-engine"]')).toBeNull();
-  await act(async () => live()[0].report(true));
+  await act(async () => live()[0].report(NEAR));
   expect(later.querySelector('[data-testid="later-engine"]')).not.toBeNull();
   expect(mockStartEngine).toHaveBeenCalledTimes(1);
+});
+
+it('loads the engine at once for a map not laid out yet, in a screen mounted before it shows', async () => {
+  const page = await renderInPage(<MapView testID="hidden" initialCamera={SEOUL} />);
+  await act(async () =>
+    live()[0].report({ isIntersecting: false, boundingClientRect: { width: 0, height: 0 } }),
+  );
+  await settle();
+  expect(page.querySelector('[data-testid="hidden-engine"]')).not.toBeNull();
 });
