@@ -50,11 +50,11 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
   // The pinned notice leads the list and stands open.
   await page.getByText('도수치료는 전화 또는 앱으로 예약 후 방문해 주세요.').waitFor();
   await page.getByText('총 2명 · 전문의 2명 · 여의사 1명').waitFor();
-  // The place map draws the hospital's surroundings and opens in full.
+  // The place map, once scrolled near, draws the hospital's surroundings and opens in full.
   const preview = page.getByTestId('hospital-map-preview');
+  await scrollToReach(preview.getByRole('button', { name: '지도 크게 보기' }));
   await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
   await steps.step('detail');
-  await scrollToReach(preview.getByRole('button', { name: '지도 크게 보기' }));
   await press(preview.getByRole('button', { name: '지도 크게 보기' }));
   await page.getByRole('heading', { name: '지도보기' }).waitFor();
   await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
