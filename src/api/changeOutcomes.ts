@@ -99,6 +99,7 @@ const MAIN_MUTATIONS = {
   DeletePaymentMethodV2: repeatDelete,
   CreateTreatmentPaymentV2: readBack('진료 내역'),
   CreatePharmacyPrescriptionOrder: readBack('진료 내역'),
+  // A repeat of a cancel that went through answers the cancelled order again.
   CancelPharmacyPrescriptionOrder: repeat(),
   PaymentPharmacyPrescriptionOrder: readBack('진료 내역'),
   UpdatePrescriptionOrderToReceived: repeat(),
