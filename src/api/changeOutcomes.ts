@@ -91,7 +91,8 @@ const MAIN_MUTATIONS = {
   CreateTreatmentWithPaymentMethod: readBack('진료 내역'),
   // A repeat of a cancel that went through is refused as for a treatment under way.
   updateTreatmentCancel: readBack('진료 내역'),
-  UpdateTreatmentDoctorId: repeat(),
+  // A request moves to another doctor once, so a repeat after it went through is refused.
+  UpdateTreatmentDoctorId: readBack('진료 내역'),
   updateTreatmentEndCall: repeat(),
   untactVisitSuccess: repeat(),
   // The gateway issues a new billing key for every registration: read back by the card itself.
