@@ -93,7 +93,8 @@ const MAIN_MUTATIONS = {
   updateTreatmentCancel: readBack('진료 내역'),
   // A request moves to another doctor once, so a repeat after it went through is refused.
   UpdateTreatmentDoctorId: readBack('진료 내역'),
-  updateTreatmentEndCall: repeat(),
+  // A repeat after the call ended finds the room closed: the server answers 409.
+  updateTreatmentEndCall: repeat(statusIs(409)),
   untactVisitSuccess: repeat(),
   // The gateway issues a new billing key for every registration: read back by the card itself.
   CreatePaymentMethodV2: readBack('결제수단 관리'),

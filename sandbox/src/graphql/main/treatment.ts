@@ -229,12 +229,6 @@ export const treatmentResolvers = {
       { treatmentId }: { treatmentId: string },
       context: GraphqlContext,
     ) => {
-      const user = requireUser(context);
-      // A second end of the same call finds it ended, as a repeat after a lost answer does.
-      const ended = context.state.treatments.find(
-        (t) => t.id === treatmentId && t.userId === user.id && t.status === 'endcall',
-      );
-      if (ended) return treatmentView(context.state, ended);
       const { own } = ownRoomTreatment(context, treatmentId);
       own.status = 'endcall';
       context.publish('treatmentChanged', { id: own.id, userId: own.userId, status: own.status });
