@@ -86,7 +86,8 @@ const MAIN_MUTATIONS = {
   DeleteReviewImageUrls: repeat(),
   setPharmacyLike: repeat(),
   createSymptomImage: repeat(),
-  revokeSymptomImage: repeatDelete,
+  // A key the storage no longer holds is refused as forbidden, as another's would be.
+  revokeSymptomImage: repeat(statusIs(403, 404)),
   createUntactQuestionnaireResponse: readBack('진료 내역'),
   CreateTreatmentWithPaymentMethod: readBack('진료 내역'),
   // A repeat of a cancel that went through is refused as for a treatment under way.
