@@ -40,6 +40,8 @@ const statusIs =
 const repeat = (doneWhen?: (error: unknown) => boolean) => ({ rule: 'repeat' as const, doneWhen });
 /** A delete repeated after it went through finds nothing to delete. */
 const repeatDelete = repeat(statusIs(404));
+/** An upload revoked already is refused as forbidden, as another's would be: it is gone. */
+const repeatRevoke = repeat(statusIs(403, 404));
 const readBack = (where: string) => ({ rule: 'readBack' as const, where });
 const tell = (where: string) => ({ rule: 'tell' as const, where });
 
@@ -83,11 +85,10 @@ const MAIN_MUTATIONS = {
   ReviewLike: repeat(),
   // Addresses issued and never used are revoked or expire; the repeat's are the ones used.
   CreateReviewImageUrls: repeat(),
-  DeleteReviewImageUrls: repeat(),
+  DeleteReviewImageUrls: repeatRevoke,
   setPharmacyLike: repeat(),
   createSymptomImage: repeat(),
-  // A key the storage no longer holds is refused as forbidden, as another's would be.
-  revokeSymptomImage: repeat(statusIs(403, 404)),
+  revokeSymptomImage: repeatRevoke,
   createUntactQuestionnaireResponse: readBack('진료 내역'),
   CreateTreatmentWithPaymentMethod: readBack('진료 내역'),
   // A repeat of a cancel that went through is refused as for a treatment under way.
