@@ -143,7 +143,7 @@ test("a place map whose basemap fails to load reports no error to the page's con
 test('a 4.2 hospital whose connect-info fails holds its reception until the service answers, then stays 4.2', async (t) => {
   // Its rooms open later, so a reception press shows the 4.2 sheet with the rooms.
   await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });
-  await control('PUT', 'receipt420/rest/fault', { pathContains: 'connect-info', count: 1000 });
+  await control('PUT', 'rest/fault', { pathContains: 'connect-info', count: 1000 });
   const { page, errors } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl('/app/hospital/details/2001'));
@@ -155,7 +155,7 @@ test('a 4.2 hospital whose connect-info fails holds its reception until the serv
   for (const candidate of await reception.all())
     assert.ok(!((await canPress(candidate)) && (await candidate.isEnabled())));
 
-  await control('PUT', 'receipt420/rest/fault', {});
+  await control('PUT', 'rest/fault', {});
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[role="button"]')].some(

@@ -187,7 +187,7 @@ describe('the treatment history tab', () => {
   });
 
   it('shows the failure of the first page with a retry, never an empty history', async () => {
-    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
       pathContains: 'receipts/with-review',
       count: 1,
     });

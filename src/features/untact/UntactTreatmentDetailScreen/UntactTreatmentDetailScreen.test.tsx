@@ -11,6 +11,7 @@ import {
 import { Text } from 'react-native';
 
 import { Alert } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
 import { clipboardControls } from '@/platform/clipboard/testing';
 import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
@@ -270,6 +271,40 @@ describe('the untact treatment detail', () => {
         status: 'request',
       });
     });
+
+    it.each<[string, number, string | null]>([
+      ['its answer was lost', 1, null],
+      ['its answer and the read after it were lost', 2, '진료 내역'],
+    ])(
+      'hands the request over once when %s, telling only what is known',
+      async (_lost, count, where) => {
+        const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+        const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+        const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+        await fireEvent.press(await screen.findByRole('button', { name: '의사 변경하기' }));
+        const [first] = available();
+        await fireEvent.press(await screen.findByText(first.name));
+        sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count };
+        await fireEvent.press(screen.getByRole('button', { name: '진료 요청하기' }));
+        if (where === null)
+          await waitFor(() =>
+            expect(navigation.getCurrentRoute()?.name).toBe('DoctorMatchingCompletedScreen'),
+          );
+        else
+          await waitFor(() =>
+            expect(snackbar).toHaveBeenCalledWith({
+              text: `요청이 처리되었는지 확인하지 못했어요.\n${where}에서 처리 결과를 확인해 주세요.`,
+              status: 'fail',
+            }),
+          );
+        // The refusal's alert is for the server's refusal only.
+        expect(alert).not.toHaveBeenCalled();
+        expect(sandbox.state.treatments[0]).toMatchObject({
+          doctorId: first.id,
+          isChangedDoctor: true,
+        });
+      },
+    );
 
     it('keeps the doctor and says so when a doctor took the request meanwhile', async () => {
       const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
