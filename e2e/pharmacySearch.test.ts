@@ -73,7 +73,10 @@ test('the list screen: a failed search says so and retries; a chip filters; a ca
     operation: 'SearchV2Pharmacies',
   });
   await press(page.getByRole('button', { name: '목록보기' }));
-  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').filter({ visible: true }).waitFor();
+  await page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
+    .filter({ visible: true })
+    .waitFor();
   await control('PUT', 'graphql/fault', { fault: 'none' });
   await steps.step('failed');
   await press(page.getByRole('button', { name: '다시 시도' }));
