@@ -10,6 +10,7 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ChangeName } from '@/api/changeOutcomes';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { clipboardControls } from '@/platform/clipboard/testing';
@@ -503,7 +504,7 @@ describe('the untact treatment detail', () => {
       },
     );
 
-    it.each<[string, string, () => string]>([
+    it.each<[string, ChangeName, () => string]>([
       ['the fax went to', 'untactVisitSuccess', () => atTheFaxPickup().id],
       [
         'the order in the app went to',
