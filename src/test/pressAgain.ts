@@ -35,8 +35,12 @@ export async function pressAgainWhileFirstIsOut(
   { throttle = ThrottleTime }: { throttle?: number } = {},
 ): Promise<void> {
   const hold = holdChange(operation);
-  // The throttle's and the screen's timers are fake; the sockets and their turns stay real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  // The throttle's and the screen's timers are fake; the sockets and their turns stay real. The
+  // calendar goes on from the test's own day, where the test set one.
+  jest.useFakeTimers({
+    now: Date.now(),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+  });
   try {
     await press();
     const deadline = performance.now() + SEND_WITHIN_MS;
