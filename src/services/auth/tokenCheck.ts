@@ -10,7 +10,8 @@ import {
   type RotateRefreshTokenMutation,
   type RotateRefreshTokenMutationVariables,
 } from '@/api/PomiraAPI';
-import { isNoAnswer } from '@/api/requestOutcome';
+import { isNoAnswer, NoAnswerError } from '@/api/requestOutcome';
+import { settleChange } from '@/api/settleChange';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';
@@ -229,9 +230,16 @@ async function refresh(
   return 'rotated';
 }
 
-// The server reads the user from the bearer, but takes an empty variables object.
-const generateByAccessToken = (deps: TokenCheckDeps) => async () =>
-  (await deps.generateRefreshToken({})).generateRefreshTokenByAccessToken;
+// The server reads the user from the bearer, but takes an empty variables object. A pair issued
+// by a request whose answer was lost is never used; the repeat's is.
+const generateByAccessToken = (deps: TokenCheckDeps) => async () => {
+  const outcome = await settleChange('generateRefreshTokenByAccessToken', {
+    send: () => deps.generateRefreshToken({}),
+  });
+  if (outcome.kind === 'refused') throw outcome.error;
+  if (outcome.kind !== 'done') throw new NoAnswerError('the token renewal got no answer');
+  return outcome.record?.generateRefreshTokenByAccessToken;
+};
 
 export async function checkTokens(
   forced: boolean,
