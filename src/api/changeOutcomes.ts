@@ -190,6 +190,11 @@ export type ReadBackChange = {
   [N in ChangeName]: (typeof CHANGE_OUTCOMES)[N]['rule'] extends 'readBack' ? N : never;
 }[ChangeName];
 
+/** The changes that are safe to repeat. */
+export type RepeatChange = {
+  [N in ChangeName]: (typeof CHANGE_OUTCOMES)[N]['rule'] extends 'repeat' ? N : never;
+}[ChangeName];
+
 /** What the person is told when a change's outcome could not be known, and where to look. */
 export const unknownOutcomeMessage = (where: string) =>
   `요청이 처리되었는지 확인하지 못했어요.\n${where}에서 처리 결과를 확인해 주세요.`;

@@ -10,8 +10,8 @@ import {
   type RotateRefreshTokenMutation,
   type RotateRefreshTokenMutationVariables,
 } from '@/api/PomiraAPI';
-import { isNoAnswer, NoAnswerError } from '@/api/requestOutcome';
-import { settleChange } from '@/api/settleChange';
+import { isNoAnswer } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';
@@ -232,14 +232,9 @@ async function refresh(
 
 // The server reads the user from the bearer, but takes an empty variables object. A pair issued
 // by a request whose answer was lost is never used; the repeat's is.
-const generateByAccessToken = (deps: TokenCheckDeps) => async () => {
-  const outcome = await settleChange('generateRefreshTokenByAccessToken', {
-    send: () => deps.generateRefreshToken({}),
-  });
-  if (outcome.kind === 'refused') throw outcome.error;
-  if (outcome.kind !== 'done') throw new NoAnswerError('the token renewal got no answer');
-  return outcome.record?.generateRefreshTokenByAccessToken;
-};
+const generateByAccessToken = (deps: TokenCheckDeps) => async () =>
+  (await sendRepeatable('generateRefreshTokenByAccessToken', () => deps.generateRefreshToken({})))
+    ?.generateRefreshTokenByAccessToken;
 
 export async function checkTokens(
   forced: boolean,

@@ -9,8 +9,7 @@ import {
   type SignInDeviceMutationVariables,
   type UserQuery,
 } from '@/api/PomiraAPI';
-import { NoAnswerError } from '@/api/requestOutcome';
-import { settleChange } from '@/api/settleChange';
+import { sendRepeatable } from '@/api/settleChange';
 import { PackageInfo } from '@/config/PackageInfo';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
@@ -70,10 +69,8 @@ export function useAuthActions(state: AuthState) {
       onesignalId: (await getOnesignalPlayerId()) || 'null',
       appVersion: PackageInfo.version,
     };
-    const outcome = await settleChange('SignInDevice', { send: () => sendSignInDevice({ input }) });
-    if (outcome.kind === 'refused') throw outcome.error;
-    if (outcome.kind !== 'done') throw new NoAnswerError('SignInDevice got no answer');
-    const token = outcome.record?.signIn?.accessToken;
+    const reply = await sendRepeatable('SignInDevice', () => sendSignInDevice({ input }));
+    const token = reply?.signIn?.accessToken;
     if (!token) {
       logger.w('not includes signInDevice.');
       return;

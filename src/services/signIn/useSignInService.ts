@@ -10,8 +10,8 @@ import {
   useCheckSocialSignedUpLazyQuery,
   useSignInSocialMutation,
 } from '@/api/PomiraAPI';
-import { isNoAnswer, NoAnswerError } from '@/api/requestOutcome';
-import { settleChange } from '@/api/settleChange';
+import { isNoAnswer } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import { PackageInfo } from '@/config/PackageInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
@@ -80,15 +80,11 @@ export function useSignInService() {
   const signInSocial = useCallback(
     async (input: SocialSignInInput) => {
       let sends = 0;
-      const outcome = await settleChange('SignInSocial', {
-        send: () => {
-          sends += 1;
-          return sendSignInSocial({ input });
-        },
+      const reply = await sendRepeatable('SignInSocial', () => {
+        sends += 1;
+        return sendSignInSocial({ input });
       });
-      if (outcome.kind === 'refused') throw outcome.error;
-      if (outcome.kind !== 'done') throw new NoAnswerError('SignInSocial got no answer');
-      return { reply: outcome.record?.signIn ?? null, repeated: sends > 1 };
+      return { reply: reply?.signIn ?? null, repeated: sends > 1 };
     },
     [sendSignInSocial],
   );

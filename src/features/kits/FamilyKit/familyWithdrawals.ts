@@ -1,5 +1,5 @@
-import { isNoAnswer, NoAnswerError } from '@/api/requestOutcome';
-import { settleChange } from '@/api/settleChange';
+import { isNoAnswer } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 
@@ -12,11 +12,8 @@ export type DeleteRecord = (id: string) => Promise<unknown>;
  */
 export const settledDelete =
   (send: DeleteRecord): DeleteRecord =>
-  async (id) => {
-    const outcome = await settleChange('deleteFamily', { send: () => send(id) });
-    if (outcome.kind === 'refused') throw outcome.error;
-    if (outcome.kind !== 'done') throw new NoAnswerError('the family delete got no answer');
-  };
+  (id) =>
+    sendRepeatable('deleteFamily', () => send(id));
 
 const RETRY_CAP_MS = 30_000;
 const retryDelay = (attempt: number) => Math.min(1_000 * 2 ** attempt, RETRY_CAP_MS);
