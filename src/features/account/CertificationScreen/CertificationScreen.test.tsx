@@ -152,8 +152,8 @@ it('verifies through the texted number, a wrong one first, then closes and goes 
   expect(seen).toEqual([WRONG_AUTH_NUMBER_TEXT, '본인 인증 완료!', 'continuation']);
   expect(snackbar).toHaveBeenLastCalledWith({ text: '본인 인증 완료!', status: 'primarySuccess' });
   expect(navigation.getCurrentRoute()?.name).toBe('Opener');
-  // The user was reloaded: the gates now let them on.
-  expect(auth().isCertificatedUser).toBe(true);
+  // The user was reloaded: the gates let them on once the store has drawn the reloaded user.
+  await waitFor(() => expect(auth().isCertificatedUser).toBe(true));
   expect(auth().currentUser).toMatchObject({ name: '박새롬', phone: '01098765432' });
 });
 
