@@ -152,6 +152,12 @@ export async function pickOnAddressPage(page: Page, query: string, roadAddress: 
 export const row = (page: Page, words: string) =>
   page.getByRole('button', { name: namedFirst(words) });
 
+/** A hospital's card in a list, named first by the hospital, and not the heart beside it. */
+export const hospitalCard = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?! 즐겨찾기)`),
+  });
+
 /** A card named by all it shows, the given words among them: a room by its name. */
 export const card = (page: Page, words: string) =>
   page.getByRole('button', { name: namedWith(words) });

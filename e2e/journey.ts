@@ -104,9 +104,15 @@ function listedContrast(violation: AxeViolation, node: AxeNode): ListedContrast 
 
 // Touch targets are an opt-in rule of axe: a phone app is all touch targets.
 const AXE_RUN = `window.axe.run(document, {
-  resultTypes: ['violations'],
+  resultTypes: ['violations', 'incomplete'],
   rules: { 'target-size': { enabled: true } },
-}).then((result) => result.violations)`;
+}).then((result) => ({ violations: result.violations, incomplete: result.incomplete }))`;
+
+/**
+ * Why axe could not judge a text's contrast that the layout is to blame for: another element
+ * lies over the text (a layer left in the page, a box drawn over it).
+ */
+const COVERED_TEXT = new Set(['bgOverlap', 'elmPartiallyObscured']);
 
 async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
@@ -139,20 +145,84 @@ const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
   });
 })`;
 
-async function scrolledUnderABar(page: Page, node: AxeNode): Promise<boolean> {
-  const check = node.any.find((result) => result.id === 'target-size');
-  if (!check?.data?.messageKey?.startsWith('partiallyObscured')) return false;
-  const covers = (check.relatedNodes ?? []).map((related) => related.target.join(' '));
+/** Behind an open modal layer, which leaves what it covers out of the person's reach on purpose. */
+const BEHIND_A_MODAL = `((target) => !!document.querySelector(target)?.closest('[inert]'))`;
+
+async function scrolledUnderABar(page: Page, node: AxeNode, checkId: string): Promise<boolean> {
+  const check = node.any.find((result) => result.id === checkId);
+  const covers = (check?.relatedNodes ?? []).map((related) => related.target.join(' '));
   return (await page.evaluate(
     `${SCROLLED_UNDER_A_BAR}(${JSON.stringify([node.target.join(' '), covers])})`,
   )) as boolean;
 }
 
+async function scrolledUnderTargetBar(page: Page, node: AxeNode): Promise<boolean> {
+  const check = node.any.find((result) => result.id === 'target-size');
+  if (!check?.data?.messageKey?.startsWith('partiallyObscured')) return false;
+  return scrolledUnderABar(page, node, 'target-size');
+}
+
+function coveredTextCheck(node: AxeNode) {
+  const check = node.any.find((result) => result.id === 'color-contrast');
+  return check?.data?.messageKey && COVERED_TEXT.has(check.data.messageKey) ? check : null;
+}
+
+/** The element drawn over the middle of a target, for the failure message. */
+const COVER_OF = `((target) => {
+  const node = document.querySelector(target);
+  if (!node) return '';
+  const box = node.getBoundingClientRect();
+  const over = document
+    .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    .find((at) => !node.contains(at) && !at.contains(node));
+  if (!over) return 'nothing at its middle';
+  const label = over.getAttribute('aria-label') || over.getAttribute('data-testid') || '';
+  return over.tagName.toLowerCase() + (over.getAttribute('role') ? '[' + over.getAttribute('role') + ']' : '') + (label ? ' "' + label + '"' : '') + ' ' + Math.round(over.getBoundingClientRect().width) + 'x' + Math.round(over.getBoundingClientRect().height);
+})`;
+
+/** Texts whose contrast axe could not judge because something the layout left lies over them. */
+async function coveredTexts(
+  page: Page,
+  incomplete: AxeViolation[],
+): Promise<{ node: AxeNode; cover: string }[]> {
+  const covered: { node: AxeNode; cover: string }[] = [];
+  for (const node of incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []) {
+    if (!coveredTextCheck(node)) continue;
+    const target = JSON.stringify(node.target.join(' '));
+    if ((await page.evaluate(`${BEHIND_A_MODAL}(${target})`)) as boolean) continue;
+    if (await scrolledUnderABar(page, node, 'color-contrast')) continue;
+    covered.push({ node, cover: (await page.evaluate(`${COVER_OF}(${target})`)) as string });
+  }
+  return covered;
+}
+
+function describeNodes(nodes: AxeNode[], detail: (node: AxeNode) => string): string {
+  return nodes
+    .slice(0, 5)
+    .map(
+      (node) =>
+        `    ${node.target.join(' ')} "${nodeText(node).trim().slice(0, 40)}": ${detail(node)}`,
+    )
+    .join('\n');
+}
+
 /** The page's failing accessibility findings as it stands, by axe-core. */
 export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
   await loadAxe(page);
-  const violations = (await page.evaluate(AXE_RUN)) as AxeViolation[];
+  const { violations, incomplete } = (await page.evaluate(AXE_RUN)) as {
+    violations: AxeViolation[];
+    incomplete: AxeViolation[];
+  };
   const report: AccessibilityReport = { failing: [], listedContrast: [] };
+  const covered = await coveredTexts(page, incomplete);
+  if (covered.length > 0)
+    report.failing.push(
+      `covered-text (${covered.length} nodes): a text lies under another element\n` +
+        describeNodes(
+          covered.map(({ node }) => node),
+          (node) => `under ${covered.find((entry) => entry.node === node)?.cover}`,
+        ),
+    );
   for (const violation of violations) {
     const serious = violation.impact === 'critical' || violation.impact === 'serious';
     if (!serious && !ALSO_FAILING.has(violation.id)) continue;
@@ -160,19 +230,13 @@ export async function accessibilityReport(page: Page): Promise<AccessibilityRepo
     for (const node of violation.nodes) {
       const kept = listedContrast(violation, node);
       if (kept) report.listedContrast.push(kept);
-      else if (violation.id !== 'target-size' || !(await scrolledUnderABar(page, node)))
+      else if (violation.id !== 'target-size' || !(await scrolledUnderTargetBar(page, node)))
         failingNodes.push(node);
     }
     if (failingNodes.length === 0) continue;
     report.failing.push(
       `${violation.id} (${violation.impact}, ${failingNodes.length} nodes): ${violation.help}\n` +
-        failingNodes
-          .slice(0, 5)
-          .map(
-            (node) =>
-              `    ${node.target.join(' ')} "${nodeText(node).trim().slice(0, 40)}": ${node.failureSummary ?? ''}`,
-          )
-          .join('\n'),
+        describeNodes(failingNodes, (node) => node.failureSummary ?? ''),
     );
   }
   return report;

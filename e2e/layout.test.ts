@@ -5,7 +5,7 @@ import { test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchPhones, sheetBody } from './browser';
+import { appUrl, hospitalCard, button, control, launchPhones, sheetBody } from './browser';
 import { outputFolder } from './journey';
 import { layoutFaults } from './overlaps';
 import { enter, press, reachable, scrollToReach } from './person';
@@ -249,7 +249,7 @@ test('at 320x640 nothing on the home, the results, a detail, a 4.2 reception or 
   await look('home-end');
 
   await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('내과')}`));
-  const card = page.getByRole('button', { name: '포미라내과의원' });
+  const card = hospitalCard(page, '포미라내과의원');
   await card.first().waitFor({ timeout: 60_000 });
   await look('results');
   await scrollToReach(card);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 /**
  * A stand-in for the bottom-sheet library in component tests: it keeps an index and reports as
  * the library does (`onAnimate` when a move starts, `onChange` when the index it rests at
- * changes, `onClose` when a close ends; a mount at an open index rises too), draws its content only while open or rising and draws
+ * changes, `onClose` when a close ends; a mount at an open index rises too, and is held as an opening is), draws its content only while open or rising and draws
  * the handle and the backdrop it is given, whose press closes the sheet when its press behaviour is "close".
  */
 const SheetContext = createContext<{ close: () => void }>({ close: () => undefined });
@@ -36,19 +36,22 @@ function BottomSheet({
   const [index, setIndex] = useState<number>(startIndex ?? 0);
   const [rising, setRising] = useState(false);
   const settled = useRef<number>(startIndex ?? 0);
+  const hold = (next: number) => {
+    holdRise = false;
+    setRising(true);
+    endHeldRise = () => {
+      endHeldRise = undefined;
+      setRising(false);
+      settled.current = next;
+      setIndex(next);
+      onChange?.(next, 0, 'animation');
+    };
+  };
   const move = (next: number) => {
     if (next !== settled.current) onAnimate?.(settled.current, next, 0, 0);
     // The library leaves a rise running when asked for the same place again.
     if (next >= 0 && (holdRise || rising)) {
-      holdRise = false;
-      setRising(true);
-      endHeldRise = () => {
-        endHeldRise = undefined;
-        setRising(false);
-        settled.current = next;
-        setIndex(next);
-        onChange?.(next, 0, 'animation');
-      };
+      hold(next);
       return;
     }
     setRising(false);
@@ -62,9 +65,14 @@ function BottomSheet({
   useImperativeHandle(ref, () => handle);
   // Mounted open, the library rises from closed: it reports the rise's start and its end.
   useEffect(() => {
-    if (settled.current < 0) return;
-    onAnimate?.(-1, settled.current, 0, 0);
-    onChange?.(settled.current, 0, 'animation');
+    const at = settled.current;
+    if (at < 0) return;
+    onAnimate?.(-1, at, 0, 0);
+    if (holdRise) {
+      settled.current = -1;
+      setIndex(-1);
+      hold(at);
+    } else onChange?.(at, 0, 'animation');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (index < 0 && !rising) return null;

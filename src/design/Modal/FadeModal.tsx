@@ -1,9 +1,17 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+  type ComponentRef,
+} from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/platform/animation';
 
 import { COLORS } from '../colors';
+import { useModalLayer } from '../modalLayer';
 
 type FadeModalProps = {
   isVisible: boolean;
@@ -32,6 +40,8 @@ export function FadeModal({
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
   const hidden = useEffectEvent(() => onModalHide?.());
+  const content = useRef<ComponentRef<typeof View>>(null);
+  useModalLayer(content, mounted);
 
   useEffect(() => {
     if (!mounted) return;
@@ -62,7 +72,7 @@ export function FadeModal({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
         />
-        <View style={styles.content} pointerEvents="box-none">
+        <View ref={content} style={styles.content} pointerEvents="box-none">
           {children}
         </View>
       </Animated.View>

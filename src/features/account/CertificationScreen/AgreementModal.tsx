@@ -70,7 +70,7 @@ function TermViewer({
     >
       <View style={styles.card}>
         <PomiraText
-          accessibilityRole="header"
+          heading={2}
           fontStyle="heading5_700"
           color="GRAY_100"
           style={styles.centred}

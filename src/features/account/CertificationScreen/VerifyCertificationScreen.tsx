@@ -28,7 +28,7 @@ export function Title() {
         }}
       />
       <PomiraText
-        accessibilityRole="header"
+        heading={2}
         fontStyle="heading3_700"
         color="GRAY_100"
         style={styles.heading}

@@ -60,7 +60,7 @@ export function hospitalIdOf(value: unknown): string | undefined {
 const POP_TO_TOP_ROUTES = ['UniversalSearchScreen', 'PharmacyScreen'];
 
 function HeaderButtons() {
-  const { share, enableBottomButtons } = useSearchDetailContext();
+  const { share, enableBottomButtons, detail } = useSearchDetailContext();
   const { bookmarkStatus, refetch, updateMyBookmarkStatus } = useBookmarkContext();
   const navigation = useNavigation();
   // A flag rather than the route names: a new list at every push would draw the bar again.
@@ -84,7 +84,7 @@ function HeaderButtons() {
         { icon: ShareIcon, label: '공유하기', onPress: share },
         {
           icon: bookmarkStatus ? FilledBookmark : BookmarkOutlineIcon,
-          label: likeLabel(bookmarkStatus),
+          label: likeLabel(detail?.data.name ?? '병원', bookmarkStatus),
           onPress: () =>
             updateMyBookmarkStatus(!bookmarkStatus, offersServiceOf(enableBottomButtons)),
         },

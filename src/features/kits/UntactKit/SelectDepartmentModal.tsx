@@ -91,7 +91,7 @@ export function SelectDepartmentModal({
           fontStyle="body2_700"
           color="GRAY_100"
           style={styles.title}
-          accessibilityRole="header"
+          heading={2}
         >
           진료항목 선택
         </PomiraText>

@@ -85,7 +85,7 @@ describe('the liked hospitals', () => {
 
   it('mark each liked hospital with the filled heart that removes it', async () => {
     await mount(['2003']);
-    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     expect(screen.getByTestId('icon-heart-filled')).toBeTruthy();
     expect(screen.queryByTestId('icon-heart')).toBeNull();
     await fireEvent.press(heart);
@@ -98,7 +98,7 @@ describe('the liked hospitals', () => {
 
   it('send one unlike for a double tap on the heart', async () => {
     await mount(['2003']);
-    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     await fireEvent.press(heart);
     await fireEvent.press(heart);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the liked hospitals', () => {
     'take an unlike off once when %s, telling only what is known',
     async (_, count, told, left) => {
       await mount(['2003']);
-      const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+      const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
       await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
         fault: 'lostAnswer',
         count,

@@ -58,7 +58,7 @@ function StatusTitle({ content }: { content: StatusContent }) {
   const { title, sub } = content;
   return (
     <View style={styles.titles}>
-      <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading3_700" color="GRAY_100" heading={2}>
         {(title ?? []).map((part, i) =>
           part.highlighted ? (
             <PomiraText key={i} fontStyle="heading3_700" color="BLUE_60">

@@ -1,0 +1,119 @@
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+  type ComponentRef,
+} from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+
+// The layers open now over the app's root, which the root hides from Android's reader while any is.
+const layersOverRoot = new Set<object>();
+const listeners = new Set<() => void>();
+const tell = () => listeners.forEach((listener) => listener());
+
+/**
+ * How the app's root marks itself while a modal layer lies over it: Android's reader then
+ * reaches only the layer (iOS reads `aria-modal`, the browser the `inert` of the siblings).
+ */
+function useBehindModal(): 'auto' | 'no-hide-descendants' {
+  const covered = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => layersOverRoot.size > 0,
+  );
+  return covered ? 'no-hide-descendants' : 'auto';
+}
+
+/** The app's screens, under the sheets of the app-wide layer. */
+export function UnderModalLayers({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} importantForAccessibility={useBehindModal()}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const FOCUSABLE =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"]';
+
+/**
+ * Takes everything beside the layer's branch out of the page's reach, on every level up to the
+ * body, and gives back a way to undo exactly that: what was hidden already stays as it was.
+ */
+function hideAllBut(layer: HTMLElement): () => void {
+  const hidden: HTMLElement[] = [];
+  // A modal of the browser's own draws its focus guards beside the content, inside its dialog.
+  const dialog = layer.closest<HTMLElement>('[aria-modal="true"]') ?? layer;
+  for (let at: HTMLElement | null = dialog; at && at !== document.body; at = at.parentElement) {
+    for (const sibling of Array.from(at.parentElement?.children ?? [])) {
+      if (sibling === at || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.inert || sibling.getAttribute('aria-hidden') === 'true') continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.inert = true;
+      sibling.setAttribute('aria-hidden', 'true');
+      hidden.push(sibling);
+    }
+  }
+  return () => {
+    for (const sibling of hidden) {
+      sibling.inert = false;
+      sibling.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+/** The sheet's title, else its first control, else the layer itself. */
+function firstStop(layer: HTMLElement): HTMLElement {
+  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  const target = heading ?? layer.querySelector<HTMLElement>(FOCUSABLE) ?? layer;
+  if (target !== layer.querySelector(FOCUSABLE) && !target.hasAttribute('tabindex'))
+    target.setAttribute('tabindex', '-1');
+  return target;
+}
+
+/**
+ * Makes a layer that is drawn only while open a modal one: what lies behind it leaves the
+ * reader's reach while it is there, focus moves into it as it appears and back to the control
+ * that had it once it goes. `overAppRoot` tells that the layer lies over the app's root, which
+ * then hides itself from Android's reader.
+ */
+export function useModalLayer(
+  layer: RefObject<ComponentRef<typeof View> | null>,
+  open: boolean,
+  overAppRoot = false,
+) {
+  // The control that had focus as the layer was asked for, before the layer took it.
+  const opener = useRef<Element | null>(null);
+  if (Platform.OS === 'web' && open && !opener.current && typeof document !== 'undefined')
+    opener.current = document.activeElement;
+
+  useEffect(() => {
+    if (!open) return;
+    const token = {};
+    if (overAppRoot && Platform.OS === 'android') {
+      layersOverRoot.add(token);
+      tell();
+    }
+    let undo = () => {};
+    if (Platform.OS === 'web') {
+      const node = layer.current as unknown as HTMLElement | null;
+      if (node) {
+        undo = hideAllBut(node);
+        firstStop(node).focus({ preventScroll: true });
+      }
+    } else if (layer.current) AccessibilityInfo.sendAccessibilityEvent(layer.current, 'focus');
+    return () => {
+      undo();
+      if (layersOverRoot.delete(token)) tell();
+      const back = opener.current as HTMLElement | null;
+      opener.current = null;
+      if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+    };
+  }, [open, layer, overAppRoot]);
+}
