@@ -152,6 +152,10 @@ export async function pickOnAddressPage(page: Page, query: string, roadAddress: 
 export const row = (page: Page, words: string) =>
   page.getByRole('button', { name: namedFirst(words) });
 
+/** A patient of a reception's patient list, which a person ticks, named first by the name. */
+export const patientRow = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name: namedFirst(name) });
+
 /** A hospital's card in a list, named first by the hospital, and not the heart beside it. */
 export const hospitalCard = (page: Page, name: string) =>
   page.getByRole('button', {

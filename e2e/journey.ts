@@ -167,17 +167,26 @@ function coveredTextCheck(node: AxeNode) {
   return check?.data?.messageKey && COVERED_TEXT.has(check.data.messageKey) ? check : null;
 }
 
-/** The element drawn over the middle of a target, for the failure message. */
+/**
+ * The element drawn over the middle of a target, if any: the stack is read with every element
+ * taking touches, as a layer that takes none still lies over the text.
+ */
 const COVER_OF = `((target) => {
   const node = document.querySelector(target);
   if (!node) return '';
   const box = node.getBoundingClientRect();
-  const over = document
-    .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    .find((at) => !node.contains(at) && !at.contains(node));
-  if (!over) return 'nothing at its middle';
-  const label = over.getAttribute('aria-label') || over.getAttribute('data-testid') || '';
-  return over.tagName.toLowerCase() + (over.getAttribute('role') ? '[' + over.getAttribute('role') + ']' : '') + (label ? ' "' + label + '"' : '') + ' ' + Math.round(over.getBoundingClientRect().width) + 'x' + Math.round(over.getBoundingClientRect().height);
+  const style = document.createElement('style');
+  style.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(style);
+  const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  style.remove();
+  const at = stack.findIndex((element) => element === node || node.contains(element));
+  const over = stack.slice(0, Math.max(at, 0)).find((element) => !node.contains(element));
+  if (!over) return null;
+  const name = over.getAttribute('aria-label') || over.getAttribute('data-testid') || '';
+  const { width, height } = over.getBoundingClientRect();
+  return over.tagName.toLowerCase() + (over.getAttribute('role') ? '[' + over.getAttribute('role') + ']' : '') +
+    (name ? ' "' + name + '"' : '') + ' ' + Math.round(width) + 'x' + Math.round(height);
 })`;
 
 /** Texts whose contrast axe could not judge because something the layout left lies over them. */
@@ -191,7 +200,10 @@ async function coveredTexts(
     const target = JSON.stringify(node.target.join(' '));
     if ((await page.evaluate(`${BEHIND_A_MODAL}(${target})`)) as boolean) continue;
     if (await scrolledUnderABar(page, node, 'color-contrast')) continue;
-    covered.push({ node, cover: (await page.evaluate(`${COVER_OF}(${target})`)) as string });
+    // Over a picture or a map that is no box of its own, axe cannot judge either; only what
+    // is drawn over the text hides it.
+    const cover = (await page.evaluate(`${COVER_OF}(${target})`)) as string | null;
+    if (cover) covered.push({ node, cover });
   }
   return covered;
 }

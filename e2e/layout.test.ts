@@ -134,7 +134,7 @@ test("at 320x568 a 4.2 reception's sheets that do not scroll lie whole on screen
   await page.goto(appUrl('/app/receipt/420/7001'));
 
   // The tablet's help opens by itself on a reception in the queue.
-  const tablet = sheetOf('도착 확인 온보딩');
+  const tablet = sheetOf('태블릿 도착 확인 안내');
   await tablet.waitFor({ timeout: 60_000 });
   await expectWholeOnScreen(tablet, [confirmOf(tablet)], screen);
   await press(confirmOf(tablet));

@@ -9,7 +9,7 @@ import {
   control,
   launchPhones,
   pickOnAddressPage,
-  row,
+  patientRow,
 } from './browser';
 import { openKeywordSearchFromHome } from './homeScreen';
 import { canPress, enter, leaves, press, reachable, scrollToReach } from './person';
@@ -175,7 +175,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
   await leaves(idNotice);
   await steps.step('patients-420');
-  await press(row(page, '정다온'));
+  await press(patientRow(page, '정다온'));
   const back420 = page.getByLabel('주민등록번호 뒷자리');
   await enter(back420, '1234564');
   await steps.step('number-sheet-420');

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
@@ -8,24 +9,31 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-// The layers open now over the app's root, which the root hides from Android's reader while any is.
-const layersOverRoot = new Set<object>();
+// The modal layers open now, the newest last: only the newest is modal, so that a sheet opened
+// from a sheet takes the reader from the one below it and gives it back as it goes.
+type OpenLayer = { overAppRoot: boolean };
+let openLayers: readonly OpenLayer[] = [];
 const listeners = new Set<() => void>();
-const tell = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const setOpenLayers = (next: readonly OpenLayer[]) => {
+  openLayers = next;
+  listeners.forEach((listener) => listener());
+};
 
 /**
  * How the app's root marks itself while a modal layer lies over it: Android's reader then
  * reaches only the layer (iOS reads `aria-modal`, the browser the `inert` of the siblings).
  */
 function useBehindModal(): 'auto' | 'no-hide-descendants' {
-  const covered = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => layersOverRoot.size > 0,
+  const covered = useSyncExternalStore(subscribe, () =>
+    openLayers.some((layer) => layer.overAppRoot),
   );
-  return covered ? 'no-hide-descendants' : 'auto';
+  return covered && Platform.OS === 'android' ? 'no-hide-descendants' : 'auto';
 }
 
 /** The app's screens, under the sheets of the app-wide layer. */
@@ -87,19 +95,17 @@ export function useModalLayer(
   layer: RefObject<ComponentRef<typeof View> | null>,
   open: boolean,
   overAppRoot = false,
-) {
+): { modal: boolean } {
   // The control that had focus as the layer was asked for, before the layer took it.
   const opener = useRef<Element | null>(null);
   if (Platform.OS === 'web' && open && !opener.current && typeof document !== 'undefined')
     opener.current = document.activeElement;
+  const [entry] = useState<OpenLayer>(() => ({ overAppRoot }));
+  const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1) === entry);
 
   useEffect(() => {
     if (!open) return;
-    const token = {};
-    if (overAppRoot && Platform.OS === 'android') {
-      layersOverRoot.add(token);
-      tell();
-    }
+    setOpenLayers([...openLayers, entry]);
     let undo = () => {};
     if (Platform.OS === 'web') {
       const node = layer.current as unknown as HTMLElement | null;
@@ -110,10 +116,11 @@ export function useModalLayer(
     } else if (layer.current) AccessibilityInfo.sendAccessibilityEvent(layer.current, 'focus');
     return () => {
       undo();
-      if (layersOverRoot.delete(token)) tell();
+      setOpenLayers(openLayers.filter((other) => other !== entry));
       const back = opener.current as HTMLElement | null;
       opener.current = null;
       if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
     };
-  }, [open, layer, overAppRoot]);
+  }, [open, layer, entry]);
+  return { modal };
 }

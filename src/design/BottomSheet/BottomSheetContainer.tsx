@@ -195,7 +195,7 @@ export function BottomSheetContainer({
   const [riseTo, setRiseTo] = useState(startIndex === CLOSED ? 0 : startIndex);
   const layerRef = useRef<ComponentRef<typeof View>>(null);
   // A sheet without a backdrop lies over a screen that stays in use: it keeps the screen reachable.
-  useModalLayer(layerRef, shown && hasBackdrop, isPortal && !hostName);
+  const { modal } = useModalLayer(layerRef, shown && hasBackdrop, isPortal && !hostName);
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
   // without a change of index: a person's quick tap must still count as a close.
@@ -351,7 +351,7 @@ export function BottomSheetContainer({
       ref={layerRef}
       role="dialog"
       aria-label={label}
-      aria-modal={hasBackdrop}
+      aria-modal={modal}
       style={styles.layer}
       pointerEvents="box-none"
     >

@@ -39,7 +39,12 @@ export function AgreementIndex({
       >
         <CheckMark checked={isChecked} />
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" style={styles.titleArea} onPress={onPressText}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${children} 보기`}
+        style={styles.titleArea}
+        onPress={onPressText}
+      >
         <PomiraText fontStyle="body2_600" color="GRAY_70" style={styles.fill}>
           {children}
         </PomiraText>

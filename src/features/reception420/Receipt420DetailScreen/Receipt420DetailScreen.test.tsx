@@ -86,10 +86,13 @@ it('shows the queue of a reception, and the new status when the app comes back t
   await moveVisit(7001, { receiptStatus: 'F03', cancelMemo: '병원 휴진' });
   await act(async () => appStateControls.set('background'));
   await act(async () => appStateControls.set('active'));
-  expect(await screen.findByText('병원 휴진')).toBeTruthy();
-  expect(screen.getByText('병원 사정으로 접수가 취소되었어요')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '병원에 전화문의' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: '접수 취소하기' })).toBeNull();
+  // The cancelled visit, on the screen under the arrival help that opened by itself with it.
+  const behind = { includeHiddenElements: true };
+  expect(await screen.findByText('병원 휴진', behind)).toBeTruthy();
+  expect(screen.getByText('다음부터 보지 않을게요.')).toBeTruthy();
+  expect(screen.getByText('병원 사정으로 접수가 취소되었어요', behind)).toBeTruthy();
+  expect(screen.getByRole('button', { name: '병원에 전화문의', ...behind })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '접수 취소하기', ...behind })).toBeNull();
 });
 
 it.each([
@@ -106,8 +109,13 @@ it.each([
     if (quick) holdNextRise();
     await open('Receipt420HistoryDetailScreen', '7001');
     const tick = await screen.findByRole('checkbox');
-    // The banner's line and the sheet's.
-    expect(screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호')).toHaveLength(2);
+    // The banner's line, behind the sheet that keeps the reader to itself, and the sheet's.
+    expect(
+      screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(2);
+    expect(screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호')).toHaveLength(1);
     expect(reviewAsks()).toBe(0);
     await fireEvent.press(tick);
     const [confirm] = screen.getAllByRole('button', { name: '확인' });
