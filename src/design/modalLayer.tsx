@@ -1,10 +1,8 @@
 import {
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
-  type RefObject,
   type ComponentRef,
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
@@ -92,35 +90,32 @@ function firstStop(layer: HTMLElement): HTMLElement {
  * then hides itself from Android's reader.
  */
 export function useModalLayer(
-  layer: RefObject<ComponentRef<typeof View> | null>,
   open: boolean,
   overAppRoot = false,
-): { modal: boolean } {
-  // The control that had focus as the layer was asked for, before the layer took it.
-  const opener = useRef<Element | null>(null);
-  if (Platform.OS === 'web' && open && !opener.current && typeof document !== 'undefined')
-    opener.current = document.activeElement;
+): { modal: boolean; layerRef: (node: ComponentRef<typeof View> | null) => void } {
   const [entry] = useState<OpenLayer>(() => ({ overAppRoot }));
   const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1) === entry);
+  // A portal draws the layer a render after its owner: the layer is known once it is drawn.
+  const [layer, layerRef] = useState<ComponentRef<typeof View> | null>(null);
 
   useEffect(() => {
-    if (!open) return;
+    if (!open || !layer) return;
     setOpenLayers([...openLayers, entry]);
     let undo = () => {};
+    // The control that had focus as the layer came, before the layer takes it.
+    let opener: HTMLElement | null = null;
     if (Platform.OS === 'web') {
-      const node = layer.current as unknown as HTMLElement | null;
-      if (node) {
-        undo = hideAllBut(node);
-        firstStop(node).focus({ preventScroll: true });
-      }
-    } else if (layer.current) AccessibilityInfo.sendAccessibilityEvent(layer.current, 'focus');
+      const node = layer as unknown as HTMLElement;
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && !node.contains(active)) opener = active;
+      undo = hideAllBut(node);
+      firstStop(node).focus({ preventScroll: true });
+    } else AccessibilityInfo.sendAccessibilityEvent(layer, 'focus');
     return () => {
       undo();
       setOpenLayers(openLayers.filter((other) => other !== entry));
-      const back = opener.current as HTMLElement | null;
-      opener.current = null;
-      if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };
   }, [open, layer, entry]);
-  return { modal };
+  return { modal, layerRef };
 }

@@ -17,12 +17,12 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
   type ComponentProps,
   type Ref,
-  type ComponentRef,
 } from 'react';
 import {
   StyleSheet,
@@ -193,9 +193,8 @@ export function BottomSheetContainer({
   const [shown, setShown] = useState(startIndex !== CLOSED);
   // Where a sheet drawn anew rises to.
   const [riseTo, setRiseTo] = useState(startIndex === CLOSED ? 0 : startIndex);
-  const layerRef = useRef<ComponentRef<typeof View>>(null);
   // A sheet without a backdrop lies over a screen that stays in use: it keeps the screen reachable.
-  const { modal } = useModalLayer(layerRef, shown && hasBackdrop, isPortal && !hostName);
+  const { modal, layerRef } = useModalLayer(shown && hasBackdrop, isPortal && !hostName);
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
   // without a change of index: a person's quick tap must still count as a close.
@@ -236,7 +235,9 @@ export function BottomSheetContainer({
   // A close that interrupts the rise reports no change at all: where the sheet stands tells.
   const animatedIndex = useSharedValue(CLOSED);
   const settled = useRef(settleAt);
-  settled.current = settleAt;
+  useLayoutEffect(() => {
+    settled.current = settleAt;
+  });
   const backAtClosed = useCallback(() => settled.current(CLOSED), []);
   useAnimatedReaction(
     () => animatedIndex.value > CLOSED_AT,

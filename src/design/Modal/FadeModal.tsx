@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ReactNode,
-  type ComponentRef,
-} from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/platform/animation';
@@ -40,8 +33,7 @@ export function FadeModal({
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
   const hidden = useEffectEvent(() => onModalHide?.());
-  const content = useRef<ComponentRef<typeof View>>(null);
-  useModalLayer(content, mounted);
+  const { layerRef } = useModalLayer(mounted);
 
   useEffect(() => {
     if (!mounted) return;
@@ -72,7 +64,7 @@ export function FadeModal({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
         />
-        <View ref={content} style={styles.content} pointerEvents="box-none">
+        <View ref={layerRef} style={styles.content} pointerEvents="box-none">
           {children}
         </View>
       </Animated.View>

@@ -19,7 +19,7 @@ export function ExplainHeader() {
   if (isFadeRegistrationNumberInput) title = '주민등록번호를 입력해주세요';
   return (
     <PomiraText
-      heading={2}
+      heading={1}
       fontStyle="heading3_700"
       color="GRAY_100"
       style={styles.title}

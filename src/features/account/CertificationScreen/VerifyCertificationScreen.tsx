@@ -28,7 +28,7 @@ export function Title() {
         }}
       />
       <PomiraText
-        heading={2}
+        heading={1}
         fontStyle="heading3_700"
         color="GRAY_100"
         style={styles.heading}

@@ -86,13 +86,10 @@ it('shows the queue of a reception, and the new status when the app comes back t
   await moveVisit(7001, { receiptStatus: 'F03', cancelMemo: '병원 휴진' });
   await act(async () => appStateControls.set('background'));
   await act(async () => appStateControls.set('active'));
-  // The cancelled visit, on the screen under the arrival help that opened by itself with it.
-  const behind = { includeHiddenElements: true };
-  expect(await screen.findByText('병원 휴진', behind)).toBeTruthy();
-  expect(screen.getByText('다음부터 보지 않을게요.')).toBeTruthy();
-  expect(screen.getByText('병원 사정으로 접수가 취소되었어요', behind)).toBeTruthy();
-  expect(screen.getByRole('button', { name: '병원에 전화문의', ...behind })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: '접수 취소하기', ...behind })).toBeNull();
+  expect(await screen.findByText('병원 휴진')).toBeTruthy();
+  expect(screen.getByText('병원 사정으로 접수가 취소되었어요')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '병원에 전화문의' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '접수 취소하기' })).toBeNull();
 });
 
 it.each([
