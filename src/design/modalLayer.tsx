@@ -59,16 +59,16 @@ function hideAllBut(layer: HTMLElement): () => void {
   for (let at: HTMLElement | null = dialog; at && at !== document.body; at = at.parentElement) {
     for (const sibling of Array.from(at.parentElement?.children ?? [])) {
       if (sibling === at || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.inert || sibling.getAttribute('aria-hidden') === 'true') continue;
+      if (sibling.hasAttribute('inert') || sibling.getAttribute('aria-hidden') === 'true') continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.inert = true;
+      sibling.setAttribute('inert', '');
       sibling.setAttribute('aria-hidden', 'true');
       hidden.push(sibling);
     }
   }
   return () => {
     for (const sibling of hidden) {
-      sibling.inert = false;
+      sibling.removeAttribute('inert');
       sibling.removeAttribute('aria-hidden');
     }
   };

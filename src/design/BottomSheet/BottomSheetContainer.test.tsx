@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
@@ -66,6 +66,53 @@ describe('BottomSheetContainer', () => {
       expect(screen.queryByLabelText('취소 사유')).toBeNull();
     },
   );
+
+  it('keeps the reader to itself while open and takes its focus, and leaves the tree closed', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const handle = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <Text>진료 받을 분은 누구인가요?</Text>
+        <BottomSheetContainer ref={handle} label="주민등록번호 입력">
+          <Text>뒷자리를 입력해주세요</Text>
+        </BottomSheetContainer>
+      </SafeAreaProvider>,
+    );
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('주민등록번호 입력', drawn)).toBeNull();
+    await act(() => handle.current?.onOpen());
+    const dialog = screen.getByLabelText('주민등록번호 입력');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(screen.queryByText('진료 받을 분은 누구인가요?')).toBeNull();
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    await act(() => handle.current?.onClose());
+    expect(screen.queryByLabelText('주민등록번호 입력', drawn)).toBeNull();
+    expect(screen.getByText('진료 받을 분은 누구인가요?')).toBeTruthy();
+  });
+
+  it('over another sheet, is the one modal; the one below is again once it closes', async () => {
+    const below = createRef<BottomSheetContainerHandle>();
+    const over = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <BottomSheetContainer ref={below} label="자녀 선택">
+          <Text>진료받을 자녀를 선택해 주세요</Text>
+        </BottomSheetContainer>
+        <BottomSheetContainer ref={over} label="주민등록번호 입력">
+          <Text>뒷자리를 입력해주세요</Text>
+        </BottomSheetContainer>
+      </SafeAreaProvider>,
+    );
+    const drawn = { includeHiddenElements: true };
+    await act(() => below.current?.onOpen());
+    await act(() => over.current?.onOpen());
+    expect(screen.getByLabelText('자녀 선택', drawn)).toHaveProp('aria-modal', false);
+    expect(screen.getByLabelText('주민등록번호 입력')).toHaveProp('aria-modal', true);
+    expect(screen.queryByText('진료받을 자녀를 선택해 주세요')).toBeNull();
+    await act(() => over.current?.onClose());
+    expect(screen.getByLabelText('자녀 선택')).toHaveProp('aria-modal', true);
+    expect(screen.getByText('진료받을 자녀를 선택해 주세요')).toBeTruthy();
+  });
 
   it('opens and closes through its handle and reports each index', async () => {
     const { handle, onChange, open } = await mountSheet();

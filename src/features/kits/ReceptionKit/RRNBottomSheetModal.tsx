@@ -102,7 +102,7 @@ export function RRNBottomSheetModal({
         if (index === -1 && focused) Keyboard.dismiss();
       }}
     >
-      <PomiraText fontStyle="heading4_700" color="GRAY_100">
+      <PomiraText heading={2} fontStyle="heading4_700" color="GRAY_100">
         {heading}
       </PomiraText>
       <View style={styles.numberRow}>

@@ -68,6 +68,8 @@ export function ReviewLike({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // Named by whose review it is: a list holds many of these.
+      accessibilityLabel={`${footerText(data)} 리뷰 도움돼요 ${count}`}
       accessibilityState={{ selected: liked, disabled: isReviewLikePending }}
       disabled={isReviewLikePending}
       onPress={onLikePress}
@@ -205,7 +207,12 @@ export function ReviewItem({
             {footerText(data)}
           </PomiraText>
           <View style={styles.divider} />
-          <TouchableOpacity accessibilityRole="button" onPress={own ? remove : report} hitSlop={8}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${footerText(data)} 리뷰 ${own ? '삭제' : '신고'}`}
+            onPress={own ? remove : report}
+            hitSlop={8}
+          >
             <PomiraText fontStyle="caption1_500" color="GRAY_50">
               {own ? '삭제' : '신고'}
             </PomiraText>
