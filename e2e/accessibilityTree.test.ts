@@ -125,9 +125,11 @@ test('a 4.1 step and the review detail name themselves once', async () => {
 
   await page.goto(appUrl('/app/untact/doctor/profile/5401'));
   await press(page.getByRole('tab', { name: /^리뷰/ }), { timeout: 60_000 });
+  await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();
+  // The long review ends its preview with "더보기".
   const more = page.getByText('더보기', { exact: true });
-  await scrollToReach(more.first());
-  await press(more.first());
+  await scrollToReach(more);
+  await press(more);
   await page.getByRole('heading', { name: '리뷰 상세', level: 1 }).waitFor();
   await expectScreen(page, '리뷰 상세');
   await close();

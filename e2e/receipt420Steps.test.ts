@@ -54,7 +54,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   await steps.step('purpose-sheet');
   await pressOnTop(page, '감기', 'checkbox');
   await pressOnTop(page, '소화기 증상');
-  await pressOnTop(page, '복통');
+  await pressOnTop(page, '복통', 'checkbox');
   await pressOnTop(page, '확인');
   await page.getByText('감기, 복통').waitFor();
   await pressOnTop(page, '다음');

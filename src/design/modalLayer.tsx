@@ -37,7 +37,11 @@ function useBehindModal(): 'auto' | 'no-hide-descendants' {
 /** The app's screens, under the sheets of the app-wide layer. */
 export function UnderModalLayers({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.fill} importantForAccessibility={useBehindModal()}>
+    <View
+      testID="under-modal-layers"
+      style={styles.fill}
+      importantForAccessibility={useBehindModal()}
+    >
       {children}
     </View>
   );

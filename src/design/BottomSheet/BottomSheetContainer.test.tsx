@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, Dimensions, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
@@ -9,6 +9,7 @@ import { finishRise, holdNextRise } from '@/test/bottomSheetStandIn';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
+import { UnderModalLayers } from '../modalLayer';
 import {
   BottomSheetContainer,
   type BottomSheetContainerHandle,
@@ -112,6 +113,32 @@ describe('BottomSheetContainer', () => {
     await act(() => over.current?.onClose());
     expect(screen.getByLabelText('자녀 선택')).toHaveProp('aria-modal', true);
     expect(screen.getByText('진료받을 자녀를 선택해 주세요')).toBeTruthy();
+  });
+
+  it("on Android, hides the app's screens from the reader while a sheet of the app-wide layer is open", async () => {
+    const { PortalProvider } =
+      jest.requireActual<typeof import('@gorhom/portal')>('@gorhom/portal');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handle = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <PortalProvider>
+          <UnderModalLayers>
+            <Text>진료 받을 분은 누구인가요?</Text>
+            <BottomSheetContainer ref={handle} label="주민등록번호 입력" isPortal>
+              <Text>뒷자리를 입력해주세요</Text>
+            </BottomSheetContainer>
+          </UnderModalLayers>
+        </PortalProvider>
+      </SafeAreaProvider>,
+    );
+    const root = () => screen.getByTestId('under-modal-layers', { includeHiddenElements: true });
+    expect(root()).toHaveProp('importantForAccessibility', 'auto');
+    await act(() => handle.current?.onOpen());
+    expect(root()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.getByText('뒷자리를 입력해주세요')).toBeTruthy();
+    await act(() => handle.current?.onClose());
+    expect(root()).toHaveProp('importantForAccessibility', 'auto');
   });
 
   it('opens and closes through its handle and reports each index', async () => {
