@@ -33,12 +33,16 @@ function BottomSheet({
   children,
   ...props
 }: any) {
-  const [index, setIndex] = useState<number>(startIndex ?? 0);
-  const [rising, setRising] = useState(false);
-  const settled = useRef<number>(startIndex ?? 0);
-  const hold = (next: number) => {
-    holdRise = false;
-    setRising(true);
+  // A mount at an open place while a rise is held stays on its way up, as an opening does.
+  const [heldAtMount] = useState(() => {
+    const held = holdRise && (startIndex ?? 0) >= 0;
+    if (held) holdRise = false;
+    return held;
+  });
+  const [index, setIndex] = useState<number>(heldAtMount ? -1 : (startIndex ?? 0));
+  const [rising, setRising] = useState(heldAtMount);
+  const settled = useRef<number>(heldAtMount ? -1 : (startIndex ?? 0));
+  const awaitRise = (next: number) => {
     endHeldRise = () => {
       endHeldRise = undefined;
       setRising(false);
@@ -46,6 +50,11 @@ function BottomSheet({
       setIndex(next);
       onChange?.(next, 0, 'animation');
     };
+  };
+  const hold = (next: number) => {
+    holdRise = false;
+    setRising(true);
+    awaitRise(next);
   };
   const move = (next: number) => {
     if (next !== settled.current) onAnimate?.(settled.current, next, 0, 0);
@@ -65,14 +74,11 @@ function BottomSheet({
   useImperativeHandle(ref, () => handle);
   // Mounted open, the library rises from closed: it reports the rise's start and its end.
   useEffect(() => {
-    const at = settled.current;
+    const at = startIndex ?? 0;
     if (at < 0) return;
     onAnimate?.(-1, at, 0, 0);
-    if (holdRise) {
-      settled.current = -1;
-      setIndex(-1);
-      hold(at);
-    } else onChange?.(at, 0, 'animation');
+    if (heldAtMount) awaitRise(at);
+    else onChange?.(at, 0, 'animation');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (index < 0 && !rising) return null;
