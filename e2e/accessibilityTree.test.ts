@@ -123,14 +123,8 @@ test('a 4.1 step and the review detail name themselves once', async () => {
   await sheetsGone(page);
   await expectScreen(page, '진료 받을 분은 누구인가요?');
 
-  await page.goto(appUrl('/app/untact/doctor/profile/5401'));
-  await press(page.getByRole('tab', { name: /^리뷰/ }), { timeout: 60_000 });
-  await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();
-  // The long review ends its preview with "더보기".
-  const more = page.getByText('더보기', { exact: true });
-  await scrollToReach(more);
-  await press(more);
-  await page.getByRole('heading', { name: '리뷰 상세', level: 1 }).waitFor();
+  await page.goto(appUrl('/app/hospital/details/2004/review/8001'));
+  await page.getByRole('heading', { name: '리뷰 상세', level: 1 }).waitFor({ timeout: 60_000 });
   await expectScreen(page, '리뷰 상세');
   await close();
 });
