@@ -214,7 +214,12 @@ describe('the treatment history tab', () => {
     await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
     await screen.findAllByText('서초튼튼정형외과의원');
     await fireEvent.press(screen.getByRole('button', { name: '자녀의 진료내역이 안보이나요?' }));
-    expect(await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/)).toBeTruthy();
+    // The family list's stand-in, under the add-a-child sheet that opens over it.
+    expect(
+      await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(
       screen.getByText('가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'),
     ).toBeTruthy();

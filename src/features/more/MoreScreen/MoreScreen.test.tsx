@@ -279,7 +279,10 @@ describe('the More header', () => {
     expect(await screen.findByText('가족정보를 관리하려면\n본인인증이 필요해요')).toBeTruthy();
     expect(trackEvent).not.toHaveBeenCalledWith('more_familyAdd_view');
     await fireEvent.press(screen.getByText('인증하기'));
-    expect(await screen.findByText('CertificationScreen')).toBeTruthy();
-    expect(screen.getByText('screen: CertificationFormScreen')).toBeTruthy();
+    // The sheet's fall never ends under the animation library's test stand-in, so it stays
+    // drawn, and modal, over the screen it opened.
+    const underSheet = { includeHiddenElements: true };
+    expect(await screen.findByText('CertificationScreen', underSheet)).toBeTruthy();
+    expect(screen.getByText('screen: CertificationFormScreen', underSheet)).toBeTruthy();
   });
 });
