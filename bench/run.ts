@@ -136,9 +136,9 @@ function bundleSize(dist: string): { entry: Size; all: Size } {
 }
 
 /** Bytes of the JavaScript bundle of a phone build (Hermes bytecode where the build makes it). */
-function nativeBundleSize(dist: string, platform: 'android' | 'ios'): number {
+function nativeBundleSize(dist: string, platform: 'android' | 'ios'): Size {
   const dir = path.join(dist, '_expo/static/js', platform);
-  return fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+  return sizeOf(fs.readdirSync(dir).map((name) => path.join(dir, name)));
 }
 
 /** Exports the phone bundle of an Expo project (this app by default), with `options` of the export. */
@@ -1073,9 +1073,10 @@ async function main(): Promise<void> {
         heap.withoutCode.atStart,
         mib,
       ),
-      ...phone.map(({ platform, app: size, baseline: bytes }) =>
-        sized(`${platform} bundle`, size, bytes),
-      ),
+      ...phone.flatMap(({ platform, app: size, baseline: bytes }) => [
+        sized(`${platform} bundle raw`, size.raw, bytes.raw),
+        sized(`${platform} bundle gzip`, size.gzip, bytes.gzip),
+      ]),
       paired(
         `start to main tabs, CPU ${CPU_SLOWDOWN}x slower, ms`,
         slowReady.app,
@@ -1132,6 +1133,10 @@ async function main(): Promise<void> {
       for (const [name, time] of own.slice(0, 40))
         process.stdout.write(`  ${name.padEnd(72)}${time.toFixed(0).padStart(8)}\n`);
     }
+    if (phone.length > 0)
+      process.stdout.write(
+        `\nphone bundles: the Hermes bytecode that an over-the-air update downloads whole, against the blank app's; aim 2.5 or less, raw and gzip\n`,
+      );
     if (phonePackages.length > 0) {
       const total = phonePackages.reduce((sum, [, bytes]) => sum + bytes, 0);
       process.stdout.write(

@@ -195,7 +195,11 @@ export async function catchShares(page: Page): Promise<() => Promise<ShareData>>
     });
   `);
   return async () => {
-    const shared = await page.waitForFunction('window.shared.length > 0 && window.shared');
+    // A function, not a text: the app's policy refuses a text's evaluation once it polls.
+    const shared = await page.waitForFunction(() => {
+      const { shared: kept } = window as unknown as { shared: ShareData[] };
+      return kept.length > 0 && kept;
+    });
     return ((await shared.jsonValue()) as ShareData[])[0];
   };
 }

@@ -50,11 +50,11 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
   // The pinned notice leads the list and stands open.
   await page.getByText('도수치료는 전화 또는 앱으로 예약 후 방문해 주세요.').waitFor();
   await page.getByText('총 2명 · 전문의 2명 · 여의사 1명').waitFor();
-  // The place map draws the hospital's surroundings and opens in full.
+  // The place map, once scrolled near, draws the hospital's surroundings and opens in full.
   const preview = page.getByTestId('hospital-map-preview');
+  await scrollToReach(preview.getByRole('button', { name: '지도 크게 보기' }));
   await preview.locator('canvas').first().waitFor({ timeout: 30_000 });
   await steps.step('detail');
-  await scrollToReach(preview.getByRole('button', { name: '지도 크게 보기' }));
   await press(preview.getByRole('button', { name: '지도 크게 보기' }));
   await page.getByRole('heading', { name: '지도보기' }).waitFor();
   await page.getByText('서울특별시 서초구 서초대로 411 7층').last().waitFor();
@@ -143,7 +143,7 @@ test("a place map whose basemap fails to load reports no error to the page's con
 test('a 4.2 hospital whose connect-info fails holds its reception until the service answers, then stays 4.2', async (t) => {
   // Its rooms open later, so a reception press shows the 4.2 sheet with the rooms.
   await control('PUT', 'receipt420/hospitals/11100011', { mobileReceiptAvailable: 0 });
-  await control('PUT', 'receipt420/rest/fault', { pathContains: 'connect-info', count: 1000 });
+  await control('PUT', 'rest/fault', { pathContains: 'connect-info', count: 1000 });
   const { page, errors } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl('/app/hospital/details/2001'));
@@ -155,7 +155,7 @@ test('a 4.2 hospital whose connect-info fails holds its reception until the serv
   for (const candidate of await reception.all())
     assert.ok(!((await canPress(candidate)) && (await candidate.isEnabled())));
 
-  await control('PUT', 'receipt420/rest/fault', {});
+  await control('PUT', 'rest/fault', {});
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[role="button"]')].some(

@@ -26,13 +26,19 @@ const CASES = [
   },
   {
     name: 'a listed pair for one text only is kept on that text',
-    body: text(COLORS.GREEN_80, '진료중'),
+    body: text(COLORS.GRAY_50, '리뷰 미제공'),
     fails: null,
-    reported: [COLORS.GREEN_80],
+    reported: [COLORS.GRAY_50],
   },
   {
     name: 'the same pair on another text fails',
-    body: text(COLORS.GREEN_80, '진료종료'),
+    body: text(COLORS.GRAY_50, '진료종료'),
+    fails: /color-contrast/,
+    reported: [],
+  },
+  {
+    name: 'an opening label a patient reads fails in the light green the design once named',
+    body: text(COLORS.GREEN_80, '진료중'),
     fails: /color-contrast/,
     reported: [],
   },

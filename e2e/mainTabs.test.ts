@@ -25,14 +25,16 @@ test('offline, the treatment tab shows the failure with a retry, and the retry s
   await press(page.getByRole('tab', { name: '내 진료' }));
   // The tab's chunk cannot come offline, so the failure stands in its place; a list request the
   // browser held rather than refused would end at the client's 15 s limit.
-  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
+  // The home's sections, asked while offline too, keep their own failures on the hidden tab.
+  const shownFailure = page.getByText(FAILURE_TEXT).filter({ visible: true });
+  await shownFailure.waitFor({ timeout: 30_000 });
   await steps.step('treatment-failure');
   assert.equal(await page.getByText('진료받은 내역이 없어요', { exact: false }).count(), 0);
   await page.context().setOffline(false);
   await press(page.getByRole('button', { name: '다시 시도' }));
   await page.getByText('진행중인 진료').waitFor({ timeout: 15_000 });
   await steps.step('treatment-list');
-  assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
+  assert.equal(await shownFailure.count(), 0);
   await page.context().close();
 });
 

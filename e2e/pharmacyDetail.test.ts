@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { appUrl, control, launchPhones, sandboxUrl } from './browser';
 import { press, scrollToReach } from './person';
+import { openPharmacyAfternoon } from './pharmacyFinder';
 import { sandboxGraphql } from './returningUser';
 
 const phones = launchPhones({ reset: 'before each' });
@@ -10,7 +11,10 @@ const phones = launchPhones({ reset: 'before each' });
 type Row = { operationType: string; from: string; to: string; operationOff: boolean };
 
 test("a link opens the pharmacy with today's hours; its sections read in order, the address copies, and the walking link is encoded", async (t) => {
-  const { page, errors, steps } = await phones.open({ journey: t });
+  // A day of the week's own hours, not a public holiday's.
+  const afternoon = openPharmacyAfternoon();
+  await control('PUT', 'clock', { at: afternoon });
+  const { page, errors, steps } = await phones.open({ journey: t, clock: afternoon });
   await page.goto(appUrl('/app/pharmacy/detail/4002'));
   await page.getByRole('heading', { name: '역삼365약국' }).waitFor({ timeout: 60_000 });
   // Today is the phone's Seoul weekday; its hours are the sandbox's row of that day.

@@ -1,23 +1,27 @@
 import type { BrowserContextOptions } from 'playwright-core';
 
 import { appUrl, control, type Phones, watchOperations } from './browser';
+import { PUBLIC_HOLIDAYS } from '../sandbox/src/seed/places';
 
-/** 14:30 in Seoul on the next weekday from today, when the seed's partner pharmacy is open. */
-function openWeekdayAfternoon(): string {
+/**
+ * 14:30 in Seoul on the first day from today, Sundays and public holidays aside, when the seed's
+ * partner pharmacies are open; near enough that the seed's prescriptions can still be sent.
+ */
+export function openPharmacyAfternoon(): string {
   const day = new Date(Date.now() + 9 * 3_600_000);
-  while ([0, 6].includes(day.getUTCDay()) || day.toISOString().slice(5, 10) === '01-01')
+  while (day.getUTCDay() === 0 || PUBLIC_HOLIDAYS[day.toISOString().slice(0, 10)])
     day.setUTCDate(day.getUTCDate() + 1);
   return `${day.toISOString().slice(0, 10)}T14:30:00+09:00`;
 }
 
-/** The pharmacy finder at a link, on a weekday afternoon, for a returning user. */
+/** The pharmacy finder at a link, on an afternoon its pharmacies are open, for a returning user. */
 export async function openFinder(
   phones: Phones,
   path: string,
   kakaoUid?: string,
   phone: BrowserContextOptions = {},
 ) {
-  await control('PUT', 'clock', { at: openWeekdayAfternoon() });
+  await control('PUT', 'clock', { at: openPharmacyAfternoon() });
   const { page, errors, tokens } = await phones.open({ context: phone, person: { kakaoUid } });
   const operations = watchOperations(page);
   const firstSearch = page.waitForRequest(

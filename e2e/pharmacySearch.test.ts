@@ -64,15 +64,20 @@ test('a name search shows the map with the pharmacy picked; back from there sear
 test('the list screen: a failed search says so and retries; a chip filters; a card shows it on the map', async (t) => {
   const { page, errors, operations, firstSearchAnswered } = await openMap();
   const steps = journey(t, page);
-  // The map's own search first: the failure is for the list's.
+  // The map's own search first: the failure is for the list's. The map may search again as its
+  // camera settles, so every search fails until the list has shown its failure.
   await firstSearchAnswered();
   await control('PUT', 'graphql/fault', {
     fault: 'serverError',
-    count: 1,
+    count: 20,
     operation: 'SearchV2Pharmacies',
   });
   await press(page.getByRole('button', { name: '목록보기' }));
-  await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').waitFor();
+  await page
+    .getByText('죄송합니다. 잠시 후 다시 이용해주세요.')
+    .filter({ visible: true })
+    .waitFor();
+  await control('PUT', 'graphql/fault', { fault: 'none' });
   await steps.step('failed');
   await press(page.getByRole('button', { name: '다시 시도' }));
   await page.getByTestId('pharmacy-card').first().waitFor();

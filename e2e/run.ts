@@ -59,15 +59,16 @@ function copyForSandbox(dist: string, target: string, toPort: number): void {
   if (rewritten === 0) throw new Error(`the web build names no sandbox at port ${BUILT_FOR_PORT}`);
 }
 
-// Each file's time in the last run, kept beside the builds.
-const DURATIONS = path.join(PROJECT_ROOT, 'dist', 'e2e-durations.json');
+/**
+ * Each file's seconds in a full run on a busy machine, committed so that a fresh clone also
+ * starts the longest files first. A run writes its own times over these to LAST_DURATIONS,
+ * which is copied here when the files' lengths have moved.
+ */
+const DURATIONS = path.join(__dirname, 'durations.json');
+const LAST_DURATIONS = path.join(PROJECT_ROOT, 'dist', 'e2e-durations.json');
 
 function readDurations(): Record<string, number> {
-  try {
-    return JSON.parse(fs.readFileSync(DURATIONS, 'utf8'));
-  } catch {
-    return {};
-  }
+  return JSON.parse(fs.readFileSync(DURATIONS, 'utf8'));
 }
 
 type Worker = { sandbox: Sandbox; server: http.Server; appUrl: string };
@@ -109,10 +110,10 @@ async function main(): Promise<number> {
     // E2E_ONLY=webView runs the files whose names contain it; E2E_ONLY=webView,launch either.
     .filter((name) => !only || only.some((part) => name.includes(part)))
     .map((name) => path.join(__dirname, name));
-  // The longest files first, so that no worker is left with a long one at the end: by the last
-  // run's times, with files it did not time (new ones) first, by size.
-  const lastTimes = readDurations();
-  const time = (file: string) => lastTimes[path.basename(file)] ?? Infinity;
+  // The longest files first, so that no worker is left with a long one at the end: by their
+  // committed times, with files the table lacks (new ones) first, by size.
+  const expected = readDurations();
+  const time = (file: string) => expected[path.basename(file)] ?? Infinity;
   files.sort((a, b) => time(b) - time(a) || fs.statSync(b).size - fs.statSync(a).size);
   if (files.length === 0) {
     process.stderr.write('no browser-test file matches E2E_ONLY\n');
@@ -150,7 +151,7 @@ async function main(): Promise<number> {
     // The servers live in this process, so the test runners must not block its event loop.
     const queue = [...files];
     const failed: string[] = [];
-    const times = readDurations();
+    const times = { ...expected };
     await Promise.all(
       workers.map(async (worker) => {
         for (let file = queue.shift(); file; file = queue.shift()) {
@@ -163,8 +164,8 @@ async function main(): Promise<number> {
         }
       }),
     );
-    fs.mkdirSync(path.dirname(DURATIONS), { recursive: true });
-    fs.writeFileSync(DURATIONS, JSON.stringify(times, null, 2));
+    fs.mkdirSync(path.dirname(LAST_DURATIONS), { recursive: true });
+    fs.writeFileSync(LAST_DURATIONS, `${JSON.stringify(times, null, 2)}\n`);
     process.stdout.write(
       failed.length === 0
         ? `\nall ${files.length} browser-test files passed\n`

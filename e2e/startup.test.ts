@@ -26,10 +26,29 @@ async function confirmPermissionSheet(page: Page): Promise<void> {
 }
 
 test('a first launch goes from the splash through the permission sheet and both permission steps to the onboarding', async (t) => {
-  const { page, errors } = await freshPage();
+  const phone = await phones.phone({ person: 'first launch' });
+  // The launch screen may have left before the test looks, on a busy machine: the page itself
+  // notes that it was shown.
+  await phone.context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const shown = document
+        .querySelector('[data-testid="launch-screen"]')
+        ?.getBoundingClientRect();
+      if (!shown || shown.width === 0 || shown.height === 0) return;
+      Object.assign(window, { launchScreenShown: true });
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const { page, errors } = await phone.open();
   const steps = journey(t, page);
   await page.goto(appUrl('/'));
-  await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  // A function, not a text: the app's policy refuses the text's evaluation once it polls.
+  await page.waitForFunction(
+    () => (window as unknown as { launchScreenShown?: boolean }).launchScreenShown === true,
+    undefined,
+    { timeout: 30_000 },
+  );
   await page.getByTestId('launch-logo').waitFor({ timeout: 30_000 });
   // A screen reader meets the sheet as a dialog named by its title.
   await page

@@ -106,7 +106,7 @@ test('each kind of card opens its own screen', async () => {
 
 test('a failed first page shows the failure with a retry, and the retry lists the visits', async (t) => {
   // Enough failures to outlast the query's own retries.
-  await control('PUT', 'receipt420/rest/fault', { pathContains: 'receipts/with-review', count: 4 });
+  await control('PUT', 'rest/fault', { pathContains: 'receipts/with-review', count: 4 });
   const { page } = await openHistory();
   const steps = journey(t, page);
   await page.getByText(FAILURE_TEXT).waitFor({ timeout: 60_000 });

@@ -288,7 +288,10 @@ send('clicked');
     // A person's tap opens the messages app (the browser's window for it); the script's own
     // clicks before it opened nothing.
     await press(frame.getByRole('link', { name: '문자하기' }));
-    await page.waitForFunction('window.handedOn.length > 0');
+    // A function, not a text: the app's policy refuses a text's evaluation once it polls.
+    await page.waitForFunction(
+      () => (window as unknown as { handedOn: string[] }).handedOn.length > 0,
+    );
     assert.deepEqual(await page.evaluate('window.handedOn'), ['sms:0212345678']);
     // The next page is the cause to wait for: the app has decided on every link before it.
     const followed = page.waitForEvent('framenavigated', {

@@ -3,7 +3,7 @@
  */
 import path from 'node:path';
 
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
@@ -113,8 +113,7 @@ describe('the 4.2 REST fault', () => {
 
   it('fails the next requests of the named path as a server error, and only those', async () => {
     expect(
-      (await control('put', 'receipt420/rest/fault', { pathContains: 'purpose-groups', count: 2 }))
-        .status,
+      (await control('put', 'rest/fault', { pathContains: 'purpose-groups', count: 2 })).status,
     ).toBe(200);
     expect((await purposes(department)).status).toBe(200);
     const failed = await purposes(group);
@@ -124,10 +123,10 @@ describe('the 4.2 REST fault', () => {
   });
 
   it('ends with an empty body and with a reset', async () => {
-    await control('put', 'receipt420/rest/fault', { pathContains: 'purpose' });
-    await control('put', 'receipt420/rest/fault', {});
+    await control('put', 'rest/fault', { pathContains: 'purpose' });
+    await control('put', 'rest/fault', {});
     expect((await purposes(group)).status).toBe(200);
-    await control('put', 'receipt420/rest/fault', { pathContains: 'purpose' });
+    await control('put', 'rest/fault', { pathContains: 'purpose' });
     await control('post', 'reset', {});
     expect((await purposes(group)).status).toBe(200);
   });
@@ -135,9 +134,27 @@ describe('the 4.2 REST fault', () => {
   it.each([{ pathContains: '' }, { pathContains: 3 }, { pathContains: 'purpose', count: 0 }])(
     'refuses %o',
     async (body) => {
-      expect((await control('put', 'receipt420/rest/fault', body)).status).toBe(400);
+      expect((await control('put', 'rest/fault', body)).status).toBe(400);
     },
   );
+});
+
+describe('the REST fault of the other services', () => {
+  const token = loadBuildSettings(path.resolve(__dirname, '../..')).LOGGLY_CUSTOMER_TOKEN;
+  const log = (message: string) =>
+    axios.post(`${sandbox.url}/loggly/inputs/${token}/tag/app/`, { level: 'w', message });
+
+  it('fails a server error in the service’s shape, or carries the write out and loses its answer', async () => {
+    await control('put', 'rest/fault', { pathContains: '/loggly/', kind: 'serverError' });
+    await expect(log('one')).rejects.toMatchObject({
+      response: { status: 500, data: { message: '일시적인 오류가 발생했습니다.' } },
+    });
+    await control('put', 'rest/fault', { pathContains: '/loggly/', kind: 'lostAnswer' });
+    const lost = await log('two').catch((error: unknown) => error);
+    expect(isAxiosError(lost) && lost.response).toBe(undefined);
+    expect((await log('three')).status).toBe(200);
+    expect(sandbox.stores.remoteLog.records.map((r) => r.record.message)).toEqual(['two', 'three']);
+  });
 });
 
 describe('the untact treatment control', () => {

@@ -40,6 +40,8 @@ const statusIs =
 const repeat = (doneWhen?: (error: unknown) => boolean) => ({ rule: 'repeat' as const, doneWhen });
 /** A delete repeated after it went through finds nothing to delete. */
 const repeatDelete = repeat(statusIs(404));
+/** An upload revoked already is refused as forbidden, as another's would be: it is gone. */
+const repeatRevoke = repeat(statusIs(403, 404));
 const readBack = (where: string) => ({ rule: 'readBack' as const, where });
 const tell = (where: string) => ({ rule: 'tell' as const, where });
 
@@ -83,22 +85,25 @@ const MAIN_MUTATIONS = {
   ReviewLike: repeat(),
   // Addresses issued and never used are revoked or expire; the repeat's are the ones used.
   CreateReviewImageUrls: repeat(),
-  DeleteReviewImageUrls: repeat(),
+  DeleteReviewImageUrls: repeatRevoke,
   setPharmacyLike: repeat(),
   createSymptomImage: repeat(),
-  revokeSymptomImage: repeatDelete,
+  revokeSymptomImage: repeatRevoke,
   createUntactQuestionnaireResponse: readBack('진료 내역'),
   CreateTreatmentWithPaymentMethod: readBack('진료 내역'),
   // A repeat of a cancel that went through is refused as for a treatment under way.
   updateTreatmentCancel: readBack('진료 내역'),
-  UpdateTreatmentDoctorId: repeat(),
-  updateTreatmentEndCall: repeat(),
+  // A request moves to another doctor once, so a repeat after it went through is refused.
+  UpdateTreatmentDoctorId: readBack('진료 내역'),
+  // A repeat after the call ended finds the room closed: the server answers 409.
+  updateTreatmentEndCall: repeat(statusIs(409)),
   untactVisitSuccess: repeat(),
   // The gateway issues a new billing key for every registration: read back by the card itself.
   CreatePaymentMethodV2: readBack('결제수단 관리'),
   DeletePaymentMethodV2: repeatDelete,
   CreateTreatmentPaymentV2: readBack('진료 내역'),
   CreatePharmacyPrescriptionOrder: readBack('진료 내역'),
+  // A repeat of a cancel that went through answers the cancelled order again.
   CancelPharmacyPrescriptionOrder: repeat(),
   PaymentPharmacyPrescriptionOrder: readBack('진료 내역'),
   UpdatePrescriptionOrderToReceived: repeat(),

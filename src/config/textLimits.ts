@@ -22,3 +22,10 @@ export const TEXT_LIMITS = {
   /** The treatment a review's writer names; the form keeps it, no service takes it. */
   reviewTreatmentName: 50,
 } as const;
+
+/**
+ * How a text is counted against its limit, by the forms' counters and by the services alike: in
+ * UTF-16 units, as the phones' own field limit (`maxLength`) counts, so a Hangul syllable counts
+ * one and an emoji outside the basic plane two.
+ */
+export const textLength = (text: string): number => text.length;

@@ -53,6 +53,8 @@ const GREEN = {
   GREEN_80: '#18AC6C',
   GREEN_90: '#0B9C67',
   GREEN_100: '#008A55',
+  // The one green that reaches 4.5:1 for a text on white and on the light green and grey fields.
+  GREEN_110: '#007D4E',
 } as const;
 
 const PROFILE = {
@@ -140,6 +142,8 @@ export const COLORS = Object.freeze({
   DIM_DARK: '#161c2d66',
   ORANGE_30: '#FED8BD',
   ORANGE_60: '#FC7D22',
+  // The orange of a text: 4.5:1 on white.
+  ORANGE_80: '#B85000',
 });
 
 export type ColorKey = keyof typeof COLORS;

@@ -73,7 +73,7 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
   );
   app.put<{
     Body: { pathContains?: unknown; count?: unknown; kind?: unknown; after?: unknown } | null;
-  }>(`${CONTROLS_PREFIX}/receipt420/rest/fault`, async (request, reply) => {
+  }>(`${CONTROLS_PREFIX}/rest/fault`, async (request, reply) => {
     const {
       pathContains,
       count = 1,
@@ -84,7 +84,7 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     if (Object.keys(others).length)
       return reply.code(400).send({ error: `unknown fields: ${Object.keys(others).join(', ')}` });
     if (pathContains === undefined) {
-      rest.receipt420.restFault = null;
+      rest.faults.fault = null;
       return {};
     }
     if (typeof pathContains !== 'string' || pathContains === '')
@@ -94,7 +94,7 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     if (kind !== 'serverError' && kind !== 'drop' && kind !== 'lostAnswer')
       return reply.code(400).send({ error: 'kind must be serverError, drop or lostAnswer' });
     if (!isCount(after)) return reply.code(400).send({ error: 'after must be a count' });
-    rest.receipt420.restFault = { pathContains, remaining: count, kind, passing: after };
+    rest.faults.fault = { pathContains, remaining: count, kind, passing: after };
     return {};
   });
   app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({

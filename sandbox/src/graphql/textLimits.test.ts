@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/nodeEnvironment.js
  */
 import * as Api from '@/api/PomiraAPI/generated/graphql';
-import { TEXT_LIMITS } from '@/config/textLimits';
+import { TEXT_LIMITS, textLength } from '@/config/textLimits';
 
 import { startSandbox, type Sandbox } from '../server';
 import { errorStatus, postGraphql, signInTestUser } from '../testing/wire';
@@ -59,16 +59,51 @@ const ways: [string, string, (text: string) => object, number][] = [
     (name) => ({ input: { name, medicineAlarmTimes: ['08:00'] } }),
     TEXT_LIMITS.medicineName,
   ],
+  [
+    "a review's text",
+    Api.CreateReviewDocument,
+    (contents) => ({
+      reviewInfo: {
+        receiptId: sandbox.state.receipts41.find(
+          (r) => r.userId === '1001' && r.receiptStatus === 'F05',
+        )!.id,
+        source: Api.ReviewSourceEnum.Receipt,
+        userName: '김포미',
+        contents,
+        rating: 4,
+        recommendation: true,
+        images: [],
+        isVisited: true,
+      },
+    }),
+    TEXT_LIMITS.reviewContents,
+  ],
+];
+
+/** A text of exactly `units` counted the way the counters count, of `sample` as far as it goes. */
+function filled(sample: string, units: number): string {
+  const text = sample.repeat(Math.floor(units / textLength(sample)));
+  return text + 'a'.repeat(units - textLength(text));
+}
+
+// A Hangul syllable counts one, an emoji two, on the counter as in the service.
+const SAMPLES = [
+  ['Hangul', '가'],
+  ['emoji', '😀'],
+  ['Hangul and emoji', '가😀'],
 ];
 
 describe.each(ways)('%s', (_way, document, variables, limit) => {
-  it(`takes as many characters as its counter lets through (${limit})`, async () => {
-    const reply = await postGraphql(sandbox, document, variables('가'.repeat(limit)), token);
-    expect(reply.errors).toBeUndefined();
-  });
+  it.each(SAMPLES)(
+    `takes %s up to what its counter lets through (${limit})`,
+    async (_sample, sample) => {
+      const reply = await postGraphql(sandbox, document, variables(filled(sample, limit)), token);
+      expect(reply.errors).toBeUndefined();
+    },
+  );
 
-  it('refuses one character more', async () => {
-    const reply = await postGraphql(sandbox, document, variables('가'.repeat(limit + 1)), token);
+  it.each(SAMPLES)('refuses %s one past the counter', async (_sample, sample) => {
+    const reply = await postGraphql(sandbox, document, variables(filled(sample, limit + 1)), token);
     expect(errorStatus(reply)).toBe(400);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from 'graphql';
 
 import { seoulClock } from './seoulTime';
-import { TEXT_LIMITS } from '../../../src/config/textLimits';
+import { TEXT_LIMITS, textLength } from '../../../src/config/textLimits';
 
 /** The limits a real service's columns put on what people type. */
 export const INPUT_LIMITS = {
@@ -156,7 +156,7 @@ export const text =
   (max: number, { min = 0, multiline = false, pattern }: TextOptions = {}): Rule =>
   (value) => {
     if (typeof value !== 'string') return 'must be a text';
-    if ([...value].length > max) return `must hold at most ${max} characters`;
+    if (textLength(value) > max) return `must hold at most ${max} characters`;
     if (value.trim().length < min) return `must hold at least ${min} characters`;
     if (!isPlainText(value, multiline)) return 'must not hold control or direction characters';
     if (pattern && !pattern.test(value)) return 'is not in the expected form';

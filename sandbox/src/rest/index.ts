@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { faultRestServices, type RestFaultHolder } from './faults';
 import { mountIdentity } from './identity';
 import { mountLocationServices } from './location';
 import { createOneSignalStore, mountOneSignal, type OneSignalStore } from './oneSignal';
@@ -14,6 +15,8 @@ import { seedReceipt420 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
 
 export type RestStores = {
+  /** A fault the next REST requests of a path meet (the 4.2 service answers it in its own shape). */
+  faults: RestFaultHolder;
   receipt420: Receipt420Store;
   remoteLog: RemoteLogStore;
   oneSignal: OneSignalStore;
@@ -26,6 +29,7 @@ export type RestStores = {
 export function mountRest(app: FastifyInstance, state: SandboxState): RestStores {
   const settings = loadBuildSettings(path.resolve(__dirname, '../../..'));
   const stores = {
+    faults: { fault: null } as RestFaultHolder,
     receipt420: createReceipt420Store(),
     remoteLog: createRemoteLogStore(),
     oneSignal: createOneSignalStore(settings.ONE_SIGNAL_PUSH_APP_ID ?? ''),
@@ -36,7 +40,14 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
     state,
     stores.receipt420,
     settings.RECEIPT420_CTA_ACCESS ?? '',
+    stores.faults,
   );
+  faultRestServices(app, stores.faults, [
+    SANDBOX_PATHS.receiptApi,
+    SANDBOX_PATHS.oneSignal,
+    SANDBOX_PATHS.remoteLog,
+    SANDBOX_PATHS.identity,
+  ]);
   mountRemoteLog(
     app,
     SANDBOX_PATHS.remoteLog,
@@ -59,7 +70,7 @@ export function resetRestStores(stores: RestStores): void {
   // The 420 routes hold the data object itself, so it is refilled in place.
   Object.assign(stores.receipt420.data, seedReceipt420());
   stores.receipt420.logs.length = 0;
-  stores.receipt420.restFault = null;
+  stores.faults.fault = null;
   stores.remoteLog.records.length = 0;
   stores.oneSignal.players = [];
   stores.oneSignal.devices = [];

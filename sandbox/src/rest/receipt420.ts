@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { takeRestFault, type RestFaultHolder } from './faults';
 import { liveSession } from '../graphql/tokens';
 import { CONTROL_RECORDS } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
@@ -59,40 +60,15 @@ export function receiptView({
   };
 }
 
-/**
- * The next `remaining` REST requests whose path holds `pathContains`, after `passing` more that
- * go through, fail as a server error, lose their connection unanswered (`drop`, as when the
- * network goes), or are carried out and lose their answer as the connection drops (`lostAnswer`).
- */
-export type Receipt420RestFault = {
-  pathContains: string;
-  remaining: number;
-  kind: 'serverError' | 'drop' | 'lostAnswer';
-  passing: number;
-};
-
 /** What the 420 stand-in holds for one sandbox run; the audit log keeps what it received. */
 export type Receipt420Store = {
   data: Seed420;
   /** The audit records received, with the account whose bearer posted each. */
   logs: { entry: Receipt420LogEntry; userId: string }[];
-  restFault: Receipt420RestFault | null;
 };
 
 export function createReceipt420Store(): Receipt420Store {
-  return { data: seedReceipt420(), logs: [], restFault: null };
-}
-
-function takeRestFault(store: Receipt420Store, url: string): Receipt420RestFault['kind'] | null {
-  const fault = store.restFault;
-  if (!fault || !url.includes(fault.pathContains)) return null;
-  if (fault.passing > 0) {
-    fault.passing -= 1;
-    return null;
-  }
-  fault.remaining -= 1;
-  if (fault.remaining <= 0) store.restFault = null;
-  return fault.kind;
+  return { data: seedReceipt420(), logs: [] };
 }
 
 class Refusal extends Error {
@@ -156,8 +132,11 @@ export function mountReceipt420(
   state: SandboxState,
   store: Receipt420Store,
   ctaAccess: string,
+  faults: RestFaultHolder,
 ): void {
-  app.register(async (scope) => receipt420Routes(scope, state, store, ctaAccess), { prefix });
+  app.register(async (scope) => receipt420Routes(scope, state, store, ctaAccess, faults), {
+    prefix,
+  });
 }
 
 function receipt420Routes(
@@ -165,6 +144,7 @@ function receipt420Routes(
   state: SandboxState,
   store: Receipt420Store,
   ctaAccess: string,
+  faults: RestFaultHolder,
 ): void {
   const { data } = store;
   // The HTTP client labels a bodiless PATCH as a form; the service accepts it.
@@ -213,7 +193,7 @@ function receipt420Routes(
       url,
       bodyLimit: url === '/user/log' ? LOG_BODY_BYTES : undefined,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const fault = takeRestFault(store, request.url);
+        const fault = takeRestFault(faults, request.url);
         if (fault === 'drop') {
           reply.hijack();
           request.raw.socket.destroy();

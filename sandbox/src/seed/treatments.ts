@@ -35,6 +35,8 @@ export type SeedPharmacyOrder = {
   fee?: number | null;
   paymentMethodId?: string | null;
   payments?: ChargeRecord[];
+  /** Set when the patient cancelled the order, with the reason given. */
+  cancelReason?: string | null;
 };
 
 /** The patient's answer by which a faxed prescription's medicine counts as received. */

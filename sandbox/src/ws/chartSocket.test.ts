@@ -238,3 +238,53 @@ describe('the chart websocket', () => {
     expect((await pageOf(`receiptId=8201&check=${other.check}`)).status).toBe(200);
   });
 });
+
+// A second account names the user's own chart record by its number, or keeps a namesake of the
+// user beside it: its reception is its own first visit, never filed under the user's record nor
+// let past the consents the user gave.
+describe("a reception of the user's chart record sent by another account", () => {
+  const CONSENTS = { consentIds: ['4503', '4504', '4505'] };
+  const THEIR_PHONE = '01077770000';
+
+  function secondAccount(): string {
+    const [own] = sandbox.state.users;
+    sandbox.state.users.push({ ...own, id: '1777', name: '박보호', phone: THEIR_PHONE });
+    // Their namesake of the user: the same name and birth day, kept in their family.
+    const [ownRecord] = sandbox.state.patients.filter((p) => p.userId === TEST_USER_ID);
+    sandbox.state.patients.push({
+      ...ownRecord,
+      id: '9777',
+      userId: '1777',
+      name: '김포미',
+      birth: '880412',
+    });
+    return issueUserTokens(sandbox.state, '1777').accessToken;
+  }
+
+  it.each<[string, object, number]>([
+    ["the user's number under their own name, without consents", { name: '박보호' }, 400],
+    [
+      "the user's number under their own name, with the consents",
+      { name: '박보호', ...CONSENTS },
+      200,
+    ],
+    [
+      "their namesake of the user, by the namesake's own number, without consents",
+      { residentRegistrationNumber: '8804122999990' },
+      400,
+    ],
+    [
+      "their namesake of the user, by the namesake's own number, with the consents",
+      { residentRegistrationNumber: '8804122999990', ...CONSENTS },
+      200,
+    ],
+  ])('%s', async (_case, fields, code) => {
+    const socket = open({ Authorization: secondAccount(), nhisCode: '11100033' });
+    const reply = await ask(socket, reception('j-1', { phone: THEIR_PHONE, ...fields }));
+    socket.close(1000);
+    expect(reply).toMatchObject({ code });
+    expect(sandbox.state.receipts41).toEqual(
+      code === 200 ? [expect.objectContaining({ userId: '1777', chartPatientId: null })] : [],
+    );
+  });
+});

@@ -124,7 +124,9 @@ function createReceipt(
   const room = isText(itemId) ? examRooms(state, hospital).find((r) => r.id === itemId) : undefined;
   if (!room) return badRequest('receiptTreatmentItemId is not an exam room of this hospital');
   const consentIds = Array.isArray(frame.consentIds) ? frame.consentIds.filter(isText) : [];
-  const known = chartPatientOf(chart, rrn);
+  // Only a record that the look-up shows this account is its patient's: anyone else is a first
+  // visit, which the consents the record's patient gave do not cover.
+  const known = visiblePatientOf(state, chart, userId, rrn, name);
   if (!known?.consentAccepted) {
     const essential = state.consents
       .filter((c) => RECEIPT_CONSENT_CATEGORIES.includes(c.category) && c.essential)

@@ -372,3 +372,73 @@ describe('what a reception or appointment may carry', () => {
     socket.close();
   });
 });
+
+// A second account's real visits, one of them of a namesake of the user's own patient, are
+// named by the user's socket: a check that asks only whether the id exists lets these through.
+describe("another account's visits", () => {
+  const THEIR_TOKEN = 'ws-token-2002';
+  const theirHeaders = { ...goodHeaders, Authorization: THEIR_TOKEN };
+  const namesake = { ...adult, rrn: '8804122999990', phone: '01055556666' };
+  const visitOf = (receiptId: unknown) =>
+    sandbox.stores.receipt420.data.receipts.find((r) => r.receiptId === receiptId);
+
+  /** Their reception and appointment of a 김포미 of their own, made over their socket. */
+  async function theirVisits() {
+    sandbox.state.accessTokens.set(THEIR_TOKEN, { userId: '2002' });
+    const socket = await open(theirHeaders);
+    const reception = await ask(socket, { eventId: 100, ...namesake }, 'their-reception');
+    const free = (await slotsOfRoom()).filter((s) => !s.used).at(-1)!;
+    const appointment = await ask(
+      socket,
+      { eventId: 200, ...namesake, slotId: free.slotId },
+      'their-appointment',
+    );
+    socket.close();
+    expect([reception.code, appointment.code]).toEqual([200, 200]);
+    return { reception, appointment };
+  }
+
+  it.each<[string, (theirs: Awaited<ReturnType<typeof theirVisits>>) => Record<string, unknown>]>([
+    [
+      'a cancel of their reception',
+      ({ reception }) => ({ eventId: 102, receiptId: reception.receiptId, cancelReason: '기타' }),
+    ],
+    [
+      'a cancel of their appointment',
+      ({ appointment }) => ({
+        eventId: 202,
+        receiptId: appointment.receiptId,
+        cancelReason: '기타',
+      }),
+    ],
+  ])('refuses %s as not found and leaves it as it was', async (_case, frameOf) => {
+    const theirs = await theirVisits();
+    const before = structuredClone(sandbox.stores.receipt420.data.receipts);
+    const socket = await open(goodHeaders);
+    expect(await ask(socket, frameOf(theirs))).toMatchObject({ code: 40400 });
+    socket.close();
+    expect(sandbox.stores.receipt420.data.receipts).toEqual(before);
+  });
+
+  it.each([
+    ['their reception', 'their-reception', 100],
+    ['their appointment', 'their-appointment', 200],
+  ])(
+    "answers a job of the user's under the job id of %s with its own result",
+    async (_case, jobId, eventId) => {
+      const theirs = await theirVisits();
+      const socket = await open(goodHeaders);
+      const slot =
+        eventId === 200
+          ? { slotId: (await slotsOfRoom()).filter((s) => !s.used).at(-1)!.slotId }
+          : {};
+      const mine = await ask(socket, { eventId, ...adult, ...slot }, jobId);
+      socket.close();
+      expect(mine).toMatchObject({ code: 200 });
+      const their = eventId === 100 ? theirs.reception : theirs.appointment;
+      expect(mine.receiptId).not.toBe(their.receiptId);
+      expect(visitOf(mine.receiptId)).toMatchObject({ userId: '1001', name: '김포미' });
+      expect(visitOf(their.receiptId)).toMatchObject({ userId: '2002', phone: '01055556666' });
+    },
+  );
+});

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-gesture-handler';
 
+import { textLength } from '@/config/textLimits';
+
 import { COLORS } from '../colors';
 import { FIELD_TEXT } from './fieldText';
 import { TextCounter } from './TextCounter';
@@ -75,7 +77,7 @@ export function RoundTextInput({
       {secure && <SecureToggle boxed hidden={field.hidden} onPress={field.toggleHidden} />}
       {showCounter && (
         <TextCounter
-          length={inputProps.value?.length ?? 0}
+          length={textLength(inputProps.value ?? '')}
           max={inputProps.maxLength}
           // A box of one line counts after its text; a taller box in its corner, below the text.
           style={inputProps.multiline ? styles.cornerCounter : styles.rowCounter}

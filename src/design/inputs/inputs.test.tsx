@@ -92,6 +92,10 @@ describe('RoundTextInput only', () => {
   it.each([
     [undefined, '0 / 10'],
     ['172', '3 / 10'],
+    // As the services count against the same bound: a syllable one, an emoji two.
+    ['가나다', '3 / 10'],
+    ['😀😀', '4 / 10'],
+    ['가😀 a', '5 / 10'],
   ])('counts %p as "%s"', async (value, counter) => {
     await render(<RoundTextInput placeholder="입력" showCounter maxLength={10} value={value} />);
     expect(screen.getByText(counter)).toBeTruthy();

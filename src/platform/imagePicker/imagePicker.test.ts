@@ -1,6 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { disk } from '@/test/sdk/fileSystem';
 import { manipulatorRefs } from '@/test/sdk/imageManipulator';
 
 import { openPicker } from './index';
@@ -21,9 +22,10 @@ const screenshot: LibraryPhoto = {
 };
 
 const options = { maxFiles: 3, compressImageQuality: 0.8 };
-/** The saved file's text after the JPEG signature that it must start with. */
-const decoded = (data: string) => {
-  const bytes = Buffer.from(data, 'base64');
+/** The text of the file at `path` after the JPEG signature that it must start with. */
+const savedAt = (path: string) => {
+  const bytes = disk.files.get(path);
+  if (!bytes) return `no file at ${path}`;
   return bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))
     ? bytes.subarray(4).toString()
     : `not a JPEG: ${bytes.toString('hex')}`;
@@ -49,10 +51,10 @@ describe('the image picker', () => {
     ]);
   });
 
-  it('answers every chosen photo in order as a JPEG file at the asked quality, with its content', async () => {
+  it('answers every chosen photo in order as a JPEG file at the asked quality, and no copy of its content', async () => {
     imagePickerControls.willChoose([heicPhoto, screenshot]);
     const picked = await openPicker(options);
-    expect(picked.map(({ data, ...image }) => ({ ...image, content: decoded(data) }))).toEqual([
+    expect(picked.map((image) => ({ ...image, content: savedAt(image.path) }))).toEqual([
       {
         path: 'file:///cache/ImageManipulator/0-IMG_0042.jpg',
         mime: 'image/jpeg',

@@ -29,17 +29,30 @@ let opened: HTMLInputElement[];
 let workers: { requests: { id: number; file: File; quality: number }[]; terminated: boolean }[];
 let answer: (request: { id: number; file: File }) => object;
 let revoked: string[];
+/** The blobs behind the addresses the page made, by address. */
+let blobs: Map<string, Blob>;
+/** The bytes of the file at a picked photo's address. */
+const fileAt = async (path: string) => {
+  const blob = blobs.get(path);
+  if (!blob) throw new Error(`no file at ${path}`);
+  return Buffer.from(await blob.arrayBuffer());
+};
 
 beforeEach(() => {
   opened = [];
   workers = [];
   revoked = [];
+  blobs = new Map();
   standIn(HTMLInputElement.prototype, 'click', function (this: HTMLInputElement) {
     opened.push(this);
     choose(this);
   });
   let made = 0;
-  standIn(URL, 'createObjectURL', () => `blob:https://app/${(made += 1)}`);
+  standIn(URL, 'createObjectURL', (blob: Blob) => {
+    const url = `blob:https://app/${(made += 1)}`;
+    blobs.set(url, blob);
+    return url;
+  });
   standIn(URL, 'revokeObjectURL', (url: string) => revoked.push(url));
   standIn(
     globalThis,
@@ -96,14 +109,15 @@ it.each([
 it('sends an upright JPEG as coded, without what tells where it was taken, and starts no worker', async () => {
   choose = choosing(new File([JPEG], 'a.jpg', { type: 'image/jpeg' }));
   const [photo] = await openPicker({ maxFiles: 1, compressImageQuality: 0.8 });
-  expect(photo).toMatchObject({
+  expect(photo).toEqual({
+    path: expect.stringMatching(/^blob:/),
     mime: 'image/jpeg',
     fileName: 'a.jpg',
     width: 4,
     height: 3,
     exif: null,
   });
-  const sent = Buffer.from(photo.data, 'base64');
+  const sent = await fileAt(photo.path);
   expect(sent.includes(Buffer.from('Seoul'))).toBe(false);
   expect(sent.length).toBe(JPEG.length - 9);
   expect(workers).toEqual([]);
@@ -120,12 +134,14 @@ it('converts any other picture in a worker at the asked quality, in the order ch
   );
   const photos = await openPicker({ maxFiles: 2, compressImageQuality: 0.6 });
   expect(
-    photos.map(({ fileName, mime, width, data }) => [
-      fileName,
-      mime,
-      width,
-      Buffer.from(data, 'base64').toString(),
-    ]),
+    await Promise.all(
+      photos.map(async ({ fileName, mime, width, path }) => [
+        fileName,
+        mime,
+        width,
+        (await fileAt(path)).toString(),
+      ]),
+    ),
   ).toEqual([
     ['a.png', 'image/jpeg', 10, 'jpeg of a.png'],
     ['b.heic', 'image/jpeg', 20, 'jpeg of b.heic'],

@@ -13,12 +13,10 @@ async function asJpeg(asset: ImagePickerAsset, quality: number): Promise<PickedI
     const jpeg = await image.saveAsync({
       format: SaveFormat.JPEG,
       compress: quality,
-      base64: true,
     });
     return {
       path: jpeg.uri,
       mime: JPEG_MIME,
-      data: jpeg.base64 ?? '',
       fileName: asset.fileName ?? null,
       width: jpeg.width,
       height: jpeg.height,

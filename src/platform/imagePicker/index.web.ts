@@ -19,15 +19,6 @@ function chooseImages(): Promise<File[]> {
   });
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('the photo could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 type CopyRequest = { id: number; file: File; quality: number };
 type CopyReply = { id: number } & ({ copy: Copy } | { error: string });
 /** What the worker's script uses of its scope. */
@@ -112,7 +103,6 @@ async function picked(file: File, copy: (file: File) => Promise<Copy>): Promise<
   return {
     path: URL.createObjectURL(blob),
     mime: JPEG_MIME,
-    data: await base64Of(blob),
     fileName: file.name,
     width,
     height,

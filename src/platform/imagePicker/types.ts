@@ -1,15 +1,13 @@
 /**
- * A chosen photo, as a JPEG file on the device with its content. The browser sends a JPEG that
- * is upright and within the upload limit as it was coded, without its metadata; it copies any
- * other picture into a JPEG.
+ * A chosen photo, as a JPEG file on the device. The browser sends a JPEG that is upright and
+ * within the upload limit as it was coded, without its metadata; it copies any other picture into
+ * a JPEG.
  */
 export type PickedImage = {
-  /** The address of the local file, which an upload reads. */
+  /** The address of the local file, which an upload reads and a preview draws. */
   path: string;
   /** Always "image/jpeg". */
   mime: string;
-  /** The file's content in Base64. */
-  data: string;
   /** The photo's own file name in the library, or null when the library gives none. */
   fileName: string | null;
   width: number;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { loadEngineFiles } from './engineFiles.web';
@@ -7,7 +7,8 @@ import type { MapAdapter, MapViewProps } from './types';
 export type * from './types';
 
 // The map engine, its worker and its style sheet are a fifth of the app: they come in a chunk
-// and files of their own the first time a map mounts, not with the start.
+// and files of their own with the first map wanted, not with the start, nor with a screen whose
+// map lies further down (a detail's place map).
 let loaded: MapAdapter | null = null;
 let loading: Promise<MapAdapter> | null = null;
 let files: Promise<string> | null = null;
@@ -20,10 +21,42 @@ const loadEngine = () =>
     })),
   ]).then(([engine, workerUrl]) => (loaded = engine.startEngine(workerUrl))));
 
-function useEngine(): MapAdapter | null {
+/** A screen's height beyond the window: the map is ready by the time a scroll brings it in. */
+const AHEAD = '100% 0px';
+
+/** Laid out nowhere: in a screen mounted before it shows, as the app is under the launch logo. */
+const notLaidOut = ({ boundingClientRect: { width, height } }: IntersectionObserverEntry) =>
+  width === 0 && height === 0;
+
+/**
+ * Whether the map is wanted: only a map laid out beyond a screen of the window waits until a
+ * scroll brings it near; once wanted, it stays so. A page that cannot tell wants it at once.
+ */
+function useWanted(): [boolean, (view: ComponentRef<typeof View> | null) => void] {
+  const [wanted, setWanted] = useState(typeof IntersectionObserver === 'undefined');
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const watch = (view: ComponentRef<typeof View> | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (wanted || !(view instanceof Element)) return;
+    observer.current = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting || notLaidOut(entry))) return;
+        observer.current?.disconnect();
+        setWanted(true);
+      },
+      { rootMargin: AHEAD },
+    );
+    observer.current.observe(view);
+  };
+  return [wanted, watch];
+}
+
+function useEngine(wanted: boolean): MapAdapter | null {
   const [engine, setEngine] = useState(loaded);
   useEffect(() => {
-    if (engine) return;
+    if (engine || !wanted) return;
     let live = true;
     loadEngine().then(
       (ready) => live && setEngine(ready),
@@ -35,13 +68,14 @@ function useEngine(): MapAdapter | null {
     return () => {
       live = false;
     };
-  }, [engine]);
-  return engine;
+  }, [engine, wanted]);
+  return wanted ? engine : null;
 }
 
 function LazyMapView(props: MapViewProps) {
-  const engine = useEngine();
-  if (!engine) return <View style={props.style} testID={props.testID} />;
+  const [wanted, watch] = useWanted();
+  const engine = useEngine(wanted);
+  if (!engine) return <View ref={watch} style={props.style} testID={props.testID} />;
   return <engine.MapView {...props} />;
 }
 

@@ -11,19 +11,17 @@ const http = create({ timeout: 10_000 });
 
 const remoteLog: RemoteLogAdapter = {
   createRemoteLogTracker: (options) => ({
-    push(record) {
+    async push(record) {
       const base = state.endpointOverride ?? EnvConfig.LOGGLY_URL;
       if (!base || !options.logglyKey) return;
       const url = `${base}/inputs/${encodeURIComponent(options.logglyKey)}/tag/${encodeURIComponent(options.tag)}/`;
-      http
-        .post(url, record, {
-          headers: {
-            'Content-Type': options.useUtfEncoding
-              ? 'application/json; charset=utf-8'
-              : 'application/json',
-          },
-        })
-        .catch(() => undefined);
+      await http.post(url, record, {
+        headers: {
+          'Content-Type': options.useUtfEncoding
+            ? 'application/json; charset=utf-8'
+            : 'application/json',
+        },
+      });
     },
   }),
 };

@@ -104,6 +104,14 @@ describe('CallKeepProvider', () => {
     expect(rejections()).toEqual([{ treatmentId: '4321' }]);
   });
 
+  it('tells a decline once more when the first got no answer', async () => {
+    await signedIn();
+    request.mockRejectedValueOnce(new TypeError('fetch failed'));
+    await act(() => untactCallKeep.event.endCall?.('4321'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(rejections()).toEqual([{ treatmentId: '4321' }, { treatmentId: '4321' }]);
+  });
+
   it('does nothing while the video room is on top', async () => {
     const { navigation } = await signedIn();
     await act(() => navigation.navigate('VideoCallScreen'));

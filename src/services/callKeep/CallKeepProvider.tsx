@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { GraphQLClient } from 'graphql-request';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
+import { settleChange } from '@/api/settleChange';
 import { EnvConfig, POMIRA_DEEPLINK_SCHEMA } from '@/config/EnvConfig';
 import { currentAppState } from '@/platform/appState';
 import { openURL } from '@/platform/linking';
@@ -59,7 +60,7 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
   const { accessToken } = useAuthContext();
   const { untactTreatmentChanged } = useSubscriptionContext();
   const { play, stop } = useIncomingCallSound();
-  const { mutate: publishRejectCall } = useUntactGraphqlMutation<{ treatmentId: string }>(
+  const { mutateAsync: publishRejectCall } = useUntactGraphqlMutation<{ treatmentId: string }>(
     PUBLISH_REJECT_CALL,
   );
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -114,7 +115,11 @@ export function CallKeepProvider({ children }: { children: ReactNode }) {
     };
     const decline = (treatmentId: string) => {
       if (checkUnInteractableScreen() || !isTreatmentId(treatmentId)) return;
-      publishRejectCall({ treatmentId });
+      void settleChange('publishRejectCall', {
+        send: () => publishRejectCall({ treatmentId }),
+      }).then((outcome) => {
+        if (outcome.kind !== 'done') logger.w('declined call not told', outcome.kind);
+      });
     };
     untactCallKeep.addEventListener('onShowCallScreen', show);
     untactCallKeep.addEventListener('answerCall', show);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import {
   AgreementTypeEnum,
@@ -368,35 +368,43 @@ export function useNotificationActions(state: NotificationState) {
   ]);
 
   const { refetch: refetchSettings } = settingsQuery;
+  const changingService = useRef(false);
   /**
    * The service rows: the server keeps both settings, so both go with each change, and the push
-   * tag follows only once the server has taken it.
+   * tag follows only once the server has taken it. One change at a time, for either row: the
+   * next one carries what the server has taken of the last.
    */
   const toggleServiceNotification = useCallback(
     async (field: 'hospitalNotice' | 'review') => {
-      const current = settingsQuery.data?.userNotificationSetting;
-      const next = !(current?.[field] ?? false);
-      trackEvent('notificationSetting_service_click', {
-        category: field === 'hospitalNotice' ? '병원소식' : '리뷰작성',
-        status: next,
-      });
-      const outcome = await settleChange('UpdateNotificationSetting', {
-        send: () =>
-          updateNotificationSetting({
-            hospitalNotice: current?.hospitalNotice ?? false,
-            review: current?.review ?? false,
-            [field]: next,
-          }),
-      });
-      if (outcome.kind !== 'done' || !outcome.record?.updateNotificationSetting) {
-        logger.w('[NotificationProvider] notification setting not changed');
-        showFailure(
-          outcome.kind === 'done' ? undefined : notDoneText(outcome, () => LOAD_FAILURE_TEXT),
-        );
-        return;
+      if (changingService.current) return;
+      changingService.current = true;
+      try {
+        const current = settingsQuery.data?.userNotificationSetting;
+        const next = !(current?.[field] ?? false);
+        trackEvent('notificationSetting_service_click', {
+          category: field === 'hospitalNotice' ? '병원소식' : '리뷰작성',
+          status: next,
+        });
+        const outcome = await settleChange('UpdateNotificationSetting', {
+          send: () =>
+            updateNotificationSetting({
+              hospitalNotice: current?.hospitalNotice ?? false,
+              review: current?.review ?? false,
+              [field]: next,
+            }),
+        });
+        if (outcome.kind !== 'done' || !outcome.record?.updateNotificationSetting) {
+          logger.w('[NotificationProvider] notification setting not changed');
+          showFailure(
+            outcome.kind === 'done' ? undefined : notDoneText(outcome, () => LOAD_FAILURE_TEXT),
+          );
+          return;
+        }
+        identify({ [field === 'hospitalNotice' ? 'isPushHospitalUpdate' : 'isPushReview']: next });
+        await refetchSettings().catch(() => undefined);
+      } finally {
+        changingService.current = false;
       }
-      identify({ [field === 'hospitalNotice' ? 'isPushHospitalUpdate' : 'isPushReview']: next });
-      await refetchSettings().catch(() => undefined);
     },
     [settingsQuery.data, updateNotificationSetting, refetchSettings],
   );

@@ -146,6 +146,21 @@ describe('VoIP registration', () => {
     });
   });
 
+  it('registers one player when the registration’s answer was lost', async () => {
+    devicePlatformControls.set('ios');
+    await writeToBothStores(StorageKeys.iOSVoipToken, 'voip-token-2');
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+      pathContains: '/players',
+      kind: 'lostAnswer',
+    });
+    await signInSink(1001, issueUserTokens(sandbox.state, '1001').accessToken);
+    const mine = (await players()).filter(
+      (p: { identifier: string }) => p.identifier === 'voip-token-2',
+    );
+    expect(mine).toHaveLength(1);
+    expect(sandbox.stores.faults.fault).toBeNull();
+  });
+
   it('logs in without a registration when no VoIP token is stored, as on Android', async () => {
     const before = (await players()).length;
     await signInSink('2002', 'access-2');

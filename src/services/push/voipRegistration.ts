@@ -1,3 +1,4 @@
+import { settleChange } from '@/api/settleChange';
 import { EnvConfig } from '@/config/EnvConfig';
 import { createInstanceV2 } from '@/services/rest';
 
@@ -37,10 +38,17 @@ export async function requestRegisterIOSVoipToken(
   token: string,
   jwt: string,
 ): Promise<unknown> {
-  const reply = await createInstanceV2(EnvConfig.ONE_SIGNAL_URL).post(
-    PLAYERS_PATH,
-    voipPlayerRecord(userId, token),
-    { headers: { Authorization: `Bearer ${jwt}` } },
-  );
-  return reply.data;
+  // The device registers under its own identifier: a repeat updates the same player.
+  const outcome = await settleChange('POST /onesignal/api/v1/players', {
+    send: async () => {
+      const reply = await createInstanceV2(EnvConfig.ONE_SIGNAL_URL).post(
+        PLAYERS_PATH,
+        voipPlayerRecord(userId, token),
+        { headers: { Authorization: `Bearer ${jwt}` } },
+      );
+      return reply.data as unknown;
+    },
+  });
+  if (outcome.kind === 'done') return outcome.record;
+  throw outcome.kind === 'refused' ? outcome.error : new Error(`VoIP player ${outcome.kind}`);
 }

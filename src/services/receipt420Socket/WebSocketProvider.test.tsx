@@ -530,7 +530,7 @@ describe('a change whose reply is lost', () => {
   });
 
   const restFault = (pathContains: string) =>
-    axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, { pathContains, kind: 'drop' });
+    axios.put(`${sandbox.url}/__sandbox/rest/fault`, { pathContains, kind: 'drop' });
 
   it.each([
     ['a reception', 'receipts/today', (client: Client) => client.createReceipt(reception)],

@@ -6,6 +6,7 @@ import {
   useUserDeleteMutation,
   type MedicineAlarmsQuery,
 } from '@/api/PomiraAPI';
+import { settleChange } from '@/api/settleChange';
 import { useAuthContext } from '@/services/auth';
 import { localNotificationId, localNotifications } from '@/services/localNotification';
 import { forgetAllReceiptPatients } from '@/services/receiptPatients';
@@ -22,7 +23,8 @@ export function doseNotificationIds(
   );
 }
 
-export type WithdrawalResult = 'deleted' | 'failed' | 'busy';
+/** `unknown`: no answer came, so whether the account is gone is not known; it says where to look. */
+export type WithdrawalResult = 'deleted' | 'failed' | 'busy' | { unknown: string };
 
 /**
  * Deletes the signed-in account and then takes it off the device: the Kakao link, the tokens
@@ -38,15 +40,16 @@ export function useAccountWithdrawal(): () => Promise<WithdrawalResult> {
   const running = useRef(false);
 
   const deleteAndCleanUp = useCallback(async (): Promise<WithdrawalResult> => {
-    try {
-      const reply = await deleteAccount({});
-      if (reply.status?.successful !== true) {
-        logger.w('account deletion answered unsuccessful');
-        return 'failed';
-      }
-    } catch {
+    const outcome = await settleChange('UserDelete', {
+      send: async () => {
+        const reply = await deleteAccount({});
+        if (reply.status?.successful !== true) throw new Error('answered unsuccessful');
+      },
+    });
+    if (outcome.kind === 'unknown') return { unknown: outcome.message };
+    if (outcome.kind !== 'done') {
       // The error's text carries the whole request; the failure alone is enough here.
-      logger.d('account deletion failed');
+      logger.w('account deletion failed');
       return 'failed';
     }
     const doseIds = doseNotificationIds(alarms.data?.medicineAlarms);

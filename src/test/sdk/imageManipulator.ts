@@ -33,7 +33,7 @@ export const ImageManipulator = {
         const photo = photoLibrary.files.get(uri);
         if (!photo) throw new Error(`no image at ${uri}`);
         return reference({
-          saveAsync: async (options: { format: string; compress: number; base64?: boolean }) => {
+          saveAsync: async (options: { format: string; compress: number }) => {
             const name = path.basename(uri, path.extname(uri));
             const extension = options.format === 'jpeg' ? 'jpg' : options.format;
             // A saved file starts as its format's files do, so that a storage checking them takes it.
@@ -47,12 +47,7 @@ export const ImageManipulator = {
                 : Buffer.concat([named, Buffer.alloc(photo.bytes - named.length, 0x20)]);
             const saved = `file:///cache/ImageManipulator/${name}.${extension}`;
             disk.files.set(saved, content);
-            return {
-              uri: saved,
-              width: photo.width,
-              height: photo.height,
-              base64: options.base64 ? content.toString('base64') : undefined,
-            };
+            return { uri: saved, width: photo.width, height: photo.height };
           },
         });
       },

@@ -11,6 +11,12 @@ function needsConversion(raw: string | null | undefined): raw is string {
 /**
  * The asynchronous key-value store whose values are kept encrypted. Values written by older
  * builds in plain text are converted once in bulk and, until then, one by one when read.
+ *
+ * The passphrase ships in every build, so the encryption keeps a value from being read in the
+ * clear off a copy of the app's files (in the browser, of its localStorage), and no more: code
+ * running in the app, or in the browser any script of the app's origin, reads the tokens kept
+ * here as the app does. In the browser, the build's content policy is what keeps other scripts
+ * out of that origin.
  */
 export class CryptoAsyncStorageClass {
   // Bumped by every write of a key, so that an unawaited conversion which read the key before

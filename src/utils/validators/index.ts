@@ -1,3 +1,4 @@
 export * from './formatters';
 export * from './patterns';
 export * from './registrationNumber';
+export * from './addressDetail';

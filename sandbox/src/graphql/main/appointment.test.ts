@@ -264,6 +264,17 @@ describe("a treatment's questionnaire", () => {
       answered('어디가 아프신가요?', '가'.repeat(TEXT_LIMITS.questionnaireAnswer + 1)),
       false,
     ],
+    // An emoji counts two, as the answer's counter counts it.
+    [
+      'an answer of emoji up to the bound',
+      answered('어디가 아프신가요?', '😀'.repeat(TEXT_LIMITS.questionnaireAnswer / 2)),
+      true,
+    ],
+    [
+      'an answer of emoji one past the bound',
+      answered('어디가 아프신가요?', `${'😀'.repeat(TEXT_LIMITS.questionnaireAnswer / 2)}가`),
+      false,
+    ],
   ])('with %s', async (_case, appointmentQuestionnaireData, taken) => {
     const [day] = await tomorrowOnwards('2003');
     const [first] = await slotsOf('2003', day);

@@ -264,3 +264,64 @@ describe('one prescription, one pharmacy', () => {
     expect(await prescriptionOf()).toMatchObject(after);
   });
 });
+
+describe('cancelling an order', () => {
+  const cancel = (orderId: string, cancelReason: string, as = token) =>
+    postGraphql<Api.CancelPharmacyPrescriptionOrderMutation>(
+      sandbox,
+      Api.CancelPharmacyPrescriptionOrderDocument,
+      { input: { pharmacyPrescriptionOrderId: orderId, cancelReason } },
+      as,
+    );
+  async function requestedOrder() {
+    await openHour();
+    return (await order({})).data!.createPharmacyPrescriptionOrder.id;
+  }
+
+  it('withdraws an order the pharmacy has not taken, answers a repeat alike, and reports it live', async () => {
+    const orderId = await requestedOrder();
+    const live = watch('pharmacyPrescriptionOrderChangedForMobile');
+    await live.ready;
+    const reply = await cancel(orderId, '단순 변심');
+    expect(reply.data?.cancelPharmacyPrescriptionOrder).toEqual({
+      id: orderId,
+      cancelReason: '단순 변심',
+    });
+    expect((await cancel(orderId, '단순 변심')).data).toEqual(reply.data);
+    expect((await prescriptionOf()).pharmacyPrescriptionOrders).toEqual([
+      { status: 'canceled', pharmacyId: '4001' },
+    ]);
+    await until(async () => live.seen.length >= 1);
+    expect(live.seen).toEqual([orderId]);
+    await live.stop();
+    // The prescription is free again for a pharmacy.
+    expect((await order({})).errors).toBeUndefined();
+  });
+
+  it.each<[string, (orderId: string) => Promise<unknown>, () => Promise<string>, string, number]>([
+    [
+      'an order the pharmacy is dispensing',
+      async (orderId) => {
+        const orders = sandbox.state.treatments.find((t) => t.id === '6101')!.prescription!.orders!;
+        orders.find((o) => o.id === orderId)!.status = 'dispensing';
+      },
+      async () => token,
+      '단순 변심',
+      409,
+    ],
+    [
+      'another account’s order, by its real id',
+      async () => undefined,
+      async () => (await signInTestUser(sandbox, 'kakao-1001')).accessToken!,
+      '단순 변심',
+      404,
+    ],
+    ['a reason over the bound', async () => undefined, async () => token, '가'.repeat(201), 400],
+  ])('refuses %s and leaves the order', async (_case, arrange, caller, reason, status) => {
+    const orderId = await requestedOrder();
+    await arrange(orderId);
+    const before = (await prescriptionOf()).pharmacyPrescriptionOrders;
+    expect(errorStatus(await cancel(orderId, reason, await caller()))).toBe(status);
+    expect((await prescriptionOf()).pharmacyPrescriptionOrders).toEqual(before);
+  });
+});

@@ -6,7 +6,7 @@ import { requireUser, type GraphqlContext } from '../context';
 import { apiError } from '../errors';
 import { findPharmacy } from './pharmacy';
 import { openState } from './places';
-import { orderView, prescriptionView } from './treatment';
+import { orderView, ownOrder, prescriptionView } from './treatment';
 
 const ACTIVE_ORDER = new Set(['requested', 'paymentPending', 'dispensing', 'dispensed']);
 
@@ -141,6 +141,35 @@ export const prescriptionSendingResolvers = {
       });
       publishTreatment(context, treatment);
       return orderView(prescription, order, user.id);
+    },
+    /**
+     * The patient withdraws an order of their own before the pharmacy accepted it. A cancel that
+     * the patient already made answers the cancelled order again, so a repeat after a lost
+     * answer does not read as the pharmacy's refusal.
+     */
+    cancelPharmacyPrescriptionOrder: (
+      _: unknown,
+      { input }: { input: { pharmacyPrescriptionOrderId: string; cancelReason: string } },
+      context: GraphqlContext,
+    ) => {
+      const { prescription, order, treatment } = ownOrder(
+        context,
+        input.pharmacyPrescriptionOrderId,
+      );
+      if (order.status === 'canceled' && order.cancelReason != null)
+        return orderView(prescription, order, treatment.userId);
+      if (order.status !== 'requested' && order.status !== 'paymentPending')
+        throw apiError('접수가 완료되어 취소할 수 없어요.', 409);
+      order.status = 'canceled';
+      order.cancelReason = input.cancelReason;
+      order.updatedAt = new Date(context.state.now()).toISOString();
+      context.publish('pharmacyPrescriptionOrderChangedForMobile', {
+        ...order,
+        prescriptionId: prescription.id,
+        userId: treatment.userId,
+      });
+      publishTreatment(context, treatment);
+      return orderView(prescription, order, treatment.userId);
     },
   },
 };

@@ -1,4 +1,4 @@
-import { TEXT_LIMITS } from '../../../../src/config/textLimits';
+import { TEXT_LIMITS, textLength } from '../../../../src/config/textLimits';
 import type { SeedReview, SeedReviewSource } from '../../seed/reviews';
 import { FINISHED_TREATMENT_STATUSES } from '../../seed/treatments';
 import type { SandboxState } from '../../state';
@@ -129,7 +129,7 @@ const isOptionalScore = (score: number | null | undefined) =>
 function checkAnswers(input: CreateReviewInput) {
   const bad = (what: string) => apiError(`${what}이(가) 올바르지 않아요.`, 400);
   if (!Number.isInteger(input.rating) || input.rating < 1 || input.rating > 5) throw bad('별점');
-  if (input.contents.trim() === '' || [...input.contents].length > TEXT_LIMITS.reviewContents)
+  if (input.contents.trim() === '' || textLength(input.contents) > TEXT_LIMITS.reviewContents)
     throw bad('리뷰 내용');
   if (![input.diagnosisScore, input.kindnessScore, input.facilityScore].every(isOptionalScore))
     throw bad('설문 답변');

@@ -17,6 +17,18 @@ import { reviewOfSource } from './reviewWriting';
 import { availableUntactDoctors } from './untactDoctors';
 import { ownRoomTreatment, videoSessionOf } from './untactRoom';
 
+/** A pharmacy order of the signed-in user's own prescriptions; 404 for anyone else's. */
+export function ownOrder(context: GraphqlContext, orderId: string) {
+  const user = requireUser(context);
+  for (const treatment of context.state.treatments) {
+    const prescription = treatment.prescription;
+    if (treatment.userId !== user.id || !prescription) continue;
+    const order = prescription.orders?.find((o) => o.id === orderId);
+    if (order) return { treatment, prescription, order };
+  }
+  throw apiError('주문을 찾을 수 없어요.', 404);
+}
+
 /** The patient's own live review of the treatment: one at most. */
 function ownReviewsOf(state: SandboxState, t: SeedTreatment) {
   const own = reviewOfSource(state, t.userId, 'untactTreatment', t.id);
@@ -42,8 +54,8 @@ export function orderView(
     isMedicineReceived: order.isMedicineReceived ?? false,
     isFeeModified: false,
     modifyReason: null,
-    isCancelByUser: false,
-    cancelReason: null,
+    isCancelByUser: order.cancelReason != null,
+    cancelReason: order.cancelReason ?? null,
     paymentMethodType: order.payments?.at(-1)?.provider ?? null,
   };
 }
@@ -274,12 +286,7 @@ export const treatmentResolvers = {
       { pharmacyPrescriptionOrderId }: { pharmacyPrescriptionOrderId: string },
       context: GraphqlContext,
     ) => {
-      const user = requireUser(context);
-      const order = context.state.treatments
-        .filter((t) => t.userId === user.id)
-        .flatMap((t) => t.prescription?.orders ?? [])
-        .find((o) => o.id === pharmacyPrescriptionOrderId);
-      if (!order) throw apiError('주문을 찾을 수 없어요.', 404);
+      const { order } = ownOrder(context, pharmacyPrescriptionOrderId);
       if (order.status !== 'dispensed') throw apiError('아직 조제가 완료되지 않았어요.', 409);
       order.isMedicineReceived = true;
       return true;

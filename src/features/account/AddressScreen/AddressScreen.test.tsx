@@ -252,6 +252,21 @@ describe('registering an address', () => {
     expect(addressesOf1001().map((a) => a.name)).toEqual(['집']);
   });
 
+  it('saves an edit once for a press again while the first is out', async () => {
+    await mount();
+    await fireEvent.press(await screen.findByText('편집'));
+    await fireEvent.press((await screen.findAllByText('수정'))[1]);
+    await fireEvent.changeText(screen.getByPlaceholderText('상세주소를 입력해주세요'), '9층');
+    await pressAgainWhileFirstIsOut('UpdateUserAddress', () =>
+      fireEvent.press(screen.getByText('완료')),
+    );
+    await waitFor(() => expect(snackTexts()).toContain('주소가 수정되었어요'));
+    expect(addressesOf1001()).toEqual([
+      expect.objectContaining({ name: '집' }),
+      expect.objectContaining({ name: '회사', addressDetail: '9층' }),
+    ]);
+  });
+
   it('shows a failure and nothing saved when the creation fails', async () => {
     await mount();
     await fireEvent.press(await screen.findByText('새 주소 추가'));

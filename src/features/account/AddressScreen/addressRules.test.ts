@@ -1,5 +1,6 @@
 import { UserAddressTypeEnum } from '@/api/PomiraAPI';
 import { AreaNameType } from '@/services/stores';
+import { addressDetailCases } from '@/test/addressDetailCases';
 
 import {
   checkDuplicateForEditCase,
@@ -60,6 +61,16 @@ describe('the address form', () => {
       ...(message ? { errorMessage: message } : {}),
     });
   });
+
+  it.each(addressDetailCases('상세주소를 입력해주세요.'))(
+    'a detail of %s',
+    (_case, detail, message) => {
+      expect(validateAddress({ address: HOME.address, addressDetail: detail })).toEqual({
+        isAddressValid: message === null,
+        ...(message ? { errorMessage: message } : {}),
+      });
+    },
+  );
 
   it('sends an absent detail or nickname not at all, and other absent texts as empty', () => {
     expect(createInput({ address: OFFICE.address }, UserAddressTypeEnum.Etc)).toEqual({

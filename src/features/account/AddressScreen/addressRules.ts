@@ -6,7 +6,7 @@ import {
 } from '@/api/PomiraAPI';
 import type { UserAddressForm } from '@/services/navigation';
 import type { UniversalArea } from '@/services/stores';
-import { AddressExpression } from '@/utils/validators';
+import { addressDetailProblem } from '@/utils/validators';
 
 export type UserAddress = UserAddressesQuery['userAddresses'][number];
 
@@ -46,9 +46,8 @@ export type AddressValidation = { isAddressValid: boolean; errorMessage?: string
 export function validateAddress({ address, addressDetail }: UserAddressForm): AddressValidation {
   if (!address && !addressDetail) return { isAddressValid: false };
   if (!address) return { isAddressValid: false, errorMessage: '주소를 검색해주세요.' };
-  if (!addressDetail) return { isAddressValid: false, errorMessage: '상세주소를 입력해주세요.' };
-  if (AddressExpression.test(addressDetail)) return { isAddressValid: true };
-  return { isAddressValid: false, errorMessage: '특수문자는 - , . ( ) 만 입력 가능합니다.' };
+  const problem = addressDetailProblem(addressDetail ?? '', '상세주소를 입력해주세요.');
+  return problem ? { isAddressValid: false, errorMessage: problem } : { isAddressValid: true };
 }
 
 /** A new address is a duplicate when any saved one has its road address. */

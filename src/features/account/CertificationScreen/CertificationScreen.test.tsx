@@ -323,3 +323,57 @@ describe('a request that cannot go out', () => {
     expect(JSON.stringify(reports)).not.toMatch(/박새롬|01098765432|970315/);
   });
 });
+
+describe('answers lost after the server did the work', () => {
+  const lose = (operation: string, count: number) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+  async function toCode() {
+    await fillForm();
+    await screen.findByText('통신사 선택');
+    await tap('KT');
+    await tap('전체 동의', 'checkbox');
+    await tap('확인');
+    await screen.findByText('인증번호를 입력해주세요');
+  }
+
+  it('asks for the number once more and takes the newest text when the request’s answer was lost', async () => {
+    await openFlow();
+    await lose('requestIdentityVerification', 1);
+    await toCode();
+    // The repeat's request replaced the lost one, whose text is no longer asked for.
+    const texted = await textedNumbers();
+    expect(texted).toHaveLength(1);
+    await type('인증번호', texted[0].authNumber);
+    await waitFor(() =>
+      expect(snackbar).toHaveBeenCalledWith({ text: '본인 인증 완료!', status: 'primarySuccess' }),
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, object, string]>([
+    ['its answer was lost', false, { text: '본인 인증 완료!', status: 'primarySuccess' }, 'Opener'],
+    [
+      'its answer was lost and the read after it refused',
+      true,
+      {
+        text: '요청이 처리되었는지 확인하지 못했어요.\n내 정보에서 처리 결과를 확인해 주세요.',
+        status: 'primary',
+      },
+      'VerifyCertificationScreen',
+    ],
+  ])('verifies once when %s, telling only what is known', async (_lost, unread, told, route) => {
+    const { navigation } = await openFlow();
+    await toCode();
+    const [texted] = await textedNumbers();
+    await lose('VerifyIdentityAndCreateMyPatient', 1);
+    // The read after the send is refused: that says nothing of the change.
+    if (unread) await axios.post(`${sandbox.url}/__sandbox/user/refuse`, { count: 1 });
+    await type('인증번호', texted.authNumber);
+    await waitFor(() => expect(snackbar).toHaveBeenLastCalledWith(told));
+    expect(snackbar).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text: WRONG_AUTH_NUMBER_TEXT }),
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(sandbox.state.users.find((u) => u.phone === '01098765432')?.identifiedAt).toBeTruthy();
+  });
+});

@@ -17,6 +17,7 @@ import {
   useVerifyIdentityAndCreateMyPatientMutation,
   type MobileCarrierEnum,
 } from '@/api/PomiraAPI';
+import { settleChange, unansweredText, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -89,12 +90,13 @@ function focusLater(field: RefObject<TextInputInstance | null>) {
 /** The identity verification flow's state: the form, the consents and the two requests. */
 function VerificationStore() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { refetch } = useAuthContext();
+  const { refetch, currentUser } = useAuthContext();
   const { mutateAsync: requestVerification } = useUntactGraphqlMutation<RequestVariables>(
     REQUEST_IDENTITY_VERIFICATION,
   );
   const { mutateAsync: verifyIdentity } =
     useVerifyIdentityAndCreateMyPatientMutation(graphQLClient);
+  const settleVerification = useSettleChange('VerifyIdentityAndCreateMyPatient');
 
   const [name, setName] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -204,21 +206,24 @@ function VerificationStore() {
       );
       return;
     }
-    requestVerification({ ...requestVariables })
-      .then((reply) => {
-        const { requestIdentityVerification } = reply as {
+    void settleChange('requestIdentityVerification', {
+      send: () => requestVerification({ ...requestVariables }),
+    }).then((outcome) => {
+      if (outcome.kind === 'done') {
+        const { requestIdentityVerification } = outcome.record as {
           requestIdentityVerification: { identityVerificationId: string };
         };
         identityVerificationId.current = requestIdentityVerification.identityVerificationId;
         navigation.navigate('CertificationScreen', { screen: 'VerifyCertificationScreen' });
-      })
-      .catch((error: Error) => {
+      } else if (outcome.kind === 'refused') {
+        const error = outcome.error as Error;
         captureMessage('Failed to certification', 'error', {
           errorName: error.name,
           errorMessage: reportedMessage(error),
         });
         showWrongInformationAlert(serverRefusalOf(error));
-      });
+      } else Snackbar.show({ text: unansweredText(outcome), status: 'primary' });
+    });
   }, [
     requestVariables,
     requestVerification,
@@ -229,30 +234,53 @@ function VerificationStore() {
 
   const verifyVerificationAction = useCallback(
     ({ authNumber: code, onFinish }: CodeSubmission) => {
-      verifyIdentity({ identityVerificationId: identityVerificationId.current, authNumber: code })
-        .then(async (reply) => {
+      void settleVerification({
+        send: async () => {
+          const reply = await verifyIdentity({
+            identityVerificationId: identityVerificationId.current,
+            authNumber: code,
+          });
           logger.d('VerifyIdentityAndCreateMyPatient answered');
-          if (!reply.verifyIdentityAndCreateMyPatient.success) {
-            // A wrong number: the person stays to correct it.
-            setCertificationError(true);
-            Snackbar.show({ text: WRONG_AUTH_NUMBER_TEXT, status: 'primary' });
-            return;
-          }
-          await refetch().catch(() => logger.w('user not reloaded after the verification'));
+          return reply.verifyIdentityAndCreateMyPatient.success;
+        },
+        // Each verification of the account is dated: one of a new time is this one's.
+        readBack: {
+          read: async () => {
+            const { data, error } = await refetch();
+            if (error || !data?.user) throw error ?? new Error('user not read');
+            return data.user.identityVerifications ?? [];
+          },
+          isMine: (verification) => !!verification.identifiedAt,
+          idOf: (verification) => `${verification.id} ${verification.identifiedAt}`,
+          before: currentUser?.identityVerifications ?? [],
+        },
+      }).then(async (outcome) => {
+        if (outcome.kind === 'done' && outcome.record !== false) {
+          // A verification read back has just reloaded the user.
+          if (outcome.record === true)
+            await refetch().catch(() => logger.w('user not reloaded after the verification'));
           navigation.goBack();
           Snackbar.show({ text: '본인 인증 완료!', status: 'primarySuccess' });
           onFinish?.();
-        })
-        .catch((error: unknown) => {
-          setCertificationError(true);
-          // A spent or lapsed number is told in the server's words, which say to ask again.
-          Snackbar.show({
-            text: serverRefusalOf(error) ?? WRONG_AUTH_NUMBER_TEXT,
-            status: 'primary',
-          });
+          return;
+        }
+        if (outcome.kind === 'unanswered' || outcome.kind === 'unknown') {
+          Snackbar.show({ text: unansweredText(outcome), status: 'primary' });
+          return;
+        }
+        // A wrong number: the person stays to correct it. A spent or lapsed number is told in
+        // the server's words, which say to ask again.
+        setCertificationError(true);
+        Snackbar.show({
+          text:
+            outcome.kind === 'refused'
+              ? (serverRefusalOf(outcome.error) ?? WRONG_AUTH_NUMBER_TEXT)
+              : WRONG_AUTH_NUMBER_TEXT,
+          status: 'primary',
         });
+      });
     },
-    [verifyIdentity, refetch, navigation],
+    [settleVerification, verifyIdentity, refetch, currentUser, navigation],
   );
 
   const setAuthNumberAction = useCallback(

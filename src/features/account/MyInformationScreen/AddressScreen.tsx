@@ -19,6 +19,7 @@ export function AddressScreen() {
     addressDetail,
     errorMessage,
     isValid,
+    isSaving,
     setAddressDetail,
     openAddressSearch,
     confirm,
@@ -67,7 +68,11 @@ export function AddressScreen() {
             </PomiraText>
           ) : null}
         </ScrollView>
-        <CTAButton title="수정 완료" isValid={isValid} onPress={() => void confirm()} />
+        <CTAButton
+          title="수정 완료"
+          isValid={isValid && !isSaving}
+          onPress={() => void confirm()}
+        />
       </KeyboardAvoidingView>
     </View>
   );

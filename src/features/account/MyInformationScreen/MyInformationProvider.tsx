@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
 import { graphQLClient, useMyPaymentMethodsQuery, useUserUpdateMutation } from '@/api/PomiraAPI';
 import { notDoneText, settleChange } from '@/api/settleChange';
@@ -70,6 +70,8 @@ function useMyInformationAddress() {
   const { currentUser, refetch } = useAuthContext();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const { mutateAsync } = useUserUpdateMutation(graphQLClient);
+  const saving = useRef(false);
+  const [isSaving, setSaving] = useState(false);
   const { errorMessage, isValid } = validateAddress(fields.address, fields.addressDetail);
 
   const resetFieldsWithCurrentUser = useCallback(() => {
@@ -94,22 +96,30 @@ function useMyInformationAddress() {
   );
   const confirm = useCallback(async () => {
     const { address, addressDetail, zipCode } = fields;
-    if (!address || !addressDetail || !zipCode) return;
-    // The same address sent twice leaves one: a lost answer is settled by the repeat.
-    const outcome = await settleChange('UserUpdate', {
-      send: () => mutateAsync({ input: { address, addressDetail: addressDetail.trim(), zipCode } }),
-    });
-    if (outcome.kind !== 'done') {
-      logger.w('address not updated');
-      Snackbar.show({
-        status: 'error',
-        text: notDoneText(outcome, () => '주소 수정에 실패했습니다.'),
+    if (!address || !addressDetail || !zipCode || saving.current) return;
+    saving.current = true;
+    setSaving(true);
+    try {
+      // The same address sent twice leaves one: a lost answer is settled by the repeat.
+      const outcome = await settleChange('UserUpdate', {
+        send: () =>
+          mutateAsync({ input: { address, addressDetail: addressDetail.trim(), zipCode } }),
       });
-      return;
+      if (outcome.kind !== 'done') {
+        logger.w('address not updated');
+        Snackbar.show({
+          status: 'error',
+          text: notDoneText(outcome, () => '주소 수정에 실패했습니다.'),
+        });
+        return;
+      }
+      Snackbar.show({ status: 'primarySuccess', text: '주소가 수정되었어요.' });
+      refetch().catch(() => logger.w('user not refetched after the address change'));
+      navigation.goBack();
+    } finally {
+      saving.current = false;
+      setSaving(false);
     }
-    Snackbar.show({ status: 'primarySuccess', text: '주소가 수정되었어요.' });
-    refetch().catch(() => logger.w('user not refetched after the address change'));
-    navigation.goBack();
   }, [fields, mutateAsync, refetch, navigation]);
 
   return {
@@ -117,6 +127,7 @@ function useMyInformationAddress() {
     addressDetail: fields.addressDetail,
     errorMessage,
     isValid,
+    isSaving,
     setAddressDetail,
     openAddressSearch,
     confirm,

@@ -1,3 +1,5 @@
+import { addressDetailCases } from '@/test/addressDetailCases';
+
 import {
   addressRowOf,
   birthText,
@@ -59,10 +61,19 @@ describe('the address check', () => {
     ['', '101호', '주소를 검색해주세요.', false],
     ['서울 강남구 테헤란로 1', '', '상세주소를 입력해주세요.', false],
     ['서울 강남구 테헤란로 1', '101동 1001호 (역삼, A-1.)', null, true],
-    ['서울 강남구 테헤란로 1', '   ', null, true],
     ['서울 강남구 테헤란로 1', '101#1', '특수문자는 - , . ( ) 만 입력 가능합니다.', false],
     ['서울 강남구 테헤란로 1', '101/1', '특수문자는 - , . ( ) 만 입력 가능합니다.', false],
   ])('%p with %p: %p', (address, detail, errorMessage, isValid) => {
     expect(validateAddress(address, detail)).toEqual({ errorMessage, isValid });
   });
+
+  it.each(addressDetailCases('상세주소를 입력해주세요.'))(
+    'a detail of %s',
+    (_case, detail, errorMessage) => {
+      expect(validateAddress('서울 강남구 테헤란로 1', detail)).toEqual({
+        errorMessage,
+        isValid: errorMessage === null,
+      });
+    },
+  );
 });

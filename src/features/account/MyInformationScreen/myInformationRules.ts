@@ -1,7 +1,7 @@
 import type { ColorKey } from '@/design/colors';
 import type { User } from '@/services/auth';
 import { parseSeoulDate } from '@/utils/date';
-import { AddressExpression } from '@/utils/validators';
+import { addressDetailProblem } from '@/utils/validators';
 
 const PROVIDER_NAMES: Record<string, string> = {
   kakao: '카카오',
@@ -53,7 +53,6 @@ export function validateAddress(
   const invalid = (errorMessage: string | null) => ({ errorMessage, isValid: false });
   if (!address && !addressDetail) return invalid(null);
   if (!address) return invalid('주소를 검색해주세요.');
-  if (!addressDetail) return invalid('상세주소를 입력해주세요.');
-  if (AddressExpression.test(addressDetail)) return { errorMessage: null, isValid: true };
-  return invalid('특수문자는 - , . ( ) 만 입력 가능합니다.');
+  const problem = addressDetailProblem(addressDetail, '상세주소를 입력해주세요.');
+  return problem ? invalid(problem) : { errorMessage: null, isValid: true };
 }

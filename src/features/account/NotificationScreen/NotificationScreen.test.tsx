@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { UpdateNotificationSettingDocument } from '@/api/PomiraAPI';
 import { permissionControls } from '@/platform/permissions/testing';
 import { renderFeatureTabs } from '@/test/appNavigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
@@ -83,6 +84,28 @@ describe('the notification settings', () => {
     await waitFor(() => expect(hospitalNews()).not.toBeChecked());
     await settled();
   });
+
+  // Both settings go with each change, so a change of the other row sent meanwhile would undo it.
+  it.each(['병원소식 알림', '리뷰작성 알림'])(
+    'turns the hospital news off once when %s is switched while the first change is out',
+    async (second) => {
+      permissionControls.setStatus('notifications', 'granted');
+      const { settled } = await openNotificationSettings('kakao-1001');
+      const hospitalNews = () => screen.getByRole('switch', { name: '병원소식 알림' });
+      const rows = ['병원소식 알림', second];
+      await pressAgainWhileFirstIsOut('UpdateNotificationSetting', () =>
+        act(async () =>
+          fireEvent(screen.getByRole('switch', { name: rows.shift() }), 'valueChange', false),
+        ),
+      );
+      await waitFor(() => expect(hospitalNews()).not.toBeChecked());
+      expect(sandbox.state.notificationSettings.get('1001')).toEqual({
+        hospitalNotice: false,
+        review: true,
+      });
+      await settled();
+    },
+  );
 
   it.each([
     [{ agreeMarketingTerm: false, agreePushTerm: true, agreeTextMessageTerm: true }, false],

@@ -19,6 +19,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { ScreenFrame } from '@/design/widgets/ScreenFrame';
+import { useFirstScreenDraw } from '@/design/widgets/useFirstScreenDraw';
 import { openURL } from '@/platform/linking';
 import { trackEventWithUser } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
@@ -195,6 +196,9 @@ function useReadMarks() {
 
 type Props = NativeStackScreenProps<AppStackParamList, 'NotificationsScreen'>;
 
+/** An entry of one line under its chip, and its day. */
+const SHORTEST_ENTRY = 90;
+
 /** The notification centre of the signed-in user. */
 export function NotificationsScreen(_: Props) {
   const { isSignedIn } = useAuthContext();
@@ -206,6 +210,7 @@ export function NotificationsScreen(_: Props) {
   const { isReadNotification, readNotification } = useReadMarks();
   const { deleteNotificationBottomSheetRef, onOpenDeleteNotificationModal, onDeleteNotification } =
     useDeleteNotification();
+  const firstDraw = useFirstScreenDraw(SHORTEST_ENTRY);
 
   useEffect(() => {
     if (newestId)
@@ -243,6 +248,7 @@ export function NotificationsScreen(_: Props) {
         keyExtractor={(entry) => `${entry.id}-${entry.oneSignalId}`}
         renderItem={renderEntry}
         ListEmptyComponent={ListEmptyView}
+        overrideProps={firstDraw}
       />
       <OnDemandBottomSheet
         label="알림 삭제"

@@ -261,3 +261,47 @@ describe('deleting the account', () => {
     expect(screen.getByText('안내사항을 모두 확인했습니다.')).toBeTruthy();
   });
 });
+
+describe('answers lost after the server did the work', () => {
+  const lose = (operation: string, count: number) => {
+    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count, operation };
+  };
+
+  it.each<[string, number, boolean]>([
+    ['the repeat answers', 1, true],
+    ['no answer comes at all', 2, false],
+  ])(
+    'asks the gate again when %s, and never words no answer as a refusal',
+    async (_case, count, refused) => {
+      lose('possibleDeleteMe', count);
+      await openWithdrawal('kakao-1001');
+      if (refused) expect(await screen.findByText('지금은 탈퇴할 수 없어요')).toBeTruthy();
+      else {
+        await waitFor(() =>
+          expect(snackbar).toHaveBeenCalledWith({
+            status: 'error',
+            text: '네트워크 연결을 확인해 주세요',
+          }),
+        );
+      }
+    },
+  );
+
+  it('tells that the deletion’s outcome is not known, and where to look, when its answer was lost', async () => {
+    await openWithdrawal(NEW_ACCOUNT);
+    await fireEvent.press(screen.getByText('안내사항을 모두 확인했습니다.'));
+    await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    lose('UserDelete', 1);
+    await pressAlertButton('탈퇴');
+    await waitFor(() =>
+      expect(snackbar).toHaveBeenCalledWith({
+        status: 'error',
+        text: '요청이 처리되었는지 확인하지 못했어요.\n고객센터에서 처리 결과를 확인해 주세요.',
+      }),
+    );
+    expect(snackbar).not.toHaveBeenCalledWith({ status: 'error', text: LOAD_FAILURE_TEXT });
+    expect(sandbox.state.users.some((u) => u.socialAuths?.some((a) => a.uid === NEW_ACCOUNT))).toBe(
+      false,
+    );
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { graphQLClient, usePossibleDeleteMeMutation } from '@/api/PomiraAPI';
+import { settleChange, unansweredText } from '@/api/settleChange';
 import { EnvConfig } from '@/config/EnvConfig';
 import { Alert } from '@/design/Alert';
 import { Button } from '@/design/Button';
@@ -31,9 +32,19 @@ function useWithdrawalGate(navigation: Props['navigation']) {
   const { mutateAsync: askGate } = usePossibleDeleteMeMutation(graphQLClient);
   useEffect(() => {
     let active = true;
-    askGate({})
-      .then(({ possibleDeleteMe: answer }) => {
-        if (!active || answer.success) return;
+    void settleChange('possibleDeleteMe', { send: () => askGate({}) })
+      .then((outcome) => {
+        if (!active) return;
+        if (outcome.kind === 'unanswered' || outcome.kind === 'unknown') {
+          Snackbar.show({ status: 'error', text: unansweredText(outcome) });
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          logger.w('withdrawal gate refused');
+          return;
+        }
+        const answer = outcome.record?.possibleDeleteMe;
+        if (!answer || answer.success) return;
         Alert.show({
           title: answer.title ?? '',
           content: answer.reason ?? '',
@@ -50,7 +61,6 @@ function useWithdrawalGate(navigation: Props['navigation']) {
           ],
         });
       })
-      .catch(() => logger.w('withdrawal gate unanswered'))
       .finally(() => {
         if (active) setAsking(false);
       });
@@ -86,6 +96,7 @@ export function SignOutScreen({ navigation }: Props) {
   const leave = async () => {
     const result = await withdraw();
     if (result === 'failed') Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
+    else if (typeof result === 'object') Snackbar.show({ status: 'error', text: result.unknown });
     if (result !== 'deleted') return;
     Alert.show({
       title: '알림',

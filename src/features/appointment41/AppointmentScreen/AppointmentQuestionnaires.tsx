@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TEXT_LIMITS } from '@/config/textLimits';
+import { TEXT_LIMITS, textLength } from '@/config/textLimits';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { Input, TextCounter } from '@/design/inputs';
@@ -44,7 +44,7 @@ function QuestionItem({ index, item }: ItemProps<AppointmentQuestionnairesType.Q
         onPressIcon={() => setAnswer(index, '')}
       />
       <TextCounter
-        length={answer.length}
+        length={textLength(answer)}
         max={TEXT_LIMITS.questionnaireAnswer}
         style={styles.counter}
       />

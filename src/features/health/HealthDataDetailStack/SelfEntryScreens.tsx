@@ -8,6 +8,7 @@ import {
   UserHealthMetricLogDataFromEnum,
   UserHealthMetricLogDataTypeEnum,
 } from '@/api/PomiraAPI';
+import { notDoneText, useSettleChange } from '@/api/settleChange';
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { RoundTextInput } from '@/design/inputs';
@@ -56,6 +57,10 @@ function SelfEntryForm({
   const { refetchServerDateTime, updateLatestValueByServerAndDeviceHealthData } =
     useHealthDataAsyncLogic();
   const [createLog] = NormalisedCache.useCreateUserHealthMetricLogBySelfMutation();
+  const [readLogs] = NormalisedCache.useUserHealthMetricLogsLazyQuery({
+    fetchPolicy: 'network-only',
+  });
+  const settleEntry = useSettleChange('CreateUserHealthMetricLogBySelf');
   const [texts, setTexts] = useState(() => fields.map(() => ''));
   const [messages, setMessages] = useState(() => fields.map(() => ''));
   const [isSaving, setSaving] = useState(false);
@@ -81,26 +86,51 @@ function SelfEntryForm({
     }
     saving.current = true;
     setSaving(true);
+    const told = (text: string) =>
+      setMessages((held) => held.map((message, at) => (at === 0 ? text : message)));
     try {
       const at = new Date(await refetchServerDateTime()).toISOString();
-      const result = await createLog({
-        variables: {
-          input: {
-            type,
-            dataFrom: UserHealthMetricLogDataFromEnum.Self,
-            dateTimeFrom: at,
-            dateTimeTo: at,
-            value: valueOf(texts),
+      const value = valueOf(texts);
+      const outcome = await settleEntry({
+        send: async () => {
+          const result = await createLog({
+            variables: {
+              input: {
+                type,
+                dataFrom: UserHealthMetricLogDataFromEnum.Self,
+                dateTimeFrom: at,
+                dateTimeTo: at,
+                value,
+              },
+            },
+          });
+          const created = result.data?.createUserHealthMetricLogBySelf;
+          if (!created) throw new Error('no log created');
+          return created as HealthMetricLog;
+        },
+        // A new self entry of this value is this save's.
+        readBack: {
+          read: async () => {
+            const { data, error } = await readLogs({ variables: { type } });
+            if (error || !data) throw error ?? new Error('logs not read');
+            return data.userHealthMetricLogs.items as HealthMetricLog[];
           },
+          isMine: (log) =>
+            log.dataFrom === UserHealthMetricLogDataFromEnum.Self && log.value === value,
+          idOf: (log) => String(log.id),
         },
       });
-      const created = result.data?.createUserHealthMetricLogBySelf;
-      if (!created) throw new Error('no log created');
-      updateLatestValueByServerAndDeviceHealthData(at, { selfDTO: created as HealthMetricLog });
-      navigation.goBack();
+      if (outcome.kind === 'done') {
+        updateLatestValueByServerAndDeviceHealthData(at, { selfDTO: outcome.record });
+        navigation.goBack();
+        return;
+      }
+      logger.w(`[health] self entry not saved: ${outcome.kind}`);
+      told(notDoneText(outcome, () => SAVE_FAILURE_TEXT));
     } catch (error) {
+      // The server's time could not be read: nothing was sent.
       logger.w(`[health] self entry failed: ${(error as Error).message}`);
-      setMessages((held) => held.map((message, at) => (at === 0 ? SAVE_FAILURE_TEXT : message)));
+      told(SAVE_FAILURE_TEXT);
     } finally {
       saving.current = false;
       setSaving(false);

@@ -86,4 +86,67 @@ describe('the self-entered health logs', () => {
     await waitFor(() => expect(screen.queryByText('1,500')).toBeNull());
     expect(selfLogs()).toEqual([]);
   });
+
+  describe('whose answers were lost after the server did the work', () => {
+    const lose = (operation: string, count: number) => {
+      sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count, operation };
+    };
+
+    it('saves one log when the save’s answer was lost, and goes back', async () => {
+      await renderSignedInStack(
+        sandbox,
+        { Home: HomeStandIn, HealthDataHydrationInputScreen },
+        { first: 'HealthDataHydrationInputScreen' },
+      );
+      await act(async () => fireEvent.changeText(await screen.findByLabelText('물의 양'), '1000'));
+      lose('CreateUserHealthMetricLogBySelf', 1);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '입력하기' })));
+      await screen.findByText('home');
+      expect(screen.queryByText('데이터 저장에 실패했습니다. 다시 시도해주세요.')).toBeNull();
+      expect(selfLogs().map(({ type, value }) => [type, value])).toEqual([['hydration', '1000']]);
+    });
+
+    it.each<[string, number, string | null]>([
+      ['the repeat finds it gone', 1, null],
+      ['no answer comes at all', 2, '네트워크 연결을 확인해 주세요'],
+    ])('deletes a log once when %s, telling only what is known', async (_case, count, told) => {
+      const { accessToken } = await signInTestUser(sandbox);
+      const at = new Date().toISOString();
+      await requestGraphql(
+        sandbox,
+        Api.CreateUserHealthMetricLogBySelfDocument,
+        {
+          input: {
+            type: Api.UserHealthMetricLogDataTypeEnum.Hydration,
+            dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
+            dateTimeFrom: at,
+            dateTimeTo: at,
+            value: '1500',
+          },
+        },
+        accessToken!,
+      );
+      await renderSignedInStack(
+        sandbox,
+        { Home: HomeStandIn, HealthDataDetailStack },
+        {
+          first: 'HealthDataDetailStack',
+          params: {
+            screen: 'HealthDataDetailScreen',
+            params: { type: Api.UserHealthMetricLogDataTypeEnum.Hydration },
+          },
+        },
+      );
+      await act(async () => fireEvent(await screen.findByText('1,500'), 'longPress'));
+      await screen.findByText('데이터를 삭제하시겠습니까?');
+      lose('DeleteUserHealthMetricLogBySelf', count);
+      await act(async () =>
+        fireEvent.press(screen.getAllByRole('button', { name: '삭제' }).at(-1)!),
+      );
+      if (told) await screen.findByText(told);
+      else await waitFor(() => expect(screen.queryByText('1,500')).toBeNull());
+      expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
+      expect(selfLogs()).toEqual([]);
+    });
+  });
 });

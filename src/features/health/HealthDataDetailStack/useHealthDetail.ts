@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
@@ -75,15 +76,20 @@ export function useHealthDetail(type: HealthMetricType) {
     async (log: MetricLog) => {
       if (removing.current) return;
       removing.current = true;
-      try {
-        const result = await deleteMetricLog({ variables: { metricLogId: log.id } });
-        if (result.errors?.length) throw new Error(result.errors[0].message);
-      } catch (error) {
-        logger.w(`[health] self log delete failed: ${(error as Error).message}`);
-        Alert.show({ content: LOAD_FAILURE_TEXT, buttonProps: [{ text: '확인' }] });
+      const outcome = await settleChange('DeleteUserHealthMetricLogBySelf', {
+        send: async () => {
+          const result = await deleteMetricLog({ variables: { metricLogId: log.id } });
+          if (result.errors?.length) throw new Error(result.errors[0].message);
+        },
+      });
+      removing.current = false;
+      if (outcome.kind !== 'done') {
+        logger.w(`[health] self log not deleted: ${outcome.kind}`);
+        Alert.show({
+          content: notDoneText(outcome, () => LOAD_FAILURE_TEXT),
+          buttonProps: [{ text: '확인' }],
+        });
         return;
-      } finally {
-        removing.current = false;
       }
       // The log is gone: the list follows even when the latest values could not be renewed.
       await refreshLatestValues().catch((error: Error) =>

@@ -107,7 +107,7 @@ export function HealthCheckup() {
           }
         >
           <View>
-            <PomiraText fontStyle="caption2_500" color="GRAY_50">
+            <PomiraText fontStyle="caption2_500" color="GRAY_70">
               {`${healthStatus.checkupYear ?? ''}년 검진 기준`}
             </PomiraText>
             {category ? (
@@ -140,7 +140,7 @@ export function HealthCheckup() {
                 )}
                 <PomiraText
                   fontStyle="body1_500"
-                  color={status === '주의' ? 'ORANGE_60' : 'RED_60'}
+                  color={status === '주의' ? 'ORANGE_80' : 'RED_80'}
                 >
                   {status}
                 </PomiraText>

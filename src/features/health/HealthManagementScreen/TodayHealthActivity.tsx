@@ -155,7 +155,7 @@ export function HealthActivityItem({
       </View>
       <View style={styles.tileLine}>
         <View style={styles.dotSpace} />
-        <PomiraText fontStyle="body2_400" color="GRAY_50">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           {goalCaption(type)}
         </PomiraText>
       </View>

@@ -22,11 +22,13 @@ import {
   useNhisMedicalCheckupHistoriesQuery,
   type SimpleAuthEnum,
 } from '@/api/PomiraAPI';
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import {
   firstGraphQLErrorMessage,
   NHIS_TEXTS,
+  repeatedStep,
   type TwoWayOutput,
   useLatestStep,
 } from '@/features/kits/TreatmentHistoryKit';
@@ -130,7 +132,9 @@ function useMedicalCheckupHistory({
   const failed = useCallback(
     (error: unknown) => {
       logger.w('[checkup] import request failed', describeError(error));
-      readMessage(firstGraphQLErrorMessage(error));
+      // No answer is no reason of the service's: the step stays for another try.
+      if (isNoAnswer(error)) Snackbar.show({ text: NO_ANSWER_MESSAGE, status: 'error' });
+      else readMessage(firstGraphQLErrorMessage(error));
     },
     [readMessage],
   );
@@ -138,7 +142,9 @@ function useMedicalCheckupHistory({
   const getTwoWayOutputData = useCallback(
     async (provider: SimpleAuthEnum, receive: (output: TwoWayOutput) => void) => {
       const answer = await latestStep(() =>
-        mutateAsync({ input: { loginTypeLevel: provider, type: '1' } }),
+        repeatedStep('AppendNhisMedicalCheckupHistories', () =>
+          mutateAsync({ input: { loginTypeLevel: provider, type: '1' } }),
+        ),
       );
       if (!answer) return;
       if (!answer.ok) return failed(answer.error);
@@ -171,14 +177,16 @@ function useMedicalCheckupHistory({
       stack.show('NHISMedicalCheckupLoadingScreen');
       const { id, jobIndex, jti, threadIndex, twoWayTimestamp } = twoWayOutputData.data;
       const answer = await latestStep(() =>
-        mutateAsync({
-          input: {
-            id,
-            twoWayInfo: { jobIndex, jti, threadIndex, twoWayTimestamp },
-            simpleAuth: '1',
-            type: '1',
-          },
-        }),
+        repeatedStep('AppendNhisMedicalCheckupHistories', () =>
+          mutateAsync({
+            input: {
+              id,
+              twoWayInfo: { jobIndex, jti, threadIndex, twoWayTimestamp },
+              simpleAuth: '1',
+              type: '1',
+            },
+          }),
+        ),
       );
       if (!answer) return;
       refetchUser().catch(() => undefined);

@@ -157,6 +157,37 @@ describe('the check-up history flow', () => {
     expect(sandbox.state.nhis.requests).toHaveLength(0);
   });
 
+  it.each<[string, number, boolean]>([
+    ['the repeat answers', 1, true],
+    ['no answer comes at all', 2, false],
+  ])(
+    'a request whose answer was lost, when %s, waits for the approval or says the network’s words',
+    async (_case, count, waits) => {
+      await control('delete', 'checkups');
+      const navigation = await renderSignedInStack(sandbox, SCREENS, {
+        first: 'MedicalCheckupHistoryScreen',
+      });
+      await control('put', 'graphql/fault', {
+        fault: 'lostAnswer',
+        count,
+        operation: 'AppendNhisMedicalCheckupHistories',
+      });
+      await fireEvent.press(await screen.findByText('필수 약관 동의'));
+      await fireEvent.press(button('모두 동의하고 연결하기'));
+      await fireEvent.press(await screen.findByRole('button', { name: '토스' }));
+      if (waits)
+        expect(
+          await screen.findByText('간편 인증이 완료되면\n인증 완료 버튼을 눌러주세요'),
+        ).toBeTruthy();
+      else {
+        expect(await screen.findByText('네트워크 연결을 확인해 주세요')).toBeTruthy();
+        expect(navigation.getCurrentRoute()?.name).toBe('NHISMedicalCheckupConnectScreen');
+      }
+      // Each request replaces the earlier one: one stays open.
+      expect(sandbox.state.nhis.requests).toHaveLength(1);
+    },
+  );
+
   it('a failed list closes the flow with its text', async () => {
     await control('put', 'graphql/fault', {
       fault: 'forbidden',

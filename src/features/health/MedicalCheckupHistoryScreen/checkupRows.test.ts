@@ -55,10 +55,10 @@ describe('the measured values as the screens show them', () => {
   });
 
   it.each([
-    ['정상', 'GREEN_80'],
-    ['주의', 'ORANGE_60'],
-    ['위험', 'RED_60'],
-    ['', 'RED_60'],
+    ['정상', 'GREEN_110'],
+    ['주의', 'ORANGE_80'],
+    ['위험', 'RED_80'],
+    ['', 'RED_80'],
   ])('the grade %j is drawn in %s', (grade, colour) => {
     expect(getHealthStatusColor(grade)).toBe(colour);
   });

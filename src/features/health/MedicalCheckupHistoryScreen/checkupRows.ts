@@ -126,9 +126,9 @@ export const GRADE_ORDER = ['정상', '주의', '위험'] as const;
 
 /** "정상" green, "주의" orange, any other word red. */
 export function getHealthStatusColor(grade: string): ColorKey {
-  if (grade === '정상') return 'GREEN_80';
-  if (grade === '주의') return 'ORANGE_60';
-  return 'RED_60';
+  if (grade === '정상') return 'GREEN_110';
+  if (grade === '주의') return 'ORANGE_80';
+  return 'RED_80';
 }
 
 /** A measurement as the screens show it: lower-cased unless its item keeps its case, "kg/m²". */

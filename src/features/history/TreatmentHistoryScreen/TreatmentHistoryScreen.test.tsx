@@ -10,6 +10,7 @@ import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
+import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 
@@ -186,7 +187,7 @@ describe('the treatment history tab', () => {
   });
 
   it('shows the failure of the first page with a retry, never an empty history', async () => {
-    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
       pathContains: 'receipts/with-review',
       count: 1,
     });
@@ -311,6 +312,23 @@ describe('the treatment history tab', () => {
         expect(await screen.findByRole('tab', { name: /진행중 1건/ })).toBeTruthy();
         expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull();
         expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+      },
+    );
+
+    it.each([
+      ['by fax', 'faxSent', 'untactVisitSuccess'],
+      ['as an order in the app', 'orderDispensed', 'UpdatePrescriptionOrderToReceived'],
+    ] as const)(
+      'confirms its medicine received %s once however often it is confirmed while the first is out',
+      async (_case, stage, operation) => {
+        addUntactTreatment(sandbox.state, stage);
+        await openTab(undefined, { initialTab: 1 });
+        await screen.findByRole('button', { name: '약 수령 완료' });
+        await pressAgainWhileFirstIsOut(
+          operation,
+          pressConfirmed('약 수령 완료', '역삼온누리약국에 방문해\n약을 수령했나요?', '네'),
+        );
+        expect(await screen.findByRole('tab', { name: /진행중 1건/ })).toBeTruthy();
       },
     );
 

@@ -8,12 +8,14 @@ import { permissionControls } from '@/platform/permissions/testing';
 import { locationDefaults, useLocationStore } from '@/services/stores';
 import { renderFeatureTabs, sandboxTokens } from '@/test/appNavigation';
 import { allowConsole } from '@/test/console';
+import { whatHoldsTextBack } from '@/test/largeText';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
 import { CONFIRM_LOCATION_TEXT } from './header/ConfirmLocationTooltip';
 import { refreshForAtLeast } from './HomeScreen';
 import { HOME_SECTIONS } from './homeSections';
+import { rollingSearchBarText } from './sections/SearchBarSection';
 import type { Sandbox } from '../../../../sandbox/src/server';
 
 let sandbox: Sandbox;
@@ -163,5 +165,19 @@ describe('refreshForAtLeast', () => {
     expect(state).toBe('running');
     await act(() => jest.advanceTimersByTimeAsync(at - before));
     expect(state).toBe(outcome);
+  });
+});
+
+describe('the header and the search field at a large font scale', () => {
+  it('let the area name, the location question and the search hint grow and wrap', async () => {
+    permissionControls.setStatus('location', 'denied');
+    await renderFeatureTabs(sandbox, { tab: 'Home' });
+    await screen.findByText(CONFIRM_LOCATION_TEXT);
+    const area = screen.getByRole('button', { name: /^검색 위치 / });
+    const name = String(area.props.accessibilityLabel).replace(/^검색 위치 /, '');
+    const texts = [name, CONFIRM_LOCATION_TEXT, rollingSearchBarText[0]].map((words) =>
+      screen.getByText(words),
+    );
+    expect(texts.map((text) => whatHoldsTextBack(text))).toEqual([[], [], []]);
   });
 });

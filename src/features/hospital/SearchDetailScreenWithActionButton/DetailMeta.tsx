@@ -110,7 +110,7 @@ export function PinnedNotice() {
           공지
         </PomiraText>
       </View>
-      <PomiraText fontStyle="body2_500" color="GRAY_80" numberOfLines={1} style={styles.fill}>
+      <PomiraText fontStyle="body2_500" color="GRAY_80" numberOfLines={2} style={styles.fill}>
         {pinnedNotice.title}
       </PomiraText>
       <ChevronRightIcon width={16} height={16} />
@@ -249,7 +249,7 @@ function DetailMetaHeader() {
         {todayOperationTime && (
           <>
             <Dot />
-            <PomiraText fontStyle="body2_400" color="GRAY_80">
+            <PomiraText fontStyle="body2_400" color="GRAY_80" style={styles.fill}>
               {`${hours === '전화문의' ? '진료시간 ' : '오늘 '}${hours ?? ''}`}
             </PomiraText>
           </>

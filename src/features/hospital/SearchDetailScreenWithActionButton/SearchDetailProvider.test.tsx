@@ -158,7 +158,7 @@ describe('the 4.1 or 4.2 decision', () => {
 
 describe('a connect-info that fails', () => {
   const failConnectInfo = (count: number) =>
-    axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
       pathContains: 'connect-info',
       count,
     });

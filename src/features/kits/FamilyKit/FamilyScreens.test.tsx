@@ -45,6 +45,21 @@ describe('the family records', () => {
     expect(names().filter((name) => name === '이솔')).toHaveLength(1);
   });
 
+  it('saves an edit of a child once however often it is pressed while the first is out', async () => {
+    await openList();
+    await press(screen.getByText('이하늘'));
+    await press(await screen.findByRole('button', { name: '수정' }));
+    await act(async () => fireEvent.changeText(await screen.findByLabelText('이름'), '이하나'));
+    await pressAgainWhileFirstIsOut('updatePatient', () =>
+      press(
+        screen.queryByRole('button', { name: '수정완료' }) ??
+          screen.getByRole('button', { busy: true }),
+      ),
+    );
+    await screen.findByText('가족 정보가 수정되었어요');
+    expect(names()).toEqual(['김포미', '이하나', '이바다']);
+  });
+
   it('deletes a child once however often the dialog is pressed while the first is out', async () => {
     await openList();
     await press(screen.getByText('이하늘'));

@@ -46,7 +46,7 @@ describe('the queue a card shows', () => {
 
 describe('the state and department texts', () => {
   it.each([
-    ['open', '진료중', 'GREEN_80'],
+    ['open', '진료중', 'GREEN_110'],
     ['unknown', '진료시간 전화문의', 'GRAY_60'],
     ['holiday', undefined, undefined],
     ['toString', undefined, undefined],

@@ -62,7 +62,7 @@ export function waitingOf(item: CardHospital): WaitingStatus | undefined {
 }
 
 const OPERATION_STATUS: Record<string, { text: string; color: ColorKey }> = {
-  open: { text: '진료중', color: 'GREEN_80' },
+  open: { text: '진료중', color: 'GREEN_110' },
   ready: { text: '진료준비', color: 'GRAY_60' },
   dayOff: { text: '휴진', color: 'GRAY_60' },
   closed: { text: '진료종료', color: 'GRAY_60' },

@@ -20,7 +20,7 @@ import {
 } from './pharmacyRules';
 
 const STATUS_LOOK: Record<string, { text: string; color: ColorKey }> = {
-  open: { text: '영업중', color: 'GREEN_70' },
+  open: { text: '영업중', color: 'GREEN_110' },
   ready: { text: '영업준비', color: 'GRAY_60' },
   closed: { text: '영업종료', color: 'GRAY_60' },
   dayOff: { text: '휴무', color: 'GRAY_60' },

@@ -282,7 +282,7 @@ describe('texts', () => {
 
 describe('the card', () => {
   it.each([
-    ['open', '영업중', 'GREEN_70', 'GRAY_80'],
+    ['open', '영업중', 'GREEN_110', 'GRAY_80'],
     ['ready', '영업준비', 'GRAY_60', 'GRAY_70'],
     ['dayOff', '휴무', 'GRAY_60', 'GRAY_70'],
     ['unknown', '전화문의', 'GRAY_80', 'GRAY_70'],

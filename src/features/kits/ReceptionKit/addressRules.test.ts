@@ -1,3 +1,5 @@
+import { addressDetailCases } from '@/test/addressDetailCases';
+
 import { addressError, receptionAddressError } from './addressRules';
 
 const empty = { address: '', zipcode: '', addressDetail: '' };
@@ -41,4 +43,11 @@ describe.each([
   ])('answers %s', (_name, fields, hospital, error) => {
     expect(rule(fields, hospital)).toBe(error);
   });
+
+  it.each(addressDetailCases('상세주소를 입력해 주세요.'))(
+    'answers a detail asked for: %s',
+    (_name, addressDetail, error) => {
+      expect(rule({ ...filled, addressDetail }, { tabletAddress2InputUsed: true })).toBe(error);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { AddressExpression } from '@/utils/validators';
+import { addressDetailProblem } from '@/utils/validators';
 
 export type AddressFields = { address: string; addressDetail: string; zipcode: string };
 export type AddressSettings = { addressSkipped?: boolean; tabletAddress2InputUsed?: boolean };
@@ -17,9 +17,7 @@ export const addressError: AddressRule = (fields, hospital) => {
   if (hospital?.addressSkipped) return null;
   if (!hospital?.tabletAddress2InputUsed && address && zipcode) return null;
   if (!address || !zipcode) return '주소를 입력해 주세요.';
-  if (!addressDetail) return '상세주소를 입력해 주세요.';
-  if (AddressExpression.test(addressDetail)) return null;
-  return '특수문자는 - , . ( ) 만 입력 가능합니다.';
+  return addressDetailProblem(addressDetail, '상세주소를 입력해 주세요.');
 };
 
 /** The reception's check: at a hospital that lets the address be skipped any entry does. */

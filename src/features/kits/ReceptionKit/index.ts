@@ -94,3 +94,4 @@ export {
 } from './residentNumber';
 export type { RRNSheetValues } from './rrnSheetRules';
 export { useFlowConnection } from './useFlowConnection';
+export { useFamilyBirthCorrection } from './familyBirth';

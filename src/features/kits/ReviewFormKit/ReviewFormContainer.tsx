@@ -23,7 +23,7 @@ export function ReviewFormContainer({
       <View style={styles.titleRow}>
         {titleComponent}
         {isOptional ? (
-          <PomiraText fontStyle="body2_500" color="GRAY_50" style={styles.optional}>
+          <PomiraText fontStyle="body2_500" color="GRAY_70" style={styles.optional}>
             (선택)
           </PomiraText>
         ) : null}

@@ -1,3 +1,5 @@
+import { TEXT_LIMITS } from '@/config/textLimits';
+
 import { canSubmit, isSubmitShown, photoFileNames, type SubmitState } from './reviewAnswers';
 
 describe('photo file names', () => {
@@ -35,6 +37,28 @@ describe('the finishing button', () => {
     ['with everything answered', {}, true],
     ['with a recommendation of no', { recommendation: false }, true],
     ['with a text of blanks and line breaks', { reviewMessage: ' \n ' }, false],
+    ['without a text', { reviewMessage: '' }, false],
+    [
+      'with Hangul up to the limit',
+      { reviewMessage: '가'.repeat(TEXT_LIMITS.reviewContents) },
+      true,
+    ],
+    [
+      'with Hangul one past the limit',
+      { reviewMessage: '가'.repeat(TEXT_LIMITS.reviewContents + 1) },
+      false,
+    ],
+    // An emoji counts two, as the counter and the service count it.
+    [
+      'with emoji up to the limit',
+      { reviewMessage: '😀'.repeat(TEXT_LIMITS.reviewContents / 2) },
+      true,
+    ],
+    [
+      'with emoji one past the limit',
+      { reviewMessage: `${'😀'.repeat(TEXT_LIMITS.reviewContents / 2)}가` },
+      false,
+    ],
     ['without a recommendation', { recommendation: undefined }, false],
     ['while photos are uploading', { isLoading: true }, false],
     ['while the review is on its way', { isSubmitPending: true }, false],

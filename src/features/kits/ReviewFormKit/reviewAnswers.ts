@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { TEXT_LIMITS, textLength } from '@/config/textLimits';
 import type { PickedImage } from '@/platform/imagePicker';
 
 export const MAXIMUM_REVIEW_IMAGES = 6;
@@ -43,9 +44,13 @@ export type SubmitState = {
 export const isSubmitShown = ({ survey }: Pick<SubmitState, 'survey'>) =>
   (survey[survey.length - 1]?.answer.value ?? 0) > 0;
 
-/** "완료" takes a press once there is text and a recommendation, and nothing is on its way. */
+/**
+ * "완료" takes a press once there is text, within what the service keeps, and a recommendation,
+ * and nothing is on its way.
+ */
 export const canSubmit = (state: SubmitState) =>
   state.reviewMessage.trim() !== '' &&
+  textLength(state.reviewMessage) <= TEXT_LIMITS.reviewContents &&
   state.recommendation !== undefined &&
   !state.isLoading &&
   !state.isSubmitPending;

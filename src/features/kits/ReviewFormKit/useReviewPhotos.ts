@@ -7,6 +7,7 @@ import {
   useDeleteReviewImageUrlsMutation,
   type ReviewSourceEnum,
 } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { uploadImageToS3, useMediaPermission } from '@/features/kits/UntactKit';
 import { openPicker, type PickedImage } from '@/platform/imagePicker';
@@ -50,30 +51,32 @@ export function useReviewPhotos({ source, sourceId, addressesFailedText }: Revie
     setAttached(held.current);
   }, []);
 
+  const revoke = useCallback(
+    (presignedUrls: string[]) =>
+      settleChange('DeleteReviewImageUrls', { send: () => revokeAddresses({ presignedUrls }) }),
+    [revokeAddresses],
+  );
+
   const uploadBatch = useCallback(
     async (images: PickedImage[]) => {
       guards.current.uploading = true;
       setLoading(true);
       try {
-        let urls: string[];
-        try {
-          const reply = await issueAddresses({
-            fileNames: photoFileNames(images),
-            source,
-            sourceId,
-          });
-          urls = reply.issueReviewImageUrls;
-        } catch (error) {
-          return failSnackbar(serverMessageOf(error) ?? addressesFailedText);
-        }
+        const issued = await settleChange('CreateReviewImageUrls', {
+          send: () => issueAddresses({ fileNames: photoFileNames(images), source, sourceId }),
+        });
+        if (issued.kind !== 'done')
+          return failSnackbar(
+            notDoneText(issued, (error) => serverMessageOf(error) ?? addressesFailedText),
+          );
+        const urls = issued.record?.issueReviewImageUrls ?? [];
         if (urls.length !== images.length) return failSnackbar(addressesFailedText);
         const sent = await Promise.all(urls.map((url, i) => uploadImageToS3(url, images[i])));
         if (!sent.every(Boolean)) {
           // The server holds only a few photos that no review carries: the batch gives its back
           // before the next try can ask.
-          await revokeAddresses({ presignedUrls: urls }).catch((error: unknown) =>
-            logger.w('review photo batch not revoked', messageOf(error)),
-          );
+          const revoked = await revoke(urls);
+          if (revoked.kind !== 'done') logger.w('review photo batch not revoked', revoked.kind);
           return failSnackbar(UPLOAD_FAILED_TEXT);
         }
         update((current) => [...current, ...images.map((image, i) => ({ image, url: urls[i] }))]);
@@ -82,7 +85,7 @@ export function useReviewPhotos({ source, sourceId, addressesFailedText }: Revie
         setLoading(false);
       }
     },
-    [addressesFailedText, issueAddresses, revokeAddresses, source, sourceId, update],
+    [addressesFailedText, issueAddresses, revoke, source, sourceId, update],
   );
 
   const uploadImage = useCallback(async () => {
@@ -119,16 +122,12 @@ export function useReviewPhotos({ source, sourceId, addressesFailedText }: Revie
       const photo = held.current[position];
       if (!photo || guards.current.deleting) return;
       guards.current.deleting = true;
-      try {
-        await revokeAddresses({ presignedUrls: [photo.url] });
-        update((current) => current.filter((p) => p !== photo));
-      } catch {
-        failSnackbar(DELETE_FAILED_TEXT);
-      } finally {
-        guards.current.deleting = false;
-      }
+      const outcome = await revoke([photo.url]);
+      guards.current.deleting = false;
+      if (outcome.kind === 'done') update((current) => current.filter((p) => p !== photo));
+      else failSnackbar(notDoneText(outcome, () => DELETE_FAILED_TEXT));
     },
-    [revokeAddresses, update],
+    [revoke, update],
   );
 
   const reviewImage = useMemo(() => attached.map((p) => p.image), [attached]);

@@ -128,6 +128,15 @@ describe('the card of a review', () => {
     await screen.findByRole('button', { name: / 리뷰 도움돼요 3$/ });
     expect(review(LONG).likeUserIds).toContain('1001');
   });
+
+  it('likes the review once however often it is pressed while the first like is out', async () => {
+    const { review } = await mountCards([LONG]);
+    await pressAgainWhileFirstIsOut('ReviewLike', () =>
+      fireEvent.press(screen.getByRole('button', { name: /^도움돼요/ })),
+    );
+    await screen.findByRole('button', { name: '도움돼요 3' });
+    expect(review(LONG).likeUserIds.filter((id) => id === '1001')).toHaveLength(1);
+  });
 });
 
 it("shows its caller's record until the review loads, on a ten-point scale, and hands that record to the callbacks first", async () => {

@@ -23,7 +23,7 @@ function Detail({ onClickDetail }: { onClickDetail?: () => void }) {
   if (!onClickDetail) return null;
   return (
     <TouchableOpacity accessibilityRole="link" onPress={onClickDetail} hitSlop={8}>
-      <PomiraText fontStyle="caption1_400" color="GRAY_50">
+      <PomiraText fontStyle="caption1_400" color="GRAY_70">
         보기
       </PomiraText>
     </TouchableOpacity>

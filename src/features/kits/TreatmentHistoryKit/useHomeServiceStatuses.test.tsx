@@ -120,7 +120,7 @@ it('adds a reception of today from the receipt service, and then shows the commo
 });
 
 it('reckons an untact line against the clock while today’s receptions cannot be read', async () => {
-  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
     pathContains: 'today/with-review',
     count: 5,
   });

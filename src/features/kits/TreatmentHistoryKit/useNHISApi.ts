@@ -25,7 +25,7 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, writeToBothStores } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
-import { firstGraphQLErrorMessage, useLatestStep } from './latestStep';
+import { firstGraphQLErrorMessage, repeatedStep, useLatestStep } from './latestStep';
 import { getHospitalName } from './nhisRecords';
 
 /** The apps a person can approve the request in, in the order the sheet offers them. */
@@ -143,7 +143,9 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
   const send = useCallback(
     async (input: Parameters<typeof mutateAsync>[0]['nhisTreatmentAndDrugContentsInput']) => {
       const answer = await latestStep(() =>
-        mutateAsync({ nhisTreatmentAndDrugContentsInput: input }),
+        repeatedStep('nhisTreatmentAndDrugContents', () =>
+          mutateAsync({ nhisTreatmentAndDrugContentsInput: input }),
+        ),
       );
       if (!answer) return null;
       if (answer.ok) return { result: answer.result.nhisTreatmentAndDrugContents };

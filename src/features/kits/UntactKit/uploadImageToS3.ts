@@ -1,11 +1,17 @@
+import { settleChange } from '@/api/settleChange';
 import { upload } from '@/platform/files';
 import type { PickedImage } from '@/platform/imagePicker';
 
-/** One PUT of the photo's file to its presigned address; only a 200 counts, and it never throws. */
+/**
+ * The PUT of the photo's file to its presigned address, sent once more when no answer came (a
+ * second put replaces the first); only a 200 counts, and it never throws.
+ */
 export async function uploadImageToS3(url: string, image: Pick<PickedImage, 'path' | 'mime'>) {
-  try {
-    return (await upload(url, image.path, image.mime)) === 200;
-  } catch {
-    return false;
-  }
+  const outcome = await settleChange('PUT storage /storage/*', {
+    send: async () => {
+      const status = await upload(url, image.path, image.mime);
+      if (status !== 200) throw new Error(`storage answered ${status}`);
+    },
+  });
+  return outcome.kind === 'done';
 }

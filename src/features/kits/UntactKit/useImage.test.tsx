@@ -204,6 +204,38 @@ describe('symptom photos', () => {
     ]);
   });
 
+  describe('whose answers were lost after the server did the work', () => {
+    const NO_ANSWER = { text: '네트워크 연결을 확인해 주세요', status: 'fail' };
+    const lose = (operation: string, count: number) =>
+      control('graphql/fault', { fault: 'lostAnswer', count, operation });
+
+    it.each<[string, number, number, object[]]>([
+      ['the repeat answers', 1, 1, []],
+      ['no answer comes at all', 2, 0, [NO_ANSWER]],
+    ])('upload once when %s, telling only what is known', async (_case, count, kept, told) => {
+      const result = await mount();
+      await lose('createSymptomImage', count);
+      await upload(result, [photo(1)]);
+      expect(result.current.s3Keys).toHaveLength(kept);
+      // Only the photo shown is stored: the addresses of the lost answer hold nothing.
+      expect([...stored().values()].filter((bytes) => bytes > 0)).toHaveLength(kept);
+      expect(snackbar.mock.calls.map(([shown]) => shown)).toEqual(told);
+    });
+
+    it.each<[string, number, number, object[]]>([
+      ['the repeat finds it gone', 1, 1, []],
+      ['no answer comes at all', 2, 2, [NO_ANSWER]],
+    ])('remove a photo when %s, telling only what is known', async (_case, count, shown, told) => {
+      const result = await mount();
+      await upload(result, photos(2));
+      await lose('revokeSymptomImage', count);
+      await act(() => result.current.deleteImage(0));
+      expect(result.current.s3Keys).toHaveLength(shown);
+      expect(stored().size).toBe(1);
+      expect(snackbar.mock.calls.map(([shown]) => shown)).toEqual(told);
+    });
+  });
+
   it('empty the photos and their keys together', async () => {
     const result = await mount();
     await upload(result, photos(2));

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { NormalisedCache, serverMessageOf } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { MAXIMUM_NUMBER_OF_IMAGE_UPLOADS } from '@/features/kits/UntactTreatmentKit';
 import { openPicker, type PickedImage } from '@/platform/imagePicker';
@@ -39,7 +40,13 @@ export function useImage() {
   }, []);
 
   const revoke = useCallback(
-    (resourceKeys: string[]) => revokeSymptomImage({ variables: { resourceKeys } }),
+    (resourceKeys: string[]) =>
+      settleChange('revokeSymptomImage', {
+        send: async () => {
+          const { data } = await revokeSymptomImage({ variables: { resourceKeys } });
+          if (!data?.revokeSymptomImage) throw new Error('the revoke answered false');
+        },
+      }),
     [revokeSymptomImage],
   );
 
@@ -53,9 +60,9 @@ export function useImage() {
         if (!sent) break;
       }
       if (!sent)
-        revoke(issued.map(({ s3Key }) => s3Key)).catch((error: unknown) =>
-          logger.w('symptom photo batch not revoked', messageOf(error)),
-        );
+        void revoke(issued.map(({ s3Key }) => s3Key)).then((outcome) => {
+          if (outcome.kind !== 'done') logger.w('symptom photo batch not revoked', outcome.kind);
+        });
       setLoadingUploadToS3(false);
       return sent;
     },
@@ -75,19 +82,19 @@ export function useImage() {
     if (images.length > allowed) return fail(LIMIT_TEXT);
 
     setUploadImagePending(true);
-    let answer;
-    try {
-      const { data } = await createSymptomImage({
-        variables: { fileNames: images.map(fileNameOf) },
-      });
-      answer = data?.createSymptomImage;
-    } catch (error) {
-      return fail(serverMessageOf(error) ?? UPLOAD_FAILED_TEXT);
-    } finally {
-      setUploadImagePending(false);
-    }
-    if (!answer) return fail(UPLOAD_FAILED_TEXT);
-    const issued = answer;
+    const outcome = await settleChange('createSymptomImage', {
+      send: async () => {
+        const { data } = await createSymptomImage({
+          variables: { fileNames: images.map(fileNameOf) },
+        });
+        return data?.createSymptomImage;
+      },
+    });
+    setUploadImagePending(false);
+    if (outcome.kind !== 'done')
+      return fail(notDoneText(outcome, (error) => serverMessageOf(error) ?? UPLOAD_FAILED_TEXT));
+    const issued = outcome.record;
+    if (!issued) return fail(UPLOAD_FAILED_TEXT);
 
     if (!(await uploadBatch(images, issued))) return fail(UPLOAD_FAILED_TEXT);
     update((current) => [
@@ -116,14 +123,10 @@ export function useImage() {
       const photo = held.current[index];
       if (!photo || busy.current.deleting) return;
       busy.current.deleting = true;
-      try {
-        const { data } = await revoke([photo.s3Key]);
-        if (data?.revokeSymptomImage) update((current) => current.filter((p) => p !== photo));
-      } catch (error) {
-        fail(serverMessageOf(error) ?? DELETE_FAILED_TEXT);
-      } finally {
-        busy.current.deleting = false;
-      }
+      const outcome = await revoke([photo.s3Key]);
+      busy.current.deleting = false;
+      if (outcome.kind === 'done') update((current) => current.filter((p) => p !== photo));
+      else fail(notDoneText(outcome, (error) => serverMessageOf(error) ?? DELETE_FAILED_TEXT));
     },
     [revoke, update],
   );

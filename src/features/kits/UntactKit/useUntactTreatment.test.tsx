@@ -13,6 +13,7 @@ import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { useUntactTreatment } from './useUntactTreatment';
+import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
@@ -334,6 +335,35 @@ describe('cancelling', () => {
       );
     },
   );
+
+  it.each<[string, number, object]>([
+    ['its answer was lost', 1, { text: '조제 요청이 취소되었어요', status: 'success' }],
+    [
+      'its answer and the repeat’s were lost',
+      2,
+      { text: '네트워크 연결을 확인해 주세요', status: 'fail' },
+    ],
+  ])('withdraws an order the pharmacy has not taken once when %s', async (_lost, count, told) => {
+    const { id } = addUntactTreatment(sandbox.state, 'orderDispensed');
+    const order = sandbox.state.treatments.find((t) => t.id === id)!.prescription!.orders![0];
+    order.status = 'requested';
+    const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    const { accessor } = await mount(id, true, id);
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count,
+      operation: 'CancelPharmacyPrescriptionOrder',
+    });
+    await act(() =>
+      accessor().cancelPrescriptionOrderMutation({
+        input: { pharmacyPrescriptionOrderId: order.id, cancelReason: '단순 변심' },
+      }),
+    );
+    expect(order).toMatchObject({ status: 'canceled', cancelReason: '단순 변심' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledWith(told);
+  });
 
   it('opens the cancel sheets with what they need', async () => {
     const { accessor } = await mount();

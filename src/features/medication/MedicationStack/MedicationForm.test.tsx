@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { TEXT_LIMITS } from '@/config/textLimits';
 import { PomiraText } from '@/design/text';
 import { localPushControls } from '@/platform/localPush/testing';
 import { allowConsole } from '@/test/console';
@@ -66,6 +67,7 @@ describe('a new medicine', () => {
     expect(screen.getByRole('button', { name: '완료' })).toBeDisabled();
     await typeName(' 비타민 ');
     expect(screen.getByRole('button', { name: '완료' })).toBeEnabled();
+    expect(screen.getByText(`5 / ${TEXT_LIMITS.medicineName}`)).toBeTruthy();
 
     // The picker opens on 08:00 for a new time, which is already there.
     await pressButton('약 먹을 시간 추가하기');

@@ -5,6 +5,7 @@ import axios from 'axios';
 import { PomiraText } from '@/design/text';
 import { localPushControls } from '@/platform/localPush/testing';
 import { allowConsole } from '@/test/console';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
@@ -149,6 +150,18 @@ describe('each dose on its own', () => {
     await screen.findByText('100%');
     expect(takenTimes().sort()).toEqual([...doseIds].sort());
     expect(screen.getAllByRole('button', { name: '복약완료' })).toHaveLength(2);
+  });
+
+  it('records a dose once however often it is pressed while the first is out', async () => {
+    const { doseIds } = seedMedicine('감기약', ['08:00', '13:00']);
+    await openList();
+    // The 08:00 dose's button, under whichever name it shows.
+    const firstDose = () => screen.getAllByRole('button', { name: /^(먹었어요|복약완료)$/ })[0];
+    await pressAgainWhileFirstIsOut('UpdateMedicineTaken', () =>
+      act(async () => fireEvent.press(firstDose())),
+    );
+    await screen.findByText('50%');
+    expect(takenTimes()).toEqual([doseIds[0]]);
   });
 
   it('celebrates a recorded dose whose list could not be read again, without the failure', async () => {

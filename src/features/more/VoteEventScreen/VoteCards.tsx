@@ -288,7 +288,7 @@ export const ItemVote = memo(function ItemVote(card: VoteCardProps) {
           open ? (
             <Badge text={`${left}일 남음`} textColor="BLUE_60" backgroundColor="BLUE_20" />
           ) : (
-            <Badge text="투표종료" textColor="GRAY_50" backgroundColor="GRAY_20" />
+            <Badge text="투표종료" textColor="GRAY_70" backgroundColor="GRAY_20" />
           )
         }
       />
@@ -316,7 +316,7 @@ export const ItemNotice = memo(function ItemNotice(card: VoteCardProps) {
     <View style={styles.card}>
       <CardHead
         card={card}
-        badge={<Badge text="이벤트" textColor="GRAY_50" backgroundColor="GRAY_20" />}
+        badge={<Badge text="이벤트" textColor="GRAY_70" backgroundColor="GRAY_20" />}
       />
       <VoteCommonAction {...card} />
     </View>

@@ -9,6 +9,7 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT, LoadStateView } from '@/design/widgets/LoadStateView';
+import { useFirstScreenDraw } from '@/design/widgets/useFirstScreenDraw';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackScreen } from '@/services/analytics';
 import type { AppStackParamList } from '@/services/navigation';
@@ -29,6 +30,8 @@ function EventCard({ item }: { item: VotingEvent }) {
 // Kept outside the screen: the list redraws every card whenever these change.
 const renderEventCard = ({ item }: { item: VotingEvent }) => <EventCard item={item} />;
 const keyOfEvent = (_: VotingEvent, index: number) => `key_${index}`;
+/** A notice without pictures: its badge, title, one line and its actions. */
+const SHORTEST_CARD = 200;
 
 const Separator = () => <View style={styles.separator} />;
 
@@ -49,6 +52,7 @@ export function VoteEventContent() {
     useVoteEventContext();
   const single = NormalisedCache.useVotingEventQuery({ variables: { id }, skip: !id });
   const fetching = useRef(false);
+  const firstDraw = useFirstScreenDraw(SHORTEST_CARD);
 
   // Shown over a list already held; a first load without one shows its failure in place.
   useEffect(() => {
@@ -100,6 +104,7 @@ export function VoteEventContent() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
         showsVerticalScrollIndicator={false}
+        overrideProps={firstDraw}
       />
     </LoadStateView>
   );

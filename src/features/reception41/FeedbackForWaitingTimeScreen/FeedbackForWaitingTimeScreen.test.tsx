@@ -4,6 +4,7 @@ import axios from 'axios';
 import type { ComponentType, ReactNode } from 'react';
 
 import { SANDBOX_SPREADSHEET_ID } from '@/config/sandbox';
+import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
@@ -126,6 +127,38 @@ describe('the waiting-time feedback', () => {
     await screen.findByText('-님,\n소중한 의견 고맙습니다.');
     expect(sentRows()).toHaveLength(1);
   });
+
+  it.each<[string, number, boolean]>([
+    ['the repeat answers', 1, true],
+    ['no answer comes at all', 2, false],
+  ])(
+    'tells only what is known when the append’s answer was lost and %s',
+    async (_case, count, thanked) => {
+      const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+      await openFeedback({ hospitalId: '2004' });
+      await fault({
+        fault: 'lostAnswer',
+        count,
+        operation: 'UpdateGoogleSpreadsheetForNonlinkReceipt',
+      });
+      await fireEvent.press(screen.getByRole('checkbox', { name: '5분 이내' }));
+      await fireEvent.press(sendButton());
+      if (thanked) {
+        await screen.findByText('-님,\n소중한 의견 고맙습니다.');
+        expect(snackbar).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() =>
+          expect(snackbar).toHaveBeenCalledWith({
+            text: '네트워크 연결을 확인해 주세요',
+            status: 'fail',
+          }),
+        );
+        expect(screen.getByRole('checkbox', { name: '5분 이내' })).toBeChecked();
+      }
+      // A row sent again says the same again: nothing of the person's depends on it.
+      expect(sentRows()).toHaveLength(2);
+    },
+  );
 
   it('sends once for presses that come while the append is in flight', async () => {
     await openFeedback({ hospitalId: '2004' });

@@ -5,7 +5,10 @@ import {
   graphQLClient,
   useUpdateGoogleSpreadsheetForNonlinkReceiptMutation,
 } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { EnvConfig } from '@/config/EnvConfig';
+import { Snackbar } from '@/design/Snackbar';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { logger } from '@/utils/logger';
 
 import { feedbackRow, type FeedbackAbout, type FeedbackOptionId } from './feedbackRules';
@@ -21,20 +24,23 @@ function useNonlinkReceiptFeedback(about: FeedbackAbout) {
   const send = async (chosen: FeedbackOptionId) => {
     if (sending.current) return;
     sending.current = true;
-    try {
-      await spreadsheet.mutateAsync({
-        input: {
-          spreadsheetId: EnvConfig.WAITING_FEEDBACK_SPREADSHEET_ID,
-          values: [feedbackRow(about, chosen, new Date())],
-        },
-      });
+    const outcome = await settleChange('UpdateGoogleSpreadsheetForNonlinkReceipt', {
+      send: () =>
+        spreadsheet.mutateAsync({
+          input: {
+            spreadsheetId: EnvConfig.WAITING_FEEDBACK_SPREADSHEET_ID,
+            values: [feedbackRow(about, chosen, new Date())],
+          },
+        }),
+    });
+    sending.current = false;
+    if (outcome.kind === 'done') {
       setScreenStep(2);
-    } catch {
-      // The answer stays chosen, so the user can send again or leave.
-      logger.w('[WaitingFeedback] row not appended');
-    } finally {
-      sending.current = false;
+      return;
     }
+    // The answer stays chosen, so the user can send again or leave.
+    logger.w(`[WaitingFeedback] row not appended: ${outcome.kind}`);
+    Snackbar.show({ text: notDoneText(outcome, () => LOAD_FAILURE_TEXT), status: 'fail' });
   };
 
   return {

@@ -296,6 +296,30 @@ describe('a 4.1 reception over the chart websocket', () => {
     await waitFor(() => expect(screen.queryByText('진료실을 선택해주세요')).toBeNull());
     expect(sandbox.state.chartSocket.requests.map((r) => r.event)).toEqual(['findPatientsInChart']);
   }, 30_000);
+  it("shows a failed read of today's receptions as a load failure, and checks once it is read", async () => {
+    receiveAtTablet(sandbox.state, {
+      hospitalId: '30087',
+      userId: sandbox.state.users[0].id,
+      name: '김포미',
+      phone: '01012345678',
+      residentRegistrationNumber: '8804122123456',
+      status: 'C05',
+    });
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+      pathContains: '/receipts/today/department-id',
+      count: 1,
+    });
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await fireEvent.press(screen.getByText('다음'));
+    await fireEvent.press(await screen.findByText('확인'));
+    await screen.findByText('죄송합니다. 잠시 후 다시 이용해주세요.');
+    // No room is offered to go on with unchecked.
+    expect(screen.queryByText(/^정형외과 진료/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    await fireEvent.press(await screen.findByText(/^정형외과 진료/));
+    await screen.findByText(/다른 병원에 접수한\s*정형외과 진료가 있어요/);
+  }, 30_000);
   it('tells on every answer that no exam room takes receptions any more', async () => {
     await openReception();
     await choosePatient('김포미', '2123456');

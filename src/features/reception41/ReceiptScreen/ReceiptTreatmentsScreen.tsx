@@ -7,6 +7,7 @@ import { COLORS, type ColorKey } from '@/design/colors';
 import { CheckMarkIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit';
@@ -154,6 +155,8 @@ export function ReceiptTreatmentsScreen() {
     debouncedSetReceiptTreatmentItem,
     refetchReceiptTreatmentItems,
     isReceiptTreatmentItemsLoading,
+    isTodayDepartmentsFailed,
+    refetchTodayDepartments,
     hospitalId,
     hospitalDetail,
     duplicateDeptWarningRef,
@@ -193,7 +196,9 @@ export function ReceiptTreatmentsScreen() {
       >
         <StepTitle>진료실을 선택해주세요</StepTitle>
         <View style={styles.cards}>
-          {isReceiptTreatmentItemsLoading ? (
+          {isTodayDepartmentsFailed ? (
+            <LoadFailureView onRetry={() => void refetchTodayDepartments()} />
+          ) : isReceiptTreatmentItemsLoading ? (
             <View
               style={styles.loading}
               accessibilityRole="progressbar"

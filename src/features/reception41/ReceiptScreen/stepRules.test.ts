@@ -1,3 +1,5 @@
+import { addressDetailCases } from '@/test/addressDetailCases';
+
 import { addressValidity } from './useReceiptAddress';
 import { toggledSymptoms } from './useReceiptSymptoms';
 import { validateAge } from './useSelectReceiptPatient';
@@ -25,6 +27,14 @@ describe('the address step', () => {
     const { isValid, errorMessage } = addressValidity({ ...base, ...change });
     expect([isValid, errorMessage]).toEqual([message === null, message]);
   });
+
+  it.each(addressDetailCases('상세주소를 입력해주세요.'))(
+    'a detail asked for: %s',
+    (_case, addressDetail, message) => {
+      const { isValid, errorMessage } = addressValidity({ ...base, addressDetail });
+      expect([isValid, errorMessage]).toEqual([message === null, message]);
+    },
+  );
 });
 
 describe('the birth and age test of the number sheet', () => {

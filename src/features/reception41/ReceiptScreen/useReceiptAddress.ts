@@ -5,7 +5,7 @@ import { useWatch } from 'react-hook-form';
 import { trackScreen } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { openAddressPage } from '@/services/webBridge';
-import { AddressExpression } from '@/utils/validators';
+import { addressDetailProblem } from '@/utils/validators';
 
 import { CLEARED_TREATMENT, clearedPatientAnswers } from './receiptForm';
 import type { ReceiptRootValue } from './useReceiptRoot';
@@ -24,10 +24,8 @@ export function addressValidity(values: {
   const hasAddress = !!values.address && !!values.zipcode;
   if (!values.isDetailAddressRequired && hasAddress) return { isValid: true, errorMessage: null };
   if (!hasAddress) return { isValid: false, errorMessage: '주소를 입력해주세요.' };
-  if (!values.addressDetail) return { isValid: false, errorMessage: '상세주소를 입력해주세요.' };
-  return AddressExpression.test(values.addressDetail)
-    ? { isValid: true, errorMessage: null }
-    : { isValid: false, errorMessage: '특수문자는 - , . ( ) 만 입력 가능합니다.' };
+  const problem = addressDetailProblem(values.addressDetail, '상세주소를 입력해주세요.');
+  return { isValid: problem === null, errorMessage: problem };
 }
 
 /** The address step: what the hospital asks, pre-filling from the user, search, skip and next. */

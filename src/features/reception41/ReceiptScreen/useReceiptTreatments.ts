@@ -126,8 +126,11 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
     navigateToNextScreen();
   }, 500);
 
+  // Without today's receptions the duplicate check cannot be made: the step waits for them.
+  const todayDepartmentsKnown = today.data !== undefined;
   const handleChangeReceiptTreatment = useCallback(
     (status: ReceiptTreatment | undefined) => {
+      if (!todayDepartmentsKnown) return;
       const item = status?.item;
       if (!item?.id || !item.roomId) {
         Snackbar.show({ status: 'error', text: '접수항목을 선택해주세요.' });
@@ -150,7 +153,7 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
       }
       debouncedSetReceiptTreatmentItem();
     },
-    [receiptForm, index, debouncedSetReceiptTreatmentItem],
+    [todayDepartmentsKnown, receiptForm, index, debouncedSetReceiptTreatmentItem],
   );
 
   const checkTreatmentItemAvailable = useCallback(
@@ -192,7 +195,10 @@ export function useReceiptTreatments(root: ReceiptRootValue) {
     handleChangeReceiptTreatment,
     debouncedSetReceiptTreatmentItem,
     refetchReceiptTreatmentItems: availability.refetch,
-    isReceiptTreatmentItemsLoading: availability.isFetching,
+    isReceiptTreatmentItemsLoading:
+      availability.isFetching || (!todayDepartmentsKnown && !today.isError),
+    isTodayDepartmentsFailed: !todayDepartmentsKnown && today.isError,
+    refetchTodayDepartments: today.refetch,
     receiptFormTreatmentItemId,
     hospitalId,
     hospitalDetail,

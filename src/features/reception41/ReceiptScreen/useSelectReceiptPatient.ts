@@ -6,12 +6,7 @@ import { useForm, type Resolver } from 'react-hook-form';
 import { Keyboard, type TextInputInstance } from 'react-native';
 import * as yup from 'yup';
 
-import {
-  graphQLClient,
-  useFamilyQuery,
-  useUpdateFamilyMutation,
-  type FamilyFragment,
-} from '@/api/PomiraAPI';
+import { graphQLClient, useFamilyQuery, type FamilyFragment } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { hashString, PROFILE_COLORS } from '@/design/profileColor';
@@ -22,6 +17,7 @@ import {
   DEFAULT_ERROR_MESSAGE,
   findPatientsErrorWithUnknown,
   MAX_PATIENTS_LENGTH,
+  useFamilyBirthCorrection,
   WebSocketResponseCode,
 } from '@/features/kits/ReceptionKit';
 import { trackEvent } from '@/services/analytics';
@@ -141,7 +137,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
     enabled: isSignedIn && !!hospitalId,
   });
   const refetchFamily = family.refetch;
-  const updateFamily = useUpdateFamilyMutation(graphQLClient);
+  const correctBirth = useFamilyBirthCorrection();
   const selectedPatientForm = useForm<SelectedPatientValues>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -313,14 +309,13 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
         }
         if (values.frontResidentRegistrationNumber !== openedFront.current) {
           // The 13-digit number stays on the device: the record learns only the birth.
-          await updateFamily
-            .mutateAsync({
-              id: values.id ?? '',
-              data: { birth: values.frontResidentRegistrationNumber },
-            })
-            // The cards judge adults by the birth, so they read the record again.
-            .then(() => refetchFamily())
-            .catch(() => logger.w('family birth not updated after the chart check'));
+          const failed = await correctBirth(
+            values.id ?? '',
+            values.frontResidentRegistrationNumber,
+          );
+          // The cards judge adults by the birth, so they read the record again.
+          if (!failed) await refetchFamily();
+          else logger.w('family birth not updated after the chart check');
         }
         const signal = mounted.current;
         await delay(receiptPauses.numberSheetCloseMs, { signal }).catch(() => undefined);
@@ -329,7 +324,7 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
         setChecking(false);
       }
     },
-    [findPatientInChart, userPhone, hospitalDetail, writePatient, updateFamily, refetchFamily],
+    [findPatientInChart, userPhone, hospitalDetail, writePatient, correctBirth, refetchFamily],
   );
 
   const handleResidentRegistrationNumber = useDebouncedCallback(() => {

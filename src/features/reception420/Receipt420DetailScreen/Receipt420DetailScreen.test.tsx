@@ -158,7 +158,7 @@ describe('deleting a finished visit', () => {
 
   it('names the network when no answer comes, the repeat’s included, and stays', async () => {
     const { navigation } = await open('Receipt420HistoryDetailScreen', '7003');
-    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
       pathContains: '/hidden',
       kind: 'drop',
       count: 2,
@@ -183,7 +183,7 @@ describe('deleting a finished visit', () => {
   ])('hides it once when %s, telling only what is known', async (_, count, told, route) => {
     const { navigation } = await open('Receipt420HistoryDetailScreen', '7003');
     allowConsole('warn', /not hidden/);
-    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
       pathContains: '/hidden',
       count,
       kind: 'lostAnswer',

@@ -237,7 +237,7 @@ it('tells the user the room closed when its slot has ended, sends nothing, and c
 it('keeps the step with the network message when the room check gets no answer, and sends once on the retry', async () => {
   const snackbar = jest.spyOn(Snackbar, 'show');
   const { navigation } = await openReception([PATIENTS[1]]);
-  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
     pathContains: '/validate-receipt/',
     kind: 'drop',
   });
@@ -274,7 +274,7 @@ it.each([
   await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, fault);
   if ('dropOnReplyTo' in fault)
     // The read before the send goes through; the one after the lost reply does not.
-    await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
       pathContains: 'receipts/today',
       kind: 'drop',
       count: 1,

@@ -124,14 +124,14 @@ async function chooseInSheet(top: string, picks: [kind: 'checkbox' | 'button', n
 }
 
 it('shows a failed load of the rooms as a failure with a retry, not as no rooms', async () => {
-  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
     pathContains: 'exam-rooms-and-receipt',
     kind: 'drop',
     count: 10,
   });
   await openRooms([ME], '죄송합니다. 잠시 후 다시 이용해주세요.');
   expect(screen.queryByText('1진료실')).toBeNull();
-  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {});
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {});
   await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
   expect(await screen.findByText('1진료실')).toBeTruthy();
 });
@@ -207,7 +207,7 @@ it('forgets what was chosen for the earlier room when a room is chosen again', a
 
 it('stays on the rooms, none marked, when the room purposes fail to load', async () => {
   await openRooms([ME]);
-  await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, {
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
     pathContains: 'purpose-groups',
   });
   const room = screen.getByRole('button', { name: namedWith('1진료실') });

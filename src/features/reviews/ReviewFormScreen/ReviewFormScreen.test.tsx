@@ -285,6 +285,51 @@ describe('a review whose answer was lost', () => {
   });
 });
 
+describe('photos whose answers were lost after the server did the work', () => {
+  const NO_ANSWER = '네트워크 연결을 확인해 주세요';
+  const heldPhotos = () => [...sandbox.state.storage.uploads.values()].filter((u) => u.stored);
+
+  it.each<[string, number, number, string[]]>([
+    ['the repeat answers', 1, 2, []],
+    ['no answer comes at all', 2, 0, [NO_ANSWER]],
+  ])('are uploaded once when %s, telling only what is known', async (_case, count, kept, told) => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
+    await answerRequired();
+    sandbox.state.graphqlFault = {
+      kind: 'lostAnswer',
+      remaining: count,
+      operation: 'CreateReviewImageUrls',
+    };
+    imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
+    await press('사진 올리기, 0/6');
+    expect(await tile(kept)).toBeOnTheScreen();
+    await waitFor(() => expect(heldPhotos()).toHaveLength(kept));
+    expect(shown()).toEqual(told);
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ['the repeat finds it gone', 1, 1, []],
+    ['no answer comes at all', 2, 2, [NO_ANSWER]],
+  ])('are taken off when %s, telling only what is known', async (_case, count, left, told) => {
+    const visit = finishedVisit();
+    await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
+    await answerRequired();
+    imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
+    await press('사진 올리기, 0/6');
+    await tile(2);
+    sandbox.state.graphqlFault = {
+      kind: 'lostAnswer',
+      remaining: count,
+      operation: 'DeleteReviewImageUrls',
+    };
+    await press('올린 사진 1 지우기');
+    expect(await tile(left)).toBeOnTheScreen();
+    await waitFor(() => expect(shown()).toEqual(told));
+    expect(heldPhotos()).toHaveLength(1);
+  });
+});
+
 describe('the form as opened', () => {
   it('shows the visit’s review in place of the form when one exists', async () => {
     const navigation = await openForm({

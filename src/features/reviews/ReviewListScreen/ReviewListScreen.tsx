@@ -7,6 +7,7 @@ import { ReviewSourceEnum } from '@/api/PomiraAPI';
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
+import { useFirstScreenDraw } from '@/design/widgets/useFirstScreenDraw';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
 import {
   ReviewEmpty,
@@ -30,6 +31,8 @@ type Props = NativeStackScreenProps<AppStackParamList, 'ReviewListScreen'>;
 
 /** How near the end, in screen heights, the next page is asked for. */
 const END_THRESHOLD = 0.6;
+/** A card of a few lines without photos. */
+const SHORTEST_CARD = 150;
 
 function ListHeader() {
   const summary = useReviewSummaryContext();
@@ -55,6 +58,7 @@ function ReviewList() {
   const summary = useReviewSummaryContext();
   const list = useReviewListContext();
   const { data, refetch, fetchNextPage, hasNextPage, isFetching } = list;
+  const firstDraw = useFirstScreenDraw(SHORTEST_CARD);
   useRefetchOnFocus(refetch);
   const retry = () => {
     void summary.refetch();
@@ -71,6 +75,7 @@ function ReviewList() {
         keyExtractor={(record) => record.id}
         ListHeaderComponent={ListHeader}
         ItemSeparatorComponent={ReviewSeparator}
+        overrideProps={firstDraw}
         renderItem={({ item }) => (
           <ReviewListCard
             record={item}

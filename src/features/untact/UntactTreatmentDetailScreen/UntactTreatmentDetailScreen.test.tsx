@@ -11,17 +11,20 @@ import {
 import { Text } from 'react-native';
 
 import { Alert } from '@/design/Alert';
+import { Snackbar } from '@/design/Snackbar';
 import { clipboardControls } from '@/platform/clipboard/testing';
 import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
 import { routeReply, type RouteReply } from '@/services/navigation';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { storage } from '@/utils/storage';
 
 import { UntactTreatmentDetailScreen } from './UntactTreatmentDetailScreen';
 import { roadAddress } from '../../../../sandbox/src/graphql/main/places';
 import { availableUntactDoctors } from '../../../../sandbox/src/graphql/main/untactDoctors';
+import { addUntactTreatment } from '../../../../sandbox/src/seed/untactStages';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
@@ -269,6 +272,40 @@ describe('the untact treatment detail', () => {
       });
     });
 
+    it.each<[string, number, string | null]>([
+      ['its answer was lost', 1, null],
+      ['its answer and the read after it were lost', 2, '진료 내역'],
+    ])(
+      'hands the request over once when %s, telling only what is known',
+      async (_lost, count, where) => {
+        const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+        const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+        const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+        await fireEvent.press(await screen.findByRole('button', { name: '의사 변경하기' }));
+        const [first] = available();
+        await fireEvent.press(await screen.findByText(first.name));
+        sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count };
+        await fireEvent.press(screen.getByRole('button', { name: '진료 요청하기' }));
+        if (where === null)
+          await waitFor(() =>
+            expect(navigation.getCurrentRoute()?.name).toBe('DoctorMatchingCompletedScreen'),
+          );
+        else
+          await waitFor(() =>
+            expect(snackbar).toHaveBeenCalledWith({
+              text: `요청이 처리되었는지 확인하지 못했어요.\n${where}에서 처리 결과를 확인해 주세요.`,
+              status: 'fail',
+            }),
+          );
+        // The refusal's alert is for the server's refusal only.
+        expect(alert).not.toHaveBeenCalled();
+        expect(sandbox.state.treatments[0]).toMatchObject({
+          doctorId: first.id,
+          isChangedDoctor: true,
+        });
+      },
+    );
+
     it('keeps the doctor and says so when a doctor took the request meanwhile', async () => {
       const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
       await open({ treatmentId: '6001', funnel: 'click' });
@@ -419,6 +456,19 @@ describe('the untact treatment detail', () => {
   });
 
   describe('the action bar', () => {
+    /** The first treatment waits for its pickup at the pharmacy its prescription was faxed to. */
+    const atTheFaxPickup = () => {
+      const [t] = sandbox.state.treatments;
+      Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
+      Object.assign(t.prescription!, {
+        status: 'faxsuccess',
+        orderType: 'fax',
+        pharmacyId: '4001',
+        orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      });
+      return t;
+    };
+
     // With a lost answer the server took the confirmation and the answer dropped on the way back.
     it.each([
       ['', false],
@@ -427,14 +477,7 @@ describe('the untact treatment detail', () => {
       'confirms the pickup at the pharmacy the fax went to%s, and then shows no step',
       async (_, lost) => {
         const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
-        const [t] = sandbox.state.treatments;
-        Object.assign(t, { status: 'orderprescription', prescriptionState: 'required' });
-        Object.assign(t.prescription!, {
-          status: 'faxsuccess',
-          orderType: 'fax',
-          pharmacyId: '4001',
-          orderRequestExpiredAt: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-        });
+        const t = atTheFaxPickup();
         const pharmacy = sandbox.state.pharmacies.find((p) => p.id === '4001')!;
         await open({ treatmentId: '6001', funnel: 'click' });
         // The pickup stage opens on the pharmacy's tab by itself.
@@ -457,6 +500,34 @@ describe('the untact treatment detail', () => {
           type: '네',
           isAffiliated: false,
         });
+      },
+    );
+
+    it.each<[string, string, () => string]>([
+      ['the fax went to', 'untactVisitSuccess', () => atTheFaxPickup().id],
+      [
+        'the order in the app went to',
+        'UpdatePrescriptionOrderToReceived',
+        () => {
+          // The first treatment, at the stage of a dispensed order in the app.
+          const [first] = sandbox.state.treatments.splice(0, 1);
+          return addUntactTreatment(sandbox.state, 'orderDispensed', { id: first.id }).id;
+        },
+      ],
+    ])(
+      'confirms the pickup at the pharmacy %s once however often it is confirmed while the first is out',
+      async (_case, operation, atThePickup) => {
+        const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+        await open({ treatmentId: atThePickup(), funnel: 'click' });
+        await screen.findByRole('button', { name: '약 수령 완료' });
+        await pressAgainWhileFirstIsOut(operation, async () => {
+          await fireEvent.press(screen.getByRole('button', { name: '약 수령 완료' }));
+          const [{ buttonProps }] = alert.mock.calls.at(-1)!;
+          await act(async () => void buttonProps!.find((b) => b.text === '네')!.onPress!());
+        });
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),
+        );
       },
     );
 

@@ -16,7 +16,7 @@ import {
   type UntactVisitSuccessInput,
   type UpdateTreatmentDoctorIdInput,
 } from '@/api/PomiraAPI';
-import { settleChange, unansweredText } from '@/api/settleChange';
+import { settleChange, unansweredText, useSettleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -206,52 +206,113 @@ export function UntactTreatmentStore({
 
   const { refetchWatched } = untactTreatment;
   const [runDoctorChange] = NormalisedCache.useUpdateTreatmentDoctorIdMutation();
+  const [readTreatment] = NormalisedCache.useTreatmentV3LazyQuery({ fetchPolicy: 'network-only' });
+  const settleDoctorChange = useSettleChange('UpdateTreatmentDoctorId');
   const changingDoctor = useRef(false);
   const mutateUpdateTreatmentDoctorId = useCallback(
     async (input: UpdateTreatmentDoctorIdInput) => {
       if (changingDoctor.current) return;
       changingDoctor.current = true;
       try {
-        const { data } = await runDoctorChange({ variables: { input } });
-        const changedId = data?.updateTreatmentDoctorId.id;
-        if (!changedId) throw new Error('the change of doctor answered no treatment');
-        await refetchWatched(['MyAllTreatments', 'treatmentV3']);
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 1,
-            routes: [
-              { name: 'Main' },
-              { name: 'DoctorMatchingCompletedScreen', params: { treatmentId: changedId } },
-            ],
-          }),
-        );
-      } catch {
-        immediatelyAvailableDoctorListBottomSheetRef.current?.onClose();
-        Alert.show({
-          title: CHANGE_REFUSED_TITLE,
-          content: '취소를 원하시면 병원에 직접 연락해 주세요.',
-          buttonProps: [{ text: '확인' }],
+        const outcome = await settleDoctorChange({
+          send: async () => {
+            const { data } = await runDoctorChange({ variables: { input } });
+            const changedId = data?.updateTreatmentDoctorId.id;
+            if (!changedId) throw new Error('the change of doctor answered no treatment');
+            return changedId;
+          },
+          // A request moves to another doctor once: the chosen doctor on it is this change.
+          readBack: {
+            read: async () => {
+              const { data, error } = await readTreatment({
+                variables: { treatmentId: input.treatmentId },
+              });
+              if (error || !data) throw error ?? new Error('treatment not read');
+              const t = data.treatmentV3;
+              return t?.isChangedDoctor && t.doctor?.id === input.doctorId ? [t.id] : [];
+            },
+            isMine: () => true,
+            idOf: (id) => id,
+            before: [],
+          },
         });
+        if (outcome.kind === 'done') {
+          await refetchWatched(['MyAllTreatments', 'treatmentV3']);
+          navigation.dispatch(
+            CommonActions.reset({
+              index: 1,
+              routes: [
+                { name: 'Main' },
+                {
+                  name: 'DoctorMatchingCompletedScreen',
+                  params: { treatmentId: outcome.record ?? input.treatmentId },
+                },
+              ],
+            }),
+          );
+        } else if (outcome.kind === 'refused') {
+          immediatelyAvailableDoctorListBottomSheetRef.current?.onClose();
+          Alert.show({
+            title: CHANGE_REFUSED_TITLE,
+            content: '취소를 원하시면 병원에 직접 연락해 주세요.',
+            buttonProps: [{ text: '확인' }],
+          });
+        } else Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
       } finally {
         changingDoctor.current = false;
       }
     },
-    [immediatelyAvailableDoctorListBottomSheetRef, navigation, refetchWatched, runDoctorChange],
+    [
+      immediatelyAvailableDoctorListBottomSheetRef,
+      navigation,
+      readTreatment,
+      refetchWatched,
+      runDoctorChange,
+      settleDoctorChange,
+    ],
   );
 
   const [runVisitSuccess] = NormalisedCache.useUntactVisitSuccessMutation();
-  const mutateUntactVisitSuccess = useCallback(
-    (input: UntactVisitSuccessInput) =>
-      // The refetched record shows the pickup; a refusal leaves the bar as it was.
-      settleChange('untactVisitSuccess', {
-        send: () => runVisitSuccess({ variables: { input } }),
-      }).then(async (outcome) => {
-        if (outcome.kind === 'done')
-          await refetchWatched(['MyAllTreatments', 'treatmentV3', 'treatmentsV3']);
+  const [runOrderReceived] = NormalisedCache.useUpdatePrescriptionOrderToReceivedMutation();
+  // One pickup confirmation at a time, by fax or of an order in the app.
+  const confirmingPickup = useRef(false);
+  const confirmPickup = useCallback(
+    async (
+      change: 'untactVisitSuccess' | 'UpdatePrescriptionOrderToReceived',
+      send: () => Promise<unknown>,
+      watched: string[],
+    ) => {
+      if (confirmingPickup.current) return;
+      confirmingPickup.current = true;
+      try {
+        // The refetched record shows the pickup; a refusal leaves the bar as it was.
+        const outcome = await settleChange(change, { send });
+        if (outcome.kind === 'done') await refetchWatched(watched);
         else if (outcome.kind !== 'refused')
           Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
-      }),
-    [refetchWatched, runVisitSuccess],
+      } finally {
+        confirmingPickup.current = false;
+      }
+    },
+    [refetchWatched],
+  );
+  const mutateUntactVisitSuccess = useCallback(
+    (input: UntactVisitSuccessInput) =>
+      confirmPickup('untactVisitSuccess', () => runVisitSuccess({ variables: { input } }), [
+        'MyAllTreatments',
+        'treatmentV3',
+        'treatmentsV3',
+      ]),
+    [confirmPickup, runVisitSuccess],
+  );
+  const confirmOrderReceived = useCallback(
+    (pharmacyPrescriptionOrderId: string) =>
+      confirmPickup(
+        'UpdatePrescriptionOrderToReceived',
+        () => runOrderReceived({ variables: { pharmacyPrescriptionOrderId } }),
+        ['MyAllTreatments', 'treatmentV3'],
+      ),
+    [confirmPickup, runOrderReceived],
   );
 
   return {
@@ -269,6 +330,7 @@ export function UntactTreatmentStore({
     onPressChangeDoctor,
     mutateUpdateTreatmentDoctorId,
     mutateUntactVisitSuccess,
+    confirmOrderReceived,
     cancelBottomSheetRef,
     cancelConfirmBottomSheetRef,
   };

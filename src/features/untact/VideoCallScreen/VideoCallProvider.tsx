@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import { NormalisedCache, type OpentokConnectionQuery } from '@/api/PomiraAPI';
+import { settleChange } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import {
@@ -164,9 +165,15 @@ export function VideoCallStore({
     if (!treatment || leaving.current) return;
     leaving.current = true;
     // The room closes at once; the hospital learns of it from the mutation and the signal.
-    runEndCall({ variables: { treatmentId: treatment.id } })
-      .then(() => refetchWatched(['treatmentsV3']))
-      .catch((error: Error) => logger.w('end of call not recorded', error.message));
+    void settleChange('updateTreatmentEndCall', {
+      send: () => runEndCall({ variables: { treatmentId: treatment.id } }),
+    })
+      .then((outcome) =>
+        outcome.kind === 'done'
+          ? refetchWatched(['treatmentsV3'])
+          : logger.w('end of call not recorded', outcome.kind),
+      )
+      .catch((error: Error) => logger.w('treatments not refetched', error.message));
     setSignal(PATIENT_END_SIGNAL);
   }, [refetchWatched, runEndCall, treatment]);
   // The session view sends the signal as it renders it (children's effects run first); then the room closes.

@@ -17,6 +17,7 @@ import { permissionControls } from '@/platform/permissions/testing';
 import { sdkStream, videoControls } from '@/platform/video/testing';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
+import { logger } from '@/utils/logger';
 
 import { VideoCallScreen } from './VideoCallScreen';
 import { videoSessionOf } from '../../../../sandbox/src/graphql/main/untactRoom';
@@ -255,6 +256,32 @@ describe('the video consultation room', () => {
       ],
     ]);
   });
+
+  it.each<[string, number, string[]]>([
+    ['its answer was lost', 1, []],
+    ['its answer and the repeat’s were lost', 2, ['unanswered']],
+  ])(
+    'ends the call once when %s, and keeps quiet but for the log',
+    async (_lost, count, logged) => {
+      const warn = jest.spyOn(logger, 'w');
+      await inSession();
+      await press('나가기');
+      sandbox.state.graphqlFault = {
+        kind: 'lostAnswer',
+        remaining: count,
+        operation: 'updateTreatmentEndCall',
+      };
+      const end = alerts.at(-1)!.buttonProps!.find((b) => b.text === '종료')!;
+      await act(() => end.onPress?.());
+      expect(await screen.findByText('Main')).toBeTruthy();
+      const notRecorded = () =>
+        warn.mock.calls.filter(([message]) => message === 'end of call not recorded');
+      await waitFor(() => expect(notRecorded().map(([, kind]) => kind)).toEqual(logged));
+      expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+      expect(sandbox.state.treatments[0].status).toBe('endcall');
+      expect(alerts.filter((a) => a.title !== '진료를 종료할까요?')).toEqual([]);
+    },
+  );
 
   it('leaves an unmatched room with its own words, and the Android back key asks the same', async () => {
     sandbox.state.treatments[0].videoCallStatus = 'createdSession';

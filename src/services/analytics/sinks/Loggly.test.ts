@@ -71,3 +71,15 @@ it('is refused by the collector with a wrong customer token, without troubling t
   remoteLogControls.useEndpoint('http://127.0.0.1:1');
   expect(() => new Loggly().trackEvent('offline', {})).not.toThrow();
 });
+
+it('posts a record once more when the connection dropped before any answer', async () => {
+  sandbox.reset();
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+    pathContains: '/loggly/',
+    kind: 'drop',
+  });
+  new Loggly().trackEvent('home_view', { tab: 'home' });
+  const got = await records(1);
+  expect(got.map((r) => r.record.event)).toEqual(['home_view']);
+  expect(sandbox.stores.faults.fault).toBeNull();
+});

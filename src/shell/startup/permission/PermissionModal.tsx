@@ -20,7 +20,7 @@ export function PermissionItem({ imageSource, title, description, ios, aos }: Pe
         <PomiraText fontStyle="body1_500" color="GRAY_90">
           {title}
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_50">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           {description}
         </PomiraText>
       </View>

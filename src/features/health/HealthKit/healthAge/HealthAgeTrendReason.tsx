@@ -45,6 +45,15 @@ export const getColorNameByTrend = (color: string | undefined): ColorKey =>
   COLOR_KEYS[color as TrendColor] ?? 'BLUE_60';
 export const getColorByTrend = (color: string | undefined) => COLORS[getColorNameByTrend(color)];
 
+// A trend's words are drawn in the darker step of its colour that reaches 4.5:1 on white.
+const TEXT_COLOR_KEYS: Record<TrendColor, ColorKey> = {
+  red: 'RED_80',
+  orange: 'ORANGE_80',
+  blue: 'BLUE_70',
+};
+const textColorNameByTrend = (color: string | undefined): ColorKey =>
+  TEXT_COLOR_KEYS[color as TrendColor] ?? 'BLUE_70';
+
 function Container({
   children,
   variant,
@@ -73,7 +82,7 @@ function Header({ typeText, notice, valueComponent }: HealthAgeTrendCard['header
       {valueComponent}
       <View style={styles.notice}>
         <View style={[styles.noticeDot, { backgroundColor: getColorByTrend(notice.color) }]} />
-        <PomiraText fontStyle="caption2_400" color={getColorNameByTrend(notice.color)}>
+        <PomiraText fontStyle="caption2_400" color={textColorNameByTrend(notice.color)}>
           {notice.text}
         </PomiraText>
       </View>

@@ -175,6 +175,36 @@ it('a refused tick goes back to the server state with the failure text', async (
   show.mockRestore();
 });
 
+it.each<[string, number, string]>([
+  ['the repeat answers', 1, ''],
+  ['no answer comes at all', 2, '네트워크 연결을 확인해 주세요'],
+])(
+  'a tick whose answer was lost stays as the server holds it when %s',
+  async (_case, count, told) => {
+    const show = jest.spyOn(Snackbar, 'show').mockImplementation(() => {});
+    const { card } = await mountBoth();
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count,
+      operation: 'SelectedOrUnSelectedHealthMissionItems',
+    });
+    await act(async () =>
+      card().onPressMissionCard({
+        date: '20260114',
+        missionItemId: 'mission-20260114-2',
+        isSelected: true,
+      }),
+    );
+    await waitFor(() => expect(show.mock.calls.length).toBe(told ? 1 : 0));
+    if (told) expect(show).toHaveBeenCalledWith({ text: told, status: 'error' });
+    // The server did the work: the tick holds, read back or not.
+    await waitFor(() =>
+      expect(ticked(card().missionWeeks, '20260114')).toEqual(['mission-20260114-2']),
+    );
+    show.mockRestore();
+  },
+);
+
 it('pages back to the first mission week read only, and "today" brings the current week back', async () => {
   const { card, screen, operations } = await mountBoth();
   expect(screen().preventNextWeek).toBe(true);

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
+import { notDoneText, settleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { useHealthManagementStore } from '@/services/healthManagement';
@@ -107,8 +108,11 @@ export function useHealthMissions({
 
   const [sendTicks] = NormalisedCache.useSelectedOrUnSelectedHealthMissionItemsMutation();
   const send = (input: MissionPress[]) => {
-    sendTicks({ variables: { input } }).catch(async () => {
-      Snackbar.show({ text: LOAD_FAILURE_TEXT, status: 'error' });
+    void settleChange('SelectedOrUnSelectedHealthMissionItems', {
+      send: () => sendTicks({ variables: { input } }),
+    }).then(async (outcome) => {
+      if (outcome.kind === 'done') return;
+      Snackbar.show({ text: notDoneText(outcome, () => LOAD_FAILURE_TEXT), status: 'error' });
       // Back to what the server holds: a fresh answer, else the last one it gave.
       const fresh = await refetchWeek().catch(() => undefined);
       const days = fresh?.data?.userWeeklyHealthMissions ?? answer;

@@ -107,10 +107,10 @@ export function HealthDashBoard() {
               <PomiraText fontStyle="heading2_700" color="GRAY_100">
                 {String(progress.completed)}
               </PomiraText>
-              <PomiraText fontStyle="body1_600" color="GRAY_60" style={styles.small}>
+              <PomiraText fontStyle="body1_600" color="GRAY_70" style={styles.small}>
                 /
               </PomiraText>
-              <PomiraText fontStyle="body1_600" color="GRAY_60" style={styles.small}>
+              <PomiraText fontStyle="body1_600" color="GRAY_70" style={styles.small}>
                 {String(progress.total)}
               </PomiraText>
             </>
@@ -125,13 +125,15 @@ export function HealthDashBoard() {
       <View style={styles.picture} pointerEvents="none">
         <DashboardCharacter pose={pose} />
       </View>
-      <View style={styles.bubble} pointerEvents="none">
-        <View style={styles.talkbox}>
-          <PomiraText fontStyle="caption1_500" color="WHITE" style={styles.bubbleText}>
-            {dashboard.makeBubbleText(dashboard.completedMissionCountOfToday)}
-          </PomiraText>
+      <View style={styles.stage} pointerEvents="none">
+        <View style={styles.bubble}>
+          <View style={styles.talkbox}>
+            <PomiraText fontStyle="caption1_500" color="WHITE" style={styles.bubbleText}>
+              {dashboard.makeBubbleText(dashboard.completedMissionCountOfToday)}
+            </PomiraText>
+          </View>
+          <View style={styles.tail} />
         </View>
-        <View style={styles.tail} />
       </View>
     </View>
   );
@@ -139,7 +141,7 @@ export function HealthDashBoard() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: COLORS.GRAY_30, paddingHorizontal: 20, paddingTop: 16 },
-  columns: { flexDirection: 'row', gap: 16, marginBottom: 200 },
+  columns: { flexDirection: 'row', gap: 16 },
   column: { flex: 1, gap: 4 },
   figure: { flexDirection: 'row', alignItems: 'flex-end' },
   small: { marginBottom: 6, marginLeft: 2 },
@@ -150,7 +152,10 @@ const styles = StyleSheet.create({
     width: CHARACTER_WIDTH,
     height: CHARACTER_HEIGHT,
   },
-  bubble: { position: 'absolute', right: 20, bottom: 160, alignItems: 'center' },
+  // The bubble stands over the character's head, under the figures: a bubble that large text
+  // makes taller pushes the block down instead of rising over them.
+  stage: { minHeight: 200, paddingBottom: 160, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  bubble: { alignItems: 'center' },
   talkbox: {
     width: 110,
     borderRadius: 12,

@@ -24,17 +24,15 @@ export type BadgeStatus =
   (typeof TreatmentHistoryBadgeStatusEnum)[keyof typeof TreatmentHistoryBadgeStatusEnum];
 export type HistoryBadge = { title: string; badgeStatus: BadgeStatus };
 
-// The palette's solid colours nearest the translucent ones of the design on a white card, so that
-// text and ground are colours of the palette whose contrast the design has settled: every pair
-// reads as well as the translucent one or better (that one blends to colours of no palette); the
-// kind label (BLUE_60) and the review line (GRAY_70) better.
+// The palette's solid grounds nearest the translucent ones of the design on a white card, each
+// with the step of its colour whose text reaches 4.5:1 on it (the blue ones stay the design's).
 const BADGE_STYLES: Record<BadgeStatus, { background: ColorKey; text: ColorKey }> = {
   skyBlue: { background: 'BLUE_20', text: 'BLUE_60' },
   blue: { background: 'BLUE_60', text: 'WHITE' },
-  green: { background: 'GREEN_10', text: 'GREEN_80' },
-  gray: { background: 'GRAY_20', text: 'GRAY_60' },
-  lightGray: { background: 'GRAY_15', text: 'GRAY_50' },
-  red: { background: 'RED_20', text: 'RED_60' },
+  green: { background: 'GREEN_10', text: 'GREEN_110' },
+  gray: { background: 'GRAY_20', text: 'GRAY_70' },
+  lightGray: { background: 'GRAY_15', text: 'GRAY_70' },
+  red: { background: 'RED_20', text: 'RED_80' },
 };
 
 /** A badge's colours; an unknown status is drawn sky blue. */

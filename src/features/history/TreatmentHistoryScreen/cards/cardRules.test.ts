@@ -32,8 +32,8 @@ it.each([
 });
 
 it.each([
-  ['green', { background: 'GREEN_10', text: 'GREEN_80' }],
-  ['red', { background: 'RED_20', text: 'RED_60' }],
+  ['green', { background: 'GREEN_10', text: 'GREEN_110' }],
+  ['red', { background: 'RED_20', text: 'RED_80' }],
   [undefined, { background: 'BLUE_20', text: 'BLUE_60' }],
   ['purple', { background: 'BLUE_20', text: 'BLUE_60' }],
 ])('badge colours of %s', (status, colours) => {

@@ -30,7 +30,9 @@ export function ConfirmLocationTooltip({
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 34, left: 16, zIndex: 2 },
+  // Right under the area button (44 high in the 56 of the bar): its pointer rises into the
+  // bar's lower padding, not over the button.
+  frame: { marginTop: -6, paddingHorizontal: 16, paddingBottom: 8, alignItems: 'flex-start' },
   pressable: { alignItems: 'flex-start' },
   pointer: {
     marginLeft: 20,

@@ -111,47 +111,49 @@ export function HomeHeader({
 
   const title = loading ? LOCATING_TEXT : areaTitle(area);
   return (
-    <View style={styles.bar}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`검색 위치 ${title}`}
-        disabled={loading}
-        style={[styles.area, loading && styles.disabled]}
-        onPress={openAddress}
-      >
-        {loading ? (
-          <ActivityIndicator size="small" color={COLORS.GRAY_50} />
-        ) : (
-          <AreaIcon type={area.type} />
-        )}
-        <PomiraText
-          fontStyle="heading5_700"
-          color={loading ? 'GRAY_60' : 'GRAY_90'}
-          numberOfLines={1}
-          style={styles.title}
-        >
-          {title}
-        </PomiraText>
-        {!loading && <ChevronDownIcon width={16} height={16} color={COLORS.GRAY_90} />}
-      </TouchableOpacity>
-      <View style={styles.actions}>
+    <View style={styles.header}>
+      <View style={styles.bar}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="즐겨찾는 병원"
-          hitSlop={HIT_SLOP}
-          onPress={openLikes}
+          accessibilityLabel={`검색 위치 ${title}`}
+          disabled={loading}
+          style={[styles.area, loading && styles.disabled]}
+          onPress={openAddress}
         >
-          <HeartIcon width={24} height={24} color={COLORS.GRAY_90} />
+          {loading ? (
+            <ActivityIndicator size="small" color={COLORS.GRAY_50} />
+          ) : (
+            <AreaIcon type={area.type} />
+          )}
+          <PomiraText
+            fontStyle="heading5_700"
+            color={loading ? 'GRAY_60' : 'GRAY_90'}
+            numberOfLines={2}
+            style={styles.title}
+          >
+            {title}
+          </PomiraText>
+          {!loading && <ChevronDownIcon width={16} height={16} color={COLORS.GRAY_90} />}
         </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={hasBadge ? '알림 새 알림 있음' : '알림'}
-          hitSlop={HIT_SLOP}
-          onPress={openNotifications}
-        >
-          <BellIcon width={24} height={24} color={COLORS.GRAY_90} />
-          {hasBadge && <View testID="notification-badge" style={styles.badge} />}
-        </TouchableOpacity>
+        <View style={styles.actions}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="즐겨찾는 병원"
+            hitSlop={HIT_SLOP}
+            onPress={openLikes}
+          >
+            <HeartIcon width={24} height={24} color={COLORS.GRAY_90} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={hasBadge ? '알림 새 알림 있음' : '알림'}
+            hitSlop={HIT_SLOP}
+            onPress={openNotifications}
+          >
+            <BellIcon width={24} height={24} color={COLORS.GRAY_90} />
+            {hasBadge && <View testID="notification-badge" style={styles.badge} />}
+          </TouchableOpacity>
+        </View>
       </View>
       {tooltip.visible && (
         <ConfirmLocationTooltip
@@ -163,20 +165,22 @@ export function HomeHeader({
   );
 }
 
+// The bar grows with large text, and the location question stands under it rather than over
+// the search field.
 const styles = StyleSheet.create({
+  header: { backgroundColor: COLORS.GRAY_20, zIndex: 1 },
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 16,
     paddingHorizontal: 16,
-    backgroundColor: COLORS.GRAY_20,
-    zIndex: 1,
   },
   // Tall enough that the location question, which starts under the text, leaves a whole target.
   area: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   disabled: { opacity: 0.7 },
-  title: { maxWidth: 211 },
+  title: { maxWidth: 211, flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   badge: {
     position: 'absolute',

@@ -134,7 +134,7 @@ export function SearchBarSection() {
       >
         <SearchIcon width={24} height={24} color={COLORS.GRAY_80} />
         <Animated.View style={[styles.hint, { opacity, transform: [{ translateY: offset }] }]}>
-          <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1}>
+          <PomiraText fontStyle="body1_400" color="GRAY_60">
             {hint}
           </PomiraText>
         </Animated.View>
@@ -160,10 +160,12 @@ export function SearchBarSection() {
 
 const styles = StyleSheet.create({
   section: { backgroundColor: COLORS.GRAY_20, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  // Grows with large text, wrapping the hint; the rolling hint is clipped only while it rolls.
   bar: {
-    height: 56,
+    minHeight: 56,
     marginHorizontal: 16,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -46,6 +46,7 @@ function MedicationForm() {
             value={form.medicineName}
             onChangeText={form.editMedicineName}
             maxLength={TEXT_LIMITS.medicineName}
+            showCounter
             placeholder="약 이름을 입력해 주세요"
             accessibilityLabel="먹을 약"
           />

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
 import { isNoAnswer } from '@/api/requestOutcome';
+import { Snackbar } from '@/design/Snackbar';
 import {
   analyzeResidentNumber,
   applyPhoneChoices,
@@ -14,6 +14,7 @@ import {
   listWithTypedInPatient,
   type LookUpTarget,
   type SignedInPatient,
+  useFamilyBirthCorrection,
 } from '@/features/kits/ReceptionKit';
 import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
 import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
@@ -27,7 +28,7 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   const { appointmentModel, hospitalConfig, consents, refetchFamily, refetchSavedRRN } = root;
   const bridge = root.bridge420ConnectionStatus === true;
   const socket = useWebSocketContext();
-  const updateFamily = useUpdateFamilyMutation(graphQLClient);
+  const correctBirth = useFamilyBirthCorrection();
   const [patients, setPatients] = useState<AppointmentPatientEntry[]>([]);
   // Look-ups that finish together each change the list as it is when their reply arrives.
   const patientsRef = useRef<AppointmentPatientEntry[]>([]);
@@ -151,13 +152,17 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
       const { front } = analyzeResidentNumber(rrn);
       const record = root.family.find((f) => f.id === familyId);
       if (record && record.birth !== front) {
-        await updateFamily.mutateAsync({ id: familyId, data: { birth: front } });
+        const failed = await correctBirth(familyId, front);
+        if (failed) {
+          Snackbar.show({ text: failed, status: 'fail' });
+          throw new Error('the family record did not take the birth');
+        }
         await refetchFamily();
       }
       await storeNumber(name, front, rrn);
       setFamilySelectionModel((ticks) => ({ ...ticks, [familyId]: true }));
     },
-    [root.family, updateFamily, refetchFamily, storeNumber],
+    [root.family, correctBirth, refetchFamily, storeNumber],
   );
 
   const handleSelectPatientItem = useCallback((entry: AppointmentPatientEntry) => {

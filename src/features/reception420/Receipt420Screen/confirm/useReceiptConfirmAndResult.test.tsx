@@ -180,7 +180,7 @@ describe('the room check', () => {
       'noAnswer',
     ],
   ])('%s', async (_, over, fault, check) => {
-    if (fault) await axios.put(`${sandbox.url}/__sandbox/receipt420/rest/fault`, fault);
+    if (fault) await axios.put(`${sandbox.url}/__sandbox/rest/fault`, fault);
     const sending = await renderSending({ examRooms: { ...room, ...over } });
     expect(await sending().checkExamRoomValidation()).toBe(check);
   });

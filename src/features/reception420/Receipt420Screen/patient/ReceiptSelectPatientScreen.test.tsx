@@ -393,6 +393,35 @@ describe('adding children', () => {
     expect(patient('이바다')).toBeChecked();
     expect(row('다음')).toBeEnabled();
   });
+  it.each<[string, number, string, object[]]>([
+    ['the repeat answers', 1, '190303-4123455', []],
+    [
+      'no answer comes at all',
+      2,
+      '진료받을 자녀를 선택해 주세요',
+      [{ text: '네트워크 연결을 확인해 주세요', status: 'fail' }],
+    ],
+  ])(
+    'corrects a child’s birth once when its answer was lost and %s',
+    async (_case, count, shown, told) => {
+      await openReception();
+      await listShown();
+      await fireEvent.press(row('자녀 추가하기'));
+      await screen.findByText('진료받을 자녀를 선택해 주세요');
+      await fireEvent.press(row('이바다'));
+      sandbox.state.graphqlFault = {
+        kind: 'lostAnswer',
+        remaining: count,
+        operation: 'updateFamily',
+      };
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
+      await typeBackPart('4123455');
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
+      expect(snackbar.mock.calls.map(([options]) => options)).toEqual(told);
+      expect(sandbox.state.patients.find((p) => p.id === '2003')?.birth).toBe('190303');
+    },
+  );
   it('corrects a child’s birth on the record when the typed number says otherwise', async () => {
     await openReception();
     await listShown();

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { graphQLClient, useUpdateFamilyMutation } from '@/api/PomiraAPI';
 import { isNoAnswer } from '@/api/requestOutcome';
+import { Snackbar } from '@/design/Snackbar';
 import {
   analyzeResidentNumber,
   applyPhoneChoices,
@@ -16,6 +16,7 @@ import {
   type LookUpTarget,
   type Receipt420Patient,
   type SignedInPatient,
+  useFamilyBirthCorrection,
 } from '@/features/kits/ReceptionKit';
 import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
 import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
@@ -68,7 +69,7 @@ export function useReceiptSelectPatient({
   refetchSavedRRN,
 }: ReceiptRoot) {
   const socket = useWebSocketContext();
-  const updateFamily = useUpdateFamilyMutation(graphQLClient);
+  const correctBirth = useFamilyBirthCorrection();
   const patientsForm = useForm<{ patient: Receipt420Patient[] }>({
     defaultValues: { patient: [] },
   });
@@ -172,7 +173,11 @@ export function useReceiptSelectPatient({
       const { front } = analyzeResidentNumber(rrn);
       const record = family?.find((entry) => entry.id === familyId);
       if (record?.birth !== front) {
-        await updateFamily.mutateAsync({ id: familyId, data: { birth: front } });
+        const failed = await correctBirth(familyId, front);
+        if (failed) {
+          Snackbar.show({ text: failed, status: 'fail' });
+          throw new Error('the family record did not take the birth');
+        }
         await refetchFamily();
       }
       await updatePatientRRN((map) => {
@@ -181,7 +186,7 @@ export function useReceiptSelectPatient({
       await refetchSavedRRN();
       setFamilySelectionModel((ticks) => ({ ...ticks, [familyId]: true }));
     },
-    [family, updateFamily, refetchFamily, refetchSavedRRN],
+    [family, correctBirth, refetchFamily, refetchSavedRRN],
   );
 
   const handleSelectPatientItem = useCallback(

@@ -3,12 +3,10 @@ import { useEffect, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NormalisedCache, PrescriptionStateEnum } from '@/api/PomiraAPI';
-import { unansweredText, settleChange } from '@/api/settleChange';
+import { PrescriptionStateEnum } from '@/api/PomiraAPI';
 import { Alert } from '@/design/Alert';
 import { Button, type ButtonProps } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { Snackbar } from '@/design/Snackbar';
 import { useMinuteClock } from '@/features/kits/TreatmentHistoryKit';
 import { lastOrderOf } from '@/features/kits/UntactTreatmentKit';
 import { openDialer } from '@/platform/dialer';
@@ -78,7 +76,6 @@ export function TreatmentActionButton({
   const store = useUntactTreatmentContext();
   const { selectedTreatment: t, tabIndex, isDoctorResponseLate } = store;
   const { bottom } = useSafeAreaInsets();
-  const [runOrderReceived] = NormalisedCache.useUpdatePrescriptionOrderToReceivedMutation();
   useReviewFormOnce(t, store.navigateToUntactDoctorReviewScreen);
 
   const now = useMinuteClock();
@@ -150,16 +147,7 @@ export function TreatmentActionButton({
             onPress: () => {
               if (!order?.id) return;
               pickupAnswer('네', true);
-              // The refetched order shows the pickup; a refusal leaves the bar as it was.
-              void settleChange('UpdatePrescriptionOrderToReceived', {
-                send: () =>
-                  runOrderReceived({ variables: { pharmacyPrescriptionOrderId: order.id } }),
-              }).then((outcome) => {
-                if (outcome.kind === 'done')
-                  void store.refetchWatched(['MyAllTreatments', 'treatmentV3']);
-                else if (outcome.kind !== 'refused')
-                  Snackbar.show({ text: unansweredText(outcome), status: 'fail' });
-              });
+              void store.confirmOrderReceived(order.id);
             },
           },
         ],

@@ -25,7 +25,7 @@ export function nearbyPharmacyVariables(
 }
 
 const OPENING_STATES: Record<string, { word: string; color: ColorKey }> = {
-  open: { word: '영업중', color: 'GREEN_70' },
+  open: { word: '영업중', color: 'GREEN_110' },
   dayOff: { word: '휴무', color: 'GRAY_60' },
   ready: { word: '영업준비', color: 'GRAY_60' },
   unknown: { word: '전화문의', color: 'GRAY_80' },

@@ -119,7 +119,7 @@ describe('the nearby pharmacies', () => {
     [
       { calculatedDetail: { operationStatus: 'open', operationNextString: '21:00 영업종료' } },
       '영업중',
-      'GREEN_70',
+      'GREEN_110',
       '21:00 영업종료',
       'GRAY_80',
     ],

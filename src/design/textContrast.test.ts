@@ -1,0 +1,70 @@
+import { COLORS, type ColorKey } from './colors';
+import { getTextStyle, type PomiraTextStyleName } from './text/typography';
+
+/** Relative luminance of a #rrggbb colour, as WCAG 2.1 defines it. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrastRatio(fg: ColorKey, bg: ColorKey): number {
+  const [light, dark] = [luminance(COLORS[fg]), luminance(COLORS[bg])].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Large text by WCAG: 18 pt (24 px), or 14 pt (18.66 px) in bold. */
+function isLarge(style: PomiraTextStyleName): boolean {
+  const size = Number(getTextStyle(style).fontSize);
+  const bold = Number(style.split('_')[1]) >= 700;
+  return size >= 24 || (bold && size >= 18.66);
+}
+
+// Texts a patient must read, in the colours they are drawn in, on their grounds.
+const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextStyleName][] = [
+  ['"진료중" of the hospital cards and likes', 'GREEN_110', 'WHITE', 'body2_600'],
+  ['"영업중" of the pharmacy cards and detail', 'GREEN_110', 'WHITE', 'body2_600'],
+  ['"영업중" of the home pharmacies on their grey card', 'GREEN_110', 'GRAY_10', 'caption1_500'],
+  ['"투표종료" and "이벤트" badges of the vote events', 'GRAY_70', 'GRAY_20', 'caption2_500'],
+  ['the cancelled-visit badge of the history', 'GRAY_70', 'GRAY_15', 'caption2_500'],
+  ['the grey badge of the history', 'GRAY_70', 'GRAY_20', 'caption2_500'],
+  ['the failed-visit badge of the history', 'RED_80', 'RED_20', 'caption2_500'],
+  ['the issued-prescription badge of the history', 'GREEN_110', 'GREEN_10', 'caption2_500'],
+  ['the "보기" link of a consent row', 'GRAY_70', 'WHITE', 'caption1_400'],
+  ['the "(선택)" of the review form', 'GRAY_70', 'WHITE', 'body2_500'],
+  ['the goal caption of the activity tiles', 'GRAY_70', 'WHITE', 'body2_400'],
+  ["the permission rows' descriptions", 'GRAY_70', 'WHITE', 'body2_400'],
+  ["the check-up card's year caption", 'GRAY_70', 'WHITE', 'caption2_500'],
+  ['"주의" of the check-up card', 'ORANGE_80', 'WHITE', 'body1_500'],
+  ['"위험" of the check-up card', 'RED_80', 'WHITE', 'body1_500'],
+  ['"정상" of the check-up history', 'GREEN_110', 'WHITE', 'body1_700'],
+  ['an orange trend reason', 'ORANGE_80', 'WHITE', 'caption2_400'],
+  ['a red trend reason', 'RED_80', 'WHITE', 'caption2_400'],
+  ['a blue trend reason', 'BLUE_70', 'WHITE', 'caption2_400'],
+  ['the week\'s "/ 35" of the health dashboard', 'GRAY_70', 'GRAY_30', 'body1_600'],
+];
+
+describe('texts a patient must read', () => {
+  it.each(READ_TEXTS)('%s reaches its contrast (%s on %s)', (_where, fg, bg, style) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(isLarge(style) ? 3 : 4.5);
+  });
+
+  it.each([
+    ['the light green once named for "진료중"', 'GREEN_80', 'WHITE', 2.93],
+    ['the health dashboard\'s grey "/ 35"', 'GRAY_60', 'GRAY_30', 2.88],
+    ['white on the filled blue button', 'WHITE', 'BLUE_60', 4.35],
+  ] as const)('measures %s as WCAG does', (_where, fg, bg, ratio) => {
+    expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['heading3_400', true],
+    ['heading5_700', false],
+    ['heading4_700', true],
+    ['heading4_600', false],
+  ] as const)('counts %s as large: %s', (style, large) => {
+    expect(isLarge(style)).toBe(large);
+  });
+});
