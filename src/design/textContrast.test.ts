@@ -44,6 +44,20 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ['a red trend reason', 'RED_80', 'WHITE', 'caption2_400'],
   ['a blue trend reason', 'BLUE_70', 'WHITE', 'caption2_400'],
   ['the week\'s "/ 35" of the health dashboard', 'GRAY_70', 'GRAY_30', 'body1_600'],
+  ['the revisit share of the review summary', 'BLUE_70', 'GRAY_10', 'body1_700'],
+  ['the rating rows of the review summary', 'GRAY_70', 'GRAY_10', 'caption1_500'],
+  ['the reason a room takes no reception now', 'GRAY_70', 'WHITE', 'body2_500'],
+  ['the failed-reception badge of the 4.2 result', 'RED_80', 'RED_20', 'caption1_600'],
+  ['"안심하세요" over the number sheet\'s note', 'BLUE_70', 'GRAY_15', 'body2_600'],
+  ['the patients a consent is asked of', 'GRAY_70', 'GRAY_15', 'body2_400'],
+  ['"바로진료" and "예약가능" of a doctor card', 'BLUE_80', 'BLUE_20', 'caption2_500'],
+  ['the steps of a remote treatment to come', 'GRAY_70', 'WHITE', 'caption1_600'],
+  ["a review's date, report and helpful texts", 'GRAY_70', 'WHITE', 'caption1_400'],
+  ['"(선택)" of the appointment note', 'GRAY_70', 'WHITE', 'body1_600'],
+  ['an expired prescription of a remote treatment', 'GRAY_70', 'WHITE', 'body1_400'],
+  ["the family form's child-only notice", 'BLUE_70', 'BLUE_10', 'body2_500'],
+  ['the label of the tonal red button', 'RED_80', 'RED_20', 'body1_700'],
+  ['the blue notice banner of a 4.2 visit', 'BLUE_80', 'BLUE_20', 'body2_500'],
 ];
 
 describe('texts a patient must read', () => {

@@ -150,7 +150,7 @@ export function RRNBottomSheetModal({
         </PomiraText>
       )}
       <View style={styles.notice}>
-        <PomiraText fontStyle="body2_600" color="BLUE_60">
+        <PomiraText fontStyle="body2_600" color="BLUE_70">
           안심하세요
         </PomiraText>
         <PomiraText fontStyle="body2_400" color="GRAY_70">

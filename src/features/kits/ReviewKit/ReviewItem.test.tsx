@@ -132,9 +132,9 @@ describe('the card of a review', () => {
   it('likes the review once however often it is pressed while the first like is out', async () => {
     const { review } = await mountCards([LONG]);
     await pressAgainWhileFirstIsOut('ReviewLike', () =>
-      fireEvent.press(screen.getByRole('button', { name: /^도움돼요/ })),
+      fireEvent.press(screen.getByRole('button', { name: / 리뷰 도움돼요 \d+$/ })),
     );
-    await screen.findByRole('button', { name: '도움돼요 3' });
+    await screen.findByRole('button', { name: / 리뷰 도움돼요 3$/ });
     expect(review(LONG).likeUserIds.filter((id) => id === '1001')).toHaveLength(1);
   });
 });

@@ -75,7 +75,7 @@ export function ReviewLike({
       onPress={onLikePress}
       style={[styles.like, liked && styles.liked]}
     >
-      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_50'}>
+      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_70'}>
         도움돼요
       </PomiraText>
       <View style={styles.likeMarks}>
@@ -86,7 +86,7 @@ export function ReviewLike({
           <ThumbUpOutlineIcon width={14} height={14} color={COLORS.GRAY_50} />
         </Animated.View>
       </View>
-      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_50'}>
+      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_70'}>
         {String(count)}
       </PomiraText>
     </TouchableOpacity>
@@ -203,7 +203,7 @@ export function ReviewItem({
       />
       <View style={styles.footer}>
         <View style={styles.footerStart}>
-          <PomiraText fontStyle="caption1_400" color="GRAY_50">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {footerText(data)}
           </PomiraText>
           <View style={styles.divider} />
@@ -213,7 +213,7 @@ export function ReviewItem({
             onPress={own ? remove : report}
             hitSlop={8}
           >
-            <PomiraText fontStyle="caption1_500" color="GRAY_50">
+            <PomiraText fontStyle="caption1_500" color="GRAY_70">
               {own ? '삭제' : '신고'}
             </PomiraText>
           </TouchableOpacity>

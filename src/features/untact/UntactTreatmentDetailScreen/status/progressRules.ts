@@ -39,11 +39,10 @@ export function segmentLook(d: DotStatus, k: number): SegmentLook {
   const label = SEGMENTS[k].label;
   const hasDot =
     label === d.status && !isTreatmentFinished && !(label === PROGRESS_STEPS[2] && disableDot);
-  let labelColor: ColorKey;
-  if (k === 0) labelColor = 'GRAY_70';
-  else if (k === 1) labelColor = statusNumber >= 1 ? 'GRAY_70' : 'GRAY_50';
-  else if (getDisabledProgress(statusNumber, isTreatmentFinished, k, disableDot))
-    labelColor = 'GRAY_30';
-  else labelColor = statusNumber >= k ? 'GRAY_70' : 'GRAY_50';
+  // A step still to come is read like one reached; only a step that cannot come is greyed out.
+  const labelColor: ColorKey =
+    k >= 2 && getDisabledProgress(statusNumber, isTreatmentFinished, k, disableDot)
+      ? 'GRAY_30'
+      : 'GRAY_70';
   return { line, label: labelColor, ...(hasDot ? { dot: position } : {}) };
 }
