@@ -20,11 +20,11 @@ const unexpected = (errors: string[]) =>
 const pressOnTop = (page: Page, name: string, role: 'button' | 'checkbox' = 'button') =>
   press(page.getByRole(role, { name, exact: true }));
 
-/** The 4.2 reception of the user alone, from the hospital detail up to the confirm step. */
-async function receiveUserUpToConfirm(page: Page) {
+/** From the hospital detail's reception or booking, the user alone chosen as the patient. */
+async function chooseUserAsPatient(page: Page, entry: '미리접수' | '예약') {
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
-  await pressOnTop(page, '미리접수');
+  await pressOnTop(page, entry);
   await pressOnTop(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
   await press(patientRow(page, '김포미'));
@@ -32,6 +32,11 @@ async function receiveUserUpToConfirm(page: Page) {
   await pressOnTop(page, '확인');
   await patientRow(page, '김포미').and(page.locator('[aria-checked="true"]')).waitFor();
   await pressOnTop(page, '다음');
+}
+
+/** The 4.2 reception of the user alone, from the hospital detail up to the confirm step. */
+async function receiveUserUpToConfirm(page: Page) {
+  await chooseUserAsPatient(page, '미리접수');
   await page.getByText('주소를 입력해주세요').waitFor({ timeout: 15_000 });
   await pressOnTop(page, '다음');
   await press(card(page, '1진료실'));
@@ -139,16 +144,7 @@ test("4.1: a room check lost and retried, then a reception whose reply is lost, 
 
 test('4.2 appointment: a room list that did not load says so with a retry, then shows the rooms', async (t) => {
   const { context, page, errors, steps } = await phones.open({ journey: t });
-  await page.goto(appUrl('/app/hospital/details/2001'));
-  await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 60_000 });
-  await pressOnTop(page, '예약');
-  await pressOnTop(page, '계속하기');
-  await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
-  await press(patientRow(page, '김포미'));
-  await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
-  await pressOnTop(page, '확인');
-  await patientRow(page, '김포미').and(page.locator('[aria-checked="true"]')).waitFor();
-  await pressOnTop(page, '다음');
+  await chooseUserAsPatient(page, '예약');
   await page.getByText('진료를 위한 동의가 필요해요').waitFor({ timeout: 15_000 });
   await pressOnTop(page, '모두 동의하기');
   await pressOnTop(page, '다음');

@@ -68,6 +68,10 @@ async function phone(
 }
 
 /** An activity tile by its name and value, followed by its goal. */
+/** A verified user's missions come in above the tiles and push them down: a person scrolls after. */
+const missionsShown = (page: Page) =>
+  page.getByText('이번 주 통계보기').waitFor({ timeout: 15_000 });
+
 const tile = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${text} `) });
 
@@ -107,6 +111,7 @@ test('an unverified user is led from the sheet to the identity verification', as
 test("a verified user agrees to the term, grants the phone's data a second later, and sees today's activity", async (t) => {
   const { page, errors, context, tokens } = await phone('kakao-1001');
   const steps = journey(t, page);
+  await missionsShown(page);
   await scrollToReach(tile(page, '걸음 수 연동하기'));
   await press(tile(page, '걸음 수 연동하기'));
   await page.getByText('아래 약관에 동의해주세요').waitFor({ timeout: 15_000 });
@@ -161,6 +166,7 @@ test("a verified user agrees to the term, grants the phone's data a second later
 /** A consenting user presses the water tile while the phone's health app fails with the code. */
 async function pressWaterWhileHealthAppFails(code: string) {
   const opened = await phone('kakao-1001', { requestFailure: code, consented: true });
+  await missionsShown(opened.page);
   await scrollToReach(tile(opened.page, '물 연동하기'));
   await press(tile(opened.page, '물 연동하기'));
   return opened;

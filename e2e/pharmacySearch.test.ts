@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { isDeepStrictEqual } from 'node:util';
 
 import { button, card, catchShares, control, launchPhones } from './browser';
 import { journey } from './journey';
@@ -82,12 +81,21 @@ test('the list screen: a failed search says so and retries; a chip filters; a ca
   await press(page.getByRole('button', { name: '다시 시도' }));
   await page.getByTestId('pharmacy-card').first().waitFor();
 
+  // The cards to read and press are those the list's own filtered search answered with (the
+  // map's, behind it, asks by its distance too).
+  const filteredAnswer = page.waitForResponse((response) => {
+    const asked = response.request().postData() ?? '';
+    return (
+      asked.includes('SearchV2Pharmacies') &&
+      asked.includes('isCurrentAvailable') &&
+      !asked.includes('"distance"')
+    );
+  });
   await press(page.getByRole('checkbox', { name: '영업중' }));
   await page.getByRole('checkbox', { name: '영업중', checked: true }).waitFor();
+  await filteredAnswer;
   const asked = () =>
     operations.filter((o) => o.name === 'SearchV2Pharmacies').at(-1)?.variables.filter;
-  for (let i = 0; i < 50 && !isDeepStrictEqual(asked(), { isCurrentAvailable: true }); i += 1)
-    await page.waitForTimeout(100);
   assert.deepEqual(asked(), { isCurrentAvailable: true });
   const first = page.getByTestId('pharmacy-card').first();
   await first.waitFor();

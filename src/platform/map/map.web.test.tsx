@@ -6,13 +6,11 @@ import { standIn } from '@/test/browserStandIns';
 import { MapView } from './index.web';
 import type { MapAdapter } from './types';
 
-const mockStartEngine = jest.fn(
-  (): MapAdapter => ({
-    MapView: ({ testID }) => <div data-testid={`${testID}-engine`} />,
-    ImageMarker: () => null,
-    ViewMarker: () => null,
-  }),
-);
+const mockStartEngine = jest.fn((): MapAdapter => ({
+  MapView: ({ testID }) => <div data-testid={`${testID}-engine`} />,
+  ImageMarker: () => null,
+  ViewMarker: () => null,
+}));
 jest.mock('./engine.web', () => ({ startEngine: mockStartEngine }));
 jest.mock('./engineFiles.web', () => ({ loadEngineFiles: async () => 'blob:https://app/worker' }));
 

@@ -24,6 +24,37 @@ const selfLogs = () =>
     (log) => log.dataFrom === 'self',
   );
 
+/** The hydration detail of the test user, holding one log of 1,500 they entered themselves. */
+async function openDetailOfOneLog() {
+  const { accessToken } = await signInTestUser(sandbox);
+  const at = new Date().toISOString();
+  await requestGraphql(
+    sandbox,
+    Api.CreateUserHealthMetricLogBySelfDocument,
+    {
+      input: {
+        type: Api.UserHealthMetricLogDataTypeEnum.Hydration,
+        dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
+        dateTimeFrom: at,
+        dateTimeTo: at,
+        value: '1500',
+      },
+    },
+    accessToken!,
+  );
+  await renderSignedInStack(
+    sandbox,
+    { Home: HomeStandIn, HealthDataDetailStack },
+    {
+      first: 'HealthDataDetailStack',
+      params: {
+        screen: 'HealthDataDetailScreen',
+        params: { type: Api.UserHealthMetricLogDataTypeEnum.Hydration },
+      },
+    },
+  );
+}
+
 describe('the self-entered health logs', () => {
   it('saves an amount of water once however often it is pressed while the first save is out', async () => {
     await renderSignedInStack(
@@ -45,33 +76,7 @@ describe('the self-entered health logs', () => {
   });
 
   it('deletes a log once however often the dialog is confirmed while the first is out', async () => {
-    const { accessToken } = await signInTestUser(sandbox);
-    const at = new Date().toISOString();
-    await requestGraphql(
-      sandbox,
-      Api.CreateUserHealthMetricLogBySelfDocument,
-      {
-        input: {
-          type: Api.UserHealthMetricLogDataTypeEnum.Hydration,
-          dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
-          dateTimeFrom: at,
-          dateTimeTo: at,
-          value: '1500',
-        },
-      },
-      accessToken!,
-    );
-    await renderSignedInStack(
-      sandbox,
-      { Home: HomeStandIn, HealthDataDetailStack },
-      {
-        first: 'HealthDataDetailStack',
-        params: {
-          screen: 'HealthDataDetailScreen',
-          params: { type: Api.UserHealthMetricLogDataTypeEnum.Hydration },
-        },
-      },
-    );
+    await openDetailOfOneLog();
     await screen.findByText('1,500');
     // Held long, the row offers its deletion.
     const holdRow = async () => {
@@ -110,33 +115,7 @@ describe('the self-entered health logs', () => {
       ['the repeat finds it gone', 1, null],
       ['no answer comes at all', 2, '네트워크 연결을 확인해 주세요'],
     ])('deletes a log once when %s, telling only what is known', async (_case, count, told) => {
-      const { accessToken } = await signInTestUser(sandbox);
-      const at = new Date().toISOString();
-      await requestGraphql(
-        sandbox,
-        Api.CreateUserHealthMetricLogBySelfDocument,
-        {
-          input: {
-            type: Api.UserHealthMetricLogDataTypeEnum.Hydration,
-            dataFrom: Api.UserHealthMetricLogDataFromEnum.Self,
-            dateTimeFrom: at,
-            dateTimeTo: at,
-            value: '1500',
-          },
-        },
-        accessToken!,
-      );
-      await renderSignedInStack(
-        sandbox,
-        { Home: HomeStandIn, HealthDataDetailStack },
-        {
-          first: 'HealthDataDetailStack',
-          params: {
-            screen: 'HealthDataDetailScreen',
-            params: { type: Api.UserHealthMetricLogDataTypeEnum.Hydration },
-          },
-        },
-      );
+      await openDetailOfOneLog();
       await act(async () => fireEvent(await screen.findByText('1,500'), 'longPress'));
       await screen.findByText('데이터를 삭제하시겠습니까?');
       lose('DeleteUserHealthMetricLogBySelf', count);

@@ -139,7 +139,10 @@ export function HospitalLikeCard({
       </View>
       <View style={styles.row}>
         {!!operation && (
-          <PomiraText fontStyle="body2_600" color={operation === '진료중' ? 'GREEN_110' : 'GRAY_60'}>
+          <PomiraText
+            fontStyle="body2_600"
+            color={operation === '진료중' ? 'GREEN_110' : 'GRAY_60'}
+          >
             {operation}
           </PomiraText>
         )}
