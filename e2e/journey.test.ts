@@ -17,6 +17,17 @@ const pageWith = (body: string) =>
 const text = (color: string, words = '진료 내역이 없어요') =>
   `<p style="color:${color};font-size:14px">${words}</p>`;
 
+/** A list under its sticky title, scrolled so far that its first text lies under the title. */
+const scrolledList = (over = '') =>
+  `<div id="list" style="height:300px;overflow-y:auto">` +
+  `<div style="position:sticky;top:0;height:56px;background:${COLORS.WHITE}">` +
+  `<h2 style="margin:0;color:${COLORS.GRAY_100}">건강관리</h2></div>` +
+  `${text(COLORS.GRAY_100, '걸음 수')}<div style="height:1000px"></div></div>${over}` +
+  `<script>document.getElementById('list').scrollTop = 40</script>`;
+
+/** A layer that takes no touch, left over the whole screen. */
+const LEFT_LAYER = `<div style="position:fixed;inset:0;pointer-events:none"></div>`;
+
 const CASES = [
   {
     name: 'a listed pair is kept and reported',
@@ -78,6 +89,24 @@ const CASES = [
       `<button aria-label="즐겨찾기" style="width:18px;height:18px;padding:0;border:0"></button>` +
       `<button aria-label="공유하기" style="width:18px;height:18px;padding:0;border:0"></button>`,
     fails: /target-size/,
+    reported: [],
+  },
+  {
+    name: 'a text under a layer left over the screen fails',
+    body: text(COLORS.GRAY_100) + LEFT_LAYER,
+    fails: /covered-text/,
+    reported: [],
+  },
+  {
+    name: "a text scrolled under its list's sticky title is a place in the scroll",
+    body: scrolledList(),
+    fails: null,
+    reported: [],
+  },
+  {
+    name: 'a text in a scrolled list under a layer left over the screen fails',
+    body: scrolledList(LEFT_LAYER),
+    fails: /covered-text/,
     reported: [],
   },
   {

@@ -121,12 +121,12 @@ async function loadAxe(page: Page): Promise<void> {
 }
 
 /**
- * Whether a target is covered only by what stays while its list scrolls (a fixed footer bar
- * over the list, or the list's own sticky header): a place in the scroll, which the person
- * scrolls on from, not a target the layout hides.
+ * Whether a node is covered only by what stays while its list scrolls (a fixed footer bar over
+ * the list, or the list's own sticky header): a place in the scroll, which the person scrolls on
+ * from, not a node the layout hides. A cover beside the list is a bar only when what holds it
+ * there is shorter than half the list: a layer left over the whole screen is never one.
  */
-const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
-  const node = document.querySelector(target);
+const UNDER_A_BAR = `((node, covers) => {
   if (!node || covers.length === 0) return false;
   let scroller = node.parentElement;
   for (; scroller; scroller = scroller.parentElement) {
@@ -139,11 +139,22 @@ const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
       if (getComputedStyle(at).position === 'sticky') return true;
     return false;
   };
-  return covers.every((cover) => {
-    const over = document.querySelector(cover);
-    return !!over && (!scroller.contains(over) || sticks(over));
-  });
+  const barBeside = (over) => {
+    let branch = over;
+    while (branch.parentElement && !branch.parentElement.contains(scroller))
+      branch = branch.parentElement;
+    return branch.getBoundingClientRect().height < scroller.clientHeight / 2;
+  };
+  return covers.every(
+    (over) => !!over && (scroller.contains(over) ? sticks(over) : barBeside(over)),
+  );
 })`;
+
+/** The same for a target and its covers as axe names them. */
+const SCROLLED_UNDER_A_BAR = `(([target, covers]) => ${UNDER_A_BAR}(
+  document.querySelector(target),
+  covers.map((cover) => document.querySelector(cover)),
+))`;
 
 /** Behind an open modal layer, which leaves what it covers out of the person's reach on purpose. */
 const BEHIND_A_MODAL = `((target) => !!document.querySelector(target)?.closest('[inert]'))`;
@@ -169,7 +180,8 @@ function coveredTextCheck(node: AxeNode) {
 
 /**
  * The element drawn over the middle of a target, if any: the stack is read with every element
- * taking touches, as a layer that takes none still lies over the text.
+ * taking touches, as a layer that takes none still lies over the text. A bar the text scrolled
+ * under is no cover (axe names no element for an overlap, so the bar is found here).
  */
 const COVER_OF = `((target) => {
   const node = document.querySelector(target);
@@ -182,7 +194,7 @@ const COVER_OF = `((target) => {
   style.remove();
   const at = stack.findIndex((element) => element === node || node.contains(element));
   const over = stack.slice(0, Math.max(at, 0)).find((element) => !node.contains(element));
-  if (!over) return null;
+  if (!over || ${UNDER_A_BAR}(node, [over])) return null;
   const name = over.getAttribute('aria-label') || over.getAttribute('data-testid') || '';
   const { width, height } = over.getBoundingClientRect();
   return over.tagName.toLowerCase() + (over.getAttribute('role') ? '[' + over.getAttribute('role') + ']' : '') +

@@ -180,7 +180,9 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await enter(back420, '1234564');
   await steps.step('number-sheet-420');
   await press(button(page, '확인'));
-  await page.getByRole('button', { name: /^정다온/, pressed: true }).waitFor({ timeout: 15_000 });
+  await patientRow(page, '정다온')
+    .and(page.locator('[aria-checked="true"]'))
+    .waitFor({ timeout: 15_000 });
   await leaves(back420);
   await press(button(page, '다음'));
   // The 4.2 hospital keeps its own address of the patient: none yet.

@@ -52,9 +52,13 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"]';
 
+// How many open layers keep each element out of reach: a layer that goes while a newer one
+// stays (a sheet handing over to the next) must leave what the newer one hides hidden.
+const hiddenByLayers = new Map<HTMLElement, number>();
+
 /**
  * Takes everything beside the layer's branch out of the page's reach, on every level up to the
- * body, and gives back a way to undo exactly that: what was hidden already stays as it was.
+ * body, and gives back a way to undo exactly that: what was hidden by other means stays as it was.
  */
 function hideAllBut(layer: HTMLElement): () => void {
   const hidden: HTMLElement[] = [];
@@ -63,15 +67,26 @@ function hideAllBut(layer: HTMLElement): () => void {
   for (let at: HTMLElement | null = dialog; at && at !== document.body; at = at.parentElement) {
     for (const sibling of Array.from(at.parentElement?.children ?? [])) {
       if (sibling === at || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.hasAttribute('inert') || sibling.getAttribute('aria-hidden') === 'true') continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.setAttribute('inert', '');
-      sibling.setAttribute('aria-hidden', 'true');
+      const layers = hiddenByLayers.get(sibling);
+      if (layers === undefined) {
+        if (sibling.hasAttribute('inert') || sibling.getAttribute('aria-hidden') === 'true')
+          continue;
+        sibling.setAttribute('inert', '');
+        sibling.setAttribute('aria-hidden', 'true');
+      }
+      hiddenByLayers.set(sibling, (layers ?? 0) + 1);
       hidden.push(sibling);
     }
   }
   return () => {
     for (const sibling of hidden) {
+      const layers = (hiddenByLayers.get(sibling) ?? 1) - 1;
+      if (layers > 0) {
+        hiddenByLayers.set(sibling, layers);
+        continue;
+      }
+      hiddenByLayers.delete(sibling);
       sibling.removeAttribute('inert');
       sibling.removeAttribute('aria-hidden');
     }

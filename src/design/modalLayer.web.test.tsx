@@ -74,4 +74,16 @@ describe('a modal layer in the page', () => {
     // The screen under the first layer stays out of reach.
     expect(screenOf(host).hasAttribute('inert')).toBe(true);
   });
+
+  it('keeps the screen out of reach when a layer hands over to the next and goes first', async () => {
+    const host = await renderInPage(<Screen layers={['통신사 선택']} />);
+    await redrawInPage(host, <Screen layers={['통신사 선택', '약관 동의']} />);
+    await redrawInPage(host, <Screen layers={['약관 동의']} />);
+    expect(screenOf(host).hasAttribute('inert')).toBe(true);
+    expect(screenOf(host).getAttribute('aria-hidden')).toBe('true');
+
+    await redrawInPage(host, <Screen layers={[]} />);
+    expect(screenOf(host).hasAttribute('inert')).toBe(false);
+    expect(screenOf(host).hasAttribute('aria-hidden')).toBe(false);
+  });
 });

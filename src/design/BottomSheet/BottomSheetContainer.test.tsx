@@ -91,6 +91,29 @@ describe('BottomSheetContainer', () => {
     expect(screen.getByText('진료 받을 분은 누구인가요?')).toBeTruthy();
   });
 
+  it.each([
+    ['leaves the screen beside it in reach', false],
+    ['drawn up over the whole screen, takes the reader from it', true],
+  ])('without a backdrop, %s', async (_, coversScreen) => {
+    const handle = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <Text>약국 이름으로 찾기</Text>
+        <BottomSheetContainer
+          ref={handle}
+          label="역삼365약국"
+          hasBackdrop={false}
+          modal={coversScreen}
+        >
+          <Text>약국 정보 수정이 필요한가요?</Text>
+        </BottomSheetContainer>
+      </SafeAreaProvider>,
+    );
+    await act(() => handle.current?.onOpen());
+    expect(screen.getByLabelText('역삼365약국')).toHaveProp('aria-modal', coversScreen);
+    expect(screen.queryByText('약국 이름으로 찾기') === null).toBe(coversScreen);
+  });
+
   it('over another sheet, is the one modal; the one below is again once it closes', async () => {
     const below = createRef<BottomSheetContainerHandle>();
     const over = createRef<BottomSheetContainerHandle>();

@@ -64,6 +64,11 @@ export type BottomSheetContainerProps = Omit<
   showDim?: boolean;
   /** False for a sheet over a screen that stays usable around it: no layer takes the taps beside it. */
   hasBackdrop?: boolean;
+  /**
+   * Modal although it has no backdrop: a sheet drawn up over the whole screen, which then leaves
+   * nothing beside it to reach.
+   */
+  modal?: boolean;
   backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
@@ -162,6 +167,7 @@ export function BottomSheetContainer({
   ref,
   showDim = false,
   hasBackdrop = true,
+  modal: coversScreen = false,
   backdropOptions,
   enablePanDownToClose = true,
   showHandle = true,
@@ -193,8 +199,12 @@ export function BottomSheetContainer({
   const [shown, setShown] = useState(startIndex !== CLOSED);
   // Where a sheet drawn anew rises to.
   const [riseTo, setRiseTo] = useState(startIndex === CLOSED ? 0 : startIndex);
-  // A sheet without a backdrop lies over a screen that stays in use: it keeps the screen reachable.
-  const { modal, layerRef } = useModalLayer(shown && hasBackdrop, isPortal && !hostName);
+  // A sheet without a backdrop lies over a screen that stays in use: it keeps the screen reachable
+  // until it covers it whole.
+  const { modal, layerRef } = useModalLayer(
+    shown && (hasBackdrop || coversScreen),
+    isPortal && !hostName,
+  );
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
   // without a change of index: a person's quick tap must still count as a close.

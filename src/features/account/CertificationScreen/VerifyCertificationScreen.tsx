@@ -40,7 +40,7 @@ export function Title() {
 }
 
 function timerColor(error: boolean, focused: boolean): ColorKey {
-  if (error) return 'RED_60';
+  if (error) return 'RED_80';
   return focused ? 'BLUE_60' : 'GRAY_90';
 }
 

@@ -5,7 +5,7 @@ import { TreatmentStatusEnum as S } from '@/api/PomiraAPI';
 import { trackEvent } from '@/services/analytics';
 
 import { segmentLook } from './progressRules';
-import { TreatmentStatus } from './TreatmentStatus';
+import { ProgressSteps, TreatmentStatus } from './TreatmentStatus';
 import type { DotStatus, UntactTreatment } from './treatmentStatusRules';
 import { UntactTreatmentContext, type UntactTreatmentStoreValue } from '../UntactTreatmentProvider';
 
@@ -91,6 +91,14 @@ describe('the four steps', () => {
     ],
   ])('%s', (_, dot, expected) => {
     expect(looks(dot)).toEqual(expected);
+  });
+
+  it('tells a screen reader that a greyed-out step cannot come, and no other', async () => {
+    await render(<ProgressSteps dotStatus={d(2, '조제', 'left', fin)} />);
+    expect(screen.getByTestId('step-접수')).not.toBeDisabled();
+    expect(screen.getByTestId('step-진료')).not.toBeDisabled();
+    expect(screen.getByTestId('step-조제')).toBeDisabled();
+    expect(screen.getByTestId('step-수령')).toBeDisabled();
   });
 });
 

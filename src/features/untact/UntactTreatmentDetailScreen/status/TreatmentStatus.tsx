@@ -92,7 +92,12 @@ export function ProgressSteps({ dotStatus }: { dotStatus: DotStatus }) {
       {SEGMENTS.map((segment, k) => {
         const look = segmentLook(dotStatus, k);
         return (
-          <View key={segment.label} style={styles.segment} testID={`step-${segment.label}`}>
+          <View
+            key={segment.label}
+            style={styles.segment}
+            testID={`step-${segment.label}`}
+            accessibilityState={look.unavailable ? { disabled: true } : undefined}
+          >
             <View style={styles.track}>
               {look.line === 'filled' ? (
                 <LinearGradient

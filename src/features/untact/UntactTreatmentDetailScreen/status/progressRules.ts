@@ -25,6 +25,8 @@ export type SegmentLook = {
   line: 'filled' | 'plain' | 'disabled';
   dot?: 'left' | 'right';
   label: ColorKey;
+  /** A step that cannot come for this treatment: greyed out, and told as unavailable. */
+  unavailable: boolean;
 };
 
 /** How step `k` of the bar is drawn for a progress value. */
@@ -40,9 +42,12 @@ export function segmentLook(d: DotStatus, k: number): SegmentLook {
   const hasDot =
     label === d.status && !isTreatmentFinished && !(label === PROGRESS_STEPS[2] && disableDot);
   // A step still to come is read like one reached; only a step that cannot come is greyed out.
-  const labelColor: ColorKey =
-    k >= 2 && getDisabledProgress(statusNumber, isTreatmentFinished, k, disableDot)
-      ? 'GRAY_30'
-      : 'GRAY_70';
-  return { line, label: labelColor, ...(hasDot ? { dot: position } : {}) };
+  const unavailable =
+    k >= 2 && getDisabledProgress(statusNumber, isTreatmentFinished, k, disableDot);
+  return {
+    line,
+    label: unavailable ? 'GRAY_30' : 'GRAY_70',
+    unavailable,
+    ...(hasDot ? { dot: position } : {}),
+  };
 }
