@@ -25,8 +25,15 @@ const scrolledList = (over = '') =>
   `${text(COLORS.GRAY_100, '걸음 수')}<div style="height:1000px"></div></div>${over}` +
   `<script>document.getElementById('list').scrollTop = 40</script>`;
 
-/** A layer that takes no touch, left over the whole screen. */
-const LEFT_LAYER = `<div style="position:fixed;inset:0;pointer-events:none"></div>`;
+/** A layer left over the whole screen, drawing nothing. */
+const LEFT_LAYER = `<div style="position:fixed;inset:0"></div>`;
+
+/** The months of an installment box floating over a card's name, the box open or closed. */
+const optionsOver = (expanded: boolean) =>
+  `${text(COLORS.GRAY_100, '신한카드')}` +
+  `<div role="radiogroup" style="position:absolute;top:0;left:0;width:300px;background:${COLORS.WHITE}">` +
+  `<div role="radio" aria-checked="true" tabindex="0" style="color:${COLORS.GRAY_100};padding:8px">일시불</div></div>` +
+  `<button aria-expanded="${expanded}" style="color:${COLORS.GRAY_100};padding:12px">할부 일시불</button>`;
 
 const CASES = [
   {
@@ -106,6 +113,18 @@ const CASES = [
   {
     name: 'a text in a scrolled list under a layer left over the screen fails',
     body: scrolledList(LEFT_LAYER),
+    fails: /covered-text/,
+    reported: [],
+  },
+  {
+    name: 'a text under the options of the box a person opened is no finding',
+    body: optionsOver(true),
+    fails: null,
+    reported: [],
+  },
+  {
+    name: 'the same options left over the text once the box is closed fail',
+    body: optionsOver(false),
     fails: /covered-text/,
     reported: [],
   },

@@ -181,7 +181,8 @@ function coveredTextCheck(node: AxeNode) {
 /**
  * The element drawn over the middle of a target, if any: the stack is read with every element
  * taking touches, as a layer that takes none still lies over the text. A bar the text scrolled
- * under is no cover (axe names no element for an overlap, so the bar is found here).
+ * under is no cover (axe names no element for an overlap, so the bar is found here), nor are
+ * the options of an expanded box.
  */
 const COVER_OF = `((target) => {
   const node = document.querySelector(target);
@@ -195,6 +196,10 @@ const COVER_OF = `((target) => {
   const at = stack.findIndex((element) => element === node || node.contains(element));
   const over = stack.slice(0, Math.max(at, 0)).find((element) => !node.contains(element));
   if (!over || ${UNDER_A_BAR}(node, [over])) return null;
+  // The options a person opened from a box that says so lie over the page until chosen.
+  const popup = over.closest('[role="listbox"], [role="menu"], [role="radiogroup"]');
+  if (popup && !popup.contains(node) && document.querySelector('[aria-expanded="true"]'))
+    return null;
   const name = over.getAttribute('aria-label') || over.getAttribute('data-testid') || '';
   const { width, height } = over.getBoundingClientRect();
   return over.tagName.toLowerCase() + (over.getAttribute('role') ? '[' + over.getAttribute('role') + ']' : '') +

@@ -57,6 +57,9 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ["the family form's field errors", 'RED_80', 'WHITE', 'caption1_400'],
   ['a ticked mission', 'GRAY_70', 'WHITE', 'body2_500'],
   ['"(선택)" of the appointment questions', 'GRAY_70', 'WHITE', 'heading5_700'],
+  ['the invitation of the address box', 'GRAY_70', 'WHITE', 'body1_500'],
+  ["the address step's error", 'RED_80', 'WHITE', 'caption1_500'],
+  ["the verification timer's expired or wrong state", 'RED_80', 'WHITE', 'body2_500'],
 ];
 
 describe('texts a patient must read', () => {
@@ -82,7 +85,7 @@ describe('texts a patient must read', () => {
   });
 });
 
-describe('the text on a subway line\'s own colour', () => {
+describe("the text on a subway line's own colour", () => {
   it.each([
     ['1호선', '#0052A4', 'WHITE'],
     ['2호선', '#00A84D', 'BLACK'],

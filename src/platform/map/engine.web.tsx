@@ -87,6 +87,9 @@ function BrowserMap({
       dragRotate: true,
       pitchWithRotate: true,
     });
+    // The markers' own stacking order stays among them: none is drawn over the map's controls
+    // (its attribution, its scale), which lie above the canvas.
+    map.getCanvasContainer().style.setProperty('isolation', 'isolate');
     const entry: MountedMap = { map, loaded: false };
     const reasonOf = (event: MapLibreEvent & { originalEvent?: unknown }): CameraChangeReason => {
       if (event.originalEvent) return 'Gesture';

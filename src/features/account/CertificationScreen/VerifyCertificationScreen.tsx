@@ -27,12 +27,7 @@ export function Title() {
           navigation.goBack();
         }}
       />
-      <PomiraText
-        heading={1}
-        fontStyle="heading3_700"
-        color="GRAY_100"
-        style={styles.heading}
-      >
+      <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100" style={styles.heading}>
         인증번호를 입력해주세요
       </PomiraText>
     </View>
