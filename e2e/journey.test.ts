@@ -25,8 +25,8 @@ const scrolledList = (over = '') =>
   `${text(COLORS.GRAY_100, '걸음 수')}<div style="height:1000px"></div></div>${over}` +
   `<script>document.getElementById('list').scrollTop = 40</script>`;
 
-/** A layer left over the whole screen, drawing nothing. */
-const LEFT_LAYER = `<div style="position:fixed;inset:0"></div>`;
+/** A layer left over the whole screen, drawing nothing (axe looks through a fixed one). */
+const LEFT_LAYER = `<div style="position:absolute;top:0;right:0;bottom:0;left:0"></div>`;
 
 /** The months of an installment box floating over a card's name, the box open or closed. */
 const optionsOver = (expanded: boolean) =>

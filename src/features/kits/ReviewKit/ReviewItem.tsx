@@ -75,8 +75,9 @@ export function ReviewLike({
       onPress={onLikePress}
       style={[styles.like, liked && styles.liked]}
     >
+      {/* With the space, the words a person sees read "도움돼요 2", as the button's name says them. */}
       <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_70'}>
-        도움돼요
+        {'도움돼요 '}
       </PomiraText>
       <View style={styles.likeMarks}>
         <Animated.View style={[styles.mark, likedMark]}>
