@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -8,8 +9,9 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 // The modal layers open now, the newest last: only the newest is modal, so that a sheet opened
-// from a sheet takes the reader from the one below it and gives it back as it goes.
-type OpenLayer = { overAppRoot: boolean };
+// from a sheet takes the reader from the one below it and gives it back as it goes. On the web
+// each knows its drawn node, beside which the page is hidden.
+type OpenLayer = { id: string; overAppRoot: boolean; node?: HTMLElement };
 let openLayers: readonly OpenLayer[] = [];
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -52,30 +54,49 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"]';
 
+/** What the page hides now for the newest layer: only these are shown again. */
+let hiddenBehind: HTMLElement[] = [];
+
 /**
- * Takes everything beside the layer's branch out of the page's reach, on every level up to the
- * body, and gives back a way to undo exactly that: what was hidden already stays as it was.
+ * Everything beside the layer's branch, on every level up to the body, leaving out what the page
+ * hid by itself.
  */
-function hideAllBut(layer: HTMLElement): () => void {
-  const hidden: HTMLElement[] = [];
+function besideBranch(layer: HTMLElement): HTMLElement[] {
+  const beside: HTMLElement[] = [];
   // A modal of the browser's own draws its focus guards beside the content, inside its dialog.
   const dialog = layer.closest<HTMLElement>('[aria-modal="true"]') ?? layer;
   for (let at: HTMLElement | null = dialog; at && at !== document.body; at = at.parentElement) {
     for (const sibling of Array.from(at.parentElement?.children ?? [])) {
       if (sibling === at || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.hasAttribute('inert') || sibling.getAttribute('aria-hidden') === 'true') continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.setAttribute('inert', '');
-      sibling.setAttribute('aria-hidden', 'true');
-      hidden.push(sibling);
+      const hiddenByPage =
+        !hiddenBehind.includes(sibling) &&
+        (sibling.hasAttribute('inert') || sibling.getAttribute('aria-hidden') === 'true');
+      if (!hiddenByPage) beside.push(sibling);
     }
   }
-  return () => {
-    for (const sibling of hidden) {
-      sibling.removeAttribute('inert');
-      sibling.removeAttribute('aria-hidden');
-    }
-  };
+  return beside;
+}
+
+/**
+ * Takes the page beside the newest open layer out of reach, and gives back what no layer hides
+ * any more. Worked out anew on each change, so that a layer that goes while a newer one stays (a
+ * sheet that closes as the next opens) leaves the page hidden, and a layer drawn where an older
+ * one hid the page (the app-wide host) is not left inside what it hid.
+ */
+function hideBehindNewest(): void {
+  const newest = openLayers.findLast((layer) => layer.node)?.node;
+  const next = newest ? besideBranch(newest) : [];
+  for (const node of hiddenBehind) {
+    if (next.includes(node)) continue;
+    node.removeAttribute('inert');
+    node.removeAttribute('aria-hidden');
+  }
+  for (const node of next) {
+    node.setAttribute('inert', '');
+    node.setAttribute('aria-hidden', 'true');
+  }
+  hiddenBehind = next;
 }
 
 /** The sheet's title, else its first control, else the layer itself. */
@@ -97,29 +118,29 @@ export function useModalLayer(
   open: boolean,
   overAppRoot = false,
 ): { modal: boolean; layerRef: (node: ComponentRef<typeof View> | null) => void } {
-  const [entry] = useState<OpenLayer>(() => ({ overAppRoot }));
-  const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1) === entry);
+  const id = useId();
+  const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1)?.id === id);
   // A portal draws the layer a render after its owner: the layer is known once it is drawn.
   const [layer, layerRef] = useState<ComponentRef<typeof View> | null>(null);
 
   useEffect(() => {
     if (!open || !layer) return;
-    setOpenLayers([...openLayers, entry]);
-    let undo = () => {};
+    const node = Platform.OS === 'web' ? (layer as unknown as HTMLElement) : undefined;
+    const entry: OpenLayer = { id, overAppRoot, node };
     // The control that had focus as the layer came, before the layer takes it.
-    let opener: HTMLElement | null = null;
-    if (Platform.OS === 'web') {
-      const node = layer as unknown as HTMLElement;
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && !node.contains(active)) opener = active;
-      undo = hideAllBut(node);
+    const active = node?.ownerDocument.activeElement;
+    const opener = node && active instanceof HTMLElement && !node.contains(active) ? active : null;
+    setOpenLayers([...openLayers, entry]);
+    if (node) {
+      hideBehindNewest();
       firstStop(node).focus({ preventScroll: true });
     } else AccessibilityInfo.sendAccessibilityEvent(layer, 'focus');
     return () => {
-      undo();
       setOpenLayers(openLayers.filter((other) => other !== entry));
+      if (!node) return;
+      hideBehindNewest();
       if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };
-  }, [open, layer, entry]);
+  }, [open, layer, id, overAppRoot]);
   return { modal, layerRef };
 }

@@ -17,7 +17,8 @@ function Layer({ title }: { title: string }) {
   );
 }
 
-function Screen({ layers }: { layers: string[] }) {
+/** A screen with the layers drawn over it, and those drawn inside it (as a screen's own sheet). */
+function Screen({ layers, inner = [] }: { layers: string[]; inner?: string[] }) {
   const [pressed, setPressed] = useState(0);
   return (
     <View>
@@ -28,6 +29,9 @@ function Screen({ layers }: { layers: string[] }) {
           accessibilityLabel="이하늘"
           onPress={() => setPressed(pressed + 1)}
         />
+        {inner.map((title) => (
+          <Layer key={title} title={title} />
+        ))}
       </View>
       {layers.map((title) => (
         <Layer key={title} title={title} />
@@ -73,5 +77,32 @@ describe('a modal layer in the page', () => {
     expect(below.hasAttribute('inert')).toBe(false);
     // The screen under the first layer stays out of reach.
     expect(screenOf(host).hasAttribute('inert')).toBe(true);
+  });
+
+  it('keeps the screen out of reach when the layer below goes first, while the newer one stays', async () => {
+    const host = await renderInPage(<Screen layers={['주민등록번호 입력']} />);
+    await redrawInPage(host, <Screen layers={['주민등록번호 입력', '방문 기록 없음']} />);
+    await redrawInPage(host, <Screen layers={['방문 기록 없음']} />);
+    expect(screenOf(host).hasAttribute('inert')).toBe(true);
+    expect(screenOf(host).getAttribute('aria-hidden')).toBe('true');
+    expect(byLabel(host, '방문 기록 없음').closest('[inert]')).toBeNull();
+
+    await redrawInPage(host, <Screen layers={[]} />);
+    expect(screenOf(host).hasAttribute('inert')).toBe(false);
+    expect(screenOf(host).hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('lets a newer layer drawn inside what an older one hid be reached, and hides the older', async () => {
+    const host = await renderInPage(<Screen layers={['자녀 선택']} />);
+    await redrawInPage(host, <Screen layers={['자녀 선택']} inner={['권한 허용']} />);
+    const newer = byLabel(host, '권한 허용');
+    expect(newer.closest('[inert]')).toBeNull();
+    expect(newer.closest('[aria-hidden="true"]')).toBeNull();
+    expect(byLabel(host, '자녀 선택').hasAttribute('inert')).toBe(true);
+    expect(byLabel(host, '이하늘').closest('[inert]')).not.toBeNull();
+
+    await redrawInPage(host, <Screen layers={['자녀 선택']} />);
+    expect(screenOf(host).hasAttribute('inert')).toBe(true);
+    expect(byLabel(host, '자녀 선택').hasAttribute('inert')).toBe(false);
   });
 });
