@@ -22,14 +22,14 @@ export function NetworkFailDialog({
 
   if (!isOpen) return null;
   return (
-    <View
-      ref={layerRef}
-      style={styles.dim}
-      role="alertdialog"
-      aria-label="네트워크 연결 실패"
-      aria-modal={modal}
-    >
-      <View style={styles.box}>
+    <View style={styles.dim} accessibilityViewIsModal>
+      <View
+        ref={layerRef}
+        style={styles.box}
+        role="alertdialog"
+        aria-label="네트워크 연결 실패"
+        aria-modal={modal}
+      >
         <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.centred}>
           네트워크 연결 실패
         </PomiraText>

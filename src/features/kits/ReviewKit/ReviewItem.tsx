@@ -75,8 +75,10 @@ export function ReviewLike({
       onPress={onLikePress}
       style={[styles.like, liked && styles.liked]}
     >
+      {/* The space keeps the label and the count two words for a reader of the button's text
+          (voice control, which says the label), as the mark between them is no text. */}
       <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_70'}>
-        도움돼요
+        {'도움돼요 '}
       </PomiraText>
       <View style={styles.likeMarks}>
         <Animated.View style={[styles.mark, likedMark]}>
