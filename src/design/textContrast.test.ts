@@ -58,6 +58,8 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ["the family form's child-only notice", 'BLUE_70', 'BLUE_10', 'body2_500'],
   ['the label of the tonal red button', 'RED_80', 'RED_20', 'body1_700'],
   ['the blue notice banner of a 4.2 visit', 'BLUE_80', 'BLUE_20', 'body2_500'],
+  ['the voter counts of the review summary', 'GRAY_70', 'GRAY_10', 'body2_400'],
+  ['the review order not chosen', 'GRAY_70', 'WHITE', 'body2_500'],
 ];
 
 describe('texts a patient must read', () => {
