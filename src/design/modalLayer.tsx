@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-// The modal layers open now, the newest last: only the newest is modal, so that a sheet opened
+// The modal layers open now, the top one last: only the top one is modal, so that a sheet opened
 // from a sheet takes the reader from the one below it and gives it back as it goes. On the web
 // each knows its drawn node, beside which the page is hidden.
 type OpenLayer = { id: string; overAppRoot: boolean; node?: HTMLElement };
@@ -20,6 +20,23 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
+/**
+ * The open layers with one more, in the order they are drawn. In the page a layer drawn later
+ * lies over those before it, whenever it opened: the dialog of an alert, drawn at the page's
+ * end, stays over a screen's sheet that opens while it stands.
+ */
+function withLayer(layers: readonly OpenLayer[], entry: OpenLayer): readonly OpenLayer[] {
+  const { node } = entry;
+  const over = node
+    ? layers.findIndex(
+        (other) =>
+          other.node && node.compareDocumentPosition(other.node) & Node.DOCUMENT_POSITION_FOLLOWING,
+      )
+    : -1;
+  return over === -1
+    ? [...layers, entry]
+    : [...layers.slice(0, over), entry, ...layers.slice(over)];
+}
 const setOpenLayers = (next: readonly OpenLayer[]) => {
   openLayers = next;
   listeners.forEach((listener) => listener());
@@ -54,7 +71,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"]';
 
-/** What the page hides now for the newest layer: only these are shown again. */
+/** What the page hides now for the top layer: only these are shown again. */
 let hiddenBehind: HTMLElement[] = [];
 
 /**
@@ -79,14 +96,14 @@ function besideBranch(layer: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Takes the page beside the newest open layer out of reach, and gives back what no layer hides
- * any more. Worked out anew on each change, so that a layer that goes while a newer one stays (a
- * sheet that closes as the next opens) leaves the page hidden, and a layer drawn where an older
- * one hid the page (the app-wide host) is not left inside what it hid.
+ * Takes the page beside the top open layer out of reach, and gives back what no layer hides any
+ * more. Worked out anew on each change, so that a layer that goes while another stays (a sheet
+ * that closes as the next opens) leaves the page hidden, and the top layer is never left inside
+ * what a layer below it hid.
  */
-function hideBehindNewest(): void {
-  const newest = openLayers.findLast((layer) => layer.node)?.node;
-  const next = newest ? besideBranch(newest) : [];
+function hideBehindTop(): void {
+  const top = openLayers.findLast((layer) => layer.node)?.node;
+  const next = top ? besideBranch(top) : [];
   for (const node of hiddenBehind) {
     if (next.includes(node)) continue;
     node.removeAttribute('inert');
@@ -130,15 +147,15 @@ export function useModalLayer(
     // The control that had focus as the layer came, before the layer takes it.
     const active = node?.ownerDocument.activeElement;
     const opener = node && active instanceof HTMLElement && !node.contains(active) ? active : null;
-    setOpenLayers([...openLayers, entry]);
+    setOpenLayers(withLayer(openLayers, entry));
     if (node) {
-      hideBehindNewest();
-      firstStop(node).focus({ preventScroll: true });
+      hideBehindTop();
+      if (openLayers.at(-1) === entry) firstStop(node).focus({ preventScroll: true });
     } else AccessibilityInfo.sendAccessibilityEvent(layer, 'focus');
     return () => {
       setOpenLayers(openLayers.filter((other) => other !== entry));
       if (!node) return;
-      hideBehindNewest();
+      hideBehindTop();
       if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };
   }, [open, layer, id, overAppRoot]);

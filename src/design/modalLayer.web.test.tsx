@@ -92,17 +92,26 @@ describe('a modal layer in the page', () => {
     expect(screenOf(host).hasAttribute('aria-hidden')).toBe(false);
   });
 
-  it('lets a newer layer drawn inside what an older one hid be reached, and hides the older', async () => {
-    const host = await renderInPage(<Screen layers={['자녀 선택']} />);
-    await redrawInPage(host, <Screen layers={['자녀 선택']} inner={['권한 허용']} />);
-    const newer = byLabel(host, '권한 허용');
-    expect(newer.closest('[inert]')).toBeNull();
-    expect(newer.closest('[aria-hidden="true"]')).toBeNull();
-    expect(byLabel(host, '자녀 선택').hasAttribute('inert')).toBe(true);
-    expect(byLabel(host, '이하늘').closest('[inert]')).not.toBeNull();
+  it.each([
+    ["after the screen's own sheet", [['자녀 선택'], []], [['자녀 선택'], ['권한 허용']]],
+    ["before the screen's own sheet", [[], ['권한 허용']], [['자녀 선택'], ['권한 허용']]],
+  ])(
+    'keeps the layer drawn over the page modal and in reach, opened %s',
+    async (_order, [firstInner, firstOuter], [inner, outer]) => {
+      const host = await renderInPage(<Screen inner={firstInner} layers={firstOuter} />);
+      await redrawInPage(host, <Screen inner={inner} layers={outer} />);
+      const over = byLabel(host, '권한 허용');
+      expect(over.getAttribute('aria-modal')).toBe('true');
+      expect(over.closest('[inert]')).toBeNull();
+      expect(over.closest('[aria-hidden="true"]')).toBeNull();
+      expect(byLabel(host, '자녀 선택').getAttribute('aria-modal')).toBe('false');
+      expect(byLabel(host, '자녀 선택').closest('[inert]')).not.toBeNull();
 
-    await redrawInPage(host, <Screen layers={['자녀 선택']} />);
-    expect(screenOf(host).hasAttribute('inert')).toBe(true);
-    expect(byLabel(host, '자녀 선택').hasAttribute('inert')).toBe(false);
-  });
+      // Gone, it gives the screen's sheet the reader.
+      await redrawInPage(host, <Screen inner={inner} layers={[]} />);
+      expect(byLabel(host, '자녀 선택').getAttribute('aria-modal')).toBe('true');
+      expect(byLabel(host, '자녀 선택').closest('[inert]')).toBeNull();
+      expect(byLabel(host, '이하늘').closest('[inert]')).not.toBeNull();
+    },
+  );
 });

@@ -60,6 +60,7 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ['the blue notice banner of a 4.2 visit', 'BLUE_80', 'BLUE_20', 'body2_500'],
   ['the voter counts of the review summary', 'GRAY_70', 'GRAY_10', 'body2_400'],
   ['the review order not chosen', 'GRAY_70', 'WHITE', 'body2_500'],
+  ["the symptom form's photo count", 'GRAY_70', 'GRAY_10', 'caption1_500'],
 ];
 
 describe('texts a patient must read', () => {
