@@ -17,7 +17,8 @@ function Layer({ title }: { title: string }) {
   );
 }
 
-function Screen({ layers }: { layers: string[] }) {
+/** A screen with the layers drawn over it, and those drawn inside it (as a screen's own sheet). */
+function Screen({ layers, inner = [] }: { layers: string[]; inner?: string[] }) {
   const [pressed, setPressed] = useState(0);
   return (
     <View>
@@ -28,6 +29,9 @@ function Screen({ layers }: { layers: string[] }) {
           accessibilityLabel="이하늘"
           onPress={() => setPressed(pressed + 1)}
         />
+        {inner.map((title) => (
+          <Layer key={title} title={title} />
+        ))}
       </View>
       {layers.map((title) => (
         <Layer key={title} title={title} />
@@ -75,15 +79,39 @@ describe('a modal layer in the page', () => {
     expect(screenOf(host).hasAttribute('inert')).toBe(true);
   });
 
-  it('keeps the screen out of reach when a layer hands over to the next and goes first', async () => {
-    const host = await renderInPage(<Screen layers={['통신사 선택']} />);
-    await redrawInPage(host, <Screen layers={['통신사 선택', '약관 동의']} />);
-    await redrawInPage(host, <Screen layers={['약관 동의']} />);
+  it('keeps the screen out of reach when the layer below goes first, while the newer one stays', async () => {
+    const host = await renderInPage(<Screen layers={['주민등록번호 입력']} />);
+    await redrawInPage(host, <Screen layers={['주민등록번호 입력', '방문 기록 없음']} />);
+    await redrawInPage(host, <Screen layers={['방문 기록 없음']} />);
     expect(screenOf(host).hasAttribute('inert')).toBe(true);
     expect(screenOf(host).getAttribute('aria-hidden')).toBe('true');
+    expect(byLabel(host, '방문 기록 없음').closest('[inert]')).toBeNull();
 
     await redrawInPage(host, <Screen layers={[]} />);
     expect(screenOf(host).hasAttribute('inert')).toBe(false);
     expect(screenOf(host).hasAttribute('aria-hidden')).toBe(false);
   });
+
+  it.each([
+    ["after the screen's own sheet", [['자녀 선택'], []], [['자녀 선택'], ['권한 허용']]],
+    ["before the screen's own sheet", [[], ['권한 허용']], [['자녀 선택'], ['권한 허용']]],
+  ])(
+    'keeps the layer drawn over the page modal and in reach, opened %s',
+    async (_order, [firstInner, firstOuter], [inner, outer]) => {
+      const host = await renderInPage(<Screen inner={firstInner} layers={firstOuter} />);
+      await redrawInPage(host, <Screen inner={inner} layers={outer} />);
+      const over = byLabel(host, '권한 허용');
+      expect(over.getAttribute('aria-modal')).toBe('true');
+      expect(over.closest('[inert]')).toBeNull();
+      expect(over.closest('[aria-hidden="true"]')).toBeNull();
+      expect(byLabel(host, '자녀 선택').getAttribute('aria-modal')).toBe('false');
+      expect(byLabel(host, '자녀 선택').closest('[inert]')).not.toBeNull();
+
+      // Gone, it gives the screen's sheet the reader.
+      await redrawInPage(host, <Screen inner={inner} layers={[]} />);
+      expect(byLabel(host, '자녀 선택').getAttribute('aria-modal')).toBe('true');
+      expect(byLabel(host, '자녀 선택').closest('[inert]')).toBeNull();
+      expect(byLabel(host, '이하늘').closest('[inert]')).not.toBeNull();
+    },
+  );
 });

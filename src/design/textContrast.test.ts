@@ -60,6 +60,11 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ['the invitation of the address box', 'GRAY_70', 'WHITE', 'body1_500'],
   ["the address step's error", 'RED_80', 'WHITE', 'caption1_500'],
   ["the verification timer's expired or wrong state", 'RED_80', 'WHITE', 'body2_500'],
+  ['the voter counts of the review summary', 'GRAY_70', 'GRAY_10', 'body2_400'],
+  ['the review order not chosen', 'GRAY_70', 'WHITE', 'body2_500'],
+  ["the symptom form's photo count", 'GRAY_70', 'GRAY_10', 'caption1_500'],
+  ["the date of a hospital's reply to a review", 'GRAY_70', 'GRAY_15', 'caption2_400'],
+  ["the date of a hospital's notice", 'GRAY_70', 'WHITE', 'caption2_400'],
 ];
 
 describe('texts a patient must read', () => {

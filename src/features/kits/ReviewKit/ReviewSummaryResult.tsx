@@ -90,7 +90,7 @@ export function ReviewRate({
           <PomiraText fontStyle="body2_600" color="GRAY_90">
             {`${row.share}%`}
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_50">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {`(${row.count}명)`}
           </PomiraText>
         </View>
