@@ -14,6 +14,13 @@ test('the inbox shows the server’s entries; a tap marks one read and opens its
     contents: '방문하신 병원은 어떠셨나요?',
     categoryName: '리뷰',
   });
+  // A phone that has opened its inbox before holds a read mark, so the home's first look, which
+  // counts every listed entry as read, is behind it.
+  await phone.context.addInitScript(() => {
+    if (window !== window.top || window.localStorage.getItem('KEY_READ_NOTIFICATION2')) return;
+    const marks = [{ id: '801', oneSignalId: 'os-801', createdAt: new Date().toISOString() }];
+    window.localStorage.setItem('KEY_READ_NOTIFICATION2', JSON.stringify(marks));
+  });
   const { context, page, errors, steps } = await phone.open({ journey: t });
 
   await page.goto(appUrl('/app/notifications'));
@@ -33,10 +40,13 @@ test('the inbox shows the server’s entries; a tap marks one read and opens its
   await steps.step('inbox');
 
   // An unread entry is shaded; read, it turns white, and stays so on the device.
-  const booking = page.getByRole('button', { name: /진료 예약이 확정되었어요/ });
-  const shade = () =>
-    booking.evaluate((entry) => getComputedStyle(entry.parentElement!).backgroundColor);
+  const entry = (title: RegExp) => page.getByRole('button', { name: title });
+  const shadeOf = (title: RegExp) =>
+    entry(title).evaluate((node) => getComputedStyle(node.parentElement!).backgroundColor);
+  const shade = () => shadeOf(/진료 예약이 확정되었어요/);
+  const booking = entry(/진료 예약이 확정되었어요/);
   const WHITE = 'rgb(255, 255, 255)';
+  assert.equal(await shadeOf(/겨울철 독감 예방접종 안내/), WHITE);
   assert.notEqual(await shade(), WHITE);
   await press(booking);
   // Its link leads to the hospital inside the app, and back returns to the inbox.

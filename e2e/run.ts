@@ -92,6 +92,17 @@ function runFile(worker: Worker, file: string): Promise<{ code: number; output: 
   );
 }
 
+/**
+ * The reporter's own account of a file's failures, repeated at the end of the run: a long run's
+ * log is often read only from its end.
+ */
+function failuresOf(output: string, maxLines = 60): string {
+  const at = output.lastIndexOf('✖ failing tests:');
+  const lines = (at === -1 ? output : output.slice(at)).trimEnd().split('\n');
+  const kept = at === -1 ? lines.slice(-maxLines) : lines.slice(0, maxLines);
+  return kept.length < lines.length ? `${kept.join('\n')}\n…` : kept.join('\n');
+}
+
 async function main(): Promise<number> {
   if (!findChromium()) {
     const help =
@@ -150,7 +161,7 @@ async function main(): Promise<number> {
 
     // The servers live in this process, so the test runners must not block its event loop.
     const queue = [...files];
-    const failed: string[] = [];
+    const failed: { file: string; failures: string }[] = [];
     const times = { ...expected };
     await Promise.all(
       workers.map(async (worker) => {
@@ -160,7 +171,7 @@ async function main(): Promise<number> {
           const seconds = Math.round((Date.now() - started) / 1000);
           times[path.basename(file)] = seconds;
           process.stdout.write(`\n── ${path.basename(file)} (${seconds} s) ──\n${output}`);
-          if (code !== 0) failed.push(path.basename(file));
+          if (code !== 0) failed.push({ file: path.basename(file), failures: failuresOf(output) });
         }
       }),
     );
@@ -169,7 +180,8 @@ async function main(): Promise<number> {
     process.stdout.write(
       failed.length === 0
         ? `\nall ${files.length} browser-test files passed\n`
-        : `\n${failed.length} of ${files.length} browser-test files failed: ${failed.join(', ')}\n`,
+        : `\n${failed.map(({ file, failures }) => `── ${file}, failed ──\n${failures}\n`).join('')}` +
+            `\n${failed.length} of ${files.length} browser-test files failed: ${failed.map(({ file }) => file).join(', ')}\n`,
     );
     return failed.length === 0 ? 0 : 1;
   } finally {

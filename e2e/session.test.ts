@@ -10,7 +10,7 @@ import { REFRESH_REUSE_GRACE_MS } from '../sandbox/src/graphql/tokens';
 
 const MAIN_API = '**/v1/mobile/graphql';
 const EXPIRED_TEXT = '로그인 기간이 만료되었습니다. 다시 로그인 하겠습니까?';
-const FAILURE_TEXT = '죄송합니다. 잠시 후 다시 이용해주세요.';
+const NO_ANSWER_TEXT = '네트워크 연결을 확인해 주세요';
 
 const phones = launchPhones();
 
@@ -216,7 +216,7 @@ test('two tabs rotating at once both stay signed in', async () => {
   await context.close();
 });
 
-test('a sign-in whose request stalls ends in the failure text with the Kakao button ready again', async (t) => {
+test('a sign-in whose request and its repeat stall ends in the network message, and the next press signs in', async (t) => {
   const { context, page, steps } = await phones.open({ journey: t, person: 'first launch' });
   await page.goto(appUrl('/'));
   await page
@@ -227,10 +227,16 @@ test('a sign-in whose request stalls ends in the failure text with the Kakao but
 
   const kakao = page.getByRole('button', { name: '카카오로 시작하기' });
   await press(kakao);
-  await graphqlFault({ fault: 'stall', count: 1 });
+  // A sign-in left unanswered is sent once more; both time out.
+  await graphqlFault({ fault: 'stall', count: 2 });
   await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정'));
-  await page.getByText(FAILURE_TEXT).waitFor({ timeout: 45_000 });
+  await page.getByText(NO_ANSWER_TEXT).waitFor({ timeout: 60_000 });
   await steps.step('sign-in-failure');
   assert.equal(await kakao.isEnabled(), true);
+
+  // The next press signs in.
+  await press(kakao);
+  await press(page.getByRole('dialog', { name: '카카오 로그인' }).getByText('새 계정'));
+  await page.getByText('새로운 약관에 동의가 필요해요').waitFor({ timeout: 15_000 });
   await context.close();
 });

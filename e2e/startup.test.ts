@@ -17,6 +17,24 @@ afterEach(async () => {
 /** A first launch of a fresh installation, in its own browser profile. */
 const freshPage = () => phones.open({ person: 'first launch' });
 
+/** Holds the browser's location and notification prompts until `answerPrompt(name)` lets one go. */
+const HOLD_PROMPTS = `(() => {
+  const held = {};
+  window.answerPrompt = (name) => {
+    if (!held[name]) return false;
+    held[name]();
+    return true;
+  };
+  const hold = (name) => new Promise((resolve) => { held[name] = resolve; });
+  const geolocation = navigator.geolocation;
+  const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.getCurrentPosition = (...args) => {
+    hold('location').then(() => getCurrentPosition(...args));
+  };
+  const requestPermission = Notification.requestPermission.bind(Notification);
+  Notification.requestPermission = () => hold('notifications').then(() => requestPermission());
+})()`;
+
 async function confirmPermissionSheet(page: Page): Promise<void> {
   await page
     .getByText('아래 접근 권한 허용이 필요해요', { exact: false })
@@ -40,6 +58,15 @@ test('a first launch goes from the splash through the permission sheet and both 
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  // A phone's permission prompt waits for its person: each is held until the test answers it.
+  // (Text, so that the test runner's transpiler adds no helper the page lacks.)
+  await phone.context.addInitScript(HOLD_PROMPTS);
+  const answerPrompt = (name: 'location' | 'notifications') =>
+    page.waitForFunction(
+      (asked) => (window as unknown as { answerPrompt(name: string): boolean }).answerPrompt(asked),
+      name,
+      { timeout: 15_000 },
+    );
   const { page, errors } = await phone.open();
   const steps = journey(t, page);
   await page.goto(appUrl('/'));
@@ -61,8 +88,10 @@ test('a first launch goes from the splash through the permission sheet and both 
   // Each step of the start-up is the page's one main region.
   assert.equal(await page.getByRole('main').count(), 1);
   assert.deepEqual(await landmarkFindings(page), []);
+  await answerPrompt('location');
   await page.getByText('알림을 꼭! 받아보세요').waitFor({ timeout: 10_000 });
   await steps.step('notification-step');
+  await answerPrompt('notifications');
   await page.getByText('둘러보기').waitFor({ timeout: 10_000 });
   await steps.step('onboarding');
   assert.equal(await page.getByRole('main').count(), 1);

@@ -108,6 +108,8 @@ const MAIN_MUTATIONS = {
   PaymentPharmacyPrescriptionOrder: readBack('진료 내역'),
   UpdatePrescriptionOrderToReceived: repeat(),
   sendFaxVisitDelivery: readBack('진료 내역'),
+  // A repeat issues the device another token, and signs the same account in: the one that a
+  // lost sign-up made, never a second.
   SignInDevice: repeat(),
   SignInSocial: repeat(),
   generateRefreshTokenByAccessToken: repeat(),
@@ -167,6 +169,7 @@ const REST_WRITES = {
   'DELETE /420/user/family/:familyId/shared': repeatDelete,
   // A device registers under its own identifier: the repeat updates the same player.
   'POST /onesignal/api/v1/players': repeat(),
+  // The provider's login issues a fresh token on the next press, which opens its sheet again.
   'POST /identity/:provider/token': repeat(),
   // An upload goes to an address issued for it; a second put replaces the first.
   'PUT storage /storage/*': repeat(),
@@ -185,6 +188,11 @@ export type ChangeName = keyof typeof CHANGE_OUTCOMES;
 /** The changes whose outcome is read back, which their callers give a way to read. */
 export type ReadBackChange = {
   [N in ChangeName]: (typeof CHANGE_OUTCOMES)[N]['rule'] extends 'readBack' ? N : never;
+}[ChangeName];
+
+/** The changes that are safe to repeat. */
+export type RepeatChange = {
+  [N in ChangeName]: (typeof CHANGE_OUTCOMES)[N]['rule'] extends 'repeat' ? N : never;
 }[ChangeName];
 
 /** What the person is told when a change's outcome could not be known, and where to look. */

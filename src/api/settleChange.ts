@@ -6,8 +6,9 @@ import {
   type ChangeName,
   type ChangeRule,
   type ReadBackChange,
+  type RepeatChange,
 } from './changeOutcomes';
-import { isNoAnswer, NO_ANSWER_MESSAGE } from './requestOutcome';
+import { isNoAnswer, NO_ANSWER_MESSAGE, NoAnswerError } from './requestOutcome';
 
 /**
  * How a change ended, as far as the app can tell:
@@ -159,6 +160,20 @@ async function readBackChange<T, R>(
   if (!after) return unknown(ids);
   const made = madeSince(ids, after);
   return made ? { kind: 'done', record: made } : { kind: 'unanswered' };
+}
+
+/**
+ * Sends a change that is safe to repeat through its rule, for callers that go on only with its
+ * answer: resolves with the answer (none when a repeat found the change already so), else
+ * rejects with the server's refusal or, when no answer came at all, a {@link NoAnswerError}.
+ */
+export async function sendRepeatable<T>(
+  name: RepeatChange,
+  send: () => Promise<T>,
+): Promise<T | undefined> {
+  const outcome = await settleChange(name, { send });
+  if (outcome.kind === 'done') return outcome.record as T | undefined;
+  throw outcome.kind === 'refused' ? outcome.error : new NoAnswerError(`${name} got no answer`);
 }
 
 /** {@link settleChange} for one form, which keeps its memory from press to press. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ChangeName } from '@/api/changeOutcomes';
 import { ThrottleTime } from '@/design/Button';
 
-import { holdOperation } from './sandboxFetch';
+import { holdChange } from './heldChanges';
 
 // How long the first press may take to send, on the real clock (it may ask the server first).
 const SEND_WITHIN_MS = 10_000;
@@ -19,8 +20,8 @@ const step = async () => {
 
 /**
  * The in-flight guard of an action that creates, pays, sends or deletes: presses once and holds
- * the request of `operation` that the press sends to the sandbox (through either of the app's
- * GraphQL clients), lets the screen draw it under way and the button's own throttle pass,
+ * the request of `operation` that the press sends to the sandbox (by its name in the outcomes
+ * catalogue: a GraphQL operation, a 4.2 socket event or a 4.2 REST call), lets the screen draw it under way and the button's own throttle pass,
  * presses again, and fails if that sent the operation a second time. Then the first request goes
  * on to the server, and the caller checks what it did. The clock is fake between the presses.
  *
@@ -29,13 +30,17 @@ const step = async () => {
  * long the control itself ignores a press after the last (the design kit's button's by default).
  */
 export async function pressAgainWhileFirstIsOut(
-  operation: string,
+  operation: ChangeName,
   press: () => Promise<unknown>,
   { throttle = ThrottleTime }: { throttle?: number } = {},
 ): Promise<void> {
-  const hold = holdOperation(operation);
-  // The throttle's and the screen's timers are fake; the sockets and their turns stay real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const hold = holdChange(operation);
+  // The throttle's and the screen's timers are fake; the sockets and their turns stay real. The
+  // calendar goes on from the test's own day, where the test set one.
+  jest.useFakeTimers({
+    now: Date.now(),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+  });
   try {
     await press();
     const deadline = performance.now() + SEND_WITHIN_MS;

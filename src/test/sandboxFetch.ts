@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { heldBack } from './heldChanges';
+
 type FetchInit = { method?: string; headers?: HeadersInit; body?: unknown };
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
@@ -11,31 +13,6 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
     return record;
   }
   return headers as Record<string, string>;
-}
-
-type Hold = { operation: string; sent: number; released: Promise<void> };
-const holds = new Set<Hold>();
-
-/**
- * Holds the first GraphQL request of `operation` that leaves through this fetch until `release`,
- * and counts every one of them; `end` stops counting.
- */
-export function holdOperation(operation: string) {
-  let release!: () => void;
-  const hold: Hold = {
-    operation,
-    sent: 0,
-    released: new Promise((resolve) => (release = resolve)),
-  };
-  holds.add(hold);
-  return {
-    sent: () => hold.sent,
-    release,
-    end() {
-      release();
-      holds.delete(hold);
-    },
-  };
 }
 
 function operationNameOf(body: unknown): string | undefined {
@@ -55,9 +32,7 @@ export async function sandboxFetch(
   input: RequestInfo | URL,
   init: FetchInit = {},
 ): Promise<Response> {
-  const name = holds.size > 0 ? operationNameOf(init.body) : undefined;
-  for (const hold of holds)
-    if (hold.operation === name && (hold.sent += 1) === 1) await hold.released;
+  await heldBack(operationNameOf(init.body));
   const reply = await axios.request<string>({
     url: String(input),
     method: init.method ?? 'GET',

@@ -376,6 +376,25 @@ describe('the session over the wire', () => {
     },
   );
 
+  it('renews a session held without a refresh token when the renewal’s first answer was lost', async () => {
+    const { accessToken } = await signInTestUser(sandbox);
+    await store({ accessToken: accessToken! });
+    setUserBearer(accessToken!);
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'lostAnswer',
+      count: 1,
+      operation: 'generateRefreshTokenByAccessToken',
+    });
+    const d = deps();
+    expect(await checkOverWire(d)).toBe('rotated');
+    expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+    expect(
+      sandbox.state.refreshTokens.has((await CryptoAsyncStorage.getItem('refreshToken'))!),
+    ).toBe(true);
+    expect(await storedSessionUser()).toBe('1001');
+    expect(d.signOut).not.toHaveBeenCalled();
+  });
+
   /** A navigator whose screens have not mounted yet; `ready()` is its container's ready event. */
   function notReadyNavigation() {
     let isReady = false;

@@ -11,6 +11,7 @@ import {
   type RotateRefreshTokenMutationVariables,
 } from '@/api/PomiraAPI';
 import { isNoAnswer } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import { trackEvent } from '@/services/analytics';
 import { currentSession, isCurrentSession, type SessionMark } from '@/services/session';
 import { logger } from '@/utils/logger';
@@ -229,9 +230,11 @@ async function refresh(
   return 'rotated';
 }
 
-// The server reads the user from the bearer, but takes an empty variables object.
+// The server reads the user from the bearer, but takes an empty variables object. A pair issued
+// by a request whose answer was lost is never used; the repeat's is.
 const generateByAccessToken = (deps: TokenCheckDeps) => async () =>
-  (await deps.generateRefreshToken({})).generateRefreshTokenByAccessToken;
+  (await sendRepeatable('generateRefreshTokenByAccessToken', () => deps.generateRefreshToken({})))
+    ?.generateRefreshTokenByAccessToken;
 
 export async function checkTokens(
   forced: boolean,

@@ -9,6 +9,7 @@ import {
   type SignInDeviceMutationVariables,
   type UserQuery,
 } from '@/api/PomiraAPI';
+import { sendRepeatable } from '@/api/settleChange';
 import { PackageInfo } from '@/config/PackageInfo';
 import { getUniqueId } from '@/platform/deviceInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
@@ -68,8 +69,8 @@ export function useAuthActions(state: AuthState) {
       onesignalId: (await getOnesignalPlayerId()) || 'null',
       appVersion: PackageInfo.version,
     };
-    const reply = await sendSignInDevice({ input });
-    const token = reply.signIn?.accessToken;
+    const reply = await sendRepeatable('SignInDevice', () => sendSignInDevice({ input }));
+    const token = reply?.signIn?.accessToken;
     if (!token) {
       logger.w('not includes signInDevice.');
       return;

@@ -1,7 +1,9 @@
-import { act } from '@testing-library/react-native';
+/** @jest-environment ./src/test/nodeEnvironment.js */
+import { act, waitFor } from '@testing-library/react-native';
 import { GraphQLClient } from 'graphql-request';
 import type { ComponentType } from 'react';
 
+import { SANDBOX_PATHS } from '@/config/sandbox';
 import { appStateControls } from '@/platform/appState/testing';
 import { callUIControls } from '@/platform/callUI/testing';
 import { linkingControls } from '@/platform/linking/testing';
@@ -10,9 +12,19 @@ import { vibrationControls } from '@/platform/vibration/testing';
 import { voipPushControls } from '@/platform/voipPush/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
+import { sandboxFetch } from '@/test/sandboxFetch';
+import { logger } from '@/utils/logger';
 
 import { CallKeepProvider } from './CallKeepProvider';
 import untactCallKeep, { type IOSCallKeep } from './untactCallKeep';
+import type { Sandbox } from '../../../sandbox/src/server';
+import { signInTestUser } from '../../../sandbox/src/testing/wire';
+
+let mockApiUrl = 'http://api.test/graphql';
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ POMIRA_API_URL: () => mockApiUrl }),
+);
 
 const mockSubscription = { untactTreatmentChanged: undefined as unknown };
 jest.mock('@/services/subscriptions', () => ({
@@ -186,4 +198,63 @@ describe('CallKeepProvider', () => {
     expect(ringing()).toEqual({ sound: false, vibrating: false });
     expect(linkingControls.callsOf('openURL')).toEqual(opened);
   });
+});
+
+describe('a declined call over the wire', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startConnectedSandbox();
+  });
+  afterAll(async () => {
+    mockApiUrl = 'http://api.test/graphql';
+    await sandbox.close();
+  });
+  beforeEach(() => {
+    jest.useRealTimers();
+    request.mockRestore();
+    mockApiUrl = sandbox.url + SANDBOX_PATHS.mainGraphql;
+    // The decline's client is made per run, on the global fetch.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch as typeof fetch);
+    sandbox.reset();
+    // The hospital is calling the test user into treatment 6001's room.
+    Object.assign(
+      sandbox.state.treatments.find((t) => t.id === '6001')!,
+      {
+        status: 'waiting',
+        videoCallStatus: 'createdSession',
+      },
+    );
+  });
+
+  it.each([
+    ['the repeat answers', 1, false],
+    ['no answer comes at all', 2, true],
+  ])(
+    'tells the decline again when its first answer was lost after it was taken, and %s',
+    async (_, lost, untold) => {
+      const app = await mount();
+      const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
+      await act(() =>
+        app.auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
+      );
+      const warn = jest.spyOn(logger, 'w');
+      sandbox.state.graphqlFault = {
+        kind: 'lostAnswer',
+        remaining: lost,
+        operation: 'publishRejectCall',
+      };
+      await act(() => untactCallKeep.event.endCall?.('6001'));
+      // The first is taken before its answer is lost; the repeat says the same once more.
+      await waitFor(() => expect(sandbox.state.rejectedCalls).toHaveLength(2));
+      expect(new Set(sandbox.state.rejectedCalls.map((call) => call.treatmentId))).toEqual(
+        new Set(['6001']),
+      );
+      expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+      if (untold)
+        await waitFor(() =>
+          expect(warn).toHaveBeenCalledWith('declined call not told', 'unanswered'),
+        );
+      else expect(warn).not.toHaveBeenCalledWith('declined call not told', expect.anything());
+    },
+  );
 });

@@ -4,9 +4,9 @@ export {
   LATEST_NOTIFICATIONS_KEY,
   addLatestNotificationToAsyncStorage,
   appendReadMark,
+  changeReadMarks,
   loadReadMarks,
   readNotificationToAsyncStorage,
-  storeReadMarks,
   type ReadMark,
 } from './notificationLog';
 export { refetchByNotification } from './refetchByNotification';

@@ -76,9 +76,16 @@ export async function appendReadMark(mark: ReadMark): Promise<ReadMark[]> {
   return written.filter(isReadMark);
 }
 
-/** Replaces the read marks in both stores. */
-export function storeReadMarks(marks: ReadMark[]): Promise<void> {
-  return changeList(KEY_READ_NOTIFICATION, () => marks, writeReadMarks);
+/**
+ * Changes the read marks as stored at the moment of the write, in both stores; `change` gives null
+ * to leave them as they are. A tap's mark written meanwhile is in what `change` is given.
+ */
+export function changeReadMarks(change: (marks: ReadMark[]) => ReadMark[] | null): Promise<void> {
+  return changeList(
+    KEY_READ_NOTIFICATION,
+    (list) => change(list.filter(isReadMark)) ?? list,
+    writeReadMarks,
+  );
 }
 
 /** Records a tapped push as read, newest last. */

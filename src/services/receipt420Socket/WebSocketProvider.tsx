@@ -15,7 +15,7 @@ import { NoAnswerError } from '@/api/requestOutcome';
 import { settleChange, type ChangeMemory } from '@/api/settleChange';
 import { EnvConfig } from '@/config/EnvConfig';
 import { decryptStoredToken, useAuthContext } from '@/services/auth';
-import { axiosClient } from '@/services/rest';
+import { axiosClient, sendReceiptLog } from '@/services/rest';
 import { logger } from '@/utils/logger';
 
 import {
@@ -34,7 +34,7 @@ import {
   type WSEventId,
 } from './protocol';
 import { outOfBackground, visitChangeOf, type BookedAt } from './recordedReply';
-import { WebSocketManager, type SocketLog } from './WebSocketManager';
+import { WebSocketManager } from './WebSocketManager';
 
 export type ConnectOptions = {
   /** The hospital's NHIS code. */
@@ -63,15 +63,6 @@ const WebSocketContext = createContext<WebSocketContextValue | null>(null);
 
 const REPLY_LABEL_PREFIX = 'eventJobId:::';
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// Entries go to the 420 service's log, which masks numbers, phones and credentials.
-const postLog: SocketLog = (event, data) => {
-  try {
-    axiosClient.postLog(event, data).catch(() => logger.w('[420] websocket log not sent'));
-  } catch {
-    logger.w('[420] websocket log not built');
-  }
-};
 
 function dropReplyListeners(emitter: EventEmitter): void {
   emitter
@@ -139,7 +130,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
           headers: { Authorization: token, 'x-device-type': '3', 'x-hospital-no': hospitalNo },
         },
         emitter,
-        postLog,
+        sendReceiptLog,
       );
       // A replaced socket's later events no longer touch the client.
       const isCurrent = () => manager.current === next;

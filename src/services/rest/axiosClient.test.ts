@@ -93,6 +93,21 @@ describe('audit log of axiosClient', () => {
     expect(JSON.stringify(logs)).not.toContain(TOKEN);
   });
 
+  it('sends a log entry again when its request was dropped unanswered', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+      pathContains: '/user/log',
+      kind: 'drop',
+    });
+    await axiosClient.getReceipt(7001);
+    // The repeat leaves once the dropped request has failed, after the reply's entry.
+    await waitFor(async () =>
+      expect((await receivedLogs()).map((l) => l.entry.event).sort()).toEqual([
+        'HTTP::REQUEST',
+        'HTTP::RESPONSE',
+      ]),
+    );
+  });
+
   it('never logs the two receipt lists', async () => {
     await axiosClient.getReceipts({ koStartDateStr: '20250101', koEndDateStr: '20251231' });
     await axiosClient.getTodayReceipts();

@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { settleChange } from '@/api/settleChange';
 import { logger } from '@/utils/logger';
 
 import { isExcludedFromLog } from './auditLog';
@@ -8,12 +9,13 @@ import { Receipt420Api } from './Receipt420Api';
 /** The process's one client of the 420 reception service. */
 export const axiosClient = new Receipt420Api();
 
-function sendLog(event: string, data: Record<string, unknown>): void {
-  try {
-    axiosClient.postLog(event, data).catch(() => logger.w('[420] audit log not sent'));
-  } catch {
-    logger.w('[420] audit log not built');
-  }
+/** Sends one entry to the 420 service's log, which masks numbers, phones and credentials. */
+export function sendReceiptLog(event: string, data: Record<string, unknown>): void {
+  void settleChange('POST /420/user/log', { send: () => axiosClient.postLog(event, data) }).then(
+    (outcome) => {
+      if (outcome.kind !== 'done') logger.w('[420] log entry not sent', { event });
+    },
+  );
 }
 
 function method(config: InternalAxiosRequestConfig): string | undefined {
@@ -33,14 +35,18 @@ export function configureAuditLog(): void {
       authorization.startsWith('Bearer ') &&
       !isExcludedFromLog(config.url)
     ) {
-      sendLog('HTTP::REQUEST', { url: config.url, method: method(config), data: config.data });
+      sendReceiptLog('HTTP::REQUEST', {
+        url: config.url,
+        method: method(config),
+        data: config.data,
+      });
     }
     return config;
   });
 
   axiosClient.instance.interceptors.response.use((response: AxiosResponse) => {
     if (!isExcludedFromLog(response.config.url)) {
-      sendLog('HTTP::RESPONSE', {
+      sendReceiptLog('HTTP::RESPONSE', {
         url: response.config.url,
         method: method(response.config),
         status: response.status,

@@ -1,4 +1,9 @@
-export { axiosClient, configureAuditLog, setAxiosClientAuthorization } from './axiosClient';
+export {
+  axiosClient,
+  configureAuditLog,
+  sendReceiptLog,
+  setAxiosClientAuthorization,
+} from './axiosClient';
 export { ContentType, HttpClient } from './HttpClient';
 export type { FullRequestParams, RequestParams } from './HttpClient';
 export { createInstanceConfig, createInstanceV2, createReceiptApiInstance } from './instances';

@@ -1,9 +1,15 @@
+import { NO_ANSWER_MESSAGE, isNoAnswer } from '@/api/requestOutcome';
 import type { User, TokenSet } from '@/services/auth';
 
 import type { AppleAuth } from './socialAuth';
 
 export type SignInErrorType =
-  'AUTH_FAILED' | 'USER_CANCELLED' | 'APPLE_AUTH_FAILED' | 'TERMS_AGREEMENT' | 'UNKNOWN';
+  | 'AUTH_FAILED'
+  | 'USER_CANCELLED'
+  | 'APPLE_AUTH_FAILED'
+  | 'TERMS_AGREEMENT'
+  | 'NO_ANSWER'
+  | 'UNKNOWN';
 
 export type SignInProvider = 'kakao' | 'apple';
 
@@ -37,8 +43,16 @@ export const SignInMessages = {
   kakaoUnknown: '로그인 중 오류가 발생했습니다.',
   appleUnknown: '애플 로그인 중 오류가 발생했습니다.',
   appleSignUpUnknown: '애플 회원가입 중 오류가 발생했습니다.',
+  noAnswer: NO_ANSWER_MESSAGE,
 } as const;
 
 export function failure(type: SignInErrorType, message: string): SignInResult {
   return { success: false, error: { type, message } };
+}
+
+/** A sign-in step that ended in `error`: no answer is told as such, never as the step's failure. */
+export function failureOf(error: unknown, message: string): SignInResult {
+  return isNoAnswer(error)
+    ? failure('NO_ANSWER', SignInMessages.noAnswer)
+    : failure('UNKNOWN', message);
 }

@@ -1,3 +1,4 @@
+import { isNoAnswer } from '@/api/requestOutcome';
 import { appleLogin, type AppleCredential } from '@/platform/appleLogin';
 import { captureMessage } from '@/platform/crashReporting';
 import {
@@ -86,7 +87,10 @@ export function appleAuthOf(credential: AppleCredential): AppleAuth {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Throws "user cancelled." when the person closed the login; other failures give the empty identity. */
+/**
+ * Throws "user cancelled." when the person closed the login and the error of a request left
+ * unanswered; other failures give the empty identity.
+ */
 export async function getKakaoAuth(): Promise<KakaoAuth> {
   let login: KakaoLoginToken;
   try {
@@ -99,6 +103,8 @@ export async function getKakaoAuth(): Promise<KakaoAuth> {
     });
     logger.w('Failed to Kakao login');
     if (KAKAO_CANCEL_MESSAGES.has(message)) throw new Error(KAKAO_CANCELLED_MESSAGE);
+    // The login's token request left unanswered is the network's failure, not the login's.
+    if (isNoAnswer(error)) throw error;
     return {};
   }
   return kakaoAuthOf(login, await kakaoLogin.getProfile());

@@ -10,13 +10,15 @@ import {
   useCheckSocialSignedUpLazyQuery,
   useSignInSocialMutation,
 } from '@/api/PomiraAPI';
+import { isNoAnswer } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import { PackageInfo } from '@/config/PackageInfo';
 import { devicePlatform } from '@/platform/devicePlatform';
 import { trackEvent } from '@/services/analytics';
 import { useAuthContext, type User, type TokenSet } from '@/services/auth';
 import { logger } from '@/utils/logger';
 
-import { SignInMessages, failure, type SignInResult } from './signInResult';
+import { SignInMessages, failure, failureOf, type SignInResult } from './signInResult';
 import {
   checkCertificationRequirement,
   generateMarketingConsentMessage,
@@ -74,8 +76,16 @@ export function useSignInService() {
   const { deviceToken, signInDevice, signIn, refetch, setUser } = useAuthContext();
   const [checkSocialSignedUp] = useCheckSocialSignedUpLazyQuery({ fetchPolicy: 'network-only' });
   const { mutateAsync: sendSignInSocial } = useSignInSocialMutation(deviceGraphqlClient);
+  /** The sign-in's answer, and whether it is a repeat's after the first answer was lost. */
   const signInSocial = useCallback(
-    async (input: SocialSignInInput) => (await sendSignInSocial({ input })).signIn ?? null,
+    async (input: SocialSignInInput) => {
+      let sends = 0;
+      const reply = await sendRepeatable('SignInSocial', () => {
+        sends += 1;
+        return sendSignInSocial({ input });
+      });
+      return { reply: reply?.signIn ?? null, repeated: sends > 1 };
+    },
     [sendSignInSocial],
   );
 
@@ -94,7 +104,7 @@ export function useSignInService() {
         return { user: data.user };
       } catch (error) {
         logger.w('processSignInSuccess error: ', describeError(error));
-        throw new Error('SIGN_IN_PROCESS_FAILED');
+        throw isNoAnswer(error) ? error : new Error('SIGN_IN_PROCESS_FAILED');
       }
     },
     [signIn, refetch, setUser],
@@ -126,7 +136,7 @@ export function useSignInService() {
         trackFailure('kakao', 'noUidOrNoToken');
         return failure('AUTH_FAILED', SignInMessages.noUidOrToken);
       }
-      const reply = await signInSocial({
+      const { reply } = await signInSocial({
         provider: SocialAuthProviderEnum.Kakao,
         uid: auth.uid,
         token: auth.token,
@@ -155,10 +165,11 @@ export function useSignInService() {
       if (error instanceof Error && error.message === KAKAO_CANCELLED_MESSAGE) {
         return failure('USER_CANCELLED', SignInMessages.cancelled);
       }
-      logger.e('signInWithKakao error', describeError(error));
+      // A network that did not answer is no fault of the app's.
+      (isNoAnswer(error) ? logger.w : logger.e)('signInWithKakao error', describeError(error));
       trackFailure('kakao', error);
       if (isGraphQLError(error)) logger.w('로그인 실패!', describeError(error));
-      return failure('UNKNOWN', SignInMessages.kakaoUnknown);
+      return failureOf(error, SignInMessages.kakaoUnknown);
     }
   }, [ensureDeviceSignIn, signInSocial, processSignInSuccess]);
 
@@ -168,7 +179,7 @@ export function useSignInService() {
     } catch (error) {
       logger.w('signInWithApple device sign-in error', describeError(error));
       trackFailure('apple', error);
-      return failure('UNKNOWN', SignInMessages.appleUnknown);
+      return failureOf(error, SignInMessages.appleUnknown);
     }
     trackSignInEvent('signInApple');
     trackEvent('login_click', { type: 'apple' });
@@ -178,6 +189,8 @@ export function useSignInService() {
       auth = await getAppleAuth();
     } catch (error) {
       trackFailure('apple', error);
+      // The sheet's own ending needs no word; its token request left unanswered does.
+      if (isNoAnswer(error)) return failureOf(error, SignInMessages.appleAuthFailed);
       return failure('APPLE_AUTH_FAILED', SignInMessages.appleAuthFailed);
     }
     if (!auth.token) {
@@ -193,7 +206,7 @@ export function useSignInService() {
           error: { type: 'TERMS_AGREEMENT', message: SignInMessages.signUpRequired },
         };
       }
-      const reply = await signInSocial({
+      const { reply } = await signInSocial({
         provider: SocialAuthProviderEnum.Apple,
         uid: auth.uid,
         token: auth.token,
@@ -211,7 +224,7 @@ export function useSignInService() {
     } catch (error) {
       logger.w('signInWithApple error', describeError(error));
       trackFailure('apple', error);
-      return failure('UNKNOWN', SignInMessages.appleUnknown);
+      return failureOf(error, SignInMessages.appleUnknown);
     }
   }, [ensureDeviceSignIn, checkAppleUserExists, signInSocial, processSignInSuccess]);
 
@@ -223,7 +236,7 @@ export function useSignInService() {
           type: 'apple',
           marketingAllowed: input.marketingConsentAgreement,
         });
-        const reply = await signInSocial({
+        const { reply, repeated } = await signInSocial({
           provider: SocialAuthProviderEnum.Apple,
           uid: input.appleUid,
           token: input.appleToken,
@@ -239,13 +252,14 @@ export function useSignInService() {
             : null),
         });
         if (!reply?.accessToken) return failure('AUTH_FAILED', SignInMessages.signUpFailed);
-        const withSignUp = reply.withSignUp === true;
+        // A repeat after a lost answer finds the account that the first request made.
+        const withSignUp = reply.withSignUp === true || repeated;
         const tokens = tokenSetOf(reply);
         const { user } = await processSignInSuccess(tokens);
         return { success: true, data: { ...tokens, provider: 'apple', withSignUp, user } };
       } catch (error) {
-        logger.e('signUpWithApple error', describeError(error));
-        return failure('UNKNOWN', SignInMessages.appleSignUpUnknown);
+        (isNoAnswer(error) ? logger.w : logger.e)('signUpWithApple error', describeError(error));
+        return failureOf(error, SignInMessages.appleSignUpUnknown);
       }
     },
     [ensureDeviceSignIn, signInSocial, processSignInSuccess],

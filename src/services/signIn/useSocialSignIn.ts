@@ -4,7 +4,12 @@ import { Snackbar } from '@/design/Snackbar';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 
-import type { SignInData, SignInErrorType, SignInResult } from './signInResult';
+import {
+  SignInMessages,
+  type SignInData,
+  type SignInErrorType,
+  type SignInResult,
+} from './signInResult';
 import type { AppleAuth } from './socialAuth';
 import { useSignInService } from './useSignInService';
 
@@ -13,7 +18,11 @@ export type SocialSignInHandlers = {
   onSignUpRequired: (appleAuth: AppleAuth) => void;
 };
 
-const showFailure = () => Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
+const showFailure = (type?: SignInErrorType) =>
+  Snackbar.show({
+    status: 'error',
+    text: type === 'NO_ANSWER' ? SignInMessages.noAnswer : LOAD_FAILURE_TEXT,
+  });
 
 // The person has just seen the provider's own sheet end; anything else that fails is told.
 const SILENT_FAILURES: ReadonlySet<SignInErrorType> = new Set([
@@ -44,7 +53,7 @@ export function useSocialSignIn({ onSignInSuccess, onSignUpRequired }: SocialSig
         onSignUpRequired(result.appleAuth);
         return;
       }
-      if (!SILENT_FAILURES.has(result.error.type)) showFailure();
+      if (!SILENT_FAILURES.has(result.error.type)) showFailure(result.error.type);
     } catch {
       showFailure();
     } finally {

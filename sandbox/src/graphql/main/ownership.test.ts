@@ -1,14 +1,30 @@
 /**
  * @jest-environment ./src/test/nodeEnvironment.js
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import axios from 'axios';
+import {
+  buildSchema,
+  getNamedType,
+  isInputObjectType,
+  Kind,
+  parse,
+  typeFromAST,
+  type DocumentNode,
+  type GraphQLInputType,
+  type GraphQLSchema,
+} from 'graphql';
 
+import { CHANGE_OUTCOMES, type ChangeName } from '@/api/changeOutcomes';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { loadBuildSettings } from '@/config/loadEnv';
 import { SANDBOX_PATHS } from '@/config/sandbox';
+import { PUBLISH_REJECT_CALL } from '@/services/callKeep/CallKeepProvider';
 
+import { availableUntactDoctors } from './untactDoctors';
+import { addUntactTreatment } from '../../seed/untactStages';
 import { startSandbox, type Sandbox } from '../../server';
 import { addReception41 } from '../../testing/receipt41';
 import { errorStatus, postGraphql, signInTestUser, type GraphqlReply } from '../../testing/wire';
@@ -42,6 +58,21 @@ async function asThem<T>(document: string, variables?: object): Promise<T> {
   return reply.data!;
 }
 
+/** A card registered by the user, to pay with for the user's own part of a change. */
+async function myPaymentMethod(): Promise<string> {
+  const { data } = await axios.post<{ billingKey: string }>(
+    `${sandbox.url}/__sandbox/billing-keys`,
+    {
+      userId: '1001',
+      provider: 'tosspayments',
+      issuer: 'HANA_CARD',
+      cardNumber: '5327500012345678',
+    },
+  );
+  await call(Api.CreatePaymentMethodV2Document, { billingKey: data.billingKey }, mine);
+  return sandbox.state.paymentMethods.find((m) => m.userId === '1001')!.id;
+}
+
 const at = new Date().toISOString();
 const HYDRATION = Api.UserHealthMetricLogDataTypeEnum.Hydration;
 
@@ -52,8 +83,11 @@ type Domain = {
   record: (id: string) => unknown;
   /** Reads that answer for the user's own: none may carry the other's id. */
   reads: [string, (id: string) => Promise<GraphqlReply>][];
-  /** Changes that take an owned id: each is refused as not found. */
-  changes: [string, (id: string) => Promise<GraphqlReply>, number?][];
+  /**
+   * Changes that take an owned id: each is refused as not found, or with the status given; null
+   * where the service refuses in its answer (the row checks it), without an error.
+   */
+  changes: [string, (id: string) => Promise<GraphqlReply>, (number | null)?][];
 };
 
 const DOMAINS: Record<string, Domain> = {
@@ -72,7 +106,13 @@ const DOMAINS: Record<string, Domain> = {
       return (await asThem<Api.CreateFamilyMutation>(Api.CreateFamilyDocument, { data: child }))
         .createPatient.id;
     },
-    record: (id) => sandbox.state.patients.find((p) => p.id === id),
+    // The patient, and what may be made under it.
+    record: (id) => ({
+      patient: sandbox.state.patients.find((p) => p.id === id),
+      consents: sandbox.state.consentHistories.filter((h) => h.patientId === id),
+      appointments: sandbox.state.appointments.filter((a) => a.patientId === id),
+      treatments: sandbox.state.treatments.filter((t) => t.patientId === id),
+    }),
     reads: [
       ['family', () => call(Api.FamilyDocument, {}, mine)],
       ['family by the other’s id', (id) => call(Api.FamilyDocument, { id }, mine)],
@@ -87,6 +127,59 @@ const DOMAINS: Record<string, Domain> = {
         (id) => call(Api.UpdatePatientDocument, { id, data: { name: '바뀐이름' } }, mine),
       ],
       ['deleteFamily', (id) => call(Api.DeleteFamilyDocument, { id }, mine)],
+      ...(
+        [
+          ['createFamilyConsentHistory', Api.CreateFamilyConsentHistoryDocument],
+          ['createAppointmentConsentHistory', Api.CreateAppointmentConsentHistoryDocument],
+        ] as const
+      ).map(
+        ([name, document]) =>
+          [
+            name,
+            (id: string) =>
+              call(
+                document,
+                { input: { consentId: sandbox.state.consents[0].id, patientId: id } },
+                mine,
+              ),
+          ] as [string, (id: string) => Promise<GraphqlReply>],
+      ),
+      [
+        'CreateAppointment for the other’s patient',
+        async (id) => {
+          const date = new Date(sandbox.state.now() + 2 * 86_400_000).toISOString();
+          return call(
+            Api.CreateAppointmentDocument,
+            {
+              input: {
+                hospitalId: '2003',
+                patientId: id,
+                patientName: '이하늘',
+                appointmentTreatmentId: '7302',
+                desiredVisitTime: JSON.stringify([{ date, timeSlotList: [{ time: date }] }]),
+              },
+            },
+            mine,
+          );
+        },
+      ],
+      [
+        'CreateTreatmentWithPaymentMethod for the other’s patient',
+        async (id) =>
+          call(
+            Api.CreateTreatmentWithPaymentMethodDocument,
+            {
+              treatmentInput: {
+                patientId: id,
+                departmentId: '31',
+                doctorId: '5401',
+                symptoms: ['콧물'],
+                paymentMethodId: await myPaymentMethod(),
+              },
+            },
+            mine,
+          ),
+      ],
     ],
   },
   addresses: {
@@ -218,6 +311,32 @@ const DOMAINS: Record<string, Domain> = {
       [
         'DeletePaymentMethodV2',
         (id) => call(Api.DeletePaymentMethodV2Document, { paymentMethodId: id }, mine),
+      ],
+      [
+        'CreatePaymentMethodV2 with a key issued to the other',
+        async () => {
+          const { data } = await axios.post<{ billingKey: string }>(
+            `${sandbox.url}/__sandbox/billing-keys`,
+            {
+              userId: otherId,
+              provider: 'tosspayments',
+              issuer: 'HANA_CARD',
+              cardNumber: '5327500087654321',
+            },
+          );
+          const mineBefore = sandbox.state.paymentMethods.filter((m) => m.userId === '1001');
+          const reply = await call(
+            Api.CreatePaymentMethodV2Document,
+            { billingKey: data.billingKey },
+            mine,
+          );
+          expect(sandbox.state.paymentMethods.filter((m) => m.userId === '1001')).toEqual(
+            mineBefore,
+          );
+          return reply;
+        },
+        // A key that is not the caller's is refused as not valid.
+        400,
       ],
       [
         'CreateTreatmentPaymentV2 of the user’s own treatment with it',
@@ -378,6 +497,295 @@ const DOMAINS: Record<string, Domain> = {
       ],
     ],
   },
+  'untact treatments': {
+    // The other account's treatments at each stage a change acts on, beside the user's own of
+    // the seed; answers the one waiting for a doctor.
+    async namesakes() {
+      const patient = await asThem<Api.CreateFamilyMutation>(Api.CreateFamilyDocument, {
+        data: { name: '김포미', isUser: true, birth: '880412', sexdstn: 2, phone: '01099998888' },
+      });
+      const theirs = { userId: otherId, patientId: patient.createPatient.id };
+      const { state } = sandbox;
+      addUntactTreatment(state, 'feePending', {
+        ...theirs,
+        id: '6901',
+        status: 'request',
+        matchingStartedAt: new Date(state.now() - 30 * 60_000).toISOString(),
+      });
+      // The hospital's call ringing.
+      addUntactTreatment(state, 'feePending', {
+        ...theirs,
+        id: '6902',
+        status: 'waiting',
+        videoCallStatus: 'createdSession',
+      });
+      addUntactTreatment(state, 'prescriptionIssued', { ...theirs, id: '6903' });
+      addUntactTreatment(state, 'faxSent', { ...theirs, id: '6904' });
+      addUntactTreatment(state, 'orderDispensed', { ...theirs, id: '6905' });
+      return '6901';
+    },
+    record: () => sandbox.state.treatments.filter((t) => t.userId === otherId),
+    reads: [],
+    changes: [
+      [
+        'updateTreatmentCancel',
+        (id) => call(Api.UpdateTreatmentCancelDocument, { treatmentId: id, reason: '기타' }, mine),
+      ],
+      [
+        'UpdateTreatmentDoctorId',
+        (id) => {
+          const [doctor] = availableUntactDoctors(
+            sandbox.state,
+            { id: '31', name: '이비인후과' },
+            '5401',
+          );
+          return call(
+            Api.UpdateTreatmentDoctorIdDocument,
+            { input: { treatmentId: id, doctorId: doctor.id } },
+            mine,
+          );
+        },
+      ],
+      [
+        'updateTreatmentEndCall',
+        () => call(Api.UpdateTreatmentEndCallDocument, { treatmentId: '6902' }, mine),
+      ],
+      ['publishRejectCall', () => call(PUBLISH_REJECT_CALL, { treatmentId: '6902' }, mine)],
+      [
+        'CreatePharmacyPrescriptionOrder',
+        () =>
+          call(
+            Api.CreatePharmacyPrescriptionOrderDocument,
+            { input: { pharmacyId: '4001', prescriptionId: '76903' } },
+            mine,
+          ),
+      ],
+      [
+        'sendFaxVisitDelivery',
+        () =>
+          call(
+            Api.SendFaxVisitDeliveryDocument,
+            { faxInput: { fax: '0212345678', pharmacyId: '4001', prescriptionId: '76903' } },
+            mine,
+          ),
+      ],
+      [
+        'untactVisitSuccess',
+        () =>
+          call(
+            Api.UntactVisitSuccessDocument,
+            { input: { treatmentId: '6904', pharmacyId: '4001' } },
+            mine,
+          ),
+      ],
+      [
+        'UpdatePrescriptionOrderToReceived',
+        () =>
+          call(
+            Api.UpdatePrescriptionOrderToReceivedDocument,
+            { pharmacyPrescriptionOrderId: '96905' },
+            mine,
+          ),
+      ],
+      [
+        'CancelPharmacyPrescriptionOrder',
+        () =>
+          call(
+            Api.CancelPharmacyPrescriptionOrderDocument,
+            { input: { pharmacyPrescriptionOrderId: '96905', cancelReason: '기타' } },
+            mine,
+          ),
+      ],
+      [
+        'PaymentPharmacyPrescriptionOrder',
+        async () =>
+          call(
+            Api.PaymentPharmacyPrescriptionOrderDocument,
+            {
+              input: {
+                pharmacyPrescriptionOrderId: '96905',
+                paymentMethodId: await myPaymentMethod(),
+                installmentMonths: 0,
+                price: 4200,
+              },
+            },
+            mine,
+          ),
+      ],
+      [
+        'CreateReviewImageUrls for the other’s treatment',
+        (id) =>
+          call(
+            Api.CreateReviewImageUrlsDocument,
+            {
+              fileNames: ['IMG_0001.jpg'],
+              source: Api.ReviewSourceEnum.UntactTreatment,
+              sourceId: id,
+            },
+            mine,
+          ),
+      ],
+      [
+        'DeleteReviewImageUrls of the other’s photos',
+        async () => {
+          const issued = await asThem<Api.CreateReviewImageUrlsMutation>(
+            Api.CreateReviewImageUrlsDocument,
+            {
+              fileNames: ['IMG_0002.jpg'],
+              source: Api.ReviewSourceEnum.UntactTreatment,
+              sourceId: '6905',
+            },
+          );
+          const [url] = issued.issueReviewImageUrls;
+          const uploads = structuredClone([...sandbox.state.storage.uploads.values()]);
+          const reply = await call(
+            Api.DeleteReviewImageUrlsDocument,
+            { presignedUrls: [url] },
+            mine,
+          );
+          expect([...sandbox.state.storage.uploads.values()]).toEqual(uploads);
+          return reply;
+        },
+        403,
+      ],
+      [
+        'createReview of the other’s treatment',
+        (id) =>
+          call(
+            Api.CreateReviewDocument,
+            {
+              reviewInfo: {
+                contents: '친절하게 진료해 주셨어요. 다음에도 찾을게요.',
+                rating: 5,
+                source: Api.ReviewSourceEnum.UntactTreatment,
+                untactTreatmentId: id,
+                doctorId: '5401',
+              },
+            },
+            mine,
+          ),
+      ],
+    ],
+  },
+  '4.1 receptions': {
+    async namesakes() {
+      return theirReception41().receiptOfTodayId!;
+    },
+    record: (id) => sandbox.state.receipts41.find((r) => r.receiptOfTodayId === id),
+    reads: [],
+    changes: [
+      [
+        'ReceiptHistoryCancelReceiptInQueue',
+        (id) =>
+          call(
+            Api.ReceiptHistoryCancelReceiptInQueueDocument,
+            { input: { receiptOfTodayId: id } },
+            mine,
+          ),
+      ],
+    ],
+  },
+  'identity verifications': {
+    async namesakes() {
+      // The other account's verification, its number texted to it.
+      sandbox.state.identityVerifications.push({
+        id: 'iv-their',
+        userId: otherId,
+        requester: otherId,
+        name: '김포미',
+        phone: '01099998888',
+        yymmddi: '8804122',
+        authNumber: '123456',
+        misses: 0,
+        expiresAt: sandbox.state.now() + 180_000,
+      });
+      return 'iv-their';
+    },
+    record: (id) => ({
+      verification: sandbox.state.identityVerifications.find((v) => v.id === id),
+      userPatients: sandbox.state.patients.filter((p) => p.userId === '1001'),
+    }),
+    reads: [],
+    changes: [
+      [
+        'VerifyIdentityAndCreateMyPatient',
+        (id) =>
+          call(
+            Api.VerifyIdentityAndCreateMyPatientDocument,
+            { identityVerificationId: id, authNumber: '123456' },
+            mine,
+          ),
+      ],
+    ],
+  },
+  'national health imports': {
+    async namesakes() {
+      // The other account's requests, approved in its authentication app.
+      for (const kind of ['checkup', 'treatment'] as const)
+        sandbox.state.nhis.requests.push({
+          id: `nhis-their-${kind}`,
+          kind,
+          userId: otherId,
+          jobIndex: 0,
+          jti: `their-${kind}`,
+          threadIndex: 0,
+          twoWayTimestamp: String(sandbox.state.now()),
+          provider: 'kakao',
+          sentAt: sandbox.state.now(),
+          approved: true,
+        });
+      return 'nhis-their-checkup';
+    },
+    record: () => ({
+      requests: sandbox.state.nhis.requests.filter((r) => r.userId === otherId),
+      userImports: ['checkup', 'treatment'].map((kind) =>
+        sandbox.state.nhis.importedOn[kind as 'checkup'].get('1001'),
+      ),
+      userRecords: sandbox.state.nhisRecords.filter((r) => r.userId === '1001'),
+    }),
+    reads: [],
+    changes: (
+      [
+        [
+          'AppendNhisMedicalCheckupHistories',
+          'checkup',
+          Api.AppendNhisMedicalCheckupHistoriesDocument,
+          'input',
+        ],
+        [
+          'nhisTreatmentAndDrugContents',
+          'treatment',
+          Api.NhisTreatmentAndDrugContentsDocument,
+          'nhisTreatmentAndDrugContentsInput',
+        ],
+      ] as const
+    ).map(
+      ([name, kind, document, variable]) =>
+        [
+          name,
+          async () => {
+            const request = sandbox.state.nhis.requests.find((r) => r.id === `nhis-their-${kind}`)!;
+            const { jobIndex, jti, threadIndex, twoWayTimestamp } = request;
+            const reply = await call(
+              document,
+              {
+                [variable]: {
+                  id: request.id,
+                  type: '1',
+                  simpleAuth: '1',
+                  twoWayInfo: { jobIndex, jti, threadIndex, twoWayTimestamp },
+                },
+              },
+              mine,
+            );
+            // Answered as a request the service does not know.
+            expect(JSON.stringify(reply.data)).toContain('CF-03003');
+            return reply;
+          },
+          null,
+        ] as [string, () => Promise<GraphqlReply>, null],
+    ),
+  },
   uploads: {
     async namesakes() {
       const fileNames = ['IMG_0001.jpg'];
@@ -439,46 +847,45 @@ describe.each(Object.keys(DOMAINS))('%s', (domain) => {
       const before = structuredClone(record(id));
       expect(before).toBeDefined();
       const reply = await change!(id);
-      expect(errorStatus(reply)).toBe(status);
+      expect(errorStatus(reply) ?? null).toBe(status);
       expect(record(id)).toEqual(before);
     },
   );
 });
 
-describe('the receipt services over REST', () => {
-  const CTA_ACCESS = loadBuildSettings(
-    path.resolve(__dirname, '../../../..'),
-  ).RECEIPT420_CTA_ACCESS;
-  const rest = (method: 'GET' | 'PATCH', url: string) =>
-    axios.request({
-      method,
-      url: `${sandbox.url}${url}`,
-      headers: { Authorization: `Bearer ${mine}`, 'X-CTA-ACCESS': CTA_ACCESS },
-      validateStatus: () => true,
-    });
-  // A 4.1 reception of the other account's, today, under the name the user's own carries.
-  const theirReception41 = () =>
-    addReception41(sandbox.state, {
-      id: '8301',
-      userId: otherId,
-      receiptedAt: new Date(sandbox.state.now()).toISOString(),
-    });
-  // The seed's 4.2 reception of another patient.
-  const THEIR_RECEIPT_420 = '7101';
-  const r41 = SANDBOX_PATHS.receiptApi;
-  const r420 = `${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts`;
+const CTA_ACCESS = loadBuildSettings(path.resolve(__dirname, '../../../..')).RECEIPT420_CTA_ACCESS;
+const rest = (method: 'GET' | 'PATCH', url: string) =>
+  axios.request({
+    method,
+    url: `${sandbox.url}${url}`,
+    headers: { Authorization: `Bearer ${mine}`, 'X-CTA-ACCESS': CTA_ACCESS },
+    validateStatus: () => true,
+  });
+// A 4.1 reception of the other account's, today, under the name the user's own carries.
+const theirReception41 = () =>
+  addReception41(sandbox.state, {
+    id: '8301',
+    userId: otherId,
+    receiptedAt: new Date(sandbox.state.now()).toISOString(),
+  });
+// The seed's 4.2 reception of another patient.
+const THEIR_RECEIPT_420 = '7101';
+const r41 = SANDBOX_PATHS.receiptApi;
+const r420 = `${SANDBOX_PATHS.receipt420Api}/user/receipt/receipts`;
 
-  it.each([
-    ['4.1: a reception by its id', () => rest('GET', `${r41}/receipts/${theirReception41().id}`)],
-    [
-      '4.2: a reception by its id',
-      async () => rest('GET', `${r420}/${THEIR_RECEIPT_420}/with-review`),
-    ],
-    [
-      '4.2: hiding a reception',
-      async () => rest('PATCH', `${r420}/${THEIR_RECEIPT_420}/hidden?hidden=true`),
-    ],
-  ])('refuses %s of the other account’s as not found', async (_, send) => {
+/** Calls of the receipt services with the other account's id; a change names itself as listed. */
+const REST_REFUSALS: [string, () => Promise<{ status: number }>, ChangeName?][] = [
+  ['4.1: a reception by its id', () => rest('GET', `${r41}/receipts/${theirReception41().id}`)],
+  ['4.2: a reception by its id', () => rest('GET', `${r420}/${THEIR_RECEIPT_420}/with-review`)],
+  [
+    '4.2: hiding a reception',
+    () => rest('PATCH', `${r420}/${THEIR_RECEIPT_420}/hidden?hidden=true`),
+    'PATCH /420/user/receipt/receipts/:receiptId/hidden',
+  ],
+];
+
+describe('the receipt services over REST', () => {
+  it.each(REST_REFUSALS)('refuses %s of the other account’s as not found', async (_, send) => {
     expect((await send()).status).toBe(404);
   });
 
@@ -498,5 +905,124 @@ describe('the receipt services over REST', () => {
     expect(body).not.toContain(`"receiptId":${theirs.id}`);
     expect(body).not.toContain(`"receiptId":${THEIR_RECEIPT_420}`);
     expect(body).not.toContain('이다른');
+  });
+});
+
+/**
+ * Listed changes whose ids are never another person's: what everyone sees (a place, a doctor, an
+ * event, a review read by all, the terms, the day's missions), the build's own settings, or the
+ * device's own identifiers. Each is answered for the caller's own record of it.
+ */
+const TAKES_NO_OTHERS_ID: Partial<Record<ChangeName, string>> = {
+  SelectedOrUnSelectedHealthMissionItems: 'the day’s missions are the same list for everyone',
+  UpdateGoogleSpreadsheet: 'the spreadsheet is a build setting',
+  UpdateGoogleSpreadsheetForNonlinkReceipt: 'the spreadsheet is a build setting',
+  participatingInVotingEvent: 'an event everyone sees; the vote kept is the caller’s',
+  updateLikeOfVotingEvent: 'an event everyone sees; the like kept is the caller’s',
+  toggleBookmark: 'an event everyone sees; the bookmark kept is the caller’s',
+  setHospitalLike: 'a hospital everyone sees; the like kept is the caller’s',
+  UpdateHospitalLike: 'a hospital everyone sees; the like kept is the caller’s',
+  setPharmacyLike: 'a pharmacy everyone sees; the like kept is the caller’s',
+  ReportReview: 'a review everyone reads: reporting another’s is what it is for',
+  ReviewLike: 'a review everyone reads: liking another’s is what it is for',
+  applyTermsOfService: 'the service’s terms',
+  SignInDevice: 'the device’s own identifiers, before any account',
+  'POST /loggly/inputs/:token/tag/:tags/': 'the build’s log token and the app’s own tags',
+  'POST /identity/:provider/token': 'a sign-in provider’s name',
+  'PUT storage /storage/*': 'an address signed for the one upload it was issued for',
+  DeleteAppointment: 'the sandbox has no resolver for it: every call is refused (501)',
+  createUntactQuestionnaireResponse:
+    'the sandbox has no resolver for it: every call is refused (501)',
+  'PUT /420/user/family/:familyId': 'the sandbox serves no 4.2 family: every call is refused',
+  'DELETE /420/user/family/:familyId': 'the sandbox serves no 4.2 family: every call is refused',
+  'POST /420/user/family/:familyId/shared':
+    'the sandbox serves no 4.2 family: every call is refused',
+  'DELETE /420/user/family/:familyId/shared':
+    'the sandbox serves no 4.2 family: every call is refused',
+};
+
+const API = path.resolve(__dirname, '../../../../src/api');
+const ID_NAME = /(^id$|Ids?$|ID$|Keys?$|Urls?$)/;
+
+/** The paths of a type's fields that carry an id: of type ID, or named as one. */
+function idPaths(type: GraphQLInputType, at: string, seen = new Set<string>()): string[] {
+  const named = getNamedType(type);
+  if (named.name === 'ID' || ID_NAME.test(at.split('.').at(-1)!)) return [at];
+  if (!isInputObjectType(named) || seen.has(named.name)) return [];
+  return Object.values(named.getFields()).flatMap((field) =>
+    idPaths(field.type, `${at}.${field.name}`, new Set([...seen, named.name])),
+  );
+}
+
+/** The documents of an API's mutations: its operation files, and those written in the code. */
+function mutationDocuments(dir: string, inline: string[]): DocumentNode[] {
+  const ops = path.join(API, dir, 'operations');
+  const texts = [
+    ...fs.readdirSync(ops).map((file) => fs.readFileSync(path.join(ops, file), 'utf8')),
+    ...inline.flatMap((file) =>
+      [
+        ...fs
+          .readFileSync(path.resolve(API, '..', file), 'utf8')
+          .matchAll(/`(\s*mutation \w+[\s\S]*?)`/g),
+      ].map((m) => m[1]),
+    ),
+  ];
+  return texts.map((text) => parse(text));
+}
+
+/** Every listed GraphQL change that takes an id, with the arguments that carry it. */
+function idTakingMutations(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const apis: [string, string[]][] = [
+    [
+      'PomiraAPI',
+      [
+        'services/callKeep/CallKeepProvider.tsx',
+        'features/account/CertificationScreen/VerificationProvider.tsx',
+      ],
+    ],
+    ['PomiraClinicAPI', []],
+  ];
+  for (const [dir, inline] of apis) {
+    const schema: GraphQLSchema = buildSchema(
+      fs.readFileSync(path.join(API, dir, 'schema.graphql'), 'utf8'),
+    );
+    for (const document of mutationDocuments(dir, inline))
+      for (const definition of document.definitions) {
+        if (definition.kind !== Kind.OPERATION_DEFINITION || definition.operation !== 'mutation')
+          continue;
+        const ids = (definition.variableDefinitions ?? []).flatMap((variable) =>
+          idPaths(
+            typeFromAST(schema, variable.type as never) as GraphQLInputType,
+            variable.variable.name.value,
+          ),
+        );
+        if (ids.length) found.set(definition.name!.value, ids);
+      }
+  }
+  return found;
+}
+
+describe('the table', () => {
+  const rows = new Set<string>([
+    ...Object.values(DOMAINS).flatMap(({ changes }) => changes.map(([name]) => name.split(' ')[0])),
+    ...REST_REFUSALS.flatMap(([, , change]) => (change ? [change] : [])),
+  ]);
+
+  it('attacks every listed change that takes an id, or says why it takes nobody else’s', () => {
+    const restWithIds = Object.keys(CHANGE_OUTCOMES).filter((name) =>
+      /^\S+ (storage )?\/.*(:\w+|\*)/.test(name),
+    );
+    const taking = [...idTakingMutations().keys(), ...restWithIds];
+    expect(taking.length).toBeGreaterThan(0);
+    expect(taking.filter((name) => !(name in CHANGE_OUTCOMES))).toEqual([]);
+    const unattacked = taking.filter((name) => !rows.has(name) && !(name in TAKES_NO_OTHERS_ID));
+    expect(unattacked).toEqual([]);
+  });
+
+  it('names only changes that take an id in its list of those that take nobody else’s', () => {
+    const taking = new Set([...idTakingMutations().keys(), ...Object.keys(CHANGE_OUTCOMES)]);
+    expect(Object.keys(TAKES_NO_OTHERS_ID).filter((name) => !taking.has(name))).toEqual([]);
+    expect(Object.keys(TAKES_NO_OTHERS_ID).filter((name) => rows.has(name))).toEqual([]);
   });
 });

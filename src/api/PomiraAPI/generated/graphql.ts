@@ -4991,7 +4991,7 @@ export type AppointmentConsentHistoriesQueryVariables = Exact<{
 }>;
 
 
-export type AppointmentConsentHistoriesQuery = { __typename?: 'Query', consentHistories: { __typename?: 'ConsentHistoryList', countTotal: number, data: Array<{ __typename?: 'ConsentHistory', id: string }> } };
+export type AppointmentConsentHistoriesQuery = { __typename?: 'Query', consentHistories: { __typename?: 'ConsentHistoryList', countTotal: number, data: Array<{ __typename?: 'ConsentHistory', id: string, consentId: string }> } };
 
 export type CreateAppointmentConsentHistoryMutationVariables = Exact<{
   input: ConsentHistoryCreateInput;
@@ -9129,6 +9129,7 @@ export const AppointmentConsentHistoriesDocument = `
   consentHistories(input: $input) {
     data {
       id
+      consentId
     }
     countTotal
   }

@@ -221,6 +221,77 @@ describe('the Apple sign-in', () => {
   });
 });
 
+describe('a sign-in whose answer was lost after the sandbox carried it out', () => {
+  const loseAnswers = (operation: string, count: number) => () =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+  const loseKakaoToken = () =>
+    axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+      pathContains: '/kakao/token',
+      kind: 'lostAnswer',
+    });
+  const NO_ANSWER = 'error: 네트워크 연결을 확인해 주세요';
+
+  it.each([
+    ['the device sign-in', 'existing', loseAnswers('SignInDevice', 1), 'Home'],
+    ['the sign-in', 'existing', loseAnswers('SignInSocial', 1), 'Home'],
+    ['a new account’s sign-in', 'new', loseAnswers('SignInSocial', 1), 'SignIn'],
+  ])(
+    'goes on by the repeat when the first answer of %s (%s account) is lost',
+    async (_, account, lose, landing) => {
+      const navigation = await openSignIn({});
+      const users = sandbox.state.users.length;
+      await lose();
+      sandboxPromptControls.answerNext(account);
+      await act(async () => fireEvent.press(screen.getByText('카카오로 시작하기')));
+      if (account === 'new') {
+        await screen.findByText('새로운 약관에 동의가 필요해요');
+        await waitFor(() => expect(screen.queryByLabelText('불러오는 중')).toBeNull());
+      } else await waitFor(() => expect(topRoute(navigation)).toBe(landing));
+      expect(topRoute(navigation)).toBe(landing);
+      expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+      expect(snackbarTexts()).toEqual([]);
+      expect(sandbox.state.users).toHaveLength(users + (account === 'new' ? 1 : 0));
+    },
+  );
+
+  it.each([
+    ['the device sign-in', loseAnswers('SignInDevice', 2)],
+    ['the sign-in', loseAnswers('SignInSocial', 2)],
+    ['the Kakao login’s token', loseKakaoToken],
+  ])(
+    'tells the network, not a failure, when %s gets no answer, and the next press signs in',
+    async (_, lose) => {
+      const navigation = await openSignIn({});
+      await lose();
+      sandboxPromptControls.answerNext('existing');
+      await act(async () => fireEvent.press(screen.getByText('카카오로 시작하기')));
+      await waitFor(() => expect(snackbarTexts()).toEqual([NO_ANSWER]));
+      expect(topRoute(navigation)).toBe('SignIn');
+
+      sandboxPromptControls.answerNext('existing');
+      await act(async () => fireEvent.press(screen.getByText('카카오로 시작하기')));
+      await waitFor(() => expect(topRoute(navigation)).toBe('Home'));
+      expect(snackbarTexts()).toEqual([NO_ANSWER]);
+    },
+  );
+
+  it('signs a new Apple id up once, with the receipt of its marketing answer, when the answer is lost', async () => {
+    await openSignIn({});
+    const users = sandbox.state.users.length;
+    // An Apple id the server does not know goes to the sign-up before any sign-in is sent.
+    await loseAnswers('SignInSocial', 1)();
+    sandboxPromptControls.answerNext('new');
+    await act(async () => fireEvent.press(screen.getByText('Apple로 시작하기')));
+    await agreeToAll('서비스 이용을 위해\n아래 약관에 동의가 필요해요');
+    await screen.findByText('새로운 약관에 동의가 필요해요');
+    expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+    expect(sandbox.state.users).toHaveLength(users + 1);
+    expect(snackbarTexts()).toEqual([
+      expect.stringMatching(/^primary: .*\n포미라 마케팅 정보 수신 '동의' 처리 완료$/),
+    ]);
+  });
+});
+
 describe('the title of the sign-in', () => {
   it.each([
     [

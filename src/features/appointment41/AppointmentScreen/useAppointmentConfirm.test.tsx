@@ -11,6 +11,7 @@ import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { parseSeoulDate } from '@/utils/date';
+import { logger } from '@/utils/logger';
 
 import {
   AppointmentProvider,
@@ -186,6 +187,28 @@ describe('a booking that got no answer', () => {
       params: { appointmentId: booked.id, isNotificationVisible: true },
     });
     expect(Snackbar.show).not.toHaveBeenCalled();
+  });
+
+  it('records a consent once and goes on when the answer of its history was lost', async () => {
+    const get = await readyBooking();
+    await act(async () => get().confirm.handleTermsAgreement(true, 0));
+    const [required] = get().confirm.appointmentConsents;
+    const warn = jest.spyOn(logger, 'w');
+    sandbox.state.graphqlFault = {
+      kind: 'lostAnswer',
+      remaining: 1,
+      operation: 'createAppointmentConsentHistory',
+    };
+    await act(() => get().confirm.submitAppointment());
+    expect(sandbox.state.graphqlFault?.remaining).toBe(0);
+    expect(
+      sandbox.state.consentHistories
+        .filter((history) => history.hospitalId === '2007' && history.patientId === '2002')
+        .map((history) => history.consentId),
+    ).toEqual([required.id]);
+    expect(get.navigation.getCurrentRoute()?.name).toBe('AppointmentDetailsScreen');
+    expect(Snackbar.show).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalledWith('[AppointmentConfirm] consent history not recorded');
   });
 
   it.each([

@@ -15,7 +15,7 @@ import {
   type AppointmentInput,
 } from '@/api/PomiraAPI';
 import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
-import { useSettleChange } from '@/api/settleChange';
+import { settleChange, useSettleChange } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { type Coordinate, getDistance } from '@/features/kits/HospitalCardKit';
 import { useGeoLocationContext } from '@/services/location';
@@ -99,6 +99,15 @@ export const isBookingOf = (input: AppointmentInput) => (appointment: OpenAppoin
   appointment.hospitalId === input.hospitalId &&
   appointment.patient?.id === input.patientId &&
   appointment.desiredVisitTime === input.desiredVisitTime;
+
+/** The consents the patient has a history of at the hospital, as the server holds them now. */
+async function readConsentHistories(hospitalId: string, patientId: string) {
+  return (
+    await useAppointmentConsentHistoriesQuery.fetcher(graphQLClient, {
+      input: { hospitalIds: [hospitalId], patientIds: [patientId] },
+    })()
+  ).consentHistories.data;
+}
 
 /** The essential consents are all ticked (none shown counts as all). */
 export const essentialConsentsAgreed = (consents: AppointmentConsent[]) =>
@@ -194,15 +203,35 @@ export function useAppointmentConfirm(state: AppointmentState) {
     const booked = outcome.record;
     // Recorded once the booking is made, so that a retried booking records them once.
     if (isFirstVisit) {
-      // Only what the patient ticked is recorded as agreed.
-      const agreed = appointmentConsents.filter((consent) => consent.isTermsAgreed);
-      await Promise.all(
+      const read = () => readConsentHistories(hospitalId, selectedFamilyId);
+      // Only what the patient ticked is recorded as agreed, and an agreement on record is kept;
+      // a failed read leaves each one to send.
+      const held = await read().catch(() => []);
+      const agreed = appointmentConsents.filter(
+        (consent) =>
+          consent.isTermsAgreed && !held.some((history) => history.consentId === consent.id),
+      );
+      const outcomes = await Promise.all(
         agreed.map((consent) =>
-          createHistory.mutateAsync({
-            input: { consentId: consent.id, hospitalId, patientId: selectedFamilyId },
+          settleChange('createAppointmentConsentHistory', {
+            send: async () =>
+              (
+                await createHistory.mutateAsync({
+                  input: { consentId: consent.id, hospitalId, patientId: selectedFamilyId },
+                })
+              ).createConsentHistory,
+            readBack: {
+              read,
+              isMine: (history) => history.consentId === consent.id,
+              idOf: (history) => history.id,
+              before: held,
+            },
           }),
         ),
-      ).catch(() => logger.w('[AppointmentConfirm] consent history not recorded'));
+      );
+      // The booking stands; without the privacy history the next booking asks for it again.
+      if (outcomes.some((settled) => settled.kind !== 'done'))
+        logger.w('[AppointmentConfirm] consent history not recorded');
     }
     // Any created appointment has its detail; only a request waits for the hospital.
     appNavigation.dispatch(

@@ -23,12 +23,12 @@ import {
   type SimpleAuthEnum,
 } from '@/api/PomiraAPI';
 import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import {
   firstGraphQLErrorMessage,
   NHIS_TEXTS,
-  repeatedStep,
   type TwoWayOutput,
   useLatestStep,
 } from '@/features/kits/TreatmentHistoryKit';
@@ -142,13 +142,13 @@ function useMedicalCheckupHistory({
   const getTwoWayOutputData = useCallback(
     async (provider: SimpleAuthEnum, receive: (output: TwoWayOutput) => void) => {
       const answer = await latestStep(() =>
-        repeatedStep('AppendNhisMedicalCheckupHistories', () =>
+        sendRepeatable('AppendNhisMedicalCheckupHistories', () =>
           mutateAsync({ input: { loginTypeLevel: provider, type: '1' } }),
         ),
       );
       if (!answer) return;
       if (!answer.ok) return failed(answer.error);
-      const outcome = requestOutcome(answer.result.appendNhisMedicalCheckupHistories);
+      const outcome = requestOutcome(answer.result?.appendNhisMedicalCheckupHistories);
       if ('output' in outcome) receive(outcome.output);
       else readMessage(outcome.message);
     },
@@ -177,7 +177,7 @@ function useMedicalCheckupHistory({
       stack.show('NHISMedicalCheckupLoadingScreen');
       const { id, jobIndex, jti, threadIndex, twoWayTimestamp } = twoWayOutputData.data;
       const answer = await latestStep(() =>
-        repeatedStep('AppendNhisMedicalCheckupHistories', () =>
+        sendRepeatable('AppendNhisMedicalCheckupHistories', () =>
           mutateAsync({
             input: {
               id,
@@ -191,7 +191,7 @@ function useMedicalCheckupHistory({
       if (!answer) return;
       refetchUser().catch(() => undefined);
       if (!answer.ok) return failed(answer.error);
-      const outcome = confirmationOutcome(answer.result.appendNhisMedicalCheckupHistories);
+      const outcome = confirmationOutcome(answer.result?.appendNhisMedicalCheckupHistories);
       if (!outcome.imported) return readMessage(outcome.message);
       // A failed reload closes the route from the stack screen, which watches the same query.
       const reloaded = await latestStep(() => refetchList());

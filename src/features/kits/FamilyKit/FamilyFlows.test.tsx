@@ -10,6 +10,7 @@ import { loadPatientRRN, LocalReceiptPatientStore } from '@/services/receiptPati
 import { allowConsole } from '@/test/console';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
+import { logger } from '@/utils/logger';
 import { StorageKeys } from '@/utils/storage';
 
 import { DELETE_FAILED_MESSAGE } from './FamilyDetailScreen';
@@ -213,6 +214,23 @@ describe('adding a child', () => {
     await pressButton('다시 시도');
     await screen.findByRole('button', { name: /박새봄/ });
     expect(consentsOf('박새봄')).toEqual([2]);
+  });
+
+  it('withdraws a child whose consent could not be recorded, once, when the delete’s answer was lost', async () => {
+    const warn = jest.spyOn(logger, 'w');
+    await fillChildForm();
+    // The legal representative's consent is gone from the server by the time it is recorded.
+    const representative = sandbox.state.consents.find((c) => c.title === '법정대리인 확인');
+    sandbox.state.consents = sandbox.state.consents.filter((c) => c !== representative);
+    await fault({ fault: 'lostAnswer', count: 1, operation: 'deleteFamily' });
+    await pressButton('동의하고 추가');
+    await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
+    await waitFor(() => expect(patientsNamed('박새봄')).toEqual([]));
+    await screen.findByRole('button', { name: /김포미/ });
+    expect(screen.queryByRole('button', { name: /박새봄/ })).toBeNull();
+    expect(warn).not.toHaveBeenCalledWith(
+      '[family] withdrawal refused; the next list read settles it',
+    );
   });
 
   it('records each consent once when a history’s answer was lost', async () => {

@@ -57,7 +57,7 @@ import {
   type FamilyFormValues,
 } from './familyRules';
 import { familyTypeOf } from './familyTitles';
-import { withdrawFamilyRecord } from './familyWithdrawals';
+import { settledDelete, withdrawFamilyRecord } from './familyWithdrawals';
 import { useSelectFamilyParams } from './SelectFamilyProvider';
 import { nationalityLabel, SelectKoreanAndForeignerModal } from './SelectKoreanAndForeignerModal';
 
@@ -253,8 +253,9 @@ export function FamilyFormScreen() {
         },
         readConsentHistories,
         withdrawFamily: (id) =>
-          void withdrawFamilyRecord(id, (withdrawn) =>
-            deleteFamily({ variables: { id: withdrawn } }),
+          void withdrawFamilyRecord(
+            id,
+            settledDelete((withdrawn) => deleteFamily({ variables: { id: withdrawn } })),
           ),
         settle,
         pause,

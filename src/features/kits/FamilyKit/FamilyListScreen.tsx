@@ -24,7 +24,7 @@ import { FamilyManageNoticeBottomSheet } from './FamilyManageNoticeBottomSheet';
 import { LoadFailure } from './FamilyParts';
 import { splitFamily } from './familyRules';
 import { familyTypeOf, HEADER_EDIT_TITLE } from './familyTitles';
-import { settleWithdrawals, withoutWithdrawals } from './familyWithdrawals';
+import { settledDelete, settleWithdrawals, withoutWithdrawals } from './familyWithdrawals';
 
 const { useDeleteFamilyMutation, useFamilyQuery } = NormalisedCache;
 
@@ -59,7 +59,11 @@ export function FamilyListScreen() {
   useRefetchOnFocus(() => (isSignedIn ? refetch().catch(() => undefined) : undefined));
   useEffect(() => trackScreen('ViewFamilyList', { familyType: type }), [type]);
   useEffect(() => {
-    if (patients) settleWithdrawals(patients, (id) => deleteFamily({ variables: { id } }));
+    if (patients)
+      settleWithdrawals(
+        patients,
+        settledDelete((id) => deleteFamily({ variables: { id } })),
+      );
   }, [patients, deleteFamily]);
 
   // Only what the latest read answered: after a change the older answer no longer holds.

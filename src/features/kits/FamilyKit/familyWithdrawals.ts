@@ -1,9 +1,19 @@
 import { isNoAnswer } from '@/api/requestOutcome';
+import { sendRepeatable } from '@/api/settleChange';
 import { onSignOut } from '@/services/session';
 import { logger } from '@/utils/logger';
 
 /** Deletes one family record; rejects when the delete did not go through. */
 export type DeleteRecord = (id: string) => Promise<unknown>;
+
+/**
+ * `send` through the change rule: a delete whose answer was lost is sent once more, and the
+ * repeat's "not found" is the record gone. Rejects with the refusal, or with no answer.
+ */
+export const settledDelete =
+  (send: DeleteRecord): DeleteRecord =>
+  (id) =>
+    sendRepeatable('deleteFamily', () => send(id));
 
 const RETRY_CAP_MS = 30_000;
 const retryDelay = (attempt: number) => Math.min(1_000 * 2 ** attempt, RETRY_CAP_MS);

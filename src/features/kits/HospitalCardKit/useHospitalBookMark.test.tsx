@@ -10,6 +10,7 @@ import { permissionControls } from '@/platform/permissions/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
 
@@ -218,6 +219,16 @@ describe('presses while a change is under way', () => {
     await waitFor(() => expect(lastAlert()?.title).toBe('즐겨찾기를 해제하실건가요?'));
     await pressAlert('취소');
     await expect(unlike!).resolves.toBe(false);
+  });
+
+  it('send one like however often it is asked while the first is out', async () => {
+    const { current } = await mount({ signedIn: true });
+    const settled = jest.fn();
+    await pressAgainWhileFirstIsOut('UpdateHospitalLike', () =>
+      act(async () => void current.like!('2003', true, settled, true)),
+    );
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    expect(likesOf1001()).toEqual(['2003']);
   });
 
   it('a cancelled confirmation lets the next press through', async () => {

@@ -1,10 +1,6 @@
 import { ClientError } from 'graphql-request';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ChangeName, ReadBackChange } from '@/api/changeOutcomes';
-import { NoAnswerError } from '@/api/requestOutcome';
-import { settleChange } from '@/api/settleChange';
-
 export type StepAnswer<T> = { ok: true; result: T } | { ok: false; error: unknown };
 
 /**
@@ -35,17 +31,3 @@ export function useLatestStep() {
 /** The first GraphQL error's text of a failed request; none for a failure without one. */
 export const firstGraphQLErrorMessage = (error: unknown) =>
   error instanceof ClientError ? error.response.errors?.[0]?.message || undefined : undefined;
-
-/**
- * Sends an import step that is safe to repeat, once more when no answer came; resolves with the
- * answer, else rejects with the server's refusal or, when no answer came at all, a
- * {@link NoAnswerError}.
- */
-export async function repeatedStep<T>(
-  name: Exclude<ChangeName, ReadBackChange>,
-  send: () => Promise<T>,
-): Promise<T> {
-  const outcome = await settleChange(name, { send });
-  if (outcome.kind === 'done') return outcome.record as T;
-  throw outcome.kind === 'refused' ? outcome.error : new NoAnswerError(`${name} got no answer`);
-}

@@ -13,6 +13,7 @@ import {
   type CodeFResult,
   type CodeFTwoWayData,
 } from '@/api/PomiraAPI';
+import { sendRepeatable } from '@/api/settleChange';
 import { Alert } from '@/design/Alert';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
@@ -25,7 +26,7 @@ import { logger } from '@/utils/logger';
 import { CryptoAsyncStorage, writeToBothStores } from '@/utils/storage';
 import { latestNhisUpdatedDateKey } from '@/utils/storage/keys';
 
-import { firstGraphQLErrorMessage, repeatedStep, useLatestStep } from './latestStep';
+import { firstGraphQLErrorMessage, useLatestStep } from './latestStep';
 import { getHospitalName } from './nhisRecords';
 
 /** The apps a person can approve the request in, in the order the sheet offers them. */
@@ -143,12 +144,12 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
   const send = useCallback(
     async (input: Parameters<typeof mutateAsync>[0]['nhisTreatmentAndDrugContentsInput']) => {
       const answer = await latestStep(() =>
-        repeatedStep('nhisTreatmentAndDrugContents', () =>
+        sendRepeatable('nhisTreatmentAndDrugContents', () =>
           mutateAsync({ nhisTreatmentAndDrugContentsInput: input }),
         ),
       );
       if (!answer) return null;
-      if (answer.ok) return { result: answer.result.nhisTreatmentAndDrugContents };
+      if (answer.ok) return { result: answer.result?.nhisTreatmentAndDrugContents };
       logger.w('[NHIS] import request failed', describeError(answer.error));
       return { error: answer.error };
     },

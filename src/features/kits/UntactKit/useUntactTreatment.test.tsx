@@ -287,12 +287,12 @@ describe('cancelling', () => {
   it.each([
     [
       'a treatment',
-      'updateTreatmentCancel',
+      'updateTreatmentCancel' as const,
       (a: Accessor) => a.cancelTreatmentMutation({ treatmentId: '6001', reason: '기타' }),
     ],
     [
       'a prescription order',
-      'CancelPharmacyPrescriptionOrder',
+      'CancelPharmacyPrescriptionOrder' as const,
       (a: Accessor) =>
         a.cancelPrescriptionOrderMutation({
           input: { pharmacyPrescriptionOrderId: '9001', cancelReason: '기타' },

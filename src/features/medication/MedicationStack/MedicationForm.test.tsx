@@ -307,6 +307,21 @@ describe('an existing medicine', () => {
 });
 
 describe('the feedback', () => {
+  it('is sent once however often it is pressed while the first is out', async () => {
+    await openList();
+    await pressButton('약 먹기 알림에 의견 남기기');
+    await press(await screen.findByRole('checkbox', { name: '약 먹은 기록을 확인하고 싶어요' }));
+    const rowsBefore = sandbox.state.spreadsheetRows.length;
+    await pressAgainWhileFirstIsOut('UpdateGoogleSpreadsheet', () =>
+      press(
+        screen.queryByRole('button', { name: '의견 보내기' }) ??
+          screen.getByRole('button', { busy: true }),
+      ),
+    );
+    await screen.findByText(/소중한 의견 고맙습니다/);
+    expect(sandbox.state.spreadsheetRows).toHaveLength(rowsBefore + 1);
+  });
+
   it('is sent again when its answer was lost, and thanks the person rather than failing', async () => {
     await openList();
     await pressButton('약 먹기 알림에 의견 남기기');

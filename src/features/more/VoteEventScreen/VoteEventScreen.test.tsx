@@ -155,6 +155,22 @@ describe('a tap again while the first request is out', () => {
     await waitFor(() => expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1));
   });
 
+  it('cancels once', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/voting-events/7001/users/1001`, { choice: 0 });
+    await open();
+    await screen.findByText(vote().title);
+    const [held] = screen.getAllByText('독감');
+    await pressAgainWhileFirstIsOut(
+      'participatingInVotingEventCancel',
+      () => act(async () => fireEvent.press(held)),
+      { throttle: TAP_WAIT_MS },
+    );
+    await waitFor(() => expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0));
+    expect(sandbox.state.voting.histories.get('7001/1001')).toMatchObject({
+      votingResponses: null,
+    });
+  });
+
   it('likes once', async () => {
     await open();
     // The first card's, whose others' likes the seed counts.

@@ -10,6 +10,7 @@ import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { allowConsole } from '@/test/console';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { seoulDate } from '@/utils/date';
+import { logger } from '@/utils/logger';
 import { storage } from '@/utils/storage';
 
 import { patientCardState } from './PatientItem';
@@ -341,6 +342,38 @@ describe('the patient step against the sandbox', () => {
     expect(card('이하늘')).toBeChecked();
     expect(screen.queryByLabelText('불러오는 중')).toBeNull();
   }, 30_000);
+
+  it.each([
+    ['the repeat answers', 1, false],
+    ['no answer comes at all', 2, true],
+  ])(
+    'corrects the family birth once when its answer was lost after the update and %s',
+    async (_case, lost, unsettled) => {
+      const warn = jest.spyOn(logger, 'w');
+      await openReception();
+      await openSheet('이하늘');
+      await typeNumber('150708', '3123453');
+      await waitFor(() => expect(confirmButton()).toBeEnabled());
+      sandbox.state.graphqlFault = {
+        kind: 'lostAnswer',
+        remaining: lost,
+        operation: 'updateFamily',
+      };
+      const patients = sandbox.state.patients.length;
+      await confirmNumber();
+      await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
+      expect(sandbox.state.patients).toHaveLength(patients);
+      const record = sandbox.state.patients.find((p) => p.id === '2002')!;
+      expect([record.birth, record.residentRegistrationNumber]).toEqual(['150708', null]);
+      expect(card('이하늘')).toBeChecked();
+      // Nothing is shown either way; only a correction whose outcome stayed unknown is logged.
+      expect(snackbar).not.toHaveBeenCalled();
+      expect(
+        warn.mock.calls.some(([text]) => text === 'family birth not updated after the chart check'),
+      ).toBe(unsettled);
+    },
+    30_000,
+  );
 
   it('looks a person up once for two quick presses of 확인', async () => {
     await openReception();

@@ -1,7 +1,9 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import WebSocket from 'ws';
 
+import type { ChangeName } from '@/api/changeOutcomes';
 import { SANDBOX_PATHS } from '@/config/sandbox';
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert';
@@ -15,6 +17,7 @@ import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { holdNextRise } from '@/test/bottomSheetStandIn';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
 
@@ -24,12 +27,23 @@ import { signInTestUser } from '../../../../sandbox/src/testing/wire';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
+let mockSocketUrl = '';
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
+
 let sandbox: Sandbox;
+const originalWebSocket = globalThis.WebSocket;
 beforeAll(async () => {
+  Object.assign(globalThis, { WebSocket });
   sandbox = await startConnectedSandbox();
+  mockSocketUrl = `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
   axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  Object.assign(globalThis, { WebSocket: originalWebSocket });
+  await sandbox.close();
+});
 
 let snackbar: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -194,6 +208,73 @@ describe('deleting a finished visit', () => {
     const { data } = await axiosClient.getReceipt(7003);
     expect(data).toMatchObject({ hidden: true });
   });
+});
+
+describe('one press at a time', () => {
+  /** What a person presses, each step only where it is shown: the button, a reason, the sheet's. */
+  const pressEach = (...names: (string | RegExp)[]) =>
+    async function press() {
+      for (const name of names) {
+        const target = screen.queryAllByRole('button', { name }).at(-1);
+        if (target) await fireEvent.press(target);
+      }
+    };
+  // The footer's button says the cancel is under way while it is.
+  const pressCancel = (word: string) =>
+    pressEach(new RegExp(`^${word} 취소(하기|중)$`), '일정 변경', '취소하기');
+  const pressDelete = async () => {
+    const opener = screen.queryAllByText('내역 삭제').at(-1);
+    if (opener) await fireEvent.press(opener);
+    const options = alert.mock.calls.at(-1)?.[0] as AlertOptions | undefined;
+    const confirm = options?.buttonProps?.find((b) => b.text === '삭제');
+    if (confirm) await act(async () => void confirm.onPress!());
+  };
+
+  it.each<
+    [
+      string,
+      'Receipt420HistoryDetailScreen' | 'Appointment420DetailScreen',
+      string,
+      ChangeName,
+      () => Promise<void>,
+      object,
+    ]
+  >([
+    [
+      'cancels a reception',
+      'Receipt420HistoryDetailScreen',
+      '7001',
+      'receipt420Socket EVENT_CANCEL_RECEIPT_102',
+      pressCancel('접수'),
+      { receiptStatus: 'F02' },
+    ],
+    [
+      'cancels an appointment',
+      'Appointment420DetailScreen',
+      '7002',
+      'receipt420Socket EVENT_CANCEL_APPT_RECEIPT_202',
+      pressCancel('예약 요청'),
+      { receiptStatus: 'F02' },
+    ],
+    [
+      'deletes a finished visit',
+      'Receipt420HistoryDetailScreen',
+      '7003',
+      'PATCH /420/user/receipt/receipts/:receiptId/hidden',
+      pressDelete,
+      { hidden: true },
+    ],
+  ])(
+    '%s once however often it is pressed while the first is out',
+    async (_, route, id, change, press, after) => {
+      await open(route, id);
+      await screen.findByText(/^(접수|예약 요청) 취소하기$|^내역 삭제$/);
+      await pressAgainWhileFirstIsOut(change, press);
+      await waitFor(async () =>
+        expect((await axiosClient.getReceipt(Number(id))).data).toMatchObject(after),
+      );
+    },
+  );
 });
 
 it('shows a failure with back and retry when the first fetch fails', async () => {

@@ -108,6 +108,8 @@ export const isCancelled = (
 export function useReceipt420PatchHidden() {
   const navigation = useNavigation();
   const [isLoading, setIsLoading] = useState(false);
+  // A delete asked again while the first is out is ignored: the dialog may be opened again.
+  const hiding = useRef(false);
 
   /** Hides the visit; hiding it again does no harm, so a lost answer is settled by the repeat. */
   const removeReceipt = useCallback(async (receiptId: number) => {
@@ -134,17 +136,23 @@ export function useReceipt420PatchHidden() {
             text: '삭제',
             style: 'destructive',
             onPress: async () => {
-              const outcome = await removeReceipt(receiptId);
-              if (outcome.kind !== 'done') {
-                logger.w('[420] visit not hidden', { outcome: outcome.kind });
-                Snackbar.show({
-                  text: notDoneText(outcome, () => `${word} 내역을 삭제하지 못했어요`),
-                  status: 'fail',
-                });
-                return;
+              if (hiding.current) return;
+              hiding.current = true;
+              try {
+                const outcome = await removeReceipt(receiptId);
+                if (outcome.kind !== 'done') {
+                  logger.w('[420] visit not hidden', { outcome: outcome.kind });
+                  Snackbar.show({
+                    text: notDoneText(outcome, () => `${word} 내역을 삭제하지 못했어요`),
+                    status: 'fail',
+                  });
+                  return;
+                }
+                navigation.goBack();
+                Snackbar.show({ text: `${word} 내역을 삭제했어요`, status: 'success' });
+              } finally {
+                hiding.current = false;
               }
-              navigation.goBack();
-              Snackbar.show({ text: `${word} 내역을 삭제했어요`, status: 'success' });
             },
           },
         ],

@@ -19,6 +19,7 @@ import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { fakeCalendarOnly } from '@/test/calendar';
 import { allowConsole } from '@/test/console';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
 import { ReceiptProvider, useReceiptRootContext } from './ReceiptProvider';
@@ -195,6 +196,16 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
   expect(navigation.getCurrentRoute()?.params).toEqual(
     treatmentHistoryAt(TreatmentHistoryTabEnum.InProgress),
   );
+});
+
+it('sends the reception once however often it is pressed while the first is out', async () => {
+  await openReception([PATIENTS[1]]);
+  await pressAgainWhileFirstIsOut('receipt420Socket EVENT_CREATE_RECEIPT_100', async () => {
+    const send = screen.queryByRole('button', { name: '접수하기' });
+    if (send) await fireEvent.press(send);
+  });
+  expect(await screen.findByText('접수가 완료되었어요')).toBeTruthy();
+  expect(await receptionRequests()).toHaveLength(1);
 });
 
 it('sends at once when every patient has seen every consent, and opens the previous tab when all fail', async () => {

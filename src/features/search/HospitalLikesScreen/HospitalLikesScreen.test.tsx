@@ -8,6 +8,7 @@ import { GeoLocationProvider } from '@/services/location';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
 import { HospitalLikesScreen } from './HospitalLikesScreen';
@@ -101,6 +102,14 @@ describe('the liked hospitals', () => {
     const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     await fireEvent.press(heart);
     await fireEvent.press(heart);
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(snackbar).toHaveBeenCalledTimes(1);
+  });
+
+  it('send one unlike however often the heart is pressed while the first is out', async () => {
+    await mount(['2003']);
+    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    await pressAgainWhileFirstIsOut('setHospitalLike', () => fireEvent.press(heart));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(snackbar).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ChangeName } from '@/api/changeOutcomes';
 import { Alert } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { clipboardControls } from '@/platform/clipboard/testing';
@@ -306,6 +307,24 @@ describe('the untact treatment detail', () => {
       },
     );
 
+    it('hands the request over once however often it is pressed while the first is out', async () => {
+      const navigation = await open({ treatmentId: '6001', funnel: 'click' });
+      await fireEvent.press(await screen.findByRole('button', { name: '의사 변경하기' }));
+      const [first] = available();
+      await fireEvent.press(await screen.findByText(first.name));
+      await pressAgainWhileFirstIsOut('UpdateTreatmentDoctorId', async () => {
+        const request = screen.queryByRole('button', { name: '진료 요청하기' });
+        if (request) await fireEvent.press(request);
+      });
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()?.name).toBe('DoctorMatchingCompletedScreen'),
+      );
+      expect(sandbox.state.treatments[0]).toMatchObject({
+        doctorId: first.id,
+        isChangedDoctor: true,
+      });
+    });
+
     it('keeps the doctor and says so when a doctor took the request meanwhile', async () => {
       const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
       await open({ treatmentId: '6001', funnel: 'click' });
@@ -503,7 +522,7 @@ describe('the untact treatment detail', () => {
       },
     );
 
-    it.each<[string, string, () => string]>([
+    it.each<[string, ChangeName, () => string]>([
       ['the fax went to', 'untactVisitSuccess', () => atTheFaxPickup().id],
       [
         'the order in the app went to',

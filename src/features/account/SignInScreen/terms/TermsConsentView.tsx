@@ -94,7 +94,10 @@ function useSubmit(
         ...marketingAgreementsOf(agreements),
       });
       if (!result.success) {
-        Snackbar.show({ status: 'error', text: LOAD_FAILURE_TEXT });
+        Snackbar.show({
+          status: 'error',
+          text: result.error.type === 'NO_ANSWER' ? result.error.message : LOAD_FAILURE_TEXT,
+        });
         return;
       }
       if (result.data.withSignUp)

@@ -5,9 +5,8 @@ import { NormalisedCache, type NotificationIdsQuery } from '@/api/PomiraAPI';
 import { useAuthContext } from '@/services/auth';
 import {
   KEY_LAST_NOTIFICATION,
-  loadReadMarks,
+  changeReadMarks,
   refetchByNotification,
-  storeReadMarks,
   type ReadMark,
 } from '@/services/push';
 import { useNotificationStore } from '@/services/stores';
@@ -52,13 +51,14 @@ export function useHomeNotificationManager(): void {
     if (!data) return;
     let live = true;
     (async () => {
-      const [marks, lastSeenId] = await Promise.all([
-        loadReadMarks(),
-        CryptoAsyncStorage.getItem(KEY_LAST_NOTIFICATION),
-      ]);
-      const next = notificationBadge(data.notifications?.edges, marks, lastSeenId);
-      if (next.marks) await storeReadMarks(next.marks);
-      if (live) setBadge(next.badge);
+      const lastSeenId = await CryptoAsyncStorage.getItem(KEY_LAST_NOTIFICATION);
+      let badge = false;
+      await changeReadMarks((marks) => {
+        const next = notificationBadge(data.notifications?.edges, marks, lastSeenId);
+        badge = next.badge;
+        return next.marks;
+      });
+      if (live) setBadge(badge);
     })().catch(() => logger.w('notification badge not updated'));
     return () => {
       live = false;

@@ -9,8 +9,15 @@ import { SANDBOX_PATHS } from '@/config/sandbox';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { useWebSocketContext, WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import {
+  APPOINTMENT_MODEL_DEFAULTS,
+  type AppointmentModel,
+} from '../../Appointment420Screen/appointmentModel';
+import { useAppointmentConfirmAndResult } from '../../Appointment420Screen/confirm/useAppointmentConfirmAndResult';
+import type { AppointmentRoot } from '../../Appointment420Screen/useAppointment420Root';
 import { RECEIPT_MODEL_DEFAULTS, type ReceiptExamRoom, type ReceiptModel } from '../receiptModel';
 import type { ReceiptRoot } from '../useReceipt420Root';
 import { useReceiptConfirmAndResult } from './useReceiptConfirmAndResult';
@@ -165,6 +172,50 @@ describe('sending the reception', () => {
     await act(async () => sending().sendCreateReceiptMessage());
     expect(sending().receiptResult).toEqual([]);
     expect(await requestsSeen()).toEqual([]);
+  });
+});
+
+describe('booking an appointment', () => {
+  const bookingOf = (form: Partial<AppointmentModel>) => async () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <WebSocketProvider>{children}</WebSocketProvider>
+    );
+    const hook = await renderHook(
+      () => {
+        const appointmentModel = useForm<AppointmentModel>({
+          defaultValues: { ...APPOINTMENT_MODEL_DEFAULTS, ...form },
+        });
+        const root = { appointmentModel, purposes: [] } as unknown as AppointmentRoot;
+        return { socket: useWebSocketContext(), booking: useAppointmentConfirmAndResult(root) };
+      },
+      { wrapper },
+    );
+    await act(async () =>
+      hook.result.current.socket.connect({ hospitalNo: HOSPITAL, onError() {} }),
+    );
+    await settle(() => hook.result.current.socket.isConnected, 'the open');
+    return () => hook.result.current.booking;
+  };
+
+  it('books once however often it is asked while the first is out', async () => {
+    const { slots } = (
+      await axios.get(`${sandbox.url}/420/user/appt-slot/appt-slots/${HOSPITAL}/301`)
+    ).data as { slots: { slotId: number; koYear: number; koMonth: number; koDay: number }[] };
+    const slot = slots.at(-1)!;
+    const day = [slot.koYear, slot.koMonth, slot.koDay]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    const booking = await bookingOf({
+      patient: [patients[0]],
+      examRooms: { examRoomId: 301, hospitalNo: HOSPITAL, roomName: '진료실1' },
+      apptSlot: { ...slot, used: false },
+    })();
+    await pressAgainWhileFirstIsOut('receipt420Socket EVENT_CREATE_APPT_RECEIPT_200', () =>
+      act(async () => void booking().sendCreateAppointmentMessage(false, day)),
+    );
+    await settle(() => booking().appointmentResult?.code !== undefined, 'the reply');
+    expect(booking().appointmentResult).toMatchObject({ code: 200, status: 'S03' });
+    expect((await requestsSeen()).filter((r) => r.eventId === 200)).toHaveLength(1);
   });
 });
 

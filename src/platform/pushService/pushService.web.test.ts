@@ -1,11 +1,9 @@
-/** @jest-environment ./src/test/nodeEnvironment.js */
 import axios from 'axios';
-import WebSocket from 'ws';
 
 import { loadBuildSettings } from '@/config/loadEnv';
 import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
 
-import { pushService } from './index.web';
+import { pushService } from './index';
 import { pushServiceState as state } from './state';
 import { PUSH_BACKGROUND_TASK, type ForegroundDisplayEvent } from './types';
 import { issueUserTokens } from '../../../sandbox/src/graphql/tokens';
@@ -26,7 +24,6 @@ let sandbox: Sandbox;
 const taskData: unknown[] = [];
 
 beforeAll(async () => {
-  Object.assign(globalThis, { WebSocket });
   sandbox = await startSandbox(0);
   mockChannel.url = sandboxOrigin(sandbox.port, 'ws') + SANDBOX_PATHS.pushDevices;
 });

@@ -1,0 +1,108 @@
+/** @jest-environment ./src/test/nodeEnvironment.js */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SANDBOX_PATHS } from '@/config/sandbox';
+import { Snackbar } from '@/design/Snackbar';
+import { phoneLookUpTiming } from '@/features/kits/ReceptionKit/PhoneLookUp';
+import { loadPatientRRN } from '@/services/receiptPatients';
+import { axiosClient } from '@/services/rest';
+import { namedFirst } from '@/test/accessibleNames';
+import { createAppProviders, withPortalHost } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
+import { renderStack } from '@/test/navigation';
+import { startConnectedSandbox } from '@/test/sandboxConnection';
+
+import type { Sandbox } from '../../../../../sandbox/src/server';
+import { signInTestUser } from '../../../../../sandbox/src/testing/wire';
+import { Appointment420Screen } from '../Appointment420Screen';
+
+let mockSocketUrl = '';
+jest.mock('@/config/EnvConfig', () =>
+  require('@/test/envConfig').envConfigModule({ RECEIPT420_WEB_SOCKET_URL: () => mockSocketUrl }),
+);
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+
+const MINIMUM_LOOK_UP_MS = phoneLookUpTiming.minimumMs;
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startConnectedSandbox();
+  mockSocketUrl = `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
+  axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
+});
+afterAll(async () => {
+  phoneLookUpTiming.minimumMs = MINIMUM_LOOK_UP_MS;
+  await sandbox.close();
+});
+
+let snackbar: jest.SpyInstance;
+beforeEach(() => {
+  allowConsole('error', /not wrapped in act/);
+  sandbox.reset();
+  phoneLookUpTiming.minimumMs = 200;
+  snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The 4.2 appointment opened from a blank screen by the signed-in test user. */
+async function openAppointment() {
+  const { AppProviders, auth } = createAppProviders(sandbox);
+  const { navigation } = await renderStack(
+    { Blank: () => null, Appointment420Screen: Appointment420Screen as never },
+    withPortalHost(AppProviders),
+  );
+  const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
+  await act(() =>
+    auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
+  );
+  await act(() =>
+    (navigation.navigate as unknown as (name: string, params: object) => void)(
+      'Appointment420Screen',
+      { hospitalNo: '11100011', hospitalName: '포미라내과의원' },
+    ),
+  );
+  // The sheets reach their portal a render after the list.
+  await screen.findByRole('button', { name: namedFirst('자녀 추가하기') });
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+const row = (name: string) => screen.getByRole('button', { name: namedFirst(name) });
+const sheetWith = (text: string) =>
+  within(screen.getAllByTestId('sheet').find((sheet) => within(sheet).queryByText(text))!);
+
+describe('a child’s birth corrected from the typed number', () => {
+  it.each<[string, number, string, object[]]>([
+    ['the repeat answers', 1, '190303-4123455', []],
+    [
+      'no answer comes at all',
+      2,
+      '진료받을 자녀를 선택해 주세요',
+      [{ text: '네트워크 연결을 확인해 주세요', status: 'fail' }],
+    ],
+  ])(
+    'is made once when its answer was lost after the update and %s',
+    async (_case, lost, shown, told) => {
+      await openAppointment();
+      await fireEvent.press(row('자녀 추가하기'));
+      await screen.findByText('진료받을 자녀를 선택해 주세요');
+      await fireEvent.press(row('이바다'));
+      sandbox.state.graphqlFault = {
+        kind: 'lostAnswer',
+        remaining: lost,
+        operation: 'updateFamily',
+      };
+      const patients = sandbox.state.patients.length;
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
+      await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '4123455');
+      await fireEvent.press(sheetWith('안심하세요').getByRole('button', { name: '확인' }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
+      expect(snackbar.mock.calls.map(([options]) => options)).toEqual(told);
+      expect(sandbox.state.patients).toHaveLength(patients);
+      expect(sandbox.state.patients.find((p) => p.id === '2003')?.birth).toBe('190303');
+      // The number stays on the device only once the record took the birth.
+      expect(await loadPatientRRN()).toEqual(
+        lost === 1 ? { '이바다|190303': '1903034123455' } : {},
+      );
+    },
+  );
+});
