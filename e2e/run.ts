@@ -8,7 +8,7 @@ import { findChromium } from './browser';
 import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
 import { FULL_SEED } from '../sandbox/src/seed/size';
-import { freePort, startSandbox, type Sandbox } from '../sandbox/src/server';
+import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { SANDBOX_HOST } from '../src/config/sandbox';
 
 /** Files run side by side, half a file per core; E2E_WORKERS=1 runs them one after another. */
@@ -134,29 +134,29 @@ async function main(): Promise<number> {
   // A folder per run, so runs side by side never share a build. `npm test` exports the build
   // beside the static checks and names it in E2E_BUILD.
   const runDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
-  const ports = await Promise.all(
-    Array.from({ length: workerCount(files.length) }, () => freePort()),
-  );
+  const count = workerCount(files.length);
   let builtDir = process.env.E2E_BUILD;
   if (!builtDir) {
     process.stdout.write('exporting the web build for the browser tests...\n');
     builtDir = path.join(runDir, 'build');
     exportTestBuild(builtDir);
   }
-  process.stdout.write(`running ${files.length} browser-test files on ${ports.length} workers\n`);
+  process.stdout.write(`running ${files.length} browser-test files on ${count} workers\n`);
 
   const workers: Worker[] = [];
   try {
-    for (const [index, port] of ports.entries()) {
+    for (let index = 0; index < count; index++) {
+      // Each server takes its port as it starts listening, so no port picked ahead is lost to
+      // another server meanwhile; the copy of the build follows once its sandbox's port is known.
       const dist = path.join(runDir, String(index));
-      copyForSandbox(builtDir, dist, port);
-      const server = await serveStatic(dist, await freePort());
+      const server = await serveStatic(dist, 0);
       const address = server.address();
       const appPort = typeof address === 'object' && address ? address.port : 0;
       const appUrl = `http://${SANDBOX_HOST}:${appPort}`;
       // The journeys run over the seed a person meets, whatever SANDBOX_SEED says.
-      const sandbox = await startSandbox(port, { appOrigins: [appUrl], seed: FULL_SEED });
+      const sandbox = await startSandbox(0, { appOrigins: [appUrl], seed: FULL_SEED });
       workers.push({ sandbox, server, appUrl });
+      copyForSandbox(builtDir, dist, sandbox.port);
     }
 
     // The servers live in this process, so the test runners must not block its event loop.
