@@ -74,12 +74,7 @@ function TermViewer({
       onBackButtonPress={onClose}
     >
       <View style={styles.card}>
-        <PomiraText
-          heading={2}
-          fontStyle="heading5_700"
-          color="GRAY_100"
-          style={styles.centred}
-        >
+        <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100" style={styles.centred}>
           {title}
         </PomiraText>
         <ScrollView style={styles.contents} showsVerticalScrollIndicator={false}>

@@ -393,7 +393,9 @@ describe('the treatment history tab', () => {
       await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
       // Each press also offers the sign-in sheet for new records, closed before the bar is reached again.
       const pressBarAndCloseSheet = async () => {
-        await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ }));
+        await fireEvent.press(
+          screen.getByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ }),
+        );
         expect(await screen.findByLabelText('간편 인증하기')).toHaveProp('aria-modal', true);
         await fireEvent.press(screen.getByTestId('sheet-backdrop'));
         await waitFor(() => expect(screen.queryByLabelText('간편 인증하기')).toBeNull());

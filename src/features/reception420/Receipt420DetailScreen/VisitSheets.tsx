@@ -267,7 +267,11 @@ export function OnBoardingVisitConfirmBottomSheet({
     sheet.current?.onClose();
   };
   return (
-    <VisitSheet sheetRef={sheet} label="태블릿 도착 확인 안내" onClosed={() => void tryOpenAppReview()}>
+    <VisitSheet
+      sheetRef={sheet}
+      label="태블릿 도착 확인 안내"
+      onClosed={() => void tryOpenAppReview()}
+    >
       <ArrivalHelp priorityTypeOnTablet={priorityTypeOnTablet} currentUser={currentUser} />
       <TouchableOpacity
         accessibilityRole="checkbox"

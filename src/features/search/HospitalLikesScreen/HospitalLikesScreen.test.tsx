@@ -121,7 +121,9 @@ describe('the liked hospitals', () => {
     'take an unlike off once when %s, telling only what is known',
     async (_, count, told, left) => {
       await mount(['2003']);
-      const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
+      const heart = await screen.findByRole('button', {
+        name: '서초튼튼정형외과의원 즐겨찾기 해제',
+      });
       await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
         fault: 'lostAnswer',
         count,

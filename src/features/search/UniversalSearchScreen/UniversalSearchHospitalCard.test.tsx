@@ -177,7 +177,11 @@ describe('what a screen reader finds', () => {
   };
   it.each<[string, Partial<SearchHospital>, string[]]>([
     ['a hospital without the services', {}, ['서초튼튼정형외과의원 즐겨찾기']],
-    ['a hospital with the services and a queue', WAITING, ['서초튼튼정형외과의원 즐겨찾기', '2~4명 대기중']],
+    [
+      'a hospital with the services and a queue',
+      WAITING,
+      ['서초튼튼정형외과의원 즐겨찾기', '2~4명 대기중'],
+    ],
     [
       'a liked hospital with the services',
       { ...WAITING, enableMobileReceipt: true, isUserHospitalLike: true },
@@ -223,7 +227,9 @@ describe('the like button', () => {
 
 it('a press opens the detail of the hospital', async () => {
   const { navigation } = await renderCards([BASE]);
-  await act(() => fireEvent.press(screen.getByRole('button', { name: /^서초튼튼정형외과의원 진료중/ })));
+  await act(() =>
+    fireEvent.press(screen.getByRole('button', { name: /^서초튼튼정형외과의원 진료중/ })),
+  );
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'SearchDetailScreenWithActionButton',
     params: { targetId: 2003 },
