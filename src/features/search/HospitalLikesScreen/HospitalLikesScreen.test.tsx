@@ -108,7 +108,7 @@ describe('the liked hospitals', () => {
 
   it('send one unlike however often the heart is pressed while the first is out', async () => {
     await mount(['2003']);
-    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     await pressAgainWhileFirstIsOut('setHospitalLike', () => fireEvent.press(heart));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(snackbar).toHaveBeenCalledTimes(1);
